@@ -1,0 +1,3 @@
+export function App() {
+  return <main data-route="/splash_screen">QUILLON</main>;
+}

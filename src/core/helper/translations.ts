@@ -1,0 +1,56 @@
+import i18next from 'i18next';
+import { makeAutoObservable } from 'mobx';
+
+/** The translation table: keys are English sentences, so dots and colons are not separators. */
+export const i18n = i18next.createInstance();
+void i18n.init({
+  lng: 'en_US',
+  fallbackLng: false,
+  keySeparator: false,
+  nsSeparator: false,
+  initAsync: false,
+  resources: { en_US: { translation: { '': '' } } },
+  interpolation: { escapeValue: false },
+  returnNull: false,
+});
+
+class TranslationState {
+  /** Bumped whenever the language or its table changes, so views re-read their texts. */
+  revision = 0;
+  language = 'en_US';
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  bump(language: string): void {
+    this.language = language;
+    this.revision += 1;
+  }
+}
+
+export const translationState = new TranslationState();
+
+/**
+ * The translation of `key` in the current language, or the key itself when missing.
+ * Never interpolates: server texts pass through unchanged.
+ */
+export function tr(key: string): string {
+  // Reading the revision makes observer views follow a language change.
+  void translationState.revision;
+  const value: unknown = i18n.getResource(i18n.language, 'translation', key);
+  return typeof value === 'string' && value !== '' ? value : key;
+}
+
+/** Adds (or replaces) the table of `language` and makes it current. */
+export function setTranslations(language: string, table: Record<string, string>): void {
+  i18n.addResourceBundle(language, 'translation', table, true, true);
+  void i18n.changeLanguage(language);
+  translationState.bump(language);
+}
+
+/** Switches to an already loaded language. */
+export function switchLanguage(language: string): void {
+  void i18n.changeLanguage(language);
+  translationState.bump(language);
+}
