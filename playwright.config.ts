@@ -1,13 +1,17 @@
 import { defineConfig, devices } from '@playwright/test';
 
-const PREVIEW_PORT = 4173;
-const FAKE_PORT = 8787;
+// Ports are settings so several runs can share a machine. E2E_DEV=1 serves the sources through the
+// Vite dev server instead of previewing the production build.
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
+const FAKE_PORT = Number(process.env.FAKE_SERVER_PORT ?? 8787);
+const FAKE_ORIGIN = `http://127.0.0.1:${FAKE_PORT}`;
+const DEV = process.env.E2E_DEV === '1';
 
 export default defineConfig({
   testDir: './e2e',
   outputDir: 'test-results',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  workers: process.env.CI ? 4 : 2,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   timeout: 60_000,
@@ -15,7 +19,7 @@ export default defineConfig({
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 412, height: 915 },
-    baseURL: `http://127.0.0.1:${PREVIEW_PORT}`,
+    baseURL: `http://127.0.0.1:${APP_PORT}`,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {
@@ -34,14 +38,17 @@ export default defineConfig({
   webServer: [
     {
       command: `npx tsx fake_server/serve.ts --port ${FAKE_PORT}`,
-      url: `http://127.0.0.1:${FAKE_PORT}/health`,
-      reuseExistingServer: !process.env.CI,
+      url: `${FAKE_ORIGIN}/health`,
+      reuseExistingServer: false,
       timeout: 60_000,
     },
     {
-      command: `npx vite preview --port ${PREVIEW_PORT} --strictPort`,
-      url: `http://127.0.0.1:${PREVIEW_PORT}`,
-      reuseExistingServer: !process.env.CI,
+      command: DEV
+        ? `npx vite --port ${APP_PORT} --strictPort`
+        : `npx vite preview --port ${APP_PORT} --strictPort`,
+      url: `http://127.0.0.1:${APP_PORT}`,
+      env: { VITE_BOOTSTRAP_ORIGIN: FAKE_ORIGIN },
+      reuseExistingServer: false,
       timeout: 60_000,
     },
   ],
