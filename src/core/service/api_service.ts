@@ -1,0 +1,298 @@
+import { container } from '@/core/di/container';
+import { tr } from '@/core/helper/translations';
+import { PermissionService } from '@/core/rbac/permission_service';
+import { appNavigator, currentRouteName } from '@/core/route/app_navigator';
+import { CompanySession } from '@/core/utils/company_session';
+import type { PreferencesStore } from '@/platform/preferences';
+import { canonicalUri, formBody, isPublicAuthRequest, serverErrorParagraph } from './api_request_rules';
+import {
+  FetchTransport,
+  TransportError,
+  type HttpRequest,
+  type HttpResponse,
+  type HttpTransport,
+} from './http_transport';
+import { FIXED_HEADERS, FORM_CONTENT_TYPE, JSON_CONTENT_TYPE, withTokenHeaders } from './request_headers';
+import { ResponseModel } from './response_model';
+import { isSessionCleared, markSessionCleared, unmarkSessionCleared } from './session_flag';
+import { StatusModel } from './status_model';
+
+export { ResponseModel } from './response_model';
+export { StatusModel } from './status_model';
+export { isSessionCleared, markSessionCleared } from './session_flag';
+
+export type HttpMethod = 'get' | 'post' | 'put' | 'delete';
+
+export interface RequestOptions {
+  /** Send the access token (GET and POST); PUT and DELETE always send it. */
+  passHeader?: boolean;
+  /** 45 seconds when absent; covers the whole exchange up to the complete body. */
+  timeoutMs?: number;
+}
+
+export interface MultipartOptions {
+  /** 90 seconds when absent; covers sending and the response head. */
+  timeoutMs?: number;
+}
+
+export interface MultipartFile {
+  /** The form field name. */
+  field: string;
+  filename: string;
+  content: Blob | ArrayBuffer | Uint8Array<ArrayBuffer> | string;
+  /** The part's media type, when `content` is not already a typed Blob. */
+  contentType?: string;
+}
+
+export const DEFAULT_TIMEOUT_MS = 45_000;
+export const DEFAULT_UPLOAD_TIMEOUT_MS = 90_000;
+const LOGOUT_GUARD_MS = 500;
+
+const TIMEOUT_TEXT = 'Request timed out. Please try again.';
+const CANNOT_REACH_TEXT = 'Cannot reach server. Check internet / API host.';
+const UPLOAD_TIMEOUT_TEXT = 'Upload timed out. Please try again.';
+const UNREACHABLE_SOCKET = ['connection refused', 'failed host lookup', 'network is unreachable'];
+
+/** Routes on which a refused token only clears the stored sign-in, without navigating. */
+const SIGN_IN_ROUTES = new Set(['/login_screen', '/onboard_screen', '/splash_screen']);
+
+const KEY_ACCESS_TOKEN = 'access_token';
+
+type Decoded = { ok: true; value: unknown } | { ok: false };
+
+function decodeJson(body: string): Decoded {
+  try {
+    return { ok: true, value: JSON.parse(body) as unknown };
+  } catch {
+    return { ok: false };
+  }
+}
+
+function failure(message: string, body = ''): ResponseModel {
+  return new ResponseModel(false, message, body);
+}
+
+function toBlob(file: MultipartFile): Blob {
+  if (file.content instanceof Blob && !file.contentType) return file.content;
+  return new Blob([file.content], file.contentType ? { type: file.contentType } : {});
+}
+
+/**
+ * The app's one HTTP client: fixed headers, company code and token, a time-out, and every outcome
+ * turned into a `ResponseModel`. Never throws. A 401 answer signs the user out.
+ */
+export class ApiClient {
+  /** Set while a forced sign-out navigates to the sign-in screen. */
+  loggingOut = false;
+  /** The access token as last loaded from the preferences store. */
+  token = '';
+
+  constructor(
+    readonly sharedPreferences: PreferencesStore,
+    private readonly transport: HttpTransport = new FetchTransport(),
+  ) {}
+
+  /** Reloads `token` from the store; a non-blank token ends a forced sign-out. */
+  initToken(): void {
+    const value = this.sharedPreferences.get(KEY_ACCESS_TOKEN);
+    this.token = typeof value === 'string' ? value : '';
+    if (this.token.trim()) unmarkSessionCleared();
+  }
+
+  async request(
+    url: string,
+    method: HttpMethod,
+    params?: Record<string, unknown> | null,
+    options: RequestOptions = {},
+  ): Promise<ResponseModel> {
+    const passHeader = options.passHeader ?? false;
+    const alwaysToken = method === 'put' || method === 'delete';
+    if ((passHeader || alwaysToken) && !isPublicAuthRequest(url) && !this.hasUsableSession()) {
+      return failure(tr('Unauthorized'));
+    }
+    try {
+      const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+      const response = await this.transport.send(
+        this.buildRequest(canonicalUri(url), method, params, passHeader, timeoutMs),
+      );
+      return this.readAnswer(url, response);
+    } catch (error) {
+      return this.thrownFailure(error);
+    }
+  }
+
+  /** A multipart POST with the token; no company header. */
+  async requestMultipart(
+    url: string,
+    fields: Record<string, string>,
+    files: readonly MultipartFile[],
+    options: MultipartOptions = {},
+  ): Promise<ResponseModel> {
+    if (!this.hasUsableSession()) return failure(tr('Unauthorized'));
+    try {
+      this.initToken();
+      const form = new FormData();
+      for (const [name, value] of Object.entries(fields)) form.append(name, value);
+      for (const file of files) form.append(file.field, toBlob(file), file.filename);
+      const response = await this.transport.send({
+        method: 'POST',
+        url: canonicalUri(url),
+        headers: withTokenHeaders(FIXED_HEADERS, this.token),
+        body: form,
+        timeoutMs: options.timeoutMs ?? DEFAULT_UPLOAD_TIMEOUT_MS,
+        timeoutScope: 'head',
+      });
+      return this.readUploadAnswer(response);
+    } catch (error) {
+      if (error instanceof TransportError && error.kind === 'timeout') return failure(UPLOAD_TIMEOUT_TEXT);
+      if (error instanceof TransportError && error.kind === 'socket')
+        return failure(tr('No internet connection'));
+      return failure(this.redact(error instanceof TransportError ? error.message : String(error)));
+    }
+  }
+
+  private buildRequest(
+    url: string,
+    method: HttpMethod,
+    params: Record<string, unknown> | null | undefined,
+    passHeader: boolean,
+    timeoutMs: number,
+  ): HttpRequest {
+    const base = { ...FIXED_HEADERS, ...this.companyHeaders() };
+    const tokenHeaders = (): Record<string, string> => {
+      this.initToken();
+      return withTokenHeaders(base, this.token);
+    };
+    const jsonBody = (): Pick<HttpRequest, 'headers' | 'body'> => ({
+      headers: { ...tokenHeaders(), 'Content-Type': JSON_CONTENT_TYPE },
+      body: JSON.stringify(params ?? {}),
+    });
+    const wire = (w: Pick<HttpRequest, 'method' | 'headers' | 'body'>): HttpRequest => ({
+      ...w,
+      url,
+      timeoutMs,
+      timeoutScope: 'response',
+    });
+    switch (method) {
+      case 'post': {
+        if (passHeader) return wire({ method: 'POST', ...jsonBody() });
+        const fields = formBody(params);
+        if (!fields) return wire({ method: 'POST', headers: base });
+        return wire({
+          method: 'POST',
+          headers: { ...base, 'Content-Type': FORM_CONTENT_TYPE },
+          body: new URLSearchParams(fields).toString(),
+        });
+      }
+      case 'put':
+        return wire({ method: 'PUT', ...jsonBody() });
+      case 'delete':
+        return wire({ method: 'DELETE', headers: tokenHeaders() });
+      default:
+        // Any other method text (from untyped callers) is sent as a GET.
+        return wire({ method: 'GET', headers: passHeader ? tokenHeaders() : base });
+    }
+  }
+
+  private readAnswer(url: string, response: HttpResponse): ResponseModel {
+    const { status, body } = response;
+    const decoded = decodeJson(body);
+    if (!decoded.ok) {
+      if (status === 401) {
+        if (!isPublicAuthRequest(url)) this.clearSessionAndLogout();
+        return failure(tr('Unauthorized'));
+      }
+      const paragraph = serverErrorParagraph(body);
+      return paragraph !== undefined ? failure(paragraph, body) : failure(tr('Server Error'));
+    }
+    const model = StatusModel.fromJson(decoded.value);
+    const message = tr(model.message);
+    if (status === 401) {
+      if (!isPublicAuthRequest(url)) this.clearSessionAndLogout();
+      return failure(message, body);
+    }
+    if (status < 200 || status > 299) return failure(message, body);
+    return new ResponseModel(model.status !== false, message, body);
+  }
+
+  private readUploadAnswer(response: HttpResponse): ResponseModel {
+    const { status, body } = response;
+    const decoded = decodeJson(body);
+    if (!decoded.ok) return failure(tr('Server Error'), body);
+    const model = StatusModel.fromJson(decoded.value);
+    const message = tr(model.message);
+    if (status === 401) {
+      this.clearSessionAndLogout();
+      return failure(message, body);
+    }
+    if (status < 200 || status > 299) return failure(message, body);
+    return new ResponseModel(model.status !== false, message, body);
+  }
+
+  private thrownFailure(error: unknown): ResponseModel {
+    if (error instanceof TransportError && error.kind === 'timeout') return failure(TIMEOUT_TEXT);
+    if (error instanceof TransportError && error.kind === 'socket') {
+      const socket = error.message.toLowerCase();
+      if (UNREACHABLE_SOCKET.some((s) => socket.includes(s))) return failure(CANNOT_REACH_TEXT);
+      return failure(tr('No internet connection'));
+    }
+    const text = error instanceof TransportError ? error.message : String(error);
+    if (['TimeoutException', 'timed out', 'Timeout'].some((s) => text.includes(s)))
+      return failure(TIMEOUT_TEXT);
+    if (['Connection refused', 'SocketException', 'Failed host lookup'].some((s) => text.includes(s))) {
+      return failure(CANNOT_REACH_TEXT);
+    }
+    return failure(this.redact(text));
+  }
+
+  /** Error texts may quote a header value; the token never reaches a message. */
+  private redact(text: string): string {
+    const secret = this.token.trim();
+    return secret ? text.split(secret).join('[redacted]') : text;
+  }
+
+  private companyHeaders(): Record<string, string> {
+    const code = CompanySession.savedCode(this.sharedPreferences);
+    return code ? { 'X-Company': code } : {};
+  }
+
+  private hasUsableSession(): boolean {
+    this.initToken();
+    return !isSessionCleared() && this.token.trim() !== '';
+  }
+
+  /** The forced sign-out after a refused token. Store writes are started in order, not awaited. */
+  private clearSessionAndLogout(): void {
+    markSessionCleared();
+    if (this.loggingOut) return;
+    const prefs = this.sharedPreferences;
+    if (SIGN_IN_ROUTES.has(currentRouteName())) {
+      void prefs.setBool('remember me', false);
+      void prefs.remove(KEY_ACCESS_TOKEN);
+      void prefs.remove('token');
+      this.token = '';
+      return;
+    }
+    this.loggingOut = true;
+    setTimeout(() => {
+      this.loggingOut = false;
+    }, LOGOUT_GUARD_MS);
+    void prefs.setBool('remember me', false);
+    void prefs.remove(KEY_ACCESS_TOKEN);
+    void prefs.remove('token');
+    void prefs.remove('staff_permissions_matrix');
+    this.token = '';
+    clearPermissions();
+    appNavigator()?.offAllNamed('/login_screen');
+  }
+}
+
+/** Clears the permission service, when one is registered, without waiting for it. */
+function clearPermissions(): void {
+  try {
+    const pending: unknown = container.maybeFind(PermissionService)?.clear();
+    if (pending instanceof Promise) pending.catch(() => undefined);
+  } catch {
+    // The sign-out goes on: the sign-in screen refetches the matrix.
+  }
+}

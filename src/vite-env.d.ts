@@ -1,0 +1,16 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** Origin of the public company lookup; the fake server when unset. */
+  readonly VITE_BOOTSTRAP_ORIGIN?: string;
+  /** Developer-tunnel origin whose asset URLs are rewritten to the tenant origin. */
+  readonly VITE_DEV_TUNNEL_ORIGIN?: string;
+  /** Tagline under the splash logo. */
+  readonly VITE_SPLASH_TAGLINE?: string;
+  /** The maker's contact page, opened from the sign-in screen. */
+  readonly VITE_CONTACT_URL?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
