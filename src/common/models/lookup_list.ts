@@ -1,0 +1,54 @@
+import { FormatException } from '@/core/utils/app_exceptions';
+import { isJsonMap, jxString, type JsonMap } from '@/core/utils/json_coerce';
+
+/** The text fields of one lookup row, keyed by their JSON names; absent fields are undefined. */
+export type LookupRowFields<K extends string> = { readonly [P in K]: string | undefined };
+
+/** Reads the listed keys of a row object with `jxString`; anything but an object fails. */
+export function readLookupRow<K extends string>(json: unknown, keys: readonly K[]): LookupRowFields<K> {
+  if (!isJsonMap(json)) throw new FormatException('Expected an object row');
+  const row = {} as { [P in K]: string | undefined };
+  for (const key of keys) row[key] = jxString(json[key]);
+  return row;
+}
+
+/** Writes the listed keys back, absent ones as null. */
+export function writeLookupRow<K extends string>(row: LookupRowFields<K>, keys: readonly K[]): JsonMap {
+  const json: JsonMap = {};
+  for (const key of keys) json[key] = row[key] ?? null;
+  return json;
+}
+
+export interface LookupListFields<R> {
+  readonly status: boolean | undefined;
+  readonly message: string | undefined;
+  readonly data: readonly R[] | undefined;
+}
+
+/**
+ * Reads the envelope of a lookup list: `status` a boolean or absent, `message` as text,
+ * `data` (when present) a list of row objects. Other shapes fail with a FormatException.
+ */
+export function readLookupList<R>(json: unknown, readRow: (row: unknown) => R): LookupListFields<R> {
+  if (!isJsonMap(json)) throw new FormatException('Expected an object body');
+  const status = json.status;
+  if (status !== undefined && status !== null && typeof status !== 'boolean') {
+    throw new FormatException('Expected a boolean status');
+  }
+  const rawData = json.data;
+  if (rawData !== undefined && rawData !== null && !Array.isArray(rawData)) {
+    throw new FormatException('Expected a list of rows');
+  }
+  return {
+    status: status ?? undefined,
+    message: jxString(json.message),
+    data: Array.isArray(rawData) ? rawData.map(readRow) : undefined,
+  };
+}
+
+/** Writes the envelope back; `data` only when present. */
+export function writeLookupList<R>(list: LookupListFields<R>, writeRow: (row: R) => JsonMap): JsonMap {
+  const json: JsonMap = { status: list.status ?? null, message: list.message ?? null };
+  if (list.data !== undefined) json.data = list.data.map(writeRow);
+  return json;
+}

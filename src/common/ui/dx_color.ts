@@ -1,0 +1,40 @@
+/** Colours are CSS hex texts "#RRGGBB" (opaque) throughout the kit. */
+export type DxColor = string;
+
+function channels(color: DxColor): [number, number, number] {
+  const hex = color.replace('#', '');
+  const full = hex.length === 8 ? hex.slice(2) : hex;
+  return [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16)) as [number, number, number];
+}
+
+function toHex(rgb: readonly number[]): DxColor {
+  return `#${rgb
+    .map((c) =>
+      Math.round(Math.min(255, Math.max(0, c)))
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')
+    .toUpperCase()}`;
+}
+
+/** `color` moved `t` (0…1) of the way towards `target`, per channel, linearly. */
+export function blend(color: DxColor, target: DxColor, t: number): DxColor {
+  const a = channels(color);
+  const b = channels(target);
+  return toHex(a.map((c, i) => c + (b[i]! - c) * t));
+}
+
+export const towardsWhite = (color: DxColor, t: number): DxColor => blend(color, '#FFFFFF', t);
+export const towardsBlack = (color: DxColor, t: number): DxColor => blend(color, '#000000', t);
+
+/** The colour at `opacity` (0…1) as a CSS rgba() text. */
+export function withOpacity(color: DxColor, opacity: number): string {
+  const [r, g, b] = channels(color);
+  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
+}
+
+/** "r, g, b" as Ionic's `-rgb` variables expect. */
+export function rgbTriplet(color: DxColor): string {
+  return channels(color).join(', ');
+}

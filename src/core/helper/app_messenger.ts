@@ -1,0 +1,133 @@
+import { action, makeObservable, observableRef, observableShallow } from 'mobx';
+import { AppErrorHandler } from '@/core/utils/app_error_handler';
+
+/** Colours are CSS texts, as everywhere in the UI kit. */
+export type MessageColor = string;
+
+export const MESSAGE_ERROR_RED: MessageColor = '#C5221F';
+export const MESSAGE_SUCCESS_GREEN: MessageColor = '#188038';
+export const MESSAGE_DURATION_MS = 3000;
+
+export interface QueuedAppMessage {
+  readonly text: string;
+  readonly color: MessageColor;
+  readonly durationMs: number;
+}
+
+export type FrameScheduler = (callback: () => void) => void;
+
+function nextFrame(callback: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());
+  else setTimeout(callback, 16);
+}
+
+/**
+ * The process-wide message bar: messages are shown one at a time, each for three seconds, in
+ * the order sent; a text already on screen or waiting is dropped. Messages sent before a view
+ * is attached wait for it.
+ */
+export class AppMessenger {
+  /** The message on screen, or null. */
+  current: QueuedAppMessage | null = null;
+  /** The messages waiting, first in first out. */
+  readonly queue: QueuedAppMessage[] = [];
+
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private views = 0;
+
+  constructor(private readonly afterFrame: FrameScheduler = nextFrame) {
+    makeObservable<AppMessenger, 'showNext'>(this, {
+      current: observableRef,
+      queue: observableShallow,
+      show: action,
+      showNext: action,
+      dismissCurrent: action,
+      clear: action,
+    });
+  }
+
+  get currentText(): string | null {
+    return this.current?.text ?? null;
+  }
+
+  get isAttached(): boolean {
+    return this.views > 0;
+  }
+
+  /** Queues one message (already trimmed and non-empty); a duplicate is dropped. */
+  show(color: MessageColor, text: string): void {
+    if (text === this.currentText || this.queue.some((m) => m.text === text)) return;
+    this.queue.push({ text, color, durationMs: MESSAGE_DURATION_MS });
+    if (this.isAttached && this.current === null) this.showNext();
+  }
+
+  /** Removes the message on screen; the next one follows a frame later. */
+  dismissCurrent(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    this.current = null;
+    if (this.isAttached && this.queue.length > 0) {
+      this.afterFrame(() => {
+        if (this.current === null) this.showNext();
+      });
+    }
+  }
+
+  /** Called by the view that renders the messages; returns its detach function. */
+  attach(): () => void {
+    this.views += 1;
+    if (this.current === null && this.queue.length > 0) {
+      this.afterFrame(() => {
+        if (this.isAttached && this.current === null) this.showNext();
+      });
+    }
+    let attached = true;
+    return () => {
+      if (!attached) return;
+      attached = false;
+      this.views -= 1;
+    };
+  }
+
+  /** Drops everything waiting and on screen. */
+  clear(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    this.current = null;
+    this.queue.length = 0;
+  }
+
+  private showNext(): void {
+    const next = this.queue.shift();
+    if (next === undefined) {
+      this.current = null;
+      return;
+    }
+    this.current = next;
+    this.timer = setTimeout(() => this.dismissCurrent(), next.durationMs);
+  }
+}
+
+/** The one messenger of the app; `RootMessengerView` renders it. */
+export const appMessenger = new AppMessenger();
+
+/** Shows (or queues) one message on the given colour; blank messages are dropped. */
+export function showRootSnackBar(color: MessageColor, message: string): void {
+  const text = message.trim();
+  if (text === '') return;
+  appMessenger.show(color, text);
+}
+
+function withTitle(title: string, message: string): string {
+  return title !== '' ? `${title}\n${message}` : message;
+}
+
+/** A success message in green, under an optional title. */
+export function showAppToast(message: string, title = ''): void {
+  showRootSnackBar(MESSAGE_SUCCESS_GREEN, withTitle(title, message));
+}
+
+/** An error message in red: the user-facing sentence for `error`, under an optional title. */
+export function showAppErrorToast(error: unknown, title = ''): void {
+  showRootSnackBar(MESSAGE_ERROR_RED, withTitle(title, AppErrorHandler.userMessage(error)));
+}

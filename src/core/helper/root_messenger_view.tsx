@@ -1,0 +1,80 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, type CSSProperties } from 'react';
+import { appMessenger, type AppMessenger } from './app_messenger';
+
+const barStyle: CSSProperties = {
+  position: 'fixed',
+  left: 8,
+  right: 8,
+  bottom: 'calc(8px + env(keyboard-inset-height, 0px))',
+  zIndex: 30000,
+  minHeight: 52,
+  boxSizing: 'border-box',
+  padding: '10px 8px 10px 14px',
+  borderRadius: 10,
+  boxShadow: '0 5px 14px rgba(0, 0, 0, 0.2)',
+  display: 'flex',
+  alignItems: 'center',
+  color: '#ffffff',
+};
+
+const textStyle: CSSProperties = {
+  flex: 1,
+  marginLeft: 10,
+  fontSize: 14,
+  fontWeight: 400,
+  lineHeight: '20px',
+  whiteSpace: 'pre-line',
+  overflowWrap: 'anywhere',
+};
+
+const closeStyle: CSSProperties = {
+  background: 'transparent',
+  border: 'none',
+  color: '#ffffff',
+  padding: 8,
+  cursor: 'pointer',
+  display: 'flex',
+};
+
+function InfoIcon() {
+  return (
+    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+      <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20Zm1 15h-2v-6h2v6Zm0-8h-2V7h2v2Z" />
+    </svg>
+  );
+}
+
+function CloseIcon() {
+  return (
+    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+      <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12 19 6.41Z" />
+    </svg>
+  );
+}
+
+/** Renders the root messenger's current message at the bottom of the screen; mounted once by the app root. */
+export const RootMessengerView = observer(function RootMessengerView({
+  messenger = appMessenger,
+}: {
+  messenger?: AppMessenger;
+}) {
+  useEffect(() => messenger.attach(), [messenger]);
+  const message = messenger.current;
+  if (message === null) return null;
+  return (
+    <div role="status" aria-live="polite" style={{ ...barStyle, background: message.color }}>
+      <InfoIcon />
+      <span style={textStyle}>{message.text}</span>
+      <button
+        type="button"
+        title="Dismiss"
+        aria-label="Dismiss"
+        style={closeStyle}
+        onClick={() => messenger.dismissCurrent()}
+      >
+        <CloseIcon />
+      </button>
+    </div>
+  );
+});
