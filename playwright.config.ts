@@ -44,7 +44,7 @@ export default defineConfig({
     },
     {
       command: DEV
-        ? `npx vite --port ${APP_PORT} --strictPort`
+        ? `npx vite --port ${APP_PORT} --strictPort --bypass-lock`
         : `npx vite preview --port ${APP_PORT} --strictPort`,
       url: `http://127.0.0.1:${APP_PORT}`,
       env: { VITE_BOOTSTRAP_ORIGIN: FAKE_ORIGIN },

@@ -1,0 +1,141 @@
+// A dev-server-only page that renders the shared UI kit for the browser tests.
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { ClassicForm, FormValidator } from '@/common/components/classic_form';
+import { CustomAmountTextField } from '@/common/components/custom_amount_text_field';
+import { CustomAppBar } from '@/common/components/custom_app_bar';
+import { CustomDateFormField } from '@/common/components/custom_date_form_field';
+import { CustomDropDownTextField } from '@/common/components/custom_drop_down_text_field';
+import { CustomDropDownWithTextField } from '@/common/components/custom_drop_down_with_text_field';
+import { CustomMultiDropDownTextField } from '@/common/components/custom_multi_drop_down_text_field';
+import { CustomSnackBar } from '@/common/components/custom_snackbar';
+import { CustomTextField } from '@/common/components/custom_text_field';
+import { MultiSelectController } from '@/common/components/multi_select_controller';
+import { RoundedButton } from '@/common/components/rounded_button';
+import { TextFieldController } from '@/common/components/text_field_controller';
+import { showWarningAlertDialog } from '@/common/components/warning_alert_dialog';
+import { ThemeController } from '@/common/controllers/theme_controller';
+import { DxBottomNav } from '@/common/ui/dx_bottom_nav';
+import { DxButton } from '@/common/ui/dx_buttons';
+import { DxChipTabs } from '@/common/ui/dx_chip_tabs';
+import { DxStatusChip } from '@/common/ui/dx_status_chip';
+import { DxSurfaceCard } from '@/common/ui/dx_surface_card';
+import { setupIonic } from '@/common/ui/ionic_setup';
+import { ThemeRoot } from '@/common/ui/theme_root';
+import { container } from '@/core/di/container';
+import { openPreferences } from '@/platform/preferences';
+
+setupIonic();
+
+const form = new FormValidator();
+const name = new TextFieldController();
+const amount = new TextFieldController('1200');
+const groups = new MultiSelectController([{ label: 'Retail', value: '1' }]);
+
+const Page = observer(function Page({ theme }: { theme: ThemeController }) {
+  const [group, setGroup] = useState<string | number>('2');
+  const [tab, setTab] = useState(0);
+  return (
+    <div
+      style={{
+        minHeight: '100vh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: 'var(--app-page-bg)',
+      }}
+    >
+      <CustomAppBar title="New Customer" />
+      <div style={{ flex: 1, padding: 16, display: 'flex', flexDirection: 'column', gap: 14 }}>
+        <DxChipTabs
+          labels={['Profile', 'Billing', 'Notes']}
+          selectedIndex={tab}
+          onSelect={setTab}
+          accentColor="#00415C"
+        />
+        <ClassicForm validator={form}>
+          <CustomTextField
+            label="Company"
+            required
+            hint="Company name"
+            controller={name}
+            onChanged={() => undefined}
+            validator={(t) => (t.trim() === '' ? 'This field is required' : undefined)}
+          />
+          <CustomAmountTextField
+            hint="Lead Value"
+            controller={amount}
+            currency="$"
+            onChanged={() => undefined}
+          />
+          <CustomDropDownTextField
+            hint="Select Group"
+            selectedValue={group}
+            onChanged={setGroup}
+            items={[
+              { value: 1, label: 'Retail' },
+              { value: 2, label: 'Wholesale' },
+              { value: 2, label: 'Wholesale (again)' },
+            ]}
+          />
+          <CustomMultiDropDownTextField
+            hint="Customer Groups"
+            controller={groups}
+            options={[
+              { label: 'Retail', value: '1' },
+              { label: 'Wholesale', value: '2' },
+              { label: 'VIP', value: '3' },
+            ]}
+          />
+          <CustomDateFormField
+            label="Start Date"
+            onChanged={() => undefined}
+            initialDate={new Date(2024, 5, 10)}
+          />
+          <CustomDropDownWithTextField text="No Currency Found" items={['No Currency Found']} />
+        </ClassicForm>
+        <DxSurfaceCard insets={12} elevated>
+          <div style={{ display: 'flex', gap: 6, flexWrap: 'wrap' }}>
+            <DxStatusChip label="Paid" dot />
+            <DxStatusChip label="Partially Paid" />
+            <DxStatusChip label="Overdue" solid />
+            <DxStatusChip label="Awaiting Feedback" dot />
+          </div>
+        </DxSurfaceCard>
+        <div style={{ display: 'flex', gap: 8 }}>
+          <DxButton.primary label="Validate" onPressed={() => form.validate()} />
+          <DxButton.outlined
+            label={theme.isDark ? 'Light theme' : 'Dark theme'}
+            onPressed={() => theme.changeTheme()}
+          />
+        </div>
+        <RoundedButton
+          label="Delete"
+          onPressed={() =>
+            showWarningAlertDialog({
+              title: 'Delete Ticket',
+              message: 'Are you sure that you want to delete this Ticket?',
+              image: 'assets/images/exclamation.png',
+              onConfirm: (close) => {
+                close();
+                CustomSnackBar.success(['Ticket deleted']);
+              },
+            })
+          }
+        />
+        <DxButton.outlined label="Fail" onPressed={() => CustomSnackBar.error([])} />
+      </div>
+      <DxBottomNav currentIndex={tab} onTabChange={setTab} />
+    </div>
+  );
+});
+
+void openPreferences().then((prefs) => {
+  container.lazyPut(ThemeController, () => new ThemeController(prefs));
+  const theme = container.find(ThemeController);
+  createRoot(document.getElementById('root')!).render(
+    <ThemeRoot>
+      <Page theme={theme} />
+    </ThemeRoot>,
+  );
+});

@@ -1,0 +1,69 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const PAGE = '/e2e/pages/ui_kit.html';
+
+async function pageBackground(page: Page): Promise<string> {
+  return page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+}
+
+async function openDeleteDialog(page: Page) {
+  await page.getByRole('button', { name: 'Delete' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog.getByText('Are you sure that you want to delete this Ticket?')).toBeVisible();
+  // Let the entrance animation settle before the picture is taken.
+  await page.waitForTimeout(400);
+  return dialog;
+}
+
+test('the form fields and the confirmation dialog in the light and the dark theme', async ({
+  page,
+}, testInfo) => {
+  await page.goto(PAGE);
+  await expect(page.getByText('New Customer')).toBeVisible();
+  expect(await pageBackground(page)).toBe('rgb(244, 246, 248)');
+
+  await page.getByRole('button', { name: 'Validate' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'This field is required' })).toBeVisible();
+  await expect(page.getByLabel('Start Date')).toHaveValue('June 10, 2024');
+
+  await page.getByLabel('Start Date').click();
+  const picker = page.locator('ion-datetime');
+  await expect(picker).toBeVisible();
+  expect(
+    await picker.evaluate((el) => [
+      (el as HTMLElement & { min: string }).min,
+      (el as HTMLElement & { max: string }).max,
+    ]),
+  ).toEqual(['1900-01-01', '2100-01-01']);
+  await page.waitForTimeout(400);
+  await testInfo.attach('date-picker-light', { body: await page.screenshot(), contentType: 'image/png' });
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(picker).toHaveCount(0);
+
+  await page.getByRole('combobox', { name: 'Customer Groups' }).click();
+  await page.getByRole('option', { name: 'VIP' }).click();
+  await page.getByText('New Customer').click();
+
+  let dialog = await openDeleteDialog(page);
+  const light = await page.screenshot({ path: testInfo.outputPath('ui-kit-light.png') });
+  await testInfo.attach('ui-kit-light', { body: light, contentType: 'image/png' });
+  await dialog.getByRole('button', { name: 'No' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Dark theme' }).click();
+  await expect(page.locator('html')).toHaveClass(/app-theme-dark/);
+  expect(await pageBackground(page)).toBe('rgb(11, 18, 32)');
+
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Light theme' })).toBeVisible();
+  expect(await pageBackground(page)).toBe('rgb(11, 18, 32)');
+
+  dialog = await openDeleteDialog(page);
+  const dark = await page.screenshot({ path: testInfo.outputPath('ui-kit-dark.png') });
+  await testInfo.attach('ui-kit-dark', { body: dark, contentType: 'image/png' });
+  await dialog.getByRole('button', { name: 'Yes' }).click();
+  await expect(dialog).toHaveCount(0);
+  const snack = page.getByRole('status').filter({ hasText: 'Ticket deleted' });
+  await expect(snack).toBeVisible();
+  expect(await snack.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(24, 128, 56)');
+});

@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { UrlContainer } from '@/core/utils/url_container';
+import { CustomSvgPicture } from './custom_svg_picture';
+import { assetUrl } from './asset_url';
+
+export const PROFILE_PLACEHOLDER = 'assets/images/profile.png';
+
+export interface CircleImageWidgetProps {
+  height: number;
+  width: number;
+  /** A network address, or an SVG asset when it mentions "svg". */
+  imageUrl: string;
+  /** Rewrites a server's asset address before it is fetched. */
+  fixUrl?: (url: string) => string;
+}
+
+/** A round picture; the profile place-holder while loading and on any failure. */
+export function CircleImageWidget({
+  height,
+  width,
+  imageUrl,
+  fixUrl = (u) => UrlContainer.fixCrmAssetUrl(u),
+}: CircleImageWidgetProps) {
+  const [state, setState] = useState<{ url: string; status: 'loading' | 'ready' | 'failed' }>({
+    url: imageUrl,
+    status: 'loading',
+  });
+  if (state.url !== imageUrl) setState({ url: imageUrl, status: 'loading' });
+  if (imageUrl.includes('svg')) {
+    return <CustomSvgPicture asset={imageUrl} height={height} width={width} tint="#1D407C" fit="cover" />;
+  }
+  const src = imageUrl.trim() === '' ? '' : fixUrl(imageUrl);
+  const showPicture = src !== '' && state.status !== 'failed';
+  const box = { width, height, borderRadius: '50%', objectFit: 'cover', flex: 'none' } as const;
+  return (
+    <span style={{ position: 'relative', display: 'inline-block', width, height, flex: 'none' }}>
+      {(!showPicture || state.status === 'loading') && (
+        <img
+          src={assetUrl(PROFILE_PLACEHOLDER)}
+          alt=""
+          data-testid="profile-placeholder"
+          style={{ ...box, position: 'absolute', inset: 0 }}
+        />
+      )}
+      {showPicture && (
+        <img
+          src={src}
+          alt=""
+          decoding="async"
+          onLoad={() => setState({ url: imageUrl, status: 'ready' })}
+          onError={() => setState({ url: imageUrl, status: 'failed' })}
+          style={{ ...box, position: 'absolute', inset: 0, opacity: state.status === 'ready' ? 1 : 0 }}
+        />
+      )}
+    </span>
+  );
+}

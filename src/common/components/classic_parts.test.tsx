@@ -1,0 +1,116 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installNavigator } from '@/core/route/app_navigator';
+import { CircleImageWidget } from './circle_image_widget';
+import { appBarBackground, CustomAppBar } from './custom_app_bar';
+import { CustomLoader } from './custom_loader';
+import { displayQuantity, TableItem } from './table_item';
+
+afterEach(cleanup);
+
+function fakeNavigator(previousRoute: string) {
+  const nav = {
+    currentRoute: '/x',
+    currentArgument: undefined,
+    offAllNamed: vi.fn(),
+    back: vi.fn(),
+    offNamed: vi.fn(),
+    previousRoute,
+  };
+  installNavigator(nav as never);
+  return nav;
+}
+
+describe('CustomAppBar', () => {
+  it.each([
+    ['#F6FAFF', '#F7F8FA'],
+    ['#f7f8fa', '#F7F8FA'],
+    ['#123456', '#123456'],
+  ])('background %s shows as %s', (given, shown) => {
+    expect(appBarBackground(given)).toBe(shown);
+  });
+
+  it('goes to the main shell from a screen opened after the splash, else back one page', () => {
+    const afterSplash = fakeNavigator('/splash_screen');
+    render(<CustomAppBar title="Privacy & Policy" />);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(afterSplash.offNamed).toHaveBeenCalledWith('/main_shell_screen', undefined);
+    expect(afterSplash.back).not.toHaveBeenCalled();
+
+    const elsewhere = fakeNavigator('/main_shell_screen');
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(elsewhere.back).toHaveBeenCalledTimes(1);
+    expect(elsewhere.offNamed).not.toHaveBeenCalled();
+  });
+
+  it('shows actions only with the flag, and the end space always', () => {
+    const { rerender } = render(<CustomAppBar title="Tasks" showActions />);
+    expect(screen.queryByTestId('app-bar-actions')).toBeNull();
+    expect(screen.getByTestId('app-bar-end-space')).toBeTruthy();
+    rerender(<CustomAppBar title="Tasks" actions={<button>Filter</button>} />);
+    expect(screen.queryByText('Filter')).toBeNull();
+    rerender(<CustomAppBar title="Tasks" showActions actions={<button>Filter</button>} />);
+    expect(screen.getByText('Filter')).toBeTruthy();
+  });
+});
+
+describe('CustomLoader', () => {
+  it.each([
+    [{ fullScreen: true, inline: true }, 'circles'],
+    [{ fullScreen: true }, 'circles'],
+    [{}, 'dots'],
+    [{ inline: true }, 'indicator'],
+  ])('%j shows the %s loader', (flags, kind) => {
+    const { container } = render(<CustomLoader {...flags} />);
+    expect(container.querySelector('[data-loader]')?.getAttribute('data-loader')).toBe(kind);
+  });
+});
+
+describe('CircleImageWidget', () => {
+  it('draws an svg address as a brand-tinted asset', () => {
+    const { container } = render(
+      <CircleImageWidget height={40} width={40} imageUrl="assets/images/user.svg" />,
+    );
+    const picture = container.querySelector<HTMLElement>('[data-asset]')!;
+    expect(picture.getAttribute('data-asset')).toBe('assets/images/user.svg');
+    expect(picture.style.background).toBe('rgb(29, 64, 124)');
+  });
+
+  it('shows the profile place-holder for an empty address and after a failed load', () => {
+    const { rerender, container } = render(<CircleImageWidget height={40} width={40} imageUrl="" />);
+    expect(screen.getByTestId('profile-placeholder')).toBeTruthy();
+    expect(container.querySelectorAll('img')).toHaveLength(1);
+    rerender(
+      <CircleImageWidget
+        height={40}
+        width={40}
+        imageUrl="https://x.test/a.png"
+        fixUrl={(u) => `${u}?fixed`}
+      />,
+    );
+    const picture = container.querySelector<HTMLImageElement>('img[src="https://x.test/a.png?fixed"]')!;
+    fireEvent.error(picture);
+    expect(container.querySelector('img[src="https://x.test/a.png?fixed"]')).toBeNull();
+    expect(screen.getByTestId('profile-placeholder')).toBeTruthy();
+  });
+});
+
+describe('TableItem', () => {
+  it.each([
+    ['10.00', '10'],
+    ['2.00', '2'],
+    ['0.50', '0.50'],
+    ['1.50', '1.50'],
+  ])('quantity %s reads %s', (quantity, shown) => {
+    expect(displayQuantity(quantity)).toBe(shown);
+  });
+
+  it('reads rate x quantity unit and the amount', () => {
+    render(
+      <TableItem itemName="Hosting" quantity="2.00" unit="Nos" rate="150" amount="300" currencySymbol="₹" />,
+    );
+    expect(screen.getByText('₹150 x 2 Nos')).toBeTruthy();
+    expect(screen.getByText('₹300')).toBeTruthy();
+  });
+});

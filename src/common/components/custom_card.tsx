@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+
+export interface CustomCardProps {
+  children?: ReactNode;
+  paddingLeft?: number;
+  paddingTop?: number;
+  paddingRight?: number;
+  paddingBottom?: number;
+  radius?: number;
+}
+
+/** The classic card: the theme's card colour, a thin border, radius 8, padding 15. */
+export function CustomCard({
+  children,
+  paddingLeft = 15,
+  paddingTop = 15,
+  paddingRight = 15,
+  paddingBottom = 15,
+  radius = 8,
+}: CustomCardProps) {
+  return (
+    <div
+      style={{
+        background: 'var(--app-card-color, #FFFFFF)',
+        border: '1px solid #E4E7EC',
+        borderRadius: radius,
+        padding: `${paddingTop}px ${paddingRight}px ${paddingBottom}px ${paddingLeft}px`,
+        boxSizing: 'border-box',
+      }}
+    >
+      {children}
+    </div>
+  );
+}

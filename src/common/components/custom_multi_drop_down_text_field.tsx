@@ -1,0 +1,126 @@
+import { IonIcon } from '@ionic/react';
+import { checkmark, chevronDown } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useId, useRef, useState } from 'react';
+import { DxType } from '@/common/ui/dx_typography';
+import type { MultiSelectController, MultiSelectOption } from './multi_select_controller';
+
+export interface CustomMultiDropDownTextFieldProps {
+  hint: string;
+  controller: MultiSelectController;
+  options: readonly MultiSelectOption[];
+  onSelectionChange?: (selected: MultiSelectOption[]) => void;
+}
+
+/** A multi-choice drop-down: chosen items as chips in the field, a list with check marks below. */
+export const CustomMultiDropDownTextField = observer(function CustomMultiDropDownTextField({
+  hint,
+  controller,
+  options,
+  onSelectionChange,
+}: CustomMultiDropDownTextFieldProps) {
+  const [open, setOpen] = useState(false);
+  const root = useRef<HTMLDivElement>(null);
+  const listId = useId();
+  useEffect(() => {
+    if (!open) return undefined;
+    const outside = (e: PointerEvent) => {
+      if (root.current && !root.current.contains(e.target as Node)) setOpen(false);
+    };
+    document.addEventListener('pointerdown', outside);
+    return () => document.removeEventListener('pointerdown', outside);
+  }, [open]);
+  const toggle = (option: MultiSelectOption) => {
+    controller.toggle(option);
+    onSelectionChange?.([...controller.selected]);
+  };
+  return (
+    <div ref={root} style={{ position: 'relative' }}>
+      <div
+        role="combobox"
+        tabIndex={0}
+        aria-expanded={open}
+        aria-controls={listId}
+        aria-label={hint}
+        className="dx-field-box"
+        onClick={() => setOpen((o) => !o)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') {
+            e.preventDefault();
+            setOpen((o) => !o);
+          } else if (e.key === 'Escape') setOpen(false);
+        }}
+        style={{ minHeight: 48, padding: '6px 8px 6px 12px', cursor: 'pointer', gap: 6, flexWrap: 'wrap' }}
+      >
+        <div style={{ flex: 1, display: 'flex', flexWrap: 'wrap', gap: 6, minWidth: 0 }}>
+          {controller.selected.length === 0 ? (
+            <span style={DxType.listMeta()}>{hint}</span>
+          ) : (
+            controller.selected.map((option) => (
+              <span
+                key={option.value}
+                data-testid="multi-select-chip"
+                style={{
+                  ...DxType.listMeta({ color: '#171B21' }),
+                  background: '#E0E0E0',
+                  borderRadius: 999,
+                  padding: '4px 10px',
+                }}
+              >
+                {option.label}
+              </span>
+            ))
+          )}
+        </div>
+        <IonIcon icon={chevronDown} style={{ fontSize: 20, color: '#48515B', flex: 'none' }} />
+      </div>
+      {open && (
+        <ul
+          id={listId}
+          role="listbox"
+          aria-multiselectable="true"
+          style={{
+            position: 'absolute',
+            zIndex: 20,
+            left: 0,
+            right: 0,
+            top: 'calc(100% + 4px)',
+            maxHeight: 400,
+            overflowY: 'auto',
+            margin: 0,
+            padding: '4px 0',
+            listStyle: 'none',
+            background: '#FFFFFF',
+            borderRadius: 12,
+            border: '1px solid #E4E7EC',
+            boxShadow: '0 6px 16px rgba(23, 27, 33, 0.12)',
+          }}
+        >
+          {options.map((option) => {
+            const chosen = controller.isSelected(option);
+            return (
+              <li
+                key={option.value}
+                role="option"
+                aria-selected={chosen}
+                onClick={() => toggle(option)}
+                style={{
+                  ...DxType.bodyMd(),
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'space-between',
+                  padding: '12px 16px',
+                  cursor: 'pointer',
+                  background: chosen ? '#F1F3F5' : undefined,
+                }}
+              >
+                <span>{option.label}</span>
+                {chosen && <IonIcon icon={checkmark} style={{ fontSize: 18, color: '#1D407C' }} />}
+              </li>
+            );
+          })}
+        </ul>
+      )}
+    </div>
+  );
+});

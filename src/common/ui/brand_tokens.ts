@@ -1,0 +1,116 @@
+import type { CSSProperties } from 'react';
+import { type DxColor, towardsBlack, towardsWhite, withOpacity } from './dx_color';
+
+/** Four colours derived from one hue. */
+export interface DxAccent {
+  /** Strong colour: icons, bars, borders of selected items. */
+  readonly base: DxColor;
+  /** Very light fill. */
+  readonly wash: DxColor;
+  /** Light border. */
+  readonly soft: DxColor;
+  /** Dark text on a wash fill. */
+  readonly deep: DxColor;
+}
+
+const accent = (base: DxColor, wash: DxColor, soft: DxColor, deep: DxColor): DxAccent =>
+  Object.freeze({ base, wash, soft, deep });
+
+export const DxAccent = {
+  brand: accent('#1D407C', '#E2F1F9', '#BEDFF0', '#00415C'),
+  indigo: accent('#4F5BD5', '#ECEDFD', '#D2D5F8', '#343CA0'),
+  green: accent('#188038', '#E6F4EA', '#C3E6CD', '#10632B'),
+  amber: accent('#B06000', '#FEF3E2', '#FADFB4', '#8A4B00'),
+  orange: accent('#C45C26', '#FFEBE0', '#FBD3BC', '#96421A'),
+  blue: accent('#1A73E8', '#E8F0FE', '#C6DAFC', '#174EA6'),
+  red: accent('#C5221F', '#FCE8E6', '#F8CFCC', '#9B1B18'),
+  teal: accent('#0E8F7C', '#DEF5F0', '#B8E8DF', '#0A6153'),
+  violet: accent('#6B5CE7', '#EEEBFE', '#D8D2FB', '#4B3EB0'),
+  pink: accent('#B8256F', '#FCE8F1', '#F6C9DE', '#8E1A54'),
+  slate: accent('#5A6472', '#F1F3F5', '#DCE0E6', '#3D454F'),
+
+  /** The set computed from one base colour (the named sets are fixed values, not this). */
+  from(base: DxColor): DxAccent {
+    return accent(base, towardsWhite(base, 0.9), towardsWhite(base, 0.74), towardsBlack(base, 0.26));
+  },
+} as const;
+
+export type DxAccentName = Exclude<keyof typeof DxAccent, 'from'>;
+
+const SEED_ACCENTS: readonly DxAccent[] = [
+  DxAccent.indigo,
+  DxAccent.blue,
+  DxAccent.teal,
+  DxAccent.green,
+  DxAccent.amber,
+  DxAccent.orange,
+  DxAccent.red,
+  DxAccent.violet,
+  DxAccent.pink,
+  DxAccent.brand,
+];
+
+const INK: DxColor = '#171B21';
+const STRIPE: DxColor = '#EFF4FA';
+const WHITE: DxColor = '#FFFFFF';
+
+const softShadow = `0 4px 16px 0 ${withOpacity(INK, 0.05)}`;
+const cardDecoration: CSSProperties = Object.freeze({
+  background: WHITE,
+  borderRadius: 18,
+  border: '1px solid #E4E7EC',
+});
+
+export const DxTokens = {
+  brand: '#1D407C',
+  ink: INK,
+  muted: '#48515B',
+  hint: '#66707C',
+  border: '#E4E7EC',
+  fieldBorder: '#C3CAD2',
+  page: '#F4F6F8',
+  sheet: '#F7F8FA',
+  stripe: STRIPE,
+  shimmer: '#E6E9ED',
+  green: '#188038',
+  red: '#C5221F',
+  amber: '#B06000',
+  blue: '#1A73E8',
+  indigo: '#4F5BD5',
+  teal: '#0E8F7C',
+  white: WHITE,
+
+  /** Corner radii of the kit's shapes. */
+  radius: Object.freeze({ card: 18, control: 12, searchBar: 18, sheetTop: 16, pill: 999 }),
+
+  /** One shadow of ink at 5 %, blur 16, 4 down. */
+  softShadow,
+  cardDecoration,
+  loginCardDecoration: Object.freeze({ ...cardDecoration, boxShadow: softShadow }) as CSSProperties,
+
+  /** A stable accent for a name: the same for any letter case and surrounding blanks. */
+  accentForSeed(seed: string): DxAccent {
+    const text = seed.trim().toLowerCase();
+    if (text === '') return DxAccent.slate;
+    let hash = 0n;
+    for (let i = 0; i < text.length; i++) {
+      hash = BigInt.asIntN(64, hash * 31n + BigInt(text.charCodeAt(i))) & 0x7fffffffn;
+    }
+    return SEED_ACCENTS[Number(hash % 10n)]!;
+  },
+
+  /** Header fill of module workspaces: the wash fading to the colour 65 % towards white. */
+  accentWash(a: DxAccent): string {
+    return `linear-gradient(to bottom right, ${a.wash}, ${towardsWhite(a.wash, 0.65)})`;
+  },
+
+  /** Hero banner fill: the colour fading to the colour 28 % towards black. */
+  moduleGradient(color: DxColor): string {
+    return `linear-gradient(to bottom right, ${color}, ${towardsBlack(color, 0.28)})`;
+  },
+
+  /** Fill of list row `index`: striped on odd rows. */
+  rowSurface(index: number): DxColor {
+    return index % 2 === 1 ? STRIPE : WHITE;
+  },
+} as const;

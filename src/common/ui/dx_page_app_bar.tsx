@@ -1,0 +1,84 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { goBack } from '@/common/components/classic_navigation';
+import { DxTokens } from './brand_tokens';
+import { DxType, ONE_LINE } from './dx_typography';
+
+export interface DxPageAppBarProps {
+  title: string;
+  actions?: ReactNode;
+  /** Replaces the back button. */
+  leading?: ReactNode;
+  showBack?: boolean;
+}
+
+/** The nearest scrolling ancestor's content has moved under the bar. */
+function useScrolledUnder(ref: React.RefObject<HTMLElement | null>): boolean {
+  const [under, setUnder] = useState(false);
+  useEffect(() => {
+    const bar = ref.current;
+    const scroller = bar?.parentElement?.querySelector<HTMLElement>('[data-dx-scroll]') ?? null;
+    if (!scroller) return undefined;
+    const update = () => setUnder(scroller.scrollTop > 0);
+    scroller.addEventListener('scroll', update, { passive: true });
+    return () => scroller.removeEventListener('scroll', update);
+  }, [ref]);
+  return under;
+}
+
+/**
+ * The app bar of design-system pages: white, 60 high, title at the start. It casts a shadow once
+ * a sibling marked `data-dx-scroll` has scrolled.
+ */
+export function DxPageAppBar({ title, actions, leading, showBack = false }: DxPageAppBarProps) {
+  const ref = useRef<HTMLElement>(null);
+  const under = useScrolledUnder(ref);
+  const start =
+    leading ??
+    (showBack ? (
+      <button
+        type="button"
+        className="dx-icon-button"
+        aria-label="Back"
+        onClick={goBack}
+        style={{ color: DxTokens.muted }}
+      >
+        <IonIcon icon={arrowBack} style={{ fontSize: 24 }} />
+      </button>
+    ) : null);
+  return (
+    <header
+      ref={ref}
+      style={{
+        height: 60,
+        display: 'flex',
+        alignItems: 'center',
+        background: '#FFFFFF',
+        boxShadow: under ? `0 1px 4px rgba(23, 27, 33, 0.1)` : 'none',
+        paddingRight: 4,
+        position: 'relative',
+        zIndex: 2,
+        transition: 'box-shadow 150ms',
+        flex: 'none',
+      }}
+    >
+      {start && <div style={{ display: 'flex', alignItems: 'center', paddingLeft: 4 }}>{start}</div>}
+      <h1
+        style={{
+          ...DxType.headlineSm(),
+          fontSize: 19,
+          fontWeight: 600,
+          letterSpacing: -0.2,
+          margin: 0,
+          marginLeft: start ? 0 : 16,
+          flex: 1,
+          ...ONE_LINE,
+        }}
+      >
+        {title}
+      </h1>
+      {actions && <div style={{ display: 'flex', alignItems: 'center' }}>{actions}</div>}
+    </header>
+  );
+}

@@ -1,0 +1,57 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { DxAccent } from './brand_tokens';
+import { DxStatusChip } from './dx_status_chip';
+
+describe('DxStatusChip.kindFor', () => {
+  it.each([
+    ['Paid', 'paid'],
+    ['Partially Paid', 'warning'],
+    ['Unpaid', 'unpaid'],
+    ['Overdue', 'unpaid'],
+    ['Inactive', 'inProgress'],
+    ['Reopened', 'inProgress'],
+    ['Closed', 'completed'],
+    ['Awaiting Feedback', 'pending'],
+    ['Offer declined', 'offer'],
+    ['Lost', 'rejected'],
+    ['Expired', 'neutral'],
+    ['Not Signed', 'neutral'],
+    ['   ', 'neutral'],
+    ['  NOT STARTED ', 'pending'],
+    ['Applied', 'application'],
+    ['Void', 'cancelled'],
+    ['Sent', 'warning'],
+    ['Accepted', 'success'],
+  ])('%j is %s', (status, kind) => {
+    expect(DxStatusChip.kindFor(status)).toBe(kind);
+  });
+
+  it('colours a status by its kind', () => {
+    expect(DxStatusChip.toneFor('Paid')).toBe('#188038');
+    expect(DxStatusChip.toneFor('Partially Paid')).toBe('#B06000');
+    expect(DxStatusChip.toneFor('Inactive')).toBe('#1A73E8');
+    expect(DxStatusChip.toneFor('Expired')).toBe('#5A6472');
+    expect(DxStatusChip.colorForKind('info')).toBe(DxAccent.brand.base);
+  });
+});
+
+describe('DxStatusChip view', () => {
+  afterEach(cleanup);
+
+  it('takes a given tone instead of classifying the label', () => {
+    render(<DxStatusChip label="Cancelled" tone="#188038" />);
+    const chip = screen.getByText('Cancelled').parentElement!;
+    expect(chip.getAttribute('data-kind')).toBeNull();
+    expect(chip.style.background).toBe('rgb(232, 242, 235)'); // the green wash derived from the tone
+  });
+
+  it('shows a dot only on chips that are not solid', () => {
+    const { rerender } = render(<DxStatusChip label="Open" dot />);
+    expect(screen.queryByTestId('dx-status-dot')).not.toBeNull();
+    rerender(<DxStatusChip label="Open" dot solid />);
+    expect(screen.queryByTestId('dx-status-dot')).toBeNull();
+    expect(screen.getByText('Open').style.color).toBe('rgb(255, 255, 255)');
+  });
+});
