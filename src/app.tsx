@@ -1,3 +1,44 @@
-export function App() {
-  return <main data-route="/splash_screen">QUILLON</main>;
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ThemeRoot } from '@/common/ui/theme_root';
+import { RootMessengerView } from '@/core/helper/root_messenger_view';
+import { i18n, tr } from '@/core/helper/translations';
+import { startAppNavigator } from '@/core/route/app_route_navigator';
+import { PageStackView } from '@/core/route/page_stack_view';
+import type { AppRouteNavigator } from '@/core/route/route_navigator';
+
+/** Language key (such as "en_US") to translation key to text. */
+export type TranslationsMap = Readonly<Record<string, Readonly<Record<string, string>>>>;
+
+export interface MyAppProps {
+  /** The tables handed over by start-up; added to the translation table. */
+  translations?: TranslationsMap;
+  /** The navigator to draw; the app's own one by default. */
+  navigator?: AppRouteNavigator;
 }
+
+function addTranslations(translations: TranslationsMap | undefined): void {
+  for (const [language, table] of Object.entries(translations ?? {})) {
+    i18n.addResourceBundle(language, 'translation', { ...table }, true, false);
+  }
+}
+
+/** The root view: the theme frame with its overlay hosts, and the page stack from "/splash_screen". */
+export const MyApp = observer(function MyApp({ translations, navigator }: MyAppProps) {
+  const [nav] = useState(() => {
+    addTranslations(translations);
+    return navigator ?? startAppNavigator();
+  });
+  const title = tr('QUILLON');
+  useEffect(() => {
+    document.title = title;
+  }, [title]);
+  return (
+    <ThemeRoot>
+      <PageStackView navigator={nav} />
+      <RootMessengerView />
+    </ThemeRoot>
+  );
+});
+
+export const App = MyApp;

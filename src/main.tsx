@@ -1,12 +1,26 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { App } from './app';
+import { setupIonic } from '@/common/ui/ionic_setup';
+import { openPreferences } from '@/platform/preferences';
+import { openOnce, startUp } from '@/startup';
+import type { TranslationsMap } from '@/di_services';
+import { MyApp } from './app';
 
-const root = document.getElementById('root');
-if (root) {
+async function main(): Promise<void> {
+  let translations: TranslationsMap = {};
+  try {
+    translations = await startUp({ bindPlatform: setupIonic, openStore: openOnce(openPreferences) });
+  } catch (error) {
+    // The root view still starts, so the user sees the app rather than a blank page.
+    console.error('start-up failed:', error instanceof Error ? error.message : 'unknown error');
+  }
+  const root = document.getElementById('root');
+  if (!root) return;
   createRoot(root).render(
     <StrictMode>
-      <App />
+      <MyApp translations={translations} />
     </StrictMode>,
   );
 }
+
+void main();

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { usePageEntry, useWillPop } from '@/core/route/page_context';
 import { useBackInterceptor } from './back_interceptor';
 import { replaceWith } from './classic_navigation';
 import { showExitDialog } from './exit_dialog';
@@ -11,9 +12,13 @@ export interface WillPopWidgetProps {
 
 /** Guards the system back action for its page, which never closes by itself. */
 export function WillPopWidget({ children, routeName }: WillPopWidgetProps) {
-  useBackInterceptor(() => {
+  const onBack = () => {
     if (routeName !== '') replaceWith(routeName);
     else showExitDialog();
-  });
+  };
+  // Inside the page stack only the top page is asked; outside it (tests, test pages) the global stack is.
+  const inPage = usePageEntry() !== undefined;
+  useWillPop(onBack, inPage);
+  useBackInterceptor(onBack, !inPage);
   return <>{children}</>;
 }

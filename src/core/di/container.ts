@@ -11,8 +11,10 @@
  * - an entry belongs to the route that was open when it was first registered, and goes when that route closes.
  */
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Key<T> = (abstract new (...args: any[]) => T) | Token<T>;
+/** A class whose constructor is private (built by a static factory) is a key by its prototype. */
+export type Key<T> =
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  (abstract new (...args: any[]) => T) | { readonly prototype: T; readonly name: string } | Token<T>;
 
 export interface Token<T> {
   readonly description: string;

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 /**
  * What non-view code needs of the navigator: the current route and a full-stack replacement.
  * The route module installs the real navigator at start-up.
@@ -7,6 +9,38 @@ export interface AppNavigator {
   readonly currentArgument: unknown;
   /** Replaces the whole page stack with `name`. */
   offAllNamed(name: string, argument?: unknown): void;
+}
+
+/**
+ * A handler for the system back action (Android back, browser back) of one page.
+ * Returning `false` passes the action on; anything else means it was handled.
+ */
+export type BackInterceptor = () => boolean | void;
+
+/** The whole navigator: a stack of named pages. */
+export interface RouteNavigator extends AppNavigator {
+  /** The route below the current one, empty when there is none. */
+  readonly previousRoute: string;
+  /** Whether a page lies below the top one. */
+  readonly canGoBack: boolean;
+  /** Opens `name` on top; resolves with the result the page is closed with (undefined otherwise). */
+  push<T = unknown>(name: string, argument?: unknown): Promise<T | undefined>;
+  /** Same as `push`. */
+  toNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined>;
+  /** Replaces the top page with `name`. */
+  replace<T = unknown>(name: string, argument?: unknown): Promise<T | undefined>;
+  /** Same as `replace`. */
+  offNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined>;
+  /** Closes the pages above the topmost page named `name` (or all but the first when none is). */
+  popUntil(name: string): void;
+  /** Closes the top page with `result`; false when it is the only page. */
+  back(result?: unknown): boolean;
+  /** Opens an unnamed full-screen page above the stack; `close` ends it with a result. */
+  pushDialog<T>(render: (close: (result?: T) => void) => ReactNode): Promise<T | undefined>;
+  /** Intercepts the system back action while `pageId` (default: the top page) is on top. */
+  addBackInterceptor(handler: BackInterceptor, pageId?: string): () => void;
+  /** The system back action: the top page's interceptors, else back one page. False when nothing happened. */
+  handleSystemBack(): boolean;
 }
 
 let current: AppNavigator | undefined;
@@ -20,7 +54,21 @@ export function appNavigator(): AppNavigator | undefined {
   return current;
 }
 
+function isRouteNavigator(navigator: AppNavigator | undefined): navigator is RouteNavigator {
+  return navigator !== undefined && typeof (navigator as Partial<RouteNavigator>).push === 'function';
+}
+
+/** The installed navigator with the whole stack interface, or undefined. */
+export function routeNavigator(): RouteNavigator | undefined {
+  return isRouteNavigator(current) ? current : undefined;
+}
+
 /** The current route name, empty before the navigator exists. */
 export function currentRouteName(): string {
   return current?.currentRoute ?? '';
+}
+
+/** The current route's argument, undefined before the navigator exists. */
+export function currentRouteArgument(): unknown {
+  return current?.currentArgument;
 }

@@ -1,0 +1,180 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { container } from '@/core/di/container';
+import { installNavigator } from '@/core/route/app_navigator';
+import { PageStackView } from '@/core/route/page_stack_view';
+import type { RouteDefinition } from '@/core/route/route_definition';
+import { AppRouteNavigator } from '@/core/route/route_navigator';
+import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
+import { AccessDeniedScreen } from './access_denied_screen';
+import { PermissionGate } from './permission_gate';
+import { PermissionPage } from './permission_page';
+import { PermissionService, type PermissionApiClient } from './permission_service';
+import { RbacMiddleware } from './rbac_middleware';
+import { StaffScope } from './staff_scope';
+import { showStaffScopePicker } from './staff_scope_picker';
+
+afterEach(cleanup);
+
+const noClient: PermissionApiClient = {
+  token: '',
+  initToken: () => undefined,
+  request: () => Promise.reject(new Error('no network in this test')),
+};
+
+async function register(payload: Record<string, unknown>) {
+  const service = new PermissionService(noClient, await PreferencesStore.open(new MemoryBackend()));
+  service.applyPayload(payload, { persist: false });
+  container.put(PermissionService, service, { permanent: true });
+  return service;
+}
+
+const MESSAGE = 'You do not have permission to access this feature.';
+
+/** The refusal's body text, line break included. */
+async function deniedText(): Promise<string | null> {
+  return (await screen.findByText(/You do not have permission/)).textContent;
+}
+
+describe('PermissionGate and PermissionPage', () => {
+  it('show nothing without a permission service', () => {
+    render(
+      <PermissionGate feature="" capability="view" fallback={<span>fallback</span>}>
+        <span>child</span>
+      </PermissionGate>,
+    );
+    expect(document.body.textContent).toBe('');
+  });
+
+  it.each([
+    [{ leads: { view: true } }, false, 'fallback'],
+    [{ leads: { create: true } }, false, 'child'],
+    [{}, true, 'child'],
+  ])('a create gate with %j (admin %s) shows the %s', async (permissions, isAdmin, shown) => {
+    await register({ is_admin: isAdmin, permissions });
+    render(
+      <PermissionGate feature="leads" capability="create" fallback={<span>fallback</span>}>
+        <span>child</span>
+      </PermissionGate>,
+    );
+    expect(document.body.textContent).toBe(shown);
+  });
+
+  it('follow the matrix at once: a sign-out refuses, a new payload grants again', async () => {
+    const service = await register({ is_admin: false, permissions: { imap: { view_own: true } } });
+    render(
+      <>
+        <PermissionGate feature="inbox" capability="view" fallback={<span>no gate</span>}>
+          <span>gate</span>
+        </PermissionGate>
+        <PermissionPage feature="inbox" alternatives={['imap', 'settings', 'email_templates']}>
+          <span>inbox page</span>
+        </PermissionPage>
+      </>,
+    );
+    expect(screen.getByText('inbox page')).toBeTruthy();
+    expect(screen.getByText('no gate')).toBeTruthy();
+    await act(() => service.clear());
+    expect(screen.queryByText('inbox page')).toBeNull();
+    expect(await deniedText()).toBe(`${MESSAGE}\n(inbox · view)`);
+    act(() => service.applyPayload({ is_admin: false, permissions: { inbox: ['view'] } }));
+    expect(screen.getByText('inbox page')).toBeTruthy();
+    expect(screen.getByText('gate')).toBeTruthy();
+  });
+});
+
+describe('AccessDeniedScreen', () => {
+  function stack(guarded: string) {
+    const middleware = new RbacMiddleware();
+    const route = (name: string, build: RouteDefinition['build']): RouteDefinition => ({
+      name,
+      pending: false,
+      middleware,
+      build,
+    });
+    const routes = new Map<string, RouteDefinition>([
+      ['/main_shell_screen', route('/main_shell_screen', () => <p>shell</p>)],
+      [guarded, route(guarded, () => <p>form</p>)],
+      ['/expense_details_screen', route('/expense_details_screen', () => <AccessDeniedScreen />)],
+      ['/access_denied_screen', route('/access_denied_screen', () => <AccessDeniedScreen />)],
+    ]);
+    const nav = new AppRouteNavigator((name) => routes.get(name));
+    installNavigator(nav);
+    return nav;
+  }
+
+  it('opened by the middleware names the feature and capability; Go back returns', async () => {
+    await register({ is_admin: false, permissions: { customers: { view: true } } });
+    const nav = stack('/add_customer_screen');
+    nav.start('/main_shell_screen');
+    render(<PageStackView navigator={nav} />);
+    act(() => void nav.push('/add_customer_screen', { id: 3 }));
+    expect(nav.currentRoute).toBe('/access_denied_screen');
+    expect(await deniedText()).toBe(`${MESSAGE}\n(customers · create)`);
+    expect(screen.getAllByText('Access Denied')).toHaveLength(2);
+    fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
+    expect(nav.currentRoute).toBe('/main_shell_screen');
+  });
+
+  it('as the first route, Go back replaces the stack with the main shell', async () => {
+    await register({ is_admin: false, permissions: {} });
+    const nav = stack('/x_screen');
+    nav.start('/access_denied_screen', { feature: 'leads' });
+    render(<PageStackView navigator={nav} />);
+    expect(await deniedText()).toBe(`${MESSAGE}\n(leads · view)`);
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Go back' })));
+    expect(nav.pages.map((p) => p.name)).toEqual(['/main_shell_screen']);
+  });
+
+  it('without a map argument shows only the sentence', async () => {
+    await register({ is_admin: false, permissions: {} });
+    const nav = stack('/x_screen');
+    nav.start('/expense_details_screen', 42);
+    render(<PageStackView navigator={nav} />);
+    expect(await deniedText()).toBe(MESSAGE);
+  });
+});
+
+describe('showStaffScopePicker', () => {
+  const scope = StaffScope.fromJson({
+    staff_list: [{ staff_id: 5, name: 'Ravi' }, { staff_id: 9 }],
+    viewer_staff_id: 5,
+    is_manager: 1,
+  });
+
+  function open(staffId: number) {
+    const nav = new AppRouteNavigator(() => undefined);
+    installNavigator(nav);
+    render(<PageStackView navigator={nav} />);
+    let result!: Promise<number | undefined>;
+    act(() => void (result = showStaffScopePicker({ allowAll: true, scope, staffId })));
+    return result;
+  }
+
+  it('offers all staff and the options, and answers the tapped one', async () => {
+    const result = open(0);
+    const rows = screen.getAllByRole('radio');
+    expect(rows.map((r) => [r.textContent, r.getAttribute('aria-checked')])).toEqual([
+      ['All staff', 'true'],
+      ['RaviYou', 'false'],
+      ['Staff #9', 'false'],
+    ]);
+    act(() => fireEvent.click(rows[2]));
+    await expect(result).resolves.toBe(9);
+  });
+
+  it('closed with the cross answers nothing', async () => {
+    const result = open(5);
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('does not open when the scope offers no choice', async () => {
+    const nav = new AppRouteNavigator(() => undefined);
+    installNavigator(nav);
+    const none = StaffScope.fromJson({ staff_list: [{ staff_id: 5 }] });
+    await expect(showStaffScopePicker({ allowAll: true, scope: none, staffId: 0 })).resolves.toBeUndefined();
+    expect(nav.pages).toHaveLength(0);
+  });
+});

@@ -1,0 +1,35 @@
+import { when } from 'mobx';
+import { Capacitor } from '@capacitor/core';
+import type { RouteLookup } from './route_definition';
+import type { AppRouteNavigator } from './route_navigator';
+
+/** The route a deep link opens over: the shell, once start-up and sign-in have handed over to it. */
+const DEEP_LINK_BASE = '/main_shell_screen';
+const ROUTE_NAME = /^\/[a-z0-9]+(?:_[a-z0-9]+)*_screen$/;
+
+/** The route named by a URL hash such as "#/add_customer_screen", or undefined. */
+export function hashRouteName(hash: string): string | undefined {
+  let text = hash.startsWith('#') ? hash.slice(1) : hash;
+  try {
+    text = decodeURIComponent(text);
+  } catch {
+    return undefined;
+  }
+  return ROUTE_NAME.test(text) ? text : undefined;
+}
+
+/**
+ * In the browser, opens the route named by the page's URL hash once the main shell is current,
+ * so the splash and sign-in run first and the route's check sees the fresh permissions.
+ */
+export function openHashDeepLink(navigator: AppRouteNavigator, lookup: RouteLookup): void {
+  if (Capacitor.isNativePlatform() || typeof window === 'undefined') return;
+  const name = hashRouteName(window.location.hash);
+  if (!name || !lookup(name)) return;
+  const { pathname, search } = window.location;
+  window.history.replaceState(window.history.state, '', `${pathname}${search}`);
+  void when(
+    () => navigator.currentRoute === DEEP_LINK_BASE,
+    () => void navigator.push(name),
+  );
+}

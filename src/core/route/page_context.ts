@@ -1,0 +1,47 @@
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { container } from '@/core/di/container';
+import { routeNavigator, type BackInterceptor, type RouteNavigator } from './app_navigator';
+import type { PageEntry } from './route_navigator';
+
+/** The page a view is drawn in. */
+export const PageContext = createContext<PageEntry | undefined>(undefined);
+/** The navigator that draws the page stack. */
+export const NavigatorContext = createContext<RouteNavigator | undefined>(undefined);
+
+/** The page the calling view belongs to, or undefined outside the page stack. */
+export function usePageEntry(): PageEntry | undefined {
+  return useContext(PageContext);
+}
+
+/** The argument the calling view's page was opened with. */
+export function useRouteArgument(): unknown {
+  return useContext(PageContext)?.argument;
+}
+
+/**
+ * Builds a screen's chain (API client, repository, controller) once, registered in the
+ * container as belonging to the screen's page, so it goes when the page closes.
+ */
+export function useRouteChain<T>(build: () => T): T {
+  const page = useContext(PageContext);
+  const [value] = useState(() => container.withScope(page?.id ?? container.currentScope, build));
+  return value;
+}
+
+/**
+ * Intercepts the system back action (Android back, browser back) while the calling view's page
+ * is on top. The handler returns `false` to let the back action go on.
+ */
+export function useWillPop(handler: BackInterceptor, enabled = true): void {
+  const page = useContext(PageContext);
+  const navigator = useContext(NavigatorContext) ?? routeNavigator();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  const pageId = page?.id;
+  useEffect(() => {
+    if (!enabled || !navigator) return undefined;
+    return navigator.addBackInterceptor(() => latest.current(), pageId);
+  }, [enabled, navigator, pageId]);
+}

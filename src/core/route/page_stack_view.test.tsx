@@ -1,0 +1,98 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { container } from '@/core/di/container';
+import { useRouteArgument, useWillPop } from './page_context';
+import { PAGE_TRANSITION_MS, PageStackView } from './page_stack_view';
+import type { RouteDefinition } from './route_definition';
+import { AppRouteNavigator } from './route_navigator';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+class ScreenController {
+  disposed = false;
+  dispose() {
+    this.disposed = true;
+  }
+}
+
+const made: ScreenController[] = [];
+const backs: string[] = [];
+
+function Screen() {
+  const argument = useRouteArgument();
+  // A screen registers its chain while it is first drawn.
+  useState(() =>
+    made.push(container.put(ScreenController, new ScreenController(), { tag: String(argument) })),
+  );
+  useWillPop(() => void backs.push(String(argument)));
+  return <p>screen {String(argument)}</p>;
+}
+
+function navigator() {
+  const route = (name: string): RouteDefinition => ({
+    name,
+    pending: false,
+    middleware: { redirect: () => undefined },
+    build: () => <Screen />,
+  });
+  const routes = new Map(['/a', '/b', '/c'].map((n) => [n, route(n)]));
+  const nav = new AppRouteNavigator((name) => routes.get(name));
+  nav.start('/a', 'a');
+  return nav;
+}
+
+function pageElements() {
+  return [...document.querySelectorAll<HTMLElement>('.dx-nav-page')].map((el) => [
+    el.dataset.route,
+    el.className.replace('dx-nav-page', '').trim(),
+  ]);
+}
+
+describe('PageStackView', () => {
+  it('keeps lower pages mounted, slides the top, and lets the closed page slide out for 280 ms', () => {
+    vi.useFakeTimers();
+    made.length = 0;
+    const nav = navigator();
+    render(<PageStackView navigator={nav} />);
+    act(() => void nav.push('/b', 'b'));
+    expect(pageElements()).toEqual([
+      ['/a', 'dx-nav-cover'],
+      ['/b', 'dx-nav-enter'],
+    ]);
+    expect(document.querySelector('[data-route="/a"]')?.hasAttribute('inert')).toBe(true);
+    act(() => void nav.back());
+    expect(pageElements()).toEqual([
+      ['/a', 'dx-nav-reveal'],
+      ['/b', 'dx-nav-exit'],
+    ]);
+    act(() => void vi.advanceTimersByTime(PAGE_TRANSITION_MS));
+    expect(pageElements()).toEqual([['/a', 'dx-nav-reveal']]);
+  });
+
+  it("registers a screen's chain for its page and removes it when the page closes", () => {
+    made.length = 0;
+    const nav = navigator();
+    render(<PageStackView navigator={nav} />);
+    act(() => void nav.push('/b', 'b'));
+    act(() => void nav.push('/c', 'c'));
+    const [, b, c] = made;
+    act(() => nav.popUntil('/a'));
+    expect([b.disposed, c.disposed, made[0].disposed]).toEqual([true, true, false]);
+    expect(container.isRegistered(ScreenController, 'a')).toBe(true);
+  });
+
+  it("offers the system back only to the top page's handlers", () => {
+    backs.length = 0;
+    const nav = navigator();
+    render(<PageStackView navigator={nav} />);
+    act(() => void nav.push('/b', 'b'));
+    act(() => void nav.handleSystemBack());
+    expect(backs).toEqual(['b']);
+    expect(nav.currentRoute).toBe('/b');
+  });
+});

@@ -1,0 +1,113 @@
+import { observer } from 'mobx-react-lite';
+import { memo, Suspense, useEffect, useLayoutEffect, useState } from 'react';
+import { container } from '@/core/di/container';
+import { NavigatorContext, PageContext } from './page_context';
+import { PageErrorBoundary } from './page_error_boundary';
+import type { AppRouteNavigator, NavTransition, PageEntry } from './route_navigator';
+import './page_stack.css';
+
+/** The page transition: the iOS-style horizontal slide. */
+export const PAGE_TRANSITION_MS = 280;
+
+type Role = 'enter' | 'reveal' | 'still' | 'under' | 'cover' | 'hidden' | 'exit';
+
+interface Item {
+  entry: PageEntry;
+  role: Role;
+}
+
+function layout(
+  pages: readonly PageEntry[],
+  transition: NavTransition,
+  ghost: PageEntry | undefined,
+): Item[] {
+  const top = pages.length - 1;
+  const topIsDialog = pages[top]?.dialog ?? false;
+  const items = pages.map((entry, i): Item => {
+    if (i === top) {
+      if (transition.direction === 'forward') return { entry, role: 'enter' };
+      if (transition.direction === 'back' && !transition.exiting?.dialog) return { entry, role: 'reveal' };
+      return { entry, role: 'still' };
+    }
+    if (i === top - 1) {
+      if (topIsDialog) return { entry, role: 'under' };
+      if (transition.direction === 'forward' && !transition.exiting) return { entry, role: 'cover' };
+    }
+    return { entry, role: 'hidden' };
+  });
+  if (ghost) {
+    if (transition.direction === 'back') items.push({ entry: ghost, role: 'exit' });
+    else
+      items.splice(Math.max(0, items.length - 1), 0, { entry: ghost, role: ghost.dialog ? 'exit' : 'cover' });
+  }
+  return items;
+}
+
+const CLASS_OF: Record<Role, string> = {
+  enter: 'dx-nav-enter',
+  reveal: 'dx-nav-reveal',
+  still: '',
+  under: '',
+  cover: 'dx-nav-cover',
+  hidden: 'dx-nav-hidden',
+  exit: 'dx-nav-exit',
+};
+
+interface FrameProps {
+  entry: PageEntry;
+  role: Role;
+  topId: string | undefined;
+}
+
+const PageFrame = memo(function PageFrame({ entry, role, topId }: FrameProps) {
+  // What the screen registers while its page is first drawn belongs to its page.
+  container.setActiveScope(entry.id);
+  useLayoutEffect(() => {
+    container.setActiveScope(topId);
+  });
+  const active = role === 'enter' || role === 'reveal' || role === 'still';
+  const classes = ['dx-nav-page', entry.dialog ? 'dx-nav-dialog' : '', CLASS_OF[role]]
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <div
+      className={classes}
+      data-route={entry.dialog ? undefined : entry.name}
+      data-page-id={entry.id}
+      inert={!active}
+      aria-hidden={active ? undefined : true}
+    >
+      <PageContext.Provider value={entry}>
+        <PageErrorBoundary routeName={entry.name}>
+          <Suspense fallback={null}>{entry.content}</Suspense>
+        </PageErrorBoundary>
+      </PageContext.Provider>
+    </div>
+  );
+});
+
+/** Draws the navigator's page stack; pages below the top stay mounted. */
+export const PageStackView = observer(function PageStackView({
+  navigator,
+}: {
+  navigator: AppRouteNavigator;
+}) {
+  const { pages, transition } = navigator;
+  const [expired, setExpired] = useState<NavTransition | undefined>(undefined);
+  useEffect(() => {
+    if (!transition.exiting) return undefined;
+    const timer = setTimeout(() => setExpired(transition), PAGE_TRANSITION_MS);
+    return () => clearTimeout(timer);
+  }, [transition]);
+  const ghost = transition.exiting && expired !== transition ? transition.exiting : undefined;
+  const topId = pages[pages.length - 1]?.id;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="dx-nav-stack">
+        {layout(pages, transition, ghost).map(({ entry, role }) => (
+          <PageFrame key={entry.id} entry={entry} role={role} topId={topId} />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+});

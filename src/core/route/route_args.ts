@@ -1,0 +1,71 @@
+import { jsonTextForm } from '@/core/utils/json_coerce';
+import { parseStrictInt } from '@/core/utils/strict_int';
+
+/** A route argument that is a map with text keys (record objects are not maps). */
+export function isArgMap(argument: unknown): argument is Record<string, unknown> {
+  if (typeof argument !== 'object' || argument === null || Array.isArray(argument)) return false;
+  const proto: unknown = Object.getPrototypeOf(argument);
+  return proto === Object.prototype || proto === null;
+}
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+/** The text form of a route argument or of one of its values; none gives the empty text. */
+export function argText(value: unknown): string {
+  return jsonTextForm(value);
+}
+
+/** The argument's text form read as an integer; undefined when it is not one. */
+export function argTextAsInt(argument: unknown): number | undefined {
+  return parseStrictInt(argText(argument));
+}
+
+/** A record id from a route argument: an integer, a text, or a map with `id` or `lead_id`. */
+export function argIdOf(argument: unknown): string {
+  if (!present(argument)) return '';
+  let value = argument;
+  if (isArgMap(argument)) {
+    const inner = present(argument.id) ? argument.id : argument.lead_id;
+    if (present(inner)) value = inner;
+  }
+  return argText(value);
+}
+
+/** The lead-details tab from a map argument's `tab`, trimmed and lower-cased. */
+export function argLeadTabOf(argument: unknown): string | undefined {
+  if (!isArgMap(argument) || !present(argument.tab)) return undefined;
+  return argText(argument.tab).trim().toLowerCase();
+}
+
+function positive(value: number | undefined): number | undefined {
+  return value !== undefined && value >= 1 ? value : undefined;
+}
+
+/** The lead and event of the event-lead form. */
+export function eventFormIdsOf(argument: unknown): { leadId?: number; eventId?: number } {
+  if (isArgMap(argument)) {
+    const event = present(argument.eventId) ? argument.eventId : argument.event_id;
+    return {
+      leadId: positive(parseStrictInt(present(argument.id) ? argText(argument.id) : '0')),
+      eventId: positive(parseStrictInt(present(event) ? argText(event) : '0')),
+    };
+  }
+  return { leadId: positive(parseStrictInt(argIdOf(argument))) };
+}
+
+/** The event of the event-lead event screen; 0 when there is none. */
+export function eventScreenIdOf(argument: unknown): number {
+  if (typeof argument === 'number' && Number.isSafeInteger(argument)) return argument;
+  if (isArgMap(argument)) {
+    const value = present(argument.eventId) ? argument.eventId : argument.id;
+    return parseStrictInt(present(value) ? argText(value) : '0') ?? 0;
+  }
+  return parseStrictInt(present(argument) ? argText(argument) : '0') ?? 0;
+}
+
+/** The leave of the leave details; 0 when the id is not a number. */
+export function leaveDetailsIdOf(argument: unknown): number {
+  return parseStrictInt(argIdOf(argument)) ?? 0;
+}

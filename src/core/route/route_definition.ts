@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+
+/** Where a middleware sends a navigation instead of the asked route. */
+export interface RouteRedirect {
+  readonly name: string;
+  readonly argument?: unknown;
+}
+
+/** Checks a navigation before its route opens. */
+export interface RouteMiddleware {
+  /** Undefined lets the navigation go on; a redirect opens another route in its place. */
+  redirect(name: string | undefined): RouteRedirect | undefined;
+}
+
+/** One named route: how its page is made and the middleware that guards it. */
+export interface RouteDefinition {
+  readonly name: string;
+  readonly middleware: RouteMiddleware;
+  /** Whether the route's screen is not built yet and a placeholder stands in for it. */
+  readonly pending: boolean;
+  /** Makes the page content for one opening of the route. */
+  build(argument: unknown): ReactNode;
+}
+
+export type RouteLookup = (name: string) => RouteDefinition | undefined;

@@ -1,0 +1,42 @@
+import { isValidElement, type ReactElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { installNavigator } from './app_navigator';
+import { PendingRouteScreen } from './pending_route_screen';
+import { RouteHelper } from './route_helper';
+
+function propsOf(node: unknown): Record<string, unknown> {
+  expect(isValidElement(node)).toBe(true);
+  return (node as ReactElement<Record<string, unknown>>).props;
+}
+
+describe('RouteHelper', () => {
+  const helper = new RouteHelper();
+
+  it('holds unique route names from the splash to the access-denied screen, each with its own middleware', () => {
+    const names = helper.pages.map((p) => p.name);
+    expect(new Set(names).size).toBe(names.length);
+    expect(names.length).toBe(185);
+    expect([names[0], names[names.length - 1]]).toEqual(['/splash_screen', '/access_denied_screen']);
+    for (const name of names) expect(name).toMatch(/^\/[a-z0-9]+(_[a-z0-9]+)*_screen$/);
+    expect(new Set(helper.pages.map((p) => p.middleware)).size).toBe(names.length);
+  });
+
+  it('a pending route names itself and passes its argument on', () => {
+    const page = helper.lookup('/customer_details_screen');
+    expect(page?.pending).toBe(true);
+    const node = page?.build({ id: 5 });
+    expect((node as ReactElement).type).toBe(PendingRouteScreen);
+    expect(propsOf(node)).toEqual({ name: '/customer_details_screen', argument: { id: 5 } });
+  });
+
+  it('argId and argLeadTab read the current route', () => {
+    installNavigator({
+      currentRoute: '/lead_details_screen',
+      currentArgument: { lead_id: 8, tab: 'Notes' },
+      offAllNamed: () => undefined,
+    });
+    expect([RouteHelper.argId(), RouteHelper.argLeadTab()]).toEqual(['8', 'notes']);
+    installNavigator(undefined);
+    expect([RouteHelper.argId(), RouteHelper.argLeadTab()]).toEqual(['', undefined]);
+  });
+});

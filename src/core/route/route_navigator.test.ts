@@ -1,0 +1,214 @@
+import { describe, expect, it, vi } from 'vitest';
+import { container } from '@/core/di/container';
+import type { RouteDefinition, RouteRedirect } from './route_definition';
+import { AppRouteNavigator } from './route_navigator';
+
+class Controller {
+  disposed = false;
+  dispose(): void {
+    this.disposed = true;
+  }
+}
+class Repo {}
+
+function navigatorOver(
+  names: string[],
+  redirects: Record<string, RouteRedirect> = {},
+  onBuild: (name: string, argument: unknown) => void = () => undefined,
+) {
+  const routes = new Map<string, RouteDefinition>(
+    names.map((name) => [
+      name,
+      {
+        name,
+        pending: false,
+        middleware: { redirect: (route) => (route ? redirects[route] : undefined) },
+        build: (argument) => {
+          onBuild(name, argument);
+          return null;
+        },
+      },
+    ]),
+  );
+  const nav = new AppRouteNavigator((name) => routes.get(name));
+  nav.start('/a');
+  return nav;
+}
+
+const names = (nav: AppRouteNavigator) => nav.pages.map((p) => p.name);
+const ROUTES = ['/a', '/b', '/c', '/d', '/denied'];
+
+describe('AppRouteNavigator', () => {
+  it('pushes, replaces, replaces all, pops until and goes back', () => {
+    const nav = navigatorOver(ROUTES);
+    void nav.push('/b', 1);
+    void nav.push('/c', { id: 2 });
+    expect([nav.currentRoute, nav.currentArgument, nav.previousRoute]).toEqual(['/c', { id: 2 }, '/b']);
+    void nav.replace('/d');
+    expect(names(nav)).toEqual(['/a', '/b', '/d']);
+    void nav.push('/c');
+    nav.popUntil('/b');
+    expect(names(nav)).toEqual(['/a', '/b']);
+    expect(nav.back()).toBe(true);
+    expect(nav.back()).toBe(false);
+    expect(names(nav)).toEqual(['/a']);
+    void nav.push('/b');
+    void nav.offAllNamed('/c', 'x');
+    expect(names(nav)).toEqual(['/c']);
+    expect([nav.canGoBack, nav.currentArgument]).toEqual([false, 'x']);
+  });
+
+  it('pop until a route not in the stack keeps the first page', () => {
+    const nav = navigatorOver(ROUTES);
+    void nav.push('/b');
+    void nav.push('/c');
+    nav.popUntil('/zzz');
+    expect(names(nav)).toEqual(['/a']);
+  });
+
+  it('pushing the current route does nothing; the same route further down is pushed again', () => {
+    const nav = navigatorOver(ROUTES);
+    void nav.push('/b');
+    void nav.push('/b', 99);
+    expect(names(nav)).toEqual(['/a', '/b']);
+    void nav.push('/a');
+    expect(names(nav)).toEqual(['/a', '/b', '/a']);
+  });
+
+  it('hands the pushed page its opener a result; other closings give undefined', async () => {
+    const nav = navigatorOver(ROUTES);
+    const picked = nav.push<number>('/b');
+    nav.back(42);
+    await expect(picked).resolves.toBe(42);
+    const replaced = nav.push('/c');
+    void nav.replace('/d');
+    const cleared = nav.push('/b');
+    void nav.offAllNamed('/a');
+    await expect(Promise.all([replaced, cleared])).resolves.toEqual([undefined, undefined]);
+  });
+
+  it('builds each page with its own argument and follows a middleware redirect, dropping the argument', () => {
+    const built: [string, unknown][] = [];
+    const nav = navigatorOver(
+      ROUTES,
+      { '/c': { name: '/denied', argument: { feature: 'leads', capability: 'view' } } },
+      (name, argument) => built.push([name, argument]),
+    );
+    void nav.push('/b', 7);
+    void nav.push('/c', { id: 5 });
+    expect(names(nav)).toEqual(['/a', '/b', '/denied']);
+    expect(built.slice(1)).toEqual([
+      ['/b', 7],
+      ['/denied', { feature: 'leads', capability: 'view' }],
+    ]);
+    void nav.replace('/c');
+    void nav.offAllNamed('/c');
+    expect(names(nav)).toEqual(['/denied']);
+  });
+
+  it('ignores an unknown route', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const nav = navigatorOver(ROUTES);
+    await expect(nav.push('/nowhere')).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['/a']);
+    expect(warn).toHaveBeenCalled();
+  });
+
+  it('removes what a page registered first when that page closes, not when a later finder closes', () => {
+    const nav = navigatorOver(ROUTES);
+    void nav.push('/b');
+    const controller = container.put(Controller, new Controller());
+    void nav.push('/c');
+    expect(container.put(Controller, new Controller())).toBe(controller);
+    container.lazyPut(Repo, () => new Repo());
+    nav.back();
+    expect([container.isRegistered(Controller), container.isRegistered(Repo), controller.disposed]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    const kept = container.put(Repo, new Repo(), { permanent: true });
+    nav.back();
+    expect([container.isRegistered(Controller), controller.disposed]).toEqual([false, true]);
+    expect(container.find(Repo)).toBe(kept);
+  });
+
+  it('closes the scopes of every page removed by replace-all and pop-until', () => {
+    const nav = navigatorOver(ROUTES);
+    void nav.push('/b');
+    const b = container.put(Controller, new Controller(), { tag: 'b' });
+    void nav.push('/c');
+    const c = container.put(Controller, new Controller(), { tag: 'c' });
+    void nav.push('/d');
+    nav.popUntil('/b');
+    expect([b.disposed, c.disposed]).toEqual([false, true]);
+    void nav.offAllNamed('/a');
+    expect(b.disposed).toBe(true);
+    expect(container.currentScope).toBe(nav.top?.id);
+  });
+
+  describe('system back', () => {
+    it("asks the top page's interceptors, latest first, then goes back", () => {
+      const nav = navigatorOver(ROUTES);
+      const shell = vi.fn(() => true);
+      nav.addBackInterceptor(shell);
+      void nav.push('/b');
+      const passes = vi.fn(() => false);
+      const handles = vi.fn(() => undefined);
+      const releaseHandles = nav.addBackInterceptor(handles);
+      nav.addBackInterceptor(passes);
+      expect(nav.handleSystemBack()).toBe(true);
+      expect([passes.mock.calls.length, handles.mock.calls.length, nav.currentRoute]).toEqual([1, 1, '/b']);
+      releaseHandles();
+      expect(nav.handleSystemBack()).toBe(true);
+      expect(nav.currentRoute).toBe('/a');
+      expect(shell).not.toHaveBeenCalled();
+      expect(nav.handleSystemBack()).toBe(true);
+      expect(shell).toHaveBeenCalledTimes(1);
+    });
+
+    it('at the root without interceptors reports that nothing happened', () => {
+      const nav = navigatorOver(ROUTES);
+      expect(nav.handleSystemBack()).toBe(false);
+    });
+
+    it("a closed page's interceptors are gone with it", () => {
+      const nav = navigatorOver(ROUTES);
+      void nav.push('/b');
+      const handler = vi.fn(() => true);
+      const pageB = nav.top?.id;
+      nav.addBackInterceptor(handler, pageB);
+      nav.back();
+      void nav.push('/b');
+      nav.handleSystemBack();
+      expect(handler).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('dialog pages', () => {
+    it('stand above the stack without changing the current route and resolve with their result', async () => {
+      const nav = navigatorOver(ROUTES);
+      void nav.push('/b', 3);
+      let close!: (n?: number) => void;
+      const result = nav.pushDialog<number>((done) => {
+        close = done;
+        return null;
+      });
+      expect([nav.pages.length, nav.currentRoute, nav.currentArgument]).toEqual([3, '/b', 3]);
+      void nav.push('/b');
+      expect(nav.pages.length).toBe(3);
+      close(7);
+      close(8);
+      await expect(result).resolves.toBe(7);
+      expect(names(nav)).toEqual(['/a', '/b']);
+    });
+
+    it('close on system back without a result', async () => {
+      const nav = navigatorOver(ROUTES);
+      const result = nav.pushDialog<number>(() => null);
+      expect(nav.handleSystemBack()).toBe(true);
+      await expect(result).resolves.toBeUndefined();
+      expect(names(nav)).toEqual(['/a']);
+    });
+  });
+});

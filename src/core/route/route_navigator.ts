@@ -1,0 +1,240 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import type { ReactNode } from 'react';
+import { container } from '@/core/di/container';
+import type { BackInterceptor, RouteNavigator } from './app_navigator';
+import type { RouteLookup } from './route_definition';
+
+/** One page of the stack. */
+export interface PageEntry {
+  /** Unique per opening; also the container scope of what the page registers. */
+  readonly id: string;
+  /** The route name; empty for an unnamed dialog page. */
+  readonly name: string;
+  readonly argument: unknown;
+  readonly dialog: boolean;
+  readonly content: ReactNode;
+}
+
+/** The last change of the stack, for the page transition. */
+export interface NavTransition {
+  readonly direction: 'forward' | 'back' | 'none';
+  /** The former top page when it left the stack. */
+  readonly exiting?: PageEntry;
+}
+
+interface LivePage extends PageEntry {
+  content: ReactNode;
+  settle(result: unknown): void;
+}
+
+/** How many redirects one navigation may follow before it is dropped. */
+const MAX_REDIRECTS = 5;
+
+/**
+ * The app's page stack of named routes. Every opening passes the route's middleware; what a page
+ * registers in the container while it is built belongs to it and goes when the page closes.
+ */
+export class AppRouteNavigator implements RouteNavigator {
+  pages: readonly PageEntry[] = [];
+  transition: NavTransition = { direction: 'none' };
+  private seq = 0;
+  private readonly interceptors = new Map<string, BackInterceptor[]>();
+
+  constructor(private readonly lookup: RouteLookup) {
+    makeObservable(this, { pages: observableRef, transition: observableRef });
+  }
+
+  /** Opens the first route when the stack is empty. */
+  start(name: string, argument?: unknown): void {
+    if (this.pages.length === 0) this.open(name, argument, 0, 'none');
+  }
+
+  private get live(): readonly LivePage[] {
+    return this.pages as readonly LivePage[];
+  }
+
+  private get topRoute(): PageEntry | undefined {
+    for (let i = this.pages.length - 1; i >= 0; i--) if (!this.pages[i].dialog) return this.pages[i];
+    return undefined;
+  }
+
+  get top(): PageEntry | undefined {
+    return this.pages[this.pages.length - 1];
+  }
+
+  get currentRoute(): string {
+    return this.topRoute?.name ?? '';
+  }
+
+  get currentArgument(): unknown {
+    return this.topRoute?.argument;
+  }
+
+  get previousRoute(): string {
+    const routes = this.pages.filter((page) => !page.dialog);
+    return routes.length > 1 ? routes[routes.length - 2].name : '';
+  }
+
+  get canGoBack(): boolean {
+    return this.pages.length > 1;
+  }
+
+  push<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    if (name === this.currentRoute) return Promise.resolve(undefined);
+    return this.open<T>(name, argument, this.pages.length, 'forward');
+  }
+
+  toNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    return this.push<T>(name, argument);
+  }
+
+  replace<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    return this.open<T>(name, argument, Math.max(0, this.pages.length - 1), 'forward');
+  }
+
+  offNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    return this.replace<T>(name, argument);
+  }
+
+  offAllNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    return this.open<T>(name, argument, 0, 'forward');
+  }
+
+  popUntil(name: string): void {
+    let keep = 1;
+    for (let i = this.pages.length - 1; i >= 0; i--) {
+      if (this.pages[i].name === name) {
+        keep = i + 1;
+        break;
+      }
+    }
+    if (keep < this.pages.length) this.truncate(keep, undefined);
+  }
+
+  back(result?: unknown): boolean {
+    if (this.pages.length <= 1) return false;
+    this.truncate(this.pages.length - 1, result);
+    return true;
+  }
+
+  pushDialog<T>(render: (close: (result?: T) => void) => ReactNode): Promise<T | undefined> {
+    const { page, done } = this.createPage<T>('', undefined, true);
+    page.content = render((result) => {
+      const at = this.pages.indexOf(page);
+      if (at >= 0) this.truncate(at, result, page);
+    });
+    this.commit([...this.pages, page], 'forward', undefined);
+    container.setActiveScope(page.id);
+    return done;
+  }
+
+  addBackInterceptor(handler: BackInterceptor, pageId?: string): () => void {
+    const id = pageId ?? this.top?.id;
+    if (id === undefined) return () => undefined;
+    const list = this.interceptors.get(id) ?? [];
+    list.push(handler);
+    this.interceptors.set(id, list);
+    return () => {
+      const current = this.interceptors.get(id);
+      const at = current?.indexOf(handler) ?? -1;
+      if (current && at >= 0) current.splice(at, 1);
+    };
+  }
+
+  handleSystemBack(): boolean {
+    const top = this.top;
+    if (!top) return false;
+    const handlers = this.interceptors.get(top.id) ?? [];
+    for (let i = handlers.length - 1; i >= 0; i--) {
+      try {
+        if (handlers[i]() !== false) return true;
+      } catch (error) {
+        console.error('back interceptor failed', error instanceof Error ? error.message : error);
+        return true;
+      }
+    }
+    return this.back();
+  }
+
+  /** Opens `name` in place of the pages from index `from` upwards. */
+  private open<T>(
+    name: string,
+    argument: unknown,
+    from: number,
+    direction: NavTransition['direction'],
+  ): Promise<T | undefined> {
+    const target = this.resolve(name, argument);
+    if (!target) return Promise.resolve(undefined);
+    if (from === this.pages.length && target.name === this.currentRoute) return Promise.resolve(undefined);
+    const { page, done } = this.createPage<T>(target.name, target.argument, false);
+    page.content = target.build(target.argument);
+    const removed = this.live.slice(from);
+    const oldTop = this.top;
+    const exiting = oldTop && removed.includes(oldTop as LivePage) ? oldTop : undefined;
+    this.commit([...this.pages.slice(0, from), page], direction, exiting);
+    this.closePages(removed, undefined);
+    container.setActiveScope(page.id);
+    return done;
+  }
+
+  private resolve(name: string, argument: unknown) {
+    let currentName = name;
+    let currentArgument = argument;
+    for (let hops = 0; hops <= MAX_REDIRECTS; hops++) {
+      const route = this.lookup(currentName);
+      if (!route) {
+        console.warn(`navigator: no route named ${currentName}`);
+        return undefined;
+      }
+      const redirect = route.middleware.redirect(currentName);
+      if (!redirect)
+        return { name: currentName, argument: currentArgument, build: (arg: unknown) => route.build(arg) };
+      currentName = redirect.name;
+      currentArgument = redirect.argument;
+    }
+    console.warn(`navigator: too many redirects from ${name}`);
+    return undefined;
+  }
+
+  private createPage<T>(name: string, argument: unknown, dialog: boolean) {
+    let settle!: (result: unknown) => void;
+    const done = new Promise<T | undefined>(
+      (resolve) => (settle = (result) => resolve(result as T | undefined)),
+    );
+    const page: LivePage = { id: `page-${++this.seq}`, name, argument, dialog, content: null, settle };
+    return { page, done };
+  }
+
+  /** Keeps the first `keep` pages; the top closes with `result`, the others with nothing. */
+  private truncate(keep: number, result: unknown, resultFor?: PageEntry): void {
+    const removed = this.live.slice(keep);
+    const oldTop = this.top;
+    this.commit(this.pages.slice(0, keep), 'back', oldTop);
+    this.closePages(removed, result, resultFor ?? oldTop);
+    const top = this.top;
+    container.setActiveScope(top?.id);
+  }
+
+  private closePages(pages: readonly LivePage[], result: unknown, resultFor?: PageEntry): void {
+    for (const page of [...pages].reverse()) {
+      this.interceptors.delete(page.id);
+      try {
+        container.closeScope(page.id);
+      } catch (error) {
+        console.error('closing a page failed', error instanceof Error ? error.message : error);
+      }
+      page.settle(page === resultFor ? result : undefined);
+    }
+  }
+
+  private commit(
+    pages: readonly PageEntry[],
+    direction: NavTransition['direction'],
+    exiting?: PageEntry,
+  ): void {
+    runInAction(() => {
+      this.pages = pages;
+      this.transition = { direction, exiting };
+    });
+  }
+}

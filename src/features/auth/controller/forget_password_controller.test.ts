@@ -1,0 +1,57 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CustomSnackBar } from '@/common/components/custom_snackbar';
+import { AuthRepo } from '@/features/auth/repo/auth_repo';
+import { installTestNavigator, registerTestApi, routeNames } from '@/features/auth/testing/sign_in_fixture';
+import { ForgetPasswordController } from './forget_password_controller';
+
+let errors: string[];
+let successes: string[];
+
+beforeEach(() => {
+  errors = [];
+  successes = [];
+  vi.spyOn(CustomSnackBar, 'error').mockImplementation((lines) => void errors.push(lines.join('\n')));
+  vi.spyOn(CustomSnackBar, 'success').mockImplementation((lines) => void successes.push(lines.join('\n')));
+});
+
+async function forgotPassword() {
+  const { transport, api } = await registerTestApi({ company_code: 's:demo' });
+  const navigator = installTestNavigator('/login_screen');
+  void navigator.push('/forgot_password_screen');
+  const controller = new ForgetPasswordController(new AuthRepo(api));
+  return { transport, navigator, controller };
+}
+
+describe('ForgetPasswordController', () => {
+  it('refuses an empty e-mail without a request', async () => {
+    const { controller, transport } = await forgotPassword();
+    await controller.submitForgetPassword();
+    expect(errors).toEqual(['Please, Enter Email Address']);
+    expect(transport.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['the server message', 'Reset code sent to your inbox.', 'Reset code sent to your inbox.'],
+    ['a fallback for a blank message', '', 'Password reset code sent'],
+  ])('on success shows %s and returns to the sign-in screen below', async (_name, message, shown) => {
+    const { controller, transport, navigator } = await forgotPassword();
+    controller.emailController.setText(' staff@demo.test ');
+    transport.replyJson(200, { status: true, message });
+    await controller.submitForgetPassword();
+    expect(successes).toEqual([shown]);
+    expect(controller.emailController.text).toBe('');
+    expect(controller.isLoading).toBe(false);
+    expect(routeNames(navigator)).toEqual(['/login_screen']);
+    expect(new URLSearchParams(String(transport.last.body)).get('email')).toBe(' staff@demo.test ');
+  });
+
+  it('on failure keeps the e-mail and the screen', async () => {
+    const { controller, transport, navigator } = await forgotPassword();
+    controller.emailController.setText('staff@demo.test');
+    transport.replyJson(422, { status: false, message: 'The email field is required.' });
+    await controller.submitForgetPassword();
+    expect(errors).toEqual(['The email field is required.']);
+    expect(controller.emailController.text).toBe('staff@demo.test');
+    expect(routeNames(navigator)).toEqual(['/login_screen', '/forgot_password_screen']);
+  });
+});

@@ -1,0 +1,37 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { CustomSnackBar } from '@/common/components/custom_snackbar';
+import { TextFieldController } from '@/common/components/text_field_controller';
+import { tr } from '@/core/helper/translations';
+import { routeNavigator } from '@/core/route/app_navigator';
+import type { AuthRepo } from '@/features/auth/repo/auth_repo';
+
+export class ForgetPasswordController {
+  isLoading = false;
+  readonly emailController = new TextFieldController();
+
+  constructor(private readonly authRepo: AuthRepo) {
+    makeAutoObservable<ForgetPasswordController, 'authRepo'>(this, {
+      authRepo: false,
+      emailController: false,
+    });
+  }
+
+  /** Asks the server to send a reset code, then returns to the sign-in screen below. */
+  async submitForgetPassword(): Promise<void> {
+    const email = this.emailController.text;
+    if (!email) {
+      CustomSnackBar.error([tr('Please, Enter Email Address')]);
+      return;
+    }
+    this.isLoading = true;
+    const answer = await this.authRepo.forgetPassword(email);
+    if (answer.status) {
+      this.emailController.clear();
+      CustomSnackBar.success([answer.message.trim() ? answer.message : tr('Password reset code sent')]);
+      routeNavigator()?.popUntil('/login_screen');
+    } else {
+      CustomSnackBar.error([answer.message]);
+    }
+    runInAction(() => (this.isLoading = false));
+  }
+}

@@ -1,0 +1,84 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ClassicForm, FormValidator } from '@/common/components/classic_form';
+import { CustomTextField } from '@/common/components/custom_text_field';
+import { RoundedButton, RoundedLoadingBtn } from '@/common/components/rounded_button';
+import { DxCompanyLogo } from '@/common/ui/dx_company_logo';
+import { CLASSIC_FONT } from '@/common/ui/dx_typography';
+import { container } from '@/core/di/container';
+import { tr } from '@/core/helper/translations';
+import { useRouteChain } from '@/core/route/page_context';
+import { ApiClient } from '@/core/service/api_service';
+import { ForgetPasswordController } from '@/features/auth/controller/forget_password_controller';
+import { AuthRepo } from '@/features/auth/repo/auth_repo';
+import { PreferencesStore } from '@/platform/preferences';
+
+/** Asks the company's server to send a password-reset code to an e-mail address. */
+export const ForgetPasswordScreen = observer(function ForgetPasswordScreen() {
+  const controller = useRouteChain(() => {
+    const api = container.put(ApiClient, new ApiClient(container.find(PreferencesStore)));
+    const auth = container.put(AuthRepo, new AuthRepo(api));
+    return container.put(ForgetPasswordController, new ForgetPasswordController(auth));
+  });
+  const [validator] = useState(() => new FormValidator());
+  const submit = () => {
+    if (validator.validate()) void controller.submitForgetPassword();
+  };
+
+  return (
+    <main
+      style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: 'var(--app-page-bg, #F4F6F8)' }}
+    >
+      <header
+        style={{
+          background: '#000000',
+          padding: 'calc(env(safe-area-inset-top) + 36px) 24px 48px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          textAlign: 'center',
+        }}
+      >
+        <DxCompanyLogo height={64} />
+        <h1
+          style={{
+            margin: '18px 0 0',
+            color: '#FFFFFF',
+            fontFamily: CLASSIC_FONT,
+            fontSize: 19,
+            fontWeight: 500,
+          }}
+        >
+          {tr('Forgot Password')}
+        </h1>
+        <p style={{ margin: '8px 0 0', color: 'rgba(255, 255, 255, 0.7)', fontSize: 13 }}>
+          {tr('Enter your email below to receive a password reset verification code')}
+        </p>
+        <span style={{ marginTop: 14, width: 56, height: 4, borderRadius: 2, background: '#1D407C' }} />
+      </header>
+      <section
+        style={{
+          marginTop: -16,
+          borderRadius: '20px 20px 0 0',
+          background: 'var(--app-page-bg, #F4F6F8)',
+          padding: '24px 20px',
+          position: 'relative',
+        }}
+      >
+        <ClassicForm validator={validator}>
+          <CustomTextField
+            label={tr('Email Address')}
+            hint={tr('Enter email address')}
+            controller={controller.emailController}
+            onChanged={() => undefined}
+            keyboardType="email"
+            inputAction="done"
+            validator={(text) => (text ? undefined : tr('Please, Enter Email Address'))}
+          />
+          <div style={{ height: 25 }} />
+          {controller.isLoading ? <RoundedLoadingBtn /> : <RoundedButton label="Submit" onPressed={submit} />}
+        </ClassicForm>
+      </section>
+    </main>
+  );
+});

@@ -1,0 +1,112 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalizationController } from '@/common/controllers/localization_controller';
+import { container } from '@/core/di/container';
+import { i18n, tr } from '@/core/helper/translations';
+import { PermissionService } from '@/core/rbac/permission_service';
+import { CallLogBootstrap } from '@/features/call_logs/service/call_log_bootstrap';
+import { installTestNavigator, registerTestApi, routeNames } from '@/features/auth/testing/sign_in_fixture';
+import { restoreLocationTrackingIfPunchedIn } from '@/startup';
+import { SPLASH_DELAY_MS, SplashController } from './splash_controller';
+
+vi.mock('@/startup', () => ({ restoreLocationTrackingIfPunchedIn: vi.fn(async () => undefined) }));
+
+const FILES: Record<string, string> = {
+  en: JSON.stringify({ Next: 'Next' }),
+  ar: JSON.stringify({ Next: 'التالي' }),
+};
+const loadFile = vi.fn(async (code: string) => {
+  const text = FILES[code];
+  if (text === undefined) throw new Error('missing');
+  return text;
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(CallLogBootstrap, 'ensure').mockRejectedValue(new Error('no host bridge'));
+});
+afterEach(() => vi.useRealTimers());
+
+async function splashWith(stored: Record<string, string>) {
+  const { prefs, transport, api } = await registerTestApi(stored);
+  container.put(PermissionService, new PermissionService(api, prefs), { permanent: true });
+  const navigator = installTestNavigator('/splash_screen');
+  const controller = new SplashController(api, new LocalizationController(prefs), loadFile);
+  return { prefs, transport, navigator, controller };
+}
+
+const ONBOARDED = { onboardKey: 'b:1' };
+const PERMISSIONS = { status: true, data: { is_admin: false, permissions: { leads: { view: true } } } };
+
+describe('SplashController routing', () => {
+  it.each([
+    ['a first start, even with a token', { access_token: 's:tok' }, '/onboard_screen'],
+    ['no token', ONBOARDED, '/login_screen'],
+    ['a token of spaces', { ...ONBOARDED, access_token: 's:   ' }, '/login_screen'],
+  ])('%s goes to %s', async (_name, stored, expected) => {
+    const { navigator, controller, transport } = await splashWith(stored);
+    const done = controller.gotoNextPage();
+    await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
+    await done;
+    expect(routeNames(navigator)).toEqual([expected]);
+    expect(transport.requests).toHaveLength(0);
+  });
+
+  it('with a stored sign-in refreshes the permissions, then opens the main shell after at least one second', async () => {
+    const { navigator, controller, transport, prefs } = await splashWith({
+      ...ONBOARDED,
+      access_token: 's:tok',
+    });
+    transport.replyJson(200, PERMISSIONS);
+    const done = controller.gotoNextPage();
+    await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 1);
+    expect(routeNames(navigator)).toEqual(['/splash_screen']);
+    expect(transport.requests).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+
+    expect(prefs.getBool('remember me')).toBe(true);
+    expect(transport.last.url).toMatch(/zarnel_admin_api\/permissions$/);
+    expect(CallLogBootstrap.ensure).toHaveBeenCalled();
+    expect(restoreLocationTrackingIfPunchedIn).toHaveBeenCalled();
+    expect(routeNames(navigator)).toEqual(['/main_shell_screen']);
+  });
+
+  it('a token the server refuses ends on the sign-in screen', async () => {
+    const { navigator, controller, transport, prefs } = await splashWith({
+      ...ONBOARDED,
+      access_token: 's:stale',
+    });
+    transport.replyJson(401, { status: false, message: 'Unauthenticated.' });
+    const done = controller.gotoNextPage();
+    await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
+    await done;
+    expect(routeNames(navigator)).toEqual(['/login_screen']);
+    expect(prefs.containsKey('access_token')).toBe(false);
+    expect(CallLogBootstrap.ensure).not.toHaveBeenCalled();
+  });
+});
+
+describe('SplashController translations', () => {
+  it('loads the stored language under its locale key and keeps the raw file', async () => {
+    const { controller, prefs } = await splashWith({ language_code: 's:ar', country_code: 's:US' });
+    await controller.loadLanguage();
+    expect(loadFile).toHaveBeenLastCalledWith('ar');
+    expect(i18n.language).toBe('ar_US');
+    expect(tr('Next')).toBe('التالي');
+    expect(prefs.getString('language-list-key')).toBe(FILES.ar);
+  });
+
+  it('reads a deprecated language code as its successor', async () => {
+    const { controller } = await splashWith({ language_code: 's:iw', country_code: 's:IL' });
+    await expect(controller.loadLanguage()).rejects.toThrow();
+    expect(loadFile).toHaveBeenLastCalledWith('he');
+  });
+
+  it('a missing language file does not hold the routing up', async () => {
+    const { controller, navigator } = await splashWith({ ...ONBOARDED, language_code: 's:xx' });
+    const done = controller.gotoNextPage();
+    await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
+    await done;
+    expect(routeNames(navigator)).toEqual(['/login_screen']);
+  });
+});

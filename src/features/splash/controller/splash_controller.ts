@@ -1,0 +1,93 @@
+import { makeAutoObservable } from 'mobx';
+import type { LocalizationController } from '@/common/controllers/localization_controller';
+import { LANGUAGE_LIST_KEY } from '@/common/controllers/localization_controller';
+import {
+  canonicalCountryCode,
+  canonicalLanguageCode,
+  decodeTranslationTable,
+  fetchLanguageFile,
+  localeKey,
+  type LanguageFileLoader,
+} from '@/common/utils/language_assets';
+import { container } from '@/core/di/container';
+import { setTranslations } from '@/core/helper/translations';
+import { PermissionService } from '@/core/rbac/permission_service';
+import { routeNavigator } from '@/core/route/app_navigator';
+import { isSessionCleared, type ApiClient } from '@/core/service/api_service';
+import { CallLogBootstrap } from '@/features/call_logs/service/call_log_bootstrap';
+import { restoreLocationTrackingIfPunchedIn } from '@/startup';
+
+/** How long the splash shows at least, once the translations are loaded. */
+export const SPLASH_DELAY_MS = 1000;
+
+function replaceSplash(route: string): void {
+  void routeNavigator()?.offNamed(route);
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Loads the chosen language, then sends the user to onboarding, sign-in or the main shell. */
+export class SplashController {
+  constructor(
+    private readonly api: ApiClient,
+    private readonly localization: LocalizationController,
+    private readonly loadFile: LanguageFileLoader = fetchLanguageFile,
+  ) {
+    makeAutoObservable<SplashController, 'api' | 'localization' | 'loadFile'>(this, {
+      api: false,
+      localization: false,
+      loadFile: false,
+    });
+  }
+
+  private get prefs() {
+    return this.api.sharedPreferences;
+  }
+
+  async gotoNextPage(): Promise<void> {
+    try {
+      await this.loadLanguage();
+    } catch {
+      // An unreadable translation file leaves the English keys in place; the routing goes on.
+    }
+    const onboarded = this.prefs.getBool('onboardKey') ?? false;
+    const hasToken = this.storedToken() !== '';
+    if (hasToken) await this.prefs.setBool('remember me', true);
+    await this.getData(onboarded, hasToken);
+  }
+
+  /** Reads the current language's file and adds its table under the locale's key. */
+  async loadLanguage(): Promise<void> {
+    await this.localization.loadCurrentLanguage();
+    const { languageCode, countryCode } = this.localization.locale;
+    const language = canonicalLanguageCode(languageCode);
+    const text = await this.loadFile(language);
+    await this.saveLanguageList(text);
+    setTranslations(localeKey(language, canonicalCountryCode(countryCode)), decodeTranslationTable(text));
+  }
+
+  async saveLanguageList(text: string): Promise<void> {
+    await this.prefs.setString(LANGUAGE_LIST_KEY, text);
+  }
+
+  async getData(onboarded: boolean, hasToken: boolean): Promise<void> {
+    await delay(SPLASH_DELAY_MS);
+    if (!onboarded) return replaceSplash('/onboard_screen');
+    if (!hasToken) return replaceSplash('/login_screen');
+    await container.maybeFind(PermissionService)?.fetchAndStore({ force: false });
+    if (this.storedToken() === '' || isSessionCleared()) return replaceSplash('/login_screen');
+    try {
+      await CallLogBootstrap.ensure();
+    } catch {
+      // The shell opens without the call-log bridge.
+    }
+    void restoreLocationTrackingIfPunchedIn();
+    replaceSplash('/main_shell_screen');
+  }
+
+  private storedToken(): string {
+    return (this.prefs.getString('access_token') ?? '').trim();
+  }
+}

@@ -1,0 +1,59 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { LocalizationController } from '@/common/controllers/localization_controller';
+import { DxCompanyLogo } from '@/common/ui/dx_company_logo';
+import { MyUtils } from '@/common/utils/my_utils';
+import { container } from '@/core/di/container';
+import { useRouteChain } from '@/core/route/page_context';
+import { ApiClient } from '@/core/service/api_service';
+import { SplashController } from '@/features/splash/controller/splash_controller';
+import { setSystemBarStyle } from '@/platform/status_bar';
+import { PreferencesStore } from '@/platform/preferences';
+import './splash_screen.css';
+
+const BRAND = '#1D407C';
+const DEFAULT_TAGLINE = 'Your company, wherever you work';
+
+/** The one-line slogan under the title (build setting `VITE_SPLASH_TAGLINE`). */
+export function splashTagline(): string {
+  return (import.meta.env.VITE_SPLASH_TAGLINE ?? '').trim() || DEFAULT_TAGLINE;
+}
+
+/** The first route: shows the brand while the language loads, then routes the user on. */
+export const SplashScreen = observer(function SplashScreen() {
+  const controller = useRouteChain(() => {
+    const prefs = container.find(PreferencesStore);
+    const api = container.put(ApiClient, new ApiClient(prefs));
+    const localization = container.put(LocalizationController, new LocalizationController(prefs));
+    return container.put(SplashController, new SplashController(api, localization));
+  });
+  const started = useRef(false);
+
+  useEffect(() => {
+    MyUtils.splashScreenUtils();
+    setSystemBarStyle({
+      statusBarColor: '#000000',
+      statusBarIcons: 'light',
+      navigationBarColor: '#000000',
+      navigationBarIcons: 'light',
+    });
+    if (!started.current) {
+      started.current = true;
+      void controller.gotoNextPage();
+    }
+    return () => MyUtils.allScreensUtils();
+  }, [controller]);
+
+  return (
+    <main className="splash-screen">
+      <div className="splash-column">
+        <DxCompanyLogo height={88} />
+        <h1 className="splash-title">QUILLON ADMIN</h1>
+        <p className="splash-tagline">{splashTagline()}</p>
+        <div className="splash-progress" role="progressbar" aria-label="Loading">
+          <span style={{ background: BRAND }} />
+        </div>
+      </div>
+    </main>
+  );
+});
