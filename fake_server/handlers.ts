@@ -13,7 +13,4 @@ export const handlers: RequestHandler[] = [
   ...permissionHandlers,
   ...attendanceHandlers,
   ...signInExtraHandlers,
-  ...customFieldHandlers,
-  ...leadHandlers,
-  ...kitFixtureHandlers,
 ];
