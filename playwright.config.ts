@@ -6,6 +6,10 @@ const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
 const FAKE_PORT = Number(process.env.FAKE_SERVER_PORT ?? 8787);
 const FAKE_ORIGIN = `http://127.0.0.1:${FAKE_PORT}`;
 const DEV = process.env.E2E_DEV === '1';
+// Test-only pages under e2e/pages are served by a dev server only; they never enter the build.
+const KIT_PORT = Number(process.env.E2E_KIT_PORT ?? APP_PORT + 1);
+const KIT_ORIGIN = DEV ? `http://127.0.0.1:${APP_PORT}` : `http://127.0.0.1:${KIT_PORT}`;
+process.env.E2E_KIT_ORIGIN = KIT_ORIGIN;
 
 export default defineConfig({
   testDir: './e2e',
@@ -51,5 +55,16 @@ export default defineConfig({
       reuseExistingServer: false,
       timeout: 60_000,
     },
+    ...(DEV
+      ? []
+      : [
+          {
+            command: `npx vite --port ${KIT_PORT} --strictPort --bypass-lock`,
+            url: `${KIT_ORIGIN}/e2e/pages/ui_kit.html`,
+            env: { VITE_BOOTSTRAP_ORIGIN: FAKE_ORIGIN },
+            reuseExistingServer: false,
+            timeout: 60_000,
+          },
+        ]),
   ],
 });

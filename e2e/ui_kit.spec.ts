@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
+import { kitPage } from './support/kit_page';
 
-const PAGE = '/e2e/pages/ui_kit.html';
+const PAGE = kitPage('/e2e/pages/ui_kit.html');
 
 async function pageBackground(page: Page): Promise<string> {
   return page.evaluate(() => getComputedStyle(document.body).backgroundColor);

@@ -49,11 +49,14 @@ export const LoginField = observer(function LoginField(props: LoginFieldProps) {
   const change = (input: HTMLInputElement) => {
     const raw = input.value;
     const text = filter ? filter(raw) : raw;
+    controller.setText(text);
     if (filter && text !== raw) {
       const caret = caretAfterFilter(raw, input.selectionStart ?? raw.length, filter);
-      requestAnimationFrame(() => input.setSelectionRange(caret, caret));
+      // After React has written the filtered value back, and before the next key arrives.
+      queueMicrotask(() => {
+        if (input.value === text) input.setSelectionRange(caret, caret);
+      });
     }
-    controller.setText(text);
     setShown(true);
     props.onChanged?.(text);
   };
