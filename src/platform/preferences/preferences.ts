@@ -69,12 +69,16 @@ export class PreferencesStore {
     for (const key of SECRET_KEYS) {
       const plain = this.cache.get(key);
       if (plain !== undefined) {
-        // A secret found in the ordinary store is moved to the secure one.
-        await this.secrets.set(key, encode(plain));
-        await this.backend.remove(key);
+        // A secret found in the ordinary store is moved to the secure one. When the secure store
+        // refuses, the value stays readable; its next write moves it.
+        await this.secrets
+          .set(key, encode(plain))
+          .then(() => this.backend.remove(key))
+          .catch(() => undefined);
         continue;
       }
-      const raw = await this.secrets.get(key);
+      // An unreadable secure store counts as holding nothing.
+      const raw = await this.secrets.get(key).catch(() => null);
       const value = raw === null ? undefined : decode(raw);
       if (value !== undefined) this.cache.set(key, value);
     }
@@ -140,7 +144,7 @@ export class PreferencesStore {
 
   remove(key: string): Promise<boolean> {
     this.cache.delete(key);
-    return this.persist(() => this.target(key).remove(key));
+    return this.persist(() => this.removeStored(key));
   }
 
   /** Resolves once every write started so far has reached the backend. */
@@ -150,11 +154,23 @@ export class PreferencesStore {
 
   private write(key: string, value: Stored): Promise<boolean> {
     this.cache.set(key, value);
-    return this.persist(() => this.target(key).set(key, encode(value)));
+    return this.persist(async () => {
+      const secrets = this.secretsFor(key);
+      if (!secrets) return this.backend.set(key, encode(value));
+      await secrets.set(key, encode(value));
+      // No copy of a secret stays in the ordinary store (one left by a refused move included).
+      await this.backend.remove(key);
+    });
   }
 
-  private target(key: string): KeyValueBackend {
-    return this.secrets && SECRET_KEYS.has(key) ? this.secrets : this.backend;
+  private async removeStored(key: string): Promise<void> {
+    await this.secretsFor(key)?.remove(key);
+    await this.backend.remove(key);
+  }
+
+  /** The secure store when `key` is kept there. */
+  private secretsFor(key: string): KeyValueBackend | undefined {
+    return SECRET_KEYS.has(key) ? this.secrets : undefined;
   }
 
   /** Writes run one after another, in the order they were started. */
