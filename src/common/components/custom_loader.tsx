@@ -49,7 +49,7 @@ export function CustomLoader({ fullScreen = false, inline = false }: CustomLoade
     );
   } else if (!inline) {
     body = (
-      <span className="dx-bouncing-dots" data-loader="dots" style={{ width: 20 * 2.2, height: 20 }}>
+      <span className="dx-bouncing-dots" data-loader="dots" style={{ width: 20 * 2, height: 20 }}>
         <span />
         <span />
         <span />

@@ -23,7 +23,9 @@ interface Palette {
   primary: DxColor;
   onPrimary: DxColor;
   secondary: DxColor;
+  onSecondary: DxColor;
   error: DxColor;
+  onError: DxColor;
   page: DxColor;
   surface: DxColor;
   text: DxColor;
@@ -71,8 +73,8 @@ function steps(background: DxColor, text: DxColor): Record<string, string> {
 function cssVars(p: Palette): Record<string, string> {
   return {
     ...ionicColor('primary', p.primary, p.onPrimary),
-    ...ionicColor('secondary', p.secondary, '#FFFFFF'),
-    ...ionicColor('danger', p.error, '#FFFFFF'),
+    ...ionicColor('secondary', p.secondary, p.onSecondary),
+    ...ionicColor('danger', p.error, p.onError),
     ...ionicColor('success', DxTokens.green, '#FFFFFF'),
     ...ionicColor('warning', DxTokens.amber, '#FFFFFF'),
     ...steps(p.surface, p.text),
@@ -115,7 +117,9 @@ const lightPalette: Palette = {
   primary: '#1D407C',
   onPrimary: '#FFFFFF',
   secondary: '#5A6472',
+  onSecondary: '#FFFFFF',
   error: '#C5221F',
+  onError: '#FFFFFF',
   page: '#F4F6F8',
   surface: '#FFFFFF',
   text: '#171B21',
@@ -140,7 +144,9 @@ const darkPalette: Palette = {
   primary: '#2E77BA',
   onPrimary: '#001E2D',
   secondary: '#83CFFF',
+  onSecondary: '#000000',
   error: '#C5221F',
+  onError: '#000000',
   page: '#0B1220',
   surface: '#1E293B',
   text: '#FFFFFF',
