@@ -336,6 +336,21 @@ describe('fetchAndStore', () => {
     expect(await first).toBe(true);
   });
 
+  it('a forced fetch runs beside a running one; the last to complete wins and loading lasts until then', async () => {
+    const { service, api } = await make();
+    const pending: ((r: ResponseModel) => void)[] = [];
+    api.answer = () => new Promise((resolve) => pending.push(resolve));
+    const first = service.fetchAndStore();
+    const forced = service.fetchAndStore({ force: true });
+    expect(api.calls).toHaveLength(2);
+    pending[1](ok({ data: { is_admin: false, staff_id: 2 } }));
+    await forced;
+    expect([service.loading, service.staffId]).toEqual([true, 2]);
+    pending[0](ok({ data: { is_admin: false, staff_id: 1 } }));
+    await first;
+    expect([service.loading, service.staffId]).toEqual([false, 1]);
+  });
+
   it.each([
     ['a failed response', new ResponseModel(false, 'Server Error', '')],
     ['a body that is not JSON', new ResponseModel(true, '', '<html>')],

@@ -48,6 +48,8 @@ export class PermissionService {
   isAdmin = false;
   staffId = 0;
   lastFetch: Date | undefined = undefined;
+  /** Fetches in flight; a forced one may overlap another. */
+  private fetches = 0;
   private permissionVersion = '';
   private permissions: PermissionMatrix = EMPTY_MATRIX;
 
@@ -125,6 +127,7 @@ export class PermissionService {
     }
     this.api.initToken();
     if (this.api.token.trim() === '' || isSessionCleared()) return false;
+    this.fetches += 1;
     runInAction(() => (this.loading = true));
     try {
       const response = await this.api.request(`${UrlContainer.baseUrl}permissions`, 'get', null, {
@@ -140,7 +143,8 @@ export class PermissionService {
     } catch {
       return this.loaded;
     } finally {
-      runInAction(() => (this.loading = false));
+      this.fetches -= 1;
+      runInAction(() => (this.loading = this.fetches > 0));
     }
   }
 

@@ -58,9 +58,9 @@ export class StaffScope {
       }
     }
     const canSelect = isTrueOrOne(json.can_select_staff);
-    const isAdmin = present(json.is_admin)
-      ? isTrue(json.is_admin)
-      : container.isRegistered(PermissionService) && container.find(PermissionService).isAdmin;
+    const isAdmin =
+      isTrue(json.is_admin) ||
+      (container.isRegistered(PermissionService) && container.find(PermissionService).isAdmin);
     const isManager = isTrue(json.is_manager);
     const viewerStaffId = apiInt(present(json.viewer_staff_id) ? json.viewer_staff_id : 0);
     const nameValue = present(json.staff_name) ? json.staff_name : json.viewer_name;

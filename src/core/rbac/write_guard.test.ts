@@ -102,11 +102,19 @@ describe('StaffScope', () => {
     expect([scope.canSelectStaff, scope.showPicker]).toEqual([expected, expected]);
   });
 
-  it('falls back to the permission service for the administrator flag', async () => {
-    await register({ is_admin: true });
-    expect(StaffScope.fromJson(block).canSelectStaff).toBe(true);
-    expect(StaffScope.fromJson({ ...block, is_admin: false }).canSelectStaff).toBe(false);
-  });
+  it.each([
+    [true, undefined, true],
+    [true, false, true],
+    [true, '1', true],
+    [false, 1, true],
+    [false, '1', false],
+  ])(
+    'with a service administrator %s and is_admin %j can select staff: %s',
+    async (admin, flag, expected) => {
+      await register({ is_admin: admin });
+      expect(StaffScope.fromJson({ ...block, is_admin: flag }).canSelectStaff).toBe(expected);
+    },
+  );
 
   it('without options never selects, whatever the flags say', () => {
     const scope = StaffScope.fromJson({

@@ -20,16 +20,19 @@ export function hashRouteName(hash: string): string | undefined {
 
 /**
  * In the browser, opens the route named by the page's URL hash once the main shell is current,
- * so the splash and sign-in run first and the route's check sees the fresh permissions.
+ * so the splash and sign-in run first and the route's check sees the fresh permissions. The hash
+ * stays until then, so a reload during start-up still opens it.
  */
 export function openHashDeepLink(navigator: AppRouteNavigator, lookup: RouteLookup): void {
   if (Capacitor.isNativePlatform() || typeof window === 'undefined') return;
   const name = hashRouteName(window.location.hash);
   if (!name || !lookup(name)) return;
-  const { pathname, search } = window.location;
-  window.history.replaceState(window.history.state, '', `${pathname}${search}`);
   void when(
     () => navigator.currentRoute === DEEP_LINK_BASE,
-    () => void navigator.push(name),
+    () => {
+      const { pathname, search } = window.location;
+      window.history.replaceState(window.history.state, '', `${pathname}${search}`);
+      void navigator.push(name);
+    },
   );
 }
