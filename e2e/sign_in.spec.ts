@@ -73,6 +73,11 @@ test('one-time code: the code is sent, typed and the user lands in the main shel
   await expect(page.getByText('Verification code sent to s***@demo.test').first()).toBeVisible();
 
   const code = page.getByTestId('login-code');
+  // A pasted code keeps all six digits; typed signs other than digits are dropped, and a seventh digit too.
+  await code.focus();
+  await page.keyboard.insertText('246 810');
+  await expect(code).toHaveValue(OTP);
+  await code.fill('');
   await code.pressSequentially('24-68 10 9');
   await expect(code).toHaveValue(OTP);
   await page.getByRole('button', { name: 'Verify and sign in' }).click();
@@ -101,8 +106,17 @@ test('a wrong password keeps the user on the sign-in screen with the server mess
   await openCompany(page);
   await page.getByTestId('login-email').fill(EMAIL);
   await page.getByTestId('login-password').fill('wrong-password');
-  await page.getByRole('button', { name: 'Login to Dashboard' }).click();
+  const attempts: string[] = [];
+  await page.route('**/auth/login', async (route) => {
+    if (route.request().method() === 'POST') attempts.push(route.request().url());
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await route.continue();
+  });
+  // The done key pressed again while the attempt runs starts no second one.
+  await page.getByTestId('login-password').press('Enter');
+  await page.getByTestId('login-password').press('Enter');
   await expect(page.getByText('Invalid email or password.')).toBeVisible();
+  expect(attempts).toHaveLength(1);
   await expect(page.getByText('Signing in…')).toHaveCount(0);
   await expect(page.getByTestId('login-password')).toHaveValue('wrong-password');
 });

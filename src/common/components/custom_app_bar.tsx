@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 import { goBack, previousRouteName, replaceWith } from './classic_navigation';
+import { useAppBarStatusBar } from '@/common/ui/app_bar_status_bar';
 
 const BRAND = '#1D407C';
 const SOFT_BACKGROUNDS = new Set(['#F6FAFF', '#F7F8FA']);
@@ -36,6 +37,7 @@ export const CustomAppBar = observer(function CustomAppBar({
   showActions = false,
   actions,
 }: CustomAppBarProps) {
+  useAppBarStatusBar();
   return (
     <header
       style={{

@@ -1,7 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { goBack } from '@/common/components/classic_navigation';
+import { useAppBarStatusBar } from './app_bar_status_bar';
 import { DxTokens } from './brand_tokens';
 import { DxType, ONE_LINE } from './dx_typography';
 
@@ -31,7 +33,13 @@ function useScrolledUnder(ref: React.RefObject<HTMLElement | null>): boolean {
  * The app bar of design-system pages: white, 60 high, title at the start. It casts a shadow once
  * a sibling marked `data-dx-scroll` has scrolled.
  */
-export function DxPageAppBar({ title, actions, leading, showBack = false }: DxPageAppBarProps) {
+export const DxPageAppBar = observer(function DxPageAppBar({
+  title,
+  actions,
+  leading,
+  showBack = false,
+}: DxPageAppBarProps) {
+  useAppBarStatusBar();
   const ref = useRef<HTMLElement>(null);
   const under = useScrolledUnder(ref);
   const start =
@@ -81,4 +89,4 @@ export function DxPageAppBar({ title, actions, leading, showBack = false }: DxPa
       {actions && <div style={{ display: 'flex', alignItems: 'center' }}>{actions}</div>}
     </header>
   );
-}
+});

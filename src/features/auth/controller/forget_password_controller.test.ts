@@ -45,12 +45,15 @@ describe('ForgetPasswordController', () => {
     expect(new URLSearchParams(String(transport.last.body)).get('email')).toBe(' staff@demo.test ');
   });
 
-  it('on failure keeps the e-mail and the screen', async () => {
+  it.each([
+    ['its message', 'The email field is required.', 'The email field is required.'],
+    ['a fallback for a blank message', '', 'Something went wrong'],
+  ])('on failure shows %s and keeps the e-mail and the screen', async (_name, message, shown) => {
     const { controller, transport, navigator } = await forgotPassword();
     controller.emailController.setText('staff@demo.test');
-    transport.replyJson(422, { status: false, message: 'The email field is required.' });
+    transport.replyJson(422, { status: false, message });
     await controller.submitForgetPassword();
-    expect(errors).toEqual(['The email field is required.']);
+    expect(errors).toEqual([shown]);
     expect(controller.emailController.text).toBe('staff@demo.test');
     expect(routeNames(navigator)).toEqual(['/login_screen', '/forgot_password_screen']);
   });

@@ -30,7 +30,7 @@ export class ForgetPasswordController {
       CustomSnackBar.success([answer.message.trim() ? answer.message : tr('Password reset code sent')]);
       routeNavigator()?.popUntil('/login_screen');
     } else {
-      CustomSnackBar.error([answer.message]);
+      CustomSnackBar.error([answer.message.trim() ? answer.message : tr('Something went wrong')]);
     }
     runInAction(() => (this.isLoading = false));
   }

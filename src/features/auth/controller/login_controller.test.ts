@@ -3,6 +3,7 @@ import { CustomSnackBar } from '@/common/components/custom_snackbar';
 import { container } from '@/core/di/container';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { FakeTransport } from '@/core/service/testing/fake_transport';
+import { FieldCaptureConfig } from '@/core/utils/field_capture_config';
 import { UrlContainer } from '@/core/utils/url_container';
 import { CallLogBootstrap } from '@/features/call_logs/service/call_log_bootstrap';
 import { LoginMode, LoginStep } from '@/features/auth/model/login_enums';
@@ -281,6 +282,23 @@ describe('password sign-in', () => {
     await controller.loginUser();
     expect(prefs.getString('user_id')).toBe('-1');
     expect(prefs.containsKey('login_prefs')).toBe(false);
+  });
+
+  it('a refusal without a message still says what happened', async () => {
+    const { controller, transport } = await readyToSignIn();
+    transport.replyJson(401, { status: false, message: '' });
+    await controller.loginUser();
+    expect(errors).toEqual(['Something went wrong']);
+  });
+
+  it('a step after the answer that throws ends the attempt instead of leaving it running', async () => {
+    const { controller, transport, navigator } = await readyToSignIn();
+    vi.spyOn(FieldCaptureConfig, 'persistFromLoginJson').mockRejectedValue(new Error('storage full'));
+    transport.replyJson(200, LOGIN_OK);
+    await controller.loginUser();
+    expect(errors).toEqual(['Something went wrong']);
+    expect(controller.isSubmitLoading).toBe(false);
+    expect(routeNames(navigator)).toEqual(['/login_screen']);
   });
 
   it('a failed device registration still opens the main shell', async () => {

@@ -20,6 +20,7 @@ export const OTP_PATTERN = /^\d{6}$/;
 const COMPANY_FIRST = 'Enter your company code first.';
 const NOT_FOUND = 'No company was found for that code.';
 const LOOKUP_FAILED = 'Could not verify the company code. Check your connection.';
+const SOMETHING_WRONG = 'Something went wrong';
 
 /** The sign-in: company step, then password or one-time code. */
 export class LoginController {
@@ -223,10 +224,22 @@ export class LoginController {
       return;
     }
     this.isSubmitLoading = true;
-    const answer = await this.authRepo.loginUser(email, password);
-    if (answer.status) await this.checkAndGotoNextStep(LoginModel.fromBody(answer.responseJson));
-    else CustomSnackBar.error([answer.message]);
-    runInAction(() => (this.isSubmitLoading = false));
+    await this.signingIn(async () => {
+      const answer = await this.authRepo.loginUser(email, password);
+      if (answer.status) await this.checkAndGotoNextStep(LoginModel.fromBody(answer.responseJson));
+      else CustomSnackBar.error([answer.message.trim() ? answer.message : tr(SOMETHING_WRONG)]);
+    });
+  }
+
+  /** Runs a sign-in attempt; whatever happens, it ends with a message and `isSubmitLoading` cleared. */
+  private async signingIn(attempt: () => Promise<void>): Promise<void> {
+    try {
+      await attempt();
+    } catch {
+      CustomSnackBar.error([tr(SOMETHING_WRONG)]);
+    } finally {
+      runInAction(() => (this.isSubmitLoading = false));
+    }
   }
 
   async requestOtp(): Promise<void> {
@@ -241,19 +254,24 @@ export class LoginController {
       return;
     }
     this.otpSending = true;
-    const answer = await this.authRepo.requestLoginOtp(email);
-    if (answer.status) {
-      const notice = answer.message.trim() ? answer.message : 'Verification code sent';
-      runInAction(() => {
-        this.otpSent = true;
-        this.otpNotice = notice;
-      });
-      CustomSnackBar.success([notice]);
-      await CompanySession.persistLoginPrefs(this.prefs, email, LoginMode.otp, this.rememberMe);
-    } else {
-      CustomSnackBar.error([answer.message.trim() ? answer.message : 'Unable to send verification code']);
+    try {
+      const answer = await this.authRepo.requestLoginOtp(email);
+      if (answer.status) {
+        const notice = answer.message.trim() ? answer.message : 'Verification code sent';
+        runInAction(() => {
+          this.otpSent = true;
+          this.otpNotice = notice;
+        });
+        CustomSnackBar.success([notice]);
+        await CompanySession.persistLoginPrefs(this.prefs, email, LoginMode.otp, this.rememberMe);
+      } else {
+        CustomSnackBar.error([answer.message.trim() ? answer.message : 'Unable to send verification code']);
+      }
+    } catch {
+      // The code went out; only remembering the e-mail failed.
+    } finally {
+      runInAction(() => (this.otpSending = false));
     }
-    runInAction(() => (this.otpSending = false));
   }
 
   async verifyOtp(): Promise<void> {
@@ -271,21 +289,22 @@ export class LoginController {
       return;
     }
     this.isSubmitLoading = true;
-    const answer = await this.authRepo.verifyLoginOtp(email, code);
-    if (answer.status) await this.checkAndGotoNextStep(LoginModel.fromBody(answer.responseJson));
-    else {
-      CustomSnackBar.error([
-        answer.message.trim() ? answer.message : 'The verification code is invalid or expired',
-      ]);
-    }
-    runInAction(() => (this.isSubmitLoading = false));
+    await this.signingIn(async () => {
+      const answer = await this.authRepo.verifyLoginOtp(email, code);
+      if (answer.status) await this.checkAndGotoNextStep(LoginModel.fromBody(answer.responseJson));
+      else {
+        CustomSnackBar.error([
+          answer.message.trim() ? answer.message : 'The verification code is invalid or expired',
+        ]);
+      }
+    });
   }
 
   /** Stores the session in order, brings the background services up, then opens the main shell. */
   async checkAndGotoNextStep(model: LoginModel): Promise<void> {
     const token = model.token;
     if (!token) {
-      CustomSnackBar.error([tr('Something went wrong')]);
+      CustomSnackBar.error([tr(SOMETHING_WRONG)]);
       return;
     }
     const prefs = this.prefs;

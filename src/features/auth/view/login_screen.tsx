@@ -79,8 +79,11 @@ export const LoginScreen = observer(function LoginScreen() {
     return () => cancelAnimationFrame(frame);
   }, [waiting]);
 
+  // The keyboard's action key still reaches a focused field under the overlay or a busy button.
+  const running = () => controller.companyChecking || controller.isSubmitLoading || controller.otpSending;
+
   const submit = async () => {
-    if (!form.validate()) return;
+    if (running() || !form.validate()) return;
     if (controller.step === LoginStep.company) {
       await controller.continueToCompany();
     } else {
@@ -89,10 +92,10 @@ export const LoginScreen = observer(function LoginScreen() {
     }
   };
   const requestCode = async () => {
-    if (form.validate()) await controller.requestOtp();
+    if (!running() && form.validate()) await controller.requestOtp();
   };
   const verifyCode = async () => {
-    if (!form.validate()) return;
+    if (running() || !form.validate()) return;
     setSigningIn(true);
     await controller.verifyOtp();
   };
@@ -213,7 +216,6 @@ export const LoginScreen = observer(function LoginScreen() {
                       icon={shieldCheckmarkOutline}
                       inputMode="numeric"
                       filter={filterOtpCode}
-                      maxLength={6}
                       validator={(text) =>
                         OTP_PATTERN.test(text.trim()) ? undefined : 'Enter the 6-digit code'
                       }

@@ -27,7 +27,6 @@ export interface LoginFieldProps {
   nextFocus?: FocusNode;
   /** Runs on the keyboard's action key, after the focus moved. */
   onSubmitted?: () => void;
-  maxLength?: number;
   disabled?: boolean;
   trailing?: ReactNode;
   testId?: string;
@@ -96,7 +95,6 @@ export const LoginField = observer(function LoginField(props: LoginFieldProps) {
           autoCapitalize="none"
           autoCorrect="off"
           spellCheck={false}
-          maxLength={props.maxLength}
           disabled={props.disabled}
           onChange={(e) => change(e.currentTarget)}
           onKeyDown={keyDown}

@@ -44,9 +44,12 @@ describe('PrivacyController', () => {
     expect(errors).toEqual([]);
   });
 
-  it('a failed request shows its message and an empty page', async () => {
-    const { controller } = await load(500, { status: false, message: 'Server down' });
-    expect(errors).toEqual(['Server down']);
+  it.each([
+    ['its message', 'Server down', 'Server down'],
+    ['a fallback for a blank message', '', 'Something went wrong'],
+  ])('a failed request shows %s and an empty page', async (_name, message, shown) => {
+    const { controller } = await load(500, { status: false, message });
+    expect(errors).toEqual([shown]);
     expect(controller).toMatchObject({ isLoading: false, selectedHtml: '' });
   });
 });

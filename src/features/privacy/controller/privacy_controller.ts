@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { CustomSnackBar } from '@/common/components/custom_snackbar';
+import { tr } from '@/core/helper/translations';
 import { PrivacyResponseModel, type PolicyPages } from '@/features/privacy/model/privacy_response_model';
 import type { PrivacyRepo } from '@/features/privacy/repo/privacy_repo';
 
@@ -28,7 +29,7 @@ export class PrivacyController {
         this.changeIndex();
       }
     } else {
-      CustomSnackBar.error([answer.message]);
+      CustomSnackBar.error([answer.message.trim() ? answer.message : tr('Something went wrong')]);
     }
     this.updateLoading();
   }
