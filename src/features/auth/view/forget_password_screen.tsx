@@ -39,7 +39,7 @@ export const ForgetPasswordScreen = observer(function ForgetPasswordScreen() {
           textAlign: 'center',
         }}
       >
-        <DxCompanyLogo height={64} />
+        <DxCompanyLogo height={64} onDark />
         <h1
           style={{
             margin: '18px 0 0',

@@ -47,7 +47,7 @@ export const SplashScreen = observer(function SplashScreen() {
   return (
     <main className="splash-screen">
       <div className="splash-column">
-        <DxCompanyLogo height={88} />
+        <DxCompanyLogo height={88} onDark />
         <h1 className="splash-title">QUILLON ADMIN</h1>
         <p className="splash-tagline">{splashTagline()}</p>
         <div className="splash-progress" role="progressbar" aria-label="Loading">
