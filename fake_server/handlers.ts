@@ -1,9 +1,14 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { attendanceHandlers } from './modules/attendance';
 import { companyHandlers } from './modules/company';
+import { kitFixtureHandlers } from './modules/kit_fixtures';
+import { opsReportHandlers } from './modules/ops_reports';
 import { permissionHandlers } from './modules/permissions';
+import { purchaseSummaryHandlers } from './modules/purchase_summary';
+import { rolesHandlers } from './modules/roles';
 import { signInHandlers } from './modules/sign_in';
 import { signInExtraHandlers } from './modules/signin_extra';
+import { shellHandlers } from './modules/shell';
 
 /** Every handler of the fake company server. Feature modules add theirs here. */
 export const handlers: RequestHandler[] = [
@@ -13,4 +18,9 @@ export const handlers: RequestHandler[] = [
   ...permissionHandlers,
   ...attendanceHandlers,
   ...signInExtraHandlers,
+  ...kitFixtureHandlers,
+  ...shellHandlers,
+  ...rolesHandlers,
+  ...opsReportHandlers,
+  ...purchaseSummaryHandlers,
 ];

@@ -1,0 +1,370 @@
+/** The home dashboard, notifications, inbox pulse, own profile, sign-out and company module pages. */
+import { http, type RequestHandler } from 'msw';
+import { isUser, requireUser } from '../auth';
+import { db, type DemoUser } from '../db';
+import { API, fail, ok, readFields, requireFields, validationError } from '../http_util';
+import { signInExtraState } from './signin_extra';
+
+interface ProfileExtras {
+  phonenumber: string;
+  profileImage: string;
+}
+
+interface DemoNotification {
+  id: number;
+  description: string;
+  date: string;
+  link: string;
+  isread: number;
+}
+
+/** Written state of these handlers, reset with the tenant. */
+export const shellState = {
+  profiles: new Map<number, ProfileExtras>(),
+  notifications: new Map<number, DemoNotification[]>(),
+  /** Every sign-out the server heard of, by user id. */
+  logouts: [] as number[],
+};
+
+db.onReset(() => {
+  shellState.profiles = new Map();
+  shellState.notifications = new Map();
+  shellState.logouts = [];
+});
+
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+function canView(user: DemoUser, feature: string): boolean {
+  if (user.isAdmin) return true;
+  const entry = user.permissions[feature];
+  return entry?.view === true || entry?.view_own === true;
+}
+
+function extrasOf(user: DemoUser): ProfileExtras {
+  let extras = shellState.profiles.get(user.id);
+  if (!extras) {
+    extras = { phonenumber: `+91 98450 0${user.id}${user.id}${user.id}1`, profileImage: '' };
+    shellState.profiles.set(user.id, extras);
+  }
+  return extras;
+}
+
+function today(offsetDays = 0): string {
+  const d = new Date(Date.now() - offsetDays * 86_400_000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} 09:${two(15 + offsetDays)}:00`;
+}
+
+function notificationsOf(user: DemoUser): DemoNotification[] {
+  let list = shellState.notifications.get(user.id);
+  if (!list) {
+    list = [
+      {
+        id: 301,
+        description: 'New lead assigned to you: Asha Traders',
+        date: today(0),
+        link: 'leads/index/42',
+        isread: 0,
+      },
+      {
+        id: 302,
+        description: 'Task "Send revised estimate" is due today',
+        date: today(0),
+        link: 'tasks/view/17',
+        isread: 0,
+      },
+      {
+        id: 303,
+        description: 'Ticket #88 received a reply',
+        date: today(1),
+        link: 'tickets/ticket/88',
+        isread: 0,
+      },
+      {
+        id: 304,
+        description: 'Invoice INV-2025-014 was paid',
+        date: today(2),
+        link: 'invoices/list_invoices/14',
+        isread: 1,
+      },
+    ];
+    shellState.notifications.set(user.id, list);
+  }
+  return list;
+}
+
+function staffRecord(user: DemoUser): Record<string, unknown> {
+  const extras = extrasOf(user);
+  return {
+    staffid: String(user.id),
+    email: user.email,
+    firstname: user.firstname,
+    lastname: user.lastname,
+    facebook: '',
+    linkedin: '',
+    phonenumber: extras.phonenumber,
+    skype: '',
+    datecreated: '2024-04-01 10:00:00',
+    profile_image: extras.profileImage,
+    admin: user.isAdmin ? '1' : '0',
+    role: user.isAdmin ? '1' : '2',
+    active: '1',
+    default_language: 'english',
+    direction: 'ltr',
+    media_path_slug: `${user.firstname.toLowerCase()}-${user.id}`,
+    is_not_staff: '0',
+    hourly_rate: '0.00',
+  };
+}
+
+function dashboardOf(user: DemoUser): Record<string, unknown> {
+  const view = (feature: string) => canView(user, feature);
+  return {
+    status: true,
+    message: '',
+    overview: {
+      total_invoices: '38',
+      invoices_awaiting_payment_total: '9',
+      invoices_awaiting_payment_percent: '23.68',
+      total_leads: '146',
+      leads_converted_total: '31',
+      leads_converted_percent: '21.23',
+      total_projects: '12',
+      projects_in_progress_total: '5',
+      projects_in_progress_percent: '41.67',
+      total_tasks: '64',
+      tasks_not_finished_total: '22',
+      tasks_not_finished_percent: '34.38',
+    },
+    data: {
+      leads: [
+        { status: 'New', total: '48', percent: '32.88' },
+        { status: 'Contacted', total: '67', percent: '45.89' },
+        { status: 'Customer', total: '31', percent: '21.23' },
+      ],
+      tasks: [
+        { status: 'Not Started', total: '9', percent: '14.06' },
+        { status: 'In Progress', total: '13', percent: '20.31' },
+        { status: 'Complete', total: '42', percent: '65.63' },
+      ],
+      projects: [
+        { status: 'In Progress', total: '5', percent: '41.67' },
+        { status: 'Finished', total: '7', percent: '58.33' },
+      ],
+      tickets: [
+        { status: 'Open', total: '6', percent: '30.00' },
+        { status: 'Answered', total: '4', percent: '20.00' },
+        { status: 'Closed', total: '10', percent: '50.00' },
+      ],
+      customers: { customers_total: '58', customers_active: '51' },
+    },
+    staff: {
+      staffid: user.id,
+      email: user.email,
+      firstname: user.firstname,
+      lastname: user.lastname,
+      phonenumber: extrasOf(user).phonenumber,
+      profile_image: extrasOf(user).profileImage,
+    },
+    menu_items: {
+      customers: view('customers'),
+      proposals: view('proposals'),
+      estimates: view('estimates'),
+      invoices: view('invoices'),
+      proforma_invoices: view('whmcs_proforma_invoice'),
+      whmcs_hub: view('whmcs_services') || view('whmcs_orders'),
+      ops_hub: view('reports'),
+      payments: view('payments'),
+      credit_notes: view('whmcs_gst_credit_notes'),
+      items: view('items'),
+      subscriptions: view('company_subscriptions'),
+      expenses: view('expenses'),
+      contracts: view('contracts'),
+      projects: view('projects'),
+      tasks: view('tasks'),
+      tickets: view('tickets'),
+      leads: view('leads'),
+      staff: view('staff'),
+    },
+  };
+}
+
+/** The company module pages: the feature a user needs and the rows shown. */
+const COMPANY_MODULES: Record<string, { feature: string; items: { title: unknown; subtitle?: unknown }[] }> =
+  {
+    meetings: {
+      feature: 'meetings',
+      items: [
+        { title: 'Weekly sales sync', subtitle: 'Today 11:00 · 6 invited' },
+        { title: 'Asha Traders demo', subtitle: 'Tomorrow 15:30 · Ravi Kumar' },
+      ],
+    },
+    meetings_history: {
+      feature: 'meetings',
+      items: [{ title: 'Quarterly review', subtitle: 'Ended 2 days ago · 48 min' }],
+    },
+    meetings_calendar: {
+      feature: 'meetings',
+      items: [{ title: 'This month', subtitle: '7 meetings scheduled' }],
+    },
+    lead_pipeline: {
+      feature: 'leads',
+      items: [
+        { title: 'New', subtitle: 48 },
+        { title: 'Contacted', subtitle: 67 },
+        { title: 'Customer', subtitle: 31 },
+      ],
+    },
+    lead_automation: {
+      feature: 'lead_automation',
+      items: [{ title: 'Welcome drip', subtitle: '212 sent · 19 replies' }],
+    },
+    asset_allocations: { feature: 'assets', items: [{ title: 'Laptop LT-014', subtitle: 'Ravi Kumar' }] },
+    asset_evictions: {
+      feature: 'assets',
+      items: [{ title: 'Phone PH-003', subtitle: 'Returned last week' }],
+    },
+    asset_settings: {
+      feature: 'assets',
+      items: [{ title: 'Groups', subtitle: 'Laptops, Phones, Furniture' }],
+    },
+    assets_dashboard: { feature: 'assets', items: [{ title: 'Total value', subtitle: '₹ 18,40,000.00' }] },
+    holidays: {
+      feature: 'leave_management',
+      items: [
+        { title: 'Independence Day', subtitle: '15 Aug' },
+        { title: 'Diwali', subtitle: '20 Oct' },
+      ],
+    },
+    shifts: { feature: 'attendance_management', items: [{ title: 'General', subtitle: '09:30 – 18:30' }] },
+    ess_home: { feature: 'leave_management', items: [{ title: 'Casual leave', subtitle: '6 days left' }] },
+    recruitment_offers: {
+      feature: 'recruitment_candidate_profile',
+      items: [{ title: 'Priya Nair', subtitle: 'Offer sent' }],
+    },
+    recruitment_dashboard: {
+      feature: 'recruitment_candidate_profile',
+      items: [{ title: 'Open roles', subtitle: 4 }],
+    },
+    productivity: { feature: 'desktop_dashboard', items: [{ title: 'Tracked today', subtitle: '6h 12m' }] },
+  };
+
+export const shellHandlers: RequestHandler[] = [
+  http.get(`*${API}dashboard`, ({ request }) => {
+    const user = requireUser(request);
+    if (!isUser(user)) return user;
+    return Response.json(dashboardOf(user));
+  }),
+
+  http.post(`*${API}auth/logout`, ({ request }) => {
+    const user = requireUser(request);
+    if (!isUser(user)) return user;
+    const token = (
+      request.headers.get('authorization') ??
+      request.headers.get('x-zarnel-api-token') ??
+      ''
+    ).trim();
+    db.tokens.delete(token);
+    shellState.logouts.push(user.id);
+    return ok(null, 'Logged out successfully');
+  }),
+
+  http.get(`*${API}notifications`, ({ request }) => {
+    const user = requireUser(request);
+    if (!isUser(user)) return user;
+    const list = notificationsOf(user);
+    return ok({
+      notifications: list.map((n) => ({ ...n, full_date: n.date })),
+      unread_count: list.filter((n) => n.isread === 0).length,
+    });
+  }),
+
+  http.get(`*${API}comms/inbox-pulse`, ({ request }) => {
+    const user = requireUser(request);
+    if (!isUser(user)) return user;
+    return ok({
+      email: {
+        id: 5120,
+        unread: canView(user, 'inbox') ? 7 : 0,
+        lead_id: 42,
+        lead_name: 'Asha Traders',
+        from: 'asha@ashatraders.in',
+        subject: 'Revised quote',
+      },
+      whatsapp: {
+        id: 8811,
+        unread: canView(user, 'whatsapp') ? 3 : 0,
+        lead_id: 42,
+        lead_name: 'Asha Traders',
+        name: 'Asha',
+        preview: 'Thanks, received',
+      },
+    });
+  }),
+
+  http.post(`*${API}comms/push-unsubscribe`, async ({ request }) => {
+    const user = requireUser(request);
+    if (!isUser(user)) return user;
+    const fields = await readFields(request);
+    const invalid = requireFields(fields, ['endpoint']);
+    if (invalid) return invalid;
+    signInExtraState.pushSubscriptions.delete(fields.endpoint);
+    return ok(null, 'Device unregistered');
+  }),
+
+  http.get(`*${API}profile`, ({ request }) => {
+    const user = requireUser(request);
+    if (!isUser(user)) return user;
+    return ok(staffRecord(user));
+  }),
+
+  http.put(`*${API}profile`, async ({ request }) => {
+    const user = requireUser(request);
+    if (!isUser(user)) return user;
+    const fields = await readFields(request);
+    const invalid = requireFields(fields, ['firstname', 'lastname', 'email']);
+    if (invalid) return invalid;
+    const email = fields.email.trim();
+    if (!EMAIL_PATTERN.test(email))
+      return validationError({ email: 'The email must be a valid email address.' });
+    const other = db.userByEmail(email);
+    if (other && other.id !== user.id) return validationError({ email: 'The email has already been taken.' });
+    user.firstname = fields.firstname.trim();
+    user.lastname = fields.lastname.trim();
+    user.email = email;
+    extrasOf(user).phonenumber = (fields.phonenumber ?? '').trim();
+    return ok(staffRecord(user), 'Profile updated successfully');
+  }),
+
+  http.post(`*${API}profile/change_password`, async ({ request }) => {
+    const user = requireUser(request);
+    if (!isUser(user)) return user;
+    const fields = await readFields(request);
+    const invalid = requireFields(fields, ['oldpassword', 'newpassword', 'newpasswordr']);
+    if (invalid) return invalid;
+    if (fields.oldpassword !== user.password)
+      return validationError(
+        { oldpassword: 'Your current password is incorrect.' },
+        'Your current password is incorrect.',
+      );
+    if (fields.newpassword.length < 6)
+      return validationError(
+        { newpassword: 'The new password must be at least 6 characters.' },
+        'The new password must be at least 6 characters.',
+      );
+    if (fields.newpassword !== fields.newpasswordr)
+      return validationError({ newpasswordr: 'The passwords do not match.' }, 'The passwords do not match.');
+    user.password = fields.newpassword;
+    return ok(null, 'Password changed successfully');
+  }),
+
+  http.get(`*${API}modules/:key`, ({ request, params }) => {
+    const user = requireUser(request);
+    if (!isUser(user)) return user;
+    const key = String(params.key ?? '');
+    const module = Object.hasOwn(COMPANY_MODULES, key) ? COMPANY_MODULES[key] : undefined;
+    if (!module) return fail(404, 'Module not found');
+    if (!canView(user, module.feature)) return fail(403, 'You do not have permission to open this module.');
+    return ok({ key, items: structuredClone(module.items) });
+  }),
+];

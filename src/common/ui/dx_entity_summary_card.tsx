@@ -1,0 +1,83 @@
+import { useEffect, useState } from 'react';
+import { roundHalfAwayFromZero } from '@/core/utils/rounding';
+import type { DxAccent } from './brand_tokens';
+import type { DxColor } from './dx_color';
+import { DxStatusChip } from './dx_status_chip';
+import { DxSurfaceCard } from './dx_surface_card';
+import { DxType, ONE_LINE } from './dx_typography';
+import './dx_list_kit.css';
+
+/** What the summary card of a record shows. */
+export interface DxEntitySummary {
+  /** The record's name or number. */
+  title: string;
+  subtitle?: string;
+  status?: string;
+  statusColor?: DxColor;
+  /** First text of the last line. */
+  detail?: string;
+  /** A line of dates. */
+  dateLine?: string;
+  /** Beside the status chip. */
+  byline?: string;
+  /** Second text of the last line. */
+  amount?: string;
+  /** 0 to 1; absent shows no bar. */
+  progress?: number;
+}
+
+/** The bar's fill (0…1) and the percentage shown beside it, for a progress value. */
+export function dxProgressParts(progress: number): { fill: number; percent: string } {
+  const safe = Number.isFinite(progress) ? progress : 0;
+  return { fill: Math.min(1, Math.max(0, safe)), percent: `${roundHalfAwayFromZero(safe * 100)}%` };
+}
+
+function ProgressBar({ progress, accent }: { progress: number; accent: DxAccent }) {
+  const { fill, percent } = dxProgressParts(progress);
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(fill), 0);
+    return () => clearTimeout(timer);
+  }, [fill]);
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 10 }}>
+      <div
+        role="progressbar"
+        aria-valuemin={0}
+        aria-valuemax={1}
+        aria-valuenow={fill}
+        style={{ flex: 1, height: 7, borderRadius: 999, background: accent.wash, overflow: 'hidden' }}
+      >
+        <div
+          className="dx-progress-fill"
+          style={{ background: accent.base, transform: `scaleX(${shown})` }}
+        />
+      </div>
+      <span style={DxType.listValue({ color: accent.deep })}>{percent}</span>
+    </div>
+  );
+}
+
+/** The card at the top of a record's page. */
+export function DxEntitySummaryCard({ summary, accent }: { summary: DxEntitySummary; accent: DxAccent }) {
+  const status = summary.status ?? '';
+  const lastLine = [summary.detail, summary.amount].filter((t): t is string => !!t).join(' · ');
+  return (
+    <DxSurfaceCard elevated insets={16}>
+      <div style={{ width: 36, height: 3, borderRadius: 999, background: accent.base, marginBottom: 10 }} />
+      <h2 style={{ ...DxType.headlineSm(), fontWeight: 700, margin: 0 }}>{summary.title}</h2>
+      {summary.subtitle && <div style={{ ...DxType.listMeta(), marginTop: 2 }}>{summary.subtitle}</div>}
+      {status !== '' && (
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 8, minWidth: 0 }}>
+          <DxStatusChip label={status} tone={summary.statusColor} solid />
+          {summary.byline && <span style={{ ...DxType.listMeta(), ...ONE_LINE }}>{summary.byline}</span>}
+        </div>
+      )}
+      {summary.dateLine && <div style={{ ...DxType.listMeta(), marginTop: 6 }}>{summary.dateLine}</div>}
+      {lastLine !== '' && <div style={{ ...DxType.listMeta(), ...ONE_LINE, marginTop: 6 }}>{lastLine}</div>}
+      {summary.progress !== undefined && summary.progress !== null && (
+        <ProgressBar progress={summary.progress} accent={accent} />
+      )}
+    </DxSurfaceCard>
+  );
+}

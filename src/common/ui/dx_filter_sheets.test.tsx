@@ -1,0 +1,120 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DxFilterByBar, DxFilterBySheetView } from './dx_filter_by_bar';
+import { DxListFilterSheetView } from './dx_list_filter_sheet';
+import { DxMultiFilterSheetView } from './dx_multi_filter_sheet';
+
+afterEach(cleanup);
+
+const STATUSES = ['All', 'Paid', 'Unpaid', 'Partially paid'];
+
+describe('single-choice sheet', () => {
+  it.each([
+    ['paid', ['Paid']],
+    [undefined, ['All']],
+    ['Refunded', []],
+  ])('with current %j marks %j', (current, marked) => {
+    render(
+      <DxListFilterSheetView
+        options={STATUSES}
+        current={current}
+        title="Filter by status"
+        onClose={() => undefined}
+      />,
+    );
+    const selected = screen.getAllByRole('option').filter((o) => o.getAttribute('aria-selected') === 'true');
+    expect(selected.map((o) => o.textContent)).toEqual(marked);
+  });
+
+  it('closes with the tapped option, "All" for Clear and nothing for the close button', () => {
+    const onClose = vi.fn();
+    render(<DxListFilterSheetView options={STATUSES} title="Filter by status" onClose={onClose} />);
+    fireEvent.click(screen.getByRole('option', { name: 'Unpaid' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(onClose.mock.calls).toEqual([['Unpaid'], ['All'], []]);
+  });
+});
+
+describe('multi-choice sheet', () => {
+  const options = [
+    { id: 'new', name: 'New' },
+    { id: 'won', name: 'Won' },
+    { id: 'lost', name: 'Lost' },
+  ];
+
+  it('works on a copy: ticks, Clear and Apply give an empty set; the caller set stays', () => {
+    const selected = new Set(['lost']);
+    const onClose = vi.fn();
+    render(<DxMultiFilterSheetView options={options} selected={selected} title="Status" onClose={onClose} />);
+    fireEvent.click(screen.getByRole('checkbox', { name: 'New' }));
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Won' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
+    expect(screen.getAllByRole('checkbox').some((c) => (c as HTMLInputElement).checked)).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    expect(onClose).toHaveBeenCalledWith(new Set());
+    expect([...selected]).toEqual(['lost']);
+  });
+
+  it('applies the ticked ids; Cancel gives nothing', () => {
+    const onClose = vi.fn();
+    render(
+      <DxMultiFilterSheetView
+        options={options}
+        selected={new Set(['lost'])}
+        title="Status"
+        onClose={onClose}
+      />,
+    );
+    fireEvent.click(screen.getByRole('checkbox', { name: 'New' }));
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Lost' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(onClose.mock.calls).toEqual([[new Set(['new'])], []]);
+  });
+});
+
+describe('filter-by grid', () => {
+  it('three fields make two rows, the last field on the left half', () => {
+    render(
+      <DxFilterByBar
+        fields={[
+          { label: 'Status', value: 'All' },
+          { label: 'Source', value: 'Web', active: true },
+          { label: 'Staff', value: 'All' },
+        ]}
+      />,
+    );
+    const rows = screen.getAllByTestId('dx-filter-row');
+    expect(rows.map((r) => r.children.length)).toEqual([2, 2]);
+    expect(rows[1]!.children[0]!.textContent).toBe('StaffAll');
+    expect(rows[1]!.children[1]!.textContent).toBe('');
+  });
+
+  it('the sheet rebuilds its fields on refresh and on Clear', () => {
+    let status = 'All';
+    const onClear = vi.fn(() => void (status = 'All'));
+    render(
+      <DxFilterBySheetView
+        onClear={onClear}
+        fieldsBuilder={(refresh) => [
+          {
+            label: 'Status',
+            value: status,
+            active: status !== 'All',
+            onTap: () => {
+              status = 'Won';
+              refresh();
+            },
+          },
+        ]}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: /Status/ }));
+    expect(screen.getByText('Won')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
+    expect(onClear).toHaveBeenCalled();
+    expect(screen.getByText('All')).toBeTruthy();
+  });
+});

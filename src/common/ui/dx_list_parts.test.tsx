@@ -1,0 +1,99 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TextFieldController } from '@/common/components/text_field_controller';
+import { DxAccent } from './brand_tokens';
+import { DxListRow, dxRowSecondLine } from './dx_list_row';
+import { DxSearchBar } from './dx_search_bar';
+import { dxChipAccent, DxSummaryChips } from './dx_summary_chips';
+import { NoDataWidget } from './no_data_widget';
+
+afterEach(cleanup);
+
+describe('NoDataWidget', () => {
+  it.each([
+    ['No matching customers', 'No Results Found', 'Try a different filter or clear your search.'],
+    ['No search results', 'No Results Found', 'Try a different filter or clear your search.'],
+    ['Sorry!\n No Data Found', 'Sorry!\n No Data Found', 'Nothing to show here yet.'],
+    ['No leave requests', 'No leave requests', 'Nothing to show here yet.'],
+  ])('%j shows %j', (message, title, detail) => {
+    render(<NoDataWidget message={message} />);
+    expect(screen.getByRole('heading').textContent).toBe(title);
+    expect(screen.getByText(detail)).toBeTruthy();
+  });
+});
+
+describe('DxListRow', () => {
+  it.each([
+    ['Acme', 'Pune', 'Acme · Pune'],
+    ['   ', 'Pune', 'Pune'],
+    [' Acme ', undefined, 'Acme'],
+    [undefined, '  ', ''],
+  ])('subtitle %j and meta %j make %j', (subtitle, meta, line) => {
+    expect(dxRowSecondLine(subtitle, meta)).toBe(line);
+  });
+
+  it('is white outside a list; its menu reports the value without tapping the row', () => {
+    const onTap = vi.fn();
+    const onMenuSelected = vi.fn();
+    render(
+      <DxListRow
+        title="Invoice 12"
+        status="Paid"
+        onTap={onTap}
+        menuItems={[{ value: 'delete', label: 'Delete' }]}
+        onMenuSelected={onMenuSelected}
+      />,
+    );
+    expect(screen.getByTestId('dx-list-row').style.background).toBe('rgb(255, 255, 255)');
+    expect(screen.getByText('Paid')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'More' }));
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Delete' }));
+    expect(onMenuSelected).toHaveBeenCalledWith('delete');
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('Invoice 12'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('DxSummaryChips', () => {
+  it('takes no space when empty', () => {
+    const { container } = render(<DxSummaryChips chips={[]} />);
+    expect(container.innerHTML).toBe('');
+  });
+
+  it('an accent wins over a colour; a colour derives its set; neither gives brand', () => {
+    expect(dxChipAccent({ label: 'Paid', value: '1', accent: DxAccent.green, color: '#C5221F' })).toBe(
+      DxAccent.green,
+    );
+    expect(dxChipAccent({ label: 'Due', value: '1', color: '#C5221F' })).toEqual(DxAccent.from('#C5221F'));
+    expect(dxChipAccent({ label: 'All', value: '1' })).toBe(DxAccent.brand);
+  });
+});
+
+describe('DxSearchBar', () => {
+  it('shows the clear button only with text; clearing empties the field and calls onClear', () => {
+    const controller = new TextFieldController();
+    const onChanged = vi.fn();
+    const onClear = vi.fn();
+    render(
+      <DxSearchBar controller={controller} hint="Search leads" onChanged={onChanged} onClear={onClear} />,
+    );
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'acme' } });
+    expect(controller.text).toBe('acme');
+    expect(onChanged).toHaveBeenCalledWith('acme');
+    fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
+    expect(controller.text).toBe('');
+    expect(onClear).toHaveBeenCalledTimes(1);
+    expect(onChanged).toHaveBeenLastCalledWith('');
+  });
+
+  it('the search key submits the current text at once', () => {
+    const controller = new TextFieldController('acme');
+    const onSubmitted = vi.fn();
+    render(<DxSearchBar controller={controller} onSubmitted={onSubmitted} />);
+    fireEvent.submit(screen.getByRole('search'));
+    expect(onSubmitted).toHaveBeenCalledWith('acme');
+  });
+});

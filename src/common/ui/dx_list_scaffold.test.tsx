@@ -1,0 +1,202 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TextFieldController } from '@/common/components/text_field_controller';
+import { DxFab } from './dx_fab';
+import { DxListRow } from './dx_list_row';
+import { DxListScaffold, type DxListScaffoldProps } from './dx_list_scaffold';
+import { DxSummaryChips } from './dx_summary_chips';
+import { recordingNavigator, registerPermissions } from './kit_test_support';
+
+afterEach(cleanup);
+
+const WHITE = 'rgb(255, 255, 255)';
+const STRIPE = 'rgb(239, 244, 250)';
+
+function scaffold(props: Partial<DxListScaffoldProps> = {}) {
+  const all: DxListScaffoldProps = {
+    title: 'Leads',
+    loading: false,
+    onRefresh: vi.fn(async () => undefined),
+    itemCount: 0,
+    itemBuilder: (i) => <DxListRow title={`Lead ${i}`} />,
+    emptyMessage: 'No leads',
+    ...props,
+  };
+  return { props: all, ...render(<DxListScaffold {...all} />) };
+}
+
+describe('DxListScaffold states', () => {
+  it('loading wins over an error: six skeleton cards, nothing else', () => {
+    scaffold({ loading: true, error: 'Server Error', itemCount: 3 });
+    expect(screen.getAllByTestId('dx-skeleton-card')).toHaveLength(6);
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(screen.queryAllByTestId('dx-list-row')).toHaveLength(0);
+  });
+
+  it('an error shows the fixed title, the text and Retry, without header or search', () => {
+    const onRetry = vi.fn();
+    scaffold({
+      error: 'Cannot reach server.',
+      onRetry,
+      header: <div>chips</div>,
+      searchController: new TextFieldController(),
+      itemCount: 2,
+    });
+    const state = screen.getByRole('alert');
+    expect(within(state).getByText('Something went wrong')).toBeTruthy();
+    expect(within(state).getByText('Cannot reach server.')).toBeTruthy();
+    expect(screen.queryByText('chips')).toBeNull();
+    expect(screen.queryByRole('search')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('retry without onRetry reloads through onRefresh; a blank error is no error', () => {
+    const { props } = scaffold({ error: 'Server Error' });
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(props.onRefresh).toHaveBeenCalledTimes(1);
+    cleanup();
+    scaffold({ error: '   ', itemCount: 1 });
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getAllByTestId('dx-list-row')).toHaveLength(1);
+  });
+
+  it('with no rows, header and search stay above the empty message', () => {
+    scaffold({
+      header: <DxSummaryChips chips={[{ label: 'Total', value: '0' }]} />,
+      searchController: new TextFieldController('zzz'),
+      emptyMessage: 'No matching leads',
+    });
+    expect(screen.getByText('Total')).toBeTruthy();
+    expect(screen.getByRole('search')).toBeTruthy();
+    expect(screen.getByText('No Results Found')).toBeTruthy();
+    const empty = screen.getByTestId('dx-list-empty');
+    expect(empty.style.padding).toBe('32px 0px');
+  });
+});
+
+describe('DxListScaffold rows', () => {
+  it.each([
+    [1, 1],
+    [3, 5],
+  ])('%i rows give %i children, striped white and 0xFFEFF4FA', (count, children) => {
+    scaffold({ itemCount: count });
+    expect(screen.getByTestId('dx-list-rows').children).toHaveLength(children);
+    const fills = screen.getAllByTestId('dx-list-row').map((row) => row.style.background);
+    expect(fills).toEqual([WHITE, STRIPE, WHITE].slice(0, count));
+  });
+
+  it('leaves 88 px under the rows when a fab is passed, even one the user may not see, else 20', async () => {
+    await registerPermissions({ leads: { view: true, create: false } });
+    scaffold({
+      itemCount: 2,
+      moduleKey: 'leads',
+      fab: <DxFab onPressed={() => undefined} moduleKey="leads" />,
+    });
+    expect(screen.queryByRole('button', { name: 'Add' })).toBeNull();
+    expect(screen.getByTestId('dx-list-rows').style.paddingBottom).toBe('88px');
+    cleanup();
+    scaffold({ itemCount: 2 });
+    expect(screen.getByTestId('dx-list-rows').style.paddingBottom).toBe('20px');
+  });
+});
+
+describe('DxListScaffold app bar', () => {
+  it('shows the filter button only with onFilter, its dot only when active', () => {
+    const onFilter = vi.fn();
+    scaffold({ filterActive: true });
+    expect(screen.queryByRole('button', { name: 'Filter' })).toBeNull();
+    cleanup();
+    scaffold({ onFilter, filterActive: true, filterTooltip: 'Status' });
+    fireEvent.click(screen.getByRole('button', { name: 'Status' }));
+    expect(onFilter).toHaveBeenCalled();
+    expect(screen.getByTestId('dx-filter-dot')).toBeTruthy();
+    cleanup();
+    scaffold({ onFilter });
+    expect(screen.queryByTestId('dx-filter-dot')).toBeNull();
+  });
+
+  it.each([
+    [undefined, false, true, false],
+    [undefined, true, false, true],
+    [true, true, false, true],
+  ])('showBack %s with leading %s: back %s, leading %s', (showBack, withLeading, back, leading) => {
+    scaffold({ showBack, leading: withLeading ? <button type="button">Menu</button> : undefined });
+    expect(screen.queryByRole('button', { name: 'Back' }) !== null).toBe(back);
+    expect(screen.queryByRole('button', { name: 'Menu' }) !== null).toBe(leading);
+  });
+});
+
+describe('DxListScaffold permissions', () => {
+  it('refuses the page without view right and follows a change of the matrix', async () => {
+    const service = await registerPermissions({ leads: { create: true } });
+    scaffold({
+      moduleKey: 'leads',
+      itemCount: 1,
+      fab: <DxFab onPressed={() => undefined} moduleKey="leads" />,
+    });
+    expect(screen.getAllByText('Access Denied').length).toBeGreaterThan(0);
+    expect(screen.getByText(/\(leads · view\)/)).toBeTruthy();
+    act(() =>
+      service.applyPayload(
+        { is_admin: false, permissions: { leads: { view: true, create: true } } },
+        { persist: false },
+      ),
+    );
+    expect(screen.getByText('Lead 0')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add' })).toBeTruthy();
+    act(() =>
+      service.applyPayload(
+        { is_admin: false, permissions: { leads: { view: true, create: false } } },
+        { persist: false },
+      ),
+    );
+    expect(screen.queryByRole('button', { name: 'Add' })).toBeNull();
+  });
+
+  it('with requireView false shows the page without view right, the add button still needs create', async () => {
+    await registerPermissions({ leads: { create: true } });
+    scaffold({
+      moduleKey: 'leads',
+      requireView: false,
+      itemCount: 1,
+      fab: <DxFab onPressed={() => undefined} moduleKey="leads" />,
+    });
+    expect(screen.getByText('Lead 0')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add' })).toBeTruthy();
+  });
+
+  it('shows nothing at all while no permission service is registered', () => {
+    scaffold({ moduleKey: 'leads', itemCount: 1 });
+    expect(screen.queryByTestId('dx-list-scaffold')).toBeNull();
+  });
+});
+
+describe('DxFab', () => {
+  it('a press the create right does not cover opens the access-denied page and does not add', async () => {
+    // The gate sees "create" through the alias; the create check reads the "tickets" entry first.
+    await registerPermissions({ tickets: {}, support: { create: true } });
+    const nav = recordingNavigator();
+    const onPressed = vi.fn();
+    render(<DxFab onPressed={onPressed} moduleKey="tickets" />);
+    fireEvent.click(screen.getByRole('button', { name: 'Add' }));
+    expect(onPressed).not.toHaveBeenCalled();
+    expect(nav.pushes).toEqual([
+      { name: '/access_denied_screen', argument: { feature: 'tickets', capability: 'create' } },
+    ]);
+  });
+
+  it('presses through with the create right, and always without a module key', async () => {
+    await registerPermissions({ leads: { view: true, create: true } });
+    const onPressed = vi.fn();
+    render(
+      <>
+        <DxFab onPressed={onPressed} moduleKey="leads" />
+        <DxFab onPressed={onPressed} />
+      </>,
+    );
+    for (const button of screen.getAllByRole('button', { name: 'Add' })) fireEvent.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(2);
+  });
+});

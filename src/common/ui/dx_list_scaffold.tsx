@@ -1,0 +1,327 @@
+import { IonIcon } from '@ionic/react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { filter } from 'ionicons/icons';
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import type { TextFieldController } from '@/common/components/text_field_controller';
+import { AccessDeniedScreen } from '@/core/rbac/access_denied_screen';
+import { PermissionBuilder } from '@/core/rbac/permission_builder';
+import { type DxAccent, DxTokens } from './brand_tokens';
+import { DxFeatureAccent } from './dx_feature_accent';
+import { DxPageAppBar } from './dx_page_app_bar';
+import { DxPullRefresh } from './dx_pull_refresh';
+import type { DxScrollController } from './dx_scroll_controller';
+import { DxSearchBar } from './dx_search_bar';
+import { DxErrorState, DxSkeletonList } from './dx_states';
+import { DxStripe } from './dx_stripe';
+import { NoDataWidget } from './no_data_widget';
+import './dx_list_kit.css';
+
+/** From this many rows on, only the rows on screen are rendered. */
+export const DX_VIRTUAL_FROM_ROWS = 40;
+const ROW_GAP = 8;
+const ESTIMATED_ROW_HEIGHT = 72;
+
+export interface DxListScaffoldProps {
+  title: string;
+  /** Default: the accent of `moduleKey`. */
+  accent?: DxAccent;
+  /** The first load is running: the skeleton replaces everything. */
+  loading: boolean;
+  /** Reloads the list; the pull indicator stays until it settles. */
+  onRefresh: () => Promise<void>;
+  itemCount: number;
+  /** Builds row `index`, normally a `DxListRow`. */
+  itemBuilder: (index: number) => ReactNode;
+  /** Replaces the back button. */
+  leading?: ReactNode;
+  /** App-bar actions before the filter button. */
+  actions?: readonly ReactNode[];
+  /** Absent: a back button when no `leading` is given. */
+  showBack?: boolean;
+  /** Above the search bar, normally `DxSummaryChips`. */
+  header?: ReactNode;
+  /** Given: a search bar under the header. */
+  searchController?: TextFieldController;
+  searchHint?: string;
+  /** 350 ms after the last keystroke and on the search key. */
+  onSearch?: (text: string) => void;
+  onSearchChanged?: (text: string) => void;
+  onSearchClear?: () => void;
+  /** Default "Filter". */
+  filterTooltip?: string;
+  filterActive?: boolean;
+  /** Given: the app bar shows the filter button. */
+  onFilter?: () => void;
+  /** Shown when there are no rows. */
+  emptyMessage: string;
+  /** A non-blank load error replaces the list by the error state. */
+  error?: string | null;
+  /** Default: `onRefresh`. */
+  onRetry?: () => void;
+  /** Below the last row. */
+  footer?: ReactNode;
+  /** The add button, normally `DxFab` or `DxAppFab`; shown only with create permission on `moduleKey`. */
+  fab?: ReactNode;
+  scrollController?: DxScrollController;
+  /** Permission feature key of the page. */
+  moduleKey?: string;
+  /** With a `moduleKey`, refuse the page without view permission (default true). */
+  requireView?: boolean;
+  /** Default true; false when the list is embedded in another page. */
+  showAppBar?: boolean;
+}
+
+/**
+ * The record list page: app bar with filter button, header, search bar, striped rows,
+ * pull-to-refresh, skeleton, error and empty states, footer and a permission-gated add button.
+ */
+export function DxListScaffold(props: DxListScaffoldProps) {
+  const moduleKey = props.moduleKey ?? '';
+  const requireView = props.requireView ?? true;
+  if (moduleKey === '') return <ListPage {...props} shownFab={props.fab} />;
+  return (
+    <PermissionBuilder
+      builder={(permissions) =>
+        requireView && !permissions.canView(moduleKey) ? (
+          <AccessDeniedScreen feature={moduleKey} capability="view" />
+        ) : (
+          <ListPage
+            {...props}
+            shownFab={props.fab !== undefined && permissions.canCreate(moduleKey) ? props.fab : undefined}
+          />
+        )
+      }
+    />
+  );
+}
+
+function FilterButton({
+  tooltip,
+  active,
+  accent,
+  onPressed,
+}: {
+  tooltip: string;
+  active: boolean;
+  accent: DxAccent;
+  onPressed: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="dx-round-icon-button"
+      title={tooltip}
+      aria-label={tooltip}
+      data-active={active}
+      onClick={onPressed}
+    >
+      <IonIcon icon={filter} style={{ fontSize: 22, color: active ? accent.base : DxTokens.muted }} />
+      {active && (
+        <span
+          data-testid="dx-filter-dot"
+          style={{
+            position: 'absolute',
+            top: 9,
+            right: 9,
+            width: 8,
+            height: 8,
+            borderRadius: 4,
+            background: accent.base,
+          }}
+        />
+      )}
+    </button>
+  );
+}
+
+function ListPage(props: DxListScaffoldProps & { shownFab: ReactNode }) {
+  const accent = props.accent ?? DxFeatureAccent.of(props.moduleKey);
+  const actions: ReactNode[] = [...(props.actions ?? [])];
+  if (props.onFilter) {
+    actions.push(
+      <FilterButton
+        key="dx-filter"
+        tooltip={props.filterTooltip ?? 'Filter'}
+        active={props.filterActive ?? false}
+        accent={accent}
+        onPressed={props.onFilter}
+      />,
+    );
+  }
+  const showBack = props.showBack ?? props.leading === undefined;
+  return (
+    <div
+      data-testid="dx-list-scaffold"
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: DxTokens.page,
+      }}
+    >
+      {(props.showAppBar ?? true) && (
+        <DxPageAppBar
+          title={props.title}
+          actions={actions.length > 0 ? actions : undefined}
+          leading={props.leading}
+          showBack={showBack}
+        />
+      )}
+      <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+        <ListBody {...props} accent={accent} />
+      </div>
+      {props.shownFab}
+    </div>
+  );
+}
+
+function ListBody(props: DxListScaffoldProps & { accent: DxAccent }) {
+  const { accent, scrollController } = props;
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const scrollRef = useCallback(
+    (element: HTMLDivElement | null) => {
+      setScroller(element);
+      scrollController?.attach(element);
+    },
+    [scrollController],
+  );
+  if (props.loading) return <DxSkeletonList count={6} />;
+  const error = (props.error ?? '').trim();
+  if (error !== '') {
+    const retry = props.onRetry ?? (() => void props.onRefresh());
+    return (
+      <DxPullRefresh onRefresh={props.onRefresh} color={accent.base} scrollRef={scrollRef}>
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: '32px 16px',
+          }}
+        >
+          <DxErrorState
+            title="Something went wrong"
+            message={props.error ?? ''}
+            retryLabel="Retry"
+            onRetry={retry}
+          />
+        </div>
+      </DxPullRefresh>
+    );
+  }
+  const count = Math.max(0, Math.trunc(props.itemCount));
+  const bottomSpace = props.fab !== undefined ? 88 : 20;
+  return (
+    <DxPullRefresh onRefresh={props.onRefresh} color={accent.base} scrollRef={scrollRef}>
+      <div style={{ padding: '12px 16px 0' }}>
+        {props.header !== undefined && props.header !== null && (
+          <div style={{ marginBottom: 10 }}>{props.header}</div>
+        )}
+        {props.searchController && (
+          <div style={{ marginBottom: 6 }}>
+            <DxSearchBar
+              controller={props.searchController}
+              hint={props.searchHint}
+              onChanged={props.onSearchChanged}
+              onSubmitted={props.onSearch}
+              onClear={props.onSearchClear}
+            />
+          </div>
+        )}
+      </div>
+      {count === 0 ? (
+        <div
+          data-testid="dx-list-empty"
+          style={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: '32px 0',
+          }}
+        >
+          <NoDataWidget message={props.emptyMessage} />
+        </div>
+      ) : count < DX_VIRTUAL_FROM_ROWS ? (
+        <div data-testid="dx-list-rows" style={{ padding: `0 16px ${bottomSpace}px` }}>
+          {Array.from({ length: count * 2 - 1 }, (_, child) =>
+            child % 2 === 0 ? (
+              <DxStripe key={child} index={child / 2}>
+                {props.itemBuilder(child / 2)}
+              </DxStripe>
+            ) : (
+              <div key={child} style={{ height: ROW_GAP }} />
+            ),
+          )}
+        </div>
+      ) : (
+        <VirtualRows
+          count={count}
+          itemBuilder={props.itemBuilder}
+          scroller={scroller}
+          bottomSpace={bottomSpace}
+        />
+      )}
+      {props.footer}
+    </DxPullRefresh>
+  );
+}
+
+/** Rows of a long list: only those on screen (and a few around) are in the page. */
+function VirtualRows({
+  count,
+  itemBuilder,
+  scroller,
+  bottomSpace,
+}: {
+  count: number;
+  itemBuilder: (index: number) => ReactNode;
+  scroller: HTMLDivElement | null;
+  bottomSpace: number;
+}) {
+  const list = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    if (list.current) setMargin(list.current.offsetTop);
+  }, [count, scroller]);
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller,
+    estimateSize: () => ESTIMATED_ROW_HEIGHT + ROW_GAP,
+    overscan: 6,
+    scrollMargin: margin,
+    useFlushSync: false,
+  });
+  const items = virtualizer.getVirtualItems();
+  return (
+    <div style={{ padding: `0 16px ${bottomSpace}px` }}>
+      <div
+        ref={list}
+        data-testid="dx-list-rows"
+        data-virtual="true"
+        style={{ position: 'relative', height: virtualizer.getTotalSize() - ROW_GAP }}
+      >
+        {items.map((item) => (
+          <div
+            key={item.key}
+            ref={virtualizer.measureElement}
+            data-index={item.index}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${item.start - margin}px)`,
+              paddingBottom: ROW_GAP,
+              contain: 'layout style',
+            }}
+          >
+            <DxStripe index={item.index}>{itemBuilder(item.index)}</DxStripe>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,117 @@
+import { IonIcon } from '@ionic/react';
+import { ellipsisVertical } from 'ionicons/icons';
+import { type ReactNode, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { DxTokens } from './brand_tokens';
+import { DxIcon } from './dx_icon';
+import './dx_list_kit.css';
+
+/** One entry of a pop-up menu; `value` is what the selection reports. */
+export interface DxMenuItem {
+  readonly value: string;
+  readonly label: string;
+  readonly icon?: string;
+  readonly destructive?: boolean;
+}
+
+export interface DxPopupMenuButtonProps {
+  items: readonly DxMenuItem[];
+  onSelected: (value: string) => void;
+  /** Size of the three-dot icon. */
+  iconSize?: number;
+  iconColor?: string;
+  label?: string;
+}
+
+interface Anchor {
+  top: number;
+  right: number;
+}
+
+/** A vertical three-dot button opening a menu of entries next to it. */
+export function DxPopupMenuButton({
+  items,
+  onSelected,
+  iconSize = 20,
+  iconColor = DxTokens.muted,
+  label = 'More',
+}: DxPopupMenuButtonProps) {
+  const button = useRef<HTMLButtonElement>(null);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const open = (event: React.MouseEvent) => {
+    event.stopPropagation();
+    const rect = button.current?.getBoundingClientRect();
+    const width = typeof window === 'undefined' ? 0 : window.innerWidth;
+    setAnchor({ top: rect ? rect.bottom : 0, right: rect ? Math.max(8, width - rect.right) : 8 });
+  };
+  const choose = (value: string) => {
+    setAnchor(null);
+    onSelected(value);
+  };
+  return (
+    <>
+      <button
+        ref={button}
+        type="button"
+        className="dx-round-icon-button"
+        aria-label={label}
+        aria-haspopup="menu"
+        aria-expanded={anchor !== null}
+        onClick={open}
+      >
+        <DxIcon icon={ellipsisVertical} size={iconSize} color={iconColor} />
+      </button>
+      {anchor &&
+        createPortal(
+          <DxMenuPanel items={items} anchor={anchor} onChoose={choose} onDismiss={() => setAnchor(null)} />,
+          document.body,
+        )}
+    </>
+  );
+}
+
+function DxMenuPanel({
+  items,
+  anchor,
+  onChoose,
+  onDismiss,
+}: {
+  items: readonly DxMenuItem[];
+  anchor: Anchor;
+  onChoose: (value: string) => void;
+  onDismiss: () => void;
+}): ReactNode {
+  return (
+    <div
+      className="dx-menu-backdrop"
+      onClick={(e) => {
+        e.stopPropagation();
+        onDismiss();
+      }}
+    >
+      <div
+        role="menu"
+        className="dx-menu"
+        style={{ top: anchor.top, right: anchor.right }}
+        onClick={(e) => e.stopPropagation()}
+      >
+        {items.map((item) => {
+          const color = item.destructive ? DxTokens.red : DxTokens.ink;
+          return (
+            <button
+              key={item.value}
+              type="button"
+              role="menuitem"
+              className="dx-plain-button dx-menu-item"
+              style={{ color }}
+              onClick={() => onChoose(item.value)}
+            >
+              {item.icon && <IonIcon icon={item.icon} aria-hidden="true" style={{ fontSize: 18, color }} />}
+              <span>{item.label}</span>
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

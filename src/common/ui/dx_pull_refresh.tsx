@@ -1,0 +1,77 @@
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { type CSSProperties, type ReactNode, type Ref, useRef } from 'react';
+import { container, token } from '@/core/di/container';
+import { DxTokens } from './brand_tokens';
+import type { DxColor } from './dx_color';
+import './dx_list_kit.css';
+
+/** What the workspace refresh needs of the home dashboard's controller. */
+export interface DashboardInitialLoad {
+  initialData(options?: { shouldLoad?: boolean }): Promise<void>;
+}
+
+/** The container key the home dashboard's controller is registered under for the workspace refresh. */
+export const DASHBOARD_CONTROLLER = token<DashboardInitialLoad>('DashboardController');
+
+/** The refresh of workspaces that give none: reloads the dashboard quietly when one is registered. */
+export async function dxDefaultWorkspaceRefresh(): Promise<void> {
+  const dashboard = container.maybeFind(DASHBOARD_CONTROLLER);
+  if (dashboard) await dashboard.initialData({ shouldLoad: false });
+}
+
+export interface DxPullRefreshProps {
+  onRefresh: () => Promise<void>;
+  children?: ReactNode;
+  /** Colour of the indicator; default brand. */
+  color?: DxColor;
+  /** The scrolling element, for virtual lists and scroll observers. */
+  scrollRef?: Ref<HTMLDivElement>;
+  /** Style of the scrolling element. */
+  scrollStyle?: CSSProperties;
+}
+
+/**
+ * A vertical scroll area that always scrolls and that a pull from its top edge refreshes; the
+ * indicator stays until `onRefresh` settles.
+ */
+export function DxPullRefresh({
+  onRefresh,
+  children,
+  color = DxTokens.brand,
+  scrollRef,
+  scrollStyle,
+}: DxPullRefreshProps) {
+  const latest = useRef(onRefresh);
+  latest.current = onRefresh;
+  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
+    let done: Promise<void>;
+    try {
+      done = Promise.resolve(latest.current());
+    } catch {
+      done = Promise.resolve();
+    }
+    void done.catch(() => undefined).finally(() => event.detail.complete());
+  };
+  return (
+    <IonContent
+      className="dx-page-content"
+      scrollY={false}
+      style={{ '--dx-refresh-color': color } as CSSProperties}
+    >
+      <IonRefresher slot="fixed" className="dx-refresher" onIonRefresh={refresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <div
+        ref={scrollRef}
+        className="ion-content-scroll-host dx-scroll-host"
+        data-dx-scroll=""
+        style={scrollStyle}
+      >
+        {/* One pixel more than the viewport, so that a short page still scrolls. */}
+        <div style={{ minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column' }}>
+          {children}
+        </div>
+      </div>
+    </IonContent>
+  );
+}

@@ -1,0 +1,103 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { isSessionCleared } from '@/core/service/session_flag';
+import { apiMap } from '@/core/utils/api_json';
+import type { JsonMap } from '@/core/utils/json_coerce';
+import { AttendanceRepo } from '@/features/attendance/repo/attendance_repo';
+import { DashboardModel } from '../model/dashboard_model';
+import type { DashboardRepo } from '../repo/dashboard_repo';
+import { signOut } from '../service/sign_out';
+
+/** The home dashboard's state: the last dashboard payload, its loading flags and the sign-out. */
+export class DashboardController {
+  model: DashboardModel = new DashboardModel();
+  isLoading = true;
+  isLoggingOut = false;
+  /** The last load's failure text; empty after a success. */
+  error = '';
+  /** The signed-in user's own attendance state; absent until `loadStaffHome` has loaded it. */
+  attendanceGlance: JsonMap | undefined = undefined;
+  /** Whether a staff-home load runs. */
+  staffHomeLoading = false;
+  private busy = false;
+
+  constructor(readonly repo: DashboardRepo) {
+    makeObservable(this, {
+      attendanceGlance: observableRef,
+      staffHomeLoading: observable,
+      model: observableRef,
+      isLoading: observable,
+      isLoggingOut: observable,
+      error: observable,
+    });
+  }
+
+  /**
+   * Loads the dashboard; returns at once while a previous call runs. The loading flag follows
+   * `shouldLoad`; a thrown error reaches the caller after the flags are cleared.
+   */
+  async initialData({ shouldLoad = true }: { shouldLoad?: boolean } = {}): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    runInAction(() => (this.isLoading = shouldLoad));
+    try {
+      await this.loadData();
+    } finally {
+      this.busy = false;
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  private async loadData(): Promise<void> {
+    const api = this.repo.apiClient;
+    api.initToken();
+    if (!api.token.trim() || isSessionCleared()) return;
+    const response = await this.repo.getData();
+    if (!response.status) {
+      runInAction(() => (this.error = response.message || 'Unable to load dashboard'));
+      return;
+    }
+    let model: DashboardModel;
+    try {
+      model = DashboardModel.fromJson(JSON.parse(response.responseJson));
+    } catch (error) {
+      runInAction(() => (this.error = 'Unable to parse dashboard'));
+      throw error;
+    }
+    runInAction(() => {
+      this.model = model;
+      this.error = '';
+    });
+  }
+
+  /**
+   * Loads the staff-home glance data; does nothing while a load runs, without a stored token or after
+   * a forced sign-out. Each glance load ignores its own failure.
+   */
+  async loadStaffHome(): Promise<void> {
+    if (this.staffHomeLoading) return;
+    const api = this.repo.apiClient;
+    api.initToken();
+    if (!api.token.trim() || isSessionCleared()) return;
+    runInAction(() => (this.staffHomeLoading = true));
+    try {
+      const attendance = await new AttendanceRepo(api).getStatus().catch(() => undefined);
+      if (attendance?.status) {
+        const glance = apiMap(attendance.responseJson);
+        if (glance) runInAction(() => (this.attendanceGlance = glance));
+      }
+    } finally {
+      runInAction(() => (this.staffHomeLoading = false));
+    }
+  }
+
+  /** Signs out on the server and the device, and ends on the sign-in screen whatever the server says. */
+  async logout(): Promise<void> {
+    runInAction(() => (this.isLoggingOut = true));
+    const settle = () => runInAction(() => (this.isLoggingOut = false));
+    try {
+      await signOut(this.repo, settle);
+    } finally {
+      settle();
+    }
+  }
+}

@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { DashboardModel, DataField, dashFieldTotalByStatus } from './dashboard_model';
+
+describe('DashboardModel.fromJson', () => {
+  it('reads the parts at the top level only, each absent without its key', () => {
+    const model = DashboardModel.fromJson({
+      status: 'yes',
+      overview: { total_leads: 42 },
+      data: { tickets: [], staff: { firstname: 'Inner' }, menu_items: { tasks: true } },
+      staff: { staffid: null, id: 7, firstname: 'Ravi' },
+      menu_items: { tasks: true, leads: null },
+    });
+    expect(model.status).toBe(true);
+    expect(model.overview?.total_leads).toBe('42');
+    expect(model.overview?.total_projects).toBeUndefined();
+    expect(model.data?.tickets).toEqual([]);
+    expect(model.data?.tasks).toBeUndefined();
+    expect(model.staff?.staffId).toBe('7');
+    expect(model.menuItems?.has('tasks')).toBe(true);
+    expect(model.menuItems?.flag('leads')).toBeUndefined();
+    expect(DashboardModel.fromJson({ data: { menu_items: { tasks: true } } }).menuItems).toBeUndefined();
+  });
+
+  it.each([[1], ['1'], ['true']])('refuses a module flag of %j', (value) => {
+    expect(() => DashboardModel.fromJson({ menu_items: { tasks: value } })).toThrow();
+  });
+
+  it('refuses a body that is not an object', () => {
+    expect(() => DashboardModel.fromJson([1, 2])).toThrow();
+  });
+});
+
+describe('dashFieldTotalByStatus', () => {
+  it('adds the integer totals of the open rows', () => {
+    const rows = [
+      new DataField(' Open ', '4', undefined),
+      new DataField('opened', '3', undefined),
+      new DataField('open', 'x', undefined),
+      new DataField('Closed', '10', undefined),
+    ];
+    expect(dashFieldTotalByStatus(rows)).toBe(7);
+    expect(dashFieldTotalByStatus(undefined)).toBe(0);
+  });
+});

@@ -1,0 +1,286 @@
+import { apiInt } from '@/core/utils/api_json';
+import { isJsonMap, jsonTextForm, jxBool, jxString, type JsonMap } from '@/core/utils/json_coerce';
+
+/** A decoded value that must be an object when present; absent and null give undefined. */
+function optionalMap(value: unknown, what: string): JsonMap | undefined {
+  if (value === null || value === undefined) return undefined;
+  if (!isJsonMap(value)) throw new TypeError(`${what} is not an object`);
+  return value;
+}
+
+function withoutAbsent(json: Record<string, unknown>): JsonMap {
+  return Object.fromEntries(Object.entries(json).filter(([, v]) => v !== undefined));
+}
+
+const OVERVIEW_KEYS = [
+  'total_leads',
+  'leads_converted_total',
+  'leads_converted_percent',
+  'total_projects',
+  'projects_in_progress_total',
+  'projects_in_progress_percent',
+  'total_tasks',
+  'tasks_not_finished_total',
+  'tasks_not_finished_percent',
+  'total_invoices',
+  'invoices_awaiting_payment_total',
+  'invoices_awaiting_payment_percent',
+] as const;
+type OverviewKey = (typeof OVERVIEW_KEYS)[number];
+
+/** The dashboard's counters and percentages, each kept as text. */
+export class Overview {
+  private constructor(private readonly values: Partial<Record<OverviewKey, string>>) {}
+
+  static fromJson(json: JsonMap): Overview {
+    const values: Partial<Record<OverviewKey, string>> = {};
+    for (const key of OVERVIEW_KEYS) values[key] = jxString(json[key]);
+    return new Overview(values);
+  }
+
+  get(key: OverviewKey): string | undefined {
+    return this.values[key];
+  }
+
+  get total_leads() {
+    return this.values.total_leads;
+  }
+  get leads_converted_total() {
+    return this.values.leads_converted_total;
+  }
+  get leads_converted_percent() {
+    return this.values.leads_converted_percent;
+  }
+  get total_projects() {
+    return this.values.total_projects;
+  }
+  get projects_in_progress_total() {
+    return this.values.projects_in_progress_total;
+  }
+  get tasks_not_finished_total() {
+    return this.values.tasks_not_finished_total;
+  }
+  get tasks_not_finished_percent() {
+    return this.values.tasks_not_finished_percent;
+  }
+
+  toJson(): JsonMap {
+    return withoutAbsent({ ...this.values });
+  }
+}
+
+/** One per-status row of a dashboard list. */
+export class DataField {
+  constructor(
+    readonly status: string | undefined,
+    readonly total: string | undefined,
+    readonly percent: string | undefined,
+  ) {}
+
+  static fromJson(json: unknown): DataField {
+    if (!isJsonMap(json)) throw new TypeError('a dashboard row is not an object');
+    return new DataField(jxString(json.status), jxString(json.total), jxString(json.percent));
+  }
+
+  toJson(): JsonMap {
+    return withoutAbsent({ status: this.status, total: this.total, percent: this.percent });
+  }
+}
+
+/** The customer counters of the dashboard. */
+export class CustomerSummery {
+  constructor(
+    readonly customers_total: string | undefined,
+    readonly customers_active: string | undefined,
+  ) {}
+
+  static fromJson(json: JsonMap): CustomerSummery {
+    return new CustomerSummery(jxString(json.customers_total), jxString(json.customers_active));
+  }
+
+  toJson(): JsonMap {
+    return withoutAbsent({ customers_total: this.customers_total, customers_active: this.customers_active });
+  }
+}
+
+const DATA_LISTS = ['leads', 'tasks', 'projects', 'tickets'] as const;
+type DataList = (typeof DATA_LISTS)[number];
+
+function rows(value: unknown, what: string): DataField[] | undefined {
+  if (value === null || value === undefined) return undefined;
+  if (!Array.isArray(value)) throw new TypeError(`${what} is not a list`);
+  return value.map((row) => DataField.fromJson(row));
+}
+
+/** The per-status rows and the customer summary. */
+export class Data {
+  constructor(
+    readonly lists: Partial<Record<DataList, DataField[]>>,
+    readonly customers: CustomerSummery | undefined,
+  ) {}
+
+  static fromJson(json: JsonMap): Data {
+    const lists: Partial<Record<DataList, DataField[]>> = {};
+    for (const key of DATA_LISTS) lists[key] = rows(json[key], key);
+    const customers = optionalMap(json.customers, 'customers');
+    return new Data(lists, customers ? CustomerSummery.fromJson(customers) : undefined);
+  }
+
+  get leads() {
+    return this.lists.leads;
+  }
+  get tasks() {
+    return this.lists.tasks;
+  }
+  get projects() {
+    return this.lists.projects;
+  }
+  get tickets() {
+    return this.lists.tickets;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    for (const key of DATA_LISTS) {
+      const list = this.lists[key];
+      if (list) json[key] = list.map((row) => row.toJson());
+    }
+    if (this.customers) json.customers = this.customers.toJson();
+    return json;
+  }
+}
+
+/** The signed-in staff member of the dashboard payload. */
+export class DashboardStaff {
+  constructor(
+    readonly staffId: string | undefined,
+    readonly email: string | undefined,
+    readonly firstname: string | undefined,
+    readonly lastname: string | undefined,
+    readonly profile_image: string | undefined,
+  ) {}
+
+  static fromJson(json: JsonMap): DashboardStaff {
+    const id = json.staffid ?? json.id;
+    return new DashboardStaff(
+      id === null || id === undefined ? undefined : jsonTextForm(id),
+      jxString(json.email),
+      jxString(json.firstname),
+      jxString(json.lastname),
+      jxString(json.profile_image),
+    );
+  }
+
+  toJson(): JsonMap {
+    return withoutAbsent({
+      staffId: this.staffId,
+      email: this.email,
+      firstname: this.firstname,
+      lastname: this.lastname,
+      profile_image: this.profile_image,
+    });
+  }
+}
+
+export const MENU_FLAGS = [
+  'customers',
+  'proposals',
+  'estimates',
+  'invoices',
+  'proforma_invoices',
+  'whmcs_hub',
+  'ops_hub',
+  'payments',
+  'credit_notes',
+  'items',
+  'subscriptions',
+  'expenses',
+  'contracts',
+  'projects',
+  'tasks',
+  'tickets',
+  'leads',
+  'staff',
+] as const;
+export type MenuFlag = (typeof MENU_FLAGS)[number];
+
+/** The module flags of the dashboard payload (`menu_items`); an unset flag counts as not granted. */
+export class MenuItems {
+  private constructor(private readonly flags: Partial<Record<MenuFlag, boolean>>) {}
+
+  /** Each flag must be a JSON boolean, null or absent; anything else makes the payload unreadable. */
+  static fromJson(json: JsonMap): MenuItems {
+    const flags: Partial<Record<MenuFlag, boolean>> = {};
+    for (const key of MENU_FLAGS) {
+      const value = json[key];
+      if (value === null || value === undefined) continue;
+      if (typeof value !== 'boolean') throw new TypeError(`menu flag ${key} is not a boolean`);
+      flags[key] = value;
+    }
+    return new MenuItems(flags);
+  }
+
+  /** The flag's value; unset gives undefined. */
+  flag(key: MenuFlag): boolean | undefined {
+    return this.flags[key];
+  }
+
+  /** Whether the flag is set to true. */
+  has(key: MenuFlag): boolean {
+    return this.flags[key] === true;
+  }
+
+  toJson(): JsonMap {
+    return { ...this.flags };
+  }
+}
+
+/** The body of GET `dashboard`; each part is absent when the body lacks it. */
+export class DashboardModel {
+  constructor(
+    readonly status: boolean | undefined = undefined,
+    readonly message: string | undefined = undefined,
+    readonly overview: Overview | undefined = undefined,
+    readonly data: Data | undefined = undefined,
+    readonly staff: DashboardStaff | undefined = undefined,
+    readonly menuItems: MenuItems | undefined = undefined,
+  ) {}
+
+  /** Throws when the body is not an object or a part is of the wrong kind. */
+  static fromJson(json: unknown): DashboardModel {
+    if (!isJsonMap(json)) throw new TypeError('the dashboard body is not an object');
+    const overview = optionalMap(json.overview, 'overview');
+    const data = optionalMap(json.data, 'data');
+    const staff = optionalMap(json.staff, 'staff');
+    const menu = optionalMap(json.menu_items, 'menu_items');
+    return new DashboardModel(
+      jxBool(json.status),
+      jxString(json.message),
+      overview ? Overview.fromJson(overview) : undefined,
+      data ? Data.fromJson(data) : undefined,
+      staff ? DashboardStaff.fromJson(staff) : undefined,
+      menu ? MenuItems.fromJson(menu) : undefined,
+    );
+  }
+
+  toJson(): JsonMap {
+    return withoutAbsent({
+      status: this.status,
+      message: this.message,
+      overview: this.overview?.toJson(),
+      data: this.data?.toJson(),
+      staff: this.staff?.toJson(),
+      menu_items: this.menuItems?.toJson(),
+    });
+  }
+}
+
+/** The sum of the integer totals of the rows whose status is "open" or "opened"; 0 for a missing list. */
+export function dashFieldTotalByStatus(rows: readonly DataField[] | undefined): number {
+  let sum = 0;
+  for (const row of rows ?? []) {
+    const status = (row.status ?? '').trim().toLowerCase();
+    if (status === 'open' || status === 'opened') sum += apiInt(row.total ?? '') ?? 0;
+  }
+  return sum;
+}

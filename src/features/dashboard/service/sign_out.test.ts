@@ -1,0 +1,144 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { db, DEMO_TOKENS } from '@fake/db';
+import { shellState } from '@fake/modules/shell';
+import { installFakeServer } from '@fake/testing';
+import { snackBarPresenter } from '@/common/components/custom_snackbar';
+import { container } from '@/core/di/container';
+import { UrlContainer } from '@/core/utils/url_container';
+import { CallLogBootstrap } from '@/features/call_logs/service/call_log_bootstrap';
+import { installTestNavigator, routeNames } from '@/features/auth/testing/sign_in_fixture';
+import { InboxPulseController } from '@/features/comms/controller/inbox_pulse_controller';
+import { NotificationsController } from '@/features/notifications/controller/notifications_controller';
+import { NotificationsRepo } from '@/features/notifications/repo/notifications_repo';
+import { LocationTrackingService } from '@/features/staff_tracking/service/location_tracking_service';
+import { DashboardController } from '../controller/dashboard_controller';
+import { DashboardRepo } from '../repo/dashboard_repo';
+import { signedInSession } from '../testing/session_fixture';
+import { signOut, standaloneSignOutRepo } from './sign_out';
+
+const server = installFakeServer();
+afterEach(() => UrlContainer.applyTenantOrigin(undefined));
+
+const quietEnv = {
+  observeResume: () => () => undefined,
+  afterFirstFrame: () => undefined,
+  notifications: {
+    createChannel: async () => {},
+    requestPermission: async () => false,
+    show: async () => {},
+  },
+  setInterval: () => 0,
+  clearInterval: () => undefined,
+};
+
+describe('sign-out', () => {
+  it('tells the server, forgets the session, stops background work and opens the sign-in screen', async () => {
+    const { prefs, api, permissions } = await signedInSession(DEMO_TOKENS.staff, { company_code: 's:demo' });
+    const nav = installTestNavigator('/main_shell_screen');
+    const bootstrap = container.put(CallLogBootstrap, new CallLogBootstrap(api), { permanent: true });
+    const stopCalls = vi.spyOn(bootstrap, 'stop');
+    const tracking = container.put(LocationTrackingService, new LocationTrackingService());
+    const stopTracking = vi.spyOn(tracking, 'stop');
+    const shown = vi.spyOn(snackBarPresenter, 'show');
+
+    const controller = new DashboardController(new DashboardRepo(api));
+    await controller.logout();
+
+    expect(shellState.logouts).toEqual([2]);
+    expect(db.tokens.has(DEMO_TOKENS.staff)).toBe(false);
+    expect(prefs.getString('access_token')).toBeUndefined();
+    expect(prefs.getString('user_id')).toBeUndefined();
+    expect(prefs.getBool('remember me')).toBe(false);
+    expect(prefs.getString('company_code')).toBe('demo');
+    expect(prefs.getString('staff_permissions_matrix')).toBeUndefined();
+    expect(api.token).toBe('');
+    expect(permissions.isLoaded).toBe(false);
+    expect(stopCalls).toHaveBeenCalledOnce();
+    expect(stopTracking).toHaveBeenCalledOnce();
+    expect(shown).toHaveBeenCalledWith('success', ['Logged out successfully']);
+    expect(controller.isLoggingOut).toBe(false);
+    expect(routeNames(nav)).toEqual(['/login_screen']);
+  });
+
+  it('ends on the sign-in screen without a message when the server cannot be reached', async () => {
+    const { prefs, api } = await signedInSession();
+    const nav = installTestNavigator('/settings_screen');
+    server.use(http.post('*/auth/logout', () => HttpResponse.error()));
+    const shown = vi.spyOn(snackBarPresenter, 'show');
+
+    await signOut(new DashboardRepo(api));
+
+    expect(shown).not.toHaveBeenCalled();
+    expect(prefs.getString('access_token')).toBeUndefined();
+    expect(routeNames(nav)).toEqual(['/login_screen']);
+  });
+
+  it('works without a registered dashboard controller and forgets the old user’s inbox data', async () => {
+    const { api } = await signedInSession();
+    const nav = installTestNavigator('/main_shell_screen');
+    const notifications = container.put(
+      NotificationsController,
+      new NotificationsController(new NotificationsRepo(api)),
+      {
+        permanent: true,
+      },
+    );
+    await notifications.load();
+    const pulse = container.put(InboxPulseController, new InboxPulseController(api, quietEnv), {
+      permanent: true,
+    });
+    await pulse.refreshPulse();
+    expect(notifications.unreadCount).toBe(3);
+    expect(pulse.unreadWhatsapp).toBe(3);
+
+    await signOut(standaloneSignOutRepo());
+
+    expect(notifications.items).toEqual([]);
+    expect(notifications.unreadCount).toBe(0);
+    expect([pulse.unreadEmail, pulse.unreadWhatsapp]).toEqual([0, 0]);
+    expect(container.maybeFind(InboxPulseController)).toBe(pulse);
+    expect(routeNames(nav)).toEqual(['/login_screen']);
+  });
+
+  it('unregisters the device while the token is still accepted', async () => {
+    const { prefs } = await signedInSession(DEMO_TOKENS.staff, { assigned_inbox_device_id: 's:dev-1' });
+    installTestNavigator('/main_shell_screen');
+    const seen: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      seen.push(`${new URL(request.url).pathname}:${request.headers.get('authorization') ?? ''}`);
+    });
+    await signOut(standaloneSignOutRepo());
+    server.events.removeAllListeners();
+    expect(seen).toEqual([
+      `/zarnel_admin_api/comms/push-unsubscribe:${DEMO_TOKENS.staff}`,
+      `/zarnel_admin_api/auth/logout:${DEMO_TOKENS.staff}`,
+    ]);
+    expect(prefs.getString('assigned_inbox_device_id')).toBe('dev-1');
+  });
+});
+
+describe('DashboardController.initialData', () => {
+  it('loads the dashboard model and clears the loading flag; a second call during a load is ignored', async () => {
+    const { api } = await signedInSession();
+    const repo = new DashboardRepo(api);
+    const getData = vi.spyOn(repo, 'getData');
+    const controller = new DashboardController(repo);
+    expect(controller.isLoading).toBe(true);
+    await Promise.all([controller.initialData(), controller.initialData()]);
+    expect(getData).toHaveBeenCalledOnce();
+    expect(controller.isLoading).toBe(false);
+    expect(controller.model.staff?.firstname).toBe('Ravi');
+    expect(controller.model.menuItems?.has('tasks')).toBe(true);
+    expect(controller.model.overview?.total_leads).toBe('146');
+  });
+
+  it('passes an unreadable body on to the caller with the flags cleared', async () => {
+    const { api } = await signedInSession();
+    server.use(http.get('*/dashboard', () => HttpResponse.json({ status: true, menu_items: { tasks: 1 } })));
+    const controller = new DashboardController(new DashboardRepo(api));
+    await expect(controller.initialData()).rejects.toThrow();
+    expect(controller.isLoading).toBe(false);
+    expect(controller.model.staff).toBeUndefined();
+  });
+});

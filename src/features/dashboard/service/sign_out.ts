@@ -1,0 +1,55 @@
+import { CustomSnackBar } from '@/common/components/custom_snackbar';
+import { container } from '@/core/di/container';
+import { PermissionService } from '@/core/rbac/permission_service';
+import { appNavigator } from '@/core/route/app_navigator';
+import { ApiClient } from '@/core/service/api_service';
+import { CallLogBootstrap } from '@/features/call_logs/service/call_log_bootstrap';
+import { AssignedInboxNotifications } from '@/features/comms/service/assigned_inbox_notifications';
+import { LocationTrackingService } from '@/features/staff_tracking/service/location_tracking_service';
+import { PreferencesStore } from '@/platform/preferences';
+import { DashboardRepo } from '../repo/dashboard_repo';
+import { resetSessionState } from './session_state';
+
+export const LOGIN_ROUTE = '/login_screen';
+
+async function quietly(step: () => Promise<unknown> | unknown): Promise<void> {
+  try {
+    await step();
+  } catch {
+    // A failing local step must not keep the user signed in.
+  }
+}
+
+/**
+ * The one sign-out of the app: tells the server, forgets the stored session, stops background
+ * work and opens the sign-in screen. A failed server answer only means no message is shown.
+ */
+export async function signOut(repo: DashboardRepo, beforeLeaving?: () => void): Promise<void> {
+  const api = repo.apiClient;
+  // The device is unregistered first, while the token is still accepted.
+  await quietly(() => AssignedInboxNotifications.unregister(api));
+  const answer = await repo.logout().catch(() => undefined);
+  const prefs = api.sharedPreferences;
+  await quietly(() => prefs.remove('access_token'));
+  await quietly(() => prefs.setBool('remember me', false));
+  await quietly(() => prefs.remove('user_id'));
+  api.token = '';
+  const permissions = container.maybeFind(PermissionService);
+  if (permissions) await quietly(() => permissions.clear());
+  const callLogs = container.maybeFind(CallLogBootstrap);
+  if (callLogs) await quietly(() => callLogs.stop());
+  const tracking = container.maybeFind(LocationTrackingService);
+  if (tracking) await quietly(() => tracking.stop());
+  resetSessionState();
+  if (answer?.status && answer.message.trim() !== '') CustomSnackBar.success([answer.message]);
+  beforeLeaving?.();
+  appNavigator()?.offAllNamed(LOGIN_ROUTE);
+}
+
+/** The dashboard repository of a sign-out started where no dashboard controller is registered. */
+export function standaloneSignOutRepo(): DashboardRepo {
+  const api =
+    container.maybeFind(ApiClient) ??
+    container.put(ApiClient, new ApiClient(container.find(PreferencesStore)));
+  return new DashboardRepo(api);
+}

@@ -1,0 +1,108 @@
+import { describe, expect, it, vi } from 'vitest';
+import { MenuItems } from '@/features/dashboard/model/dashboard_model';
+import {
+  type DrawerRights,
+  drawerEntries,
+  drawerGo,
+  isActiveRoute,
+  type NavEntry,
+  shownEntries,
+  staffDisplayName,
+} from './drawer_entries';
+
+const rights = (...features: string[]): DrawerRights => ({ canView: (f) => features.includes(f) });
+const same = (key: string) => key;
+
+function shape(entries: NavEntry[]): (string | [string, string[]])[] {
+  return entries.map((e) =>
+    e.kind === 'direct' ? `${e.leaf.title}→${e.leaf.route}` : [e.title, e.children.map((c) => c.title)],
+  );
+}
+
+describe('drawer entries', () => {
+  it('before the dashboard has loaded and without a permission service shows the always-visible destinations', () => {
+    expect(shape(shownEntries(drawerEntries(undefined, undefined, same)))).toEqual([
+      'Dashboard→/dashboard_screen',
+      ['My work', ['Messages', 'Reminders', 'My Todos']],
+      ['Communicator', ['Email', 'WhatsApp']],
+      'Reports→/alerts_screen',
+      'Settings→/settings_screen',
+    ]);
+  });
+
+  it('folds "Reports" into one amber tile without the ops flag and keeps the group with it', () => {
+    const without = shownEntries(drawerEntries(MenuItems.fromJson({}), rights(), same));
+    expect(without.find((e) => e.kind === 'direct' && e.leaf.title === 'Reports')).toMatchObject({
+      leaf: { route: '/alerts_screen', accent: '#B06000' },
+    });
+    const withOps = shownEntries(drawerEntries(MenuItems.fromJson({ ops_hub: true }), rights(), same));
+    expect(shape(withOps)).toContainEqual(['Reports', ['Ops reports', 'Alerts']]);
+  });
+
+  it('shows the flagged work items, finance and the areas the user may view', () => {
+    const menu = MenuItems.fromJson({ tasks: true, tickets: true, payments: true });
+    const shown = shape(shownEntries(drawerEntries(menu, rights('recruitment_careers'), (k) => `«${k}»`)));
+    expect(shown).toContainEqual(['My work', ['«Tasks»', '«Tickets»', 'Messages', 'Reminders', 'My Todos']]);
+    expect(shown).toContain('Finance→/whmcs_hub_screen');
+    expect(shown).toContain('HR→/hr_workspace_screen');
+    for (const hidden of ['CRM', 'Purchase', 'Field Tracker']) expect(shown.join()).not.toContain(hidden);
+  });
+
+  it.each([
+    ['/dashboard_screen', '/main_shell_screen', true],
+    ['/task_screen', '/task_screen', true],
+    ['/task_screen', '/task_details_screen', false],
+    ['/alerts_screen', '/alerts_screen_extra', true],
+    ['/crm_workspace_screen', '/main_shell_screen', false],
+  ])('%s is active on %s: %s', (route, current, active) => {
+    expect(isActiveRoute(route, current)).toBe(active);
+  });
+
+  it.each([
+    ['', '', 'Staff'],
+    [undefined, 'Kumar', 'Kumar'],
+    ['Ravi', 'Kumar', 'Ravi Kumar'],
+  ])('names %j %j as %j', (first, last, name) => {
+    expect(staffDisplayName(first, last)).toBe(name);
+  });
+});
+
+describe('drawerGo', () => {
+  function nav(current: string, tabs: boolean) {
+    return {
+      closeDrawer: vi.fn(),
+      currentRoute: () => current,
+      tryOpenTab: tabs
+        ? (route: string) => route === '/task_screen' || route === '/dashboard_screen'
+        : undefined,
+      popUntil: vi.fn(),
+      push: vi.fn(),
+    };
+  }
+
+  it('switches the shell tab and closes pages down to the shell from a page above it', () => {
+    const n = nav('/recruitment_shell_screen', true);
+    drawerGo('/task_screen', n);
+    expect(n.closeDrawer).toHaveBeenCalled();
+    expect(n.popUntil).toHaveBeenCalledWith('/main_shell_screen');
+    expect(n.push).not.toHaveBeenCalled();
+  });
+
+  it('only switches the tab while the shell is current', () => {
+    const n = nav('/main_shell_screen', true);
+    drawerGo('/dashboard_screen', n);
+    expect(n.popUntil).not.toHaveBeenCalled();
+    expect(n.push).not.toHaveBeenCalled();
+  });
+
+  it('pushes other destinations, but not the current one', () => {
+    const n = nav('/crm_workspace_screen', true);
+    drawerGo('/crm_workspace_screen', n);
+    expect(n.push).not.toHaveBeenCalled();
+    drawerGo('/alerts_screen', n);
+    expect(n.push).toHaveBeenCalledWith('/alerts_screen');
+    const noShell = nav('/recruitment_shell_screen', false);
+    drawerGo('/task_screen', noShell);
+    expect(noShell.push).toHaveBeenCalledWith('/task_screen');
+  });
+});

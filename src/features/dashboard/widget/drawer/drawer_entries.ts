@@ -1,0 +1,218 @@
+import * as I from 'ionicons/icons';
+import type { MenuItems, MenuFlag } from '@/features/dashboard/model/dashboard_model';
+
+export const DRAWER_BRAND = '#1D407C';
+export const SHELL_ROUTE = '/main_shell_screen';
+
+/** One destination of the drawer. */
+export interface NavLeaf {
+  title: string;
+  icon: string;
+  route: string;
+  visible: boolean;
+  accent?: string;
+}
+
+export interface NavDirect {
+  kind: 'direct';
+  leaf: NavLeaf;
+}
+
+export interface NavGroup {
+  kind: 'group';
+  title: string;
+  icon: string;
+  children: readonly NavLeaf[];
+  accent: string;
+  startExpanded: boolean;
+}
+
+export type NavEntry = NavDirect | NavGroup;
+
+/** What the drawer asks of the permission service; none registered means no right. */
+export interface DrawerRights {
+  canView(feature: string): boolean;
+}
+
+export function visibleChildren(group: NavGroup): NavLeaf[] {
+  return group.children.filter((c) => c.visible);
+}
+
+const direct = (title: string, route: string, icon: string, accent: string): NavDirect => ({
+  kind: 'direct',
+  leaf: { title, route, icon, accent, visible: true },
+});
+
+/**
+ * The drawer's entries for the dashboard's module flags and the user's rights. `translate` turns
+ * the three translated titles into the current language.
+ */
+export function drawerEntries(
+  menu: MenuItems | undefined,
+  rights: DrawerRights | undefined,
+  translate: (key: string) => string,
+): NavEntry[] {
+  const flag = (key: MenuFlag) => menu?.has(key) ?? false;
+  const anyView = (...features: string[]) => (rights ? features.some((f) => rights.canView(f)) : false);
+  const entries: NavEntry[] = [direct('Dashboard', '/dashboard_screen', I.gridOutline, '#1D407C')];
+  entries.push({
+    kind: 'group',
+    title: 'My work',
+    icon: I.briefcaseOutline,
+    accent: '#1D407C',
+    startExpanded: true,
+    children: [
+      {
+        title: translate('Tasks'),
+        route: '/task_screen',
+        icon: I.checkmarkDoneOutline,
+        visible: flag('tasks'),
+      },
+      {
+        title: translate('Projects'),
+        route: '/project_screen',
+        icon: I.folderOutline,
+        visible: flag('projects'),
+      },
+      {
+        title: translate('Tickets'),
+        route: '/ticket_screen',
+        icon: I.ticketOutline,
+        visible: flag('tickets'),
+      },
+      { title: 'Messages', route: '/messages_screen', icon: I.chatbubblesOutline, visible: true },
+      { title: 'Reminders', route: '/my_reminders_screen', icon: I.alarmOutline, visible: true },
+      { title: 'My Todos', route: '/todo_screen', icon: I.checkmarkCircleOutline, visible: true },
+    ],
+  });
+  if (anyView('leads', 'customers', 'projects', 'tasks', 'tickets')) {
+    entries.push(direct('CRM', '/crm_workspace_screen', I.handLeftOutline, '#4F5BD5'));
+  }
+  entries.push({
+    kind: 'group',
+    title: 'Communicator',
+    icon: I.chatbubblesOutline,
+    accent: '#0E8F7C',
+    startExpanded: false,
+    children: [
+      { title: 'Email', route: '/email_inbox_screen', icon: I.mailOutline, accent: '#1A73E8', visible: true },
+      {
+        title: 'WhatsApp',
+        route: '/whatsapp_inbox_screen',
+        icon: I.logoWhatsapp,
+        accent: '#0E8F7C',
+        visible: true,
+      },
+    ],
+  });
+  if (flag('whmcs_hub') || flag('proforma_invoices') || flag('payments')) {
+    entries.push(direct('Finance', '/whmcs_hub_screen', I.walletOutline, '#188038'));
+  }
+  if (anyView('purchase_vendors', 'purchase_invoices', 'purchase_orders')) {
+    entries.push(direct('Purchase', '/purchase_workspace_screen', I.bagHandleOutline, '#C45C26'));
+  }
+  if (
+    anyView(
+      'payroll_runs',
+      'payroll_my_slips',
+      'payroll_advances',
+      'attendance_management',
+      'leave_management',
+      'recruitment_candidate_profile',
+      'recruitment_interview_schedule',
+      'recruitment_careers',
+    )
+  ) {
+    entries.push(direct('HR', '/hr_workspace_screen', I.idCardOutline, '#0E8F7C'));
+  }
+  if (anyView('staff_tracking')) {
+    entries.push(direct('Field Tracker', '/staff_tracking_workspace_screen', I.mapOutline, '#0E8F7C'));
+  }
+  entries.push({
+    kind: 'group',
+    title: 'Reports',
+    icon: I.analyticsOutline,
+    accent: '#6B5CE7',
+    startExpanded: false,
+    children: [
+      {
+        title: 'Ops reports',
+        route: '/ops_reports_hub_screen',
+        icon: I.barChartOutline,
+        accent: '#1A73E8',
+        visible: flag('ops_hub'),
+      },
+      {
+        title: 'Alerts',
+        route: '/alerts_screen',
+        icon: I.notificationsOutline,
+        accent: '#B06000',
+        visible: true,
+      },
+    ],
+  });
+  entries.push(direct('Settings', '/settings_screen', I.settingsOutline, '#5A6472'));
+  return entries;
+}
+
+/** The entries as shown: hidden ones dropped, a group with one visible child shown as one tile. */
+export function shownEntries(entries: readonly NavEntry[]): NavEntry[] {
+  const shown: NavEntry[] = [];
+  for (const entry of entries) {
+    if (entry.kind === 'direct') {
+      if (entry.leaf.visible) shown.push(entry);
+      continue;
+    }
+    const children = visibleChildren(entry);
+    if (children.length === 0) continue;
+    if (children.length === 1) {
+      const child = children[0]!;
+      shown.push({
+        kind: 'direct',
+        leaf: {
+          title: entry.title,
+          icon: entry.icon,
+          route: child.route,
+          visible: true,
+          accent: child.accent ?? entry.accent,
+        },
+      });
+      continue;
+    }
+    shown.push({ ...entry, children });
+  }
+  return shown;
+}
+
+/** Whether `route` is the current place. */
+export function isActiveRoute(route: string, current: string): boolean {
+  if (current === route) return true;
+  if (current === SHELL_ROUTE && route === '/dashboard_screen') return true;
+  return current.startsWith(route);
+}
+
+/** What going to a destination needs of the app. */
+export interface DrawerNavigation {
+  closeDrawer(): void;
+  currentRoute(): string;
+  /** The shell's tab switch, when a shell controller is registered. */
+  tryOpenTab?: (route: string) => boolean;
+  popUntil(route: string): void;
+  push(route: string): void;
+}
+
+/** Closes the drawer and goes to `route`: a shell tab by switching tabs, anything else by opening it. */
+export function drawerGo(route: string, nav: DrawerNavigation): void {
+  nav.closeDrawer();
+  if (nav.tryOpenTab?.(route)) {
+    if (nav.currentRoute() !== SHELL_ROUTE) nav.popUntil(SHELL_ROUTE);
+    return;
+  }
+  if (nav.currentRoute() !== route) nav.push(route);
+}
+
+/** The header's name: first and last name, trimmed, or "Staff". */
+export function staffDisplayName(firstname: string | undefined, lastname: string | undefined): string {
+  const name = `${firstname ?? ''} ${lastname ?? ''}`.trim();
+  return name === '' ? 'Staff' : name;
+}

@@ -1,0 +1,194 @@
+import { observer } from 'mobx-react-lite';
+import { Fragment, type ReactNode } from 'react';
+import { CustomAppBar } from '@/common/components/custom_app_bar';
+import { CustomDivider } from '@/common/components/custom_divider';
+import { Ring } from '@/common/components/rounded_button';
+import { ThemeController } from '@/common/controllers/theme_controller';
+import { ColorResources } from '@/common/helper/color_resources';
+import { MyUtils } from '@/common/utils/my_utils';
+import { showLanguageSheet } from '@/common/widgets/language_bottom_sheet';
+import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
+import { CLASSIC_FONT } from '@/common/ui/dx_typography';
+import { container } from '@/core/di/container';
+import { tr } from '@/core/helper/translations';
+import { PermissionBuilder } from '@/core/rbac/permission_builder';
+import type { PermissionService } from '@/core/rbac/permission_service';
+import { type RouteNavigator, routeNavigator } from '@/core/route/app_navigator';
+import { AppRouteNavigator } from '@/core/route/route_navigator';
+import { useWillPop } from '@/core/route/page_context';
+import { DashboardController } from '@/features/dashboard/controller/dashboard_controller';
+import { confirmSignOut } from '@/features/dashboard/service/confirm_sign_out';
+import { MainShellController, SHELL_ROUTE } from '@/features/shell/controller/main_shell_controller';
+import { PreferencesStore } from '@/platform/preferences';
+import { MENU_TEXT, MenuIcon, MenuItems } from '../widget/menu_items';
+
+/** Back to the main shell below, on its home tab; a new shell when none is below. */
+export function backToShell(): void {
+  const nav = routeNavigator();
+  if (!nav) return;
+  if (hasShellBelow(nav)) {
+    nav.popUntil(SHELL_ROUTE);
+    container.maybeFind(MainShellController)?.setTab(0);
+  } else {
+    void nav.replace(SHELL_ROUTE);
+  }
+}
+
+function hasShellBelow(nav: RouteNavigator): boolean {
+  if (!(nav instanceof AppRouteNavigator)) return false;
+  return nav.pages.slice(0, -1).some((page) => page.name === SHELL_ROUTE);
+}
+
+function themeController(): ThemeController {
+  return (
+    container.maybeFind(ThemeController) ??
+    container.put(ThemeController, new ThemeController(container.find(PreferencesStore)))
+  );
+}
+
+const DarkModeRow = observer(function DarkModeRow({ theme }: { theme: ThemeController }) {
+  const active = ColorResources.getSelectedIconColor(theme.isDark);
+  return (
+    <label
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 10px',
+        cursor: 'pointer',
+        color: MENU_TEXT,
+      }}
+    >
+      <MenuIcon icon="assets/images/night.svg" />
+      <span style={{ marginLeft: 15, flex: 1, fontFamily: CLASSIC_FONT, fontSize: 14 }}>
+        {tr('Dark Mode')}
+      </span>
+      <input
+        type="checkbox"
+        role="switch"
+        aria-label={tr('Dark Mode')}
+        checked={theme.isDark}
+        onChange={() => {
+          theme.changeTheme();
+          MyUtils.allScreensUtils();
+        }}
+        style={{ width: 40, height: 22, accentColor: active }}
+      />
+    </label>
+  );
+});
+
+const LogoutRow = observer(function LogoutRow() {
+  const dashboard = container.maybeFind(DashboardController);
+  if (dashboard?.isLoggingOut) {
+    return (
+      <div data-testid="logout-progress" style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
+        <Ring size={20} stroke={2} color="#1D407C" />
+      </div>
+    );
+  }
+  return <MenuItems icon="assets/images/logout.svg" label="Logout" onTap={confirmSignOut} />;
+});
+
+function entries(permissions: PermissionService, theme: ThemeController): ReactNode[] {
+  const push = (route: string) => () => void routeNavigator()?.push(route);
+  const rows: ReactNode[] = [
+    <MenuItems key="profile" icon="assets/images/user.svg" label="Profile" onTap={push('/profile_screen')} />,
+    <MenuItems
+      key="edit"
+      icon="assets/images/user.svg"
+      label="Edit Profile"
+      onTap={push('/edit_profile_screen')}
+    />,
+    <MenuItems
+      key="password"
+      icon="assets/images/user.svg"
+      label="Change Password"
+      onTap={push('/change_password_screen')}
+    />,
+  ];
+  if (permissions.canView('roles')) {
+    rows.push(
+      <MenuItems
+        key="roles"
+        icon="assets/images/user.svg"
+        label="Staff Roles"
+        onTap={push('/roles_screen')}
+      />,
+    );
+  }
+  rows.push(
+    <MenuItems
+      key="notifications"
+      icon="assets/images/policy.svg"
+      label="Notifications"
+      onTap={push('/notifications_screen')}
+    />,
+    <MenuItems
+      key="language"
+      icon="assets/images/language.svg"
+      label="Language"
+      onTap={() => void showLanguageSheet()}
+    />,
+    <DarkModeRow key="dark" theme={theme} />,
+    <MenuItems
+      key="privacy"
+      icon="assets/images/policy.svg"
+      label="Privacy & Policy"
+      onTap={push('/privacy_screen')}
+    />,
+    <LogoutRow key="logout" />,
+  );
+  return rows;
+}
+
+/** The user's own settings: account pages, roles, notifications, language, dark mode, privacy and sign-out. */
+export const MenuScreen = observer(function MenuScreen() {
+  const theme = themeController();
+  useWillPop(() => {
+    backToShell();
+  });
+  void theme.isDark;
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: 'var(--app-page-bg, #F4F6F8)',
+      }}
+    >
+      <CustomAppBar title="Settings" />
+      <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+        <DxPullRefresh
+          onRefresh={async () => {
+            await container.maybeFind(DashboardController)?.initialData({ shouldLoad: false });
+          }}
+        >
+          <PermissionBuilder
+            builder={(permissions) => (
+              <div style={{ paddingTop: 10 }}>
+                <div
+                  data-testid="settings-menu"
+                  style={{
+                    margin: '0 15px',
+                    padding: 15,
+                    background: 'var(--app-card-color, #FFFFFF)',
+                    borderRadius: 8,
+                    boxShadow: MyUtils.getCardShadow(theme.isDark),
+                  }}
+                >
+                  {entries(permissions, theme).map((row, i) => (
+                    <Fragment key={i}>
+                      {i > 0 && <CustomDivider space={10} />}
+                      {row}
+                    </Fragment>
+                  ))}
+                </div>
+              </div>
+            )}
+          />
+        </DxPullRefresh>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,41 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { installFakeServer } from '@fake/testing';
+import { UrlContainer } from '@/core/utils/url_container';
+import { signedInSession } from '@/features/dashboard/testing/session_fixture';
+import { NotificationsPayload } from '../model/notifications_payload';
+import { NotificationsRepo } from '../repo/notifications_repo';
+import { NotificationsController } from './notifications_controller';
+
+const server = installFakeServer();
+afterEach(() => UrlContainer.applyTenantOrigin(undefined));
+
+describe('NotificationsPayload.fromJson', () => {
+  const three = [{ id: 1 }, { id: 2 }, { id: 3, isread: '1' }];
+  it.each([
+    [{ notifications: three, unread_count: '4' }, 3, 4],
+    [{ notifications: three }, 3, 2],
+    [three, 3, 0],
+    [[{ isread: 0 }, 'x'], 2, 1],
+    ['nothing', 0, 0],
+  ])('%j has %i entries and %i unread', (value, entries, unread) => {
+    const payload = NotificationsPayload.fromJson(value);
+    expect([payload.notifications.length, payload.unreadCount]).toEqual([entries, unread]);
+  });
+});
+
+describe('NotificationsController.load', () => {
+  it('loads the inbox once for overlapping calls and empties it on a failure', async () => {
+    const { api } = await signedInSession();
+    const controller = new NotificationsController(new NotificationsRepo(api));
+    await Promise.all([controller.load(), controller.load()]);
+    expect([controller.items.length, controller.unreadCount, controller.loading]).toEqual([4, 3, false]);
+    server.use(
+      http.get('*/notifications', () =>
+        HttpResponse.json({ status: false, message: 'Down' }, { status: 503 }),
+      ),
+    );
+    await controller.load();
+    expect([controller.items.length, controller.unreadCount, controller.error]).toEqual([0, 0, 'Down']);
+  });
+});

@@ -1,0 +1,11 @@
+import type { ApiClient, ResponseModel } from '@/core/service/api_service';
+import { UrlContainer } from '@/core/utils/url_container';
+
+/** The client of the `notifications` resource. */
+export class NotificationsRepo {
+  constructor(readonly apiClient: ApiClient) {}
+
+  getNotifications(): Promise<ResponseModel> {
+    return this.apiClient.request(`${UrlContainer.baseUrl}notifications`, 'get', null, { passHeader: true });
+  }
+}

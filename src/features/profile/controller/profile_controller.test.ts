@@ -1,0 +1,56 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { db, DEMO_USER_IDS } from '@fake/db';
+import { installFakeServer } from '@fake/testing';
+import { snackBarPresenter } from '@/common/components/custom_snackbar';
+import { UrlContainer } from '@/core/utils/url_container';
+import { signedInSession } from '@/features/dashboard/testing/session_fixture';
+import { ProfileRepo } from '../repo/profile_repo';
+import { ProfileController } from './profile_controller';
+
+const server = installFakeServer();
+afterEach(() => UrlContainer.applyTenantOrigin(undefined));
+
+async function controller() {
+  const { api } = await signedInSession();
+  return new ProfileController(new ProfileRepo(api));
+}
+
+describe('ProfileController', () => {
+  it('loads the account, saves an edit and reloads it', async () => {
+    const c = await controller();
+    await c.loadData();
+    expect(c.loading).toBe(false);
+    expect(c.profile.data?.fullName).toBe('Ravi Kumar');
+    const shown = vi.spyOn(snackBarPresenter, 'show');
+    expect(await c.updateProfile('ravi.k@demo.test', 'Ravindra', 'K', '')).toBe(true);
+    expect(shown).toHaveBeenCalledWith('success', ['Profile updated successfully']);
+    expect(c.profile.data?.fullName).toBe('Ravindra K');
+    expect(c.profile.data?.phonenumber).toBe('');
+    expect(db.userById(DEMO_USER_IDS.staff)?.email).toBe('ravi.k@demo.test');
+    expect(c.submitting).toBe(false);
+  });
+
+  it('keeps the previous profile after a failed or unreadable load', async () => {
+    const c = await controller();
+    await c.loadData();
+    const shown = vi.spyOn(snackBarPresenter, 'show');
+    server.use(
+      http.get('*/profile', () => HttpResponse.json({ status: false, message: 'Nope' }, { status: 500 })),
+    );
+    await c.loadData();
+    expect(shown).toHaveBeenCalledWith('error', ['Nope']);
+    server.use(http.get('*/profile', () => HttpResponse.json({ status: 'ok', data: {} })));
+    await c.loadData();
+    expect(c.profile.data?.firstname).toBe('Ravi');
+  });
+
+  it('reports a refused password change and accepts a valid one', async () => {
+    const c = await controller();
+    const shown = vi.spyOn(snackBarPresenter, 'show');
+    expect(await c.changePassword('wrong', 'secret99', 'secret99')).toBe(false);
+    expect(shown).toHaveBeenLastCalledWith('error', ['Your current password is incorrect.']);
+    expect(await c.changePassword('demo1234', 'secret99', 'secret99')).toBe(true);
+    expect(db.userById(DEMO_USER_IDS.staff)?.password).toBe('secret99');
+  });
+});

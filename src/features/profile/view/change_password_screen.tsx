@@ -1,0 +1,131 @@
+import { IonIcon } from '@ionic/react';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ClassicForm, FieldError, FormValidator, useFieldValidation } from '@/common/components/classic_form';
+import { CustomAppBar } from '@/common/components/custom_app_bar';
+import { Ring } from '@/common/components/rounded_button';
+import { TextFieldController } from '@/common/components/text_field_controller';
+import { DxFieldLabel } from '@/common/ui/dx_form_fields';
+import { tr } from '@/core/helper/translations';
+import { routeNavigator } from '@/core/route/app_navigator';
+import { usePageEntry, useRouteChain } from '@/core/route/page_context';
+import { registerProfileChain } from '../controller/profile_chain';
+import { ProfileValidators } from '../model/profile_validators';
+
+const BRAND = '#1D407C';
+
+const PasswordField = observer(function PasswordField({
+  label,
+  controller,
+  check,
+}: {
+  label: string;
+  controller: TextFieldController;
+  check: (value: string) => string | undefined;
+}) {
+  const [shown, setShown] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const error = useFieldValidation(() => check(controller.text));
+  return (
+    <div>
+      <DxFieldLabel label={label} />
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          background: '#FFFFFF',
+          borderRadius: 12,
+          border: focused ? `1.5px solid ${BRAND}` : '1px solid #E4E7EC',
+          padding: '0 4px 0 12px',
+        }}
+      >
+        <input
+          type={shown ? 'text' : 'password'}
+          aria-label={label}
+          aria-invalid={error !== undefined}
+          value={controller.text}
+          onChange={(e) => controller.setText(e.target.value)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={{ flex: 1, height: 46, border: 0, outline: 'none', background: 'transparent', fontSize: 14 }}
+        />
+        <button
+          type="button"
+          className="dx-icon-button"
+          aria-label={shown ? 'Hide password' : 'Show password'}
+          onClick={() => setShown(!shown)}
+        >
+          <IonIcon icon={shown ? eyeOutline : eyeOffOutline} style={{ fontSize: 20, color: '#48515B' }} />
+        </button>
+      </div>
+      <FieldError error={error} />
+    </div>
+  );
+});
+
+class PasswordFields {
+  readonly current = new TextFieldController();
+  readonly next = new TextFieldController();
+  readonly again = new TextFieldController();
+  readonly form = new FormValidator();
+}
+
+/** Changes the member's password. */
+export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
+  const controller = useRouteChain(registerProfileChain);
+  const page = usePageEntry();
+  const [fields] = useState(() => new PasswordFields());
+  const save = async () => {
+    if (!fields.form.validate()) return;
+    const changed = await controller.changePassword(fields.current.text, fields.next.text, fields.again.text);
+    const nav = routeNavigator();
+    if (changed && nav && page && nav.currentRoute === page.name) nav.back();
+  };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F8FA' }}>
+      <CustomAppBar title="Change Password" backgroundColor="#F7F8FA" />
+      <div
+        style={{ flex: 1, overflowY: 'auto', padding: 16, display: 'flex', flexDirection: 'column', gap: 14 }}
+      >
+        <ClassicForm validator={fields.form}>
+          <PasswordField
+            label={tr('Current Password')}
+            controller={fields.current}
+            check={ProfileValidators.currentPassword}
+          />
+          <PasswordField
+            label={tr('New Password')}
+            controller={fields.next}
+            check={ProfileValidators.newPassword}
+          />
+          <PasswordField
+            label={tr('Confirm Password')}
+            controller={fields.again}
+            check={(value) => ProfileValidators.confirmPassword(value, fields.next.text)}
+          />
+        </ClassicForm>
+        <button
+          type="button"
+          disabled={controller.submitting}
+          onClick={() => void save()}
+          style={{
+            height: 48,
+            border: 0,
+            borderRadius: 12,
+            background: BRAND,
+            color: '#FFFFFF',
+            fontWeight: 600,
+            fontSize: 15,
+            cursor: 'pointer',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {controller.submitting ? <Ring size={18} stroke={2} color="#FFFFFF" /> : tr('Save New Password')}
+        </button>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,220 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { ResponseModel } from '@/core/service/api_service';
+import { isJsonMap } from '@/core/utils/json_coerce';
+import { RoleDetail, type RoleSelection } from '@/features/roles/model/role_detail';
+import { RoleFeature } from '@/features/roles/model/role_feature';
+import { RoleListItem } from '@/features/roles/model/role_list_item';
+import type { RoleBody, RolesRepo } from '@/features/roles/repo/roles_repo';
+
+const ROLE_NAME_REQUIRED = 'Role name is required';
+
+function decode(answer: ResponseModel): unknown {
+  return JSON.parse(answer.responseJson) as unknown;
+}
+
+function orFallback(message: string, fallback: string): string {
+  return message !== '' ? message : fallback;
+}
+
+/** The roles list and the role form, shared by both screens. */
+export class RolesController {
+  loading = false;
+  editorLoading = false;
+  saving = false;
+  listError: string | undefined = undefined;
+  editorError: string | undefined = undefined;
+  roles: RoleListItem[] = [];
+  catalog: RoleFeature[] = [];
+  search = '';
+  selection: RoleSelection = new Map();
+  roleName = '';
+  editingId: string | undefined = undefined;
+  updateStaffPermissions = false;
+
+  constructor(readonly repository: RolesRepo) {
+    makeAutoObservable(this, { repository: false });
+  }
+
+  /** Whether the form edits an existing role. */
+  get isEditing(): boolean {
+    return (this.editingId ?? '') !== '';
+  }
+
+  async loadRoles({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
+    if (showLoader) {
+      this.loading = true;
+      this.listError = undefined;
+    }
+    const answer = await this.repository.list(this.search);
+    runInAction(() => {
+      this.loading = false;
+      if (!answer.status) {
+        this.listError = orFallback(answer.message, 'Unable to load roles');
+        this.roles = [];
+        return;
+      }
+      try {
+        const body = decode(answer);
+        const data = isJsonMap(body) ? body.data : undefined;
+        this.roles = Array.isArray(data)
+          ? data.filter(isJsonMap).map((row) => RoleListItem.fromJson(row))
+          : [];
+        this.listError = undefined;
+      } catch {
+        this.listError = 'Unable to parse roles';
+        this.roles = [];
+      }
+    });
+  }
+
+  /** The list's search: a reload with the loader. */
+  runSearch(): Promise<void> {
+    return this.loadRoles({ showLoader: true });
+  }
+
+  setSearch(text: string): void {
+    this.search = text;
+  }
+
+  setRoleName(text: string): void {
+    this.roleName = text;
+  }
+
+  setUpdateStaffPermissions(on: boolean): void {
+    this.updateStaffPermissions = on;
+  }
+
+  /** Answers the error text, or undefined when the role was deleted. */
+  async deleteRole(id: string): Promise<string | undefined> {
+    const answer = await this.repository.delete(id);
+    if (!answer.status) return orFallback(answer.message, 'Delete failed');
+    await this.loadRoles({ showLoader: false });
+    return undefined;
+  }
+
+  private resetForm(id: string | undefined): void {
+    this.editingId = id;
+    this.roleName = '';
+    this.selection = new Map();
+    this.updateStaffPermissions = false;
+    this.editorError = undefined;
+    this.editorLoading = true;
+  }
+
+  async prepareCreate(): Promise<void> {
+    this.resetForm(undefined);
+    await this.loadCatalog();
+    runInAction(() => {
+      this.editorLoading = false;
+    });
+  }
+
+  async prepareEdit(id: string): Promise<void> {
+    this.resetForm(id);
+    const answer = await this.repository.getById(id);
+    runInAction(() => {
+      this.editorLoading = false;
+    });
+    if (!answer.status) {
+      runInAction(() => {
+        this.editorError = orFallback(answer.message, 'Unable to load role');
+      });
+      return;
+    }
+    let body: unknown;
+    try {
+      body = decode(answer);
+    } catch {
+      runInAction(() => {
+        this.editorError = 'Unable to parse role';
+      });
+      return;
+    }
+    const map = isJsonMap(body) ? body : {};
+    if (Array.isArray(map.catalog)) {
+      const catalog = RoleFeature.listFrom(map.catalog);
+      runInAction(() => {
+        this.catalog = catalog;
+      });
+    } else {
+      await this.loadCatalog();
+    }
+    runInAction(() => {
+      if (isJsonMap(map.data)) {
+        const detail = RoleDetail.fromJson(map.data);
+        this.roleName = detail.name;
+        this.selection = new Map([...detail.permissions].map(([feature, caps]) => [feature, new Set(caps)]));
+      }
+      this.editorError = undefined;
+    });
+  }
+
+  /** Replaces the catalog on success; a failed request keeps the previous one. */
+  async loadCatalog(): Promise<void> {
+    const answer = await this.repository.catalog();
+    if (!answer.status) return;
+    let features: RoleFeature[] = [];
+    try {
+      const body = decode(answer);
+      const data = isJsonMap(body) ? body.data : undefined;
+      features = isJsonMap(data) ? RoleFeature.listFrom(data.features) : [];
+    } catch {
+      features = [];
+    }
+    runInAction(() => {
+      this.catalog = features;
+    });
+  }
+
+  /** Ticks or unticks one capability; "view" and "view_own" exclude each other. */
+  toggleCap(feature: string, capability: string, on: boolean): void {
+    const caps = new Set(this.selection.get(feature));
+    if (on) {
+      caps.add(capability);
+      if (capability === 'view') caps.delete('view_own');
+      if (capability === 'view_own') caps.delete('view');
+    } else {
+      caps.delete(capability);
+    }
+    if (caps.size === 0) this.selection.delete(feature);
+    else this.selection.set(feature, caps);
+  }
+
+  isTicked(feature: string, capability: string): boolean {
+    return this.selection.get(feature)?.has(capability) ?? false;
+  }
+
+  /** Answers the error text, or undefined when the role was saved. */
+  async save(): Promise<string | undefined> {
+    if (this.roleName.trim() === '') return ROLE_NAME_REQUIRED;
+    this.saving = true;
+    const body = this.body();
+    const id = this.editingId;
+    const answer =
+      id !== undefined && id !== ''
+        ? await this.repository.update(id, body)
+        : await this.repository.create(body);
+    runInAction(() => {
+      this.saving = false;
+    });
+    if (!answer.status) return orFallback(answer.message, 'Save failed');
+    await this.loadRoles({ showLoader: false });
+    return undefined;
+  }
+
+  /** The request parameters of a save. */
+  body(): RoleBody {
+    // Written by hand so that the features keep the selection's order whatever their keys look like.
+    const members = [...this.selection]
+      .filter(([, caps]) => caps.size > 0)
+      .map(([feature, caps]) => `${JSON.stringify(feature)}:${JSON.stringify([...caps].sort(compareText))}`);
+    const body: RoleBody = { name: this.roleName.trim(), permissions: `{${members.join(',')}}` };
+    if (this.updateStaffPermissions) body.update_staff_permissions = '1';
+    return body;
+  }
+}
+
+/** Ascending order of UTF-16 code units, as a plain text sort. */
+function compareText(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}

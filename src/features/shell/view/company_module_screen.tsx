@@ -1,0 +1,60 @@
+import { IonSpinner } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
+import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
+import { DxType } from '@/common/ui/dx_typography';
+import { useRouteArgument } from '@/core/route/page_context';
+import { CompanyModuleController } from '../controller/company_module_controller';
+import { companyModuleArgs } from '../model/company_module';
+
+const PAGE = '#F7F8FA';
+
+/** A read-only list of the rows the server keeps for one company module. */
+export const CompanyModuleScreen = observer(function CompanyModuleScreen() {
+  const argument = useRouteArgument();
+  const [{ title, key }] = useState(() => companyModuleArgs(argument));
+  const [controller] = useState(() => new CompanyModuleController(key));
+  useEffect(() => {
+    void controller.load();
+  }, [controller]);
+  let body;
+  if (controller.loading) {
+    body = (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <IonSpinner name="crescent" />
+      </div>
+    );
+  } else if (controller.error !== '') {
+    body = (
+      <p role="alert" style={{ ...DxType.bodyMd({ color: '#C5221F' }), margin: 0, padding: 24 }}>
+        {controller.error}
+      </p>
+    );
+  } else if (controller.rows.length === 0) {
+    body = <p style={{ ...DxType.bodyMd(), margin: 0, padding: 24 }}>Nothing here yet.</p>;
+  } else {
+    body = (
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}>
+        {controller.rows.map((row, i) => (
+          <div
+            key={i}
+            data-testid="company-module-row"
+            style={{ borderRadius: 12, background: PAGE, border: '1px solid #E4E7EC', padding: '12px 14px' }}
+          >
+            <div style={DxType.listTitle()}>{row.title}</div>
+            {row.subtitle !== '' && <div style={{ ...DxType.listMeta(), marginTop: 2 }}>{row.subtitle}</div>}
+          </div>
+        ))}
+      </div>
+    );
+  }
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: PAGE }}>
+      <DxPageAppBar title={title} showBack />
+      <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+        <DxPullRefresh onRefresh={() => controller.load()}>{body}</DxPullRefresh>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,57 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect } from 'react';
+import { showExitDialog } from '@/common/components/exit_dialog';
+import { DxBottomNav } from '@/common/ui/dx_bottom_nav';
+import { useRouteChain, useWillPop } from '@/core/route/page_context';
+import { MessagesScreen } from '@/features/chat/view/messages_screen';
+import { DashboardScreen } from '@/features/dashboard/view/dashboard_screen';
+import { TaskScreen } from '@/features/task/view/task_screen';
+import { registerShellChain, startShellLoads } from '../controller/shell_registrations';
+import { ShellProfileScreen } from './shell_profile_screen';
+import { WorkspaceLauncherScreen } from './workspace_launcher_screen';
+
+export interface MainShellScreenProps {
+  initialTab: number;
+}
+
+const TABS: readonly (() => ReactNode)[] = [
+  () => <DashboardScreen embedded />,
+  () => <WorkspaceLauncherScreen />,
+  () => <TaskScreen embedded />,
+  () => <MessagesScreen embedded />,
+  () => <ShellProfileScreen />,
+];
+
+/** The signed-in user's home: five tabs kept alive above the bottom bar. */
+export const MainShellScreen = observer(function MainShellScreen({ initialTab }: MainShellScreenProps) {
+  const chain = useRouteChain(() => registerShellChain(initialTab));
+  const { shell } = chain;
+  useEffect(() => {
+    startShellLoads(chain);
+  }, [chain]);
+  useWillPop(() => {
+    showExitDialog();
+  });
+  return (
+    <div data-testid="main-shell" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {TABS.map((tab, index) => (
+          <div
+            key={index}
+            data-shell-tab={index}
+            hidden={index !== shell.tab}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: index === shell.tab ? 'flex' : 'none',
+              flexDirection: 'column',
+            }}
+          >
+            {tab()}
+          </div>
+        ))}
+      </div>
+      <DxBottomNav currentIndex={shell.tab} onTabChange={(index) => shell.setTab(index)} />
+    </div>
+  );
+});

@@ -1,0 +1,153 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { container } from '@/core/di/container';
+import { PermissionService } from '@/core/rbac/permission_service';
+import { ApiClient } from '@/core/service/api_service';
+import type { JsonMap } from '@/core/utils/json_coerce';
+import { formatDate } from '@/core/utils/date_parse';
+import { OpsReportsRepo } from '@/features/ops_reports/repo/ops_reports_repo';
+import {
+  activityLabel,
+  averageActivity,
+  bySecondsDesc,
+  checkedInCount,
+  decodeReport,
+  hoursLabel,
+  mapRows,
+  NO_ACTIVITY_LABEL,
+  NO_HOURS_LABEL,
+  pendingCountOf,
+  readTeamToday,
+} from './hr_pulse_reports';
+
+/** What the HR page needs of the home dashboard: its staff-home data, loaded once. */
+export interface StaffHomeWarmup {
+  readonly staffHomeLoaded: boolean;
+  loadStaffHome(): Promise<void>;
+}
+
+/** The people pulse of one opening of the HR workspace. */
+export class HrWorkspaceState {
+  teamLoading = false;
+  canViewAllStaff = false;
+  teamRows: JsonMap[] = [];
+  teamAttempted = false;
+  pulseLoading = false;
+  pulseAttempted = false;
+  trackedLabel = NO_HOURS_LABEL;
+  desktopLabel = NO_HOURS_LABEL;
+  activityLabel = NO_ACTIVITY_LABEL;
+  pendingCount = 0;
+  trackedMembers: JsonMap[] = [];
+  desktopRows: JsonMap[] = [];
+  pendingRows: JsonMap[] = [];
+  /** False once the screen has closed. */
+  shown = true;
+
+  constructor(
+    private readonly warmup: () => StaffHomeWarmup | undefined = () => undefined,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    makeAutoObservable<HrWorkspaceState, 'warmup' | 'now'>(this, { warmup: false, now: false });
+  }
+
+  get checkedInCount(): number {
+    return checkedInCount(this.teamRows);
+  }
+
+  /** The screen is shown (again). */
+  show(): void {
+    this.shown = true;
+  }
+
+  dispose(): void {
+    this.shown = false;
+  }
+
+  private get today(): string {
+    return formatDate(this.now(), 'yyyy-MM-dd');
+  }
+
+  private repo(): OpsReportsRepo | undefined {
+    const api = container.maybeFind(ApiClient);
+    return api ? new OpsReportsRepo(api) : undefined;
+  }
+
+  async bootstrap(): Promise<void> {
+    const dashboard = this.warmup();
+    if (dashboard && !dashboard.staffHomeLoaded) await dashboard.loadStaffHome();
+    const rights = container.maybeFind(PermissionService);
+    if (!rights) return;
+    if (rights.isAdmin || rights.canViewGlobal()) await this.loadPeoplePulse();
+    else if (rights.canView('attendance_management') || rights.canView('reports')) await this.loadTeamToday();
+  }
+
+  async loadTeamToday(): Promise<void> {
+    if (this.teamLoading) return;
+    this.teamLoading = true;
+    this.teamAttempted = true;
+    const repo = this.repo();
+    try {
+      if (repo) {
+        const answer = await repo.getTimesheetsCheckin({ period: 'today', limit: '40' });
+        const team = answer.status ? readTeamToday(decodeReport(answer)) : readTeamToday(undefined);
+        runInAction(() => {
+          this.canViewAllStaff = team.canViewAllStaff;
+          this.teamRows = team.rows;
+        });
+      }
+    } catch {
+      runInAction(() => {
+        this.canViewAllStaff = false;
+        this.teamRows = [];
+      });
+    } finally {
+      runInAction(() => {
+        this.teamLoading = false;
+      });
+    }
+  }
+
+  async loadPeoplePulse(): Promise<void> {
+    if (this.pulseLoading) return;
+    const repo = this.repo();
+    if (!repo) return;
+    this.pulseLoading = true;
+    this.teamLoading = true;
+    this.teamAttempted = true;
+    this.pulseAttempted = true;
+    const today = this.today;
+    try {
+      const [checkins, tracked, desktop, leave] = await Promise.all([
+        repo.getTimesheetsCheckin({ period: 'today', limit: '40' }),
+        repo.getTrackedHours({ from_date: today, to_date: today }),
+        repo.getDesktopTracker({ from_date: today, to_date: today }),
+        repo.getLeaveRequests({ status: 'pending', limit: '15' }),
+      ]);
+      const team = readTeamToday(decodeReport(checkins));
+      const trackedReport = decodeReport(tracked);
+      const desktopReport = decodeReport(desktop);
+      const leaveReport = decodeReport(leave);
+      const desktopRows = bySecondsDesc(mapRows(desktopReport?.rows));
+      const pendingRows = mapRows(leaveReport?.rows);
+      if (!this.shown) return;
+      runInAction(() => {
+        this.canViewAllStaff = team.canViewAllStaff;
+        this.teamRows = team.rows;
+        this.trackedLabel = hoursLabel(trackedReport);
+        this.desktopLabel = hoursLabel(desktopReport);
+        this.activityLabel = activityLabel(averageActivity(desktopRows));
+        this.trackedMembers = bySecondsDesc(mapRows(trackedReport?.members));
+        this.desktopRows = desktopRows;
+        this.pendingRows = pendingRows;
+        this.pendingCount = pendingCountOf(leaveReport, pendingRows);
+      });
+    } catch {
+      // A failed pulse leaves the initial values.
+    } finally {
+      runInAction(() => {
+        this.pulseLoading = false;
+        this.teamLoading = false;
+      });
+    }
+  }
+}

@@ -1,0 +1,142 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { container } from '@/core/di/container';
+import { ApiClient, type ResponseModel } from '@/core/service/api_service';
+import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
+import { parseStrictInt } from '@/core/utils/strict_int';
+import { CompanySubscriptionRepo } from '@/features/company_subscription/repo/company_subscription_repo';
+import { PurchaseInvoiceRepo } from '@/features/purchase_invoice/repo/purchase_invoice_repo';
+import { VendorRepo } from '@/features/vendor/repo/vendor_repo';
+
+/** Which of the three counts the user may see. */
+export interface PurchaseCountFlags {
+  vendors: boolean;
+  invoices: boolean;
+  subscriptions: boolean;
+}
+
+/** A value as text read as a whole number; 0 when absent or not one. */
+export function intOf(value: unknown): number {
+  return parseStrictInt(jsonTextForm(value)) ?? 0;
+}
+
+/** The row total of a list answer: `data.total`, else `overview.vendors_total` (or `overview.total`), else 0. */
+export function totalFromResponse(body: JsonMap): number {
+  if (isJsonMap(body.data)) {
+    const total = parseStrictInt(jsonTextForm(body.data.total));
+    if (total !== undefined) return total;
+  }
+  if (isJsonMap(body.overview)) {
+    const overview = body.overview;
+    return intOf(overview.vendors_total ?? overview.total);
+  }
+  return 0;
+}
+
+function decodeMap(answer: ResponseModel): JsonMap | undefined {
+  if (!answer.status) return undefined;
+  const body: unknown = JSON.parse(answer.responseJson);
+  return isJsonMap(body) ? body : undefined;
+}
+
+/** The counts of one opening of the purchase workspace. Counts are never reset. */
+export class PurchaseWorkspaceState {
+  loading = false;
+  loaded = false;
+  vendorTotal: number | undefined = undefined;
+  subscriptionTotal: number | undefined = undefined;
+  activeSubscriptions: number | undefined = undefined;
+  expiringSubscriptions: number | undefined = undefined;
+  overdueSubscriptions: number | undefined = undefined;
+  invoiceTotal: number | undefined = undefined;
+  unpaidInvoices: number | undefined = undefined;
+  partiallyPaidInvoices: number | undefined = undefined;
+  paidInvoices: number | undefined = undefined;
+  /** False once the screen has closed. */
+  shown = true;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  /** The screen is shown (again). */
+  show(): void {
+    this.shown = true;
+  }
+
+  dispose(): void {
+    this.shown = false;
+  }
+
+  /** A count as text: "…" while loading and "—" afterwards when it is absent. */
+  countLabel(count: number | undefined): string {
+    if (count !== undefined) return String(count);
+    return this.loading ? '…' : '—';
+  }
+
+  /** Loads the counts the flags allow: once, or again with `force` (never while a load runs). */
+  async loadCounts(flags: PurchaseCountFlags, force = false): Promise<void> {
+    if (this.loading || (this.loaded && !force)) return;
+    if (!flags.vendors && !flags.invoices && !flags.subscriptions) return;
+    const api = container.maybeFind(ApiClient);
+    if (!api) return;
+    this.loaded = true;
+    this.loading = true;
+    const loads: Promise<void>[] = [];
+    if (flags.vendors) loads.push(this.quietly(() => this.loadVendorCount(api)));
+    if (flags.invoices) loads.push(this.quietly(() => this.loadInvoiceOverview(api)));
+    if (flags.subscriptions) loads.push(this.quietly(() => this.loadSubscriptionCount(api)));
+    try {
+      await Promise.all(loads);
+    } finally {
+      runInAction(() => {
+        if (this.shown) this.loading = false;
+      });
+    }
+  }
+
+  private async quietly(load: () => Promise<void>): Promise<void> {
+    try {
+      await load();
+    } catch {
+      // A count that cannot be read keeps its last value.
+    }
+  }
+
+  private async loadVendorCount(api: ApiClient): Promise<void> {
+    const body = decodeMap(await new VendorRepo(api).getVendors({ page: 1, limit: 1 }));
+    if (!body || !this.shown) return;
+    runInAction(() => {
+      this.vendorTotal = totalFromResponse(body);
+    });
+  }
+
+  private async loadInvoiceOverview(api: ApiClient): Promise<void> {
+    const body = decodeMap(await new PurchaseInvoiceRepo(api).getInvoices({ limit: 1 }));
+    if (!body || !this.shown) return;
+    runInAction(() => {
+      const overview = body.overview;
+      if (isJsonMap(overview)) {
+        this.invoiceTotal = intOf(overview.total);
+        this.unpaidInvoices = intOf(overview.unpaid);
+        this.partiallyPaidInvoices = intOf(overview.partially_paid);
+        this.paidInvoices = intOf(overview.paid);
+      } else {
+        this.invoiceTotal = totalFromResponse(body);
+      }
+    });
+  }
+
+  private async loadSubscriptionCount(api: ApiClient): Promise<void> {
+    const body = decodeMap(await new CompanySubscriptionRepo(api).list({ limit: 1 }));
+    if (!body || !this.shown) return;
+    runInAction(() => {
+      this.subscriptionTotal = totalFromResponse(body);
+      const stats = isJsonMap(body.data) ? body.data.stats : undefined;
+      if (isJsonMap(stats)) {
+        this.activeSubscriptions = intOf(stats.active);
+        this.expiringSubscriptions = intOf(stats.expiring_soon);
+        this.overdueSubscriptions = intOf(stats.overdue);
+      }
+    });
+  }
+}

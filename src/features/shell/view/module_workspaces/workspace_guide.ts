@@ -1,0 +1,28 @@
+import type { DxColor } from '@/common/ui/dx_color';
+import type { DxGoHereItem } from '@/common/ui/dx_workspace_lists';
+import type { OpenRoute } from './workspace_palette';
+
+/** A destination of a workspace's guide and the rule that shows it. */
+export interface WsLinkRow {
+  title: string;
+  subtitle: string;
+  shown: boolean;
+  /** A route opened without an argument, or the action to run. */
+  route: string | (() => void);
+  color: DxColor;
+  icon: string;
+}
+
+/** The guide items of the rows that are shown; no badges. */
+export function guideItems(rows: readonly WsLinkRow[], open: OpenRoute): DxGoHereItem[] {
+  return rows
+    .filter((row) => row.shown)
+    .map(({ title, subtitle, icon, color, route }) => ({
+      title,
+      subtitle,
+      icon,
+      color,
+      badgeCount: 0,
+      onTap: typeof route === 'string' ? () => open(route) : route,
+    }));
+}

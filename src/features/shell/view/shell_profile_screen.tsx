@@ -1,0 +1,157 @@
+import { IonIcon } from '@ionic/react';
+import {
+  chevronForward,
+  createOutline,
+  idCardOutline,
+  lockClosedOutline,
+  notificationsOutline,
+  settingsOutline,
+} from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { Fragment, useEffect } from 'react';
+import { CircleImageWidget } from '@/common/components/circle_image_widget';
+import { DxTokens } from '@/common/ui/brand_tokens';
+import { DxButton } from '@/common/ui/dx_buttons';
+import { withOpacity } from '@/common/ui/dx_color';
+import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
+import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
+import { DxSkeletonList } from '@/common/ui/dx_states';
+import { DxSurfaceCard } from '@/common/ui/dx_surface_card';
+import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
+import { tr } from '@/core/helper/translations';
+import { routeNavigator } from '@/core/route/app_navigator';
+import { useRouteChain } from '@/core/route/page_context';
+import { confirmSignOut } from '@/features/dashboard/service/confirm_sign_out';
+import { staffDisplayName } from '@/features/dashboard/widget/drawer/drawer_entries';
+import { registerProfileChain } from '@/features/profile/controller/profile_chain';
+import type { ProfileController } from '@/features/profile/controller/profile_controller';
+
+interface ProfileLinkProps {
+  icon: string;
+  label: string;
+  onTap: () => void;
+}
+
+function ProfileLink({ icon, label, onTap }: ProfileLinkProps) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 14,
+        width: '100%',
+        padding: '12px 14px',
+        border: 0,
+        background: 'transparent',
+        cursor: 'pointer',
+        textAlign: 'start',
+      }}
+    >
+      <span
+        style={{
+          width: 34,
+          height: 34,
+          borderRadius: 11,
+          background: withOpacity(DxTokens.brand, 0.1),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flex: 'none',
+        }}
+      >
+        <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 18, color: DxTokens.brand }} />
+      </span>
+      <span style={{ ...DxType.listTitle(), flex: 1 }}>{label}</span>
+      <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 18, color: DxTokens.muted }} />
+    </button>
+  );
+}
+
+async function openEditProfile(controller: ProfileController): Promise<void> {
+  await routeNavigator()?.push('/edit_profile_screen');
+  await controller.loadData();
+}
+
+/** The shell's profile tab: the account header, links to the account pages and the sign-out. */
+export const ShellProfileScreen = observer(function ShellProfileScreen() {
+  const controller = useRouteChain(registerProfileChain);
+  useEffect(() => {
+    void controller.loadData();
+  }, [controller]);
+  const staff = controller.profile.data;
+  const email = staff?.email ?? '';
+  const push = (route: string) => () => void routeNavigator()?.push(route);
+  const links: ProfileLinkProps[] = [
+    { icon: createOutline, label: tr('Edit Profile'), onTap: () => void openEditProfile(controller) },
+    { icon: lockClosedOutline, label: tr('Change Password'), onTap: push('/change_password_screen') },
+    { icon: idCardOutline, label: 'Employee profile', onTap: push('/employee_profile_screen') },
+    { icon: settingsOutline, label: tr('Settings'), onTap: push('/settings_screen') },
+    { icon: notificationsOutline, label: 'Notifications', onTap: push('/notifications_screen') },
+  ];
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F6F8' }}>
+      <DxPageAppBar title={tr('Profile')} />
+      <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+        {controller.loading ? (
+          <DxSkeletonList count={5} />
+        ) : (
+          <DxPullRefresh onRefresh={() => controller.loadData()}>
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}>
+              <div
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 14,
+                  padding: 18,
+                  borderRadius: 24,
+                  background: 'linear-gradient(to bottom right, #0F2744, #145A86, #00A8E8)',
+                }}
+              >
+                <span
+                  style={{
+                    padding: 3,
+                    borderRadius: '50%',
+                    border: '2px solid rgba(255,255,255,0.45)',
+                    background: 'rgba(255,255,255,0.15)',
+                    display: 'inline-flex',
+                  }}
+                >
+                  <CircleImageWidget height={56} width={56} imageUrl={staff?.profileImage ?? ''} />
+                </span>
+                <div style={{ minWidth: 0, flex: 1 }}>
+                  <div
+                    data-testid="profile-tab-name"
+                    style={{ ...DxType.headlineSm({ color: '#FFFFFF' }), ...ONE_LINE }}
+                  >
+                    {staffDisplayName(staff?.firstname ?? '', staff?.lastname ?? '')}
+                  </div>
+                  {email !== '' && (
+                    <div style={{ ...DxType.listMeta({ color: 'rgba(255,255,255,0.8)' }), ...ONE_LINE }}>
+                      {email}
+                    </div>
+                  )}
+                </div>
+              </div>
+              <DxSurfaceCard>
+                {links.map((link, i) => (
+                  <Fragment key={link.label}>
+                    {i > 0 && (
+                      <div
+                        role="separator"
+                        style={{ height: 1, background: DxTokens.border, marginLeft: 52 }}
+                      />
+                    )}
+                    <ProfileLink {...link} />
+                  </Fragment>
+                ))}
+              </DxSurfaceCard>
+              <DxButton.danger label={tr('Logout')} onPressed={confirmSignOut} />
+            </div>
+          </DxPullRefresh>
+        )}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,92 @@
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+
+/** What saving a picture reports: "isSuccess", and "errorMessage" on failure. */
+export type GallerySaveResult = Record<string, unknown>;
+
+/** Saving downloaded bytes on the device. Every name must be a bare file name. */
+export interface FileSaver {
+  /** Writes `bytes` to the app's documents directory under `fileName`, replacing a file of that name; the full path. */
+  writeDocument(fileName: string, bytes: Uint8Array): Promise<string>;
+  /** Saves a picture where the device keeps pictures. Never throws. */
+  saveImage(bytes: Uint8Array, fileName: string): Promise<GallerySaveResult>;
+}
+
+/** A name without any directory part: no slash, no backslash, not empty, "." or "..". */
+export function isBareFileName(name: string): boolean {
+  return name.trim() !== '' && !/[/\\\0]/.test(name) && name !== '.' && name !== '..';
+}
+
+function refuse(name: string): Error {
+  return new Error(`Not a bare file name: ${JSON.stringify(name)}`);
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  const step = 0x8000;
+  for (let i = 0; i < bytes.length; i += step) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + step));
+  }
+  return btoa(binary);
+}
+
+function withoutFileScheme(uri: string): string {
+  return uri.startsWith('file://') ? uri.slice('file://'.length) : uri;
+}
+
+async function writeTo(directory: Directory, path: string, bytes: Uint8Array): Promise<string> {
+  const result = await Filesystem.writeFile({ path, data: toBase64(bytes), directory, recursive: true });
+  return withoutFileScheme(result.uri);
+}
+
+/** Offers the bytes to the browser as a download of that name. */
+function browserDownload(bytes: Uint8Array, fileName: string): void {
+  const url = URL.createObjectURL(new Blob([bytes.slice().buffer]));
+  try {
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = fileName;
+    link.rel = 'noopener';
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+  } finally {
+    setTimeout(() => URL.revokeObjectURL(url), 10_000);
+  }
+}
+
+const capacitorSaver: FileSaver = {
+  async writeDocument(fileName, bytes) {
+    if (!isBareFileName(fileName)) throw refuse(fileName);
+    return writeTo(Directory.Documents, fileName, bytes);
+  },
+
+  async saveImage(bytes, fileName) {
+    if (!isBareFileName(fileName)) return { isSuccess: false, errorMessage: 'Invalid file name' };
+    try {
+      if (Capacitor.isNativePlatform()) {
+        await writeTo(Directory.Documents, `Pictures/${fileName}`, bytes);
+      } else {
+        browserDownload(bytes, fileName);
+      }
+      return { isSuccess: true };
+    } catch (error) {
+      return {
+        isSuccess: false,
+        errorMessage: error instanceof Error ? error.message : 'Could not save the picture',
+      };
+    }
+  },
+};
+
+let current: FileSaver = capacitorSaver;
+
+/** The device's file saver. */
+export function fileSaver(): FileSaver {
+  return current;
+}
+
+/** Replaces the saver (tests); `undefined` restores the device's one. */
+export function installFileSaver(saver: FileSaver | undefined): void {
+  current = saver ?? capacitorSaver;
+}

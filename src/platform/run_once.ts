@@ -1,0 +1,40 @@
+import { useEffect, useState } from 'react';
+
+/** The state of an asynchronous result started once. */
+export type RunOnceState<T> =
+  | { readonly state: 'pending' }
+  | { readonly state: 'done'; readonly value: T }
+  | { readonly state: 'failed'; readonly error: unknown };
+
+/** Holds one asynchronous result: the first `get` starts the operation, later ones share it. */
+export class RunOnce<T> {
+  private pending: Promise<T> | undefined;
+
+  constructor(private readonly start: () => Promise<T>) {}
+
+  get(): Promise<T> {
+    this.pending ??= this.start();
+    return this.pending;
+  }
+}
+
+/**
+ * Starts `start` once per mounting of the view and hands out that same pending or finished result
+ * on every later rebuild. It starts from an effect, so a render that is thrown away (or drawn twice
+ * in development) never sends a second request.
+ */
+export function useRunOnce<T>(start: () => Promise<T>): RunOnceState<T> {
+  const [holder] = useState(() => new RunOnce(start));
+  const [result, setResult] = useState<RunOnceState<T>>({ state: 'pending' });
+  useEffect(() => {
+    let live = true;
+    holder.get().then(
+      (value) => live && setResult({ state: 'done', value }),
+      (error: unknown) => live && setResult({ state: 'failed', error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [holder]);
+  return result;
+}
