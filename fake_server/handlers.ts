@@ -1,7 +1,9 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { attendanceHandlers } from './modules/attendance';
 import { companyHandlers } from './modules/company';
+import { customFieldHandlers } from './modules/custom_fields';
 import { kitFixtureHandlers } from './modules/kit_fixtures';
+import { leadHandlers } from './modules/leads';
 import { opsReportHandlers } from './modules/ops_reports';
 import { permissionHandlers } from './modules/permissions';
 import { purchaseSummaryHandlers } from './modules/purchase_summary';
@@ -18,6 +20,8 @@ export const handlers: RequestHandler[] = [
   ...permissionHandlers,
   ...attendanceHandlers,
   ...signInExtraHandlers,
+  ...customFieldHandlers,
+  ...leadHandlers,
   ...kitFixtureHandlers,
   ...shellHandlers,
   ...rolesHandlers,

@@ -1,0 +1,159 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+
+/** A stored session of the demo staff user, who may view, create and edit leads. */
+const STAFF_TOKEN = 'demo-staff-7f3c9a51e2b84d06a1c5';
+
+async function seedSession(page: Page): Promise<void> {
+  await page.addInitScript((token) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    const values: Record<string, string> = {
+      onboardKey: 'b:1',
+      company_code: 's:demo',
+      access_token: `s:${token}`,
+    };
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, STAFF_TOKEN);
+}
+
+function currentPage(page: Page, route: string) {
+  return page.locator(`.dx-nav-page[data-route="${route}"]:not([aria-hidden="true"])`);
+}
+
+const isLeadList = (request: Request) => /\/zarnel_admin_api\/leads\?/.test(request.url());
+
+function today(): string {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+function todayDmy(): string {
+  const [y, m, d] = today().split('-');
+  return `${d}-${m}-${y}`;
+}
+
+/** Opens the lead list and answers the first list request it sends. */
+async function openLeadList(page: Page): Promise<Request> {
+  await seedSession(page);
+  const first = page.waitForRequest(isLeadList);
+  await page.goto('/#/lead_screen');
+  return first;
+}
+
+/** Dismisses the topmost sheet by tapping above it. */
+async function dismissSheet(page: Page): Promise<void> {
+  await page
+    .getByTestId('overlay-backdrop')
+    .last()
+    .click({ position: { x: 20, y: 20 } });
+}
+
+async function chooseInSheet(page: Page, option: string): Promise<void> {
+  await page.getByRole('dialog').last().getByText(option, { exact: true }).click();
+}
+
+test('the lead list opens on the web defaults, filters by country and clears', async ({ page }) => {
+  const first = await openLeadList(page);
+  expect(new URL(first.url()).search).toBe(`?limit=50&offset=0&date_filter=${today()}`);
+
+  const list = currentPage(page, '/lead_screen');
+  await expect(list.getByTestId('lead-card').first()).toBeVisible();
+  // The default statuses narrow the rows on the device: no second request, no badge.
+  await expect(list.getByTestId('lead-list-footer')).toContainText(`Follow-up ≤ ${todayDmy()} · 50/page`);
+  await expect(list.getByTestId('dx-filter-dot')).toHaveCount(0);
+  const statuses = await list.locator('[data-testid="lead-card"] .dx-status-chip').allInnerTexts();
+  expect(new Set(statuses.map((s) => s.trim()))).toEqual(new Set(['New', 'Contacted']));
+
+  await list.getByRole('button', { name: 'Filter by' }).click();
+  const byCountry = page.waitForRequest((r) => isLeadList(r) && r.url().includes('country='));
+  await page
+    .getByRole('dialog', { name: 'Filter by' })
+    .getByRole('button', { name: /Country/ })
+    .click();
+  await chooseInSheet(page, 'United Kingdom');
+  const query = new URL((await byCountry).url()).searchParams;
+  expect(Object.fromEntries(query)).toMatchObject({
+    limit: '300',
+    date_filter: 'all',
+    status: '1,2',
+    country: '235',
+  });
+  await dismissSheet(page);
+
+  await expect(list.getByTestId('lead-list-footer')).toContainText('Follow-up ≤ All dates · 50/page');
+  await expect(list.getByTestId('dx-filter-dot')).toHaveCount(1);
+  const countries = await list.locator('[data-testid="lead-card"]').allInnerTexts();
+  expect(countries.length).toBeGreaterThan(0);
+  for (const card of countries) expect(card).toContain('United Kingdom');
+
+  await list.getByRole('button', { name: 'Filter by' }).click();
+  const cleared = page.waitForRequest(isLeadList);
+  await page.getByRole('dialog', { name: 'Filter by' }).getByRole('button', { name: 'Clear' }).click();
+  expect(new URL((await cleared).url()).search).toBe(
+    `?limit=50&offset=0&date_filter=${today()}&status=1%2C2`,
+  );
+  await dismissSheet(page);
+  await expect(list.getByTestId('dx-filter-dot')).toHaveCount(0);
+});
+
+test('a new lead needs its required custom field, then shows in the reloaded list', async ({ page }) => {
+  await openLeadList(page);
+  const list = currentPage(page, '/lead_screen');
+  await list.getByRole('button', { name: 'Add' }).click();
+  const form = currentPage(page, '/add_lead_screen');
+  await expect(form.getByText('Create New Lead')).toBeVisible();
+
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Please, Enter Source.' })).toBeVisible();
+
+  await form.getByLabel('Select Source').selectOption({ label: 'Referral' });
+  await form.getByLabel('Select Status').selectOption({ label: 'New' });
+  await form.getByLabel('Name').fill('Kiran Rao');
+  await form.getByLabel('Company').fill('Sunrise Montessori');
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'Please complete the required custom fields' }),
+  ).toBeVisible();
+  await expect(form.getByText('Industry is required')).toBeVisible();
+
+  await form.getByLabel('Industry *').selectOption('Retail');
+  await expect(form.getByText('Industry is required')).toHaveCount(0);
+  const created = page.waitForRequest(
+    (r) => r.method() === 'POST' && r.url().endsWith('/zarnel_admin_api/leads'),
+  );
+  await form.getByRole('button', { name: 'Submit' }).click();
+  const body = (await created).postDataJSON() as Record<string, unknown>;
+  expect(Object.keys(body)[0]).toBe('source');
+  expect(body).toMatchObject({
+    name: 'Kiran Rao',
+    source: '2',
+    status: '1',
+    custom_fields: { '12': 'Retail' },
+  });
+
+  await expect(page.getByRole('status').filter({ hasText: 'Lead created successfully' })).toBeVisible();
+  await expect(page.locator('[data-route="/add_lead_screen"]')).toHaveCount(0);
+  await expect(list.getByTestId('lead-card').filter({ hasText: 'Kiran Rao' })).toBeVisible();
+});
+
+test('a lead edited from its card shows the change', async ({ page }) => {
+  await openLeadList(page);
+  const list = currentPage(page, '/lead_screen');
+  const card = list.getByTestId('lead-card').nth(1);
+  const id = await card.getAttribute('data-lead-id');
+  await card.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('menuitem', { name: 'Edit' }).click();
+
+  const form = currentPage(page, '/update_lead_screen');
+  const company = form.getByLabel('Company');
+  await expect(company).not.toHaveValue('');
+  await expect(form.getByLabel('Select Status')).not.toHaveValue('');
+  await company.fill('Edited Company Pvt Ltd');
+  const updated = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith(`/leads/id/${id}`));
+  await form.getByRole('button', { name: 'Update' }).click();
+  expect((await updated).postDataJSON()).toMatchObject({ company: 'Edited Company Pvt Ltd' });
+
+  await expect(page.getByRole('status').filter({ hasText: 'Lead updated successfully' })).toBeVisible();
+  await expect(list.locator(`[data-lead-id="${id}"]`)).toContainText('Edited Company Pvt Ltd');
+});

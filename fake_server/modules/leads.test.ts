@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import { DEMO_TOKENS } from '../db';
+import { FAKE_API, installFakeServer } from '../testing';
+import { setLeadFixtureSize } from './leads';
+
+installFakeServer();
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read loosely here
+type Json = any;
+
+const AUTH = { Authorization: DEMO_TOKENS.staff, 'X-Zarnel-Api-Token': DEMO_TOKENS.staff };
+
+async function call(path: string, init: RequestInit = {}) {
+  const res = await fetch(`${FAKE_API}${path}`, { ...init, headers: { ...AUTH, ...init.headers } });
+  return { status: res.status, body: (await res.json()) as Json };
+}
+
+const send = (method: string, body: unknown): RequestInit => ({
+  method,
+  headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+  body: JSON.stringify(body),
+});
+
+const NEW_LEAD = {
+  source: '1',
+  status: '1',
+  name: 'Kiran Rao',
+  email: 'kiran@school.test',
+  custom_fields: { '12': 'Retail' },
+};
+
+describe('lead list', () => {
+  it('refuses a request without a token', async () => {
+    expect((await fetch(`${FAKE_API}leads?limit=50&offset=0`)).status).toBe(401);
+  });
+
+  it('answers the envelope with filter_meta, counters and the access block', async () => {
+    const { body } = await call('leads?limit=50&offset=0');
+    expect(body.filter_meta.default_status_ids).toEqual(['1', '2']);
+    expect(body.filter_meta.statuses.length).toBeGreaterThan(0);
+    expect(body.overview.some((c: { status_id: string }) => c.status_id === 'lost')).toBe(true);
+    expect(body.permissions).toMatchObject({ can_create: true, can_filter_staff: false });
+  });
+
+  it.each([
+    ['status=1%2C2', (r: Json) => ['1', '2'].includes(r.status)],
+    ['country=235', (r: Json) => r.country === '235'],
+    ['has_whatsapp=1', (r: Json) => r.whatsapp_number !== ''],
+    ['show=lost', (r: Json) => r.lost === '1'],
+  ])('narrows by %s', async (query, holds) => {
+    const { body } = await call(`leads?limit=300&offset=0&date_filter=all&${query}`);
+    expect(body.data.length).toBeGreaterThan(0);
+    expect(body.data.every(holds)).toBe(true);
+  });
+
+  it('serves a large fixture for benchmarks', async () => {
+    setLeadFixtureSize(5000);
+    const { body } = await call('leads?limit=5000&offset=0&date_filter=all&status=all');
+    expect(body.data.length).toBeGreaterThan(4000);
+  });
+});
+
+describe('lead writes', () => {
+  it('refuses a create without name, source, status and the required custom field', async () => {
+    const { status, body } = await call('leads', send('POST', { custom_fields: {} }));
+    expect(status).toBe(422);
+    expect(Object.keys(body.errors)).toEqual(['name', 'source', 'status', 'custom_fields.12']);
+  });
+
+  it('requires a dependent field only while its parent selects it', async () => {
+    const school = { ...NEW_LEAD, custom_fields: { '12': 'Education' } };
+    expect((await call('leads', send('POST', school))).body.errors).toHaveProperty(['custom_fields.13']);
+  });
+
+  it('creates a lead that the list, search and details then show, and updates it', async () => {
+    const created = await call('leads', send('POST', NEW_LEAD));
+    expect(created.body).toMatchObject({ status: true, message: 'Lead created successfully' });
+    const id = String(created.body.data.id);
+    const list = await call(`leads?limit=50&offset=0&status=1`);
+    expect(list.body.data[0].name).toBe('Kiran Rao');
+    expect((await call('leads/search/kiran%20rao')).body.data.map((r: { id: string }) => r.id)).toEqual([id]);
+    const updated = await call(
+      `leads/id/${id}`,
+      send('PUT', { ...NEW_LEAD, custom_fields: {}, company: 'Rao & Sons' }),
+    );
+    expect(updated.body.errors).toBeUndefined();
+    expect(updated.body.message).toBe('Lead updated successfully');
+    const details = await call(`leads/id/${id}`);
+    expect(details.body.data).toMatchObject({ company: 'Rao & Sons', status_name: 'New' });
+    expect((await call(`custom-fields/leads?rel_id=${id}`)).body.data[0]).toMatchObject({
+      id: 12,
+      value: 'Retail',
+    });
+  });
+
+  it('answers 404 for an unknown lead', async () => {
+    expect((await call('leads/id/99999')).status).toBe(404);
+  });
+});

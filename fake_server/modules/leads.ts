@@ -1,0 +1,555 @@
+/**
+ * Leads of the demo tenant: the list with its server-side filters and `filter_meta`, search,
+ * details, create and update with validation, and the status and source lookups.
+ *
+ * Fixture size: 40 leads by default. Benchmarks switch to a large tenant with
+ * `setLeadFixtureSize(5000)` (in-process) or by starting the server with `FAKE_LEADS=5000`;
+ * `db.reset()` goes back to the configured size.
+ */
+import { http, HttpResponse, type RequestHandler } from 'msw';
+import { requireUser } from '../auth';
+import { db, type DemoUser } from '../db';
+import { API, fail, validationError } from '../http_util';
+import { provideCustomFieldValues, provideRelationOptions, validateCustomFields } from './custom_fields';
+
+type Row = Record<string, unknown>;
+
+export interface FakeLead {
+  id: number;
+  name: string;
+  title: string;
+  company: string;
+  description: string;
+  email: string;
+  phonenumber: string;
+  website: string;
+  address: string;
+  city: string;
+  state: string;
+  zip: string;
+  country: string;
+  status: string;
+  source: string;
+  assigned: string;
+  dateadded: string;
+  lastcontact: string;
+  follow_up: string;
+  lost: string;
+  junk: string;
+  is_public: string;
+  lead_value: string;
+  default_language: string;
+  tags: string;
+  addedfrom: string;
+  whatsapp_number: string;
+  custom: Record<string, unknown>;
+}
+
+export const LEAD_STATUSES = [
+  { id: '1', name: 'New', statusorder: '1', color: '#1A73E8', isdefault: '1' },
+  { id: '2', name: 'Contacted', statusorder: '2', color: '#B06000', isdefault: '0' },
+  { id: '3', name: 'Qualified', statusorder: '3', color: '#7B1FA2', isdefault: '0' },
+  { id: '4', name: 'Proposal Sent', statusorder: '4', color: '#00796B', isdefault: '0' },
+  { id: '5', name: 'Won', statusorder: '5', color: '#188038', isdefault: '0' },
+];
+
+export const LEAD_SOURCES = [
+  { id: '1', name: 'Website' },
+  { id: '2', name: 'Referral' },
+  { id: '3', name: 'Trade Show' },
+  { id: '4', name: 'Cold Call' },
+  { id: '5', name: 'WhatsApp' },
+];
+
+export const LEAD_COUNTRIES = [
+  { id: '102', name: 'India' },
+  { id: '234', name: 'United Arab Emirates' },
+  { id: '235', name: 'United Kingdom' },
+  { id: '236', name: 'United States' },
+  { id: '199', name: 'Singapore' },
+];
+
+/** The statuses the web list starts with. */
+const DEFAULT_STATUS_IDS = ['1', '2'];
+
+const STAFF_NAMES: Record<string, string> = {
+  '1': 'Asha Admin',
+  '2': 'Ravi Kumar',
+  '3': 'Meera Iyer',
+  '4': 'Priya Nair',
+};
+
+const FIRST = ['Anil', 'Sunita', 'Farhan', 'Lakshmi', 'Rohit', 'Kavya', 'Imran', 'Deepa', 'Vikram', 'Neha'];
+const LAST = [
+  'Sharma',
+  'Reddy',
+  'Khan',
+  'Pillai',
+  'Verma',
+  'Menon',
+  'Shaikh',
+  'Joshi',
+  'Rao',
+  'Gupta',
+  'Das',
+];
+const COMPANIES = [
+  'Sunrise Public School',
+  'Acme Traders',
+  'Bluewave Technologies',
+  'Greenleaf Organics',
+  'Orchid International School',
+  'Metro Hardware',
+  'Lotus Hospital',
+  'Northstar Logistics',
+  'Silverline Textiles',
+  'Kidzee Academy',
+  'Pixel Studio',
+  'Gulf Star Trading',
+  'Thames Edu Services',
+];
+const TITLES = [
+  'Principal',
+  'Director',
+  'Purchase Manager',
+  'Owner',
+  'IT Head',
+  'Admin Officer',
+  'Accountant',
+];
+const CITIES: [string, string, string][] = [
+  ['Bengaluru', 'Karnataka', '102'],
+  ['Chennai', 'Tamil Nadu', '102'],
+  ['Hyderabad', 'Telangana', '102'],
+  ['Pune', 'Maharashtra', '102'],
+  ['Kochi', 'Kerala', '102'],
+  ['Dubai', 'Dubai', '234'],
+  ['London', 'England', '235'],
+  ['Austin', 'Texas', '236'],
+  ['Singapore', 'Singapore', '199'],
+];
+const INDUSTRIES = ['Education', 'Retail', 'IT Services', 'Healthcare', 'Manufacturing'];
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+function dayText(base: Date, offsetDays: number): string {
+  const d = new Date(base.getFullYear(), base.getMonth(), base.getDate() + offsetDays);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+function timeText(base: Date, offsetDays: number, hour: number): string {
+  return `${dayText(base, offsetDays)} ${two(hour)}:${two((hour * 7) % 60)}:00`;
+}
+
+/** One generated lead; the same index always gives the same lead (dates follow today). */
+function generatedLead(index: number, today: Date): FakeLead {
+  const first = FIRST[index % FIRST.length] ?? 'Anil';
+  const last = LAST[(index * 7) % LAST.length] ?? 'Sharma';
+  const company = COMPANIES[(index * 5) % COMPANIES.length] ?? 'Acme Traders';
+  const [city, state, country] = CITIES[(index * 3) % CITIES.length] ?? ['Bengaluru', 'Karnataka', '102'];
+  const status = String((index % 5) + 1);
+  const hasWhatsapp = index % 3 !== 1;
+  const phone = `9${String(800000000 + index * 7919).padStart(9, '0')}`;
+  const followUpOffset = index % 4 === 3 ? Number.NaN : (index % 31) - 20;
+  const industry = INDUSTRIES[index % INDUSTRIES.length] ?? 'Retail';
+  return {
+    id: index + 1,
+    name: `${first} ${last}`,
+    title: TITLES[index % TITLES.length] ?? 'Owner',
+    company,
+    description: index % 2 === 0 ? `Asked about a demo for ${company}.` : '',
+    email: `${first}.${last}${index}@example.in`.toLowerCase(),
+    phonenumber: index % 9 === 4 ? '' : `+91 ${phone.slice(0, 5)} ${phone.slice(5)}`,
+    website: index % 4 === 0 ? `https://www.${company.toLowerCase().replace(/[^a-z]+/g, '')}.in` : '',
+    address: `${(index % 90) + 10}, ${['MG Road', 'Park Street', 'Ring Road', 'Lake View'][index % 4]}`,
+    city,
+    state,
+    zip: String(560000 + index),
+    country,
+    status,
+    source: String((index % 5) + 1),
+    assigned: ['2', '2', '4', '0', '1', '3'][index % 6] ?? '0',
+    dateadded: timeText(today, -((index * 3) % 60) - (index === 7 ? 0 : 1), 9 + (index % 8)),
+    lastcontact: index % 5 === 0 ? '0000-00-00 00:00:00' : timeText(today, -(index % 17), 10 + (index % 7)),
+    follow_up: Number.isNaN(followUpOffset) ? '' : timeText(today, followUpOffset, 11 + (index % 6)),
+    lost: index % 13 === 6 ? '1' : '0',
+    junk: index % 19 === 9 ? '1' : '0',
+    is_public: index % 6 === 2 ? '1' : '0',
+    lead_value: String(((index % 9) + 1) * 25000),
+    default_language: '',
+    tags: '',
+    addedfrom: '1',
+    whatsapp_number: hasWhatsapp ? `+91 ${phone.slice(0, 5)} ${phone.slice(5)}` : '',
+    custom: {
+      '12': industry,
+      ...(industry === 'Education' ? { '13': 'CBSE' } : {}),
+      '14': index % 2 === 0 ? ['ERP', 'Books'] : [],
+    },
+  };
+}
+
+const configuredSize = (): number => {
+  const n = Number(process.env.FAKE_LEADS ?? '');
+  return Number.isInteger(n) && n > 0 ? n : 40;
+};
+
+let leads: FakeLead[] = [];
+let nextId = 1;
+
+/** Replaces the leads with `count` generated ones (40 by default). */
+export function setLeadFixtureSize(count = configuredSize()): void {
+  const today = new Date();
+  leads = Array.from({ length: count }, (_, i) => generatedLead(i, today));
+  nextId = count + 1;
+}
+setLeadFixtureSize();
+db.onReset(() => setLeadFixtureSize());
+
+export function fakeLeads(): readonly FakeLead[] {
+  return leads;
+}
+
+const nameOf = (list: { id: string; name: string }[], id: string): string =>
+  list.find((o) => o.id === id)?.name ?? '';
+
+function listRow(lead: FakeLead): Row {
+  const status = LEAD_STATUSES.find((s) => s.id === lead.status);
+  return {
+    id: String(lead.id),
+    hash: `h${lead.id.toString(16).padStart(8, '0')}`,
+    name: lead.name,
+    title: lead.title,
+    company: lead.company,
+    description: lead.description,
+    country: lead.country,
+    zip: lead.zip,
+    city: lead.city,
+    state: lead.state,
+    address: lead.address,
+    assigned: lead.assigned,
+    dateadded: lead.dateadded,
+    status: lead.status,
+    source: lead.source,
+    lastcontact: lead.lastcontact,
+    addedfrom: lead.addedfrom,
+    email: lead.email,
+    website: lead.website,
+    phonenumber: lead.phonenumber,
+    lost: lead.lost,
+    junk: lead.junk,
+    is_public: lead.is_public,
+    default_language: lead.default_language,
+    client_id: '0',
+    lead_value: lead.lead_value,
+    color: status?.color ?? '',
+    isdefault: status?.isdefault ?? '0',
+    status_name: status?.name ?? '',
+    source_name: nameOf(LEAD_SOURCES, lead.source),
+    assigned_name: STAFF_NAMES[lead.assigned] ?? '',
+    country_name: nameOf(LEAD_COUNTRIES, lead.country),
+    follow_up: lead.follow_up,
+    whatsapp_number: lead.whatsapp_number,
+    cf_phone_8: typeof lead.custom['8'] === 'string' ? lead.custom['8'] : null,
+  };
+}
+
+function detailRow(lead: FakeLead): Row {
+  const status = LEAD_STATUSES.find((s) => s.id === lead.status);
+  return {
+    ...listRow(lead),
+    status_color: status?.color ?? '',
+    customfields: Object.entries(lead.custom).map(([id, value]) => ({
+      id,
+      label: id,
+      value: Array.isArray(value) ? value.join(', ') : String(value ?? ''),
+    })),
+    attachments: [],
+    reminders: [],
+    activity_log: [],
+  };
+}
+
+function listAccess(user: DemoUser): Row {
+  const leadRights = user.permissions.leads ?? {};
+  return {
+    can_filter_staff: user.isAdmin,
+    can_create: user.isAdmin || leadRights.create === true,
+    can_edit: user.isAdmin || leadRights.edit === true,
+    can_delete: user.isAdmin || leadRights.delete === true,
+  };
+}
+
+function lastActive(lead: FakeLead): number {
+  const times = [lead.lastcontact, lead.dateadded]
+    .filter((t) => t && !t.startsWith('0000'))
+    .map((t) => new Date(t.replace(' ', 'T')).getTime())
+    .filter((t) => !Number.isNaN(t));
+  return times.length > 0 ? Math.max(...times) : Number.NaN;
+}
+
+/** The list request's server-side filters. */
+function filtered(params: URLSearchParams): FakeLead[] {
+  const show = params.get('show') ?? '';
+  const status = params.get('status') ?? '';
+  const source = params.get('source') ?? '';
+  const assigned = params.get('assigned') ?? '';
+  const country = params.get('country') ?? '';
+  const dateFilter = params.get('date_filter') ?? '';
+  const inactiveDays = Number(params.get('inactive_days') ?? 0);
+  const statuses = status && status !== 'all' ? new Set(status.split(',')) : undefined;
+  const sources = source ? new Set(source.split(',')) : undefined;
+  const cutOff = Date.now() - inactiveDays * 86_400_000;
+  return leads.filter((lead) => {
+    if (
+      show === 'lost'
+        ? lead.lost !== '1'
+        : show === 'junk'
+          ? lead.junk !== '1'
+          : lead.lost === '1' || lead.junk === '1'
+    ) {
+      return false;
+    }
+    if (statuses && !statuses.has(lead.status)) return false;
+    if (sources && !sources.has(lead.source)) return false;
+    if (assigned === 'unassigned' ? lead.assigned !== '0' : assigned && lead.assigned !== assigned)
+      return false;
+    if (country && country !== 'all' && lead.country !== country) return false;
+    if (params.get('has_whatsapp') === '1' && lead.whatsapp_number.trim() === '') return false;
+    if (inactiveDays > 0 && lastActive(lead) > cutOff) return false;
+    if (
+      /^\d{4}-\d{2}-\d{2}$/.test(dateFilter) &&
+      (lead.follow_up === '' || lead.follow_up.slice(0, 10) > dateFilter)
+    ) {
+      return false;
+    }
+    return true;
+  });
+}
+
+function overview(): Row[] {
+  const open = leads.filter((l) => l.lost !== '1' && l.junk !== '1');
+  const counters: Row[] = LEAD_STATUSES.map((s) => {
+    const total = open.filter((l) => l.status === s.id).length;
+    return {
+      status: s.name,
+      total,
+      percent: open.length ? Math.round((total * 100) / open.length) : 0,
+      color: s.color,
+      status_id: s.id,
+      lost: '0',
+      junk: '0',
+    };
+  });
+  const lost = leads.filter((l) => l.lost === '1').length;
+  counters.push({
+    status: 'Lost',
+    total: lost,
+    percent: 0,
+    color: '#C5221F',
+    status_id: 'lost',
+    lost: '1',
+    junk: '0',
+  });
+  return counters;
+}
+
+const asText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+const LEAD_TEXT_KEYS = [
+  'source',
+  'status',
+  'name',
+  'assigned',
+  'tags',
+  'lead_value',
+  'title',
+  'email',
+  'website',
+  'phonenumber',
+  'company',
+  'address',
+  'city',
+  'state',
+  'country',
+  'default_language',
+  'description',
+  'is_public',
+] as const;
+
+/** The validation errors of a create or update body, keyed as the server names them. */
+function invalidFields(body: Row, stored: FakeLead | undefined): Record<string, string> {
+  const errors: Record<string, string> = {};
+  for (const key of ['name', 'source', 'status'] as const) {
+    if (asText(body[key]).trim() === '') errors[key] = `The ${key} field is required.`;
+  }
+  if (asText(body.status) !== '' && !LEAD_STATUSES.some((s) => s.id === asText(body.status))) {
+    errors.status = 'The selected status is invalid.';
+  }
+  if (asText(body.source) !== '' && !LEAD_SOURCES.some((s) => s.id === asText(body.source))) {
+    errors.source = 'The selected source is invalid.';
+  }
+  const email = asText(body.email).trim();
+  if (email !== '' && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email))
+    errors.email = 'The email must be a valid email address.';
+  if (email !== '' && leads.some((l) => l.email === email.toLowerCase() && l !== stored)) {
+    errors.email = 'The email has already been taken.';
+  }
+  // An update that leaves a custom field out keeps its stored value.
+  const sent =
+    body.custom_fields && typeof body.custom_fields === 'object' ? (body.custom_fields as Row) : {};
+  return { ...errors, ...validateCustomFields('leads', { ...stored?.custom, ...sent }) };
+}
+
+async function jsonBody(request: Request): Promise<Row | undefined> {
+  try {
+    const body: unknown = await request.json();
+    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Row) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function applyBody(lead: FakeLead, body: Row): void {
+  for (const key of LEAD_TEXT_KEYS) lead[key] = asText(body[key]);
+  lead.email = lead.email.trim().toLowerCase();
+  if (lead.assigned === '') lead.assigned = '0';
+  const custom = body.custom_fields;
+  if (custom && typeof custom === 'object' && !Array.isArray(custom)) {
+    lead.custom = { ...lead.custom, ...(custom as Row) };
+  }
+  lead.lastcontact = timeText(new Date(), 0, new Date().getHours());
+}
+
+/** A new lead before the request's values are applied: followed up today, active now. */
+function blankLead(id: number, user: DemoUser, now: string): FakeLead {
+  const empty = Object.fromEntries(LEAD_TEXT_KEYS.map((key) => [key, ''])) as Record<
+    (typeof LEAD_TEXT_KEYS)[number],
+    string
+  >;
+  return {
+    ...empty,
+    id,
+    zip: '',
+    dateadded: now,
+    lastcontact: now,
+    follow_up: now,
+    lost: '0',
+    junk: '0',
+    addedfrom: String(user.id),
+    whatsapp_number: '',
+    custom: {},
+  };
+}
+
+function mayWrite(user: DemoUser, capability: 'create' | 'edit'): boolean {
+  return user.isAdmin || user.permissions.leads?.[capability] === true;
+}
+
+provideCustomFieldValues('leads', (id) => leads.find((l) => l.id === id)?.custom);
+provideRelationOptions('lead', () => leads.map((l) => ({ id: l.id, label: l.name })));
+
+function findLead(id: unknown): FakeLead | undefined {
+  const wanted = String(id);
+  return /^\d+$/.test(wanted) ? leads.find((l) => l.id === Number(wanted)) : undefined;
+}
+
+export const leadHandlers: RequestHandler[] = [
+  http.get(`*${API}leads`, ({ request }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
+    const params = new URL(request.url).searchParams;
+    const limit = Math.max(0, Number(params.get('limit') ?? 50) || 50);
+    const offset = Math.max(0, Number(params.get('offset') ?? 0) || 0);
+    const rows = filtered(params).slice(offset, offset + limit);
+    return HttpResponse.json({
+      status: true,
+      message: '',
+      overview: overview(),
+      data: rows.map(listRow),
+      permissions: listAccess(user),
+      filter_meta: {
+        statuses: LEAD_STATUSES.map(({ id, name, isdefault }) => ({ id, name, isdefault })),
+        sources: LEAD_SOURCES,
+        countries: LEAD_COUNTRIES,
+        default_status_ids: DEFAULT_STATUS_IDS,
+      },
+    });
+  }),
+
+  http.get(`*${API}leads/search/:text?`, ({ request, params }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
+    const text = String(params.text ?? '')
+      .trim()
+      .toLowerCase();
+    const digits = text.replace(/\D/g, '');
+    const rows = text
+      ? leads.filter(
+          (l) =>
+            String(l.id) === text ||
+            [l.name, l.company, l.email].some((v) => v.toLowerCase().includes(text)) ||
+            (digits.length >= 4 && l.phonenumber.replace(/\D/g, '').includes(digits)),
+        )
+      : [];
+    return HttpResponse.json({
+      status: true,
+      message: '',
+      data: rows.slice(0, 50).map(listRow),
+      permissions: listAccess(user),
+    });
+  }),
+
+  http.get(`*${API}leads/id/:id`, ({ request, params }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
+    const lead = findLead(params.id);
+    if (!lead) return fail(404, 'Lead not found');
+    return HttpResponse.json({
+      status: true,
+      message: '',
+      data: detailRow(lead),
+      permissions: listAccess(user),
+    });
+  }),
+
+  http.post(`*${API}leads`, async ({ request }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
+    if (!mayWrite(user, 'create')) return fail(403, 'You do not have permission to create leads');
+    const body = await jsonBody(request);
+    if (!body) return validationError({ name: 'The name field is required.' });
+    const errors = invalidFields(body, undefined);
+    if (Object.keys(errors).length > 0) return validationError(errors);
+    const now = timeText(new Date(), 0, new Date().getHours());
+    const lead = blankLead(nextId++, user, now);
+    applyBody(lead, body);
+    leads.unshift(lead);
+    return HttpResponse.json({ status: true, message: 'Lead created successfully', data: { id: lead.id } });
+  }),
+
+  http.put(`*${API}leads/id/:id`, async ({ request, params }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
+    if (!mayWrite(user, 'edit')) return fail(403, 'You do not have permission to edit leads');
+    const lead = findLead(params.id);
+    if (!lead) return fail(404, 'Lead not found');
+    const body = await jsonBody(request);
+    if (!body) return validationError({ name: 'The name field is required.' });
+    const errors = invalidFields(body, lead);
+    if (Object.keys(errors).length > 0) return validationError(errors);
+    applyBody(lead, body);
+    return HttpResponse.json({ status: true, message: 'Lead updated successfully', data: { id: lead.id } });
+  }),
+
+  http.get(`*${API}miscellaneous/leads_statuses`, ({ request }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
+    return HttpResponse.json({ status: true, message: '', data: LEAD_STATUSES });
+  }),
+
+  http.get(`*${API}miscellaneous/leads_sources`, ({ request }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
+    return HttpResponse.json({ status: true, message: '', data: LEAD_SOURCES });
+  }),
+];

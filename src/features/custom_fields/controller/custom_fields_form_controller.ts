@@ -1,0 +1,188 @@
+import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
+import { container } from '@/core/di/container';
+import { ApiClient, type ResponseModel } from '@/core/service/api_service';
+import { ApiFieldErrors } from '@/core/utils/api_field_errors';
+import { apiInt, apiMapList } from '@/core/utils/api_json';
+import { isJsonMap } from '@/core/utils/json_coerce';
+import { PreferencesStore } from '@/platform/preferences';
+import {
+  baseOptions,
+  definitionId,
+  definitionLabel,
+  definitionSlug,
+  isRequired,
+  valueText,
+  type CustomFieldDefinition,
+} from '@/features/custom_fields/custom_field_values';
+import { CustomFieldsRepo } from '@/features/custom_fields/repo/custom_fields_repo';
+
+/** The container tag of a form's custom fields: entity, ":" and the record id. */
+export function customFieldsTag(entity: string, relId: number): string {
+  return `${entity}:${relId}`;
+}
+
+/** The API client in the container, registered over the preferences store when none is. */
+export function registeredApiClient(): ApiClient {
+  return (
+    container.maybeFind(ApiClient) ??
+    container.put(ApiClient, new ApiClient(container.find(PreferencesStore)))
+  );
+}
+
+function decode(body: string): unknown {
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The custom-field definitions, values and errors of one form. */
+export class CustomFieldsFormController {
+  readonly repo: CustomFieldsRepo;
+  loading = false;
+  error: string | undefined = undefined;
+  definitions: CustomFieldDefinition[] = [];
+  /** Field id to its value: a text, a list of texts, or the value the server seeded. */
+  readonly values = observable.map<number, unknown>(undefined, { deep: false });
+  /** Field id to the message shown at the field. */
+  readonly errors = observable.map<number, string>();
+
+  constructor(
+    readonly entity: string,
+    readonly relId: number,
+  ) {
+    this.repo = new CustomFieldsRepo(registeredApiClient());
+    makeAutoObservable(this, {
+      repo: false,
+      entity: false,
+      relId: false,
+      values: false,
+      errors: false,
+      definitions: observableRef,
+    });
+  }
+
+  get tag(): string {
+    return customFieldsTag(this.entity, this.relId);
+  }
+
+  /** The controller of the form's tag, created and registered on first use. */
+  static put(entity: string, { relId = 0 }: { relId?: number } = {}): CustomFieldsFormController {
+    const tag = customFieldsTag(entity, relId);
+    return (
+      container.maybeFind(CustomFieldsFormController, tag) ??
+      container.put(CustomFieldsFormController, new CustomFieldsFormController(entity, relId), { tag })
+    );
+  }
+
+  /** Loads the definitions; values already held (typed before a reload) are kept. */
+  async load(): Promise<void> {
+    this.loading = true;
+    this.error = undefined;
+    const answer = await this.repo.definitions(this.entity, this.relId);
+    runInAction(() => {
+      this.loading = false;
+      if (!answer.status) {
+        this.error = answer.message;
+        return;
+      }
+      this.definitions = apiMapList(decode(answer.responseJson));
+      for (const definition of this.definitions) {
+        const id = definitionId(definition);
+        if (id !== undefined && !this.values.has(id)) this.values.set(id, definition.value);
+      }
+    });
+  }
+
+  /** The value the visibility rules compare for a dependent field. */
+  private parentText(definition: CustomFieldDefinition, parentId: number): string {
+    const held = this.values.get(parentId);
+    if (held !== null && held !== undefined) return valueText(held);
+    return valueText(definition.parent_value);
+  }
+
+  /** The `option_map` member that applies, or undefined when the field has no usable map. */
+  private mapMember(definition: CustomFieldDefinition, parentText: string): { member: unknown } | undefined {
+    const map = definition.option_map;
+    if (!isJsonMap(map) || Object.keys(map).length === 0) return undefined;
+    // Only the map's own members count: a parent value such as "constructor" names none.
+    const member = (name: string): unknown => (Object.hasOwn(map, name) ? map[name] : undefined);
+    return { member: member(parentText) ?? member(parentText.toLowerCase()) };
+  }
+
+  isVisible(definition: CustomFieldDefinition): boolean {
+    const parentId = apiInt(definition.depends_on);
+    if (parentId === undefined || parentId === 0) return true;
+    let text = this.parentText(definition, parentId);
+    const found = this.mapMember(definition, text);
+    if (found) {
+      const { member } = found;
+      if (Array.isArray(member)) return member.length > 0;
+      if (member === null || member === undefined) return false;
+      text = valueText(member);
+    }
+    return text.trim() !== '';
+  }
+
+  optionsFor(definition: CustomFieldDefinition): string[] {
+    const base = baseOptions(definition);
+    const parentId = apiInt(definition.depends_on);
+    if (parentId === undefined || parentId <= 0) return base;
+    const found = this.mapMember(definition, this.parentText(definition, parentId));
+    if (!found || !Array.isArray(found.member)) return base;
+    const allowed = new Set(found.member.map(valueText));
+    return base.filter((option) => allowed.has(option));
+  }
+
+  value(id: number): unknown {
+    return this.values.get(id);
+  }
+
+  setValue(id: number, value: unknown): void {
+    this.values.set(id, value);
+    this.errors.delete(id);
+  }
+
+  /** Marks every visible required field that is empty; true when none is. */
+  validate(): boolean {
+    this.errors.clear();
+    for (const definition of this.definitions) {
+      const id = definitionId(definition);
+      if (id === undefined || !isRequired(definition) || !this.isVisible(definition)) continue;
+      const value = this.values.get(id);
+      const text = Array.isArray(value)
+        ? value
+            .map((item) => valueText(item).trim())
+            .filter((item) => item !== '')
+            .join(',')
+        : valueText(value).trim();
+      if (text === '') this.errors.set(id, `${definitionLabel(definition)} is required`);
+    }
+    return this.errors.size === 0;
+  }
+
+  /** The `custom_fields` body member: every visible field by id, in definitions order. */
+  payload(): Record<string, unknown> {
+    const out: Record<string, unknown> = {};
+    for (const definition of this.definitions) {
+      const id = definitionId(definition);
+      if (id === undefined || !this.isVisible(definition)) continue;
+      const value = this.values.get(id);
+      out[String(id)] = value === null || value === undefined ? '' : value;
+    }
+    return out;
+  }
+
+  /** Puts the server's per-field errors of a failed save under the fields they name. */
+  applyServerErrors(response: ResponseModel): void {
+    const fieldErrors = ApiFieldErrors.fromResponse(response);
+    this.errors.clear();
+    for (const definition of this.definitions) {
+      const id = definitionId(definition);
+      if (id === undefined) continue;
+      const text = fieldErrors.customField(id, definitionSlug(definition));
+      if (text !== undefined) this.errors.set(id, text);
+    }
+  }
+}

@@ -1,0 +1,261 @@
+import { describe, expect, it } from 'vitest';
+import { Lead, LeadsModel } from '@/features/lead/model/lead_model';
+import { LeadListFilterState, parseLeadDate } from './lead_list_filter_state';
+
+const NOW = new Date(2024, 4, 1, 12, 0, 0);
+const state = () => new LeadListFilterState(() => new Date(NOW));
+const lead = (json: Record<string, unknown>) => Lead.fromJson(json);
+const model = (json: Record<string, unknown>) => LeadsModel.fromJson({ status: true, ...json });
+const ids = (rows: Lead[]) => rows.map((r) => r.id);
+
+const STAFF = { permissions: { can_filter_staff: true, can_create: true } };
+
+describe('reloadQuery', () => {
+  it('asks for today and no status before the first answer', () => {
+    expect(state().reloadQuery).toEqual({ shouldLoad: false, dateFilter: '2024-05-01', limit: 50 });
+  });
+
+  it('sends the default statuses after they were applied, and "all" for an emptied choice', () => {
+    const s = state();
+    s.afterResponse(model({ filter_meta: { default_status_ids: [1, 2] } }));
+    expect(s.reloadQuery.status).toBe('1,2');
+    s.setStatusIds(new Set());
+    expect(s.reloadQuery.status).toBe('all');
+  });
+
+  it.each<[string, (s: LeadListFilterState) => void, Record<string, unknown>]>([
+    ['country', (s) => (s.country = '102'), { country: '102', dateFilter: 'all', limit: 300 }],
+    ['WhatsApp', (s) => (s.hasWhatsapp = true), { hasWhatsapp: true, dateFilter: 'all', limit: 300 }],
+    [
+      'last active',
+      (s) => s.chooseLastActive('5+ days idle'),
+      { inactiveDays: 5, dateFilter: 'all', limit: 300 },
+    ],
+    ['all dates', (s) => s.setFollowUpDate(undefined), { dateFilter: 'all', limit: 50 }],
+    [
+      'lost with statuses',
+      (s) => {
+        s.setStatusIds(new Set(['1']));
+        s.setExtraFilters(new Set(['lost', 'junk']));
+      },
+      { show: 'lost', dateFilter: '2024-05-01', limit: 50, shouldLoad: false },
+    ],
+    ['junk', (s) => s.setExtraFilters(new Set(['junk'])), { show: 'junk' }],
+    ['sources', (s) => s.setSourceIds(new Set(['3', '4'])), { source: '3,4' }],
+    ['assigned', (s) => (s.assigned = '7'), { assigned: '7' }],
+  ])('%s', (_case, change, expected) => {
+    const s = state();
+    change(s);
+    expect(s.reloadQuery).toMatchObject(expected);
+    if (s.extraFilters.size > 0) expect(s.reloadQuery).not.toHaveProperty('status');
+  });
+});
+
+describe('afterResponse', () => {
+  it('applies the default statuses once and only refreshes them later', () => {
+    const s = state();
+    s.afterResponse(model({ filter_meta: { default_status_ids: [1, 2] } }));
+    s.setStatusIds(new Set(['3']));
+    s.afterResponse(model({ filter_meta: { default_status_ids: [1] } }));
+    expect([...s.statusIds]).toEqual(['3']);
+    expect(s.defaultStatusIds).toEqual(['1']);
+  });
+
+  it('forces the assignee back to all when the staff filter is not allowed', () => {
+    const s = state();
+    s.assigned = '7';
+    s.afterResponse(model({ permissions: { can_filter_staff: false } }));
+    expect(s.assigned).toBe('all');
+  });
+});
+
+describe('applyFilters', () => {
+  const rows = [
+    lead({ id: 1, status: 1, source: 2, follow_up: '2024-05-01 10:00:00', lost: '1', junk: '1' }),
+    lead({ id: 2, status: 2, assigned: 7, follow_up: '2024-04-20', whatsapp_number: '999', lost: '1' }),
+    lead({ id: 3, status: 1, country: '102', follow_up: '', lastcontact: '2024-04-28 09:00:00' }),
+    lead({
+      id: 10,
+      status: 3,
+      country_name: 'India',
+      lastcontact: '0000-00-00 00:00:00',
+      dateadded: '0000-00-00',
+    }),
+    lead({ id: 9, follow_up: '2024-06-01', dateadded: '2024-05-01 08:00:00' }),
+  ];
+
+  it.each<[string, (s: LeadListFilterState) => void, (string | undefined)[]]>([
+    ['the follow-up cut-off, newest first', () => undefined, ['1', '2']],
+    [
+      'all dates, undated rows last by id text',
+      (s) => s.setFollowUpDate(undefined),
+      ['9', '1', '2', '3', '10'],
+    ],
+    [
+      'status 1 on the device',
+      (s) => {
+        s.setFollowUpDate(undefined);
+        s.setStatusIds(new Set(['1']));
+      },
+      ['1', '3'],
+    ],
+    ['country by id or name', (s) => (s.country = 'india'), ['10']],
+    ['WhatsApp keeps only rows with a number', (s) => (s.hasWhatsapp = true), ['2']],
+    [
+      'lost and junk together',
+      (s) => {
+        s.setFollowUpDate(undefined);
+        s.setExtraFilters(new Set(['lost', 'junk']));
+      },
+      ['1'],
+    ],
+    [
+      'created today',
+      (s) => {
+        s.setFollowUpDate(undefined);
+        s.setExtraFilters(new Set(['created_today']));
+      },
+      ['9'],
+    ],
+    [
+      'last active 5: recent contact dropped, unreadable dates kept',
+      (s) => s.chooseLastActive('5+ days idle'),
+      ['1', '2', '10'],
+    ],
+  ])('%s', (_case, change, expected) => {
+    const s = state();
+    change(s);
+    expect(ids(s.applyFilters(rows))).toEqual(expected);
+  });
+
+  it('keeps every row for WhatsApp when none carries a number', () => {
+    const s = state();
+    s.hasWhatsapp = true;
+    expect(s.applyFilters([lead({ id: 1 }), lead({ id: 2 })])).toHaveLength(2);
+  });
+
+  it('filters by assignee only when the staff filter is allowed', () => {
+    const s = state();
+    s.setFollowUpDate(undefined);
+    s.assigned = 'unassigned';
+    expect(s.applyFilters(rows)).toHaveLength(5);
+    s.afterResponse(model(STAFF));
+    s.assigned = 'unassigned';
+    expect(ids(s.applyFilters(rows))).toEqual(['9', '1', '3', '10']);
+  });
+
+  it('ignores the follow-up date while searching and puts a searched id first', () => {
+    const s = state();
+    s.search.setText(' 3 ');
+    expect(ids(s.applyFilters(rows))).toEqual(['3', '9', '1', '2', '10']);
+  });
+});
+
+describe('filterActive', () => {
+  it.each<[string, (s: LeadListFilterState) => void, boolean]>([
+    ['the defaults', () => undefined, false],
+    ['another date', (s) => s.setFollowUpDate(new Date(2024, 0, 1)), false],
+    ['all dates', (s) => s.setFollowUpDate(undefined), true],
+    ['a status other than the defaults', (s) => s.setStatusIds(new Set(['1'])), true],
+    ['the default statuses', (s) => s.setStatusIds(new Set(['2', '1'])), false],
+    ['an additional filter', (s) => s.setExtraFilters(new Set(['public'])), true],
+  ])('%s', (_case, change, active) => {
+    const s = state();
+    s.afterResponse(model({ filter_meta: { default_status_ids: [1, 2] } }));
+    change(s);
+    expect(s.filterActive).toBe(active);
+  });
+
+  it('is off after a reset to the web defaults', () => {
+    const s = state();
+    s.afterResponse(model({ filter_meta: { default_status_ids: [1] }, ...STAFF }));
+    s.country = '102';
+    s.assigned = '7';
+    s.setFollowUpDate(undefined);
+    s.resetToWebDefaults();
+    expect(s.filterActive).toBe(false);
+    expect([...s.statusIds]).toEqual(['1']);
+  });
+});
+
+describe('option lists', () => {
+  it('falls back to the counters and rows, sorted by name, and names unknown staff', () => {
+    const s = state();
+    const answer = model({
+      overview: [
+        { status: 'Lost', status_id: 'lost' },
+        { status: 'New', status_id: 1 },
+      ],
+      data: [
+        { id: 1, status: 2, status_name: 'Contacted', assigned: 7, country: '102', country_name: 'India' },
+        { id: 2, status: 3, assigned: 8, assigned_name: 'Asha', country: '0' },
+      ],
+    });
+    s.afterResponse(answer);
+    expect(s.statusOptions(answer).map((o) => o.name)).toEqual(['3', 'Contacted', 'New']);
+    expect(s.countryOptions(answer).map((o) => o.id)).toEqual(['all', '102']);
+    expect(s.assignedOptions().map((o) => o.name)).toEqual(['All', 'Unassigned', 'Asha', 'Staff #7']);
+  });
+});
+
+describe('summary chips', () => {
+  const answer = model({
+    overview: [
+      { status: 'New', total: 4, status_id: 1 },
+      { status: 'Dropped', status_id: 'lost' },
+      { status: ' ', status_id: 9 },
+    ],
+  });
+
+  it('draws a lost-by-id chip in the status colour and skips unnamed counters', () => {
+    const chips = state().summaryChips(answer);
+    expect(chips.map((c) => [c.label, c.value, c.lost, c.color])).toEqual([
+      ['New', '4', false, '#1D407C'],
+      ['Dropped', '0', true, '#1D407C'],
+    ]);
+  });
+
+  it('toggles a status chip back to the defaults and the lost chip off', () => {
+    const s = state();
+    s.afterResponse(model({ filter_meta: { default_status_ids: [1, 2] } }));
+    const [status, lost] = s.summaryChips(answer);
+    s.tapChip(status!);
+    expect([...s.statusIds]).toEqual(['1']);
+    expect(s.summaryChips(answer)[0]?.selected).toBe(true);
+    s.tapChip(status!);
+    expect([...s.statusIds]).toEqual(['1', '2']);
+    s.tapChip(lost!);
+    expect([...s.extraFilters, s.statusIds.size]).toEqual(['lost', 0]);
+    s.tapChip(lost!);
+    expect([s.extraFilters.size, s.statusIds.size]).toEqual([0, 0]);
+  });
+});
+
+describe('route argument, labels and dates', () => {
+  it.each([
+    [{ date_filter: ' ALL ' }, 'All dates'],
+    [{ date_filter: 'today' }, '01-05-2024'],
+    [{ date_filter: '2024-03-09' }, '09-03-2024'],
+    [{ date_filter: 'soon' }, '01-05-2024'],
+    ['2024-03-09', '01-05-2024'],
+  ])('date_filter of %j shows %s', (argument, label) => {
+    const s = state();
+    s.applyRouteArgs(argument);
+    expect(s.dateLabel).toBe(label);
+  });
+
+  it('keeps the fixed page size in the footer while extended filters are on', () => {
+    const s = state();
+    s.country = '102';
+    expect(s.footerText(3)).toBe('Showing 3 leads · Follow-up ≤ All dates · 50/page');
+  });
+
+  it.each([
+    ['2024-05-01 10:00:00', new Date(2024, 4, 1, 10)],
+    ['0000-00-00 00:00:00', undefined],
+    ['soon', undefined],
+    ['  ', undefined],
+  ])('parses %j', (text, expected) => {
+    expect(parseLeadDate(text)).toEqual(expected);
+  });
+});

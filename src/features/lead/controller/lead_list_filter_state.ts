@@ -1,0 +1,466 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+import { TextFieldController } from '@/common/components/text_field_controller';
+import type { DxColor } from '@/common/ui/dx_color';
+import type { DxFilterOption } from '@/common/ui/dx_filter_option';
+import { ListAccess } from '@/core/rbac/list_access';
+import { parseDateText } from '@/core/utils/date_parse';
+import type { InitialDataOptions, LeadController } from '@/features/lead/controller/lead_controller';
+import type { Lead, LeadsModel } from '@/features/lead/model/lead_model';
+
+export const LAST_ACTIVE_CHOICES: readonly DxFilterOption[] = [
+  { id: '0', name: 'Any' },
+  { id: '5', name: '5+ days idle' },
+  { id: '10', name: '10+ days idle' },
+  { id: '15', name: '15+ days idle' },
+  { id: '30', name: '30+ days idle' },
+];
+
+export const ADDITIONAL_FILTERS: readonly DxFilterOption[] = [
+  { id: 'lost', name: 'Lost' },
+  { id: 'junk', name: 'Junk' },
+  { id: 'public', name: 'Public' },
+  { id: 'contacted_today', name: 'Contacted today' },
+  { id: 'created_today', name: 'Created today' },
+  { id: 'not_assigned', name: 'Not assigned' },
+];
+
+export const WHATSAPP_ALL = 'All';
+export const WHATSAPP_HAS_NUMBER = 'Has Number 1';
+
+const ALL: DxFilterOption = { id: 'all', name: 'All' };
+const UNASSIGNED: DxFilterOption = { id: 'unassigned', name: 'Unassigned' };
+const ANY_LAST_ACTIVE: DxFilterOption = { id: '0', name: 'Any' };
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+const LOST_CHIP_COLOR: DxColor = '#C5221F';
+const STATUS_CHIP_COLOR: DxColor = '#1D407C';
+
+/** One overview counter as a chip of the list header. */
+export interface LeadSummaryChip {
+  readonly label: string;
+  readonly value: string;
+  readonly color: DxColor;
+  /** A lost chip filters by the "lost" marker; a status chip by its status id. */
+  readonly lost: boolean;
+  readonly statusId: string;
+  readonly selected: boolean;
+}
+
+export function ymd(date: Date): string {
+  const pad = (n: number, width: number) => String(n).padStart(width, '0');
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+}
+
+export function dmy(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(date.getDate())}-${pad(date.getMonth() + 1)}-${date.getFullYear()}`;
+}
+
+function dateOnly(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/** A lead's date text as a local time; blank, "0000-00-00…" and unreadable texts give undefined. */
+export function parseLeadDate(text: string | undefined): Date | undefined {
+  const trimmed = (text ?? '').trim();
+  if (trimmed === '' || trimmed.startsWith('0000-00-00')) return undefined;
+  return parseDateText(trimmed.replace(' ', 'T'));
+}
+
+/** The later of the lead's last contact and its creation. */
+export function leadLastActive(lead: Lead): Date | undefined {
+  const contact = parseLeadDate(lead.lastcontact);
+  const added = parseLeadDate(lead.dateadded);
+  if (contact && added) return contact > added ? contact : added;
+  return contact ?? added;
+}
+
+const trimmed = (text: string | undefined): string => (text ?? '').trim();
+const compareText = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
+const byName = (a: DxFilterOption, b: DxFilterOption): number => compareText(a.name, b.name);
+const unassigned = (lead: Lead): boolean => trimmed(lead.assigned) === '' || trimmed(lead.assigned) === '0';
+
+/** Distinct (id, name) pairs, in first-seen order. */
+function distinct(options: Iterable<DxFilterOption>): DxFilterOption[] {
+  const seen = new Map<string, DxFilterOption>();
+  for (const option of options) seen.set(JSON.stringify([option.id, option.name]), option);
+  return [...seen.values()];
+}
+
+function sameSet(a: ReadonlySet<string>, b: readonly string[]): boolean {
+  return a.size === new Set(b).size && b.every((id) => a.has(id));
+}
+
+/**
+ * The lead list's filter state: what the server is asked for, how the answer's rows are narrowed
+ * and ordered on the device, and the "Filter by" choices. Its starting point is the web default.
+ */
+export class LeadListFilterState {
+  statusIds: ReadonlySet<string> = new Set();
+  sourceIds: ReadonlySet<string> = new Set();
+  assigned = 'all';
+  country = 'all';
+  hasWhatsapp = false;
+  inactiveDays = 0;
+  extraFilters: ReadonlySet<string> = new Set();
+  defaultStatusIds: readonly string[] = [];
+  defaultsApplied = false;
+  followUpDate: Date | undefined;
+  access: ListAccess = ListAccess.fromJson(undefined);
+  allLeads: readonly Lead[] = [];
+  readonly search = new TextFieldController();
+  /** Loads this list started and has not seen the answer of yet. */
+  private ownRequests = 0;
+
+  constructor(private readonly now: () => Date = () => new Date()) {
+    this.followUpDate = this.today();
+    makeAutoObservable<LeadListFilterState, 'now' | 'ownRequests' | 'ownRequestRunning'>(this, {
+      now: false,
+      search: false,
+      ownRequests: false,
+      ownRequestRunning: false,
+      statusIds: observableRef,
+      sourceIds: observableRef,
+      extraFilters: observableRef,
+      defaultStatusIds: observableRef,
+      followUpDate: observableRef,
+      access: observableRef,
+      allLeads: observableRef,
+    });
+  }
+
+  today(): Date {
+    return dateOnly(this.now());
+  }
+
+  get staffFilterAllowed(): boolean {
+    return this.access.canFilterStaff;
+  }
+
+  get extendedFiltersOn(): boolean {
+    return this.country !== 'all' || this.hasWhatsapp || this.inactiveDays >= 1;
+  }
+
+  get apiDateFilter(): string {
+    return !this.extendedFiltersOn && this.followUpDate ? ymd(this.followUpDate) : 'all';
+  }
+
+  get dateLabel(): string {
+    return this.extendedFiltersOn || !this.followUpDate ? 'All dates' : dmy(this.followUpDate);
+  }
+
+  /** A map argument's `date_filter` moves the follow-up date before the first load. */
+  applyRouteArgs(argument: unknown): void {
+    if (typeof argument !== 'object' || argument === null || Array.isArray(argument)) return;
+    const raw = (argument as Record<string, unknown>).date_filter;
+    const text = (typeof raw === 'string' ? raw : raw === null || raw === undefined ? '' : String(raw))
+      .trim()
+      .toLowerCase();
+    if (text === 'all') this.followUpDate = undefined;
+    else if (text === '' || text === 'today') this.followUpDate = this.today();
+    else {
+      const date = parseDateText(text);
+      this.followUpDate = date ? dateOnly(date) : this.today();
+    }
+  }
+
+  /** The list request for the current state. */
+  get reloadQuery(): InitialDataOptions {
+    const query: InitialDataOptions = { shouldLoad: false, dateFilter: this.apiDateFilter };
+    if (this.extraFilters.has('lost')) query.show = 'lost';
+    else if (this.extraFilters.has('junk')) query.show = 'junk';
+    if (!this.extraFilters.has('lost') && !this.extraFilters.has('junk')) {
+      if (this.statusIds.size > 0) query.status = [...this.statusIds].join(',');
+      else if (this.defaultsApplied) query.status = 'all';
+    }
+    if (this.assigned.trim() !== '' && this.assigned !== 'all') query.assigned = this.assigned;
+    if (this.sourceIds.size > 0) query.source = [...this.sourceIds].join(',');
+    if (this.country.trim() !== '' && this.country !== 'all') query.country = this.country;
+    if (this.hasWhatsapp) query.hasWhatsapp = true;
+    if (this.inactiveDays >= 1) query.inactiveDays = this.inactiveDays;
+    query.limit = this.extendedFiltersOn ? 300 : 50;
+    return query;
+  }
+
+  get ownRequestRunning(): boolean {
+    return this.ownRequests > 0;
+  }
+
+  /** Runs `load` as a request of this list, so its answer is not taken for someone else's. */
+  private async own(load: () => Promise<void>): Promise<void> {
+    this.ownRequests += 1;
+    try {
+      await load();
+    } finally {
+      this.ownRequests -= 1;
+    }
+  }
+
+  async reload(controller: LeadController): Promise<void> {
+    await this.own(() => controller.initialData(this.reloadQuery));
+    this.afterResponse(controller.leadsModel);
+  }
+
+  /** Searches the server for the trimmed search text; a blank one reloads the filtered list. */
+  async runSearch(controller: LeadController): Promise<void> {
+    const text = this.search.text.trim();
+    if (text === '') return this.reload(controller);
+    controller.searchController.setText(text);
+    await this.own(() => controller.searchLead());
+    this.captureAll(controller.leadsModel);
+  }
+
+  captureAll(model: LeadsModel): void {
+    this.allLeads = [...(model.data ?? [])];
+  }
+
+  /** Takes the rows, the access block and the default statuses of the current answer. */
+  afterResponse(model: LeadsModel): void {
+    this.captureAll(model);
+    this.access = ListAccess.fromJson(model.permissions);
+    if (!this.staffFilterAllowed) this.assigned = 'all';
+    const defaults = model.filterMeta?.defaultStatusIds ?? [];
+    if (defaults.length > 0) {
+      this.defaultStatusIds = [...defaults];
+      if (!this.defaultsApplied) {
+        this.defaultsApplied = true;
+        this.statusIds = new Set(defaults);
+      }
+    }
+  }
+
+  /** The rows to show, narrowed and ordered. */
+  applyFilters(rows: readonly Lead[]): Lead[] {
+    const now = this.now();
+    const today = ymd(now);
+    const search = this.search.text.trim();
+    let out = [...rows];
+    if (this.statusIds.size > 0) out = out.filter((l) => this.statusIds.has(trimmed(l.status)));
+    if (this.sourceIds.size > 0) out = out.filter((l) => this.sourceIds.has(trimmed(l.source)));
+    if (this.staffFilterAllowed && this.assigned === 'unassigned') out = out.filter(unassigned);
+    else if (this.staffFilterAllowed && this.assigned !== 'all') {
+      out = out.filter((l) => trimmed(l.assigned) === this.assigned);
+    }
+    if (this.country !== 'all') {
+      const wanted = this.country.toLowerCase();
+      out = out.filter(
+        (l) => trimmed(l.country) === this.country || trimmed(l.country_name).toLowerCase() === wanted,
+      );
+    }
+    if (this.hasWhatsapp) {
+      const withNumber = out.filter((l) => trimmed(l.whatsappNumber) !== '');
+      if (withNumber.length > 0) out = withNumber;
+    }
+    if (this.inactiveDays > 0) {
+      const cutOff = now.getTime() - this.inactiveDays * DAY_MS;
+      out = out.filter((l) => {
+        const active = leadLastActive(l);
+        return active === undefined || active.getTime() <= cutOff;
+      });
+    }
+    for (const extra of this.extraFilters) out = out.filter((l) => matchesExtra(extra, l, today));
+    if (search === '' && !this.extendedFiltersOn && this.followUpDate) {
+      const limit = ymd(this.followUpDate);
+      out = out.filter((l) => trimmed(l.followUp) !== '' && trimmed(l.followUp).slice(0, 10) <= limit);
+    }
+    return sortLeads(out, search);
+  }
+
+  /** Whether the state differs from the web default (lights the filter badge). */
+  get filterActive(): boolean {
+    if (
+      this.defaultStatusIds.length > 0
+        ? !sameSet(this.statusIds, this.defaultStatusIds)
+        : this.statusIds.size > 0
+    ) {
+      return true;
+    }
+    if (this.sourceIds.size > 0) return true;
+    if (this.staffFilterAllowed && this.assigned !== 'all') return true;
+    if (this.extendedFiltersOn || this.extraFilters.size > 0) return true;
+    return this.followUpDate === undefined;
+  }
+
+  resetToWebDefaults(): void {
+    this.statusIds = new Set(this.defaultStatusIds);
+    this.sourceIds = new Set();
+    this.extraFilters = new Set();
+    this.assigned = 'all';
+    this.country = 'all';
+    this.hasWhatsapp = false;
+    this.inactiveDays = 0;
+    this.followUpDate = this.today();
+  }
+
+  // Option lists, rebuilt from the current answer and the cached rows.
+
+  statusOptions(model: LeadsModel): DxFilterOption[] {
+    const fromMeta = model.filterMeta?.statuses ?? [];
+    if (fromMeta.length > 0) return fromMeta.map(({ id, name }) => ({ id, name })).sort(byName);
+    const pairs: DxFilterOption[] = [];
+    for (const counter of model.overview ?? []) {
+      const id = trimmed(counter.status_id);
+      if (id !== '' && id !== 'lost' && id !== 'junk') pairs.push({ id, name: trimmed(counter.status) });
+    }
+    for (const lead of this.allLeads) {
+      const id = trimmed(lead.status);
+      if (id !== '') pairs.push({ id, name: trimmed(lead.status_name) || id });
+    }
+    return distinct(pairs).sort(byName);
+  }
+
+  sourceOptions(model: LeadsModel): DxFilterOption[] {
+    const fromMeta = model.filterMeta?.sources ?? [];
+    if (fromMeta.length > 0) return fromMeta.map(({ id, name }) => ({ id, name })).sort(byName);
+    const pairs = this.allLeads
+      .filter((l) => trimmed(l.source) !== '')
+      .map((l) => ({ id: trimmed(l.source), name: trimmed(l.source_name) || trimmed(l.source) }));
+    return distinct(pairs).sort(byName);
+  }
+
+  countryOptions(model: LeadsModel): DxFilterOption[] {
+    const fromMeta = model.filterMeta?.countries ?? [];
+    const pairs =
+      fromMeta.length > 0
+        ? fromMeta.map(({ id, name }) => ({ id, name }))
+        : this.allLeads
+            .filter((l) => trimmed(l.country) !== '' && trimmed(l.country) !== '0')
+            .map((l) => ({ id: trimmed(l.country), name: trimmed(l.country_name) || trimmed(l.country) }));
+    return [ALL, ...distinct(pairs).sort(byName)];
+  }
+
+  assignedOptions(): DxFilterOption[] {
+    const staff = new Map<string, string>();
+    for (const lead of this.allLeads) {
+      if (unassigned(lead)) continue;
+      const id = trimmed(lead.assigned);
+      staff.set(id, trimmed(lead.assigned_name) || `Staff #${id}`);
+    }
+    const named = [...staff].map(([id, name]) => ({ id, name })).sort(byName);
+    return [ALL, UNASSIGNED, ...named];
+  }
+
+  // Choices of the "Filter by" entries.
+
+  chooseAssigned(name: string, options: readonly DxFilterOption[]): void {
+    this.assigned = (options.find((o) => o.name === name) ?? ALL).id;
+  }
+
+  chooseCountry(name: string, options: readonly DxFilterOption[]): void {
+    this.country = (options.find((o) => o.name === name) ?? ALL).id;
+  }
+
+  chooseWhatsapp(label: string): void {
+    this.hasWhatsapp = label === WHATSAPP_HAS_NUMBER;
+  }
+
+  chooseLastActive(label: string): void {
+    const choice = LAST_ACTIVE_CHOICES.find((c) => c.name === label) ?? ANY_LAST_ACTIVE;
+    const days = Number.parseInt(choice.id, 10);
+    this.inactiveDays = Number.isNaN(days) ? 0 : days;
+  }
+
+  get lastActiveLabel(): string {
+    return (LAST_ACTIVE_CHOICES.find((c) => c.id === String(this.inactiveDays)) ?? ANY_LAST_ACTIVE).name;
+  }
+
+  setStatusIds(ids: ReadonlySet<string>): void {
+    this.statusIds = new Set(ids);
+  }
+
+  setSourceIds(ids: ReadonlySet<string>): void {
+    this.sourceIds = new Set(ids);
+  }
+
+  setExtraFilters(ids: ReadonlySet<string>): void {
+    this.extraFilters = new Set(ids);
+  }
+
+  setFollowUpDate(date: Date | undefined): void {
+    this.followUpDate = date ? dateOnly(date) : undefined;
+  }
+
+  // Summary chips.
+
+  summaryChips(model: LeadsModel): LeadSummaryChip[] {
+    const chips: LeadSummaryChip[] = [];
+    for (const counter of model.overview ?? []) {
+      const label = trimmed(counter.status);
+      if (label === '') continue;
+      const namedLost = label.toLowerCase().includes('lost');
+      const statusId = trimmed(counter.status_id);
+      const lost = counter.lost === '1' || statusId === 'lost' || namedLost;
+      chips.push({
+        label,
+        value: counter.total ?? '0',
+        color: counter.lost === '1' || namedLost ? LOST_CHIP_COLOR : STATUS_CHIP_COLOR,
+        lost,
+        statusId,
+        selected: lost
+          ? this.extraFilters.has('lost')
+          : statusId !== '' && this.statusIds.size === 1 && this.statusIds.has(statusId),
+      });
+    }
+    return chips;
+  }
+
+  tapChip(chip: LeadSummaryChip): void {
+    if (chip.lost) {
+      if (this.extraFilters.has('lost')) {
+        const rest = new Set(this.extraFilters);
+        rest.delete('lost');
+        this.extraFilters = rest;
+      } else {
+        this.extraFilters = new Set(['lost']);
+        this.statusIds = new Set();
+      }
+      return;
+    }
+    const rest = new Set(this.extraFilters);
+    rest.delete('lost');
+    rest.delete('junk');
+    this.extraFilters = rest;
+    const alone = this.statusIds.size === 1 && this.statusIds.has(chip.statusId);
+    this.statusIds = alone ? new Set(this.defaultStatusIds) : new Set([chip.statusId]);
+  }
+
+  footerText(visibleCount: number): string {
+    return `Showing ${visibleCount} leads · Follow-up ≤ ${this.dateLabel} · 50/page`;
+  }
+}
+
+function matchesExtra(extra: string, lead: Lead, today: string): boolean {
+  switch (extra) {
+    case 'contacted_today':
+      return (lead.lastcontact ?? '').startsWith(today);
+    case 'created_today':
+      return (lead.dateadded ?? '').startsWith(today);
+    case 'not_assigned':
+      return unassigned(lead);
+    case 'lost':
+      return lead.lost === '1';
+    case 'junk':
+      return lead.junk === '1';
+    case 'public':
+      return lead.is_public === '1';
+    default:
+      return true;
+  }
+}
+
+/** A digits-only search puts the lead of that id first; otherwise dated follow-ups lead, newest first. */
+function sortLeads(rows: Lead[], search: string): Lead[] {
+  const followUp = (l: Lead) => trimmed(l.followUp);
+  if (search !== '' && /^\d+$/.test(search)) {
+    return rows.sort((a, b) => {
+      const hitA = a.id === search ? 0 : 1;
+      const hitB = b.id === search ? 0 : 1;
+      return hitA - hitB || compareText(followUp(b), followUp(a));
+    });
+  }
+  return rows.sort((a, b) => {
+    const datedA = followUp(a) !== '' ? 0 : 1;
+    const datedB = followUp(b) !== '' ? 0 : 1;
+    return datedA - datedB || compareText(followUp(b), followUp(a)) || compareText(b.id ?? '', a.id ?? '');
+  });
+}

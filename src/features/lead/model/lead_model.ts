@@ -1,0 +1,330 @@
+import { isJsonMap, jsonTextForm, jxBool, jxString, type JsonMap } from '@/core/utils/json_coerce';
+import { FormatException } from '@/core/utils/app_exceptions';
+import { LeadPhoneOption } from './lead_phone_option';
+
+/** The value's text; null and a missing key stay absent. */
+export function textForm(value: unknown): string | undefined {
+  return value === null || value === undefined ? undefined : jsonTextForm(value);
+}
+
+/** The value's text; null and a missing key give the empty text. */
+function filledText(value: unknown): string {
+  return jsonTextForm(value);
+}
+
+/** The first of `keys` whose value is not null. */
+export function firstPresent(json: JsonMap, ...keys: string[]): unknown {
+  for (const key of keys) {
+    const value = json[key];
+    if (value !== null && value !== undefined) return value;
+  }
+  return undefined;
+}
+
+/** Reads a list whose elements must be objects; anything else breaks the answer. */
+export function objectList<T>(value: unknown, key: string, read: (json: JsonMap) => T): T[] | undefined {
+  if (value === null || value === undefined) return undefined;
+  if (!Array.isArray(value)) throw new FormatException(`"${key}" is not a list`);
+  return value.map((item) => {
+    if (!isJsonMap(item)) throw new FormatException(`an element of "${key}" is not an object`);
+    return read(item);
+  });
+}
+
+function requireMap(json: unknown, what: string): JsonMap {
+  if (!isJsonMap(json)) throw new FormatException(`${what} is not an object`);
+  return json;
+}
+
+/** One counter row of the list overview. */
+export class DataField {
+  constructor(
+    readonly status?: string,
+    readonly total?: string,
+    readonly percent?: string,
+    readonly color?: string,
+    readonly status_id?: string,
+    readonly lost?: string,
+    readonly junk?: string,
+  ) {}
+
+  static fromJson(json: unknown): DataField {
+    const m = requireMap(json, 'an overview row');
+    return new DataField(
+      textForm(m.status),
+      textForm(m.total),
+      textForm(m.percent),
+      textForm(m.color),
+      textForm(m.status_id),
+      textForm(m.lost),
+      textForm(m.junk),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      status: this.status,
+      total: this.total,
+      percent: this.percent,
+      color: this.color,
+      status_id: this.status_id,
+      lost: this.lost,
+      junk: this.junk,
+    };
+  }
+}
+
+/** One choice of a list filter. */
+export class LeadsFilterOption {
+  constructor(
+    readonly id: string,
+    readonly name: string,
+    readonly isDefault: boolean,
+  ) {}
+
+  static fromJson(json: unknown): LeadsFilterOption {
+    if (!isJsonMap(json)) return new LeadsFilterOption('', '', false);
+    return new LeadsFilterOption(
+      filledText(json.id),
+      filledText(json.name),
+      filledText(json.isdefault) === '1',
+    );
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id, name: this.name, isdefault: this.isDefault ? '1' : '0' };
+  }
+}
+
+function optionList(value: unknown): LeadsFilterOption[] {
+  if (!Array.isArray(value)) return [];
+  return value.map((item) => LeadsFilterOption.fromJson(item)).filter((option) => option.id !== '');
+}
+
+/** The choices the server offers for the list filters. */
+export class LeadsFilterMeta {
+  constructor(
+    readonly statuses: LeadsFilterOption[] = [],
+    readonly sources: LeadsFilterOption[] = [],
+    readonly countries: LeadsFilterOption[] = [],
+    readonly defaultStatusIds: string[] = [],
+  ) {}
+
+  static fromJson(json: unknown): LeadsFilterMeta {
+    const m = isJsonMap(json) ? json : {};
+    const defaults = Array.isArray(m.default_status_ids)
+      ? m.default_status_ids.map(filledText).filter((id) => id !== '')
+      : [];
+    return new LeadsFilterMeta(
+      optionList(m.statuses),
+      optionList(m.sources),
+      optionList(m.countries),
+      defaults,
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      statuses: this.statuses.map((o) => o.toJson()),
+      sources: this.sources.map((o) => o.toJson()),
+      countries: this.countries.map((o) => o.toJson()),
+      default_status_ids: [...this.defaultStatusIds],
+    };
+  }
+}
+
+/** The keys of a lead row that are written back as they were read, in order. */
+const LEAD_TEXT_KEYS = [
+  'id',
+  'hash',
+  'name',
+  'title',
+  'company',
+  'description',
+  'country',
+  'zip',
+  'city',
+  'state',
+  'address',
+  'assigned',
+  'dateadded',
+  'from_form_id',
+  'status',
+  'source',
+  'lastcontact',
+  'dateassigned',
+  'last_status_change',
+  'addedfrom',
+  'email',
+  'website',
+  'leadorder',
+  'phonenumber',
+  'date_converted',
+  'lost',
+  'junk',
+  'last_lead_status',
+  'is_imported_from_email_integration',
+  'email_integration_uid',
+  'is_public',
+  'default_language',
+  'client_id',
+  'lead_value',
+  'vat',
+  'statusorder',
+  'color',
+  'isdefault',
+  'status_name',
+  'source_name',
+  'assigned_name',
+  'country_name',
+] as const;
+
+type LeadTextKey = (typeof LEAD_TEXT_KEYS)[number];
+
+/** One row of the lead list. */
+export class Lead {
+  id?: string;
+  hash?: string;
+  name?: string;
+  /** Position of the contact. */
+  title?: string;
+  company?: string;
+  description?: string;
+  /** Country id. */
+  country?: string;
+  zip?: string;
+  city?: string;
+  state?: string;
+  address?: string;
+  /** Staff id of the assignee. */
+  assigned?: string;
+  dateadded?: string;
+  from_form_id?: string;
+  /** Status id. */
+  status?: string;
+  /** Source id. */
+  source?: string;
+  lastcontact?: string;
+  dateassigned?: string;
+  last_status_change?: string;
+  addedfrom?: string;
+  email?: string;
+  website?: string;
+  leadorder?: string;
+  phonenumber?: string;
+  date_converted?: string;
+  lost?: string;
+  junk?: string;
+  last_lead_status?: string;
+  is_imported_from_email_integration?: string;
+  email_integration_uid?: string;
+  is_public?: string;
+  default_language?: string;
+  client_id?: string;
+  lead_value?: string;
+  vat?: string;
+  statusorder?: string;
+  /** Hex colour of the lead's status. */
+  color?: string;
+  isdefault?: string;
+  status_name?: string;
+  source_name?: string;
+  assigned_name?: string;
+  country_name?: string;
+  followUp?: string;
+  whatsappNumber?: string;
+  phoneOptions?: LeadPhoneOption[];
+  cf_phone_4?: string;
+  cf_phone_8?: string;
+  cf_phone_9?: string;
+  cf_phone_22?: string;
+
+  static fromJson(json: unknown): Lead {
+    const m = requireMap(json, 'a lead row');
+    const lead = new Lead();
+    for (const key of LEAD_TEXT_KEYS) lead[key] = textForm(m[key]);
+    lead.followUp = textForm(firstPresent(m, 'follow_up', 'reminder_date'));
+    lead.whatsappNumber = textForm(
+      firstPresent(m, 'whatsapp_number', 'whatapp_number_1', 'whatsapp_number_1'),
+    );
+    const options = m.phone_options;
+    if (Array.isArray(options)) {
+      lead.phoneOptions = options.filter(isJsonMap).map((o) => LeadPhoneOption.fromJson({ ...o }));
+    }
+    lead.cf_phone_4 = textForm(m.cf_phone_4);
+    lead.cf_phone_8 = textForm(m.cf_phone_8);
+    lead.cf_phone_9 = textForm(m.cf_phone_9);
+    lead.cf_phone_22 = textForm(m.cf_phone_22);
+    return lead;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {};
+    for (const key of LEAD_TEXT_KEYS) out[key] = this[key as LeadTextKey];
+    out.follow_up = this.followUp;
+    out.reminder_date = this.followUp;
+    out.whatsapp_number = this.whatsappNumber;
+    return out;
+  }
+
+  /** The phones to call or chat with: the server's own list, else the row's phone keys. */
+  get phoneContactOptions(): LeadPhoneOption[] {
+    if (this.phoneOptions && this.phoneOptions.length > 0) return this.phoneOptions;
+    return LeadPhoneOption.fromLeadFields({
+      phone: this.phonenumber,
+      phoneNumber: this.cf_phone_4,
+      whatsapp1: this.cf_phone_8 ?? this.whatsappNumber,
+      whatsapp2: this.cf_phone_9,
+      mobile2: this.cf_phone_22,
+    });
+  }
+
+  get whatsappContact(): string {
+    const whatsapp = (this.whatsappNumber ?? '').trim();
+    return whatsapp !== '' ? whatsapp : (this.phonenumber ?? '').trim();
+  }
+
+  /** The one number used to chat with the lead. */
+  get quillonChatContact(): string {
+    const phone = (this.phonenumber ?? '').trim();
+    return phone !== '' ? phone : this.whatsappContact;
+  }
+
+  get whatsappDigits(): string {
+    return this.quillonChatContact.replace(/\D/g, '');
+  }
+}
+
+/** The lead list (and search) answer. */
+export class LeadsModel {
+  constructor(
+    readonly status?: boolean,
+    readonly message?: string,
+    readonly overview?: DataField[],
+    readonly data?: Lead[],
+    readonly permissions?: JsonMap,
+    readonly filterMeta?: LeadsFilterMeta,
+  ) {}
+
+  /** Throws a FormatException when the answer is not an object or holds rows that are not objects. */
+  static fromJson(json: unknown): LeadsModel {
+    const m = requireMap(json, 'the lead list answer');
+    return new LeadsModel(
+      jxBool(m.status),
+      jxString(m.message),
+      objectList(m.overview, 'overview', DataField.fromJson),
+      objectList(m.data, 'data', Lead.fromJson),
+      isJsonMap(m.permissions) ? { ...m.permissions } : undefined,
+      isJsonMap(m.filter_meta) ? LeadsFilterMeta.fromJson(m.filter_meta) : undefined,
+    );
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = { status: this.status, message: this.message };
+    if (this.overview) out.overview = this.overview.map((d) => d.toJson());
+    if (this.data) out.data = this.data.map((d) => d.toJson());
+    if (this.permissions) out.permissions = this.permissions;
+    if (this.filterMeta) out.filter_meta = this.filterMeta.toJson();
+    return out;
+  }
+}

@@ -1,0 +1,74 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { DxStickySaveBar } from '@/common/ui/dx_buttons';
+import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
+import { container } from '@/core/di/container';
+import { useRouteArgument, useRouteChain } from '@/core/route/page_context';
+import { isJsonMap, jsonTextForm } from '@/core/utils/json_coerce';
+import { CustomFieldsFormController } from '@/features/custom_fields/controller/custom_fields_form_controller';
+import { CustomFieldsSection } from '@/features/custom_fields/view/custom_fields_section';
+import { LeadController } from '@/features/lead/controller/lead_controller';
+import { registerLeadChain } from '@/features/lead/view/lead_screen';
+import {
+  LeadContactFields,
+  LeadNameField,
+  LeadPickers,
+  LeadValueField,
+} from '@/features/lead/view/lead_form_fields';
+import { RunOnce, useRunOnce } from '@/platform/run_once';
+
+/** Writes the start values of a map argument (a mail or chat counterpart, a business card) into the form. */
+export function applyLeadStartValues(controller: LeadController, argument: unknown): void {
+  if (!isJsonMap(argument)) return;
+  const read = (key: string) => jsonTextForm(argument[key]).trim();
+  const fill: [string, { setText(text: string): void }][] = [
+    ['name', controller.nameController],
+    ['phone', controller.phoneNumberController],
+    ['email', controller.emailController],
+    ['company', controller.companyController],
+  ];
+  for (const [key, text] of fill) {
+    const value = read(key);
+    if (value !== '') text.setText(value);
+  }
+}
+
+/** The new-lead form, with the server's custom fields for leads. */
+export const AddLeadScreen = observer(function AddLeadScreen() {
+  const argument = useRouteArgument();
+  const { controller, customFields } = useRouteChain(() => {
+    const fields = CustomFieldsFormController.put('leads');
+    return { controller: registerLeadChain(), customFields: fields };
+  });
+  const [definitions] = useState(() => new RunOnce(() => customFields.load()));
+  useEffect(() => void definitions.get(), [definitions]);
+  const sources = useRunOnce(() => controller.loadLeadSources());
+  const statuses = useRunOnce(() => controller.loadLeadStatuses());
+  useEffect(() => {
+    // Filled on opening and emptied on closing, so a view drawn twice in development keeps them too.
+    applyLeadStartValues(controller, argument);
+    return () => container.maybeFind(LeadController)?.clearData();
+    // Once per opening of the form.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      <DxPageAppBar title="Create New Lead" showBack />
+      <div style={{ flex: 1, overflowY: 'scroll', minHeight: 0 }}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}>
+          <LeadPickers controller={controller} sources={sources} statuses={statuses} createForm />
+          <LeadNameField controller={controller} />
+          <LeadValueField controller={controller} />
+          <LeadContactFields controller={controller} />
+          <CustomFieldsSection controller={customFields} title="Custom fields" />
+        </div>
+      </div>
+      <DxStickySaveBar
+        saveLabel="Submit"
+        enabled={!controller.isSubmitLoading}
+        onSave={() => void controller.submitLead()}
+      />
+    </div>
+  );
+});

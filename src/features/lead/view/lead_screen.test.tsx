@@ -1,0 +1,94 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CustomSnackBar } from '@/common/components/custom_snackbar';
+import { container } from '@/core/di/container';
+import { LeadController } from '@/features/lead/controller/lead_controller';
+import { apiKit, TEST_API } from '@/features/lead/testing/lead_test_kit';
+import { LeadScreen } from './lead_screen';
+
+afterEach(cleanup);
+
+function today(): string {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+const row = (id: number, status: number, name: string) => ({
+  id,
+  name,
+  status,
+  status_name: status === 1 ? 'New' : 'Won',
+  follow_up: `${today()} 09:00:00`,
+});
+
+const LIST = {
+  status: true,
+  data: [row(1, 1, 'Asha'), row(2, 5, 'Ravi')],
+  permissions: { can_create: true },
+  filter_meta: { default_status_ids: [1] },
+};
+
+const paths = (urls: string[]) => urls.map((u) => u.replace(TEST_API, ''));
+
+async function open() {
+  const kit = await apiKit({ leads: { view: true, create: true } });
+  const errors = vi.spyOn(CustomSnackBar, 'error').mockImplementation(() => undefined);
+  kit.transport.replyJson(200, LIST);
+  render(<LeadScreen />);
+  return { ...kit, errors, urls: () => paths(kit.transport.requests.map((r) => r.url)) };
+}
+
+const names = () => screen.queryAllByTestId('lead-card').map((c) => c.textContent ?? '');
+
+describe('LeadScreen', () => {
+  it('shows the skeleton, asks for today, and applies the default statuses on the device', async () => {
+    const { urls } = await open();
+    expect(screen.queryAllByTestId('lead-card')).toHaveLength(0);
+    await waitFor(() => expect(names()).toHaveLength(1));
+    expect(names()[0]).toContain('Asha');
+    expect(urls()).toEqual([`leads?limit=50&offset=0&date_filter=${today()}`]);
+    expect(screen.getByTestId('lead-list-footer').textContent).toContain('Showing 1 leads');
+  });
+
+  it('searches after the typing stops, keeps the rows on failure, and reloads the list when cleared', async () => {
+    const { transport, urls, errors } = await open();
+    await waitFor(() => expect(names()).toHaveLength(1));
+    transport.reply(500, JSON.stringify({ status: false, message: 'Search is down' }));
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: ' ravi k ' } });
+    await waitFor(() => expect(urls()).toContain('leads/search/ravi%20k'));
+    await waitFor(() => expect(errors).toHaveBeenCalledWith(['Search is down']));
+    expect(names()).toHaveLength(1);
+
+    transport.replyJson(200, { status: true, data: [row(7, 1, 'Ravi K'), row(8, 5, 'Ravi Won')] });
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'ravi' } });
+    // The device filter still applies to search rows: the default status keeps only the new lead.
+    await waitFor(() => expect(names()).toEqual([expect.stringContaining('Ravi K')]));
+
+    transport.replyJson(200, LIST);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /clear/i })));
+    await waitFor(() =>
+      expect(urls().at(-1)).toBe(`leads?limit=50&offset=0&date_filter=${today()}&status=1`),
+    );
+    await waitFor(() => expect(names()).toEqual([expect.stringContaining('Asha')]));
+  });
+
+  it('asks again with its own filters after a form reloads the shared controller without them', async () => {
+    const { transport, urls } = await open();
+    await waitFor(() => expect(names()).toHaveLength(1));
+    const added = { ...row(3, 1, 'Kiran'), follow_up: `${today()} 10:00:00` };
+    const withNew = { ...LIST, data: [...LIST.data, added] };
+    transport.replyJson(200, withNew).replyJson(200, withNew);
+    // What a successful submit does on the controller the list shares.
+    await act(() => container.find(LeadController).initialData());
+    await waitFor(() => expect(urls()).toHaveLength(3));
+    expect(urls().slice(1)).toEqual([
+      'leads?limit=50&offset=0',
+      `leads?limit=50&offset=0&date_filter=${today()}&status=1`,
+    ]);
+    await waitFor(() =>
+      expect(names()).toEqual([expect.stringContaining('Kiran'), expect.stringContaining('Asha')]),
+    );
+  });
+});

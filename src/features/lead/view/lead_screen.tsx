@@ -1,0 +1,178 @@
+import { IonIcon } from '@ionic/react';
+import { peopleOutline, schoolOutline } from 'ionicons/icons';
+import { reaction, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { DxFab } from '@/common/ui/dx_fab';
+import { showDxFilterBySheet } from '@/common/ui/dx_filter_by_bar';
+import { DxListScaffold } from '@/common/ui/dx_list_scaffold';
+import { DxSummaryChips } from '@/common/ui/dx_summary_chips';
+import { DxType } from '@/common/ui/dx_typography';
+import { container } from '@/core/di/container';
+import { PermissionService } from '@/core/rbac/permission_service';
+import { routeNavigator } from '@/core/route/app_navigator';
+import { useRouteArgument, useRouteChain } from '@/core/route/page_context';
+import { FieldCaptureConfig } from '@/core/utils/field_capture_config';
+import { registeredApiClient } from '@/features/custom_fields/controller/custom_fields_form_controller';
+import { LeadController } from '@/features/lead/controller/lead_controller';
+import { LeadListFilterState } from '@/features/lead/controller/lead_list_filter_state';
+import { LeadRepo } from '@/features/lead/repo/lead_repo';
+import { LeadCard } from '@/features/lead/widget/lead_card';
+import { leadFilterFields } from '@/features/lead/widget/lead_filter_sheet';
+
+/** Registers the lead chain of a screen: API client, repository, and the (shared) controller. */
+export function registerLeadChain(): LeadController {
+  const repo = container.put(LeadRepo, new LeadRepo(registeredApiClient()));
+  return container.put(LeadController, new LeadController(repo));
+}
+
+/** Whether a field-capture entry may be offered for `feature`. */
+function staffMayOpen(feature: string): boolean {
+  if (!PermissionService.isRegistered) return false;
+  const permissions = PermissionService.to;
+  return permissions.isLoaded && (permissions.canView(feature) || permissions.canView('leads'));
+}
+
+function CaptureEntry({ tooltip, icon, route }: { tooltip: string; icon: string; route: string }) {
+  return (
+    <button
+      type="button"
+      className="dx-round-icon-button"
+      title={tooltip}
+      aria-label={tooltip}
+      onClick={() => void routeNavigator()?.push(route)}
+    >
+      <IonIcon icon={icon} style={{ fontSize: 22 }} />
+    </button>
+  );
+}
+
+export interface LeadScreenProps {
+  /** Shown inside another page: no back button. */
+  embedded?: boolean;
+}
+
+/** The lead list with the server's filters, narrowed and ordered on the device. */
+export const LeadScreen = observer(function LeadScreen({ embedded = false }: LeadScreenProps) {
+  const argument = useRouteArgument();
+  const controller = useRouteChain(registerLeadChain);
+  const [filters] = useState(() => new LeadListFilterState());
+
+  useEffect(() => {
+    runInAction(() => (controller.isLoading = true));
+    filters.applyRouteArgs(argument);
+    const frame = requestAnimationFrame(() => void filters.reload(controller));
+    // A save on a form over this list reloads the shared controller without the list's filters;
+    // the list then asks again with its own.
+    const stop = reaction(
+      () => controller.leadsModel,
+      () => {
+        if (!filters.ownRequestRunning) void filters.reload(controller);
+      },
+    );
+    return () => {
+      cancelAnimationFrame(frame);
+      stop();
+    };
+    // Runs once per opening of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const model = controller.leadsModel;
+  const cached = filters.allLeads.length === 0 ? (model.data ?? []) : filters.allLeads;
+  const rows = filters.applyFilters(cached);
+  // Read anew on every redraw of the open sheet, so an answer that lands meanwhile updates its choices.
+  const filterOptions = () => {
+    const current = controller.leadsModel;
+    return {
+      statuses: filters.statusOptions(current),
+      sources: filters.sourceOptions(current),
+      countries: filters.countryOptions(current),
+      assigned: filters.assignedOptions(),
+    };
+  };
+  const reload = () => filters.reload(controller);
+  const chips = filters.summaryChips(model).map((chip) => ({
+    label: chip.label,
+    value: chip.value,
+    color: chip.color,
+    selected: chip.selected,
+    onTap: () => {
+      filters.tapChip(chip);
+      void reload();
+    },
+  }));
+  const actions = [];
+  if (FieldCaptureConfig.enableEventLeads && staffMayOpen('event_lead_capture')) {
+    actions.push(
+      <CaptureEntry
+        key="event"
+        tooltip="Event lead capture"
+        icon={peopleOutline}
+        route="/event_lead_capture_screen"
+      />,
+    );
+  }
+  if (FieldCaptureConfig.enableEducatorCollection && staffMayOpen('educator_collection')) {
+    actions.push(
+      <CaptureEntry
+        key="educator"
+        tooltip="Educator collection"
+        icon={schoolOutline}
+        route="/educator_collection_screen"
+      />,
+    );
+  }
+  const openFilters = () =>
+    void showDxFilterBySheet({
+      fieldsBuilder: (refresh) => leadFilterFields(filters, filterOptions(), refresh, () => void reload()),
+      onClear: () => {
+        filters.resetToWebDefaults();
+        void reload();
+      },
+    });
+
+  return (
+    <DxListScaffold
+      title="Leads"
+      moduleKey="leads"
+      loading={controller.isLoading && cached.length === 0}
+      showBack={!embedded}
+      actions={actions}
+      filterTooltip="Filter by"
+      filterActive={filters.filterActive}
+      onFilter={openFilters}
+      header={chips.length > 0 ? <DxSummaryChips chips={chips} /> : undefined}
+      searchController={filters.search}
+      searchHint="Search leads, companies…"
+      onSearch={() => void filters.runSearch(controller)}
+      onSearchClear={() => {
+        filters.search.clear();
+        void reload();
+      }}
+      itemCount={rows.length}
+      itemBuilder={(index) => {
+        const lead = rows[index];
+        return lead ? <LeadCard lead={lead} /> : null;
+      }}
+      emptyMessage={filters.filterActive ? 'No leads match this filter' : 'No Data Found'}
+      footer={
+        <div
+          data-testid="lead-list-footer"
+          style={{ ...DxType.listMeta(), textAlign: 'center', padding: '8px 16px 96px' }}
+        >
+          {filters.footerText(rows.length)}
+        </div>
+      }
+      fab={
+        filters.access.canCreate ? (
+          <DxFab moduleKey="leads" onPressed={() => void routeNavigator()?.push('/add_lead_screen')} />
+        ) : undefined
+      }
+      onRefresh={async () => {
+        filters.resetToWebDefaults();
+        await reload();
+      }}
+    />
+  );
+});

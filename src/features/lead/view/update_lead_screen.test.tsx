@@ -1,0 +1,33 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CustomSnackBar } from '@/common/components/custom_snackbar';
+import { apiKit, TEST_API } from '@/features/lead/testing/lead_test_kit';
+import { UpdateLeadScreen } from './update_lead_screen';
+
+afterEach(cleanup);
+
+const LOOKUP = { status: true, data: [{ id: 1, name: 'New' }] };
+
+describe('UpdateLeadScreen', () => {
+  it('keeps Update off after a failed load until a retry loads the lead', async () => {
+    const { transport } = await apiKit({ leads: { view: true, edit: true } });
+    vi.spyOn(CustomSnackBar, 'error').mockImplementation(() => undefined);
+    const firstAnswers = (request: { url: string }) =>
+      request.url.includes('miscellaneous/')
+        ? { status: 200, body: JSON.stringify(LOOKUP) }
+        : { status: 503, body: JSON.stringify({ status: false, message: 'Try later' }) };
+    for (let i = 0; i < 3; i++) transport.respond(firstAnswers);
+    render(<UpdateLeadScreen id="4" />);
+
+    await waitFor(() => expect(screen.getByTestId('dx-error-state').textContent).toContain('Try later'));
+    expect((screen.getByRole('button', { name: 'Update' }) as HTMLButtonElement).disabled).toBe(true);
+    expect(screen.queryByLabelText('Name')).toBeNull();
+
+    transport.replyJson(200, { status: true, data: { id: 4, name: 'Asha', status: 1, source: 1 } });
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect((screen.getByLabelText('Name') as HTMLInputElement).value).toBe('Asha'));
+    expect((screen.getByRole('button', { name: 'Update' }) as HTMLButtonElement).disabled).toBe(false);
+    expect(transport.requests.filter((r) => r.url === `${TEST_API}leads/id/4`)).toHaveLength(2);
+  });
+});

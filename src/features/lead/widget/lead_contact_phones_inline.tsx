@@ -1,0 +1,154 @@
+import { IonIcon } from '@ionic/react';
+import { callOutline, caretDown, logoWhatsapp } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
+import { CrmDialer } from '@/features/call_logs/service/crm_dialer';
+import type { LeadPhoneOption } from '@/features/lead/model/lead_phone_option';
+
+const WHATSAPP_GREEN = '#25D366';
+const BRAND_BLUE = '#1D407C';
+
+export interface LeadContactPhonesInlineProps {
+  options: readonly LeadPhoneOption[];
+  compact?: boolean;
+  /** Given: WhatsApp options go here instead of WhatsApp itself. */
+  onWhatsapp?: (option: LeadPhoneOption) => void;
+  relId?: number;
+  relName?: string;
+}
+
+function OptionIcon({ option, size }: { option: LeadPhoneOption; size: number }) {
+  return option.isWhatsapp ? (
+    <IonIcon
+      icon={logoWhatsapp}
+      aria-hidden="true"
+      style={{ fontSize: size, color: WHATSAPP_GREEN, flex: 'none' }}
+    />
+  ) : (
+    <IonIcon
+      icon={callOutline}
+      aria-hidden="true"
+      style={{ fontSize: size, color: BRAND_BLUE, flex: 'none' }}
+    />
+  );
+}
+
+/** A lead's first phone, tappable, with the others in a menu under it. */
+export function LeadContactPhonesInline({
+  options,
+  compact = false,
+  onWhatsapp,
+  relId,
+  relName,
+}: LeadContactPhonesInlineProps) {
+  const anchor = useRef<HTMLDivElement>(null);
+  const [menuAt, setMenuAt] = useState<{ left: number; top: number } | null>(null);
+  const first = options[0];
+  if (!first) return <span style={DxType.listMeta()}>—</span>;
+
+  const act = (option: LeadPhoneOption) => {
+    if (!option.isWhatsapp) void CrmDialer.call(option.digits, { relType: 'lead', relId, relName });
+    else if (onWhatsapp) onWhatsapp(option);
+    else void CrmDialer.whatsapp(option.digits);
+  };
+  const openMenu = () => {
+    const rect = anchor.current?.getBoundingClientRect();
+    if (rect) setMenuAt({ left: rect.left, top: rect.bottom + 4 });
+  };
+  const choose = (option: LeadPhoneOption) => {
+    setMenuAt(null);
+    act(option);
+  };
+  const iconSize = compact ? 14 : 16;
+  return (
+    <div
+      ref={anchor}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 4, minWidth: 0 }}
+    >
+      <button
+        type="button"
+        className="dx-plain-button"
+        aria-label={`${first.label}: ${first.value}`}
+        onClick={(e) => {
+          e.stopPropagation();
+          act(first);
+        }}
+        style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}
+      >
+        <OptionIcon option={first} size={iconSize} />
+        <span style={{ ...DxType.listMeta({ color: '#171B21' }), fontSize: compact ? 12 : 13, ...ONE_LINE }}>
+          {first.value}
+        </span>
+      </button>
+      {options.length > 1 && (
+        <button
+          type="button"
+          className="dx-plain-button"
+          aria-label="More numbers"
+          aria-haspopup="menu"
+          onClick={(e) => {
+            e.stopPropagation();
+            openMenu();
+          }}
+        >
+          <IonIcon
+            icon={caretDown}
+            aria-hidden="true"
+            style={{ fontSize: compact ? 18 : 20, color: '#48515B' }}
+          />
+        </button>
+      )}
+      {menuAt &&
+        createPortal(
+          <div
+            className="dx-menu-backdrop"
+            onClick={(e) => {
+              e.stopPropagation();
+              setMenuAt(null);
+            }}
+          >
+            <div
+              role="menu"
+              onClick={(e) => e.stopPropagation()}
+              style={{
+                position: 'fixed',
+                left: menuAt.left,
+                top: menuAt.top,
+                background: '#FFFFFF',
+                borderRadius: 8,
+                border: '1px solid #E4E7EC',
+                boxShadow: '0 8px 16px rgba(23, 27, 33, 0.18)',
+                padding: '4px 0',
+                maxWidth: 300,
+              }}
+            >
+              {options.map((option, index) => (
+                <button
+                  key={`${option.value}-${index}`}
+                  type="button"
+                  role="menuitem"
+                  className="dx-plain-button"
+                  onClick={() => choose(option)}
+                  style={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: 10,
+                    minHeight: 44,
+                    padding: '0 14px',
+                    width: '100%',
+                  }}
+                >
+                  <OptionIcon option={option} size={18} />
+                  <span style={{ ...DxType.bodyMd(), textAlign: 'start' }}>
+                    {option.label}: {option.value}
+                  </span>
+                </button>
+              ))}
+            </div>
+          </div>,
+          document.body,
+        )}
+    </div>
+  );
+}
