@@ -8,15 +8,14 @@ import { CLASSIC_FONT } from '@/common/ui/dx_typography';
 import { container } from '@/core/di/container';
 import { tr } from '@/core/helper/translations';
 import { useRouteChain } from '@/core/route/page_context';
-import { ApiClient } from '@/core/service/api_service';
 import { ForgetPasswordController } from '@/features/auth/controller/forget_password_controller';
 import { AuthRepo } from '@/features/auth/repo/auth_repo';
-import { PreferencesStore } from '@/platform/preferences';
+import { registerApiClient } from '@/core/service/api_client_registration';
 
 /** Asks the company's server to send a password-reset code to an e-mail address. */
 export const ForgetPasswordScreen = observer(function ForgetPasswordScreen() {
   const controller = useRouteChain(() => {
-    const api = container.put(ApiClient, new ApiClient(container.find(PreferencesStore)));
+    const api = registerApiClient();
     const auth = container.put(AuthRepo, new AuthRepo(api));
     return container.put(ForgetPasswordController, new ForgetPasswordController(auth));
   });

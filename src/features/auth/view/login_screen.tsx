@@ -19,7 +19,6 @@ import { container } from '@/core/di/container';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useRouteChain } from '@/core/route/page_context';
-import { ApiClient } from '@/core/service/api_service';
 import { CompanySession } from '@/core/utils/company_session';
 import { LoginController, OTP_PATTERN } from '@/features/auth/controller/login_controller';
 import { LoginMode, LoginStep } from '@/features/auth/model/login_enums';
@@ -36,9 +35,9 @@ import {
 } from '@/features/auth/widget/login_parts';
 import { openExternalUrl } from '@/platform/app_launcher';
 import { setSystemBarStyle } from '@/platform/status_bar';
-import { PreferencesStore } from '@/platform/preferences';
 import { contactUrl } from './contact_url';
 import './login_screen.css';
+import { registerApiClient } from '@/core/service/api_client_registration';
 
 const SCREEN_BG = '#F4F6F8';
 
@@ -52,7 +51,7 @@ class LoginFocus {
 /** The sign-in: company code once, then password or a one-time code. */
 export const LoginScreen = observer(function LoginScreen() {
   const controller = useRouteChain(() => {
-    const api = container.put(ApiClient, new ApiClient(container.find(PreferencesStore)));
+    const api = registerApiClient();
     const auth = container.put(AuthRepo, new AuthRepo(api));
     const company = container.put(CompanyRepo, new CompanyRepo());
     return container.put(LoginController, new LoginController(auth, company));

@@ -1,10 +1,9 @@
 import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
 import { container } from '@/core/di/container';
-import { ApiClient, type ResponseModel } from '@/core/service/api_service';
+import { type ResponseModel } from '@/core/service/api_service';
 import { ApiFieldErrors } from '@/core/utils/api_field_errors';
 import { apiInt, apiMapList } from '@/core/utils/api_json';
 import { isJsonMap } from '@/core/utils/json_coerce';
-import { PreferencesStore } from '@/platform/preferences';
 import {
   baseOptions,
   definitionId,
@@ -15,18 +14,11 @@ import {
   type CustomFieldDefinition,
 } from '@/features/custom_fields/custom_field_values';
 import { CustomFieldsRepo } from '@/features/custom_fields/repo/custom_fields_repo';
+import { registerApiClient } from '@/core/service/api_client_registration';
 
 /** The container tag of a form's custom fields: entity, ":" and the record id. */
 export function customFieldsTag(entity: string, relId: number): string {
   return `${entity}:${relId}`;
-}
-
-/** The API client in the container, registered over the preferences store when none is. */
-export function registeredApiClient(): ApiClient {
-  return (
-    container.maybeFind(ApiClient) ??
-    container.put(ApiClient, new ApiClient(container.find(PreferencesStore)))
-  );
 }
 
 function decode(body: string): unknown {
@@ -52,7 +44,7 @@ export class CustomFieldsFormController {
     readonly entity: string,
     readonly relId: number,
   ) {
-    this.repo = new CustomFieldsRepo(registeredApiClient());
+    this.repo = new CustomFieldsRepo(registerApiClient());
     makeAutoObservable(this, {
       repo: false,
       entity: false,

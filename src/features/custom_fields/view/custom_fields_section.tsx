@@ -9,10 +9,7 @@ import { container } from '@/core/di/container';
 import { apiMapList, apiString } from '@/core/utils/api_json';
 import { formatDate, parseDateText } from '@/core/utils/date_parse';
 import type { JsonMap } from '@/core/utils/json_coerce';
-import {
-  CustomFieldsFormController,
-  registeredApiClient,
-} from '@/features/custom_fields/controller/custom_fields_form_controller';
+import { CustomFieldsFormController } from '@/features/custom_fields/controller/custom_fields_form_controller';
 import {
   definitionHint,
   definitionId,
@@ -27,6 +24,7 @@ import {
 import { CustomFieldsRepo } from '@/features/custom_fields/repo/custom_fields_repo';
 import { showDatePicker, showTimePicker } from '@/platform/date_time_picker';
 import { RunOnce } from '@/platform/run_once';
+import { registerApiClient } from '@/core/service/api_client_registration';
 
 export interface CustomFieldsSectionProps {
   controller: CustomFieldsFormController;
@@ -369,7 +367,7 @@ function RelationField(props: TileInputs & { relationType: string; valueLabel: s
   const { relationType } = props;
   // One lookup per creation of the field, also when development draws effects twice.
   const [lookup] = useState(
-    () => new RunOnce(() => new CustomFieldsRepo(registeredApiClient()).relations(relationType)),
+    () => new RunOnce(() => new CustomFieldsRepo(registerApiClient()).relations(relationType)),
   );
   useEffect(() => {
     if (relationType === '') return;

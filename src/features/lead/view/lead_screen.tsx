@@ -13,16 +13,16 @@ import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useRouteArgument, useRouteChain } from '@/core/route/page_context';
 import { FieldCaptureConfig } from '@/core/utils/field_capture_config';
-import { registeredApiClient } from '@/features/custom_fields/controller/custom_fields_form_controller';
 import { LeadController } from '@/features/lead/controller/lead_controller';
 import { LeadListFilterState } from '@/features/lead/controller/lead_list_filter_state';
 import { LeadRepo } from '@/features/lead/repo/lead_repo';
 import { LeadCard } from '@/features/lead/widget/lead_card';
 import { leadFilterFields } from '@/features/lead/widget/lead_filter_sheet';
+import { registerApiClient } from '@/core/service/api_client_registration';
 
 /** Registers the lead chain of a screen: API client, repository, and the (shared) controller. */
 export function registerLeadChain(): LeadController {
-  const repo = container.put(LeadRepo, new LeadRepo(registeredApiClient()));
+  const repo = container.put(LeadRepo, new LeadRepo(registerApiClient()));
   return container.put(LeadController, new LeadController(repo));
 }
 

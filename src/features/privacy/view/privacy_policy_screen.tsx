@@ -5,16 +5,15 @@ import { CustomLoader } from '@/common/components/custom_loader';
 import { CLASSIC_FONT } from '@/common/ui/dx_typography';
 import { container } from '@/core/di/container';
 import { useRouteChain } from '@/core/route/page_context';
-import { ApiClient } from '@/core/service/api_service';
 import { PrivacyController } from '@/features/privacy/controller/privacy_controller';
 import { PrivacyRepo } from '@/features/privacy/repo/privacy_repo';
-import { PreferencesStore } from '@/platform/preferences';
 import { sanitizePolicyHtml } from './sanitize_policy_html';
+import { registerApiClient } from '@/core/service/api_client_registration';
 
 /** The company's privacy policy, as its server keeps it. */
 export const PrivacyPolicyScreen = observer(function PrivacyPolicyScreen() {
   const controller = useRouteChain(() => {
-    const api = container.put(ApiClient, new ApiClient(container.find(PreferencesStore)));
+    const api = registerApiClient();
     const repo = container.put(PrivacyRepo, new PrivacyRepo(api));
     return container.put(PrivacyController, new PrivacyController(repo));
   });
