@@ -1,30 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { DEMO_TOKENS } from '../fake_server/db';
+import { currentPage, seedSession } from './support/session';
 
 /** A stored session of the demo user who may see customers but not create them. */
-const RESTRICTED_TOKEN = 'demo-restricted-5d1a7c3e9f0b42e6';
+const RESTRICTED_TOKEN = DEMO_TOKENS.restricted;
 const REFUSAL = 'You do not have permission to access this feature.\n(customers · create)';
-
-async function seedSession(page: Page): Promise<void> {
-  await page.addInitScript((token) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const values: Record<string, string> = {
-      onboardKey: 'b:1',
-      company_code: 's:demo',
-      access_token: `s:${token}`,
-    };
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, RESTRICTED_TOKEN);
-}
-
-function currentPage(page: Page, route: string) {
-  return page.locator(`.dx-nav-page[data-route="${route}"]:not([aria-hidden="true"])`);
-}
 
 test('a user without create rights on customers is refused the new-customer page and comes back', async ({
   page,
 }) => {
-  await seedSession(page);
+  await seedSession(page, RESTRICTED_TOKEN);
   await page.goto('/#/add_customer_screen');
 
   const denied = currentPage(page, '/access_denied_screen');

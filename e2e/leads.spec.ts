@@ -1,24 +1,9 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
+import { DEMO_TOKENS } from '../fake_server/db';
+import { currentPage, seedSession } from './support/session';
 
 /** A stored session of the demo staff user, who may view, create and edit leads. */
-const STAFF_TOKEN = 'demo-staff-7f3c9a51e2b84d06a1c5';
-
-async function seedSession(page: Page): Promise<void> {
-  await page.addInitScript((token) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const values: Record<string, string> = {
-      onboardKey: 'b:1',
-      company_code: 's:demo',
-      access_token: `s:${token}`,
-    };
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, STAFF_TOKEN);
-}
-
-function currentPage(page: Page, route: string) {
-  return page.locator(`.dx-nav-page[data-route="${route}"]:not([aria-hidden="true"])`);
-}
+const STAFF_TOKEN = DEMO_TOKENS.staff;
 
 const isLeadList = (request: Request) => /\/zarnel_admin_api\/leads\?/.test(request.url());
 
@@ -35,7 +20,7 @@ function todayDmy(): string {
 
 /** Opens the lead list and answers the first list request it sends. */
 async function openLeadList(page: Page): Promise<Request> {
-  await seedSession(page);
+  await seedSession(page, STAFF_TOKEN);
   const first = page.waitForRequest(isLeadList);
   await page.goto('/#/lead_screen');
   return first;

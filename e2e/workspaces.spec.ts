@@ -1,26 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { DEMO_TOKENS } from '../fake_server/db';
-
-/** Seeds a stored session of the demo administrator, who is granted everything. */
-async function seedAdminSession(page: Page): Promise<void> {
-  await page.addInitScript((token) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const values: Record<string, string> = {
-      onboardKey: 'b:1',
-      company_code: 's:demo',
-      access_token: `s:${token}`,
-    };
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, DEMO_TOKENS.admin);
-}
-
-function currentPage(page: Page, route: string) {
-  return page.locator(`.dx-nav-page[data-route="${route}"]:not([aria-hidden="true"])`);
-}
+import { currentPage, seedSession } from './support/session';
 
 test("an administrator opens the HR workspace and sees today's people pulse", async ({ page }) => {
-  await seedAdminSession(page);
+  await seedSession(page, DEMO_TOKENS.admin);
   await page.goto('/#/hr_workspace_screen');
   const hr = currentPage(page, '/hr_workspace_screen');
   await expect(hr.getByRole('heading', { name: 'HR', level: 1 })).toBeVisible();
@@ -40,7 +23,7 @@ test("an administrator opens the HR workspace and sees today's people pulse", as
 });
 
 test('a purchase-workspace slice opens the invoice list filtered by its status', async ({ page }) => {
-  await seedAdminSession(page);
+  await seedSession(page, DEMO_TOKENS.admin);
   const counts = [
     page.waitForRequest(/\/vendors\?page=1&limit=1$/),
     page.waitForRequest(/\/purchase_invoices\?page=1&limit=1$/),
@@ -57,7 +40,7 @@ test('a purchase-workspace slice opens the invoice list filtered by its status',
 });
 
 test('an administrator creates a role with two capabilities, edits it and deletes it', async ({ page }) => {
-  await seedAdminSession(page);
+  await seedSession(page, DEMO_TOKENS.admin);
   await page.goto('/#/roles_screen');
   const list = currentPage(page, '/roles_screen');
   await expect(list.getByText('Sales Executive')).toBeVisible();
