@@ -7,6 +7,18 @@ type Row = readonly [
   alternatives?: readonly string[],
 ];
 
+/** The rights that open the HR workspace besides `staff` view. */
+export const HR_ALTERNATIVES = [
+  'payroll_runs',
+  'attendance_management',
+  'leave_management',
+  'recruitment_candidate_profile',
+  'recruitment_interview_schedule',
+  'recruitment_careers',
+  'payroll_advances',
+  'payroll_my_slips',
+] as const;
+
 const ROWS: readonly Row[] = [
   [['/customer_screen', '/customer_details_screen'], 'customers', 'view'],
   [['/add_customer_screen'], 'customers', 'create'],
@@ -166,21 +178,7 @@ const ROWS: readonly Row[] = [
   [['/register_candidate_screen'], 'recruitment_candidate_profile', 'create'],
   [['/interviews_screen'], 'recruitment_interview_schedule', 'view'],
   [['/crm_workspace_screen'], 'leads', 'view', ['customers', 'tasks', 'tickets', 'call_logs']],
-  [
-    ['/hr_workspace_screen'],
-    'staff',
-    'view',
-    [
-      'payroll_runs',
-      'attendance_management',
-      'leave_management',
-      'recruitment_candidate_profile',
-      'recruitment_interview_schedule',
-      'recruitment_careers',
-      'payroll_advances',
-      'payroll_my_slips',
-    ],
-  ],
+  [['/hr_workspace_screen'], 'staff', 'view', HR_ALTERNATIVES],
   [
     ['/my_salary_slips_screen', '/salary_slip_detail_screen', '/salary_slip_pdf_screen'],
     'payroll_my_slips',

@@ -16,16 +16,7 @@ export const EMPLOYEE_PROFILE_ROUTE = '/employee_profile_screen';
 const PENDING_SHOWN = 5;
 
 /** The rights the HR page itself asks about. */
-export const HR_ALTERNATIVES = [
-  'payroll_runs',
-  'attendance_management',
-  'leave_management',
-  'recruitment_candidate_profile',
-  'recruitment_interview_schedule',
-  'recruitment_careers',
-  'payroll_advances',
-  'payroll_my_slips',
-] as const;
+export { HR_ALTERNATIVES } from '@/core/rbac/permission_routes';
 
 export interface HrFlags {
   payslips: boolean;
