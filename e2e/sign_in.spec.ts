@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { DEMO_TOKENS } from '../fake_server/db';
 
 const COMPANY = 'demo';
 const EMAIL = 'staff@demo.test';
@@ -148,24 +149,31 @@ test('forgotten password returns to the sign-in screen; the privacy page shows t
 });
 
 test('a chosen language survives a reload', async ({ page }) => {
-  test.skip(
-    process.env.E2E_DEV !== '1',
-    'the language sheet is opened from the dev server until the settings menu opens it',
-  );
-  await page.goto('/');
-  const onboarding = currentPage(page, '/onboard_screen');
-  await expect(onboarding.getByRole('button', { name: 'Next' })).toBeVisible();
-  await page.evaluate(async () => {
-    const sheet = (await import(/* @vite-ignore */ `${'/src/common/widgets/language_bottom_sheet.tsx'}`)) as {
-      showLanguageSheet(): void;
-    };
-    sheet.showLanguageSheet();
+  // The settings menu asks for view of settings or staff, which the administrator has.
+  await seedPreferences(page, {
+    onboardKey: 'b:1',
+    company_code: 's:demo',
+    access_token: `s:${DEMO_TOKENS.admin}`,
   });
+  await page.goto('/#/settings_screen');
+  const settings = currentPage(page, '/settings_screen');
+  await expect(settings.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  await settings.getByRole('button', { name: 'Language' }).click();
+  await expect(page.getByText('Select Language')).toBeVisible();
   await page.getByRole('button', { name: 'Deutsch' }).click();
-  await expect(onboarding.getByRole('button', { name: 'Weiter' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Deutsch' })).toHaveCount(0);
+  await expect(settings.getByRole('heading', { name: 'Einstellungen' })).toBeVisible();
+  await expect(settings.getByRole('button', { name: 'Sprache' })).toBeVisible();
+  await expect(settings.getByRole('switch', { name: 'Dunkler Modus' })).toBeVisible();
+  await expect(settings.getByRole('button', { name: 'Abmelden' })).toBeVisible();
 
   await page.reload();
-  await expect(currentPage(page, '/onboard_screen').getByRole('button', { name: 'Weiter' })).toBeVisible();
-  await expect(currentPage(page, '/onboard_screen').getByText('Ihr Unternehmen in der Tasche')).toBeVisible();
+  const shell = currentPage(page, '/main_shell_screen');
+  await expect(shell).toBeVisible();
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await shell.locator('[data-shell-tab="4"]').getByRole('button', { name: 'Einstellungen' }).click();
+  const reopened = currentPage(page, '/settings_screen');
+  await expect(reopened.getByRole('heading', { name: 'Einstellungen' })).toBeVisible();
+  await expect(reopened.getByRole('button', { name: 'Profil bearbeiten' })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.language_code'))).toBe('s:de');
 });
