@@ -6,11 +6,16 @@ const fake = fileURLToPath(new URL('./fake_server', import.meta.url));
 
 export default defineConfig({
   resolve: { alias: { '@': src, '@fake': fake } },
+  // Files that render under jsdom run in the client environment: resolve packages for the browser,
+  // so that Ionic's React wrappers set element properties and listen to component events.
+  environments: { client: { resolve: { conditions: ['browser', 'module', 'development|production'] } } },
   test: {
     environment: 'node',
     include: ['src/**/*.test.{ts,tsx}', 'fake_server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['./src/test/setup.ts'],
     pool: 'threads',
+    // Through Vite, so that the client environment's conditions above apply to the wrappers' imports.
+    server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target', '@lit/react'] } },
     restoreMocks: true,
     benchmark: { include: ['bench/**/*.bench.{ts,tsx}'] },
   },

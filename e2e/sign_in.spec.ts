@@ -1,24 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_TOKENS } from '../fake_server/db';
+import { DEMO } from '../fake_server/demo';
+import { currentPage, seedPreferences } from './support/session';
 
-const COMPANY = 'demo';
-const EMAIL = 'staff@demo.test';
-const PASSWORD = 'demo1234';
-const OTP = '246810';
-
-/** Seeds the browser's preferences store (the web backend of the preferences facade) before the app starts. */
-async function seedPreferences(page: Page, values: Record<string, string>): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, values);
-}
-
-function currentPage(page: Page, route: string) {
-  return page.locator(`.dx-nav-page[data-route="${route}"]:not([aria-hidden="true"])`);
-}
+const { companyCode: COMPANY, email: EMAIL, password: PASSWORD, otp: OTP } = DEMO;
 
 async function openCompany(page: Page): Promise<void> {
   await expect(currentPage(page, '/login_screen')).toBeVisible();

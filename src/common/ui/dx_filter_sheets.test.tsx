@@ -1,11 +1,15 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OverlayHost, overlayStack } from '@/common/components/overlay_host';
 import { DxFilterByBar, DxFilterBySheetView } from './dx_filter_by_bar';
-import { DxListFilterSheetView } from './dx_list_filter_sheet';
-import { DxMultiFilterSheetView } from './dx_multi_filter_sheet';
+import { DxListFilterSheet, DxListFilterSheetView } from './dx_list_filter_sheet';
+import { DxMultiFilterSheetView, showDxMultiFilterSheet } from './dx_multi_filter_sheet';
 
-afterEach(cleanup);
+afterEach(() => {
+  act(() => overlayStack.reset());
+  cleanup();
+});
 
 const STATUSES = ['All', 'Paid', 'Unpaid', 'Partially paid'];
 
@@ -34,6 +38,44 @@ describe('single-choice sheet', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(onClose.mock.calls).toEqual([['Unpaid'], ['All'], []]);
+  });
+});
+
+/** Opens a sheet as a screen does, outside any render. */
+function open<T>(show: () => Promise<T>): Promise<T> {
+  let result!: Promise<T>;
+  act(() => {
+    result = show();
+  });
+  return result;
+}
+
+describe('the sheets as opened by a screen', () => {
+  it('the single choice resolves with the tapped text, and with nothing when dismissed', async () => {
+    render(<OverlayHost />);
+    const picked = open(() => DxListFilterSheet.show({ options: STATUSES, title: 'Filter by status' }));
+    fireEvent.click(await screen.findByRole('option', { name: 'Paid' }));
+    await expect(picked).resolves.toBe('Paid');
+    const dismissed = open(() => DxListFilterSheet.show({ options: STATUSES, title: 'Filter by status' }));
+    await screen.findAllByRole('option', { name: 'Paid' });
+    fireEvent.click(screen.getAllByTestId('overlay-backdrop').at(-1)!);
+    await expect(dismissed).resolves.toBeUndefined();
+  });
+
+  it('the multiple choice resolves with the applied set, and with nothing for Cancel', async () => {
+    render(<OverlayHost />);
+    const options = [
+      { id: 'new', name: 'New' },
+      { id: 'won', name: 'Won' },
+    ];
+    const applied = open(() => showDxMultiFilterSheet({ options, selected: new Set(), title: 'Status' }));
+    fireEvent.click(await screen.findByRole('checkbox', { name: 'Won' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    await expect(applied).resolves.toEqual(new Set(['won']));
+    const cancelled = open(() => showDxMultiFilterSheet({ options, selected: new Set(), title: 'Status' }));
+    await screen.findAllByRole('button', { name: 'Cancel' });
+    fireEvent.click(screen.getAllByRole('button', { name: 'Cancel' }).at(-1)!);
+    await expect(cancelled).resolves.toBeUndefined();
   });
 });
 

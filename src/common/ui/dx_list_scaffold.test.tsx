@@ -128,6 +128,48 @@ describe('DxListScaffold app bar', () => {
   });
 });
 
+/** Fires the refresher's event as a pull from the top edge does; resolves when the indicator is told to close. */
+function pull(root: HTMLElement): Promise<void> {
+  return new Promise((complete) => {
+    const refresher = root.querySelector('ion-refresher')!;
+    refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
+  });
+}
+
+describe('DxListScaffold pull and scroll', () => {
+  it('a pull calls onRefresh, in the error state too, and the indicator stays until it settles', async () => {
+    let finish: () => void = () => undefined;
+    const onRefresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { container: root, rerender, props } = scaffold({ onRefresh, itemCount: 2 });
+    let closed = false;
+    const pulled = pull(root).then(() => (closed = true));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    expect(closed).toBe(false);
+    finish();
+    await pulled;
+    rerender(<DxListScaffold {...props} error="Server Error" />);
+    const again = pull(root);
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+    finish();
+    await again;
+  });
+
+  it('the app bar casts its shadow once the list scrolls, also when the page opened on the skeleton', () => {
+    const { rerender, props } = scaffold({ loading: true });
+    rerender(<DxListScaffold {...props} loading={false} itemCount={30} />);
+    const bar = screen.getByRole('heading', { name: 'Leads' }).closest('header')!;
+    expect(bar.style.boxShadow).toBe('none');
+    const scroller = document.querySelector<HTMLElement>('[data-dx-scroll]')!;
+    scroller.scrollTop = 120;
+    fireEvent.scroll(scroller);
+    expect(bar.style.boxShadow).not.toBe('none');
+    scroller.scrollTop = 0;
+    fireEvent.scroll(scroller);
+    expect(bar.style.boxShadow).toBe('none');
+  });
+});
+
 describe('DxListScaffold permissions', () => {
   it('refuses the page without view right and follows a change of the matrix', async () => {
     const service = await registerPermissions({ leads: { create: true } });

@@ -15,16 +15,26 @@ export interface DxPageAppBarProps {
   showBack?: boolean;
 }
 
-/** The nearest scrolling ancestor's content has moved under the bar. */
+/**
+ * Whether the page's scrolling content (an element marked `data-dx-scroll` beside the bar) has
+ * moved under the bar. Scroll events are caught on the way down to their target, so a scroller
+ * that appears later (after a skeleton, an error) is followed as well.
+ */
 function useScrolledUnder(ref: React.RefObject<HTMLElement | null>): boolean {
   const [under, setUnder] = useState(false);
   useEffect(() => {
-    const bar = ref.current;
-    const scroller = bar?.parentElement?.querySelector<HTMLElement>('[data-dx-scroll]') ?? null;
-    if (!scroller) return undefined;
-    const update = () => setUnder(scroller.scrollTop > 0);
-    scroller.addEventListener('scroll', update, { passive: true });
-    return () => scroller.removeEventListener('scroll', update);
+    const page = ref.current?.parentElement;
+    if (!page) return undefined;
+    const first = page.querySelector<HTMLElement>('[data-dx-scroll]');
+    if (first) setUnder(first.scrollTop > 0);
+    const update = (event: Event) => {
+      const target = event.target;
+      if (target instanceof HTMLElement && target.hasAttribute('data-dx-scroll')) {
+        setUnder(target.scrollTop > 0);
+      }
+    };
+    page.addEventListener('scroll', update, { capture: true, passive: true });
+    return () => page.removeEventListener('scroll', update, { capture: true });
   }, [ref]);
   return under;
 }

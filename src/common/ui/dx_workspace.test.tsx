@@ -128,4 +128,26 @@ describe('dxDefaultWorkspaceRefresh', () => {
     await dxDefaultWorkspaceRefresh();
     expect(initialData).toHaveBeenCalledWith({ shouldLoad: false });
   });
+
+  it("is what a workspace's pull runs when it gives no refresh of its own", async () => {
+    const initialData = vi.fn(async () => undefined);
+    container.put(DASHBOARD_CONTROLLER, { initialData });
+    const onRefresh = vi.fn(async () => undefined);
+    const pull = (root: HTMLElement) =>
+      new Promise<void>((complete) =>
+        root
+          .querySelector('ion-refresher')!
+          .dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } })),
+      );
+    const own = render(
+      <DxModuleWorkspace title="HR" accentColor="#188038" sections={[]} onRefresh={onRefresh} />,
+    );
+    await pull(own.container);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(initialData).not.toHaveBeenCalled();
+    cleanup();
+    const fallback = render(<DxModuleWorkspace title="CRM" accentColor="#4F5BD5" sections={[]} />);
+    await pull(fallback.container);
+    expect(initialData).toHaveBeenCalledWith({ shouldLoad: false });
+  });
 });
