@@ -38,6 +38,7 @@ import { ApiClient } from '@/core/service/api_service';
 import { UrlContainer } from '@/core/utils/url_container';
 import { encodePathSegment, withQuery } from '@/core/utils/url_encoding';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
+import type { KitRecord } from '@fake/modules/kit_fixtures';
 
 setupIonic();
 
@@ -48,28 +49,19 @@ const KIT_TOKENS: Record<string, string> = {
   bench: 'demo-kit-bench-7b2d5e90a1c4f836',
 };
 
-interface Ticket {
-  id: number;
-  subject: string;
-  company: string;
-  status: string;
-  priority: string;
-  total: string;
-}
-
 const STATUS_OPTIONS: DxFilterOption[] = ['Open', 'In progress', 'On hold', 'Closed'].map((s) => ({
   id: s,
   name: s,
 }));
 const PRIORITIES = [DX_FILTER_ALL, 'High', 'Medium', 'Low'];
 
-function readTickets(body: string): { rows: Ticket[]; total: number } {
-  const decoded = JSON.parse(body) as { data?: { rows?: Ticket[]; total?: number } };
+function readTickets(body: string): { rows: KitRecord[]; total: number } {
+  const decoded = JSON.parse(body) as { data?: { rows?: KitRecord[]; total?: number } };
   return { rows: decoded.data?.rows ?? [], total: decoded.data?.total ?? 0 };
 }
 
 class TicketListController {
-  rows: Ticket[] = [];
+  rows: KitRecord[] = [];
   total = 0;
   loading = true;
   error = '';
@@ -223,7 +215,7 @@ const TicketListScreen = observer(function TicketListScreen({
 });
 
 const TicketScreen = observer(function TicketScreen({ api, id }: { api: ApiClient; id: number }) {
-  const [ticket, setTicket] = useState<Ticket | undefined>(undefined);
+  const [ticket, setTicket] = useState<KitRecord | undefined>(undefined);
   const [error, setError] = useState<string | undefined>(undefined);
   const load = async () => {
     const response = await api.request(
@@ -236,7 +228,7 @@ const TicketScreen = observer(function TicketScreen({ api, id }: { api: ApiClien
     );
     if (!response.status) return setError(response.message || 'Could not load the ticket');
     setError(undefined);
-    setTicket((JSON.parse(response.responseJson) as { data: Ticket }).data);
+    setTicket((JSON.parse(response.responseJson) as { data: KitRecord }).data);
   };
   useEffect(() => void load(), []); // eslint-disable-line react-hooks/exhaustive-deps
   const syncRights = () => void container.find(PermissionService).fetchAndStore({ force: true });

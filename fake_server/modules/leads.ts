@@ -355,7 +355,8 @@ function overview(): Row[] {
 
 const asText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
-const LEAD_TEXT_KEYS = [
+/** The text keys of a create or update body, in the order the server reads them. */
+export const LEAD_BODY_KEYS = [
   'source',
   'status',
   'name',
@@ -410,7 +411,7 @@ async function jsonBody(request: Request): Promise<Row | undefined> {
 }
 
 function applyBody(lead: FakeLead, body: Row): void {
-  for (const key of LEAD_TEXT_KEYS) lead[key] = asText(body[key]);
+  for (const key of LEAD_BODY_KEYS) lead[key] = asText(body[key]);
   lead.email = lead.email.trim().toLowerCase();
   if (lead.assigned === '') lead.assigned = '0';
   const custom = body.custom_fields;
@@ -422,8 +423,8 @@ function applyBody(lead: FakeLead, body: Row): void {
 
 /** A new lead before the request's values are applied: followed up today, active now. */
 function blankLead(id: number, user: DemoUser, now: string): FakeLead {
-  const empty = Object.fromEntries(LEAD_TEXT_KEYS.map((key) => [key, ''])) as Record<
-    (typeof LEAD_TEXT_KEYS)[number],
+  const empty = Object.fromEntries(LEAD_BODY_KEYS.map((key) => [key, ''])) as Record<
+    (typeof LEAD_BODY_KEYS)[number],
     string
   >;
   return {

@@ -16,42 +16,31 @@ export interface DemoRole {
 const cap = (id: string, name: string, notApplicable = false) =>
   notApplicable ? { id, name, not_applicable: true } : { id, name };
 
+/** The capabilities of a feature whose records have owners. */
+const recordCaps = () => [
+  cap('view', 'View (Global)'),
+  cap('view_own', 'View (Own)'),
+  cap('create', 'Create'),
+  cap('edit', 'Edit'),
+  cap('delete', 'Delete'),
+];
+
 /** The catalog: every feature with its capabilities; some do not apply to their feature. */
 export const ROLE_CATALOG = [
   {
     id: 'leads',
     name: 'Leads',
-    capabilities: [
-      cap('view', 'View (Global)'),
-      cap('view_own', 'View (Own)'),
-      cap('create', 'Create'),
-      cap('edit', 'Edit'),
-      cap('delete', 'Delete'),
-      cap('export', 'Export'),
-    ],
+    capabilities: [...recordCaps(), cap('export', 'Export')],
   },
   {
     id: 'customers',
     name: 'Customers',
-    capabilities: [
-      cap('view', 'View (Global)'),
-      cap('view_own', 'View (Own)'),
-      cap('create', 'Create'),
-      cap('edit', 'Edit'),
-      cap('delete', 'Delete'),
-    ],
+    capabilities: recordCaps(),
   },
   {
     id: 'tasks',
     name: 'Tasks',
-    capabilities: [
-      cap('view', 'View (Global)'),
-      cap('view_own', 'View (Own)'),
-      cap('create', 'Create'),
-      cap('edit', 'Edit'),
-      cap('delete', 'Delete'),
-      cap('approve', 'Approve', true),
-    ],
+    capabilities: [...recordCaps(), cap('approve', 'Approve', true)],
   },
   {
     id: 'reports',

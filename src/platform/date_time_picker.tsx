@@ -1,5 +1,6 @@
 import { IonDatetime } from '@ionic/react';
 import { format } from 'date-fns';
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { presentOverlay } from '@/common/components/overlay_host';
 import { DxType } from '@/common/ui/dx_typography';
@@ -64,7 +65,13 @@ function PickerPanel({
   );
 }
 
-function DateDialog({ options, close }: { options: DatePickerOptions; close: (d?: Date) => void }) {
+const DateDialog = observer(function DateDialog({
+  options,
+  close,
+}: {
+  options: DatePickerOptions;
+  close: (d?: Date) => void;
+}) {
   const [picked, setPicked] = useState(
     isoDay(clamp(options.initialDate, options.firstDate, options.lastDate)),
   );
@@ -93,11 +100,17 @@ function DateDialog({ options, close }: { options: DatePickerOptions; close: (d?
       />
     </PickerPanel>
   );
-}
+});
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-function TimeDialog({ initial, close }: { initial: TimeOfDay; close: (t?: TimeOfDay) => void }) {
+const TimeDialog = observer(function TimeDialog({
+  initial,
+  close,
+}: {
+  initial: TimeOfDay;
+  close: (t?: TimeOfDay) => void;
+}) {
   const [picked, setPicked] = useState(`${two(initial.hour)}:${two(initial.minute)}`);
   const confirm = () => {
     const m = /(\d{2}):(\d{2})/.exec(picked);
@@ -116,7 +129,7 @@ function TimeDialog({ initial, close }: { initial: TimeOfDay; close: (t?: TimeOf
       />
     </PickerPanel>
   );
-}
+});
 
 /** The calendar dialog: the picked day (local midnight), or undefined when dismissed. */
 export function showDatePicker(options: DatePickerOptions): Promise<Date | undefined> {

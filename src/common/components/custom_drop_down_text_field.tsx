@@ -8,6 +8,8 @@ export interface DropDownItem<T extends DropDownValue = DropDownValue> {
   /** Absent values are kept but cannot be chosen. */
   value: T | null | undefined;
   label: string;
+  /** The label's colour in the list and, once chosen, in the field. */
+  color?: string;
 }
 
 /** Keeps the first item of each value; items without a value are always kept. */
@@ -59,6 +61,7 @@ export function CustomDropDownTextField<T extends DropDownValue>({
   const kept = dedupeItems(items);
   const selection = resolveSelection(kept, selectedValue);
   const selectedIndex = selection === undefined ? -1 : kept.findIndex((item) => item.value === selection);
+  const chosenColor = kept[selectedIndex]?.color;
   return (
     <DxFieldBox
       decoration={DxFormDecoration.of({
@@ -75,7 +78,7 @@ export function CustomDropDownTextField<T extends DropDownValue>({
           const item = kept[Number(e.target.value)];
           if (item && item.value !== null && item.value !== undefined) onChanged(item.value);
         }}
-        style={{ width: '100%' }}
+        style={{ width: '100%', ...(chosenColor ? { color: chosenColor } : {}) }}
       >
         <option value="" disabled hidden>
           {hint}
@@ -85,7 +88,7 @@ export function CustomDropDownTextField<T extends DropDownValue>({
             key={index}
             value={String(index)}
             disabled={item.value === null || item.value === undefined}
-            style={{ background: menuColor, color: '#171B21' }}
+            style={{ background: menuColor, color: item.color ?? '#171B21' }}
           >
             {item.label}
           </option>

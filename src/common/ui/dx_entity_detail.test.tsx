@@ -9,7 +9,8 @@ import {
   type DxEntityDetailViewProps,
 } from './dx_entity_detail';
 import { dxProgressParts } from './dx_entity_summary_card';
-import { recordingNavigator, registerPermissions } from './kit_test_support';
+import { registerPermissions } from '@/test/permission_kit';
+import { recordingNavigator } from './kit_test_support';
 
 afterEach(cleanup);
 

@@ -25,6 +25,7 @@ import { DxMotion } from './dx_motion';
 import { DxPopupMenuButton } from './dx_popup_menu';
 import { DxErrorState, DxSkeletonList } from './dx_states';
 import { DxType, ONE_LINE } from './dx_typography';
+import { DX_PAGE_COLUMN } from './dx_page_layout';
 
 export type { DxEntitySummary } from './dx_entity_summary_card';
 
@@ -170,16 +171,7 @@ export const DxEntityDetailView = observer(function DxEntityDetailView(props: Dx
   }
 
   return (
-    <div
-      data-testid="dx-entity-detail"
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: DxTokens.page,
-      }}
-    >
+    <div data-testid="dx-entity-detail" style={{ position: 'relative', ...DX_PAGE_COLUMN }}>
       <header
         style={{
           height: 60,

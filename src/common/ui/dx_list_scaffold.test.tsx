@@ -6,7 +6,8 @@ import { DxFab } from './dx_fab';
 import { DxListRow } from './dx_list_row';
 import { DxListScaffold, type DxListScaffoldProps } from './dx_list_scaffold';
 import { DxSummaryChips } from './dx_summary_chips';
-import { recordingNavigator, registerPermissions } from './kit_test_support';
+import { registerPermissions } from '@/test/permission_kit';
+import { recordingNavigator } from './kit_test_support';
 
 afterEach(cleanup);
 

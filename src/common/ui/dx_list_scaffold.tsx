@@ -15,6 +15,7 @@ import { DxErrorState, DxSkeletonList } from './dx_states';
 import { DxStripe } from './dx_stripe';
 import { NoDataWidget } from './no_data_widget';
 import './dx_list_kit.css';
+import { DX_PAGE_COLUMN } from './dx_page_layout';
 
 /** From this many rows on, only the rows on screen are rendered. */
 export const DX_VIRTUAL_FROM_ROWS = 40;
@@ -150,16 +151,7 @@ function ListPage(props: DxListScaffoldProps & { shownFab: ReactNode }) {
   }
   const showBack = props.showBack ?? props.leading === undefined;
   return (
-    <div
-      data-testid="dx-list-scaffold"
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: DxTokens.page,
-      }}
-    >
+    <div data-testid="dx-list-scaffold" style={{ position: 'relative', ...DX_PAGE_COLUMN }}>
       {(props.showAppBar ?? true) && (
         <DxPageAppBar
           title={props.title}

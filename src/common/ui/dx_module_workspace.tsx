@@ -8,6 +8,7 @@ import type { DxColor } from './dx_color';
 import { DxMotion } from './dx_motion';
 import { dxDefaultWorkspaceRefresh, DxPullRefresh } from './dx_pull_refresh';
 import { DxType, ONE_LINE } from './dx_typography';
+import { DX_APP_BAR_TITLE, DX_PAGE_COLUMN } from './dx_page_layout';
 
 /** Delay between the entrances of successive sections. */
 export const DX_SECTION_STAGGER_MS = 40;
@@ -36,7 +37,7 @@ export function DxModuleWorkspace({
   const accent = DxAccent.from(accentColor);
   const canGoBack = routeNavigator()?.canGoBack ?? false;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: DxTokens.page }}>
+    <div style={DX_PAGE_COLUMN}>
       <header
         style={{
           height: 58,
@@ -56,18 +57,7 @@ export function DxModuleWorkspace({
           </button>
         )}
         <div style={{ flex: 1, minWidth: 0, paddingLeft: canGoBack ? 0 : 8 }}>
-          <h1
-            style={{
-              ...DxType.headlineSm(),
-              fontSize: 19,
-              fontWeight: 600,
-              letterSpacing: -0.2,
-              margin: 0,
-              ...ONE_LINE,
-            }}
-          >
-            {title}
-          </h1>
+          <h1 style={DX_APP_BAR_TITLE}>{title}</h1>
           {subtitle && (
             <div style={{ ...DxType.listMeta({ color: accent.deep }), ...ONE_LINE }}>{subtitle}</div>
           )}

@@ -5,7 +5,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { goBack } from '@/common/components/classic_navigation';
 import { useAppBarStatusBar } from './app_bar_status_bar';
 import { DxTokens } from './brand_tokens';
-import { DxType, ONE_LINE } from './dx_typography';
+import { DX_APP_BAR_TITLE } from './dx_page_layout';
 
 export interface DxPageAppBarProps {
   title: string;
@@ -82,20 +82,7 @@ export const DxPageAppBar = observer(function DxPageAppBar({
       }}
     >
       {start && <div style={{ display: 'flex', alignItems: 'center', paddingLeft: 4 }}>{start}</div>}
-      <h1
-        style={{
-          ...DxType.headlineSm(),
-          fontSize: 19,
-          fontWeight: 600,
-          letterSpacing: -0.2,
-          margin: 0,
-          marginLeft: start ? 0 : 16,
-          flex: 1,
-          ...ONE_LINE,
-        }}
-      >
-        {title}
-      </h1>
+      <h1 style={{ ...DX_APP_BAR_TITLE, marginLeft: start ? 0 : 16, flex: 1 }}>{title}</h1>
       {actions && <div style={{ display: 'flex', alignItems: 'center' }}>{actions}</div>}
     </header>
   );

@@ -1,6 +1,7 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
+import type { CSSProperties, ReactNode } from 'react';
 import { chevronForward, arrowForward } from 'ionicons/icons';
-import { DxAccent, DxTokens } from './brand_tokens';
+import { DxAccent, type DxAccent as DxAccentSet, DxTokens } from './brand_tokens';
 import { type DxColor, withOpacity } from './dx_color';
 import { dxBadgeText } from './dx_donut_slices';
 import { DxSurfaceCard } from './dx_surface_card';
@@ -27,14 +28,23 @@ function rowRadius(first: boolean, last: boolean, radius: number): string {
   return `${first ? radius : 0}px ${first ? radius : 0}px ${last ? radius : 0}px ${last ? radius : 0}px`;
 }
 
-function DestRow({ item, first, last }: { item: DxGoHereItem; first: boolean; last: boolean }) {
-  const accent = DxAccent.from(item.color);
-  const badge = dxBadgeText(item.badgeCount ?? 0);
+/** A full-width pressable row with a ripple, rounded where it starts or ends its card. */
+function PressRow({
+  onTap,
+  padding,
+  radius,
+  children,
+}: {
+  onTap: () => void;
+  padding: string;
+  radius: string;
+  children: ReactNode;
+}) {
   return (
     <button
       type="button"
       className="dx-plain-button ion-activatable"
-      onClick={item.onTap}
+      onClick={onTap}
       style={{
         position: 'relative',
         overflow: 'hidden',
@@ -42,23 +52,72 @@ function DestRow({ item, first, last }: { item: DxGoHereItem; first: boolean; la
         alignItems: 'center',
         gap: 12,
         width: '100%',
-        padding: '12px 14px',
+        padding,
         textAlign: 'start',
-        borderRadius: rowRadius(first, last, 24),
+        borderRadius: radius,
       }}
     >
-      <span
-        className="dx-icon-tile"
-        style={{
-          width: 40,
-          height: 40,
-          borderRadius: 12,
-          background: accent.wash,
-          border: `1px solid ${accent.soft}`,
-        }}
-      >
-        <IonIcon icon={item.icon} aria-hidden="true" style={{ fontSize: 20, color: accent.base }} />
-      </span>
+      {children}
+      <IonRippleEffect />
+    </button>
+  );
+}
+
+/** An icon in a square tinted with its accent. */
+function AccentTile({
+  icon,
+  accent,
+  size,
+  radius,
+  iconSize,
+}: {
+  icon: string;
+  accent: DxAccentSet;
+  size: number;
+  radius: number;
+  iconSize: number;
+}) {
+  return (
+    <span
+      className="dx-icon-tile"
+      style={{
+        width: size,
+        height: size,
+        borderRadius: radius,
+        background: accent.wash,
+        border: `1px solid ${accent.soft}`,
+      }}
+    >
+      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: iconSize, color: accent.base }} />
+    </span>
+  );
+}
+
+const ROW_TITLE: CSSProperties = {
+  display: 'block',
+  fontFamily: DxType.bodyMd().fontFamily,
+  fontSize: 14,
+  fontWeight: 600,
+  color: DxTokens.ink,
+};
+
+const ROW_SUBTITLE: CSSProperties = {
+  display: 'block',
+  fontFamily: DxType.bodyMd().fontFamily,
+  fontSize: 12,
+  color: DxTokens.muted,
+};
+
+function Chevron() {
+  return <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 16, color: '#B3BAC3' }} />;
+}
+
+function DestRow({ item, first, last }: { item: DxGoHereItem; first: boolean; last: boolean }) {
+  const accent = DxAccent.from(item.color);
+  const badge = dxBadgeText(item.badgeCount ?? 0);
+  return (
+    <PressRow onTap={item.onTap} padding="12px 14px" radius={rowRadius(first, last, 24)}>
+      <AccentTile icon={item.icon} accent={accent} size={40} radius={12} iconSize={20} />
       <span style={{ flex: 1, minWidth: 0 }}>
         <span style={{ display: 'block', ...DxType.listTitle(), letterSpacing: -0.2, ...ONE_LINE }}>
           {item.title}
@@ -84,8 +143,7 @@ function DestRow({ item, first, last }: { item: DxGoHereItem; first: boolean; la
         </span>
       )}
       <IonIcon icon={arrowForward} aria-hidden="true" style={{ fontSize: 16, color: '#B3BAC3' }} />
-      <IonRippleEffect />
-    </button>
+    </PressRow>
   );
 }
 
@@ -142,63 +200,18 @@ export function DxWorkspaceLinkList({ links }: { links: readonly DxWorkspaceLink
         return (
           <div key={`${link.title}-${i}`}>
             {i > 0 && <Divider indent={60} />}
-            <button
-              type="button"
-              className="dx-plain-button ion-activatable"
-              onClick={link.onTap}
-              style={{
-                position: 'relative',
-                overflow: 'hidden',
-                display: 'flex',
-                alignItems: 'center',
-                gap: 12,
-                width: '100%',
-                padding: '11px 14px',
-                textAlign: 'start',
-                borderRadius: rowRadius(i === 0, i === links.length - 1, 18),
-              }}
+            <PressRow
+              onTap={link.onTap}
+              padding="11px 14px"
+              radius={rowRadius(i === 0, i === links.length - 1, 18)}
             >
-              <span
-                className="dx-icon-tile"
-                style={{
-                  width: 34,
-                  height: 34,
-                  borderRadius: 11,
-                  background: accent.wash,
-                  border: `1px solid ${accent.soft}`,
-                }}
-              >
-                <IonIcon icon={link.icon} aria-hidden="true" style={{ fontSize: 18, color: accent.base }} />
-              </span>
+              <AccentTile icon={link.icon} accent={accent} size={34} radius={11} iconSize={18} />
               <span style={{ flex: 1, minWidth: 0 }}>
-                <span
-                  style={{
-                    display: 'block',
-                    fontFamily: DxType.bodyMd().fontFamily,
-                    fontSize: 14,
-                    fontWeight: 600,
-                    color: DxTokens.ink,
-                  }}
-                >
-                  {link.title}
-                </span>
-                {link.subtitle && (
-                  <span
-                    style={{
-                      display: 'block',
-                      fontFamily: DxType.bodyMd().fontFamily,
-                      fontSize: 12,
-                      color: DxTokens.muted,
-                      ...ONE_LINE,
-                    }}
-                  >
-                    {link.subtitle}
-                  </span>
-                )}
+                <span style={ROW_TITLE}>{link.title}</span>
+                {link.subtitle && <span style={{ ...ROW_SUBTITLE, ...ONE_LINE }}>{link.subtitle}</span>}
               </span>
-              <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 16, color: '#B3BAC3' }} />
-              <IonRippleEffect />
-            </button>
+              <Chevron />
+            </PressRow>
           </div>
         );
       })}
@@ -246,29 +259,10 @@ export function DxTimelineList({ items }: { items: readonly DxTimelineItem[] }) 
               }}
             />
             <span style={{ flex: 1, minWidth: 0 }}>
-              <span
-                style={{
-                  display: 'block',
-                  fontFamily: DxType.bodyMd().fontFamily,
-                  fontSize: 14,
-                  fontWeight: 600,
-                  color: DxTokens.ink,
-                }}
-              >
-                {item.title}
-              </span>
-              <span
-                style={{
-                  display: 'block',
-                  fontFamily: DxType.bodyMd().fontFamily,
-                  fontSize: 12,
-                  color: DxTokens.muted,
-                }}
-              >
-                {item.subtitle}
-              </span>
+              <span style={ROW_TITLE}>{item.title}</span>
+              <span style={ROW_SUBTITLE}>{item.subtitle}</span>
             </span>
-            <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 16, color: '#B3BAC3' }} />
+            <Chevron />
           </button>
         </div>
       ))}

@@ -1,34 +1,19 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { container } from '@/core/di/container';
 import { installNavigator } from '@/core/route/app_navigator';
 import { PageStackView } from '@/core/route/page_stack_view';
 import type { RouteDefinition } from '@/core/route/route_definition';
 import { AppRouteNavigator } from '@/core/route/route_navigator';
-import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
+import { registerPermissionPayload } from '@/test/permission_kit';
 import { AccessDeniedScreen } from './access_denied_screen';
 import { PermissionGate } from './permission_gate';
 import { PermissionPage } from './permission_page';
-import { PermissionService, type PermissionApiClient } from './permission_service';
 import { RbacMiddleware } from './rbac_middleware';
 import { StaffScope } from './staff_scope';
 import { showStaffScopePicker } from './staff_scope_picker';
 
 afterEach(cleanup);
-
-const noClient: PermissionApiClient = {
-  token: '',
-  initToken: () => undefined,
-  request: () => Promise.reject(new Error('no network in this test')),
-};
-
-async function register(payload: Record<string, unknown>) {
-  const service = new PermissionService(noClient, await PreferencesStore.open(new MemoryBackend()));
-  service.applyPayload(payload, { persist: false });
-  container.put(PermissionService, service, { permanent: true });
-  return service;
-}
 
 const MESSAGE = 'You do not have permission to access this feature.';
 
@@ -52,7 +37,7 @@ describe('PermissionGate and PermissionPage', () => {
     [{ leads: { create: true } }, false, 'child'],
     [{}, true, 'child'],
   ])('a create gate with %j (admin %s) shows the %s', async (permissions, isAdmin, shown) => {
-    await register({ is_admin: isAdmin, permissions });
+    await registerPermissionPayload({ is_admin: isAdmin, permissions });
     render(
       <PermissionGate feature="leads" capability="create" fallback={<span>fallback</span>}>
         <span>child</span>
@@ -62,7 +47,10 @@ describe('PermissionGate and PermissionPage', () => {
   });
 
   it('follow the matrix at once: a sign-out refuses, a new payload grants again', async () => {
-    const service = await register({ is_admin: false, permissions: { imap: { view_own: true } } });
+    const service = await registerPermissionPayload({
+      is_admin: false,
+      permissions: { imap: { view_own: true } },
+    });
     render(
       <>
         <PermissionGate feature="inbox" capability="view" fallback={<span>no gate</span>}>
@@ -105,7 +93,7 @@ describe('AccessDeniedScreen', () => {
   }
 
   it('opened by the middleware names the feature and capability; Go back returns', async () => {
-    await register({ is_admin: false, permissions: { customers: { view: true } } });
+    await registerPermissionPayload({ is_admin: false, permissions: { customers: { view: true } } });
     const nav = stack('/add_customer_screen');
     nav.start('/main_shell_screen');
     render(<PageStackView navigator={nav} />);
@@ -118,7 +106,7 @@ describe('AccessDeniedScreen', () => {
   });
 
   it('as the first route, Go back replaces the stack with the main shell', async () => {
-    await register({ is_admin: false, permissions: {} });
+    await registerPermissionPayload({ is_admin: false, permissions: {} });
     const nav = stack('/x_screen');
     nav.start('/access_denied_screen', { feature: 'leads' });
     render(<PageStackView navigator={nav} />);
@@ -128,7 +116,7 @@ describe('AccessDeniedScreen', () => {
   });
 
   it('without a map argument shows only the sentence', async () => {
-    await register({ is_admin: false, permissions: {} });
+    await registerPermissionPayload({ is_admin: false, permissions: {} });
     const nav = stack('/x_screen');
     nav.start('/expense_details_screen', 42);
     render(<PageStackView navigator={nav} />);

@@ -1,23 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { container } from '@/core/di/container';
 import { ROUTE_ROWS } from '@/core/route/route_table';
-import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
+import { registerPermissionPayload } from '@/test/permission_kit';
 import { PermissionRoutes } from './permission_routes';
-import { PermissionService, type PermissionApiClient } from './permission_service';
 import { RbacMiddleware } from './rbac_middleware';
-
-const noClient: PermissionApiClient = {
-  token: '',
-  initToken: () => undefined,
-  request: () => Promise.reject(new Error('no network in this test')),
-};
-
-async function register(payload: Record<string, unknown> | undefined) {
-  const service = new PermissionService(noClient, await PreferencesStore.open(new MemoryBackend()));
-  if (payload) service.applyPayload(payload, { persist: false });
-  container.put(PermissionService, service, { permanent: true });
-  return service;
-}
 
 const redirect = (route: string | undefined) => new RbacMiddleware().redirect(route);
 const denied = (feature: string, capability: string) => ({
@@ -107,7 +92,7 @@ describe('RbacMiddleware', () => {
   });
 
   it('with an empty matrix lets through only the open routes and the empty-feature routes', async () => {
-    await register({ is_admin: false, permissions: {} });
+    await registerPermissionPayload({ is_admin: false, permissions: {} });
     for (const route of [
       ...UNGUARDED,
       '/attendance_check_in_out_screen',
@@ -131,17 +116,17 @@ describe('RbacMiddleware', () => {
     [{ whmcs_services: { view: true } }, '/whmcs_order_form_screen', denied('whmcs_orders', 'create')],
     [{ imap: { view_own: true } }, '/email_detail_screen', undefined],
   ])('with %j, %s redirects to %j', async (permissions, route, expected) => {
-    await register({ is_admin: false, permissions });
+    await registerPermissionPayload({ is_admin: false, permissions });
     expect(redirect(route)).toEqual(expected);
   });
 
   it('an administrator opens every route', async () => {
-    await register({ is_admin: true });
+    await registerPermissionPayload({ is_admin: true });
     for (const row of ROUTE_ROWS) expect(redirect(row.name)).toBeUndefined();
   });
 
   it('follows the matrix of the moment: refused after clear', async () => {
-    const service = await register({ is_admin: false, permissions: { roles: ['view'] } });
+    const service = await registerPermissionPayload({ is_admin: false, permissions: { roles: ['view'] } });
     expect(redirect('/roles_screen')).toBeUndefined();
     await service.clear();
     expect(redirect('/roles_screen')).toEqual(denied('roles', 'view'));

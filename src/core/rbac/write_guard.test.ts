@@ -1,23 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { container } from '@/core/di/container';
 import { installNavigator } from '@/core/route/app_navigator';
-import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
+import { registerPermissionPayload } from '@/test/permission_kit';
 import { ListAccess } from './list_access';
 import { PermissionApiGuard } from './permission_api_guard';
-import { PermissionService, type PermissionApiClient } from './permission_service';
 import { StaffScope } from './staff_scope';
-
-const noClient: PermissionApiClient = {
-  token: '',
-  initToken: () => undefined,
-  request: () => Promise.reject(new Error('no network in this test')),
-};
-
-async function register(payload: Record<string, unknown>) {
-  const service = new PermissionService(noClient, await PreferencesStore.open(new MemoryBackend()));
-  service.applyPayload(payload, { persist: false });
-  container.put(PermissionService, service, { permanent: true });
-}
 
 function navigatorSpy() {
   const push = vi.fn(() => Promise.resolve(undefined));
@@ -28,7 +14,7 @@ function navigatorSpy() {
 describe('PermissionApiGuard.denyResponse', () => {
   it('refuses with "Access Denied" and opens the access-denied screen', async () => {
     const push = navigatorSpy();
-    await register({ is_admin: false, permissions: {} });
+    await registerPermissionPayload({ is_admin: false, permissions: {} });
     const refusal = PermissionApiGuard.denyResponse('leads', 'edit');
     expect(refusal && { ...refusal }).toEqual({ status: false, message: 'Access Denied', responseJson: '' });
     expect(push).toHaveBeenCalledWith('/access_denied_screen', { feature: 'leads', capability: 'edit' });
@@ -47,7 +33,7 @@ describe('PermissionApiGuard.denyResponse', () => {
     [{ is_admin: false, permissions: { vault: { view_own: true } } }, 'vault', 'view', false],
   ])('with %j, %s/%s refused: %s', async (payload, module, action, refused) => {
     const push = navigatorSpy();
-    await register(payload);
+    await registerPermissionPayload(payload);
     expect(PermissionApiGuard.denyResponse(module, action) !== undefined).toBe(refused);
     expect(push).toHaveBeenCalledTimes(refused ? 1 : 0);
   });
@@ -111,7 +97,7 @@ describe('StaffScope', () => {
   ])(
     'with a service administrator %s and is_admin %j can select staff: %s',
     async (admin, flag, expected) => {
-      await register({ is_admin: admin });
+      await registerPermissionPayload({ is_admin: admin });
       expect(StaffScope.fromJson({ ...block, is_admin: flag }).canSelectStaff).toBe(expected);
     },
   );

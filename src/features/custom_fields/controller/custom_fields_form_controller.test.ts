@@ -3,7 +3,8 @@ import { CustomSnackBar } from '@/common/components/custom_snackbar';
 import { container } from '@/core/di/container';
 import { ResponseModel } from '@/core/service/api_service';
 import { CustomFieldsBridge } from '@/features/custom_fields/custom_fields_bridge';
-import { apiKit, TEST_API } from '@/features/lead/testing/lead_test_kit';
+import { apiKit } from '@/features/lead/testing/lead_test_kit';
+import { TEST_API } from '@/test/api_kit';
 import { CustomFieldsFormController } from './custom_fields_form_controller';
 
 type Def = Record<string, unknown>;

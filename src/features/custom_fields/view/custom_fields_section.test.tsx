@@ -2,7 +2,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CustomFieldsFormController } from '@/features/custom_fields/controller/custom_fields_form_controller';
-import { apiKit, TEST_API } from '@/features/lead/testing/lead_test_kit';
+import { apiKit } from '@/features/lead/testing/lead_test_kit';
+import { TEST_API } from '@/test/api_kit';
 import { CustomFieldsSection } from './custom_fields_section';
 
 afterEach(cleanup);

@@ -1,6 +1,7 @@
 import { FormatException } from '@/core/utils/app_exceptions';
 import { isJsonMap, jxBool, jxString, type JsonMap } from '@/core/utils/json_coerce';
 import { firstPresent, objectList, textForm } from './lead_model';
+import { LEAD_RECORD_KEYS, LeadRecord, type LeadRecordKey } from './lead_record';
 import { LeadPhoneOptionList, type LeadPhoneOption, type LeadPhoneType } from './lead_phone_option';
 
 /** One custom field value shown with a lead. */
@@ -84,50 +85,10 @@ export class Attachments {
   }
 }
 
-/** The lead keys read with `jxString` and written back in this order. */
-const DETAIL_KEYS = [
-  'id',
-  'hash',
-  'name',
-  'title',
-  'company',
-  'description',
-  'country',
-  'zip',
-  'city',
-  'state',
-  'address',
-  'assigned',
-  'dateadded',
-  'from_form_id',
-  'status',
-  'source',
-  'lastcontact',
-  'dateassigned',
-  'last_status_change',
-  'addedfrom',
-  'email',
-  'website',
-  'leadorder',
-  'phonenumber',
-  'date_converted',
-  'lost',
-  'junk',
-  'last_lead_status',
-  'is_imported_from_email_integration',
-  'email_integration_uid',
-  'is_public',
-  'default_language',
-  'client_id',
-  'lead_value',
-  'vat',
-  'statusorder',
-] as const;
-
 const DETAIL_TAIL_KEYS = ['isdefault', 'status_name', 'source_name', 'public_url'] as const;
 const DETAIL_NAME_KEYS = ['category_name', 'activity_name', 'assigned_name', 'country_name'] as const;
 
-type DetailKey = (typeof DETAIL_KEYS)[number] | (typeof DETAIL_TAIL_KEYS)[number];
+type DetailKey = LeadRecordKey | (typeof DETAIL_TAIL_KEYS)[number];
 
 const WHATSAPP_1_SLUGS = ['whatapp_number_1', 'whatsapp_number_1'];
 const WHATSAPP_1_LABELS = ['whatapp number 1', 'whatsapp number 1'];
@@ -154,43 +115,7 @@ function mapList(value: unknown): JsonMap[] {
 }
 
 /** The full lead of the details answer. */
-export class LeadDetails {
-  id?: string;
-  hash?: string;
-  name?: string;
-  title?: string;
-  company?: string;
-  description?: string;
-  country?: string;
-  zip?: string;
-  city?: string;
-  state?: string;
-  address?: string;
-  assigned?: string;
-  dateadded?: string;
-  from_form_id?: string;
-  status?: string;
-  source?: string;
-  lastcontact?: string;
-  dateassigned?: string;
-  last_status_change?: string;
-  addedfrom?: string;
-  email?: string;
-  website?: string;
-  leadorder?: string;
-  phonenumber?: string;
-  date_converted?: string;
-  lost?: string;
-  junk?: string;
-  last_lead_status?: string;
-  is_imported_from_email_integration?: string;
-  email_integration_uid?: string;
-  is_public?: string;
-  default_language?: string;
-  client_id?: string;
-  lead_value?: string;
-  vat?: string;
-  statusorder?: string;
+export class LeadDetails extends LeadRecord {
   statusColor?: string;
   isdefault?: string;
   status_name?: string;
@@ -220,7 +145,7 @@ export class LeadDetails {
   static fromJson(json: unknown): LeadDetails {
     if (!isJsonMap(json)) throw new FormatException('the lead is not an object');
     const d = new LeadDetails();
-    for (const key of [...DETAIL_KEYS, ...DETAIL_TAIL_KEYS]) d[key] = jxString(json[key]);
+    for (const key of [...LEAD_RECORD_KEYS, ...DETAIL_TAIL_KEYS]) d[key] = jxString(json[key]);
     d.statusColor = textForm(firstPresent(json, 'status_color', 'color'));
     for (const key of DETAIL_NAME_KEYS) d[key] = textForm(json[key]);
     d.attachments = objectList(json.attachments, 'attachments', Attachments.fromJson);
@@ -238,7 +163,7 @@ export class LeadDetails {
 
   toJson(): JsonMap {
     const out: JsonMap = {};
-    for (const key of DETAIL_KEYS) out[key] = this[key as DetailKey];
+    for (const key of LEAD_RECORD_KEYS) out[key] = this[key as DetailKey];
     out.color = this.statusColor;
     for (const key of DETAIL_TAIL_KEYS) out[key] = this[key as DetailKey];
     if (this.attachments) out.attachments = this.attachments.map((a) => a.toJson());

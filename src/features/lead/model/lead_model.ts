@@ -1,6 +1,7 @@
 import { isJsonMap, jsonTextForm, jxBool, jxString, type JsonMap } from '@/core/utils/json_coerce';
 import { FormatException } from '@/core/utils/app_exceptions';
 import { LeadPhoneOption } from './lead_phone_option';
+import { LEAD_RECORD_KEYS, LeadRecord } from './lead_record';
 
 /** The value's text; null and a missing key stay absent. */
 export function textForm(value: unknown): string | undefined {
@@ -135,42 +136,7 @@ export class LeadsFilterMeta {
 
 /** The keys of a lead row that are written back as they were read, in order. */
 const LEAD_TEXT_KEYS = [
-  'id',
-  'hash',
-  'name',
-  'title',
-  'company',
-  'description',
-  'country',
-  'zip',
-  'city',
-  'state',
-  'address',
-  'assigned',
-  'dateadded',
-  'from_form_id',
-  'status',
-  'source',
-  'lastcontact',
-  'dateassigned',
-  'last_status_change',
-  'addedfrom',
-  'email',
-  'website',
-  'leadorder',
-  'phonenumber',
-  'date_converted',
-  'lost',
-  'junk',
-  'last_lead_status',
-  'is_imported_from_email_integration',
-  'email_integration_uid',
-  'is_public',
-  'default_language',
-  'client_id',
-  'lead_value',
-  'vat',
-  'statusorder',
+  ...LEAD_RECORD_KEYS,
   'color',
   'isdefault',
   'status_name',
@@ -182,48 +148,7 @@ const LEAD_TEXT_KEYS = [
 type LeadTextKey = (typeof LEAD_TEXT_KEYS)[number];
 
 /** One row of the lead list. */
-export class Lead {
-  id?: string;
-  hash?: string;
-  name?: string;
-  /** Position of the contact. */
-  title?: string;
-  company?: string;
-  description?: string;
-  /** Country id. */
-  country?: string;
-  zip?: string;
-  city?: string;
-  state?: string;
-  address?: string;
-  /** Staff id of the assignee. */
-  assigned?: string;
-  dateadded?: string;
-  from_form_id?: string;
-  /** Status id. */
-  status?: string;
-  /** Source id. */
-  source?: string;
-  lastcontact?: string;
-  dateassigned?: string;
-  last_status_change?: string;
-  addedfrom?: string;
-  email?: string;
-  website?: string;
-  leadorder?: string;
-  phonenumber?: string;
-  date_converted?: string;
-  lost?: string;
-  junk?: string;
-  last_lead_status?: string;
-  is_imported_from_email_integration?: string;
-  email_integration_uid?: string;
-  is_public?: string;
-  default_language?: string;
-  client_id?: string;
-  lead_value?: string;
-  vat?: string;
-  statusorder?: string;
+export class Lead extends LeadRecord {
   /** Hex colour of the lead's status. */
   color?: string;
   isdefault?: string;

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { apiKit, bodyOf, TEST_API } from '@/features/lead/testing/lead_test_kit';
+import { LEAD_BODY_KEYS } from '@fake/modules/leads';
+import { apiKit } from '@/features/lead/testing/lead_test_kit';
+import { bodyOf, TEST_API } from '@/test/api_kit';
 import type { LeadCreateModel } from '@/features/lead/model/lead_create_model';
 import { leadListQuery, LeadRepo, type LeadListQuery } from './lead_repo';
 
@@ -75,27 +77,7 @@ describe('LeadRepo', () => {
     expect([transport.last.method, transport.last.url]).toEqual(['POST', `${TEST_API}leads`]);
     await repo.createLead(EMPTY_LEAD, true, '42');
     expect([transport.last.method, transport.last.url]).toEqual(['PUT', `${TEST_API}leads/id/42`]);
-    expect(Object.keys(bodyOf(transport.last.body) as object)).toEqual([
-      'source',
-      'status',
-      'name',
-      'assigned',
-      'tags',
-      'lead_value',
-      'title',
-      'email',
-      'website',
-      'phonenumber',
-      'company',
-      'address',
-      'city',
-      'state',
-      'country',
-      'default_language',
-      'description',
-      'is_public',
-      'custom_fields',
-    ]);
+    expect(Object.keys(bodyOf(transport.last.body) as object)).toEqual([...LEAD_BODY_KEYS, 'custom_fields']);
   });
 
   it.each([

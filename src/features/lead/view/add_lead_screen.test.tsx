@@ -3,7 +3,8 @@ import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PageContext } from '@/core/route/page_context';
-import { apiKit, TEST_API } from '@/features/lead/testing/lead_test_kit';
+import { apiKit } from '@/features/lead/testing/lead_test_kit';
+import { TEST_API } from '@/test/api_kit';
 import { AddLeadScreen } from './add_lead_screen';
 
 afterEach(cleanup);

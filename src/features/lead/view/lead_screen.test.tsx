@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomSnackBar } from '@/common/components/custom_snackbar';
 import { container } from '@/core/di/container';
 import { LeadController } from '@/features/lead/controller/lead_controller';
-import { apiKit, TEST_API } from '@/features/lead/testing/lead_test_kit';
+import { apiKit } from '@/features/lead/testing/lead_test_kit';
+import { TEST_API } from '@/test/api_kit';
 import { LeadScreen } from './lead_screen';
 
 afterEach(cleanup);

@@ -2,7 +2,8 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomSnackBar } from '@/common/components/custom_snackbar';
-import { apiKit, TEST_API } from '@/features/lead/testing/lead_test_kit';
+import { apiKit } from '@/features/lead/testing/lead_test_kit';
+import { TEST_API } from '@/test/api_kit';
 import { UpdateLeadScreen } from './update_lead_screen';
 
 afterEach(cleanup);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { apiPath, signedInApi } from '@/features/roles/testing/api_kit';
+import { apiPath, signedInApi } from '@/test/api_kit';
 import { OpsReportsRepo } from './ops_reports_repo';
 
 describe('OpsReportsRepo', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpRequest } from '@/core/service/http_transport';
 import { RolesRepo } from '@/features/roles/repo/roles_repo';
-import { apiPath, signedInApi } from '@/features/roles/testing/api_kit';
+import { apiPath, signedInApi } from '@/test/api_kit';
 import { RolesController } from './roles_controller';
 
 type Answer = { status: number; json?: unknown; text?: string };

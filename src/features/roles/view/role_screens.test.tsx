@@ -8,7 +8,7 @@ import { PageContext } from '@/core/route/page_context';
 import type { PageEntry } from '@/core/route/route_navigator';
 import type { HttpRequest } from '@/core/service/http_transport';
 import { recordingNavigator } from '@/common/ui/kit_test_support';
-import { apiPath, grantRights, signedInApi, type Rights } from '@/features/roles/testing/api_kit';
+import { apiPath, grantRights, signedInApi, type Rights } from '@/test/api_kit';
 import { RoleEditScreen } from './role_edit_screen';
 import { RolesScreen } from './roles_screen';
 

@@ -3,7 +3,7 @@ import { container } from '@/core/di/container';
 import { ApiClient } from '@/core/service/api_service';
 import type { HttpRequest } from '@/core/service/http_transport';
 import type { JsonMap } from '@/core/utils/json_coerce';
-import { apiPath, grantRights, signedInApi, type Rights } from '@/features/roles/testing/api_kit';
+import { apiPath, grantRights, signedInApi, type Rights } from '@/test/api_kit';
 import { averageActivity, bySecondsDesc, checkedInCount, pendingCountOf } from './hr_pulse_reports';
 import {
   focusesAssets,

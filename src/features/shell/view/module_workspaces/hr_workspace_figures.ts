@@ -6,7 +6,7 @@ import { isArgMap } from '@/core/route/route_args';
 import { apiInt } from '@/core/utils/api_json';
 import { jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 import type { HrWorkspaceState } from './hr_workspace_state';
-import { guideItems } from './workspace_guide';
+import { assetsGuideRow, guideItems } from './workspace_guide';
 import { type OpenRoute, WsColor } from './workspace_palette';
 import { WsIcon } from './workspace_icons';
 
@@ -190,14 +190,7 @@ export function hrLinks(flags: HrFlags, rights: PermissionService, open: OpenRou
         color: WsColor.teal,
         icon: WsIcon.badge,
       },
-      {
-        title: 'Assets',
-        subtitle: 'Allocate & revoke',
-        shown: rights.canView('assets'),
-        route: '/assets_screen',
-        color: WsColor.teal,
-        icon: WsIcon.devices_other,
-      },
+      assetsGuideRow(rights),
     ],
     open,
   );

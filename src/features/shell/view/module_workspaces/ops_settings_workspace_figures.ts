@@ -1,7 +1,7 @@
 import type { DxGoHereItem } from '@/common/ui/dx_workspace_lists';
 import type { PermissionService } from '@/core/rbac/permission_service';
 import { FieldCaptureConfig } from '@/core/utils/field_capture_config';
-import { guideItems } from './workspace_guide';
+import { assetsGuideRow, guideItems } from './workspace_guide';
 import { type OpenRoute, WsColor } from './workspace_palette';
 import { WsIcon } from './workspace_icons';
 
@@ -76,14 +76,7 @@ export function opsLinks(rights: PermissionService, open: OpenRoute): DxGoHereIt
         color: WsColor.slate,
         icon: WsIcon.menu_book,
       },
-      {
-        title: 'Assets',
-        subtitle: 'Allocate & revoke',
-        shown: rights.canView('assets'),
-        route: '/assets_screen',
-        color: WsColor.teal,
-        icon: WsIcon.devices_other,
-      },
+      assetsGuideRow(rights),
     ],
     open,
   );

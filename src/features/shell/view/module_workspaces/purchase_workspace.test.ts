@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { HttpRequest } from '@/core/service/http_transport';
-import { apiPath, grantRights, signedInApi, type Rights } from '@/features/roles/testing/api_kit';
+import { apiPath, grantRights, signedInApi, type Rights } from '@/test/api_kit';
 import {
   invoiceCentre,
   invoiceSlices,

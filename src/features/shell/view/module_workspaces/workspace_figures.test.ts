@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FieldCaptureConfig } from '@/core/utils/field_capture_config';
 import { DashboardModel } from '@/features/dashboard/model/dashboard_model';
-import { grantRights, signedInApi, type Rights } from '@/features/roles/testing/api_kit';
+import { grantRights, signedInApi, type Rights } from '@/test/api_kit';
 import { crmCharts, crmHeroSubtitle, crmLinks, crmMetrics, crmStageTimeline } from './crm_workspace_figures';
 import { opsHeroRoute, opsLinks, settingsHeroRoute, settingsLinks } from './ops_settings_workspace_figures';
 

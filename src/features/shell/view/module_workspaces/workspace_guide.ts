@@ -1,6 +1,8 @@
 import type { DxColor } from '@/common/ui/dx_color';
 import type { DxGoHereItem } from '@/common/ui/dx_workspace_lists';
-import type { OpenRoute } from './workspace_palette';
+import type { PermissionService } from '@/core/rbac/permission_service';
+import { WsIcon } from './workspace_icons';
+import { type OpenRoute, WsColor } from './workspace_palette';
 
 /** A destination of a workspace's guide and the rule that shows it. */
 export interface WsLinkRow {
@@ -25,4 +27,16 @@ export function guideItems(rows: readonly WsLinkRow[], open: OpenRoute): DxGoHer
       badgeCount: 0,
       onTap: typeof route === 'string' ? () => open(route) : route,
     }));
+}
+
+/** The asset register, offered by more than one workspace to those who may view assets. */
+export function assetsGuideRow(rights: PermissionService): WsLinkRow {
+  return {
+    title: 'Assets',
+    subtitle: 'Allocate & revoke',
+    shown: rights.canView('assets'),
+    route: '/assets_screen',
+    color: WsColor.teal,
+    icon: WsIcon.devices_other,
+  };
 }

@@ -1,4 +1,10 @@
+import type { DxColor } from '@/common/ui/dx_color';
 import { DxDashboardChartCard } from '@/common/ui/dx_module_dashboard';
+import { DxModuleWorkspace } from '@/common/ui/dx_module_workspace';
+import { DxHeroBanner } from '@/common/ui/dx_workspace_cards';
+import { DxGoHereGuide, type DxGoHereItem } from '@/common/ui/dx_workspace_lists';
+import { PermissionBuilder } from '@/core/rbac/permission_builder';
+import type { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
 import type { OpenRoute, WsChart } from './workspace_palette';
 import { WsIcon } from './workspace_icons';
@@ -24,6 +30,57 @@ export function WorkspaceChart({
       centreCaption={chart.caption}
       icon={WsIcon.donut_large}
       onSliceTap={onSliceTap ? (slice) => onSliceTap(slice.label) : undefined}
+    />
+  );
+}
+
+/** A group's landing page made of a hero banner and its "Go to" guide. */
+export function GuideWorkspace({
+  title,
+  subtitle,
+  heroSubtitle,
+  color,
+  icon,
+  heroRoute,
+  links,
+}: {
+  title: string;
+  subtitle: string;
+  heroSubtitle: string;
+  color: DxColor;
+  icon: string;
+  /** Where the hero leads; undefined leaves it inert. */
+  heroRoute: (rights: PermissionService) => string | undefined;
+  links: (rights: PermissionService, open: OpenRoute) => DxGoHereItem[];
+}) {
+  return (
+    <PermissionBuilder
+      builder={(rights) => {
+        const hero = heroRoute(rights);
+        return (
+          <DxModuleWorkspace
+            title={title}
+            subtitle={subtitle}
+            accentColor={color}
+            sections={[
+              <DxHeroBanner
+                key="hero"
+                title={title}
+                subtitle={heroSubtitle}
+                color={color}
+                icon={icon}
+                onTap={hero ? () => openRoute(hero) : undefined}
+              />,
+              <DxGoHereGuide
+                key="guide"
+                title="Go to"
+                accentColor={color}
+                items={links(rights, openRoute)}
+              />,
+            ]}
+          />
+        );
+      }}
     />
   );
 }

@@ -6,7 +6,7 @@ import { container } from '@/core/di/container';
 import { DashboardController } from '@/features/dashboard/controller/dashboard_controller';
 import { DashboardModel } from '@/features/dashboard/model/dashboard_model';
 import { DashboardRepo } from '@/features/dashboard/repo/dashboard_repo';
-import { grantRights, signedInApi } from '@/features/roles/testing/api_kit';
+import { grantRights, signedInApi } from '@/test/api_kit';
 import { CrmWorkspaceScreen } from './crm_workspace_screen';
 import { SettingsWorkspaceScreen } from './settings_workspace_screen';
 

@@ -5,8 +5,8 @@ import { FakeTransport } from '@/core/service/testing/fake_transport';
 import { UrlContainer } from '@/core/utils/url_container';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
 
-export const KIT_ORIGIN = 'https://acme.example';
-export const KIT_API = `${KIT_ORIGIN}/zarnel_admin_api/`;
+export const TEST_ORIGIN = 'https://acme.example';
+export const TEST_API = `${TEST_ORIGIN}/zarnel_admin_api/`;
 
 export type Rights = Record<string, Record<string, boolean>>;
 
@@ -18,7 +18,7 @@ export interface ApiKit {
 
 /** A signed-in API client over a recording transport, registered in the container. */
 export async function signedInApi(): Promise<ApiKit> {
-  UrlContainer.applyTenantOrigin(KIT_ORIGIN);
+  UrlContainer.applyTenantOrigin(TEST_ORIGIN);
   const prefs = await PreferencesStore.open(new MemoryBackend());
   await prefs.setString('access_token', 'tok-1');
   const transport = new FakeTransport();
@@ -38,5 +38,10 @@ export function grantRights(kit: ApiKit, rights: Rights, isAdmin = false): Permi
 
 /** The path and query of a recorded request, below the API root. */
 export function apiPath(url: string): string {
-  return url.startsWith(KIT_API) ? url.slice(KIT_API.length) : url;
+  return url.startsWith(TEST_API) ? url.slice(TEST_API.length) : url;
+}
+
+/** The decoded JSON body of a recorded request. */
+export function bodyOf(body: unknown): unknown {
+  return typeof body === 'string' ? (JSON.parse(body) as unknown) : undefined;
 }
