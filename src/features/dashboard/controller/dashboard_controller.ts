@@ -1,7 +1,9 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { container } from '@/core/di/container';
+import { PermissionService } from '@/core/rbac/permission_service';
 import { isSessionCleared } from '@/core/service/session_flag';
 import { apiMap } from '@/core/utils/api_json';
-import type { JsonMap } from '@/core/utils/json_coerce';
+import { isJsonMap, type JsonMap } from '@/core/utils/json_coerce';
 import { AttendanceRepo } from '@/features/attendance/repo/attendance_repo';
 import { DashboardModel } from '../model/dashboard_model';
 import type { DashboardRepo } from '../repo/dashboard_repo';
@@ -56,9 +58,11 @@ export class DashboardController {
       runInAction(() => (this.error = response.message || 'Unable to load dashboard'));
       return;
     }
+    let body: unknown;
     let model: DashboardModel;
     try {
-      model = DashboardModel.fromJson(JSON.parse(response.responseJson));
+      body = JSON.parse(response.responseJson);
+      model = DashboardModel.fromJson(body);
     } catch (error) {
       runInAction(() => (this.error = 'Unable to parse dashboard'));
       throw error;
@@ -67,6 +71,16 @@ export class DashboardController {
       this.model = model;
       this.error = '';
     });
+    this.applyPermissions(body);
+  }
+
+  /** The payload's own permission block wins; without one the service refreshes unless it did lately. */
+  private applyPermissions(body: unknown): void {
+    const permissions = container.maybeFind(PermissionService);
+    if (!permissions) return;
+    const block = isJsonMap(body) ? body.permissions : undefined;
+    if (isJsonMap(block)) permissions.applyPayload(structuredClone(block));
+    else void permissions.fetchAndStore().catch(() => undefined);
   }
 
   /**

@@ -21,8 +21,14 @@ describe('DashboardModel.fromJson', () => {
     expect(DashboardModel.fromJson({ data: { menu_items: { tasks: true } } }).menuItems).toBeUndefined();
   });
 
-  it.each([[1], ['1'], ['true']])('refuses a module flag of %j', (value) => {
-    expect(() => DashboardModel.fromJson({ menu_items: { tasks: value } })).toThrow();
+  it.each([
+    [1, true],
+    ['1', true],
+    ['true', true],
+    [0, false],
+    ['no', false],
+  ])('reads a module flag of %j tolerantly as %s', (value, granted) => {
+    expect(DashboardModel.fromJson({ menu_items: { tasks: value } }).menuItems?.has('tasks')).toBe(granted);
   });
 
   it('refuses a body that is not an object', () => {

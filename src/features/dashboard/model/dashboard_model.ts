@@ -208,14 +208,13 @@ export type MenuFlag = (typeof MENU_FLAGS)[number];
 export class MenuItems {
   private constructor(private readonly flags: Partial<Record<MenuFlag, boolean>>) {}
 
-  /** Each flag must be a JSON boolean, null or absent; anything else makes the payload unreadable. */
+  /** Null or absent leaves a flag unset; other values read tolerantly (true, 1, "1", "true"). */
   static fromJson(json: JsonMap): MenuItems {
     const flags: Partial<Record<MenuFlag, boolean>> = {};
     for (const key of MENU_FLAGS) {
       const value = json[key];
       if (value === null || value === undefined) continue;
-      if (typeof value !== 'boolean') throw new TypeError(`menu flag ${key} is not a boolean`);
-      flags[key] = value;
+      flags[key] = jxBool(value);
     }
     return new MenuItems(flags);
   }

@@ -135,10 +135,33 @@ describe('DashboardController.initialData', () => {
 
   it('passes an unreadable body on to the caller with the flags cleared', async () => {
     const { api } = await signedInSession();
-    server.use(http.get('*/dashboard', () => HttpResponse.json({ status: true, menu_items: { tasks: 1 } })));
+    server.use(http.get('*/dashboard', () => HttpResponse.json({ status: true, menu_items: [1, 2] })));
     const controller = new DashboardController(new DashboardRepo(api));
     await expect(controller.initialData()).rejects.toThrow();
     expect(controller.isLoading).toBe(false);
     expect(controller.model.staff).toBeUndefined();
+  });
+
+  it('applies and stores the permission block of the payload; without one it asks for an unforced refresh', async () => {
+    const { api, prefs, permissions } = await signedInSession();
+    const fetch = vi.spyOn(permissions, 'fetchAndStore');
+    const controller = new DashboardController(new DashboardRepo(api));
+    await controller.initialData();
+    expect(fetch).toHaveBeenCalledWith();
+    expect(permissions.canView('roles')).toBe(false);
+
+    server.use(
+      http.get('*/dashboard', () =>
+        HttpResponse.json({
+          status: true,
+          permissions: { is_admin: false, permissions: { roles: ['view'] } },
+        }),
+      ),
+    );
+    fetch.mockClear();
+    await controller.initialData({ shouldLoad: false });
+    expect(fetch).not.toHaveBeenCalled();
+    expect(permissions.canView('roles')).toBe(true);
+    expect(prefs.getString('staff_permissions_matrix')).toContain('roles');
   });
 });

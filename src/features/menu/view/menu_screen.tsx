@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, type ReactNode } from 'react';
+import { type CSSProperties, Fragment, type ReactNode } from 'react';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { CustomDivider } from '@/common/components/custom_divider';
 import { Ring } from '@/common/components/rounded_button';
@@ -21,6 +21,7 @@ import { confirmSignOut } from '@/features/dashboard/service/confirm_sign_out';
 import { MainShellController, SHELL_ROUTE } from '@/features/shell/controller/main_shell_controller';
 import { PreferencesStore } from '@/platform/preferences';
 import { MENU_TEXT, MenuIcon, MenuItems } from '../widget/menu_items';
+import '../widget/menu_screen.css';
 
 /** Back to the main shell below, on its home tab; a new shell when none is below. */
 export function backToShell(): void {
@@ -71,7 +72,8 @@ const DarkModeRow = observer(function DarkModeRow({ theme }: { theme: ThemeContr
           theme.changeTheme();
           MyUtils.allScreensUtils();
         }}
-        style={{ width: 40, height: 22, accentColor: active }}
+        className="menu-switch"
+        style={{ '--menu-switch-thumb': active, '--menu-switch-track': MENU_TEXT } as CSSProperties}
       />
     </label>
   );
@@ -150,6 +152,7 @@ export const MenuScreen = observer(function MenuScreen() {
   void theme.isDark;
   return (
     <div
+      className="menu-screen"
       style={{
         display: 'flex',
         flexDirection: 'column',

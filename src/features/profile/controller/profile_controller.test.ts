@@ -40,6 +40,12 @@ describe('ProfileController', () => {
     );
     await c.loadData();
     expect(shown).toHaveBeenCalledWith('error', ['Nope']);
+    server.use(
+      http.get('*/profile', () => HttpResponse.json({ status: false, message: '' }, { status: 500 })),
+    );
+    await c.loadData();
+    // An empty server message falls back to the generic failure text instead of an empty snack bar.
+    expect(shown).toHaveBeenLastCalledWith('error', []);
     server.use(http.get('*/profile', () => HttpResponse.json({ status: 'ok', data: {} })));
     await c.loadData();
     expect(c.profile.data?.firstname).toBe('Ravi');

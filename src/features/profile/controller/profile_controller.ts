@@ -4,6 +4,16 @@ import { tr } from '@/core/helper/translations';
 import { ProfileModel } from '../model/profile_model';
 import type { ProfileRepo } from '../repo/profile_repo';
 
+/** The server's message as an error; an empty one gives the generic failure text. */
+function showFailure(message: string): void {
+  CustomSnackBar.error(message.trim() === '' ? [] : [tr(message)]);
+}
+
+/** The server's message as a success; nothing is shown for an empty one. */
+function showSuccess(message: string): void {
+  if (message.trim() !== '') CustomSnackBar.success([tr(message)]);
+}
+
 /** The own-profile pages' state: the loaded account and the loading and submitting flags. */
 export class ProfileController {
   loading = true;
@@ -19,7 +29,7 @@ export class ProfileController {
     try {
       const response = await this.repo.getData();
       if (!response.status) {
-        CustomSnackBar.error([tr(response.message)]);
+        showFailure(response.message);
         return;
       }
       try {
@@ -38,10 +48,10 @@ export class ProfileController {
       this.repo.updateProfile({ firstname, lastname, email, phonenumber: phone }),
     );
     if (!response.status) {
-      CustomSnackBar.error([tr(response.message)]);
+      showFailure(response.message);
       return false;
     }
-    CustomSnackBar.success([tr(response.message)]);
+    showSuccess(response.message);
     await this.loadData();
     return true;
   }
@@ -51,10 +61,10 @@ export class ProfileController {
       this.repo.changePassword({ oldpassword: current, newpassword: next, newpasswordr: again }),
     );
     if (!response.status) {
-      CustomSnackBar.error([tr(response.message)]);
+      showFailure(response.message);
       return false;
     }
-    CustomSnackBar.success([tr(response.message)]);
+    showSuccess(response.message);
     return true;
   }
 

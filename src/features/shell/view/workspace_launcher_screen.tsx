@@ -167,6 +167,7 @@ function ToggleButton({
 }
 
 const GRID_INSETS = '4px 14px 24px';
+const FILL = { height: '100%' } as const;
 
 /** The launcher body for one set of rights; follows the inbox pulse for its badges. */
 const LauncherBody = observer(function LauncherBody({
@@ -228,6 +229,8 @@ const LauncherBody = observer(function LauncherBody({
           onClick={() => void routeNavigator()?.push('/global_search_screen', query)}
           style={{
             margin: '0 14px 8px',
+            width: 'calc(100% - 28px)',
+            boxSizing: 'border-box',
             display: 'flex',
             alignItems: 'center',
             gap: 8,
@@ -255,7 +258,7 @@ const LauncherBody = observer(function LauncherBody({
           <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10, padding: GRID_INSETS }}>
             {shownModules.map((m, i) => (
               <div key={`${m.route}:${m.title}`} style={{ aspectRatio: '1.35' }}>
-                <DxMotion.fadeSlideIn delay={i * 30}>
+                <DxMotion.fadeSlideIn delay={i * 30} style={FILL}>
                   <ModuleCard module={m} unread={moduleUnread(m.route, counts)} />
                 </DxMotion.fadeSlideIn>
               </div>
@@ -265,7 +268,7 @@ const LauncherBody = observer(function LauncherBody({
           <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12, padding: GRID_INSETS }}>
             {shownGroups.map((g, i) => (
               <div key={g.key} style={{ aspectRatio: '1.1' }}>
-                <DxMotion.fadeSlideIn delay={i * 40}>
+                <DxMotion.fadeSlideIn delay={i * 40} style={FILL}>
                   <GroupCard group={g} unread={counts ? counts.email + counts.whatsapp : 0} />
                 </DxMotion.fadeSlideIn>
               </div>

@@ -1,0 +1,108 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { afterEach, describe, expect, it } from 'vitest';
+import { container } from '@/core/di/container';
+import { PermissionService, type PermissionApiClient } from '@/core/rbac/permission_service';
+import { ApiClient } from '@/core/service/api_service';
+import { installTestNavigator } from '@/features/auth/testing/sign_in_fixture';
+import { InboxPulseController } from '@/features/comms/controller/inbox_pulse_controller';
+import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
+import { WorkspaceLauncherScreen } from './workspace_launcher_screen';
+
+afterEach(cleanup);
+
+const noClient: PermissionApiClient = {
+  token: '',
+  initToken: () => undefined,
+  request: () => Promise.reject(new Error('no network in this test')),
+};
+
+const quietEnv = {
+  observeResume: () => () => undefined,
+  afterFirstFrame: () => undefined,
+  notifications: {
+    createChannel: async () => {},
+    requestPermission: async () => false,
+    show: async () => {},
+  },
+  setInterval: () => 0,
+  clearInterval: () => undefined,
+};
+
+async function setUp(stored: Record<string, string>, features: string[]) {
+  const prefs = await PreferencesStore.open(new MemoryBackend(stored));
+  container.put(PreferencesStore, prefs);
+  const service = new PermissionService(noClient, prefs);
+  const permissions = Object.fromEntries(features.map((f) => [f, { view: true }]));
+  service.applyPayload({ is_admin: false, permissions }, { persist: false });
+  container.put(PermissionService, service, { permanent: true });
+  const pulse = container.put(
+    InboxPulseController,
+    new InboxPulseController(new ApiClient(prefs), quietEnv),
+    {
+      permanent: true,
+    },
+  );
+  return { prefs, pulse };
+}
+
+const tile = (title: string) =>
+  screen.getAllByTestId(/^launcher-(module|group)$/).find((el) => el.textContent?.includes(title));
+
+describe('workspace launcher', () => {
+  it.each([
+    ['s:modules', 'launcher-module'],
+    ['s:list', 'launcher-group'],
+  ])('a stored mode of %j opens the %s view; tapping a half stores it', async (stored, shown) => {
+    const { prefs } = await setUp({ workspace_view_mode: stored }, ['leads']);
+    render(<WorkspaceLauncherScreen />);
+    expect(screen.getAllByTestId(shown).length).toBeGreaterThan(0);
+    fireEvent.click(screen.getByRole('button', { name: 'All' }));
+    expect(screen.getAllByTestId('launcher-module').length).toBeGreaterThan(0);
+    await act(() => Promise.resolve());
+    expect(prefs.getString('workspace_view_mode')).toBe('modules');
+    fireEvent.click(screen.getByRole('button', { name: 'Groups' }));
+    await act(() => Promise.resolve());
+    expect(prefs.getString('workspace_view_mode')).toBe('groups');
+  });
+
+  it('offers the global search for the trimmed query only when it is not blank', async () => {
+    await setUp({ workspace_view_mode: 's:modules' }, ['leads']);
+    const nav = installTestNavigator('/main_shell_screen');
+    render(<WorkspaceLauncherScreen />);
+    const search = screen.getByRole('searchbox');
+    const all = screen.getAllByTestId('launcher-module').length;
+    fireEvent.change(search, { target: { value: '   ' } });
+    expect(screen.queryByTestId('search-everywhere')).toBeNull();
+    expect(screen.getAllByTestId('launcher-module')).toHaveLength(all);
+    fireEvent.change(search, { target: { value: '  pipeline ' } });
+    expect(screen.getAllByTestId('launcher-module').map((el) => el.dataset.route)).toEqual([
+      '/lead_screen',
+      '/company_module_screen',
+    ]);
+    fireEvent.click(screen.getByTestId('search-everywhere'));
+    expect(nav.pages.map((p) => [p.name, p.argument])).toEqual([
+      ['/main_shell_screen', undefined],
+      ['/global_search_screen', 'pipeline'],
+    ]);
+  });
+
+  it('badges the inbox tiles and the communicator card with the pulse counts', async () => {
+    const { pulse } = await setUp({ workspace_view_mode: 's:modules' }, ['inbox', 'whatsapp']);
+    render(<WorkspaceLauncherScreen />);
+    expect(screen.queryByTestId('unread-badge')).toBeNull();
+    act(() =>
+      runInAction(() => {
+        pulse.unreadEmail = 150;
+        pulse.unreadWhatsapp = 4;
+      }),
+    );
+    expect(within(tile('Email')!).getByTestId('unread-badge').textContent).toBe('99+');
+    expect(within(tile('WhatsApp')!).getByTestId('unread-badge').textContent).toBe('4');
+    fireEvent.click(screen.getByRole('button', { name: 'Groups' }));
+    expect(within(tile('Communicator')!).getByTestId('unread-badge').textContent).toBe('99+');
+    act(() => runInAction(() => (pulse.unreadEmail = 3)));
+    expect(within(tile('Communicator')!).getByTestId('unread-badge').textContent).toBe('7');
+  });
+});
