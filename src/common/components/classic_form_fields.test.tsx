@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setTranslations, switchLanguage } from '@/core/helper/translations';
 import { ClassicForm, FormValidator } from './classic_form';
 import { CustomAmountTextField } from './custom_amount_text_field';
 import { clampToPickable, CustomDateFormField } from './custom_date_form_field';
@@ -37,6 +38,19 @@ describe('CustomTextField', () => {
       />,
     );
     expect(screen.getByText('Name').nextSibling?.textContent).toBe('*');
+  });
+
+  it('shows and names the field by the translation of its label key', () => {
+    setTranslations('de', { Email: 'E-Mail' });
+    try {
+      render(
+        <CustomTextField label="Email" onChanged={() => undefined} controller={new TextFieldController()} />,
+      );
+      expect(screen.getByText('E-Mail').tagName).toBe('LABEL');
+      expect(screen.getByLabelText('E-Mail').tagName).toBe('INPUT');
+    } finally {
+      act(() => switchLanguage('en_US'));
+    }
   });
 
   it('reports every edit, shows the validator error on validate and moves focus on submit', () => {

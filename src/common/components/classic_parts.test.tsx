@@ -1,7 +1,10 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ThemeController, THEME_KEY } from '@/common/controllers/theme_controller';
+import { container } from '@/core/di/container';
 import { installNavigator } from '@/core/route/app_navigator';
+import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
 import { CircleImageWidget } from './circle_image_widget';
 import { appBarBackground, CustomAppBar } from './custom_app_bar';
 import { CustomLoader } from './custom_loader';
@@ -52,6 +55,26 @@ describe('CustomAppBar', () => {
     expect(screen.queryByText('Filter')).toBeNull();
     rerender(<CustomAppBar title="Tasks" showActions actions={<button>Filter</button>} />);
     expect(screen.getByText('Filter')).toBeTruthy();
+  });
+
+  it.each([
+    ['light theme', false, undefined, 'rgb(29, 64, 124)', 'rgb(72, 81, 91)'],
+    ["dark theme's own bar", true, undefined, 'rgb(255, 255, 255)', 'rgb(255, 255, 255)'],
+    ["caller's pale bar in the dark theme", true, '#F7F8FA', 'rgb(29, 64, 124)', 'rgb(72, 81, 91)'],
+  ])('inks the title, arrow and actions for the %s', async (_case, dark, background, ink, actionInk) => {
+    const prefs = await PreferencesStore.open(new MemoryBackend({ [THEME_KEY]: dark ? 'b:1' : 'b:0' }));
+    container.put(ThemeController, new ThemeController(prefs));
+    render(
+      <CustomAppBar
+        title="Tasks"
+        backgroundColor={background}
+        showActions
+        actions={<button>Filter</button>}
+      />,
+    );
+    expect(screen.getByRole('heading', { name: 'Tasks' }).style.color).toBe(ink);
+    expect(screen.getByRole('button', { name: 'Back' }).style.color).toBe(ink);
+    expect(screen.getByTestId('app-bar-actions').style.color).toBe(actionInk);
   });
 });
 

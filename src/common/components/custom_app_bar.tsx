@@ -2,7 +2,9 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { ThemeController } from '@/common/controllers/theme_controller';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
+import { container } from '@/core/di/container';
 import { tr } from '@/core/helper/translations';
 import { goBack, previousRouteName, replaceWith } from './classic_navigation';
 import { useAppBarStatusBar } from '@/common/ui/app_bar_status_bar';
@@ -14,6 +16,13 @@ const SOFT_BACKGROUNDS = new Set(['#F6FAFF', '#F7F8FA']);
 export function appBarBackground(color: string | undefined): string {
   if (!color) return 'var(--app-app-bar-bg, #FFFFFF)';
   return SOFT_BACKGROUNDS.has(color.toUpperCase()) ? '#F7F8FA' : color;
+}
+
+/** The inks of the bar: brand-blue title and arrow on a light bar, white on the dark theme's own bar. */
+function appBarInks(dark: boolean): { title: string; icons: string; actions: string } {
+  return dark
+    ? { title: '#FFFFFF', icons: '#FFFFFF', actions: '#FFFFFF' }
+    : { title: BRAND, icons: BRAND, actions: '#48515B' };
 }
 
 /** Back from a screen opened straight after the splash goes to the main shell instead. */
@@ -30,7 +39,10 @@ export interface CustomAppBarProps {
   actions?: ReactNode;
 }
 
-/** The classic page app bar: back arrow, brand-blue title, optional actions; 64 high. */
+/**
+ * The classic page app bar: back arrow, title, optional actions; 64 high. A bar on a colour of
+ * its caller's keeps the light inks, chosen for that colour.
+ */
 export const CustomAppBar = observer(function CustomAppBar({
   title,
   backgroundColor,
@@ -38,6 +50,8 @@ export const CustomAppBar = observer(function CustomAppBar({
   actions,
 }: CustomAppBarProps) {
   useAppBarStatusBar();
+  const dark = !backgroundColor && (container.maybeFind(ThemeController)?.isDark ?? false);
+  const inks = appBarInks(dark);
   return (
     <header
       style={{
@@ -55,13 +69,13 @@ export const CustomAppBar = observer(function CustomAppBar({
         className="dx-icon-button"
         aria-label={tr('Back')}
         onClick={handleAppBarBack}
-        style={{ width: 48, height: 48, marginLeft: 4, color: BRAND }}
+        style={{ width: 48, height: 48, marginLeft: 4, color: inks.icons }}
       >
         <IonIcon icon={arrowBack} style={{ fontSize: 22 }} />
       </button>
       <h1
         style={{
-          ...DxType.headlineMdMobile({ color: BRAND }),
+          ...DxType.headlineMdMobile({ color: inks.title }),
           fontWeight: 700,
           margin: 0,
           flex: 1,
@@ -74,7 +88,7 @@ export const CustomAppBar = observer(function CustomAppBar({
       {showActions && actions && (
         <div
           data-testid="app-bar-actions"
-          style={{ display: 'flex', alignItems: 'center', color: '#48515B' }}
+          style={{ display: 'flex', alignItems: 'center', color: inks.actions }}
         >
           {actions}
         </div>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { DxFieldLabel } from '@/common/ui/dx_form_fields';
+import { tr } from '@/core/helper/translations';
 import { DxFieldBox, DxFormDecoration } from '@/common/ui/dx_form_style';
 import { FieldError, useFieldValidation, type Validator } from './classic_form';
 import type { FocusNode, TextFieldController } from './text_field_controller';
@@ -46,7 +47,7 @@ export const CustomTextField = observer(function CustomTextField({
     className: 'dx-field-input',
     value: controller.text,
     placeholder: decoration.hintText,
-    'aria-label': label.trim() || hint,
+    'aria-label': label.trim() ? tr(label.trim()) : hint,
     'aria-invalid': error !== undefined,
     inputMode: INPUT_MODE[keyboardType],
     enterKeyHint: inputAction,

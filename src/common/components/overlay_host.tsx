@@ -105,7 +105,10 @@ class OverlayStack {
 
 export const overlayStack = new OverlayStack();
 
-/** Opens a dialog or sheet over the current page; the `OverlayHost` at the root shows it. */
+/**
+ * Opens a dialog or sheet over the current page; the `OverlayHost` at the root shows it. The stack
+ * outlives the host, so one opened before the host mounts shows as soon as it does.
+ */
 export function presentOverlay<T = void>(options: OverlayOptions<T>): OverlayHandle<T> {
   return overlayStack.present(options);
 }

@@ -51,6 +51,14 @@ function open<T>(show: () => Promise<T>): Promise<T> {
 }
 
 describe('the sheets as opened by a screen', () => {
+  it('a sheet opened before the overlay host mounts shows once it mounts, and resolves', async () => {
+    const picked = open(() => DxListFilterSheet.show({ options: STATUSES, title: 'Filter by status' }));
+    expect(screen.queryByRole('option', { name: 'Paid' })).toBeNull();
+    render(<OverlayHost />);
+    fireEvent.click(await screen.findByRole('option', { name: 'Paid' }));
+    await expect(picked).resolves.toBe('Paid');
+  });
+
   it('the single choice resolves with the tapped text, and with nothing when dismissed', async () => {
     render(<OverlayHost />);
     const picked = open(() => DxListFilterSheet.show({ options: STATUSES, title: 'Filter by status' }));

@@ -19,3 +19,23 @@ export const DX_APP_BAR_TITLE: CSSProperties = Object.freeze({
   margin: 0,
   ...ONE_LINE,
 });
+
+/** A plain full-width row that is a button: its content in a centred line, no frame of its own. */
+export const DX_ROW_BUTTON: CSSProperties = Object.freeze({
+  display: 'flex',
+  alignItems: 'center',
+  width: '100%',
+  border: 0,
+  background: 'transparent',
+  cursor: 'pointer',
+  textAlign: 'start',
+});
+
+/** The frame of a gradient banner: its content in a centred line on a rounded card. */
+export const DX_HERO_FRAME: CSSProperties = Object.freeze({
+  display: 'flex',
+  alignItems: 'center',
+  gap: 14,
+  padding: 18,
+  borderRadius: 24,
+});

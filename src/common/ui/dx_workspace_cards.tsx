@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { DxAccent, DxTokens } from './brand_tokens';
 import { type DxColor, withOpacity } from './dx_color';
 import { DxMotion, DxPressable } from './dx_motion';
+import { DX_HERO_FRAME } from './dx_page_layout';
 import { DxType, ONE_LINE } from './dx_typography';
 import './dx_list_kit.css';
 
@@ -97,11 +98,7 @@ export function DxHeroBanner({ title, subtitle, color, icon, onTap }: DxHeroBann
       <DxPressable onTap={onTap}>
         <div
           style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 14,
-            padding: 18,
-            borderRadius: 24,
+            ...DX_HERO_FRAME,
             background: DxTokens.moduleGradient(color),
             boxShadow: `0 8px 20px ${withOpacity(color, 0.28)}`,
           }}

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
+import { DX_ROW_BUTTON } from '@/common/ui/dx_page_layout';
 import { DxType } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
 import type { StaffScope } from './staff_scope';
@@ -50,17 +51,7 @@ function Row({ title, subtitle, selected, onTap }: RowProps) {
         role="radio"
         aria-checked={selected}
         onClick={onTap}
-        style={{
-          width: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 16,
-          padding: '12px 16px',
-          background: 'none',
-          border: 0,
-          textAlign: 'left',
-          cursor: 'pointer',
-        }}
+        style={{ ...DX_ROW_BUTTON, gap: 16, padding: '12px 16px' }}
       >
         <Radio selected={selected} />
         <span style={{ display: 'flex', flexDirection: 'column' }}>

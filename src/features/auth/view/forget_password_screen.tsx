@@ -66,7 +66,7 @@ export const ForgetPasswordScreen = observer(function ForgetPasswordScreen() {
       >
         <ClassicForm validator={validator}>
           <CustomTextField
-            label={tr('Email Address')}
+            label="Email Address"
             hint={tr('Enter email address')}
             controller={controller.emailController}
             onChanged={() => undefined}

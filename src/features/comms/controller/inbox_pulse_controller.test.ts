@@ -7,6 +7,7 @@ import { ApiClient } from '@/core/service/api_service';
 import { UrlContainer } from '@/core/utils/url_container';
 import { signedInSession } from '@/features/dashboard/testing/session_fixture';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
+import { quietPulseEnvironment } from '@/test/inbox_pulse_kit';
 import { InboxPulseController, type InboxPulseEnvironment } from './inbox_pulse_controller';
 
 const server = installFakeServer();
@@ -14,14 +15,7 @@ afterEach(() => UrlContainer.applyTenantOrigin(undefined));
 
 function env(): InboxPulseEnvironment & { show: ReturnType<typeof vi.fn> } {
   const show = vi.fn(async () => {});
-  return {
-    show,
-    observeResume: () => () => undefined,
-    afterFirstFrame: () => undefined,
-    notifications: { createChannel: async () => {}, requestPermission: async () => false, show },
-    setInterval: () => 0,
-    clearInterval: () => undefined,
-  };
+  return { show, ...quietPulseEnvironment(show) };
 }
 
 const pulse = (emailId: number, unread: number) =>

@@ -12,6 +12,7 @@ import { InboxPulseController } from '@/features/comms/controller/inbox_pulse_co
 import { NotificationsController } from '@/features/notifications/controller/notifications_controller';
 import { NotificationsRepo } from '@/features/notifications/repo/notifications_repo';
 import { LocationTrackingService } from '@/features/staff_tracking/service/location_tracking_service';
+import { registerQuietPulse } from '@/test/inbox_pulse_kit';
 import { DashboardController } from '../controller/dashboard_controller';
 import { DashboardRepo } from '../repo/dashboard_repo';
 import { signedInSession } from '../testing/session_fixture';
@@ -19,18 +20,6 @@ import { signOut, standaloneSignOutRepo } from './sign_out';
 
 const server = installFakeServer();
 afterEach(() => UrlContainer.applyTenantOrigin(undefined));
-
-const quietEnv = {
-  observeResume: () => () => undefined,
-  afterFirstFrame: () => undefined,
-  notifications: {
-    createChannel: async () => {},
-    requestPermission: async () => false,
-    show: async () => {},
-  },
-  setInterval: () => 0,
-  clearInterval: () => undefined,
-};
 
 describe('sign-out', () => {
   it('tells the server, forgets the session, stops background work and opens the sign-in screen', async () => {
@@ -85,9 +74,7 @@ describe('sign-out', () => {
       },
     );
     await notifications.load();
-    const pulse = container.put(InboxPulseController, new InboxPulseController(api, quietEnv), {
-      permanent: true,
-    });
+    const pulse = registerQuietPulse(api);
     await pulse.refreshPulse();
     expect(notifications.unreadCount).toBe(3);
     expect(pulse.unreadWhatsapp).toBe(3);

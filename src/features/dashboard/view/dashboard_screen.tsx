@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { CircleImageWidget } from '@/common/components/circle_image_widget';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
+import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
 import { DxSkeletonList } from '@/common/ui/dx_states';
 import { DxSurfaceCard } from '@/common/ui/dx_surface_card';
@@ -111,7 +112,7 @@ export const DashboardScreen = observer(function DashboardScreen({ embedded }: D
   const { model } = controller;
   const staff = model.staff;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: DxTokens.page }}>
+    <div style={DX_PAGE_COLUMN}>
       <DxPageAppBar
         title={tr('Dashboard')}
         showBack={!embedded}

@@ -3,27 +3,19 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { ThemeController, THEME_KEY } from '@/common/controllers/theme_controller';
 import { container } from '@/core/di/container';
-import { PermissionService, type PermissionApiClient } from '@/core/rbac/permission_service';
 import { installTestNavigator, routeNames } from '@/features/auth/testing/sign_in_fixture';
 import { CommunicatorWorkspaceScreen } from '@/features/shell/view/communicator_workspace_screen';
 import { MainShellController } from '@/features/shell/controller/main_shell_controller';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
+import { registerPermissions } from '@/test/permission_kit';
 import { backToShell, MenuScreen } from './menu_screen';
 
 afterEach(cleanup);
 
-const noClient: PermissionApiClient = {
-  token: '',
-  initToken: () => undefined,
-  request: () => Promise.reject(new Error('no network in this test')),
-};
-
 async function setUp(permissions: Record<string, Record<string, boolean>>) {
   const prefs = await PreferencesStore.open(new MemoryBackend());
   container.put(PreferencesStore, prefs);
-  const service = new PermissionService(noClient, prefs);
-  service.applyPayload({ is_admin: false, permissions }, { persist: false });
-  container.put(PermissionService, service, { permanent: true });
+  const service = await registerPermissions(permissions);
   return { prefs, service };
 }
 

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { CustomSvgPicture } from '@/common/components/custom_svg_picture';
+import { DX_ROW_BUTTON } from '@/common/ui/dx_page_layout';
 import { CLASSIC_FONT } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 
@@ -35,21 +36,7 @@ export function MenuIcon({ icon }: { icon: string }) {
 /** One entry of the settings menu: icon, translated label and a forward arrow. */
 export const MenuItems = observer(function MenuItems({ icon, label, onTap }: MenuItemsProps) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        padding: '5px 10px',
-        border: 0,
-        background: 'transparent',
-        cursor: 'pointer',
-        textAlign: 'start',
-        color: MENU_TEXT,
-      }}
-    >
+    <button type="button" onClick={onTap} style={{ ...DX_ROW_BUTTON, padding: '5px 10px', color: MENU_TEXT }}>
       <MenuIcon icon={icon} />
       <span style={{ marginLeft: 15, flex: 1, fontFamily: CLASSIC_FONT, fontSize: 13, fontWeight: 400 }}>
         {tr(label)}

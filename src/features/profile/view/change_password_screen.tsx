@@ -42,7 +42,7 @@ const PasswordField = observer(function PasswordField({
       >
         <input
           type={shown ? 'text' : 'password'}
-          aria-label={label}
+          aria-label={tr(label)}
           aria-invalid={error !== undefined}
           value={controller.text}
           onChange={(e) => controller.setText(e.target.value)}
@@ -90,17 +90,17 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
       >
         <ClassicForm validator={fields.form}>
           <PasswordField
-            label={tr('Current Password')}
+            label="Current Password"
             controller={fields.current}
             check={ProfileValidators.currentPassword}
           />
           <PasswordField
-            label={tr('New Password')}
+            label="New Password"
             controller={fields.next}
             check={ProfileValidators.newPassword}
           />
           <PasswordField
-            label={tr('Confirm Password')}
+            label="Confirm Password"
             controller={fields.again}
             check={(value) => ProfileValidators.confirmPassword(value, fields.next.text)}
           />

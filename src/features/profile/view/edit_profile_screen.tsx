@@ -6,6 +6,7 @@ import { TextFieldController } from '@/common/components/text_field_controller';
 import { DxStickySaveBar } from '@/common/ui/dx_buttons';
 import { DxTextField } from '@/common/ui/dx_form_fields';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
+import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { usePageEntry, useRouteChain } from '@/core/route/page_context';
@@ -51,7 +52,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
     if (saved && nav && page && nav.currentRoute === page.name) nav.back();
   };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F6F8' }}>
+    <div style={DX_PAGE_COLUMN}>
       <DxPageAppBar title={tr('Edit Profile')} showBack />
       {controller.loading ? (
         <CustomLoader fullScreen />
@@ -69,25 +70,25 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
           >
             <ClassicForm validator={fields.form}>
               <DxTextField
-                label={tr('First Name')}
+                label="First Name"
                 required
                 controller={fields.firstName}
                 validator={ProfileValidators.firstName}
               />
               <DxTextField
-                label={tr('Last Name')}
+                label="Last Name"
                 required
                 controller={fields.lastName}
                 validator={ProfileValidators.lastName}
               />
               <DxTextField
-                label={tr('Email')}
+                label="Email"
                 required
                 keyboardType="email"
                 controller={fields.email}
                 validator={ProfileValidators.email}
               />
-              <DxTextField label={tr('Phone')} controller={fields.phone} />
+              <DxTextField label="Phone" controller={fields.phone} />
             </ClassicForm>
           </div>
           <DxStickySaveBar

@@ -6,6 +6,7 @@ import { CircleImageWidget } from '@/common/components/circle_image_widget';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { DxButton } from '@/common/ui/dx_buttons';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
+import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
 import { DxSurfaceCard } from '@/common/ui/dx_surface_card';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
@@ -55,7 +56,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
   }, [controller]);
   const staff = controller.profile.data;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F6F8' }}>
+    <div style={DX_PAGE_COLUMN}>
       <DxPageAppBar
         title={tr('Profile')}
         showBack

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
+import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxSearchBar } from '@/common/ui/dx_search_bar';
 import { DxType } from '@/common/ui/dx_typography';
 import { container } from '@/core/di/container';
@@ -82,7 +83,7 @@ const RoleForm = observer(function RoleForm({
     </button>
   ) : undefined;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F6F8' }}>
+    <div style={DX_PAGE_COLUMN}>
       <DxPageAppBar title={editing ? 'Edit Role' : 'Add new Role'} showBack actions={save} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-dx-scroll="">
         <FormBody controller={controller} nameField={nameField} filterField={filterField} canSave={canSave} />

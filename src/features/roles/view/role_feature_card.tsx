@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { DX_ROW_BUTTON } from '@/common/ui/dx_page_layout';
 import { DX_FONT_TEXT, DxType, clampLines, ONE_LINE } from '@/common/ui/dx_typography';
 import type { RolesController } from '@/features/roles/controller/roles_controller';
 import type { RoleFeature } from '@/features/roles/model/role_feature';
@@ -34,17 +35,7 @@ export const RoleFeatureCard = observer(function RoleFeatureCard({
         type="button"
         aria-expanded={expanded}
         onClick={() => setExpanded(!expanded)}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          width: '100%',
-          gap: 8,
-          padding: '12px 16px',
-          background: 'none',
-          border: 0,
-          textAlign: 'left',
-          cursor: 'pointer',
-        }}
+        style={{ ...DX_ROW_BUTTON, gap: 8, padding: '12px 16px' }}
       >
         <span style={{ flex: 1, minWidth: 0 }}>
           <span style={{ ...DxType.titleMd(), ...clampLines(2) }}>{feature.name}</span>

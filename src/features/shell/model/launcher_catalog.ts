@@ -1,4 +1,5 @@
 import * as icons from 'ionicons/icons';
+import { HR_ALTERNATIVES } from '@/core/rbac/permission_routes';
 import { WhmcsModule } from '@/features/whmcs/model/whmcs_module';
 
 /** What the launcher asks of the permission service. */
@@ -508,17 +509,7 @@ const GROUPS: readonly GroupRow[] = [
     I.idCardOutline,
     A.teal,
     '/hr_workspace_screen',
-    counted(
-      'payroll_runs',
-      'attendance_management',
-      'leave_management',
-      'recruitment_candidate_profile',
-      'recruitment_interview_schedule',
-      'recruitment_careers',
-      'payroll_advances',
-      'payroll_my_slips',
-      'company_announcements',
-    ),
+    counted(...HR_ALTERNATIVES, 'company_announcements'),
   ],
   [
     'ops',

@@ -12,11 +12,12 @@ import { Fragment, useEffect } from 'react';
 import { CircleImageWidget } from '@/common/components/circle_image_widget';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxButton } from '@/common/ui/dx_buttons';
-import { withOpacity } from '@/common/ui/dx_color';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
+import { DX_HERO_FRAME, DX_PAGE_COLUMN, DX_ROW_BUTTON } from '@/common/ui/dx_page_layout';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
 import { DxSkeletonList } from '@/common/ui/dx_states';
 import { DxSurfaceCard } from '@/common/ui/dx_surface_card';
+import { DxTintedIcon } from '@/common/ui/dx_tinted_icon';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
@@ -34,35 +35,8 @@ interface ProfileLinkProps {
 
 function ProfileLink({ icon, label, onTap }: ProfileLinkProps) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 14,
-        width: '100%',
-        padding: '12px 14px',
-        border: 0,
-        background: 'transparent',
-        cursor: 'pointer',
-        textAlign: 'start',
-      }}
-    >
-      <span
-        style={{
-          width: 34,
-          height: 34,
-          borderRadius: 11,
-          background: withOpacity(DxTokens.brand, 0.1),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flex: 'none',
-        }}
-      >
-        <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 18, color: DxTokens.brand }} />
-      </span>
+    <button type="button" onClick={onTap} style={{ ...DX_ROW_BUTTON, gap: 14, padding: '12px 14px' }}>
+      <DxTintedIcon icon={icon} color={DxTokens.brand} radius={11} />
       <span style={{ ...DxType.listTitle(), flex: 1 }}>{label}</span>
       <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 18, color: DxTokens.muted }} />
     </button>
@@ -91,7 +65,7 @@ export const ShellProfileScreen = observer(function ShellProfileScreen() {
     { icon: notificationsOutline, label: 'Notifications', onTap: push('/notifications_screen') },
   ];
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F6F8' }}>
+    <div style={DX_PAGE_COLUMN}>
       <DxPageAppBar title={tr('Profile')} />
       <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
         {controller.loading ? (
@@ -101,11 +75,7 @@ export const ShellProfileScreen = observer(function ShellProfileScreen() {
             <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}>
               <div
                 style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 14,
-                  padding: 18,
-                  borderRadius: 24,
+                  ...DX_HERO_FRAME,
                   background: 'linear-gradient(to bottom right, #0F2744, #145A86, #00A8E8)',
                 }}
               >

@@ -3,47 +3,20 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { container } from '@/core/di/container';
-import { PermissionService, type PermissionApiClient } from '@/core/rbac/permission_service';
 import { ApiClient } from '@/core/service/api_service';
 import { installTestNavigator } from '@/features/auth/testing/sign_in_fixture';
-import { InboxPulseController } from '@/features/comms/controller/inbox_pulse_controller';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
+import { registerQuietPulse } from '@/test/inbox_pulse_kit';
+import { registerPermissions } from '@/test/permission_kit';
 import { WorkspaceLauncherScreen } from './workspace_launcher_screen';
 
 afterEach(cleanup);
 
-const noClient: PermissionApiClient = {
-  token: '',
-  initToken: () => undefined,
-  request: () => Promise.reject(new Error('no network in this test')),
-};
-
-const quietEnv = {
-  observeResume: () => () => undefined,
-  afterFirstFrame: () => undefined,
-  notifications: {
-    createChannel: async () => {},
-    requestPermission: async () => false,
-    show: async () => {},
-  },
-  setInterval: () => 0,
-  clearInterval: () => undefined,
-};
-
 async function setUp(stored: Record<string, string>, features: string[]) {
   const prefs = await PreferencesStore.open(new MemoryBackend(stored));
   container.put(PreferencesStore, prefs);
-  const service = new PermissionService(noClient, prefs);
-  const permissions = Object.fromEntries(features.map((f) => [f, { view: true }]));
-  service.applyPayload({ is_admin: false, permissions }, { persist: false });
-  container.put(PermissionService, service, { permanent: true });
-  const pulse = container.put(
-    InboxPulseController,
-    new InboxPulseController(new ApiClient(prefs), quietEnv),
-    {
-      permanent: true,
-    },
-  );
+  await registerPermissions(Object.fromEntries(features.map((f) => [f, { view: true }])));
+  const pulse = registerQuietPulse(new ApiClient(prefs));
   return { prefs, pulse };
 }
 

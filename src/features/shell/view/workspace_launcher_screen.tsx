@@ -8,7 +8,9 @@ import { DxTokens } from '@/common/ui/brand_tokens';
 import { withOpacity } from '@/common/ui/dx_color';
 import { DxMotion, DxPressable } from '@/common/ui/dx_motion';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
+import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxSearchBar } from '@/common/ui/dx_search_bar';
+import { DxTintedIcon } from '@/common/ui/dx_tinted_icon';
 import { clampLines, DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { container } from '@/core/di/container';
 import { PermissionBuilder } from '@/core/rbac/permission_builder';
@@ -55,19 +57,7 @@ function ModuleCard({ module, unread }: { module: LauncherModule; unread: number
         }}
       >
         <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between' }}>
-          <span
-            style={{
-              width: 36,
-              height: 36,
-              borderRadius: 10,
-              background: withOpacity(module.accent, 0.12),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <IonIcon icon={module.icon} aria-hidden="true" style={{ fontSize: 20, color: module.accent }} />
-          </span>
+          <DxTintedIcon icon={module.icon} color={module.accent} tint={0.12} size={36} iconSize={20} />
           {inboxUnreadBadge(unread)}
         </div>
         <div style={{ ...DxType.listTitle(), ...ONE_LINE, marginTop: 10 }}>{module.title}</div>
@@ -92,19 +82,14 @@ function GroupCard({ group, unread }: { group: LauncherGroup; unread: number }) 
         }}
       >
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: 6 }}>
-          <span
-            style={{
-              width: 44,
-              height: 44,
-              borderRadius: 12,
-              background: withOpacity(group.accent, 0.12),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <IonIcon icon={group.icon} aria-hidden="true" style={{ fontSize: 24, color: group.accent }} />
-          </span>
+          <DxTintedIcon
+            icon={group.icon}
+            color={group.accent}
+            tint={0.12}
+            size={44}
+            radius={12}
+            iconSize={24}
+          />
           <span style={{ flex: 1 }} />
           {group.key === 'comms' && unread > 0 && inboxUnreadBadge(unread)}
           <span
@@ -285,7 +270,7 @@ export const WorkspaceLauncherScreen = observer(function WorkspaceLauncherScreen
   const [state] = useState(() => new LauncherState(loadViewMode(container.maybeFind(PreferencesStore))));
   useEffect(() => () => state.search.clear(), [state]);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: DxTokens.page }}>
+    <div style={DX_PAGE_COLUMN}>
       <DxPageAppBar title="Workspace" />
       <div data-dx-scroll="" style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
         <PermissionBuilder

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
+import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxType } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 
@@ -25,7 +26,7 @@ export const UnavailableListScreen = observer(function UnavailableListScreen({
   embedded,
 }: UnavailableListScreenProps) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: DxTokens.page }}>
+    <div style={DX_PAGE_COLUMN}>
       <DxPageAppBar title={tr(title)} showBack={!embedded} />
       <div
         style={{

@@ -4,6 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { CircleImageWidget } from '@/common/components/circle_image_widget';
 import { withOpacity } from '@/common/ui/dx_color';
+import { DX_ROW_BUTTON } from '@/common/ui/dx_page_layout';
+import { DxTintedIcon } from '@/common/ui/dx_tinted_icon';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { container } from '@/core/di/container';
 import { tr } from '@/core/helper/translations';
@@ -73,35 +75,18 @@ function DirectTile({
       aria-current={active ? 'page' : undefined}
       onClick={onTap}
       style={{
-        display: 'flex',
-        alignItems: 'center',
+        ...DX_ROW_BUTTON,
         gap: 12,
-        width: '100%',
         padding: '8px 10px',
         margin: '2px 0',
         borderRadius: 12,
-        cursor: 'pointer',
-        textAlign: 'start',
         background: active ? withOpacity(accent, 0.12) : 'transparent',
         border: `1px solid ${active ? withOpacity(accent, 0.28) : 'transparent'}`,
         transition:
           'background 180ms cubic-bezier(0.33, 1, 0.68, 1), border-color 180ms cubic-bezier(0.33, 1, 0.68, 1)',
       }}
     >
-      <span
-        style={{
-          width: 34,
-          height: 34,
-          borderRadius: 10,
-          background: withOpacity(accent, active ? 0.18 : 0.1),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flex: 'none',
-        }}
-      >
-        <IonIcon icon={leaf.icon} aria-hidden="true" style={{ fontSize: 18, color: accent }} />
-      </span>
+      <DxTintedIcon icon={leaf.icon} color={accent} tint={active ? 0.18 : 0.1} />
       <span style={{ ...DxType.listTitle({ color: active ? accent : INK }), flex: 1, ...ONE_LINE }}>
         {leaf.title}
       </span>
@@ -132,32 +117,9 @@ function GroupTile({
         type="button"
         aria-expanded={expanded}
         onClick={() => setExpanded(!expanded)}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-          width: '100%',
-          padding: '8px 10px',
-          border: 0,
-          background: 'transparent',
-          cursor: 'pointer',
-          textAlign: 'start',
-        }}
+        style={{ ...DX_ROW_BUTTON, gap: 12, padding: '8px 10px' }}
       >
-        <span
-          style={{
-            width: 34,
-            height: 34,
-            borderRadius: 10,
-            background: withOpacity(group.accent, 0.1),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flex: 'none',
-          }}
-        >
-          <IonIcon icon={group.icon} aria-hidden="true" style={{ fontSize: 18, color: group.accent }} />
-        </span>
+        <DxTintedIcon icon={group.icon} color={group.accent} />
         <span style={{ ...DxType.listTitle({ color: INK }), flex: 1 }}>{group.title}</span>
         <IonIcon
           icon={expanded ? chevronDown : chevronForward}
