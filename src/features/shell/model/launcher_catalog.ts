@@ -1,4 +1,4 @@
-import * as icons from 'ionicons/icons';
+import * as I from 'ionicons/icons';
 import { HR_ALTERNATIVES } from '@/core/rbac/permission_routes';
 import { WhmcsModule } from '@/features/whmcs/model/whmcs_module';
 
@@ -86,7 +86,6 @@ type Row = [
 ];
 
 const A = LauncherAccent;
-const I = icons;
 
 const FIXED: readonly Row[] = [
   ['Leads', 'Pipeline & follow-ups', '/lead_screen', view('leads'), I.megaphoneOutline, A.indigo],
