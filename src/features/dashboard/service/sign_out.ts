@@ -2,11 +2,10 @@ import { CustomSnackBar } from '@/common/components/custom_snackbar';
 import { container } from '@/core/di/container';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { appNavigator } from '@/core/route/app_navigator';
-import { ApiClient } from '@/core/service/api_service';
+import { registerApiClient } from '@/core/service/api_client_registration';
 import { CallLogBootstrap } from '@/features/call_logs/service/call_log_bootstrap';
 import { AssignedInboxNotifications } from '@/features/comms/service/assigned_inbox_notifications';
 import { LocationTrackingService } from '@/features/staff_tracking/service/location_tracking_service';
-import { PreferencesStore } from '@/platform/preferences';
 import { DashboardRepo } from '../repo/dashboard_repo';
 import { resetSessionState } from './session_state';
 
@@ -48,8 +47,5 @@ export async function signOut(repo: DashboardRepo, beforeLeaving?: () => void): 
 
 /** The dashboard repository of a sign-out started where no dashboard controller is registered. */
 export function standaloneSignOutRepo(): DashboardRepo {
-  const api =
-    container.maybeFind(ApiClient) ??
-    container.put(ApiClient, new ApiClient(container.find(PreferencesStore)));
-  return new DashboardRepo(api);
+  return new DashboardRepo(registerApiClient());
 }

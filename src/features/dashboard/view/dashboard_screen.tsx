@@ -14,10 +14,9 @@ import { container } from '@/core/di/container';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useRouteChain } from '@/core/route/page_context';
-import { ApiClient } from '@/core/service/api_service';
+import { registerApiClient } from '@/core/service/api_client_registration';
 import { NotificationsController } from '@/features/notifications/controller/notifications_controller';
 import { MainShellController } from '@/features/shell/controller/main_shell_controller';
-import { PreferencesStore } from '@/platform/preferences';
 import { DashboardController } from '../controller/dashboard_controller';
 import { dashFieldTotalByStatus, type DashboardModel } from '../model/dashboard_model';
 import { DashboardRepo } from '../repo/dashboard_repo';
@@ -29,7 +28,7 @@ export interface DashboardScreenProps {
 }
 
 function dashboardChain(): DashboardController {
-  const api = container.put(ApiClient, new ApiClient(container.find(PreferencesStore)));
+  const api = registerApiClient();
   const repo = container.put(DashboardRepo, new DashboardRepo(api));
   return container.put(DashboardController, new DashboardController(repo));
 }

@@ -4,7 +4,6 @@ import { CustomSnackBar } from '@/common/components/custom_snackbar';
 import { FocusNode, TextFieldController } from '@/common/components/text_field_controller';
 import { tr } from '@/core/helper/translations';
 import type { ResponseModel } from '@/core/service/api_service';
-import { ApiFieldErrors } from '@/core/utils/api_field_errors';
 import { CustomFieldsBridge } from '@/features/custom_fields/custom_fields_bridge';
 import type { LeadCreateModel } from '@/features/lead/model/lead_create_model';
 import { LeadDetailsModel } from '@/features/lead/model/lead_details_model';
@@ -238,13 +237,11 @@ export class LeadController {
     };
   }
 
-  /** The first failed check of the form, or undefined when it may be sent. */
+  /** The first failed check of the lead's own fields, or undefined when they may be sent. */
   private formProblem(): string | undefined {
     if (this.sourceController.text === '') return tr('Please, Enter Source.');
     if (this.statusController.text === '') return tr('Please, Enter Status.');
     if (this.nameController.text === '') return tr('Enter Name');
-    const customFields = CustomFieldsBridge.find(CUSTOM_FIELDS_ENTITY, 0);
-    if (customFields && !customFields.validate()) return 'Please complete the required custom fields';
     return undefined;
   }
 
@@ -257,10 +254,10 @@ export class LeadController {
       CustomSnackBar.error([problem]);
       return;
     }
+    if (!CustomFieldsBridge.validateOrToast(CUSTOM_FIELDS_ENTITY)) return;
     this.isSubmitLoading = true;
-    const customFields = CustomFieldsBridge.find(CUSTOM_FIELDS_ENTITY, 0);
     const answer = await this.leadRepo.createLead(
-      this.createModel(customFields?.payload() ?? {}),
+      this.createModel(CustomFieldsBridge.payload(CUSTOM_FIELDS_ENTITY)),
       isUpdate,
       leadId,
     );
@@ -271,11 +268,7 @@ export class LeadController {
       await this.initialData();
       CustomSnackBar.success([tr(answer.message)]);
     } else {
-      customFields?.applyServerErrors(answer);
-      const fieldErrors = ApiFieldErrors.fromResponse(answer);
-      CustomSnackBar.error(
-        fieldErrors.hasFieldErrors ? [...fieldErrors.fieldErrors.values()] : [tr(answer.message)],
-      );
+      CustomFieldsBridge.applyResponse(CUSTOM_FIELDS_ENTITY, answer);
     }
     runInAction(() => (this.isSubmitLoading = false));
   }

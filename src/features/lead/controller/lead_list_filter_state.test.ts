@@ -1,6 +1,8 @@
+import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { Lead, LeadsModel } from '@/features/lead/model/lead_model';
-import { LeadListFilterState, parseLeadDate } from './lead_list_filter_state';
+import { parseDateText } from '@/core/utils/date_parse';
+import { LeadListFilterState } from './lead_list_filter_state';
 
 const NOW = new Date(2024, 4, 1, 12, 0, 0);
 const state = () => new LeadListFilterState(() => new Date(NOW));
@@ -149,6 +151,19 @@ describe('applyFilters', () => {
     s.search.setText(' 3 ');
     expect(ids(s.applyFilters(rows))).toEqual(['3', '9', '1', '2', '10']);
   });
+
+  it('is recomputed by a view only for keystrokes that change the narrowing or the order', () => {
+    const s = state();
+    let runs = 0;
+    const stop = autorun(() => {
+      s.applyFilters(rows);
+      runs += 1;
+    });
+    for (const text of ['a', 'as', 'ash ', '1', '12', '12 ']) s.search.setText(text);
+    stop();
+    // The first drawing, "a" (no longer blank), "1" and "12" (another id first).
+    expect(runs).toBe(4);
+  });
 });
 
 describe('filterActive', () => {
@@ -256,6 +271,6 @@ describe('route argument, labels and dates', () => {
     ['soon', undefined],
     ['  ', undefined],
   ])('parses %j', (text, expected) => {
-    expect(parseLeadDate(text)).toEqual(expected);
+    expect(parseDateText(text)).toEqual(expected);
   });
 });

@@ -3,7 +3,8 @@ import { TextFieldController } from '@/common/components/text_field_controller';
 import type { DxColor } from '@/common/ui/dx_color';
 import type { DxFilterOption } from '@/common/ui/dx_filter_option';
 import { ListAccess } from '@/core/rbac/list_access';
-import { parseDateText } from '@/core/utils/date_parse';
+import { formatDate, parseDateText } from '@/core/utils/date_parse';
+import { parseStrictInt } from '@/core/utils/strict_int';
 import type { InitialDataOptions, LeadController } from '@/features/lead/controller/lead_controller';
 import type { Lead, LeadsModel } from '@/features/lead/model/lead_model';
 
@@ -46,31 +47,18 @@ export interface LeadSummaryChip {
   readonly selected: boolean;
 }
 
-export function ymd(date: Date): string {
-  const pad = (n: number, width: number) => String(n).padStart(width, '0');
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
-}
+const ymd = (date: Date): string => formatDate(date, 'yyyy-MM-dd');
 
-export function dmy(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(date.getDate())}-${pad(date.getMonth() + 1)}-${date.getFullYear()}`;
-}
+export const dmy = (date: Date): string => formatDate(date, 'dd-MM-yyyy');
 
 function dateOnly(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
-/** A lead's date text as a local time; blank, "0000-00-00…" and unreadable texts give undefined. */
-export function parseLeadDate(text: string | undefined): Date | undefined {
-  const trimmed = (text ?? '').trim();
-  if (trimmed === '' || trimmed.startsWith('0000-00-00')) return undefined;
-  return parseDateText(trimmed.replace(' ', 'T'));
-}
-
 /** The later of the lead's last contact and its creation. */
 export function leadLastActive(lead: Lead): Date | undefined {
-  const contact = parseLeadDate(lead.lastcontact);
-  const added = parseLeadDate(lead.dateadded);
+  const contact = parseDateText(lead.lastcontact);
+  const added = parseDateText(lead.dateadded);
   if (contact && added) return contact > added ? contact : added;
   return contact ?? added;
 }
@@ -229,11 +217,27 @@ export class LeadListFilterState {
     }
   }
 
-  /** The rows to show, narrowed and ordered. */
+  private get searchText(): string {
+    return this.search.text.trim();
+  }
+
+  /** Whether the search text is blank (then the follow-up date narrows the rows). */
+  get searchBlank(): boolean {
+    return this.searchText === '';
+  }
+
+  /** A digits-only search text, whose lead goes first; otherwise "". */
+  get idSearch(): string {
+    return /^\d+$/.test(this.searchText) ? this.searchText : '';
+  }
+
+  /**
+   * The rows to show, narrowed and ordered. It reads the search text only through `searchBlank` and
+   * `idSearch`, so a view drawing the rows is not redrawn for keystrokes that change neither.
+   */
   applyFilters(rows: readonly Lead[]): Lead[] {
     const now = this.now();
     const today = ymd(now);
-    const search = this.search.text.trim();
     let out = [...rows];
     if (this.statusIds.size > 0) out = out.filter((l) => this.statusIds.has(trimmed(l.status)));
     if (this.sourceIds.size > 0) out = out.filter((l) => this.sourceIds.has(trimmed(l.source)));
@@ -259,11 +263,11 @@ export class LeadListFilterState {
       });
     }
     for (const extra of this.extraFilters) out = out.filter((l) => matchesExtra(extra, l, today));
-    if (search === '' && !this.extendedFiltersOn && this.followUpDate) {
+    if (this.searchBlank && !this.extendedFiltersOn && this.followUpDate) {
       const limit = ymd(this.followUpDate);
       out = out.filter((l) => trimmed(l.followUp) !== '' && trimmed(l.followUp).slice(0, 10) <= limit);
     }
-    return sortLeads(out, search);
+    return sortLeads(out, this.idSearch);
   }
 
   /** Whether the state differs from the web default (lights the filter badge). */
@@ -356,8 +360,7 @@ export class LeadListFilterState {
 
   chooseLastActive(label: string): void {
     const choice = LAST_ACTIVE_CHOICES.find((c) => c.name === label) ?? ANY_LAST_ACTIVE;
-    const days = Number.parseInt(choice.id, 10);
-    this.inactiveDays = Number.isNaN(days) ? 0 : days;
+    this.inactiveDays = parseStrictInt(choice.id) ?? 0;
   }
 
   get lastActiveLabel(): string {
@@ -448,13 +451,13 @@ function matchesExtra(extra: string, lead: Lead, today: string): boolean {
   }
 }
 
-/** A digits-only search puts the lead of that id first; otherwise dated follow-ups lead, newest first. */
-function sortLeads(rows: Lead[], search: string): Lead[] {
+/** An id search puts the lead of that id first; otherwise dated follow-ups lead, newest first. */
+function sortLeads(rows: Lead[], idSearch: string): Lead[] {
   const followUp = (l: Lead) => trimmed(l.followUp);
-  if (search !== '' && /^\d+$/.test(search)) {
+  if (idSearch !== '') {
     return rows.sort((a, b) => {
-      const hitA = a.id === search ? 0 : 1;
-      const hitB = b.id === search ? 0 : 1;
+      const hitA = a.id === idSearch ? 0 : 1;
+      const hitB = b.id === idSearch ? 0 : 1;
       return hitA - hitB || compareText(followUp(b), followUp(a));
     });
   }

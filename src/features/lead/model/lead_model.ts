@@ -8,11 +8,6 @@ export function textForm(value: unknown): string | undefined {
   return value === null || value === undefined ? undefined : jsonTextForm(value);
 }
 
-/** The value's text; null and a missing key give the empty text. */
-function filledText(value: unknown): string {
-  return jsonTextForm(value);
-}
-
 /** The first of `keys` whose value is not null. */
 export function firstPresent(json: JsonMap, ...keys: string[]): unknown {
   for (const key of keys) {
@@ -86,9 +81,9 @@ export class LeadsFilterOption {
   static fromJson(json: unknown): LeadsFilterOption {
     if (!isJsonMap(json)) return new LeadsFilterOption('', '', false);
     return new LeadsFilterOption(
-      filledText(json.id),
-      filledText(json.name),
-      filledText(json.isdefault) === '1',
+      jsonTextForm(json.id),
+      jsonTextForm(json.name),
+      jsonTextForm(json.isdefault) === '1',
     );
   }
 
@@ -114,7 +109,7 @@ export class LeadsFilterMeta {
   static fromJson(json: unknown): LeadsFilterMeta {
     const m = isJsonMap(json) ? json : {};
     const defaults = Array.isArray(m.default_status_ids)
-      ? m.default_status_ids.map(filledText).filter((id) => id !== '')
+      ? m.default_status_ids.map(jsonTextForm).filter((id) => id !== '')
       : [];
     return new LeadsFilterMeta(
       optionList(m.statuses),

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { callOutline, createOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { CircleImageWidget } from '@/common/components/circle_image_widget';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { DxButton } from '@/common/ui/dx_buttons';
@@ -14,6 +14,7 @@ import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useRouteChain } from '@/core/route/page_context';
 import { registerProfileChain } from '../controller/profile_chain';
+import { RunOnce } from '@/platform/run_once';
 import type { ProfileController } from '../controller/profile_controller';
 
 const BRAND = '#1D407C';
@@ -51,9 +52,8 @@ async function openEdit(controller: ProfileController): Promise<void> {
 /** The signed-in member's own account: picture, name, e-mail and phone. */
 export const ProfileScreen = observer(function ProfileScreen() {
   const controller = useRouteChain(registerProfileChain);
-  useEffect(() => {
-    void controller.loadData();
-  }, [controller]);
+  const [firstLoad] = useState(() => new RunOnce(() => controller.loadData()));
+  useEffect(() => void firstLoad.get(), [firstLoad]);
   const staff = controller.profile.data;
   return (
     <div style={DX_PAGE_COLUMN}>

@@ -1,9 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { container } from '@/core/di/container';
-import { ApiClient } from '@/core/service/api_service';
+import { registerApiClient } from '@/core/service/api_client_registration';
 import { encodePathSegment } from '@/core/utils/url_encoding';
 import { UrlContainer } from '@/core/utils/url_container';
-import { PreferencesStore } from '@/platform/preferences';
 import { type CompanyModuleRow, companyModuleRows } from '../model/company_module';
 
 export const MODULE_UNAVAILABLE = 'This module is not available.';
@@ -29,9 +27,7 @@ export class CompanyModuleController {
       return;
     }
     try {
-      const api =
-        container.maybeFind(ApiClient) ??
-        container.put(ApiClient, new ApiClient(container.find(PreferencesStore)));
+      const api = registerApiClient();
       const response = await api.request(
         `${UrlContainer.baseUrl}modules/${encodePathSegment(this.key)}`,
         'get',

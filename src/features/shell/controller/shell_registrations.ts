@@ -1,13 +1,12 @@
 import { DASHBOARD_CONTROLLER } from '@/common/ui/dx_pull_refresh';
 import { container } from '@/core/di/container';
-import { ApiClient } from '@/core/service/api_service';
+import { registerApiClient } from '@/core/service/api_client_registration';
 import { InboxPulseController } from '@/features/comms/controller/inbox_pulse_controller';
 import { DashboardController } from '@/features/dashboard/controller/dashboard_controller';
 import { DashboardRepo } from '@/features/dashboard/repo/dashboard_repo';
 import { resetSessionState } from '@/features/dashboard/service/session_state';
 import { NotificationsController } from '@/features/notifications/controller/notifications_controller';
 import { NotificationsRepo } from '@/features/notifications/repo/notifications_repo';
-import { PreferencesStore } from '@/platform/preferences';
 import { MainShellController } from './main_shell_controller';
 
 export interface ShellChain {
@@ -27,7 +26,7 @@ export function registerShellChain(initialTab: number): ShellChain {
   resetSessionState();
   const shell = container.put(MainShellController, new MainShellController(), { permanent: true });
   shell.startAt(initialTab);
-  const api = container.put(ApiClient, new ApiClient(container.find(PreferencesStore)));
+  const api = registerApiClient();
   const repo = container.put(DashboardRepo, new DashboardRepo(api));
   const dashboard = container.put(DashboardController, new DashboardController(repo));
   container.put(DASHBOARD_CONTROLLER, dashboard);

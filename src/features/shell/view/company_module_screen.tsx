@@ -5,6 +5,7 @@ import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
 import { DxType } from '@/common/ui/dx_typography';
 import { useRouteArgument } from '@/core/route/page_context';
+import { RunOnce } from '@/platform/run_once';
 import { CompanyModuleController } from '../controller/company_module_controller';
 import { companyModuleArgs } from '../model/company_module';
 
@@ -15,9 +16,8 @@ export const CompanyModuleScreen = observer(function CompanyModuleScreen() {
   const argument = useRouteArgument();
   const [{ title, key }] = useState(() => companyModuleArgs(argument));
   const [controller] = useState(() => new CompanyModuleController(key));
-  useEffect(() => {
-    void controller.load();
-  }, [controller]);
+  const [firstLoad] = useState(() => new RunOnce(() => controller.load()));
+  useEffect(() => void firstLoad.get(), [firstLoad]);
   let body;
   if (controller.loading) {
     body = (

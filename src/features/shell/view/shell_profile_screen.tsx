@@ -8,7 +8,7 @@ import {
   settingsOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { Fragment, useEffect } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { CircleImageWidget } from '@/common/components/circle_image_widget';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxButton } from '@/common/ui/dx_buttons';
@@ -26,6 +26,7 @@ import { confirmSignOut } from '@/features/dashboard/service/confirm_sign_out';
 import { staffDisplayName } from '@/features/dashboard/widget/drawer/drawer_entries';
 import { registerProfileChain } from '@/features/profile/controller/profile_chain';
 import type { ProfileController } from '@/features/profile/controller/profile_controller';
+import { RunOnce } from '@/platform/run_once';
 
 interface ProfileLinkProps {
   icon: string;
@@ -51,9 +52,8 @@ async function openEditProfile(controller: ProfileController): Promise<void> {
 /** The shell's profile tab: the account header, links to the account pages and the sign-out. */
 export const ShellProfileScreen = observer(function ShellProfileScreen() {
   const controller = useRouteChain(registerProfileChain);
-  useEffect(() => {
-    void controller.loadData();
-  }, [controller]);
+  const [firstLoad] = useState(() => new RunOnce(() => controller.loadData()));
+  useEffect(() => void firstLoad.get(), [firstLoad]);
   const staff = controller.profile.data;
   const email = staff?.email ?? '';
   const push = (route: string) => () => void routeNavigator()?.push(route);

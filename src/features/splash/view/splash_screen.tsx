@@ -5,7 +5,7 @@ import { DxCompanyLogo } from '@/common/ui/dx_company_logo';
 import { MyUtils } from '@/common/utils/my_utils';
 import { container } from '@/core/di/container';
 import { useRouteChain } from '@/core/route/page_context';
-import { ApiClient } from '@/core/service/api_service';
+import { registerApiClient } from '@/core/service/api_client_registration';
 import { SplashController } from '@/features/splash/controller/splash_controller';
 import { setSystemBarStyle } from '@/platform/status_bar';
 import { PreferencesStore } from '@/platform/preferences';
@@ -22,10 +22,14 @@ export function splashTagline(): string {
 /** The first route: shows the brand while the language loads, then routes the user on. */
 export const SplashScreen = observer(function SplashScreen() {
   const controller = useRouteChain(() => {
-    const prefs = container.find(PreferencesStore);
-    const api = container.put(ApiClient, new ApiClient(prefs));
-    const localization = container.put(LocalizationController, new LocalizationController(prefs));
-    return container.put(SplashController, new SplashController(api, localization));
+    const api = registerApiClient();
+    const localization =
+      container.maybeFind(LocalizationController) ??
+      container.put(LocalizationController, new LocalizationController(container.find(PreferencesStore)));
+    return (
+      container.maybeFind(SplashController) ??
+      container.put(SplashController, new SplashController(api, localization))
+    );
   });
   const started = useRef(false);
 

@@ -10,6 +10,7 @@ import type { PermissionService } from '@/core/rbac/permission_service';
 import { useRouteArgument } from '@/core/route/page_context';
 import { DashboardController } from '@/features/dashboard/controller/dashboard_controller';
 import { HrPulseLeaveRow } from '@/features/shell/widget/hr_pulse_widgets/hr_pulse_leave_row';
+import { RunOnce } from '@/platform/run_once';
 import {
   focusesAssets,
   HR_ALTERNATIVES,
@@ -109,14 +110,20 @@ const HrPage = observer(function HrPage({
 export const HrWorkspaceScreen = observer(function HrWorkspaceScreen() {
   const argument = useRouteArgument();
   const [state] = useState(() => new HrWorkspaceState(staffHomeWarmup));
+  // Once per opening of the page, also when development draws it twice.
+  const [opening] = useState(
+    () =>
+      new RunOnce(() => {
+        const loads = state.bootstrap();
+        if (focusesAssets(argument)) openRoute('/assets_screen');
+        return loads;
+      }),
+  );
   useEffect(() => {
     state.show();
-    void state.bootstrap();
-    if (focusesAssets(argument)) openRoute('/assets_screen');
+    void opening.get();
     return () => state.dispose();
-    // Once per opening of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [state, opening]);
   return (
     <PermissionPage feature="staff" alternatives={HR_ALTERNATIVES}>
       <PermissionBuilder builder={(rights) => <HrPage rights={rights} state={state} />} />
