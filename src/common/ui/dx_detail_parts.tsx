@@ -4,7 +4,7 @@ import { DxTokens } from './brand_tokens';
 import { DxEmptyState } from './dx_empty_state';
 import { DxPullRefresh } from './dx_pull_refresh';
 import { DxSurfaceCard } from './dx_surface_card';
-import { DxType } from './dx_typography';
+import { DX_FONT_TEXT, DxType } from './dx_typography';
 
 /** One labelled value of an overview card. */
 export interface DxOverviewField {
@@ -28,7 +28,7 @@ export function DxOverviewCard({ title, fields }: { title: string; fields: reado
               style={{
                 width: 112,
                 flex: 'none',
-                fontFamily: DxType.bodyMd().fontFamily,
+                fontFamily: DX_FONT_TEXT,
                 fontSize: 12,
                 fontWeight: 400,
                 color: DxTokens.muted,
@@ -40,7 +40,7 @@ export function DxOverviewCard({ title, fields }: { title: string; fields: reado
               style={{
                 flex: 1,
                 minWidth: 0,
-                fontFamily: DxType.bodyMd().fontFamily,
+                fontFamily: DX_FONT_TEXT,
                 fontSize: 13,
                 fontWeight: 500,
                 color: DxTokens.ink,

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { DxAccent, type DxAccent as DxAccentSet } from './brand_tokens';
 import type { DxColor } from './dx_color';
 import { DxIcon } from './dx_icon';
@@ -25,6 +25,9 @@ export interface DxListRowProps {
   menuItems?: readonly DxMenuItem[];
   onMenuSelected?: (value: string) => void;
 }
+
+const TITLE_STYLE: CSSProperties = Object.freeze({ ...DxType.listTitle(), ...ONE_LINE });
+const SECOND_LINE_STYLE: CSSProperties = Object.freeze({ ...DxType.listMeta(), ...ONE_LINE, marginTop: 3 });
 
 /** The second line of a row: subtitle and meta, each trimmed, the non-empty ones joined with " · ". */
 export function dxRowSecondLine(subtitle?: string, meta?: string): string {
@@ -87,8 +90,8 @@ export function DxListRow({
     >
       {start}
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ ...DxType.listTitle(), ...ONE_LINE }}>{title}</div>
-        {second && <div style={{ ...DxType.listMeta(), ...ONE_LINE, marginTop: 3 }}>{second}</div>}
+        <div style={TITLE_STYLE}>{title}</div>
+        {second && <div style={SECOND_LINE_STYLE}>{second}</div>}
       </div>
       {(trailing !== undefined || hasStatus) && (
         <div

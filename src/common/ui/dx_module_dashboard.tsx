@@ -11,7 +11,7 @@ import {
   dxWholeText,
 } from './dx_donut_slices';
 import { DxSurfaceCard } from './dx_surface_card';
-import { DxType, ONE_LINE } from './dx_typography';
+import { DX_FONT_TEXT, DxType, ONE_LINE } from './dx_typography';
 import { DxWorkspaceSection } from './dx_module_workspace';
 
 export interface DxDonutChartProps {
@@ -150,7 +150,7 @@ function LegendRow({ slice, onTap }: { slice: DxDonutSlice; onTap?: (slice: DxDo
         style={{
           flex: 1,
           minWidth: 0,
-          fontFamily: DxType.bodyMd().fontFamily,
+          fontFamily: DX_FONT_TEXT,
           fontSize: 12,
           color: DxTokens.muted,
           ...ONE_LINE,
@@ -158,9 +158,7 @@ function LegendRow({ slice, onTap }: { slice: DxDonutSlice; onTap?: (slice: DxDo
       >
         {slice.label}
       </span>
-      <span
-        style={{ fontFamily: DxType.bodyMd().fontFamily, fontSize: 14, fontWeight: 600, color: DxTokens.ink }}
-      >
+      <span style={{ fontFamily: DX_FONT_TEXT, fontSize: 14, fontWeight: 600, color: DxTokens.ink }}>
         {dxWholeText(slice.value)}
       </span>
       {onTap && (

@@ -97,11 +97,12 @@ export interface DxStatusChipProps {
 
 /** A status pill coloured by the kind of its text, or by `tone`. */
 export function DxStatusChip({ label, tone, dot = false, solid = false }: DxStatusChipProps) {
-  const accent = tone ? DxAccent.from(tone) : KIND_ACCENT[kindFor(label)];
+  const kind = tone ? undefined : kindFor(label);
+  const accent = kind === undefined ? DxAccent.from(tone!) : KIND_ACCENT[kind];
   return (
     <span
       className="dx-status-chip"
-      data-kind={tone ? undefined : kindFor(label)}
+      data-kind={kind}
       style={{
         display: 'inline-flex',
         alignItems: 'center',

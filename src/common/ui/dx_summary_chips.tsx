@@ -1,6 +1,6 @@
 import { DxAccent, type DxAccent as DxAccentSet, DxTokens } from './brand_tokens';
 import type { DxColor } from './dx_color';
-import { DxType } from './dx_typography';
+import { DX_FONT_TEXT, DxType } from './dx_typography';
 import './dx_list_kit.css';
 
 export interface DxSummaryChipData {
@@ -55,7 +55,7 @@ export function DxSummaryChips({ chips }: { chips: readonly DxSummaryChipData[] 
           >
             <span
               style={{
-                fontFamily: DxType.bodyMd().fontFamily,
+                fontFamily: DX_FONT_TEXT,
                 fontSize: 13,
                 fontWeight: 500,
                 color: selected ? accent.deep : DxTokens.muted,
@@ -66,7 +66,7 @@ export function DxSummaryChips({ chips }: { chips: readonly DxSummaryChipData[] 
             <span
               style={{
                 marginLeft: 6,
-                fontFamily: DxType.bodyMd().fontFamily,
+                fontFamily: DX_FONT_TEXT,
                 fontSize: 13,
                 fontWeight: 700,
                 color: accent.deep,

@@ -3,7 +3,7 @@ import { DxAccent, DxTokens } from './brand_tokens';
 import { type DxColor, withOpacity } from './dx_color';
 import { DxMotion, DxPressable } from './dx_motion';
 import { DX_HERO_FRAME } from './dx_page_layout';
-import { DxType, ONE_LINE } from './dx_typography';
+import { DX_FONT_HEADLINE, DxType, ONE_LINE } from './dx_typography';
 import './dx_list_kit.css';
 
 /** A figure of a workspace's metrics row. */
@@ -49,7 +49,7 @@ export function DxInsightCard({ label, value, hint, color, icon, onTap }: DxInsi
         </div>
         <div
           style={{
-            fontFamily: DxType.headlineSm().fontFamily,
+            fontFamily: DX_FONT_HEADLINE,
             fontSize: 22,
             fontWeight: 700,
             color: DxTokens.ink,

@@ -5,7 +5,7 @@ import { DxAccent, type DxAccent as DxAccentSet, DxTokens } from './brand_tokens
 import { type DxColor, withOpacity } from './dx_color';
 import { dxBadgeText } from './dx_donut_slices';
 import { DxSurfaceCard } from './dx_surface_card';
-import { DxType, ONE_LINE } from './dx_typography';
+import { DX_FONT_TEXT, DxType, ONE_LINE } from './dx_typography';
 import './dx_list_kit.css';
 
 /** A destination of a "Go to" guide. */
@@ -95,7 +95,7 @@ function AccentTile({
 
 const ROW_TITLE: CSSProperties = {
   display: 'block',
-  fontFamily: DxType.bodyMd().fontFamily,
+  fontFamily: DX_FONT_TEXT,
   fontSize: 14,
   fontWeight: 600,
   color: DxTokens.ink,
@@ -103,7 +103,7 @@ const ROW_TITLE: CSSProperties = {
 
 const ROW_SUBTITLE: CSSProperties = {
   display: 'block',
-  fontFamily: DxType.bodyMd().fontFamily,
+  fontFamily: DX_FONT_TEXT,
   fontSize: 12,
   color: DxTokens.muted,
 };
@@ -136,7 +136,7 @@ function DestRow({ item, first, last }: { item: DxGoHereItem; first: boolean; la
             fontWeight: 700,
             borderRadius: 999,
             padding: '2px 7px',
-            fontFamily: DxType.bodyMd().fontFamily,
+            fontFamily: DX_FONT_TEXT,
           }}
         >
           {badge}

@@ -1,4 +1,5 @@
 import { i18n, setTranslations } from '@/core/helper/translations';
+import { isJsonMap } from '@/core/utils/json_coerce';
 
 /** Reads the raw text of a language's translation file; rejects when it cannot be read. */
 export type LanguageFileLoader = (languageCode: string) => Promise<string>;
@@ -16,11 +17,9 @@ export const fetchLanguageFile: LanguageFileLoader = async (languageCode) => {
 /** Decodes a translation file: a JSON object whose values are taken in their text form. Throws otherwise. */
 export function decodeTranslationTable(text: string): Record<string, string> {
   const decoded: unknown = JSON.parse(text);
-  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
-    throw new Error('a translation file must hold one JSON object');
-  }
+  if (!isJsonMap(decoded)) throw new Error('a translation file must hold one JSON object');
   const table: Record<string, string> = {};
-  for (const [key, value] of Object.entries(decoded as Record<string, unknown>)) {
+  for (const [key, value] of Object.entries(decoded)) {
     table[key] =
       typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value);
   }
