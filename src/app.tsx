@@ -6,9 +6,7 @@ import { i18n, tr } from '@/core/helper/translations';
 import { startAppNavigator } from '@/core/route/app_route_navigator';
 import { PageStackView } from '@/core/route/page_stack_view';
 import type { AppRouteNavigator } from '@/core/route/route_navigator';
-
-/** Language key (such as "en_US") to translation key to text. */
-export type TranslationsMap = Readonly<Record<string, Readonly<Record<string, string>>>>;
+import type { TranslationsMap } from '@/di_services';
 
 export interface MyAppProps {
   /** The tables handed over by start-up; added to the translation table. */

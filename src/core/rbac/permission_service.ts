@@ -137,7 +137,6 @@ export class PermissionService {
       const body: unknown = JSON.parse(response.responseJson);
       if (isJsonMap(body) && isJsonMap(body.data)) {
         this.applyPayload({ ...body.data });
-        this.lastFetch = new Date(this.now());
       }
       return true;
     } catch {

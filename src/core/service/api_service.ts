@@ -130,7 +130,6 @@ export class ApiClient {
   ): Promise<ResponseModel> {
     if (!this.hasUsableSession()) return failure(tr('Unauthorized'));
     try {
-      this.initToken();
       const form = new FormData();
       for (const [name, value] of Object.entries(fields)) form.append(name, value);
       for (const file of files) form.append(file.field, toBlob(file), file.filename);

@@ -1,5 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import type { PreferencesStore } from '@/platform/preferences';
+import { isJsonMap, jsonTextForm } from './json_coerce';
 import { UrlContainer } from './url_container';
 
 export type LoginPrefsMode = 'password' | 'otp';
@@ -27,14 +28,6 @@ function cleanOrigin(text: string | null | undefined): string | undefined {
   if (!origin) return undefined;
   if (origin.endsWith('/')) origin = origin.slice(0, -1);
   return origin.startsWith('http://') || origin.startsWith('https://') ? origin : `https://${origin}`;
-}
-
-/** Text form of a JSON value: absent for null or undefined, JSON for structures. */
-function textForm(value: unknown): string | undefined {
-  if (value === null || value === undefined) return undefined;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
 }
 
 /** The company the user signs in to, and the remembered sign-in choices. */
@@ -145,11 +138,10 @@ export class CompanySession {
     } catch {
       return fallback;
     }
-    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return fallback;
-    const record = decoded as Record<string, unknown>;
+    if (!isJsonMap(decoded)) return fallback;
     return {
-      email: (textForm(record.email) ?? '').trim(),
-      mode: record.mode === 'otp' ? 'otp' : 'password',
+      email: jsonTextForm(decoded.email).trim(),
+      mode: decoded.mode === 'otp' ? 'otp' : 'password',
     };
   }
 }

@@ -59,12 +59,15 @@ export class PreferencesStore {
   }
 
   private async load(): Promise<void> {
-    for (const key of await this.backend.keys()) {
-      const raw = await this.backend.get(key);
-      if (raw === null) continue;
+    const keys = await this.backend.keys();
+    // Read together: on a device every read is a round trip to the native store.
+    const raws = await Promise.all(keys.map((key) => this.backend.get(key)));
+    keys.forEach((key, i) => {
+      const raw = raws[i];
+      if (raw === null) return;
       const value = decode(raw);
       if (value !== undefined) this.cache.set(key, value);
-    }
+    });
     if (!this.secrets) return;
     for (const key of SECRET_KEYS) {
       const plain = this.cache.get(key);
