@@ -86,4 +86,18 @@ describe('Container', () => {
     expect(c.delete(Repo)).toBe(false);
     expect(c.delete(Repo, { force: true })).toBe(true);
   });
+
+  it('finds a registration or puts what the factory builds, building nothing when one exists', () => {
+    const c = new Container();
+    const factory = vi.fn(() => new Repo());
+    c.setActiveScope('list');
+    const made = c.findOrPut(Repo, factory);
+    expect(c.findOrPut(Repo, factory)).toBe(made);
+    expect(factory).toHaveBeenCalledTimes(1);
+    c.setActiveScope('form');
+    expect(c.findOrPut(Controller, () => new Controller(c.findOrPut(Repo, factory))).repo).toBe(made);
+    c.closeScope('list');
+    expect(c.isRegistered(Repo)).toBe(false);
+    expect(c.isRegistered(Controller)).toBe(true);
+  });
 });

@@ -106,6 +106,13 @@ export class Container {
     return instance;
   }
 
+  /** The registered instance, or the one `create` builds, registered like `put`. */
+  findOrPut<T>(key: Key<T>, create: () => T, options: PutOptions = {}): T {
+    const existing = this.entry(key, options.tag);
+    if (existing) return this.resolve(key, existing, options.tag);
+    return this.put(key, create(), options);
+  }
+
   /** Registers a builder run at the first lookup. Ignored when the key is already registered. */
   lazyPut<T>(key: Key<T>, builder: () => T, options: LazyOptions = {}): void {
     if (this.entry(key, options.tag)) return;

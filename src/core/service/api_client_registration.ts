@@ -7,8 +7,5 @@ import { ApiClient } from './api_service';
  * preferences store, registered in the active route scope.
  */
 export function registerApiClient(): ApiClient {
-  return (
-    container.maybeFind(ApiClient) ??
-    container.put(ApiClient, new ApiClient(container.find(PreferencesStore)))
-  );
+  return container.findOrPut(ApiClient, () => new ApiClient(container.find(PreferencesStore)));
 }

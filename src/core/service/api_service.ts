@@ -13,11 +13,11 @@ import {
   type HttpTransport,
 } from './http_transport';
 import { FIXED_HEADERS, FORM_CONTENT_TYPE, JSON_CONTENT_TYPE, withTokenHeaders } from './request_headers';
-import { ResponseModel } from './response_model';
+import { decodeBody, ResponseModel, UNREADABLE_BODY } from './response_model';
 import { isSessionCleared, markSessionCleared, unmarkSessionCleared } from './session_flag';
 import { StatusModel } from './status_model';
 
-export { ResponseModel } from './response_model';
+export { ResponseModel, UNREADABLE_BODY } from './response_model';
 export { StatusModel } from './status_model';
 export { isSessionCleared, markSessionCleared } from './session_flag';
 
@@ -61,11 +61,8 @@ const KEY_ACCESS_TOKEN = 'access_token';
 type Decoded = { ok: true; value: unknown } | { ok: false };
 
 function decodeJson(body: string): Decoded {
-  try {
-    return { ok: true, value: JSON.parse(body) as unknown };
-  } catch {
-    return { ok: false };
-  }
+  const value = decodeBody(body);
+  return value === UNREADABLE_BODY ? { ok: false } : { ok: true, value };
 }
 
 function failure(message: string, body = ''): ResponseModel {
@@ -208,10 +205,10 @@ export class ApiClient {
     const message = tr(model.message);
     if (status === 401) {
       if (!isPublicAuthRequest(url)) this.clearSessionAndLogout();
-      return failure(message, body);
+      return new ResponseModel(false, message, body, decoded.value);
     }
-    if (status < 200 || status > 299) return failure(message, body);
-    return new ResponseModel(model.status !== false, message, body);
+    if (status < 200 || status > 299) return new ResponseModel(false, message, body, decoded.value);
+    return new ResponseModel(model.status !== false, message, body, decoded.value);
   }
 
   private readUploadAnswer(response: HttpResponse): ResponseModel {
@@ -222,10 +219,10 @@ export class ApiClient {
     const message = tr(model.message);
     if (status === 401) {
       this.clearSessionAndLogout();
-      return failure(message, body);
+      return new ResponseModel(false, message, body, decoded.value);
     }
-    if (status < 200 || status > 299) return failure(message, body);
-    return new ResponseModel(model.status !== false, message, body);
+    if (status < 200 || status > 299) return new ResponseModel(false, message, body, decoded.value);
+    return new ResponseModel(model.status !== false, message, body, decoded.value);
   }
 
   private thrownFailure(error: unknown): ResponseModel {

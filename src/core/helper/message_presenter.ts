@@ -1,0 +1,44 @@
+import { CustomSnackBar } from '@/common/components/custom_snackbar';
+import { container, token } from '@/core/di/container';
+
+/** Where controllers send the messages a user sees (snack bars in the app). */
+export interface MessagePresenter {
+  error(lines: readonly string[]): void;
+  success(lines: readonly string[]): void;
+}
+
+export const MESSAGE_PRESENTER = token<MessagePresenter>('MessagePresenter');
+
+const snackBars: MessagePresenter = CustomSnackBar;
+
+/** The registered presenter; the snack bars when none is registered. */
+export function messages(): MessagePresenter {
+  return container.maybeFind(MESSAGE_PRESENTER) ?? snackBars;
+}
+
+/** A presenter that records what it was asked to show. For tests. */
+export class RecordingPresenter implements MessagePresenter {
+  readonly shown: Array<{ kind: 'error' | 'success'; text: string }> = [];
+
+  error(lines: readonly string[]): void {
+    this.shown.push({ kind: 'error', text: lines.join('\n') });
+  }
+
+  success(lines: readonly string[]): void {
+    this.shown.push({ kind: 'success', text: lines.join('\n') });
+  }
+
+  get errors(): string[] {
+    return this.shown.filter((m) => m.kind === 'error').map((m) => m.text);
+  }
+
+  get successes(): string[] {
+    return this.shown.filter((m) => m.kind === 'success').map((m) => m.text);
+  }
+
+  /** Registers this presenter in the container. */
+  install(): this {
+    container.put(MESSAGE_PRESENTER, this);
+    return this;
+  }
+}

@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { readAnswer, shownText } from './answer_reader';
+import { ResponseModel } from './response_model';
+
+const readName = (json: unknown): string => {
+  const name = (json as { name?: unknown }).name;
+  if (typeof name !== 'string') throw new Error('no name');
+  return name;
+};
+
+describe('readAnswer', () => {
+  it.each([
+    ['a readable success', new ResponseModel(true, '', '{"name":"Ann"}'), { ok: true, value: 'Ann' }],
+    [
+      'a failure with its message',
+      new ResponseModel(false, 'Denied', '{}'),
+      { ok: false, message: 'Denied' },
+    ],
+    [
+      'a failure with a blank message',
+      new ResponseModel(false, '   ', ''),
+      { ok: false, message: 'Unable to load' },
+    ],
+    [
+      'a success that is not JSON',
+      new ResponseModel(true, '', '<html>'),
+      { ok: false, message: 'Unable to parse' },
+    ],
+    [
+      'a success the reader refuses',
+      new ResponseModel(true, '', '{"id":1}'),
+      { ok: false, message: 'Unable to parse' },
+    ],
+    ['an empty success body', new ResponseModel(true, '', ''), { ok: false, message: 'Unable to parse' }],
+  ])('%s', (_, response, expected) => {
+    expect(
+      readAnswer(response, readName, { unreadable: 'Unable to parse', failed: 'Unable to load' }),
+    ).toEqual(expected);
+  });
+
+  it('uses the body the client decoded, without parsing it again', () => {
+    const response = new ResponseModel(true, '', 'not json at all', { name: 'Decoded' });
+    expect(readAnswer(response, readName, 'Unable to parse')).toEqual({ ok: true, value: 'Decoded' });
+  });
+
+  it('never gives an empty text', () => {
+    expect(shownText('', '  ', undefined)).toBe('Something went wrong');
+    expect(readAnswer(new ResponseModel(false, '', ''), readName, '')).toEqual({
+      ok: false,
+      message: 'Something went wrong',
+    });
+  });
+});

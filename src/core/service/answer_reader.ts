@@ -1,0 +1,59 @@
+import { tr } from '@/core/helper/translations';
+import { type ResponseModel, UNREADABLE_BODY } from './response_model';
+
+/** What a feature makes of an answer: its value, or the text to show. */
+export type Answer<T> =
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly message: string };
+
+export const SOMETHING_WENT_WRONG = 'Something went wrong';
+
+export interface AnswerTexts {
+  /** Shown when the body cannot be read (undecodable, or refused by the reader). */
+  unreadable: string;
+  /** Shown for a failed answer without a message of its own; `unreadable` when absent. */
+  failed?: string;
+}
+
+/** The first of the texts that is not blank, translated; "Something went wrong" when none is. */
+export function shownText(...candidates: ReadonlyArray<string | undefined | null>): string {
+  for (const candidate of candidates) {
+    if (typeof candidate === 'string' && candidate.trim() !== '') return tr(candidate);
+  }
+  return tr(SOMETHING_WENT_WRONG);
+}
+
+export function answerOk<T>(value: T): Answer<T> {
+  return { ok: true, value };
+}
+
+export function answerFailed<T = never>(message: string): Answer<T> {
+  return { ok: false, message: shownText(message) };
+}
+
+/**
+ * Reads an answer once: a failed answer gives the server's message (else the fallback); a
+ * successful one the reader's value over the body the client decoded, or the `unreadable` text
+ * when the body is not JSON or the reader throws. Never throws; never gives an empty text.
+ */
+export function readAnswer<T>(
+  response: ResponseModel,
+  read: (json: unknown) => T,
+  texts: AnswerTexts | string,
+): Answer<T> {
+  const { unreadable, failed } = typeof texts === 'string' ? { unreadable: texts, failed: undefined } : texts;
+  if (!response.status) return { ok: false, message: shownText(response.message, failed, unreadable) };
+  const body = response.data;
+  if (body === UNREADABLE_BODY) return { ok: false, message: shownText(unreadable) };
+  try {
+    return { ok: true, value: read(body) };
+  } catch {
+    return { ok: false, message: shownText(unreadable) };
+  }
+}
+
+/** The decoded body of a successful answer, or `undefined` (failed, or not JSON). */
+export function answerBody(response: ResponseModel): unknown {
+  if (!response.status) return undefined;
+  const body = response.data;
+  return body === UNREADABLE_BODY ? undefined : body;
+}
