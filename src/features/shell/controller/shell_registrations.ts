@@ -41,7 +41,7 @@ export function registerShellChain(initialTab: number): ShellChain {
 
 /** The shell's first loads after its first frame; none is awaited. */
 export function startShellLoads({ dashboard, notifications, pulse }: ShellChain): void {
-  if (!dashboard.model.staff) void dashboard.initialData({ shouldLoad: true }).catch(() => undefined);
+  if (!dashboard.model.staff) void dashboard.initialData({ shouldLoad: true });
   void notifications.load();
   void pulse.refreshPulse().catch(() => undefined);
 }
