@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { container } from '@/core/di/container';
 import { routeNavigator } from '@/core/route/app_navigator';
+import { answerBody } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/response_model';
 import { isSessionCleared } from '@/core/service/session_flag';
 import { UrlContainer } from '@/core/utils/url_container';
@@ -133,14 +134,13 @@ export class PermissionService {
       const response = await this.api.request(`${UrlContainer.baseUrl}permissions`, 'get', null, {
         passHeader: true,
       });
-      if (!response.status) return this.loaded;
-      const body: unknown = JSON.parse(response.responseJson);
+      // A failed answer or an unreadable body keeps the matrix in force.
+      const body = answerBody(response);
+      if (body === undefined) return this.loaded;
       if (isJsonMap(body) && isJsonMap(body.data)) {
         this.applyPayload({ ...body.data });
       }
       return true;
-    } catch {
-      return this.loaded;
     } finally {
       this.fetches -= 1;
       runInAction(() => (this.loading = this.fetches > 0));

@@ -1,17 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CustomSnackBar } from '@/common/components/custom_snackbar';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { RecordingPresenter } from '@/core/helper/message_presenter';
 import { AuthRepo } from '@/features/auth/repo/auth_repo';
 import { installTestNavigator, registerTestApi, routeNames } from '@/features/auth/testing/sign_in_fixture';
 import { ForgetPasswordController } from './forget_password_controller';
 
-let errors: string[];
-let successes: string[];
+let presenter: RecordingPresenter;
 
 beforeEach(() => {
-  errors = [];
-  successes = [];
-  vi.spyOn(CustomSnackBar, 'error').mockImplementation((lines) => void errors.push(lines.join('\n')));
-  vi.spyOn(CustomSnackBar, 'success').mockImplementation((lines) => void successes.push(lines.join('\n')));
+  presenter = new RecordingPresenter().install();
 });
 
 async function forgotPassword() {
@@ -26,7 +22,7 @@ describe('ForgetPasswordController', () => {
   it('refuses an empty e-mail without a request', async () => {
     const { controller, transport } = await forgotPassword();
     await controller.submitForgetPassword();
-    expect(errors).toEqual(['Please, Enter Email Address']);
+    expect(presenter.errors).toEqual(['Please, Enter Email Address']);
     expect(transport.requests).toHaveLength(0);
   });
 
@@ -38,7 +34,7 @@ describe('ForgetPasswordController', () => {
     controller.emailController.setText(' staff@demo.test ');
     transport.replyJson(200, { status: true, message });
     await controller.submitForgetPassword();
-    expect(successes).toEqual([shown]);
+    expect(presenter.successes).toEqual([shown]);
     expect(controller.emailController.text).toBe('');
     expect(controller.isLoading).toBe(false);
     expect(routeNames(navigator)).toEqual(['/login_screen']);
@@ -53,7 +49,7 @@ describe('ForgetPasswordController', () => {
     controller.emailController.setText('staff@demo.test');
     transport.replyJson(422, { status: false, message });
     await controller.submitForgetPassword();
-    expect(errors).toEqual([shown]);
+    expect(presenter.errors).toEqual([shown]);
     expect(controller.emailController.text).toBe('staff@demo.test');
     expect(routeNames(navigator)).toEqual(['/login_screen', '/forgot_password_screen']);
   });

@@ -1,8 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { CustomSnackBar } from '@/common/components/custom_snackbar';
 import { TextFieldController } from '@/common/components/text_field_controller';
+import { messages } from '@/core/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
+import { shownText } from '@/core/service/answer_reader';
 import type { AuthRepo } from '@/features/auth/repo/auth_repo';
 
 export class ForgetPasswordController {
@@ -20,17 +21,17 @@ export class ForgetPasswordController {
   async submitForgetPassword(): Promise<void> {
     const email = this.emailController.text;
     if (!email) {
-      CustomSnackBar.error([tr('Please, Enter Email Address')]);
+      messages().error([tr('Please, Enter Email Address')]);
       return;
     }
     this.isLoading = true;
     const answer = await this.authRepo.forgetPassword(email);
     if (answer.status) {
       this.emailController.clear();
-      CustomSnackBar.success([answer.message.trim() ? answer.message : tr('Password reset code sent')]);
+      messages().success([shownText(answer.message, 'Password reset code sent')]);
       routeNavigator()?.popUntil('/login_screen');
     } else {
-      CustomSnackBar.error([answer.message.trim() ? answer.message : tr('Something went wrong')]);
+      messages().error([shownText(answer.message)]);
     }
     runInAction(() => (this.isLoading = false));
   }

@@ -1,6 +1,7 @@
+import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CustomSnackBar } from '@/common/components/custom_snackbar';
 import { container } from '@/core/di/container';
+import { RecordingPresenter } from '@/core/helper/message_presenter';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { FakeTransport } from '@/core/service/testing/fake_transport';
 import { FieldCaptureConfig } from '@/core/utils/field_capture_config';
@@ -10,20 +11,17 @@ import { LoginMode, LoginStep } from '@/features/auth/model/login_enums';
 import { AuthRepo } from '@/features/auth/repo/auth_repo';
 import { CompanyRepo } from '@/features/auth/repo/company_repo';
 import { installTestNavigator, registerTestApi, routeNames } from '@/features/auth/testing/sign_in_fixture';
+import { registerQuietPulse } from '@/test/inbox_pulse_kit';
 import { LoginController } from './login_controller';
 
 const PATTERN = 'Company codes use only letters and numbers (for example: acmecorp).';
 const BOOTSTRAP_HOST = new URL(UrlContainer.bootstrapDomainUrl).hostname;
 
-let errors: string[];
-let successes: string[];
+let shown: RecordingPresenter;
 
 beforeEach(() => {
   UrlContainer.applyTenantOrigin(undefined);
-  errors = [];
-  successes = [];
-  vi.spyOn(CustomSnackBar, 'error').mockImplementation((lines) => void errors.push(lines.join('\n')));
-  vi.spyOn(CustomSnackBar, 'success').mockImplementation((lines) => void successes.push(lines.join('\n')));
+  shown = new RecordingPresenter().install();
   vi.spyOn(CallLogBootstrap, 'ensure').mockRejectedValue(new Error('no host bridge'));
 });
 
@@ -198,7 +196,7 @@ describe('password sign-in', () => {
     controller.setEmailText(email);
     controller.setPasswordText(password);
     await controller.loginUser();
-    expect(errors).toEqual([text]);
+    expect(shown.errors).toEqual([text]);
     expect(transport.requests).toHaveLength(0);
   });
 
@@ -206,7 +204,7 @@ describe('password sign-in', () => {
     const { controller, transport, prefs, navigator } = await readyToSignIn();
     transport.replyJson(401, { status: false, message: 'Invalid email or password.' });
     await controller.loginUser();
-    expect(errors).toEqual(['Invalid email or password.']);
+    expect(shown.errors).toEqual(['Invalid email or password.']);
     expect(controller.isSubmitLoading).toBe(false);
     expect(prefs.containsKey('access_token')).toBe(false);
     expect(routeNames(navigator)).toEqual(['/login_screen']);
@@ -269,7 +267,7 @@ describe('password sign-in', () => {
     const { controller, transport, prefs, navigator } = await readyToSignIn();
     transport.replyJson(200, body);
     await controller.loginUser();
-    expect(errors).toEqual(['Something went wrong']);
+    expect(shown.errors).toEqual(['Something went wrong']);
     expect(prefs.containsKey('user_id')).toBe(false);
     expect(prefs.containsKey('login_prefs')).toBe(false);
     expect(routeNames(navigator)).toEqual(['/login_screen']);
@@ -288,7 +286,7 @@ describe('password sign-in', () => {
     const { controller, transport } = await readyToSignIn();
     transport.replyJson(401, { status: false, message: '' });
     await controller.loginUser();
-    expect(errors).toEqual(['Something went wrong']);
+    expect(shown.errors).toEqual(['Something went wrong']);
   });
 
   it('a step after the answer that throws ends the attempt instead of leaving it running', async () => {
@@ -296,7 +294,7 @@ describe('password sign-in', () => {
     vi.spyOn(FieldCaptureConfig, 'persistFromLoginJson').mockRejectedValue(new Error('storage full'));
     transport.replyJson(200, LOGIN_OK);
     await controller.loginUser();
-    expect(errors).toEqual(['Something went wrong']);
+    expect(shown.errors).toEqual(['Something went wrong']);
     expect(controller.isSubmitLoading).toBe(false);
     expect(routeNames(navigator)).toEqual(['/login_screen']);
   });
@@ -307,6 +305,15 @@ describe('password sign-in', () => {
     transport.fail('socket', 'connection refused');
     await controller.loginUser();
     expect(routeNames(navigator)).toEqual(['/main_shell_screen']);
+  });
+
+  it('a new session forgets the inbox counts an earlier user left behind', async () => {
+    const { controller, transport, api } = await readyToSignIn();
+    const pulse = registerQuietPulse(api);
+    runInAction(() => (pulse.unreadEmail = 4));
+    transport.replyJson(200, LOGIN_OK);
+    await controller.loginUser();
+    expect(pulse.unreadEmail).toBe(0);
   });
 });
 
@@ -322,7 +329,7 @@ describe('one-time code', () => {
       otpNotice: 'Verification code sent',
       otpSending: false,
     });
-    expect(successes).toEqual(['Verification code sent']);
+    expect(shown.successes).toEqual(['Verification code sent']);
     expect(JSON.parse(prefs.getString('login_prefs') ?? '').mode).toBe('otp');
 
     controller.setCodeText('123456');
@@ -349,7 +356,7 @@ describe('one-time code', () => {
     controller.switchMode(LoginMode.otp);
     transport.replyJson(status, body);
     await controller.requestOtp();
-    expect(errors).toEqual([text]);
+    expect(shown.errors).toEqual([text]);
     expect(controller.otpSent).toBe(false);
   });
 
@@ -362,7 +369,7 @@ describe('one-time code', () => {
     controller.setEmailText(email);
     controller.setCodeText(code);
     await controller.verifyOtp();
-    expect(errors).toEqual([text]);
+    expect(shown.errors).toEqual([text]);
     expect(transport.requests).toHaveLength(0);
   });
 
@@ -372,7 +379,7 @@ describe('one-time code', () => {
     controller.setCodeText(' 246810 ');
     transport.replyJson(422, { status: false });
     await controller.verifyOtp();
-    expect(errors).toEqual(['The verification code is invalid or expired']);
+    expect(shown.errors).toEqual(['The verification code is invalid or expired']);
 
     transport.replyJson(200, LOGIN_OK);
     await controller.verifyOtp();

@@ -1,15 +1,17 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { TextFieldController } from '@/common/components/text_field_controller';
-import { CustomSnackBar } from '@/common/components/custom_snackbar';
 import { container } from '@/core/di/container';
+import { messages } from '@/core/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
+import { shownText } from '@/core/service/answer_reader';
 import { CompanySession } from '@/core/utils/company_session';
 import { FieldCaptureConfig } from '@/core/utils/field_capture_config';
 import { UrlContainer } from '@/core/utils/url_container';
 import { AssignedInboxNotifications } from '@/features/comms/service/assigned_inbox_notifications';
 import { CallLogBootstrap } from '@/features/call_logs/service/call_log_bootstrap';
+import { resetSessionState } from '@/features/dashboard/service/session_state';
 import { LoginMode, LoginStep } from '@/features/auth/model/login_enums';
 import { LoginModel } from '@/features/auth/model/login_model';
 import type { AuthRepo } from '@/features/auth/repo/auth_repo';
@@ -20,7 +22,7 @@ export const OTP_PATTERN = /^\d{6}$/;
 const COMPANY_FIRST = 'Enter your company code first.';
 const NOT_FOUND = 'No company was found for that code.';
 const LOOKUP_FAILED = 'Could not verify the company code. Check your connection.';
-const SOMETHING_WRONG = 'Something went wrong';
+const VERIFICATION_SENT = 'Verification code sent';
 
 /** The sign-in: company step, then password or one-time code. */
 export class LoginController {
@@ -210,24 +212,24 @@ export class LoginController {
 
   async loginUser(): Promise<void> {
     if (!this.companyCode) {
-      CustomSnackBar.error([COMPANY_FIRST]);
+      messages().error([COMPANY_FIRST]);
       return;
     }
     const email = this.emailController.text.trim();
     const password = this.passwordController.text;
     if (!email || !password) {
-      CustomSnackBar.error([tr('Please fill out this field')]);
+      messages().error([tr('Please fill out this field')]);
       return;
     }
     if (!UrlContainer.emailValidatorRegExp.test(email)) {
-      CustomSnackBar.error([tr('Enter valid email')]);
+      messages().error([tr('Enter valid email')]);
       return;
     }
     this.isSubmitLoading = true;
     await this.signingIn(async () => {
       const answer = await this.authRepo.loginUser(email, password);
-      if (answer.status) await this.checkAndGotoNextStep(LoginModel.fromBody(answer.responseJson));
-      else CustomSnackBar.error([answer.message.trim() ? answer.message : tr(SOMETHING_WRONG)]);
+      if (answer.status) await this.checkAndGotoNextStep(LoginModel.fromAnswer(answer));
+      else messages().error([shownText(answer.message)]);
     });
   }
 
@@ -236,7 +238,7 @@ export class LoginController {
     try {
       await attempt();
     } catch {
-      CustomSnackBar.error([tr(SOMETHING_WRONG)]);
+      messages().error([shownText()]);
     } finally {
       runInAction(() => (this.isSubmitLoading = false));
     }
@@ -244,28 +246,28 @@ export class LoginController {
 
   async requestOtp(): Promise<void> {
     if (this.step !== LoginStep.credentials || !this.companyCode) {
-      CustomSnackBar.error([COMPANY_FIRST]);
+      messages().error([COMPANY_FIRST]);
       return;
     }
     const email = this.emailController.text.trim();
     const invalid = this.contactFieldError(email);
     if (invalid) {
-      CustomSnackBar.error([invalid]);
+      messages().error([invalid]);
       return;
     }
     this.otpSending = true;
     try {
       const answer = await this.authRepo.requestLoginOtp(email);
       if (answer.status) {
-        const notice = answer.message.trim() ? answer.message : 'Verification code sent';
+        const notice = answer.message.trim() ? answer.message : VERIFICATION_SENT;
         runInAction(() => {
           this.otpSent = true;
           this.otpNotice = notice;
         });
-        CustomSnackBar.success([notice]);
+        messages().success([notice]);
         await CompanySession.persistLoginPrefs(this.prefs, email, LoginMode.otp, this.rememberMe);
       } else {
-        CustomSnackBar.error([answer.message.trim() ? answer.message : 'Unable to send verification code']);
+        messages().error([shownText(answer.message, 'Unable to send verification code')]);
       }
     } catch {
       // The code went out; only remembering the e-mail failed.
@@ -276,7 +278,7 @@ export class LoginController {
 
   async verifyOtp(): Promise<void> {
     if (!this.companyCode) {
-      CustomSnackBar.error([COMPANY_FIRST]);
+      messages().error([COMPANY_FIRST]);
       return;
     }
     const email = this.emailController.text.trim();
@@ -285,18 +287,14 @@ export class LoginController {
       this.contactFieldError(email) ??
       (OTP_PATTERN.test(code) ? undefined : 'Enter the 6-digit verification code');
     if (invalid) {
-      CustomSnackBar.error([invalid]);
+      messages().error([invalid]);
       return;
     }
     this.isSubmitLoading = true;
     await this.signingIn(async () => {
       const answer = await this.authRepo.verifyLoginOtp(email, code);
-      if (answer.status) await this.checkAndGotoNextStep(LoginModel.fromBody(answer.responseJson));
-      else {
-        CustomSnackBar.error([
-          answer.message.trim() ? answer.message : 'The verification code is invalid or expired',
-        ]);
-      }
+      if (answer.status) await this.checkAndGotoNextStep(LoginModel.fromAnswer(answer));
+      else messages().error([shownText(answer.message, 'The verification code is invalid or expired')]);
     });
   }
 
@@ -304,7 +302,7 @@ export class LoginController {
   async checkAndGotoNextStep(model: LoginModel): Promise<void> {
     const token = model.token;
     if (!token) {
-      CustomSnackBar.error([tr(SOMETHING_WRONG)]);
+      messages().error([shownText()]);
       return;
     }
     const prefs = this.prefs;
@@ -313,6 +311,8 @@ export class LoginController {
     await prefs.setString('user_id', model.data?.staffId ?? '-1');
     await prefs.setString('access_token', token);
     await FieldCaptureConfig.persistFromLoginJson(prefs, model.data?.fieldCapture);
+    // A new session: the long-lived controllers forget what they hold of an earlier user.
+    resetSessionState();
     await container.maybeFind(PermissionService)?.fetchAndStore({ force: true });
     try {
       await CallLogBootstrap.ensure();

@@ -1,3 +1,4 @@
+import { decodeBody } from '@/core/service/response_model';
 import { isJsonMap, jsonTextForm } from '@/core/utils/json_coerce';
 
 /** The company's branding as its own server names it. */
@@ -16,12 +17,7 @@ export class CompanyBrandResult {
 
   /** Reads the body whatever the HTTP status; anything but an object with a `data` object is empty. */
   static fromBody(body: string): CompanyBrandResult {
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(body);
-    } catch {
-      return CompanyBrandResult.empty;
-    }
+    const decoded = decodeBody(body);
     if (!isJsonMap(decoded) || !isJsonMap(decoded.data)) return CompanyBrandResult.empty;
     const data = decoded.data;
     return new CompanyBrandResult(

@@ -1,15 +1,12 @@
+import { decodeBody } from '@/core/service/response_model';
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 
 const PATTERN_TEXT = 'Company codes use only letters and numbers (for example: acmecorp).';
 const REFUSED_TEXT = 'Could not verify the company code.';
 
 function decodeMap(body: string): JsonMap | undefined {
-  try {
-    const decoded: unknown = JSON.parse(body);
-    return isJsonMap(decoded) ? decoded : undefined;
-  } catch {
-    return undefined;
-  }
+  const decoded = decodeBody(body);
+  return isJsonMap(decoded) ? decoded : undefined;
 }
 
 /** The answer of the public company lookup. */

@@ -1,3 +1,5 @@
+import { answerBody } from '@/core/service/answer_reader';
+import type { ResponseModel } from '@/core/service/response_model';
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 
 function optionalText(value: unknown): string | undefined {
@@ -50,13 +52,9 @@ export class LoginModel {
     );
   }
 
-  /** Decodes a response body; an unreadable body gives a model without data. */
-  static fromBody(body: string): LoginModel {
-    try {
-      return LoginModel.fromJson(JSON.parse(body));
-    } catch {
-      return new LoginModel(false, '', undefined);
-    }
+  /** Reads a sign-in answer; a failed answer or an unreadable body gives a model without data. */
+  static fromAnswer(answer: ResponseModel): LoginModel {
+    return LoginModel.fromJson(answerBody(answer));
   }
 
   get token(): string {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ResponseModel } from '@/core/service/response_model';
 import { CompanyBrandResult } from './company_brand_result';
 import { CompanyLocateResult } from './company_locate_result';
 import { LoginModel } from './login_model';
@@ -56,6 +57,6 @@ describe('LoginModel', () => {
   });
 
   it.each(['{}', '{"data":{"token":null}}', 'not json', '[1]'])('%s has no token', (body) => {
-    expect(LoginModel.fromBody(body).token).toBe('');
+    expect(LoginModel.fromAnswer(new ResponseModel(true, '', body)).token).toBe('');
   });
 });

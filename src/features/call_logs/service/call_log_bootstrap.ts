@@ -14,9 +14,13 @@ export class CallLogBootstrap {
 
   /** The registered bootstrap (created over the registered API client and kept for the process), started. */
   static async ensure(): Promise<CallLogBootstrap> {
-    const bootstrap =
-      container.maybeFind(CallLogBootstrap) ??
-      container.put(CallLogBootstrap, new CallLogBootstrap(container.find(ApiClient)), { permanent: true });
+    const bootstrap = container.findOrPut(
+      CallLogBootstrap,
+      () => new CallLogBootstrap(container.find(ApiClient)),
+      {
+        permanent: true,
+      },
+    );
     await bootstrap.start();
     return bootstrap;
   }

@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { showAppToast } from '@/core/helper/app_messenger';
 import { container } from '@/core/di/container';
 import { PermissionService } from '@/core/rbac/permission_service';
+import { answerBody } from '@/core/service/answer_reader';
 import { ApiClient } from '@/core/service/api_service';
 import { isSessionCleared } from '@/core/service/session_flag';
 import { apiInt, apiString } from '@/core/utils/api_json';
@@ -71,11 +72,11 @@ export class InboxPulseController {
   /** The registered pulse; created over the registered API client and kept for the process when missing. */
   static ensure(): InboxPulseController | undefined {
     try {
-      const existing = container.maybeFind(InboxPulseController);
-      if (existing) return existing;
       const client = container.maybeFind(ApiClient);
-      if (!client) return undefined;
-      return container.put(InboxPulseController, new InboxPulseController(client), { permanent: true });
+      if (!client) return container.maybeFind(InboxPulseController);
+      return container.findOrPut(InboxPulseController, () => new InboxPulseController(client), {
+        permanent: true,
+      });
     } catch {
       return undefined;
     }
@@ -124,8 +125,9 @@ export class InboxPulseController {
       const response = await this.client.request(`${UrlContainer.baseUrl}comms/inbox-pulse`, 'get', null, {
         passHeader: true,
       });
-      if (!response.status) return;
-      const decoded: unknown = JSON.parse(response.responseJson);
+      const decoded = answerBody(response);
+      // A failed poll, or a body that does not decode, leaves the counts and marks as they were.
+      if (decoded === undefined) return;
       const root = isJsonMap(decoded) ? decoded : {};
       const body = isJsonMap(root.data) ? root.data : root;
       this.read(block(body, 'email'), block(body, 'whatsapp'));

@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { container } from '@/core/di/container';
 import { PermissionService } from '@/core/rbac/permission_service';
+import { answerBody, readAnswer } from '@/core/service/answer_reader';
 import { isSessionCleared } from '@/core/service/session_flag';
 import { apiMap } from '@/core/utils/api_json';
 import { isJsonMap, type JsonMap } from '@/core/utils/json_coerce';
@@ -8,6 +9,18 @@ import { AttendanceRepo } from '@/features/attendance/repo/attendance_repo';
 import { DashboardModel } from '../model/dashboard_model';
 import type { DashboardRepo } from '../repo/dashboard_repo';
 import { signOut } from '../service/sign_out';
+
+const LOAD_FAILED = 'Unable to load dashboard';
+const UNREADABLE = 'Unable to parse dashboard';
+
+interface DashboardAnswer {
+  model: DashboardModel;
+  body: unknown;
+}
+
+function readDashboard(body: unknown): DashboardAnswer {
+  return { model: DashboardModel.fromJson(body), body };
+}
 
 /** The home dashboard's state: the last dashboard payload, its loading flags and the sign-out. */
 export class DashboardController {
@@ -35,7 +48,7 @@ export class DashboardController {
 
   /**
    * Loads the dashboard; returns at once while a previous call runs. The loading flag follows
-   * `shouldLoad`; a thrown error reaches the caller after the flags are cleared.
+   * `shouldLoad`. Never rejects: a failed or unreadable answer leaves its text in `error`.
    */
   async initialData({ shouldLoad = true }: { shouldLoad?: boolean } = {}): Promise<void> {
     if (this.busy) return;
@@ -53,25 +66,19 @@ export class DashboardController {
     const api = this.repo.apiClient;
     api.initToken();
     if (!api.token.trim() || isSessionCleared()) return;
-    const response = await this.repo.getData();
-    if (!response.status) {
-      runInAction(() => (this.error = response.message || 'Unable to load dashboard'));
+    const answer = readAnswer(await this.repo.getData(), readDashboard, {
+      failed: LOAD_FAILED,
+      unreadable: UNREADABLE,
+    });
+    if (!answer.ok) {
+      runInAction(() => (this.error = answer.message));
       return;
     }
-    let body: unknown;
-    let model: DashboardModel;
-    try {
-      body = JSON.parse(response.responseJson);
-      model = DashboardModel.fromJson(body);
-    } catch (error) {
-      runInAction(() => (this.error = 'Unable to parse dashboard'));
-      throw error;
-    }
     runInAction(() => {
-      this.model = model;
+      this.model = answer.value.model;
       this.error = '';
     });
-    this.applyPermissions(body);
+    this.applyPermissions(answer.value.body);
   }
 
   /** The payload's own permission block wins; without one the service refreshes unless it did lately. */
@@ -96,7 +103,7 @@ export class DashboardController {
     try {
       const attendance = await new AttendanceRepo(api).getStatus().catch(() => undefined);
       if (attendance?.status) {
-        const glance = apiMap(attendance.responseJson);
+        const glance = apiMap(answerBody(attendance));
         if (glance) runInAction(() => (this.attendanceGlance = glance));
       }
     } finally {

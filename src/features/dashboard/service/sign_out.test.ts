@@ -3,8 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { db, DEMO_TOKENS } from '@fake/db';
 import { shellState } from '@fake/modules/shell';
 import { installFakeServer } from '@fake/testing';
-import { snackBarPresenter } from '@/common/components/custom_snackbar';
 import { container } from '@/core/di/container';
+import { RecordingPresenter } from '@/core/helper/message_presenter';
 import { UrlContainer } from '@/core/utils/url_container';
 import { CallLogBootstrap } from '@/features/call_logs/service/call_log_bootstrap';
 import { installTestNavigator, routeNames } from '@/features/auth/testing/sign_in_fixture';
@@ -29,7 +29,7 @@ describe('sign-out', () => {
     const stopCalls = vi.spyOn(bootstrap, 'stop');
     const tracking = container.put(LocationTrackingService, new LocationTrackingService());
     const stopTracking = vi.spyOn(tracking, 'stop');
-    const shown = vi.spyOn(snackBarPresenter, 'show');
+    const shown = new RecordingPresenter().install();
 
     const controller = new DashboardController(new DashboardRepo(api));
     await controller.logout();
@@ -45,7 +45,7 @@ describe('sign-out', () => {
     expect(permissions.isLoaded).toBe(false);
     expect(stopCalls).toHaveBeenCalledOnce();
     expect(stopTracking).toHaveBeenCalledOnce();
-    expect(shown).toHaveBeenCalledWith('success', ['Logged out successfully']);
+    expect(shown.successes).toEqual(['Logged out successfully']);
     expect(controller.isLoggingOut).toBe(false);
     expect(routeNames(nav)).toEqual(['/login_screen']);
   });
@@ -54,11 +54,11 @@ describe('sign-out', () => {
     const { prefs, api } = await signedInSession();
     const nav = installTestNavigator('/settings_screen');
     server.use(http.post('*/auth/logout', () => HttpResponse.error()));
-    const shown = vi.spyOn(snackBarPresenter, 'show');
+    const shown = new RecordingPresenter().install();
 
     await signOut(new DashboardRepo(api));
 
-    expect(shown).not.toHaveBeenCalled();
+    expect(shown.shown).toEqual([]);
     expect(prefs.getString('access_token')).toBeUndefined();
     expect(routeNames(nav)).toEqual(['/login_screen']);
   });
@@ -120,13 +120,25 @@ describe('DashboardController.initialData', () => {
     expect(controller.model.overview?.total_leads).toBe('146');
   });
 
-  it('passes an unreadable body on to the caller with the flags cleared', async () => {
+  it('reports an unreadable body with the flags cleared, without rejecting', async () => {
     const { api } = await signedInSession();
     server.use(http.get('*/dashboard', () => HttpResponse.json({ status: true, menu_items: [1, 2] })));
     const controller = new DashboardController(new DashboardRepo(api));
-    await expect(controller.initialData()).rejects.toThrow();
+    await controller.initialData();
+    expect(controller.error).toBe('Unable to parse dashboard');
     expect(controller.isLoading).toBe(false);
     expect(controller.model.staff).toBeUndefined();
+  });
+
+  it.each([
+    ['its message', 'Maintenance', 'Maintenance'],
+    ['a blank message', '   ', 'Unable to load dashboard'],
+  ])('a refused load shows %s', async (_case, message, shown) => {
+    const { api } = await signedInSession();
+    server.use(http.get('*/dashboard', () => HttpResponse.json({ status: false, message }, { status: 500 })));
+    const controller = new DashboardController(new DashboardRepo(api));
+    await controller.initialData();
+    expect(controller.error).toBe(shown);
   });
 
   it('applies and stores the permission block of the payload; without one it asks for an unforced refresh', async () => {

@@ -1,5 +1,5 @@
-import { CustomSnackBar } from '@/common/components/custom_snackbar';
 import { container } from '@/core/di/container';
+import { messages } from '@/core/helper/message_presenter';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { appNavigator } from '@/core/route/app_navigator';
 import { registerApiClient } from '@/core/service/api_client_registration';
@@ -40,7 +40,7 @@ export async function signOut(repo: DashboardRepo, beforeLeaving?: () => void): 
   const tracking = container.maybeFind(LocationTrackingService);
   if (tracking) await quietly(() => tracking.stop());
   resetSessionState();
-  if (answer?.status && answer.message.trim() !== '') CustomSnackBar.success([answer.message]);
+  if (answer?.status && answer.message.trim() !== '') messages().success([answer.message]);
   beforeLeaving?.();
   appNavigator()?.offAllNamed(LOGIN_ROUTE);
 }

@@ -105,8 +105,7 @@ const NotificationsBell = observer(function NotificationsBell() {
 export const DashboardScreen = observer(function DashboardScreen({ embedded }: DashboardScreenProps) {
   const controller = useRouteChain(dashboardChain);
   useEffect(() => {
-    if (!embedded)
-      void controller.initialData({ shouldLoad: !controller.model.staff }).catch(() => undefined);
+    if (!embedded) void controller.initialData({ shouldLoad: !controller.model.staff });
   }, [controller, embedded]);
   const { model } = controller;
   const staff = model.staff;
@@ -133,7 +132,7 @@ export const DashboardScreen = observer(function DashboardScreen({ embedded }: D
         <DxPullRefresh
           onRefresh={async () => {
             await Promise.all([
-              controller.initialData({ shouldLoad: false }).catch(() => undefined),
+              controller.initialData({ shouldLoad: false }),
               container.maybeFind(NotificationsController)?.load(),
             ]);
           }}

@@ -41,10 +41,7 @@ function hasShellBelow(nav: RouteNavigator): boolean {
 }
 
 function themeController(): ThemeController {
-  return (
-    container.maybeFind(ThemeController) ??
-    container.put(ThemeController, new ThemeController(container.find(PreferencesStore)))
-  );
+  return container.findOrPut(ThemeController, () => new ThemeController(container.find(PreferencesStore)));
 }
 
 const DarkModeRow = observer(function DarkModeRow({ theme }: { theme: ThemeController }) {

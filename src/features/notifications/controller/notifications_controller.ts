@@ -1,60 +1,57 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
+import { type Answer, readAnswer } from '@/core/service/answer_reader';
+import { LoadedValue } from '@/core/state/loaded_value';
 import { isJsonMap } from '@/core/utils/json_coerce';
 import { type AppNotification, NotificationsPayload } from '../model/notifications_payload';
 import type { NotificationsRepo } from '../repo/notifications_repo';
 
+const UNREADABLE = 'Unable to parse notifications';
+
+/** The payload of a body: its `data` when the body is an object (absent reads as null), else the body. */
+function readInbox(body: unknown): NotificationsPayload {
+  return NotificationsPayload.fromJson(isJsonMap(body) ? (body.data ?? null) : body);
+}
+
 /** The notification inbox of the whole app: its entries and unread count. */
 export class NotificationsController {
-  items: readonly AppNotification[] = [];
-  unreadCount = 0;
-  error = '';
-  loading = true;
-  private inFlight = false;
+  /** A failed load empties the inbox. */
+  readonly inbox: LoadedValue<NotificationsPayload>;
 
   constructor(private readonly repo: NotificationsRepo) {
-    makeAutoObservable<NotificationsController, 'repo' | 'inFlight'>(this, { repo: false, inFlight: false });
+    this.inbox = new LoadedValue(() => this.fetchInbox(), { keepOnError: false });
+    makeAutoObservable<NotificationsController, 'repo'>(this, { repo: false, inbox: false });
+  }
+
+  get items(): readonly AppNotification[] {
+    return this.inbox.value?.notifications ?? [];
+  }
+
+  get unreadCount(): number {
+    return this.inbox.value?.unreadCount ?? 0;
+  }
+
+  /** The last load's failure; empty while a load runs and after a success. */
+  get error(): string {
+    return this.inbox.loading ? '' : (this.inbox.error ?? '');
+  }
+
+  /** A load runs, or none has ended yet. */
+  get loading(): boolean {
+    return this.inbox.loading || (!this.inbox.loaded && this.inbox.error === undefined);
   }
 
   /** Does nothing while a load runs; never throws. */
   async load(): Promise<void> {
-    if (this.inFlight) return;
-    this.inFlight = true;
-    this.loading = true;
-    this.error = '';
-    try {
-      const response = await this.repo.getNotifications();
-      runInAction(() => {
-        if (!response.status) {
-          this.fail(response.message);
-          return;
-        }
-        try {
-          const body: unknown = JSON.parse(response.responseJson);
-          const payload = NotificationsPayload.fromJson(isJsonMap(body) ? (body.data ?? null) : body);
-          this.items = payload.notifications;
-          this.unreadCount = payload.unreadCount;
-        } catch (error) {
-          this.fail(error instanceof Error ? error.message : 'Unable to parse notifications');
-        }
-      });
-    } finally {
-      runInAction(() => {
-        this.loading = false;
-        this.inFlight = false;
-      });
-    }
+    if (this.inbox.loading) return;
+    await this.inbox.load();
   }
 
   /** Forgets the signed-out user's inbox. */
   reset(): void {
-    this.items = [];
-    this.unreadCount = 0;
-    this.error = '';
+    this.inbox.reset();
   }
 
-  private fail(message: string): void {
-    this.error = message;
-    this.items = [];
-    this.unreadCount = 0;
+  private async fetchInbox(): Promise<Answer<NotificationsPayload>> {
+    return readAnswer(await this.repo.getNotifications(), readInbox, UNREADABLE);
   }
 }

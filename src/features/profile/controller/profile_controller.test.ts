@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { db, DEMO_USER_IDS } from '@fake/db';
 import { installFakeServer } from '@fake/testing';
-import { snackBarPresenter } from '@/common/components/custom_snackbar';
+import { RecordingPresenter } from '@/core/helper/message_presenter';
 import { UrlContainer } from '@/core/utils/url_container';
 import { signedInSession } from '@/features/dashboard/testing/session_fixture';
 import { ProfileRepo } from '../repo/profile_repo';
@@ -22,9 +22,9 @@ describe('ProfileController', () => {
     await c.loadData();
     expect(c.loading).toBe(false);
     expect(c.profile.data?.fullName).toBe('Ravi Kumar');
-    const shown = vi.spyOn(snackBarPresenter, 'show');
+    const shown = new RecordingPresenter().install();
     expect(await c.updateProfile('ravi.k@demo.test', 'Ravindra', 'K', '')).toBe(true);
-    expect(shown).toHaveBeenCalledWith('success', ['Profile updated successfully']);
+    expect(shown.successes).toEqual(['Profile updated successfully']);
     expect(c.profile.data?.fullName).toBe('Ravindra K');
     expect(c.profile.data?.phonenumber).toBe('');
     expect(db.userById(DEMO_USER_IDS.staff)?.email).toBe('ravi.k@demo.test');
@@ -34,28 +34,29 @@ describe('ProfileController', () => {
   it('keeps the previous profile after a failed or unreadable load', async () => {
     const c = await controller();
     await c.loadData();
-    const shown = vi.spyOn(snackBarPresenter, 'show');
+    const shown = new RecordingPresenter().install();
     server.use(
       http.get('*/profile', () => HttpResponse.json({ status: false, message: 'Nope' }, { status: 500 })),
     );
     await c.loadData();
-    expect(shown).toHaveBeenCalledWith('error', ['Nope']);
+    expect(shown.errors).toEqual(['Nope']);
     server.use(
       http.get('*/profile', () => HttpResponse.json({ status: false, message: '' }, { status: 500 })),
     );
     await c.loadData();
     // An empty server message falls back to the generic failure text instead of an empty snack bar.
-    expect(shown).toHaveBeenLastCalledWith('error', []);
+    expect(shown.errors.at(-1)).toBe('Something went wrong');
     server.use(http.get('*/profile', () => HttpResponse.json({ status: 'ok', data: {} })));
     await c.loadData();
     expect(c.profile.data?.firstname).toBe('Ravi');
+    expect(shown.errors).toHaveLength(2);
   });
 
   it('reports a refused password change and accepts a valid one', async () => {
     const c = await controller();
-    const shown = vi.spyOn(snackBarPresenter, 'show');
+    const shown = new RecordingPresenter().install();
     expect(await c.changePassword('wrong', 'secret99', 'secret99')).toBe(false);
-    expect(shown).toHaveBeenLastCalledWith('error', ['Your current password is incorrect.']);
+    expect(shown.errors.at(-1)).toBe('Your current password is incorrect.');
     expect(await c.changePassword('demo1234', 'secret99', 'secret99')).toBe(true);
     expect(db.userById(DEMO_USER_IDS.staff)?.password).toBe('secret99');
   });

@@ -1,17 +1,19 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { CustomSnackBar } from '@/common/components/custom_snackbar';
+import { messages } from '@/core/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
+import { readAnswer, shownText, SOMETHING_WENT_WRONG } from '@/core/service/answer_reader';
+import type { ResponseModel } from '@/core/service/response_model';
 import { ProfileModel } from '../model/profile_model';
 import type { ProfileRepo } from '../repo/profile_repo';
 
-/** The server's message as an error; an empty one gives the generic failure text. */
+/** The server's message as an error; a blank one gives the generic failure text. */
 function showFailure(message: string): void {
-  CustomSnackBar.error(message.trim() === '' ? [] : [tr(message)]);
+  messages().error([shownText(message)]);
 }
 
-/** The server's message as a success; nothing is shown for an empty one. */
+/** The server's message as a success; nothing is shown for a blank one. */
 function showSuccess(message: string): void {
-  if (message.trim() !== '') CustomSnackBar.success([tr(message)]);
+  if (message.trim() !== '') messages().success([tr(message)]);
 }
 
 /** The own-profile pages' state: the loaded account and the loading and submitting flags. */
@@ -24,23 +26,16 @@ export class ProfileController {
     makeObservable(this, { loading: observable, submitting: observable, profile: observableRef });
   }
 
-  /** Loads the account; a failure keeps the previous one. Loading ends either way. */
+  /** Loads the account; a failure or an unreadable body keeps the previous one. Loading ends either way. */
   async loadData(): Promise<void> {
-    try {
-      const response = await this.repo.getData();
-      if (!response.status) {
-        showFailure(response.message);
-        return;
-      }
-      try {
-        const profile = ProfileModel.fromJson(JSON.parse(response.responseJson));
-        runInAction(() => (this.profile = profile));
-      } catch {
-        // An unreadable body leaves the previous profile.
-      }
-    } finally {
-      runInAction(() => (this.loading = false));
-    }
+    const response = await this.repo.getData();
+    const answer = readAnswer(response, (body) => ProfileModel.fromJson(body), SOMETHING_WENT_WRONG);
+    // A refusal is shown; an unreadable body changes nothing and says nothing.
+    if (!answer.ok && !response.status) messages().error([answer.message]);
+    runInAction(() => {
+      if (answer.ok) this.profile = answer.value;
+      this.loading = false;
+    });
   }
 
   async updateProfile(email: string, firstname: string, lastname: string, phone: string): Promise<boolean> {
@@ -68,12 +63,10 @@ export class ProfileController {
     return true;
   }
 
-  private async submit<T>(send: () => Promise<T>): Promise<T> {
+  private async submit(send: () => Promise<ResponseModel>): Promise<ResponseModel> {
     runInAction(() => (this.submitting = true));
-    try {
-      return await send();
-    } finally {
-      runInAction(() => (this.submitting = false));
-    }
+    const response = await send();
+    runInAction(() => (this.submitting = false));
+    return response;
   }
 }

@@ -61,6 +61,7 @@ describe('RolesController list', () => {
       'Roles are locked',
     ],
     ['no message', { status: 500, json: { status: false } }, 'Unable to load roles'],
+    ['a blank message', { status: 500, json: { status: false, message: '   ' } }, 'Unable to load roles'],
     ['an unreadable success body', { status: 200, text: 'oops' }, 'Server Error'],
     ['a data object instead of a list', ok({ roleid: 1 }), undefined],
   ])('a list answer with %s', async (_case, answer, error) => {
@@ -170,6 +171,7 @@ describe('RolesController form', () => {
       'Role not found',
     ],
     ['no message', { status: 404, json: { status: false, message: '' } }, 'Unable to load role'],
+    ['a blank message', { status: 404, json: { status: false, message: '   ' } }, 'Unable to load role'],
   ])('a failed role load with %s', async (_case, answer, error) => {
     const { controller } = await rolesKit({ 'GET roles/id/3': answer });
     await controller.prepareEdit('3');

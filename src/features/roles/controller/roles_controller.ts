@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { ResponseModel } from '@/core/service/api_service';
-import { isJsonMap } from '@/core/utils/json_coerce';
+import { answerBody, readAnswer, shownText } from '@/core/service/answer_reader';
+import { isJsonMap, type JsonMap } from '@/core/utils/json_coerce';
 import { RoleDetail, type RoleSelection } from '@/features/roles/model/role_detail';
 import { RoleFeature } from '@/features/roles/model/role_feature';
 import { RoleListItem } from '@/features/roles/model/role_list_item';
@@ -8,12 +8,17 @@ import type { RoleBody, RolesRepo } from '@/features/roles/repo/roles_repo';
 
 const ROLE_NAME_REQUIRED = 'Role name is required';
 
-function decode(answer: ResponseModel): unknown {
-  return JSON.parse(answer.responseJson) as unknown;
+const LIST_TEXTS = { failed: 'Unable to load roles', unreadable: 'Unable to parse roles' };
+const ROLE_TEXTS = { failed: 'Unable to load role', unreadable: 'Unable to parse role' };
+
+/** The object rows of the list's `data`; none when `data` is not a list. */
+function readRoles(body: unknown): RoleListItem[] {
+  const data = isJsonMap(body) ? body.data : undefined;
+  return Array.isArray(data) ? data.filter(isJsonMap).map((row) => RoleListItem.fromJson(row)) : [];
 }
 
-function orFallback(message: string, fallback: string): string {
-  return message !== '' ? message : fallback;
+function readMap(body: unknown): JsonMap {
+  return isJsonMap(body) ? body : {};
 }
 
 /** The roles list and the role form, shared by both screens. */
@@ -45,25 +50,11 @@ export class RolesController {
       this.loading = true;
       this.listError = undefined;
     }
-    const answer = await this.repository.list(this.search);
+    const answer = readAnswer(await this.repository.list(this.search), readRoles, LIST_TEXTS);
     runInAction(() => {
       this.loading = false;
-      if (!answer.status) {
-        this.listError = orFallback(answer.message, 'Unable to load roles');
-        this.roles = [];
-        return;
-      }
-      try {
-        const body = decode(answer);
-        const data = isJsonMap(body) ? body.data : undefined;
-        this.roles = Array.isArray(data)
-          ? data.filter(isJsonMap).map((row) => RoleListItem.fromJson(row))
-          : [];
-        this.listError = undefined;
-      } catch {
-        this.listError = 'Unable to parse roles';
-        this.roles = [];
-      }
+      this.roles = answer.ok ? answer.value : [];
+      this.listError = answer.ok ? undefined : answer.message;
     });
   }
 
@@ -87,7 +78,7 @@ export class RolesController {
   /** Answers the error text, or undefined when the role was deleted. */
   async deleteRole(id: string): Promise<string | undefined> {
     const answer = await this.repository.delete(id);
-    if (!answer.status) return orFallback(answer.message, 'Delete failed');
+    if (!answer.status) return shownText(answer.message, 'Delete failed');
     await this.loadRoles({ showLoader: false });
     return undefined;
   }
@@ -111,26 +102,13 @@ export class RolesController {
 
   async prepareEdit(id: string): Promise<void> {
     this.resetForm(id);
-    const answer = await this.repository.getById(id);
+    const answer = readAnswer(await this.repository.getById(id), readMap, ROLE_TEXTS);
     runInAction(() => {
       this.editorLoading = false;
+      if (!answer.ok) this.editorError = answer.message;
     });
-    if (!answer.status) {
-      runInAction(() => {
-        this.editorError = orFallback(answer.message, 'Unable to load role');
-      });
-      return;
-    }
-    let body: unknown;
-    try {
-      body = decode(answer);
-    } catch {
-      runInAction(() => {
-        this.editorError = 'Unable to parse role';
-      });
-      return;
-    }
-    const map = isJsonMap(body) ? body : {};
+    if (!answer.ok) return;
+    const map = answer.value;
     if (Array.isArray(map.catalog)) {
       const catalog = RoleFeature.listFrom(map.catalog);
       runInAction(() => {
@@ -153,14 +131,9 @@ export class RolesController {
   async loadCatalog(): Promise<void> {
     const answer = await this.repository.catalog();
     if (!answer.status) return;
-    let features: RoleFeature[] = [];
-    try {
-      const body = decode(answer);
-      const data = isJsonMap(body) ? body.data : undefined;
-      features = isJsonMap(data) ? RoleFeature.listFrom(data.features) : [];
-    } catch {
-      features = [];
-    }
+    const body = answerBody(answer);
+    const data = isJsonMap(body) ? body.data : undefined;
+    const features = isJsonMap(data) ? RoleFeature.listFrom(data.features) : [];
     runInAction(() => {
       this.catalog = features;
     });
@@ -197,7 +170,7 @@ export class RolesController {
     runInAction(() => {
       this.saving = false;
     });
-    if (!answer.status) return orFallback(answer.message, 'Save failed');
+    if (!answer.status) return shownText(answer.message, 'Save failed');
     await this.loadRoles({ showLoader: false });
     return undefined;
   }

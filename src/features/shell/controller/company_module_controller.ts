@@ -1,5 +1,7 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
+import { type Answer, answerFailed, readAnswer } from '@/core/service/answer_reader';
 import { registerApiClient } from '@/core/service/api_client_registration';
+import { LoadedValue } from '@/core/state/loaded_value';
 import { encodePathSegment } from '@/core/utils/url_encoding';
 import { UrlContainer } from '@/core/utils/url_container';
 import { type CompanyModuleRow, companyModuleRows } from '../model/company_module';
@@ -9,48 +11,47 @@ export const MODULE_FAILED = 'Could not open this module.';
 
 /** The state of one company module page: its rows, loading flag and error text. */
 export class CompanyModuleController {
-  loading = true;
-  error = '';
-  rows: readonly CompanyModuleRow[] = [];
+  /** A failed load keeps the earlier rows behind the error. */
+  readonly moduleRows: LoadedValue<readonly CompanyModuleRow[]>;
+  private started = false;
 
   constructor(readonly key: string) {
-    makeAutoObservable(this, { key: false });
+    this.moduleRows = new LoadedValue(() => this.fetchRows());
+    makeAutoObservable<CompanyModuleController, 'started'>(this, {
+      key: false,
+      moduleRows: false,
+      started: true,
+    });
   }
 
-  /** Asks the server for the module; a failure keeps the earlier rows behind the error. */
+  /** On until the first load has ended, and while a load runs. */
+  get loading(): boolean {
+    return !this.started || this.moduleRows.loading;
+  }
+
+  /** The last load's failure; empty while a load runs and after a success. */
+  get error(): string {
+    return this.moduleRows.loading ? '' : (this.moduleRows.error ?? '');
+  }
+
+  get rows(): readonly CompanyModuleRow[] {
+    return this.moduleRows.value ?? [];
+  }
+
+  /** Asks the server for the module; never rejects. */
   async load(): Promise<void> {
-    this.loading = true;
-    this.error = '';
-    if (this.key === '') {
-      this.loading = false;
-      this.error = MODULE_UNAVAILABLE;
-      return;
-    }
-    try {
-      const api = registerApiClient();
-      const response = await api.request(
-        `${UrlContainer.baseUrl}modules/${encodePathSegment(this.key)}`,
-        'get',
-        null,
-        { passHeader: true },
-      );
-      if (!response.status) {
-        runInAction(() => {
-          this.loading = false;
-          this.error = response.message || MODULE_FAILED;
-        });
-        return;
-      }
-      const rows = companyModuleRows(JSON.parse(response.responseJson));
-      runInAction(() => {
-        this.rows = rows;
-        this.loading = false;
-      });
-    } catch {
-      runInAction(() => {
-        this.loading = false;
-        this.error = MODULE_FAILED;
-      });
-    }
+    this.started = true;
+    await this.moduleRows.load();
+  }
+
+  private async fetchRows(): Promise<Answer<readonly CompanyModuleRow[]>> {
+    if (this.key === '') return answerFailed(MODULE_UNAVAILABLE);
+    const response = await registerApiClient().request(
+      `${UrlContainer.baseUrl}modules/${encodePathSegment(this.key)}`,
+      'get',
+      null,
+      { passHeader: true },
+    );
+    return readAnswer(response, companyModuleRows, MODULE_FAILED);
   }
 }

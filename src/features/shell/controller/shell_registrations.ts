@@ -4,7 +4,6 @@ import { registerApiClient } from '@/core/service/api_client_registration';
 import { InboxPulseController } from '@/features/comms/controller/inbox_pulse_controller';
 import { DashboardController } from '@/features/dashboard/controller/dashboard_controller';
 import { DashboardRepo } from '@/features/dashboard/repo/dashboard_repo';
-import { resetSessionState } from '@/features/dashboard/service/session_state';
 import { NotificationsController } from '@/features/notifications/controller/notifications_controller';
 import { NotificationsRepo } from '@/features/notifications/repo/notifications_repo';
 import { MainShellController } from './main_shell_controller';
@@ -22,8 +21,6 @@ export interface ShellChain {
  * Run while the shell's page scope is active.
  */
 export function registerShellChain(initialTab: number): ShellChain {
-  // A later shell in the same process belongs to a new session: the long-lived controllers start empty.
-  resetSessionState();
   const shell = container.put(MainShellController, new MainShellController(), { permanent: true });
   shell.startAt(initialTab);
   const api = registerApiClient();
@@ -44,7 +41,7 @@ export function registerShellChain(initialTab: number): ShellChain {
 
 /** The shell's first loads after its first frame; none is awaited. */
 export function startShellLoads({ dashboard, notifications, pulse }: ShellChain): void {
-  if (!dashboard.model.staff) void dashboard.initialData({ shouldLoad: true }).catch(() => undefined);
+  if (!dashboard.model.staff) void dashboard.initialData({ shouldLoad: true });
   void notifications.load();
   void pulse.refreshPulse().catch(() => undefined);
 }

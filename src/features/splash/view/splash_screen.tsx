@@ -23,13 +23,11 @@ export function splashTagline(): string {
 export const SplashScreen = observer(function SplashScreen() {
   const controller = useRouteChain(() => {
     const api = registerApiClient();
-    const localization =
-      container.maybeFind(LocalizationController) ??
-      container.put(LocalizationController, new LocalizationController(container.find(PreferencesStore)));
-    return (
-      container.maybeFind(SplashController) ??
-      container.put(SplashController, new SplashController(api, localization))
+    const localization = container.findOrPut(
+      LocalizationController,
+      () => new LocalizationController(container.find(PreferencesStore)),
     );
+    return container.findOrPut(SplashController, () => new SplashController(api, localization));
   });
   const started = useRef(false);
 

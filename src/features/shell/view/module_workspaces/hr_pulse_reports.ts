@@ -1,3 +1,4 @@
+import { answerBody } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
 import { apiInt } from '@/core/utils/api_json';
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
@@ -7,14 +8,9 @@ export const NO_HOURS_LABEL = '0:00';
 export const NO_ACTIVITY_LABEL = 'Activity —';
 
 /** A report's `data` object (a copy); a failed answer or an unreadable body gives none. */
-export function decodeReport(answer: ResponseModel): JsonMap | undefined {
-  if (!answer.status) return undefined;
-  try {
-    const body: unknown = JSON.parse(answer.responseJson);
-    return isJsonMap(body) && isJsonMap(body.data) ? { ...body.data } : undefined;
-  } catch {
-    return undefined;
-  }
+export function reportData(answer: ResponseModel): JsonMap | undefined {
+  const body = answerBody(answer);
+  return isJsonMap(body) && isJsonMap(body.data) ? { ...body.data } : undefined;
 }
 
 /** The map elements of a list value, copied; anything else gives an empty list. */

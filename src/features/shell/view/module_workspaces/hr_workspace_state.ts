@@ -10,7 +10,7 @@ import {
   averageActivity,
   bySecondsDesc,
   checkedInCount,
-  decodeReport,
+  reportData,
   hoursLabel,
   mapRows,
   NO_ACTIVITY_LABEL,
@@ -86,25 +86,18 @@ export class HrWorkspaceState {
     this.teamLoading = true;
     this.teamAttempted = true;
     const repo = this.repo();
-    try {
-      if (repo) {
-        const answer = await repo.getTimesheetsCheckin({ period: 'today', limit: '40' });
-        const team = answer.status ? readTeamToday(decodeReport(answer)) : readTeamToday(undefined);
-        runInAction(() => {
-          this.canViewAllStaff = team.canViewAllStaff;
-          this.teamRows = team.rows;
-        });
-      }
-    } catch {
+    if (repo) {
+      const team = readTeamToday(
+        reportData(await repo.getTimesheetsCheckin({ period: 'today', limit: '40' })),
+      );
       runInAction(() => {
-        this.canViewAllStaff = false;
-        this.teamRows = [];
-      });
-    } finally {
-      runInAction(() => {
-        this.teamLoading = false;
+        this.canViewAllStaff = team.canViewAllStaff;
+        this.teamRows = team.rows;
       });
     }
+    runInAction(() => {
+      this.teamLoading = false;
+    });
   }
 
   async loadPeoplePulse(): Promise<void> {
@@ -116,21 +109,21 @@ export class HrWorkspaceState {
     this.teamAttempted = true;
     this.pulseAttempted = true;
     const today = this.today;
-    try {
-      const [checkins, tracked, desktop, leave] = await Promise.all([
-        repo.getTimesheetsCheckin({ period: 'today', limit: '40' }),
-        repo.getTrackedHours({ from_date: today, to_date: today }),
-        repo.getDesktopTracker({ from_date: today, to_date: today }),
-        repo.getLeaveRequests({ status: 'pending', limit: '15' }),
-      ]);
-      const team = readTeamToday(decodeReport(checkins));
-      const trackedReport = decodeReport(tracked);
-      const desktopReport = decodeReport(desktop);
-      const leaveReport = decodeReport(leave);
-      const desktopRows = bySecondsDesc(mapRows(desktopReport?.rows));
-      const pendingRows = mapRows(leaveReport?.rows);
-      if (!this.shown) return;
-      runInAction(() => {
+    const [checkins, tracked, desktop, leave] = await Promise.all([
+      repo.getTimesheetsCheckin({ period: 'today', limit: '40' }),
+      repo.getTrackedHours({ from_date: today, to_date: today }),
+      repo.getDesktopTracker({ from_date: today, to_date: today }),
+      repo.getLeaveRequests({ status: 'pending', limit: '15' }),
+    ]);
+    const team = readTeamToday(reportData(checkins));
+    const trackedReport = reportData(tracked);
+    const desktopReport = reportData(desktop);
+    const leaveReport = reportData(leave);
+    const desktopRows = bySecondsDesc(mapRows(desktopReport?.rows));
+    const pendingRows = mapRows(leaveReport?.rows);
+    runInAction(() => {
+      // A failed report reads as none and leaves that figure at its initial value.
+      if (this.shown) {
         this.canViewAllStaff = team.canViewAllStaff;
         this.teamRows = team.rows;
         this.trackedLabel = hoursLabel(trackedReport);
@@ -140,14 +133,9 @@ export class HrWorkspaceState {
         this.desktopRows = desktopRows;
         this.pendingRows = pendingRows;
         this.pendingCount = pendingCountOf(leaveReport, pendingRows);
-      });
-    } catch {
-      // A failed pulse leaves the initial values.
-    } finally {
-      runInAction(() => {
-        this.pulseLoading = false;
-        this.teamLoading = false;
-      });
-    }
+      }
+      this.pulseLoading = false;
+      this.teamLoading = false;
+    });
   }
 }

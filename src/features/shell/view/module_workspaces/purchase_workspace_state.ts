@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { container } from '@/core/di/container';
+import { answerBody } from '@/core/service/answer_reader';
 import { ApiClient, type ResponseModel } from '@/core/service/api_service';
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 import { parseStrictInt } from '@/core/utils/strict_int';
@@ -32,9 +33,9 @@ export function totalFromResponse(body: JsonMap): number {
   return 0;
 }
 
-function decodeMap(answer: ResponseModel): JsonMap | undefined {
-  if (!answer.status) return undefined;
-  const body: unknown = JSON.parse(answer.responseJson);
+/** The object body of a successful answer; none for a failed or unreadable one. */
+function bodyMap(answer: ResponseModel): JsonMap | undefined {
+  const body = answerBody(answer);
   return isJsonMap(body) ? body : undefined;
 }
 
@@ -81,29 +82,19 @@ export class PurchaseWorkspaceState {
     if (!api) return;
     this.loaded = true;
     this.loading = true;
+    // A count that cannot be read keeps its last value.
     const loads: Promise<void>[] = [];
-    if (flags.vendors) loads.push(this.quietly(() => this.loadVendorCount(api)));
-    if (flags.invoices) loads.push(this.quietly(() => this.loadInvoiceOverview(api)));
-    if (flags.subscriptions) loads.push(this.quietly(() => this.loadSubscriptionCount(api)));
-    try {
-      await Promise.all(loads);
-    } finally {
-      runInAction(() => {
-        if (this.shown) this.loading = false;
-      });
-    }
-  }
-
-  private async quietly(load: () => Promise<void>): Promise<void> {
-    try {
-      await load();
-    } catch {
-      // A count that cannot be read keeps its last value.
-    }
+    if (flags.vendors) loads.push(this.loadVendorCount(api));
+    if (flags.invoices) loads.push(this.loadInvoiceOverview(api));
+    if (flags.subscriptions) loads.push(this.loadSubscriptionCount(api));
+    await Promise.all(loads);
+    runInAction(() => {
+      if (this.shown) this.loading = false;
+    });
   }
 
   private async loadVendorCount(api: ApiClient): Promise<void> {
-    const body = decodeMap(await new VendorRepo(api).getVendors({ page: 1, limit: 1 }));
+    const body = bodyMap(await new VendorRepo(api).getVendors({ page: 1, limit: 1 }));
     if (!body || !this.shown) return;
     runInAction(() => {
       this.vendorTotal = totalFromResponse(body);
@@ -111,7 +102,7 @@ export class PurchaseWorkspaceState {
   }
 
   private async loadInvoiceOverview(api: ApiClient): Promise<void> {
-    const body = decodeMap(await new PurchaseInvoiceRepo(api).getInvoices({ limit: 1 }));
+    const body = bodyMap(await new PurchaseInvoiceRepo(api).getInvoices({ limit: 1 }));
     if (!body || !this.shown) return;
     runInAction(() => {
       const overview = body.overview;
@@ -127,7 +118,7 @@ export class PurchaseWorkspaceState {
   }
 
   private async loadSubscriptionCount(api: ApiClient): Promise<void> {
-    const body = decodeMap(await new CompanySubscriptionRepo(api).list({ limit: 1 }));
+    const body = bodyMap(await new CompanySubscriptionRepo(api).list({ limit: 1 }));
     if (!body || !this.shown) return;
     runInAction(() => {
       this.subscriptionTotal = totalFromResponse(body);
