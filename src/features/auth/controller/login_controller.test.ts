@@ -19,7 +19,6 @@ let errors: string[];
 let successes: string[];
 
 beforeEach(() => {
-  UrlContainer.applyTenantOrigin(undefined);
   errors = [];
   successes = [];
   vi.spyOn(CustomSnackBar, 'error').mockImplementation((lines) => void errors.push(lines.join('\n')));
