@@ -3,6 +3,8 @@ import { defineConfig, devices } from '@playwright/test';
 // Ports are settings so several runs can share a machine. E2E_DEV=1 serves the sources through the
 // Vite dev server instead of previewing the production build.
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
+// The origin the app is built to call. Nothing listens there during the journeys: each worker starts
+// its own fake company server and its browser sends this origin's traffic to it (e2e/support/tenant.ts).
 const FAKE_PORT = Number(process.env.FAKE_SERVER_PORT ?? 8787);
 const FAKE_ORIGIN = `http://127.0.0.1:${FAKE_PORT}`;
 const DEV = process.env.E2E_DEV === '1';
@@ -13,6 +15,7 @@ process.env.E2E_KIT_ORIGIN = KIT_ORIGIN;
 
 export default defineConfig({
   testDir: './e2e',
+  testMatch: /.*\.e2e\.ts/,
   outputDir: 'test-results',
   fullyParallel: true,
   workers: process.env.CI ? 4 : 2,
@@ -40,12 +43,6 @@ export default defineConfig({
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: [
-    {
-      command: `npx tsx fake_server/serve.ts --port ${FAKE_PORT}`,
-      url: `${FAKE_ORIGIN}/health`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
     {
       command: DEV
         ? `npx vite --port ${APP_PORT} --strictPort --bypass-lock`

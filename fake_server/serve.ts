@@ -1,6 +1,6 @@
 /**
  * Serves the fake company server's handlers over HTTP on loopback, with CORS.
- * Usage: tsx fake_server/serve.ts [--port 8787]
+ * Usage: tsx fake_server/serve.ts [--port 8787]; port 0 takes any free port.
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { getResponse } from 'msw';
@@ -21,6 +21,20 @@ async function readBody(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
+/**
+ * The origin the client addressed, from its Host header: a browser whose host rules send another
+ * origin's traffic here still sees the links it is given on that origin. Ours when there is none.
+ */
+function addressedOrigin(req: IncomingMessage, own: string): string {
+  const host = req.headers.host?.trim();
+  if (!host) return own;
+  try {
+    return new URL(`http://${host}`).origin;
+  } catch {
+    return own;
+  }
+}
+
 async function handle(req: IncomingMessage, res: ServerResponse, origin: string): Promise<void> {
   if (req.method === 'OPTIONS') {
     res.writeHead(204, CORS).end();
@@ -32,7 +46,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, origin: string)
     else if (Array.isArray(value)) headers.set(name, value.join(', '));
   }
   const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readBody(req);
-  const request = new Request(new URL(req.url ?? '/', origin), {
+  const request = new Request(new URL(req.url ?? '/', addressedOrigin(req, origin)), {
     method: req.method,
     headers,
     body: body && body.length > 0 ? new Uint8Array(body) : undefined,
@@ -49,8 +63,14 @@ async function handle(req: IncomingMessage, res: ServerResponse, origin: string)
   res.end(Buffer.from(await response.arrayBuffer()));
 }
 
-export function serve(port = FAKE_PORT): Promise<{ close(): Promise<void>; origin: string }> {
-  const origin = `http://127.0.0.1:${port}`;
+export interface FakeServer {
+  /** Where it listens, e.g. `http://127.0.0.1:8787`. */
+  origin: string;
+  close(): Promise<void>;
+}
+
+export function serve(port = FAKE_PORT): Promise<FakeServer> {
+  let origin = `http://127.0.0.1:${port}`;
   const server = createServer((req, res) => {
     handle(req, res, origin).catch((error: unknown) => {
       console.error('fake server:', error);
@@ -60,9 +80,19 @@ export function serve(port = FAKE_PORT): Promise<{ close(): Promise<void>; origi
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, '127.0.0.1', () =>
-      resolve({ origin, close: () => new Promise<void>((done) => server.close(() => done())) }),
-    );
+    server.listen(port, '127.0.0.1', () => {
+      const address = server.address();
+      if (address && typeof address === 'object') origin = `http://127.0.0.1:${address.port}`;
+      resolve({
+        origin,
+        close: () =>
+          new Promise<void>((done) => {
+            server.close(() => done());
+            // Keep-alive connections of a browser that is still open would hold the close.
+            server.closeAllConnections();
+          }),
+      });
+    });
   });
 }
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalizationController } from '@/common/controllers/localization_controller';
 import { ThemeController } from '@/common/controllers/theme_controller';
 import { container } from '@/core/di/container';
@@ -52,8 +52,6 @@ describe('start-up', () => {
       return trackingInit.call(this);
     });
   });
-
-  afterEach(() => UrlContainer.applyTenantOrigin(undefined));
 
   it('runs its steps in order and restores the stored session, capture flags and permissions', async () => {
     const prefs = await storeWith({

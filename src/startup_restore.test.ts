@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_TOKENS, db, DEMO_USER_IDS } from '@fake/db';
 import { FAKE_ORIGIN, installFakeServer } from '@fake/testing';
 import { container } from '@/core/di/container';
 import { ApiClient, markSessionCleared } from '@/core/service/api_service';
-import { isSessionCleared, unmarkSessionCleared } from '@/core/service/session_flag';
+import { isSessionCleared } from '@/core/service/session_flag';
 import { UrlContainer } from '@/core/utils/url_container';
 import { AttendanceRepo } from '@/features/attendance/repo/attendance_repo';
 import { LocationTrackingService } from '@/features/staff_tracking/service/location_tracking_service';
@@ -44,11 +44,6 @@ function statusBody(body: string): void {
 beforeEach(() => {
   statusRequests = 0;
   UrlContainer.applyTenantOrigin(FAKE_ORIGIN);
-});
-
-afterEach(() => {
-  UrlContainer.applyTenantOrigin(undefined);
-  unmarkSessionCleared();
 });
 
 describe('restoring tracking after a stored sign-in', () => {

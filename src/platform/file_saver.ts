@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { registerReset } from '@/core/state/module_reset';
 
 /** What saving a picture reports: "isSuccess", and "errorMessage" on failure. */
 export type GallerySaveResult = Record<string, unknown>;
@@ -80,6 +81,7 @@ const capacitorSaver: FileSaver = {
 };
 
 let current: FileSaver = capacitorSaver;
+registerReset(() => installFileSaver(undefined));
 
 /** The device's file saver. */
 export function fileSaver(): FileSaver {

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { registerReset } from '@/core/state/module_reset';
 
 /** Icon brightness on a system bar: light icons suit dark bars. */
 export type BarIcons = 'light' | 'dark';
@@ -31,6 +32,10 @@ export function setSystemBarStyle(style: SystemBarStyle): void {
 export type StatusBarOverride = Pick<SystemBarStyle, 'statusBarColor' | 'statusBarIcons'>;
 
 const overrides: { readonly style: StatusBarOverride }[] = [];
+registerReset(() => {
+  current = undefined;
+  overrides.length = 0;
+});
 
 function effectiveStyle(base: SystemBarStyle): SystemBarStyle {
   const top = overrides[overrides.length - 1];

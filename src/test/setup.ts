@@ -1,8 +1,5 @@
 import { afterEach } from 'vitest';
-import { container } from '@/core/di/container';
-import { installNavigator } from '@/core/route/app_navigator';
+import { resetModuleState } from '@/core/state/module_reset';
 
-afterEach(() => {
-  container.reset();
-  installNavigator(undefined);
-});
+// Every module with state of its own registers its reset; one call restores them all between tests.
+afterEach(() => resetModuleState());

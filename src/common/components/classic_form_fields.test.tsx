@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTranslations, switchLanguage } from '@/core/helper/translations';
+import { setTranslations } from '@/core/helper/translations';
 import { ClassicForm, FormValidator } from './classic_form';
 import { CustomAmountTextField } from './custom_amount_text_field';
 import { clampToPickable, CustomDateFormField } from './custom_date_form_field';
@@ -15,13 +15,10 @@ import { CustomDropDownWithTextField } from './custom_drop_down_with_text_field'
 import { CustomMultiDropDownTextField } from './custom_multi_drop_down_text_field';
 import { CustomTextField } from './custom_text_field';
 import { MultiSelectController } from './multi_select_controller';
-import { OverlayHost, overlayStack } from './overlay_host';
+import { OverlayHost } from './overlay_host';
 import { FocusNode, TextFieldController } from './text_field_controller';
 
-afterEach(() => {
-  cleanup();
-  act(() => overlayStack.reset());
-});
+afterEach(() => cleanup());
 
 describe('CustomTextField', () => {
   it('shows no label for a blank one and marks a required label with "*"', () => {
@@ -42,15 +39,11 @@ describe('CustomTextField', () => {
 
   it('shows and names the field by the translation of its label key', () => {
     setTranslations('de', { Email: 'E-Mail' });
-    try {
-      render(
-        <CustomTextField label="Email" onChanged={() => undefined} controller={new TextFieldController()} />,
-      );
-      expect(screen.getByText('E-Mail').tagName).toBe('LABEL');
-      expect(screen.getByLabelText('E-Mail').tagName).toBe('INPUT');
-    } finally {
-      act(() => switchLanguage('en_US'));
-    }
+    render(
+      <CustomTextField label="Email" onChanged={() => undefined} controller={new TextFieldController()} />,
+    );
+    expect(screen.getByText('E-Mail').tagName).toBe('LABEL');
+    expect(screen.getByLabelText('E-Mail').tagName).toBe('INPUT');
   });
 
   it('reports every edit, shows the validator error on validate and moves focus on submit', () => {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTranslations, switchLanguage } from '@/core/helper/translations';
+import { setTranslations } from '@/core/helper/translations';
 import { CustomSnackBar, snackBarPresenter, snackBarText } from './custom_snackbar';
 import { SnackBarHost } from './snack_bar_host';
 
@@ -20,9 +20,7 @@ describe('CustomSnackBar', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     cleanup();
-    act(() => snackBarPresenter.clear());
     vi.useRealTimers();
-    switchLanguage('en_US');
   });
 
   it.each([

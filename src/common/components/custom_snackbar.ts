@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { Converter } from '@/common/helper/converter';
 import { tr } from '@/core/helper/translations';
+import { registerReset } from '@/core/state/module_reset';
 
 export type SnackBarKind = 'error' | 'success';
 
@@ -126,6 +127,7 @@ export class SnackBarPresenter {
 }
 
 export const snackBarPresenter = new SnackBarPresenter();
+registerReset(() => snackBarPresenter.clear());
 
 /** The classic feedback of controllers: red for failures, green for successes. */
 export const CustomSnackBar = {

@@ -1,9 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { FileSaver } from '@/platform/file_saver';
 import { snackBarPresenter } from './custom_snackbar';
 import { DownloadingDialogState, type DownloadRequest } from './downloading_dialog';
-
-afterEach(() => snackBarPresenter.clear());
 
 /** A body whose chunks the test releases one by one. */
 function controlledBody() {

@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
+import { registerReset } from '@/core/state/module_reset';
 import { pushBackInterceptor } from './back_interceptor';
 
 export type OverlayKind = 'dialog' | 'sheet';
@@ -104,6 +105,7 @@ class OverlayStack {
 }
 
 export const overlayStack = new OverlayStack();
+registerReset(() => overlayStack.reset());
 
 /**
  * Opens a dialog or sheet over the current page; the `OverlayHost` at the root shows it. The stack

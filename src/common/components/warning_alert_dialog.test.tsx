@@ -3,17 +3,14 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installNavigator } from '@/core/route/app_navigator';
 import { dispatchBack } from './back_interceptor';
-import { OverlayHost, overlayStack } from './overlay_host';
+import { OverlayHost } from './overlay_host';
 import { showQuantityAsPicker } from './quantity_as_picker';
 import { showWarningAlertDialog } from './warning_alert_dialog';
 import { WillPopWidget } from './will_pop_widget';
 
 vi.mock('@/platform/app_exit', () => ({ backOutOfApp: vi.fn() }));
 
-afterEach(() => {
-  cleanup();
-  act(() => overlayStack.reset());
-});
+afterEach(() => cleanup());
 
 describe('WarningAlertDialog', () => {
   it('shows only the image, the title and the buttons for an empty message; "No" closes without acting', async () => {

@@ -1,9 +1,7 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
-import { setTranslations, switchLanguage } from '@/core/helper/translations';
+import { describe, expect, it } from 'vitest';
+import { setTranslations } from '@/core/helper/translations';
 import { Converter } from './converter';
-
-afterEach(() => switchLanguage('en_US'));
 
 describe('Converter status labels', () => {
   it.each([

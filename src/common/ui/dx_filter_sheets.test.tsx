@@ -1,15 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost, overlayStack } from '@/common/components/overlay_host';
+import { OverlayHost } from '@/common/components/overlay_host';
 import { DxFilterByBar, DxFilterBySheetView } from './dx_filter_by_bar';
 import { DxListFilterSheet, DxListFilterSheetView } from './dx_list_filter_sheet';
 import { DxMultiFilterSheetView, showDxMultiFilterSheet } from './dx_multi_filter_sheet';
 
-afterEach(() => {
-  act(() => overlayStack.reset());
-  cleanup();
-});
+afterEach(() => cleanup());
 
 const STATUSES = ['All', 'Paid', 'Unpaid', 'Partially paid'];
 

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { registerReset } from '@/core/state/module_reset';
 import { type AppTheme, themeFor } from './app_themes';
 
 /** The theme the application frame shows; the root view applies it to the document. */
@@ -19,3 +20,4 @@ class ThemeFrame {
 }
 
 export const themeFrame = new ThemeFrame();
+registerReset(() => themeFrame.apply(false));

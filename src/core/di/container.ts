@@ -10,6 +10,7 @@
  * - permanent entries are never removed by a route closing;
  * - an entry belongs to the route that was open when it was first registered, and goes when that route closes.
  */
+import { registerReset } from '@/core/state/module_reset';
 
 /** A class whose constructor is private (built by a static factory) is a key by its prototype. */
 export type Key<T> =
@@ -221,3 +222,4 @@ export class Container {
 
 /** The app's one container. */
 export const container = new Container();
+registerReset(() => container.reset());

@@ -16,7 +16,6 @@ beforeEach(() => {
   vi.useFakeTimers();
 });
 afterEach(() => {
-  appMessenger.clear();
   vi.useRealTimers();
 });
 

@@ -1,4 +1,5 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
+import { registerReset } from '@/core/state/module_reset';
 import { AppErrorHandler } from '@/core/utils/app_error_handler';
 
 /** Colours are CSS texts, as everywhere in the UI kit. */
@@ -110,6 +111,7 @@ export class AppMessenger {
 
 /** The one messenger of the app; `RootMessengerView` renders it. */
 export const appMessenger = new AppMessenger();
+registerReset(() => appMessenger.clear());
 
 /** Shows (or queues) one message on the given colour; blank messages are dropped. */
 export function showRootSnackBar(color: MessageColor, message: string): void {

@@ -1,15 +1,19 @@
 import i18next from 'i18next';
 import { makeAutoObservable } from 'mobx';
+import { registerReset } from '@/core/state/module_reset';
+
+const FIRST_LANGUAGE = 'en_US';
+const FIRST_TABLE: Record<string, string> = { '': '' };
 
 /** The translation table: keys are English sentences, so dots and colons are not separators. */
 export const i18n = i18next.createInstance();
 void i18n.init({
-  lng: 'en_US',
+  lng: FIRST_LANGUAGE,
   fallbackLng: false,
   keySeparator: false,
   nsSeparator: false,
   initAsync: false,
-  resources: { en_US: { translation: { '': '' } } },
+  resources: { [FIRST_LANGUAGE]: { translation: { ...FIRST_TABLE } } },
   interpolation: { escapeValue: false },
   returnNull: false,
 });
@@ -17,7 +21,7 @@ void i18n.init({
 class TranslationState {
   /** Bumped whenever the language or its table changes, so views re-read their texts. */
   revision = 0;
-  language = 'en_US';
+  language = FIRST_LANGUAGE;
 
   constructor() {
     makeAutoObservable(this);
@@ -54,3 +58,11 @@ export function switchLanguage(language: string): void {
   void i18n.changeLanguage(language);
   translationState.bump(language);
 }
+
+/** Back to the table the app starts with: no loaded language, English current. */
+function resetTranslations(): void {
+  for (const language of Object.keys(i18n.store.data)) i18n.removeResourceBundle(language, 'translation');
+  i18n.addResourceBundle(FIRST_LANGUAGE, 'translation', { ...FIRST_TABLE });
+  switchLanguage(FIRST_LANGUAGE);
+}
+registerReset(resetTranslations);

@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { container } from '@/core/di/container';
 import { installNavigator } from '@/core/route/app_navigator';
 import { ResponseModel } from '@/core/service/response_model';
-import { markSessionCleared, unmarkSessionCleared } from '@/core/service/session_flag';
+import { markSessionCleared } from '@/core/service/session_flag';
 import { type JsonMap } from '@/core/utils/json_coerce';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
 import { PERMISSIONS_CACHE_KEY, PermissionService, type PermissionApiClient } from './permission_service';
@@ -40,8 +40,6 @@ async function withMatrix(permissions: unknown, extra: JsonMap = {}) {
   made.service.applyPayload({ is_admin: false, permissions, ...extra }, { persist: false });
   return made.service;
 }
-
-afterEach(() => unmarkSessionCleared());
 
 describe('rights questions', () => {
   type Case = [string, unknown, (s: PermissionService) => boolean, boolean];

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { registerReset } from '@/core/state/module_reset';
 
 /**
  * What non-view code needs of the navigator: the current route and a full-stack replacement.
@@ -44,6 +45,7 @@ export interface RouteNavigator extends AppNavigator {
 }
 
 let current: AppNavigator | undefined;
+registerReset(() => installNavigator(undefined));
 
 export function installNavigator(navigator: AppNavigator | undefined): void {
   current = navigator;

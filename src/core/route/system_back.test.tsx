@@ -9,11 +9,7 @@ import type { RouteDefinition } from './route_definition';
 import { AppRouteNavigator } from './route_navigator';
 import { systemBack } from './system_back';
 
-afterEach(() => {
-  cleanup();
-  overlayStack.reset();
-  installNavigator(undefined);
-});
+afterEach(() => cleanup());
 
 function stack() {
   const route = (name: string, build: RouteDefinition['build']): RouteDefinition => ({

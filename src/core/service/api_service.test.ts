@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/core/di/container';
-import { setTranslations, switchLanguage } from '@/core/helper/translations';
+import { setTranslations } from '@/core/helper/translations';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { installNavigator } from '@/core/route/app_navigator';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
 import { canonicalUri } from './api_request_rules';
 import { ApiClient, isSessionCleared, markSessionCleared, type HttpMethod } from './api_service';
-import { unmarkSessionCleared } from './session_flag';
 import { FakeTransport } from './testing/fake_transport';
 
 const API = 'https://acme.example/zarnel_admin_api/';
@@ -44,8 +43,6 @@ async function setup(options: Setup = {}) {
   container.put(PermissionService, { clear } as unknown as PermissionService, { permanent: true });
   return { prefs, transport, client, offAllNamed, clear };
 }
-
-beforeEach(() => unmarkSessionCleared());
 
 describe('request headers and bodies', () => {
   it.each<[string, string, boolean, string, Record<string, string>]>([
@@ -431,8 +428,6 @@ describe('requestMultipart', () => {
 });
 
 describe('translated texts', () => {
-  afterEach(() => switchLanguage('en_US'));
-
   it('translates its own texts and server messages, not the connection texts', async () => {
     setTranslations('de_DE', {
       'Server Error': 'Serverfehler',

@@ -1,8 +1,11 @@
+import { registerReset } from '@/core/state/module_reset';
+
 /**
  * Set by every forced sign-out; cleared by the next token reload that finds a non-blank token.
  * While set, callers treat the session like a missing token.
  */
 let sessionCleared = false;
+registerReset(() => (sessionCleared = false));
 
 export function isSessionCleared(): boolean {
   return sessionCleared;

@@ -1,3 +1,4 @@
+import { registerReset } from '@/core/state/module_reset';
 import { redactSecrets } from './redact_secrets';
 
 export const DEFAULT_ERROR_MESSAGE = 'Something went wrong. Please try again.';
@@ -73,6 +74,7 @@ function isFetchFailure(error: unknown): boolean {
 }
 
 const reports: ErrorReport[] = [];
+registerReset(() => (reports.length = 0));
 
 /** Turns caught errors into sentences for the user, and keeps a short private record of them. */
 export const AppErrorHandler = {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
 import { CompanySession } from './company_session';
 import { UrlContainer } from './url_container';
@@ -12,8 +12,6 @@ async function openStore(initial: Record<string, string> = {}) {
   for (const [k, v] of Object.entries(initial)) await prefs.setString(k, v);
   return { backend, prefs, reopen: () => PreferencesStore.open(backend) };
 }
-
-beforeEach(() => UrlContainer.applyTenantOrigin(undefined));
 
 describe('company codes', () => {
   it.each<[string, string | undefined, string | undefined]>([

@@ -1,4 +1,5 @@
 import { observable, runInAction } from 'mobx';
+import { registerReset } from '@/core/state/module_reset';
 import type { PreferencesStore } from '@/platform/preferences';
 import { isJsonMap, jsonTextForm } from './json_coerce';
 import { UrlContainer } from './url_container';
@@ -17,6 +18,7 @@ const KEY_LOGO = 'company_logo';
 const KEY_LOGIN_PREFS = 'login_prefs';
 
 const name = observable.box<string | undefined>(undefined);
+registerReset(() => runInAction(() => name.set(undefined)));
 
 function clean(text: string | null | undefined): string | undefined {
   const trimmed = (text ?? '').trim();

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
 import { FieldCaptureConfig } from './field_capture_config';
 
@@ -19,8 +19,6 @@ function flags() {
 }
 
 const DEFAULTS = { events: true, educators: true, books: false, link: false, video: '' };
-
-beforeEach(async () => FieldCaptureConfig.loadFromPrefs(await storeWith()));
 
 describe('FieldCaptureConfig', () => {
   it('starts at the defaults', () => {

@@ -1,8 +1,10 @@
+import { registerReset } from '@/core/state/module_reset';
 import type { PreferencesStore } from '@/platform/preferences';
 
 const KEY_OPTIONS = 'field_capture_options';
 
 let cache: Record<string, unknown> = {};
+registerReset(() => (cache = {}));
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UrlContainer } from './url_container';
 
-beforeEach(() => UrlContainer.applyTenantOrigin(undefined));
 afterEach(() => vi.unstubAllEnvs());
 
 describe('UrlContainer roots', () => {

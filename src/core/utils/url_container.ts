@@ -1,4 +1,5 @@
 import { observable, runInAction } from 'mobx';
+import { registerReset } from '@/core/state/module_reset';
 import { encodePathSegment } from './url_encoding';
 
 /** Where the public company lookup and the fake server answer when no build setting names an origin. */
@@ -18,6 +19,7 @@ const LOCAL_ASSET_ORIGINS = [
 ];
 
 const tenant = observable.box<string | undefined>(undefined);
+registerReset(() => UrlContainer.applyTenantOrigin(undefined));
 
 function withoutTrailingSlash(text: string): string {
   return text.endsWith('/') ? text.slice(0, -1) : text;

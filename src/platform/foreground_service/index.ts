@@ -1,3 +1,4 @@
+import { registerReset } from '@/core/state/module_reset';
 import type { ForegroundServicePlatform } from './foreground_service';
 import { WebForegroundService } from './web_foreground_service';
 
@@ -11,6 +12,7 @@ export { WebForegroundService } from './web_foreground_service';
 export { onAppResumed } from './app_lifecycle';
 
 let shared: ForegroundServicePlatform | undefined;
+registerReset(() => (shared = undefined));
 
 /** The process's foreground-service facility. */
 export function foregroundService(): ForegroundServicePlatform {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_TOKENS } from '@fake/db';
 import { FAKE_ORIGIN, installFakeServer } from '@fake/testing';
 import { ApiClient } from '@/core/service/api_service';
@@ -14,7 +14,6 @@ async function repoWith(stored: Record<string, string>): Promise<AttendanceRepo>
 }
 
 beforeEach(() => UrlContainer.applyTenantOrigin(FAKE_ORIGIN));
-afterEach(() => UrlContainer.applyTenantOrigin(undefined));
 
 describe('AttendanceRepo.getStatus', () => {
   it('asks the tenant for the punch state with the token and returns the raw body', async () => {

@@ -20,7 +20,6 @@ const BOOTSTRAP_HOST = new URL(UrlContainer.bootstrapDomainUrl).hostname;
 let shown: RecordingPresenter;
 
 beforeEach(() => {
-  UrlContainer.applyTenantOrigin(undefined);
   shown = new RecordingPresenter().install();
   vi.spyOn(CallLogBootstrap, 'ensure').mockRejectedValue(new Error('no host bridge'));
 });

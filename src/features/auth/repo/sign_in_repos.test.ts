@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '@/core/service/api_service';
 import { FakeTransport } from '@/core/service/testing/fake_transport';
 import { UrlContainer } from '@/core/utils/url_container';
@@ -12,7 +12,6 @@ beforeEach(() => {
   transport = new FakeTransport();
   UrlContainer.applyTenantOrigin('https://acme.example');
 });
-afterEach(() => UrlContainer.applyTenantOrigin(undefined));
 
 async function authRepo(stored: Record<string, string> = {}) {
   const prefs = await PreferencesStore.open(new MemoryBackend(stored));

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { container } from '@/core/di/container';
 import { ApiClient } from '@/core/service/api_service';
 import { UrlContainer } from '@/core/utils/url_container';
@@ -10,8 +10,6 @@ async function apiWithToken(token: string): Promise<ApiClient> {
   const prefs = await PreferencesStore.open(new MemoryBackend({ access_token: `s:${token}` }));
   return container.put(ApiClient, new ApiClient(prefs));
 }
-
-afterEach(() => UrlContainer.applyTenantOrigin(undefined));
 
 describe('CallLogBootstrap', () => {
   it('hands the API root and the current token to the host, once per process', async () => {

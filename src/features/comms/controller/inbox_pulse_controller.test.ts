@@ -1,17 +1,15 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { DEMO_TOKENS } from '@fake/db';
 import { installFakeServer } from '@fake/testing';
 import { container } from '@/core/di/container';
 import { ApiClient } from '@/core/service/api_service';
-import { UrlContainer } from '@/core/utils/url_container';
 import { signedInSession } from '@/features/dashboard/testing/session_fixture';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
 import { quietPulseEnvironment } from '@/test/inbox_pulse_kit';
 import { InboxPulseController, type InboxPulseEnvironment } from './inbox_pulse_controller';
 
 const server = installFakeServer();
-afterEach(() => UrlContainer.applyTenantOrigin(undefined));
 
 function env(): InboxPulseEnvironment & { show: ReturnType<typeof vi.fn> } {
   const show = vi.fn(async () => {});

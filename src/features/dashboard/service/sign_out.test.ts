@@ -1,11 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { db, DEMO_TOKENS } from '@fake/db';
 import { shellState } from '@fake/modules/shell';
 import { installFakeServer } from '@fake/testing';
 import { container } from '@/core/di/container';
 import { RecordingPresenter } from '@/core/helper/message_presenter';
-import { UrlContainer } from '@/core/utils/url_container';
 import { CallLogBootstrap } from '@/features/call_logs/service/call_log_bootstrap';
 import { installTestNavigator, routeNames } from '@/features/auth/testing/sign_in_fixture';
 import { InboxPulseController } from '@/features/comms/controller/inbox_pulse_controller';
@@ -19,7 +18,6 @@ import { signedInSession } from '../testing/session_fixture';
 import { signOut, standaloneSignOutRepo } from './sign_out';
 
 const server = installFakeServer();
-afterEach(() => UrlContainer.applyTenantOrigin(undefined));
 
 describe('sign-out', () => {
   it('tells the server, forgets the session, stops background work and opens the sign-in screen', async () => {

@@ -1,14 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { installFakeServer } from '@fake/testing';
-import { UrlContainer } from '@/core/utils/url_container';
 import { signedInSession } from '@/features/dashboard/testing/session_fixture';
 import { NotificationsPayload } from '../model/notifications_payload';
 import { NotificationsRepo } from '../repo/notifications_repo';
 import { NotificationsController } from './notifications_controller';
 
 const server = installFakeServer();
-afterEach(() => UrlContainer.applyTenantOrigin(undefined));
 
 describe('NotificationsPayload.fromJson', () => {
   const three = [{ id: 1 }, { id: 2 }, { id: 3, isread: '1' }];

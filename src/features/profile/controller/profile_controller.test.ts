@@ -1,15 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { db, DEMO_USER_IDS } from '@fake/db';
 import { installFakeServer } from '@fake/testing';
 import { RecordingPresenter } from '@/core/helper/message_presenter';
-import { UrlContainer } from '@/core/utils/url_container';
 import { signedInSession } from '@/features/dashboard/testing/session_fixture';
 import { ProfileRepo } from '../repo/profile_repo';
 import { ProfileController } from './profile_controller';
 
 const server = installFakeServer();
-afterEach(() => UrlContainer.applyTenantOrigin(undefined));
 
 async function controller() {
   const { api } = await signedInSession();

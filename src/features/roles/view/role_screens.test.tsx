@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost, overlayStack } from '@/common/components/overlay_host';
+import { OverlayHost } from '@/common/components/overlay_host';
 import { appMessenger } from '@/core/helper/app_messenger';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { PageContext } from '@/core/route/page_context';
@@ -12,11 +12,7 @@ import { apiPath, grantRights, signedInApi, type Rights } from '@/test/api_kit';
 import { RoleEditScreen } from './role_edit_screen';
 import { RolesScreen } from './roles_screen';
 
-afterEach(() => {
-  cleanup();
-  act(() => overlayStack.reset());
-  appMessenger.clear();
-});
+afterEach(() => cleanup());
 
 /** The texts of the root messenger, the one on screen first. */
 const messages = () => [appMessenger.current, ...appMessenger.queue].flatMap((m) => (m ? [m.text] : []));

@@ -1,13 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { installFakeServer } from '@fake/testing';
-import { UrlContainer } from '@/core/utils/url_container';
 import { signedInSession } from '@/features/dashboard/testing/session_fixture';
 import { companyModuleArgs, companyModuleRows } from '../model/company_module';
 import { CompanyModuleController } from './company_module_controller';
 
 const server = installFakeServer();
-afterEach(() => UrlContainer.applyTenantOrigin(undefined));
 
 describe('company module arguments and rows', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_TOKENS } from '@fake/db';
 import { FAKE_ORIGIN, installFakeServer } from '@fake/testing';
 import { container, type Key } from '@/core/di/container';
@@ -14,7 +14,6 @@ import { MainShellController } from './main_shell_controller';
 import { registerShellChain, startShellLoads } from './shell_registrations';
 
 const server = installFakeServer();
-afterEach(() => UrlContainer.applyTenantOrigin(undefined));
 
 async function store(): Promise<PreferencesStore> {
   UrlContainer.applyTenantOrigin(FAKE_ORIGIN);

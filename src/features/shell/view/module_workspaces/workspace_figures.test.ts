@@ -119,7 +119,6 @@ describe('Operations and Settings workspaces', () => {
     expect(opsLinks(rights, vi.fn()).map((l) => l.title)).toEqual([]);
     await FieldCaptureConfig.persistFromLoginJson(kit.prefs, { enable_books_hub: true });
     expect(opsLinks(rights, vi.fn()).map((l) => l.title)).toEqual(['Books']);
-    await FieldCaptureConfig.persistFromLoginJson(kit.prefs, {});
   });
 
   it.each<[string, Rights, string, string[]]>([

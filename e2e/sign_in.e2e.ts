@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DEMO_TOKENS } from '../fake_server/db';
 import { DEMO } from '../fake_server/demo';
 import { currentPage, seedPreferences } from './support/session';
+import { expect, test } from './support/tenant';
 
 const { companyCode: COMPANY, email: EMAIL, password: PASSWORD, otp: OTP } = DEMO;
 

@@ -1,6 +1,7 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { DEMO_TOKENS } from '../fake_server/db';
 import { currentPage, seedSession } from './support/session';
+import { expect, test } from './support/tenant';
 
 /** A stored session of the demo staff user, who may view, create and edit leads. */
 const STAFF_TOKEN = DEMO_TOKENS.staff;

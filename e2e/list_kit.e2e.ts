@@ -1,8 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { kitPage } from './support/kit_page';
+import { expect, type FakeTenant, test } from './support/tenant';
 
 const PAGE = kitPage('/e2e/pages/list_kit.html');
-const FAKE_API = `http://127.0.0.1:${process.env.FAKE_SERVER_PORT ?? 8787}/zarnel_admin_api/`;
 /** Each journey signs in as its own kit user of the fake server. */
 const USERS = {
   list: 'demo-kit-list-9c41e7a2b6d05f38',
@@ -28,15 +28,22 @@ async function pullToRefresh(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-async function setKitRights(page: Page, permissions: Record<string, Record<string, boolean>>) {
-  const answer = await page.request.post(`${FAKE_API}kit/permissions`, {
+async function setKitRights(
+  page: Page,
+  tenant: FakeTenant,
+  permissions: Record<string, Record<string, boolean>>,
+) {
+  const answer = await page.request.post(`${tenant.api}kit/permissions`, {
     data: { permissions },
     headers: asUser('rights'),
   });
   expect(answer.ok()).toBe(true);
 }
 
-test('a ticket list: search, a filter sheet, pull to refresh, an error and Retry', async ({ page }) => {
+test('a ticket list: search, a filter sheet, pull to refresh, an error and Retry', async ({
+  page,
+  fakeTenant,
+}) => {
   await page.goto(`${PAGE}?user=list`);
   await expect(rows(page).first()).toContainText('Printer jammed #1001');
 
@@ -70,11 +77,10 @@ test('a ticket list: search, a filter sheet, pull to refresh, an error and Retry
   );
   await pullToRefresh(page);
   await refreshed;
-  await expect(page.locator('ion-refresher')).not.toHaveClass(/refresher-(refreshing|completing)/);
-  // Let the indicator finish closing before the next pull.
-  await page.waitForTimeout(600);
+  // The indicator has closed before the next pull starts.
+  await expect(page.locator('ion-refresher')).not.toHaveClass(/refresher-active/);
 
-  await page.request.post(`${FAKE_API}kit/fail-next`, { data: { count: 1 }, headers: asUser('list') });
+  await page.request.post(`${fakeTenant.api}kit/fail-next`, { data: { count: 1 }, headers: asUser('list') });
   await pullToRefresh(page);
   const failure = page.getByRole('alert');
   await expect(failure.getByText('Something went wrong')).toBeVisible();
@@ -83,8 +89,8 @@ test('a ticket list: search, a filter sheet, pull to refresh, an error and Retry
   await expect(rows(page)).toHaveCount(10);
 });
 
-test("a ticket page's actions and add button follow the user's rights", async ({ page }) => {
-  await setKitRights(page, { tickets: { view: true, create: true, edit: true, delete: false } });
+test("a ticket page's actions and add button follow the user's rights", async ({ page, fakeTenant }) => {
+  await setKitRights(page, fakeTenant, { tickets: { view: true, create: true, edit: true, delete: false } });
   await page.goto(`${PAGE}?user=rights`);
   await rows(page).first().click();
   const detail = page.getByTestId('dx-entity-detail');
@@ -100,7 +106,7 @@ test("a ticket page's actions and add button follow the user's rights", async ({
   };
   expect(await menuOf()).toEqual(['Edit', 'Download']);
 
-  await setKitRights(page, { tickets: { view: true, create: false, edit: true, delete: true } });
+  await setKitRights(page, fakeTenant, { tickets: { view: true, create: false, edit: true, delete: true } });
   await detail.getByRole('button', { name: 'Sync rights' }).click();
   await expect(detail.getByRole('button', { name: 'Add' })).toBeHidden();
   expect(await menuOf()).toEqual(['Edit', 'Download', 'Delete']);
@@ -109,7 +115,7 @@ test("a ticket page's actions and add button follow the user's rights", async ({
   await page.getByRole('menuitem', { name: 'Download' }).click();
   await expect(page.getByText(/^File downloaded successfully: .*ticket-1001\.pdf$/)).toBeVisible();
 
-  await setKitRights(page, { tickets: { create: true } });
+  await setKitRights(page, fakeTenant, { tickets: { create: true } });
   await detail.getByRole('button', { name: 'Sync rights' }).click();
   await expect(
     page.locator('.dx-nav-page[data-route="/kit_ticket_screen"]').getByText('(tickets · view)'),

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/tenant';
 
 const ADMIN = 'admin@demo.test';
 const STAFF = 'staff@demo.test';

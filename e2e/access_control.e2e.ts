@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
 import { DEMO_TOKENS } from '../fake_server/db';
 import { currentPage, seedSession } from './support/session';
+import { expect, test } from './support/tenant';
 
 /** A stored session of the demo user who may see customers but not create them. */
 const RESTRICTED_TOKEN = DEMO_TOKENS.restricted;

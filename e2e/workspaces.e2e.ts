@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
 import { DEMO_TOKENS } from '../fake_server/db';
 import { currentPage, seedSession } from './support/session';
+import { expect, test } from './support/tenant';
 
 test("an administrator opens the HR workspace and sees today's people pulse", async ({ page }) => {
   await seedSession(page, DEMO_TOKENS.admin);

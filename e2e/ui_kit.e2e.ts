@@ -1,5 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { kitPage } from './support/kit_page';
+import { pageAtRest } from './support/motion';
+import { expect, test } from './support/tenant';
 
 const PAGE = kitPage('/e2e/pages/ui_kit.html');
 
@@ -11,8 +13,8 @@ async function openDeleteDialog(page: Page) {
   await page.getByRole('button', { name: 'Delete' }).click();
   const dialog = page.getByRole('alertdialog');
   await expect(dialog.getByText('Are you sure that you want to delete this Ticket?')).toBeVisible();
-  // Let the entrance animation settle before the picture is taken.
-  await page.waitForTimeout(400);
+  // The entrance animation has ended before the picture is taken.
+  await pageAtRest(page);
   return dialog;
 }
 
@@ -36,7 +38,7 @@ test('the form fields and the confirmation dialog in the light and the dark them
       (el as HTMLElement & { max: string }).max,
     ]),
   ).toEqual(['1900-01-01', '2100-01-01']);
-  await page.waitForTimeout(400);
+  await pageAtRest(page);
   await testInfo.attach('date-picker-light', { body: await page.screenshot(), contentType: 'image/png' });
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(picker).toHaveCount(0);
