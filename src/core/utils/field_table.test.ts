@@ -14,9 +14,9 @@ class Contact extends recordClass(CONTACT) {}
 
 describe('FieldTable', () => {
   it('reads the record keys by their own reader or the given one, and writes them back in order', () => {
-    const contact = new Contact();
-    CONTACT.readInto(contact, { id: 7, full_name: true, vip: true, note: 'x', zip: '1' }, textForm);
+    const contact = new Contact({ id: 7, full_name: true, vip: true, note: 'x', zip: '1' }, textForm);
     expect(contact).toEqual({ id: '7', full_name: 'true', phonenumber: undefined, vip: 'yes' });
+    expect(Object.keys(new Contact())).toEqual(['id', 'full_name', 'phonenumber', 'vip']);
     CONTACT.readInto(contact, { full_name: true });
     expect([contact.full_name, contact.vip]).toEqual(['1', 'no']);
     expect(Object.keys(CONTACT.writeInto({ first: 1 }, contact))).toEqual([

@@ -127,7 +127,18 @@ function textOf(form: object, field: FormField): TextFieldController {
   return (form as Record<string, TextFieldController>)[field.control] as TextFieldController;
 }
 
-/** A base class whose instances carry the table's record fields (set by `readInto`). */
-export function recordClass<T extends Fields>(_table: FieldTable<T>): new () => RecordFields<T> {
-  return class {} as new () => RecordFields<T>;
+/**
+ * A base class whose instances carry the table's record fields: read from `json` by `read` (see
+ * `readInto`) when given, else absent. Every field is set at construction, so all instances
+ * share one shape.
+ */
+export function recordClass<T extends Fields>(
+  table: FieldTable<T>,
+): new (json?: JsonMap, read?: FieldReader) => RecordFields<T> {
+  const absent: JsonMap = {};
+  return class {
+    constructor(json: JsonMap = absent, read: FieldReader = jxString) {
+      table.readInto(this as RecordFields<T>, json, read);
+    }
+  };
 }

@@ -149,8 +149,7 @@ export class LeadDetails extends LeadRecord {
 
   static fromJson(json: unknown): LeadDetails {
     const m = requireMap(json, 'the lead');
-    const d = new LeadDetails();
-    LEAD_FIELDS.readInto(d, m, jxString);
+    const d = new LeadDetails(m, jxString);
     for (const key of DETAIL_TAIL_KEYS) d[key] = jxString(m[key]);
     d.statusColor = textForm(firstPresent(m, 'status_color', 'color'));
     for (const key of DETAIL_NAME_KEYS) d[key] = textForm(m[key]);

@@ -137,8 +137,7 @@ export class Lead extends LeadRecord {
 
   static fromJson(json: unknown): Lead {
     const m = requireMap(json, 'a lead row');
-    const lead = new Lead();
-    LEAD_FIELDS.readInto(lead, m, textForm);
+    const lead = new Lead(m, textForm);
     for (const key of ROW_NAME_KEYS) lead[key] = textForm(m[key]);
     lead.followUp = textForm(firstPresent(m, 'follow_up', 'reminder_date'));
     lead.whatsappNumber = textForm(
