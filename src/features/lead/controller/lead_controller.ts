@@ -107,7 +107,8 @@ export class LeadController {
     };
   }
 
-  private reloadList(): Promise<void> {
+  /** Reloads the list after a change to a lead: the open list with its filters, else unfiltered. */
+  reloadList(): Promise<void> {
     return this.listReload ? this.listReload() : this.initialData();
   }
 
