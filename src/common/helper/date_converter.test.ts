@@ -29,6 +29,19 @@ describe('DateConverter', () => {
     expect(DateConverter.formatValidityDate(text)).toBe(shown);
   });
 
+  it.each([
+    ['2024-03-05 14:30', '05-03-2024 14:30:00'],
+    ['2024-03-05T09:05:07', '05-03-2024 09:05:07'],
+    [' 2024-03-05 ', '05-03-2024'],
+    ['2024-03-05 09:05:07.000Z', '05-03-2024 09:05:07'],
+    ['2024-3-5', '2024-3-5'],
+    [' soon ', 'soon'],
+    ['  ', '—'],
+    [undefined, '—'],
+  ])('formatDayFirst(%j) is %j', (text, shown) => {
+    expect(DateConverter.formatDayFirst(text)).toBe(shown);
+  });
+
   it.each(['', '2024-05-01', '2024-13-01 10:00:00', '2024-05-01 24:00:00', '0000-00-00 00:00:00', 'none'])(
     'formatValidityDate fails on %j',
     (text) => {

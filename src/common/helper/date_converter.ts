@@ -4,6 +4,8 @@ import { formatDate, isValidDate, parseDateText } from '@/core/utils/date_parse'
 const DATE_ONLY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
 /** A date, a blank or "T", and a time of day with seconds (hours 0–23, one or two digits). */
 const DATE_WITH_TIME = /^(\d{4}-\d{1,2}-\d{1,2})[ T](\d{1,2}):(\d{2}):(\d{2})$/;
+/** A wire date at the start of a text, with an optional time of day (seconds optional). */
+const DAY_FIRST = /^(\d{4})-(\d{2})-(\d{2})(?:[ ](\d{2}):(\d{2})(?::(\d{2}))?)?/;
 /** A date with a time of day, optionally with a fraction and a zone. */
 const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:[Zz]|[+-]\d{2}:?\d{2})?$/;
 
@@ -32,6 +34,20 @@ export const DateConverter = {
       throw new FormatException(`Invalid date: ${text}`);
     }
     return formatDate(localDate(m[1] ?? ''), 'dd MMM yyyy');
+  },
+
+  /**
+   * A wire date shown day first: "dd-MM-yyyy", with a time " HH:mm:ss" ("00" seconds when none),
+   * the digits as they stand. The first "T" reads as a blank; anything after the date and time is
+   * dropped; any other text comes back trimmed; a blank or none gives "—".
+   */
+  formatDayFirst(text: string | null | undefined): string {
+    if (text === null || text === undefined || text.trim() === '') return '—';
+    const normal = text.trim().replace('T', ' ');
+    const m = DAY_FIRST.exec(normal);
+    if (!m) return normal;
+    const date = `${m[3]}-${m[2]}-${m[1]}`;
+    return m[4] === undefined ? date : `${date} ${m[4]}:${m[5]}:${m[6] ?? '00'}`;
   },
 
   /** A "yyyy-MM-ddTHH:mm:ss.SSS" text read as UTC (a zone in the text is kept); throws on other texts. */

@@ -1,4 +1,5 @@
 import { FormatException } from '@/core/utils/app_exceptions';
+import { type ResponseModel, UNREADABLE_BODY } from '@/core/service/response_model';
 import { isJsonMap, jxString, type JsonMap } from '@/core/utils/json_coerce';
 
 /** The text fields of one lookup row, keyed by their JSON names; absent fields are undefined. */
@@ -51,4 +52,18 @@ export function writeLookupList<R>(list: LookupListFields<R>, writeRow: (row: R)
   const json: JsonMap = { status: list.status ?? null, message: list.message ?? null };
   if (list.data !== undefined) json.data = list.data.map(writeRow);
   return json;
+}
+
+/**
+ * A lookup answer read whatever its outcome (a refusal carries its own `status` false), or
+ * undefined when there is no JSON body or the reader refuses it.
+ */
+export function readLookupAnswer<T>(response: ResponseModel, read: (json: unknown) => T): T | undefined {
+  const body = response.data;
+  if (body === UNREADABLE_BODY) return undefined;
+  try {
+    return read(body);
+  } catch {
+    return undefined;
+  }
 }

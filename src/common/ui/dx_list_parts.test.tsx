@@ -3,6 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { DxAccent } from './brand_tokens';
+import { DxFieldCard } from './dx_field_card';
 import { DxListRow, dxRowSecondLine } from './dx_list_row';
 import { DxSearchBar } from './dx_search_bar';
 import { dxChipAccent, DxSummaryChips } from './dx_summary_chips';
@@ -52,6 +53,35 @@ describe('DxListRow', () => {
     expect(onMenuSelected).toHaveBeenCalledWith('delete');
     expect(onTap).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('Invoice 12'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('DxFieldCard', () => {
+  it('shows the number, title, field rows and status; its menu reports without tapping the card', () => {
+    const onTap = vi.fn();
+    const onMenuSelected = vi.fn();
+    render(
+      <DxFieldCard
+        dataset={{ 'data-testid': 'card' }}
+        number=" 12 "
+        title="Asha"
+        fields={[
+          { label: 'Company', value: 'Acme' },
+          { label: 'Email', value: '—' },
+        ]}
+        status="New"
+        onTap={onTap}
+        menuItems={[{ value: 'edit', label: 'Edit' }]}
+        onMenuSelected={onMenuSelected}
+      />,
+    );
+    expect(screen.getByTestId('card').textContent).toBe('#12AshaCompanyAcmeEmail—New');
+    fireEvent.click(screen.getByRole('button', { name: 'More' }));
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Edit' }));
+    expect(onMenuSelected).toHaveBeenCalledWith('edit');
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('Acme'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

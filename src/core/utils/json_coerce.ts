@@ -1,3 +1,5 @@
+import { FormatException } from './app_exceptions';
+
 /** A decoded JSON object. */
 export type JsonMap = Record<string, unknown>;
 
@@ -37,4 +39,36 @@ export function jxBool(value: unknown): boolean {
   if (typeof value === 'number') return value !== 0;
   const text = jsonTextForm(value).trim().toLowerCase();
   return text === '1' || text === 'true' || text === 'yes';
+}
+
+/**
+ * The text form of a value (`jsonTextForm`); null and a missing key give `fallback`, absent by
+ * default. With `''` it is the filled text: never absent.
+ */
+export function textForm(value: unknown): string | undefined;
+export function textForm(value: unknown, fallback: string): string;
+export function textForm(value: unknown, fallback?: string): string | undefined {
+  return value === null || value === undefined ? fallback : jsonTextForm(value);
+}
+
+/** The value of the first of `keys` that is not null or missing. */
+export function firstPresent(json: JsonMap, ...keys: string[]): unknown {
+  for (const key of keys) {
+    const value = json[key];
+    if (value !== null && value !== undefined) return value;
+  }
+  return undefined;
+}
+
+/** `json` as an object; anything else breaks the reading of `what`. */
+export function requireMap(json: unknown, what: string): JsonMap {
+  if (!isJsonMap(json)) throw new FormatException(`${what} is not an object`);
+  return json;
+}
+
+/** A list whose elements must be objects, each read by `read`; absent for null; anything else breaks the answer. */
+export function objectList<T>(value: unknown, key: string, read: (json: JsonMap) => T): T[] | undefined {
+  if (value === null || value === undefined) return undefined;
+  if (!Array.isArray(value)) throw new FormatException(`"${key}" is not a list`);
+  return value.map((item) => read(requireMap(item, `an element of "${key}"`)));
 }

@@ -1,4 +1,4 @@
-import { CustomSnackBar } from '@/common/components/custom_snackbar';
+import { messages } from '@/core/helper/message_presenter';
 import { container } from '@/core/di/container';
 import { tr } from '@/core/helper/translations';
 import type { ResponseModel } from '@/core/service/api_service';
@@ -12,7 +12,18 @@ interface RelIdOption {
   relId?: number;
 }
 
-/** How a form's save code reaches the custom fields of its form without holding the controller. */
+/** Shows a failed save: every per-field error of the answer, one a line, else its message, translated. */
+export function showSaveFailure(response: ResponseModel): void {
+  const fieldErrors = ApiFieldErrors.fromResponse(response);
+  if (fieldErrors.hasFieldErrors) messages().error([...fieldErrors.fieldErrors.values()]);
+  else messages().error([tr(response.message)]);
+}
+
+/**
+ * How a form's save code reaches the custom fields registered under its tag. A form that holds its
+ * custom-fields controller calls the controller's `validateOrToast`, `payload` and
+ * `applyServerErrors` and `showSaveFailure` itself.
+ */
 export const CustomFieldsBridge = {
   tag: customFieldsTag,
 
@@ -27,17 +38,12 @@ export const CustomFieldsBridge = {
 
   /** False, after an error message, when a required custom field is empty. */
   validateOrToast(entity: string, { relId = 0 }: RelIdOption = {}): boolean {
-    const controller = CustomFieldsBridge.find(entity, relId);
-    if (!controller || controller.validate()) return true;
-    CustomSnackBar.error(['Please complete the required custom fields']);
-    return false;
+    return CustomFieldsBridge.find(entity, relId)?.validateOrToast() ?? true;
   },
 
   /** After a failed save: marks the custom fields the server named and shows the answer's errors. */
   applyResponse(entity: string, response: ResponseModel, { relId = 0 }: RelIdOption = {}): void {
     CustomFieldsBridge.find(entity, relId)?.applyServerErrors(response);
-    const fieldErrors = ApiFieldErrors.fromResponse(response);
-    if (fieldErrors.hasFieldErrors) CustomSnackBar.error([...fieldErrors.fieldErrors.values()]);
-    else CustomSnackBar.error([tr(response.message)]);
+    showSaveFailure(response);
   },
 } as const;

@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
-import { CustomSnackBar } from '@/common/components/custom_snackbar';
+import { describe, expect, it } from 'vitest';
 import { container } from '@/core/di/container';
+import { RecordingPresenter } from '@/core/helper/message_presenter';
 import { ResponseModel } from '@/core/service/api_service';
 import { CustomFieldsBridge } from '@/features/custom_fields/custom_fields_bridge';
 import { apiKit } from '@/features/lead/testing/lead_test_kit';
@@ -174,24 +174,24 @@ describe('CustomFieldsBridge', () => {
   });
 
   it('refuses with one line when a required field is empty', async () => {
-    const toast = vi.spyOn(CustomSnackBar, 'error').mockImplementation(() => undefined);
+    const shown = new RecordingPresenter().install();
     await loaded([{ id: 1, name: 'A', required: true }], 'tickets');
     expect(CustomFieldsBridge.validateOrToast('tickets')).toBe(false);
-    expect(toast).toHaveBeenCalledWith(['Please complete the required custom fields']);
+    expect(shown.errors).toEqual(['Please complete the required custom fields']);
   });
 
   it('shows every field error of a failed save, and the message when there are none', async () => {
-    const toast = vi.spyOn(CustomSnackBar, 'error').mockImplementation(() => undefined);
+    const shown = new RecordingPresenter().install();
     const { controller } = await loaded([{ id: 9 }], 'tickets');
     CustomFieldsBridge.applyResponse(
       'tickets',
       failedSave({ errors: { 'custom_fields.9': ['Nine bad'], company: ['Company bad'] } }),
     );
     expect(controller.errors.get(9)).toBe('Nine bad');
-    expect(toast).toHaveBeenLastCalledWith(['Nine bad', 'Company bad']);
+    expect(shown.errors.at(-1)).toBe('Nine bad\nCompany bad');
     CustomFieldsBridge.applyResponse('tickets', new ResponseModel(false, 'Server Error', '<html>'));
     expect(controller.errors.size).toBe(0);
-    expect(toast).toHaveBeenLastCalledWith(['Server Error']);
+    expect(shown.errors.at(-1)).toBe('Server Error');
     expect(container.isRegistered(CustomFieldsFormController, 'tickets:0')).toBe(true);
   });
 });

@@ -1,5 +1,7 @@
 import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
 import { container } from '@/core/di/container';
+import { messages } from '@/core/helper/message_presenter';
+import { answerBody } from '@/core/service/answer_reader';
 import { type ResponseModel } from '@/core/service/api_service';
 import { ApiFieldErrors } from '@/core/utils/api_field_errors';
 import { apiInt, apiMapList } from '@/core/utils/api_json';
@@ -21,13 +23,7 @@ export function customFieldsTag(entity: string, relId: number): string {
   return `${entity}:${relId}`;
 }
 
-function decode(body: string): unknown {
-  try {
-    return JSON.parse(body) as unknown;
-  } catch {
-    return undefined;
-  }
-}
+export const REQUIRED_CUSTOM_FIELDS = 'Please complete the required custom fields';
 
 /** The custom-field definitions, values and errors of one form. */
 export class CustomFieldsFormController {
@@ -61,10 +57,10 @@ export class CustomFieldsFormController {
 
   /** The controller of the form's tag, created and registered on first use. */
   static put(entity: string, { relId = 0 }: { relId?: number } = {}): CustomFieldsFormController {
-    const tag = customFieldsTag(entity, relId);
-    return (
-      container.maybeFind(CustomFieldsFormController, tag) ??
-      container.put(CustomFieldsFormController, new CustomFieldsFormController(entity, relId), { tag })
+    return container.findOrPut(
+      CustomFieldsFormController,
+      () => new CustomFieldsFormController(entity, relId),
+      { tag: customFieldsTag(entity, relId) },
     );
   }
 
@@ -79,7 +75,7 @@ export class CustomFieldsFormController {
         this.error = answer.message;
         return;
       }
-      this.definitions = apiMapList(decode(answer.responseJson));
+      this.definitions = apiMapList(answerBody(answer));
       for (const definition of this.definitions) {
         const id = definitionId(definition);
         if (id !== undefined && !this.values.has(id)) this.values.set(id, definition.value);
@@ -152,6 +148,13 @@ export class CustomFieldsFormController {
       if (text === '') this.errors.set(id, `${definitionLabel(definition)} is required`);
     }
     return this.errors.size === 0;
+  }
+
+  /** `validate`; when a required field is empty, also says so in one error line. */
+  validateOrToast(): boolean {
+    if (this.validate()) return true;
+    messages().error([REQUIRED_CUSTOM_FIELDS]);
+    return false;
   }
 
   /** The `custom_fields` body member: every visible field by id, in definitions order. */

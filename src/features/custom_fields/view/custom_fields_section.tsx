@@ -6,6 +6,7 @@ import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxFieldBox } from '@/common/ui/dx_form_style';
 import { DxType } from '@/common/ui/dx_typography';
 import { container } from '@/core/di/container';
+import { answerBody } from '@/core/service/answer_reader';
 import { apiMapList, apiString } from '@/core/utils/api_json';
 import { formatDate, parseDateText } from '@/core/utils/date_parse';
 import type { JsonMap } from '@/core/utils/json_coerce';
@@ -36,10 +37,8 @@ export const CustomFieldsSection = observer(function CustomFieldsSection({
   controller,
   title,
 }: CustomFieldsSectionProps) {
-  const [shown] = useState(
-    () =>
-      container.maybeFind(CustomFieldsFormController, controller.tag) ??
-      container.put(CustomFieldsFormController, controller, { tag: controller.tag }),
+  const [shown] = useState(() =>
+    container.findOrPut(CustomFieldsFormController, () => controller, { tag: controller.tag }),
   );
   if (shown.loading && shown.definitions.length === 0) {
     return (
@@ -372,12 +371,9 @@ function RelationField(props: TileInputs & { relationType: string; valueLabel: s
   useEffect(() => {
     if (relationType === '') return;
     void lookup.get().then((answer) => {
-      if (!answer.status || !mounted.current) return;
-      try {
-        setOptions(apiMapList(JSON.parse(answer.responseJson) as unknown));
-      } catch {
-        // Unreadable options leave the list as it was.
-      }
+      // A failed or unreadable answer leaves the list as it was.
+      const body = answerBody(answer);
+      if (body !== undefined && mounted.current) setOptions(apiMapList(body));
     });
   }, [relationType, mounted, lookup]);
   const value = valueText(props.value);

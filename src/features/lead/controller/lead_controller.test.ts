@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CustomSnackBar } from '@/common/components/custom_snackbar';
+import { RecordingPresenter } from '@/core/helper/message_presenter';
 import { installNavigator, type AppNavigator } from '@/core/route/app_navigator';
 import { CustomFieldsFormController } from '@/features/custom_fields/controller/custom_fields_form_controller';
 import { apiKit } from '@/features/lead/testing/lead_test_kit';
@@ -12,8 +12,7 @@ const LIST = { status: true, data: [{ id: 1, name: 'Asha' }] };
 async function setup() {
   const kit = await apiKit({ leads: { view: true, create: true, edit: true } });
   const controller = new LeadController(new LeadRepo(kit.client));
-  const errors = vi.spyOn(CustomSnackBar, 'error').mockImplementation(() => undefined);
-  const successes = vi.spyOn(CustomSnackBar, 'success').mockImplementation(() => undefined);
+  const shown = new RecordingPresenter().install();
   const back = vi.fn(() => true);
   const navigator: AppNavigator & { back: () => boolean } = {
     currentRoute: '/add_lead_screen',
@@ -22,13 +21,13 @@ async function setup() {
     back,
   };
   installNavigator(navigator);
-  return { ...kit, controller, errors, successes, back };
+  return { ...kit, controller, shown, back };
 }
 
 function fill(controller: LeadController, source: string, status: string, name: string) {
-  controller.sourceController.setText(source);
-  controller.statusController.setText(status);
-  controller.nameController.setText(name);
+  controller.form.sourceController.setText(source);
+  controller.form.statusController.setText(status);
+  controller.form.nameController.setText(name);
 }
 
 describe('LeadController list loads', () => {
@@ -46,18 +45,18 @@ describe('LeadController list loads', () => {
     ['a list instead of the envelope', '[1, 2]'],
     ['rows that are not objects', JSON.stringify({ status: true, data: ['x'] })],
   ])('keeps the rows and ends loading when a success answer has %s', async (_case, body) => {
-    const { controller, transport, errors } = await setup();
+    const { controller, transport, shown } = await setup();
     transport.replyJson(200, LIST);
     await controller.initialData();
     transport.reply(200, body);
     await controller.initialData();
     expect(controller.isLoading).toBe(false);
     expect(controller.leadsModel.data).toHaveLength(1);
-    expect(errors).toHaveBeenLastCalledWith(['Unable to parse leads']);
+    expect(shown.errors.at(-1)).toBe('Unable to parse leads');
   });
 
   it('keeps the rows and shows the error when a search fails', async () => {
-    const { controller, transport, errors } = await setup();
+    const { controller, transport, shown } = await setup();
     transport.replyJson(200, LIST);
     await controller.initialData();
     transport.reply(500, JSON.stringify({ status: false, message: 'Search down' }));
@@ -65,45 +64,52 @@ describe('LeadController list loads', () => {
     await controller.searchLead();
     expect(transport.last.url).toBe(`${TEST_API}leads/search/asha`);
     expect(controller.leadsModel.data).toHaveLength(1);
-    expect(errors).toHaveBeenLastCalledWith(['Search down']);
+    expect(shown.errors.at(-1)).toBe('Search down');
   });
 });
 
 describe('LeadController lookups', () => {
-  it('reads a refused answer with a body and rejects one without a body', async () => {
+  it('reads a refused answer with a body; one without a body answers no status and keeps the stored one', async () => {
     const { controller, transport } = await setup();
     transport.reply(403, JSON.stringify({ status: false, message: 'No' }));
     expect((await controller.loadLeadStatuses()).status).toBe(false);
+    transport.replyJson(200, { status: true, data: [{ id: 2, name: 'Referral' }] });
+    await controller.loadLeadSources();
     transport.fail('timeout');
-    await expect(controller.loadLeadSources()).rejects.toThrow();
+    expect((await controller.loadLeadSources()).status).toBeUndefined();
+    transport.replyJson(200, { status: 1, data: [] });
+    expect((await controller.loadLeadStatuses()).status).toBeUndefined();
+    expect(controller.sourcesModel.data?.map((s) => s.name)).toEqual(['Referral']);
+    expect(controller.statusesModel.status).toBe(false);
   });
 });
 
 describe('LeadController.loadLeadUpdateData', () => {
   it('fills the form texts from the record and leaves the tags alone', async () => {
     const { controller, transport } = await setup();
-    controller.tagsController.setText('vip');
+    controller.form.tagsController.setText('vip');
     transport.replyJson(200, {
       status: true,
       data: { id: 4, name: 'Ravi', source: 2, status: 1, is_public: true },
     });
-    expect(await controller.loadLeadUpdateData('4')).toBeUndefined();
+    expect((await controller.loadLeadUpdateData('4')).ok).toBe(true);
     expect(transport.last.url).toBe(`${TEST_API}leads/id/4`);
-    expect(controller.nameController.text).toBe('Ravi');
-    expect(controller.sourceController.text).toBe('2');
-    expect(controller.isPublicController.text).toBe('1');
-    expect(controller.valueController.text).toBe('');
-    expect(controller.tagsController.text).toBe('vip');
+    const { form } = controller;
+    expect(form.nameController.text).toBe('Ravi');
+    expect(form.sourceController.text).toBe('2');
+    expect(form.isPublicController.text).toBe('1');
+    expect(form.valueController.text).toBe('');
+    expect(form.tagsController.text).toBe('vip');
   });
 
   it('answers the failure and keeps the texts when the record cannot be loaded', async () => {
-    const { controller, transport, errors } = await setup();
-    controller.nameController.setText('typed');
+    const { controller, transport, shown } = await setup();
+    controller.form.nameController.setText('typed');
     transport.reply(404, JSON.stringify({ status: false, message: 'Lead not found' }));
-    expect(await controller.loadLeadUpdateData('4')).toBe('Lead not found');
-    expect(controller.nameController.text).toBe('typed');
+    expect(await controller.loadLeadUpdateData('4')).toEqual({ ok: false, message: 'Lead not found' });
+    expect(controller.form.nameController.text).toBe('typed');
     expect(controller.isLoading).toBe(false);
-    expect(errors).toHaveBeenLastCalledWith(['Lead not found']);
+    expect(shown.errors.at(-1)).toBe('Lead not found');
   });
 });
 
@@ -115,34 +121,35 @@ describe('LeadController.submitLead', () => {
   ])(
     'stops at the first missing value (source %j, status %j, name %j)',
     async (source, status, name, message) => {
-      const { controller, transport, errors } = await setup();
+      const { controller, transport, shown } = await setup();
       fill(controller, source, status, name);
       await controller.submitLead();
-      expect(errors).toHaveBeenCalledTimes(1);
-      expect(errors).toHaveBeenCalledWith([message]);
+      expect(shown.errors).toEqual([message]);
       expect(transport.requests).toHaveLength(0);
     },
   );
 
   it('checks the custom fields last and sends nothing when a required one is empty', async () => {
-    const { controller, transport, errors } = await setup();
+    const { controller, transport, shown } = await setup();
     transport.replyJson(200, { status: true, data: [{ id: 9, name: 'GST', required: true }] });
-    await CustomFieldsFormController.put('leads').load();
+    const customFields = CustomFieldsFormController.put('leads');
+    await customFields.load();
     fill(controller, '2', '1', '   ');
-    await controller.submitLead();
-    expect(errors).toHaveBeenCalledWith(['Please complete the required custom fields']);
+    await controller.submitLead({ customFields });
+    expect(shown.errors).toEqual(['Please complete the required custom fields']);
     expect(transport.requests).toHaveLength(1);
   });
 
   it('creates, closes the form, reloads the list, then shows the server message', async () => {
-    const { controller, transport, successes, back } = await setup();
+    const { controller, transport, shown, back } = await setup();
     transport.replyJson(200, { status: true, data: [{ id: 9, name: 'GST' }] });
-    await CustomFieldsFormController.put('leads').load();
-    CustomFieldsFormController.put('leads').setValue(9, '29ABC');
+    const customFields = CustomFieldsFormController.put('leads');
+    await customFields.load();
+    customFields.setValue(9, '29ABC');
     fill(controller, '2', '1', '   ');
     transport.replyJson(200, { status: true, message: 'Lead created' });
     transport.replyJson(200, LIST);
-    await controller.submitLead();
+    await controller.submitLead({ customFields });
     const [, create, reload] = transport.requests;
     expect(create?.method).toBe('POST');
     expect(bodyOf(create?.body)).toMatchObject({
@@ -153,8 +160,8 @@ describe('LeadController.submitLead', () => {
     });
     expect(back).toHaveBeenCalledTimes(1);
     expect(reload?.url).toBe(`${TEST_API}leads?limit=50&offset=0`);
-    expect(successes).toHaveBeenCalledWith(['Lead created']);
-    expect(controller.nameController.text).toBe('');
+    expect(shown.successes).toEqual(['Lead created']);
+    expect(controller.form.nameController.text).toBe('');
     expect(controller.isSubmitLoading).toBe(false);
   });
 
@@ -174,7 +181,7 @@ describe('LeadController.submitLead', () => {
   });
 
   it('keeps the form on a 422, lists the field errors once and marks the custom field', async () => {
-    const { controller, transport, errors, back } = await setup();
+    const { controller, transport, shown, back } = await setup();
     transport.replyJson(200, { status: true, data: [{ id: 9, name: 'GST' }] });
     const customFields = CustomFieldsFormController.put('leads');
     await customFields.load();
@@ -184,11 +191,11 @@ describe('LeadController.submitLead', () => {
       message: 'The given data was invalid.',
       errors: { email: ['The email is taken.'], 'custom_fields.9': ['GST is invalid.'] },
     });
-    await controller.submitLead();
-    expect(errors).toHaveBeenCalledWith(['The email is taken.', 'GST is invalid.']);
+    await controller.submitLead({ customFields });
+    expect(shown.errors).toEqual(['The email is taken.\nGST is invalid.']);
     expect(customFields.errors.get(9)).toBe('GST is invalid.');
     expect(back).not.toHaveBeenCalled();
-    expect(controller.nameController.text).toBe('Asha');
+    expect(controller.form.nameController.text).toBe('Asha');
     expect(controller.isSubmitLoading).toBe(false);
   });
 });

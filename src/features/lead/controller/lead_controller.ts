@@ -1,12 +1,16 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { goBack } from '@/common/components/classic_navigation';
-import { CustomSnackBar } from '@/common/components/custom_snackbar';
 import { FocusNode, TextFieldController } from '@/common/components/text_field_controller';
+import { readLookupAnswer } from '@/common/models/lookup_list';
+import { messages } from '@/core/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
+import { type Answer, readAnswer } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
-import { CustomFieldsBridge } from '@/features/custom_fields/custom_fields_bridge';
-import type { LeadCreateModel } from '@/features/lead/model/lead_create_model';
+import { LoadedValue } from '@/core/state/loaded_value';
+import type { CustomFieldsFormController } from '@/features/custom_fields/controller/custom_fields_form_controller';
+import { showSaveFailure } from '@/features/custom_fields/custom_fields_bridge';
 import { LeadDetailsModel } from '@/features/lead/model/lead_details_model';
+import { LEAD_FIELDS, type LeadForm } from '@/features/lead/model/lead_fields';
 import { LeadsModel } from '@/features/lead/model/lead_model';
 import { SourcesModel } from '@/features/lead/model/sources_model';
 import { StatusesModel } from '@/features/lead/model/statuses_model';
@@ -18,20 +22,15 @@ export interface InitialDataOptions extends LeadListFilters {
   shouldLoad?: boolean;
 }
 
-const LEADS_UNREADABLE = 'Unable to parse leads';
-const LEAD_UNREADABLE = 'Unable to parse lead details';
-const CUSTOM_FIELDS_ENTITY = 'leads';
-
-type Parsed<T> = { ok: true; value: T } | { ok: false };
-
-/** Decodes a body and reads it; undecodable JSON and answers the reader refuses give `ok: false`. */
-function parse<T>(body: string, read: (json: unknown) => T): Parsed<T> {
-  try {
-    return { ok: true, value: read(JSON.parse(body) as unknown) };
-  } catch {
-    return { ok: false };
-  }
+export interface SubmitLeadOptions {
+  isUpdate?: boolean;
+  leadId?: string;
+  /** The form's custom fields: checked before sending, their values sent, their errors marked. */
+  customFields?: CustomFieldsFormController;
 }
+
+const LEADS_TEXTS = { unreadable: 'Unable to parse leads' };
+const DETAILS_TEXTS = { unreadable: 'Unable to parse lead details', failed: 'Unable to load lead details' };
 
 /** State and operations of the lead list, search, details and form. */
 export class LeadController {
@@ -43,24 +42,8 @@ export class LeadController {
   statusesModel = new StatusesModel();
   sourcesModel = new SourcesModel();
 
-  readonly sourceController = new TextFieldController();
-  readonly statusController = new TextFieldController();
-  readonly nameController = new TextFieldController();
-  readonly assignedController = new TextFieldController();
-  readonly tagsController = new TextFieldController();
-  readonly valueController = new TextFieldController();
-  readonly titleController = new TextFieldController();
-  readonly emailController = new TextFieldController();
-  readonly websiteController = new TextFieldController();
-  readonly phoneNumberController = new TextFieldController();
-  readonly companyController = new TextFieldController();
-  readonly addressController = new TextFieldController();
-  readonly cityController = new TextFieldController();
-  readonly stateController = new TextFieldController();
-  readonly countryController = new TextFieldController();
-  readonly defaultLanguageController = new TextFieldController();
-  readonly descriptionController = new TextFieldController();
-  readonly isPublicController = new TextFieldController();
+  /** The eighteen form texts (`sourceController` … `isPublicController`), from the lead's field table. */
+  readonly form: LeadForm = LEAD_FIELDS.newForm();
 
   readonly nameFocusNode = new FocusNode();
   readonly nameNextFocusNode = new FocusNode();
@@ -73,38 +56,19 @@ export class LeadController {
 
   readonly searchController = new TextFieldController();
 
+  /** The open list's own reload (with its filters); a save reloads through it. */
+  private listReload: (() => Promise<void>) | undefined = undefined;
+
   constructor(readonly leadRepo: LeadRepo) {
-    makeAutoObservable(this, {
+    makeAutoObservable<LeadController, 'listReload'>(this, {
       leadRepo: false,
+      form: false,
+      listReload: false,
       leadsModel: observableRef,
       leadDetailsModel: observableRef,
       statusesModel: observableRef,
       sourcesModel: observableRef,
     });
-  }
-
-  /** The eighteen form texts, in the order of the request body. */
-  private get formTexts(): TextFieldController[] {
-    return [
-      this.sourceController,
-      this.statusController,
-      this.nameController,
-      this.assignedController,
-      this.tagsController,
-      this.valueController,
-      this.titleController,
-      this.emailController,
-      this.websiteController,
-      this.phoneNumberController,
-      this.companyController,
-      this.addressController,
-      this.cityController,
-      this.stateController,
-      this.countryController,
-      this.defaultLanguageController,
-      this.descriptionController,
-      this.isPublicController,
-    ];
   }
 
   async initialData({ shouldLoad = true, limit = 50, ...filters }: InitialDataOptions = {}): Promise<void> {
@@ -115,30 +79,37 @@ export class LeadController {
 
   async loadLeads({ limit = 50, ...filters }: LeadListFilters = {}): Promise<void> {
     const answer = await this.leadRepo.getAllLeads({ ...filters, limit });
-    runInAction(() => {
-      this.applyLeadsAnswer(answer);
-      this.isLoading = false;
-    });
+    this.applyLeadsAnswer(answer);
   }
 
   /** Searches for the text of `searchController`. */
   async searchLead(): Promise<void> {
     const answer = await this.leadRepo.searchLead(this.searchController.text);
-    runInAction(() => {
-      this.applyLeadsAnswer(answer);
-      this.isLoading = false;
-    });
+    this.applyLeadsAnswer(answer);
   }
 
   /** A readable answer replaces the list; any failure keeps it and says why. */
-  private applyLeadsAnswer(answer: ResponseModel): void {
-    if (!answer.status) {
-      CustomSnackBar.error([tr(answer.message)]);
-      return;
-    }
-    const parsed = parse(answer.responseJson, LeadsModel.fromJson);
-    if (parsed.ok) this.leadsModel = parsed.value;
-    else CustomSnackBar.error([tr(LEADS_UNREADABLE)]);
+  private applyLeadsAnswer(response: ResponseModel): void {
+    const answer = readAnswer(response, LeadsModel.fromJson, LEADS_TEXTS);
+    if (answer.ok) this.leadsModel = answer.value;
+    else messages().error([answer.message]);
+    this.isLoading = false;
+  }
+
+  /**
+   * Lets the open list reload a save's changes with its own filters; without one a save reloads
+   * the unfiltered list. Answers the release, for when the list closes.
+   */
+  attachListReload(reload: () => Promise<void>): () => void {
+    this.listReload = reload;
+    return () => {
+      if (this.listReload === reload) this.listReload = undefined;
+    };
+  }
+
+  /** Reloads the list after a change to a lead: the open list with its filters, else unfiltered. */
+  reloadList(): Promise<void> {
+    return this.listReload ? this.listReload() : this.initialData();
   }
 
   async loadLeadDetails(id: string): Promise<void> {
@@ -146,129 +117,81 @@ export class LeadController {
     this.detailsError = undefined;
     const answer = await this.leadRepo.getLeadDetails(id);
     runInAction(() => {
-      const message = this.applyDetailsAnswer(answer);
-      this.detailsError = message;
-      if (message !== undefined) CustomSnackBar.error([message]);
+      const read = this.applyDetailsAnswer(answer);
+      this.detailsError = read.ok ? undefined : read.message;
+      if (!read.ok) messages().error([read.message]);
       this.isLoading = false;
     });
   }
 
-  /** Stores a readable details answer; otherwise answers the message to show. */
-  private applyDetailsAnswer(answer: ResponseModel): string | undefined {
-    if (!answer.status) return tr(answer.message);
-    const parsed = parse(answer.responseJson, LeadDetailsModel.fromJson);
-    if (!parsed.ok) return tr(LEAD_UNREADABLE);
-    this.leadDetailsModel = parsed.value;
-    return undefined;
+  /** Stores a readable details answer; answers what was made of it. */
+  private applyDetailsAnswer(response: ResponseModel): Answer<LeadDetailsModel> {
+    const answer = readAnswer(response, LeadDetailsModel.fromJson, DETAILS_TEXTS);
+    if (answer.ok) this.leadDetailsModel = answer.value;
+    return answer;
   }
 
-  /** The statuses lookup; rejects when the answer has no readable body. */
+  /**
+   * The statuses lookup, read whatever its outcome. Without a readable body it answers a model
+   * without `status` (the pickers keep loading) and keeps the stored one.
+   */
   async loadLeadStatuses(): Promise<StatusesModel> {
-    const answer = await this.leadRepo.getLeadStatuses();
-    const model = StatusesModel.fromJson(JSON.parse(answer.responseJson) as unknown);
-    runInAction(() => (this.statusesModel = model));
-    return model;
+    const model = readLookupAnswer(await this.leadRepo.getLeadStatuses(), StatusesModel.fromJson);
+    if (model) runInAction(() => (this.statusesModel = model));
+    return model ?? new StatusesModel();
   }
 
-  /** The sources lookup; rejects when the answer has no readable body. */
+  /** The sources lookup, read as `loadLeadStatuses` reads the statuses. */
   async loadLeadSources(): Promise<SourcesModel> {
-    const answer = await this.leadRepo.getLeadSources();
-    const model = SourcesModel.fromJson(JSON.parse(answer.responseJson) as unknown);
-    runInAction(() => (this.sourcesModel = model));
-    return model;
+    const model = readLookupAnswer(await this.leadRepo.getLeadSources(), SourcesModel.fromJson);
+    if (model) runInAction(() => (this.sourcesModel = model));
+    return model ?? new SourcesModel();
   }
 
-  /** Loads a lead into the form texts; answers the failure message, or undefined when it did. */
-  async loadLeadUpdateData(id: string): Promise<string | undefined> {
+  /** Loads a lead into the form texts; a failure keeps them and is shown. */
+  async loadLeadUpdateData(id: string): Promise<Answer<LeadDetailsModel>> {
     const answer = await this.leadRepo.getLeadDetails(id);
     return runInAction(() => {
-      const message = this.applyDetailsAnswer(answer);
-      if (message === undefined) this.fillForm();
-      else CustomSnackBar.error([message]);
+      const read = this.applyDetailsAnswer(answer);
+      if (read.ok) LEAD_FIELDS.fill(this.form, read.value.data);
+      else messages().error([read.message]);
       this.isLoading = false;
-      return message;
+      return read;
     });
   }
 
-  private fillForm(): void {
-    const lead = this.leadDetailsModel.data;
-    const fill = (controller: TextFieldController, value: string | undefined) =>
-      controller.setText(value ?? '');
-    fill(this.sourceController, lead?.source);
-    fill(this.statusController, lead?.status);
-    fill(this.nameController, lead?.name);
-    fill(this.assignedController, lead?.assigned);
-    fill(this.valueController, lead?.lead_value);
-    fill(this.titleController, lead?.title);
-    fill(this.emailController, lead?.email);
-    fill(this.websiteController, lead?.website);
-    fill(this.phoneNumberController, lead?.phonenumber);
-    fill(this.companyController, lead?.company);
-    fill(this.addressController, lead?.address);
-    fill(this.cityController, lead?.city);
-    fill(this.stateController, lead?.state);
-    fill(this.countryController, lead?.country);
-    fill(this.defaultLanguageController, lead?.default_language);
-    fill(this.descriptionController, lead?.description);
-    fill(this.isPublicController, lead?.is_public);
-  }
-
-  private createModel(customFields: Record<string, unknown>): LeadCreateModel {
-    return {
-      source: this.sourceController.text,
-      status: this.statusController.text,
-      name: this.nameController.text,
-      assigned: this.assignedController.text,
-      tags: this.tagsController.text,
-      leadValue: this.valueController.text,
-      title: this.titleController.text,
-      email: this.emailController.text,
-      website: this.websiteController.text,
-      phoneNumber: this.phoneNumberController.text,
-      company: this.companyController.text,
-      address: this.addressController.text,
-      city: this.cityController.text,
-      state: this.stateController.text,
-      country: this.countryController.text,
-      defaultLanguage: this.defaultLanguageController.text,
-      description: this.descriptionController.text,
-      isPublic: this.isPublicController.text,
-      customFields,
-    };
+  /** The edit form's load of lead `id`: loading, failure, and whether it has loaded once. */
+  leadUpdate(id: string): LoadedValue<LeadDetailsModel> {
+    return new LoadedValue(() => this.loadLeadUpdateData(id));
   }
 
   /** The first failed check of the lead's own fields, or undefined when they may be sent. */
   private formProblem(): string | undefined {
-    if (this.sourceController.text === '') return tr('Please, Enter Source.');
-    if (this.statusController.text === '') return tr('Please, Enter Status.');
-    if (this.nameController.text === '') return tr('Enter Name');
+    if (this.form.sourceController.text === '') return tr('Please, Enter Source.');
+    if (this.form.statusController.text === '') return tr('Please, Enter Status.');
+    if (this.form.nameController.text === '') return tr('Enter Name');
     return undefined;
   }
 
-  async submitLead({
-    isUpdate = false,
-    leadId = '',
-  }: { isUpdate?: boolean; leadId?: string } = {}): Promise<void> {
+  async submitLead({ isUpdate = false, leadId = '', customFields }: SubmitLeadOptions = {}): Promise<void> {
     const problem = this.formProblem();
     if (problem !== undefined) {
-      CustomSnackBar.error([problem]);
+      messages().error([problem]);
       return;
     }
-    if (!CustomFieldsBridge.validateOrToast(CUSTOM_FIELDS_ENTITY)) return;
+    if (customFields && !customFields.validateOrToast()) return;
     this.isSubmitLoading = true;
-    const answer = await this.leadRepo.createLead(
-      this.createModel(CustomFieldsBridge.payload(CUSTOM_FIELDS_ENTITY)),
-      isUpdate,
-      leadId,
-    );
+    const body = { ...LEAD_FIELDS.body(this.form), custom_fields: customFields?.payload() ?? {} };
+    const answer = await this.leadRepo.createLead(body, isUpdate, leadId);
     if (answer.status) {
       this.clearData();
       goBack();
       if (isUpdate) await this.loadLeadDetails(leadId);
-      await this.initialData();
-      CustomSnackBar.success([tr(answer.message)]);
+      await this.reloadList();
+      messages().success([tr(answer.message)]);
     } else {
-      CustomFieldsBridge.applyResponse(CUSTOM_FIELDS_ENTITY, answer);
+      customFields?.applyServerErrors(answer);
+      showSaveFailure(answer);
     }
     runInAction(() => (this.isSubmitLoading = false));
   }
@@ -277,6 +200,6 @@ export class LeadController {
   clearData(): void {
     this.isLoading = false;
     this.isSubmitLoading = false;
-    for (const controller of this.formTexts) controller.clear();
+    LEAD_FIELDS.clear(this.form);
   }
 }

@@ -97,16 +97,14 @@ export class LeadListFilterState {
   access: ListAccess = ListAccess.fromJson(undefined);
   allLeads: readonly Lead[] = [];
   readonly search = new TextFieldController();
-  /** Loads this list started and has not seen the answer of yet. */
-  private ownRequests = 0;
+  /** Whether a load or search of this list has answered since it opened. */
+  answered = false;
 
   constructor(private readonly now: () => Date = () => new Date()) {
     this.followUpDate = this.today();
-    makeAutoObservable<LeadListFilterState, 'now' | 'ownRequests' | 'ownRequestRunning'>(this, {
+    makeAutoObservable<LeadListFilterState, 'now'>(this, {
       now: false,
       search: false,
-      ownRequests: false,
-      ownRequestRunning: false,
       statusIds: observableRef,
       sourceIds: observableRef,
       extraFilters: observableRef,
@@ -170,22 +168,9 @@ export class LeadListFilterState {
     return query;
   }
 
-  get ownRequestRunning(): boolean {
-    return this.ownRequests > 0;
-  }
-
-  /** Runs `load` as a request of this list, so its answer is not taken for someone else's. */
-  private async own(load: () => Promise<void>): Promise<void> {
-    this.ownRequests += 1;
-    try {
-      await load();
-    } finally {
-      this.ownRequests -= 1;
-    }
-  }
-
+  /** Loads the list for the current state; a save over the list reloads through this too. */
   async reload(controller: LeadController): Promise<void> {
-    await this.own(() => controller.initialData(this.reloadQuery));
+    await controller.initialData(this.reloadQuery);
     this.afterResponse(controller.leadsModel);
   }
 
@@ -194,12 +179,13 @@ export class LeadListFilterState {
     const text = this.search.text.trim();
     if (text === '') return this.reload(controller);
     controller.searchController.setText(text);
-    await this.own(() => controller.searchLead());
+    await controller.searchLead();
     this.captureAll(controller.leadsModel);
   }
 
   captureAll(model: LeadsModel): void {
     this.allLeads = [...(model.data ?? [])];
+    this.answered = true;
   }
 
   /** Takes the rows, the access block and the default statuses of the current answer. */

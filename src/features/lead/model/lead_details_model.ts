@@ -1,7 +1,14 @@
-import { FormatException } from '@/core/utils/app_exceptions';
-import { isJsonMap, jxBool, jxString, type JsonMap } from '@/core/utils/json_coerce';
-import { firstPresent, objectList, textForm } from './lead_model';
-import { LEAD_RECORD_KEYS, LeadRecord, type LeadRecordKey } from './lead_record';
+import {
+  firstPresent,
+  isJsonMap,
+  jxBool,
+  jxString,
+  objectList,
+  requireMap,
+  textForm,
+  type JsonMap,
+} from '@/core/utils/json_coerce';
+import { LEAD_FIELDS, LeadRecord } from './lead_fields';
 import { LeadPhoneOptionList, type LeadPhoneOption, type LeadPhoneType } from './lead_phone_option';
 
 /** One custom field value shown with a lead. */
@@ -88,8 +95,6 @@ export class Attachments {
 const DETAIL_TAIL_KEYS = ['isdefault', 'status_name', 'source_name', 'public_url'] as const;
 const DETAIL_NAME_KEYS = ['category_name', 'activity_name', 'assigned_name', 'country_name'] as const;
 
-type DetailKey = LeadRecordKey | (typeof DETAIL_TAIL_KEYS)[number];
-
 const WHATSAPP_1_SLUGS = ['whatapp_number_1', 'whatsapp_number_1'];
 const WHATSAPP_1_LABELS = ['whatapp number 1', 'whatsapp number 1'];
 const WHATSAPP_2_SLUGS = ['whatsapp_number_2', 'whatapp_number_2'];
@@ -143,29 +148,26 @@ export class LeadDetails extends LeadRecord {
   }
 
   static fromJson(json: unknown): LeadDetails {
-    if (!isJsonMap(json)) throw new FormatException('the lead is not an object');
-    const d = new LeadDetails();
-    for (const key of [...LEAD_RECORD_KEYS, ...DETAIL_TAIL_KEYS]) d[key] = jxString(json[key]);
-    d.statusColor = textForm(firstPresent(json, 'status_color', 'color'));
-    for (const key of DETAIL_NAME_KEYS) d[key] = textForm(json[key]);
-    d.attachments = objectList(json.attachments, 'attachments', Attachments.fromJson);
-    d.reminders = mapList(json.reminders);
-    d.activityLog = mapList(json.activity_log);
-    const custom = firstPresent(json, 'customfields', 'custom_fields');
+    const m = requireMap(json, 'the lead');
+    const d = new LeadDetails(m, jxString);
+    for (const key of DETAIL_TAIL_KEYS) d[key] = jxString(m[key]);
+    d.statusColor = textForm(firstPresent(m, 'status_color', 'color'));
+    for (const key of DETAIL_NAME_KEYS) d[key] = textForm(m[key]);
+    d.attachments = objectList(m.attachments, 'attachments', Attachments.fromJson);
+    d.reminders = mapList(m.reminders);
+    d.activityLog = mapList(m.activity_log);
+    const custom = firstPresent(m, 'customfields', 'custom_fields');
     d.customFields = Array.isArray(custom)
       ? custom.filter(isJsonMap).map((f) => LeadCustomField.fromJson(f))
       : [];
-    d.whatsappNumber = textForm(
-      firstPresent(json, 'whatsapp_number', 'whatapp_number_1', 'whatsapp_number_1'),
-    );
+    d.whatsappNumber = textForm(firstPresent(m, 'whatsapp_number', 'whatapp_number_1', 'whatsapp_number_1'));
     return d;
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    for (const key of LEAD_RECORD_KEYS) out[key] = this[key as DetailKey];
+    const out = LEAD_FIELDS.writeInto({}, this);
     out.color = this.statusColor;
-    for (const key of DETAIL_TAIL_KEYS) out[key] = this[key as DetailKey];
+    for (const key of DETAIL_TAIL_KEYS) out[key] = this[key];
     if (this.attachments) out.attachments = this.attachments.map((a) => a.toJson());
     out.customfields = this.customFields.map((f) => f.toJson());
     return out;
@@ -228,14 +230,14 @@ export class LeadDetailsModel {
   ) {}
 
   static fromJson(json: unknown): LeadDetailsModel {
-    if (!isJsonMap(json)) throw new FormatException('the lead details answer is not an object');
-    const data = json.data;
+    const m = requireMap(json, 'the lead details answer');
+    const data = m.data;
     let permissions: JsonMap | undefined;
-    if (isJsonMap(json.permissions)) permissions = { ...json.permissions };
+    if (isJsonMap(m.permissions)) permissions = { ...m.permissions };
     else if (isJsonMap(data) && isJsonMap(data.permissions)) permissions = { ...data.permissions };
     return new LeadDetailsModel(
-      jxBool(json.status),
-      jxString(json.message),
+      jxBool(m.status),
+      jxString(m.message),
       data === null || data === undefined ? undefined : LeadDetails.fromJson(data),
       permissions,
     );

@@ -1,36 +1,15 @@
-import { isJsonMap, jsonTextForm, jxBool, jxString, type JsonMap } from '@/core/utils/json_coerce';
-import { FormatException } from '@/core/utils/app_exceptions';
+import {
+  firstPresent,
+  isJsonMap,
+  jxBool,
+  jxString,
+  objectList,
+  requireMap,
+  textForm,
+  type JsonMap,
+} from '@/core/utils/json_coerce';
+import { LEAD_FIELDS, LeadRecord } from './lead_fields';
 import { LeadPhoneOption } from './lead_phone_option';
-import { LEAD_RECORD_KEYS, LeadRecord } from './lead_record';
-
-/** The value's text; null and a missing key stay absent. */
-export function textForm(value: unknown): string | undefined {
-  return value === null || value === undefined ? undefined : jsonTextForm(value);
-}
-
-/** The first of `keys` whose value is not null. */
-export function firstPresent(json: JsonMap, ...keys: string[]): unknown {
-  for (const key of keys) {
-    const value = json[key];
-    if (value !== null && value !== undefined) return value;
-  }
-  return undefined;
-}
-
-/** Reads a list whose elements must be objects; anything else breaks the answer. */
-export function objectList<T>(value: unknown, key: string, read: (json: JsonMap) => T): T[] | undefined {
-  if (value === null || value === undefined) return undefined;
-  if (!Array.isArray(value)) throw new FormatException(`"${key}" is not a list`);
-  return value.map((item) => {
-    if (!isJsonMap(item)) throw new FormatException(`an element of "${key}" is not an object`);
-    return read(item);
-  });
-}
-
-function requireMap(json: unknown, what: string): JsonMap {
-  if (!isJsonMap(json)) throw new FormatException(`${what} is not an object`);
-  return json;
-}
 
 /** One counter row of the list overview. */
 export class DataField {
@@ -81,9 +60,9 @@ export class LeadsFilterOption {
   static fromJson(json: unknown): LeadsFilterOption {
     if (!isJsonMap(json)) return new LeadsFilterOption('', '', false);
     return new LeadsFilterOption(
-      jsonTextForm(json.id),
-      jsonTextForm(json.name),
-      jsonTextForm(json.isdefault) === '1',
+      textForm(json.id, ''),
+      textForm(json.name, ''),
+      textForm(json.isdefault, '') === '1',
     );
   }
 
@@ -109,7 +88,7 @@ export class LeadsFilterMeta {
   static fromJson(json: unknown): LeadsFilterMeta {
     const m = isJsonMap(json) ? json : {};
     const defaults = Array.isArray(m.default_status_ids)
-      ? m.default_status_ids.map(jsonTextForm).filter((id) => id !== '')
+      ? m.default_status_ids.map((id) => textForm(id, '')).filter((id) => id !== '')
       : [];
     return new LeadsFilterMeta(
       optionList(m.statuses),
@@ -129,9 +108,8 @@ export class LeadsFilterMeta {
   }
 }
 
-/** The keys of a lead row that are written back as they were read, in order. */
-const LEAD_TEXT_KEYS = [
-  ...LEAD_RECORD_KEYS,
+/** The names a list row carries besides the record's fields, written back after them. */
+const ROW_NAME_KEYS = [
   'color',
   'isdefault',
   'status_name',
@@ -139,8 +117,6 @@ const LEAD_TEXT_KEYS = [
   'assigned_name',
   'country_name',
 ] as const;
-
-type LeadTextKey = (typeof LEAD_TEXT_KEYS)[number];
 
 /** One row of the lead list. */
 export class Lead extends LeadRecord {
@@ -161,8 +137,8 @@ export class Lead extends LeadRecord {
 
   static fromJson(json: unknown): Lead {
     const m = requireMap(json, 'a lead row');
-    const lead = new Lead();
-    for (const key of LEAD_TEXT_KEYS) lead[key] = textForm(m[key]);
+    const lead = new Lead(m, textForm);
+    for (const key of ROW_NAME_KEYS) lead[key] = textForm(m[key]);
     lead.followUp = textForm(firstPresent(m, 'follow_up', 'reminder_date'));
     lead.whatsappNumber = textForm(
       firstPresent(m, 'whatsapp_number', 'whatapp_number_1', 'whatsapp_number_1'),
@@ -179,8 +155,8 @@ export class Lead extends LeadRecord {
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    for (const key of LEAD_TEXT_KEYS) out[key] = this[key as LeadTextKey];
+    const out = LEAD_FIELDS.writeInto({}, this);
+    for (const key of ROW_NAME_KEYS) out[key] = this[key];
     out.follow_up = this.followUp;
     out.reminder_date = this.followUp;
     out.whatsapp_number = this.whatsappNumber;

@@ -1,4 +1,4 @@
-import { isJsonMap, jsonTextForm } from '@/core/utils/json_coerce';
+import { isJsonMap, textForm } from '@/core/utils/json_coerce';
 
 export type LeadPhoneType = 'call' | 'whatsapp';
 
@@ -34,11 +34,11 @@ export class LeadPhoneOption {
 
   static fromJson(json: unknown): LeadPhoneOption {
     const map = isJsonMap(json) ? json : {};
-    const read = (key: string, fallback: string): string => {
-      const value = map[key];
-      return value === null || value === undefined ? fallback : jsonTextForm(value);
-    };
-    return new LeadPhoneOption(read('label', 'Phone'), read('value', ''), read('type', 'call'));
+    return new LeadPhoneOption(
+      textForm(map.label, 'Phone'),
+      textForm(map.value, ''),
+      textForm(map.type, 'call'),
+    );
   }
 
   /** The options of a lead row's flat phone keys, in their fixed order, each number once. */

@@ -1,7 +1,5 @@
-import { FormatException } from '@/core/utils/app_exceptions';
-import { isJsonMap, jsonTextForm, jxString, type JsonMap } from '@/core/utils/json_coerce';
-import { objectList } from './lead_model';
-import { strictStatus } from './lookup_status';
+import { readLookupList } from '@/common/models/lookup_list';
+import { jxString, requireMap, textForm, type JsonMap } from '@/core/utils/json_coerce';
 
 /** One lead source. */
 export class Source {
@@ -11,11 +9,9 @@ export class Source {
     readonly name?: string,
   ) {}
 
-  static fromJson(json: JsonMap): Source {
-    return new Source(
-      json.id === null || json.id === undefined ? 'null' : jsonTextForm(json.id),
-      jxString(json.name),
-    );
+  static fromJson(json: unknown): Source {
+    const m = requireMap(json, 'a source');
+    return new Source(textForm(m.id, 'null'), jxString(m.name));
   }
 
   toJson(): JsonMap {
@@ -28,16 +24,12 @@ export class SourcesModel {
   constructor(
     readonly status?: boolean,
     readonly message?: string,
-    readonly data?: Source[],
+    readonly data?: readonly Source[],
   ) {}
 
   static fromJson(json: unknown): SourcesModel {
-    if (!isJsonMap(json)) throw new FormatException('the sources answer is not an object');
-    return new SourcesModel(
-      strictStatus(json.status),
-      jxString(json.message),
-      objectList(json.data, 'data', Source.fromJson),
-    );
+    const list = readLookupList(json, Source.fromJson);
+    return new SourcesModel(list.status, list.message, list.data);
   }
 
   toJson(): JsonMap {

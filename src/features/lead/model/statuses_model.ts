@@ -1,7 +1,5 @@
-import { FormatException } from '@/core/utils/app_exceptions';
-import { isJsonMap, jsonTextForm, jxString, type JsonMap } from '@/core/utils/json_coerce';
-import { objectList } from './lead_model';
-import { strictStatus } from './lookup_status';
+import { readLookupList } from '@/common/models/lookup_list';
+import { jxString, requireMap, textForm, type JsonMap } from '@/core/utils/json_coerce';
 
 /** One lead status. */
 export class Status {
@@ -15,13 +13,14 @@ export class Status {
     readonly isdefault?: string,
   ) {}
 
-  static fromJson(json: JsonMap): Status {
+  static fromJson(json: unknown): Status {
+    const m = requireMap(json, 'a status');
     return new Status(
-      json.id === null || json.id === undefined ? 'null' : jsonTextForm(json.id),
-      jxString(json.name),
-      jxString(json.statusorder),
-      jxString(json.color),
-      jxString(json.isdefault),
+      textForm(m.id, 'null'),
+      jxString(m.name),
+      jxString(m.statusorder),
+      jxString(m.color),
+      jxString(m.isdefault),
     );
   }
 
@@ -41,16 +40,12 @@ export class StatusesModel {
   constructor(
     readonly status?: boolean,
     readonly message?: string,
-    readonly data?: Status[],
+    readonly data?: readonly Status[],
   ) {}
 
   static fromJson(json: unknown): StatusesModel {
-    if (!isJsonMap(json)) throw new FormatException('the statuses answer is not an object');
-    return new StatusesModel(
-      strictStatus(json.status),
-      jxString(json.message),
-      objectList(json.data, 'data', Status.fromJson),
-    );
+    const list = readLookupList(json, Status.fromJson);
+    return new StatusesModel(list.status, list.message, list.data);
   }
 
   toJson(): JsonMap {

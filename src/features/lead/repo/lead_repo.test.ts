@@ -2,30 +2,19 @@ import { describe, expect, it } from 'vitest';
 import { LEAD_BODY_KEYS } from '@fake/modules/leads';
 import { apiKit } from '@/features/lead/testing/lead_test_kit';
 import { bodyOf, TEST_API } from '@/test/api_kit';
-import type { LeadCreateModel } from '@/features/lead/model/lead_create_model';
+import { LEAD_FIELDS, type LeadCreateModel } from '@/features/lead/model/lead_fields';
 import { leadListQuery, LeadRepo, type LeadListQuery } from './lead_repo';
 
-const EMPTY_LEAD: LeadCreateModel = {
-  source: '2',
-  status: '1',
-  name: 'Asha',
-  assigned: '',
-  tags: '',
-  leadValue: '',
-  title: '',
-  email: 'a@b.test',
-  website: '',
-  phoneNumber: '',
-  company: '',
-  address: '',
-  city: '',
-  state: '',
-  country: '',
-  defaultLanguage: '',
-  description: '',
-  isPublic: '',
-  customFields: { '9': 'x' },
-};
+function lead(): LeadCreateModel {
+  const form = LEAD_FIELDS.newForm();
+  form.sourceController.setText('2');
+  form.statusController.setText('1');
+  form.nameController.setText('Asha');
+  form.emailController.setText('a@b.test');
+  return { ...LEAD_FIELDS.body(form), custom_fields: { '9': 'x' } };
+}
+
+const EMPTY_LEAD = lead();
 
 describe('leadListQuery', () => {
   it.each<[string, LeadListQuery, string]>([

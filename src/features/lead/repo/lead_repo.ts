@@ -2,7 +2,7 @@ import { PermissionApiGuard } from '@/core/rbac/permission_api_guard';
 import type { ApiClient, ResponseModel } from '@/core/service/api_service';
 import { UrlContainer } from '@/core/utils/url_container';
 import { buildQuery, encodePathSegment } from '@/core/utils/url_encoding';
-import type { LeadCreateModel } from '@/features/lead/model/lead_create_model';
+import type { LeadCreateModel } from '@/features/lead/model/lead_fields';
 
 /** The filters of the lead list request; status and source lists travel as comma-joined ids. */
 export interface LeadListQuery {
@@ -68,30 +68,9 @@ export class LeadRepo {
   async createLead(model: LeadCreateModel, isUpdate: boolean, id = ''): Promise<ResponseModel> {
     const denied = PermissionApiGuard.denyResponse('leads', isUpdate ? 'edit' : 'create');
     if (denied) return denied;
-    const body = {
-      source: model.source,
-      status: model.status,
-      name: model.name,
-      assigned: model.assigned,
-      tags: model.tags,
-      lead_value: model.leadValue,
-      title: model.title,
-      email: model.email,
-      website: model.website,
-      phonenumber: model.phoneNumber,
-      company: model.company,
-      address: model.address,
-      city: model.city,
-      state: model.state,
-      country: model.country,
-      default_language: model.defaultLanguage,
-      description: model.description,
-      is_public: model.isPublic,
-      custom_fields: model.customFields,
-    };
     return isUpdate
-      ? this.apiClient.request(this.leadUrl(id), 'put', body, { passHeader: true })
-      : this.apiClient.request(this.leadsUrl, 'post', body, { passHeader: true });
+      ? this.apiClient.request(this.leadUrl(id), 'put', model, { passHeader: true })
+      : this.apiClient.request(this.leadsUrl, 'post', model, { passHeader: true });
   }
 
   getLeadStatuses(): Promise<ResponseModel> {

@@ -2,14 +2,16 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { DxStickySaveBar } from '@/common/ui/dx_buttons';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
+import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { container } from '@/core/di/container';
 import { useRouteArgument, useRouteChain } from '@/core/route/page_context';
-import { isJsonMap, jsonTextForm } from '@/core/utils/json_coerce';
+import { isJsonMap, textForm } from '@/core/utils/json_coerce';
 import { CustomFieldsFormController } from '@/features/custom_fields/controller/custom_fields_form_controller';
 import { CustomFieldsSection } from '@/features/custom_fields/view/custom_fields_section';
 import { LeadController } from '@/features/lead/controller/lead_controller';
 import { registerLeadChain } from '@/features/lead/view/lead_screen';
 import {
+  LEAD_FORM_COLUMN,
   LeadContactFields,
   LeadNameField,
   LeadPickers,
@@ -20,12 +22,12 @@ import { RunOnce, useRunOnce } from '@/platform/run_once';
 /** Writes the start values of a map argument (a mail or chat counterpart, a business card) into the form. */
 export function applyLeadStartValues(controller: LeadController, argument: unknown): void {
   if (!isJsonMap(argument)) return;
-  const read = (key: string) => jsonTextForm(argument[key]).trim();
+  const read = (key: string) => textForm(argument[key], '').trim();
   const fill: [string, { setText(text: string): void }][] = [
-    ['name', controller.nameController],
-    ['phone', controller.phoneNumberController],
-    ['email', controller.emailController],
-    ['company', controller.companyController],
+    ['name', controller.form.nameController],
+    ['phone', controller.form.phoneNumberController],
+    ['email', controller.form.emailController],
+    ['company', controller.form.companyController],
   ];
   for (const [key, text] of fill) {
     const value = read(key);
@@ -53,10 +55,10 @@ export const AddLeadScreen = observer(function AddLeadScreen() {
   }, []);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div style={DX_PAGE_COLUMN}>
       <DxPageAppBar title="Create New Lead" showBack />
       <div style={{ flex: 1, overflowY: 'scroll', minHeight: 0 }}>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}>
+        <div style={LEAD_FORM_COLUMN}>
           <LeadPickers controller={controller} sources={sources} statuses={statuses} createForm />
           <LeadNameField controller={controller} />
           <LeadValueField controller={controller} />
@@ -67,7 +69,7 @@ export const AddLeadScreen = observer(function AddLeadScreen() {
       <DxStickySaveBar
         saveLabel="Submit"
         enabled={!controller.isSubmitLoading}
-        onSave={() => void controller.submitLead()}
+        onSave={() => void controller.submitLead({ customFields })}
       />
     </div>
   );

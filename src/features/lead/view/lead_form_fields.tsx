@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
 import { CustomAmountTextField } from '@/common/components/custom_amount_text_field';
 import { CustomTextField, type KeyboardType } from '@/common/components/custom_text_field';
 import type { FocusNode, TextFieldController } from '@/common/components/text_field_controller';
+import { tr } from '@/core/helper/translations';
 import type { LeadController } from '@/features/lead/controller/lead_controller';
 import {
   LeadLookupPicker,
@@ -9,6 +11,14 @@ import {
   type LookupRow,
 } from '@/features/lead/widget/lead_lookup_picker';
 import type { RunOnceState } from '@/platform/run_once';
+
+/** The column the fields of both lead forms stand in. */
+export const LEAD_FORM_COLUMN: CSSProperties = Object.freeze({
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 16,
+  padding: 16,
+});
 
 function Field({
   label,
@@ -57,7 +67,7 @@ export const LeadPickers = observer(function LeadPickers({
         lookup={sources}
         rows={pick(controller.sourcesModel.data)}
         requireRows={createForm}
-        text={controller.sourceController}
+        text={controller.form.sourceController}
         hint="Select Source"
         emptyText="No Sources Found"
       />
@@ -65,7 +75,7 @@ export const LeadPickers = observer(function LeadPickers({
         lookup={statuses}
         rows={pick(controller.statusesModel.data)}
         requireRows={createForm}
-        text={controller.statusController}
+        text={controller.form.statusController}
         hint="Select Status"
         emptyText="No Status Found"
         colored
@@ -75,15 +85,15 @@ export const LeadPickers = observer(function LeadPickers({
 });
 
 export const LeadNameField = ({ controller }: { controller: LeadController }) => (
-  <Field label="Name" controller={controller.nameController} focusNode={controller.nameFocusNode} />
+  <Field label="Name" controller={controller.form.nameController} focusNode={controller.nameFocusNode} />
 );
 
 export const LeadValueField = ({ controller }: { controller: LeadController }) => (
   <CustomAmountTextField
-    hint="Lead Value"
+    hint={tr('Lead Value')}
     currency="$"
-    controller={controller.valueController}
-    onChanged={(text) => controller.valueController.setText(text)}
+    controller={controller.form.valueController}
+    onChanged={(text) => controller.form.valueController.setText(text)}
   />
 );
 
@@ -92,38 +102,38 @@ export const LeadContactFields = ({ controller }: { controller: LeadController }
   <>
     <Field
       label="Position"
-      controller={controller.titleController}
+      controller={controller.form.titleController}
       focusNode={controller.titleFocusNode}
       nextFocusNode={controller.emailFocusNode}
     />
     <Field
       label="Email"
-      controller={controller.emailController}
+      controller={controller.form.emailController}
       focusNode={controller.emailFocusNode}
       nextFocusNode={controller.websiteFocusNode}
     />
     <Field
       label="Website"
-      controller={controller.websiteController}
+      controller={controller.form.websiteController}
       focusNode={controller.websiteFocusNode}
       nextFocusNode={controller.phoneFocusNode}
     />
     <Field
       label="Phone"
-      controller={controller.phoneNumberController}
+      controller={controller.form.phoneNumberController}
       keyboardType="number"
       focusNode={controller.phoneFocusNode}
       nextFocusNode={controller.companyFocusNode}
     />
     <Field
       label="Company"
-      controller={controller.companyController}
+      controller={controller.form.companyController}
       focusNode={controller.companyFocusNode}
       nextFocusNode={controller.addressFocusNode}
     />
     <Field
       label="Address"
-      controller={controller.addressController}
+      controller={controller.form.addressController}
       focusNode={controller.addressFocusNode}
     />
   </>

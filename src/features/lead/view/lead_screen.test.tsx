@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CustomSnackBar } from '@/common/components/custom_snackbar';
+import { afterEach, describe, expect, it } from 'vitest';
+import { recordingNavigator } from '@/common/ui/kit_test_support';
 import { container } from '@/core/di/container';
+import { RecordingPresenter } from '@/core/helper/message_presenter';
 import { LeadController } from '@/features/lead/controller/lead_controller';
 import { apiKit } from '@/features/lead/testing/lead_test_kit';
 import { TEST_API } from '@/test/api_kit';
@@ -35,10 +36,10 @@ const paths = (urls: string[]) => urls.map((u) => u.replace(TEST_API, ''));
 
 async function open() {
   const kit = await apiKit({ leads: { view: true, create: true } });
-  const errors = vi.spyOn(CustomSnackBar, 'error').mockImplementation(() => undefined);
+  const shown = new RecordingPresenter().install();
   kit.transport.replyJson(200, LIST);
   render(<LeadScreen />);
-  return { ...kit, errors, urls: () => paths(kit.transport.requests.map((r) => r.url)) };
+  return { ...kit, shown, urls: () => paths(kit.transport.requests.map((r) => r.url)) };
 }
 
 const names = () => screen.queryAllByTestId('lead-card').map((c) => c.textContent ?? '');
@@ -54,12 +55,12 @@ describe('LeadScreen', () => {
   });
 
   it('searches after the typing stops, keeps the rows on failure, and reloads the list when cleared', async () => {
-    const { transport, urls, errors } = await open();
+    const { transport, urls, shown } = await open();
     await waitFor(() => expect(names()).toHaveLength(1));
     transport.reply(500, JSON.stringify({ status: false, message: 'Search is down' }));
     fireEvent.change(screen.getByRole('searchbox'), { target: { value: ' ravi k ' } });
     await waitFor(() => expect(urls()).toContain('leads/search/ravi%20k'));
-    await waitFor(() => expect(errors).toHaveBeenCalledWith(['Search is down']));
+    await waitFor(() => expect(shown.errors).toContain('Search is down'));
     expect(names()).toHaveLength(1);
 
     transport.replyJson(200, { status: true, data: [row(7, 1, 'Ravi K'), row(8, 5, 'Ravi Won')] });
@@ -75,19 +76,21 @@ describe('LeadScreen', () => {
     await waitFor(() => expect(names()).toEqual([expect.stringContaining('Asha')]));
   });
 
-  it('asks again with its own filters after a form reloads the shared controller without them', async () => {
-    const { transport, urls } = await open();
+  it('reloads once, with its own filters, after a save on a form over it', async () => {
+    const { transport, urls, shown } = await open();
     await waitFor(() => expect(names()).toHaveLength(1));
+    recordingNavigator();
     const added = { ...row(3, 1, 'Kiran'), follow_up: `${today()} 10:00:00` };
     const withNew = { ...LIST, data: [...LIST.data, added] };
-    transport.replyJson(200, withNew).replyJson(200, withNew);
-    // What a successful submit does on the controller the list shares.
-    await act(() => container.find(LeadController).initialData());
-    await waitFor(() => expect(urls()).toHaveLength(3));
-    expect(urls().slice(1)).toEqual([
-      'leads?limit=50&offset=0',
-      `leads?limit=50&offset=0&date_filter=${today()}&status=1`,
-    ]);
+    transport.replyJson(200, { status: true, message: 'Lead created' }).replyJson(200, withNew);
+    // What the create form over this list does on its shared controller.
+    const controller = container.find(LeadController);
+    controller.form.sourceController.setText('2');
+    controller.form.statusController.setText('1');
+    controller.form.nameController.setText('Kiran');
+    await act(() => controller.submitLead());
+    expect(urls().slice(1)).toEqual(['leads', `leads?limit=50&offset=0&date_filter=${today()}&status=1`]);
+    expect(shown.successes).toEqual(['Lead created']);
     await waitFor(() =>
       expect(names()).toEqual([expect.stringContaining('Kiran'), expect.stringContaining('Asha')]),
     );

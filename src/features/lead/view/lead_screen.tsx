@@ -1,6 +1,5 @@
 import { IonIcon } from '@ionic/react';
 import { peopleOutline, schoolOutline } from 'ionicons/icons';
-import { reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { DxFab } from '@/common/ui/dx_fab';
@@ -59,20 +58,13 @@ export const LeadScreen = observer(function LeadScreen({ embedded = false }: Lea
   const [filters] = useState(() => new LeadListFilterState());
 
   useEffect(() => {
-    runInAction(() => (controller.isLoading = true));
     filters.applyRouteArgs(argument);
     const frame = requestAnimationFrame(() => void filters.reload(controller));
-    // A save on a form over this list reloads the shared controller without the list's filters;
-    // the list then asks again with its own.
-    const stop = reaction(
-      () => controller.leadsModel,
-      () => {
-        if (!filters.ownRequestRunning) void filters.reload(controller);
-      },
-    );
+    // A save on a form over this list reloads it once, with the list's own filters.
+    const detach = controller.attachListReload(() => filters.reload(controller));
     return () => {
       cancelAnimationFrame(frame);
-      stop();
+      detach();
     };
     // Runs once per opening of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -136,7 +128,7 @@ export const LeadScreen = observer(function LeadScreen({ embedded = false }: Lea
     <DxListScaffold
       title="Leads"
       moduleKey="leads"
-      loading={controller.isLoading && cached.length === 0}
+      loading={(controller.isLoading || !filters.answered) && cached.length === 0}
       showBack={!embedded}
       actions={actions}
       filterTooltip="Filter by"

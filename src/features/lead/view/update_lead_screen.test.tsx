@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CustomSnackBar } from '@/common/components/custom_snackbar';
+import { afterEach, describe, expect, it } from 'vitest';
+import { RecordingPresenter } from '@/core/helper/message_presenter';
 import { apiKit } from '@/features/lead/testing/lead_test_kit';
 import { TEST_API } from '@/test/api_kit';
 import { UpdateLeadScreen } from './update_lead_screen';
@@ -13,7 +13,7 @@ const LOOKUP = { status: true, data: [{ id: 1, name: 'New' }] };
 describe('UpdateLeadScreen', () => {
   it('keeps Update off after a failed load until a retry loads the lead', async () => {
     const { transport } = await apiKit({ leads: { view: true, edit: true } });
-    vi.spyOn(CustomSnackBar, 'error').mockImplementation(() => undefined);
+    new RecordingPresenter().install();
     const firstAnswers = (request: { url: string }) =>
       request.url.includes('miscellaneous/')
         ? { status: 200, body: JSON.stringify(LOOKUP) }

@@ -1,17 +1,17 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { RoundedButton, RoundedLoadingBtn } from '@/common/components/rounded_button';
+import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
 import { DxErrorState } from '@/common/ui/dx_states';
 import { container } from '@/core/di/container';
-import { tr } from '@/core/helper/translations';
 import { useRouteChain } from '@/core/route/page_context';
 import { LeadController } from '@/features/lead/controller/lead_controller';
 import { registerLeadChain } from '@/features/lead/view/lead_screen';
 import {
+  LEAD_FORM_COLUMN,
   LeadContactFields,
   LeadNameField,
   LeadPickers,
@@ -26,44 +26,33 @@ export interface UpdateLeadScreenProps {
 
 /** The lead edit form. "Update" stays off until the lead has loaded once, so a failed load cannot blank it. */
 export const UpdateLeadScreen = observer(function UpdateLeadScreen({ id }: UpdateLeadScreenProps) {
-  const controller = useRouteChain(() => {
-    const lead = registerLeadChain();
-    runInAction(() => (lead.isLoading = true));
-    return lead;
-  });
-  const [loaded, setLoaded] = useState(false);
-  const [failure, setFailure] = useState<string | undefined>(undefined);
+  const controller = useRouteChain(registerLeadChain);
+  const [lead] = useState(() => controller.leadUpdate(id));
   const sources = useRunOnce(() => controller.loadLeadSources());
   const statuses = useRunOnce(() => controller.loadLeadStatuses());
-  const load = async () => {
-    const message = await controller.loadLeadUpdateData(id);
-    if (message === undefined) setLoaded(true);
-    setFailure(message);
-  };
   useEffect(() => {
     // Loading again after a close-and-reopen of the view (development draws effects twice).
-    runInAction(() => (controller.isLoading = true));
-    const frame = requestAnimationFrame(() => void load());
+    const frame = requestAnimationFrame(() => void lead.load());
     return () => {
       cancelAnimationFrame(frame);
       container.maybeFind(LeadController)?.clearData();
     };
-    // Loads once per opening of the form.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  const retry = () => {
-    runInAction(() => (controller.isLoading = true));
-    void load();
-  };
+  }, [lead]);
 
+  // Until the first answer, and while a retry after a failure runs.
+  const pending = !lead.loaded && (lead.loading || lead.error === undefined);
   let body;
-  if (controller.isLoading) body = <CustomLoader fullScreen />;
-  else if (!loaded) {
-    body = <DxErrorState message={failure ?? tr('Unable to load lead details')} onRetry={retry} />;
+  if (pending) body = <CustomLoader fullScreen />;
+  else if (!lead.loaded) {
+    body = <DxErrorState message={lead.error ?? ''} onRetry={() => void lead.load()} />;
   } else {
     body = (
-      <DxPullRefresh onRefresh={load}>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}>
+      <DxPullRefresh
+        onRefresh={async () => {
+          await lead.reload();
+        }}
+      >
+        <div style={LEAD_FORM_COLUMN}>
           <LeadPickers controller={controller} sources={sources} statuses={statuses} createForm={false} />
           <LeadNameField controller={controller} />
           <LeadContactFields controller={controller} />
@@ -73,18 +62,18 @@ export const UpdateLeadScreen = observer(function UpdateLeadScreen({ id }: Updat
     );
   }
   let button = null;
-  if (!controller.isLoading) {
+  if (!pending) {
     button = controller.isSubmitLoading ? (
       <RoundedLoadingBtn />
     ) : (
       <RoundedButton
         label="Update"
-        onPressed={loaded ? () => void controller.submitLead({ isUpdate: true, leadId: id }) : undefined}
+        onPressed={lead.loaded ? () => void controller.submitLead({ isUpdate: true, leadId: id }) : undefined}
       />
     );
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div style={DX_PAGE_COLUMN}>
       <CustomAppBar title="Update Lead" />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
       {button && <div style={{ padding: 16 }}>{button}</div>}
