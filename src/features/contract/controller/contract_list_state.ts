@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { DxListFilterSheet } from '@/common/ui/dx_list_filter_sheet';
 import { DX_FILTER_ALL } from '@/common/ui/dx_filter_option';
 import { tr } from '@/core/helper/translations';
@@ -43,7 +43,7 @@ export class ContractListState {
   constructor(private readonly controller: ContractController) {
     makeAutoObservable<ContractListState, 'controller' | 'lastOffset'>(this, {
       controller: false,
-      access: false,
+      access: observableRef,
       lastOffset: false,
     });
   }

@@ -1,6 +1,6 @@
 import DOMPurify from 'dompurify';
 
-/** Elements that could act or restyle the page: dropped with their content. */
+/** Elements that could act on or restyle the page; the text inside them stays as plain text. */
 const FORBIDDEN_TAGS = [
   'style',
   'form',

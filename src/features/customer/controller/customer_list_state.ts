@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { DxListFilterSheet } from '@/common/ui/dx_list_filter_sheet';
 import { DxTokens } from '@/common/ui/brand_tokens';
@@ -17,7 +17,7 @@ export class CustomerListState {
   access = ListAccess.fromJson(undefined);
 
   constructor(private readonly controller: CustomerController) {
-    makeAutoObservable<CustomerListState, 'controller'>(this, { controller: false, access: false });
+    makeAutoObservable<CustomerListState, 'controller'>(this, { controller: false, access: observableRef });
   }
 
   /** The first load, with the loading placeholder; the list access comes from its answer. */
