@@ -148,18 +148,18 @@ export class ContractController implements Record<ContractFormName, TextFieldCon
     return post as ContractPostModel;
   }
 
-  /** The first failed check of the form, or undefined. */
+  /** The first failed check of the form (translated), or undefined. */
   private formProblem(): string | undefined {
-    if (this.subjectController.text === '') return 'Please, Enter Subject.';
-    if (this.startDateController.text === '') return 'Please, Enter Start Date.';
-    if (this.clientController.text === '') return 'Client';
+    if (this.subjectController.text === '') return tr('Please, Enter Subject.');
+    if (this.startDateController.text === '') return tr('Please, Enter Start Date.');
+    if (this.clientController.text === '') return tr('Client');
     return undefined;
   }
 
   async submitContract({ contractId, isUpdate = false }: SubmitContractOptions = {}): Promise<void> {
     const problem = this.formProblem();
     if (problem !== undefined) {
-      messages().error([tr(problem)]);
+      messages().error([problem]);
       return;
     }
     this.isSubmitLoading = true;

@@ -298,19 +298,20 @@ export class CustomerController implements Record<CustomerFormName, TextFieldCon
     });
   }
 
-  /** The first failed check of the contact form, or undefined. */
+  /** The first failed check of the contact form (translated), or undefined. */
   private contactProblem(): string | undefined {
-    if (this.contactFirstNameController.text === '') return 'Enter first Name';
-    if (this.contactLastNameController.text === '') return 'Enter last name';
+    if (this.contactFirstNameController.text === '') return tr('Enter first Name');
+    if (this.contactLastNameController.text === '') return tr('Enter last name');
     const email = this.contactEmailController.text;
-    if (email === '' || !UrlContainer.emailValidatorRegExp.test(email)) return 'Please, Enter Email Address';
+    if (email === '' || !UrlContainer.emailValidatorRegExp.test(email))
+      return tr('Please, Enter Email Address');
     return undefined;
   }
 
   async submitContact(customerId: string): Promise<void> {
     const problem = this.contactProblem();
     if (problem !== undefined) {
-      messages().error([tr(problem)]);
+      messages().error([problem]);
       return;
     }
     this.isSubmitLoading = true;

@@ -254,8 +254,6 @@ export interface CustomerFormTabsProps {
   onRefresh?: () => Promise<void>;
 }
 
-const TABS = ['Profile', 'Billing & Shipping'] as const;
-
 /** The customer form's two tabs, "Profile" and "Billing & Shipping". */
 export const CustomerFormTabs = observer(function CustomerFormTabs(props: CustomerFormTabsProps) {
   const [tab, setTab] = useState(0);
@@ -264,7 +262,7 @@ export const CustomerFormTabs = observer(function CustomerFormTabs(props: Custom
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ padding: '12px 16px 0' }}>
         <DxChipTabs
-          labels={TABS.map((label) => tr(label))}
+          labels={[tr('Profile'), tr('Billing & Shipping')]}
           selectedIndex={tab}
           onSelect={setTab}
           accentColor={DxTokens.brand}
