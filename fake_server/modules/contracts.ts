@@ -2,6 +2,9 @@
  * Contracts of the demo tenant: the whole list (mixed signed states and types, one without an end
  * date, one with an empty added date, one without content), search, details, and create, update
  * and delete with validation.
+ *
+ * Fixture size: the six contracts below. Benchmarks switch to a large tenant with
+ * `setContractFixtureSize(3000)`; `db.reset()` goes back to the six.
  */
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { requireUser } from '../auth';
@@ -126,9 +129,34 @@ const SEED: readonly FakeContract[] = [
 let contracts: FakeContract[] = [];
 let nextId = 1;
 
-function resetContracts(): void {
-  contracts = structuredClone(SEED) as FakeContract[];
+const TYPES = ['Maintenance', 'Service', 'NDA', 'Supply', 'Lease', ''];
+
+/** Contract `index` of a large tenant: the seed's shapes in turn, with types and states mixed. */
+function generated(index: number): FakeContract {
+  const seed = SEED[index % SEED.length]!;
+  const day = String((index % 28) + 1).padStart(2, '0');
+  return {
+    ...seed,
+    id: index + 1,
+    subject: `${seed.subject} #${index + 1}`,
+    client: String((index % 8) + 1),
+    type_name: TYPES[index % TYPES.length]!,
+    dateadded: index % 50 === 7 ? '' : `2025-0${(index % 9) + 1}-${day} 10:00:00`,
+    signed: index % 11 === 3 ? undefined : String(index % 2),
+  };
+}
+
+/** Replaces the contracts with `count` generated ones (the seed itself for 6 or fewer). */
+export function setContractFixtureSize(count: number): void {
+  contracts =
+    count <= SEED.length
+      ? (structuredClone(SEED) as FakeContract[])
+      : Array.from({ length: count }, (_, i) => generated(i));
   nextId = contracts.length + 1;
+}
+
+function resetContracts(): void {
+  setContractFixtureSize(SEED.length);
 }
 resetContracts();
 db.onReset(resetContracts);
