@@ -73,6 +73,16 @@ export class ContractListState {
     return visibleContracts(this.rows, this.filter);
   }
 
+  /** The place of each visible row in the whole list, which the rows are drawn from. */
+  get visiblePositions(): readonly number[] {
+    const kept = new Set(this.visible);
+    const positions: number[] = [];
+    this.rows.forEach((row, index) => {
+      if (kept.has(row)) positions.push(index);
+    });
+    return positions;
+  }
+
   setFilter(filter: string | undefined): void {
     this.filter = filter;
   }

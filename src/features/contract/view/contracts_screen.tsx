@@ -34,7 +34,7 @@ export const ContractsScreen = observer(function ContractsScreen() {
   const model = controller.contractsModel;
   const all = list.rows;
   const visible = list.visible;
-  const positions = visible.map((row) => all.indexOf(row));
+  const positions = list.visiblePositions;
   const permissions = PermissionService.isRegistered ? PermissionService.to : undefined;
   const mayCreate = list.access.canCreateOr(permissions ? permissions.canCreate('contracts') : true);
   const filtered = list.filter !== undefined;
