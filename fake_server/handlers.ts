@@ -1,7 +1,9 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { attendanceHandlers } from './modules/attendance';
 import { companyHandlers } from './modules/company';
+import { contractHandlers } from './modules/contracts';
 import { customFieldHandlers } from './modules/custom_fields';
+import { customerHandlers } from './modules/customers';
 import { kitFixtureHandlers } from './modules/kit_fixtures';
 import { leadHandlers } from './modules/leads';
 import { opsReportHandlers } from './modules/ops_reports';
@@ -22,6 +24,8 @@ export const handlers: RequestHandler[] = [
   ...signInExtraHandlers,
   ...customFieldHandlers,
   ...leadHandlers,
+  ...customerHandlers,
+  ...contractHandlers,
   ...kitFixtureHandlers,
   ...shellHandlers,
   ...rolesHandlers,
