@@ -4,7 +4,12 @@ import { UrlContainer } from './url_container';
 
 const PATHS: ReadonlyArray<[string, (id: string) => string, string, string]> = [
   ['customerWalletUrl', (id) => UrlContainer.customerWalletUrl(id), 'customers/id/', '/wallet'],
-  ['customerAttachmentsUrl', (id) => UrlContainer.customerAttachmentsUrl(id), 'customers/id/', '/attachments'],
+  [
+    'customerAttachmentsUrl',
+    (id) => UrlContainer.customerAttachmentsUrl(id),
+    'customers/id/',
+    '/attachments',
+  ],
   ['commsEmailShowUrl', (id) => UrlContainer.commsEmailShowUrl(id), 'comms/email/inbox/', ''],
   ['commsEmailStarUrl', (id) => UrlContainer.commsEmailStarUrl(id), 'comms/email/inbox/', '/star'],
   ['notificationsReadUrl', (id) => UrlContainer.notificationsReadUrl(id), 'notifications/read/', ''],
