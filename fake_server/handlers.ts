@@ -2,6 +2,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { attendanceHandlers } from './modules/attendance';
 import { companyHandlers } from './modules/company';
 import { customFieldHandlers } from './modules/custom_fields';
+import { hostileHandlers } from './modules/hostile';
 import { kitFixtureHandlers } from './modules/kit_fixtures';
 import { leadHandlers } from './modules/leads';
 import { opsReportHandlers } from './modules/ops_reports';
@@ -15,6 +16,7 @@ import { shellHandlers } from './modules/shell';
 /** Every handler of the fake company server. Feature modules add theirs here. */
 export const handlers: RequestHandler[] = [
   http.get('*/health', () => HttpResponse.json({ status: true })),
+  ...hostileHandlers,
   ...companyHandlers,
   ...signInHandlers,
   ...permissionHandlers,
