@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixture';
 
 const ADMIN = 'admin@demo.test';
 const STAFF = 'staff@demo.test';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixture';
 import { DEMO_TOKENS } from '../fake_server/db';
 import { DEMO } from '../fake_server/demo';
 import { currentPage, seedPreferences } from './support/session';

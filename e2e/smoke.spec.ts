@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixture';
 
 test('the app opens on the splash', async ({ page }) => {
   await page.goto('/');

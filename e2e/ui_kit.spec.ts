@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './support/fixture';
 import { kitPage } from './support/kit_page';
 
 const PAGE = kitPage('/e2e/pages/ui_kit.html');
