@@ -4,6 +4,7 @@ import { companyHandlers } from './modules/company';
 import { contractHandlers } from './modules/contracts';
 import { customFieldHandlers } from './modules/custom_fields';
 import { customerHandlers } from './modules/customers';
+import { hostileHandlers } from './modules/hostile';
 import { kitFixtureHandlers } from './modules/kit_fixtures';
 import { leadHandlers } from './modules/leads';
 import { opsReportHandlers } from './modules/ops_reports';
@@ -17,6 +18,7 @@ import { shellHandlers } from './modules/shell';
 /** Every handler of the fake company server. Feature modules add theirs here. */
 export const handlers: RequestHandler[] = [
   http.get('*/health', () => HttpResponse.json({ status: true })),
+  ...hostileHandlers,
   ...companyHandlers,
   ...signInHandlers,
   ...permissionHandlers,

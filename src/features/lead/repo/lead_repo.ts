@@ -1,7 +1,7 @@
 import { PermissionApiGuard } from '@/core/rbac/permission_api_guard';
 import type { ApiClient, ResponseModel } from '@/core/service/api_service';
 import { UrlContainer } from '@/core/utils/url_container';
-import { buildQuery, encodePathSegment } from '@/core/utils/url_encoding';
+import { buildQuery, capSearchText, encodePathSegment } from '@/core/utils/url_encoding';
 import type { LeadCreateModel } from '@/features/lead/model/lead_fields';
 
 /** The filters of the lead list request; status and source lists travel as comma-joined ids. */
@@ -56,7 +56,7 @@ export class LeadRepo {
   }
 
   searchLead(text: string): Promise<ResponseModel> {
-    const url = `${this.leadsUrl}/search/${encodePathSegment(text.trim())}`;
+    const url = `${this.leadsUrl}/search/${encodePathSegment(capSearchText(text.trim()))}`;
     return this.apiClient.request(url, 'get', null, { passHeader: true });
   }
 
