@@ -11,6 +11,7 @@ import { AttendanceRepo } from '@/features/attendance/repo/attendance_repo';
 import { LocationTrackingService } from '@/features/staff_tracking/service/location_tracking_service';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
 import { openOnce, startUp } from './startup';
+import { Routes } from '@/core/route/route_table';
 
 const CACHED_MATRIX = JSON.stringify({
   is_admin: false,
@@ -95,7 +96,7 @@ describe('start-up', () => {
     const first = await storeWith();
     const second = await storeWith();
     const stores = [first, second];
-    container.setActiveScope('/splash_screen');
+    container.setActiveScope(Routes.splash);
     await startUp({ bindPlatform: () => undefined, openStore: async () => stores.shift()! });
 
     expect(container.find(PreferencesStore)).toBe(first);
@@ -110,7 +111,7 @@ describe('start-up', () => {
 
     const permissions = container.find(PermissionService);
     const tracking = container.find(LocationTrackingService);
-    container.closeScope('/splash_screen');
+    container.closeScope(Routes.splash);
     expect(container.delete(PermissionService)).toBe(false);
     expect(container.delete(LocationTrackingService)).toBe(false);
     expect(container.find(PermissionService)).toBe(permissions);

@@ -9,6 +9,7 @@ import { CircleImageWidget } from './circle_image_widget';
 import { appBarBackground, CustomAppBar } from './custom_app_bar';
 import { CustomLoader } from './custom_loader';
 import { displayQuantity, TableItem } from './table_item';
+import { Routes } from '@/core/route/route_table';
 
 afterEach(cleanup);
 
@@ -35,13 +36,13 @@ describe('CustomAppBar', () => {
   });
 
   it('goes to the main shell from a screen opened after the splash, else back one page', () => {
-    const afterSplash = fakeNavigator('/splash_screen');
+    const afterSplash = fakeNavigator(Routes.splash);
     render(<CustomAppBar title="Privacy & Policy" />);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(afterSplash.offNamed).toHaveBeenCalledWith('/main_shell_screen', undefined);
+    expect(afterSplash.offNamed).toHaveBeenCalledWith(Routes.mainShell, undefined);
     expect(afterSplash.back).not.toHaveBeenCalled();
 
-    const elsewhere = fakeNavigator('/main_shell_screen');
+    const elsewhere = fakeNavigator(Routes.mainShell);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(elsewhere.back).toHaveBeenCalledTimes(1);
     expect(elsewhere.offNamed).not.toHaveBeenCalled();

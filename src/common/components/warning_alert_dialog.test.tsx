@@ -7,6 +7,7 @@ import { OverlayHost, overlayStack } from './overlay_host';
 import { showQuantityAsPicker } from './quantity_as_picker';
 import { showWarningAlertDialog } from './warning_alert_dialog';
 import { WillPopWidget } from './will_pop_widget';
+import { Routes } from '@/core/route/route_table';
 
 vi.mock('@/platform/app_exit', () => ({ backOutOfApp: vi.fn() }));
 
@@ -77,14 +78,14 @@ describe('WillPopWidget', () => {
   it('with a route replaces the page with it', () => {
     const offNamed = vi.fn();
     installNavigator({
-      currentRoute: '/settings_screen',
+      currentRoute: Routes.settings,
       currentArgument: undefined,
       offAllNamed: vi.fn(),
       offNamed,
     } as never);
     render(<WillPopWidget routeName="/main_shell_screen" />);
     dispatchBack();
-    expect(offNamed).toHaveBeenCalledWith('/main_shell_screen', undefined);
+    expect(offNamed).toHaveBeenCalledWith(Routes.mainShell, undefined);
   });
 });
 

@@ -11,6 +11,7 @@ import {
 import { dxProgressParts } from './dx_entity_summary_card';
 import { registerPermissions } from '@/test/permission_kit';
 import { recordingNavigator } from './kit_test_support';
+import { Routes } from '@/core/route/route_table';
 
 afterEach(cleanup);
 
@@ -181,7 +182,7 @@ describe('DxEntityDetailView permissions', () => {
     fireEvent.click(screen.getByRole('menuitem', { name: 'Update status' }));
     expect(onTap).not.toHaveBeenCalled();
     expect(nav.pushes).toEqual([
-      { name: '/access_denied_screen', argument: { feature: 'invoices', capability: 'approve' } },
+      { name: Routes.accessDenied, argument: { feature: 'invoices', capability: 'approve' } },
     ]);
   });
 

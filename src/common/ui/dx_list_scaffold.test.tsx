@@ -8,6 +8,7 @@ import { DxListScaffold, type DxListScaffoldProps } from './dx_list_scaffold';
 import { DxSummaryChips } from './dx_summary_chips';
 import { registerPermissions } from '@/test/permission_kit';
 import { recordingNavigator } from './kit_test_support';
+import { Routes } from '@/core/route/route_table';
 
 afterEach(cleanup);
 
@@ -226,7 +227,7 @@ describe('DxFab', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Add' }));
     expect(onPressed).not.toHaveBeenCalled();
     expect(nav.pushes).toEqual([
-      { name: '/access_denied_screen', argument: { feature: 'tickets', capability: 'create' } },
+      { name: Routes.accessDenied, argument: { feature: 'tickets', capability: 'create' } },
     ]);
   });
 

@@ -6,6 +6,7 @@ import { markSessionCleared, unmarkSessionCleared } from '@/core/service/session
 import { type JsonMap } from '@/core/utils/json_coerce';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
 import { PERMISSIONS_CACHE_KEY, PermissionService, type PermissionApiClient } from './permission_service';
+import { Routes } from '@/core/route/route_table';
 
 class FakeClient implements PermissionApiClient {
   token = '';
@@ -396,7 +397,7 @@ describe('ensureCan', () => {
   function navigatorSpy() {
     const push = vi.fn(() => Promise.resolve(undefined));
     installNavigator({
-      currentRoute: '/lead_screen',
+      currentRoute: Routes.lead,
       currentArgument: undefined,
       offAllNamed: vi.fn(),
       push,
@@ -421,7 +422,7 @@ describe('ensureCan', () => {
       const push = navigatorSpy();
       const service = await withMatrix(perms);
       expect(service.ensureCan(feature, cap)).toBe(false);
-      expect(push).toHaveBeenCalledWith('/access_denied_screen', { feature, capability: cap });
+      expect(push).toHaveBeenCalledWith(Routes.accessDenied, { feature, capability: cap });
     },
   );
 

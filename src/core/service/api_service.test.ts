@@ -8,6 +8,7 @@ import { canonicalUri } from './api_request_rules';
 import { ApiClient, isSessionCleared, markSessionCleared, type HttpMethod } from './api_service';
 import { unmarkSessionCleared } from './session_flag';
 import { FakeTransport } from './testing/fake_transport';
+import { Routes } from '@/core/route/route_table';
 
 const API = 'https://acme.example/zarnel_admin_api/';
 const TOKEN = 'tok-123';
@@ -36,7 +37,7 @@ async function setup(options: Setup = {}) {
   const client = new ApiClient(prefs, transport);
   const offAllNamed = vi.fn();
   installNavigator({
-    currentRoute: options.route ?? '/lead_screen',
+    currentRoute: options.route ?? Routes.lead,
     currentArgument: undefined,
     offAllNamed,
   });
@@ -289,7 +290,7 @@ describe('forced sign-out', () => {
       for (const key of ['access_token', 'token', 'staff_permissions_matrix'])
         expect(prefs.containsKey(key)).toBe(false);
       expect(clear).toHaveBeenCalledOnce();
-      expect(offAllNamed).toHaveBeenCalledExactlyOnceWith('/login_screen');
+      expect(offAllNamed).toHaveBeenCalledExactlyOnceWith(Routes.login);
     },
   );
 
@@ -306,7 +307,7 @@ describe('forced sign-out', () => {
     expect(offAllNamed).not.toHaveBeenCalled();
   });
 
-  it.each(['/login_screen', '/onboard_screen', '/splash_screen'])(
+  it.each([Routes.login, Routes.onboard, Routes.splash])(
     'on %s only clears the token and remember me',
     async (route) => {
       const { client, transport, prefs, offAllNamed, clear } = await setup({ token: TOKEN, route });

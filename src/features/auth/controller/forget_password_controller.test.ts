@@ -3,6 +3,7 @@ import { CustomSnackBar } from '@/common/components/custom_snackbar';
 import { AuthRepo } from '@/features/auth/repo/auth_repo';
 import { installTestNavigator, registerTestApi, routeNames } from '@/features/auth/testing/sign_in_fixture';
 import { ForgetPasswordController } from './forget_password_controller';
+import { AuthRoutes } from '@/features/auth/auth_routes';
 
 let errors: string[];
 let successes: string[];
@@ -16,8 +17,8 @@ beforeEach(() => {
 
 async function forgotPassword() {
   const { transport, api } = await registerTestApi({ company_code: 's:demo' });
-  const navigator = installTestNavigator('/login_screen');
-  void navigator.push('/forgot_password_screen');
+  const navigator = installTestNavigator(AuthRoutes.login);
+  void navigator.push(AuthRoutes.forgotPassword);
   const controller = new ForgetPasswordController(new AuthRepo(api));
   return { transport, navigator, controller };
 }
@@ -41,7 +42,7 @@ describe('ForgetPasswordController', () => {
     expect(successes).toEqual([shown]);
     expect(controller.emailController.text).toBe('');
     expect(controller.isLoading).toBe(false);
-    expect(routeNames(navigator)).toEqual(['/login_screen']);
+    expect(routeNames(navigator)).toEqual([AuthRoutes.login]);
     expect(new URLSearchParams(String(transport.last.body)).get('email')).toBe(' staff@demo.test ');
   });
 
@@ -55,6 +56,6 @@ describe('ForgetPasswordController', () => {
     await controller.submitForgetPassword();
     expect(errors).toEqual([shown]);
     expect(controller.emailController.text).toBe('staff@demo.test');
-    expect(routeNames(navigator)).toEqual(['/login_screen', '/forgot_password_screen']);
+    expect(routeNames(navigator)).toEqual([AuthRoutes.login, AuthRoutes.forgotPassword]);
   });
 });

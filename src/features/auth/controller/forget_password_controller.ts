@@ -4,6 +4,7 @@ import { TextFieldController } from '@/common/components/text_field_controller';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import type { AuthRepo } from '@/features/auth/repo/auth_repo';
+import { AuthRoutes } from '@/features/auth/auth_routes';
 
 export class ForgetPasswordController {
   isLoading = false;
@@ -28,7 +29,7 @@ export class ForgetPasswordController {
     if (answer.status) {
       this.emailController.clear();
       CustomSnackBar.success([answer.message.trim() ? answer.message : tr('Password reset code sent')]);
-      routeNavigator()?.popUntil('/login_screen');
+      routeNavigator()?.popUntil(AuthRoutes.login);
     } else {
       CustomSnackBar.error([answer.message.trim() ? answer.message : tr('Something went wrong')]);
     }

@@ -11,6 +11,8 @@ import { AuthRepo } from '@/features/auth/repo/auth_repo';
 import { CompanyRepo } from '@/features/auth/repo/company_repo';
 import { installTestNavigator, registerTestApi, routeNames } from '@/features/auth/testing/sign_in_fixture';
 import { LoginController } from './login_controller';
+import { AuthRoutes } from '@/features/auth/auth_routes';
+import { ShellRoutes } from '@/features/shell/shell_routes';
 
 const PATTERN = 'Company codes use only letters and numbers (for example: acmecorp).';
 const BOOTSTRAP_HOST = new URL(UrlContainer.bootstrapDomainUrl).hostname;
@@ -30,7 +32,7 @@ beforeEach(() => {
 async function signIn(stored: Record<string, string> = {}) {
   const { prefs, transport, api } = await registerTestApi(stored);
   const company = new FakeTransport();
-  const navigator = installTestNavigator('/login_screen');
+  const navigator = installTestNavigator(AuthRoutes.login);
   const controller = container.put(
     LoginController,
     new LoginController(new AuthRepo(api), new CompanyRepo(company)),
@@ -209,7 +211,7 @@ describe('password sign-in', () => {
     expect(errors).toEqual(['Invalid email or password.']);
     expect(controller.isSubmitLoading).toBe(false);
     expect(prefs.containsKey('access_token')).toBe(false);
-    expect(routeNames(navigator)).toEqual(['/login_screen']);
+    expect(routeNames(navigator)).toEqual([AuthRoutes.login]);
   });
 
   it('stores the session in order, fetches permissions, registers the device and opens the main shell', async () => {
@@ -259,7 +261,7 @@ describe('password sign-in', () => {
       endpoint: prefs.getString('assigned_inbox_device_id'),
       fcm_token: '',
     });
-    expect(routeNames(navigator)).toEqual(['/main_shell_screen']);
+    expect(routeNames(navigator)).toEqual([ShellRoutes.mainShell]);
   });
 
   it.each([
@@ -272,7 +274,7 @@ describe('password sign-in', () => {
     expect(errors).toEqual(['Something went wrong']);
     expect(prefs.containsKey('user_id')).toBe(false);
     expect(prefs.containsKey('login_prefs')).toBe(false);
-    expect(routeNames(navigator)).toEqual(['/login_screen']);
+    expect(routeNames(navigator)).toEqual([AuthRoutes.login]);
   });
 
   it('without a staff id stores -1; with "Keep me logged in" off forgets the e-mail', async () => {
@@ -298,7 +300,7 @@ describe('password sign-in', () => {
     await controller.loginUser();
     expect(errors).toEqual(['Something went wrong']);
     expect(controller.isSubmitLoading).toBe(false);
-    expect(routeNames(navigator)).toEqual(['/login_screen']);
+    expect(routeNames(navigator)).toEqual([AuthRoutes.login]);
   });
 
   it('a failed device registration still opens the main shell', async () => {
@@ -306,7 +308,7 @@ describe('password sign-in', () => {
     transport.replyJson(200, LOGIN_OK);
     transport.fail('socket', 'connection refused');
     await controller.loginUser();
-    expect(routeNames(navigator)).toEqual(['/main_shell_screen']);
+    expect(routeNames(navigator)).toEqual([ShellRoutes.mainShell]);
   });
 });
 
@@ -377,7 +379,7 @@ describe('one-time code', () => {
     transport.replyJson(200, LOGIN_OK);
     await controller.verifyOtp();
     expect(transport.requests[1].body).toContain('code=246810');
-    expect(routeNames(navigator)).toEqual(['/main_shell_screen']);
+    expect(routeNames(navigator)).toEqual([ShellRoutes.mainShell]);
   });
 
   it('"Change" returns to the company step and clears the sign-in state', async () => {

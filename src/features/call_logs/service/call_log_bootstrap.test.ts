@@ -5,6 +5,7 @@ import { UrlContainer } from '@/core/utils/url_container';
 import { WebCallLogBridge } from '@/platform/call_log_bridge';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
 import { CallLogBootstrap } from './call_log_bootstrap';
+import { AuthRoutes } from '@/features/auth/auth_routes';
 
 async function apiWithToken(token: string): Promise<ApiClient> {
   const prefs = await PreferencesStore.open(new MemoryBackend({ access_token: `s:${token}` }));
@@ -31,9 +32,9 @@ describe('CallLogBootstrap', () => {
 
   it('registers itself for the process over the registered API client', async () => {
     const api = await apiWithToken('tok-2');
-    container.setActiveScope('/login_screen');
+    container.setActiveScope(AuthRoutes.login);
     const bootstrap = await CallLogBootstrap.ensure();
-    container.closeScope('/login_screen');
+    container.closeScope(AuthRoutes.login);
     expect(container.find(CallLogBootstrap)).toBe(bootstrap);
     expect(bootstrap.apiClient).toBe(api);
   });

@@ -62,9 +62,10 @@ export class CustomFieldsFormController {
   /** The controller of the form's tag, created and registered on first use. */
   static put(entity: string, { relId = 0 }: { relId?: number } = {}): CustomFieldsFormController {
     const tag = customFieldsTag(entity, relId);
-    return (
-      container.maybeFind(CustomFieldsFormController, tag) ??
-      container.put(CustomFieldsFormController, new CustomFieldsFormController(entity, relId), { tag })
+    return container.findOrPut(
+      CustomFieldsFormController,
+      () => new CustomFieldsFormController(entity, relId),
+      { tag },
     );
   }
 

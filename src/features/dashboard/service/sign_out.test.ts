@@ -17,6 +17,9 @@ import { DashboardController } from '../controller/dashboard_controller';
 import { DashboardRepo } from '../repo/dashboard_repo';
 import { signedInSession } from '../testing/session_fixture';
 import { signOut, standaloneSignOutRepo } from './sign_out';
+import { AuthRoutes } from '@/features/auth/auth_routes';
+import { MenuRoutes } from '@/features/menu/menu_routes';
+import { ShellRoutes } from '@/features/shell/shell_routes';
 
 const server = installFakeServer();
 afterEach(() => UrlContainer.applyTenantOrigin(undefined));
@@ -24,7 +27,7 @@ afterEach(() => UrlContainer.applyTenantOrigin(undefined));
 describe('sign-out', () => {
   it('tells the server, forgets the session, stops background work and opens the sign-in screen', async () => {
     const { prefs, api, permissions } = await signedInSession(DEMO_TOKENS.staff, { company_code: 's:demo' });
-    const nav = installTestNavigator('/main_shell_screen');
+    const nav = installTestNavigator(ShellRoutes.mainShell);
     const bootstrap = container.put(CallLogBootstrap, new CallLogBootstrap(api), { permanent: true });
     const stopCalls = vi.spyOn(bootstrap, 'stop');
     const tracking = container.put(LocationTrackingService, new LocationTrackingService());
@@ -47,12 +50,12 @@ describe('sign-out', () => {
     expect(stopTracking).toHaveBeenCalledOnce();
     expect(shown).toHaveBeenCalledWith('success', ['Logged out successfully']);
     expect(controller.isLoggingOut).toBe(false);
-    expect(routeNames(nav)).toEqual(['/login_screen']);
+    expect(routeNames(nav)).toEqual([AuthRoutes.login]);
   });
 
   it('ends on the sign-in screen without a message when the server cannot be reached', async () => {
     const { prefs, api } = await signedInSession();
-    const nav = installTestNavigator('/settings_screen');
+    const nav = installTestNavigator(MenuRoutes.settings);
     server.use(http.post('*/auth/logout', () => HttpResponse.error()));
     const shown = vi.spyOn(snackBarPresenter, 'show');
 
@@ -60,12 +63,12 @@ describe('sign-out', () => {
 
     expect(shown).not.toHaveBeenCalled();
     expect(prefs.getString('access_token')).toBeUndefined();
-    expect(routeNames(nav)).toEqual(['/login_screen']);
+    expect(routeNames(nav)).toEqual([AuthRoutes.login]);
   });
 
   it('works without a registered dashboard controller and forgets the old user’s inbox data', async () => {
     const { api } = await signedInSession();
-    const nav = installTestNavigator('/main_shell_screen');
+    const nav = installTestNavigator(ShellRoutes.mainShell);
     const notifications = container.put(
       NotificationsController,
       new NotificationsController(new NotificationsRepo(api)),
@@ -85,12 +88,12 @@ describe('sign-out', () => {
     expect(notifications.unreadCount).toBe(0);
     expect([pulse.unreadEmail, pulse.unreadWhatsapp]).toEqual([0, 0]);
     expect(container.maybeFind(InboxPulseController)).toBe(pulse);
-    expect(routeNames(nav)).toEqual(['/login_screen']);
+    expect(routeNames(nav)).toEqual([AuthRoutes.login]);
   });
 
   it('unregisters the device while the token is still accepted', async () => {
     const { prefs } = await signedInSession(DEMO_TOKENS.staff, { assigned_inbox_device_id: 's:dev-1' });
-    installTestNavigator('/main_shell_screen');
+    installTestNavigator(ShellRoutes.mainShell);
     const seen: string[] = [];
     server.events.on('request:start', ({ request }) => {
       seen.push(`${new URL(request.url).pathname}:${request.headers.get('authorization') ?? ''}`);

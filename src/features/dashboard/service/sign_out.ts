@@ -8,8 +8,9 @@ import { AssignedInboxNotifications } from '@/features/comms/service/assigned_in
 import { LocationTrackingService } from '@/features/staff_tracking/service/location_tracking_service';
 import { DashboardRepo } from '../repo/dashboard_repo';
 import { resetSessionState } from './session_state';
+import { AuthRoutes } from '@/features/auth/auth_routes';
 
-export const LOGIN_ROUTE = '/login_screen';
+export const LOGIN_ROUTE = AuthRoutes.login;
 
 async function quietly(step: () => Promise<unknown> | unknown): Promise<void> {
   try {

@@ -6,6 +6,7 @@ import { apiKit } from '@/features/lead/testing/lead_test_kit';
 import { bodyOf, TEST_API } from '@/test/api_kit';
 import { LeadRepo } from '@/features/lead/repo/lead_repo';
 import { LeadController } from './lead_controller';
+import { LeadRoutes } from '@/features/lead/lead_routes';
 
 const LIST = { status: true, data: [{ id: 1, name: 'Asha' }] };
 
@@ -16,7 +17,7 @@ async function setup() {
   const successes = vi.spyOn(CustomSnackBar, 'success').mockImplementation(() => undefined);
   const back = vi.fn(() => true);
   const navigator: AppNavigator & { back: () => boolean } = {
-    currentRoute: '/add_lead_screen',
+    currentRoute: LeadRoutes.addLead,
     currentArgument: undefined,
     offAllNamed: vi.fn(),
     back,

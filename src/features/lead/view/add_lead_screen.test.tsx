@@ -6,6 +6,7 @@ import { PageContext } from '@/core/route/page_context';
 import { apiKit } from '@/features/lead/testing/lead_test_kit';
 import { TEST_API } from '@/test/api_kit';
 import { AddLeadScreen } from './add_lead_screen';
+import { LeadRoutes } from '@/features/lead/lead_routes';
 
 afterEach(cleanup);
 
@@ -33,7 +34,7 @@ describe('AddLeadScreen', () => {
     render(
       <StrictMode>
         <PageContext.Provider
-          value={{ id: 'add-1', name: '/add_lead_screen', argument: card, dialog: false, content: null }}
+          value={{ id: 'add-1', name: LeadRoutes.addLead, argument: card, dialog: false, content: null }}
         >
           <AddLeadScreen />
         </PageContext.Provider>

@@ -8,9 +8,8 @@ import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
 import { DxErrorState } from '@/common/ui/dx_states';
 import { container } from '@/core/di/container';
 import { tr } from '@/core/helper/translations';
-import { useRouteChain } from '@/core/route/page_context';
+import { useChain } from '@/core/route/route_chain';
 import { LeadController } from '@/features/lead/controller/lead_controller';
-import { registerLeadChain } from '@/features/lead/view/lead_screen';
 import {
   LeadContactFields,
   LeadNameField,
@@ -26,11 +25,8 @@ export interface UpdateLeadScreenProps {
 
 /** The lead edit form. "Update" stays off until the lead has loaded once, so a failed load cannot blank it. */
 export const UpdateLeadScreen = observer(function UpdateLeadScreen({ id }: UpdateLeadScreenProps) {
-  const controller = useRouteChain(() => {
-    const lead = registerLeadChain();
-    runInAction(() => (lead.isLoading = true));
-    return lead;
-  });
+  const controller = useChain(LeadController);
+  useState(() => runInAction(() => (controller.isLoading = true)));
   const [loaded, setLoaded] = useState(false);
   const [failure, setFailure] = useState<string | undefined>(undefined);
   const sources = useRunOnce(() => controller.loadLeadSources());

@@ -13,6 +13,7 @@ import { CrmDialer } from '@/features/call_logs/service/crm_dialer';
 import { LeadDetails } from '@/features/lead/model/lead_details_model';
 import type { Lead } from '@/features/lead/model/lead_model';
 import { LeadContactPhonesInline } from './lead_contact_phones_inline';
+import { LeadRoutes } from '@/features/lead/lead_routes';
 
 const FOLLOW_UP = /^(\d{4})-(\d{2})-(\d{2})(?:[ ](\d{2}):(\d{2})(?::(\d{2}))?)?/;
 const SIX_HEX = /^[0-9A-F]{6}$/;
@@ -60,7 +61,7 @@ function chatContactOf(lead: Lead): string {
 }
 
 const openDetails = (lead: Lead, tab?: string) =>
-  void routeNavigator()?.push('/lead_details_screen', tab ? { id: lead.id, tab } : lead.id);
+  void routeNavigator()?.push(LeadRoutes.leadDetails, tab ? { id: lead.id ?? '', tab } : (lead.id ?? ''));
 
 /** The lead's mail composer, pushed as a page of its own. */
 function openComposeMail(lead: Lead): void {
@@ -85,7 +86,7 @@ function onMenu(value: string, lead: Lead, chatContact: string): void {
       openDetails(lead);
       break;
     case 'edit':
-      void routeNavigator()?.push('/update_lead_screen', lead.id);
+      void routeNavigator()?.push(LeadRoutes.updateLead, lead.id ?? '');
       break;
   }
 }

@@ -9,6 +9,8 @@ import { MainShellController } from '@/features/shell/controller/main_shell_cont
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
 import { registerPermissions } from '@/test/permission_kit';
 import { backToShell, MenuScreen } from './menu_screen';
+import { MenuRoutes } from '@/features/menu/menu_routes';
+import { ShellRoutes } from '@/features/shell/shell_routes';
 
 afterEach(cleanup);
 
@@ -63,12 +65,12 @@ describe('settings menu', () => {
   });
 
   it('goes back to the shell below on its home tab instead of opening a second shell', () => {
-    const nav = installTestNavigator('/main_shell_screen');
+    const nav = installTestNavigator(ShellRoutes.mainShell);
     const shell = container.put(MainShellController, new MainShellController(), { permanent: true });
     shell.setTab(4);
-    void nav.push('/settings_screen');
+    void nav.push(MenuRoutes.settings);
     backToShell();
-    expect(routeNames(nav)).toEqual(['/main_shell_screen']);
+    expect(routeNames(nav)).toEqual([ShellRoutes.mainShell]);
     expect(shell.tab).toBe(0);
   });
 });

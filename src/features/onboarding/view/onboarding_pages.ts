@@ -1,5 +1,6 @@
 import { routeNavigator } from '@/core/route/app_navigator';
 import type { PreferencesStore } from '@/platform/preferences';
+import { AuthRoutes } from '@/features/auth/auth_routes';
 
 export interface OnboardingPage {
   animation: string;
@@ -37,5 +38,5 @@ export function onboardingButtonKey(index: number): string {
 /** Marks onboarding done for good, then opens the sign-in screen in place of every route. */
 export async function completeOnboarding(prefs: PreferencesStore): Promise<void> {
   await prefs.setBool('onboardKey', true);
-  void routeNavigator()?.offAllNamed('/login_screen');
+  void routeNavigator()?.offAllNamed(AuthRoutes.login);
 }

@@ -11,6 +11,7 @@ import { recordingNavigator } from '@/common/ui/kit_test_support';
 import { apiPath, grantRights, signedInApi, type Rights } from '@/test/api_kit';
 import { RoleEditScreen } from './role_edit_screen';
 import { RolesScreen } from './roles_screen';
+import { RolesRoutes } from '@/features/roles/roles_routes';
 
 afterEach(() => {
   cleanup();
@@ -59,7 +60,7 @@ async function withRights(rights: Rights, writes: Writes = {}) {
 }
 
 function onPage(argument: unknown, children: React.ReactNode) {
-  const entry: PageEntry = { id: 'p1', name: '/role_edit_screen', argument, dialog: false, content: null };
+  const entry: PageEntry = { id: 'p1', name: RolesRoutes.roleEdit, argument, dialog: false, content: null };
   return <PageContext.Provider value={entry}>{children}</PageContext.Provider>;
 }
 

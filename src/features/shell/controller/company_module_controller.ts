@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { registerApiClient } from '@/core/service/api_client_registration';
+import type { ApiClient } from '@/core/service/api_service';
 import { encodePathSegment } from '@/core/utils/url_encoding';
 import { UrlContainer } from '@/core/utils/url_container';
 import { type CompanyModuleRow, companyModuleRows } from '../model/company_module';
@@ -13,8 +13,11 @@ export class CompanyModuleController {
   error = '';
   rows: readonly CompanyModuleRow[] = [];
 
-  constructor(readonly key: string) {
-    makeAutoObservable(this, { key: false });
+  constructor(
+    readonly key: string,
+    private readonly api: ApiClient,
+  ) {
+    makeAutoObservable<this, 'api'>(this, { key: false, api: false });
   }
 
   /** Asks the server for the module; a failure keeps the earlier rows behind the error. */
@@ -27,8 +30,7 @@ export class CompanyModuleController {
       return;
     }
     try {
-      const api = registerApiClient();
-      const response = await api.request(
+      const response = await this.api.request(
         `${UrlContainer.baseUrl}modules/${encodePathSegment(this.key)}`,
         'get',
         null,

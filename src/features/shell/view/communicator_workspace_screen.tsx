@@ -13,11 +13,12 @@ import {
   WHATSAPP_FEATURES,
 } from '@/features/comms/controller/inbox_pulse_controller';
 import { EMAIL_INBOX_ROUTE, WHATSAPP_INBOX_ROUTE } from '../model/launcher_catalog';
+import type { NoArgumentRoute } from '@/core/route/route_types';
 
 const TEAL = '#0E8F7C';
 const BLUE = '#1A73E8';
 
-const open = (route: string) => () => void routeNavigator()?.push(route);
+const open = (route: NoArgumentRoute) => () => void routeNavigator()?.push(route);
 
 /** The e-mail and WhatsApp rights and the pulse's counts, laid out as the workspace sections. */
 const CommunicatorBody = observer(function CommunicatorBody({

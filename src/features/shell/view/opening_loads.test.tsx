@@ -7,6 +7,7 @@ import { PageContext } from '@/core/route/page_context';
 import { apiPath, signedInApi } from '@/test/api_kit';
 import { CompanyModuleScreen } from './company_module_screen';
 import { ShellProfileScreen } from './shell_profile_screen';
+import { ShellRoutes } from '@/features/shell/shell_routes';
 
 afterEach(cleanup);
 
@@ -20,7 +21,7 @@ describe('loads on opening', () => {
         <PageContext.Provider
           value={{
             id: 'module-1',
-            name: '/company_module_screen',
+            name: ShellRoutes.companyModule,
             argument: { title: 'Fleet', key: 'fleet' },
             dialog: false,
             content: null,

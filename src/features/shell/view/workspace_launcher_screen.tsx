@@ -29,6 +29,7 @@ import {
   visibleModules,
 } from '../model/launcher_catalog';
 import { type LauncherViewMode, loadViewMode, storeViewMode } from '../model/launcher_view_mode';
+import { GlobalSearchRoutes } from '@/features/global_search/global_search_routes';
 
 const BRAND = '#1D407C';
 
@@ -211,7 +212,7 @@ const LauncherBody = observer(function LauncherBody({
         <button
           type="button"
           data-testid="search-everywhere"
-          onClick={() => void routeNavigator()?.push('/global_search_screen', query)}
+          onClick={() => void routeNavigator()?.push(GlobalSearchRoutes.globalSearch, query)}
           style={{
             margin: '0 14px 8px',
             width: 'calc(100% - 28px)',

@@ -19,6 +19,7 @@ import {
 import { openRoute, WorkspaceChart } from './workspace_parts';
 import { WsColor } from './workspace_palette';
 import { WsIcon } from './workspace_icons';
+import { LeadRoutes } from '@/features/lead/lead_routes';
 
 const [CRM_FEATURE, ...CRM_ALTERNATIVES] = CRM_FEATURES;
 
@@ -38,7 +39,7 @@ function CrmPage({ rights }: { rights: PermissionService }) {
           subtitle={crmHeroSubtitle(model)}
           color={WsColor.indigo}
           icon={WsIcon.handshake}
-          onTap={rights.canView('leads') ? () => openRoute('/lead_screen') : undefined}
+          onTap={rights.canView('leads') ? () => openRoute(LeadRoutes.lead) : undefined}
         />,
         <DxWorkspaceSection key="overview" title="Overview" icon={WsIcon.bolt} accentColor={WsColor.indigo}>
           <DxWorkspaceMetricsRow metrics={crmMetrics(model, rights, openRoute)} />

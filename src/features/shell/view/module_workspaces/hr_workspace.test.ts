@@ -17,6 +17,7 @@ import {
   openStaffProfile,
 } from './hr_workspace_figures';
 import { HrWorkspaceState } from './hr_workspace_state';
+import { EmployeeProfileRoutes } from '@/features/employee_profile/employee_profile_routes';
 
 const TODAY = new Date(2025, 2, 4, 23, 30);
 
@@ -128,10 +129,10 @@ describe('HR leave row', () => {
   });
 
   it.each<[unknown, unknown[]]>([
-    [0, ['/employee_profile_screen']],
-    [undefined, ['/employee_profile_screen']],
-    ['12', ['/employee_profile_screen', { staff_id: 12, tab: 'leave' }]],
-    [5, ['/employee_profile_screen', { staff_id: 5, tab: 'leave' }]],
+    [0, [EmployeeProfileRoutes.employeeProfile]],
+    [undefined, [EmployeeProfileRoutes.employeeProfile]],
+    ['12', [EmployeeProfileRoutes.employeeProfile, { staff_id: 12, tab: 'leave' }]],
+    [5, [EmployeeProfileRoutes.employeeProfile, { staff_id: 5, tab: 'leave' }]],
   ])('staff_id %j opens %j', (staffId, call) => {
     const open = vi.fn();
     openStaffProfile({ staff_id: staffId }, open);

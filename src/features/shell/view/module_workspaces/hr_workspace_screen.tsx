@@ -28,6 +28,7 @@ import { staffHomeWarmup } from './hr_staff_home';
 import { openRoute, WorkspaceChart } from './workspace_parts';
 import { WsColor } from './workspace_palette';
 import { WsIcon } from './workspace_icons';
+import { AssetRoutes } from '@/features/asset/asset_routes';
 
 const HrPage = observer(function HrPage({
   rights,
@@ -115,7 +116,7 @@ export const HrWorkspaceScreen = observer(function HrWorkspaceScreen() {
     () =>
       new RunOnce(() => {
         const loads = state.bootstrap();
-        if (focusesAssets(argument)) openRoute('/assets_screen');
+        if (focusesAssets(argument)) openRoute(AssetRoutes.assets);
         return loads;
       }),
   );

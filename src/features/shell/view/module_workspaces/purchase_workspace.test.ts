@@ -16,6 +16,8 @@ import {
   subscriptionSlices,
 } from './purchase_workspace_figures';
 import { PurchaseWorkspaceState, totalFromResponse } from './purchase_workspace_state';
+import { CompanySubscriptionRoutes } from '@/features/company_subscription/company_subscription_routes';
+import { PurchaseInvoiceRoutes } from '@/features/purchase_invoice/purchase_invoice_routes';
 
 type Bodies = Partial<Record<'vendors' | 'purchase_invoices' | 'company_subscriptions', unknown>>;
 
@@ -179,9 +181,9 @@ describe('Purchase workspace', () => {
     const links = purchaseLinks(flags, open);
     expect(links.map((l) => l.title)).toEqual(['Purchase invoices']);
     expect(open.mock.calls).toEqual([
-      ['/purchase_invoices_screen', { status: 'partially_paid' }],
-      ['/company_subscriptions_screen', { status: 'active' }],
-      ['/purchase_invoices_screen', {}],
+      [PurchaseInvoiceRoutes.purchaseInvoices, { status: 'partially_paid' }],
+      [CompanySubscriptionRoutes.companySubscriptions, { status: 'active' }],
+      [PurchaseInvoiceRoutes.purchaseInvoices, {}],
     ]);
   });
 });

@@ -7,10 +7,13 @@ import type { PurchaseCountFlags, PurchaseWorkspaceState } from './purchase_work
 import { guideItems } from './workspace_guide';
 import { type OpenRoute, WsColor } from './workspace_palette';
 import { WsIcon } from './workspace_icons';
+import { CompanySubscriptionRoutes } from '@/features/company_subscription/company_subscription_routes';
+import { PurchaseInvoiceRoutes } from '@/features/purchase_invoice/purchase_invoice_routes';
+import { VendorRoutes } from '@/features/vendor/vendor_routes';
 
-export const PURCHASE_INVOICES_ROUTE = '/purchase_invoices_screen';
-export const COMPANY_SUBSCRIPTIONS_ROUTE = '/company_subscriptions_screen';
-export const VENDORS_ROUTE = '/vendors_screen';
+export const PURCHASE_INVOICES_ROUTE = PurchaseInvoiceRoutes.purchaseInvoices;
+export const COMPANY_SUBSCRIPTIONS_ROUTE = CompanySubscriptionRoutes.companySubscriptions;
+export const VENDORS_ROUTE = VendorRoutes.vendors;
 
 /** The rights the purchase page itself asks about. */
 export const PURCHASE_ALTERNATIVES = [
@@ -215,7 +218,7 @@ export function purchaseLinks(flags: PurchaseFlags, open: OpenRoute): DxGoHereIt
         title: 'Add vendor',
         subtitle: 'Create supplier',
         shown: flags.vendorCreate,
-        route: '/add_vendor_screen',
+        route: VendorRoutes.addVendor,
         color: WsColor.green,
         icon: WsIcon.add_business,
       },
@@ -223,7 +226,7 @@ export function purchaseLinks(flags: PurchaseFlags, open: OpenRoute): DxGoHereIt
         title: 'Add invoice',
         subtitle: 'New purchase bill',
         shown: flags.invoiceCreate,
-        route: '/add_vendor_invoice_screen',
+        route: VendorRoutes.addVendorInvoice,
         color: WsColor.amber,
         icon: WsIcon.receipt_long,
       },
