@@ -83,7 +83,7 @@ describe('WillPopWidget', () => {
       offAllNamed: vi.fn(),
       offNamed,
     } as never);
-    render(<WillPopWidget routeName="/main_shell_screen" />);
+    render(<WillPopWidget routeName={Routes.mainShell} />);
     dispatchBack();
     expect(offNamed).toHaveBeenCalledWith(Routes.mainShell, undefined);
   });

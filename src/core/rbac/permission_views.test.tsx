@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeAll, afterEach, describe, expect, it } from 'vitest';
 import { installNavigator } from '@/core/route/app_navigator';
 import { PageStackView } from '@/core/route/page_stack_view';
 import type { RouteDefinition } from '@/core/route/route_definition';
@@ -12,7 +12,11 @@ import { PermissionPage } from './permission_page';
 import { RbacMiddleware } from './rbac_middleware';
 import { StaffScope } from './staff_scope';
 import { showStaffScopePicker } from './staff_scope_picker';
-import { Routes } from '@/core/route/route_table';
+import { APP_ROUTES, PERMISSION_ROUTES, Routes } from '@/core/route/route_table';
+import { nameAppRoutes } from '@/core/route/app_routes';
+
+// The app's routes by their part, as the navigator's start-up names them.
+beforeAll(() => nameAppRoutes(APP_ROUTES));
 
 afterEach(cleanup);
 
@@ -75,11 +79,10 @@ describe('PermissionGate and PermissionPage', () => {
 
 describe('AccessDeniedScreen', () => {
   function stack(guarded: string) {
-    const middleware = new RbacMiddleware();
     const route = (name: string, build: RouteDefinition['build']): RouteDefinition => ({
       name,
       pending: false,
-      middleware,
+      middleware: new RbacMiddleware(PERMISSION_ROUTES.requirementFor(name)),
       build,
     });
     const routes = new Map<string, RouteDefinition>([
@@ -88,7 +91,7 @@ describe('AccessDeniedScreen', () => {
       [Routes.expenseDetails, route(Routes.expenseDetails, () => <AccessDeniedScreen />)],
       [Routes.accessDenied, route(Routes.accessDenied, () => <AccessDeniedScreen />)],
     ]);
-    const nav = new AppRouteNavigator((name) => routes.get(name));
+    const nav = new AppRouteNavigator<Record<string, unknown>>((name) => routes.get(name));
     installNavigator(nav);
     return nav;
   }
@@ -108,7 +111,7 @@ describe('AccessDeniedScreen', () => {
 
   it('as the first route, Go back replaces the stack with the main shell', async () => {
     await registerPermissionPayload({ is_admin: false, permissions: {} });
-    const nav = stack('/x_screen');
+    const nav = stack('/x');
     nav.start(Routes.accessDenied, { feature: 'leads' });
     render(<PageStackView navigator={nav} />);
     expect(await deniedText()).toBe(`${MESSAGE}\n(leads · view)`);
@@ -118,7 +121,7 @@ describe('AccessDeniedScreen', () => {
 
   it('without a map argument shows only the sentence', async () => {
     await registerPermissionPayload({ is_admin: false, permissions: {} });
-    const nav = stack('/x_screen');
+    const nav = stack('/x');
     nav.start(Routes.expenseDetails, 42);
     render(<PageStackView navigator={nav} />);
     expect(await deniedText()).toBe(MESSAGE);

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { ROUTE_ROWS } from '@/core/route/route_table';
+import { PERMISSION_ROUTES, ROUTE_ROWS, Routes } from '@/core/route/route_table';
 import { registerPermissionPayload } from '@/test/permission_kit';
-import { PermissionRoutes } from './permission_routes';
 import { RbacMiddleware } from './rbac_middleware';
-import { Routes } from '@/core/route/route_table';
 
-const redirect = (route: string | undefined) => new RbacMiddleware().redirect(route);
+/** The check of the route `route`, with the requirement its definition gives. */
+const redirect = (route: string | undefined) =>
+  new RbacMiddleware(PERMISSION_ROUTES.requirementFor(route ?? '')).redirect(route);
 const denied = (feature: string, capability: string) => ({
   name: Routes.accessDenied,
   argument: { feature, capability },
@@ -48,10 +48,10 @@ const UNGUARDED = [
 
 describe('the requirement table', () => {
   it('guards exactly the routes of the route table that are not left open', () => {
-    const routes = ROUTE_ROWS.map((row) => row.name);
-    const guarded = [...PermissionRoutes.requirements.keys()];
+    const routes: string[] = ROUTE_ROWS.map((row) => row.name);
+    const guarded = [...PERMISSION_ROUTES.requirements.keys()];
     expect(guarded.filter((name) => !routes.includes(name))).toEqual([]);
-    expect(routes.filter((name) => !PermissionRoutes.requirements.has(name)).sort()).toEqual(
+    expect(routes.filter((name) => !PERMISSION_ROUTES.requirements.has(name)).sort()).toEqual(
       [...UNGUARDED].sort(),
     );
   });
@@ -69,7 +69,7 @@ describe('the requirement table', () => {
   ])(
     '%s requires %s/%s (alternatives %j, view-own %s)',
     (route, feature, capability, alternatives, viewOwn) => {
-      expect({ ...PermissionRoutes.requirementFor(route) }).toEqual({
+      expect({ ...PERMISSION_ROUTES.requirementFor(route) }).toEqual({
         feature,
         capability,
         alternatives,
@@ -81,7 +81,7 @@ describe('the requirement table', () => {
   it.each(['', '/Customer_screen', '/customer_screen?x=1', Routes.expenses])(
     '%j has no requirement',
     (name) => {
-      expect(PermissionRoutes.requirementFor(name)).toBeUndefined();
+      expect(PERMISSION_ROUTES.requirementFor(name)).toBeUndefined();
     },
   );
 });

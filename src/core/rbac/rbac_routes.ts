@@ -2,8 +2,8 @@ import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
 
 /** What the refusal page names: the feature and capability that were refused. */
 export interface AccessDeniedArgument {
-  readonly feature: string;
-  readonly capability: string;
+  readonly feature?: string;
+  readonly capability?: string;
 }
 
 /** The names of the access-control routes. */

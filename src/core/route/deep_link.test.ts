@@ -32,7 +32,7 @@ describe('openHashDeepLink', () => {
     const nav = new AppRouteNavigator(lookup);
     nav.start(Routes.splash);
     window.history.replaceState(null, '', '/app?x=1#/lead_screen');
-    openHashDeepLink(nav, lookup);
+    openHashDeepLink(nav, lookup, Routes.mainShell);
     // A reload before the shell is reached must still find the link.
     expect(window.location.hash).toBe('#/lead_screen');
     void nav.offAllNamed(Routes.mainShell);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/core/di/container';
 import { setTranslations, switchLanguage } from '@/core/helper/translations';
 import { PermissionService } from '@/core/rbac/permission_service';
@@ -8,7 +8,11 @@ import { canonicalUri } from './api_request_rules';
 import { ApiClient, isSessionCleared, markSessionCleared, type HttpMethod } from './api_service';
 import { unmarkSessionCleared } from './session_flag';
 import { FakeTransport } from './testing/fake_transport';
-import { Routes } from '@/core/route/route_table';
+import { APP_ROUTES, Routes } from '@/core/route/route_table';
+import { nameAppRoutes } from '@/core/route/app_routes';
+
+// The app's routes by their part, as the navigator's start-up names them.
+beforeAll(() => nameAppRoutes(APP_ROUTES));
 
 const API = 'https://acme.example/zarnel_admin_api/';
 const TOKEN = 'tok-123';

@@ -7,6 +7,7 @@ import { apiKit } from '@/features/lead/testing/lead_test_kit';
 import { TEST_API } from '@/test/api_kit';
 import { AddLeadScreen } from './add_lead_screen';
 import { LeadRoutes } from '@/features/lead/lead_routes';
+import { registerAddLeadChain } from '../lead_chain';
 
 afterEach(cleanup);
 
@@ -30,6 +31,7 @@ describe('AddLeadScreen', () => {
       title: 'Principal',
       website: 'acme.in',
     };
+    registerAddLeadChain();
     // Development draws views and effects twice; the form must still open once.
     render(
       <StrictMode>

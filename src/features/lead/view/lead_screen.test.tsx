@@ -7,6 +7,7 @@ import { LeadController } from '@/features/lead/controller/lead_controller';
 import { apiKit } from '@/features/lead/testing/lead_test_kit';
 import { TEST_API } from '@/test/api_kit';
 import { LeadScreen } from './lead_screen';
+import { registerLeadChain } from '../lead_chain';
 
 afterEach(cleanup);
 
@@ -37,6 +38,7 @@ async function open() {
   const kit = await apiKit({ leads: { view: true, create: true } });
   const errors = vi.spyOn(CustomSnackBar, 'error').mockImplementation(() => undefined);
   kit.transport.replyJson(200, LIST);
+  registerLeadChain();
   render(<LeadScreen />);
   return { ...kit, errors, urls: () => paths(kit.transport.requests.map((r) => r.url)) };
 }

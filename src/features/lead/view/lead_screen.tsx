@@ -103,7 +103,7 @@ export const LeadScreen = observer(function LeadScreen({ embedded = false }: Lea
         key="event"
         tooltip="Event lead capture"
         icon={peopleOutline}
-        route="/event_lead_capture_screen"
+        route={LeadRoutes.eventLeadCapture}
       />,
     );
   }
@@ -113,7 +113,7 @@ export const LeadScreen = observer(function LeadScreen({ embedded = false }: Lea
         key="educator"
         tooltip="Educator collection"
         icon={schoolOutline}
-        route="/educator_collection_screen"
+        route={LeadRoutes.educatorCollection}
       />,
     );
   }

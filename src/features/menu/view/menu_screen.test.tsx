@@ -11,6 +11,7 @@ import { registerPermissions } from '@/test/permission_kit';
 import { backToShell, MenuScreen } from './menu_screen';
 import { MenuRoutes } from '@/features/menu/menu_routes';
 import { ShellRoutes } from '@/features/shell/shell_routes';
+import { registerMenuChain } from '../menu_chain';
 
 afterEach(cleanup);
 
@@ -18,6 +19,7 @@ async function setUp(permissions: Record<string, Record<string, boolean>>) {
   const prefs = await PreferencesStore.open(new MemoryBackend());
   container.put(PreferencesStore, prefs);
   const service = await registerPermissions(permissions);
+  registerMenuChain();
   return { prefs, service };
 }
 

@@ -12,6 +12,7 @@ import { apiPath, grantRights, signedInApi, type Rights } from '@/test/api_kit';
 import { RoleEditScreen } from './role_edit_screen';
 import { RolesScreen } from './roles_screen';
 import { RolesRoutes } from '@/features/roles/roles_routes';
+import { registerRolesChain } from '../roles_chain';
 
 afterEach(() => {
   cleanup();
@@ -49,6 +50,7 @@ type Writes = Record<string, { status: number; json: unknown }>;
 async function withRights(rights: Rights, writes: Writes = {}) {
   const kit = await signedInApi();
   grantRights(kit, rights);
+  registerRolesChain();
   const answer = (request: HttpRequest) => {
     const write = writes[`${request.method} ${apiPath(request.url)}`];
     if (write) return { status: write.status, body: JSON.stringify(write.json) };
