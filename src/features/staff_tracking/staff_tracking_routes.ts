@@ -23,14 +23,15 @@ declare module '@/core/route/route_types' {
   }
 }
 
-const OPEN_FEATURE_VIEW = new PermissionRequirement('', 'view');
+/** A requirement without a feature, which every signed-in user meets. */
+const OPEN_VIEW = new PermissionRequirement('', 'view');
 
 /** Each staff tracking route's argument reader, screen, access requirement and chain. */
 export const STAFF_TRACKING_PAGES = routePages(StaffTrackingRoutes, {
-  fieldVisits: page({ argument: none, screen: pending, access: OPEN_FEATURE_VIEW }),
-  staffTrackingWorkspace: page({ argument: none, screen: pending, access: OPEN_FEATURE_VIEW }),
-  visitCheckInOut: page({ argument: none, screen: pending, access: OPEN_FEATURE_VIEW }),
-  visitForm: page({ argument: none, screen: pending, access: OPEN_FEATURE_VIEW }),
-  dayRouteMap: page({ argument: none, screen: pending, access: OPEN_FEATURE_VIEW }),
-  visitReport: page({ argument: none, screen: pending, access: OPEN_FEATURE_VIEW }),
+  fieldVisits: page({ argument: none, screen: pending, access: OPEN_VIEW }),
+  staffTrackingWorkspace: page({ argument: none, screen: pending, access: OPEN_VIEW }),
+  visitCheckInOut: page({ argument: none, screen: pending, access: OPEN_VIEW }),
+  visitForm: page({ argument: none, screen: pending, access: OPEN_VIEW }),
+  dayRouteMap: page({ argument: none, screen: pending, access: OPEN_VIEW }),
+  visitReport: page({ argument: none, screen: pending, access: OPEN_VIEW }),
 });
