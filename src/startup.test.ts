@@ -3,6 +3,7 @@ import { LocalizationController } from '@/common/controllers/localization_contro
 import { ThemeController } from '@/common/controllers/theme_controller';
 import { container } from '@/core/di/container';
 import { PermissionService } from '@/core/rbac/permission_service';
+import { Routes } from '@/core/route/route_table';
 import { ApiClient } from '@/core/service/api_service';
 import { CompanySession } from '@/core/utils/company_session';
 import { FieldCaptureConfig } from '@/core/utils/field_capture_config';
@@ -11,7 +12,6 @@ import { AttendanceRepo } from '@/features/attendance/repo/attendance_repo';
 import { LocationTrackingService } from '@/features/staff_tracking/service/location_tracking_service';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
 import { openOnce, startUp } from './startup';
-import { Routes } from '@/core/route/route_table';
 
 const CACHED_MATRIX = JSON.stringify({
   is_admin: false,

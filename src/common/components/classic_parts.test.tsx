@@ -4,13 +4,13 @@ import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { ThemeController, THEME_KEY } from '@/common/controllers/theme_controller';
 import { container } from '@/core/di/container';
 import { installNavigator } from '@/core/route/app_navigator';
+import { nameAppRoutes } from '@/core/route/app_routes';
+import { APP_ROUTES, Routes } from '@/core/route/route_table';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
 import { CircleImageWidget } from './circle_image_widget';
 import { appBarBackground, CustomAppBar } from './custom_app_bar';
 import { CustomLoader } from './custom_loader';
 import { displayQuantity, TableItem } from './table_item';
-import { APP_ROUTES, Routes } from '@/core/route/route_table';
-import { nameAppRoutes } from '@/core/route/app_routes';
 
 // The app's routes by their part, as the navigator's start-up names them.
 beforeAll(() => nameAppRoutes(APP_ROUTES));

@@ -2,12 +2,12 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installNavigator } from '@/core/route/app_navigator';
+import { Routes } from '@/core/route/route_table';
 import { dispatchBack } from './back_interceptor';
 import { OverlayHost, overlayStack } from './overlay_host';
 import { showQuantityAsPicker } from './quantity_as_picker';
 import { showWarningAlertDialog } from './warning_alert_dialog';
 import { WillPopWidget } from './will_pop_widget';
-import { Routes } from '@/core/route/route_table';
 
 vi.mock('@/platform/app_exit', () => ({ backOutOfApp: vi.fn() }));
 

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Routes } from '@/core/route/route_table';
 import { DxAppFab } from './dx_fab';
 import {
   type DxDetailTabContent,
@@ -11,7 +12,6 @@ import {
 import { dxProgressParts } from './dx_entity_summary_card';
 import { registerPermissions } from '@/test/permission_kit';
 import { recordingNavigator } from './kit_test_support';
-import { Routes } from '@/core/route/route_table';
 
 afterEach(cleanup);
 

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/core/di/container';
 import { installNavigator } from '@/core/route/app_navigator';
+import { Routes } from '@/core/route/route_table';
 import { ResponseModel } from '@/core/service/response_model';
 import { markSessionCleared, unmarkSessionCleared } from '@/core/service/session_flag';
 import { type JsonMap } from '@/core/utils/json_coerce';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
 import { PERMISSIONS_CACHE_KEY, PermissionService, type PermissionApiClient } from './permission_service';
-import { Routes } from '@/core/route/route_table';
 
 class FakeClient implements PermissionApiClient {
   token = '';

@@ -2,9 +2,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, afterEach, describe, expect, it } from 'vitest';
 import { installNavigator } from '@/core/route/app_navigator';
+import { nameAppRoutes } from '@/core/route/app_routes';
 import { PageStackView } from '@/core/route/page_stack_view';
 import type { RouteDefinition } from '@/core/route/route_definition';
 import { AppRouteNavigator } from '@/core/route/route_navigator';
+import { APP_ROUTES, PERMISSION_ROUTES, Routes } from '@/core/route/route_table';
 import { registerPermissionPayload } from '@/test/permission_kit';
 import { AccessDeniedScreen } from './access_denied_screen';
 import { PermissionGate } from './permission_gate';
@@ -12,8 +14,6 @@ import { PermissionPage } from './permission_page';
 import { RbacMiddleware } from './rbac_middleware';
 import { StaffScope } from './staff_scope';
 import { showStaffScopePicker } from './staff_scope_picker';
-import { APP_ROUTES, PERMISSION_ROUTES, Routes } from '@/core/route/route_table';
-import { nameAppRoutes } from '@/core/route/app_routes';
 
 // The app's routes by their part, as the navigator's start-up names them.
 beforeAll(() => nameAppRoutes(APP_ROUTES));

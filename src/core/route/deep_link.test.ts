@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
+import { Routes } from '@/core/route/route_table';
 import { hashRouteName, openHashDeepLink } from './deep_link';
 import type { RouteDefinition } from './route_definition';
 import { AppRouteNavigator } from './route_navigator';
-import { Routes } from '@/core/route/route_table';
 
 describe('hashRouteName', () => {
   it.each([

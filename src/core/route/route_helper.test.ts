@@ -1,9 +1,9 @@
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
+import { Routes } from '@/core/route/route_table';
 import { installNavigator } from './app_navigator';
 import { PendingRouteScreen } from './pending_route_screen';
 import { RouteHelper } from './route_helper';
-import { Routes } from '@/core/route/route_table';
 
 function propsOf(node: unknown): Record<string, unknown> {
   expect(isValidElement(node)).toBe(true);

@@ -3,13 +3,13 @@ import { container } from '@/core/di/container';
 import { setTranslations, switchLanguage } from '@/core/helper/translations';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { installNavigator } from '@/core/route/app_navigator';
+import { nameAppRoutes } from '@/core/route/app_routes';
+import { APP_ROUTES, Routes } from '@/core/route/route_table';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
 import { canonicalUri } from './api_request_rules';
 import { ApiClient, isSessionCleared, markSessionCleared, type HttpMethod } from './api_service';
 import { unmarkSessionCleared } from './session_flag';
 import { FakeTransport } from './testing/fake_transport';
-import { APP_ROUTES, Routes } from '@/core/route/route_table';
-import { nameAppRoutes } from '@/core/route/app_routes';
 
 // The app's routes by their part, as the navigator's start-up names them.
 beforeAll(() => nameAppRoutes(APP_ROUTES));

@@ -78,6 +78,7 @@ export interface LeadDetailsProps extends IdScreenProps {
   /** The tab to open on, lower-cased. */
   tab: string | undefined;
 }
+
 const leadDetails: ScreenProps<LeadDetailsProps> = (argument) => ({
   id: argIdOf(argument),
   tab: argLeadTabOf(argument),
@@ -90,8 +91,10 @@ const eventScreen: ScreenProps<{ eventId: number }> = (argument) => ({
 const eventForm: ScreenProps<{ leadId?: number; eventId?: number }> = (argument) => eventFormIdsOf(argument);
 
 const LEADS_VIEW = new PermissionRequirement('leads', 'view');
-const chain = lazyChain(() => import('./lead_chain'), 'registerLeadChain');
 const EVENT_LEAD_CAPTURE_VIEW = new PermissionRequirement('event_lead_capture', 'view', ['leads']);
+
+/** The list, the details and the edit form share one chain: a form over the list finds the list's. */
+const chain = lazyChain(() => import('./lead_chain'), 'registerLeadChain');
 
 /** Each lead route's argument reader, screen, access requirement and chain. */
 export const LEAD_PAGES = routePages(LeadRoutes, {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomSnackBar } from '@/common/components/custom_snackbar';
+import { AuthRoutes } from '@/features/auth/auth_routes';
 import { AuthRepo } from '@/features/auth/repo/auth_repo';
 import { installTestNavigator, registerTestApi, routeNames } from '@/features/auth/testing/sign_in_fixture';
 import { ForgetPasswordController } from './forget_password_controller';
-import { AuthRoutes } from '@/features/auth/auth_routes';
 
 let errors: string[];
 let successes: string[];

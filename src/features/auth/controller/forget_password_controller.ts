@@ -3,8 +3,8 @@ import { CustomSnackBar } from '@/common/components/custom_snackbar';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
-import type { AuthRepo } from '@/features/auth/repo/auth_repo';
 import { AuthRoutes } from '@/features/auth/auth_routes';
+import type { AuthRepo } from '@/features/auth/repo/auth_repo';
 
 export class ForgetPasswordController {
   isLoading = false;

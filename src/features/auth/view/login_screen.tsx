@@ -19,6 +19,7 @@ import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { CompanySession } from '@/core/utils/company_session';
+import { AuthRoutes } from '@/features/auth/auth_routes';
 import { LoginController, OTP_PATTERN } from '@/features/auth/controller/login_controller';
 import { LoginMode, LoginStep } from '@/features/auth/model/login_enums';
 import { LoginField } from '@/features/auth/widget/login_field';
@@ -30,12 +31,11 @@ import {
   LoginModeSwitch,
   PrimaryLoginButton,
 } from '@/features/auth/widget/login_parts';
+import { PrivacyRoutes } from '@/features/privacy/privacy_routes';
 import { openExternalUrl } from '@/platform/app_launcher';
 import { setSystemBarStyle } from '@/platform/status_bar';
 import { contactUrl } from './contact_url';
 import './login_screen.css';
-import { AuthRoutes } from '@/features/auth/auth_routes';
-import { PrivacyRoutes } from '@/features/privacy/privacy_routes';
 
 const SCREEN_BG = '#F4F6F8';
 

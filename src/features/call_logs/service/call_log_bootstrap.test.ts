@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/core/di/container';
 import { ApiClient } from '@/core/service/api_service';
 import { UrlContainer } from '@/core/utils/url_container';
+import { AuthRoutes } from '@/features/auth/auth_routes';
 import { WebCallLogBridge } from '@/platform/call_log_bridge';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
 import { CallLogBootstrap } from './call_log_bootstrap';
-import { AuthRoutes } from '@/features/auth/auth_routes';
 
 async function apiWithToken(token: string): Promise<ApiClient> {
   const prefs = await PreferencesStore.open(new MemoryBackend({ access_token: `s:${token}` }));

@@ -15,14 +15,14 @@ import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { NotificationsController } from '@/features/notifications/controller/notifications_controller';
+import { NotificationsRoutes } from '@/features/notifications/notifications_routes';
+import { ProfileRoutes } from '@/features/profile/profile_routes';
 import { MainShellController } from '@/features/shell/controller/main_shell_controller';
+import { ShellRoutes } from '@/features/shell/shell_routes';
+import { TaskRoutes } from '@/features/task/task_routes';
 import { DashboardController } from '../controller/dashboard_controller';
 import { dashFieldTotalByStatus, type DashboardModel } from '../model/dashboard_model';
 import { staffDisplayName } from '../widget/drawer/drawer_entries';
-import { NotificationsRoutes } from '@/features/notifications/notifications_routes';
-import { ProfileRoutes } from '@/features/profile/profile_routes';
-import { ShellRoutes } from '@/features/shell/shell_routes';
-import { TaskRoutes } from '@/features/task/task_routes';
 
 export interface DashboardScreenProps {
   /** True as the main shell's home tab. */

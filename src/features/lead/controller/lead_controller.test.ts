@@ -2,11 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { CustomSnackBar } from '@/common/components/custom_snackbar';
 import { installNavigator, type AppNavigator } from '@/core/route/app_navigator';
 import { CustomFieldsFormController } from '@/features/custom_fields/controller/custom_fields_form_controller';
+import { LeadRoutes } from '@/features/lead/lead_routes';
 import { apiKit } from '@/features/lead/testing/lead_test_kit';
 import { bodyOf, TEST_API } from '@/test/api_kit';
 import { LeadRepo } from '@/features/lead/repo/lead_repo';
 import { LeadController } from './lead_controller';
-import { LeadRoutes } from '@/features/lead/lead_routes';
 
 const LIST = { status: true, data: [{ id: 1, name: 'Asha' }] };
 

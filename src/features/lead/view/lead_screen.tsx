@@ -12,13 +12,13 @@ import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useRouteArgument } from '@/core/route/page_context';
 import { useChain } from '@/core/route/route_chain';
+import type { NoArgumentRoute } from '@/core/route/route_types';
 import { FieldCaptureConfig } from '@/core/utils/field_capture_config';
 import { LeadController } from '@/features/lead/controller/lead_controller';
 import { LeadListFilterState } from '@/features/lead/controller/lead_list_filter_state';
+import { LeadRoutes } from '@/features/lead/lead_routes';
 import { LeadCard } from '@/features/lead/widget/lead_card';
 import { leadFilterFields } from '@/features/lead/widget/lead_filter_sheet';
-import { LeadRoutes } from '@/features/lead/lead_routes';
-import type { NoArgumentRoute } from '@/core/route/route_types';
 
 /** Whether a field-capture entry may be offered for `feature`. */
 function staffMayOpen(feature: string): boolean {

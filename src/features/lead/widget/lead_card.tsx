@@ -10,10 +10,10 @@ import { routeNavigator } from '@/core/route/app_navigator';
 import { PendingRouteScreen } from '@/core/route/pending_route_screen';
 import { apiInt } from '@/core/utils/api_json';
 import { CrmDialer } from '@/features/call_logs/service/crm_dialer';
+import { LeadRoutes } from '@/features/lead/lead_routes';
 import { LeadDetails } from '@/features/lead/model/lead_details_model';
 import type { Lead } from '@/features/lead/model/lead_model';
 import { LeadContactPhonesInline } from './lead_contact_phones_inline';
-import { LeadRoutes } from '@/features/lead/lead_routes';
 
 const FOLLOW_UP = /^(\d{4})-(\d{2})-(\d{2})(?:[ ](\d{2}):(\d{2})(?::(\d{2}))?)?/;
 const SIX_HEX = /^[0-9A-F]{6}$/;

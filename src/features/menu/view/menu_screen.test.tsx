@@ -4,13 +4,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ThemeController, THEME_KEY } from '@/common/controllers/theme_controller';
 import { container } from '@/core/di/container';
 import { installTestNavigator, routeNames } from '@/features/auth/testing/sign_in_fixture';
+import { MenuRoutes } from '@/features/menu/menu_routes';
+import { ShellRoutes } from '@/features/shell/shell_routes';
 import { CommunicatorWorkspaceScreen } from '@/features/shell/view/communicator_workspace_screen';
 import { MainShellController } from '@/features/shell/controller/main_shell_controller';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
 import { registerPermissions } from '@/test/permission_kit';
 import { backToShell, MenuScreen } from './menu_screen';
-import { MenuRoutes } from '@/features/menu/menu_routes';
-import { ShellRoutes } from '@/features/shell/shell_routes';
 import { registerMenuChain } from '../menu_chain';
 
 afterEach(cleanup);

@@ -14,19 +14,19 @@ import { tr } from '@/core/helper/translations';
 import { PermissionBuilder } from '@/core/rbac/permission_builder';
 import type { PermissionService } from '@/core/rbac/permission_service';
 import { type RouteNavigator, routeNavigator } from '@/core/route/app_navigator';
+import { useChain } from '@/core/route/route_chain';
 import { AppRouteNavigator } from '@/core/route/route_navigator';
 import { useWillPop } from '@/core/route/page_context';
-import { useChain } from '@/core/route/route_chain';
+import type { NoArgumentRoute } from '@/core/route/route_types';
 import { DashboardController } from '@/features/dashboard/controller/dashboard_controller';
 import { confirmSignOut } from '@/features/dashboard/service/confirm_sign_out';
-import { MainShellController, SHELL_ROUTE } from '@/features/shell/controller/main_shell_controller';
-import { MENU_TEXT, MenuIcon, MenuItems } from '../widget/menu_items';
-import '../widget/menu_screen.css';
 import { NotificationsRoutes } from '@/features/notifications/notifications_routes';
 import { PrivacyRoutes } from '@/features/privacy/privacy_routes';
 import { ProfileRoutes } from '@/features/profile/profile_routes';
 import { RolesRoutes } from '@/features/roles/roles_routes';
-import type { NoArgumentRoute } from '@/core/route/route_types';
+import { MainShellController, SHELL_ROUTE } from '@/features/shell/controller/main_shell_controller';
+import { MENU_TEXT, MenuIcon, MenuItems } from '../widget/menu_items';
+import '../widget/menu_screen.css';
 
 /** Back to the main shell below, on its home tab; a new shell when none is below. */
 export function backToShell(): void {

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { installTestNavigator, registerTestApi, routeNames } from '@/features/auth/testing/sign_in_fixture';
-import { completeOnboarding, onboardingButtonKey } from './onboarding_pages';
 import { AuthRoutes } from '@/features/auth/auth_routes';
+import { installTestNavigator, registerTestApi, routeNames } from '@/features/auth/testing/sign_in_fixture';
 import { OnboardingRoutes } from '@/features/onboarding/onboarding_routes';
 import { SplashRoutes } from '@/features/splash/splash_routes';
+import { completeOnboarding, onboardingButtonKey } from './onboarding_pages';
 
 describe('onboarding', () => {
   it.each([

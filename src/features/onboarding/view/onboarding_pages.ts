@@ -1,6 +1,6 @@
 import { routeNavigator } from '@/core/route/app_navigator';
-import type { PreferencesStore } from '@/platform/preferences';
 import { AuthRoutes } from '@/features/auth/auth_routes';
+import type { PreferencesStore } from '@/platform/preferences';
 
 export interface OnboardingPage {
   animation: string;

@@ -13,9 +13,9 @@ import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
+import { ProfileRoutes } from '@/features/profile/profile_routes';
 import { ProfileController } from '../controller/profile_controller';
 import { RunOnce } from '@/platform/run_once';
-import { ProfileRoutes } from '@/features/profile/profile_routes';
 
 const BRAND = '#1D407C';
 

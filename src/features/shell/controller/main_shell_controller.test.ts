@@ -1,11 +1,11 @@
 import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { MainShellController } from './main_shell_controller';
 import { ChatRoutes } from '@/features/chat/chat_routes';
 import { DashboardRoutes } from '@/features/dashboard/dashboard_routes';
 import { LeadRoutes } from '@/features/lead/lead_routes';
 import { ProfileRoutes } from '@/features/profile/profile_routes';
 import { TaskRoutes } from '@/features/task/task_routes';
+import { MainShellController } from './main_shell_controller';
 
 describe('MainShellController', () => {
   it.each([

@@ -1,4 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { EmailInboxRoutes } from '@/features/email_inbox/email_inbox_routes';
+import { LeadRoutes } from '@/features/lead/lead_routes';
+import { ShellRoutes } from '@/features/shell/shell_routes';
+import { WhatsappInboxRoutes } from '@/features/whatsapp_inbox/whatsapp_inbox_routes';
 import {
   allModules,
   filterByQuery,
@@ -8,10 +12,6 @@ import {
   visibleGroups,
   visibleModules,
 } from './launcher_catalog';
-import { EmailInboxRoutes } from '@/features/email_inbox/email_inbox_routes';
-import { LeadRoutes } from '@/features/lead/lead_routes';
-import { ShellRoutes } from '@/features/shell/shell_routes';
-import { WhatsappInboxRoutes } from '@/features/whatsapp_inbox/whatsapp_inbox_routes';
 
 function rights(...features: string[]): LauncherRights {
   const set = new Set(features);

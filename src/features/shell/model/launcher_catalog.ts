@@ -1,6 +1,5 @@
 import * as I from 'ionicons/icons';
-import { type CompanyModuleArgs, HR_ALTERNATIVES } from '@/features/shell/shell_routes';
-import { WhmcsModule } from '@/features/whmcs/model/whmcs_module';
+import type { NoArgumentRoute, RouteName } from '@/core/route/route_types';
 import { AgencyRoutes } from '@/features/agency/agency_routes';
 import { AlertsRoutes } from '@/features/alerts/alerts_routes';
 import { AnnouncementsRoutes } from '@/features/announcements/announcements_routes';
@@ -32,6 +31,7 @@ import { PurchaseInvoiceRoutes } from '@/features/purchase_invoice/purchase_invo
 import { RecruitmentRoutes } from '@/features/recruitment/recruitment_routes';
 import { RemindersRoutes } from '@/features/reminders/reminders_routes';
 import { RolesRoutes } from '@/features/roles/roles_routes';
+import { type CompanyModuleArgs, HR_ALTERNATIVES } from '@/features/shell/shell_routes';
 import { ShellRoutes } from '@/features/shell/shell_routes';
 import { StaffPerformanceRoutes } from '@/features/staff_performance/staff_performance_routes';
 import { StaffTrackingRoutes } from '@/features/staff_tracking/staff_tracking_routes';
@@ -41,8 +41,8 @@ import { TodoRoutes } from '@/features/todo/todo_routes';
 import { VaultRoutes } from '@/features/vault/vault_routes';
 import { VendorRoutes } from '@/features/vendor/vendor_routes';
 import { WhatsappInboxRoutes } from '@/features/whatsapp_inbox/whatsapp_inbox_routes';
+import { WhmcsModule } from '@/features/whmcs/model/whmcs_module';
 import { WhmcsRoutes } from '@/features/whmcs/whmcs_routes';
-import type { NoArgumentRoute, RouteName } from '@/core/route/route_types';
 
 /** What the launcher asks of the permission service. */
 export interface LauncherRights {

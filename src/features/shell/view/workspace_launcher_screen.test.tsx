@@ -5,13 +5,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { container } from '@/core/di/container';
 import { ApiClient } from '@/core/service/api_service';
 import { installTestNavigator } from '@/features/auth/testing/sign_in_fixture';
+import { GlobalSearchRoutes } from '@/features/global_search/global_search_routes';
+import { LeadRoutes } from '@/features/lead/lead_routes';
+import { ShellRoutes } from '@/features/shell/shell_routes';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
 import { registerQuietPulse } from '@/test/inbox_pulse_kit';
 import { registerPermissions } from '@/test/permission_kit';
 import { WorkspaceLauncherScreen } from './workspace_launcher_screen';
-import { GlobalSearchRoutes } from '@/features/global_search/global_search_routes';
-import { LeadRoutes } from '@/features/lead/lead_routes';
-import { ShellRoutes } from '@/features/shell/shell_routes';
 
 afterEach(cleanup);
 

@@ -19,6 +19,7 @@ import { routeNavigator } from '@/core/route/app_navigator';
 import { FieldCaptureConfig } from '@/core/utils/field_capture_config';
 import { InboxPulseController } from '@/features/comms/controller/inbox_pulse_controller';
 import { inboxUnreadBadge } from '@/features/comms/widget/inbox_unread_badge';
+import { GlobalSearchRoutes } from '@/features/global_search/global_search_routes';
 import { PreferencesStore } from '@/platform/preferences';
 import {
   filterByQuery,
@@ -29,7 +30,6 @@ import {
   visibleModules,
 } from '../model/launcher_catalog';
 import { type LauncherViewMode, loadViewMode, storeViewMode } from '../model/launcher_view_mode';
-import { GlobalSearchRoutes } from '@/features/global_search/global_search_routes';
 
 const BRAND = '#1D407C';
 

@@ -3,14 +3,14 @@ import { LocalizationController } from '@/common/controllers/localization_contro
 import { container } from '@/core/di/container';
 import { i18n, tr } from '@/core/helper/translations';
 import { PermissionService } from '@/core/rbac/permission_service';
+import { AuthRoutes } from '@/features/auth/auth_routes';
 import { CallLogBootstrap } from '@/features/call_logs/service/call_log_bootstrap';
 import { installTestNavigator, registerTestApi, routeNames } from '@/features/auth/testing/sign_in_fixture';
-import { restoreLocationTrackingIfPunchedIn } from '@/startup';
-import { SPLASH_DELAY_MS, SplashController } from './splash_controller';
-import { AuthRoutes } from '@/features/auth/auth_routes';
 import { OnboardingRoutes } from '@/features/onboarding/onboarding_routes';
 import { ShellRoutes } from '@/features/shell/shell_routes';
 import { SplashRoutes } from '@/features/splash/splash_routes';
+import { restoreLocationTrackingIfPunchedIn } from '@/startup';
+import { SPLASH_DELAY_MS, SplashController } from './splash_controller';
 
 vi.mock('@/startup', () => ({ restoreLocationTrackingIfPunchedIn: vi.fn(async () => undefined) }));
 

@@ -13,13 +13,13 @@ import { container } from '@/core/di/container';
 import { setTranslations } from '@/core/helper/translations';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
+import type { NoArgumentRoute } from '@/core/route/route_types';
 import { isSessionCleared, type ApiClient } from '@/core/service/api_service';
-import { CallLogBootstrap } from '@/features/call_logs/service/call_log_bootstrap';
-import { restoreLocationTrackingIfPunchedIn } from '@/startup';
 import { AuthRoutes } from '@/features/auth/auth_routes';
+import { CallLogBootstrap } from '@/features/call_logs/service/call_log_bootstrap';
 import { OnboardingRoutes } from '@/features/onboarding/onboarding_routes';
 import { ShellRoutes } from '@/features/shell/shell_routes';
-import type { NoArgumentRoute } from '@/core/route/route_types';
+import { restoreLocationTrackingIfPunchedIn } from '@/startup';
 
 /** How long the splash shows at least, once the translations are loaded. */
 export const SPLASH_DELAY_MS = 1000;

@@ -1,5 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { AlertsRoutes } from '@/features/alerts/alerts_routes';
+import { DashboardRoutes } from '@/features/dashboard/dashboard_routes';
 import { MenuItems } from '@/features/dashboard/model/dashboard_model';
+import { RecruitmentRoutes } from '@/features/recruitment/recruitment_routes';
+import { ShellRoutes } from '@/features/shell/shell_routes';
+import { TaskRoutes } from '@/features/task/task_routes';
 import {
   type DrawerRights,
   drawerEntries,
@@ -9,11 +14,6 @@ import {
   shownEntries,
   staffDisplayName,
 } from './drawer_entries';
-import { AlertsRoutes } from '@/features/alerts/alerts_routes';
-import { DashboardRoutes } from '@/features/dashboard/dashboard_routes';
-import { RecruitmentRoutes } from '@/features/recruitment/recruitment_routes';
-import { ShellRoutes } from '@/features/shell/shell_routes';
-import { TaskRoutes } from '@/features/task/task_routes';
 
 const rights = (...features: string[]): DrawerRights => ({ canView: (f) => features.includes(f) });
 const same = (key: string) => key;

@@ -1,8 +1,9 @@
 import * as I from 'ionicons/icons';
-import type { MenuItems, MenuFlag } from '@/features/dashboard/model/dashboard_model';
+import type { NoArgumentRoute, RouteName } from '@/core/route/route_types';
 import { AlertsRoutes } from '@/features/alerts/alerts_routes';
 import { ChatRoutes } from '@/features/chat/chat_routes';
 import { DashboardRoutes } from '@/features/dashboard/dashboard_routes';
+import type { MenuItems, MenuFlag } from '@/features/dashboard/model/dashboard_model';
 import { EmailInboxRoutes } from '@/features/email_inbox/email_inbox_routes';
 import { MenuRoutes } from '@/features/menu/menu_routes';
 import { OpsReportsRoutes } from '@/features/ops_reports/ops_reports_routes';
@@ -15,7 +16,6 @@ import { TicketRoutes } from '@/features/ticket/ticket_routes';
 import { TodoRoutes } from '@/features/todo/todo_routes';
 import { WhatsappInboxRoutes } from '@/features/whatsapp_inbox/whatsapp_inbox_routes';
 import { WhmcsRoutes } from '@/features/whmcs/whmcs_routes';
-import type { NoArgumentRoute, RouteName } from '@/core/route/route_types';
 
 export const DRAWER_BRAND = '#1D407C';
 export const SHELL_ROUTE = ShellRoutes.mainShell;

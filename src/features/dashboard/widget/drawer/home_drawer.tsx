@@ -11,12 +11,16 @@ import { container } from '@/core/di/container';
 import { tr } from '@/core/helper/translations';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { currentRouteName, routeNavigator } from '@/core/route/app_navigator';
+import type { NoArgumentRoute } from '@/core/route/route_types';
 import { CompanySession } from '@/core/utils/company_session';
 import { InboxPulseController } from '@/features/comms/controller/inbox_pulse_controller';
 import { inboxUnreadBadge } from '@/features/comms/widget/inbox_unread_badge';
 import type { DashboardModel } from '@/features/dashboard/model/dashboard_model';
 import { confirmSignOut } from '@/features/dashboard/service/confirm_sign_out';
+import { EmailInboxRoutes } from '@/features/email_inbox/email_inbox_routes';
+import { ProfileRoutes } from '@/features/profile/profile_routes';
 import { MainShellController } from '@/features/shell/controller/main_shell_controller';
+import { WhatsappInboxRoutes } from '@/features/whatsapp_inbox/whatsapp_inbox_routes';
 import {
   DRAWER_BRAND,
   drawerEntries,
@@ -27,10 +31,6 @@ import {
   shownEntries,
   staffDisplayName,
 } from './drawer_entries';
-import { EmailInboxRoutes } from '@/features/email_inbox/email_inbox_routes';
-import { ProfileRoutes } from '@/features/profile/profile_routes';
-import { WhatsappInboxRoutes } from '@/features/whatsapp_inbox/whatsapp_inbox_routes';
-import type { NoArgumentRoute } from '@/core/route/route_types';
 
 const INK = '#171B21';
 const RED = '#C5221F';

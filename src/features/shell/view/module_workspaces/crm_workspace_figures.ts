@@ -4,23 +4,23 @@ import type { DxGoHereItem, DxTimelineItem } from '@/common/ui/dx_workspace_list
 import { tr } from '@/core/helper/translations';
 import type { PermissionService } from '@/core/rbac/permission_service';
 import { apiInt } from '@/core/utils/api_json';
+import { AgencyRoutes } from '@/features/agency/agency_routes';
+import { CallLogsRoutes } from '@/features/call_logs/call_logs_routes';
+import { ChatRoutes } from '@/features/chat/chat_routes';
+import { CustomerRoutes } from '@/features/customer/customer_routes';
 import {
   dashFieldTotalByStatus,
   type DashboardModel,
   type DataField,
 } from '@/features/dashboard/model/dashboard_model';
-import { guideItems } from './workspace_guide';
-import { type OpenRoute, WsColor, type WsChart } from './workspace_palette';
-import { WsIcon } from './workspace_icons';
-import { AgencyRoutes } from '@/features/agency/agency_routes';
-import { CallLogsRoutes } from '@/features/call_logs/call_logs_routes';
-import { ChatRoutes } from '@/features/chat/chat_routes';
-import { CustomerRoutes } from '@/features/customer/customer_routes';
 import { LeadRoutes } from '@/features/lead/lead_routes';
 import { ProjectRoutes } from '@/features/project/project_routes';
 import { TaskRoutes } from '@/features/task/task_routes';
 import { TicketRoutes } from '@/features/ticket/ticket_routes';
 import { VaultRoutes } from '@/features/vault/vault_routes';
+import { guideItems } from './workspace_guide';
+import { type OpenRoute, WsColor, type WsChart } from './workspace_palette';
+import { WsIcon } from './workspace_icons';
 
 /** The rights the CRM page itself asks about. */
 export const CRM_FEATURES = [

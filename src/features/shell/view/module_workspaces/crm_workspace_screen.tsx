@@ -8,6 +8,7 @@ import { PermissionPage } from '@/core/rbac/permission_page';
 import { PermissionBuilder } from '@/core/rbac/permission_builder';
 import type { PermissionService } from '@/core/rbac/permission_service';
 import { DashboardController } from '@/features/dashboard/controller/dashboard_controller';
+import { LeadRoutes } from '@/features/lead/lead_routes';
 import {
   CRM_FEATURES,
   crmCharts,
@@ -19,7 +20,6 @@ import {
 import { openRoute, WorkspaceChart } from './workspace_parts';
 import { WsColor } from './workspace_palette';
 import { WsIcon } from './workspace_icons';
-import { LeadRoutes } from '@/features/lead/lead_routes';
 
 const [CRM_FEATURE, ...CRM_ALTERNATIVES] = CRM_FEATURES;
 

@@ -3,6 +3,7 @@ import { container } from '@/core/di/container';
 import { ApiClient } from '@/core/service/api_service';
 import type { HttpRequest } from '@/core/service/http_transport';
 import type { JsonMap } from '@/core/utils/json_coerce';
+import { EmployeeProfileRoutes } from '@/features/employee_profile/employee_profile_routes';
 import { apiPath, grantRights, signedInApi, type Rights } from '@/test/api_kit';
 import { averageActivity, bySecondsDesc, checkedInCount, pendingCountOf } from './hr_pulse_reports';
 import {
@@ -17,7 +18,6 @@ import {
   openStaffProfile,
 } from './hr_workspace_figures';
 import { HrWorkspaceState } from './hr_workspace_state';
-import { EmployeeProfileRoutes } from '@/features/employee_profile/employee_profile_routes';
 
 const TODAY = new Date(2025, 2, 4, 23, 30);
 

@@ -8,6 +8,7 @@ import { PermissionBuilder } from '@/core/rbac/permission_builder';
 import { PermissionPage } from '@/core/rbac/permission_page';
 import type { PermissionService } from '@/core/rbac/permission_service';
 import { useRouteArgument } from '@/core/route/page_context';
+import { AssetRoutes } from '@/features/asset/asset_routes';
 import { DashboardController } from '@/features/dashboard/controller/dashboard_controller';
 import { HrPulseLeaveRow } from '@/features/shell/widget/hr_pulse_widgets/hr_pulse_leave_row';
 import { RunOnce } from '@/platform/run_once';
@@ -28,7 +29,6 @@ import { staffHomeWarmup } from './hr_staff_home';
 import { openRoute, WorkspaceChart } from './workspace_parts';
 import { WsColor } from './workspace_palette';
 import { WsIcon } from './workspace_icons';
-import { AssetRoutes } from '@/features/asset/asset_routes';
 
 const HrPage = observer(function HrPage({
   rights,

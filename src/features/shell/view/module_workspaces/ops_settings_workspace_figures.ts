@@ -2,9 +2,6 @@ import type { DxGoHereItem } from '@/common/ui/dx_workspace_lists';
 import type { PermissionService } from '@/core/rbac/permission_service';
 import type { NoArgumentRoute } from '@/core/route/route_types';
 import { FieldCaptureConfig } from '@/core/utils/field_capture_config';
-import { assetsGuideRow, guideItems } from './workspace_guide';
-import { type OpenRoute, WsColor } from './workspace_palette';
-import { WsIcon } from './workspace_icons';
 import { AlertsRoutes } from '@/features/alerts/alerts_routes';
 import { BooksRoutes } from '@/features/books/books_routes';
 import { EmployeeProfileRoutes } from '@/features/employee_profile/employee_profile_routes';
@@ -14,6 +11,9 @@ import { OpsReportsRoutes } from '@/features/ops_reports/ops_reports_routes';
 import { ProfileRoutes } from '@/features/profile/profile_routes';
 import { RolesRoutes } from '@/features/roles/roles_routes';
 import { StaffTrackingRoutes } from '@/features/staff_tracking/staff_tracking_routes';
+import { assetsGuideRow, guideItems } from './workspace_guide';
+import { type OpenRoute, WsColor } from './workspace_palette';
+import { WsIcon } from './workspace_icons';
 
 /** Reports access: any view of the reports features. */
 function hasReportsAccess(rights: PermissionService): boolean {

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { HttpRequest } from '@/core/service/http_transport';
+import { CompanySubscriptionRoutes } from '@/features/company_subscription/company_subscription_routes';
+import { PurchaseInvoiceRoutes } from '@/features/purchase_invoice/purchase_invoice_routes';
 import { apiPath, grantRights, signedInApi, type Rights } from '@/test/api_kit';
 import {
   invoiceCentre,
@@ -16,8 +18,6 @@ import {
   subscriptionSlices,
 } from './purchase_workspace_figures';
 import { PurchaseWorkspaceState, totalFromResponse } from './purchase_workspace_state';
-import { CompanySubscriptionRoutes } from '@/features/company_subscription/company_subscription_routes';
-import { PurchaseInvoiceRoutes } from '@/features/purchase_invoice/purchase_invoice_routes';
 
 type Bodies = Partial<Record<'vendors' | 'purchase_invoices' | 'company_subscriptions', unknown>>;
 

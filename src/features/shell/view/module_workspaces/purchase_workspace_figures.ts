@@ -2,14 +2,14 @@ import type { DxDonutSlice } from '@/common/ui/dx_donut_slices';
 import type { DxWorkspaceMetric } from '@/common/ui/dx_workspace_cards';
 import type { DxGoHereItem } from '@/common/ui/dx_workspace_lists';
 import type { PermissionService } from '@/core/rbac/permission_service';
+import { CompanySubscriptionRoutes } from '@/features/company_subscription/company_subscription_routes';
 import { normaliseStatusWord } from '@/features/purchase_invoice/model/purchase_invoices_route_args';
+import { PurchaseInvoiceRoutes } from '@/features/purchase_invoice/purchase_invoice_routes';
+import { VendorRoutes } from '@/features/vendor/vendor_routes';
 import type { PurchaseCountFlags, PurchaseWorkspaceState } from './purchase_workspace_state';
 import { guideItems } from './workspace_guide';
 import { type OpenRoute, WsColor } from './workspace_palette';
 import { WsIcon } from './workspace_icons';
-import { CompanySubscriptionRoutes } from '@/features/company_subscription/company_subscription_routes';
-import { PurchaseInvoiceRoutes } from '@/features/purchase_invoice/purchase_invoice_routes';
-import { VendorRoutes } from '@/features/vendor/vendor_routes';
 
 export const PURCHASE_INVOICES_ROUTE = PurchaseInvoiceRoutes.purchaseInvoices;
 export const COMPANY_SUBSCRIPTIONS_ROUTE = CompanySubscriptionRoutes.companySubscriptions;

@@ -1,15 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FieldCaptureConfig } from '@/core/utils/field_capture_config';
 import { DashboardModel } from '@/features/dashboard/model/dashboard_model';
-import { grantRights, signedInApi, type Rights } from '@/test/api_kit';
-import { crmCharts, crmHeroSubtitle, crmLinks, crmMetrics, crmStageTimeline } from './crm_workspace_figures';
-import { opsHeroRoute, opsLinks, settingsHeroRoute, settingsLinks } from './ops_settings_workspace_figures';
 import { LeadRoutes } from '@/features/lead/lead_routes';
 import { MenuRoutes } from '@/features/menu/menu_routes';
 import { OpsReportsRoutes } from '@/features/ops_reports/ops_reports_routes';
 import { ProfileRoutes } from '@/features/profile/profile_routes';
 import { StaffTrackingRoutes } from '@/features/staff_tracking/staff_tracking_routes';
 import { VaultRoutes } from '@/features/vault/vault_routes';
+import { grantRights, signedInApi, type Rights } from '@/test/api_kit';
+import { crmCharts, crmHeroSubtitle, crmLinks, crmMetrics, crmStageTimeline } from './crm_workspace_figures';
+import { opsHeroRoute, opsLinks, settingsHeroRoute, settingsLinks } from './ops_settings_workspace_figures';
 
 async function rightsOf(rights: Rights, admin = false) {
   return grantRights(await signedInApi(), rights, admin);

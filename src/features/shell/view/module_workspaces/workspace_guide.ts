@@ -1,10 +1,10 @@
 import type { DxColor } from '@/common/ui/dx_color';
 import type { DxGoHereItem } from '@/common/ui/dx_workspace_lists';
 import type { PermissionService } from '@/core/rbac/permission_service';
+import type { NoArgumentRoute } from '@/core/route/route_types';
+import { AssetRoutes } from '@/features/asset/asset_routes';
 import { WsIcon } from './workspace_icons';
 import { type OpenRoute, WsColor } from './workspace_palette';
-import { AssetRoutes } from '@/features/asset/asset_routes';
-import type { NoArgumentRoute } from '@/core/route/route_types';
 
 /** A destination of a workspace's guide and the rule that shows it. */
 export interface WsLinkRow {
