@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Routes } from '@/core/route/route_table';
 import { DxAppFab } from './dx_fab';
 import {
   type DxDetailTabContent,
@@ -181,7 +182,7 @@ describe('DxEntityDetailView permissions', () => {
     fireEvent.click(screen.getByRole('menuitem', { name: 'Update status' }));
     expect(onTap).not.toHaveBeenCalled();
     expect(nav.pushes).toEqual([
-      { name: '/access_denied_screen', argument: { feature: 'invoices', capability: 'approve' } },
+      { name: Routes.accessDenied, argument: { feature: 'invoices', capability: 'approve' } },
     ]);
   });
 

@@ -1,8 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/core/di/container';
 import { setTranslations } from '@/core/helper/translations';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { installNavigator } from '@/core/route/app_navigator';
+import { nameAppRoutes } from '@/core/route/app_routes';
+import { APP_ROUTES, Routes } from '@/core/route/route_table';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
 import { canonicalUri } from './api_request_rules';
 import { ApiClient, isSessionCleared, markSessionCleared, type HttpMethod } from './api_service';
@@ -11,6 +13,8 @@ import { FakeTransport } from './testing/fake_transport';
 
 const CANNOT_REACH = 'Cannot reach server. Check internet / API host.';
 const REDIRECTED = 'The server sent this request on to another address. It was stopped there.';
+// The app's routes by their part, as the navigator's start-up names them.
+beforeAll(() => nameAppRoutes(APP_ROUTES));
 
 const API = 'https://acme.example/zarnel_admin_api/';
 const TOKEN = 'tok-123';
@@ -39,7 +43,7 @@ async function setup(options: Setup = {}) {
   const client = new ApiClient(prefs, transport);
   const offAllNamed = vi.fn();
   installNavigator({
-    currentRoute: options.route ?? '/lead_screen',
+    currentRoute: options.route ?? Routes.lead,
     currentArgument: undefined,
     offAllNamed,
   });
@@ -293,7 +297,7 @@ describe('forced sign-out', () => {
       for (const key of ['access_token', 'token', 'staff_permissions_matrix'])
         expect(prefs.containsKey(key)).toBe(false);
       expect(clear).toHaveBeenCalledOnce();
-      expect(offAllNamed).toHaveBeenCalledExactlyOnceWith('/login_screen');
+      expect(offAllNamed).toHaveBeenCalledExactlyOnceWith(Routes.login);
     },
   );
 
@@ -310,7 +314,7 @@ describe('forced sign-out', () => {
     expect(offAllNamed).not.toHaveBeenCalled();
   });
 
-  it.each(['/login_screen', '/onboard_screen', '/splash_screen'])(
+  it.each([Routes.login, Routes.onboard, Routes.splash])(
     'on %s only clears the token and remember me',
     async (route) => {
       const { client, transport, prefs, offAllNamed, clear } = await setup({ token: TOKEN, route });

@@ -2,6 +2,7 @@ import { container } from '@/core/di/container';
 import { tr } from '@/core/helper/translations';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { appNavigator, currentRouteName } from '@/core/route/app_navigator';
+import { appRoutes } from '@/core/route/app_routes';
 import { CompanySession } from '@/core/utils/company_session';
 import type { PreferencesStore } from '@/platform/preferences';
 import { canonicalUri, formBody, isPublicAuthRequest, serverErrorParagraph } from './api_request_rules';
@@ -54,8 +55,8 @@ const UPLOAD_TIMEOUT_TEXT = 'Upload timed out. Please try again.';
 const REDIRECT_TEXT = 'The server sent this request on to another address. It was stopped there.';
 const UNREACHABLE_SOCKET = ['connection refused', 'failed host lookup', 'network is unreachable'];
 
-/** Routes on which a refused token only clears the stored sign-in, without navigating. */
-const SIGN_IN_ROUTES = new Set(['/login_screen', '/onboard_screen', '/splash_screen']);
+/** Whether `route` is on the way to signing in, where a refused token only clears the stored sign-in. */
+const beforeSignIn = (route: string) => appRoutes()?.beforeSignIn.some((name) => name === route) ?? false;
 
 const KEY_ACCESS_TOKEN = 'access_token';
 const TOKEN_HEADER = 'X-Zarnel-Api-Token';
@@ -286,7 +287,7 @@ export class ApiClient {
     markSessionCleared();
     if (this.loggingOut) return;
     const prefs = this.sharedPreferences;
-    if (SIGN_IN_ROUTES.has(currentRouteName())) {
+    if (beforeSignIn(currentRouteName())) {
       void prefs.setBool('remember me', false);
       void prefs.remove(KEY_ACCESS_TOKEN);
       void prefs.remove('token');
@@ -303,7 +304,8 @@ export class ApiClient {
     void prefs.remove('staff_permissions_matrix');
     this.token = '';
     clearPermissions();
-    appNavigator()?.offAllNamed('/login_screen');
+    const signIn = appRoutes()?.signIn;
+    if (signIn) appNavigator()?.offAllNamed(signIn);
   }
 }
 

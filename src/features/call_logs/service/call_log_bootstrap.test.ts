@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { container } from '@/core/di/container';
 import { ApiClient } from '@/core/service/api_service';
 import { UrlContainer } from '@/core/utils/url_container';
+import { AuthRoutes } from '@/features/auth/auth_routes';
 import { WebCallLogBridge } from '@/platform/call_log_bridge';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
 import { CallLogBootstrap } from './call_log_bootstrap';
@@ -29,9 +30,9 @@ describe('CallLogBootstrap', () => {
 
   it('registers itself for the process over the registered API client', async () => {
     const api = await apiWithToken('tok-2');
-    container.setActiveScope('/login_screen');
+    container.setActiveScope(AuthRoutes.login);
     const bootstrap = await CallLogBootstrap.ensure();
-    container.closeScope('/login_screen');
+    container.closeScope(AuthRoutes.login);
     expect(container.find(CallLogBootstrap)).toBe(bootstrap);
     expect(bootstrap.apiClient).toBe(api);
   });

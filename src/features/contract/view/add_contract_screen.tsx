@@ -5,15 +5,14 @@ import { RoundedButton, RoundedLoadingBtn } from '@/common/components/rounded_bu
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
 import { container } from '@/core/di/container';
-import { useRouteChain } from '@/core/route/page_context';
-import { registerContractChain } from '@/features/contract/contract_chain';
+import { useChain } from '@/core/route/route_chain';
 import { ContractController } from '@/features/contract/controller/contract_controller';
 import { ContractFormFields } from '@/features/contract/view/contract_form';
 import { useRunOnce } from '@/platform/run_once';
 
 /** The new-contract form; opened over the list it shares the list's controller, else it brings its own. */
 export const AddContractScreen = observer(function AddContractScreen() {
-  const controller = useRouteChain(registerContractChain);
+  const controller = useChain(ContractController);
   const customers = useRunOnce(() => controller.loadCustomers());
   useEffect(() => () => container.maybeFind(ContractController)?.clearData(), []);
   return (

@@ -12,11 +12,11 @@ import { tr } from '@/core/helper/translations';
 import { ListAccess } from '@/core/rbac/list_access';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useRouteChain } from '@/core/route/page_context';
-import { registerContractChain } from '@/features/contract/contract_chain';
+import { useChain } from '@/core/route/route_chain';
 import { ContractController } from '@/features/contract/controller/contract_controller';
 import type { ContractFields } from '@/features/contract/model/contract_fields';
 import { ContractContent } from '@/features/contract/widget/contract_content';
+import { ContractRoutes } from '@/features/contract/contract_routes';
 
 export interface ContractDetailsScreenProps {
   /** The contract to show. */
@@ -49,7 +49,7 @@ function confirmDelete(id: string): void {
 export const ContractDetailsScreen = observer(function ContractDetailsScreen({
   id,
 }: ContractDetailsScreenProps) {
-  const controller = useRouteChain(registerContractChain);
+  const controller = useChain(ContractController);
   useEffect(() => {
     const frame = requestAnimationFrame(() => void controller.loadContractDetails(id));
     return () => cancelAnimationFrame(frame);
@@ -65,7 +65,7 @@ export const ContractDetailsScreen = observer(function ContractDetailsScreen({
       label: 'Edit',
       icon: createOutline,
       capability: 'edit',
-      onTap: () => void routeNavigator()?.push('/update_contract_screen', id),
+      onTap: () => void routeNavigator()?.push(ContractRoutes.updateContract, id),
     });
   }
   if (access.canDeleteOr(permissions ? permissions.canDelete('contracts') : true)) {

@@ -12,6 +12,8 @@ import { AddContractScreen } from './add_contract_screen';
 import { ContractDetailsScreen } from './contract_details_screen';
 import { ContractsScreen } from './contracts_screen';
 import { UpdateContractScreen } from './update_contract_screen';
+import { registerContractChain } from '../contract_chain';
+import { CONTRACT_PAGES, ContractRoutes } from '../contract_routes';
 
 afterEach(() => {
   cleanup();
@@ -42,6 +44,7 @@ describe('ContractsScreen', () => {
   it('filters on the device with a footer, and slides the add button away while scrolling down', async () => {
     const { transport } = await kit();
     transport.replyJson(200, { status: true, data: rows(7) });
+    registerContractChain();
     render(
       <>
         <ContractsScreen />
@@ -70,6 +73,7 @@ describe('ContractsScreen', () => {
   it('shows no add button to a user who may not create contracts', async () => {
     const { transport } = await kit({ view: true, create: false });
     transport.replyJson(200, { status: true, data: rows(1) });
+    registerContractChain();
     render(<ContractsScreen />);
     await waitFor(() => expect(screen.queryAllByTestId('contract-row')).toHaveLength(1));
     expect(screen.queryByTestId('contract-add')).toBeNull();
@@ -89,6 +93,7 @@ describe('ContractDetailsScreen', () => {
         content: '<p>Scope<script>x()</script></p>',
       },
     });
+    registerContractChain();
     render(
       <>
         <ContractDetailsScreen id="3" />
@@ -110,6 +115,7 @@ describe('ContractDetailsScreen', () => {
   it('says "No Content Found" for a contract without content and "Not Signed" without a state', async () => {
     const { transport } = await kit();
     transport.replyJson(200, { status: true, data: { id: 3, subject: 'AMC' } });
+    registerContractChain();
     render(<ContractDetailsScreen id="3" />);
     await waitFor(() => expect(screen.getByText('No Content Found')).toBeTruthy());
     expect(screen.getByText('Not Signed')).toBeTruthy();
@@ -120,9 +126,12 @@ describe('contract forms', () => {
   it('the add form brings its own chain when opened alone', async () => {
     const { transport, sent } = await kit();
     transport.replyJson(200, { status: true, data: [{ userid: 4, company: 'Acme' }] });
+    const route = CONTRACT_PAGES.find((row) => row.name === ContractRoutes.addContract);
+    const run = await route?.chain?.(undefined);
+    run?.();
+    expect(container.isRegistered(ContractController)).toBe(true);
     render(<AddContractScreen />);
     await waitFor(() => expect(screen.getByLabelText('Select Client')).toBeTruthy());
-    expect(container.isRegistered(ContractController)).toBe(true);
     expect(sent()).toEqual(['GET customers']);
   });
 
@@ -138,6 +147,7 @@ describe('contract forms', () => {
         ? { status: 200, body: JSON.stringify({ status: true, data: [{ userid: 4, company: 'Acme' }] }) }
         : { status: 500, body: JSON.stringify({ status: false, message: 'Down' }) },
     );
+    registerContractChain();
     render(<UpdateContractScreen id="3" />);
     await waitFor(() => expect(screen.getByText('Down')).toBeTruthy());
     expect((screen.getByRole('button', { name: 'Update' }) as HTMLButtonElement).disabled).toBe(true);

@@ -9,17 +9,18 @@ import { DxType } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useRouteChain } from '@/core/route/page_context';
-import { registerContractChain } from '@/features/contract/contract_chain';
+import { useChain } from '@/core/route/route_chain';
+import { ContractController } from '@/features/contract/controller/contract_controller';
 import { ContractListState } from '@/features/contract/controller/contract_list_state';
 import { ContractCard } from '@/features/contract/widget/contract_card';
+import { ContractRoutes } from '@/features/contract/contract_routes';
 
 /** The add button's slide: away by twice its height, in 300 ms. */
 const FAB_HEIGHT = 56;
 
 /** Every contract, filtered on the device by status or type, with search and the add button. */
 export const ContractsScreen = observer(function ContractsScreen() {
-  const controller = useRouteChain(registerContractChain);
+  const controller = useChain(ContractController);
   const [list] = useState(() => new ContractListState(controller));
   const [scroll] = useState(() => new DxScrollController());
   useEffect(() => {
@@ -99,7 +100,7 @@ export const ContractsScreen = observer(function ContractsScreen() {
             <div style={{ pointerEvents: list.showAddButton ? 'auto' : 'none' }}>
               <DxFab
                 moduleKey="contracts"
-                onPressed={() => void routeNavigator()?.push('/add_contract_screen')}
+                onPressed={() => void routeNavigator()?.push(ContractRoutes.addContract)}
               />
             </div>
           </div>

@@ -7,9 +7,8 @@ import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
 import { DxErrorState } from '@/common/ui/dx_states';
 import { container } from '@/core/di/container';
-import { useRouteChain } from '@/core/route/page_context';
+import { useChain } from '@/core/route/route_chain';
 import { LoadedValue } from '@/core/state/loaded_value';
-import { registerContractChain } from '@/features/contract/contract_chain';
 import { ContractController } from '@/features/contract/controller/contract_controller';
 import { ContractFormFields } from '@/features/contract/view/contract_form';
 import { useRunOnce } from '@/platform/run_once';
@@ -26,7 +25,7 @@ export interface UpdateContractScreenProps {
 export const UpdateContractScreen = observer(function UpdateContractScreen({
   id,
 }: UpdateContractScreenProps) {
-  const controller = useRouteChain(registerContractChain);
+  const controller = useChain(ContractController);
   const [record] = useState(() => new LoadedValue(() => controller.loadContractUpdateData(id)));
   const customers = useRunOnce(() => controller.loadCustomers());
   useEffect(() => {

@@ -5,6 +5,7 @@ import { routeNavigator } from '@/core/route/app_navigator';
 import { formatDate, parseDateText } from '@/core/utils/date_parse';
 import type { ContractsModel } from '@/features/contract/model/contract_model';
 import { contractStatusLabel } from '@/features/contract/model/contract_status';
+import { ContractRoutes } from '@/features/contract/contract_routes';
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
@@ -34,7 +35,7 @@ export const ContractCard = observer(function ContractCard({
         meta={contractAddedDate(contract.dateadded)}
         trailing={value === '' ? undefined : <span style={DxType.listValue()}>{value}</span>}
         status={contractStatusLabel(contract)}
-        onTap={() => void routeNavigator()?.push('/contract_details_screen', contract.id)}
+        onTap={() => void routeNavigator()?.push(ContractRoutes.contractDetails, contract.id ?? '')}
       />
     </div>
   );

@@ -1,3 +1,4 @@
+import { CustomerRoutes } from '@/features/customer/customer_routes';
 import { describe, expect, it, vi } from 'vitest';
 import { RecordingPresenter } from '@/core/helper/message_presenter';
 import { installNavigator } from '@/core/route/app_navigator';
@@ -16,7 +17,7 @@ async function setup() {
   const back = vi.fn();
   const order: string[] = [];
   installNavigator({
-    currentRoute: '/add_customer_screen',
+    currentRoute: CustomerRoutes.addCustomer,
     currentArgument: undefined,
     offAllNamed: () => undefined,
     back: () => {

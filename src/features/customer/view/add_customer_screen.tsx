@@ -5,20 +5,21 @@ import { DxStickySaveBar } from '@/common/ui/dx_buttons';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
 import { container } from '@/core/di/container';
 import { tr } from '@/core/helper/translations';
-import { useRouteChain } from '@/core/route/page_context';
-import { CustomFieldsFormController } from '@/features/custom_fields/controller/custom_fields_form_controller';
+import { useChain } from '@/core/route/route_chain';
+import {
+  CustomFieldsFormController,
+  customFieldsTag,
+} from '@/features/custom_fields/controller/custom_fields_form_controller';
 import { CustomFieldsSection } from '@/features/custom_fields/view/custom_fields_section';
 import { CustomerController } from '@/features/customer/controller/customer_controller';
-import { registerCustomerChain } from '@/features/customer/customer_chain';
+import { CUSTOMER_CUSTOM_FIELDS } from '@/features/customer/customer_chain';
 import { CustomerFormTabs } from '@/features/customer/view/customer_form';
 import { useRunOnce } from '@/platform/run_once';
 
 /** The new-customer form, with the server's custom fields for customers. */
 export const AddCustomerScreen = observer(function AddCustomerScreen() {
-  const { controller, customFields } = useRouteChain(() => ({
-    controller: registerCustomerChain(),
-    customFields: CustomFieldsFormController.put('customers'),
-  }));
+  const controller = useChain(CustomerController);
+  const customFields = useChain(CustomFieldsFormController, customFieldsTag(CUSTOMER_CUSTOM_FIELDS, 0));
   useRunOnce(() => customFields.load());
   const lookups = {
     groups: useRunOnce(() => controller.loadCustomerGroups()),

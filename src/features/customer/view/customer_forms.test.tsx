@@ -6,6 +6,7 @@ import type { HttpRequest } from '@/core/service/http_transport';
 import { apiPath, grantRights, signedInApi } from '@/test/api_kit';
 import { AddCustomerScreen } from './add_customer_screen';
 import { UpdateCustomerScreen } from './update_customer_screen';
+import { registerAddCustomerChain, registerCustomerChain } from '../customer_chain';
 
 afterEach(cleanup);
 
@@ -40,6 +41,7 @@ const LOOKUPS: Answers = {
 describe('AddCustomerScreen', () => {
   it('asks each lookup once, shows "No Group Found" for a refused one, and checks the company first', async () => {
     const { sent, presenter } = await serve(LOOKUPS);
+    registerAddCustomerChain();
     render(<AddCustomerScreen />);
     await waitFor(() => expect(screen.getByLabelText('No Group Found')).toBeTruthy());
     await waitFor(() => expect(screen.getByLabelText('Select Country')).toBeTruthy());
@@ -63,6 +65,7 @@ describe('UpdateCustomerScreen', () => {
       'GET customers/id/4': { status: 500, json: { status: false, message: 'Down' } },
     };
     const { sent } = await serve(answers);
+    registerCustomerChain();
     render(<UpdateCustomerScreen id="4" />);
     await waitFor(() => expect(screen.getByText('Down')).toBeTruthy());
     expect((screen.getByRole('button', { name: 'Update' }) as HTMLButtonElement).disabled).toBe(true);

@@ -8,6 +8,7 @@ import { CustomerController } from '@/features/customer/controller/customer_cont
 import { CustomerRepo } from '@/features/customer/repo/customer_repo';
 import { apiPath, grantRights, signedInApi } from '@/test/api_kit';
 import { CustomersScreen } from './customers_screen';
+import { registerCustomerChain } from '../customer_chain';
 
 afterEach(cleanup);
 
@@ -26,6 +27,7 @@ async function open(rights = { view: true, create: true }, first: unknown = LIST
   grantRights(kit, { customers: rights });
   const presenter = new RecordingPresenter().install();
   kit.transport.replyJson(200, first);
+  registerCustomerChain();
   render(<CustomersScreen />);
   const urls = () => kit.transport.requests.map((r) => apiPath(r.url));
   await waitFor(() => expect(screen.queryAllByTestId('customer-row')).toHaveLength(2));

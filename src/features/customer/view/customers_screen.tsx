@@ -6,10 +6,11 @@ import { DxListScaffold } from '@/common/ui/dx_list_scaffold';
 import { DxSummaryChips } from '@/common/ui/dx_summary_chips';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useRouteChain } from '@/core/route/page_context';
+import { useChain } from '@/core/route/route_chain';
+import { CustomerController } from '@/features/customer/controller/customer_controller';
 import { ACTIVE_ONLY, CustomerListState } from '@/features/customer/controller/customer_list_state';
-import { registerCustomerChain } from '@/features/customer/customer_chain';
 import { CustomersCard } from '@/features/customer/widget/customers_card';
+import { CustomerRoutes } from '@/features/customer/customer_routes';
 
 export interface CustomersScreenProps {
   /** Shown inside another page: no back button. */
@@ -18,7 +19,7 @@ export interface CustomersScreenProps {
 
 /** The tenant's customers: counters, server search, an active-only filter and the add button. */
 export const CustomersScreen = observer(function CustomersScreen({ embedded = false }: CustomersScreenProps) {
-  const controller = useRouteChain(registerCustomerChain);
+  const controller = useChain(CustomerController);
   const [list] = useState(() => new CustomerListState(controller));
   useEffect(() => {
     // After the first frame, and once per opening even when development draws effects twice.
@@ -65,7 +66,7 @@ export const CustomersScreen = observer(function CustomersScreen({ embedded = fa
         mayCreate ? (
           <DxFab
             moduleKey="customers"
-            onPressed={() => void routeNavigator()?.push('/add_customer_screen')}
+            onPressed={() => void routeNavigator()?.push(CustomerRoutes.addCustomer)}
           />
         ) : undefined
       }

@@ -7,10 +7,9 @@ import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
 import { DxErrorState } from '@/common/ui/dx_states';
 import { container } from '@/core/di/container';
-import { useRouteChain } from '@/core/route/page_context';
+import { useChain } from '@/core/route/route_chain';
 import { LoadedValue } from '@/core/state/loaded_value';
 import { CustomerController } from '@/features/customer/controller/customer_controller';
-import { registerCustomerChain } from '@/features/customer/customer_chain';
 import { CustomerFormTabs } from '@/features/customer/view/customer_form';
 import { useRunOnce } from '@/platform/run_once';
 
@@ -26,7 +25,7 @@ export interface UpdateCustomerScreenProps {
 export const UpdateCustomerScreen = observer(function UpdateCustomerScreen({
   id,
 }: UpdateCustomerScreenProps) {
-  const controller = useRouteChain(registerCustomerChain);
+  const controller = useChain(CustomerController);
   const [record] = useState(() => new LoadedValue(() => controller.loadCustomerUpdateData(id)));
   const lookups = {
     groups: useRunOnce(() => controller.loadCustomerGroups()),

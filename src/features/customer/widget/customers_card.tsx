@@ -5,6 +5,7 @@ import { routeNavigator } from '@/core/route/app_navigator';
 import { apiInt } from '@/core/utils/api_json';
 import { CrmDialer } from '@/features/call_logs/service/crm_dialer';
 import type { CustomersModel } from '@/features/customer/model/customer_model';
+import { CustomerRoutes } from '@/features/customer/customer_routes';
 
 const WIRE_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -44,7 +45,7 @@ export const CustomersCard = observer(function CustomersCard({
         meta={added === '' ? '' : `Added ${added}`}
         status={active ? 'Active' : 'Inactive'}
         statusColor={active ? DxTokens.teal : DxTokens.red}
-        onTap={() => void routeNavigator()?.push('/customer_details_screen', customer.userid)}
+        onTap={() => void routeNavigator()?.push(CustomerRoutes.customerDetails, customer.userid ?? '')}
         menuItems={phone === '' ? undefined : CALL}
         onMenuSelected={(value) => {
           if (value !== 'call') return;

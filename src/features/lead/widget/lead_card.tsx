@@ -8,6 +8,7 @@ import { routeNavigator } from '@/core/route/app_navigator';
 import { PendingRouteScreen } from '@/core/route/pending_route_screen';
 import { apiInt } from '@/core/utils/api_json';
 import { CrmDialer } from '@/features/call_logs/service/crm_dialer';
+import { LeadRoutes } from '@/features/lead/lead_routes';
 import { LeadDetails } from '@/features/lead/model/lead_details_model';
 import type { Lead } from '@/features/lead/model/lead_model';
 import { LeadContactPhonesInline } from './lead_contact_phones_inline';
@@ -50,7 +51,7 @@ function chatContactOf(lead: Lead): string {
 }
 
 const openDetails = (lead: Lead, tab?: string) =>
-  void routeNavigator()?.push('/lead_details_screen', tab ? { id: lead.id, tab } : lead.id);
+  void routeNavigator()?.push(LeadRoutes.leadDetails, tab ? { id: lead.id ?? '', tab } : (lead.id ?? ''));
 
 /** The lead's mail composer, pushed as a page of its own. */
 function openComposeMail(lead: Lead): void {
@@ -75,7 +76,7 @@ function onMenu(value: string, lead: Lead, chatContact: string): void {
       openDetails(lead);
       break;
     case 'edit':
-      void routeNavigator()?.push('/update_lead_screen', lead.id);
+      void routeNavigator()?.push(LeadRoutes.updateLead, lead.id ?? '');
       break;
   }
 }

@@ -4,19 +4,12 @@ import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { DxServerHtml } from '@/common/ui/dx_server_html';
 import { CLASSIC_FONT } from '@/common/ui/dx_typography';
-import { container } from '@/core/di/container';
-import { useRouteChain } from '@/core/route/page_context';
+import { useChain } from '@/core/route/route_chain';
 import { PrivacyController } from '@/features/privacy/controller/privacy_controller';
-import { PrivacyRepo } from '@/features/privacy/repo/privacy_repo';
-import { registerApiClient } from '@/core/service/api_client_registration';
 
 /** The company's privacy policy, as its server keeps it. */
 export const PrivacyPolicyScreen = observer(function PrivacyPolicyScreen() {
-  const controller = useRouteChain(() => {
-    const api = registerApiClient();
-    const repo = container.put(PrivacyRepo, new PrivacyRepo(api));
-    return container.put(PrivacyController, new PrivacyController(repo));
-  });
+  const controller = useChain(PrivacyController);
   useEffect(() => {
     void controller.loadData();
   }, [controller]);

@@ -5,8 +5,8 @@ import { CompanyModuleController } from './company_module_controller';
 
 describe('CompanyModuleController keeps the module key inside its path segment', () => {
   it.each(HOSTILE_SEGMENTS)('%j is sent as %s', async (key, segment) => {
-    const { transport } = await signedInApi();
-    await new CompanyModuleController(key).load();
+    const { transport, client } = await signedInApi();
+    await new CompanyModuleController(key, client).load();
     expect(transport.requests).toHaveLength(1);
     expect(transport.last.url).toBe(`${TEST_API}modules/${segment}`);
   });

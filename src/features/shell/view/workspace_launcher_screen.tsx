@@ -19,6 +19,7 @@ import { routeNavigator } from '@/core/route/app_navigator';
 import { FieldCaptureConfig } from '@/core/utils/field_capture_config';
 import { InboxPulseController } from '@/features/comms/controller/inbox_pulse_controller';
 import { inboxUnreadBadge } from '@/features/comms/widget/inbox_unread_badge';
+import { GlobalSearchRoutes } from '@/features/global_search/global_search_routes';
 import { PreferencesStore } from '@/platform/preferences';
 import {
   filterByQuery,
@@ -211,7 +212,7 @@ const LauncherBody = observer(function LauncherBody({
         <button
           type="button"
           data-testid="search-everywhere"
-          onClick={() => void routeNavigator()?.push('/global_search_screen', query)}
+          onClick={() => void routeNavigator()?.push(GlobalSearchRoutes.globalSearch, query)}
           style={{
             margin: '0 14px 8px',
             width: 'calc(100% - 28px)',

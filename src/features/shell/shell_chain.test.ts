@@ -10,8 +10,8 @@ import { DashboardRepo } from '@/features/dashboard/repo/dashboard_repo';
 import { NotificationsController } from '@/features/notifications/controller/notifications_controller';
 import { NotificationsRepo } from '@/features/notifications/repo/notifications_repo';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
-import { MainShellController } from './main_shell_controller';
-import { registerShellChain, startShellLoads } from './shell_registrations';
+import { MainShellController } from './controller/main_shell_controller';
+import { registerShellChain, startShellLoads } from './shell_chain';
 
 const server = installFakeServer();
 
