@@ -59,6 +59,8 @@ export interface DxEntityDetailViewProps {
   loading: boolean;
   /** Present (even empty) means the load failed. */
   error?: string | null;
+  /** Shown for a blank `error`; default "Something went wrong". */
+  errorFallback?: string;
   onRetry?: () => void;
   tabs?: readonly DxDetailTabContent[];
   /** Replaces the tab row and tab content. */
@@ -131,6 +133,7 @@ export const DxEntityDetailView = observer(function DxEntityDetailView(props: Dx
         <DxErrorState
           title="Something went wrong"
           message={props.error}
+          fallback={props.errorFallback}
           retryLabel="Retry"
           onRetry={props.onRetry}
         />

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties } from 'react';
+import { BOTTOM_BAR_GAP_PX, useBottomClearance } from '@/common/components/bottom_clearance';
+import { currentRouteName } from '@/core/route/app_navigator';
 import { appMessenger, type AppMessenger } from './app_messenger';
 
 const barStyle: CSSProperties = {
@@ -53,7 +55,10 @@ function CloseIcon() {
   );
 }
 
-/** Renders the root messenger's current message at the bottom of the screen; mounted once by the app root. */
+/**
+ * Renders the root messenger's current message at the bottom of the screen, above the page's bottom
+ * bar or floating button; mounted once by the app root.
+ */
 export const RootMessengerView = observer(function RootMessengerView({
   messenger = appMessenger,
 }: {
@@ -61,9 +66,11 @@ export const RootMessengerView = observer(function RootMessengerView({
 }) {
   useEffect(() => messenger.attach(), [messenger]);
   const message = messenger.current;
+  const clearance = useBottomClearance(message !== null, `${message?.text}|${currentRouteName()}`);
   if (message === null) return null;
+  const bottom = clearance > 0 ? clearance + BOTTOM_BAR_GAP_PX : barStyle.bottom;
   return (
-    <div role="status" aria-live="polite" style={{ ...barStyle, background: message.color }}>
+    <div role="status" aria-live="polite" style={{ ...barStyle, bottom, background: message.color }}>
       <InfoIcon />
       <span style={textStyle}>{message.text}</span>
       <button
