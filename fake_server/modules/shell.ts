@@ -3,6 +3,7 @@ import { http, type RequestHandler } from 'msw';
 import { isUser, requireUser } from '../auth';
 import { db, type DemoUser } from '../db';
 import { API, fail, ok, readFields, requireFields, validationError } from '../http_util';
+import { canView } from './rights';
 import { signInExtraState } from './signin_extra';
 
 interface ProfileExtras {
@@ -33,12 +34,6 @@ db.onReset(() => {
 });
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-function canView(user: DemoUser, feature: string): boolean {
-  if (user.isAdmin) return true;
-  const entry = user.permissions[feature];
-  return entry?.view === true || entry?.view_own === true;
-}
 
 function extrasOf(user: DemoUser): ProfileExtras {
   let extras = shellState.profiles.get(user.id);
