@@ -326,7 +326,8 @@ function filtered(params: URLSearchParams): FakeLead[] {
   });
 }
 
-function overview(): Row[] {
+/** The lead list's counters: open leads by status, then the lost ones. */
+export function overview(): Row[] {
   const open = leads.filter((l) => l.lost !== '1' && l.junk !== '1');
   const counters: Row[] = LEAD_STATUSES.map((s) => {
     const total = open.filter((l) => l.status === s.id).length;

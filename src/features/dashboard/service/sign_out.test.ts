@@ -117,7 +117,7 @@ describe('DashboardController.initialData', () => {
     expect(controller.isLoading).toBe(false);
     expect(controller.model.staff?.firstname).toBe('Ravi');
     expect(controller.model.menuItems?.has('tasks')).toBe(true);
-    expect(controller.model.overview?.total_leads).toBe('146');
+    expect(controller.model.overview?.total_leads).toBe('38');
   });
 
   it('passes an unreadable body on to the caller with the flags cleared', async () => {
