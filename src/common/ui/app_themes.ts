@@ -1,6 +1,6 @@
 import { DxTokens } from './brand_tokens';
 import { blend, type DxColor, rgbTriplet, withOpacity } from './dx_color';
-import { DX_FONT_HEADLINE, DX_FONT_TEXT } from './dx_typography';
+import { CLASSIC_FONT, DX_FONT_HEADLINE, DX_FONT_TEXT } from './dx_typography';
 
 export type ThemeName = 'light' | 'dark';
 
@@ -110,6 +110,7 @@ function cssVars(p: Palette): Record<string, string> {
     '--app-shadow-color': p.shadow,
     '--app-label-ink': p.labelInk,
     '--app-font-headline': DX_FONT_HEADLINE,
+    '--app-font-classic': CLASSIC_FONT,
   };
 }
 

@@ -33,7 +33,7 @@ export function DxActionPillStrip({ pills }: { pills: readonly DxActionPill[] })
                 gap: 8,
                 height: 40,
                 boxSizing: 'border-box',
-                padding: '0 14px 0 5px',
+                paddingBlock: 0, paddingInline: '5px 14px',
                 borderRadius: 999,
                 background: '#FFFFFF',
                 border: `1px solid ${DxTokens.border}`,

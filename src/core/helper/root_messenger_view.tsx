@@ -6,13 +6,13 @@ import { appMessenger, type AppMessenger } from './app_messenger';
 
 const barStyle: CSSProperties = {
   position: 'fixed',
-  left: 8,
-  right: 8,
+  insetInline: 8,
   bottom: 'calc(8px + env(keyboard-inset-height, 0px))',
   zIndex: 30000,
   minHeight: 52,
   boxSizing: 'border-box',
-  padding: '10px 8px 10px 14px',
+  paddingBlock: 10,
+  paddingInline: '14px 8px',
   borderRadius: 10,
   boxShadow: '0 5px 14px rgba(0, 0, 0, 0.2)',
   display: 'flex',
@@ -22,7 +22,7 @@ const barStyle: CSSProperties = {
 
 const textStyle: CSSProperties = {
   flex: 1,
-  marginLeft: 10,
+  marginInlineStart: 10,
   fontSize: 14,
   fontWeight: 400,
   lineHeight: '20px',

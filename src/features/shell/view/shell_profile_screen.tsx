@@ -110,7 +110,7 @@ export const ShellProfileScreen = observer(function ShellProfileScreen() {
                     {i > 0 && (
                       <div
                         role="separator"
-                        style={{ height: 1, background: DxTokens.border, marginLeft: 52 }}
+                        style={{ height: 1, background: DxTokens.border, marginInlineStart: 52 }}
                       />
                     )}
                     <ProfileLink {...link} />
