@@ -132,7 +132,7 @@ export function LeadCard({ lead }: { lead: Lead }) {
     >
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'baseline', gap: 6 }}>
-          {number !== '' && <span style={DxType.listMeta({ color: '#8A939F' })}>#{number}</span>}
+          {number !== '' && <span style={DxType.listMeta({ color: DxTokens.hint })}>#{number}</span>}
           <span style={{ ...DxType.listTitle(), ...clampLines(2) }}>{lead.name ?? 'Lead'}</span>
         </div>
         <div style={{ marginTop: 6, display: 'flex', flexDirection: 'column', gap: 2 }}>

@@ -50,7 +50,7 @@ export const MenuItems = observer(function MenuItems({ icon, label, onTap }: Men
           justifyContent: 'center',
         }}
       >
-        <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 15 }} />
+        <IonIcon icon={chevronForward} className="dx-mirror-rtl" aria-hidden="true" style={{ fontSize: 15 }} />
       </span>
     </button>
   );
