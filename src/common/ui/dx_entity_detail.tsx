@@ -187,7 +187,11 @@ export const DxEntityDetailView = observer(function DxEntityDetailView(props: Dx
         }}
       >
         <button type="button" className="dx-round-icon-button" aria-label="Back" onClick={goBack}>
-          <IonIcon icon={arrowBack} className="dx-mirror-rtl" style={{ fontSize: 24, color: DxTokens.muted }} />
+          <IonIcon
+            icon={arrowBack}
+            className="dx-mirror-rtl"
+            style={{ fontSize: 24, color: DxTokens.muted }}
+          />
         </button>
         <h1
           style={{

@@ -53,7 +53,11 @@ export function DxModuleWorkspace({
       >
         {canGoBack && (
           <button type="button" className="dx-round-icon-button" aria-label="Back" onClick={goBack}>
-            <IonIcon icon={arrowBack} className="dx-mirror-rtl" style={{ fontSize: 24, color: accent.deep }} />
+            <IonIcon
+              icon={arrowBack}
+              className="dx-mirror-rtl"
+              style={{ fontSize: 24, color: accent.deep }}
+            />
           </button>
         )}
         <div style={{ flex: 1, minWidth: 0, paddingInlineStart: canGoBack ? 0 : 8 }}>

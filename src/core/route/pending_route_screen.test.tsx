@@ -38,9 +38,9 @@ describe('PendingRouteScreen', () => {
     expect(
       screen.getByText("Cet écran n'est pas encore disponible dans cette version de l'application."),
     ).toBeTruthy();
-    expect(screen.getByTestId('pending-route-screen').textContent).not.toMatch(
-      /Argument|\/contract_screen|"7"/,
-    );
+    const page = screen.getByTestId('pending-route-screen');
+    expect(page.textContent).not.toMatch(/Argument|\/contract_screen|"7"/);
+    expect(page.dataset.routeArgument).toBe('{"id":"7"}');
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(back).toHaveBeenCalled();
   });

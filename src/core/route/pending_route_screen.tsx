@@ -6,6 +6,7 @@ import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxType } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
+import { jsonTextForm } from '@/core/utils/json_coerce';
 
 export const PENDING_SCREEN_NOTICE = 'This screen is not available in this version of the app yet.';
 
@@ -29,14 +30,28 @@ export function routeTitle(name: string): string {
   return words.map((word) => word.charAt(0).toUpperCase() + word.slice(1)).join(' ');
 }
 
-/** Stands in for a screen that is not built yet: the kit's app bar with back, and a notice saying so. */
+/** The argument as JSON text, for the page's data attribute (never shown). */
+function argumentText(argument: unknown): string {
+  return argument === undefined || argument === null ? '' : jsonTextForm(argument);
+}
+
+/**
+ * Stands in for a screen that is not built yet: the kit's app bar with back, and a notice saying
+ * so. The route and its argument stay on the page as data attributes, for the journeys.
+ */
 export const PendingRouteScreen = observer(function PendingRouteScreen({
   name,
+  argument,
   title,
 }: PendingRouteScreenProps) {
   const shown = title !== undefined && title.trim() !== '' ? title : routeTitle(name);
   return (
-    <div style={DX_PAGE_COLUMN} data-testid="pending-route-screen" data-pending-route={name}>
+    <div
+      style={DX_PAGE_COLUMN}
+      data-testid="pending-route-screen"
+      data-pending-route={name}
+      data-route-argument={argumentText(argument)}
+    >
       <DxPageAppBar title={tr(shown)} showBack />
       <div
         style={{

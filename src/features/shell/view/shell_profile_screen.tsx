@@ -39,7 +39,12 @@ function ProfileLink({ icon, label, onTap }: ProfileLinkProps) {
     <button type="button" onClick={onTap} style={{ ...DX_ROW_BUTTON, gap: 14, padding: '12px 14px' }}>
       <DxTintedIcon icon={icon} color={DxTokens.brand} radius={11} />
       <span style={{ ...DxType.listTitle(), flex: 1 }}>{label}</span>
-      <IonIcon icon={chevronForward} className="dx-mirror-rtl" aria-hidden="true" style={{ fontSize: 18, color: DxTokens.muted }} />
+      <IonIcon
+        icon={chevronForward}
+        className="dx-mirror-rtl"
+        aria-hidden="true"
+        style={{ fontSize: 18, color: DxTokens.muted }}
+      />
     </button>
   );
 }
@@ -98,9 +103,7 @@ export const ShellProfileScreen = observer(function ShellProfileScreen() {
                     {staffDisplayName(staff?.firstname ?? '', staff?.lastname ?? '')}
                   </div>
                   {email !== '' && (
-                    <div style={{ ...DxType.listMeta({ color: '#FFFFFF' }), ...ONE_LINE }}>
-                      {email}
-                    </div>
+                    <div style={{ ...DxType.listMeta({ color: '#FFFFFF' }), ...ONE_LINE }}>{email}</div>
                   )}
                 </div>
               </div>

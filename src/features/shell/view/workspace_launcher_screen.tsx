@@ -232,7 +232,12 @@ const LauncherBody = observer(function LauncherBody({
           <span style={{ ...DxType.bodyMd(), ...ONE_LINE, flex: 1 }}>
             Search everything for <span style={{ color: BRAND, fontWeight: 600 }}>“{query}”</span>
           </span>
-          <IonIcon icon={chevronForward} className="dx-mirror-rtl" aria-hidden="true" style={{ fontSize: 18, color: BRAND }} />
+          <IonIcon
+            icon={chevronForward}
+            className="dx-mirror-rtl"
+            aria-hidden="true"
+            style={{ fontSize: 18, color: BRAND }}
+          />
         </button>
       )}
       <div key={state.mode} className="dx-launcher-view" style={{ animation: 'dx-fade-in 200ms ease-out' }}>
