@@ -71,9 +71,9 @@ export const CustomAppBar = observer(function CustomAppBar({
         className="dx-icon-button"
         aria-label={tr('Back')}
         onClick={handleAppBarBack}
-        style={{ width: 48, height: 48, marginLeft: 4, color: inks.icons }}
+        style={{ width: 48, height: 48, marginInlineStart: 4, color: inks.icons }}
       >
-        <IonIcon icon={arrowBack} style={{ fontSize: 22 }} />
+        <IonIcon icon={arrowBack} className="dx-mirror-rtl" style={{ fontSize: 22 }} />
       </button>
       <h1
         style={{
@@ -81,7 +81,7 @@ export const CustomAppBar = observer(function CustomAppBar({
           fontWeight: 700,
           margin: 0,
           flex: 1,
-          textAlign: 'left',
+          textAlign: 'start',
           ...ONE_LINE,
         }}
       >

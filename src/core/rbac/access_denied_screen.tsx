@@ -57,10 +57,10 @@ export const AccessDeniedScreen = observer(function AccessDeniedScreen({
             onClick={goBack}
             style={{ background: 'none', border: 0, padding: 12, display: 'flex', cursor: 'pointer' }}
           >
-            <IonIcon icon={arrowBack} style={{ fontSize: 24 }} />
+            <IonIcon icon={arrowBack} className="dx-mirror-rtl" style={{ fontSize: 24 }} />
           </button>
         )}
-        <h1 style={{ ...DxType.titleMd(), margin: 0, marginLeft: canGoBack ? 0 : 16 }}>{TITLE}</h1>
+        <h1 style={{ ...DxType.titleMd(), margin: 0, marginInlineStart: canGoBack ? 0 : 16 }}>{TITLE}</h1>
       </header>
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <div

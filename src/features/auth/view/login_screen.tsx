@@ -135,7 +135,7 @@ export const LoginScreen = observer(function LoginScreen() {
                     label="Continue"
                     busy={controller.companyChecking}
                     onPressed={() => void submit()}
-                    trailing={<IonIcon icon={arrowForward} aria-hidden="true" />}
+                    trailing={<IonIcon icon={arrowForward} className="dx-mirror-rtl" aria-hidden="true" />}
                   />
                 </>
               )}

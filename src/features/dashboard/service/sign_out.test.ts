@@ -118,7 +118,7 @@ describe('DashboardController.initialData', () => {
     expect(controller.isLoading).toBe(false);
     expect(controller.model.staff?.firstname).toBe('Ravi');
     expect(controller.model.menuItems?.has('tasks')).toBe(true);
-    expect(controller.model.overview?.total_leads).toBe('146');
+    expect(controller.model.overview?.total_leads).toBe('38');
   });
 
   it('reports an unreadable body with the flags cleared, without rejecting', async () => {

@@ -76,7 +76,7 @@ const NotificationsBell = observer(function NotificationsBell() {
           style={{
             position: 'absolute',
             top: 4,
-            right: 2,
+            insetInlineEnd: 2,
             minWidth: 16,
             height: 16,
             borderRadius: 8,

@@ -58,7 +58,7 @@ const DarkModeRow = observer(function DarkModeRow({ theme }: { theme: ThemeContr
       }}
     >
       <MenuIcon icon="assets/images/night.svg" />
-      <span style={{ marginLeft: 15, flex: 1, fontFamily: CLASSIC_FONT, fontSize: 14 }}>
+      <span style={{ marginInlineStart: 15, flex: 1, fontFamily: CLASSIC_FONT, fontSize: 14 }}>
         {tr('Dark Mode')}
       </span>
       <input

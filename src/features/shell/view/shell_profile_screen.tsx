@@ -43,7 +43,12 @@ function ProfileLink({ icon, label, onTap }: ProfileLinkProps) {
     <button type="button" onClick={onTap} style={{ ...DX_ROW_BUTTON, gap: 14, padding: '12px 14px' }}>
       <DxTintedIcon icon={icon} color={DxTokens.brand} radius={11} />
       <span style={{ ...DxType.listTitle(), flex: 1 }}>{label}</span>
-      <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 18, color: DxTokens.muted }} />
+      <IonIcon
+        icon={chevronForward}
+        className="dx-mirror-rtl"
+        aria-hidden="true"
+        style={{ fontSize: 18, color: DxTokens.muted }}
+      />
     </button>
   );
 }
@@ -102,9 +107,7 @@ export const ShellProfileScreen = observer(function ShellProfileScreen() {
                     {staffDisplayName(staff?.firstname ?? '', staff?.lastname ?? '')}
                   </div>
                   {email !== '' && (
-                    <div style={{ ...DxType.listMeta({ color: 'rgba(255,255,255,0.8)' }), ...ONE_LINE }}>
-                      {email}
-                    </div>
+                    <div style={{ ...DxType.listMeta({ color: '#FFFFFF' }), ...ONE_LINE }}>{email}</div>
                   )}
                 </div>
               </div>
@@ -114,7 +117,7 @@ export const ShellProfileScreen = observer(function ShellProfileScreen() {
                     {i > 0 && (
                       <div
                         role="separator"
-                        style={{ height: 1, background: DxTokens.border, marginLeft: 52 }}
+                        style={{ height: 1, background: DxTokens.border, marginInlineStart: 52 }}
                       />
                     )}
                     <ProfileLink {...link} />

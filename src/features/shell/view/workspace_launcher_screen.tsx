@@ -4,7 +4,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { TextFieldController } from '@/common/components/text_field_controller';
-import { DxTokens } from '@/common/ui/brand_tokens';
+import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
 import { withOpacity } from '@/common/ui/dx_color';
 import { DxMotion, DxPressable } from '@/common/ui/dx_motion';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
@@ -96,7 +96,8 @@ function GroupCard({ group, unread }: { group: LauncherGroup; unread: number }) 
           <span
             data-testid="group-count"
             style={{
-              ...DxType.eyebrow({ color: group.accent }),
+              // The deep shade is the accent's ink on its own wash.
+              ...DxType.eyebrow({ color: DxAccent.from(group.accent).deep }),
               fontWeight: 700,
               background: withOpacity(group.accent, 0.1),
               borderRadius: 12,
@@ -232,7 +233,12 @@ const LauncherBody = observer(function LauncherBody({
           <span style={{ ...DxType.bodyMd(), ...ONE_LINE, flex: 1 }}>
             Search everything for <span style={{ color: BRAND, fontWeight: 600 }}>“{query}”</span>
           </span>
-          <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 18, color: BRAND }} />
+          <IonIcon
+            icon={chevronForward}
+            className="dx-mirror-rtl"
+            aria-hidden="true"
+            style={{ fontSize: 18, color: BRAND }}
+          />
         </button>
       )}
       <div key={state.mode} className="dx-launcher-view" style={{ animation: 'dx-fade-in 200ms ease-out' }}>

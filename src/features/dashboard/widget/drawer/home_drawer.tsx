@@ -132,7 +132,7 @@ function GroupTile({
         />
       </button>
       {expanded && (
-        <div style={{ paddingLeft: 14 }}>
+        <div style={{ paddingInlineStart: 14 }}>
           {group.children.map((child) => (
             <DirectTile
               key={child.route}
