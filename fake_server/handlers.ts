@@ -6,6 +6,7 @@ import { customFieldHandlers } from './modules/custom_fields';
 import { customerHandlers } from './modules/customers';
 import { hostileHandlers } from './modules/hostile';
 import { kitFixtureHandlers } from './modules/kit_fixtures';
+import { leadMailHandlers } from './modules/lead_mail';
 import { leadHandlers } from './modules/leads';
 import { opsReportHandlers } from './modules/ops_reports';
 import { permissionHandlers } from './modules/permissions';
@@ -26,6 +27,7 @@ export const handlers: RequestHandler[] = [
   ...signInExtraHandlers,
   ...customFieldHandlers,
   ...leadHandlers,
+  ...leadMailHandlers,
   ...customerHandlers,
   ...contractHandlers,
   ...kitFixtureHandlers,
