@@ -56,6 +56,9 @@ export const callLogState = {
   byUuid: (uuid: string): StoredCall | undefined => calls.get(uuid),
 };
 
+/** Directory rows carry a number's digits, the form the app's cache searches. */
+const digitsOf = (phone: string): string => phone.replace(/\D/g, '');
+
 interface DirectoryRow {
   phone: string;
   rel_type: string;
@@ -67,14 +70,14 @@ interface DirectoryRow {
 function directoryRows(): DirectoryRow[] {
   const rows: DirectoryRow[] = [];
   for (const lead of fakeLeads()) {
-    const numbers = new Set([lead.phonenumber, lead.whatsapp_number].filter((n) => n.trim() !== ''));
+    const numbers = new Set([lead.phonenumber, lead.whatsapp_number].map(digitsOf).filter((n) => n !== ''));
     for (const phone of numbers) {
       rows.push({ phone, rel_type: 'lead', rel_id: lead.id, name: lead.name, company: lead.company });
     }
   }
   for (const customer of DEMO_CUSTOMER_PHONES) {
     rows.push({
-      phone: customer.phone,
+      phone: digitsOf(customer.phone),
       rel_type: 'customer',
       rel_id: customer.id,
       name: customer.contact,
@@ -84,7 +87,7 @@ function directoryRows(): DirectoryRow[] {
   return rows;
 }
 
-const lastTen = (phone: string): string => phone.replace(/\D/g, '').slice(-10);
+const lastTen = (phone: string): string => digitsOf(phone).slice(-10);
 
 function lookup(phone: string): DirectoryRow | undefined {
   const wanted = lastTen(phone);
