@@ -13,6 +13,7 @@ process.env.E2E_KIT_ORIGIN = KIT_ORIGIN;
 
 export default defineConfig({
   testDir: './e2e',
+  testMatch: /.*\.(spec|e2e)\.ts/,
   outputDir: 'test-results',
   fullyParallel: true,
   workers: process.env.CI ? 4 : 2,
