@@ -37,13 +37,17 @@ function queuedEvent(i: number): Record<string, unknown> {
 async function startWithQueue(kind: 'offline' | 'online'): Promise<void> {
   container.reset();
   const transport = new FakeTransport().always(200, JSON.stringify({ status: true, data: { id: 1 } }));
-  const kit = await captureKit({ transport, network: new ScriptedNetwork(kind === 'online' ? ['wifi'] : ['none']) });
+  const kit = await captureKit({
+    transport,
+    network: new ScriptedNetwork(kind === 'online' ? ['wifi'] : ['none']),
+  });
   for (let i = 0; i < QUEUED; i += 1) kit.host.queue(queuedEvent(i));
   await kit.db.db;
   const started = performance.now();
   await kit.bootstrap.start();
   startRuns[kind]!.push(performance.now() - started);
-  if ((await kit.db.pendingCount()) !== (kind === 'online' ? 0 : QUEUED)) throw new Error('queue not handled');
+  if ((await kit.db.pendingCount()) !== (kind === 'online' ? 0 : QUEUED))
+    throw new Error('queue not handled');
   await kit.bootstrap.stop();
 }
 

@@ -28,7 +28,12 @@ test('a lead called from its card is held by the server as an answered call of t
 
   // The app announces the call to the host just before the dialler opens.
   const announced = await page.waitForFunction(() => window.fakeCallHost?.outgoingCalls().at(-1));
-  const call = (await announced.jsonValue()) as { uuid: string; phone: string; rel_type: string; rel_id: number };
+  const call = (await announced.jsonValue()) as {
+    uuid: string;
+    phone: string;
+    rel_type: string;
+    rel_id: number;
+  };
   expect(call).toMatchObject({ rel_type: 'lead', rel_id: leadId });
   expect(call.phone).toMatch(/^\+?\d+$/);
 

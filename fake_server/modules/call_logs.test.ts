@@ -17,24 +17,53 @@ async function call(path: string, init: RequestInit = {}, token?: string) {
 }
 
 const post = (body: unknown, token?: string) =>
-  call('call_logs', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }, token);
+  call(
+    'call_logs',
+    { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
+    token,
+  );
 
 describe('call-log endpoints', () => {
-  it.each(['call_logs', 'call_logs/lookup?phone=1', 'call_logs/directory'])('refuse %s without a token', async (path) => {
-    expect((await fetch(`${FAKE_API}${path}`)).status).toBe(401);
-  });
+  it.each(['call_logs', 'call_logs/lookup?phone=1', 'call_logs/directory'])(
+    'refuse %s without a token',
+    async (path) => {
+      expect((await fetch(`${FAKE_API}${path}`)).status).toBe(401);
+    },
+  );
 
   it('upserts by client_uuid, refuses a call without one and skips a call of no CRM record', async () => {
     expect((await post({ rel_type: 'lead', rel_id: 1 })).status).toBe(422);
-    const first = await post({ client_uuid: 'u1', rel_type: 'lead', rel_id: 1, status: 'ringing', started_at: '2030-01-01T10:00:00.000' });
-    const again = await post({ client_uuid: 'u1', rel_type: 'lead', rel_id: 1, status: 'answered', rel_name: 'Anil', phone_raw: '+91 1' });
+    const first = await post({
+      client_uuid: 'u1',
+      rel_type: 'lead',
+      rel_id: 1,
+      status: 'ringing',
+      started_at: '2030-01-01T10:00:00.000',
+    });
+    const again = await post({
+      client_uuid: 'u1',
+      rel_type: 'lead',
+      rel_id: 1,
+      status: 'answered',
+      rel_name: 'Anil',
+      phone_raw: '+91 1',
+    });
     expect(again.body.data).toEqual({ id: first.body.data.id, client_uuid: 'u1', skipped: false });
     expect((await post({ client_uuid: 'u2', rel_type: 'lead', rel_id: 99999 })).body.data.skipped).toBe(true);
-    expect((await post({ client_uuid: 'u1', rel_type: 'lead', rel_id: 1 }, DEMO_TOKENS.admin)).status).toBe(403);
+    expect((await post({ client_uuid: 'u1', rel_type: 'lead', rel_id: 1 }, DEMO_TOKENS.admin)).status).toBe(
+      403,
+    );
 
     const list = await call('call_logs?limit=80&page=1');
     expect(list.body.data).toEqual([
-      expect.objectContaining({ id: first.body.data.id, client_uuid: 'u1', status: 'answered', related_label: 'Anil', phone: '+91 1', staff_id: 2 }),
+      expect.objectContaining({
+        id: first.body.data.id,
+        client_uuid: 'u1',
+        status: 'answered',
+        related_label: 'Anil',
+        phone: '+91 1',
+        staff_id: 2,
+      }),
     ]);
     expect((await call('call_logs', {}, DEMO_TOKENS.admin)).body.data).toEqual([]);
   });
@@ -62,14 +91,23 @@ describe('call-log endpoints', () => {
       phone: `91${digits}`,
       match_source: 'api',
     });
-    expect((await call('call_logs/lookup?phone=%2B91+99001+23456')).body.data).toMatchObject({ rel_type: 'customer', rel_name: 'Anita Desai' });
+    expect((await call('call_logs/lookup?phone=%2B91+99001+23456')).body.data).toMatchObject({
+      rel_type: 'customer',
+      rel_name: 'Anita Desai',
+    });
     expect((await call('call_logs/lookup?phone=12')).body.data.matched).toBe(false);
   });
 
   it('answers the whole directory without a stamp or after a change, else nothing', async () => {
     const full = (await call('call_logs/directory')).body.data;
     expect(full.length).toBeGreaterThan(30);
-    expect(full).toContainEqual({ phone: '08041234567', rel_type: 'customer', rel_id: 3, name: '', company: 'Lotus Traders' });
+    expect(full).toContainEqual({
+      phone: '08041234567',
+      rel_type: 'customer',
+      rel_id: 3,
+      name: '',
+      company: 'Lotus Traders',
+    });
     const since = new Date(Date.now() + 1000).toISOString();
     expect((await call(`call_logs/directory?since=${since}`)).body.data).toEqual([]);
     expect((await call('call_logs/directory?since=nonsense')).body.data).toHaveLength(full.length);
@@ -77,7 +115,13 @@ describe('call-log endpoints', () => {
     await call('leads', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ source: '1', status: '1', name: 'New Caller', phonenumber: '+91 90000 11111', custom_fields: { '12': 'Retail' } }),
+      body: JSON.stringify({
+        source: '1',
+        status: '1',
+        name: 'New Caller',
+        phonenumber: '+91 90000 11111',
+        custom_fields: { '12': 'Retail' },
+      }),
     });
     const past = new Date(Date.now() - 60_000).toISOString();
     expect((await call(`call_logs/directory?since=${past}`)).body.data).toHaveLength(full.length + 1);

@@ -31,11 +31,20 @@ describe('one captured call, offline and back', () => {
     await eventually(async () => (await kit.db.matchPhone(lead.phonenumber)) !== undefined);
 
     kit.network.set(['none']);
-    kit.host.emit(hostEvent('call-1', { status: 'ringing', phone: lead.phonenumber, contact_name: 'Reception' }));
+    kit.host.emit(
+      hostEvent('call-1', { status: 'ringing', phone: lead.phonenumber, contact_name: 'Reception' }),
+    );
     await eventually(() => kit.host.overlay !== undefined);
     expect(kit.host.overlay).toEqual({ phone: lead.phonenumber, name: lead.name, company: lead.name });
     const path = kit.host.addRecording('call-1.m4a', new Uint8Array([7, 7, 7, 7]));
-    kit.host.emit(hostEvent('call-1', { status: 'answered', ended_at: '2030-01-01 10:01:30', duration_seconds: 90, recording_path: path }));
+    kit.host.emit(
+      hostEvent('call-1', {
+        status: 'answered',
+        ended_at: '2030-01-01 10:01:30',
+        duration_seconds: 90,
+        recording_path: path,
+      }),
+    );
     await eventually(() => kit.host.overlay === undefined);
     expect(await kit.db.getByUuid('call-1')).toMatchObject({
       rel_type: 'lead',
@@ -49,11 +58,23 @@ describe('one captured call, offline and back', () => {
     await eventually(async () => (await kit.db.getByUuid('call-1'))?.recording_uploaded === true);
     const call = callLogState.byUuid('call-1')!;
     expect(call).toMatchObject({ staff_id: DEMO_USER_IDS.staff, posts: 1, recording: { size: 4 } });
-    expect(call.body).toMatchObject({ status: 'answered', duration_seconds: 90, match_source: 'local_cache', contact_name: 'Reception', recording_available: 1 });
+    expect(call.body).toMatchObject({
+      status: 'answered',
+      duration_seconds: 90,
+      match_source: 'local_cache',
+      contact_name: 'Reception',
+      recording_available: 1,
+    });
     expect(await kit.db.getByUuid('call-1')).toMatchObject({ sync_status: 'synced', server_id: call.id });
 
     const [row] = await kit.repo.remoteList();
-    expect(row).toMatchObject({ client_uuid: 'call-1', server_id: call.id, rel_name: lead.name, recording_available: true, recording_path: '' });
+    expect(row).toMatchObject({
+      client_uuid: 'call-1',
+      server_id: call.id,
+      rel_name: lead.name,
+      recording_available: true,
+      recording_path: '',
+    });
   });
 });
 
@@ -62,7 +83,8 @@ describe('faults', () => {
     const store = new MemoryByteStore();
     const posts: string[] = [];
     server.events.on('request:start', ({ request }) => {
-      if (request.method === 'POST' && new URL(request.url).pathname.endsWith('/call_logs')) posts.push(request.url);
+      if (request.method === 'POST' && new URL(request.url).pathname.endsWith('/call_logs'))
+        posts.push(request.url);
     });
 
     // First run: the staff user, first offline, then against a failing server.
@@ -72,7 +94,9 @@ describe('faults', () => {
     first.host.emit(finished('A', phoneOf(0)));
     first.host.emit(finished('B', phoneOf(1), 'rejected'));
     await stored(first, 'B');
-    server.use(http.post('*/call_logs', () => HttpResponse.json({ message: 'Server Error' }, { status: 500 })));
+    server.use(
+      http.post('*/call_logs', () => HttpResponse.json({ message: 'Server Error' }, { status: 500 })),
+    );
     first.network.set(['wifi']);
     await eventually(() => posts.length === 2);
     first.host.emit(finished('C', phoneOf(2)));
@@ -89,7 +113,12 @@ describe('faults', () => {
     server.resetHandlers();
     container.reset();
     const host = new WebCallLogBridge();
-    const second = await captureKit({ store, host, token: DEMO_TOKENS.admin, userId: String(DEMO_USER_IDS.admin) });
+    const second = await captureKit({
+      store,
+      host,
+      token: DEMO_TOKENS.admin,
+      userId: String(DEMO_USER_IDS.admin),
+    });
     await CallLogBootstrap.ensure();
     host.emit(finished('F', phoneOf(3)));
     await eventually(() => callLogState.byUuid('F') !== undefined);
@@ -104,7 +133,9 @@ describe('faults', () => {
     await eventually(() => callLogState.calls().length === 5);
     await eventually(async () => (await second.db.pendingCount()) === 0);
 
-    const owners = Object.fromEntries(callLogState.calls().map((c) => [c.client_uuid, [c.staff_id, c.posts]]));
+    const owners = Object.fromEntries(
+      callLogState.calls().map((c) => [c.client_uuid, [c.staff_id, c.posts]]),
+    );
     const staff = DEMO_USER_IDS.staff;
     expect(owners).toEqual({
       A: [staff, 1],

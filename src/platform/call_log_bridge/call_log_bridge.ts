@@ -84,5 +84,8 @@ export interface CallLogBridgePlugin {
   /** The file's bytes in base64. */
   readRecording(options: { path: string }): Promise<{ data: string; mime_type?: string }>;
 
-  addListener(eventName: typeof CALL_EVENT, listener: (event: unknown) => void): Promise<PluginListenerHandle>;
+  addListener(
+    eventName: typeof CALL_EVENT,
+    listener: (event: unknown) => void,
+  ): Promise<PluginListenerHandle>;
 }

@@ -12,7 +12,11 @@ export {
   type RecordingFile,
   type RecordingFiles,
 } from './recording_files';
-export { HostRuntimePermissions, type RuntimePermission, type RuntimePermissions } from './runtime_permissions';
+export {
+  HostRuntimePermissions,
+  type RuntimePermission,
+  type RuntimePermissions,
+} from './runtime_permissions';
 
 /** What a page script (the demo, an end-to-end test) may do with the browser stand-in of the host. */
 export interface FakeCallHostScript {

@@ -3,7 +3,7 @@ import { MemoryByteStore, openDatabase, SqlJsEngine, useSqliteEngine } from '@/p
 import { CallRecord } from '../model/call_record';
 import { DirectoryEntry } from '../model/directory_entry';
 import { journalOver } from '../testing/capture_kit';
-import { CALL_LOG_DB_NAME, CallLogDb } from './call_log_db';
+import { CALL_LOG_DB_NAME } from './call_log_db';
 
 afterEach(() => useSqliteEngine(undefined));
 
@@ -25,7 +25,12 @@ describe('CallLogDb settings', () => {
     expect(await db.boolSetting('whatsapp_enabled')).toBe(false);
     expect(await db.setting('directory_since')).toBe('');
     expect(await db.setting('missing', { fallback: 'x' })).toBe('x');
-    for (const [value, on] of [['1', true], ['true', true], ['yes', false], ['0', false]] as const) {
+    for (const [value, on] of [
+      ['1', true],
+      ['true', true],
+      ['yes', false],
+      ['0', false],
+    ] as const) {
       await db.setSetting('popup_enabled', value);
       expect(await db.boolSetting('popup_enabled')).toBe(on);
     }
@@ -39,7 +44,12 @@ describe('CallLogDb records', () => {
     await sqlite.batch(
       Array.from({ length: 205 }, (_, i) => ({
         sql: 'INSERT INTO call_records (client_uuid, started_at, sync_status, owner) VALUES (?, ?, ?, ?)',
-        params: [`u${i}`, CallRecord.isoText(new Date(2024, 0, 1, 0, i)), i % 2 ? 'synced' : 'pending', 'demo:2'],
+        params: [
+          `u${i}`,
+          CallRecord.isoText(new Date(2024, 0, 1, 0, i)),
+          i % 2 ? 'synced' : 'pending',
+          'demo:2',
+        ],
       })),
     );
     await db.upsertRecord(call('no-start', { sync_status: 'failed' }));
@@ -85,7 +95,11 @@ describe('CallLogDb records', () => {
 
     const later = call('u1', { status: 'answered' });
     await db.upsertRecord(later);
-    expect(later).toMatchObject({ recording_path: '/r/1.m4a', recording_available: true, recording_uploaded: true });
+    expect(later).toMatchObject({
+      recording_path: '/r/1.m4a',
+      recording_available: true,
+      recording_uploaded: true,
+    });
     expect(await db.getByUuid('u1')).toMatchObject({ status: 'answered', recording_uploaded: true });
   });
 
@@ -108,7 +122,8 @@ describe('CallLogDb records', () => {
 });
 
 describe('CallLogDb directory', () => {
-  const entry = (phone: string, relId = 1, name = 'Asha') => new DirectoryEntry(phone, 'lead', relId, name, 'Acme');
+  const entry = (phone: string, relId = 1, name = 'Asha') =>
+    new DirectoryEntry(phone, 'lead', relId, name, 'Acme');
 
   it('matches by needles: contains for long ones, equality for short ones, none below 3 digits', async () => {
     const db = await ownedJournal();
@@ -119,7 +134,10 @@ describe('CallLogDb directory', () => {
     expect(await db.matchPhone('12')).toBeUndefined();
     expect(query).not.toHaveBeenCalled();
     expect((await db.matchPhone('12345'))?.rel_id).toBe(2);
-    expect(query.mock.calls.at(-1)).toEqual(['SELECT * FROM phone_directory WHERE phone = ? LIMIT 1', ['12345']]);
+    expect(query.mock.calls.at(-1)).toEqual([
+      'SELECT * FROM phone_directory WHERE phone = ? LIMIT 1',
+      ['12345'],
+    ]);
     expect((await db.matchPhone('+91 91234 56789'))?.rel_id).toBe(3);
     expect(await db.matchPhone('9000000001')).toBeUndefined();
     expect(query.mock.calls.slice(-2).map((c) => c[1])).toEqual([['%9000000001%'], ['%919000000001%']]);
@@ -136,7 +154,7 @@ describe('CallLogDb directory', () => {
 });
 
 describe('CallLogDb owners', () => {
-  it('gives another owner an empty directory and none of the earlier owner\'s calls', async () => {
+  it("gives another owner an empty directory and none of the earlier owner's calls", async () => {
     const store = new MemoryByteStore();
     const db = journalOver(store);
     await db.upsertRecord(call('legacy', { started_at: at(0) }));
@@ -161,8 +179,9 @@ describe('CallLogDb owners', () => {
 });
 
 describe('CallLogDb schema', () => {
-  it('upgrades a version-1 journal, and tolerates columns that exist already', async () => {
-    for (const withColumns of [false, true]) {
+  it.each([false, true])(
+    'upgrades a version-1 journal (recording columns there already: %s)',
+    async (withColumns) => {
       const store = new MemoryByteStore();
       useSqliteEngine(new SqlJsEngine(store));
       const extra = withColumns ? ', recording_path TEXT, recording_uploaded INTEGER' : '';
@@ -174,10 +193,10 @@ describe('CallLogDb schema', () => {
             to: 1,
             statements: [
               `CREATE TABLE call_records (client_uuid TEXT PRIMARY KEY, server_id INTEGER, staff_id INTEGER,
-                direction TEXT, channel TEXT, phone_raw TEXT, phone_normalized TEXT, rel_type TEXT, rel_id INTEGER,
-                rel_name TEXT, status TEXT, started_at TEXT, ended_at TEXT, duration_seconds INTEGER,
-                match_source TEXT, notes TEXT, device_label TEXT, contact_name TEXT, sync_status TEXT,
-                recording_available INTEGER${extra})`,
+              direction TEXT, channel TEXT, phone_raw TEXT, phone_normalized TEXT, rel_type TEXT, rel_id INTEGER,
+              rel_name TEXT, status TEXT, started_at TEXT, ended_at TEXT, duration_seconds INTEGER,
+              match_source TEXT, notes TEXT, device_label TEXT, contact_name TEXT, sync_status TEXT,
+              recording_available INTEGER${extra})`,
               'CREATE TABLE phone_directory (phone TEXT, rel_type TEXT, rel_id INTEGER, name TEXT, company TEXT, PRIMARY KEY (phone, rel_type, rel_id))',
               'CREATE TABLE call_settings (key TEXT PRIMARY KEY, value TEXT)',
               'CREATE INDEX idx_call_sync ON call_records(sync_status)',
@@ -187,15 +206,22 @@ describe('CallLogDb schema', () => {
           },
         ],
       });
-      await v1.run("INSERT INTO call_records (client_uuid, sync_status, status) VALUES ('old', 'pending', 'answered')");
+      await v1.run(
+        "INSERT INTO call_records (client_uuid, sync_status, status) VALUES ('old', 'pending', 'answered')",
+      );
 
       const db = journalOver(store);
       await db.useOwner('demo:2');
       expect((await db.db).version).toBe(3);
       const old = await db.getByUuid('old');
-      expect(old).toMatchObject({ status: 'answered', recording_path: '', recording_uploaded: false, owner: 'demo:2' });
+      expect(old).toMatchObject({
+        status: 'answered',
+        recording_path: '',
+        recording_uploaded: false,
+        owner: 'demo:2',
+      });
       await db.upsertRecord(call('new', { recording_path: '/r/n.m4a' }));
       expect((await db.pendingRecordings()).map((r) => r.client_uuid)).toEqual(['new']);
-    }
-  });
+    },
+  );
 });

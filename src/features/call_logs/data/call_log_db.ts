@@ -123,7 +123,10 @@ export class CallLogDb {
     } else if (previous !== owner) {
       statements.push(
         { sql: 'DELETE FROM phone_directory' },
-        { sql: 'INSERT OR REPLACE INTO call_settings (key, value) VALUES (?, ?)', params: [DIRECTORY_SINCE_KEY, ''] },
+        {
+          sql: 'INSERT OR REPLACE INTO call_settings (key, value) VALUES (?, ?)',
+          params: [DIRECTORY_SINCE_KEY, ''],
+        },
       );
     }
     if (previous !== owner) {
@@ -302,9 +305,10 @@ export class CallLogDb {
     const missing = ADDED_COLUMNS.filter(([name]) => !present.has(name));
     for (const [name, type] of missing) await CallLogDb.addColumn(db, name, type);
     if (missing.length > 0) await db.run(OWNER_INDEX);
-    const owner = await db.query<{ value: unknown }>('SELECT value FROM call_settings WHERE key = ? LIMIT 1', [
-      OWNER_KEY,
-    ]);
+    const owner = await db.query<{ value: unknown }>(
+      'SELECT value FROM call_settings WHERE key = ? LIMIT 1',
+      [OWNER_KEY],
+    );
     this.currentOwner = typeof owner[0]?.value === 'string' ? owner[0].value : '';
     return db;
   }

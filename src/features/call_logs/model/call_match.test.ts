@@ -15,7 +15,13 @@ describe('CallMatch.fromMap', () => {
   });
 
   it('reads the record and keeps absent fields absent', () => {
-    const match = CallMatch.fromMap({ matched: true, rel_type: 'lead', rel_id: '7', rel_name: 'Asha', phone: null });
+    const match = CallMatch.fromMap({
+      matched: true,
+      rel_type: 'lead',
+      rel_id: '7',
+      rel_name: 'Asha',
+      phone: null,
+    });
     expect(match).toMatchObject({ rel_type: 'lead', rel_id: 7, rel_name: 'Asha', phone: undefined });
     expect(CallMatch.fromMap({ rel_id: 'x' }).rel_id).toBeUndefined();
   });

@@ -23,8 +23,19 @@ describe('CallRecord.fromMap', () => {
     });
     expect(journal.isCrmLinked).toBe(false);
 
-    const server = CallRecord.fromMap({ id: 57, phone: '+91 98765 43210', related_label: 'Asha', rel_type: 'lead', rel_id: '7' });
-    expect(server).toMatchObject({ server_id: 57, phone_raw: '+91 98765 43210', rel_name: 'Asha', rel_id: 7 });
+    const server = CallRecord.fromMap({
+      id: 57,
+      phone: '+91 98765 43210',
+      related_label: 'Asha',
+      rel_type: 'lead',
+      rel_id: '7',
+    });
+    expect(server).toMatchObject({
+      server_id: 57,
+      phone_raw: '+91 98765 43210',
+      rel_name: 'Asha',
+      rel_id: 7,
+    });
     expect(server.isCrmLinked).toBe(true);
   });
 
@@ -48,7 +59,11 @@ describe('CallRecord.fromMap', () => {
   });
 
   it('takes no recording path or upload state from a server row', () => {
-    const row = CallRecord.fromServerRow({ client_uuid: 'u1', recording_path: '/data/secret.db', recording_uploaded: 1 });
+    const row = CallRecord.fromServerRow({
+      client_uuid: 'u1',
+      recording_path: '/data/secret.db',
+      recording_uploaded: 1,
+    });
     expect([row.recording_path, row.recording_uploaded, row.recording_available]).toEqual(['', false, false]);
   });
 });
@@ -69,10 +84,28 @@ describe('CallRecord maps', () => {
   it('writes the 22 columns in order, dates as ISO text, flags as 1 and 0', () => {
     const map = record.toLocalMap();
     expect(Object.keys(map)).toEqual([
-      'client_uuid', 'server_id', 'staff_id', 'direction', 'channel', 'phone_raw', 'phone_normalized',
-      'rel_type', 'rel_id', 'rel_name', 'status', 'started_at', 'ended_at', 'duration_seconds',
-      'match_source', 'notes', 'device_label', 'contact_name', 'sync_status', 'recording_available',
-      'recording_path', 'recording_uploaded',
+      'client_uuid',
+      'server_id',
+      'staff_id',
+      'direction',
+      'channel',
+      'phone_raw',
+      'phone_normalized',
+      'rel_type',
+      'rel_id',
+      'rel_name',
+      'status',
+      'started_at',
+      'ended_at',
+      'duration_seconds',
+      'match_source',
+      'notes',
+      'device_label',
+      'contact_name',
+      'sync_status',
+      'recording_available',
+      'recording_path',
+      'recording_uploaded',
     ]);
     expect(map).toMatchObject({
       staff_id: null,
@@ -87,9 +120,23 @@ describe('CallRecord maps', () => {
   it('uploads 17 keys, the phone falling back to the raw number', () => {
     const body = record.toApiMap();
     expect(Object.keys(body)).toEqual([
-      'client_uuid', 'direction', 'channel', 'phone_raw', 'phone', 'rel_type', 'rel_id', 'rel_name',
-      'status', 'started_at', 'ended_at', 'duration_seconds', 'match_source', 'notes', 'device_label',
-      'contact_name', 'recording_available',
+      'client_uuid',
+      'direction',
+      'channel',
+      'phone_raw',
+      'phone',
+      'rel_type',
+      'rel_id',
+      'rel_name',
+      'status',
+      'started_at',
+      'ended_at',
+      'duration_seconds',
+      'match_source',
+      'notes',
+      'device_label',
+      'contact_name',
+      'recording_available',
     ]);
     expect(body.phone).toBe('098765 43210');
     record.phone_normalized = '919876543210';

@@ -251,7 +251,9 @@ export class CallRecord implements CallRecordFields {
     const duration = parseStrictInt(text('duration_seconds'));
     if (duration !== undefined && duration >= this.duration_seconds) this.duration_seconds = duration;
     if (!startMadeUp && this.ended_at && this.started_at && this.duration_seconds <= 0) {
-      this.duration_seconds = Math.trunc(Math.abs(this.ended_at.getTime() - this.started_at.getTime()) / 1000);
+      this.duration_seconds = Math.trunc(
+        Math.abs(this.ended_at.getTime() - this.started_at.getTime()) / 1000,
+      );
     }
 
     const path = text('recording_path');

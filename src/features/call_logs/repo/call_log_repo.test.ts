@@ -21,7 +21,10 @@ const paths = () => transport.requests.map((r) => `${r.method} ${apiPath(r.url)}
 
 describe('CallLogRepo requests', () => {
   it('lists with the fixed query and keeps object rows only', async () => {
-    transport.replyJson(200, { status: true, data: [{ id: 57, client_uuid: 'u1', recording_path: '/etc/passwd' }, 5] });
+    transport.replyJson(200, {
+      status: true,
+      data: [{ id: 57, client_uuid: 'u1', recording_path: '/etc/passwd' }, 5],
+    });
     const rows = await repo.remoteList();
     expect(paths()).toEqual(['GET call_logs?limit=80&page=1']);
     expect(rows).toHaveLength(1);
@@ -51,7 +54,12 @@ describe('CallLogRepo requests', () => {
     ['+91 98765', 'call_logs/lookup?phone=%2B91+98765'],
   ])('looks %j up at %s', async (phone, path) => {
     transport.replyJson(200, { status: true, data: { matched: true, rel_type: 'lead', rel_id: 7 } });
-    expect(await repo.lookup(phone)).toMatchObject({ matched: true, rel_type: 'lead', rel_id: 7, match_source: 'api' });
+    expect(await repo.lookup(phone)).toMatchObject({
+      matched: true,
+      rel_type: 'lead',
+      rel_id: 7,
+      match_source: 'api',
+    });
     expect(paths()).toEqual([`GET ${path}`]);
   });
 
@@ -69,7 +77,10 @@ describe('CallLogRepo requests', () => {
     ['', 'call_logs/directory'],
     ['2024-05-01T10:11:12.000', 'call_logs/directory?since=2024-05-01T10%3A11%3A12.000'],
   ])('asks for the directory since %j', async (since, path) => {
-    transport.replyJson(200, { status: true, data: [{ phone: '12345', rel_type: 'lead', rel_id: 3, name: 'A' }, null] });
+    transport.replyJson(200, {
+      status: true,
+      data: [{ phone: '12345', rel_type: 'lead', rel_id: 3, name: 'A' }, null],
+    });
     expect(await repo.directory(since)).toEqual([new DirectoryEntry('12345', 'lead', 3, 'A', '')]);
     expect(paths()).toEqual([`GET ${path}`]);
   });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { delay, http, HttpResponse } from 'msw';
+import { delay, http } from 'msw';
 import { DEMO_TOKENS, DEMO_USER_IDS } from '@fake/db';
 import { callLogState } from '@fake/modules/call_logs';
 import { fakeLeads } from '@fake/modules/leads';
@@ -51,7 +51,17 @@ describe('CallLogBootstrap.ensure', () => {
     const prefs = await PreferencesStore.open(new MemoryBackend());
     const api = container.put(ApiClient, new ApiClient(prefs));
     container.setActiveScope('/login_screen');
-    const built = container.findOrPut(CallLogBootstrap, () => new CallLogBootstrap(api, { db: kit.db, bridge: kit.bridge, network: kit.network, permissions: kit.permissions }), { permanent: true });
+    const built = container.findOrPut(
+      CallLogBootstrap,
+      () =>
+        new CallLogBootstrap(api, {
+          db: kit.db,
+          bridge: kit.bridge,
+          network: kit.network,
+          permissions: kit.permissions,
+        }),
+      { permanent: true },
+    );
     container.closeScope('/login_screen');
     expect(CallLogBootstrap.to).toBe(built);
     expect(built.apiClient).toBe(api);
@@ -107,7 +117,12 @@ describe('call events', () => {
     kit.host.emit(hostEvent('u1', { direction: 'outgoing', status: 'ringing', phone: '55555' }));
     await eventually(async () => (await kit.db.getByUuid('u1')) !== undefined);
     const record = (await kit.db.getByUuid('u1'))!;
-    expect(record).toMatchObject({ direction: 'outgoing', status: 'ringing', sync_status: 'pending', owner: 'demo:2' });
+    expect(record).toMatchObject({
+      direction: 'outgoing',
+      status: 'ringing',
+      sync_status: 'pending',
+      owner: 'demo:2',
+    });
     expect(record.started_at!.getTime()).toBeGreaterThanOrEqual(before - 1);
   });
 
@@ -116,15 +131,23 @@ describe('call events', () => {
     await eventually(() => kit.host.overlay !== undefined);
     expect(kit.host.overlay).toEqual({ phone: lead().phonenumber, name: lead().name, company: lead().name });
 
-    kit.host.emit(hostEvent('u1', { status: 'answered', ended_at: '2030-01-01 10:00:00', duration_seconds: 42 }));
+    kit.host.emit(
+      hostEvent('u1', { status: 'answered', ended_at: '2030-01-01 10:00:00', duration_seconds: 42 }),
+    );
     await eventually(() => kit.host.calls.includes('hideOverlay'));
-    expect(callLogState.byUuid('u1')?.body).toMatchObject({ status: 'answered', rel_id: lead().id, duration_seconds: 42 });
+    expect(callLogState.byUuid('u1')?.body).toMatchObject({
+      status: 'answered',
+      rel_id: lead().id,
+      duration_seconds: 42,
+    });
     expect(kit.host.overlay).toBeUndefined();
     expect((await kit.db.getByUuid('u1'))?.sync_status).toBe('synced');
   });
 
   it('puts a synced call back to pending for a recording, uploads it again and then the file', async () => {
-    kit.host.emit(hostEvent('u1', { status: 'answered', phone: lead().phonenumber, ended_at: '2030-01-01 10:00:00' }));
+    kit.host.emit(
+      hostEvent('u1', { status: 'answered', phone: lead().phonenumber, ended_at: '2030-01-01 10:00:00' }),
+    );
     await eventually(() => callLogState.byUuid('u1') !== undefined);
     await eventually(async () => (await kit.db.getByUuid('u1'))?.sync_status === 'synced');
     const path = kit.host.addRecording('u1.m4a', new Uint8Array([1, 2, 3]));
@@ -144,16 +167,24 @@ describe('call events', () => {
       }),
     );
     kit.host.emit(hostEvent('u1', { status: 'ringing', phone: lead().phonenumber }));
-    kit.host.emit(hostEvent('u1', { status: 'answered', ended_at: '2030-01-01 10:00:00', duration_seconds: 9 }));
+    kit.host.emit(
+      hostEvent('u1', { status: 'answered', ended_at: '2030-01-01 10:00:00', duration_seconds: 9 }),
+    );
     await eventually(() => kit.host.calls.includes('hideOverlay'));
-    expect(await kit.db.getByUuid('u1')).toMatchObject({ status: 'answered', duration_seconds: 9, sync_status: 'synced' });
+    expect(await kit.db.getByUuid('u1')).toMatchObject({
+      status: 'answered',
+      duration_seconds: 9,
+      sync_status: 'synced',
+    });
   });
 });
 
 describe('queued events and connectivity', () => {
   it('handles queued events in order, reports a bad one and goes on', async () => {
     kit.host.queue(hostEvent('bad', { phone: '55555' }));
-    kit.host.queue(hostEvent('good', { phone: lead().phonenumber, status: 'answered', ended_at: '2030-01-01 10:00:00' }));
+    kit.host.queue(
+      hostEvent('good', { phone: lead().phonenumber, status: 'answered', ended_at: '2030-01-01 10:00:00' }),
+    );
     const getByUuid = kit.db.getByUuid.bind(kit.db);
     vi.spyOn(kit.db, 'getByUuid').mockImplementation((uuid) =>
       uuid === 'bad' ? Promise.reject(new Error('database disk image is malformed')) : getByUuid(uuid),
@@ -167,7 +198,9 @@ describe('queued events and connectivity', () => {
   it('re-configures and re-syncs the host on every change, offline too; uploads wait until online', async () => {
     kit.network.set(['none']);
     await CallLogBootstrap.ensure();
-    kit.host.emit(hostEvent('u1', { phone: lead().phonenumber, status: 'missed', ended_at: '2030-01-01 10:00:00' }));
+    kit.host.emit(
+      hostEvent('u1', { phone: lead().phonenumber, status: 'missed', ended_at: '2030-01-01 10:00:00' }),
+    );
     await eventually(async () => (await kit.db.getByUuid('u1'))?.match_source === 'unmatched');
     const since = hostCalls().length;
 
@@ -217,8 +250,16 @@ describe('startOutgoingSession', () => {
     [undefined, undefined],
   ])('matches a call without a usable link (id %j, type %j) by its number', async (id, type) => {
     const uuid = await kit.bootstrap.startOutgoingSession(lead().phonenumber, id, undefined, type);
-    expect(await kit.db.getByUuid(uuid)).toMatchObject({ rel_type: 'lead', rel_id: lead().id, match_source: 'api' });
-    expect(kit.host.outgoing.at(-1)).toMatchObject({ rel_type: type ?? null, rel_id: id ?? null, rel_name: null });
+    expect(await kit.db.getByUuid(uuid)).toMatchObject({
+      rel_type: 'lead',
+      rel_id: lead().id,
+      match_source: 'api',
+    });
+    expect(kit.host.outgoing.at(-1)).toMatchObject({
+      rel_type: type ?? null,
+      rel_id: id ?? null,
+      rel_name: null,
+    });
   });
 });
 
@@ -226,7 +267,15 @@ describe('journal owners', () => {
   it('uploads no call of another owner; they wait until that owner signs in again', async () => {
     kit.network.set(['none']);
     await CallLogBootstrap.ensure();
-    kit.host.emit(hostEvent('staff-call', { phone: lead().phonenumber, status: 'answered', ended_at: '2030-01-01 10:00:00', rel_type: 'lead', rel_id: 1 }));
+    kit.host.emit(
+      hostEvent('staff-call', {
+        phone: lead().phonenumber,
+        status: 'answered',
+        ended_at: '2030-01-01 10:00:00',
+        rel_type: 'lead',
+        rel_id: 1,
+      }),
+    );
     await eventually(async () => (await kit.db.getByUuid('staff-call')) !== undefined);
     await kit.bootstrap.stop();
 

@@ -4,7 +4,11 @@ import { AppErrorHandler } from '@/core/utils/app_error_handler';
 import { CompanySession } from '@/core/utils/company_session';
 import { jsonTextForm } from '@/core/utils/json_coerce';
 import { UrlContainer } from '@/core/utils/url_container';
-import { runtimePermissions, type RuntimePermission, type RuntimePermissions } from '@/platform/call_log_bridge';
+import {
+  runtimePermissions,
+  type RuntimePermission,
+  type RuntimePermissions,
+} from '@/platform/call_log_bridge';
 import { network, type NetworkPlatform, type NetworkSubscription } from '@/platform/network';
 import type { PreferencesStore } from '@/platform/preferences';
 import { CallLogDb } from '../data/call_log_db';
@@ -15,7 +19,12 @@ import { CallLogSyncService } from './call_log_sync_service';
 import { type CallEvent, type CallEventSubscription, CallNativeBridge } from './call_native_bridge';
 
 /** Asked for one after another when capture starts; the answers do not stop it. */
-const START_PERMISSIONS: readonly RuntimePermission[] = ['phone', 'microphone', 'audio_media', 'notifications'];
+const START_PERMISSIONS: readonly RuntimePermission[] = [
+  'phone',
+  'microphone',
+  'audio_media',
+  'notifications',
+];
 
 export const POPUP_ENABLED = 'popup_enabled';
 export const WHATSAPP_ENABLED = 'whatsapp_enabled';
@@ -79,9 +88,13 @@ export class CallLogBootstrap {
 
   /** The registered bootstrap (built over the registered API client and kept for the process), started. */
   static async ensure(): Promise<CallLogBootstrap> {
-    const bootstrap = container.findOrPut(CallLogBootstrap, () => new CallLogBootstrap(container.find(ApiClient)), {
-      permanent: true,
-    });
+    const bootstrap = container.findOrPut(
+      CallLogBootstrap,
+      () => new CallLogBootstrap(container.find(ApiClient)),
+      {
+        permanent: true,
+      },
+    );
     await bootstrap.start();
     return bootstrap;
   }
@@ -162,7 +175,8 @@ export class CallLogBootstrap {
   private async onNative(event: CallEvent): Promise<void> {
     const uuid = jsonTextForm(event.uuid);
     if (uuid === '') return;
-    const text = (key: string) => (event[key] === null || event[key] === undefined ? undefined : jsonTextForm(event[key]));
+    const text = (key: string) =>
+      event[key] === null || event[key] === undefined ? undefined : jsonTextForm(event[key]);
     const record =
       (await this.db.getByUuid(uuid)) ??
       new CallRecord({
@@ -188,7 +202,12 @@ export class CallLogBootstrap {
    * Records a call placed from the app and tells the host just before the dialler opens; answers
    * the call's uuid, under which the host reports it.
    */
-  async startOutgoingSession(phone: string, relId?: number, relName?: string, relType?: string): Promise<string> {
+  async startOutgoingSession(
+    phone: string,
+    relId?: number,
+    relName?: string,
+    relType?: string,
+  ): Promise<string> {
     const uuid = crypto.randomUUID();
     const type = relType === undefined || relType.trim() === '' ? undefined : relType;
     const linked = type !== undefined && relId !== undefined && relId >= 1;

@@ -71,7 +71,12 @@ describe('matching', () => {
   it('never looks a linked record up; an unmatched answer only sets the source', async () => {
     const linked = new CallRecord({ client_uuid: 'a', rel_type: 'lead', rel_id: 7, phone_raw: '12345' });
     await sync.applyMatch(linked);
-    const named = new CallRecord({ client_uuid: 'b', rel_name: 'Kept', phone_raw: '55555', match_source: 'api' });
+    const named = new CallRecord({
+      client_uuid: 'b',
+      rel_name: 'Kept',
+      phone_raw: '55555',
+      match_source: 'api',
+    });
     await sync.applyMatch(named);
     expect(requests).toEqual(['GET call_logs/lookup']);
     expect([named.rel_name, named.match_source]).toEqual(['Kept', 'unmatched']);
@@ -89,7 +94,10 @@ describe('saveAndSync', () => {
   it('shows an unfinished linked call in the overlay and uploads it once finished', async () => {
     const record = answered('u1', { status: 'ongoing', ended_at: undefined, phone_normalized: '' });
     await sync.saveAndSync(record);
-    expect(await kit.db.getByUuid('u1')).toMatchObject({ sync_status: 'pending', phone_normalized: '919800000000' });
+    expect(await kit.db.getByUuid('u1')).toMatchObject({
+      sync_status: 'pending',
+      phone_normalized: '919800000000',
+    });
     expect(kit.host.overlay).toEqual({ phone: lead().phonenumber, name: lead().name, company: lead().name });
     expect(callLogState.byUuid('u1')).toBeUndefined();
 
@@ -108,7 +116,12 @@ describe('tryUpload', () => {
   it.each([
     ['the text id 57', { status: true, data: { id: '57' } }, 200, { sync_status: 'synced', server_id: 57 }],
     ['no data', { status: true }, 200, { sync_status: 'synced', server_id: 3 }],
-    ['a rejection', { status: false, message: 'The given data was invalid.' }, 422, { sync_status: 'pending' }],
+    [
+      'a rejection',
+      { status: false, message: 'The given data was invalid.' },
+      422,
+      { sync_status: 'pending' },
+    ],
     ['a server error', { message: 'Server Error' }, 500, { sync_status: 'pending' }],
   ])('after %s the call is %j', async (_name, body, status, row) => {
     server.use(http.post('*/call_logs', () => HttpResponse.json(body, { status })));
@@ -209,7 +222,8 @@ describe('drains', () => {
   });
 
   it('runs overlapping drains one after another, so each call is posted once', async () => {
-    for (const uuid of ['a', 'b', 'c']) await kit.db.upsertRecord(answered(uuid, { rel_type: 'lead', rel_id: 1 }));
+    for (const uuid of ['a', 'b', 'c'])
+      await kit.db.upsertRecord(answered(uuid, { rel_type: 'lead', rel_id: 1 }));
     const counts = await Promise.all([sync.drainPending(), sync.drainPending(), sync.drainPending()]);
     expect(counts).toEqual([3, 0, 0]);
     expect(callLogState.calls().map((c) => c.posts)).toEqual([1, 1, 1]);
@@ -228,7 +242,11 @@ describe('refreshDirectory', () => {
     expect(await kit.db.setting(DIRECTORY_SINCE)).toBe(stamp);
     expect((await kit.db.matchPhone(lead().phonenumber))?.rel_id).toBe(lead().id);
 
-    server.use(http.get('*/call_logs/directory', () => HttpResponse.json({ status: true, data: [{ phone: '12345', rel_type: 'lead', rel_id: 9 }] })));
+    server.use(
+      http.get('*/call_logs/directory', () =>
+        HttpResponse.json({ status: true, data: [{ phone: '12345', rel_type: 'lead', rel_id: 9 }] }),
+      ),
+    );
     await sync.refreshDirectory();
     expect(await kit.db.matchPhone(lead().phonenumber)).toBeUndefined();
     expect((await kit.db.matchPhone('12345'))?.rel_id).toBe(9);

@@ -52,7 +52,11 @@ export class CallLogSyncService {
     if (record.isFinished) {
       await this.tryUpload(record);
     } else if (this.db.owns(record)) {
-      await this.bridge.updateOverlay(record.phone_raw || record.phone_normalized, record.rel_name, record.rel_name);
+      await this.bridge.updateOverlay(
+        record.phone_raw || record.phone_normalized,
+        record.rel_name,
+        record.rel_name,
+      );
     }
   }
 
@@ -181,7 +185,14 @@ export class CallLogSyncService {
     }
     const entry = await this.db.matchPhone(phone);
     if (!entry) return CallMatch.unmatched();
-    return new CallMatch(true, 'local_cache', entry.rel_type, entry.rel_id, entry.name || entry.company, entry.phone);
+    return new CallMatch(
+      true,
+      'local_cache',
+      entry.rel_type,
+      entry.rel_id,
+      entry.name || entry.company,
+      entry.phone,
+    );
   }
 
   /** Writes the CRM record of the number into an unlinked record; does not store it. */

@@ -5,7 +5,8 @@ import { CallNativeBridge } from './call_native_bridge';
 /** A host whose every method throws, or answers something that is not what the app expects. */
 function brokenHost(answer: 'throws' | 'odd'): CallLogBridgePlugin {
   return new Proxy({} as CallLogBridgePlugin, {
-    get: () => () => (answer === 'throws' ? Promise.reject(new Error('not implemented')) : Promise.resolve('odd')),
+    get: () => () =>
+      answer === 'throws' ? Promise.reject(new Error('not implemented')) : Promise.resolve('odd'),
   });
 }
 
@@ -24,7 +25,10 @@ describe('CallNativeBridge', () => {
       audio_files: false,
     });
     expect(await bridge.recordingDiagnostics()).toEqual({});
-    expect(await bridge.attachRecordingPicker('u1')).toEqual({ ok: false, message: 'Could not open file picker.' });
+    expect(await bridge.attachRecordingPicker('u1')).toEqual({
+      ok: false,
+      message: 'Could not open file picker.',
+    });
     expect(await bridge.forceUploadRecording('u1')).toEqual({ ok: false, message: 'Upload failed.' });
     expect(await bridge.playRecording('/x')).toBe(false);
     const sub = await bridge.onEvent(() => undefined);

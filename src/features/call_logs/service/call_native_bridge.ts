@@ -1,5 +1,10 @@
 import { isJsonMap } from '@/core/utils/json_coerce';
-import { CALL_EVENT, callLogBridge, type CallLogBridgePlugin, type HostFlag } from '@/platform/call_log_bridge';
+import {
+  CALL_EVENT,
+  callLogBridge,
+  type CallLogBridgePlugin,
+  type HostFlag,
+} from '@/platform/call_log_bridge';
 
 /** A call event of the host, keyed by text. */
 export type CallEvent = Record<string, unknown>;
@@ -157,7 +162,13 @@ export class CallNativeBridge {
   async recordingSetupStatus(): Promise<Record<string, unknown>> {
     const answer = await this.invoke((p) => p.recordingSetupStatus());
     if (!isJsonMap(answer)) {
-      return { assist_enabled: false, folder_uri: '', folder_label: '', battery_unrestricted: false, audio_files: false };
+      return {
+        assist_enabled: false,
+        folder_uri: '',
+        folder_label: '',
+        battery_unrestricted: false,
+        audio_files: false,
+      };
     }
     return { ...answer };
   }

@@ -13,7 +13,7 @@ import {
 } from '@/platform/call_log_bridge';
 import { ScriptedNetwork } from '@/platform/network';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
-import { MemoryByteStore, SqlJsEngine, useSqliteEngine } from '@/platform/sqlite';
+import { MemoryByteStore, SqlJsEngine, useSqliteEngine as installSqliteEngine } from '@/platform/sqlite';
 import { CallLogDb } from '../data/call_log_db';
 import { CallLogRepo } from '../repo/call_log_repo';
 import { CallLogBootstrap } from '../service/call_log_bootstrap';
@@ -30,7 +30,7 @@ export class RecordedPermissions implements RuntimePermissions {
 
 /** A journal over `store`; a second journal over the same store stands for a restarted app. */
 export function journalOver(store: MemoryByteStore = new MemoryByteStore()): CallLogDb {
-  useSqliteEngine(new SqlJsEngine(store));
+  installSqliteEngine(new SqlJsEngine(store));
   return new CallLogDb();
 }
 
@@ -93,7 +93,10 @@ export async function captureKit(options: CaptureKitOptions = {}): Promise<Captu
 }
 
 /** Waits until `condition` holds (background work runs on its own). */
-export async function eventually(condition: () => boolean | Promise<boolean>, timeoutMs = 3000): Promise<void> {
+export async function eventually(
+  condition: () => boolean | Promise<boolean>,
+  timeoutMs = 3000,
+): Promise<void> {
   const until = Date.now() + timeoutMs;
   while (!(await condition())) {
     if (Date.now() > until) throw new Error('condition not met in time');
