@@ -1,5 +1,6 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { attendanceHandlers } from './modules/attendance';
+import { callLogHandlers } from './modules/call_logs';
 import { companyHandlers } from './modules/company';
 import { contractHandlers } from './modules/contracts';
 import { customFieldHandlers } from './modules/custom_fields';
@@ -35,4 +36,5 @@ export const handlers: RequestHandler[] = [
   ...rolesHandlers,
   ...opsReportHandlers,
   ...purchaseSummaryHandlers,
+  ...callLogHandlers,
 ];

@@ -26,7 +26,7 @@ describe('contentSecurityPolicy', () => {
   );
 
   it.each<[string, string[]]>([
-    ['script-src', ["'self'"]],
+    ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],
     ['form-action', ["'none'"]],
@@ -38,7 +38,7 @@ describe('contentSecurityPolicy', () => {
 
   it('never allows eval, inline scripts or loopback http in a production build', () => {
     const text = JSON.stringify(production);
-    expect(text).not.toMatch(/unsafe-eval|127\.0\.0\.1|localhost|ws:/);
+    expect(text).not.toMatch(/'unsafe-eval'|127\.0\.0\.1|localhost|ws:/);
     expect(production['script-src']).not.toContain("'unsafe-inline'");
   });
 
@@ -52,7 +52,7 @@ describe('contentSecurityPolicy', () => {
 
   it('lets the dev server run its update socket and its own inline module by hash only', () => {
     const dev = directives(contentSecurityPolicy({ serve: true, inlineScriptHashes: ['sha256-abc='] }));
-    expect(dev['script-src']).toEqual(["'self'", "'sha256-abc='"]);
+    expect(dev['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'", "'sha256-abc='"]);
     expect(dev['connect-src']).toEqual(expect.arrayContaining(['ws://127.0.0.1:*']));
   });
 

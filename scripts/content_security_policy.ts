@@ -58,7 +58,9 @@ export function contentSecurityPolicy(settings: PolicySettings = {}): string {
   const hashes = (settings.inlineScriptHashes ?? []).map((hash) => `'${hash}'`);
   const directives: Array<[string, string[]]> = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'", ...hashes]],
+    // WebAssembly (the browser's SQLite) compiles only the app's own modules; still no eval.
+    ['script-src', ["'self'", "'wasm-unsafe-eval'", ...hashes]],
+    ['worker-src', ["'self'"]],
     // Ionic and React set inline styles; styles cannot run code.
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', ["'self'", 'data:', 'blob:', 'https:', ...loopback]],
