@@ -22,11 +22,11 @@ describe('RouteHelper', () => {
   });
 
   it('a pending route names itself and passes its argument on', () => {
-    const page = helper.lookup('/customer_details_screen');
+    const page = helper.lookup('/project_details_screen');
     expect(page?.pending).toBe(true);
     const node = page?.build({ id: 5 });
     expect((node as ReactElement).type).toBe(PendingRouteScreen);
-    expect(propsOf(node)).toEqual({ name: '/customer_details_screen', argument: { id: 5 } });
+    expect(propsOf(node)).toEqual({ name: '/project_details_screen', argument: { id: 5 } });
   });
 
   it('argId and argLeadTab read the current route', () => {

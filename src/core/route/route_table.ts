@@ -136,13 +136,21 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
     fixed({ embedded: false }),
     lazyScreen(() => import('@/features/customer/view/customers_screen'), 'CustomersScreen'),
   ),
-  page('/customer_details_screen', withId, pending),
+  page(
+    '/customer_details_screen',
+    withId,
+    lazyScreen(() => import('@/features/customer/view/customer_details_screen'), 'CustomerDetailsScreen'),
+  ),
   page(
     '/add_customer_screen',
     none,
     lazyScreen(() => import('@/features/customer/view/add_customer_screen'), 'AddCustomerScreen'),
   ),
-  page('/add_contact_screen', withId, pending),
+  page(
+    '/add_contact_screen',
+    withId,
+    lazyScreen(() => import('@/features/customer/view/add_contact_screen'), 'AddContactScreen'),
+  ),
   page(
     '/update_customer_screen',
     withId,

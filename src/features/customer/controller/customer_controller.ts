@@ -133,6 +133,13 @@ export class CustomerController {
     });
   }
 
+  /** Before the details of a customer load: nothing of a customer shown earlier stays. */
+  openDetails(): void {
+    this.customerDetailsModel = new CustomerDetailsModel();
+    this.detailsError = undefined;
+    this.isLoading = true;
+  }
+
   async loadCustomerDetails(id: string): Promise<void> {
     this.isLoading = true;
     this.detailsError = undefined;
