@@ -11,7 +11,7 @@ import type { Customer } from '@/features/customer/model/customer_details_model'
 const shown = (value: string | undefined, blankToo = false, dash = '—'): string =>
   value === undefined || (blankToo && value.trim() === '') ? dash : value;
 
-function Field({
+function ProfileField({
   label,
   value,
   shaded = false,
@@ -59,13 +59,13 @@ export const CustomerProfile = observer(function CustomerProfile({ customer }: {
           </span>
         </label>
       </DxSurfaceCard>
-      <Field label="COMPANY *" value={shown(customer.company)} shaded />
-      <Field label="PHONE" value={shown(customer.phonenumber)} icon={callOutline} />
-      <Field label="WEBSITE" value={shown(customer.website, true)} />
-      <Field label="GST NUMBER" value={shown(customer.vat, true, 'NA')} />
-      <Field label="ADDRESS" value={shown(customer.address, true)} tall />
-      <Field label={tr('City').toUpperCase()} value={shown(customer.city)} />
-      <Field label={tr('State').toUpperCase()} value={shown(customer.state)} />
+      <ProfileField label="COMPANY *" value={shown(customer.company)} shaded />
+      <ProfileField label="PHONE" value={shown(customer.phonenumber)} icon={callOutline} />
+      <ProfileField label="WEBSITE" value={shown(customer.website, true)} />
+      <ProfileField label="GST NUMBER" value={shown(customer.vat, true, 'NA')} />
+      <ProfileField label="ADDRESS" value={shown(customer.address, true)} tall />
+      <ProfileField label={tr('City').toUpperCase()} value={shown(customer.city)} />
+      <ProfileField label={tr('State').toUpperCase()} value={shown(customer.state)} />
     </>
   );
 });
