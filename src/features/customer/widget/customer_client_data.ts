@@ -2,7 +2,7 @@ import { container } from '@/core/di/container';
 import { type Answer, answerFailed, answerOk, readAnswer } from '@/core/service/answer_reader';
 import { registerApiClient } from '@/core/service/api_client_registration';
 import type { ResponseModel } from '@/core/service/api_service';
-import { isJsonMap, jsonTextForm, type JsonMap, requireMap } from '@/core/utils/json_coerce';
+import { isJsonMap, jsonTextForm, type JsonMap, jxString, requireMap } from '@/core/utils/json_coerce';
 import { roundHalfAwayFromZero } from '@/core/utils/rounding';
 import { parseStrictDecimal } from '@/core/utils/strict_decimal';
 import { type AttachmentFile, CustomerRepo } from '@/features/customer/repo/customer_repo';
@@ -272,13 +272,13 @@ export const CustomerClientData = {
   /** The customer's projects: every project the server lists, kept by exact `clientid`. */
   async loadProjects(customerId: string): Promise<ProjectsResult> {
     const response = await registerProjectRepo().getAllProjects();
-    const answer = readAnswer(response, ProjectsModel.fromJson, {
+    const ofCustomer = (row: JsonMap) => (jxString(row.clientid) ?? '') === customerId;
+    const answer = readAnswer(response, (json) => ProjectsModel.fromJson(json, ofCustomer), {
       unreadable: 'Unable to parse projects',
       failed: 'Unable to load projects',
     });
     if (!answer.ok) return { error: answer.message, rows: [] };
-    const rows = (answer.value.data ?? []).filter((project) => (project.clientid ?? '') === customerId);
-    return { error: null, rows };
+    return { error: null, rows: [...(answer.value.data ?? [])] };
   },
 
   /** The tasks related to the customer, as the server's rows. */

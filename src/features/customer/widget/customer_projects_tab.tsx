@@ -42,7 +42,7 @@ function StatChip({ label, count, color }: { label: string; count: number; color
   );
 }
 
-function ProjectCard({ project }: { project: Project }) {
+export function ProjectCard({ project }: { project: Project }) {
   const card = projectCard(project);
   const open = () => void routeNavigator()?.push('/project_details_screen', project.id);
   return (

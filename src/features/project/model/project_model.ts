@@ -86,9 +86,16 @@ export class DataField {
   }
 }
 
-/** The object elements of a list, each read by `read`; none when the value is not a list. */
-function rowsOf<T>(value: unknown, read: (json: JsonMap) => T): T[] | undefined {
-  return Array.isArray(value) ? value.filter(isJsonMap).map(read) : undefined;
+/** The object elements of a list that `keep` keeps, each read by `read`; none when the value is not a list. */
+function rowsOf<T>(
+  value: unknown,
+  read: (json: JsonMap) => T,
+  keep: (json: JsonMap) => boolean = () => true,
+): T[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const rows: T[] = [];
+  for (const item of value) if (isJsonMap(item) && keep(item)) rows.push(read(item));
+  return rows;
 }
 
 /**
@@ -105,14 +112,17 @@ export class ProjectsModel {
     readonly permissions?: JsonMap,
   ) {}
 
-  /** Throws only when the answer is not an object. */
-  static fromJson(json: unknown): ProjectsModel {
+  /**
+   * Throws only when the answer is not an object. With `keep`, only the rows it keeps are read
+   * (a caller that shows some of a long list need not build the others).
+   */
+  static fromJson(json: unknown, keep?: (row: JsonMap) => boolean): ProjectsModel {
     const m = requireMap(json, 'the projects answer');
     return new ProjectsModel(
       jxBool(m.status),
       jxString(m.message),
       rowsOf(m.overview, DataField.fromJson),
-      rowsOf(m.data, Project.fromJson),
+      rowsOf(m.data, Project.fromJson, keep),
       isJsonMap(m.permissions) ? { ...m.permissions } : undefined,
     );
   }
