@@ -39,7 +39,10 @@ describe('customer wallet and attachments', () => {
     const saved = await call('customers/id/1/attachments', upload('Quote.pdf'));
     expect([saved.status, saved.body.message]).toEqual([200, 'File uploaded']);
     const after = await call('customers/id/1/attachments');
-    expect(after.body.data.attachments.at(-1)).toMatchObject({ file_name: 'Quote.pdf', type: 'application/pdf' });
+    expect(after.body.data.attachments.at(-1)).toMatchObject({
+      file_name: 'Quote.pdf',
+      type: 'application/pdf',
+    });
     const refused = await call('customers/id/1/attachments', upload('x.pdf'), DEMO_TOKENS.restricted);
     expect(refused.status).toBe(403);
     const missing = await call('customers/id/1/attachments', { method: 'POST', body: new FormData() });
