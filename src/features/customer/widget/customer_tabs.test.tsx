@@ -10,6 +10,7 @@ import { CustomerAttachmentsTab } from './customer_attachments_tab';
 import { CustomerProjectsTab } from './customer_projects_tab';
 import { CustomerStatementTab, StatementTabState } from './customer_statement_tab';
 import { CustomerOrdersTab } from './customer_stitch_tabs';
+import { CustomerTasksTab } from './customer_tasks_tab';
 import { CustomerWalletTab } from './customer_wallet_tab';
 
 vi.mock('@/platform/file_picker', () => ({ pickFile: vi.fn() }));
@@ -117,6 +118,7 @@ describe('CustomerAttachmentsTab', () => {
         },
         { type: '', download_url: 'javascript:alert(1)' },
         { file_name: 'note.txt' },
+        { file_name: 'odd.txt', download_url: 'not an address' },
       ],
     },
   };
@@ -125,21 +127,20 @@ describe('CustomerAttachmentsTab', () => {
     const { presenter } = await customerKit(() => json(FILES));
     vi.mocked(openExternalUrl).mockResolvedValue(true);
     render(<CustomerAttachmentsTab customerId="12" />);
-    await waitFor(() => expect(screen.getAllByTestId('attachment-card')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByTestId('attachment-card')).toHaveLength(4));
     const cards = screen.getAllByTestId('attachment-card');
     expect(cards[1]?.textContent).toBe('Filefile · —');
     await act(async () => fireEvent.click(cards[0]!));
     expect(openExternalUrl).toHaveBeenCalledWith('https://acme.example/f/1');
-    await act(async () => fireEvent.click(cards[1]!));
-    await act(async () => fireEvent.click(cards[2]!));
-    expect(presenter.errors).toEqual(['Unable to open file', 'No download URL']);
+    for (const card of cards.slice(1)) await act(async () => fireEvent.click(card));
+    expect(presenter.errors).toEqual(['Unable to open file', 'No download URL', 'Invalid file URL']);
     expect(openExternalUrl).toHaveBeenCalledTimes(1);
   });
 
   it('uploads a picked file, says so and reloads; a 201 is a failure; a cancel says nothing', async () => {
     const { presenter, uploads, sent } = await customerKit(() => json(FILES));
     render(<CustomerAttachmentsTab customerId="12" />);
-    await waitFor(() => expect(screen.getAllByTestId('attachment-card')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByTestId('attachment-card')).toHaveLength(4));
     const upload = () => screen.getByRole('button', { name: 'Upload' });
 
     vi.mocked(pickFile).mockResolvedValueOnce(undefined);
@@ -166,12 +167,37 @@ describe('CustomerAttachmentsTab', () => {
   it('ends the busy state and says so when the upload itself breaks', async () => {
     const { presenter, uploads } = await customerKit(() => json(FILES));
     render(<CustomerAttachmentsTab customerId="12" />);
-    await waitFor(() => expect(screen.getAllByTestId('attachment-card')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByTestId('attachment-card')).toHaveLength(4));
     vi.mocked(pickFile).mockResolvedValue({ name: 'a', mimeType: '', size: 0, blob: new Blob([]) });
     uploads.fail(new Error('file could not be read'));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Upload' })));
     expect(presenter.errors).toEqual(['Upload failed']);
     expect((screen.getByRole('button', { name: 'Upload' }) as HTMLButtonElement).disabled).toBe(false);
+  });
+});
+
+describe('CustomerTasksTab', () => {
+  it('loads again when the new-task form returns, whatever it did', async () => {
+    const { sent, pushes, pushed } = await customerKit(() =>
+      json({
+        status: true,
+        data: [
+          { id: 9, status: '1' },
+          { name: 'Call back', status_name: 'Testing' },
+        ],
+      }),
+    );
+    render(<CustomerTasksTab customerId="12" />);
+    await waitFor(() => expect(screen.getAllByTestId('task-card')).toHaveLength(2));
+    expect(screen.getAllByTestId('task-card').map((card) => card.getAttribute('role'))).toEqual([
+      'button',
+      null,
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'Add Task' }));
+    expect(pushes).toEqual([['/add_task_screen', { rel_type: 'customer', rel_id: '12' }]]);
+    await act(async () => pushed.resolve());
+    await waitFor(() => expect(sent()).toHaveLength(2));
+    expect(sent()[1]).toBe('GET tasks?assigned=all&rel_type=customer&rel_id=12');
   });
 });
 
