@@ -11,11 +11,14 @@ import { leadMailHandlers } from './modules/lead_mail';
 import { leadHandlers } from './modules/leads';
 import { opsReportHandlers } from './modules/ops_reports';
 import { permissionHandlers } from './modules/permissions';
+import { projectHandlers } from './modules/projects';
 import { purchaseSummaryHandlers } from './modules/purchase_summary';
 import { rolesHandlers } from './modules/roles';
 import { signInHandlers } from './modules/sign_in';
 import { signInExtraHandlers } from './modules/signin_extra';
 import { shellHandlers } from './modules/shell';
+import { taskHandlers } from './modules/tasks';
+import { whmcsListHandlers } from './modules/whmcs_lists';
 
 /** Every handler of the fake company server. Feature modules add theirs here. */
 export const handlers: RequestHandler[] = [
@@ -31,6 +34,9 @@ export const handlers: RequestHandler[] = [
   ...leadMailHandlers,
   ...customerHandlers,
   ...contractHandlers,
+  ...projectHandlers,
+  ...taskHandlers,
+  ...whmcsListHandlers,
   ...kitFixtureHandlers,
   ...shellHandlers,
   ...rolesHandlers,

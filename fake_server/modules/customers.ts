@@ -1,12 +1,13 @@
 /**
  * Customers of the demo tenant: the paged list with its counters and access block, search,
  * details, create, update and delete with validation (a required custom field included), the
- * contacts of a customer, the plain list of the client pickers, and the form's lookups.
+ * contacts of a customer, the plain list of the client pickers, the form's lookups, and each
+ * customer's wallet and attachments (listed, and uploaded as a multipart "file" part).
  */
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { requireUser } from '../auth';
 import { db, type DemoUser } from '../db';
-import { API, fail, ok, validationError } from '../http_util';
+import { API, fail, ok, requestOrigin, validationError } from '../http_util';
 import { defineCustomFields, provideCustomFieldValues, validateCustomFields } from './custom_fields';
 
 type Row = Record<string, unknown>;
@@ -185,9 +186,40 @@ function blank(userid: number, datecreated: string): FakeCustomer {
   return { ...texts, userid, datecreated, active: '1', groups: [], custom: {} };
 }
 
+interface FakeAttachment {
+  id: number;
+  userid: number;
+  file_name: string;
+  type: string;
+  dateadded: string;
+  /** Below the tenant origin. */
+  path: string;
+}
+
 let customers: FakeCustomer[] = [];
 let contacts: FakeContact[] = [];
+let attachments: FakeAttachment[] = [];
 let nextId = 1;
+
+/** The wallet ledger of the first customer: credits and settlements. */
+const LEDGER: readonly Row[] = [
+  {
+    id: 1,
+    amount: 5000,
+    description: 'Advance for hosting',
+    payment_date: '2025-01-10',
+    transaction_id: 'UTR5001',
+  },
+  { id: 2, amount: -1200.5, note: 'Settled against PI-0007', created_at: '2025-01-18 11:00:00' },
+  {
+    id: 3,
+    amount: '2500',
+    category_label: 'Bank transfer',
+    txn_date: '2025-02-02',
+    narration: 'NEFT from Acme',
+  },
+  { id: 4, amount: -300, date: '2025-02-05' },
+];
 
 function resetCustomers(): void {
   const base = new Date(2025, 0, 6, 10, 30, 0);
@@ -209,6 +241,32 @@ function resetCustomers(): void {
       datecreated: customers[0]!.datecreated,
       is_primary: '1',
       active: '1',
+    },
+  ];
+  attachments = [
+    {
+      id: 1,
+      userid: 1,
+      file_name: 'Signed agreement.pdf',
+      type: 'application/pdf',
+      dateadded: '2025-01-08 09:15:00',
+      path: '/uploads/clients/1/signed-agreement.pdf',
+    },
+    {
+      id: 2,
+      userid: 1,
+      file_name: 'GST certificate.png',
+      type: 'image/png',
+      dateadded: '2025-01-09 16:40:00',
+      path: '/uploads/clients/1/gst-certificate.png',
+    },
+    {
+      id: 3,
+      userid: 2,
+      file_name: 'School board letter.pdf',
+      type: 'application/pdf',
+      dateadded: '2025-01-20 12:00:00',
+      path: '/uploads/clients/2/board-letter.pdf',
     },
   ];
   nextId = customers.length + 1;
@@ -388,7 +446,61 @@ export const customerHandlers: RequestHandler[] = [
     if (!customer) return fail(404, 'Customer not found');
     customers = customers.filter((c) => c !== customer);
     contacts = contacts.filter((c) => c.userid !== customer.userid);
+    attachments = attachments.filter((a) => a.userid !== customer.userid);
     return ok(null, 'Customer deleted');
+  }),
+
+  http.get(`*${API}customers/id/:id/wallet`, ({ request, params }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
+    const customer = findCustomer(decoded(params.id));
+    if (!customer) return fail(404, 'Customer not found');
+    const ledger = customer.userid === 1 ? structuredClone(LEDGER) : [];
+    const balance = ledger.reduce((sum, entry) => sum + Number(entry.amount), 0);
+    return ok({
+      balance: balance.toFixed(2),
+      proforma_invoices_total: customer.userid === 1 ? '18500.00' : '0',
+      ledger,
+    });
+  }),
+
+  http.get(`*${API}customers/id/:id/attachments`, ({ request, params }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
+    const customer = findCustomer(decoded(params.id));
+    if (!customer) return fail(404, 'Customer not found');
+    const origin = requestOrigin(request);
+    const files = attachments
+      .filter((a) => a.userid === customer.userid)
+      .map(({ path, userid: _userid, ...file }) => ({ ...file, download_url: `${origin}${path}` }));
+    return ok({ attachments: files });
+  }),
+
+  http.post(`*${API}customers/id/:id/attachments`, async ({ request, params }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
+    if (!may(user, 'edit')) return fail(403, 'You do not have permission to edit customers');
+    const customer = findCustomer(decoded(params.id));
+    if (!customer) return fail(404, 'Customer not found');
+    let file: FormDataEntryValue | null = null;
+    try {
+      file = (await request.formData()).get('file');
+    } catch {
+      file = null;
+    }
+    if (file === null || typeof file === 'string')
+      return validationError({ file: 'The file field is required.' });
+    const id = Math.max(0, ...attachments.map((a) => a.id)) + 1;
+    const name = file.name || `file-${id}`;
+    attachments.push({
+      id,
+      userid: customer.userid,
+      file_name: name,
+      type: file.type || 'application/octet-stream',
+      dateadded: stamp(new Date()),
+      path: `/uploads/clients/${customer.userid}/${encodeURIComponent(name)}`,
+    });
+    return ok({ id }, 'File uploaded');
   }),
 
   http.get(`*${API}contacts/id/:id`, ({ request, params }) => {

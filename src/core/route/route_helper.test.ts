@@ -23,11 +23,11 @@ describe('RouteHelper', () => {
   });
 
   it('a pending route names itself and passes its argument on', () => {
-    const page = helper.lookup(Routes.customerDetails);
+    const page = helper.lookup(Routes.projectDetails);
     expect(page?.pending).toBe(true);
     const node = page?.build({ id: 5 });
     expect((node as ReactElement).type).toBe(PendingRouteScreen);
-    expect(propsOf(node)).toEqual({ name: Routes.customerDetails, argument: { id: 5 } });
+    expect(propsOf(node)).toEqual({ name: Routes.projectDetails, argument: { id: 5 } });
   });
 
   it('argId and argLeadTab read the current route', () => {

@@ -32,3 +32,8 @@ export type ArgumentsByName<
 export type NoArgumentRoute = {
   [N in RouteName]: undefined extends RouteArguments[N] ? N : never;
 }[RouteName];
+
+/** The routes that open with a record id given as text (rows that open their record name these). */
+export type IdRoute = {
+  [N in RouteName]: string extends RouteArguments[N] ? N : never;
+}[RouteName];

@@ -52,6 +52,21 @@ describe('FieldTable', () => {
     expect(form.noteController.text).toBe('');
   });
 
+  it('reads, writes and fills a named field under its name, and sends it under its key', () => {
+    const table = new FieldTable([
+      { key: 'billing_street', name: 'billingStreet', form: 'street', body: 0 },
+      { key: 'zip' },
+    ]);
+    class Address extends recordClass(table) {}
+    const address = new Address({ billing_street: 'MG Road', zip: 56 });
+    expect(address).toEqual({ billingStreet: 'MG Road', zip: '56' });
+    expect(table.recordKeys).toEqual(['billingStreet', 'zip']);
+    expect(table.writeInto({}, address)).toEqual({ billing_street: 'MG Road', zip: '56' });
+    const form = table.newForm();
+    table.fill(form, address);
+    expect(table.body(form)).toEqual({ billing_street: 'MG Road' });
+  });
+
   it.each([
     [
       'a place twice',

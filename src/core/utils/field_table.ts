@@ -8,6 +8,8 @@ export type FieldReader = (value: unknown) => string | undefined;
 export interface FieldSpec {
   /** The key in the server's record and in the request body. */
   readonly key: string;
+  /** The record's name for it; the key when none. */
+  readonly name?: string;
   /** The form's name for it: the form state holds `<form>Controller`. None: no form edits it. */
   readonly form?: string;
   /** Its place in the request body, from 0. None: it is not sent. */
@@ -20,7 +22,12 @@ export interface FieldSpec {
 
 type Fields = readonly FieldSpec[];
 
-type RecordKey<T extends Fields> = Exclude<T[number], { readonly record: false }>['key'];
+type NameOf<F> = F extends { readonly name: infer N extends string }
+  ? N
+  : F extends { readonly key: infer K extends string }
+    ? K
+    : never;
+type RecordKey<T extends Fields> = NameOf<Exclude<T[number], { readonly record: false }>>;
 type FormName<T extends Fields> = Extract<T[number], { readonly form: string }>['form'];
 type BodyKey<T extends Fields> = Extract<T[number], { readonly body: number }>['key'];
 
@@ -36,12 +43,15 @@ export type FormState<T extends Fields> = {
 export type RequestBody<T extends Fields> = { readonly [K in BodyKey<T>]: string };
 
 interface FormField {
+  /** The record's name of the field. */
+  readonly name: string;
   readonly key: string;
   readonly control: string;
   readonly onRecord: boolean;
 }
 
 const controlName = (form: string): string => `${form}Controller`;
+const nameOf = (field: FieldSpec): string => field.name ?? field.key;
 
 /**
  * A record's fields declared once. The record's reader and writer, the form state, the fill step
@@ -59,6 +69,7 @@ export class FieldTable<const T extends Fields> {
     this.formFields = fields
       .filter((field) => field.form !== undefined)
       .map((field) => ({
+        name: nameOf(field),
         key: field.key,
         control: controlName(field.form ?? ''),
         onRecord: field.record !== false,
@@ -74,24 +85,29 @@ export class FieldTable<const T extends Fields> {
     }
     this.bodyFields = [...sent]
       .sort((a, b) => (a.body ?? 0) - (b.body ?? 0))
-      .map((field) => ({ key: field.key, control: controlName(field.form ?? ''), onRecord: true }));
+      .map((field) => ({
+        name: nameOf(field),
+        key: field.key,
+        control: controlName(field.form ?? ''),
+        onRecord: true,
+      }));
   }
 
-  /** The keys the record carries, in table order. */
+  /** The names of the fields the record carries (their keys unless named), in table order. */
   get recordKeys(): RecordKey<T>[] {
-    return this.onRecord.map((field) => field.key as RecordKey<T>);
+    return this.onRecord.map((field) => nameOf(field) as RecordKey<T>);
   }
 
   /** Reads the record's fields of `json` into `target`: each by its own reader, else by `read`. */
   readInto(target: RecordFields<T>, json: JsonMap, read: FieldReader = jxString): void {
     const out = target as Record<string, string | undefined>;
-    for (const field of this.onRecord) out[field.key] = (field.read ?? read)(json[field.key]);
+    for (const field of this.onRecord) out[nameOf(field)] = (field.read ?? read)(json[field.key]);
   }
 
-  /** Writes the record's fields of `source` into `out`, in table order. */
+  /** Writes the record's fields of `source` into `out` under their keys, in table order. */
   writeInto(out: JsonMap, source: RecordFields<T>): JsonMap {
     const values = source as Record<string, string | undefined>;
-    for (const field of this.onRecord) out[field.key] = values[field.key];
+    for (const field of this.onRecord) out[field.key] = values[nameOf(field)];
     return out;
   }
 
@@ -106,7 +122,7 @@ export class FieldTable<const T extends Fields> {
   fill(form: FormState<T>, record: RecordFields<T> | undefined): void {
     const values = (record ?? {}) as Record<string, string | undefined>;
     for (const field of this.formFields) {
-      if (field.onRecord) textOf(form, field).setText(values[field.key] ?? '');
+      if (field.onRecord) textOf(form, field).setText(values[field.name] ?? '');
     }
   }
 

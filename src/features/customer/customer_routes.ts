@@ -1,7 +1,7 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import type { RecordIdArgument } from '@/core/route/route_args';
 import { lazyChain } from '@/core/route/route_chain';
-import { fixed, lazyScreen, none, page, pending, routePages, withId } from '@/core/route/route_screen';
+import { fixed, lazyScreen, none, page, routePages, withId } from '@/core/route/route_screen';
 
 /** The names of the customer routes. */
 export const CustomerRoutes = {
@@ -35,14 +35,24 @@ export const CUSTOMER_PAGES = routePages(CustomerRoutes, {
     access: CUSTOMERS_VIEW,
     chain,
   }),
-  customerDetails: page({ argument: withId, screen: pending, access: CUSTOMERS_VIEW }),
+  customerDetails: page({
+    argument: withId,
+    screen: lazyScreen(() => import('./view/customer_details_screen'), 'CustomerDetailsScreen'),
+    access: CUSTOMERS_VIEW,
+    chain,
+  }),
   addCustomer: page({
     argument: none,
     screen: lazyScreen(() => import('./view/add_customer_screen'), 'AddCustomerScreen'),
     access: new PermissionRequirement('customers', 'create'),
     chain: lazyChain(() => import('./customer_chain'), 'registerAddCustomerChain'),
   }),
-  addContact: page({ argument: withId, screen: pending, access: CUSTOMERS_EDIT }),
+  addContact: page({
+    argument: withId,
+    screen: lazyScreen(() => import('./view/add_contact_screen'), 'AddContactScreen'),
+    access: CUSTOMERS_EDIT,
+    chain,
+  }),
   updateCustomer: page({
     argument: withId,
     screen: lazyScreen(() => import('./view/update_customer_screen'), 'UpdateCustomerScreen'),

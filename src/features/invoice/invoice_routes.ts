@@ -15,7 +15,7 @@ declare module '@/core/route/route_types' {
   interface RouteArguments {
     [InvoiceRoutes.invoice]: undefined;
     [InvoiceRoutes.invoiceDetails]: RecordIdArgument;
-    [InvoiceRoutes.addInvoice]: undefined;
+    [InvoiceRoutes.addInvoice]: { readonly client_id: string } | undefined;
     [InvoiceRoutes.updateInvoice]: RecordIdArgument;
   }
 }

@@ -15,7 +15,7 @@ declare module '@/core/route/route_types' {
   interface RouteArguments {
     [ProjectRoutes.project]: undefined;
     [ProjectRoutes.projectDetails]: RecordIdArgument;
-    [ProjectRoutes.addProject]: undefined;
+    [ProjectRoutes.addProject]: { readonly client_id: string } | undefined;
     [ProjectRoutes.updateProject]: RecordIdArgument;
   }
 }

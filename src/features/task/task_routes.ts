@@ -15,7 +15,7 @@ declare module '@/core/route/route_types' {
   interface RouteArguments {
     [TaskRoutes.task]: undefined;
     [TaskRoutes.taskDetails]: RecordIdArgument;
-    [TaskRoutes.addTask]: undefined;
+    [TaskRoutes.addTask]: { readonly rel_type: string; readonly rel_id: string } | undefined;
     [TaskRoutes.updateTask]: RecordIdArgument;
   }
 }

@@ -1,5 +1,6 @@
 import type { WhmcsModule } from './model/whmcs_module';
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
+import type { RecordIdArgument } from '@/core/route/route_args';
 import { none, page, pending, routePages } from '@/core/route/route_screen';
 
 /** The names of the whmcs routes. */
@@ -24,18 +25,18 @@ export const WhmcsRoutes = {
 declare module '@/core/route/route_types' {
   /** What a navigation to each route passes. */
   interface RouteArguments {
-    [WhmcsRoutes.whmcsOrderForm]: undefined;
-    [WhmcsRoutes.whmcsGstDetail]: undefined;
+    [WhmcsRoutes.whmcsOrderForm]: { readonly client_id: string } | undefined;
+    [WhmcsRoutes.whmcsGstDetail]: RecordIdArgument;
     [WhmcsRoutes.whmcsHub]: undefined;
     [WhmcsRoutes.whmcsModule]: WhmcsModule | undefined;
-    [WhmcsRoutes.whmcsServiceDetail]: undefined;
-    [WhmcsRoutes.whmcsServiceItemDetail]: undefined;
+    [WhmcsRoutes.whmcsServiceDetail]: RecordIdArgument;
+    [WhmcsRoutes.whmcsServiceItemDetail]: RecordIdArgument;
     [WhmcsRoutes.whmcsGstReport]: undefined;
     [WhmcsRoutes.whmcsBankAccounts]: undefined;
     [WhmcsRoutes.whmcsBankAccountForm]: undefined;
     [WhmcsRoutes.whmcsBankAccountDetail]: undefined;
     [WhmcsRoutes.whmcsPassbook]: undefined;
-    [WhmcsRoutes.whmcsAddMoney]: undefined;
+    [WhmcsRoutes.whmcsAddMoney]: { readonly userid: string } | undefined;
     [WhmcsRoutes.whmcsPoolOut]: undefined;
     [WhmcsRoutes.whmcsPiPayment]: undefined;
     [WhmcsRoutes.whmcsVendorAdvance]: undefined;

@@ -24,9 +24,9 @@ async function setup(rights = { view: true, create: true, edit: true, delete: tr
 }
 
 function fill(controller: ContractController, texts: Partial<Record<string, string>>) {
-  controller.subjectController.setText(texts.subject ?? '');
-  controller.clientController.setText(texts.client ?? '');
-  controller.startDateController.setText(texts.start ?? '');
+  controller.form.subjectController.setText(texts.subject ?? '');
+  controller.form.clientController.setText(texts.client ?? '');
+  controller.form.startDateController.setText(texts.start ?? '');
 }
 
 describe('ContractRepo', () => {
@@ -110,7 +110,7 @@ describe('ContractController', () => {
     fill(controller, { subject: 'AMC', client: '4', start: '2025-03-05' });
     transport.replyJson(422, { status: false, message: 'Client is closed' });
     await controller.submitContract();
-    expect([presenter.errors, controller.subjectController.text, back.mock.calls.length]).toEqual([
+    expect([presenter.errors, controller.form.subjectController.text, back.mock.calls.length]).toEqual([
       ['Client is closed'],
       'AMC',
       0,
@@ -132,9 +132,12 @@ describe('ContractController', () => {
       })
       .replyJson(200, { status: true, data: null });
     expect((await controller.loadContractUpdateData('3')).ok).toBe(true);
-    expect([controller.clientController.text, controller.endDateController.text]).toEqual(['4', '']);
+    expect([controller.form.clientController.text, controller.form.endDateController.text]).toEqual([
+      '4',
+      '',
+    ]);
     expect((await controller.loadContractUpdateData('3')).ok).toBe(false);
-    expect(controller.subjectController.text).toBe('AMC');
+    expect(controller.form.subjectController.text).toBe('AMC');
     expect(presenter.errors).toEqual(['Contract details unavailable']);
   });
 

@@ -4,7 +4,11 @@ import { FocusNode, TextFieldController } from '@/common/components/text_field_c
 import { messages } from '@/core/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
 import { type Answer, answerFailed, readAnswer } from '@/core/service/answer_reader';
-import { CONTRACT_FORM_FIELDS, type ContractFormName } from '@/features/contract/model/contract_fields';
+import {
+  CONTRACT_FIELDS,
+  type ContractForm,
+  fillContractForm,
+} from '@/features/contract/model/contract_fields';
 import { ContractDetailsModel } from '@/features/contract/model/contract_details_model';
 import { ContractsModel } from '@/features/contract/model/contract_model';
 import type { ContractPostModel } from '@/features/contract/model/contract_post_model';
@@ -22,7 +26,7 @@ export interface SubmitContractOptions {
 }
 
 /** State and operations of the contract list, search, details and forms, and of the client picker. */
-export class ContractController implements Record<ContractFormName, TextFieldController> {
+export class ContractController {
   isLoading = true;
   isSubmitLoading = false;
   detailsError: string | undefined = undefined;
@@ -30,16 +34,8 @@ export class ContractController implements Record<ContractFormName, TextFieldCon
   contractDetailsModel = new ContractDetailsModel();
   customersModel = new CustomersModel();
 
-  readonly subjectController = new TextFieldController();
-  /** The customer id. */
-  readonly clientController = new TextFieldController();
-  /** yyyy-MM-dd. */
-  readonly startDateController = new TextFieldController();
-  /** yyyy-MM-dd. */
-  readonly endDateController = new TextFieldController();
-  readonly contractValueController = new TextFieldController();
-  readonly descriptionController = new TextFieldController();
-  readonly contentController = new TextFieldController();
+  /** The seven form texts (`subjectController` … `contentController`), from the field table. */
+  readonly form: ContractForm = CONTRACT_FIELDS.newForm();
   readonly searchController = new TextFieldController();
 
   readonly subjectFocusNode = new FocusNode();
@@ -50,6 +46,7 @@ export class ContractController implements Record<ContractFormName, TextFieldCon
   constructor(readonly contractRepo: ContractRepo) {
     makeAutoObservable(this, {
       contractRepo: false,
+      form: false,
       subjectFocusNode: false,
       contractValueFocusNode: false,
       descriptionFocusNode: false,
@@ -131,9 +128,7 @@ export class ContractController implements Record<ContractFormName, TextFieldCon
     runInAction(() => {
       if (answer.ok) {
         this.contractDetailsModel = answer.value;
-        const contract = answer.value.data?.fields;
-        for (const field of CONTRACT_FORM_FIELDS)
-          this[field.form].setText((contract && field.read(contract)) ?? '');
+        fillContractForm(this.form, answer.value.data?.fields);
       } else {
         messages().error([answer.message]);
       }
@@ -143,16 +138,14 @@ export class ContractController implements Record<ContractFormName, TextFieldCon
   }
 
   private postModel(): ContractPostModel {
-    const post: Record<string, string> = {};
-    for (const field of CONTRACT_FORM_FIELDS) post[field.key] = this[field.form].text;
-    return post as ContractPostModel;
+    return CONTRACT_FIELDS.body(this.form);
   }
 
   /** The first failed check of the form (translated), or undefined. */
   private formProblem(): string | undefined {
-    if (this.subjectController.text === '') return tr('Please, Enter Subject.');
-    if (this.startDateController.text === '') return tr('Please, Enter Start Date.');
-    if (this.clientController.text === '') return tr('Client');
+    if (this.form.subjectController.text === '') return tr('Please, Enter Subject.');
+    if (this.form.startDateController.text === '') return tr('Please, Enter Start Date.');
+    if (this.form.clientController.text === '') return tr('Client');
     return undefined;
   }
 
@@ -190,6 +183,6 @@ export class ContractController implements Record<ContractFormName, TextFieldCon
   /** Empties the seven form texts and ends the loading state; the list and search text stay. */
   clearData(): void {
     this.isLoading = false;
-    for (const field of CONTRACT_FORM_FIELDS) this[field.form].clear();
+    CONTRACT_FIELDS.clear(this.form);
   }
 }

@@ -7,7 +7,7 @@ import {
   readKeys,
   writeKeys,
 } from '@/features/customer/model/record_reading';
-import { CONTRACT_KEYS, type ContractFields } from './contract_fields';
+import { type ContractFields, contractJson, ContractRecord } from './contract_fields';
 
 const ATTACHMENT_KEYS = [
   'id',
@@ -48,13 +48,13 @@ export class ContractDetails {
 
   static fromJson(json: JsonMap): ContractDetails {
     return new ContractDetails(
-      readKeys(json, CONTRACT_KEYS, jxString),
+      new ContractRecord(json, jxString),
       objectRows(json.attachments, 'attachments', Attachments.fromJson),
     );
   }
 
   toJson(): JsonMap {
-    const out = writeKeys(this.fields, CONTRACT_KEYS);
+    const out = contractJson(this.fields);
     if (this.attachments) out.attachments = this.attachments.map((a) => a.toJson());
     return out;
   }

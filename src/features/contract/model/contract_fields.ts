@@ -1,83 +1,65 @@
+import {
+  FieldTable,
+  recordClass,
+  type FormState,
+  type RecordFields,
+  type RequestBody,
+} from '@/core/utils/field_table';
+import type { JsonMap } from '@/core/utils/json_coerce';
+
 /**
- * The fields of a contract, declared once: the record's keys, and the form's fields with the
- * request member, the controller field and the record value each one fills from.
+ * A contract's text fields, in the order the server sends them: the record's keys, the form's
+ * names and the places in the create and update body.
  */
+export const CONTRACT_FIELDS = new FieldTable([
+  { key: 'id' },
+  { key: 'content', form: 'content', body: 6 },
+  { key: 'description', form: 'description', body: 5 },
+  { key: 'subject', form: 'subject', body: 0 },
+  /** The customer id; the edit form takes it from `userid` (see `fillContractForm`). */
+  { key: 'client', form: 'client', body: 1 },
+  /** yyyy-MM-dd. */
+  { key: 'datestart', form: 'startDate', body: 2 },
+  /** yyyy-MM-dd. */
+  { key: 'dateend', form: 'endDate', body: 3 },
+  { key: 'contract_type' },
+  { key: 'project_id' },
+  { key: 'addedfrom' },
+  { key: 'dateadded' },
+  { key: 'isexpirynotified' },
+  { key: 'contract_value', form: 'contractValue', body: 4 },
+  { key: 'trash' },
+  { key: 'not_visible_to_client' },
+  { key: 'signed' },
+  { key: 'marked_as_signed' },
+  { key: 'signature' },
+  { key: 'name' },
+  { key: 'userid' },
+  { key: 'company' },
+  { key: 'type_name' },
+]);
 
-/** The keys of a contract, in the order the server sends them. */
-export const CONTRACT_KEYS = [
-  'id',
-  'content',
-  'description',
-  'subject',
-  'client',
-  'datestart',
-  'dateend',
-  'contract_type',
-  'project_id',
-  'addedfrom',
-  'dateadded',
-  'isexpirynotified',
-  'contract_value',
-  'trash',
-  'not_visible_to_client',
-  'signed',
-  'marked_as_signed',
-  'signature',
-  'name',
-  'userid',
-  'company',
-  'type_name',
-] as const;
-
-export type ContractKey = (typeof CONTRACT_KEYS)[number];
+type ContractFieldSpecs = (typeof CONTRACT_FIELDS)['fields'];
 
 /** A contract's values, named by their keys. */
-export type ContractFields = Readonly<Record<ContractKey, string | undefined>>;
+export type ContractFields = RecordFields<ContractFieldSpecs>;
+export const ContractRecord = recordClass(CONTRACT_FIELDS);
 
-/** The form's texts, in the order of the request body. */
-export const CONTRACT_FORM_KEYS = [
-  'subject',
-  'client',
-  'datestart',
-  'dateend',
-  'contract_value',
-  'description',
-  'content',
-] as const satisfies readonly ContractKey[];
+/** The contract form's texts: `subjectController`, `clientController`, `startDateController` … */
+export type ContractForm = FormState<ContractFieldSpecs>;
 
-export type ContractFormKey = (typeof CONTRACT_FORM_KEYS)[number];
+/** The seven texts of a contract save, by wire key, in the order of the body. */
+export type ContractBodyTexts = RequestBody<ContractFieldSpecs>;
 
-export type ContractFormName =
-  | 'subjectController'
-  | 'clientController'
-  | 'startDateController'
-  | 'endDateController'
-  | 'contractValueController'
-  | 'descriptionController'
-  | 'contentController';
-
-export interface ContractFormField {
-  /** The request member. */
-  readonly key: ContractFormKey;
-  /** The controller's text field. */
-  readonly form: ContractFormName;
-  /** The value the edit form starts from. */
-  readonly read: (contract: ContractFields) => string | undefined;
+/** The form's start: every text from the contract, the client from the customer it belongs to. */
+export function fillContractForm(form: ContractForm, contract: ContractFields | undefined): void {
+  CONTRACT_FIELDS.fill(form, contract);
+  form.clientController.setText(contract?.userid ?? '');
 }
 
-const sameKey =
-  (key: ContractKey) =>
-  (contract: ContractFields): string | undefined =>
-    contract[key];
-
-/** The contract form, field by field, in the order of the request body. */
-export const CONTRACT_FORM_FIELDS: readonly ContractFormField[] = [
-  { key: 'subject', form: 'subjectController', read: sameKey('subject') },
-  // The edit form takes the client from the customer the contract belongs to.
-  { key: 'client', form: 'clientController', read: sameKey('userid') },
-  { key: 'datestart', form: 'startDateController', read: sameKey('datestart') },
-  { key: 'dateend', form: 'endDateController', read: sameKey('dateend') },
-  { key: 'contract_value', form: 'contractValueController', read: sameKey('contract_value') },
-  { key: 'description', form: 'descriptionController', read: sameKey('description') },
-  { key: 'content', form: 'contentController', read: sameKey('content') },
-];
+/** The contract's fields under their keys, absent ones as null. */
+export function contractJson(contract: ContractFields): JsonMap {
+  const out = CONTRACT_FIELDS.writeInto({}, contract);
+  for (const key of Object.keys(out)) out[key] ??= null;
+  return out;
+}

@@ -4,21 +4,19 @@ import {
   envelopeStatus,
   objectCopy,
   objectRows,
-  readKeys,
-  writeKeys,
 } from '@/features/customer/model/record_reading';
-import { CONTRACT_KEYS, type ContractFields } from './contract_fields';
+import { type ContractFields, contractJson, ContractRecord } from './contract_fields';
 
 /** One row of the contract list; its values are read by key (`contract.fields.subject`). */
 export class Contract {
   constructor(readonly fields: ContractFields) {}
 
   static fromJson(json: JsonMap): Contract {
-    return new Contract(readKeys(json, CONTRACT_KEYS, jxString));
+    return new Contract(new ContractRecord(json, jxString));
   }
 
   toJson(): JsonMap {
-    return writeKeys(this.fields, CONTRACT_KEYS);
+    return contractJson(this.fields);
   }
 }
 

@@ -2,7 +2,6 @@ import { PermissionApiGuard } from '@/core/rbac/permission_api_guard';
 import type { ApiClient, ResponseModel } from '@/core/service/api_service';
 import { UrlContainer } from '@/core/utils/url_container';
 import { encodePathSegment } from '@/core/utils/url_encoding';
-import { CONTRACT_FORM_KEYS } from '@/features/contract/model/contract_fields';
 import type { ContractPostModel } from '@/features/contract/model/contract_post_model';
 
 const FEATURE = 'contracts';
@@ -44,9 +43,8 @@ export class ContractRepo {
 
   /** The request body: the seven texts in their order, empty ones included. */
   static contractBody(post: ContractPostModel): Record<string, string> {
-    const body: Record<string, string> = {};
-    for (const key of CONTRACT_FORM_KEYS) body[key] = post[key];
-    return body;
+    const { subject, client, datestart, dateend, contract_value, description, content } = post;
+    return { subject, client, datestart, dateend, contract_value, description, content };
   }
 
   /** Creates a contract, or updates contract `id` when `isUpdate`; refused without the right. */

@@ -43,8 +43,8 @@ export const ClientPicker = observer(function ClientPicker({
     <CustomDropDownTextField<string>
       hint={tr('Select Client')}
       items={entries}
-      selectedValue={controller.clientController.text}
-      onChanged={(id) => controller.clientController.setText(id)}
+      selectedValue={controller.form.clientController.text}
+      onChanged={(id) => controller.form.clientController.setText(id)}
     />
   );
 });
@@ -73,16 +73,16 @@ export const ContractFormFields = observer(function ContractFormFields({
     <div style={{ display: 'flex', flexDirection: 'column', gap: 15 }}>
       <CustomTextField
         label="Subject"
-        controller={c.subjectController}
+        controller={c.form.subjectController}
         onChanged={() => undefined}
         focusNode={c.subjectFocusNode}
       />
       <ClientPicker controller={c} customers={customers} />
-      <DateField label="Start Date" text={c.startDateController} />
-      <DateField label="End Date" text={c.endDateController} />
+      <DateField label="Start Date" text={c.form.startDateController} />
+      <DateField label="End Date" text={c.form.endDateController} />
       <CustomTextField
         label="Contract Value"
-        controller={c.contractValueController}
+        controller={c.form.contractValueController}
         onChanged={() => undefined}
         keyboardType="number"
         focusNode={c.contractValueFocusNode}
@@ -90,7 +90,7 @@ export const ContractFormFields = observer(function ContractFormFields({
       />
       <CustomTextField
         label="Description"
-        controller={c.descriptionController}
+        controller={c.form.descriptionController}
         onChanged={() => undefined}
         keyboardType="multiline"
         maxLines={2}
@@ -99,7 +99,7 @@ export const ContractFormFields = observer(function ContractFormFields({
       />
       <CustomTextField
         label="Content"
-        controller={c.contentController}
+        controller={c.form.contentController}
         onChanged={() => undefined}
         keyboardType="multiline"
         maxLines={5}

@@ -98,17 +98,17 @@ describe('CustomerController form', () => {
       data: { userid: 4, company: 'Acme', default_currency: '0', country: 102, shipping_zip: '411001' },
     });
     expect((await controller.loadCustomerUpdateData('4')).ok).toBe(true);
-    expect(controller.companyController.text).toBe('Acme');
-    expect(controller.currencyController.text).toBe('0');
-    expect(controller.countryController.text).toBe('102');
-    expect(controller.shippingZipController.text).toBe('411001');
-    expect(controller.vatController.text).toBe('');
+    expect(controller.form.companyController.text).toBe('Acme');
+    expect(controller.form.currencyController.text).toBe('0');
+    expect(controller.form.countryController.text).toBe('102');
+    expect(controller.form.shippingZipController.text).toBe('411001');
+    expect(controller.form.vatController.text).toBe('');
 
-    controller.companyController.setText('Typed');
+    controller.form.companyController.setText('Typed');
     transport.replyJson(200, { status: true, data: null }).reply(200, '{"status":true,"data":[1]}');
     expect((await controller.loadCustomerUpdateData('4')).ok).toBe(false);
     expect((await controller.loadCustomerUpdateData('4')).ok).toBe(false);
-    expect(controller.companyController.text).toBe('Typed');
+    expect(controller.form.companyController.text).toBe('Typed');
     expect(presenter.errors).toEqual(['Customer details unavailable', 'Unable to load customer details']);
     expect(controller.isLoading).toBe(false);
   });
@@ -118,7 +118,7 @@ describe('CustomerController form', () => {
     await controller.submitCustomer();
     const fields = CustomFieldsFormController.put('customers');
     fields.definitions = [{ id: 21, name: 'Segment', type: 'input', required: true }];
-    controller.companyController.setText(' ');
+    controller.form.companyController.setText(' ');
     await controller.submitCustomer();
     expect(presenter.errors).toEqual(['Enter Company Name', 'Please complete the required custom fields']);
     expect(fields.errors.get(21)).toBe('Segment is required');
@@ -129,7 +129,7 @@ describe('CustomerController form', () => {
     const { controller, transport, presenter } = await setup();
     const fields = CustomFieldsFormController.put('customers');
     fields.definitions = [{ id: 21, name: 'Segment', type: 'input' }];
-    controller.companyController.setText('Acme');
+    controller.form.companyController.setText('Acme');
     transport.replyJson(422, {
       status: false,
       message: 'The given data was invalid.',
@@ -138,12 +138,12 @@ describe('CustomerController form', () => {
     await controller.submitCustomer();
     expect(presenter.errors).toEqual(['The company has already been taken.\nSegment is wrong.']);
     expect(fields.errors.get(21)).toBe('Segment is wrong.');
-    expect([controller.isSubmitLoading, controller.companyController.text]).toEqual([false, 'Acme']);
+    expect([controller.isSubmitLoading, controller.form.companyController.text]).toEqual([false, 'Acme']);
   });
 
   it('after a save closes the form, reloads the list and only then shows the message', async () => {
     const { controller, transport, presenter, back, paths } = await setup();
-    controller.companyController.setText('Acme');
+    controller.form.companyController.setText('Acme');
     controller.groupsController.toggle({ value: '3', label: 'VIP' });
     controller.setSelectedGroups(['3', '1']);
     transport.replyJson(200, { status: true, message: 'Customer added' }).respond(() => {
@@ -156,7 +156,7 @@ describe('CustomerController form', () => {
     expect(bodyOf(transport.requests[0]?.body)).toMatchObject({ 'groups_in[0]': '3', 'groups_in[1]': '1' });
     expect(presenter.successes).toEqual(['Customer added']);
     expect([
-      controller.companyController.text,
+      controller.form.companyController.text,
       controller.selectedGroups,
       controller.groupsController.selected,
     ]).toEqual(['', [], []]);
@@ -165,7 +165,7 @@ describe('CustomerController form', () => {
 
   it('reloads the edited customer before the list after an update', async () => {
     const { controller, transport, paths } = await setup();
-    controller.companyController.setText('Acme');
+    controller.form.companyController.setText('Acme');
     transport
       .replyJson(200, { status: true, message: 'Updated' })
       .replyJson(200, { status: true, data: { userid: 4 } });

@@ -7,13 +7,15 @@ import { CurrenciesModel } from '@/common/models/currencies_model';
 import { messages } from '@/core/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
 import { type Answer, answerFailed, readAnswer } from '@/core/service/answer_reader';
-import type { ResponseModel } from '@/core/service/api_service';
-import { ApiFieldErrors } from '@/core/utils/api_field_errors';
 import { UrlContainer } from '@/core/utils/url_container';
 import { readLookup } from '@/features/customer/controller/lookup_answer';
 import { ContactsModel } from '@/features/customer/model/contact_model';
 import { CustomerDetailsModel } from '@/features/customer/model/customer_details_model';
-import { CUSTOMER_FORM_FIELDS, type CustomerFormName } from '@/features/customer/model/customer_fields';
+import {
+  CUSTOMER_FIELDS,
+  CUSTOMER_FORM_FIELDS,
+  type CustomerForm,
+} from '@/features/customer/model/customer_fields';
 import { CustomersModel } from '@/features/customer/model/customer_model';
 import type { CustomerPostModel } from '@/features/customer/model/customer_post_model';
 import { GroupsModel } from '@/features/customer/model/groups_model';
@@ -26,7 +28,6 @@ const LIST_FAILED = 'Unable to load customers';
 const DETAILS_UNREADABLE = 'Unable to load customer details';
 const DETAILS_MISSING = 'Customer details unavailable';
 const CONTACTS_UNREADABLE = 'Unable to parse contacts';
-const REQUIRED_CUSTOM_FIELDS = 'Please complete the required custom fields';
 
 /** A search the server answers with "not found" or "no data" simply found nothing. */
 const foundNothing = (message: string) => /not found|no data/.test(message.toLowerCase());
@@ -37,7 +38,7 @@ export interface SubmitCustomerOptions {
 }
 
 /** State and operations of the customer list, search, details, forms, contacts and lookups. */
-export class CustomerController implements Record<CustomerFormName, TextFieldController> {
+export class CustomerController {
   isLoading = true;
   isContactLoading = false;
   isSubmitLoading = false;
@@ -51,27 +52,9 @@ export class CustomerController implements Record<CustomerFormName, TextFieldCon
   /** Ids of the groups chosen in the customer form, in the order chosen. */
   selectedGroups: string[] = [];
 
-  readonly companyController = new TextFieldController();
-  readonly vatController = new TextFieldController();
-  readonly phoneController = new TextFieldController();
-  readonly websiteController = new TextFieldController();
-  readonly addressController = new TextFieldController();
+  /** The twenty form texts (`companyController` … `shippingCountryController`), from the field table. */
+  readonly form: CustomerForm = CUSTOMER_FIELDS.newForm();
   readonly groupsController = new MultiSelectController();
-  readonly currencyController = new TextFieldController();
-  readonly cityController = new TextFieldController();
-  readonly stateController = new TextFieldController();
-  readonly zipController = new TextFieldController();
-  readonly countryController = new TextFieldController();
-  readonly billingStreetController = new TextFieldController();
-  readonly billingCityController = new TextFieldController();
-  readonly billingStateController = new TextFieldController();
-  readonly billingZipController = new TextFieldController();
-  readonly billingCountryController = new TextFieldController();
-  readonly shippingStreetController = new TextFieldController();
-  readonly shippingCityController = new TextFieldController();
-  readonly shippingStateController = new TextFieldController();
-  readonly shippingZipController = new TextFieldController();
-  readonly shippingCountryController = new TextFieldController();
   /**
    * The customer form's focus chain: company, VAT, phone, website, address, city, state, zip, the
    * billing and the shipping street, city, state and zip, and one stop after each zip field.
@@ -95,6 +78,7 @@ export class CustomerController implements Record<CustomerFormName, TextFieldCon
   constructor(readonly repo: CustomerRepo) {
     makeAutoObservable(this, {
       repo: false,
+      form: false,
       customerFocusNodes: false,
       contactFocusNodes: false,
       customersModel: observableRef,
@@ -149,6 +133,13 @@ export class CustomerController implements Record<CustomerFormName, TextFieldCon
     });
   }
 
+  /** Before the details of a customer load: nothing of a customer shown earlier stays. */
+  openDetails(): void {
+    this.customerDetailsModel = new CustomerDetailsModel();
+    this.detailsError = undefined;
+    this.isLoading = true;
+  }
+
   async loadCustomerDetails(id: string): Promise<void> {
     this.isLoading = true;
     this.detailsError = undefined;
@@ -183,9 +174,7 @@ export class CustomerController implements Record<CustomerFormName, TextFieldCon
     runInAction(() => {
       if (answer.ok) {
         this.customerDetailsModel = answer.value;
-        const customer = answer.value.data;
-        for (const field of CUSTOMER_FORM_FIELDS)
-          this[field.form].setText((customer && field.read(customer)) ?? '');
+        CUSTOMER_FIELDS.fill(this.form, answer.value.data);
       } else {
         messages().error([answer.message]);
       }
@@ -231,33 +220,16 @@ export class CustomerController implements Record<CustomerFormName, TextFieldCon
 
   private postModel(): CustomerPostModel {
     const texts: Record<string, string> = {};
-    for (const field of CUSTOMER_FORM_FIELDS) texts[field.post] = this[field.form].text;
+    for (const field of CUSTOMER_FORM_FIELDS) texts[field.post] = this.form[field.form].text;
     return { ...(texts as Omit<CustomerPostModel, 'groups'>), groups: [...this.selectedGroups] };
   }
 
-  /** False, after the message, when a required custom field of the new-customer form is empty. */
-  private customFieldsComplete(): boolean {
-    const fields = CustomFieldsBridge.find(ENTITY, 0);
-    if (!fields || fields.validate()) return true;
-    messages().error([tr(REQUIRED_CUSTOM_FIELDS)]);
-    return false;
-  }
-
-  /** Marks the custom fields the server refused and shows the answer's errors in one message. */
-  private showSaveFailure(response: ResponseModel): void {
-    CustomFieldsBridge.find(ENTITY, 0)?.applyServerErrors(response);
-    const fieldErrors = ApiFieldErrors.fromResponse(response);
-    messages().error(
-      fieldErrors.hasFieldErrors ? [...fieldErrors.fieldErrors.values()] : [tr(response.message)],
-    );
-  }
-
   async submitCustomer({ customerId, isUpdate = false }: SubmitCustomerOptions = {}): Promise<void> {
-    if (this.companyController.text === '') {
+    if (this.form.companyController.text === '') {
       messages().error([tr('Enter Company Name')]);
       return;
     }
-    if (!this.customFieldsComplete()) return;
+    if (!CustomFieldsBridge.validateOrToast(ENTITY)) return;
     this.isSubmitLoading = true;
     const answer = await this.repo.submitCustomer(this.postModel(), customerId, isUpdate);
     if (answer.status) {
@@ -267,7 +239,7 @@ export class CustomerController implements Record<CustomerFormName, TextFieldCon
       await this.initialData();
       messages().success([tr(answer.message)]);
     } else {
-      this.showSaveFailure(answer);
+      CustomFieldsBridge.applyResponse(ENTITY, answer);
     }
     runInAction(() => (this.isSubmitLoading = false));
   }
@@ -341,7 +313,7 @@ export class CustomerController implements Record<CustomerFormName, TextFieldCon
     this.isSubmitLoading = false;
     this.selectedGroups = [];
     this.groupsController.clear();
-    for (const field of CUSTOMER_FORM_FIELDS) this[field.form].clear();
+    CUSTOMER_FIELDS.clear(this.form);
   }
 
   /** Empties the contact form and ends both busy states. */

@@ -25,11 +25,8 @@ export class CustomField {
 export class Customer extends CustomerRecord {
   readonly customfields: readonly CustomField[] | undefined;
 
-  constructor(
-    fields: ConstructorParameters<typeof CustomerRecord>[0] = {},
-    customfields?: readonly CustomField[],
-  ) {
-    super(fields);
+  constructor(json: JsonMap = {}, customfields?: readonly CustomField[]) {
+    super(json, presentText);
     this.customfields = customfields;
   }
 
@@ -37,7 +34,7 @@ export class Customer extends CustomerRecord {
     const fields = Array.isArray(json.customfields)
       ? json.customfields.filter(isJsonMap).map(CustomField.fromJson)
       : undefined;
-    return new Customer(CustomerRecord.fieldsOf(json, presentText), fields);
+    return new Customer(json, fields);
   }
 
   toJson(): JsonMap {

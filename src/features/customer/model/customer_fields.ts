@@ -1,127 +1,87 @@
+import {
+  FieldTable,
+  recordClass,
+  type FormState,
+  type RecordFields,
+  type RequestBody,
+} from '@/core/utils/field_table';
+
 /**
- * The fields of a customer, declared once: the record's keys, and the form's fields with the
- * request member, the controller field and the record value each one fills from.
+ * The customer's 31 text fields, in the order the server sends them: the wire keys, the record's
+ * names (the key in lower camel case), the form's names and the places in the save body.
  */
+export const CUSTOMER_FIELDS = new FieldTable([
+  { key: 'userid' },
+  { key: 'company', form: 'company', body: 0 },
+  { key: 'vat', form: 'vat', body: 1 },
+  { key: 'phonenumber', form: 'phone', body: 2 },
+  /** Country id. */
+  { key: 'country', form: 'country', body: 9 },
+  { key: 'city', form: 'city', body: 6 },
+  { key: 'zip', form: 'zip', body: 8 },
+  { key: 'state', form: 'state', body: 7 },
+  { key: 'address', form: 'address', body: 5 },
+  { key: 'website', form: 'website', body: 3 },
+  { key: 'datecreated' },
+  /** "1" for an active customer in a list row. */
+  { key: 'active' },
+  { key: 'leadid' },
+  { key: 'billing_street', name: 'billingStreet', form: 'billingStreet', body: 10 },
+  { key: 'billing_city', name: 'billingCity', form: 'billingCity', body: 11 },
+  { key: 'billing_state', name: 'billingState', form: 'billingState', body: 12 },
+  { key: 'billing_zip', name: 'billingZip', form: 'billingZip', body: 13 },
+  { key: 'billing_country', name: 'billingCountry', form: 'billingCountry', body: 14 },
+  { key: 'shipping_street', name: 'shippingStreet', form: 'shippingStreet', body: 15 },
+  { key: 'shipping_city', name: 'shippingCity', form: 'shippingCity', body: 16 },
+  { key: 'shipping_state', name: 'shippingState', form: 'shippingState', body: 17 },
+  { key: 'shipping_zip', name: 'shippingZip', form: 'shippingZip', body: 18 },
+  { key: 'shipping_country', name: 'shippingCountry', form: 'shippingCountry', body: 19 },
+  { key: 'longitude' },
+  { key: 'latitude' },
+  { key: 'default_language', name: 'defaultLanguage' },
+  /** Currency id. */
+  { key: 'default_currency', name: 'defaultCurrency', form: 'currency', body: 4 },
+  { key: 'show_primary_contact', name: 'showPrimaryContact' },
+  { key: 'stripe_id', name: 'stripeId' },
+  { key: 'registration_confirmed', name: 'registrationConfirmed' },
+  { key: 'addedfrom' },
+]);
 
-/** The keys of a customer record, in the order the server sends them. */
-export const CUSTOMER_RECORD_KEYS = [
-  'userid',
-  'company',
-  'vat',
-  'phonenumber',
-  'country',
-  'city',
-  'zip',
-  'state',
-  'address',
-  'website',
-  'datecreated',
-  'active',
-  'leadid',
-  'billing_street',
-  'billing_city',
-  'billing_state',
-  'billing_zip',
-  'billing_country',
-  'shipping_street',
-  'shipping_city',
-  'shipping_state',
-  'shipping_zip',
-  'shipping_country',
-  'longitude',
-  'latitude',
-  'default_language',
-  'default_currency',
-  'show_primary_contact',
-  'stripe_id',
-  'registration_confirmed',
-  'addedfrom',
-] as const;
+type CustomerFields = (typeof CUSTOMER_FIELDS)['fields'];
 
-export type CustomerKey = (typeof CUSTOMER_RECORD_KEYS)[number];
+/** The 31 values a customer carries, in a list row and in the details answer alike. */
+export type CustomerRecordFields = RecordFields<CustomerFields>;
+export const CustomerRecordBase = recordClass(CUSTOMER_FIELDS);
 
-type Camel<S extends string> = S extends `${infer Head}_${infer Tail}`
-  ? `${Head}${Capitalize<Camel<Tail>>}`
-  : S;
+/** The customer form's texts: `companyController`, `phoneController`, `currencyController` … */
+export type CustomerForm = FormState<CustomerFields>;
 
-/** A record field is named after its key in lower camel case (`billingStreet` for `billing_street`). */
-export type CustomerFieldName = Camel<CustomerKey>;
+/** The form texts of a save, by wire key, in the order of the body. */
+export type CustomerBodyTexts = RequestBody<CustomerFields>;
 
-/** The record's values by field name. */
-export type CustomerRecordFields = { readonly [K in CustomerKey as Camel<K>]: string | undefined };
-
-export function customerFieldName<K extends CustomerKey>(key: K): Camel<K> {
-  return key.replace(/_([a-z])/g, (_, letter: string) => letter.toUpperCase()) as Camel<K>;
+/** One text of the customer form: its wire key, its form text and its record field. */
+export interface CustomerFormField {
+  readonly key: keyof CustomerBodyTexts;
+  readonly form: keyof CustomerForm;
+  readonly post: keyof CustomerPostTexts;
 }
 
-/** The form's text fields, in the order of the request body. */
-export const CUSTOMER_FORM_KEYS = [
-  'company',
-  'vat',
-  'phonenumber',
-  'website',
-  'default_currency',
-  'address',
-  'city',
-  'state',
-  'zip',
-  'country',
-  'billing_street',
-  'billing_city',
-  'billing_state',
-  'billing_zip',
-  'billing_country',
-  'shipping_street',
-  'shipping_city',
-  'shipping_state',
-  'shipping_zip',
-  'shipping_country',
-] as const satisfies readonly CustomerKey[];
+/** The customer form's texts in the order of the save body, derived from the table. */
+export const CUSTOMER_FORM_FIELDS: readonly CustomerFormField[] = CUSTOMER_FIELDS.fields
+  .filter((field) => 'body' in field)
+  .sort((a, b) => ('body' in a && 'body' in b ? a.body - b.body : 0))
+  .map((field) => ({
+    key: field.key as keyof CustomerBodyTexts,
+    form: `${'form' in field ? field.form : ''}Controller` as keyof CustomerForm,
+    post: ('name' in field ? field.name : field.key) as keyof CustomerPostTexts,
+  }));
 
-export type CustomerFormKey = (typeof CUSTOMER_FORM_KEYS)[number];
-
-/** The name of the form's text of each request member (a field of `CustomerController`). */
-const FORM_NAMES = {
-  company: 'companyController',
-  vat: 'vatController',
-  phonenumber: 'phoneController',
-  website: 'websiteController',
-  default_currency: 'currencyController',
-  address: 'addressController',
-  city: 'cityController',
-  state: 'stateController',
-  zip: 'zipController',
-  country: 'countryController',
-  billing_street: 'billingStreetController',
-  billing_city: 'billingCityController',
-  billing_state: 'billingStateController',
-  billing_zip: 'billingZipController',
-  billing_country: 'billingCountryController',
-  shipping_street: 'shippingStreetController',
-  shipping_city: 'shippingCityController',
-  shipping_state: 'shippingStateController',
-  shipping_zip: 'shippingZipController',
-  shipping_country: 'shippingCountryController',
-} as const satisfies Record<CustomerFormKey, string>;
-
-export type CustomerFormName = (typeof FORM_NAMES)[CustomerFormKey];
+type SentField = Extract<CustomerFields[number], { readonly body: number }>;
+type RecordName<F> = F extends { readonly name: infer N extends string }
+  ? N
+  : F extends { readonly key: infer K extends string }
+    ? K
+    : never;
 
 /** The form texts of a `CustomerPostModel`, named like the record's fields. */
-export type CustomerPostTexts = { readonly [K in CustomerFormKey as Camel<K>]: string };
-
-export interface CustomerFormField {
-  /** The request member and record key. */
-  readonly key: CustomerFormKey;
-  /** The controller's text field. */
-  readonly form: CustomerFormName;
-  /** The post model's and the record's field. */
-  readonly post: Camel<CustomerFormKey>;
-  /** The value the edit form starts from. */
-  readonly read: (record: CustomerRecordFields) => string | undefined;
-}
-
-/** The customer form, field by field, in the order of the request body. */
-export const CUSTOMER_FORM_FIELDS: readonly CustomerFormField[] = CUSTOMER_FORM_KEYS.map((key) => {
-  const post = customerFieldName(key);
-  return { key, form: FORM_NAMES[key], post, read: (record: CustomerRecordFields) => record[post] };
-});
+export type CustomerPostTexts = { readonly [N in RecordName<SentField>]: string };

@@ -5,7 +5,7 @@ import { answerObject, envelopeStatus, objectCopy, objectRows } from './record_r
 /** One row of the customer list. */
 export class Customer extends CustomerRecord {
   static fromJson(json: JsonMap): Customer {
-    return new Customer(CustomerRecord.fieldsOf(json, jxString));
+    return new Customer(json, jxString);
   }
 
   toJson(): JsonMap {

@@ -168,10 +168,14 @@ describe('CustomerRepo.uploadCustomerAttachment', () => {
     expect([answer.status, answer.message, answer.responseJson]).toEqual([ok, message, body]);
   });
 
-  it('reports a lost connection as a failed upload instead of throwing', async () => {
+  it.each([
+    ['a lost connection', 'socket'],
+    ['a time-out', 'timeout'],
+  ] as const)('reports %s as a failed upload instead of throwing', async (_case, kind) => {
     const { repo, uploads } = await repoWith();
-    uploads.fail('socket', 'connection refused');
+    uploads.fail(kind, 'gone');
     const answer = await repo.uploadCustomerAttachment('12', file());
     expect([answer.status, answer.message]).toEqual([false, 'Upload failed']);
+    expect([uploads.last.timeoutMs, uploads.last.timeoutScope]).toEqual([120_000, 'response']);
   });
 });

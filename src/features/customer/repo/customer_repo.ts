@@ -19,8 +19,8 @@ export interface AttachmentFile {
 export const UPLOADED = 'Uploaded';
 export const UPLOAD_FAILED = 'Upload failed';
 
-/** The longest delay a timer takes: the upload waits as long as the server takes. */
-const NO_TIMEOUT_MS = 2_147_483_647;
+/** How long an upload may take before it is given up as failed. */
+export const UPLOAD_TIMEOUT_MS = 120_000;
 
 const FEATURE = 'customers';
 
@@ -158,8 +158,9 @@ export class CustomerRepo {
   }
 
   /**
-   * Uploads one file as the multipart part "file", with only "Accept" and the token headers and
-   * no time-out. A connection failure comes back as "Upload failed", never as an exception.
+   * Uploads one file as the multipart part "file", with only "Accept" and the token headers.
+   * A lost connection or a time-out after two minutes comes back as "Upload failed", never as
+   * an exception.
    */
   async uploadCustomerAttachment(id: string, file: AttachmentFile): Promise<ResponseModel> {
     const denied = PermissionApiGuard.denyResponse(FEATURE, 'edit');
@@ -173,7 +174,7 @@ export class CustomerRepo {
         url: this.url(UrlContainer.customerAttachmentsUrl(id)),
         headers: withTokenHeaders({ Accept: 'application/json' }, this.apiClient.token),
         body: form,
-        timeoutMs: NO_TIMEOUT_MS,
+        timeoutMs: UPLOAD_TIMEOUT_MS,
         timeoutScope: 'response',
       });
       return uploadAnswer(response.status, response.body);

@@ -127,7 +127,7 @@ const CurrencyPicker = observer(function CurrencyPicker({
     value: c.id ?? '',
     label: tr(c.name ?? ''),
   }));
-  return <SinglePicker text={controller.currencyController} hint="Select Currency" entries={entries} />;
+  return <SinglePicker text={controller.form.currencyController} hint="Select Currency" entries={entries} />;
 });
 
 const CountryPicker = observer(function CountryPicker({
@@ -146,7 +146,7 @@ const CountryPicker = observer(function CountryPicker({
     return <CustomDropDownWithTextField text="No Country Found" items={['No Country Found']} />;
   return (
     <SinglePicker
-      text={controller.countryController}
+      text={controller.form.countryController}
       hint="Select Country"
       entries={countryEntries(controller)}
     />
@@ -206,16 +206,23 @@ const ProfileTab = observer(function ProfileTab({
 }: CustomerFormTabsProps) {
   return (
     <div style={column}>
-      <Field controller={c} label="Company Name" text={c.companyController} focus={0} next={1} />
-      <Field controller={c} label="VAT Number" text={c.vatController} focus={1} next={2} />
-      <Field controller={c} label="Phone" text={c.phoneController} focus={2} next={3} keyboardType="number" />
-      <Field controller={c} label="Website" text={c.websiteController} focus={3} next={4} />
-      <Field controller={c} label="Address" text={c.addressController} focus={4} next={5} />
+      <Field controller={c} label="Company Name" text={c.form.companyController} focus={0} next={1} />
+      <Field controller={c} label="VAT Number" text={c.form.vatController} focus={1} next={2} />
+      <Field
+        controller={c}
+        label="Phone"
+        text={c.form.phoneController}
+        focus={2}
+        next={3}
+        keyboardType="number"
+      />
+      <Field controller={c} label="Website" text={c.form.websiteController} focus={3} next={4} />
+      <Field controller={c} label="Address" text={c.form.addressController} focus={4} next={5} />
       <GroupPicker controller={c} lookups={lookups} createForm={createForm} />
       <CurrencyPicker controller={c} lookups={lookups} createForm={createForm} />
-      <Field controller={c} label="City" text={c.cityController} focus={5} next={6} />
-      <Field controller={c} label="State" text={c.stateController} focus={6} next={7} />
-      <Field controller={c} label="Zip Code" text={c.zipController} focus={7} next={16} />
+      <Field controller={c} label="City" text={c.form.cityController} focus={5} next={6} />
+      <Field controller={c} label="State" text={c.form.stateController} focus={6} next={7} />
+      <Field controller={c} label="Zip Code" text={c.form.zipController} focus={7} next={16} />
       <CountryPicker controller={c} lookups={lookups} createForm={createForm} />
       {customFields}
     </div>
@@ -225,18 +232,34 @@ const ProfileTab = observer(function ProfileTab({
 const BillingTab = observer(function BillingTab({ controller: c }: { controller: CustomerController }) {
   return (
     <div style={column}>
-      <Field controller={c} label="Billing Street" text={c.billingStreetController} focus={8} next={9} />
-      <Field controller={c} label="Billing City" text={c.billingCityController} focus={9} next={10} />
-      <Field controller={c} label="Billing State" text={c.billingStateController} focus={10} next={11} />
-      <Field controller={c} label="Billing Zip" text={c.billingZipController} focus={11} next={17} />
-      <AddressCountryPicker controller={c} text={c.billingCountryController} hint="Select Billing Country" />
-      <Field controller={c} label="Shipping Street" text={c.shippingStreetController} focus={12} next={13} />
-      <Field controller={c} label="Shipping City" text={c.shippingCityController} focus={13} next={14} />
-      <Field controller={c} label="Shipping State" text={c.shippingStateController} focus={14} next={15} />
-      <Field controller={c} label="Shipping Zip" text={c.shippingZipController} focus={15} next={18} />
+      <Field controller={c} label="Billing Street" text={c.form.billingStreetController} focus={8} next={9} />
+      <Field controller={c} label="Billing City" text={c.form.billingCityController} focus={9} next={10} />
+      <Field controller={c} label="Billing State" text={c.form.billingStateController} focus={10} next={11} />
+      <Field controller={c} label="Billing Zip" text={c.form.billingZipController} focus={11} next={17} />
       <AddressCountryPicker
         controller={c}
-        text={c.shippingCountryController}
+        text={c.form.billingCountryController}
+        hint="Select Billing Country"
+      />
+      <Field
+        controller={c}
+        label="Shipping Street"
+        text={c.form.shippingStreetController}
+        focus={12}
+        next={13}
+      />
+      <Field controller={c} label="Shipping City" text={c.form.shippingCityController} focus={13} next={14} />
+      <Field
+        controller={c}
+        label="Shipping State"
+        text={c.form.shippingStateController}
+        focus={14}
+        next={15}
+      />
+      <Field controller={c} label="Shipping Zip" text={c.form.shippingZipController} focus={15} next={18} />
+      <AddressCountryPicker
+        controller={c}
+        text={c.form.shippingCountryController}
         hint="Select Shipping Country"
       />
     </div>

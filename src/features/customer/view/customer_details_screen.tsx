@@ -1,0 +1,287 @@
+import { IonIcon } from '@ionic/react';
+import {
+  alarmOutline,
+  chevronForward,
+  createOutline,
+  documentTextOutline,
+  fileTrayOutline,
+  helpBuoyOutline,
+  lockClosedOutline,
+  mailOutline,
+  receiptOutline,
+  trashOutline,
+} from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useState } from 'react';
+import { goBack } from '@/common/components/classic_navigation';
+import { showWarningAlertDialog } from '@/common/components/warning_alert_dialog';
+import { DxTokens } from '@/common/ui/brand_tokens';
+import { DxDetailEmptyTab, DxDetailScroll } from '@/common/ui/dx_detail_parts';
+import type { DxDetailTab } from '@/common/ui/dx_detail_tab';
+import {
+  type DxDetailTabContent,
+  type DxEntityAction,
+  DxEntityDetailView,
+} from '@/common/ui/dx_entity_detail';
+import { DxAppFab } from '@/common/ui/dx_fab';
+import { DxType } from '@/common/ui/dx_typography';
+import { container } from '@/core/di/container';
+import { tr } from '@/core/helper/translations';
+import { ListAccess } from '@/core/rbac/list_access';
+import { PermissionService } from '@/core/rbac/permission_service';
+import { routeNavigator } from '@/core/route/app_navigator';
+import { useChain } from '@/core/route/route_chain';
+import type { NoArgumentRoute } from '@/core/route/route_types';
+import { CustomerController } from '@/features/customer/controller/customer_controller';
+import type { Customer } from '@/features/customer/model/customer_details_model';
+import { CustomerAttachmentsTab } from '@/features/customer/widget/customer_attachments_tab';
+import { CustomerBilling } from '@/features/customer/widget/customer_billing';
+import { CustomerContacts } from '@/features/customer/widget/customer_contacts';
+import { CustomerProfile } from '@/features/customer/widget/customer_profile';
+import { CustomerProjectsTab } from '@/features/customer/widget/customer_projects_tab';
+import { CustomerStatementTab } from '@/features/customer/widget/customer_statement_tab';
+import {
+  CustomerGstTab,
+  CustomerOrdersTab,
+  CustomerPaymentsTab,
+  CustomerProformaTab,
+  CustomerServicesTab,
+} from '@/features/customer/widget/customer_stitch_tabs';
+import { NO_DATA } from '@/features/customer/widget/customer_tab_parts';
+import { CustomerTasksTab } from '@/features/customer/widget/customer_tasks_tab';
+import { CustomerWalletTab } from '@/features/customer/widget/customer_wallet_tab';
+import { TicketRoutes } from '@/features/ticket/ticket_routes';
+import { RemindersRoutes } from '@/features/reminders/reminders_routes';
+import { InvoiceRoutes } from '@/features/invoice/invoice_routes';
+import { CustomerRoutes } from '@/features/customer/customer_routes';
+import { ContractRoutes } from '@/features/contract/contract_routes';
+
+export interface CustomerDetailsScreenProps {
+  /** The customer id of the route. */
+  id: string;
+}
+
+/** "#id · From lead · phone", blank parts left out; "From lead" only for a lead id other than "0". */
+export function customerSubtitle(customerId: string, customer: Customer | undefined): string {
+  const leadid = customer?.leadid;
+  return [
+    customerId === '' ? '' : `#${customerId}`,
+    leadid !== undefined && leadid !== '' && leadid !== '0' ? 'From lead' : '',
+    customer?.phonenumber ?? '',
+  ]
+    .filter((part) => part.trim() !== '')
+    .join(' · ');
+}
+
+/** "Active" for "1", "Inactive" for "0", none otherwise. */
+export function customerStatus(customer: Customer | undefined): string | undefined {
+  if (customer?.active === '1') return 'Active';
+  if (customer?.active === '0') return 'Inactive';
+  return undefined;
+}
+
+/** Asks, then starts the delete without waiting for it and closes the page; the outcome follows. */
+function confirmDelete(id: string): void {
+  showWarningAlertDialog({
+    title: 'Delete Customer',
+    message: 'Are you sure that you want to delete this customer?',
+    image: 'assets/images/exclamation.png',
+    onConfirm: (close) => {
+      close();
+      void container.maybeFind(CustomerController)?.deleteCustomer(id);
+      goBack();
+    },
+  });
+}
+
+/** A tab that leads on to another list. */
+function JumpTab({
+  title,
+  subtitle,
+  icon,
+  route,
+}: {
+  title: string;
+  subtitle: string;
+  icon: string;
+  route?: NoArgumentRoute;
+}) {
+  const open = route ? () => void routeNavigator()?.push(route) : undefined;
+  return (
+    <div style={{ padding: '4px 16px' }}>
+      <div
+        data-testid="jump-card"
+        role={open ? 'button' : undefined}
+        tabIndex={open ? 0 : undefined}
+        onClick={open}
+        onKeyDown={open ? (e) => e.key === 'Enter' && open() : undefined}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          padding: 16,
+          border: `1px solid ${DxTokens.border}`,
+          borderRadius: 16,
+          background: DxTokens.white,
+          cursor: open ? 'pointer' : undefined,
+        }}
+      >
+        <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 22, color: DxTokens.brand }} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={DxType.listTitle()}>{title}</div>
+          <div style={{ ...DxType.listMeta(), marginTop: 2 }}>{subtitle}</div>
+        </div>
+        {open && <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: DxTokens.hint }} />}
+      </div>
+    </div>
+  );
+}
+
+/** The record's tabs: each built anew, for the customer passed on, when it is selected. */
+function recordTabs(
+  customer: Customer | undefined,
+  customerId: string,
+  reload: () => Promise<void>,
+): DxDetailTabContent[] {
+  const bound = (tab: DxDetailTab, content: () => ReactNode, label?: string): DxDetailTabContent => ({
+    tab,
+    label,
+    builder: customer
+      ? content
+      : () => <DxDetailEmptyTab icon={fileTrayOutline} title={tr(NO_DATA)} onRefresh={reload} />,
+  });
+  const id = customerId;
+  return [
+    bound('overview', () =>
+      customer ? (
+        <DxDetailScroll onRefresh={reload}>
+          <CustomerProfile customer={customer} />
+          <h3 style={{ ...DxType.sectionTitle(), margin: '8px 0 0' }}>{tr('Billing')}</h3>
+          <CustomerBilling customer={customer} />
+        </DxDetailScroll>
+      ) : null,
+    ),
+    bound('projects', () => <CustomerProjectsTab key={id} customerId={id} />),
+    bound('contacts', () => <CustomerContacts key={id} customerId={id} />),
+    bound('orders', () => <CustomerOrdersTab key={id} customerId={id} />),
+    bound('services', () => <CustomerServicesTab key={id} customerId={id} />),
+    bound('proformaInvoices', () => <CustomerProformaTab key={id} customerId={id} />, 'Proforma Invoices'),
+    bound('gstInvoices', () => <CustomerGstTab key={id} customerId={id} />),
+    bound('payments', () => <CustomerPaymentsTab key={`payments-${id}`} customerId={id} />),
+    bound('statement', () => <CustomerStatementTab key={id} customerId={id} />),
+    bound('wallet', () => <CustomerWalletTab key={id} customerId={id} />),
+    bound('tasks', () => <CustomerTasksTab key={id} customerId={id} />),
+    bound('attachments', () => <CustomerAttachmentsTab key={id} customerId={id} />),
+    {
+      tab: 'contracts',
+      builder: () => (
+        <JumpTab
+          title="Contracts"
+          subtitle="Open contracts for this customer"
+          icon={documentTextOutline}
+          route={ContractRoutes.contract}
+        />
+      ),
+    },
+    {
+      tab: 'emailLog',
+      builder: () => (
+        <JumpTab
+          title="Email log"
+          subtitle="Customer email history — list API wiring next"
+          icon={mailOutline}
+        />
+      ),
+    },
+    {
+      tab: 'tickets',
+      builder: () => (
+        <JumpTab
+          title="Tickets"
+          subtitle="Support tickets (Open by default)"
+          icon={helpBuoyOutline}
+          route={TicketRoutes.ticket}
+        />
+      ),
+    },
+    {
+      tab: 'vault',
+      builder: () => (
+        <JumpTab
+          title="Vault"
+          subtitle="Secure customer credentials — list API wiring next"
+          icon={lockClosedOutline}
+        />
+      ),
+    },
+    {
+      tab: 'reminder',
+      builder: () => (
+        <JumpTab
+          title="Reminders"
+          subtitle="To Do reminders for this customer"
+          icon={alarmOutline}
+          route={RemindersRoutes.myReminders}
+        />
+      ),
+    },
+  ];
+}
+
+/** One customer: header, Edit and Delete, "New invoice", and seventeen tabs. */
+export const CustomerDetailsScreen = observer(function CustomerDetailsScreen({
+  id,
+}: CustomerDetailsScreenProps) {
+  const controller = useChain(CustomerController);
+  useState(() => controller.openDetails());
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void controller.loadCustomerDetails(id));
+    return () => cancelAnimationFrame(frame);
+  }, [controller, id]);
+
+  const details = controller.customerDetailsModel;
+  const customer = details.data;
+  const customerId = customer?.userid || id;
+  const reload = () => controller.loadCustomerDetails(id);
+
+  const access = ListAccess.fromJson(details.permissions);
+  const permissions = PermissionService.isRegistered ? PermissionService.to : undefined;
+  const actions: DxEntityAction[] = [];
+  if (access.canEditOr(permissions ? permissions.canEdit('customers') : true)) {
+    actions.push({
+      label: 'Edit',
+      icon: createOutline,
+      onTap: () => void routeNavigator()?.push(CustomerRoutes.updateCustomer, id),
+    });
+  }
+  if (access.canDeleteOr(permissions ? permissions.canDelete('customers') : true)) {
+    actions.push({ label: 'Delete', icon: trashOutline, destructive: true, onTap: () => confirmDelete(id) });
+  }
+
+  return (
+    <DxEntityDetailView
+      title="Customer"
+      moduleKey="customers"
+      loading={controller.isLoading && customer === undefined}
+      error={controller.detailsError}
+      onRetry={() => void reload()}
+      summary={{
+        title: customer?.company ?? 'Customer',
+        subtitle: customerSubtitle(customerId, customer),
+        status: customerStatus(customer),
+        dateLine: customer?.datecreated,
+      }}
+      actions={actions}
+      tabs={recordTabs(customer, customerId, reload)}
+      fabRequiresCreate={false}
+      fab={
+        <DxAppFab
+          icon={receiptOutline}
+          tooltip="New invoice"
+          moduleKey="invoices"
+          onPressed={() => void routeNavigator()?.push(InvoiceRoutes.addInvoice, { client_id: customerId })}
+        />
+      }
+    />
+  );
+});

@@ -1,0 +1,178 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { attachOutline, cloudUploadOutline, openOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { DxTokens } from '@/common/ui/brand_tokens';
+import { withOpacity } from '@/common/ui/dx_color';
+import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
+import { messages } from '@/core/helper/message_presenter';
+import { jsonTextForm } from '@/core/utils/json_coerce';
+import { UrlContainer } from '@/core/utils/url_container';
+import { openExternalUrl } from '@/platform/app_launcher';
+import { pickFile } from '@/platform/file_picker';
+import { CustomerClientData, resultAnswer, type Row } from './customer_client_data';
+import { CARD_FRAME, DxSearchField, NoRows, TabFrame, TabRows, useTabLoad } from './customer_tab_parts';
+import { _matches, attachmentCard, attachmentSearchValues } from './customer_tab_rows';
+
+const FILE_CARD_EXTENT = 72;
+
+/** The schemes a file address from the server may open with. */
+const OPENABLE = new Set(['http:', 'https:', 'mailto:']);
+
+/**
+ * Opens an entry's `download_url` (local development origins moved to the tenant) in an outside
+ * application; says why when it cannot. Only web and mail addresses are opened.
+ */
+export async function openAttachment(entry: Row): Promise<void> {
+  const address = entry.download_url === undefined ? '' : jsonTextForm(entry.download_url);
+  if (address === '') {
+    messages().error(['No download URL']);
+    return;
+  }
+  let url: URL;
+  try {
+    url = new URL(UrlContainer.fixCrmAssetUrl(address));
+  } catch {
+    messages().error(['Invalid file URL']);
+    return;
+  }
+  let opened = false;
+  if (OPENABLE.has(url.protocol)) {
+    try {
+      opened = await openExternalUrl(url.href);
+    } catch {
+      opened = false;
+    }
+  }
+  if (!opened) messages().error(['Unable to open file']);
+}
+
+function FileCard({ entry }: { entry: Row }) {
+  const card = attachmentCard(entry);
+  const open = () => void openAttachment(entry);
+  return (
+    <div
+      data-testid="attachment-card"
+      role="button"
+      tabIndex={0}
+      onClick={open}
+      onKeyDown={(e) => e.key === 'Enter' && open()}
+      style={{
+        ...CARD_FRAME,
+        height: FILE_CARD_EXTENT - 8,
+        overflow: 'hidden',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        padding: '0 12px',
+        cursor: 'pointer',
+      }}
+    >
+      <span
+        className="dx-icon-tile"
+        style={{
+          width: 36,
+          height: 36,
+          borderRadius: 18,
+          background: withOpacity(DxTokens.brand, 0.1),
+          flex: 'none',
+        }}
+      >
+        <IonIcon icon={attachOutline} aria-hidden="true" style={{ fontSize: 18, color: DxTokens.brand }} />
+      </span>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ ...DxType.bodyMd({ weight: 600 }), ...ONE_LINE }}>{card.title}</div>
+        <div style={{ ...DxType.eyebrow({ color: DxTokens.hint }), ...ONE_LINE, marginTop: 3 }}>
+          {card.subtitle}
+        </div>
+      </div>
+      <IonIcon icon={openOutline} aria-hidden="true" style={{ fontSize: 18, color: DxTokens.hint }} />
+    </div>
+  );
+}
+
+/** The customer's files: a search, cards that open a file, and "Upload" for one picked file. */
+export const CustomerAttachmentsTab = observer(function CustomerAttachmentsTab({
+  customerId,
+}: {
+  customerId: string;
+}) {
+  const tab = useTabLoad(async () => resultAnswer(await CustomerClientData.loadAttachments(customerId)));
+  const [query, setQuery] = useState('');
+  const [uploading, setUploading] = useState(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const upload = async () => {
+    const file = await pickFile();
+    if (!file) return;
+    setUploading(true);
+    let result: { ok: boolean; error: string | null };
+    try {
+      result = await CustomerClientData.uploadAttachment(customerId, {
+        filename: file.name,
+        content: file.blob,
+      });
+    } catch {
+      result = { ok: false, error: null };
+    }
+    if (!shown.current) return;
+    setUploading(false);
+    if (result.ok) {
+      messages().success(['Attachment uploaded']);
+      await tab.load();
+    } else {
+      messages().error([result.error ?? 'Upload failed']);
+    }
+  };
+
+  return (
+    <TabFrame load={tab}>
+      {({ rows }, scroller) => {
+        const visible = rows.filter((entry) => _matches(query, attachmentSearchValues(entry)));
+        return (
+          <>
+            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+              <h3 style={{ ...DxType.headlineSm(), margin: 0 }}>Attachments</h3>
+              <button
+                type="button"
+                className="dx-button"
+                disabled={uploading}
+                aria-busy={uploading}
+                onClick={() => void upload()}
+                style={{ background: DxTokens.brand, color: '#FFFFFF', padding: '6px 12px' }}
+              >
+                {uploading ? (
+                  <IonSpinner
+                    name="circular"
+                    aria-hidden="true"
+                    style={{ width: 16, height: 16, color: '#FFFFFF' }}
+                  />
+                ) : (
+                  <IonIcon icon={cloudUploadOutline} aria-hidden="true" />
+                )}
+                <span>Upload</span>
+              </button>
+            </div>
+            <DxSearchField value={query} hint="Search files…" onChanged={setQuery} />
+            {visible.length === 0 ? (
+              <NoRows />
+            ) : (
+              <TabRows
+                count={visible.length}
+                extent={FILE_CARD_EXTENT}
+                scroller={scroller}
+                row={(index) => <FileCard entry={visible[index]!} />}
+              />
+            )}
+          </>
+        );
+      }}
+    </TabFrame>
+  );
+});

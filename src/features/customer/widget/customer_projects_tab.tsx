@@ -1,0 +1,163 @@
+import { IonIcon } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useMemo, useState } from 'react';
+import { DxTokens } from '@/common/ui/brand_tokens';
+import { DxButton } from '@/common/ui/dx_buttons';
+import { withOpacity } from '@/common/ui/dx_color';
+import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
+import { routeNavigator } from '@/core/route/app_navigator';
+import type { Project } from '@/features/project/model/project_model';
+import { CustomerClientData, resultAnswer } from './customer_client_data';
+import {
+  CARD_FRAME,
+  DxSearchField,
+  NoRows,
+  StatusPill,
+  TabFrame,
+  TabRows,
+  useTabLoad,
+} from './customer_tab_parts';
+import { _matches, PROJECT_COUNTERS, projectCard, projectSearchValues } from './customer_tab_rows';
+import { ProjectRoutes } from '@/features/project/project_routes';
+
+/** A project card's height, its gap included. */
+const PROJECT_CARD_EXTENT = 166;
+
+function StatChip({ label, count, color }: { label: string; count: number; color: string }) {
+  return (
+    <div
+      data-testid="project-counter"
+      style={{
+        ...CARD_FRAME,
+        minWidth: 104,
+        flex: 'none',
+        padding: '10px 12px',
+        background: withOpacity(color, 0.06),
+        borderColor: withOpacity(color, 0.2),
+      }}
+    >
+      <div style={{ ...DxType.eyebrow({ color }), textTransform: 'uppercase' }}>{label}</div>
+      <div style={{ ...DxType.headlineMd({ color }), marginTop: 4 }}>{count}</div>
+    </div>
+  );
+}
+
+export function ProjectCard({ project }: { project: Project }) {
+  const card = projectCard(project);
+  const open = () => void routeNavigator()?.push(ProjectRoutes.projectDetails, project.id ?? '');
+  return (
+    <div
+      data-testid="project-card"
+      role="button"
+      tabIndex={0}
+      onClick={open}
+      onKeyDown={(e) => e.key === 'Enter' && open()}
+      style={{
+        ...CARD_FRAME,
+        height: PROJECT_CARD_EXTENT - 8,
+        overflow: 'hidden',
+        padding: 14,
+        cursor: 'pointer',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 10,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <div style={{ ...DxType.listTitle({ color: DxTokens.brand }), ...ONE_LINE, flex: 1 }}>
+          {card.name}
+        </div>
+        <StatusPill text={card.statusLabel} color={card.color} />
+      </div>
+      <div style={{ display: 'flex', gap: 12 }}>
+        <div style={{ flex: 1 }}>
+          <div style={DxType.eyebrow({ color: DxTokens.hint })}>START DATE</div>
+          <div style={DxType.bodyMd({ weight: 600 })}>{card.startDate}</div>
+        </div>
+        <div style={{ flex: 1 }}>
+          <div style={DxType.eyebrow({ color: DxTokens.hint })}>DEADLINE</div>
+          <div style={DxType.bodyMd({ weight: 600, color: DxTokens.red })}>{card.deadline}</div>
+        </div>
+      </div>
+      <div style={{ borderTop: `1px solid ${DxTokens.border}` }} />
+      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        <span style={DxType.eyebrow({ color: DxTokens.muted })}>PROJECT LOG</span>
+        <span style={DxType.eyebrow({ color: card.color })}>{`${card.progress}%`}</span>
+      </div>
+      <div
+        role="progressbar"
+        aria-valuenow={card.progress}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        style={{ height: 8, borderRadius: 4, background: DxTokens.shimmer, overflow: 'hidden' }}
+      >
+        <div
+          style={{ width: `${card.progress}%`, height: '100%', borderRadius: 4, background: card.color }}
+        />
+      </div>
+    </div>
+  );
+}
+
+const ProjectRows = observer(function ProjectRows({
+  customerId,
+  rows,
+  scroller,
+}: {
+  customerId: string;
+  rows: readonly Project[];
+  scroller: HTMLDivElement | null;
+}) {
+  const [query, setQuery] = useState('');
+  const counts = useMemo(
+    () => PROJECT_COUNTERS.map(({ code }) => rows.filter((project) => project.status === code).length),
+    [rows],
+  );
+  const visible = rows.filter((project) => _matches(query, projectSearchValues(project)));
+  return (
+    <>
+      <DxButton.primary
+        label="New Project"
+        expanded
+        icon={<IonIcon icon={add} />}
+        onPressed={() => void routeNavigator()?.push(ProjectRoutes.addProject, { client_id: customerId })}
+      />
+      <div className="dx-h-scroll" style={{ display: 'flex', gap: 8, overflowX: 'auto' }}>
+        {PROJECT_COUNTERS.map((counter, index) => (
+          <StatChip
+            key={counter.code}
+            label={counter.label}
+            count={counts[index] ?? 0}
+            color={counter.color}
+          />
+        ))}
+      </div>
+      <DxSearchField value={query} hint="Search projects..." onChanged={setQuery} />
+      {visible.length === 0 ? (
+        <NoRows />
+      ) : (
+        <TabRows
+          count={visible.length}
+          extent={PROJECT_CARD_EXTENT}
+          scroller={scroller}
+          row={(index) => <ProjectCard project={visible[index]!} />}
+        />
+      )}
+    </>
+  );
+});
+
+/** The customer's projects: counters by status, a search and the project cards. */
+export const CustomerProjectsTab = observer(function CustomerProjectsTab({
+  customerId,
+}: {
+  customerId: string;
+}) {
+  const tab = useTabLoad(async () => resultAnswer(await CustomerClientData.loadProjects(customerId)));
+  return (
+    <TabFrame load={tab}>
+      {({ rows }, scroller) => <ProjectRows customerId={customerId} rows={rows} scroller={scroller} />}
+    </TabFrame>
+  );
+});

@@ -1,0 +1,306 @@
+import { IonIcon } from '@ionic/react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { searchOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { CustomLoader } from '@/common/components/custom_loader';
+import { DxTokens } from '@/common/ui/brand_tokens';
+import { withOpacity } from '@/common/ui/dx_color';
+import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
+import { DxErrorState } from '@/common/ui/dx_states';
+import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
+import { NoDataWidget } from '@/common/ui/no_data_widget';
+import type { Answer } from '@/core/service/answer_reader';
+import { LoadedValue } from '@/core/state/loaded_value';
+import type { SummaryItem } from './customer_tab_rows';
+import '@/common/ui/dx_list_kit.css';
+
+export const NO_DATA = 'Sorry!\n No Data Found';
+
+/** A tab's load: made when the tab is shown, loaded at once; a failure drops the earlier rows. */
+export function useTabLoad<T>(fetch: () => Promise<Answer<T>>): LoadedValue<T> {
+  const [load] = useState(() => new LoadedValue(fetch, { keepOnError: false }));
+  useEffect(() => {
+    void load.load();
+  }, [load]);
+  return load;
+}
+
+/** A short text in upper case on a pale pill of its colour. */
+export function StatusPill({ text, color }: { text: string; color: string }) {
+  return (
+    <span
+      data-testid="status-pill"
+      style={{
+        ...DxType.eyebrow({ color }),
+        fontSize: 10,
+        textTransform: 'uppercase',
+        background: withOpacity(color, 0.1),
+        border: `1px solid ${withOpacity(color, 0.2)}`,
+        borderRadius: DxTokens.radius.pill,
+        padding: '3px 8px',
+        whiteSpace: 'nowrap',
+        display: 'inline-block',
+        maxWidth: '100%',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        boxSizing: 'border-box',
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+/** The brand panel of a tab's totals; nothing without items. */
+export function SimpleSummary({ items }: { items: readonly SummaryItem[] }) {
+  if (items.length === 0) return null;
+  return (
+    <section
+      aria-label="TOTAL SUMMARY"
+      style={{ background: DxTokens.brand, borderRadius: 18, padding: 14, boxSizing: 'border-box' }}
+    >
+      <div style={DxType.eyebrow({ color: withOpacity('#FFFFFF', 0.7) })}>TOTAL SUMMARY</div>
+      <div style={{ display: 'flex', gap: 8, marginTop: 10 }}>
+        {items.map((item) => (
+          <div
+            key={item.label}
+            data-testid="summary-cell"
+            style={{
+              flex: '1 1 0',
+              minWidth: 0,
+              background: withOpacity('#FFFFFF', 0.12),
+              borderRadius: 12,
+              padding: '8px 10px',
+            }}
+          >
+            <div
+              style={{ ...DxType.eyebrow({ color: withOpacity('#FFFFFF', 0.7) }), fontSize: 9, ...ONE_LINE }}
+            >
+              {item.label}
+            </div>
+            <div style={{ ...DxType.bodyMd({ color: '#FFFFFF', weight: 700 }), ...ONE_LINE }}>
+              {item.value}
+            </div>
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/** The height of one finance row card, its gap included; the cards are drawn at exactly this height. */
+export const ROW_CARD_EXTENT = 72;
+const ROW_GAP = 8;
+
+export const CARD_FRAME: CSSProperties = Object.freeze({
+  background: '#FFFFFF',
+  border: `1px solid ${DxTokens.border}`,
+  borderRadius: 14,
+  boxSizing: 'border-box',
+});
+
+export interface SimpleRowCardProps {
+  title: string;
+  subtitle: string;
+  amount: string;
+  /** Empty: no pill. */
+  status: string;
+  /** Absent: the card does not react. */
+  onTap?: () => void;
+}
+
+/** One finance record: title and subtitle at the left, the amount and the status at the right. */
+export function SimpleRowCard({ title, subtitle, amount, status, onTap }: SimpleRowCardProps) {
+  return (
+    <div
+      data-testid="tab-row"
+      role={onTap ? 'button' : undefined}
+      tabIndex={onTap ? 0 : undefined}
+      onClick={onTap}
+      onKeyDown={onTap ? (e) => e.key === 'Enter' && onTap() : undefined}
+      style={{
+        ...CARD_FRAME,
+        height: ROW_CARD_EXTENT - ROW_GAP,
+        overflow: 'hidden',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: '0 14px',
+        cursor: onTap ? 'pointer' : undefined,
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ ...DxType.bodyMd({ weight: 600 }), ...ONE_LINE }}>{title}</div>
+        <div style={{ ...DxType.eyebrow({ color: DxTokens.hint }), ...ONE_LINE, marginTop: 3 }}>
+          {subtitle}
+        </div>
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-end',
+          gap: 4,
+          maxWidth: '45%',
+          flex: 'none',
+        }}
+      >
+        <div
+          style={{ ...DxType.bodyMd({ weight: 700, color: DxTokens.brand }), ...ONE_LINE, maxWidth: '100%' }}
+        >
+          {amount}
+        </div>
+        {status !== '' && <StatusPill text={status} color={DxTokens.teal} />}
+      </div>
+    </div>
+  );
+}
+
+/** A search field that reports every change at once. */
+export function DxSearchField({
+  value,
+  hint,
+  onChanged,
+}: {
+  value: string;
+  hint: string;
+  onChanged: (text: string) => void;
+}) {
+  return (
+    <div className="dx-search-bar" style={{ flex: 1, minWidth: 0 }}>
+      <IonIcon icon={searchOutline} aria-hidden="true" style={{ fontSize: 18, color: DxTokens.hint }} />
+      <input
+        className="dx-search-input"
+        type="search"
+        aria-label={hint}
+        placeholder={hint}
+        value={value}
+        onChange={(e) => onChanged(e.target.value)}
+      />
+    </div>
+  );
+}
+
+/** From this many rows on, only those on screen are drawn. */
+const VIRTUAL_FROM_ROWS = 40;
+
+/**
+ * The rows of a tab, each `extent` high (its gap included). Long lists draw only the rows on
+ * screen in the scroll element.
+ */
+export function TabRows({
+  count,
+  extent,
+  scroller,
+  row,
+}: {
+  count: number;
+  extent: number;
+  scroller: HTMLDivElement | null;
+  row: (index: number) => ReactNode;
+}) {
+  if (count < VIRTUAL_FROM_ROWS) {
+    return (
+      <div data-testid="tab-rows" style={{ display: 'flex', flexDirection: 'column', gap: ROW_GAP }}>
+        {Array.from({ length: count }, (_, index) => (
+          <div key={index}>{row(index)}</div>
+        ))}
+      </div>
+    );
+  }
+  return <VirtualTabRows count={count} extent={extent} scroller={scroller} row={row} />;
+}
+
+function VirtualTabRows({
+  count,
+  extent,
+  scroller,
+  row,
+}: {
+  count: number;
+  extent: number;
+  scroller: HTMLDivElement | null;
+  row: (index: number) => ReactNode;
+}) {
+  const list = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    if (list.current) setMargin(list.current.offsetTop);
+  }, [count, scroller]);
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller,
+    estimateSize: () => extent,
+    overscan: 6,
+    scrollMargin: margin,
+    useFlushSync: false,
+  });
+  return (
+    <div
+      ref={list}
+      data-testid="tab-rows"
+      data-virtual="true"
+      style={{ position: 'relative', height: virtualizer.getTotalSize() - ROW_GAP }}
+    >
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          data-index={item.index}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            height: extent - ROW_GAP,
+            transform: `translateY(${item.start - margin}px)`,
+          }}
+        >
+          {row(item.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export interface TabFrameProps<T> {
+  load: LoadedValue<T>;
+  /** The small three-dot loader instead of the large one. */
+  smallLoader?: boolean;
+  /** The list once loaded; gets the scroll element for long lists. */
+  children: (value: T, scroller: HTMLDivElement | null) => ReactNode;
+}
+
+/**
+ * A tab's page: the loader while loading, the error with "Retry" after a failure, else the
+ * content in a list that reloads when pulled down.
+ */
+export const TabFrame = observer(function TabFrame<T>({
+  load,
+  smallLoader = false,
+  children,
+}: TabFrameProps<T>) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  if (load.loading || (load.value === undefined && load.error === undefined)) {
+    return <CustomLoader fullScreen={!smallLoader} />;
+  }
+  if (load.error !== undefined || load.value === undefined) {
+    return (
+      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <DxErrorState message={load.error ?? ''} onRetry={() => void load.load()} />
+      </div>
+    );
+  }
+  return (
+    <DxPullRefresh onRefresh={async () => void (await load.load())} scrollRef={setScroller}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '4px 16px 100px' }}>
+        {children(load.value, scroller)}
+      </div>
+    </DxPullRefresh>
+  );
+}) as <T>(props: TabFrameProps<T>) => ReactNode;
+
+/** The empty block of a tab. */
+export function NoRows() {
+  return <NoDataWidget message={NO_DATA} />;
+}
