@@ -146,6 +146,6 @@ export function androidSystem(): AndroidSystemPlatform {
 }
 
 /** Replaces the facility (tests); undefined restores the platform's. */
-export function useAndroidSystem(next: AndroidSystemPlatform | undefined): void {
+export function installAndroidSystem(next: AndroidSystemPlatform | undefined): void {
   override = next;
 }

@@ -317,6 +317,6 @@ export function location(): LocationPlatform {
 }
 
 /** Replaces the position facility (tests); undefined restores the platform's. */
-export function useLocationPlatform(next: LocationPlatform | undefined): void {
+export function installLocationPlatform(next: LocationPlatform | undefined): void {
   override = next;
 }
