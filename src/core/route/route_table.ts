@@ -160,9 +160,30 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
   page('/event_lead_capture_screen', none, pending),
   page('/event_lead_event_screen', eventScreen, pending),
   page('/event_lead_form_screen', eventForm, pending),
-  page('/attendance_check_in_out_screen', none, pending),
-  page('/attendance_records_screen', none, pending),
-  page('/attendance_record_details_screen', none, pending),
+  page(
+    '/attendance_check_in_out_screen',
+    none,
+    lazyScreen(
+      () => import('@/features/attendance/view/attendance_check_in_out_screen'),
+      'AttendanceCheckInOutScreen',
+    ),
+  ),
+  page(
+    '/attendance_records_screen',
+    none,
+    lazyScreen(
+      () => import('@/features/attendance/view/attendance_records_screen'),
+      'AttendanceRecordsScreen',
+    ),
+  ),
+  page(
+    '/attendance_record_details_screen',
+    none,
+    lazyScreen(
+      () => import('@/features/attendance/view/attendance_record_details_screen'),
+      'AttendanceRecordDetailsScreen',
+    ),
+  ),
   page('/field_visits_screen', none, pending),
   page('/staff_tracking_workspace_screen', none, pending),
   page('/visit_check_in_out_screen', none, pending),

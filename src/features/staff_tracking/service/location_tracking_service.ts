@@ -63,7 +63,10 @@ export interface TrackingServiceDeps {
   task: ForegroundTaskEntry;
   /** The API root the task uploads to. */
   apiBase(): string;
+  wait(ms: number): Promise<void>;
 }
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 const DEFAULT_DEPS: TrackingServiceDeps = {
   ensureForTracking: (force, background, prompt) =>
@@ -72,9 +75,8 @@ const DEFAULT_DEPS: TrackingServiceDeps = {
   now: () => new Date(),
   task: TRACKING_TASK,
   apiBase: () => UrlContainer.baseUrl,
+  wait: sleep,
 };
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The page side of background route tracking: starts and stops the tracking foreground service,
@@ -147,7 +149,7 @@ export class LocationTrackingService {
     await prefs.setBool(TrackingKeys.enabled, false);
     this.stopWatchdog();
     this.platform.sendDataToTask({ type: 'manual_sync' });
-    await sleep(STOP_GRACE_MS);
+    await this.deps.wait(STOP_GRACE_MS);
     if (await this.platform.isRunning().catch(() => false)) await this.platform.stop().catch(() => false);
   }
 
