@@ -57,18 +57,6 @@ export const PUNCH_PHOTO: PhotoOptions = { source: 'camera', direction: 'front',
 export const FRESH_FIX_MS = 120_000;
 export const PUNCH_FIX_LIMIT_MS = 8_000;
 
-const SERVER_TEXTS: Readonly<Record<string, string>> = {
-  your_current_location_is_not_allowed_to_take_attendance:
-    'Your current location is not allowed. Turn on Off-site / meeting, or go to workplace.',
-  location_information_is_unknown: 'Location is required. Enable GPS and try again.',
-  route_point_is_unknown: 'Route point is unknown for attendance.',
-  check_in_successfull: 'Checked in successfully',
-  check_out_successfull: 'Checked out successfully',
-  check_in_not_successfull: 'Check-in failed',
-  check_out_not_successfull: 'Check-out failed',
-  ts_access_denie: 'Access denied for this IP address.',
-};
-
 /** The body's own message when it has one, else the response's. */
 export function apiMessage(response: ResponseModel): string {
   const body = response.data;
@@ -82,7 +70,26 @@ export function apiMessage(response: ResponseModel): string {
 /** A server message key's text, or the trimmed text itself. */
 export function friendlyMessage(text: string): string {
   const trimmed = text.trim();
-  return Object.hasOwn(SERVER_TEXTS, trimmed) ? SERVER_TEXTS[trimmed]! : trimmed;
+  switch (trimmed) {
+    case 'your_current_location_is_not_allowed_to_take_attendance':
+      return 'Your current location is not allowed. Turn on Off-site / meeting, or go to workplace.';
+    case 'location_information_is_unknown':
+      return 'Location is required. Enable GPS and try again.';
+    case 'route_point_is_unknown':
+      return 'Route point is unknown for attendance.';
+    case 'check_in_successfull':
+      return 'Checked in successfully';
+    case 'check_out_successfull':
+      return 'Checked out successfully';
+    case 'check_in_not_successfull':
+      return 'Check-in failed';
+    case 'check_out_not_successfull':
+      return 'Check-out failed';
+    case 'ts_access_denie':
+      return 'Access denied for this IP address.';
+    default:
+      return trimmed;
+  }
 }
 
 function errorText(error: unknown): string {
@@ -180,10 +187,10 @@ export class AttendancePunchController implements Lifecycle {
 
     if (!this.photo) {
       const take = await this.devices.ask({
-        title: checkIn ? 'Check-in photo' : 'Check-out photo',
-        message: 'Take a quick selfie for this punch? You can skip if needed.',
-        no: 'Skip',
-        yes: 'Open camera',
+        title: tr(checkIn ? 'Check-in photo' : 'Check-out photo'),
+        message: tr('Take a quick selfie for this punch? You can skip if needed.'),
+        no: tr('Skip'),
+        yes: tr('Open camera'),
       });
       if (take) await this.capturePhoto();
     }
@@ -203,7 +210,13 @@ export class AttendancePunchController implements Lifecycle {
 
     const text = friendlyMessage(apiMessage(response));
     if (response.status) {
-      this.toast(tr(text || (checkIn ? 'Checked in successfully' : 'Checked out successfully')), 'success');
+      this.toast(
+        tr(
+          friendlyMessage(apiMessage(response)) ||
+            (checkIn ? 'Checked in successfully' : 'Checked out successfully'),
+        ),
+        'success',
+      );
       runInAction(() => (this.photo = undefined));
       // One alignment after a punch: the forced one of a check-in.
       await this.readStatus(false, false);
@@ -211,7 +224,7 @@ export class AttendancePunchController implements Lifecycle {
       this.devices.refreshDashboard();
       return;
     }
-    this.toast(tr(text || 'Punch failed'), 'error');
+    this.toast(tr(friendlyMessage(apiMessage(response)) || 'Punch failed'), 'error');
     if (!this.skipLocation && this.status.allowSkipLocation && text.toLowerCase().includes('location')) {
       runInAction(() => (this.skipLocation = true));
       this.toast(tr('Off-site enabled — tap Check in again'), 'success');
@@ -227,10 +240,10 @@ export class AttendancePunchController implements Lifecycle {
       if (!(await facility.isServiceEnabled())) {
         if (!silent) {
           const open = await this.devices.ask({
-            title: 'Turn on location',
-            message: 'GPS is off. Attendance may need your location.',
-            no: 'Cancel',
-            yes: 'Open settings',
+            title: tr('Turn on location'),
+            message: tr('GPS is off. Attendance may need your location.'),
+            no: tr('Cancel'),
+            yes: tr('Open settings'),
           });
           if (open) await this.devices.openLocationSettings();
         }

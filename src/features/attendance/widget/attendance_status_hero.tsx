@@ -7,38 +7,35 @@ import { tr } from '@/core/helper/translations';
 import { formatDate, parseDateText } from '@/core/utils/date_parse';
 import type { AttendancePunchStatus } from '../model/attendance_punch_status';
 
-interface HeroLook {
-  title: string;
-  hint: string;
-  accent: string;
-  icon: string;
-}
+type HeroLook = 'checkedIn' | 'checkedOut' | 'notCheckedIn';
 
 /** The hero's look: the first whose condition holds. */
 export function heroLook(status: AttendancePunchStatus): HeroLook {
-  if (status.punchedIn || status.canCheckOut) {
-    return {
-      title: "You're checked in",
-      hint: 'Tap Check out when you leave',
-      accent: '#FADFB4',
-      icon: sunnyOutline,
-    };
-  }
-  if (status.isCheckedOut) {
-    return {
-      title: 'Checked out',
-      hint: 'You can check in again if needed',
-      accent: '#B8E8DF',
-      icon: moonOutline,
-    };
-  }
-  return {
-    title: 'Not checked in',
-    hint: 'Tap Check in to start your day',
-    accent: '#C6DAFC',
-    icon: logInOutline,
-  };
+  if (status.punchedIn || status.canCheckOut) return 'checkedIn';
+  return status.isCheckedOut ? 'checkedOut' : 'notCheckedIn';
 }
+
+function heroTitle(look: HeroLook): string {
+  if (look === 'checkedIn') return "You're checked in";
+  return look === 'checkedOut' ? 'Checked out' : 'Not checked in';
+}
+
+function heroHint(look: HeroLook): string {
+  if (look === 'checkedIn') return 'Tap Check out when you leave';
+  return look === 'checkedOut' ? 'You can check in again if needed' : 'Tap Check in to start your day';
+}
+
+const HERO_ACCENT: Readonly<Record<HeroLook, string>> = {
+  checkedIn: '#FADFB4',
+  checkedOut: '#B8E8DF',
+  notCheckedIn: '#C6DAFC',
+};
+
+const HERO_ICON: Readonly<Record<HeroLook, string>> = {
+  checkedIn: sunnyOutline,
+  checkedOut: moonOutline,
+  notCheckedIn: logInOutline,
+};
 
 /** The status's day as "EEEE, d MMM"; today when it has none or it does not read. */
 export function heroDay(status: AttendancePunchStatus, today: Date = new Date()): string {
@@ -48,6 +45,7 @@ export function heroDay(status: AttendancePunchStatus, today: Date = new Date())
 /** The punch state, its guidance line and the day, on the module's teal. */
 export function AttendanceStatusHero({ status }: { status: AttendancePunchStatus }) {
   const look = heroLook(status);
+  const accent = HERO_ACCENT[look];
   const dim = 'rgba(255, 255, 255, 0.78)';
   return (
     <section
@@ -64,17 +62,17 @@ export function AttendanceStatusHero({ status }: { status: AttendancePunchStatus
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          background: `${look.accent}38`,
+          background: `${accent}38`,
         }}
       >
-        <IonIcon icon={look.icon} style={{ fontSize: 26, color: look.accent }} />
+        <IonIcon icon={HERO_ICON[look]} style={{ fontSize: 26, color: accent }} />
       </span>
       <div style={{ minWidth: 0, flex: 1 }}>
         <div style={{ ...DxType.listMeta({ color: dim }), ...ONE_LINE }}>{heroDay(status)}</div>
         <h2 style={{ ...DxType.headlineSm({ color: DxTokens.white }), margin: '2px 0', ...ONE_LINE }}>
-          {tr(look.title)}
+          {tr(heroTitle(look))}
         </h2>
-        <div style={{ ...DxType.bodyMd({ color: dim }), ...clampLines(2) }}>{tr(look.hint)}</div>
+        <div style={{ ...DxType.bodyMd({ color: dim }), ...clampLines(2) }}>{tr(heroHint(look))}</div>
       </div>
     </section>
   );

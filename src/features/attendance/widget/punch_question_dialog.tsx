@@ -1,9 +1,8 @@
 import { presentOverlay } from '@/common/components/overlay_host';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxType } from '@/common/ui/dx_typography';
-import { tr } from '@/core/helper/translations';
 
-/** A question of the punch with its two answers. */
+/** A question of the punch with its two answers, already translated. */
 export interface PunchQuestion {
   title: string;
   message: string;
@@ -31,17 +30,17 @@ export async function askPunchQuestion(question: PunchQuestion): Promise<boolean
       <div
         className="dx-dialog-panel"
         role="alertdialog"
-        aria-label={tr(question.title)}
+        aria-label={question.title}
         style={{ padding: '20px 20px 12px' }}
       >
-        <h2 style={{ ...DxType.titleMd(), fontSize: 18, margin: 0 }}>{tr(question.title)}</h2>
-        <p style={{ ...DxType.bodyMd(), margin: '12px 0 0' }}>{tr(question.message)}</p>
+        <h2 style={{ ...DxType.titleMd(), fontSize: 18, margin: 0 }}>{question.title}</h2>
+        <p style={{ ...DxType.bodyMd(), margin: '12px 0 0' }}>{question.message}</p>
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 16 }}>
           <button type="button" onClick={() => close(false)} style={textButton(DxTokens.muted)}>
-            {tr(question.no)}
+            {question.no}
           </button>
           <button type="button" onClick={() => close(true)} style={textButton(DxTokens.brand)}>
-            {tr(question.yes)}
+            {question.yes}
           </button>
         </div>
       </div>

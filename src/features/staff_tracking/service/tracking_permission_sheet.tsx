@@ -3,6 +3,7 @@ import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxType } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 
+/** The sheet's texts, already translated. */
 export interface TrackingSheetOptions {
   title: string;
   /** The message, one line each. */
@@ -32,7 +33,7 @@ export async function showTrackingPermissionSheet(
     render: (close) => (
       <div
         role="dialog"
-        aria-label={tr(options.title)}
+        aria-label={options.title}
         data-testid="tracking-permission-sheet"
         style={{
           background: DxTokens.white,
@@ -43,16 +44,14 @@ export async function showTrackingPermissionSheet(
           gap: 12,
         }}
       >
-        <h2 style={{ ...DxType.headlineSm(), fontWeight: 700, margin: 0 }}>{tr(options.title)}</h2>
-        <p style={{ ...DxType.bodyMd(), margin: 0, whiteSpace: 'pre-line' }}>
-          {options.lines.map((line) => tr(line)).join('\n')}
-        </p>
+        <h2 style={{ ...DxType.headlineSm(), fontWeight: 700, margin: 0 }}>{options.title}</h2>
+        <p style={{ ...DxType.bodyMd(), margin: 0, whiteSpace: 'pre-line' }}>{options.lines.join('\n')}</p>
         <button
           type="button"
           onClick={() => close('action')}
           style={{ ...BUTTON, background: DxTokens.brand, border: 0 }}
         >
-          {tr(options.actionLabel)}
+          {options.actionLabel}
         </button>
         {options.secondaryLabel !== undefined && (
           <button
@@ -65,7 +64,7 @@ export async function showTrackingPermissionSheet(
               color: DxTokens.brand,
             }}
           >
-            {tr(options.secondaryLabel)}
+            {options.secondaryLabel}
           </button>
         )}
         <button

@@ -1,5 +1,6 @@
 import { overlayStack } from '@/common/components/overlay_host';
 import { container } from '@/core/di/container';
+import { tr } from '@/core/helper/translations';
 import { registerReset } from '@/core/state/module_reset';
 import {
   androidSystem,
@@ -186,9 +187,9 @@ export class TrackingPermissions {
     if (!(await devices.location.isServiceEnabled())) {
       if (mayPrompt) {
         await this.showSheetAndRememberLater(prefs, {
-          title: 'Turn on GPS',
-          lines: ['Location services are off. Enable GPS to track your field route.'],
-          actionLabel: 'Open location settings',
+          title: tr('Turn on GPS'),
+          lines: [tr('Location services are off. Enable GPS to track your field route.')],
+          actionLabel: tr('Open location settings'),
           action: () => devices.system.openLocationSettings(),
         });
       }
@@ -203,9 +204,9 @@ export class TrackingPermissions {
     if (!(await this.ensureWhenInUseLocation(mayPrompt))) {
       if (mayPrompt) {
         await this.sheet({
-          title: 'Location required',
-          lines: ['Allow location access so attendance and Live Map can record your route.'],
-          actionLabel: 'Open settings',
+          title: tr('Location required'),
+          lines: [tr('Allow location access so attendance and Live Map can record your route.')],
+          actionLabel: tr('Open settings'),
           action: () => devices.system.openAppSettings(),
         });
       }
@@ -302,17 +303,17 @@ export class TrackingPermissions {
     prefs: PreferencesStore,
   ): Promise<void> {
     const lines: string[] = [
-      ...(alwaysMissing ? ['1. Location → set to “Allow all the time”.'] : []),
-      ...(batteryMissing ? ['2. Battery → Unrestricted / No restrictions for QUILLON.'] : []),
-      '3. On Xiaomi / Oppo / Vivo / Realme: enable Autostart for QUILLON.',
-      'Without these, Android may kill GPS when the app is in background.',
+      ...(alwaysMissing ? [tr('1. Location → set to “Allow all the time”.')] : []),
+      ...(batteryMissing ? [tr('2. Battery → Unrestricted / No restrictions for QUILLON.')] : []),
+      tr('3. On Xiaomi / Oppo / Vivo / Realme: enable Autostart for QUILLON.'),
+      tr('Without these, Android may kill GPS when the app is in background.'),
     ];
     await this.showSheetAndRememberLater(prefs, {
-      title: 'Keep tracking on',
+      title: tr('Keep tracking on'),
       lines,
-      actionLabel: 'Open app settings',
+      actionLabel: tr('Open app settings'),
       action: () => this.devices.system.openAppSettings(),
-      secondaryLabel: 'Battery settings',
+      secondaryLabel: tr('Battery settings'),
     });
   }
 
