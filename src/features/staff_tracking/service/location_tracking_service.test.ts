@@ -141,6 +141,19 @@ describe('LocationTrackingService', () => {
     expect(await platform.isRunning()).toBe(false);
   });
 
+  it('leaves the service running when a start comes in while a stop waits', async () => {
+    vi.useFakeTimers();
+    const { platform, service } = setUp();
+    await service.start(false);
+    const stopping = service.stop();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(await service.start(true)).toBe(true);
+    await vi.advanceTimersByTimeAsync(600);
+    await stopping;
+    expect(platform.stops).toBe(0);
+    expect(await platform.isRunning()).toBe(true);
+  });
+
   it('brings a wanted service back on resume and on the watchdog, without prompts', async () => {
     vi.useFakeTimers();
     const { platform, service, asks, resume } = setUp();

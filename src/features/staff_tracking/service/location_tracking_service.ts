@@ -150,6 +150,8 @@ export class LocationTrackingService {
     this.stopWatchdog();
     this.platform.sendDataToTask({ type: 'manual_sync' });
     await this.deps.wait(STOP_GRACE_MS);
+    // A start during the wait wins: tracking is wanted again.
+    if (prefs.getBool(TrackingKeys.enabled) === true) return;
     if (await this.platform.isRunning().catch(() => false)) await this.platform.stop().catch(() => false);
   }
 
