@@ -20,7 +20,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : 2,
   retries: process.env.CI ? 1 : 0,
-  reporter: [['list']],
+  // The second reporter masks tokens in a failed journey's trace and error context.
+  reporter: [['list'], ['./e2e/support/redacting_reporter.ts']],
   timeout: 60_000,
   expect: { timeout: 10_000 },
   use: {

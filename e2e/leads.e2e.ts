@@ -29,10 +29,13 @@ async function openLeadList(page: Page): Promise<Request> {
 
 /** Dismisses the topmost sheet by tapping above it. */
 async function dismissSheet(page: Page): Promise<void> {
+  const open = await page.getByRole('dialog').count();
   await page
     .getByTestId('overlay-backdrop')
     .last()
     .click({ position: { x: 20, y: 20 } });
+  // Gone once its closing motion has ended, so the next sheet is the only one of its name.
+  await expect(page.getByRole('dialog')).toHaveCount(open - 1);
 }
 
 async function chooseInSheet(page: Page, option: string): Promise<void> {

@@ -19,7 +19,10 @@ test("an administrator opens the HR workspace and sees today's people pulse", as
 
   await rows.first().click();
   const profile = currentPage(page, '/employee_profile_screen');
-  await expect(profile.getByTestId('route-argument')).toHaveText('{"staff_id":2,"tab":"leave"}');
+  await expect(profile.getByTestId('pending-route-screen')).toHaveAttribute(
+    'data-route-argument',
+    '{"staff_id":2,"tab":"leave"}',
+  );
 });
 
 test('a purchase-workspace slice opens the invoice list filtered by its status', async ({ page }) => {
@@ -36,7 +39,10 @@ test('a purchase-workspace slice opens the invoice list filtered by its status',
 
   await purchase.getByRole('button', { name: /Partially Paid/ }).click();
   const invoices = currentPage(page, '/purchase_invoices_screen');
-  await expect(invoices.getByTestId('route-argument')).toHaveText('{"status":"partially_paid"}');
+  await expect(invoices.getByTestId('pending-route-screen')).toHaveAttribute(
+    'data-route-argument',
+    '{"status":"partially_paid"}',
+  );
 });
 
 test('an administrator creates a role with two capabilities, edits it and deletes it', async ({ page }) => {

@@ -1,8 +1,13 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { attendanceHandlers } from './modules/attendance';
+import { callLogHandlers } from './modules/call_logs';
 import { companyHandlers } from './modules/company';
+import { contractHandlers } from './modules/contracts';
 import { customFieldHandlers } from './modules/custom_fields';
+import { customerHandlers } from './modules/customers';
+import { hostileHandlers } from './modules/hostile';
 import { kitFixtureHandlers } from './modules/kit_fixtures';
+import { leadMailHandlers } from './modules/lead_mail';
 import { leadHandlers } from './modules/leads';
 import { opsReportHandlers } from './modules/ops_reports';
 import { permissionHandlers } from './modules/permissions';
@@ -15,6 +20,7 @@ import { shellHandlers } from './modules/shell';
 /** Every handler of the fake company server. Feature modules add theirs here. */
 export const handlers: RequestHandler[] = [
   http.get('*/health', () => HttpResponse.json({ status: true })),
+  ...hostileHandlers,
   ...companyHandlers,
   ...signInHandlers,
   ...permissionHandlers,
@@ -22,9 +28,13 @@ export const handlers: RequestHandler[] = [
   ...signInExtraHandlers,
   ...customFieldHandlers,
   ...leadHandlers,
+  ...leadMailHandlers,
+  ...customerHandlers,
+  ...contractHandlers,
   ...kitFixtureHandlers,
   ...shellHandlers,
   ...rolesHandlers,
   ...opsReportHandlers,
   ...purchaseSummaryHandlers,
+  ...callLogHandlers,
 ];

@@ -1,20 +1,46 @@
-/** Starts the fake company server and the Vite dev server, then prints how to sign in. */
+/**
+ * Starts the fake company server and the Vite dev server, then prints where they listen and how to
+ * sign in. Settings: `FAKE_SERVER_PORT` (default 8787) and `PORT` for the app (default 5173).
+ */
 import { createServer } from 'vite';
-import { serve } from '../fake_server/serve';
 import { DEMO } from '../fake_server/demo';
+import { serve } from '../fake_server/serve';
+import { LOOPBACK, startBanner, startSettings } from './start_settings';
 
-const fake = await serve();
-const vite = await createServer({ configFile: 'vite.config.ts' });
-await vite.listen();
-const address = vite.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/';
+function failed(what: string, port: number, error: unknown): never {
+  const code = (error as { code?: unknown } | null)?.code;
+  const reason =
+    code === 'EADDRINUSE' ? `port ${port} is in use` : error instanceof Error ? error.message : String(error);
+  console.error(`npm start: ${what} could not start: ${reason}`);
+  process.exit(1);
+}
 
-console.log('');
-console.log(`  App:                 ${address}`);
-console.log(`  Fake company server: ${fake.origin}`);
-console.log(`  Company code:        ${DEMO.companyCode}`);
-console.log(`  Sign in:             ${DEMO.email} / ${DEMO.password}`);
-console.log(`  One-time code:       ${DEMO.otp}`);
-console.log('');
+let settings;
+try {
+  settings = startSettings(process.env);
+} catch (error) {
+  console.error(`npm start: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+}
+const { appPort, fakePort, appEnv } = settings;
+
+// The app reads its build settings from the environment when the dev server starts.
+Object.assign(process.env, appEnv);
+
+const fake = await serve(fakePort).catch((error: unknown) =>
+  failed('the fake company server (FAKE_SERVER_PORT)', fakePort, error),
+);
+const vite = await createServer({
+  configFile: 'vite.config.ts',
+  server: { host: LOOPBACK, port: appPort, strictPort: true },
+});
+await vite.listen().catch(async (error: unknown) => {
+  await fake.close();
+  failed('the app (PORT)', appPort, error);
+});
+const address = vite.resolvedUrls?.local[0] ?? `http://${LOOPBACK}:${appPort}/`;
+
+for (const line of startBanner(address, fake.origin, appEnv.VITE_BOOTSTRAP_ORIGIN, DEMO)) console.info(line);
 
 const stop = async () => {
   await vite.close();

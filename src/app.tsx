@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { clearMessagesOnPageOpen } from '@/common/components/page_messages';
 import { ThemeRoot } from '@/common/ui/theme_root';
 import { RootMessengerView } from '@/core/helper/root_messenger_view';
 import { i18n, tr } from '@/core/helper/translations';
@@ -31,6 +32,7 @@ export const MyApp = observer(function MyApp({ translations, navigator }: MyAppP
   useEffect(() => {
     document.title = title;
   }, [title]);
+  useEffect(() => clearMessagesOnPageOpen(nav), [nav]);
   return (
     <ThemeRoot>
       <PageStackView navigator={nav} />

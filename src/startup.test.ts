@@ -3,6 +3,7 @@ import { LocalizationController } from '@/common/controllers/localization_contro
 import { ThemeController } from '@/common/controllers/theme_controller';
 import { container } from '@/core/di/container';
 import { PermissionService } from '@/core/rbac/permission_service';
+import { Routes } from '@/core/route/route_table';
 import { ApiClient } from '@/core/service/api_service';
 import { CompanySession } from '@/core/utils/company_session';
 import { FieldCaptureConfig } from '@/core/utils/field_capture_config';
@@ -93,7 +94,7 @@ describe('start-up', () => {
     const first = await storeWith();
     const second = await storeWith();
     const stores = [first, second];
-    container.setActiveScope('/splash_screen');
+    container.setActiveScope(Routes.splash);
     await startUp({ bindPlatform: () => undefined, openStore: async () => stores.shift()! });
 
     expect(container.find(PreferencesStore)).toBe(first);
@@ -108,7 +109,7 @@ describe('start-up', () => {
 
     const permissions = container.find(PermissionService);
     const tracking = container.find(LocationTrackingService);
-    container.closeScope('/splash_screen');
+    container.closeScope(Routes.splash);
     expect(container.delete(PermissionService)).toBe(false);
     expect(container.delete(LocationTrackingService)).toBe(false);
     expect(container.find(PermissionService)).toBe(permissions);

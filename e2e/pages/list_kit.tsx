@@ -30,7 +30,7 @@ import { ThemeRoot } from '@/common/ui/theme_root';
 import { container } from '@/core/di/container';
 import { AccessDeniedScreen } from '@/core/rbac/access_denied_screen';
 import { PermissionService } from '@/core/rbac/permission_service';
-import { installNavigator, routeNavigator } from '@/core/route/app_navigator';
+import { installNavigator, routeNavigator, type RouteNavigator } from '@/core/route/app_navigator';
 import type { RouteDefinition } from '@/core/route/route_definition';
 import { AppRouteNavigator } from '@/core/route/route_navigator';
 import { PageStackView } from '@/core/route/page_stack_view';
@@ -39,6 +39,10 @@ import { UrlContainer } from '@/core/utils/url_container';
 import { encodePathSegment, withQuery } from '@/core/utils/url_encoding';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
 import type { KitRecord } from '@fake/modules/kit_fixtures';
+
+/** The kit page's own routes, opened by any name with any argument. */
+type KitRoutes = Record<string, unknown>;
+const kitNavigator = () => routeNavigator() as RouteNavigator<KitRoutes> | undefined;
 
 setupIonic();
 
@@ -183,7 +187,7 @@ const TicketListScreen = observer(function TicketListScreen({
             status={t.status}
             trailing={<span style={{ fontWeight: 700, fontSize: 13 }}>₹{t.total}</span>}
             leadingIcon={alertCircleOutline}
-            onTap={() => void routeNavigator()?.push('/kit_ticket_screen', t.id)}
+            onTap={() => void kitNavigator()?.push('/kit_ticket_screen', t.id)}
           />
         );
       }}
@@ -349,7 +353,7 @@ async function main(): Promise<void> {
       route('/access_denied_screen', () => <AccessDeniedScreen />),
     ].map((r) => [r.name, r]),
   );
-  const navigator = new AppRouteNavigator((name) => routes.get(name));
+  const navigator = new AppRouteNavigator<KitRoutes>((name) => routes.get(name));
   installNavigator(navigator);
   performance.mark('kit-long-start');
   navigator.start(query.get('start') === 'long' ? '/kit_long_list_screen' : '/kit_list_screen');

@@ -4,7 +4,7 @@
  * calls) to that port, so the app's requests stay exactly as they are while each worker reaches
  * its own server. Before every journey the tenant goes back to the demo data.
  */
-import { expect, test as base } from '@playwright/test';
+import { expect, test as base } from './fixture';
 import { FAKE_ORIGIN } from '../../fake_server/config';
 import { db } from '../../fake_server/db';
 import { serve } from '../../fake_server/serve';

@@ -11,6 +11,7 @@ import { requireUser } from '../auth';
 import { db, type DemoUser } from '../db';
 import { API, fail, validationError } from '../http_util';
 import { provideCustomFieldValues, provideRelationOptions, validateCustomFields } from './custom_fields';
+import { can, canCreate, canEdit } from './rights';
 
 type Row = Record<string, unknown>;
 
@@ -270,12 +271,11 @@ function detailRow(lead: FakeLead): Row {
 }
 
 function listAccess(user: DemoUser): Row {
-  const leadRights = user.permissions.leads ?? {};
   return {
     can_filter_staff: user.isAdmin,
-    can_create: user.isAdmin || leadRights.create === true,
-    can_edit: user.isAdmin || leadRights.edit === true,
-    can_delete: user.isAdmin || leadRights.delete === true,
+    can_create: canCreate(user, 'leads'),
+    can_edit: canEdit(user, 'leads'),
+    can_delete: can(user, 'leads', 'delete'),
   };
 }
 
@@ -326,7 +326,8 @@ function filtered(params: URLSearchParams): FakeLead[] {
   });
 }
 
-function overview(): Row[] {
+/** The lead list's counters: open leads by status, then the lost ones. */
+export function overview(): Row[] {
   const open = leads.filter((l) => l.lost !== '1' && l.junk !== '1');
   const counters: Row[] = LEAD_STATUSES.map((s) => {
     const total = open.filter((l) => l.status === s.id).length;
@@ -443,7 +444,7 @@ function blankLead(id: number, user: DemoUser, now: string): FakeLead {
 }
 
 function mayWrite(user: DemoUser, capability: 'create' | 'edit'): boolean {
-  return user.isAdmin || user.permissions.leads?.[capability] === true;
+  return capability === 'create' ? canCreate(user, 'leads') : canEdit(user, 'leads');
 }
 
 provideCustomFieldValues('leads', (id) => leads.find((l) => l.id === id)?.custom);

@@ -3,6 +3,7 @@ import { http, type RequestHandler } from 'msw';
 import { requireUser } from '../auth';
 import type { DemoUser } from '../db';
 import { API, ok } from '../http_util';
+import { can } from './rights';
 
 function two(n: number): string {
   return String(n).padStart(2, '0');
@@ -18,7 +19,7 @@ function hoursLabel(seconds: number): string {
 
 /** Whether the user sees every staff member's rows, not only their own. */
 function seesAllStaff(user: DemoUser): boolean {
-  return user.isAdmin || user.permissions.reports?.view === true;
+  return can(user, 'reports', 'view');
 }
 
 function limitOf(url: URL, fallback: number): number {

@@ -1,8 +1,8 @@
 /** The list endpoints of vendors, purchase invoices and company subscriptions, with their totals. */
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { requireUser } from '../auth';
-import type { DemoUser } from '../db';
 import { API, fail } from '../http_util';
+import { canView } from './rights';
 
 const VENDORS = [
   { id: 1, name: 'Tata Steel Supplies', active: 1 },
@@ -28,11 +28,6 @@ const SUBSCRIPTIONS = [
   { id: 25, name: 'Old CRM', status: 'cancelled', expiring_soon: false, overdue: false },
 ];
 
-function mayView(user: DemoUser, feature: string): boolean {
-  const entry = user.permissions[feature];
-  return user.isAdmin || entry?.view === true || entry?.view_own === true;
-}
-
 function positiveInt(text: string | null, fallback: number): number {
   const value = Number.parseInt(text ?? '', 10);
   return Number.isFinite(value) && value > 0 ? value : fallback;
@@ -57,7 +52,7 @@ export const purchaseSummaryHandlers: RequestHandler[] = [
   http.get(`*${API}vendors`, ({ request }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
-    if (!mayView(user, 'purchase_vendors')) return fail(403, 'Access denied');
+    if (!canView(user, 'purchase_vendors')) return fail(403, 'Access denied');
     const url = new URL(request.url);
     const q = text(url, 'q');
     const active = text(url, 'active');
@@ -74,7 +69,7 @@ export const purchaseSummaryHandlers: RequestHandler[] = [
   http.get(`*${API}purchase_invoices`, ({ request }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
-    if (!mayView(user, 'purchase_invoices')) return fail(403, 'Access denied');
+    if (!canView(user, 'purchase_invoices')) return fail(403, 'Access denied');
     const url = new URL(request.url);
     const status = text(url, 'payment_status');
     const q = text(url, 'q');
@@ -96,7 +91,7 @@ export const purchaseSummaryHandlers: RequestHandler[] = [
   http.get(`*${API}company_subscriptions`, ({ request }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
-    if (!mayView(user, 'company_subscriptions')) return fail(403, 'Access denied');
+    if (!canView(user, 'company_subscriptions')) return fail(403, 'Access denied');
     const url = new URL(request.url);
     const status = text(url, 'status');
     const q = text(url, 'q');

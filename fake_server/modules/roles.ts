@@ -3,6 +3,7 @@ import { http, type RequestHandler } from 'msw';
 import { requireUser } from '../auth';
 import { db, type DemoUser } from '../db';
 import { API, fail, ok, readFields, requireFields, validationError } from '../http_util';
+import { can } from './rights';
 
 export interface DemoRole {
   roleid: number;
@@ -93,7 +94,7 @@ export const rolesState = new RolesState();
 db.onReset(() => rolesState.reset());
 
 function may(user: DemoUser, capability: string): boolean {
-  return user.isAdmin || user.permissions.roles?.[capability] === true;
+  return can(user, 'roles', capability);
 }
 
 /** The permissions member of a save: a JSON object of feature key to a list of capability keys. */

@@ -3,7 +3,10 @@ import { http, type RequestHandler } from 'msw';
 import { isUser, requireUser } from '../auth';
 import { db, type DemoUser } from '../db';
 import { API, fail, ok, readFields, requireFields, validationError } from '../http_util';
+import { fakeLeads } from './leads';
+import { canView } from './rights';
 import { signInExtraState } from './signin_extra';
+import { dashboardSummary, leadStages } from './tenant_summary';
 
 interface ProfileExtras {
   phonenumber: string;
@@ -34,12 +37,6 @@ db.onReset(() => {
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-function canView(user: DemoUser, feature: string): boolean {
-  if (user.isAdmin) return true;
-  const entry = user.permissions[feature];
-  return entry?.view === true || entry?.view_own === true;
-}
-
 function extrasOf(user: DemoUser): ProfileExtras {
   let extras = shellState.profiles.get(user.id);
   if (!extras) {
@@ -55,15 +52,22 @@ function today(offsetDays = 0): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} 09:${two(15 + offsetDays)}:00`;
 }
 
+/** The lead the demo's notifications and inbox messages are about: the first one of the list. */
+function featuredLead(): { id: number; name: string; email: string } {
+  const lead = fakeLeads()[0];
+  return lead ? { id: lead.id, name: lead.name, email: lead.email } : { id: 0, name: '', email: '' };
+}
+
 function notificationsOf(user: DemoUser): DemoNotification[] {
   let list = shellState.notifications.get(user.id);
   if (!list) {
+    const lead = featuredLead();
     list = [
       {
         id: 301,
-        description: 'New lead assigned to you: Asha Traders',
+        description: `New lead assigned to you: ${lead.name}`,
         date: today(0),
-        link: 'leads/index/42',
+        link: `leads/index/${lead.id}`,
         isread: 0,
       },
       {
@@ -75,9 +79,9 @@ function notificationsOf(user: DemoUser): DemoNotification[] {
       },
       {
         id: 303,
-        description: 'Ticket #88 received a reply',
+        description: 'Ticket #2 received a reply',
         date: today(1),
-        link: 'tickets/ticket/88',
+        link: 'tickets/ticket/2',
         isread: 0,
       },
       {
@@ -122,42 +126,7 @@ function dashboardOf(user: DemoUser): Record<string, unknown> {
   return {
     status: true,
     message: '',
-    overview: {
-      total_invoices: '38',
-      invoices_awaiting_payment_total: '9',
-      invoices_awaiting_payment_percent: '23.68',
-      total_leads: '146',
-      leads_converted_total: '31',
-      leads_converted_percent: '21.23',
-      total_projects: '12',
-      projects_in_progress_total: '5',
-      projects_in_progress_percent: '41.67',
-      total_tasks: '64',
-      tasks_not_finished_total: '22',
-      tasks_not_finished_percent: '34.38',
-    },
-    data: {
-      leads: [
-        { status: 'New', total: '48', percent: '32.88' },
-        { status: 'Contacted', total: '67', percent: '45.89' },
-        { status: 'Customer', total: '31', percent: '21.23' },
-      ],
-      tasks: [
-        { status: 'Not Started', total: '9', percent: '14.06' },
-        { status: 'In Progress', total: '13', percent: '20.31' },
-        { status: 'Complete', total: '42', percent: '65.63' },
-      ],
-      projects: [
-        { status: 'In Progress', total: '5', percent: '41.67' },
-        { status: 'Finished', total: '7', percent: '58.33' },
-      ],
-      tickets: [
-        { status: 'Open', total: '6', percent: '30.00' },
-        { status: 'Answered', total: '4', percent: '20.00' },
-        { status: 'Closed', total: '10', percent: '50.00' },
-      ],
-      customers: { customers_total: '58', customers_active: '51' },
-    },
+    ...dashboardSummary(),
     staff: {
       staffid: user.id,
       email: user.email,
@@ -189,65 +158,62 @@ function dashboardOf(user: DemoUser): Record<string, unknown> {
   };
 }
 
-/** The company module pages: the feature a user needs and the rows shown. */
-const COMPANY_MODULES: Record<string, { feature: string; items: { title: unknown; subtitle?: unknown }[] }> =
-  {
-    meetings: {
-      feature: 'meetings',
-      items: [
-        { title: 'Weekly sales sync', subtitle: 'Today 11:00 · 6 invited' },
-        { title: 'Asha Traders demo', subtitle: 'Tomorrow 15:30 · Ravi Kumar' },
-      ],
-    },
-    meetings_history: {
-      feature: 'meetings',
-      items: [{ title: 'Quarterly review', subtitle: 'Ended 2 days ago · 48 min' }],
-    },
-    meetings_calendar: {
-      feature: 'meetings',
-      items: [{ title: 'This month', subtitle: '7 meetings scheduled' }],
-    },
-    lead_pipeline: {
-      feature: 'leads',
-      items: [
-        { title: 'New', subtitle: 48 },
-        { title: 'Contacted', subtitle: 67 },
-        { title: 'Customer', subtitle: 31 },
-      ],
-    },
-    lead_automation: {
-      feature: 'lead_automation',
-      items: [{ title: 'Welcome drip', subtitle: '212 sent · 19 replies' }],
-    },
-    asset_allocations: { feature: 'assets', items: [{ title: 'Laptop LT-014', subtitle: 'Ravi Kumar' }] },
-    asset_evictions: {
-      feature: 'assets',
-      items: [{ title: 'Phone PH-003', subtitle: 'Returned last week' }],
-    },
-    asset_settings: {
-      feature: 'assets',
-      items: [{ title: 'Groups', subtitle: 'Laptops, Phones, Furniture' }],
-    },
-    assets_dashboard: { feature: 'assets', items: [{ title: 'Total value', subtitle: '₹ 18,40,000.00' }] },
-    holidays: {
-      feature: 'leave_management',
-      items: [
-        { title: 'Independence Day', subtitle: '15 Aug' },
-        { title: 'Diwali', subtitle: '20 Oct' },
-      ],
-    },
-    shifts: { feature: 'attendance_management', items: [{ title: 'General', subtitle: '09:30 – 18:30' }] },
-    ess_home: { feature: 'leave_management', items: [{ title: 'Casual leave', subtitle: '6 days left' }] },
-    recruitment_offers: {
-      feature: 'recruitment_candidate_profile',
-      items: [{ title: 'Priya Nair', subtitle: 'Offer sent' }],
-    },
-    recruitment_dashboard: {
-      feature: 'recruitment_candidate_profile',
-      items: [{ title: 'Open roles', subtitle: 4 }],
-    },
-    productivity: { feature: 'desktop_dashboard', items: [{ title: 'Tracked today', subtitle: '6h 12m' }] },
-  };
+type ModuleRow = { title: unknown; subtitle?: unknown };
+
+/** The company module pages: the feature a user needs and the rows shown (counted when asked, for summaries). */
+const COMPANY_MODULES: Record<string, { feature: string; items: ModuleRow[] | (() => ModuleRow[]) }> = {
+  meetings: {
+    feature: 'meetings',
+    items: [
+      { title: 'Weekly sales sync', subtitle: 'Today 11:00 · 6 invited' },
+      { title: 'Asha Traders demo', subtitle: 'Tomorrow 15:30 · Ravi Kumar' },
+    ],
+  },
+  meetings_history: {
+    feature: 'meetings',
+    items: [{ title: 'Quarterly review', subtitle: 'Ended 2 days ago · 48 min' }],
+  },
+  meetings_calendar: {
+    feature: 'meetings',
+    items: [{ title: 'This month', subtitle: '7 meetings scheduled' }],
+  },
+  lead_pipeline: {
+    feature: 'leads',
+    items: () => leadStages().map((row) => ({ title: row.status, subtitle: Number(row.total) })),
+  },
+  lead_automation: {
+    feature: 'lead_automation',
+    items: [{ title: 'Welcome drip', subtitle: '212 sent · 19 replies' }],
+  },
+  asset_allocations: { feature: 'assets', items: [{ title: 'Laptop LT-014', subtitle: 'Ravi Kumar' }] },
+  asset_evictions: {
+    feature: 'assets',
+    items: [{ title: 'Phone PH-003', subtitle: 'Returned last week' }],
+  },
+  asset_settings: {
+    feature: 'assets',
+    items: [{ title: 'Groups', subtitle: 'Laptops, Phones, Furniture' }],
+  },
+  assets_dashboard: { feature: 'assets', items: [{ title: 'Total value', subtitle: '₹ 18,40,000.00' }] },
+  holidays: {
+    feature: 'leave_management',
+    items: [
+      { title: 'Independence Day', subtitle: '15 Aug' },
+      { title: 'Diwali', subtitle: '20 Oct' },
+    ],
+  },
+  shifts: { feature: 'attendance_management', items: [{ title: 'General', subtitle: '09:30 – 18:30' }] },
+  ess_home: { feature: 'leave_management', items: [{ title: 'Casual leave', subtitle: '6 days left' }] },
+  recruitment_offers: {
+    feature: 'recruitment_candidate_profile',
+    items: [{ title: 'Priya Nair', subtitle: 'Offer sent' }],
+  },
+  recruitment_dashboard: {
+    feature: 'recruitment_candidate_profile',
+    items: [{ title: 'Open roles', subtitle: 4 }],
+  },
+  productivity: { feature: 'desktop_dashboard', items: [{ title: 'Tracked today', subtitle: '6h 12m' }] },
+};
 
 export const shellHandlers: RequestHandler[] = [
   http.get(`*${API}dashboard`, ({ request }) => {
@@ -282,21 +248,22 @@ export const shellHandlers: RequestHandler[] = [
   http.get(`*${API}comms/inbox-pulse`, ({ request }) => {
     const user = requireUser(request);
     if (!isUser(user)) return user;
+    const lead = featuredLead();
     return ok({
       email: {
         id: 5120,
         unread: canView(user, 'inbox') ? 7 : 0,
-        lead_id: 42,
-        lead_name: 'Asha Traders',
-        from: 'asha@ashatraders.in',
+        lead_id: lead.id,
+        lead_name: lead.name,
+        from: lead.email,
         subject: 'Revised quote',
       },
       whatsapp: {
         id: 8811,
         unread: canView(user, 'whatsapp') ? 3 : 0,
-        lead_id: 42,
-        lead_name: 'Asha Traders',
-        name: 'Asha',
+        lead_id: lead.id,
+        lead_name: lead.name,
+        name: lead.name.split(' ')[0] ?? '',
         preview: 'Thanks, received',
       },
     });
@@ -365,6 +332,7 @@ export const shellHandlers: RequestHandler[] = [
     const module = Object.hasOwn(COMPANY_MODULES, key) ? COMPANY_MODULES[key] : undefined;
     if (!module) return fail(404, 'Module not found');
     if (!canView(user, module.feature)) return fail(403, 'You do not have permission to open this module.');
-    return ok({ key, items: structuredClone(module.items) });
+    const items = typeof module.items === 'function' ? module.items() : module.items;
+    return ok({ key, items: structuredClone(items) });
   }),
 ];

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { pickFile } from './file_picker';
+import { pickFile, pickFiles } from './file_picker';
 
 function pickerInput(): HTMLInputElement {
   const input = document.querySelector<HTMLInputElement>('input[data-testid="file-picker-input"]');
@@ -23,5 +23,36 @@ describe('pickFile on the web', () => {
     pickerInput().dispatchEvent(new Event('cancel'));
     expect(await cancelled).toBeUndefined();
     expect(document.querySelector('input[type=file]')).toBeNull();
+  });
+});
+
+describe('pickFiles on the web', () => {
+  it('answers every chosen file in order, and no files for a cancel', async () => {
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);
+    const chosen = pickFiles();
+    const input = pickerInput();
+    expect(input.multiple).toBe(true);
+    const files = [new File(['ab'], 'b.pdf', { type: 'application/pdf' }), new File(['x'], 'a.bin')];
+    Object.defineProperty(input, 'files', { value: files });
+    input.dispatchEvent(new Event('change'));
+    const result = await chosen;
+    expect(result.ok && result.files.map((f) => [f.name, f.mimeType, f.size])).toEqual([
+      ['b.pdf', 'application/pdf', 2],
+      ['a.bin', 'application/octet-stream', 1],
+    ]);
+
+    const cancelled = pickFiles();
+    pickerInput().dispatchEvent(new Event('cancel'));
+    expect(await cancelled).toEqual({ ok: true, files: [] });
+  });
+
+  it('answers the failure text when the picker cannot open', async () => {
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {
+      throw new Error('File chooser dialog can only be shown with a user activation.');
+    });
+    expect(await pickFiles()).toEqual({
+      ok: false,
+      message: 'File chooser dialog can only be shown with a user activation.',
+    });
   });
 });

@@ -20,51 +20,67 @@ function base64ToBlob(data: string, type: string): Blob {
   return new Blob([bytes], { type });
 }
 
-async function pickOnDevice(options: PickFileOptions): Promise<PickedFile | undefined> {
+/** What the device picker says when the user closes it without a choice. */
+const DEVICE_CANCEL = /cancel/i;
+
+interface PickRequest extends PickFileOptions {
+  /** At most this many files; 0 for any number. */
+  limit: number;
+}
+
+async function pickOnDevice(request: PickRequest): Promise<PickedFile[]> {
   const { FilePicker } = await import('@capawesome/capacitor-file-picker');
-  const types = options.accept?.filter((t) => t.includes('/'));
+  const types = request.accept?.filter((t) => t.includes('/'));
   const result = await FilePicker.pickFiles({
-    limit: 1,
+    limit: request.limit,
     readData: true,
     ...(types?.length ? { types } : {}),
   });
-  const file = result.files[0];
-  if (!file) return undefined;
-  const blob = file.blob ?? (file.data ? base64ToBlob(file.data, file.mimeType) : undefined);
-  if (!blob) return undefined;
-  return { name: file.name, mimeType: file.mimeType || blob.type, size: file.size || blob.size, blob };
+  const picked: PickedFile[] = [];
+  for (const file of result.files) {
+    const blob = file.blob ?? (file.data ? base64ToBlob(file.data, file.mimeType) : undefined);
+    if (!blob) throw new Error(`Could not read ${file.name}`);
+    picked.push({
+      name: file.name,
+      mimeType: file.mimeType || blob.type,
+      size: file.size || blob.size,
+      blob,
+    });
+  }
+  return picked;
+}
+
+function pickedOf(file: File): PickedFile {
+  return { name: file.name, mimeType: file.type || 'application/octet-stream', size: file.size, blob: file };
 }
 
 /** The web picker: a hidden file input, so a test can hand it files. A cancel is no file. */
-function pickOnWeb(options: PickFileOptions): Promise<PickedFile | undefined> {
+function pickOnWeb(request: PickRequest): Promise<PickedFile[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.hidden = true;
     input.dataset.testid = 'file-picker-input';
-    if (options.accept?.length) input.accept = options.accept.join(',');
-    if (options.capture) input.setAttribute('capture', options.capture);
+    input.multiple = request.limit !== 1;
+    if (request.accept?.length) input.accept = request.accept.join(',');
+    if (request.capture) input.setAttribute('capture', request.capture);
     let settled = false;
-    const finish = (file: File | undefined) => {
+    const finish = (files: readonly File[]) => {
       if (settled) return;
       settled = true;
       input.remove();
-      resolve(
-        file
-          ? {
-              name: file.name,
-              mimeType: file.type || 'application/octet-stream',
-              size: file.size,
-              blob: file,
-            }
-          : undefined,
-      );
+      const chosen = request.limit > 0 ? files.slice(0, request.limit) : files;
+      resolve(chosen.map(pickedOf));
     };
-    input.addEventListener('change', () => finish(input.files?.[0]));
-    input.addEventListener('cancel', () => finish(undefined));
+    input.addEventListener('change', () => finish([...(input.files ?? [])]));
+    input.addEventListener('cancel', () => finish([]));
     document.body.append(input);
     input.click();
   });
+}
+
+function pick(request: PickRequest): Promise<PickedFile[]> {
+  return Capacitor.isNativePlatform() ? pickOnDevice(request) : pickOnWeb(request);
 }
 
 /**
@@ -73,8 +89,32 @@ function pickOnWeb(options: PickFileOptions): Promise<PickedFile | undefined> {
  */
 export async function pickFile(options: PickFileOptions = {}): Promise<PickedFile | undefined> {
   try {
-    return Capacitor.isNativePlatform() ? await pickOnDevice(options) : await pickOnWeb(options);
+    return (await pick({ ...options, limit: 1 }))[0];
   } catch {
     return undefined;
+  }
+}
+
+export interface PickFilesOptions {
+  /** Media types or extensions as an `accept` attribute lists them; any file when absent. */
+  accept?: readonly string[];
+}
+
+/** The files picked (none for a cancel), or why the picker failed. */
+export type PickFilesResult =
+  | { readonly ok: true; readonly files: readonly PickedFile[] }
+  | { readonly ok: false; readonly message: string };
+
+/**
+ * Lets the user pick any number of files, each read into memory, in the order the picker gives
+ * them. Never rejects: a cancel gives no files, a failure its text.
+ */
+export async function pickFiles(options: PickFilesOptions = {}): Promise<PickFilesResult> {
+  try {
+    return { ok: true, files: await pick({ ...options, limit: 0 }) };
+  } catch (error) {
+    const text = error instanceof Error ? error.message : '';
+    if (DEVICE_CANCEL.test(text)) return { ok: true, files: [] };
+    return { ok: false, message: text.trim() || 'Could not open the file picker' };
   }
 }

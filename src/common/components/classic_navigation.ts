@@ -1,4 +1,5 @@
 import { appNavigator } from '@/core/route/app_navigator';
+import type { ArgumentList, RouteArguments, RouteName } from '@/core/route/route_types';
 
 /** What the classic app bar and back guard need of the navigator beyond the minimal seam. */
 interface ClassicNavigator {
@@ -24,7 +25,10 @@ export function goBack(): void {
 }
 
 /** Replaces the current page with `name`. */
-export function replaceWith(name: string, argument?: unknown): void {
+export function replaceWith<N extends RouteName>(
+  name: N,
+  ...argument: ArgumentList<RouteArguments, N>
+): void {
   const nav = classic();
-  if (typeof nav.offNamed === 'function') nav.offNamed(name, argument);
+  if (typeof nav.offNamed === 'function') nav.offNamed(name, argument[0]);
 }

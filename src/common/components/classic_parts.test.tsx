@@ -1,14 +1,19 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { ThemeController, THEME_KEY } from '@/common/controllers/theme_controller';
 import { container } from '@/core/di/container';
 import { installNavigator } from '@/core/route/app_navigator';
+import { nameAppRoutes } from '@/core/route/app_routes';
+import { APP_ROUTES, Routes } from '@/core/route/route_table';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
 import { CircleImageWidget } from './circle_image_widget';
 import { appBarBackground, CustomAppBar } from './custom_app_bar';
 import { CustomLoader } from './custom_loader';
 import { displayQuantity, TableItem } from './table_item';
+
+// The app's routes by their part, as the navigator's start-up names them.
+beforeAll(() => nameAppRoutes(APP_ROUTES));
 
 afterEach(cleanup);
 
@@ -35,13 +40,13 @@ describe('CustomAppBar', () => {
   });
 
   it('goes to the main shell from a screen opened after the splash, else back one page', () => {
-    const afterSplash = fakeNavigator('/splash_screen');
+    const afterSplash = fakeNavigator(Routes.splash);
     render(<CustomAppBar title="Privacy & Policy" />);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(afterSplash.offNamed).toHaveBeenCalledWith('/main_shell_screen', undefined);
+    expect(afterSplash.offNamed).toHaveBeenCalledWith(Routes.mainShell, undefined);
     expect(afterSplash.back).not.toHaveBeenCalled();
 
-    const elsewhere = fakeNavigator('/main_shell_screen');
+    const elsewhere = fakeNavigator(Routes.mainShell);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(elsewhere.back).toHaveBeenCalledTimes(1);
     expect(elsewhere.offNamed).not.toHaveBeenCalled();

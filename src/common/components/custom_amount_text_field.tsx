@@ -31,7 +31,7 @@ export const CustomAmountTextField = observer(function CustomAmountTextField({
         borderRadius: 12,
         border: focused ? '1.5px solid #1D407C' : '1px solid #C3CAD2',
         transition: 'border-color 150ms, border-width 150ms',
-        paddingRight: 8,
+        paddingInlineEnd: 8,
       }}
     >
       <input

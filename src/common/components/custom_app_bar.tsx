@@ -6,6 +6,7 @@ import { ThemeController } from '@/common/controllers/theme_controller';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { container } from '@/core/di/container';
 import { tr } from '@/core/helper/translations';
+import { appRoutes } from '@/core/route/app_routes';
 import { goBack, previousRouteName, replaceWith } from './classic_navigation';
 import { useAppBarStatusBar } from '@/common/ui/app_bar_status_bar';
 
@@ -27,7 +28,8 @@ function appBarInks(dark: boolean): { title: string; icons: string; actions: str
 
 /** Back from a screen opened straight after the splash goes to the main shell instead. */
 export function handleAppBarBack(): void {
-  if (previousRouteName() === '/splash_screen') replaceWith('/main_shell_screen');
+  const routes = appRoutes();
+  if (routes && previousRouteName() === routes.start) replaceWith(routes.home);
   else goBack();
 }
 
@@ -69,9 +71,9 @@ export const CustomAppBar = observer(function CustomAppBar({
         className="dx-icon-button"
         aria-label={tr('Back')}
         onClick={handleAppBarBack}
-        style={{ width: 48, height: 48, marginLeft: 4, color: inks.icons }}
+        style={{ width: 48, height: 48, marginInlineStart: 4, color: inks.icons }}
       >
-        <IonIcon icon={arrowBack} style={{ fontSize: 22 }} />
+        <IonIcon icon={arrowBack} className="dx-mirror-rtl" style={{ fontSize: 22 }} />
       </button>
       <h1
         style={{
@@ -79,7 +81,7 @@ export const CustomAppBar = observer(function CustomAppBar({
           fontWeight: 700,
           margin: 0,
           flex: 1,
-          textAlign: 'left',
+          textAlign: 'start',
           ...ONE_LINE,
         }}
       >

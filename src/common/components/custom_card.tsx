@@ -24,7 +24,11 @@ export function CustomCard({
         background: 'var(--app-card-color, #FFFFFF)',
         border: '1px solid #E4E7EC',
         borderRadius: radius,
-        padding: `${paddingTop}px ${paddingRight}px ${paddingBottom}px ${paddingLeft}px`,
+        paddingTop,
+        paddingBottom,
+        // Left and right mirror in a right-to-left language.
+        paddingInlineStart: paddingLeft,
+        paddingInlineEnd: paddingRight,
         boxSizing: 'border-box',
       }}
     >

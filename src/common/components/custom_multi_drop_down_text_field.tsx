@@ -50,7 +50,14 @@ export const CustomMultiDropDownTextField = observer(function CustomMultiDropDow
             setOpen((o) => !o);
           } else if (e.key === 'Escape') setOpen(false);
         }}
-        style={{ minHeight: 48, padding: '6px 8px 6px 12px', cursor: 'pointer', gap: 6, flexWrap: 'wrap' }}
+        style={{
+          minHeight: 48,
+          paddingBlock: 6,
+          paddingInline: '12px 8px',
+          cursor: 'pointer',
+          gap: 6,
+          flexWrap: 'wrap',
+        }}
       >
         <div style={{ flex: 1, display: 'flex', flexWrap: 'wrap', gap: 6, minWidth: 0 }}>
           {controller.selected.length === 0 ? (
@@ -82,8 +89,7 @@ export const CustomMultiDropDownTextField = observer(function CustomMultiDropDow
           style={{
             position: 'absolute',
             zIndex: 20,
-            left: 0,
-            right: 0,
+            insetInline: 0,
             top: 'calc(100% + 4px)',
             maxHeight: 400,
             overflowY: 'auto',

@@ -2,17 +2,27 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTranslations } from '@/core/helper/translations';
+import { observable, observableRef, runInAction } from 'mobx';
+import { appMessenger, MESSAGE_ERROR_RED } from '@/core/helper/app_messenger';
+import type { PageEntry } from '@/core/route/route_navigator';
 import { CustomSnackBar, snackBarPresenter, snackBarText } from './custom_snackbar';
+import { clearMessagesOnPageOpen } from './page_messages';
 import { SnackBarHost } from './snack_bar_host';
 
 describe('snackBarText', () => {
   it.each([
-    [['Saved'], 'Saved'],
-    [['First line', 'Second line'], 'First line\nSecond line'],
-    [['["The email field is required."]'], 'The email field is required.'],
-    [['Say "hi" [now]'], 'Say hi now'],
-  ])('%j reads %j', (lines, text) => {
-    expect(snackBarText(lines)).toBe(text);
+    [['Saved'], undefined, 'Saved'],
+    [['First line', 'Second line'], undefined, 'First line\nSecond line'],
+    [['["The email field is required."]'], undefined, 'The email field is required.'],
+    [['Say "hi" [now]'], undefined, 'Say hi now'],
+    // Never blank: the caller's fallback, else the general one.
+    [[''], undefined, 'Something went wrong'],
+    [['   ', '\t'], undefined, 'Something went wrong'],
+    [['""'], 'Failed to load leads', 'Failed to load leads'],
+    [['[]'], '  ', 'Something went wrong'],
+    [[], 'Failed to load leads', 'Failed to load leads'],
+  ])('%j (fallback %j) reads %j', (lines, fallback, text) => {
+    expect(snackBarText(lines, fallback)).toBe(text);
   });
 });
 
@@ -45,6 +55,13 @@ describe('CustomSnackBar', () => {
     },
   );
 
+  it('shows a blank failure as the translated fallback of the caller', () => {
+    setTranslations('de', { 'Failed to load leads': 'Leads konnten nicht geladen werden' });
+    render(<SnackBarHost />);
+    act(() => CustomSnackBar.error(['  '], 'Failed to load leads'));
+    expect(screen.getByRole('alert').textContent).toBe('Leads konnten nicht geladen werden');
+  });
+
   it('lets a second message wait until the first has gone, and a swipe lets it in at once', () => {
     render(<SnackBarHost />);
     act(() => {
@@ -56,5 +73,48 @@ describe('CustomSnackBar', () => {
     act(() => snackBarPresenter.dismissCurrent());
     expect(screen.queryByText('one')).toBeNull();
     expect(screen.getByText('two').getAttribute('data-kind')).toBe('success');
+  });
+});
+
+describe('messages when a different page opens', () => {
+  const entry = (id: string, dialog = false): PageEntry => ({
+    id,
+    name: `/${id}`,
+    argument: undefined,
+    dialog,
+    content: null,
+  });
+
+  afterEach(() => {
+    snackBarPresenter.clear();
+    appMessenger.clear();
+  });
+
+  it("drops the earlier pages' messages on an opening, keeps them on a return or a dialog", async () => {
+    const stack = observable({ pages: [entry('login')] as readonly PageEntry[] }, { pages: observableRef });
+    const stop = clearMessagesOnPageOpen(stack);
+    const detach = appMessenger.attach();
+    const openPage = (...pages: PageEntry[]) => runInAction(() => (stack.pages = pages));
+
+    CustomSnackBar.error(['Invalid credentials']);
+    CustomSnackBar.error(['Waiting its turn']);
+    appMessenger.show(MESSAGE_ERROR_RED, 'Offline');
+    await Promise.resolve();
+    openPage(entry('login'), entry('forgot'));
+    expect(snackBarPresenter.current).toBeUndefined();
+    expect(appMessenger.current).toBeNull();
+    expect(appMessenger.queue).toHaveLength(0);
+
+    // A result announced on the way to the next page goes with it.
+    CustomSnackBar.success(['Logged out successfully']);
+    openPage(entry('login2'));
+    expect(snackBarPresenter.current?.text).toBe('Logged out successfully');
+
+    await Promise.resolve();
+    openPage(entry('login2'), entry('sheet', true));
+    openPage(entry('login2'));
+    expect(snackBarPresenter.current?.text).toBe('Logged out successfully');
+    stop();
+    detach();
   });
 });

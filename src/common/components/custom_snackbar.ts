@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { Converter } from '@/common/helper/converter';
 import { tr } from '@/core/helper/translations';
 import { registerReset } from '@/core/state/module_reset';
@@ -40,10 +40,20 @@ function stripQuotesAndBrackets(text: string): string {
   }
 }
 
-/** The text of a snack bar for message lines: joined by line breaks, quotes and brackets removed. */
-export function snackBarText(lines: readonly string[]): string {
-  if (lines.length === 0) return tr('Something went wrong');
-  return stripQuotesAndBrackets(lines.join('\n'));
+export const SNACK_BAR_FALLBACK = 'Something went wrong';
+
+/** The text shown instead of a blank one: the caller's fallback, else "Something went wrong" (translated). */
+export function fallbackText(fallback?: string): string {
+  return tr(fallback !== undefined && fallback.trim() !== '' ? fallback : SNACK_BAR_FALLBACK);
+}
+
+/**
+ * The text of a snack bar for message lines: joined by line breaks, quotes and brackets removed.
+ * A snack bar is never blank: without a visible character it shows `fallbackText(fallback)`.
+ */
+export function snackBarText(lines: readonly string[], fallback?: string): string {
+  const text = stripQuotesAndBrackets(lines.join('\n'));
+  return text.trim() === '' ? fallbackText(fallback) : text;
 }
 
 export type SnackBarPhase = 'entering' | 'shown' | 'exiting';
@@ -54,6 +64,20 @@ export interface SnackBarMessage {
   readonly text: string;
 }
 
+/** Marks what was queued in the current task: it goes with a navigation started in that task. */
+class FreshMarks {
+  private readonly fresh = new Set<number>();
+
+  mark(id: number): void {
+    this.fresh.add(id);
+    queueMicrotask(() => this.fresh.delete(id));
+  }
+
+  has(id: number): boolean {
+    return this.fresh.has(id);
+  }
+}
+
 /** The snack-bar queue: one at a time, each waiting its turn; shown by `SnackBarHost`. */
 export class SnackBarPresenter {
   current: SnackBarMessage | undefined = undefined;
@@ -61,17 +85,22 @@ export class SnackBarPresenter {
   private queue: SnackBarMessage[] = [];
   private timer: ReturnType<typeof setTimeout> | undefined;
   private nextId = 1;
+  private readonly fresh = new FreshMarks();
 
   constructor() {
-    makeAutoObservable<SnackBarPresenter, 'queue' | 'timer' | 'nextId'>(this, {
+    makeAutoObservable<SnackBarPresenter, 'queue' | 'timer' | 'nextId' | 'fresh'>(this, {
       queue: false,
       timer: false,
       nextId: false,
+      fresh: false,
     });
   }
 
-  show(kind: SnackBarKind, lines: readonly string[]): void {
-    this.queue.push({ id: this.nextId++, kind, text: snackBarText(lines) });
+  /** Queues a message; blank lines show `fallback`, else "Something went wrong". */
+  show(kind: SnackBarKind, lines: readonly string[], fallback?: string): void {
+    const id = this.nextId++;
+    this.fresh.mark(id);
+    this.queue.push({ id, kind, text: snackBarText(lines, fallback) });
     if (!this.current) this.advance();
   }
 
@@ -88,6 +117,19 @@ export class SnackBarPresenter {
     this.clearTimer();
     this.queue = [];
     this.current = undefined;
+  }
+
+  /**
+   * A different page opened: drops the messages of the pages before it. What was queued in the
+   * same task as the opening (a result announced on the way there) stays.
+   */
+  dropStale(): void {
+    this.queue = this.queue.filter((m) => this.fresh.has(m.id));
+    if (this.current && !this.fresh.has(this.current.id)) {
+      this.clearTimer();
+      this.current = undefined;
+      this.advance();
+    }
   }
 
   get style(): SnackBarStyle | undefined {
@@ -115,8 +157,10 @@ export class SnackBarPresenter {
   private schedule(ms: number, then: () => void): void {
     this.clearTimer();
     this.timer = setTimeout(() => {
-      this.timer = undefined;
-      then();
+      runInAction(() => {
+        this.timer = undefined;
+        then();
+      });
     }, ms);
   }
 
@@ -129,12 +173,17 @@ export class SnackBarPresenter {
 export const snackBarPresenter = new SnackBarPresenter();
 registerReset(() => snackBarPresenter.clear());
 
-/** The classic feedback of controllers: red for failures, green for successes. */
+/**
+ * The classic feedback of controllers: red for failures, green for successes. Blank lines show
+ * the caller's `fallback`, else "Something went wrong".
+ */
 export const CustomSnackBar = {
-  error(lines: readonly string[]): void {
-    snackBarPresenter.show('error', lines);
+  error(lines: readonly string[], fallback?: string): void {
+    if (fallback === undefined) snackBarPresenter.show('error', lines);
+    else snackBarPresenter.show('error', lines, fallback);
   },
-  success(lines: readonly string[]): void {
-    snackBarPresenter.show('success', lines);
+  success(lines: readonly string[], fallback?: string): void {
+    if (fallback === undefined) snackBarPresenter.show('success', lines);
+    else snackBarPresenter.show('success', lines, fallback);
   },
 } as const;

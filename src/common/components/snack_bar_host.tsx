@@ -1,10 +1,20 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { type CSSProperties, useRef } from 'react';
+import { currentRouteName } from '@/core/route/app_navigator';
+import { BOTTOM_BAR_GAP_PX, useBottomClearance } from './bottom_clearance';
 import { type SnackBarPresenter, snackBarPresenter } from './custom_snackbar';
 
 const SWIPE_AWAY_PX = 80;
 
-/** Shows the current snack bar at the foot of the screen; a sideways swipe dismisses it. */
+/** Where the layer of a bar stands: above the page's bottom bar or floating button, if any. */
+export function snackBarLayerStyle(clearance: number): CSSProperties | undefined {
+  return clearance > 0 ? { bottom: clearance, paddingBottom: BOTTOM_BAR_GAP_PX } : undefined;
+}
+
+/**
+ * Shows the current snack bar at the foot of the screen, above the page's bottom bar or floating
+ * button; a sideways swipe dismisses it.
+ */
 export const SnackBarHost = observer(function SnackBarHost({
   presenter = snackBarPresenter,
 }: {
@@ -14,13 +24,14 @@ export const SnackBarHost = observer(function SnackBarHost({
   const bar = useRef<HTMLDivElement>(null);
   const message = presenter.current;
   const style = presenter.style;
+  const clearance = useBottomClearance(message !== undefined, `${message?.id}|${currentRouteName()}`);
   if (!message || !style) return null;
   const phase = presenter.phase;
   const duration = phase === 'shown' ? undefined : `${style.transitionMs}ms`;
   const curve =
     phase === 'entering' ? style.entranceCurve : phase === 'exiting' ? style.exitCurve : undefined;
   return (
-    <div className="dx-snack-bar-layer">
+    <div className="dx-snack-bar-layer" style={snackBarLayerStyle(clearance)}>
       <div
         key={message.id}
         ref={bar}

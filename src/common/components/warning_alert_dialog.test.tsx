@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installNavigator } from '@/core/route/app_navigator';
+import { Routes } from '@/core/route/route_table';
 import { dispatchBack } from './back_interceptor';
 import { OverlayHost } from './overlay_host';
 import { showQuantityAsPicker } from './quantity_as_picker';
@@ -74,14 +75,14 @@ describe('WillPopWidget', () => {
   it('with a route replaces the page with it', () => {
     const offNamed = vi.fn();
     installNavigator({
-      currentRoute: '/settings_screen',
+      currentRoute: Routes.settings,
       currentArgument: undefined,
       offAllNamed: vi.fn(),
       offNamed,
     } as never);
-    render(<WillPopWidget routeName="/main_shell_screen" />);
+    render(<WillPopWidget routeName={Routes.mainShell} />);
     dispatchBack();
-    expect(offNamed).toHaveBeenCalledWith('/main_shell_screen', undefined);
+    expect(offNamed).toHaveBeenCalledWith(Routes.mainShell, undefined);
   });
 });
 

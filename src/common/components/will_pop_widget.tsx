@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { usePageEntry, useWillPop } from '@/core/route/page_context';
+import type { NoArgumentRoute } from '@/core/route/route_types';
 import { useBackInterceptor } from './back_interceptor';
 import { replaceWith } from './classic_navigation';
 import { showExitDialog } from './exit_dialog';
@@ -7,7 +8,7 @@ import { showExitDialog } from './exit_dialog';
 export interface WillPopWidgetProps {
   children?: ReactNode;
   /** Back replaces the page with this route; empty: back asks whether to leave the app. */
-  routeName: string;
+  routeName: NoArgumentRoute | '';
 }
 
 /** Guards the system back action for its page, which never closes by itself. */

@@ -1,8 +1,17 @@
 import { DxTokens } from './brand_tokens';
 import { blend, type DxColor, rgbTriplet, withOpacity } from './dx_color';
-import { DX_FONT_HEADLINE, DX_FONT_TEXT } from './dx_typography';
+import { CLASSIC_FONT, DX_FONT_HEADLINE, DX_FONT_TEXT } from './dx_typography';
 
 export type ThemeName = 'light' | 'dark';
+
+/** Where texts are drawn: a ground of the theme and the inks used on it. */
+export type GroundName = 'page' | 'card' | 'appBar' | 'snackBar' | 'form';
+
+/** A ground and its inks: every ink is meant to be read on that ground, and only there. */
+export interface ThemeGround {
+  readonly ground: DxColor;
+  readonly inks: Readonly<Record<string, DxColor>>;
+}
 
 /** What the classic screens and the system bars read of a theme. */
 export interface AppTheme {
@@ -15,6 +24,8 @@ export interface AppTheme {
   readonly appBarBackground: DxColor;
   readonly appBarForeground: DxColor;
   readonly shadowColor: DxColor;
+  /** Each ground with the inks drawn on it. */
+  readonly grounds: Readonly<Record<GroundName, ThemeGround>>;
   /** CSS custom properties: Ionic's palette and the app's own. */
   readonly cssVars: Readonly<Record<string, string>>;
 }
@@ -43,8 +54,23 @@ interface Palette {
   navUnselected: DxColor;
   snackBar: DxColor;
   shadow: DxColor;
-  /** Labels written straight on the page background. */
-  labelInk: DxColor;
+  /**
+   * The ground of the kit's form pages and the ink of their field labels. The forms keep their
+   * light ground in both themes, so their labels keep a dark ink.
+   */
+  formGround: DxColor;
+  formInk: DxColor;
+}
+
+/** The grounds of a palette, each with the inks the app draws on it. */
+function groundsOf(p: Palette): Record<GroundName, ThemeGround> {
+  return {
+    page: { ground: p.page, inks: { text: p.text } },
+    card: { ground: p.card, inks: { text: p.text } },
+    appBar: { ground: p.appBar, inks: { title: p.appBarFg } },
+    snackBar: { ground: p.snackBar, inks: { text: '#FFFFFF' } },
+    form: { ground: p.formGround, inks: { label: p.formInk } },
+  };
 }
 
 function ionicColor(name: string, base: DxColor, contrast: DxColor): Record<string, string> {
@@ -108,8 +134,11 @@ function cssVars(p: Palette): Record<string, string> {
     '--app-icon-color': p.icon,
     '--app-snack-bar': p.snackBar,
     '--app-shadow-color': p.shadow,
-    '--app-label-ink': p.labelInk,
+    '--app-form-ground': p.formGround,
+    '--app-form-ink': p.formInk,
+    '--app-label-ink': p.formInk,
     '--app-font-headline': DX_FONT_HEADLINE,
+    '--app-font-classic': CLASSIC_FONT,
   };
 }
 
@@ -137,7 +166,8 @@ const lightPalette: Palette = {
   navUnselected: '#8A939F',
   snackBar: '#2D343C',
   shadow: '#171B21',
-  labelInk: '#171B21',
+  formGround: '#FFFFFF',
+  formInk: '#171B21',
 };
 
 const darkPalette: Palette = {
@@ -164,7 +194,8 @@ const darkPalette: Palette = {
   navUnselected: '#94A3B8',
   snackBar: '#2D343C',
   shadow: '#000000',
-  labelInk: '#FFFFFF',
+  formGround: '#FFFFFF',
+  formInk: '#171B21',
 };
 
 function theme(name: ThemeName, p: Palette): AppTheme {
@@ -178,6 +209,7 @@ function theme(name: ThemeName, p: Palette): AppTheme {
     appBarBackground: p.appBar,
     appBarForeground: p.appBarFg,
     shadowColor: p.shadow,
+    grounds: Object.freeze(groundsOf(p)),
     cssVars: Object.freeze(cssVars(p)),
   });
 }

@@ -40,6 +40,7 @@ export function DxBottomNav({ currentIndex, onTabChange }: DxBottomNavProps) {
   return (
     <nav
       aria-label="Main"
+      data-dx-bottom-bar=""
       style={{
         background: '#FFFFFF',
         borderTop: '0.8px solid #E4E7EC',

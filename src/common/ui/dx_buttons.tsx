@@ -83,6 +83,7 @@ export function DxStickySaveBar({
   const secondary = secondaryLabel !== undefined && secondaryLabel !== '' && onSecondary !== undefined;
   return (
     <div
+      data-dx-bottom-bar=""
       style={{
         background: '#FFFFFF',
         boxShadow: '0 -2px 8px rgba(23, 27, 33, 0.12)',

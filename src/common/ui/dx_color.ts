@@ -38,3 +38,18 @@ export function withOpacity(color: DxColor, opacity: number): string {
 export function rgbTriplet(color: DxColor): string {
   return channels(color).join(', ');
 }
+
+/** The relative luminance of an opaque colour (WCAG 2). */
+export function luminance(color: DxColor): number {
+  const [r, g, b] = channels(color).map((c) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  }) as [number, number, number];
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** The WCAG contrast ratio of two opaque colours, from 1 to 21. */
+export function contrastRatio(a: DxColor, b: DxColor): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Routes } from '@/core/route/route_table';
 import { DxAppFab } from './dx_fab';
 import {
   type DxDetailTabContent,
@@ -51,13 +52,19 @@ describe('DxEntityDetailView states', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('an error, even an empty one, shows the error state with retry', () => {
+  it('an error, even an empty one, shows the error state with retry and a message that is never blank', () => {
     const onRetry = vi.fn();
-    view({ error: '', onRetry, tabs: [tab('overview', 'Body')] });
-    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    const { rerender } = view({ error: '', onRetry, tabs: [tab('overview', 'Body')] });
+    const message = () => screen.getByRole('alert').querySelector('p')?.textContent;
+    expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('Something went wrong');
+    expect(message()).toBe('Something went wrong');
     expect(screen.queryByText('Body')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(onRetry).toHaveBeenCalled();
+    rerender({ error: '   ', errorFallback: 'Failed to load the ticket' });
+    expect(message()).toBe('Failed to load the ticket');
+    rerender({ error: 'Server Error', errorFallback: 'Failed to load the ticket' });
+    expect(message()).toBe('Server Error');
   });
 
   it('no tabs: one overview tab without chip row saying "No overview"', () => {
@@ -181,7 +188,7 @@ describe('DxEntityDetailView permissions', () => {
     fireEvent.click(screen.getByRole('menuitem', { name: 'Update status' }));
     expect(onTap).not.toHaveBeenCalled();
     expect(nav.pushes).toEqual([
-      { name: '/access_denied_screen', argument: { feature: 'invoices', capability: 'approve' } },
+      { name: Routes.accessDenied, argument: { feature: 'invoices', capability: 'approve' } },
     ]);
   });
 

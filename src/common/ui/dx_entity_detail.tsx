@@ -59,6 +59,8 @@ export interface DxEntityDetailViewProps {
   loading: boolean;
   /** Present (even empty) means the load failed. */
   error?: string | null;
+  /** Shown for a blank `error`; default "Something went wrong". */
+  errorFallback?: string;
   onRetry?: () => void;
   tabs?: readonly DxDetailTabContent[];
   /** Replaces the tab row and tab content. */
@@ -131,6 +133,7 @@ export const DxEntityDetailView = observer(function DxEntityDetailView(props: Dx
         <DxErrorState
           title="Something went wrong"
           message={props.error}
+          fallback={props.errorFallback}
           retryLabel="Retry"
           onRetry={props.onRetry}
         />
@@ -184,7 +187,11 @@ export const DxEntityDetailView = observer(function DxEntityDetailView(props: Dx
         }}
       >
         <button type="button" className="dx-round-icon-button" aria-label="Back" onClick={goBack}>
-          <IonIcon icon={arrowBack} style={{ fontSize: 24, color: DxTokens.muted }} />
+          <IonIcon
+            icon={arrowBack}
+            className="dx-mirror-rtl"
+            style={{ fontSize: 24, color: DxTokens.muted }}
+          />
         </button>
         <h1
           style={{

@@ -26,6 +26,7 @@ export function DxAppFab({ onPressed, icon = add, label, tooltip, moduleKey }: D
       type="button"
       className="dx-fab"
       data-extended={extended}
+      data-dx-bottom-bar=""
       title={title}
       aria-label={title ?? 'Add'}
       onClick={onPressed}

@@ -95,7 +95,7 @@ export const DxFilterBySheetView = observer(function DxFilterBySheetView({
         <button
           type="button"
           className="dx-text-button"
-          style={{ marginLeft: -10 }}
+          style={{ marginInlineStart: -10 }}
           onClick={() => {
             onClear();
             refresh();

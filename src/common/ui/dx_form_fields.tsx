@@ -21,7 +21,10 @@ export const DxFieldLabel = observer(function DxFieldLabel({ label, required = f
         {tr(label)}
       </label>
       {required && (
-        <span aria-hidden="true" style={{ ...DxType.sectionTitle({ color: DxTokens.red }), marginLeft: 4 }}>
+        <span
+          aria-hidden="true"
+          style={{ ...DxType.sectionTitle({ color: DxTokens.red }), marginInlineStart: 4 }}
+        >
           *
         </span>
       )}

@@ -49,7 +49,7 @@ export function DxFieldBox({
     <div className="dx-field-box" data-error={error} data-disabled={disabled} style={style}>
       {children}
       {decoration?.suffixIcon && (
-        <span style={{ display: 'inline-flex', alignItems: 'center', paddingRight: 8, color: '#8A939F' }}>
+        <span style={{ display: 'inline-flex', alignItems: 'center', paddingInlineEnd: 8, color: '#8A939F' }}>
           {decoration.suffixIcon}
         </span>
       )}

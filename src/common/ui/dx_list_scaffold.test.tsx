@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextFieldController } from '@/common/components/text_field_controller';
+import { Routes } from '@/core/route/route_table';
 import { DxFab } from './dx_fab';
 import { DxListRow } from './dx_list_row';
 import { DxListScaffold, type DxListScaffoldProps } from './dx_list_scaffold';
@@ -226,7 +227,7 @@ describe('DxFab', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Add' }));
     expect(onPressed).not.toHaveBeenCalled();
     expect(nav.pushes).toEqual([
-      { name: '/access_denied_screen', argument: { feature: 'tickets', capability: 'create' } },
+      { name: Routes.accessDenied, argument: { feature: 'tickets', capability: 'create' } },
     ]);
   });
 

@@ -123,7 +123,7 @@ function FilterButton({
           style={{
             position: 'absolute',
             top: 9,
-            right: 9,
+            insetInlineEnd: 9,
             width: 8,
             height: 8,
             borderRadius: 4,
@@ -303,7 +303,7 @@ function VirtualRows({
             style={{
               position: 'absolute',
               top: 0,
-              left: 0,
+              insetInlineStart: 0,
               width: '100%',
               transform: `translateY(${item.start - margin}px)`,
               paddingBottom: ROW_GAP,

@@ -162,7 +162,12 @@ function LegendRow({ slice, onTap }: { slice: DxDonutSlice; onTap?: (slice: DxDo
         {dxWholeText(slice.value)}
       </span>
       {onTap && (
-        <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 14, color: '#B3BAC3' }} />
+        <IonIcon
+          icon={chevronForward}
+          className="dx-mirror-rtl"
+          aria-hidden="true"
+          style={{ fontSize: 14, color: '#B3BAC3' }}
+        />
       )}
     </>
   );

@@ -53,10 +53,14 @@ export function DxModuleWorkspace({
       >
         {canGoBack && (
           <button type="button" className="dx-round-icon-button" aria-label="Back" onClick={goBack}>
-            <IonIcon icon={arrowBack} style={{ fontSize: 24, color: accent.deep }} />
+            <IonIcon
+              icon={arrowBack}
+              className="dx-mirror-rtl"
+              style={{ fontSize: 24, color: accent.deep }}
+            />
           </button>
         )}
-        <div style={{ flex: 1, minWidth: 0, paddingLeft: canGoBack ? 0 : 8 }}>
+        <div style={{ flex: 1, minWidth: 0, paddingInlineStart: canGoBack ? 0 : 8 }}>
           <h1 style={DX_APP_BAR_TITLE}>{title}</h1>
           {subtitle && (
             <div style={{ ...DxType.listMeta({ color: accent.deep }), ...ONE_LINE }}>{subtitle}</div>

@@ -62,7 +62,7 @@ export const DxPageAppBar = observer(function DxPageAppBar({
         onClick={goBack}
         style={{ color: DxTokens.muted }}
       >
-        <IonIcon icon={arrowBack} style={{ fontSize: 24 }} />
+        <IonIcon icon={arrowBack} className="dx-mirror-rtl" style={{ fontSize: 24 }} />
       </button>
     ) : null);
   return (
@@ -74,15 +74,15 @@ export const DxPageAppBar = observer(function DxPageAppBar({
         alignItems: 'center',
         background: '#FFFFFF',
         boxShadow: under ? `0 1px 4px rgba(23, 27, 33, 0.1)` : 'none',
-        paddingRight: 4,
+        paddingInlineEnd: 4,
         position: 'relative',
         zIndex: 2,
         transition: 'box-shadow 150ms',
         flex: 'none',
       }}
     >
-      {start && <div style={{ display: 'flex', alignItems: 'center', paddingLeft: 4 }}>{start}</div>}
-      <h1 style={{ ...DX_APP_BAR_TITLE, marginLeft: start ? 0 : 16, flex: 1 }}>{title}</h1>
+      {start && <div style={{ display: 'flex', alignItems: 'center', paddingInlineStart: 4 }}>{start}</div>}
+      <h1 style={{ ...DX_APP_BAR_TITLE, marginInlineStart: start ? 0 : 16, flex: 1 }}>{title}</h1>
       {actions && <div style={{ display: 'flex', alignItems: 'center' }}>{actions}</div>}
     </header>
   );

@@ -25,7 +25,8 @@ export interface DxPopupMenuButtonProps {
 
 interface Anchor {
   top: number;
-  right: number;
+  /** Distance from the screen's inline-end edge (the right one, the left one right to left). */
+  end: number;
 }
 
 /** A vertical three-dot button opening a menu of entries next to it. */
@@ -42,7 +43,9 @@ export function DxPopupMenuButton({
     event.stopPropagation();
     const rect = button.current?.getBoundingClientRect();
     const width = typeof window === 'undefined' ? 0 : window.innerWidth;
-    setAnchor({ top: rect ? rect.bottom : 0, right: rect ? Math.max(8, width - rect.right) : 8 });
+    const rtl = button.current !== null && getComputedStyle(button.current).direction === 'rtl';
+    const end = rect ? (rtl ? rect.left : width - rect.right) : 8;
+    setAnchor({ top: rect ? rect.bottom : 0, end: Math.max(8, end) });
   };
   const choose = (value: string) => {
     setAnchor(null);
@@ -92,7 +95,7 @@ function DxMenuPanel({
       <div
         role="menu"
         className="dx-menu"
-        style={{ top: anchor.top, right: anchor.right }}
+        style={{ top: anchor.top, insetInlineEnd: anchor.end }}
         onClick={(e) => e.stopPropagation()}
       >
         {items.map((item) => {

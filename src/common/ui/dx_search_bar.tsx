@@ -3,6 +3,7 @@ import { closeOutline, searchOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import type { TextFieldController } from '@/common/components/text_field_controller';
+import { capSearchText, SEARCH_TEXT_MAX_LENGTH } from '@/core/utils/url_encoding';
 import { DxTokens } from './brand_tokens';
 import { DX_SEARCH_SUBMIT_DELAY_MS, DxSearchSubmitter } from './dx_search_submitter';
 import './dx_list_kit.css';
@@ -58,9 +59,11 @@ export const DxSearchBar = observer(function DxSearchBar({
         aria-label={hint || 'Search'}
         placeholder={hint}
         value={text}
+        maxLength={SEARCH_TEXT_MAX_LENGTH}
         onChange={(e) => {
-          controller.setText(e.target.value);
-          submitter.current?.typed(e.target.value);
+          const typed = capSearchText(e.target.value);
+          controller.setText(typed);
+          submitter.current?.typed(typed);
         }}
       />
       {text !== '' && (

@@ -31,7 +31,16 @@ export function DxSheetFrame({
   return (
     <div className="dx-filter-sheet" role="dialog" aria-label={title} style={height}>
       <div className="dx-drag-handle" aria-hidden="true" />
-      <div style={{ display: 'flex', alignItems: 'center', padding: '4px 8px 8px 20px', gap: 4 }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          paddingTop: 4,
+          paddingBottom: 8,
+          paddingInline: '20px 8px',
+          gap: 4,
+        }}
+      >
         <h2 style={{ ...DxType.headlineSm(), margin: 0, flex: 1, ...ONE_LINE }}>{title}</h2>
         <button type="button" className="dx-text-button" onClick={onClear}>
           Clear

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { cloudOfflineOutline, refreshOutline } from 'ionicons/icons';
+import { fallbackText } from '@/common/components/custom_snackbar';
 import { DxTokens } from './brand_tokens';
 import { DxButton } from './dx_buttons';
 import { withOpacity } from './dx_color';
@@ -10,17 +11,21 @@ import './dx_list_kit.css';
 export interface DxErrorStateProps {
   title?: string;
   message?: string;
+  /** Shown when `message` is blank; "Something went wrong" when this is blank too. */
+  fallback?: string;
   onRetry?: () => void;
   retryLabel?: string;
 }
 
-/** A failed load: red offline tile, title, the error text and a retry button. */
+/** A failed load: red offline tile, title, the error text (never blank) and a retry button. */
 export function DxErrorState({
   title = 'Something went wrong',
   message,
+  fallback,
   onRetry,
   retryLabel = 'Retry',
 }: DxErrorStateProps) {
+  const shown = message !== undefined && message.trim() !== '' ? message : fallbackText(fallback);
   return (
     <div
       role="alert"
@@ -47,7 +52,7 @@ export function DxErrorState({
       <p
         style={{ ...DxType.bodyMd({ color: DxTokens.muted }), margin: '6px 0 16px', whiteSpace: 'pre-line' }}
       >
-        {message}
+        {shown}
       </p>
       <DxButton.primary label={retryLabel} onPressed={onRetry} icon={<IonIcon icon={refreshOutline} />} />
     </div>

@@ -122,7 +122,7 @@ export function DxStatusChip({ label, tone, dot = false, solid = false }: DxStat
             height: 6,
             borderRadius: 3,
             background: accent.base,
-            marginRight: 5,
+            marginInlineEnd: 5,
             flex: 'none',
           }}
         />

@@ -65,7 +65,7 @@ export function DxSummaryChips({ chips }: { chips: readonly DxSummaryChipData[] 
             </span>
             <span
               style={{
-                marginLeft: 6,
+                marginInlineStart: 6,
                 fontFamily: DX_FONT_TEXT,
                 fontSize: 13,
                 fontWeight: 700,
@@ -75,7 +75,7 @@ export function DxSummaryChips({ chips }: { chips: readonly DxSummaryChipData[] 
               {chip.value}
             </span>
             {chip.caption && (
-              <span style={{ ...DxType.listMeta(), fontSize: 11, marginLeft: 4 }}>{chip.caption}</span>
+              <span style={{ ...DxType.listMeta(), fontSize: 11, marginInlineStart: 4 }}>{chip.caption}</span>
             )}
           </button>
         );

@@ -2,13 +2,21 @@ import type { CSSProperties } from 'react';
 import { DxTokens } from './brand_tokens';
 import type { DxColor } from './dx_color';
 
+/** The bundled faces of the scripts the Latin faces lack; loaded only for the language that needs them. */
+export const DX_SCRIPT_FAMILIES = Object.freeze({
+  arabic: 'Montserrat-Arabic',
+  devanagari: 'Noto Sans Devanagari',
+});
+
+/** After the Latin face: the bundled script faces, then the system's. */
+const SCRIPTS = `'${DX_SCRIPT_FAMILIES.arabic}', '${DX_SCRIPT_FAMILIES.devanagari}'`;
+
 /** Text font of the kit. */
-export const DX_FONT_TEXT = "'Inter', system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif";
+export const DX_FONT_TEXT = `'Inter', ${SCRIPTS}, system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif`;
 /** Headlines and large figures. */
-export const DX_FONT_HEADLINE = "'Hanken Grotesk', 'Inter', system-ui, sans-serif";
-/** The classic components' font: Montserrat for Latin, an Arabic-capable face for Arabic script. */
-export const CLASSIC_FONT =
-  "'Montserrat', 'Noto Sans Arabic', 'Noto Naskh Arabic', 'Segoe UI', Tahoma, 'Geeza Pro', Arial, sans-serif";
+export const DX_FONT_HEADLINE = `'Hanken Grotesk', 'Inter', ${SCRIPTS}, system-ui, sans-serif`;
+/** The classic components' font: Montserrat for Latin, the "Montserrat-Arabic" face for Arabic script. */
+export const CLASSIC_FONT = `'Montserrat', ${SCRIPTS}, 'Segoe UI', Tahoma, Arial, sans-serif`;
 
 export interface DxTypeOptions {
   color?: DxColor;

@@ -21,7 +21,9 @@ export interface DxGoHereItem {
 }
 
 function Divider({ indent = 0 }: { indent?: number }) {
-  return <div style={{ height: 1, marginLeft: indent, background: withOpacity(DxTokens.border, 0.9) }} />;
+  return (
+    <div style={{ height: 1, marginInlineStart: indent, background: withOpacity(DxTokens.border, 0.9) }} />
+  );
 }
 
 function rowRadius(first: boolean, last: boolean, radius: number): string {
@@ -109,7 +111,14 @@ const ROW_SUBTITLE: CSSProperties = {
 };
 
 function Chevron() {
-  return <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 16, color: '#B3BAC3' }} />;
+  return (
+    <IonIcon
+      icon={chevronForward}
+      className="dx-mirror-rtl"
+      aria-hidden="true"
+      style={{ fontSize: 16, color: '#B3BAC3' }}
+    />
+  );
 }
 
 function DestRow({ item, first, last }: { item: DxGoHereItem; first: boolean; last: boolean }) {
@@ -142,7 +151,12 @@ function DestRow({ item, first, last }: { item: DxGoHereItem; first: boolean; la
           {badge}
         </span>
       )}
-      <IonIcon icon={arrowForward} aria-hidden="true" style={{ fontSize: 16, color: '#B3BAC3' }} />
+      <IonIcon
+        icon={arrowForward}
+        className="dx-mirror-rtl"
+        aria-hidden="true"
+        style={{ fontSize: 16, color: '#B3BAC3' }}
+      />
     </PressRow>
   );
 }

@@ -4,12 +4,12 @@ import { type RouteNavigator, installNavigator } from '@/core/route/app_navigato
 export function recordingNavigator(): { pushes: { name: string; argument: unknown }[] } {
   const pushes: { name: string; argument: unknown }[] = [];
   const navigator: Partial<RouteNavigator> = {
-    currentRoute: '/test_screen',
+    currentRoute: '/test',
     currentArgument: undefined,
     canGoBack: true,
     previousRoute: '',
-    push: async (name: string, argument?: unknown) => {
-      pushes.push({ name, argument });
+    push: async (name: string, ...argument: unknown[]) => {
+      pushes.push({ name, argument: argument[0] });
       return undefined;
     },
     back: () => true,

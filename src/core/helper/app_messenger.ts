@@ -35,6 +35,8 @@ export class AppMessenger {
 
   private timer: ReturnType<typeof setTimeout> | undefined;
   private views = 0;
+  /** What was queued in the current task: it goes with a navigation started in that task. */
+  private readonly fresh = new Set<QueuedAppMessage>();
 
   constructor(private readonly afterFrame: FrameScheduler = nextFrame) {
     makeObservable<AppMessenger, 'showNext'>(this, {
@@ -44,6 +46,7 @@ export class AppMessenger {
       showNext: action,
       dismissCurrent: action,
       clear: action,
+      dropStale: action,
     });
   }
 
@@ -55,11 +58,23 @@ export class AppMessenger {
     return this.views > 0;
   }
 
-  /** Queues one message (already trimmed and non-empty); a duplicate is dropped. */
+  /** Queues one message (already trimmed); a blank text or a duplicate is dropped. */
   show(color: MessageColor, text: string): void {
+    if (text.trim() === '') return;
     if (text === this.currentText || this.queue.some((m) => m.text === text)) return;
-    this.queue.push({ text, color, durationMs: MESSAGE_DURATION_MS });
+    const message: QueuedAppMessage = { text, color, durationMs: MESSAGE_DURATION_MS };
+    this.fresh.add(message);
+    queueMicrotask(() => this.fresh.delete(message));
+    this.queue.push(message);
     if (this.isAttached && this.current === null) this.showNext();
+  }
+
+  /** A different page opened: drops the messages of the pages before it, except those just sent. */
+  dropStale(): void {
+    const kept = this.queue.filter((m) => this.fresh.has(m));
+    this.queue.length = 0;
+    this.queue.push(...kept);
+    if (this.current !== null && !this.fresh.has(this.current)) this.dismissCurrent();
   }
 
   /** Removes the message on screen; the next one follows a frame later. */

@@ -1,16 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties } from 'react';
+import { BOTTOM_BAR_GAP_PX, useBottomClearance } from '@/common/components/bottom_clearance';
+import { currentRouteName } from '@/core/route/app_navigator';
 import { appMessenger, type AppMessenger } from './app_messenger';
 
 const barStyle: CSSProperties = {
   position: 'fixed',
-  left: 8,
-  right: 8,
+  insetInline: 8,
   bottom: 'calc(8px + env(keyboard-inset-height, 0px))',
   zIndex: 30000,
   minHeight: 52,
   boxSizing: 'border-box',
-  padding: '10px 8px 10px 14px',
+  paddingBlock: 10,
+  paddingInline: '14px 8px',
   borderRadius: 10,
   boxShadow: '0 5px 14px rgba(0, 0, 0, 0.2)',
   display: 'flex',
@@ -20,7 +22,7 @@ const barStyle: CSSProperties = {
 
 const textStyle: CSSProperties = {
   flex: 1,
-  marginLeft: 10,
+  marginInlineStart: 10,
   fontSize: 14,
   fontWeight: 400,
   lineHeight: '20px',
@@ -53,7 +55,10 @@ function CloseIcon() {
   );
 }
 
-/** Renders the root messenger's current message at the bottom of the screen; mounted once by the app root. */
+/**
+ * Renders the root messenger's current message at the bottom of the screen, above the page's bottom
+ * bar or floating button; mounted once by the app root.
+ */
 export const RootMessengerView = observer(function RootMessengerView({
   messenger = appMessenger,
 }: {
@@ -61,9 +66,11 @@ export const RootMessengerView = observer(function RootMessengerView({
 }) {
   useEffect(() => messenger.attach(), [messenger]);
   const message = messenger.current;
+  const clearance = useBottomClearance(message !== null, `${message?.text}|${currentRouteName()}`);
   if (message === null) return null;
+  const bottom = clearance > 0 ? clearance + BOTTOM_BAR_GAP_PX : barStyle.bottom;
   return (
-    <div role="status" aria-live="polite" style={{ ...barStyle, background: message.color }}>
+    <div role="status" aria-live="polite" style={{ ...barStyle, bottom, background: message.color }}>
       <InfoIcon />
       <span style={textStyle}>{message.text}</span>
       <button

@@ -6,6 +6,7 @@ import { withOpacity } from '@/common/ui/dx_color';
 import { DxButton } from '@/common/ui/dx_buttons';
 import { DxType } from '@/common/ui/dx_typography';
 import { currentRouteArgument, routeNavigator } from '@/core/route/app_navigator';
+import { appRoutes } from '@/core/route/app_routes';
 import { NavigatorContext, PageContext } from '@/core/route/page_context';
 import { isArgMap } from '@/core/route/route_args';
 import { jsonTextForm } from '@/core/utils/json_coerce';
@@ -14,7 +15,6 @@ const ALERT_RED = '#C5221F';
 const PAGE_BACKGROUND = '#F4F6F8';
 const TITLE = 'Access Denied';
 const MESSAGE = 'You do not have permission to access this feature.';
-const MAIN_SHELL = '/main_shell_screen';
 
 export interface AccessDeniedScreenProps {
   feature?: string;
@@ -40,8 +40,9 @@ export const AccessDeniedScreen = observer(function AccessDeniedScreen({
   const canGoBack = navigator?.canGoBack ?? false;
   const goBack = () => {
     if (!navigator) return;
+    const home = appRoutes()?.home;
     if (navigator.canGoBack) navigator.back();
-    else void navigator.offAllNamed(MAIN_SHELL);
+    else if (home) void navigator.offAllNamed(home);
   };
   return (
     <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: PAGE_BACKGROUND }}>
@@ -56,10 +57,10 @@ export const AccessDeniedScreen = observer(function AccessDeniedScreen({
             onClick={goBack}
             style={{ background: 'none', border: 0, padding: 12, display: 'flex', cursor: 'pointer' }}
           >
-            <IonIcon icon={arrowBack} style={{ fontSize: 24 }} />
+            <IonIcon icon={arrowBack} className="dx-mirror-rtl" style={{ fontSize: 24 }} />
           </button>
         )}
-        <h1 style={{ ...DxType.titleMd(), margin: 0, marginLeft: canGoBack ? 0 : 16 }}>{TITLE}</h1>
+        <h1 style={{ ...DxType.titleMd(), margin: 0, marginInlineStart: canGoBack ? 0 : 16 }}>{TITLE}</h1>
       </header>
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <div

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { container } from '@/core/di/container';
 import { installNavigator } from '@/core/route/app_navigator';
+import { Routes } from '@/core/route/route_table';
 import { ResponseModel } from '@/core/service/response_model';
 import { markSessionCleared } from '@/core/service/session_flag';
 import { type JsonMap } from '@/core/utils/json_coerce';
@@ -394,7 +395,7 @@ describe('ensureCan', () => {
   function navigatorSpy() {
     const push = vi.fn(() => Promise.resolve(undefined));
     installNavigator({
-      currentRoute: '/lead_screen',
+      currentRoute: Routes.lead,
       currentArgument: undefined,
       offAllNamed: vi.fn(),
       push,
@@ -419,7 +420,7 @@ describe('ensureCan', () => {
       const push = navigatorSpy();
       const service = await withMatrix(perms);
       expect(service.ensureCan(feature, cap)).toBe(false);
-      expect(push).toHaveBeenCalledWith('/access_denied_screen', { feature, capability: cap });
+      expect(push).toHaveBeenCalledWith(Routes.accessDenied, { feature, capability: cap });
     },
   );
 

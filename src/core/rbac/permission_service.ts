@@ -14,9 +14,10 @@ import {
   type PermissionMatrix,
 } from './permission_matrix';
 import type { PermissionRequirement } from './permission_requirement';
+import { RbacRoutes } from './rbac_routes';
 
 export const PERMISSIONS_CACHE_KEY = 'staff_permissions_matrix';
-export const ACCESS_DENIED_ROUTE = '/access_denied_screen';
+export const ACCESS_DENIED_ROUTE = RbacRoutes.accessDenied;
 
 /** An unforced fetch within this time of the last applied matrix is answered from memory. */
 const FETCH_REUSE_MS = 120_000;

@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeAll, afterEach, describe, expect, it } from 'vitest';
 import { installNavigator } from '@/core/route/app_navigator';
+import { nameAppRoutes } from '@/core/route/app_routes';
 import { PageStackView } from '@/core/route/page_stack_view';
 import type { RouteDefinition } from '@/core/route/route_definition';
 import { AppRouteNavigator } from '@/core/route/route_navigator';
+import { APP_ROUTES, PERMISSION_ROUTES, Routes } from '@/core/route/route_table';
 import { registerPermissionPayload } from '@/test/permission_kit';
 import { AccessDeniedScreen } from './access_denied_screen';
 import { PermissionGate } from './permission_gate';
@@ -12,6 +14,9 @@ import { PermissionPage } from './permission_page';
 import { RbacMiddleware } from './rbac_middleware';
 import { StaffScope } from './staff_scope';
 import { showStaffScopePicker } from './staff_scope_picker';
+
+// The app's routes by their part, as the navigator's start-up names them.
+beforeAll(() => nameAppRoutes(APP_ROUTES));
 
 afterEach(cleanup);
 
@@ -74,51 +79,50 @@ describe('PermissionGate and PermissionPage', () => {
 
 describe('AccessDeniedScreen', () => {
   function stack(guarded: string) {
-    const middleware = new RbacMiddleware();
     const route = (name: string, build: RouteDefinition['build']): RouteDefinition => ({
       name,
       pending: false,
-      middleware,
+      middleware: new RbacMiddleware(PERMISSION_ROUTES.requirementFor(name)),
       build,
     });
     const routes = new Map<string, RouteDefinition>([
-      ['/main_shell_screen', route('/main_shell_screen', () => <p>shell</p>)],
+      [Routes.mainShell, route(Routes.mainShell, () => <p>shell</p>)],
       [guarded, route(guarded, () => <p>form</p>)],
-      ['/expense_details_screen', route('/expense_details_screen', () => <AccessDeniedScreen />)],
-      ['/access_denied_screen', route('/access_denied_screen', () => <AccessDeniedScreen />)],
+      [Routes.expenseDetails, route(Routes.expenseDetails, () => <AccessDeniedScreen />)],
+      [Routes.accessDenied, route(Routes.accessDenied, () => <AccessDeniedScreen />)],
     ]);
-    const nav = new AppRouteNavigator((name) => routes.get(name));
+    const nav = new AppRouteNavigator<Record<string, unknown>>((name) => routes.get(name));
     installNavigator(nav);
     return nav;
   }
 
   it('opened by the middleware names the feature and capability; Go back returns', async () => {
     await registerPermissionPayload({ is_admin: false, permissions: { customers: { view: true } } });
-    const nav = stack('/add_customer_screen');
-    nav.start('/main_shell_screen');
+    const nav = stack(Routes.addCustomer);
+    nav.start(Routes.mainShell);
     render(<PageStackView navigator={nav} />);
-    act(() => void nav.push('/add_customer_screen', { id: 3 }));
-    expect(nav.currentRoute).toBe('/access_denied_screen');
+    act(() => void nav.push(Routes.addCustomer, { id: 3 }));
+    expect(nav.currentRoute).toBe(Routes.accessDenied);
     expect(await deniedText()).toBe(`${MESSAGE}\n(customers · create)`);
     expect(screen.getAllByText('Access Denied')).toHaveLength(2);
     fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
-    expect(nav.currentRoute).toBe('/main_shell_screen');
+    expect(nav.currentRoute).toBe(Routes.mainShell);
   });
 
   it('as the first route, Go back replaces the stack with the main shell', async () => {
     await registerPermissionPayload({ is_admin: false, permissions: {} });
-    const nav = stack('/x_screen');
-    nav.start('/access_denied_screen', { feature: 'leads' });
+    const nav = stack('/x');
+    nav.start(Routes.accessDenied, { feature: 'leads' });
     render(<PageStackView navigator={nav} />);
     expect(await deniedText()).toBe(`${MESSAGE}\n(leads · view)`);
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Go back' })));
-    expect(nav.pages.map((p) => p.name)).toEqual(['/main_shell_screen']);
+    expect(nav.pages.map((p) => p.name)).toEqual([Routes.mainShell]);
   });
 
   it('without a map argument shows only the sentence', async () => {
     await registerPermissionPayload({ is_admin: false, permissions: {} });
-    const nav = stack('/x_screen');
-    nav.start('/expense_details_screen', 42);
+    const nav = stack('/x');
+    nav.start(Routes.expenseDetails, 42);
     render(<PageStackView navigator={nav} />);
     expect(await deniedText()).toBe(MESSAGE);
   });

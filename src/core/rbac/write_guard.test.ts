@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { installNavigator } from '@/core/route/app_navigator';
+import { Routes } from '@/core/route/route_table';
 import { registerPermissionPayload } from '@/test/permission_kit';
 import { ListAccess } from './list_access';
 import { PermissionApiGuard } from './permission_api_guard';
@@ -7,7 +8,7 @@ import { StaffScope } from './staff_scope';
 
 function navigatorSpy() {
   const push = vi.fn(() => Promise.resolve(undefined));
-  installNavigator({ currentRoute: '/lead_screen', currentArgument: 1, offAllNamed: vi.fn(), push } as never);
+  installNavigator({ currentRoute: Routes.lead, currentArgument: 1, offAllNamed: vi.fn(), push } as never);
   return push;
 }
 
@@ -17,7 +18,7 @@ describe('PermissionApiGuard.denyResponse', () => {
     await registerPermissionPayload({ is_admin: false, permissions: {} });
     const refusal = PermissionApiGuard.denyResponse('leads', 'edit');
     expect(refusal && { ...refusal }).toEqual({ status: false, message: 'Access Denied', responseJson: '' });
-    expect(push).toHaveBeenCalledWith('/access_denied_screen', { feature: 'leads', capability: 'edit' });
+    expect(push).toHaveBeenCalledWith(Routes.accessDenied, { feature: 'leads', capability: 'edit' });
   });
 
   it('without a permission service refuses and opens nothing', () => {

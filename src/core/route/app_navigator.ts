@@ -1,15 +1,20 @@
 import type { ReactNode } from 'react';
 import { registerReset } from '@/core/state/module_reset';
+import type { ArgumentList, RouteArguments } from './route_types';
+
+/** A route name of the map `M`; the app's routes by default. */
+type NameOf<M> = keyof M & string;
 
 /**
  * What non-view code needs of the navigator: the current route and a full-stack replacement.
- * The route module installs the real navigator at start-up.
+ * The route module installs the real navigator at start-up. Names and arguments are checked
+ * against the route map `M`.
  */
-export interface AppNavigator {
+export interface AppNavigator<M = RouteArguments> {
   readonly currentRoute: string;
   readonly currentArgument: unknown;
   /** Replaces the whole page stack with `name`. */
-  offAllNamed(name: string, argument?: unknown): void;
+  offAllNamed<N extends NameOf<M>>(name: N, ...argument: ArgumentList<M, N>): void;
 }
 
 /**
@@ -19,21 +24,24 @@ export interface AppNavigator {
 export type BackInterceptor = () => boolean | void;
 
 /** The whole navigator: a stack of named pages. */
-export interface RouteNavigator extends AppNavigator {
+export interface RouteNavigator<M = RouteArguments> extends AppNavigator<M> {
   /** The route below the current one, empty when there is none. */
   readonly previousRoute: string;
   /** Whether a page lies below the top one. */
   readonly canGoBack: boolean;
   /** Opens `name` on top; resolves with the result the page is closed with (undefined otherwise). */
-  push<T = unknown>(name: string, argument?: unknown): Promise<T | undefined>;
+  push<N extends NameOf<M>, T = unknown>(name: N, ...argument: ArgumentList<M, N>): Promise<T | undefined>;
   /** Same as `push`. */
-  toNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined>;
+  toNamed<N extends NameOf<M>, T = unknown>(name: N, ...argument: ArgumentList<M, N>): Promise<T | undefined>;
   /** Replaces the top page with `name`. */
-  replace<T = unknown>(name: string, argument?: unknown): Promise<T | undefined>;
+  replace<N extends NameOf<M>, T = unknown>(name: N, ...argument: ArgumentList<M, N>): Promise<T | undefined>;
   /** Same as `replace`. */
-  offNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined>;
+  offNamed<N extends NameOf<M>, T = unknown>(
+    name: N,
+    ...argument: ArgumentList<M, N>
+  ): Promise<T | undefined>;
   /** Closes the pages above the topmost page named `name` (or all but the first when none is). */
-  popUntil(name: string): void;
+  popUntil(name: NameOf<M>): void;
   /** Closes the top page with `result`; false when it is the only page. */
   back(result?: unknown): boolean;
   /** Opens an unnamed full-screen page above the stack; `close` ends it with a result. */

@@ -1,7 +1,9 @@
 import { installNavigator } from './app_navigator';
+import { nameAppRoutes } from './app_routes';
 import { openHashDeepLink } from './deep_link';
-import { INITIAL_ROUTE, RouteHelper } from './route_helper';
+import { RouteHelper } from './route_helper';
 import { AppRouteNavigator } from './route_navigator';
+import { APP_ROUTES } from './route_table';
 import { bindSystemBack } from './system_back';
 
 let instance: AppRouteNavigator | undefined;
@@ -9,12 +11,13 @@ let instance: AppRouteNavigator | undefined;
 /** The app's navigator over the route table: created, installed and bound to the system back once. */
 export function startAppNavigator(): AppRouteNavigator {
   if (instance) return instance;
+  nameAppRoutes(APP_ROUTES);
   const routes = new RouteHelper();
   const navigator = new AppRouteNavigator(routes.lookup);
   instance = navigator;
   installNavigator(navigator);
-  navigator.start(INITIAL_ROUTE);
+  navigator.start(APP_ROUTES.start);
   bindSystemBack(navigator);
-  openHashDeepLink(navigator, routes.lookup);
+  openHashDeepLink(navigator, routes.lookup, APP_ROUTES.home);
   return navigator;
 }

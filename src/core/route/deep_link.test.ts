@@ -1,13 +1,14 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
+import { Routes } from '@/core/route/route_table';
 import { hashRouteName, openHashDeepLink } from './deep_link';
 import type { RouteDefinition } from './route_definition';
 import { AppRouteNavigator } from './route_navigator';
 
 describe('hashRouteName', () => {
   it.each([
-    ['#/add_customer_screen', '/add_customer_screen'],
-    ['#%2Flead_screen', '/lead_screen'],
+    ['#/add_customer_screen', Routes.addCustomer],
+    ['#%2Flead_screen', Routes.lead],
     ['', undefined],
     ['#/', undefined],
     ['#/Lead_screen', undefined],
@@ -22,20 +23,20 @@ describe('hashRouteName', () => {
 describe('openHashDeepLink', () => {
   it('keeps the hash through start-up and opens its route over the main shell', () => {
     const routes = new Map<string, RouteDefinition>(
-      ['/splash_screen', '/main_shell_screen', '/lead_screen'].map((name) => [
+      [Routes.splash, Routes.mainShell, Routes.lead].map((name) => [
         name,
         { name, pending: false, middleware: { redirect: () => undefined }, build: () => null },
       ]),
     );
     const lookup = (name: string) => routes.get(name);
     const nav = new AppRouteNavigator(lookup);
-    nav.start('/splash_screen');
+    nav.start(Routes.splash);
     window.history.replaceState(null, '', '/app?x=1#/lead_screen');
-    openHashDeepLink(nav, lookup);
+    openHashDeepLink(nav, lookup, Routes.mainShell);
     // A reload before the shell is reached must still find the link.
     expect(window.location.hash).toBe('#/lead_screen');
-    void nav.offAllNamed('/main_shell_screen');
-    expect(nav.pages.map((p) => p.name)).toEqual(['/main_shell_screen', '/lead_screen']);
+    void nav.offAllNamed(Routes.mainShell);
+    expect(nav.pages.map((p) => p.name)).toEqual([Routes.mainShell, Routes.lead]);
     expect(`${window.location.pathname}${window.location.search}${window.location.hash}`).toBe('/app?x=1');
   });
 });

@@ -2,9 +2,8 @@ import { when } from 'mobx';
 import { Capacitor } from '@capacitor/core';
 import type { RouteLookup } from './route_definition';
 import type { AppRouteNavigator } from './route_navigator';
+import type { RouteName } from './route_types';
 
-/** The route a deep link opens over: the shell, once start-up and sign-in have handed over to it. */
-const DEEP_LINK_BASE = '/main_shell_screen';
 const ROUTE_NAME = /^\/[a-z0-9]+(?:_[a-z0-9]+)*_screen$/;
 
 /** The route named by a URL hash such as "#/add_customer_screen", or undefined. */
@@ -19,20 +18,20 @@ export function hashRouteName(hash: string): string | undefined {
 }
 
 /**
- * In the browser, opens the route named by the page's URL hash once the main shell is current,
- * so the splash and sign-in run first and the route's check sees the fresh permissions. The hash
- * stays until then, so a reload during start-up still opens it.
+ * In the browser, opens the route named by the page's URL hash once `base` (the signed-in home) is
+ * current, so the splash and sign-in run first and the route's check sees the fresh permissions.
+ * The hash stays until then, so a reload during start-up still opens it.
  */
-export function openHashDeepLink(navigator: AppRouteNavigator, lookup: RouteLookup): void {
+export function openHashDeepLink(navigator: AppRouteNavigator, lookup: RouteLookup, base: RouteName): void {
   if (Capacitor.isNativePlatform() || typeof window === 'undefined') return;
   const name = hashRouteName(window.location.hash);
   if (!name || !lookup(name)) return;
   void when(
-    () => navigator.currentRoute === DEEP_LINK_BASE,
+    () => navigator.currentRoute === base,
     () => {
       const { pathname, search } = window.location;
       window.history.replaceState(window.history.state, '', `${pathname}${search}`);
-      void navigator.push(name);
+      void navigator.pushNamed(name);
     },
   );
 }

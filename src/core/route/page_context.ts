@@ -1,5 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
-import { container } from '@/core/di/container';
+import { createContext, useContext, useEffect, useRef } from 'react';
 import { routeNavigator, type BackInterceptor, type RouteNavigator } from './app_navigator';
 import type { PageEntry } from './route_navigator';
 
@@ -16,16 +15,6 @@ export function usePageEntry(): PageEntry | undefined {
 /** The argument the calling view's page was opened with. */
 export function useRouteArgument(): unknown {
   return useContext(PageContext)?.argument;
-}
-
-/**
- * Builds a screen's chain (API client, repository, controller) once, registered in the
- * container as belonging to the screen's page, so it goes when the page closes.
- */
-export function useRouteChain<T>(build: () => T): T {
-  const page = useContext(PageContext);
-  const [value] = useState(() => container.withScope(page?.id ?? container.currentScope, build));
-  return value;
 }
 
 /**

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/core/di/container';
 import { useRouteArgument, useWillPop } from './page_context';
+import { useChain } from './route_chain';
 import { PAGE_TRANSITION_MS, PageStackView } from './page_stack_view';
 import type { RouteDefinition } from './route_definition';
 import { AppRouteNavigator } from './route_navigator';
@@ -41,7 +42,7 @@ function navigator() {
     build: () => <Screen />,
   });
   const routes = new Map(['/a', '/b', '/c'].map((n) => [n, route(n)]));
-  const nav = new AppRouteNavigator((name) => routes.get(name));
+  const nav = new AppRouteNavigator<Record<string, unknown>>((name) => routes.get(name));
   nav.start('/a', 'a');
   return nav;
 }
@@ -94,5 +95,41 @@ describe('PageStackView', () => {
     act(() => void nav.handleSystemBack());
     expect(backs).toEqual(['b']);
     expect(nav.currentRoute).toBe('/b');
+  });
+
+  it("draws a screen once its route's chain has loaded; a failing chain shows the page's notice", async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Found() {
+      const controller = useChain(ScreenController);
+      return <p>found {controller.disposed ? 'disposed' : 'live'}</p>;
+    }
+    const route = (name: string, chain: RouteDefinition['chain']): RouteDefinition => ({
+      name,
+      pending: false,
+      middleware: { redirect: () => undefined },
+      build: () => <Found />,
+      chain,
+    });
+    const routes = new Map([
+      [
+        '/lazy',
+        route('/lazy', () =>
+          Promise.resolve(() => void container.put(ScreenController, new ScreenController())),
+        ),
+      ],
+      ['/broken', route('/broken', () => () => void container.find(ScreenController, 'none'))],
+      ['/a', { ...route('/a', undefined), build: () => <p>first</p> }],
+    ]);
+    const nav = new AppRouteNavigator<Record<string, unknown>>((name) => routes.get(name));
+    nav.start('/a');
+    render(<PageStackView navigator={nav} />);
+    await act(async () => void nav.push('/lazy'));
+    expect(screen.getByText('found live')).toBeTruthy();
+    await act(async () => void nav.push('/broken'));
+    expect(screen.getByRole('alert').textContent).toBe('Something went wrong');
+    expect(error).toHaveBeenCalledWith(
+      'the chain of /broken failed',
+      'ScreenController(none) is not registered',
+    );
   });
 });

@@ -1,44 +1,74 @@
+import { IonIcon } from '@ionic/react';
+import { constructOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { DxTokens } from '@/common/ui/brand_tokens';
+import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
+import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
+import { DxType } from '@/common/ui/dx_typography';
+import { tr } from '@/core/helper/translations';
 import { jsonTextForm } from '@/core/utils/json_coerce';
-import { routeNavigator } from './app_navigator';
+
+export const PENDING_SCREEN_NOTICE = 'This screen is not available in this version of the app yet.';
 
 export interface PendingRouteScreenProps {
+  /** The route name ("/customer_screen") or the screen's name ("LeadComposeMailScreen"). */
   name: string;
+  /** The route's argument; the screen that will stand here reads it. */
   argument: unknown;
+  /** Translation key of the page title; by default made from the name. */
+  title?: string;
 }
 
-function describe(argument: unknown): string {
-  if (argument === undefined || argument === null) return 'none';
-  if (typeof argument === 'object' && !Array.isArray(argument)) {
-    const proto: unknown = Object.getPrototypeOf(argument);
-    if (proto !== Object.prototype && proto !== null) {
-      const type = (argument as { constructor?: { name?: string } }).constructor?.name ?? 'object';
-      return `${type} ${jsonTextForm(argument)}`;
-    }
-  }
-  return jsonTextForm(argument);
+/** The words of a route or screen name: "/add_lead_screen" and "AddLeadScreen" read "Add Lead". */
+export function routeTitle(name: string): string {
+  const words = name
+    .replace(/^\/+/, '')
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .split(/[\s_\-/]+/)
+    .filter((word) => word !== '');
+  if (words.length > 1 && words[words.length - 1].toLowerCase() === 'screen') words.pop();
+  return words.map((word) => word.charAt(0).toUpperCase() + word.slice(1)).join(' ');
 }
 
-/** Stands in for a screen that is not built yet: names the route and its argument. */
+/** The argument as JSON text, for the page's data attribute (never shown). */
+function argumentText(argument: unknown): string {
+  return argument === undefined || argument === null ? '' : jsonTextForm(argument);
+}
+
+/**
+ * Stands in for a screen that is not built yet: the kit's app bar with back, and a notice saying
+ * so. The route and its argument stay on the page as data attributes, for the journeys.
+ */
 export const PendingRouteScreen = observer(function PendingRouteScreen({
   name,
   argument,
+  title,
 }: PendingRouteScreenProps) {
-  const navigator = routeNavigator();
+  const shown = title !== undefined && title.trim() !== '' ? title : routeTitle(name);
   return (
-    <section
-      style={{ padding: 24, fontFamily: 'system-ui, sans-serif', background: '#FFFFFF', minHeight: '100%' }}
-      aria-label={name}
+    <div
+      style={DX_PAGE_COLUMN}
+      data-testid="pending-route-screen"
+      data-pending-route={name}
+      data-route-argument={argumentText(argument)}
     >
-      <h1 style={{ fontSize: 18, margin: '0 0 12px', wordBreak: 'break-all' }}>{name}</h1>
-      <p style={{ margin: '0 0 16px', color: '#5A6472', fontSize: 14 }}>
-        Argument: <code data-testid="route-argument">{describe(argument)}</code>
-      </p>
-      {navigator?.canGoBack && (
-        <button type="button" onClick={() => navigator.back()}>
-          Back
-        </button>
-      )}
-    </section>
+      <DxPageAppBar title={tr(shown)} showBack />
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: 24,
+          textAlign: 'center',
+        }}
+      >
+        <IonIcon icon={constructOutline} aria-hidden="true" style={{ fontSize: 40, color: DxTokens.brand }} />
+        <p style={{ ...DxType.bodyMd({ color: DxTokens.muted }), margin: '12px 0 0' }}>
+          {tr(PENDING_SCREEN_NOTICE)}
+        </p>
+      </div>
+    </div>
   );
 });

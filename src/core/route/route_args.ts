@@ -1,6 +1,12 @@
 import { jsonTextForm } from '@/core/utils/json_coerce';
 import { parseStrictInt } from '@/core/utils/strict_int';
 
+/** A record id as a navigation passes it: the id itself, or a map holding it as `id`. */
+export type RecordIdArgument = number | string | { readonly id: number | string };
+
+/** A small map of named values (list filters, start values of a form). */
+export type ArgumentMap = Readonly<Record<string, unknown>>;
+
 /** A route argument that is a map with text keys (record objects are not maps). */
 export function isArgMap(argument: unknown): argument is Record<string, unknown> {
   if (typeof argument !== 'object' || argument === null || Array.isArray(argument)) return false;

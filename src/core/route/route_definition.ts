@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { ChainRun } from './route_chain';
 
 /** Where a middleware sends a navigation instead of the asked route. */
 export interface RouteRedirect {
@@ -20,6 +21,8 @@ export interface RouteDefinition {
   readonly pending: boolean;
   /** Makes the page content for one opening of the route. */
   build(argument: unknown): ReactNode;
+  /** The registration of the route's chain for one opening, run in the new page's scope. */
+  chain?(argument: unknown): ChainRun | undefined;
 }
 
 export type RouteLookup = (name: string) => RouteDefinition | undefined;

@@ -1,5 +1,6 @@
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
+import { Routes } from '@/core/route/route_table';
 import { installNavigator } from './app_navigator';
 import { PendingRouteScreen } from './pending_route_screen';
 import { RouteHelper } from './route_helper';
@@ -16,22 +17,22 @@ describe('RouteHelper', () => {
     const names = helper.pages.map((p) => p.name);
     expect(new Set(names).size).toBe(names.length);
     expect(names.length).toBe(185);
-    expect([names[0], names[names.length - 1]]).toEqual(['/splash_screen', '/access_denied_screen']);
+    expect([names[0], names[names.length - 1]]).toEqual([Routes.splash, Routes.accessDenied]);
     for (const name of names) expect(name).toMatch(/^\/[a-z0-9]+(_[a-z0-9]+)*_screen$/);
     expect(new Set(helper.pages.map((p) => p.middleware)).size).toBe(names.length);
   });
 
   it('a pending route names itself and passes its argument on', () => {
-    const page = helper.lookup('/customer_details_screen');
+    const page = helper.lookup(Routes.customerDetails);
     expect(page?.pending).toBe(true);
     const node = page?.build({ id: 5 });
     expect((node as ReactElement).type).toBe(PendingRouteScreen);
-    expect(propsOf(node)).toEqual({ name: '/customer_details_screen', argument: { id: 5 } });
+    expect(propsOf(node)).toEqual({ name: Routes.customerDetails, argument: { id: 5 } });
   });
 
   it('argId and argLeadTab read the current route', () => {
     installNavigator({
-      currentRoute: '/lead_details_screen',
+      currentRoute: Routes.leadDetails,
       currentArgument: { lead_id: 8, tab: 'Notes' },
       offAllNamed: () => undefined,
     });

@@ -4,8 +4,6 @@ import { argIdOf, argLeadTabOf } from './route_args';
 import type { RouteDefinition, RouteLookup } from './route_definition';
 import { ROUTE_ROWS } from './route_table';
 
-export const INITIAL_ROUTE = '/splash_screen';
-
 /** The app's route table: one page per route name, each with its own permission middleware. */
 export class RouteHelper {
   readonly pages: readonly RouteDefinition[];
@@ -15,8 +13,9 @@ export class RouteHelper {
     this.pages = ROUTE_ROWS.map((row) => ({
       name: row.name,
       pending: row.pending,
-      middleware: new RbacMiddleware(),
+      middleware: new RbacMiddleware(row.access),
       build: (argument: unknown) => row.render(argument),
+      ...(row.chain ? { chain: row.chain } : {}),
     }));
     this.byName = new Map(this.pages.map((page) => [page.name, page]));
   }

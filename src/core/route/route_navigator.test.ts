@@ -15,6 +15,7 @@ function navigatorOver(
   names: string[],
   redirects: Record<string, RouteRedirect> = {},
   onBuild: (name: string, argument: unknown) => void = () => undefined,
+  chains: Record<string, RouteDefinition['chain']> = {},
 ) {
   const routes = new Map<string, RouteDefinition>(
     names.map((name) => [
@@ -27,15 +28,16 @@ function navigatorOver(
           onBuild(name, argument);
           return null;
         },
+        ...(chains[name] ? { chain: chains[name] } : {}),
       },
     ]),
   );
-  const nav = new AppRouteNavigator((name) => routes.get(name));
+  const nav = new AppRouteNavigator<Record<string, unknown>>((name) => routes.get(name));
   nav.start('/a');
   return nav;
 }
 
-const names = (nav: AppRouteNavigator) => nav.pages.map((p) => p.name);
+const names = (nav: AppRouteNavigator<Record<string, unknown>>) => nav.pages.map((p) => p.name);
 const ROUTES = ['/a', '/b', '/c', '/d', '/denied'];
 
 describe('AppRouteNavigator', () => {
@@ -77,7 +79,7 @@ describe('AppRouteNavigator', () => {
 
   it('hands the pushed page its opener a result; other closings give undefined', async () => {
     const nav = navigatorOver(ROUTES);
-    const picked = nav.push<number>('/b');
+    const picked = nav.push<'/b', number>('/b');
     nav.back(42);
     await expect(picked).resolves.toBe(42);
     const replaced = nav.push('/c');
@@ -209,6 +211,84 @@ describe('AppRouteNavigator', () => {
       expect(nav.handleSystemBack()).toBe(true);
       await expect(result).resolves.toBeUndefined();
       expect(names(nav)).toEqual(['/a']);
+    });
+  });
+
+  describe('route chains', () => {
+    /** A chain that finds or builds the page's controller, counting what it built. */
+    function controllerChain() {
+      const built: Controller[] = [];
+      const chain = () => () =>
+        void container.findOrPut(Controller, () => {
+          const made = new Controller();
+          built.push(made);
+          return made;
+        });
+      return { built, chain };
+    }
+
+    it("runs in the new page's scope: the page owns what it registered first, a page over it finds it", () => {
+      const { built, chain } = controllerChain();
+      const nav = navigatorOver(ROUTES, {}, undefined, { '/b': chain, '/c': chain });
+      void nav.push('/b');
+      void nav.push('/c');
+      expect(built).toHaveLength(1);
+      nav.back();
+      expect([container.isRegistered(Controller), built[0].disposed]).toEqual([true, false]);
+      nav.back();
+      expect([container.isRegistered(Controller), built[0].disposed]).toEqual([false, true]);
+    });
+
+    it('builds a fresh chain for a page that replaces one of its kind, after the old one has gone', () => {
+      const { built, chain } = controllerChain();
+      const nav = navigatorOver(ROUTES, {}, undefined, { '/b': chain });
+      void nav.push('/b', 1);
+      void nav.replace('/b', 2);
+      expect(built).toHaveLength(2);
+      expect([built[0].disposed, built[1].disposed]).toEqual([true, false]);
+      expect(container.find(Controller)).toBe(built[1]);
+      void nav.offAllNamed('/a');
+      expect(built[1].disposed).toBe(true);
+    });
+
+    it("runs the redirect target's chain, not the asked route's", () => {
+      const asked = vi.fn(() => () => undefined);
+      const { built, chain } = controllerChain();
+      const nav = navigatorOver(ROUTES, { '/c': { name: '/denied' } }, undefined, {
+        '/c': asked,
+        '/denied': chain,
+      });
+      void nav.push('/c');
+      expect([asked.mock.calls.length, built.length, nav.currentRoute]).toEqual([0, 1, '/denied']);
+    });
+
+    it("registers a chain that loads in its page's scope, and none for a page closed before it loaded", async () => {
+      let release!: () => void;
+      const loaded = new Promise<void>((resolve) => (release = resolve));
+      const { built, chain } = controllerChain();
+      const lazy = () => loaded.then(chain);
+      const nav = navigatorOver(ROUTES, {}, undefined, { '/b': lazy, '/c': lazy });
+      void nav.push('/b');
+      void nav.push('/c');
+      nav.back();
+      release();
+      await loaded;
+      await Promise.resolve();
+      expect(built).toHaveLength(1);
+      expect(container.isRegistered(Controller)).toBe(true);
+      nav.back();
+      expect([container.isRegistered(Controller), built[0].disposed]).toEqual([false, true]);
+    });
+
+    it('logs a failing chain and keeps the stack going', () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const failing = () => () => {
+        throw new Error('no store');
+      };
+      const nav = navigatorOver(ROUTES, {}, undefined, { '/b': failing });
+      void nav.push('/b');
+      expect(nav.currentRoute).toBe('/b');
+      expect(error).toHaveBeenCalledWith('the chain of /b failed', 'no store');
     });
   });
 });

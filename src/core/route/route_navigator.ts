@@ -2,7 +2,9 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { container } from '@/core/di/container';
 import type { BackInterceptor, RouteNavigator } from './app_navigator';
-import type { RouteLookup } from './route_definition';
+import { type ChainRun, type ChainState, gatedContent } from './route_chain';
+import type { RouteDefinition, RouteLookup } from './route_definition';
+import type { ArgumentList, RouteArguments } from './route_types';
 
 /** One page of the stack. */
 export interface PageEntry {
@@ -30,11 +32,14 @@ interface LivePage extends PageEntry {
 /** How many redirects one navigation may follow before it is dropped. */
 const MAX_REDIRECTS = 5;
 
+type NameOf<M> = keyof M & string;
+
 /**
- * The app's page stack of named routes. Every opening passes the route's middleware; what a page
- * registers in the container while it is built belongs to it and goes when the page closes.
+ * The app's page stack of named routes, checked against the route map `M`. Every opening passes
+ * the route's middleware, then runs the route's chain in the new page's container scope: what the
+ * page registers first belongs to it and goes when the page closes.
  */
-export class AppRouteNavigator implements RouteNavigator {
+export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> {
   pages: readonly PageEntry[] = [];
   transition: NavTransition = { direction: 'none' };
   private seq = 0;
@@ -45,8 +50,8 @@ export class AppRouteNavigator implements RouteNavigator {
   }
 
   /** Opens the first route when the stack is empty. */
-  start(name: string, argument?: unknown): void {
-    if (this.pages.length === 0) this.open(name, argument, 0, 'none');
+  start<N extends NameOf<M>>(name: N, ...argument: ArgumentList<M, N>): void {
+    if (this.pages.length === 0) void this.open(name, argument[0], 0, 'none');
   }
 
   private get live(): readonly LivePage[] {
@@ -79,28 +84,48 @@ export class AppRouteNavigator implements RouteNavigator {
     return this.pages.length > 1;
   }
 
-  push<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+  push<N extends NameOf<M>, T = unknown>(name: N, ...argument: ArgumentList<M, N>): Promise<T | undefined> {
+    return this.pushNamed<T>(name, argument[0]);
+  }
+
+  /**
+   * Opens a route whose name is only known at run time (a deep link); the route's argument reader
+   * copes with whatever argument comes.
+   */
+  pushNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
     if (name === this.currentRoute) return Promise.resolve(undefined);
     return this.open<T>(name, argument, this.pages.length, 'forward');
   }
 
-  toNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    return this.push<T>(name, argument);
+  toNamed<N extends NameOf<M>, T = unknown>(
+    name: N,
+    ...argument: ArgumentList<M, N>
+  ): Promise<T | undefined> {
+    return this.push<N, T>(name, ...argument);
   }
 
-  replace<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    return this.open<T>(name, argument, Math.max(0, this.pages.length - 1), 'forward');
+  replace<N extends NameOf<M>, T = unknown>(
+    name: N,
+    ...argument: ArgumentList<M, N>
+  ): Promise<T | undefined> {
+    return this.open<T>(name, argument[0], Math.max(0, this.pages.length - 1), 'forward');
   }
 
-  offNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    return this.replace<T>(name, argument);
+  offNamed<N extends NameOf<M>, T = unknown>(
+    name: N,
+    ...argument: ArgumentList<M, N>
+  ): Promise<T | undefined> {
+    return this.replace<N, T>(name, ...argument);
   }
 
-  offAllNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    return this.open<T>(name, argument, 0, 'forward');
+  offAllNamed<N extends NameOf<M>, T = unknown>(
+    name: N,
+    ...argument: ArgumentList<M, N>
+  ): Promise<T | undefined> {
+    return this.open<T>(name, argument[0], 0, 'forward');
   }
 
-  popUntil(name: string): void {
+  popUntil(name: NameOf<M>): void {
     let keep = 1;
     for (let i = this.pages.length - 1; i >= 0; i--) {
       if (this.pages[i].name === name) {
@@ -167,17 +192,39 @@ export class AppRouteNavigator implements RouteNavigator {
     if (!target) return Promise.resolve(undefined);
     if (from === this.pages.length && target.name === this.currentRoute) return Promise.resolve(undefined);
     const { page, done } = this.createPage<T>(target.name, target.argument, false);
-    page.content = target.build(target.argument);
+    const { route } = target;
+    const chain = route.chain?.(target.argument);
+    const content = route.build(target.argument);
+    const state: ChainState = {};
+    if (chain instanceof Promise) state.pending = chain.then((run) => this.registerChain(page, run));
+    page.content = chain ? gatedContent(state, content) : content;
     const removed = this.live.slice(from);
     const oldTop = this.top;
     const exiting = oldTop && removed.includes(oldTop as LivePage) ? oldTop : undefined;
     this.commit([...this.pages.slice(0, from), page], direction, exiting);
+    // The closed pages leave first, so a page that replaces one of its kind builds its own chain.
     this.closePages(removed, undefined);
+    if (typeof chain === 'function') {
+      try {
+        this.registerChain(page, chain);
+      } catch (error) {
+        console.error(`the chain of ${page.name} failed`, error instanceof Error ? error.message : error);
+        state.failure = { error };
+      }
+    }
     container.setActiveScope(page.id);
     return done;
   }
 
-  private resolve(name: string, argument: unknown) {
+  /** Runs a page's chain in the page's scope, unless the page has closed meanwhile. */
+  private registerChain(page: LivePage, run: Exclude<ChainRun, Promise<unknown>>): void {
+    if (this.pages.includes(page)) container.withScope(page.id, run);
+  }
+
+  private resolve(
+    name: string,
+    argument: unknown,
+  ): { name: string; argument: unknown; route: RouteDefinition } | undefined {
     let currentName = name;
     let currentArgument = argument;
     for (let hops = 0; hops <= MAX_REDIRECTS; hops++) {
@@ -187,8 +234,7 @@ export class AppRouteNavigator implements RouteNavigator {
         return undefined;
       }
       const redirect = route.middleware.redirect(currentName);
-      if (!redirect)
-        return { name: currentName, argument: currentArgument, build: (arg: unknown) => route.build(arg) };
+      if (!redirect) return { name: currentName, argument: currentArgument, route };
       currentName = redirect.name;
       currentArgument = redirect.argument;
     }

@@ -1,6 +1,9 @@
 import { type ComponentType, createElement, lazy, type ReactNode } from 'react';
+import type { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { PendingRouteScreen } from './pending_route_screen';
-import { argIdOf, argLeadTabOf, eventFormIdsOf, eventScreenIdOf, leaveDetailsIdOf } from './route_args';
+import { argIdOf } from './route_args';
+import { type ChainRun, type ChainSource, isLazyChain } from './route_chain';
+import type { RouteName } from './route_types';
 
 /** Marks a route whose screen is not built yet; a placeholder page stands in for it. */
 export const pending = Symbol('pending route screen');
@@ -12,29 +15,79 @@ export type ScreenSource<P> = ComponentType<P> | PendingScreen;
 /** Makes a screen's props from the route argument. */
 export type ScreenProps<P> = (argument: unknown) => P;
 
-/** One row of the route table. */
+/** One route of the route table: its name, requirement, page content and chain. */
 export interface RouteRow {
-  readonly name: string;
+  readonly name: RouteName;
   /** Whether the placeholder stands in for the screen. */
   readonly pending: boolean;
+  /** What the permission matrix must grant to open the route; undefined leaves it open. */
+  readonly access: PermissionRequirement | undefined;
   /** The page content for one opening of the route. */
   render(argument: unknown): ReactNode;
+  /** The chain registration of one opening of the route. */
+  chain?(argument: unknown): ChainRun | undefined;
 }
 
-/** A route whose screen gets `props` of the argument; the screen's props are checked against them. */
-export function page<P extends object>(
-  name: string,
-  props: ScreenProps<P>,
-  screen: ScreenSource<P>,
-): RouteRow {
-  if (screen === pending) {
+/** What one route declares: its screen's props from the argument, the screen, its access and chain. */
+export interface PageSpec<P> {
+  /** Reads the navigation's argument into the screen's props; any argument must read safely. */
+  readonly argument: ScreenProps<P>;
+  /** The screen, usually `lazyScreen(...)`, or `pending` while it is not built. */
+  readonly screen: ScreenSource<P>;
+  /** What the permission matrix must grant to open the route; none leaves it open. */
+  readonly access?: PermissionRequirement;
+  /** Registers what the screen finds, in the new page's scope; given the screen's props. */
+  readonly chain?: ChainSource<P>;
+}
+
+/** A route's definition without its name; `routePages` names it. */
+export interface PageDefinition {
+  readonly pending: boolean;
+  readonly access: PermissionRequirement | undefined;
+  render(name: string, argument: unknown): ReactNode;
+  chain?(argument: unknown): ChainRun | undefined;
+}
+
+function chainRun<P>(chain: ChainSource<P>, props: P, screen: ScreenSource<P>): ChainRun {
+  if (!isLazyChain(chain)) return () => void chain(props);
+  // The screen's code is fetched beside the chain's, not after it.
+  return Promise.all([chain.load(), preloadScreen(screen)]).then(
+    ([run]) =>
+      () =>
+        void run(props),
+  );
+}
+
+/** One route's definition; the screen's props are checked against what `argument` reads. */
+export function page<P extends object>(spec: PageSpec<P>): PageDefinition {
+  const { argument: props, screen, access, chain } = spec;
+  return {
+    pending: screen === pending,
+    access,
+    render: (name, argument) =>
+      screen === pending
+        ? createElement(PendingRouteScreen, { name, argument })
+        : createElement(screen, props(argument)),
+    ...(chain ? { chain: (argument: unknown) => chainRun(chain, props(argument), screen) } : {}),
+  };
+}
+
+/** A feature's route rows: each of its route names with its definition, none left out. */
+export function routePages<Names extends Readonly<Record<string, RouteName>>>(
+  names: Names,
+  definitions: { readonly [K in keyof Names]: PageDefinition },
+): readonly RouteRow[] {
+  return (Object.keys(names) as (keyof Names & string)[]).map((key) => {
+    const name = names[key];
+    const definition = definitions[key];
     return {
       name,
-      pending: true,
-      render: (argument) => createElement(PendingRouteScreen, { name, argument }),
+      pending: definition.pending,
+      access: definition.access,
+      render: (argument: unknown) => definition.render(name, argument),
+      ...(definition.chain ? { chain: definition.chain } : {}),
     };
-  }
-  return { name, pending: false, render: (argument) => createElement(screen, props(argument)) };
+  });
 }
 
 /**
@@ -45,8 +98,18 @@ export function lazyScreen<M, K extends keyof M>(
   load: () => Promise<M>,
   exportName: K,
 ): M[K] extends ComponentType<infer P> ? ComponentType<P> : never {
-  const component = lazy(async () => ({ default: (await load())[exportName] as ComponentType<object> }));
+  let loading: Promise<M> | undefined;
+  const loadOnce = () => (loading ??= load());
+  const component = lazy(async () => ({ default: (await loadOnce())[exportName] as ComponentType<object> }));
+  preloads.set(component, loadOnce);
   return component as unknown as M[K] extends ComponentType<infer P> ? ComponentType<P> : never;
+}
+
+const preloads = new WeakMap<object, () => Promise<unknown>>();
+
+/** Starts fetching a lazy screen's code; nothing for another screen. */
+function preloadScreen<P>(screen: ScreenSource<P>): Promise<unknown> | undefined {
+  return screen === pending ? undefined : preloads.get(screen)?.();
 }
 
 /** A screen that takes nothing from the table (it may read the route argument itself). */
@@ -63,21 +126,3 @@ export interface IdScreenProps {
   id: string;
 }
 export const withId: ScreenProps<IdScreenProps> = (argument) => ({ id: argIdOf(argument) });
-
-export interface LeadDetailsProps extends IdScreenProps {
-  /** The tab to open on, lower-cased. */
-  tab: string | undefined;
-}
-export const leadDetails: ScreenProps<LeadDetailsProps> = (argument) => ({
-  id: argIdOf(argument),
-  tab: argLeadTabOf(argument),
-});
-
-export const leaveDetails: ScreenProps<{ id: number }> = (argument) => ({ id: leaveDetailsIdOf(argument) });
-
-export const eventScreen: ScreenProps<{ eventId: number }> = (argument) => ({
-  eventId: eventScreenIdOf(argument),
-});
-
-export const eventForm: ScreenProps<{ leadId?: number; eventId?: number }> = (argument) =>
-  eventFormIdsOf(argument);

@@ -1,349 +1,213 @@
-import {
-  eventForm,
-  eventScreen,
-  fixed,
-  lazyScreen,
-  leadDetails,
-  leaveDetails,
-  none,
-  page,
-  pending,
-  type RouteRow,
-  withId,
-} from './route_screen';
-
 /**
- * Every route of the app: its name, how its screen's props come from the argument, and its screen.
- * To plug a screen in, replace its `pending` with
- * `lazyScreen(() => import('@/features/<feature>/view/<file>'), '<ScreenName>')`.
+ * The route assembly: every feature's route definitions in one table. Each feature declares its
+ * own routes (name, argument type, reader, screen, access requirement, chain) in its routes file;
+ * this file only gathers them. It is the one file of the core that imports features.
  */
+import { PermissionRoutes } from '@/core/rbac/permission_routes';
+import { RBAC_PAGES, RbacRoutes } from '@/core/rbac/rbac_routes';
+import { AGENCY_PAGES, AgencyRoutes } from '@/features/agency/agency_routes';
+import { ALERTS_PAGES, AlertsRoutes } from '@/features/alerts/alerts_routes';
+import { ANNOUNCEMENTS_PAGES, AnnouncementsRoutes } from '@/features/announcements/announcements_routes';
+import { ASSET_PAGES, AssetRoutes } from '@/features/asset/asset_routes';
+import { ATTENDANCE_PAGES, AttendanceRoutes } from '@/features/attendance/attendance_routes';
+import { AUTH_PAGES, AuthRoutes } from '@/features/auth/auth_routes';
+import { BOOKS_PAGES, BooksRoutes } from '@/features/books/books_routes';
+import { CALL_LOGS_PAGES, CallLogsRoutes } from '@/features/call_logs/call_logs_routes';
+import { CHAT_PAGES, ChatRoutes } from '@/features/chat/chat_routes';
+import {
+  COMPANY_SUBSCRIPTION_PAGES,
+  CompanySubscriptionRoutes,
+} from '@/features/company_subscription/company_subscription_routes';
+import { CONTRACT_PAGES, ContractRoutes } from '@/features/contract/contract_routes';
+import { CUSTOMER_PAGES, CustomerRoutes } from '@/features/customer/customer_routes';
+import { DASHBOARD_PAGES, DashboardRoutes } from '@/features/dashboard/dashboard_routes';
+import { DOCUMENTATION_PAGES, DocumentationRoutes } from '@/features/documentation/documentation_routes';
+import { EMAIL_INBOX_PAGES, EmailInboxRoutes } from '@/features/email_inbox/email_inbox_routes';
+import {
+  EMPLOYEE_PROFILE_PAGES,
+  EmployeeProfileRoutes,
+} from '@/features/employee_profile/employee_profile_routes';
+import { ESTIMATE_PAGES, EstimateRoutes } from '@/features/estimate/estimate_routes';
+import { EXPENSE_PAGES, ExpenseRoutes } from '@/features/expense/expense_routes';
+import { GLOBAL_SEARCH_PAGES, GlobalSearchRoutes } from '@/features/global_search/global_search_routes';
+import {
+  GST_CREDIT_NOTE_PAGES,
+  GstCreditNoteRoutes,
+} from '@/features/gst_credit_note/gst_credit_note_routes';
+import { INVENTORY_PAGES, InventoryRoutes } from '@/features/inventory/inventory_routes';
+import { INVOICE_PAGES, InvoiceRoutes } from '@/features/invoice/invoice_routes';
+import { ITEM_PAGES, ItemRoutes } from '@/features/item/item_routes';
+import { KNOWLEDGE_BASE_PAGES, KnowledgeBaseRoutes } from '@/features/knowledge_base/knowledge_base_routes';
+import { LEAD_PAGES, LeadRoutes } from '@/features/lead/lead_routes';
+import { LEAVE_PAGES, LeaveRoutes } from '@/features/leave/leave_routes';
+import { MENU_PAGES, MenuRoutes } from '@/features/menu/menu_routes';
+import { NOTIFICATIONS_PAGES, NotificationsRoutes } from '@/features/notifications/notifications_routes';
+import { ONBOARDING_PAGES, OnboardingRoutes } from '@/features/onboarding/onboarding_routes';
+import { OPS_REPORTS_PAGES, OpsReportsRoutes } from '@/features/ops_reports/ops_reports_routes';
+import { PAYMENT_PAGES, PaymentRoutes } from '@/features/payment/payment_routes';
+import { PAYROLL_PAGES, PayrollRoutes } from '@/features/payroll/payroll_routes';
+import { POS_PAGES, PosRoutes } from '@/features/pos/pos_routes';
+import { PRIVACY_PAGES, PrivacyRoutes } from '@/features/privacy/privacy_routes';
+import { PROFILE_PAGES, ProfileRoutes } from '@/features/profile/profile_routes';
+import {
+  PROFORMA_INVOICE_PAGES,
+  ProformaInvoiceRoutes,
+} from '@/features/proforma_invoice/proforma_invoice_routes';
+import { PROJECT_PAGES, ProjectRoutes } from '@/features/project/project_routes';
+import { PROPOSAL_PAGES, ProposalRoutes } from '@/features/proposal/proposal_routes';
+import {
+  PURCHASE_INVOICE_PAGES,
+  PurchaseInvoiceRoutes,
+} from '@/features/purchase_invoice/purchase_invoice_routes';
+import { RECRUITMENT_PAGES, RecruitmentRoutes } from '@/features/recruitment/recruitment_routes';
+import { REMINDERS_PAGES, RemindersRoutes } from '@/features/reminders/reminders_routes';
+import { ROLES_PAGES, RolesRoutes } from '@/features/roles/roles_routes';
+import { SHELL_PAGES, ShellRoutes } from '@/features/shell/shell_routes';
+import { SPLASH_PAGES, SplashRoutes } from '@/features/splash/splash_routes';
+import {
+  STAFF_PERFORMANCE_PAGES,
+  StaffPerformanceRoutes,
+} from '@/features/staff_performance/staff_performance_routes';
+import { STAFF_TRACKING_PAGES, StaffTrackingRoutes } from '@/features/staff_tracking/staff_tracking_routes';
+import { TASK_PAGES, TaskRoutes } from '@/features/task/task_routes';
+import { TICKET_PAGES, TicketRoutes } from '@/features/ticket/ticket_routes';
+import { TODO_PAGES, TodoRoutes } from '@/features/todo/todo_routes';
+import { VAULT_PAGES, VaultRoutes } from '@/features/vault/vault_routes';
+import { VENDOR_PAGES, VendorRoutes } from '@/features/vendor/vendor_routes';
+import { WHATSAPP_INBOX_PAGES, WhatsappInboxRoutes } from '@/features/whatsapp_inbox/whatsapp_inbox_routes';
+import { WHMCS_PAGES, WhmcsRoutes } from '@/features/whmcs/whmcs_routes';
+import {
+  WHMCS_SALE_GOALS_PAGES,
+  WhmcsSaleGoalsRoutes,
+} from '@/features/whmcs_sale_goals/whmcs_sale_goals_routes';
+import type { AppRoutes } from './app_routes';
+import type { RouteRow } from './route_screen';
+
+/** Every route of the app, from the splash to the access-denied screen. */
 export const ROUTE_ROWS: readonly RouteRow[] = [
-  page(
-    '/splash_screen',
-    none,
-    lazyScreen(() => import('@/features/splash/view/splash_screen'), 'SplashScreen'),
-  ),
-  page(
-    '/onboard_screen',
-    none,
-    lazyScreen(() => import('@/features/onboarding/view/on_board_intro_screen'), 'OnBoardIntroScreen'),
-  ),
-  page(
-    '/login_screen',
-    none,
-    lazyScreen(() => import('@/features/auth/view/login_screen'), 'LoginScreen'),
-  ),
-  page(
-    '/forgot_password_screen',
-    none,
-    lazyScreen(() => import('@/features/auth/view/forget_password_screen'), 'ForgetPasswordScreen'),
-  ),
-  page(
-    '/privacy_screen',
-    none,
-    lazyScreen(() => import('@/features/privacy/view/privacy_policy_screen'), 'PrivacyPolicyScreen'),
-  ),
-  page(
-    '/main_shell_screen',
-    fixed({ initialTab: 0 }),
-    lazyScreen(() => import('@/features/shell/view/main_shell_screen'), 'MainShellScreen'),
-  ),
-  page(
-    '/communicator_workspace_screen',
-    none,
-    lazyScreen(
-      () => import('@/features/shell/view/communicator_workspace_screen'),
-      'CommunicatorWorkspaceScreen',
-    ),
-  ),
-  page(
-    '/crm_workspace_screen',
-    none,
-    lazyScreen(
-      () => import('@/features/shell/view/module_workspaces/crm_workspace_screen'),
-      'CrmWorkspaceScreen',
-    ),
-  ),
-  page(
-    '/purchase_workspace_screen',
-    none,
-    lazyScreen(
-      () => import('@/features/shell/view/module_workspaces/purchase_workspace_screen'),
-      'PurchaseWorkspaceScreen',
-    ),
-  ),
-  page(
-    '/hr_workspace_screen',
-    none,
-    lazyScreen(
-      () => import('@/features/shell/view/module_workspaces/hr_workspace_screen'),
-      'HrWorkspaceScreen',
-    ),
-  ),
-  page(
-    '/ops_workspace_screen',
-    none,
-    lazyScreen(
-      () => import('@/features/shell/view/module_workspaces/ops_workspace_screen'),
-      'OpsWorkspaceScreen',
-    ),
-  ),
-  page(
-    '/settings_workspace_screen',
-    none,
-    lazyScreen(
-      () => import('@/features/shell/view/module_workspaces/settings_workspace_screen'),
-      'SettingsWorkspaceScreen',
-    ),
-  ),
-  page(
-    '/company_module_screen',
-    none,
-    lazyScreen(() => import('@/features/shell/view/company_module_screen'), 'CompanyModuleScreen'),
-  ),
-  page(
-    '/profile_screen',
-    none,
-    lazyScreen(() => import('@/features/profile/view/profile_screen'), 'ProfileScreen'),
-  ),
-  page(
-    '/edit_profile_screen',
-    none,
-    lazyScreen(() => import('@/features/profile/view/edit_profile_screen'), 'EditProfileScreen'),
-  ),
-  page(
-    '/change_password_screen',
-    none,
-    lazyScreen(() => import('@/features/profile/view/change_password_screen'), 'ChangePasswordScreen'),
-  ),
-  page(
-    '/settings_screen',
-    none,
-    lazyScreen(() => import('@/features/menu/view/menu_screen'), 'MenuScreen'),
-  ),
-  page(
-    '/roles_screen',
-    none,
-    lazyScreen(() => import('@/features/roles/view/roles_screen'), 'RolesScreen'),
-  ),
-  page(
-    '/role_edit_screen',
-    none,
-    lazyScreen(() => import('@/features/roles/view/role_edit_screen'), 'RoleEditScreen'),
-  ),
-  page('/customer_screen', fixed({ embedded: false }), pending),
-  page('/customer_details_screen', withId, pending),
-  page('/add_customer_screen', none, pending),
-  page('/add_contact_screen', withId, pending),
-  page('/update_customer_screen', withId, pending),
-  page('/contract_screen', none, pending),
-  page('/contract_details_screen', withId, pending),
-  page('/add_contract_screen', none, pending),
-  page('/update_contract_screen', withId, pending),
-  page(
-    '/lead_screen',
-    fixed({ embedded: false }),
-    lazyScreen(() => import('@/features/lead/view/lead_screen'), 'LeadScreen'),
-  ),
-  page('/lead_details_screen', leadDetails, pending),
-  page(
-    '/add_lead_screen',
-    none,
-    lazyScreen(() => import('@/features/lead/view/add_lead_screen'), 'AddLeadScreen'),
-  ),
-  page(
-    '/update_lead_screen',
-    withId,
-    lazyScreen(() => import('@/features/lead/view/update_lead_screen'), 'UpdateLeadScreen'),
-  ),
-  page('/educator_collection_screen', none, pending),
-  page('/event_lead_capture_screen', none, pending),
-  page('/event_lead_event_screen', eventScreen, pending),
-  page('/event_lead_form_screen', eventForm, pending),
-  page(
-    '/attendance_check_in_out_screen',
-    none,
-    lazyScreen(
-      () => import('@/features/attendance/view/attendance_check_in_out_screen'),
-      'AttendanceCheckInOutScreen',
-    ),
-  ),
-  page(
-    '/attendance_records_screen',
-    none,
-    lazyScreen(
-      () => import('@/features/attendance/view/attendance_records_screen'),
-      'AttendanceRecordsScreen',
-    ),
-  ),
-  page(
-    '/attendance_record_details_screen',
-    none,
-    lazyScreen(
-      () => import('@/features/attendance/view/attendance_record_details_screen'),
-      'AttendanceRecordDetailsScreen',
-    ),
-  ),
-  page('/field_visits_screen', none, pending),
-  page('/staff_tracking_workspace_screen', none, pending),
-  page('/visit_check_in_out_screen', none, pending),
-  page('/visit_form_screen', none, pending),
-  page('/day_route_map_screen', none, pending),
-  page('/visit_report_screen', none, pending),
-  page('/call_logs_screen', none, pending),
-  page('/call_log_details_screen', withId, pending),
-  page('/call_log_settings_screen', none, pending),
-  page('/invoice_screen', none, pending),
-  page('/invoice_details_screen', withId, pending),
-  page('/add_invoice_screen', none, pending),
-  page('/update_invoice_screen', withId, pending),
-  page('/estimate_screen', none, pending),
-  page('/estimate_details_screen', withId, pending),
-  page('/add_estimate_screen', none, pending),
-  page('/update_estimate_screen', withId, pending),
-  page('/proposal_screen', none, pending),
-  page('/proposal_details_screen', withId, pending),
-  page('/add_proposal_screen', none, pending),
-  page('/update_proposal_screen', withId, pending),
-  page('/payment_screen', none, pending),
-  page('/payment_details_screen', withId, pending),
-  page('/item_screen', none, pending),
-  page('/item_details_screen', withId, pending),
-  page('/proforma_invoice_screen', none, pending),
-  page('/proforma_invoice_details_screen', withId, pending),
-  page('/proforma_invoice_form_screen', none, pending),
-  page('/gst_credit_notes_screen', none, pending),
-  page('/gst_credit_note_details_screen', none, pending),
-  page('/gst_credit_note_create_screen', none, pending),
-  page('/whmcs_order_form_screen', none, pending),
-  page('/whmcs_gst_detail_screen', none, pending),
-  page('/whmcs_hub_screen', none, pending),
-  page('/whmcs_module_screen', none, pending),
-  page('/whmcs_service_detail_screen', none, pending),
-  page('/whmcs_service_item_detail_screen', none, pending),
-  page('/whmcs_sale_goals_screen', none, pending),
-  page('/whmcs_sale_goal_details_screen', none, pending),
-  page('/whmcs_sale_goal_form_screen', none, pending),
-  page('/whmcs_gst_report_screen', none, pending),
-  page('/whmcs_bank_accounts_screen', none, pending),
-  page('/whmcs_bank_account_form_screen', none, pending),
-  page('/whmcs_bank_account_detail_screen', none, pending),
-  page('/whmcs_passbook_screen', none, pending),
-  page('/whmcs_add_money_screen', none, pending),
-  page('/whmcs_pool_out_screen', none, pending),
-  page('/whmcs_pi_payment_screen', none, pending),
-  page('/whmcs_vendor_advance_screen', none, pending),
-  page('/project_screen', fixed({ embedded: false }), pending),
-  page('/project_details_screen', withId, pending),
-  page('/add_project_screen', none, pending),
-  page('/update_project_screen', withId, pending),
-  page(
-    '/task_screen',
-    fixed({ embedded: false }),
-    lazyScreen(() => import('@/features/task/view/task_screen'), 'TaskScreen'),
-  ),
-  page('/task_details_screen', withId, pending),
-  page('/add_task_screen', none, pending),
-  page('/update_task_screen', withId, pending),
-  page('/documentation_list_screen', none, pending),
-  page('/documentation_details_screen', none, pending),
-  page('/documentation_form_screen', none, pending),
-  page('/announcement_list_screen', none, pending),
-  page('/announcement_details_screen', none, pending),
-  page('/announcement_form_screen', none, pending),
-  page('/knowledge_base_screen', none, pending),
-  page('/knowledge_base_details_screen', none, pending),
-  page('/knowledge_base_form_screen', none, pending),
-  page('/ticket_screen', none, pending),
-  page('/ticket_details_screen', withId, pending),
-  page('/add_ticket_screen', none, pending),
-  page('/update_ticket_screen', withId, pending),
-  page(
-    '/dashboard_screen',
-    fixed({ embedded: false }),
-    lazyScreen(() => import('@/features/dashboard/view/dashboard_screen'), 'DashboardScreen'),
-  ),
-  page('/global_search_screen', none, pending),
-  page('/alerts_screen', none, pending),
-  page('/add_alert_rule_screen', none, pending),
-  page('/my_reminders_screen', none, pending),
-  page('/todo_screen', none, pending),
-  page('/today_checklist_screen', none, pending),
-  page('/notifications_screen', none, pending),
-  page(
-    '/messages_screen',
-    fixed({ embedded: false }),
-    lazyScreen(() => import('@/features/chat/view/messages_screen'), 'MessagesScreen'),
-  ),
-  page('/chat_thread_screen', none, pending),
-  page('/email_inbox_screen', none, pending),
-  page('/email_detail_screen', none, pending),
-  page('/email_compose_screen', none, pending),
-  page('/whatsapp_inbox_screen', none, pending),
-  page('/whatsapp_thread_screen', none, pending),
-  page('/ops_reports_hub_screen', fixed({ embedded: false }), pending),
-  page('/ops_tracked_hours_screen', none, pending),
-  page('/ops_desktop_tracker_screen', none, pending),
-  page('/ops_timesheets_checkin_screen', none, pending),
-  page('/my_performance_screen', none, pending),
-  page('/employee_profile_screen', none, pending),
-  page('/leave_screen', none, pending),
-  page('/leave_details_screen', leaveDetails, pending),
-  page('/leave_create_screen', none, pending),
-  page('/payroll_runs_screen', none, pending),
-  page('/payroll_run_details_screen', none, pending),
-  page('/payroll_run_form_screen', none, pending),
-  page('/job_details_screen', none, pending),
-  page('/job_form_screen', none, pending),
-  page('/my_salary_slips_screen', none, pending),
-  page('/salary_slip_detail_screen', none, pending),
-  page('/salary_slip_pdf_screen', none, pending),
-  page('/recruitment_shell_screen', none, pending),
-  page('/candidates_screen', fixed({ embedded: false }), pending),
-  page('/candidate_details_screen', none, pending),
-  page('/register_candidate_screen', fixed({ embedded: false }), pending),
-  page('/interviews_screen', fixed({ embedded: false }), pending),
-  page('/vendors_screen', none, pending),
-  page('/vendor_details_screen', none, pending),
-  page('/add_vendor_screen', none, pending),
-  page('/add_vendor_invoice_screen', none, pending),
-  page('/purchase_invoices_screen', none, pending),
-  page('/purchase_invoice_details_screen', none, pending),
-  page('/expenses_screen', none, pending),
-  page('/expense_details_screen', none, pending),
-  page('/expense_form_screen', none, pending),
-  page('/agencies_screen', none, pending),
-  page('/agency_details_screen', none, pending),
-  page('/agency_form_screen', none, pending),
-  page('/company_subscriptions_screen', none, pending),
-  page('/company_subscription_details_screen', none, pending),
-  page('/company_subscription_form_screen', none, pending),
-  page('/inventory_screen', none, pending),
-  page('/inventory_stock_details_screen', none, pending),
-  page('/inventory_movement_form_screen', none, pending),
-  page('/inventory_warehouse_form_screen', none, pending),
-  page('/pos_orders_screen', none, pending),
-  page('/pos_order_details_screen', none, pending),
-  page('/pos_sale_screen', none, pending),
-  page('/books_hub_screen', none, pending),
-  page('/staff_bag_screen', none, pending),
-  page('/bag_moves_screen', none, pending),
-  page('/get_stock_list_screen', none, pending),
-  page('/get_stock_create_screen', none, pending),
-  page('/get_stock_detail_screen', none, pending),
-  page('/give_list_screen', none, pending),
-  page('/give_create_screen', none, pending),
-  page('/give_checkout_screen', none, pending),
-  page('/give_detail_screen', none, pending),
-  page('/assets_screen', none, pending),
-  page('/asset_details_screen', none, pending),
-  page('/asset_form_screen', none, pending),
-  page('/vault_screen', none, pending),
-  page('/vault_details_screen', none, pending),
-  page('/vault_form_screen', none, pending),
-  page(
-    '/access_denied_screen',
-    none,
-    lazyScreen(() => import('@/core/rbac/access_denied_screen'), 'AccessDeniedScreen'),
-  ),
+  ...SPLASH_PAGES,
+  ...ONBOARDING_PAGES,
+  ...AUTH_PAGES,
+  ...PRIVACY_PAGES,
+  ...SHELL_PAGES,
+  ...PROFILE_PAGES,
+  ...MENU_PAGES,
+  ...ROLES_PAGES,
+  ...CUSTOMER_PAGES,
+  ...CONTRACT_PAGES,
+  ...LEAD_PAGES,
+  ...ATTENDANCE_PAGES,
+  ...STAFF_TRACKING_PAGES,
+  ...CALL_LOGS_PAGES,
+  ...INVOICE_PAGES,
+  ...ESTIMATE_PAGES,
+  ...PROPOSAL_PAGES,
+  ...PAYMENT_PAGES,
+  ...ITEM_PAGES,
+  ...PROFORMA_INVOICE_PAGES,
+  ...GST_CREDIT_NOTE_PAGES,
+  ...WHMCS_PAGES,
+  ...WHMCS_SALE_GOALS_PAGES,
+  ...PROJECT_PAGES,
+  ...TASK_PAGES,
+  ...DOCUMENTATION_PAGES,
+  ...ANNOUNCEMENTS_PAGES,
+  ...KNOWLEDGE_BASE_PAGES,
+  ...TICKET_PAGES,
+  ...DASHBOARD_PAGES,
+  ...GLOBAL_SEARCH_PAGES,
+  ...ALERTS_PAGES,
+  ...REMINDERS_PAGES,
+  ...TODO_PAGES,
+  ...NOTIFICATIONS_PAGES,
+  ...CHAT_PAGES,
+  ...EMAIL_INBOX_PAGES,
+  ...WHATSAPP_INBOX_PAGES,
+  ...OPS_REPORTS_PAGES,
+  ...STAFF_PERFORMANCE_PAGES,
+  ...EMPLOYEE_PROFILE_PAGES,
+  ...LEAVE_PAGES,
+  ...PAYROLL_PAGES,
+  ...RECRUITMENT_PAGES,
+  ...VENDOR_PAGES,
+  ...PURCHASE_INVOICE_PAGES,
+  ...EXPENSE_PAGES,
+  ...AGENCY_PAGES,
+  ...COMPANY_SUBSCRIPTION_PAGES,
+  ...INVENTORY_PAGES,
+  ...POS_PAGES,
+  ...BOOKS_PAGES,
+  ...ASSET_PAGES,
+  ...VAULT_PAGES,
+  ...RBAC_PAGES,
 ];
+
+/** Every route name by its key, for code outside the features (tests, scripts). */
+export const Routes = {
+  ...SplashRoutes,
+  ...OnboardingRoutes,
+  ...AuthRoutes,
+  ...PrivacyRoutes,
+  ...ShellRoutes,
+  ...ProfileRoutes,
+  ...MenuRoutes,
+  ...RolesRoutes,
+  ...CustomerRoutes,
+  ...ContractRoutes,
+  ...LeadRoutes,
+  ...AttendanceRoutes,
+  ...StaffTrackingRoutes,
+  ...CallLogsRoutes,
+  ...InvoiceRoutes,
+  ...EstimateRoutes,
+  ...ProposalRoutes,
+  ...PaymentRoutes,
+  ...ItemRoutes,
+  ...ProformaInvoiceRoutes,
+  ...GstCreditNoteRoutes,
+  ...WhmcsRoutes,
+  ...WhmcsSaleGoalsRoutes,
+  ...ProjectRoutes,
+  ...TaskRoutes,
+  ...DocumentationRoutes,
+  ...AnnouncementsRoutes,
+  ...KnowledgeBaseRoutes,
+  ...TicketRoutes,
+  ...DashboardRoutes,
+  ...GlobalSearchRoutes,
+  ...AlertsRoutes,
+  ...RemindersRoutes,
+  ...TodoRoutes,
+  ...NotificationsRoutes,
+  ...ChatRoutes,
+  ...EmailInboxRoutes,
+  ...WhatsappInboxRoutes,
+  ...OpsReportsRoutes,
+  ...StaffPerformanceRoutes,
+  ...EmployeeProfileRoutes,
+  ...LeaveRoutes,
+  ...PayrollRoutes,
+  ...RecruitmentRoutes,
+  ...VendorRoutes,
+  ...PurchaseInvoiceRoutes,
+  ...ExpenseRoutes,
+  ...AgencyRoutes,
+  ...CompanySubscriptionRoutes,
+  ...InventoryRoutes,
+  ...PosRoutes,
+  ...BooksRoutes,
+  ...AssetRoutes,
+  ...VaultRoutes,
+  ...RbacRoutes,
+} as const;
+
+/** The routes the app's frame opens by their part in it. */
+export const APP_ROUTES: AppRoutes = {
+  start: SplashRoutes.splash,
+  signIn: AuthRoutes.login,
+  beforeSignIn: [AuthRoutes.login, OnboardingRoutes.onboard, SplashRoutes.splash],
+  home: ShellRoutes.mainShell,
+};
+
+/** The route-to-requirement table of the permission middleware. */
+export const PERMISSION_ROUTES = new PermissionRoutes(ROUTE_ROWS);

@@ -20,18 +20,18 @@ function stack() {
   });
   const routes = new Map<string, RouteDefinition>([
     [
-      '/shell_screen',
-      route('/shell_screen', () => (
+      '/shell',
+      route('/shell', () => (
         <WillPopWidget routeName="">
           <p>shell</p>
         </WillPopWidget>
       )),
     ],
-    ['/form_screen', route('/form_screen', () => <p>form</p>)],
+    ['/form', route('/form', () => <p>form</p>)],
   ]);
-  const nav = new AppRouteNavigator((name) => routes.get(name));
+  const nav = new AppRouteNavigator<Record<string, unknown>>((name) => routes.get(name));
   installNavigator(nav);
-  nav.start('/shell_screen');
+  nav.start('/shell');
   render(<PageStackView navigator={nav} />);
   return nav;
 }
@@ -45,25 +45,25 @@ const back = (nav: AppRouteNavigator) => {
 describe('the system back action', () => {
   it('closes a dialog open over a page before it touches the page stack', async () => {
     const nav = stack();
-    act(() => void nav.push('/form_screen'));
+    act(() => void nav.push('/form'));
     let dialog!: ReturnType<typeof presentOverlay>;
     act(() => void (dialog = presentOverlay({ kind: 'dialog', render: () => null })));
     expect(back(nav)).toBe(true);
     await expect(dialog.closed).resolves.toBeUndefined();
-    expect([nav.currentRoute, overlayStack.openCount]).toEqual(['/form_screen', 0]);
+    expect([nav.currentRoute, overlayStack.openCount]).toEqual(['/form', 0]);
   });
 
   it('goes back from a page pushed over the shell; only at the shell does it ask to leave', () => {
     const nav = stack();
-    act(() => void nav.push('/form_screen'));
+    act(() => void nav.push('/form'));
     expect(back(nav)).toBe(true);
-    expect([nav.currentRoute, overlayStack.openCount]).toEqual(['/shell_screen', 0]);
+    expect([nav.currentRoute, overlayStack.openCount]).toEqual(['/shell', 0]);
 
     expect(back(nav)).toBe(true);
-    expect([nav.currentRoute, overlayStack.openCount]).toEqual(['/shell_screen', 1]);
+    expect([nav.currentRoute, overlayStack.openCount]).toEqual(['/shell', 1]);
     // The exit question is itself a dialog: the next back closes it and leaves the app open.
     expect(back(nav)).toBe(true);
-    expect([nav.currentRoute, overlayStack.openCount]).toEqual(['/shell_screen', 0]);
+    expect([nav.currentRoute, overlayStack.openCount]).toEqual(['/shell', 0]);
   });
 
   it('a dialog opened over the shell closes without asking to leave', () => {

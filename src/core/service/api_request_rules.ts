@@ -1,4 +1,5 @@
 /** Pure rules of the request builder. */
+import { hasAsciiIgnoringCase, scanWindow } from '@/core/utils/text_window';
 
 /** Sign-in and company calls that are answered without a session; their 401 signs nobody out. */
 const PUBLIC_AUTH_PATHS = [
@@ -40,9 +41,27 @@ export function formBody(
   return fields;
 }
 
-const ERROR_PARAGRAPH = /<p>Message:\s*([^<]+)<\/p>/i;
+const PARAGRAPH_OPEN = '<p>message:';
+const PARAGRAPH_CLOSE = '</p>';
 
-/** The message paragraph of the server framework's HTML error page, trimmed. */
+/**
+ * The message paragraph of the server framework's HTML error page ("<p>Message: …</p>", any case),
+ * trimmed: the first such paragraph with text and no markup inside. Reads at most the start of the
+ * body, and each character once.
+ */
 export function serverErrorParagraph(body: string): string | undefined {
-  return ERROR_PARAGRAPH.exec(body)?.[1]?.trim();
+  const text = scanWindow(body);
+  let at = text.indexOf('<');
+  while (at !== -1) {
+    if (!hasAsciiIgnoringCase(text, at, PARAGRAPH_OPEN)) {
+      at = text.indexOf('<', at + 1);
+      continue;
+    }
+    const start = at + PARAGRAPH_OPEN.length;
+    const end = text.indexOf('<', start);
+    if (end === -1) return undefined;
+    if (end > start && hasAsciiIgnoringCase(text, end, PARAGRAPH_CLOSE)) return text.slice(start, end).trim();
+    at = end;
+  }
+  return undefined;
 }

@@ -1,12 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/core/di/container';
 import { setTranslations } from '@/core/helper/translations';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { installNavigator } from '@/core/route/app_navigator';
+import { nameAppRoutes } from '@/core/route/app_routes';
+import { APP_ROUTES, Routes } from '@/core/route/route_table';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
 import { canonicalUri } from './api_request_rules';
 import { ApiClient, isSessionCleared, markSessionCleared, type HttpMethod } from './api_service';
+import { TransportError } from './http_transport';
 import { FakeTransport } from './testing/fake_transport';
+
+const CANNOT_REACH = 'Cannot reach server. Check internet / API host.';
+const REDIRECTED = 'The server sent this request on to another address. It was stopped there.';
+// The app's routes by their part, as the navigator's start-up names them.
+beforeAll(() => nameAppRoutes(APP_ROUTES));
 
 const API = 'https://acme.example/zarnel_admin_api/';
 const TOKEN = 'tok-123';
@@ -35,7 +43,7 @@ async function setup(options: Setup = {}) {
   const client = new ApiClient(prefs, transport);
   const offAllNamed = vi.fn();
   installNavigator({
-    currentRoute: options.route ?? '/lead_screen',
+    currentRoute: options.route ?? Routes.lead,
     currentArgument: undefined,
     offAllNamed,
   });
@@ -251,8 +259,11 @@ describe('answers', () => {
       '',
       'Cannot reach server. Check internet / API host.',
     ],
-    ['lower-case refused text', new Error('connection refused'), '', 'Error: connection refused'],
-    ['other error', new TypeError('bad header'), '', 'TypeError: bad header'],
+    ['lower-case refused text', new Error('connection refused'), '', CANNOT_REACH],
+    ['other error', new TypeError('bad header'), '', CANNOT_REACH],
+    ['a body that broke off', new TypeError('terminated'), '', CANNOT_REACH],
+    ['a header the engine refused', new TypeError('non ISO-8859-1 code point'), '', CANNOT_REACH],
+    ['a cross-origin redirect', new TransportError('redirect', 'refused'), '', REDIRECTED],
   ])('thrown: %s', async (_name, error, socketMessage, message) => {
     const { client, transport } = await setup({ token: TOKEN });
     transport.fail(error as Error, socketMessage);
@@ -286,7 +297,7 @@ describe('forced sign-out', () => {
       for (const key of ['access_token', 'token', 'staff_permissions_matrix'])
         expect(prefs.containsKey(key)).toBe(false);
       expect(clear).toHaveBeenCalledOnce();
-      expect(offAllNamed).toHaveBeenCalledExactlyOnceWith('/login_screen');
+      expect(offAllNamed).toHaveBeenCalledExactlyOnceWith(Routes.login);
     },
   );
 
@@ -303,7 +314,7 @@ describe('forced sign-out', () => {
     expect(offAllNamed).not.toHaveBeenCalled();
   });
 
-  it.each(['/login_screen', '/onboard_screen', '/splash_screen'])(
+  it.each([Routes.login, Routes.onboard, Routes.splash])(
     'on %s only clears the token and remember me',
     async (route) => {
       const { client, transport, prefs, offAllNamed, clear } = await setup({ token: TOKEN, route });
@@ -415,7 +426,8 @@ describe('requestMultipart', () => {
   it.each<[Error | 'timeout' | 'socket', string]>([
     ['timeout', 'Upload timed out. Please try again.'],
     ['socket', 'No internet connection'],
-    [new Error('disk gone'), 'Error: disk gone'],
+    [new Error('disk gone'), CANNOT_REACH],
+    [new TransportError('redirect', 'refused'), REDIRECTED],
   ])('thrown %s', async (error, message) => {
     const { client, transport } = await setup({ token: TOKEN });
     transport.fail(error as Error, 'connection refused');
@@ -446,5 +458,71 @@ describe('translated texts', () => {
     expect((await get()).message).toBe('Cannot reach server. Check internet / API host.');
     await prefs.remove('access_token');
     expect((await get()).message).toBe('Nicht erlaubt');
+  });
+});
+
+describe('a late 401', () => {
+  const slow = (transport: FakeTransport) => {
+    let answer: (status: number) => void = () => undefined;
+    transport.respond(
+      () =>
+        new Promise((resolve) => (answer = (status) => resolve({ status, body: '{"message":"expired"}' }))),
+    );
+    return (status: number) => answer(status);
+  };
+
+  it.each<[string, string | undefined, string, boolean]>([
+    ['the token is still the current one', TOKEN, '/lead_screen', true],
+    ['a new sign-in replaced the token', 'tok-new', '/lead_screen', false],
+    ['a new sign-in replaced it, on the sign-in screen', 'tok-new', '/login_screen', false],
+    ['the user signed out meanwhile', undefined, '/login_screen', false],
+  ])('when %s', async (_name, storedLater, route, signsOut) => {
+    const { client, transport, prefs, offAllNamed } = await setup({ token: TOKEN, route });
+    const answer = slow(transport);
+    const pending = client.request(`${API}leads`, 'get', null, { passHeader: true });
+    await Promise.resolve();
+    if (storedLater === undefined) await prefs.remove('access_token');
+    else await prefs.setString('access_token', storedLater);
+    answer(401);
+    expect((await pending).status).toBe(false);
+    expect(isSessionCleared()).toBe(signsOut);
+    expect(offAllNamed).toHaveBeenCalledTimes(signsOut && route === '/lead_screen' ? 1 : 0);
+    if (!signsOut) expect(prefs.getString('access_token')).toBe(storedLater);
+    if (!signsOut) expect(prefs.getBool('remember me')).toBe(true);
+  });
+
+  it('of a request sent without the token signs nobody out', async () => {
+    const { client, transport, prefs, offAllNamed } = await setup({ token: TOKEN });
+    transport.reply(401, '{}');
+    await client.request(`${API}privacy`, 'get');
+    expect(prefs.getString('access_token')).toBe(TOKEN);
+    expect(offAllNamed).not.toHaveBeenCalled();
+  });
+
+  it('of an upload sent with an earlier token signs nobody out', async () => {
+    const { client, transport, prefs, offAllNamed } = await setup({ token: TOKEN });
+    const answer = slow(transport);
+    const pending = client.requestMultipart(`${API}leads/1/attachments`, {}, []);
+    await Promise.resolve();
+    await prefs.setString('access_token', 'tok-new');
+    answer(401);
+    await pending;
+    expect(prefs.getString('access_token')).toBe('tok-new');
+    expect(offAllNamed).not.toHaveBeenCalled();
+  });
+});
+
+describe('a stored token no header can carry', () => {
+  it.each([
+    ['a letter beyond Latin-1', 'tok-\u0100'],
+    ['a line break', 'tok\r\nX-Evil: 1'],
+    ['a NUL', 'tok\u0000'],
+  ])('(%s) counts as no session and is dropped', async (_name, token) => {
+    const { client, transport, prefs } = await setup({ token, route: '/splash_screen' });
+    const result = await client.request(`${API}leads`, 'get', null, { passHeader: true });
+    expect(result).toEqual({ status: false, message: 'Unauthorized', responseJson: '' });
+    expect(transport.requests).toHaveLength(0);
+    expect(isSessionCleared()).toBe(true);
+    expect(prefs.containsKey('access_token')).toBe(false);
   });
 });

@@ -2,11 +2,12 @@ import { container } from '@/core/di/container';
 import { tr } from '@/core/helper/translations';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { appNavigator, currentRouteName } from '@/core/route/app_navigator';
+import { appRoutes } from '@/core/route/app_routes';
 import { CompanySession } from '@/core/utils/company_session';
 import type { PreferencesStore } from '@/platform/preferences';
 import { canonicalUri, formBody, isPublicAuthRequest, serverErrorParagraph } from './api_request_rules';
 import {
-  FetchTransport,
+  createHttpTransport,
   TransportError,
   type HttpRequest,
   type HttpResponse,
@@ -51,12 +52,17 @@ const LOGOUT_GUARD_MS = 500;
 const TIMEOUT_TEXT = 'Request timed out. Please try again.';
 const CANNOT_REACH_TEXT = 'Cannot reach server. Check internet / API host.';
 const UPLOAD_TIMEOUT_TEXT = 'Upload timed out. Please try again.';
+const REDIRECT_TEXT = 'The server sent this request on to another address. It was stopped there.';
 const UNREACHABLE_SOCKET = ['connection refused', 'failed host lookup', 'network is unreachable'];
 
-/** Routes on which a refused token only clears the stored sign-in, without navigating. */
-const SIGN_IN_ROUTES = new Set(['/login_screen', '/onboard_screen', '/splash_screen']);
+/** Whether `route` is on the way to signing in, where a refused token only clears the stored sign-in. */
+const beforeSignIn = (route: string) => appRoutes()?.beforeSignIn.some((name) => name === route) ?? false;
 
 const KEY_ACCESS_TOKEN = 'access_token';
+const TOKEN_HEADER = 'X-Zarnel-Api-Token';
+
+/** What a header value can carry: tab, visible ASCII and blank, and Latin-1 letters. */
+const HEADER_SAFE = /^[\t\x20-\x7e\x80-\xff]*$/;
 
 type Decoded = { ok: true; value: unknown } | { ok: false };
 
@@ -86,13 +92,21 @@ export class ApiClient {
 
   constructor(
     readonly sharedPreferences: PreferencesStore,
-    private readonly transport: HttpTransport = new FetchTransport(),
+    private readonly transport: HttpTransport = createHttpTransport(),
   ) {}
 
-  /** Reloads `token` from the store; a non-blank token ends a forced sign-out. */
+  /**
+   * Reloads `token` from the store; a non-blank token ends a forced sign-out. A stored token that no
+   * header can carry can never be sent: it is dropped like a refused one, so the user signs in again.
+   */
   initToken(): void {
-    const value = this.sharedPreferences.get(KEY_ACCESS_TOKEN);
-    this.token = typeof value === 'string' ? value : '';
+    const stored = this.storedToken();
+    if (!HEADER_SAFE.test(stored)) {
+      this.token = '';
+      this.clearSessionAndLogout();
+      return;
+    }
+    this.token = stored;
     if (this.token.trim()) unmarkSessionCleared();
   }
 
@@ -109,10 +123,9 @@ export class ApiClient {
     }
     try {
       const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
-      const response = await this.transport.send(
-        this.buildRequest(canonicalUri(url), method, params, passHeader, timeoutMs),
-      );
-      return this.readAnswer(url, response);
+      const sent = this.buildRequest(canonicalUri(url), method, params, passHeader, timeoutMs);
+      const response = await this.transport.send(sent);
+      return this.readAnswer(url, response, sent.headers[TOKEN_HEADER] ?? '');
     } catch (error) {
       return this.thrownFailure(error);
     }
@@ -130,20 +143,23 @@ export class ApiClient {
       const form = new FormData();
       for (const [name, value] of Object.entries(fields)) form.append(name, value);
       for (const file of files) form.append(file.field, toBlob(file), file.filename);
+      const sentToken = this.token;
       const response = await this.transport.send({
         method: 'POST',
         url: canonicalUri(url),
-        headers: withTokenHeaders(FIXED_HEADERS, this.token),
+        headers: withTokenHeaders(FIXED_HEADERS, sentToken),
         body: form,
         timeoutMs: options.timeoutMs ?? DEFAULT_UPLOAD_TIMEOUT_MS,
         timeoutScope: 'head',
       });
-      return this.readUploadAnswer(response);
+      return this.readUploadAnswer(response, sentToken);
     } catch (error) {
       if (error instanceof TransportError && error.kind === 'timeout') return failure(UPLOAD_TIMEOUT_TEXT);
       if (error instanceof TransportError && error.kind === 'socket')
         return failure(tr('No internet connection'));
-      return failure(this.redact(error instanceof TransportError ? error.message : String(error)));
+      if (error instanceof TransportError && error.kind === 'redirect') return failure(REDIRECT_TEXT);
+      // An error's own text is technical and may quote a header: it never reaches the user.
+      return failure(CANNOT_REACH_TEXT);
     }
   }
 
@@ -190,12 +206,13 @@ export class ApiClient {
     }
   }
 
-  private readAnswer(url: string, response: HttpResponse): ResponseModel {
+  private readAnswer(url: string, response: HttpResponse, sentToken: string): ResponseModel {
     const { status, body } = response;
+    const signsOut = status === 401 && !isPublicAuthRequest(url) && this.isCurrentToken(sentToken);
     const decoded = decodeJson(body);
     if (!decoded.ok) {
       if (status === 401) {
-        if (!isPublicAuthRequest(url)) this.clearSessionAndLogout();
+        if (signsOut) this.clearSessionAndLogout();
         return failure(tr('Unauthorized'));
       }
       const paragraph = serverErrorParagraph(body);
@@ -204,21 +221,21 @@ export class ApiClient {
     const model = StatusModel.fromJson(decoded.value);
     const message = tr(model.message);
     if (status === 401) {
-      if (!isPublicAuthRequest(url)) this.clearSessionAndLogout();
+      if (signsOut) this.clearSessionAndLogout();
       return new ResponseModel(false, message, body, decoded.value);
     }
     if (status < 200 || status > 299) return new ResponseModel(false, message, body, decoded.value);
     return new ResponseModel(model.status !== false, message, body, decoded.value);
   }
 
-  private readUploadAnswer(response: HttpResponse): ResponseModel {
+  private readUploadAnswer(response: HttpResponse, sentToken: string): ResponseModel {
     const { status, body } = response;
     const decoded = decodeJson(body);
     if (!decoded.ok) return failure(tr('Server Error'), body);
     const model = StatusModel.fromJson(decoded.value);
     const message = tr(model.message);
     if (status === 401) {
-      this.clearSessionAndLogout();
+      if (this.isCurrentToken(sentToken)) this.clearSessionAndLogout();
       return new ResponseModel(false, message, body, decoded.value);
     }
     if (status < 200 || status > 299) return new ResponseModel(false, message, body, decoded.value);
@@ -232,19 +249,27 @@ export class ApiClient {
       if (UNREACHABLE_SOCKET.some((s) => socket.includes(s))) return failure(CANNOT_REACH_TEXT);
       return failure(tr('No internet connection'));
     }
+    if (error instanceof TransportError && error.kind === 'redirect') return failure(REDIRECT_TEXT);
     const text = error instanceof TransportError ? error.message : String(error);
     if (['TimeoutException', 'timed out', 'Timeout'].some((s) => text.includes(s)))
       return failure(TIMEOUT_TEXT);
-    if (['Connection refused', 'SocketException', 'Failed host lookup'].some((s) => text.includes(s))) {
-      return failure(CANNOT_REACH_TEXT);
-    }
-    return failure(this.redact(text));
+    // Anything else is named by the nearest of the fixed texts: an error's own text is technical
+    // ("TypeError: …") and may quote a header, so it never reaches the user.
+    return failure(CANNOT_REACH_TEXT);
   }
 
-  /** Error texts may quote a header value; the token never reaches a message. */
-  private redact(text: string): string {
-    const secret = this.token.trim();
-    return secret ? text.split(secret).join('[redacted]') : text;
+  /** The token as the store holds it now (empty when none, or when it is not text). */
+  private storedToken(): string {
+    const value = this.sharedPreferences.get(KEY_ACCESS_TOKEN);
+    return typeof value === 'string' ? value : '';
+  }
+
+  /**
+   * Whether a refused request carried the token that is current now. A late answer to a request
+   * sent with an earlier token (or with none) must not sign out the session that followed it.
+   */
+  private isCurrentToken(sentToken: string): boolean {
+    return sentToken.trim() !== '' && sentToken === this.storedToken();
   }
 
   private companyHeaders(): Record<string, string> {
@@ -262,7 +287,7 @@ export class ApiClient {
     markSessionCleared();
     if (this.loggingOut) return;
     const prefs = this.sharedPreferences;
-    if (SIGN_IN_ROUTES.has(currentRouteName())) {
+    if (beforeSignIn(currentRouteName())) {
       void prefs.setBool('remember me', false);
       void prefs.remove(KEY_ACCESS_TOKEN);
       void prefs.remove('token');
@@ -279,7 +304,8 @@ export class ApiClient {
     void prefs.remove('staff_permissions_matrix');
     this.token = '';
     clearPermissions();
-    appNavigator()?.offAllNamed('/login_screen');
+    const signIn = appRoutes()?.signIn;
+    if (signIn) appNavigator()?.offAllNamed(signIn);
   }
 }
 

@@ -1,4 +1,9 @@
-/** The HTTP seam under `ApiClient`: one exchange in, status and body text out, failures classified. */
+/**
+ * The HTTP seam under `ApiClient`: one exchange in, status and body text out, failures classified.
+ * No exchange follows a redirect to another origin: the request carries the token and the company
+ * code, which must never reach any host but the one it was sent to.
+ */
+import { nativeHttp, type NativeHttp } from '@/platform/native_http';
 
 export type WireMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -21,7 +26,11 @@ export interface HttpResponse {
   body: string;
 }
 
-export type TransportErrorKind = 'timeout' | 'socket' | 'other';
+/**
+ * `redirect`: the server sent the request on to another origin (or to an address it did not show),
+ * and it was not followed.
+ */
+export type TransportErrorKind = 'timeout' | 'socket' | 'redirect' | 'other';
 
 /** A failed exchange. A socket error's message describes the connection failure in lower case. */
 export class TransportError extends Error {
@@ -83,7 +92,53 @@ export function classifyFetchError(error: unknown): TransportError {
   return new TransportError('other', String(error));
 }
 
-/** `fetch` with an `AbortController` time-out. */
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+export const MAX_REDIRECTS = 5;
+
+/**
+ * The request a redirect answer leads to, or `undefined` when the answer is final. A redirect to
+ * another origin is refused with a `redirect` error; one within the origin is followed as `fetch`
+ * would (303, and 301/302 after a POST, become a GET without a body).
+ */
+export function redirectedRequest(
+  request: HttpRequest,
+  status: number,
+  location: string | null | undefined,
+): HttpRequest | undefined {
+  if (!REDIRECT_STATUSES.has(status) || !location) return undefined;
+  let target: URL;
+  try {
+    target = new URL(location, request.url);
+  } catch {
+    throw new TransportError('redirect', 'redirect to an unreadable address refused');
+  }
+  if (target.origin !== new URL(request.url).origin) {
+    throw new TransportError('redirect', 'redirect to another origin refused');
+  }
+  const toGet = status === 303 || ((status === 301 || status === 302) && request.method === 'POST');
+  if (!toGet) return { ...request, url: target.href };
+  const headers = Object.fromEntries(
+    Object.entries(request.headers).filter(([name]) => name.toLowerCase() !== 'content-type'),
+  );
+  return { ...request, method: 'GET', url: target.href, headers, body: undefined };
+}
+
+/** Runs `send` over the hops of a redirect chain within the request's origin. */
+async function followWithinOrigin<T>(
+  request: HttpRequest,
+  send: (hop: HttpRequest) => Promise<{ answer: T; status: number; location?: string | null }>,
+): Promise<T> {
+  let hop = request;
+  for (let count = 0; ; count++) {
+    const { answer, status, location } = await send(hop);
+    const next = redirectedRequest(hop, status, location);
+    if (!next) return answer;
+    if (count >= MAX_REDIRECTS) throw new TransportError('redirect', 'too many redirects');
+    hop = next;
+  }
+}
+
+/** `fetch` with an `AbortController` time-out; redirects are handled by hand (`redirect: 'manual'`). */
 export class FetchTransport implements HttpTransport {
   async send(request: HttpRequest): Promise<HttpResponse> {
     const controller = new AbortController();
@@ -92,21 +147,136 @@ export class FetchTransport implements HttpTransport {
       timedOut = true;
       controller.abort();
     }, request.timeoutMs);
+    let headArrived = false;
     try {
-      const response = await fetch(request.url, {
-        method: request.method,
-        headers: request.headers,
-        body: request.body,
-        signal: controller.signal,
+      const response = await followWithinOrigin(request, async (hop) => {
+        const answer = await fetch(hop.url, {
+          method: hop.method,
+          headers: hop.headers,
+          body: hop.body,
+          signal: controller.signal,
+          redirect: 'manual',
+        });
+        // A browser hides where a redirect leads: it cannot be checked, so it is not followed.
+        if (answer.type === 'opaqueredirect') {
+          throw new TransportError('redirect', 'redirect to an undisclosed address refused');
+        }
+        const location = answer.headers.get('location');
+        if (REDIRECT_STATUSES.has(answer.status) && location) await answer.body?.cancel();
+        return { answer, status: answer.status, location };
       });
+      headArrived = true;
       if (request.timeoutScope === 'head') clearTimeout(timer);
       const body = await response.text();
       return { status: response.status, body };
     } catch (error) {
       if (timedOut) throw new TransportError('timeout', 'request timed out');
+      if (error instanceof TransportError) throw error;
+      // The answer began and then broke off ("terminated"): the connection was lost.
+      if (headArrived) throw new TransportError('socket', 'connection reset while reading the answer');
       throw classifyFetchError(error);
     } finally {
       clearTimeout(timer);
     }
   }
+}
+
+const NATIVE_SOCKET_WORDS: ReadonlyArray<[RegExp, string]> = [
+  [/unable to resolve host|unknownhost|host lookup|could not be found/i, 'failed host lookup'],
+  [/refused|failed to connect|could not connect/i, 'connection refused'],
+  [/network is unreachable|unreachable/i, 'network is unreachable'],
+];
+
+/** A native failure as a transport error; the device stack names what went wrong in its message. */
+export function classifyNativeError(error: unknown): TransportError {
+  if (error instanceof TransportError) return error;
+  const text = error instanceof Error ? error.message : String(error);
+  if (/time(d)?[ -]?out/i.test(text)) return new TransportError('timeout', 'request timed out');
+  for (const [pattern, message] of NATIVE_SOCKET_WORDS) {
+    if (pattern.test(text)) return new TransportError('socket', message);
+  }
+  return new TransportError('socket', 'connection lost');
+}
+
+function headerValue(headers: Record<string, string>, name: string): string | undefined {
+  const wanted = name.toLowerCase();
+  for (const [key, value] of Object.entries(headers)) if (key.toLowerCase() === wanted) return value;
+  return undefined;
+}
+
+function base64Of(bytes: Uint8Array): string {
+  let binary = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  }
+  return btoa(binary);
+}
+
+/** The answer's body as text: the stack decodes a body it was told is JSON. */
+function textOf(data: unknown): string {
+  if (typeof data === 'string') return data;
+  return data === null || data === undefined ? '' : JSON.stringify(data);
+}
+
+/** The request's body in the form the device stack takes. */
+async function nativeBody(request: HttpRequest): Promise<{
+  headers: Record<string, string>;
+  data?: unknown;
+  dataType?: 'file';
+}> {
+  const { body, headers } = request;
+  if (body === undefined) return { headers };
+  if (typeof body !== 'string') {
+    // Multipart: the encoded bytes, with the boundary in the content type.
+    const encoded = new Response(body);
+    const type = encoded.headers.get('content-type') ?? 'multipart/form-data';
+    const bytes = new Uint8Array(await encoded.arrayBuffer());
+    return { headers: { ...headers, 'Content-Type': type }, data: base64Of(bytes), dataType: 'file' };
+  }
+  if ((headerValue(headers, 'content-type') ?? '').includes('application/json')) {
+    return { headers, data: JSON.parse(body) as unknown };
+  }
+  return { headers, data: body };
+}
+
+/** The device's HTTP stack (inside the host application): no CORS, and no redirect followed by it. */
+export class NativeHttpTransport implements HttpTransport {
+  constructor(private readonly http: NativeHttp = nativeHttp) {}
+
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new TransportError('timeout', 'request timed out')), request.timeoutMs);
+    });
+    const exchange = followWithinOrigin(request, async (hop) => {
+      const { headers, data, dataType } = await nativeBody(hop);
+      const answer = await this.http
+        .send({
+          url: hop.url,
+          method: hop.method,
+          headers,
+          ...(data === undefined ? {} : { data }),
+          ...(dataType ? { dataType } : {}),
+          timeoutMs: request.timeoutMs,
+        })
+        .catch((error: unknown) => Promise.reject(classifyNativeError(error)));
+      const body = textOf(answer.data);
+      return {
+        answer: { status: answer.status, body },
+        status: answer.status,
+        location: headerValue(answer.headers, 'location'),
+      };
+    });
+    try {
+      return await Promise.race([exchange, timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+/** The device's stack inside the host application, `fetch` elsewhere. */
+export function createHttpTransport(http: NativeHttp = nativeHttp): HttpTransport {
+  return http.available() ? new NativeHttpTransport(http) : new FetchTransport();
 }

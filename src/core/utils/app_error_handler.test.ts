@@ -31,6 +31,9 @@ describe('AppErrorHandler.userMessage', () => {
     ['an "Error :" text', 'Error : Stock is not enough', 'Stock is not enough'],
     ['a plain Error', new Error('Lead already exists.'), 'Lead already exists.'],
     ['a text with tags and runs of blanks', '<b>Slot</b>\n\n  is   taken', 'Slot is taken'],
+    ['a tag holding "<"', 'Slot <a<b> taken', 'Slot taken'],
+    ['a "<" without an end', 'a < b <c', 'a < b <c'],
+    ['many "<" without an end', `${'<'.repeat(100_000)}x`, DEFAULT_ERROR_MESSAGE],
   ])('%s', (_label, error, expected) => {
     expect(AppErrorHandler.userMessage(error)).toBe(expected);
   });

@@ -1,5 +1,6 @@
 import { registerReset } from '@/core/state/module_reset';
 import { redactSecrets } from './redact_secrets';
+import { scanWindow } from './text_window';
 
 export const DEFAULT_ERROR_MESSAGE = 'Something went wrong. Please try again.';
 const TIMEOUT_MESSAGE = 'The request took too long. Check your connection and try again.';
@@ -73,6 +74,19 @@ function isFetchFailure(error: unknown): boolean {
   return FETCH_FAILURES.some((marker) => message.includes(marker));
 }
 
+/** Every tag ("<" up to the next ">") replaced by a blank, in one pass. */
+function withoutTags(text: string): string {
+  let out = '';
+  let at = 0;
+  for (;;) {
+    const open = text.indexOf('<', at);
+    const close = open === -1 ? -1 : text.indexOf('>', open + 1);
+    if (close === -1) return out + text.slice(at);
+    out += `${text.slice(at, open)} `;
+    at = close + 1;
+  }
+}
+
 const reports: ErrorReport[] = [];
 registerReset(() => (reports.length = 0));
 
@@ -92,9 +106,7 @@ export const AppErrorHandler = {
     if (CONNECTION_MARKERS.some((m) => lower.includes(m))) return CONNECTION_MESSAGE;
     if (TECHNICAL_MARKERS.some((m) => lower.includes(m))) return fallback;
 
-    const cleaned = text
-      .replace(/^(exception|error)\s*:\s*/i, '')
-      .replace(/<[^>]*>/g, ' ')
+    const cleaned = withoutTags(text.replace(/^(exception|error)\s*:\s*/i, ''))
       .replace(/\s+/g, ' ')
       .trim();
     return cleaned.length >= 1 && cleaned.length <= MAX_SHOWN_LENGTH ? cleaned : fallback;
@@ -105,7 +117,11 @@ export const AppErrorHandler = {
     const body = textForm(error);
     const stack = error instanceof Error ? (error.stack ?? '') : '';
     const full = stack === '' ? body : stack.includes(body) ? stack : `${body}\n${stack}`;
-    const entry: ErrorReport = { at: new Date(), context: redactSecrets(context), text: redactSecrets(full) };
+    const entry: ErrorReport = {
+      at: new Date(),
+      context: redactSecrets(context),
+      text: redactSecrets(scanWindow(full)),
+    };
     reports.push(entry);
     if (reports.length > MAX_REPORTS) reports.shift();
     if (import.meta.env?.DEV && import.meta.env.MODE !== 'test') {

@@ -1,15 +1,43 @@
 import { describe, expect, it } from 'vitest';
-import { buildQuery, encodePathSegment, encodeQueryComponent, withQuery } from './url_encoding';
+import {
+  buildQuery,
+  capSearchText,
+  encodePathSegment,
+  encodeQueryComponent,
+  SEARCH_TEXT_MAX_LENGTH,
+  withQuery,
+} from './url_encoding';
 
 describe('url encoding', () => {
   it.each([
     ['a b/c?d#e&f', 'a%20b%2Fc%3Fd%23e%26f', 'a+b%2Fc%3Fd%23e%26f'],
-    ['..', '..', '..'],
+    ['..', '%252E%252E', '..'],
+    ['.', '%252E', '.'],
+    ['...', '...', '...'],
+    ['a..', 'a..', 'a..'],
     ['ह', '%E0%A4%B9', '%E0%A4%B9'],
     ['a+b', 'a%2Bb', 'a%2Bb'],
+    ['\uD800', '%EF%BF%BD', '%EF%BF%BD'],
+    ['x\uDC00y', 'x%EF%BF%BDy', 'x%EF%BF%BDy'],
+    ['\uD83D\uDE00', '%F0%9F%98%80', '%F0%9F%98%80'],
   ])('%j: segment %s, query %s', (value, segment, query) => {
     expect(encodePathSegment(value)).toBe(segment);
     expect(encodeQueryComponent(value)).toBe(query);
+  });
+
+  it.each(['.', '..'])('keeps the segment %j in place once a URL parser reads it', (id) => {
+    const url = new URL(`https://h.example/leads/id/${encodePathSegment(id)}`);
+    expect(url.pathname.split('/')).toHaveLength(4);
+  });
+
+  it('caps a search text without splitting a character', () => {
+    const long = 'a'.repeat(SEARCH_TEXT_MAX_LENGTH + 50);
+    expect(capSearchText(long)).toHaveLength(SEARCH_TEXT_MAX_LENGTH);
+    expect(capSearchText(`${'a'.repeat(SEARCH_TEXT_MAX_LENGTH - 1)}\uD83D\uDE00`)).toHaveLength(
+      SEARCH_TEXT_MAX_LENGTH - 1,
+    );
+    expect(capSearchText('short')).toBe('short');
+    expect(capSearchText(undefined)).toBeUndefined();
   });
 
   it('builds a query in order, leaving out absent values and, on request, empty ones', () => {

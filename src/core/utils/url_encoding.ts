@@ -5,14 +5,37 @@
 
 export type QueryValue = string | number | boolean | null | undefined;
 
-/** One path segment: plain `encodeURIComponent`, so "/" and "?" cannot change the path. */
-export function encodePathSegment(value: string | number): string {
-  return encodeURIComponent(String(value));
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** `text` with every unpaired surrogate replaced by U+FFFD, so it can be encoded. */
+export function wellFormed(text: string): string {
+  return text.replace(LONE_SURROGATE, '\uFFFD');
 }
 
-/** One query key or value: `encodeURIComponent` with a blank written as "+". */
+/**
+ * One path segment: `encodeURIComponent`, so "/" and "?" cannot change the path. A segment "." or
+ * ".." has its dots written as "%252E": URL parsers read "%2E" itself as a dot segment and would
+ * drop it (and the segment before it). Never throws.
+ */
+export function encodePathSegment(value: string | number): string {
+  const text = wellFormed(String(value));
+  if (text === '.' || text === '..') return text.replace(/\./g, '%252E');
+  return encodeURIComponent(text);
+}
+
+/** One query key or value: `encodeURIComponent` with a blank written as "+". Never throws. */
 export function encodeQueryComponent(value: string | number | boolean): string {
-  return encodeURIComponent(String(value)).replace(/%20/g, '+');
+  return encodeURIComponent(wellFormed(String(value))).replace(/%20/g, '+');
+}
+
+/** The longest search text sent to the server; the search fields hold no more either. */
+export const SEARCH_TEXT_MAX_LENGTH = 200;
+
+/** `text` cut to `SEARCH_TEXT_MAX_LENGTH` characters, without splitting a character in two. */
+export function capSearchText<T extends string | undefined>(text: T): T {
+  if (text === undefined || text.length <= SEARCH_TEXT_MAX_LENGTH) return text;
+  const cut = text.slice(0, SEARCH_TEXT_MAX_LENGTH);
+  return (/[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut) as T;
 }
 
 export interface BuildQueryOptions {

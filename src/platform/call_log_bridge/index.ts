@@ -1,18 +1,86 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { registerReset } from '@/core/state/module_reset';
 import type { CallLogBridgePlugin } from './call_log_bridge';
+import { HostRecordingFiles, type RecordingFiles } from './recording_files';
+import { HostRuntimePermissions, type RuntimePermissions } from './runtime_permissions';
 import { WebCallLogBridge } from './web_call_log_bridge';
 
-export type { CallCaptureConfig, CallLogBridgePlugin } from './call_log_bridge';
-export { WebCallLogBridge } from './web_call_log_bridge';
+export * from './call_log_bridge';
+export { FAKE_RECORDINGS_ROOT, WebCallLogBridge, type HostAnswers } from './web_call_log_bridge';
+export {
+  HostRecordingFiles,
+  insideRecordingsArea,
+  type RecordingFile,
+  type RecordingFiles,
+} from './recording_files';
+export {
+  HostRuntimePermissions,
+  type RuntimePermission,
+  type RuntimePermissions,
+} from './runtime_permissions';
+
+/** What a page script (the demo, an end-to-end test) may do with the browser stand-in of the host. */
+export interface FakeCallHostScript {
+  /** Reports a call event, as the host would. */
+  emit(event: Record<string, unknown>): void;
+  /** Queues an event as if it happened while the app was not listening. */
+  queue(event: Record<string, unknown>): void;
+  /** The calls the app announced before dialling, oldest first. */
+  outgoingCalls(): { uuid: string; phone: string; rel_type: string | null; rel_id: number | null }[];
+  /** Keeps a recording file (base64 bytes) in the host's folder; answers its path. */
+  addRecording(name: string, base64: string, mimeType?: string): string;
+  /** The host methods the app called, by name. */
+  hostCalls(): string[];
+  isListening(): boolean;
+}
+
+function scriptOf(host: WebCallLogBridge): FakeCallHostScript {
+  return {
+    emit: (event) => host.emit({ ...event }),
+    queue: (event) => host.queue({ ...event }),
+    outgoingCalls: () =>
+      host.outgoing.map(({ uuid, phone, rel_type, rel_id }) => ({ uuid, phone, rel_type, rel_id })),
+    addRecording: (name, base64, mimeType) =>
+      host.addRecording(
+        name,
+        Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)),
+        mimeType,
+      ),
+    hostCalls: () => [...host.calls],
+    isListening: () => host.listening,
+  };
+}
 
 let shared: CallLogBridgePlugin | undefined;
 registerReset(() => (shared = undefined));
 
-/** The host's call-log plug-in on a device, the browser stand-in elsewhere. */
+/**
+ * The host's call-log plug-in on a device. In a browser the scriptable stand-in, reachable by page
+ * scripts as `window.fakeCallHost` (without the API base and token it holds).
+ */
 export function callLogBridge(): CallLogBridgePlugin {
-  shared ??= Capacitor.isNativePlatform()
-    ? registerPlugin<CallLogBridgePlugin>('CallLogs')
-    : new WebCallLogBridge();
+  if (shared) return shared;
+  if (Capacitor.isNativePlatform()) {
+    shared = registerPlugin<CallLogBridgePlugin>('CallLogs');
+  } else {
+    const host = new WebCallLogBridge();
+    if (typeof window !== 'undefined') {
+      Object.defineProperty(window, 'fakeCallHost', { value: scriptOf(host), configurable: true });
+    }
+    shared = host;
+  }
   return shared;
+}
+
+let files: RecordingFiles | undefined;
+
+/** The host's call recordings. */
+export function recordingFiles(): RecordingFiles {
+  files ??= new HostRecordingFiles(callLogBridge());
+  return files;
+}
+
+/** The runtime permissions of call capture. */
+export function runtimePermissions(): RuntimePermissions {
+  return new HostRuntimePermissions(callLogBridge());
 }

@@ -22,7 +22,15 @@ export const AttendanceRecord = {
   },
 };
 
-/** The details screen's argument: `id`, `staff_id`, `date` and the list `row`. */
+/** What the records list opens a record's details with. */
+export interface AttendanceRecordArgument {
+  readonly id: number | undefined;
+  readonly staff_id: number | undefined;
+  readonly date: string;
+  readonly row: JsonMap;
+}
+
+/** The details screen's argument read tolerantly: `id`, `staff_id`, `date` and the list `row`. */
 export class AttendanceRecordArgs {
   constructor(
     readonly id: number | undefined,
@@ -42,7 +50,7 @@ export class AttendanceRecordArgs {
   }
 
   /** The argument map the records list opens the details with. */
-  static forRow(row: JsonMap): Record<string, unknown> {
+  static forRow(row: JsonMap): AttendanceRecordArgument {
     return {
       id: AttendanceRecord.id(row),
       staff_id: AttendanceRecord.staffId(row),

@@ -11,9 +11,8 @@ import { DxSurfaceCard } from '@/common/ui/dx_surface_card';
 import { DxType } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useRouteChain } from '@/core/route/page_context';
-import { registerAttendanceChain } from '../attendance_chain';
-import type { AttendancePunchController } from '../controller/attendance_punch_controller';
+import { useChain } from '@/core/route/route_chain';
+import { AttendancePunchController } from '../controller/attendance_punch_controller';
 import { AttendanceHistoryTile } from '../widget/attendance_history_tile';
 import { AttendancePhotoCard } from '../widget/attendance_photo_card';
 import { AttendancePunchButton } from '../widget/attendance_punch_button';
@@ -100,7 +99,7 @@ const PunchPage = observer(function PunchPage({ controller }: { controller: Atte
 
 /** Today's punch state, where the staff member checks in and out with an optional selfie. */
 export const AttendanceCheckInOutScreen = observer(function AttendanceCheckInOutScreen() {
-  const controller = useRouteChain(registerAttendanceChain);
+  const controller = useChain(AttendancePunchController);
   const loaded = controller.status.loaded;
   let body;
   if (controller.loading && !loaded) {

@@ -15,11 +15,11 @@ import { DxSurfaceCard } from '@/common/ui/dx_surface_card';
 import { container } from '@/core/di/container';
 import { tr } from '@/core/helper/translations';
 import { PermissionService } from '@/core/rbac/permission_service';
-import { useRouteArgument, useRouteChain } from '@/core/route/page_context';
+import { useRouteArgument } from '@/core/route/page_context';
+import { useChain } from '@/core/route/route_chain';
 import { apiString } from '@/core/utils/api_json';
 import { firstPresent } from '@/core/utils/json_coerce';
-import { registerAttendanceRecordsChain } from '../attendance_chain';
-import type { AttendanceManagementController } from '../controller/attendance_management_controller';
+import { AttendanceManagementController } from '../controller/attendance_management_controller';
 import { AttendanceRecord, AttendanceRecordArgs } from '../model/attendance_record';
 
 const FEATURE = 'attendance_management';
@@ -50,7 +50,7 @@ function confirmDelete(controller: AttendanceManagementController, id: number): 
 export const AttendanceRecordDetailsScreen = observer(function AttendanceRecordDetailsScreen() {
   const argument = useRouteArgument();
   const [args] = useState(() => AttendanceRecordArgs.of(argument));
-  const controller = useRouteChain(registerAttendanceRecordsChain);
+  const controller = useChain(AttendanceManagementController);
   const [fields] = useState(() => {
     const row = args.row ?? {};
     return {

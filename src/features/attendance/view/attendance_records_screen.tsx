@@ -7,13 +7,13 @@ import { DxListRow } from '@/common/ui/dx_list_row';
 import { DxListScaffold } from '@/common/ui/dx_list_scaffold';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useRouteChain } from '@/core/route/page_context';
-import { registerAttendanceRecordsChain } from '../attendance_chain';
+import { useChain } from '@/core/route/route_chain';
+import { AttendanceManagementController } from '../controller/attendance_management_controller';
 import { AttendanceRecord, AttendanceRecordArgs } from '../model/attendance_record';
 
 /** The staff's attendance records: the first 40, with a search. */
 export const AttendanceRecordsScreen = observer(function AttendanceRecordsScreen() {
-  const controller = useRouteChain(registerAttendanceRecordsChain);
+  const controller = useChain(AttendanceManagementController);
   useEffect(() => {
     const frame = requestAnimationFrame(() => void controller.initialData());
     return () => cancelAnimationFrame(frame);

@@ -8,6 +8,7 @@ import { RecordingPresenter } from '@/core/helper/message_presenter';
 import { installNavigator, type RouteNavigator } from '@/core/route/app_navigator';
 import { PageContext } from '@/core/route/page_context';
 import { apiPath, bodyOf, grantRights, signedInApi, type Rights } from '@/test/api_kit';
+import { registerAttendanceChain, registerAttendanceRecordsChain } from '../attendance_chain';
 import { AttendancePunchController } from '../controller/attendance_punch_controller';
 import { AttendanceRepo } from '../repo/attendance_repo';
 import { FakePunchDevices, selfie, statusBody } from '../testing/attendance_test_kit';
@@ -34,6 +35,7 @@ async function punchScreen(data: Record<string, unknown> | 'fail') {
   );
   container.put(AttendanceRepo, controller.repo);
   container.put(AttendancePunchController, controller);
+  registerAttendanceChain();
   render(<AttendanceCheckInOutScreen />);
   return { ...kit, fake, controller, navigator };
 }
@@ -103,6 +105,7 @@ describe('AttendanceCheckInOutScreen', () => {
     container.put(AttendanceRepo, controller.repo);
     container.put(AttendancePunchController, controller);
     const navigator = recordingNavigator();
+    registerAttendanceChain();
     render(<AttendanceCheckInOutScreen />);
     await screen.findByText('Photo ready');
     expect(kit.transport.requests.map((r) => apiPath(r.url))).toEqual([
@@ -153,6 +156,7 @@ describe('AttendanceRecordsScreen', () => {
   it('lists the records with their staff, date, times and kind, and opens one with its arguments', async () => {
     const { transport, navigator } = await records({ attendance_management: { view: true } });
     transport.replyJson(200, { status: true, data: RECORDS });
+    registerAttendanceRecordsChain();
     render(<AttendanceRecordsScreen />);
     await waitFor(() => expect(screen.getAllByTestId('dx-list-row')).toHaveLength(2));
     const [first, second] = screen.getAllByTestId('dx-list-row');
@@ -173,6 +177,7 @@ describe('AttendanceRecordsScreen', () => {
 });
 
 function details(argument: unknown) {
+  registerAttendanceRecordsChain();
   return render(
     <PageContext.Provider
       value={{ id: 'd1', name: '/attendance_record_details_screen', argument, dialog: false, content: null }}

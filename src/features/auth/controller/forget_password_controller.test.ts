@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RecordingPresenter } from '@/core/helper/message_presenter';
+import { AuthRoutes } from '@/features/auth/auth_routes';
 import { AuthRepo } from '@/features/auth/repo/auth_repo';
 import { installTestNavigator, registerTestApi, routeNames } from '@/features/auth/testing/sign_in_fixture';
 import { ForgetPasswordController } from './forget_password_controller';
@@ -12,8 +13,8 @@ beforeEach(() => {
 
 async function forgotPassword() {
   const { transport, api } = await registerTestApi({ company_code: 's:demo' });
-  const navigator = installTestNavigator('/login_screen');
-  void navigator.push('/forgot_password_screen');
+  const navigator = installTestNavigator(AuthRoutes.login);
+  void navigator.push(AuthRoutes.forgotPassword);
   const controller = new ForgetPasswordController(new AuthRepo(api));
   return { transport, navigator, controller };
 }
@@ -37,7 +38,7 @@ describe('ForgetPasswordController', () => {
     expect(presenter.successes).toEqual([shown]);
     expect(controller.emailController.text).toBe('');
     expect(controller.isLoading).toBe(false);
-    expect(routeNames(navigator)).toEqual(['/login_screen']);
+    expect(routeNames(navigator)).toEqual([AuthRoutes.login]);
     expect(new URLSearchParams(String(transport.last.body)).get('email')).toBe(' staff@demo.test ');
   });
 
@@ -51,6 +52,6 @@ describe('ForgetPasswordController', () => {
     await controller.submitForgetPassword();
     expect(presenter.errors).toEqual([shown]);
     expect(controller.emailController.text).toBe('staff@demo.test');
-    expect(routeNames(navigator)).toEqual(['/login_screen', '/forgot_password_screen']);
+    expect(routeNames(navigator)).toEqual([AuthRoutes.login, AuthRoutes.forgotPassword]);
   });
 });

@@ -4,6 +4,7 @@ import { messages } from '@/core/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { shownText } from '@/core/service/answer_reader';
+import { AuthRoutes } from '@/features/auth/auth_routes';
 import type { AuthRepo } from '@/features/auth/repo/auth_repo';
 
 export class ForgetPasswordController {
@@ -29,7 +30,7 @@ export class ForgetPasswordController {
     if (answer.status) {
       this.emailController.clear();
       messages().success([shownText(answer.message, 'Password reset code sent')]);
-      routeNavigator()?.popUntil('/login_screen');
+      routeNavigator()?.popUntil(AuthRoutes.login);
     } else {
       messages().error([shownText(answer.message)]);
     }

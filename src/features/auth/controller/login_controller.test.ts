@@ -6,12 +6,14 @@ import { PermissionService } from '@/core/rbac/permission_service';
 import { FakeTransport } from '@/core/service/testing/fake_transport';
 import { FieldCaptureConfig } from '@/core/utils/field_capture_config';
 import { UrlContainer } from '@/core/utils/url_container';
+import { AuthRoutes } from '@/features/auth/auth_routes';
 import { CallLogBootstrap } from '@/features/call_logs/service/call_log_bootstrap';
 import { LoginMode, LoginStep } from '@/features/auth/model/login_enums';
 import { AuthRepo } from '@/features/auth/repo/auth_repo';
 import { CompanyRepo } from '@/features/auth/repo/company_repo';
 import { installTestNavigator, registerTestApi, routeNames } from '@/features/auth/testing/sign_in_fixture';
 import { registerQuietPulse } from '@/test/inbox_pulse_kit';
+import { ShellRoutes } from '@/features/shell/shell_routes';
 import { LoginController } from './login_controller';
 
 const PATTERN = 'Company codes use only letters and numbers (for example: acmecorp).';
@@ -27,7 +29,7 @@ beforeEach(() => {
 async function signIn(stored: Record<string, string> = {}) {
   const { prefs, transport, api } = await registerTestApi(stored);
   const company = new FakeTransport();
-  const navigator = installTestNavigator('/login_screen');
+  const navigator = installTestNavigator(AuthRoutes.login);
   const controller = container.put(
     LoginController,
     new LoginController(new AuthRepo(api), new CompanyRepo(company)),
@@ -206,7 +208,7 @@ describe('password sign-in', () => {
     expect(shown.errors).toEqual(['Invalid email or password.']);
     expect(controller.isSubmitLoading).toBe(false);
     expect(prefs.containsKey('access_token')).toBe(false);
-    expect(routeNames(navigator)).toEqual(['/login_screen']);
+    expect(routeNames(navigator)).toEqual([AuthRoutes.login]);
   });
 
   it('stores the session in order, fetches permissions, registers the device and opens the main shell', async () => {
@@ -256,7 +258,7 @@ describe('password sign-in', () => {
       endpoint: prefs.getString('assigned_inbox_device_id'),
       fcm_token: '',
     });
-    expect(routeNames(navigator)).toEqual(['/main_shell_screen']);
+    expect(routeNames(navigator)).toEqual([ShellRoutes.mainShell]);
   });
 
   it.each([
@@ -269,7 +271,7 @@ describe('password sign-in', () => {
     expect(shown.errors).toEqual(['Something went wrong']);
     expect(prefs.containsKey('user_id')).toBe(false);
     expect(prefs.containsKey('login_prefs')).toBe(false);
-    expect(routeNames(navigator)).toEqual(['/login_screen']);
+    expect(routeNames(navigator)).toEqual([AuthRoutes.login]);
   });
 
   it('without a staff id stores -1; with "Keep me logged in" off forgets the e-mail', async () => {
@@ -295,7 +297,7 @@ describe('password sign-in', () => {
     await controller.loginUser();
     expect(shown.errors).toEqual(['Something went wrong']);
     expect(controller.isSubmitLoading).toBe(false);
-    expect(routeNames(navigator)).toEqual(['/login_screen']);
+    expect(routeNames(navigator)).toEqual([AuthRoutes.login]);
   });
 
   it('a failed device registration still opens the main shell', async () => {
@@ -303,7 +305,7 @@ describe('password sign-in', () => {
     transport.replyJson(200, LOGIN_OK);
     transport.fail('socket', 'connection refused');
     await controller.loginUser();
-    expect(routeNames(navigator)).toEqual(['/main_shell_screen']);
+    expect(routeNames(navigator)).toEqual([ShellRoutes.mainShell]);
   });
 
   it('a new session forgets the inbox counts an earlier user left behind', async () => {
@@ -383,7 +385,7 @@ describe('one-time code', () => {
     transport.replyJson(200, LOGIN_OK);
     await controller.verifyOtp();
     expect(transport.requests[1].body).toContain('code=246810');
-    expect(routeNames(navigator)).toEqual(['/main_shell_screen']);
+    expect(routeNames(navigator)).toEqual([ShellRoutes.mainShell]);
   });
 
   it('"Change" returns to the company step and clears the sign-in state', async () => {

@@ -16,6 +16,7 @@ import { LoginMode, LoginStep } from '@/features/auth/model/login_enums';
 import { LoginModel } from '@/features/auth/model/login_model';
 import type { AuthRepo } from '@/features/auth/repo/auth_repo';
 import type { CompanyRepo } from '@/features/auth/repo/company_repo';
+import { ShellRoutes } from '@/features/shell/shell_routes';
 
 export const OTP_PATTERN = /^\d{6}$/;
 
@@ -324,6 +325,6 @@ export class LoginController {
     } catch {
       // Assigned-inbox alerts are optional for signing in.
     }
-    void routeNavigator()?.offNamed('/main_shell_screen');
+    void routeNavigator()?.offNamed(ShellRoutes.mainShell);
   }
 }

@@ -1,13 +1,14 @@
 import { container } from '@/core/di/container';
 import { installNavigator } from '@/core/route/app_navigator';
 import { AppRouteNavigator } from '@/core/route/route_navigator';
+import type { RouteName } from '@/core/route/route_types';
 import { ApiClient } from '@/core/service/api_service';
 import { unmarkSessionCleared } from '@/core/service/session_flag';
 import { FakeTransport } from '@/core/service/testing/fake_transport';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
 
 /** A navigator over placeholder pages, installed as the app's navigator, opened at `first`. */
-export function installTestNavigator(first: string): AppRouteNavigator {
+export function installTestNavigator(first: RouteName): AppRouteNavigator {
   const navigator = new AppRouteNavigator((name) => ({
     name,
     pending: false,

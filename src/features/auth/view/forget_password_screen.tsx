@@ -5,20 +5,13 @@ import { CustomTextField } from '@/common/components/custom_text_field';
 import { RoundedButton, RoundedLoadingBtn } from '@/common/components/rounded_button';
 import { DxCompanyLogo } from '@/common/ui/dx_company_logo';
 import { CLASSIC_FONT } from '@/common/ui/dx_typography';
-import { container } from '@/core/di/container';
 import { tr } from '@/core/helper/translations';
-import { useRouteChain } from '@/core/route/page_context';
+import { useChain } from '@/core/route/route_chain';
 import { ForgetPasswordController } from '@/features/auth/controller/forget_password_controller';
-import { AuthRepo } from '@/features/auth/repo/auth_repo';
-import { registerApiClient } from '@/core/service/api_client_registration';
 
 /** Asks the company's server to send a password-reset code to an e-mail address. */
 export const ForgetPasswordScreen = observer(function ForgetPasswordScreen() {
-  const controller = useRouteChain(() => {
-    const api = registerApiClient();
-    const auth = container.put(AuthRepo, new AuthRepo(api));
-    return container.put(ForgetPasswordController, new ForgetPasswordController(auth));
-  });
+  const controller = useChain(ForgetPasswordController);
   const [validator] = useState(() => new FormValidator());
   const submit = () => {
     if (validator.validate()) void controller.submitForgetPassword();

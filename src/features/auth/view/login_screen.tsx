@@ -15,15 +15,13 @@ import { FocusNode } from '@/common/components/text_field_controller';
 import { WillPopWidget } from '@/common/components/will_pop_widget';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { LightThemeScope } from '@/common/ui/theme_root';
-import { container } from '@/core/di/container';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useRouteChain } from '@/core/route/page_context';
+import { useChain } from '@/core/route/route_chain';
 import { CompanySession } from '@/core/utils/company_session';
+import { AuthRoutes } from '@/features/auth/auth_routes';
 import { LoginController, OTP_PATTERN } from '@/features/auth/controller/login_controller';
 import { LoginMode, LoginStep } from '@/features/auth/model/login_enums';
-import { AuthRepo } from '@/features/auth/repo/auth_repo';
-import { CompanyRepo } from '@/features/auth/repo/company_repo';
 import { LoginField } from '@/features/auth/widget/login_field';
 import { filterCompanyCode, filterOtpCode, LoginForm } from '@/features/auth/widget/login_form';
 import {
@@ -33,11 +31,11 @@ import {
   LoginModeSwitch,
   PrimaryLoginButton,
 } from '@/features/auth/widget/login_parts';
+import { PrivacyRoutes } from '@/features/privacy/privacy_routes';
 import { openExternalUrl } from '@/platform/app_launcher';
 import { setSystemBarStyle } from '@/platform/status_bar';
 import { contactUrl } from './contact_url';
 import './login_screen.css';
-import { registerApiClient } from '@/core/service/api_client_registration';
 
 const SCREEN_BG = '#F4F6F8';
 
@@ -50,12 +48,7 @@ class LoginFocus {
 
 /** The sign-in: company code once, then password or a one-time code. */
 export const LoginScreen = observer(function LoginScreen() {
-  const controller = useRouteChain(() => {
-    const api = registerApiClient();
-    const auth = container.put(AuthRepo, new AuthRepo(api));
-    const company = container.put(CompanyRepo, new CompanyRepo());
-    return container.put(LoginController, new LoginController(auth, company));
-  });
+  const controller = useChain(LoginController);
   const [form] = useState(() => new LoginForm());
   const [focus] = useState(() => new LoginFocus());
   const [obscurePassword, setObscurePassword] = useState(true);
@@ -142,7 +135,7 @@ export const LoginScreen = observer(function LoginScreen() {
                     label="Continue"
                     busy={controller.companyChecking}
                     onPressed={() => void submit()}
-                    trailing={<IonIcon icon={arrowForward} aria-hidden="true" />}
+                    trailing={<IonIcon icon={arrowForward} className="dx-mirror-rtl" aria-hidden="true" />}
                   />
                 </>
               )}
@@ -172,7 +165,7 @@ export const LoginScreen = observer(function LoginScreen() {
                         <button
                           type="button"
                           className="login-text-button"
-                          onClick={() => void routeNavigator()?.push('/forgot_password_screen')}
+                          onClick={() => void routeNavigator()?.push(AuthRoutes.forgotPassword)}
                         >
                           FORGOT PASSWORD?
                         </button>
@@ -271,7 +264,7 @@ export const LoginScreen = observer(function LoginScreen() {
                 <button
                   type="button"
                   className="login-footer-link"
-                  onClick={() => void routeNavigator()?.push('/privacy_screen')}
+                  onClick={() => void routeNavigator()?.push(PrivacyRoutes.privacy)}
                 >
                   Privacy Policy
                 </button>

@@ -30,7 +30,13 @@ describe('CrmDialer.call', () => {
     expect(openUrl).toHaveBeenCalledWith('tel:09876543210');
   });
 
-  it.each(['', 'n/a'])('does nothing for %j', async (phone) => {
+  it('keeps the leading "+" of an international number', async () => {
+    await CrmDialer.call('+44 20 7946 0958', { relType: 'customer', relId: 3 });
+    expect(session).toHaveBeenCalledWith('+442079460958', 3, undefined, 'customer');
+    expect(openUrl).toHaveBeenCalledWith('tel:+442079460958');
+  });
+
+  it.each(['', 'n/a', '+'])('does nothing for %j', async (phone) => {
     await CrmDialer.call(phone);
     expect(CallLogBootstrap.ensure).not.toHaveBeenCalled();
     expect(openUrl).not.toHaveBeenCalled();

@@ -10,13 +10,17 @@ export interface CrmCallTarget {
 
 const digitsOf = (phone: string): string => phone.replace(/[^0-9]/g, '');
 
+/** The digits of `phone`, behind the "+" it began with, so an international number is dialled as written. */
+function dialledForm(phone: string): string {
+  const digits = digitsOf(phone);
+  return digits !== '' && phone.trim().startsWith('+') ? `+${digits}` : digits;
+}
+
 /** Opens the journal record of a call placed from a CRM record; every failure is ignored. */
-async function openJournalSession(digits: string, target: CrmCallTarget): Promise<void> {
+async function openJournalSession(number: string, target: CrmCallTarget): Promise<void> {
   try {
     const bootstrap = await CallLogBootstrap.ensure();
-    if ('startOutgoingSession' in bootstrap && typeof bootstrap.startOutgoingSession === 'function') {
-      await bootstrap.startOutgoingSession(digits, target.relId, target.relName, target.relType);
-    }
+    await bootstrap.startOutgoingSession(number, target.relId, target.relName, target.relType);
   } catch {
     // The call is placed all the same.
   }
@@ -32,12 +36,15 @@ async function opened(attempt: () => Promise<boolean>): Promise<boolean> {
 
 /** Starts phone calls and WhatsApp chats from CRM records. */
 export const CrmDialer = {
-  /** Dials the digits of `phone`, with a journal record linked to the record; silent on every failure. */
+  /**
+   * Dials the digits of `phone` (with its leading "+"), with a journal record linked to the
+   * record; silent on every failure.
+   */
   async call(phone: string, target: CrmCallTarget = {}): Promise<void> {
-    const digits = digitsOf(phone);
-    if (digits === '') return;
-    await openJournalSession(digits, target);
-    const uri = `tel:${digits}`;
+    const number = dialledForm(phone);
+    if (number === '') return;
+    await openJournalSession(number, target);
+    const uri = `tel:${number}`;
     await opened(async () => (await canOpenUrl(uri)) && openUrl(uri));
   },
 

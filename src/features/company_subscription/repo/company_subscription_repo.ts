@@ -1,6 +1,6 @@
 import type { ApiClient, ResponseModel } from '@/core/service/api_service';
 import { UrlContainer } from '@/core/utils/url_container';
-import { withQuery } from '@/core/utils/url_encoding';
+import { capSearchText, withQuery } from '@/core/utils/url_encoding';
 
 export interface CompanySubscriptionListQuery {
   /** Default 40. */
@@ -17,7 +17,7 @@ export class CompanySubscriptionRepo {
   list({ limit = 40, q, status }: CompanySubscriptionListQuery = {}): Promise<ResponseModel> {
     const url = withQuery(
       `${UrlContainer.baseUrl}company_subscriptions`,
-      { page: 1, limit, q, status },
+      { page: 1, limit, q: capSearchText(q), status },
       { dropEmpty: true },
     );
     return this.apiClient.request(url, 'get', null, { passHeader: true });

@@ -57,10 +57,11 @@ export class CustomFieldsFormController {
 
   /** The controller of the form's tag, created and registered on first use. */
   static put(entity: string, { relId = 0 }: { relId?: number } = {}): CustomFieldsFormController {
+    const tag = customFieldsTag(entity, relId);
     return container.findOrPut(
       CustomFieldsFormController,
       () => new CustomFieldsFormController(entity, relId),
-      { tag: customFieldsTag(entity, relId) },
+      { tag },
     );
   }
 

@@ -5,12 +5,11 @@ import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxFieldBox } from '@/common/ui/dx_form_style';
 import { DxType } from '@/common/ui/dx_typography';
-import { container } from '@/core/di/container';
 import { answerBody } from '@/core/service/answer_reader';
 import { apiMapList, apiString } from '@/core/utils/api_json';
 import { formatDate, parseDateText } from '@/core/utils/date_parse';
 import type { JsonMap } from '@/core/utils/json_coerce';
-import { CustomFieldsFormController } from '@/features/custom_fields/controller/custom_fields_form_controller';
+import type { CustomFieldsFormController } from '@/features/custom_fields/controller/custom_fields_form_controller';
 import {
   definitionHint,
   definitionId,
@@ -22,10 +21,9 @@ import {
   valueText,
   type CustomFieldDefinition,
 } from '@/features/custom_fields/custom_field_values';
-import { CustomFieldsRepo } from '@/features/custom_fields/repo/custom_fields_repo';
+import type { CustomFieldsRepo } from '@/features/custom_fields/repo/custom_fields_repo';
 import { showDatePicker, showTimePicker } from '@/platform/date_time_picker';
 import { RunOnce } from '@/platform/run_once';
-import { registerApiClient } from '@/core/service/api_client_registration';
 
 export interface CustomFieldsSectionProps {
   controller: CustomFieldsFormController;
@@ -37,17 +35,14 @@ export const CustomFieldsSection = observer(function CustomFieldsSection({
   controller,
   title,
 }: CustomFieldsSectionProps) {
-  const [shown] = useState(() =>
-    container.findOrPut(CustomFieldsFormController, () => controller, { tag: controller.tag }),
-  );
-  if (shown.loading && shown.definitions.length === 0) {
+  if (controller.loading && controller.definitions.length === 0) {
     return (
       <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
         <IonSpinner name="crescent" aria-label="Loading custom fields" />
       </div>
     );
   }
-  const visible = shown.definitions.filter((d) => shown.isVisible(d));
+  const visible = controller.definitions.filter((d) => controller.isVisible(d));
   if (visible.length === 0) return null;
   return (
     <section
@@ -55,11 +50,11 @@ export const CustomFieldsSection = observer(function CustomFieldsSection({
       style={{ display: 'flex', flexDirection: 'column', gap: 14 }}
     >
       <div style={DxType.eyebrow()}>{title}</div>
-      {shown.error && <div style={DxType.bodyMd({ color: DxTokens.red })}>{shown.error}</div>}
+      {controller.error && <div style={DxType.bodyMd({ color: DxTokens.red })}>{controller.error}</div>}
       {visible.map((definition, index) => (
         <CustomFieldTile
           key={definitionId(definition) ?? `none-${index}`}
-          controller={shown}
+          controller={controller}
           definition={definition}
         />
       ))}
@@ -118,6 +113,7 @@ const CustomFieldTile = observer(function CustomFieldTile({
       return (
         <RelationField
           {...inputs}
+          repo={controller.repo}
           relationType={definitionRelation(definition)}
           valueLabel={apiString(definition.value_label)}
         />
@@ -360,14 +356,14 @@ function relationOptionLabel(option: JsonMap, id: string): string {
   return text === '' || text === 'null' ? id : text;
 }
 
-function RelationField(props: TileInputs & { relationType: string; valueLabel: string }) {
+function RelationField(
+  props: TileInputs & { relationType: string; valueLabel: string; repo: CustomFieldsRepo },
+) {
   const [options, setOptions] = useState<JsonMap[]>([]);
   const mounted = useMounted();
-  const { relationType } = props;
+  const { relationType, repo } = props;
   // One lookup per creation of the field, also when development draws effects twice.
-  const [lookup] = useState(
-    () => new RunOnce(() => new CustomFieldsRepo(registerApiClient()).relations(relationType)),
-  );
+  const [lookup] = useState(() => new RunOnce(() => repo.relations(relationType)));
   useEffect(() => {
     if (relationType === '') return;
     void lookup.get().then((answer) => {

@@ -5,11 +5,14 @@ import { shellState } from '@fake/modules/shell';
 import { installFakeServer } from '@fake/testing';
 import { container } from '@/core/di/container';
 import { RecordingPresenter } from '@/core/helper/message_presenter';
+import { AuthRoutes } from '@/features/auth/auth_routes';
 import { CallLogBootstrap } from '@/features/call_logs/service/call_log_bootstrap';
 import { installTestNavigator, routeNames } from '@/features/auth/testing/sign_in_fixture';
 import { InboxPulseController } from '@/features/comms/controller/inbox_pulse_controller';
+import { MenuRoutes } from '@/features/menu/menu_routes';
 import { NotificationsController } from '@/features/notifications/controller/notifications_controller';
 import { NotificationsRepo } from '@/features/notifications/repo/notifications_repo';
+import { ShellRoutes } from '@/features/shell/shell_routes';
 import { LocationTrackingService } from '@/features/staff_tracking/service/location_tracking_service';
 import { registerQuietPulse } from '@/test/inbox_pulse_kit';
 import { DashboardController } from '../controller/dashboard_controller';
@@ -22,7 +25,7 @@ const server = installFakeServer();
 describe('sign-out', () => {
   it('tells the server, forgets the session, stops background work and opens the sign-in screen', async () => {
     const { prefs, api, permissions } = await signedInSession(DEMO_TOKENS.staff, { company_code: 's:demo' });
-    const nav = installTestNavigator('/main_shell_screen');
+    const nav = installTestNavigator(ShellRoutes.mainShell);
     const bootstrap = container.put(CallLogBootstrap, new CallLogBootstrap(api), { permanent: true });
     const stopCalls = vi.spyOn(bootstrap, 'stop');
     const tracking = container.put(LocationTrackingService, new LocationTrackingService());
@@ -45,12 +48,12 @@ describe('sign-out', () => {
     expect(stopTracking).toHaveBeenCalledOnce();
     expect(shown.successes).toEqual(['Logged out successfully']);
     expect(controller.isLoggingOut).toBe(false);
-    expect(routeNames(nav)).toEqual(['/login_screen']);
+    expect(routeNames(nav)).toEqual([AuthRoutes.login]);
   });
 
   it('ends on the sign-in screen without a message when the server cannot be reached', async () => {
     const { prefs, api } = await signedInSession();
-    const nav = installTestNavigator('/settings_screen');
+    const nav = installTestNavigator(MenuRoutes.settings);
     server.use(http.post('*/auth/logout', () => HttpResponse.error()));
     const shown = new RecordingPresenter().install();
 
@@ -58,12 +61,12 @@ describe('sign-out', () => {
 
     expect(shown.shown).toEqual([]);
     expect(prefs.getString('access_token')).toBeUndefined();
-    expect(routeNames(nav)).toEqual(['/login_screen']);
+    expect(routeNames(nav)).toEqual([AuthRoutes.login]);
   });
 
   it('works without a registered dashboard controller and forgets the old user’s inbox data', async () => {
     const { api } = await signedInSession();
-    const nav = installTestNavigator('/main_shell_screen');
+    const nav = installTestNavigator(ShellRoutes.mainShell);
     const notifications = container.put(
       NotificationsController,
       new NotificationsController(new NotificationsRepo(api)),
@@ -83,12 +86,12 @@ describe('sign-out', () => {
     expect(notifications.unreadCount).toBe(0);
     expect([pulse.unreadEmail, pulse.unreadWhatsapp]).toEqual([0, 0]);
     expect(container.maybeFind(InboxPulseController)).toBe(pulse);
-    expect(routeNames(nav)).toEqual(['/login_screen']);
+    expect(routeNames(nav)).toEqual([AuthRoutes.login]);
   });
 
   it('unregisters the device while the token is still accepted', async () => {
     const { prefs } = await signedInSession(DEMO_TOKENS.staff, { assigned_inbox_device_id: 's:dev-1' });
-    installTestNavigator('/main_shell_screen');
+    installTestNavigator(ShellRoutes.mainShell);
     const seen: string[] = [];
     server.events.on('request:start', ({ request }) => {
       seen.push(`${new URL(request.url).pathname}:${request.headers.get('authorization') ?? ''}`);
@@ -115,7 +118,7 @@ describe('DashboardController.initialData', () => {
     expect(controller.isLoading).toBe(false);
     expect(controller.model.staff?.firstname).toBe('Ravi');
     expect(controller.model.menuItems?.has('tasks')).toBe(true);
-    expect(controller.model.overview?.total_leads).toBe('146');
+    expect(controller.model.overview?.total_leads).toBe('38');
   });
 
   it('reports an unreadable body with the flags cleared, without rejecting', async () => {

@@ -3,13 +3,14 @@ import { messages } from '@/core/helper/message_presenter';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { appNavigator } from '@/core/route/app_navigator';
 import { registerApiClient } from '@/core/service/api_client_registration';
+import { AuthRoutes } from '@/features/auth/auth_routes';
 import { CallLogBootstrap } from '@/features/call_logs/service/call_log_bootstrap';
 import { AssignedInboxNotifications } from '@/features/comms/service/assigned_inbox_notifications';
 import { LocationTrackingService } from '@/features/staff_tracking/service/location_tracking_service';
 import { DashboardRepo } from '../repo/dashboard_repo';
 import { resetSessionState } from './session_state';
 
-export const LOGIN_ROUTE = '/login_screen';
+export const LOGIN_ROUTE = AuthRoutes.login;
 
 async function quietly(step: () => Promise<unknown> | unknown): Promise<void> {
   try {

@@ -13,13 +13,15 @@ import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { container } from '@/core/di/container';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useRouteChain } from '@/core/route/page_context';
-import { registerApiClient } from '@/core/service/api_client_registration';
+import { useChain } from '@/core/route/route_chain';
 import { NotificationsController } from '@/features/notifications/controller/notifications_controller';
+import { NotificationsRoutes } from '@/features/notifications/notifications_routes';
+import { ProfileRoutes } from '@/features/profile/profile_routes';
 import { MainShellController } from '@/features/shell/controller/main_shell_controller';
+import { ShellRoutes } from '@/features/shell/shell_routes';
+import { TaskRoutes } from '@/features/task/task_routes';
 import { DashboardController } from '../controller/dashboard_controller';
 import { dashFieldTotalByStatus, type DashboardModel } from '../model/dashboard_model';
-import { DashboardRepo } from '../repo/dashboard_repo';
 import { staffDisplayName } from '../widget/drawer/drawer_entries';
 
 export interface DashboardScreenProps {
@@ -27,25 +29,19 @@ export interface DashboardScreenProps {
   embedded: boolean;
 }
 
-function dashboardChain(): DashboardController {
-  const api = registerApiClient();
-  const repo = container.put(DashboardRepo, new DashboardRepo(api));
-  return container.put(DashboardController, new DashboardController(repo));
-}
-
 function openProfile(embedded: boolean): void {
   const shell = container.maybeFind(MainShellController);
   if (embedded && shell) shell.setTab(4);
-  else void routeNavigator()?.push('/profile_screen');
+  else void routeNavigator()?.push(ProfileRoutes.profile);
 }
 
 function openTasks(): void {
   const nav = routeNavigator();
   // Back to the first page of the stack, then its tasks tab.
-  nav?.popUntil('');
+  nav?.popUntil(ShellRoutes.mainShell);
   const shell = container.maybeFind(MainShellController);
   if (shell) shell.setTab(2);
-  else void nav?.push('/task_screen');
+  else void nav?.push(TaskRoutes.task);
 }
 
 function figures(model: DashboardModel): [string, string][] {
@@ -70,7 +66,7 @@ const NotificationsBell = observer(function NotificationsBell() {
       type="button"
       className="dx-icon-button"
       aria-label={tr('Notifications')}
-      onClick={() => void routeNavigator()?.push('/notifications_screen')}
+      onClick={() => void routeNavigator()?.push(NotificationsRoutes.notifications)}
       style={{ position: 'relative', color: DxTokens.brand }}
     >
       <IonIcon icon={notificationsOutline} style={{ fontSize: 22 }} />
@@ -80,7 +76,7 @@ const NotificationsBell = observer(function NotificationsBell() {
           style={{
             position: 'absolute',
             top: 4,
-            right: 2,
+            insetInlineEnd: 2,
             minWidth: 16,
             height: 16,
             borderRadius: 8,
@@ -103,7 +99,7 @@ const NotificationsBell = observer(function NotificationsBell() {
 
 /** The home dashboard: the signed-in member and the company's headline figures. */
 export const DashboardScreen = observer(function DashboardScreen({ embedded }: DashboardScreenProps) {
-  const controller = useRouteChain(dashboardChain);
+  const controller = useChain(DashboardController);
   useEffect(() => {
     if (!embedded) void controller.initialData({ shouldLoad: !controller.model.staff });
   }, [controller, embedded]);

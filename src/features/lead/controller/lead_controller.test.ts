@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { RecordingPresenter } from '@/core/helper/message_presenter';
 import { installNavigator, type AppNavigator } from '@/core/route/app_navigator';
 import { CustomFieldsFormController } from '@/features/custom_fields/controller/custom_fields_form_controller';
+import { LeadRoutes } from '@/features/lead/lead_routes';
 import { apiKit } from '@/features/lead/testing/lead_test_kit';
 import { bodyOf, TEST_API } from '@/test/api_kit';
 import { LeadRepo } from '@/features/lead/repo/lead_repo';
@@ -15,7 +16,7 @@ async function setup() {
   const shown = new RecordingPresenter().install();
   const back = vi.fn(() => true);
   const navigator: AppNavigator & { back: () => boolean } = {
-    currentRoute: '/add_lead_screen',
+    currentRoute: LeadRoutes.addLead,
     currentArgument: undefined,
     offAllNamed: vi.fn(),
     back,

@@ -1,8 +1,59 @@
 import { PermissionApiGuard } from '@/core/rbac/permission_api_guard';
-import type { ApiClient, ResponseModel } from '@/core/service/api_service';
+import {
+  type ApiClient,
+  type MultipartFile,
+  type RequestOptions,
+  ResponseModel,
+} from '@/core/service/api_service';
 import { UrlContainer } from '@/core/utils/url_container';
-import { buildQuery, encodePathSegment } from '@/core/utils/url_encoding';
+import {
+  buildQuery,
+  capSearchText,
+  encodePathSegment,
+  encodeQueryComponent,
+} from '@/core/utils/url_encoding';
 import type { LeadCreateModel } from '@/features/lead/model/lead_fields';
+import {
+  chooseSmtpId,
+  LAST_SMTP_ID_KEY,
+  leadMailBody,
+  type LeadMailDraft,
+  type LeadMailSendOptions,
+  type SmtpAccountEntry,
+  type UploadFile,
+  whatsappMessagesQuery,
+  whatsappTarget,
+} from './lead_correspondence';
+
+export {
+  LAST_SMTP_ID_KEY,
+  type LeadMailDraft,
+  type LeadMailSendOptions,
+  type SmtpAccountEntry,
+  type UploadFile,
+} from './lead_correspondence';
+
+/** Time-outs of the correspondence requests that differ from the client's defaults. */
+export const LEAD_MAIL_TIMEOUTS = {
+  html: 35_000,
+  aiReply: 55_000,
+  multipartSend: 90_000,
+  mediaUpload: 120_000,
+} as const;
+
+/** What a correspondence request answers for a lead id that names no record; nothing is sent. */
+export const INVALID_LEAD_MESSAGE = 'Invalid lead';
+
+/** A lead id that cannot name a record: blank, or a dot segment. */
+function unusableLeadId(id: string): boolean {
+  const trimmed = id.trim();
+  return trimmed === '' || trimmed === '.' || trimmed === '..';
+}
+
+type Guard = readonly [feature: string, capability: string];
+
+const LEAD_EDIT: Guard = ['leads', 'edit'];
+const CHAT_CREATE: Guard = ['quillon_chat', 'create'];
 
 /** The filters of the lead list request; status and source lists travel as comma-joined ids. */
 export interface LeadListQuery {
@@ -56,7 +107,7 @@ export class LeadRepo {
   }
 
   searchLead(text: string): Promise<ResponseModel> {
-    const url = `${this.leadsUrl}/search/${encodePathSegment(text.trim())}`;
+    const url = `${this.leadsUrl}/search/${encodePathSegment(capSearchText(text.trim()))}`;
     return this.apiClient.request(url, 'get', null, { passHeader: true });
   }
 
@@ -83,5 +134,202 @@ export class LeadRepo {
     return this.apiClient.request(`${UrlContainer.baseUrl}miscellaneous/leads_sources`, 'get', null, {
       passHeader: true,
     });
+  }
+
+  // Correspondence: the `email` and `whatsapp` sub-resources of one lead.
+
+  /**
+   * The URL below `leads/id/<id>/`, or the failed answer to give instead: a refusal of `guard`, or
+   * an unusable lead id. Nothing is sent in either case.
+   */
+  private mailUrl(leadId: string | number, path: string, guard?: Guard): string | ResponseModel {
+    if (guard) {
+      const denied = PermissionApiGuard.denyResponse(guard[0], guard[1]);
+      if (denied) return denied;
+    }
+    const id = String(leadId);
+    if (unusableLeadId(id)) return new ResponseModel(false, INVALID_LEAD_MESSAGE, '');
+    return `${this.leadUrl(id)}/${path}`;
+  }
+
+  private async mailGet(
+    leadId: string | number,
+    path: string,
+    options: RequestOptions = {},
+  ): Promise<ResponseModel> {
+    const url = this.mailUrl(leadId, path);
+    if (url instanceof ResponseModel) return url;
+    return this.apiClient.request(url, 'get', null, { passHeader: true, ...options });
+  }
+
+  private async mailPost(
+    leadId: string | number,
+    path: string,
+    body: Record<string, string>,
+    guard?: Guard,
+    options: RequestOptions = {},
+  ): Promise<ResponseModel> {
+    const url = this.mailUrl(leadId, path, guard);
+    if (url instanceof ResponseModel) return url;
+    return this.apiClient.request(url, 'post', body, { passHeader: true, ...options });
+  }
+
+  /** The compose payload: accounts, template categories, templates and the proposed account. */
+  getEmailCompose(leadId: string | number): Promise<ResponseModel> {
+    return this.mailGet(leadId, 'email/compose');
+  }
+
+  /** The templates, of one category when a non-empty one is given. */
+  getEmailTemplates(leadId: string | number, category?: string): Promise<ResponseModel> {
+    const query = category ? `?category=${encodeQueryComponent(category)}` : '';
+    return this.mailGet(leadId, `email/templates${query}`);
+  }
+
+  /** One template with its subject and body. */
+  getEmailTemplate(leadId: string | number, templateId: string): Promise<ResponseModel> {
+    return this.mailGet(leadId, `email/template?template_id=${encodeQueryComponent(templateId)}`);
+  }
+
+  /** Sends or schedules a mail: JSON, or multipart when file parts are given. Needs the lead edit right. */
+  async sendLeadEmail(
+    leadId: string | number,
+    draft: LeadMailDraft,
+    options: LeadMailSendOptions = {},
+  ): Promise<ResponseModel> {
+    const body = leadMailBody(draft, options);
+    const files: readonly MultipartFile[] = options.files ?? [];
+    if (files.length === 0) return this.mailPost(leadId, 'email/send', body, LEAD_EDIT);
+    const url = this.mailUrl(leadId, 'email/send', LEAD_EDIT);
+    if (url instanceof ResponseModel) return url;
+    return this.apiClient.requestMultipart(url, body, files, { timeoutMs: LEAD_MAIL_TIMEOUTS.multipartSend });
+  }
+
+  /** The full HTML of one lead mail; `imap` asks the server to fetch it from the mailbox. */
+  getLeadEmailHtml(
+    leadId: string | number,
+    mailId: string,
+    source: string,
+    imap = false,
+  ): Promise<ResponseModel> {
+    const query = `mail_id=${encodeQueryComponent(mailId)}&source=${encodeQueryComponent(source)}${imap ? '&imap=1' : ''}`;
+    return this.mailGet(leadId, `email/html?${query}`, { timeoutMs: LEAD_MAIL_TIMEOUTS.html });
+  }
+
+  /** The suggested prompts of the writing help. */
+  getEmailAiContext(leadId: string | number): Promise<ResponseModel> {
+    return this.mailGet(leadId, 'email/ai_context');
+  }
+
+  /** A server-written subject and body; `responseType` is "compose", "reply" or "forward". */
+  generateLeadAiReply(
+    leadId: string | number,
+    currentBody: string,
+    customPrompt: string,
+    responseType: string,
+    currentSubject = '',
+  ): Promise<ResponseModel> {
+    const body = {
+      custom_prompt: customPrompt,
+      response_type: responseType,
+      current_body: currentBody,
+      current_subject: currentSubject,
+    };
+    return this.mailPost(leadId, 'email/ai_reply', body, undefined, {
+      timeoutMs: LEAD_MAIL_TIMEOUTS.aiReply,
+    });
+  }
+
+  /** The lead's sent mails for the folder "sent", its received ones for any other folder. */
+  getLeadEmails(leadId: string | number, folder: string): Promise<ResponseModel> {
+    return this.mailGet(leadId, `email/list?type=${folder === 'sent' ? 'sent' : 'inbox'}`);
+  }
+
+  /** The WhatsApp lines the lead may be written from. */
+  getWhatsappConnections(leadId: string | number): Promise<ResponseModel> {
+    return this.mailGet(leadId, 'whatsapp/connections');
+  }
+
+  /** One page of 50 messages, narrowed to a phone and a line when given. */
+  getWhatsappMessages(
+    leadId: string | number,
+    page: number,
+    phone: string,
+    line?: string,
+  ): Promise<ResponseModel> {
+    return this.mailGet(leadId, `whatsapp/messages?${whatsappMessagesQuery(page, phone, line)}`);
+  }
+
+  /** The approved WhatsApp templates. */
+  getWhatsappTemplates(leadId: string | number): Promise<ResponseModel> {
+    return this.mailGet(leadId, 'whatsapp/templates');
+  }
+
+  sendWhatsappMessage(
+    leadId: string | number,
+    message: string,
+    phone: string,
+    line?: string,
+  ): Promise<ResponseModel> {
+    const body = { message, ...whatsappTarget(phone, line) };
+    return this.mailPost(leadId, 'whatsapp/send', body, CHAT_CREATE);
+  }
+
+  sendWhatsappTemplate(
+    leadId: string | number,
+    templateLanguage: string,
+    phone: string,
+    templateName: string,
+    line?: string,
+  ): Promise<ResponseModel> {
+    const body = {
+      template_name: templateName,
+      template_language: templateLanguage,
+      ...whatsappTarget(phone, line),
+    };
+    return this.mailPost(leadId, 'whatsapp/send_template', body, CHAT_CREATE);
+  }
+
+  /** Uploads one media file (part `file`, field `type`); the answer carries the stored media's URL. */
+  async uploadWhatsappMedia(
+    leadId: string | number,
+    file: UploadFile,
+    mediaKind: string,
+  ): Promise<ResponseModel> {
+    const url = this.mailUrl(leadId, 'whatsapp/upload_media', CHAT_CREATE);
+    if (url instanceof ResponseModel) return url;
+    return this.apiClient.requestMultipart(url, { type: mediaKind }, [{ ...file, field: 'file' }], {
+      timeoutMs: LEAD_MAIL_TIMEOUTS.mediaUpload,
+    });
+  }
+
+  sendWhatsappMedia(
+    leadId: string | number,
+    caption: string,
+    fileName: string,
+    mediaKind: string,
+    mediaUrl: string,
+    phone: string,
+    line?: string,
+  ): Promise<ResponseModel> {
+    const body = {
+      media_type: mediaKind,
+      media_url: mediaUrl,
+      caption,
+      file_name: fileName,
+      ...whatsappTarget(phone, line),
+    };
+    return this.mailPost(leadId, 'whatsapp/send_media', body, CHAT_CREATE);
+  }
+
+  /** Remembers the account last sent from; the write goes on behind. An empty id stores nothing. */
+  rememberSmtpId(id: string | undefined): void {
+    if (id === undefined || id === '') return;
+    void this.apiClient.sharedPreferences.setString(LAST_SMTP_ID_KEY, id);
+  }
+
+  /** The account to preselect among `accounts`, given the one the server proposes. */
+  pickSmtpId(accounts: readonly SmtpAccountEntry[], proposedId: string): string | undefined {
+    const remembered = this.apiClient.sharedPreferences.getString(LAST_SMTP_ID_KEY) ?? '';
+    return chooseSmtpId(accounts, remembered, proposedId);
   }
 }

@@ -3,9 +3,11 @@ import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PageContext } from '@/core/route/page_context';
+import { LeadRoutes } from '@/features/lead/lead_routes';
 import { apiKit } from '@/features/lead/testing/lead_test_kit';
 import { TEST_API } from '@/test/api_kit';
 import { AddLeadScreen } from './add_lead_screen';
+import { registerAddLeadChain } from '../lead_chain';
 
 afterEach(cleanup);
 
@@ -29,11 +31,12 @@ describe('AddLeadScreen', () => {
       title: 'Principal',
       website: 'acme.in',
     };
+    registerAddLeadChain();
     // Development draws views and effects twice; the form must still open once.
     render(
       <StrictMode>
         <PageContext.Provider
-          value={{ id: 'add-1', name: '/add_lead_screen', argument: card, dialog: false, content: null }}
+          value={{ id: 'add-1', name: LeadRoutes.addLead, argument: card, dialog: false, content: null }}
         >
           <AddLeadScreen />
         </PageContext.Provider>

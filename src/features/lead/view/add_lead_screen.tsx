@@ -4,12 +4,16 @@ import { DxStickySaveBar } from '@/common/ui/dx_buttons';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { container } from '@/core/di/container';
-import { useRouteArgument, useRouteChain } from '@/core/route/page_context';
+import { useRouteArgument } from '@/core/route/page_context';
+import { useChain } from '@/core/route/route_chain';
 import { isJsonMap, textForm } from '@/core/utils/json_coerce';
-import { CustomFieldsFormController } from '@/features/custom_fields/controller/custom_fields_form_controller';
+import {
+  CustomFieldsFormController,
+  customFieldsTag,
+} from '@/features/custom_fields/controller/custom_fields_form_controller';
 import { CustomFieldsSection } from '@/features/custom_fields/view/custom_fields_section';
 import { LeadController } from '@/features/lead/controller/lead_controller';
-import { registerLeadChain } from '@/features/lead/view/lead_screen';
+import { LEAD_CUSTOM_FIELDS } from '@/features/lead/lead_chain';
 import {
   LEAD_FORM_COLUMN,
   LeadContactFields,
@@ -38,10 +42,8 @@ export function applyLeadStartValues(controller: LeadController, argument: unkno
 /** The new-lead form, with the server's custom fields for leads. */
 export const AddLeadScreen = observer(function AddLeadScreen() {
   const argument = useRouteArgument();
-  const { controller, customFields } = useRouteChain(() => {
-    const fields = CustomFieldsFormController.put('leads');
-    return { controller: registerLeadChain(), customFields: fields };
-  });
+  const controller = useChain(LeadController);
+  const customFields = useChain(CustomFieldsFormController, customFieldsTag(LEAD_CUSTOM_FIELDS, 0));
   const [definitions] = useState(() => new RunOnce(() => customFields.load()));
   useEffect(() => void definitions.get(), [definitions]);
   const sources = useRunOnce(() => controller.loadLeadSources());

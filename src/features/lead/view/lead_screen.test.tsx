@@ -8,6 +8,7 @@ import { LeadController } from '@/features/lead/controller/lead_controller';
 import { apiKit } from '@/features/lead/testing/lead_test_kit';
 import { TEST_API } from '@/test/api_kit';
 import { LeadScreen } from './lead_screen';
+import { registerLeadChain } from '../lead_chain';
 
 afterEach(cleanup);
 
@@ -38,6 +39,7 @@ async function open() {
   const kit = await apiKit({ leads: { view: true, create: true } });
   const shown = new RecordingPresenter().install();
   kit.transport.replyJson(200, LIST);
+  registerLeadChain();
   render(<LeadScreen />);
   return { ...kit, shown, urls: () => paths(kit.transport.requests.map((r) => r.url)) };
 }

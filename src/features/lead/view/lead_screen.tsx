@@ -7,23 +7,17 @@ import { showDxFilterBySheet } from '@/common/ui/dx_filter_by_bar';
 import { DxListScaffold } from '@/common/ui/dx_list_scaffold';
 import { DxSummaryChips } from '@/common/ui/dx_summary_chips';
 import { DxType } from '@/common/ui/dx_typography';
-import { container } from '@/core/di/container';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useRouteArgument, useRouteChain } from '@/core/route/page_context';
+import { useRouteArgument } from '@/core/route/page_context';
+import { useChain } from '@/core/route/route_chain';
+import type { NoArgumentRoute } from '@/core/route/route_types';
 import { FieldCaptureConfig } from '@/core/utils/field_capture_config';
 import { LeadController } from '@/features/lead/controller/lead_controller';
 import { LeadListFilterState } from '@/features/lead/controller/lead_list_filter_state';
-import { LeadRepo } from '@/features/lead/repo/lead_repo';
+import { LeadRoutes } from '@/features/lead/lead_routes';
 import { LeadCard } from '@/features/lead/widget/lead_card';
 import { leadFilterFields } from '@/features/lead/widget/lead_filter_sheet';
-import { registerApiClient } from '@/core/service/api_client_registration';
-
-/** Registers the lead chain of a screen: API client, repository, and the (shared) controller. */
-export function registerLeadChain(): LeadController {
-  const repo = container.put(LeadRepo, new LeadRepo(registerApiClient()));
-  return container.put(LeadController, new LeadController(repo));
-}
 
 /** Whether a field-capture entry may be offered for `feature`. */
 function staffMayOpen(feature: string): boolean {
@@ -32,7 +26,7 @@ function staffMayOpen(feature: string): boolean {
   return permissions.isLoaded && (permissions.canView(feature) || permissions.canView('leads'));
 }
 
-function CaptureEntry({ tooltip, icon, route }: { tooltip: string; icon: string; route: string }) {
+function CaptureEntry({ tooltip, icon, route }: { tooltip: string; icon: string; route: NoArgumentRoute }) {
   return (
     <button
       type="button"
@@ -54,7 +48,7 @@ export interface LeadScreenProps {
 /** The lead list with the server's filters, narrowed and ordered on the device. */
 export const LeadScreen = observer(function LeadScreen({ embedded = false }: LeadScreenProps) {
   const argument = useRouteArgument();
-  const controller = useRouteChain(registerLeadChain);
+  const controller = useChain(LeadController);
   const [filters] = useState(() => new LeadListFilterState());
 
   useEffect(() => {
@@ -101,7 +95,7 @@ export const LeadScreen = observer(function LeadScreen({ embedded = false }: Lea
         key="event"
         tooltip="Event lead capture"
         icon={peopleOutline}
-        route="/event_lead_capture_screen"
+        route={LeadRoutes.eventLeadCapture}
       />,
     );
   }
@@ -111,7 +105,7 @@ export const LeadScreen = observer(function LeadScreen({ embedded = false }: Lea
         key="educator"
         tooltip="Educator collection"
         icon={schoolOutline}
-        route="/educator_collection_screen"
+        route={LeadRoutes.educatorCollection}
       />,
     );
   }
@@ -158,7 +152,7 @@ export const LeadScreen = observer(function LeadScreen({ embedded = false }: Lea
       }
       fab={
         filters.access.canCreate ? (
-          <DxFab moduleKey="leads" onPressed={() => void routeNavigator()?.push('/add_lead_screen')} />
+          <DxFab moduleKey="leads" onPressed={() => void routeNavigator()?.push(LeadRoutes.addLead)} />
         ) : undefined
       }
       onRefresh={async () => {

@@ -5,6 +5,7 @@ import { RecordingPresenter } from '@/core/helper/message_presenter';
 import { apiKit } from '@/features/lead/testing/lead_test_kit';
 import { TEST_API } from '@/test/api_kit';
 import { UpdateLeadScreen } from './update_lead_screen';
+import { registerLeadChain } from '../lead_chain';
 
 afterEach(cleanup);
 
@@ -19,6 +20,7 @@ describe('UpdateLeadScreen', () => {
         ? { status: 200, body: JSON.stringify(LOOKUP) }
         : { status: 503, body: JSON.stringify({ status: false, message: 'Try later' }) };
     for (let i = 0; i < 3; i++) transport.respond(firstAnswers);
+    registerLeadChain();
     render(<UpdateLeadScreen id="4" />);
 
     await waitFor(() => expect(screen.getByTestId('dx-error-state').textContent).toContain('Try later'));

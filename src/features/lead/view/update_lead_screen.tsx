@@ -7,9 +7,8 @@ import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
 import { DxErrorState } from '@/common/ui/dx_states';
 import { container } from '@/core/di/container';
-import { useRouteChain } from '@/core/route/page_context';
+import { useChain } from '@/core/route/route_chain';
 import { LeadController } from '@/features/lead/controller/lead_controller';
-import { registerLeadChain } from '@/features/lead/view/lead_screen';
 import {
   LEAD_FORM_COLUMN,
   LeadContactFields,
@@ -26,7 +25,7 @@ export interface UpdateLeadScreenProps {
 
 /** The lead edit form. "Update" stays off until the lead has loaded once, so a failed load cannot blank it. */
 export const UpdateLeadScreen = observer(function UpdateLeadScreen({ id }: UpdateLeadScreenProps) {
-  const controller = useRouteChain(registerLeadChain);
+  const controller = useChain(LeadController);
   const [lead] = useState(() => controller.leadUpdate(id));
   const sources = useRunOnce(() => controller.loadLeadSources());
   const statuses = useRunOnce(() => controller.loadLeadStatuses());

@@ -1,13 +1,13 @@
-import { createElement } from 'react';
 import { Converter } from '@/common/helper/converter';
 import { DateConverter } from '@/common/helper/date_converter';
 import type { DxColor } from '@/common/ui/dx_color';
 import { type DxCardField, DxFieldCard } from '@/common/ui/dx_field_card';
 import type { DxMenuItem } from '@/common/ui/dx_popup_menu';
+import { messages } from '@/core/helper/message_presenter';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { PendingRouteScreen } from '@/core/route/pending_route_screen';
 import { apiInt } from '@/core/utils/api_json';
 import { CrmDialer } from '@/features/call_logs/service/crm_dialer';
+import { LeadRoutes } from '@/features/lead/lead_routes';
 import { LeadDetails } from '@/features/lead/model/lead_details_model';
 import type { Lead } from '@/features/lead/model/lead_model';
 import { LeadContactPhonesInline } from './lead_contact_phones_inline';
@@ -50,14 +50,14 @@ function chatContactOf(lead: Lead): string {
 }
 
 const openDetails = (lead: Lead, tab?: string) =>
-  void routeNavigator()?.push('/lead_details_screen', tab ? { id: lead.id, tab } : lead.id);
+  void routeNavigator()?.push(LeadRoutes.leadDetails, tab ? { id: lead.id ?? '', tab } : (lead.id ?? ''));
 
-/** The lead's mail composer, pushed as a page of its own. */
+/** The lead's mail composer, pushed as a page of its own; its code loads on first use. */
 function openComposeMail(lead: Lead): void {
   const details = LeadDetails.short(lead.id, lead.name, lead.company, lead.email, lead.phonenumber);
-  void routeNavigator()?.pushDialog(() =>
-    createElement(PendingRouteScreen, { name: 'LeadComposeMailScreen', argument: details }),
-  );
+  void import('@/features/lead_mail/lead_mail')
+    .then(({ showLeadComposeMail }) => showLeadComposeMail(details))
+    .catch(() => messages().error(['Could not open the mail composer']));
 }
 
 function onMenu(value: string, lead: Lead, chatContact: string): void {
@@ -75,7 +75,7 @@ function onMenu(value: string, lead: Lead, chatContact: string): void {
       openDetails(lead);
       break;
     case 'edit':
-      void routeNavigator()?.push('/update_lead_screen', lead.id);
+      void routeNavigator()?.push(LeadRoutes.updateLead, lead.id ?? '');
       break;
   }
 }

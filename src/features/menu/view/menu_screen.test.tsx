@@ -4,11 +4,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ThemeController, THEME_KEY } from '@/common/controllers/theme_controller';
 import { container } from '@/core/di/container';
 import { installTestNavigator, routeNames } from '@/features/auth/testing/sign_in_fixture';
+import { MenuRoutes } from '@/features/menu/menu_routes';
+import { ShellRoutes } from '@/features/shell/shell_routes';
 import { CommunicatorWorkspaceScreen } from '@/features/shell/view/communicator_workspace_screen';
 import { MainShellController } from '@/features/shell/controller/main_shell_controller';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
 import { registerPermissions } from '@/test/permission_kit';
 import { backToShell, MenuScreen } from './menu_screen';
+import { registerMenuChain } from '../menu_chain';
 
 afterEach(cleanup);
 
@@ -16,6 +19,7 @@ async function setUp(permissions: Record<string, Record<string, boolean>>) {
   const prefs = await PreferencesStore.open(new MemoryBackend());
   container.put(PreferencesStore, prefs);
   const service = await registerPermissions(permissions);
+  registerMenuChain();
   return { prefs, service };
 }
 
@@ -63,12 +67,12 @@ describe('settings menu', () => {
   });
 
   it('goes back to the shell below on its home tab instead of opening a second shell', () => {
-    const nav = installTestNavigator('/main_shell_screen');
+    const nav = installTestNavigator(ShellRoutes.mainShell);
     const shell = container.put(MainShellController, new MainShellController(), { permanent: true });
     shell.setTab(4);
-    void nav.push('/settings_screen');
+    void nav.push(MenuRoutes.settings);
     backToShell();
-    expect(routeNames(nav)).toEqual(['/main_shell_screen']);
+    expect(routeNames(nav)).toEqual([ShellRoutes.mainShell]);
     expect(shell.tab).toBe(0);
   });
 });

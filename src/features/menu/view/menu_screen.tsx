@@ -14,12 +14,17 @@ import { tr } from '@/core/helper/translations';
 import { PermissionBuilder } from '@/core/rbac/permission_builder';
 import type { PermissionService } from '@/core/rbac/permission_service';
 import { type RouteNavigator, routeNavigator } from '@/core/route/app_navigator';
+import { useChain } from '@/core/route/route_chain';
 import { AppRouteNavigator } from '@/core/route/route_navigator';
 import { useWillPop } from '@/core/route/page_context';
+import type { NoArgumentRoute } from '@/core/route/route_types';
 import { DashboardController } from '@/features/dashboard/controller/dashboard_controller';
 import { confirmSignOut } from '@/features/dashboard/service/confirm_sign_out';
+import { NotificationsRoutes } from '@/features/notifications/notifications_routes';
+import { PrivacyRoutes } from '@/features/privacy/privacy_routes';
+import { ProfileRoutes } from '@/features/profile/profile_routes';
+import { RolesRoutes } from '@/features/roles/roles_routes';
 import { MainShellController, SHELL_ROUTE } from '@/features/shell/controller/main_shell_controller';
-import { PreferencesStore } from '@/platform/preferences';
 import { MENU_TEXT, MenuIcon, MenuItems } from '../widget/menu_items';
 import '../widget/menu_screen.css';
 
@@ -40,10 +45,6 @@ function hasShellBelow(nav: RouteNavigator): boolean {
   return nav.pages.slice(0, -1).some((page) => page.name === SHELL_ROUTE);
 }
 
-function themeController(): ThemeController {
-  return container.findOrPut(ThemeController, () => new ThemeController(container.find(PreferencesStore)));
-}
-
 const DarkModeRow = observer(function DarkModeRow({ theme }: { theme: ThemeController }) {
   const active = ColorResources.getSelectedIconColor(theme.isDark);
   return (
@@ -57,7 +58,7 @@ const DarkModeRow = observer(function DarkModeRow({ theme }: { theme: ThemeContr
       }}
     >
       <MenuIcon icon="assets/images/night.svg" />
-      <span style={{ marginLeft: 15, flex: 1, fontFamily: CLASSIC_FONT, fontSize: 14 }}>
+      <span style={{ marginInlineStart: 15, flex: 1, fontFamily: CLASSIC_FONT, fontSize: 14 }}>
         {tr('Dark Mode')}
       </span>
       <input
@@ -89,20 +90,25 @@ const LogoutRow = observer(function LogoutRow() {
 });
 
 function entries(permissions: PermissionService, theme: ThemeController): ReactNode[] {
-  const push = (route: string) => () => void routeNavigator()?.push(route);
+  const push = (route: NoArgumentRoute) => () => void routeNavigator()?.push(route);
   const rows: ReactNode[] = [
-    <MenuItems key="profile" icon="assets/images/user.svg" label="Profile" onTap={push('/profile_screen')} />,
+    <MenuItems
+      key="profile"
+      icon="assets/images/user.svg"
+      label="Profile"
+      onTap={push(ProfileRoutes.profile)}
+    />,
     <MenuItems
       key="edit"
       icon="assets/images/user.svg"
       label="Edit Profile"
-      onTap={push('/edit_profile_screen')}
+      onTap={push(ProfileRoutes.editProfile)}
     />,
     <MenuItems
       key="password"
       icon="assets/images/user.svg"
       label="Change Password"
-      onTap={push('/change_password_screen')}
+      onTap={push(ProfileRoutes.changePassword)}
     />,
   ];
   if (permissions.canView('roles')) {
@@ -111,7 +117,7 @@ function entries(permissions: PermissionService, theme: ThemeController): ReactN
         key="roles"
         icon="assets/images/user.svg"
         label="Staff Roles"
-        onTap={push('/roles_screen')}
+        onTap={push(RolesRoutes.roles)}
       />,
     );
   }
@@ -120,7 +126,7 @@ function entries(permissions: PermissionService, theme: ThemeController): ReactN
       key="notifications"
       icon="assets/images/policy.svg"
       label="Notifications"
-      onTap={push('/notifications_screen')}
+      onTap={push(NotificationsRoutes.notifications)}
     />,
     <MenuItems
       key="language"
@@ -133,7 +139,7 @@ function entries(permissions: PermissionService, theme: ThemeController): ReactN
       key="privacy"
       icon="assets/images/policy.svg"
       label="Privacy & Policy"
-      onTap={push('/privacy_screen')}
+      onTap={push(PrivacyRoutes.privacy)}
     />,
     <LogoutRow key="logout" />,
   );
@@ -142,7 +148,7 @@ function entries(permissions: PermissionService, theme: ThemeController): ReactN
 
 /** The user's own settings: account pages, roles, notifications, language, dark mode, privacy and sign-out. */
 export const MenuScreen = observer(function MenuScreen() {
-  const theme = themeController();
+  const theme = useChain(ThemeController);
   useWillPop(() => {
     backToShell();
   });

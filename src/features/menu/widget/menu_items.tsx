@@ -38,7 +38,9 @@ export const MenuItems = observer(function MenuItems({ icon, label, onTap }: Men
   return (
     <button type="button" onClick={onTap} style={{ ...DX_ROW_BUTTON, padding: '5px 10px', color: MENU_TEXT }}>
       <MenuIcon icon={icon} />
-      <span style={{ marginLeft: 15, flex: 1, fontFamily: CLASSIC_FONT, fontSize: 13, fontWeight: 400 }}>
+      <span
+        style={{ marginInlineStart: 15, flex: 1, fontFamily: CLASSIC_FONT, fontSize: 13, fontWeight: 400 }}
+      >
         {tr(label)}
       </span>
       <span
@@ -50,7 +52,12 @@ export const MenuItems = observer(function MenuItems({ icon, label, onTap }: Men
           justifyContent: 'center',
         }}
       >
-        <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 15 }} />
+        <IonIcon
+          icon={chevronForward}
+          className="dx-mirror-rtl"
+          aria-hidden="true"
+          style={{ fontSize: 15 }}
+        />
       </span>
     </button>
   );

@@ -5,12 +5,10 @@ import { RoundedButton } from '@/common/components/rounded_button';
 import { CLASSIC_FONT } from '@/common/ui/dx_typography';
 import { container } from '@/core/di/container';
 import { tr } from '@/core/helper/translations';
-import { useRouteChain } from '@/core/route/page_context';
 import { LottieAnimation } from '@/features/onboarding/widget/lottie_animation';
 import { PageDots } from '@/features/onboarding/widget/page_dots';
 import { PreferencesStore } from '@/platform/preferences';
 import { completeOnboarding, isLastPage, onboardingButtonKey, ONBOARDING_PAGES } from './onboarding_pages';
-import { registerApiClient } from '@/core/service/api_client_registration';
 
 const PAGE_CHANGE_MS = 350;
 /** How far a swipe must travel, as a share of the page width, to turn the page. */
@@ -18,7 +16,6 @@ const SWIPE_SHARE = 0.2;
 
 /** Three introductory pages shown once; the last one's button opens the sign-in screen. */
 export const OnBoardIntroScreen = observer(function OnBoardIntroScreen() {
-  useRouteChain(() => registerApiClient());
   const [index, setIndex] = useState(0);
   const [drag, setDrag] = useState<number | undefined>(undefined);
   const start = useRef<{ x: number; width: number } | undefined>(undefined);

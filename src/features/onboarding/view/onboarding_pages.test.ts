@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { AuthRoutes } from '@/features/auth/auth_routes';
 import { installTestNavigator, registerTestApi, routeNames } from '@/features/auth/testing/sign_in_fixture';
+import { OnboardingRoutes } from '@/features/onboarding/onboarding_routes';
+import { SplashRoutes } from '@/features/splash/splash_routes';
 import { completeOnboarding, onboardingButtonKey } from './onboarding_pages';
 
 describe('onboarding', () => {
@@ -13,8 +16,8 @@ describe('onboarding', () => {
 
   it('stores onboardKey before it replaces every route with the sign-in screen', async () => {
     const { prefs } = await registerTestApi();
-    const navigator = installTestNavigator('/splash_screen');
-    void navigator.push('/onboard_screen');
+    const navigator = installTestNavigator(SplashRoutes.splash);
+    void navigator.push(OnboardingRoutes.onboard);
     let storedWhenOpened: boolean | undefined;
     const offAll = navigator.offAllNamed.bind(navigator);
     vi.spyOn(navigator, 'offAllNamed').mockImplementation((name, argument) => {
@@ -23,6 +26,6 @@ describe('onboarding', () => {
     });
     await completeOnboarding(prefs);
     expect(storedWhenOpened).toBe(true);
-    expect(routeNames(navigator)).toEqual(['/login_screen']);
+    expect(routeNames(navigator)).toEqual([AuthRoutes.login]);
   });
 });

@@ -1,4 +1,5 @@
 import { routeNavigator } from '@/core/route/app_navigator';
+import { AuthRoutes } from '@/features/auth/auth_routes';
 import type { PreferencesStore } from '@/platform/preferences';
 
 export interface OnboardingPage {
@@ -37,5 +38,5 @@ export function onboardingButtonKey(index: number): string {
 /** Marks onboarding done for good, then opens the sign-in screen in place of every route. */
 export async function completeOnboarding(prefs: PreferencesStore): Promise<void> {
   await prefs.setBool('onboardKey', true);
-  void routeNavigator()?.offAllNamed('/login_screen');
+  void routeNavigator()?.offAllNamed(AuthRoutes.login);
 }

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CustomSnackBar } from '@/common/components/custom_snackbar';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { RecordingPresenter } from '@/core/helper/message_presenter';
 import { registerTestApi } from '@/features/auth/testing/sign_in_fixture';
 import { PrivacyRepo } from '@/features/privacy/repo/privacy_repo';
 import { PrivacyController } from './privacy_controller';
@@ -10,14 +10,14 @@ const page = (details: unknown) => ({
   data_values: { title: 'T', details },
 });
 
-let errors: string[];
+let presenter: RecordingPresenter;
 beforeEach(() => {
-  errors = [];
-  vi.spyOn(CustomSnackBar, 'error').mockImplementation((lines) => void errors.push(lines.join('\n')));
+  presenter = new RecordingPresenter();
 });
 
 async function load(status: number, body: unknown) {
   const { transport, api } = await registerTestApi();
+  presenter.install();
   transport.replyJson(status, body);
   const controller = new PrivacyController(new PrivacyRepo(api));
   await controller.loadData();
@@ -41,7 +41,7 @@ describe('PrivacyController', () => {
     expect(controller).toMatchObject({ isLoading: false, selectedHtml: html });
     expect(controller.policyPages).toHaveLength(pages);
     expect(transport.last.headers.Authorization).toBeUndefined();
-    expect(errors).toEqual([]);
+    expect(presenter.errors).toEqual([]);
   });
 
   it.each([
@@ -49,7 +49,7 @@ describe('PrivacyController', () => {
     ['a fallback for a blank message', '', 'Something went wrong'],
   ])('a failed request shows %s and an empty page', async (_name, message, shown) => {
     const { controller } = await load(500, { status: false, message });
-    expect(errors).toEqual([shown]);
+    expect(presenter.errors).toEqual([shown]);
     expect(controller).toMatchObject({ isLoading: false, selectedHtml: '' });
   });
 });

@@ -1,6 +1,6 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-import { CustomSnackBar } from '@/common/components/custom_snackbar';
-import { tr } from '@/core/helper/translations';
+import { makeAutoObservable } from 'mobx';
+import { messages } from '@/core/helper/message_presenter';
+import { readAnswer, SOMETHING_WENT_WRONG } from '@/core/service/answer_reader';
 import { PrivacyResponseModel, type PolicyPages } from '@/features/privacy/model/privacy_response_model';
 import type { PrivacyRepo } from '@/features/privacy/repo/privacy_repo';
 
@@ -15,21 +15,19 @@ export class PrivacyController {
   }
 
   async loadData(): Promise<void> {
-    const answer = await this.repo.loadAboutData();
-    if (answer.status) {
-      let decoded: unknown;
-      try {
-        decoded = JSON.parse(answer.responseJson);
-      } catch {
-        decoded = undefined;
-      }
-      const pages = PrivacyResponseModel.fromJson(decoded).data?.policyPages ?? [];
+    const answer = readAnswer(
+      await this.repo.loadAboutData(),
+      (json) => PrivacyResponseModel.fromJson(json),
+      SOMETHING_WENT_WRONG,
+    );
+    if (answer.ok) {
+      const pages = answer.value.data?.policyPages ?? [];
       if (pages.length > 0) {
-        runInAction(() => (this.policyPages = pages));
+        this.setPages(pages);
         this.changeIndex();
       }
     } else {
-      CustomSnackBar.error([answer.message.trim() ? answer.message : tr('Something went wrong')]);
+      messages().error([answer.message]);
     }
     this.updateLoading();
   }
@@ -41,5 +39,9 @@ export class PrivacyController {
 
   updateLoading(): void {
     this.isLoading = false;
+  }
+
+  private setPages(pages: PolicyPages[]): void {
+    this.policyPages = pages;
   }
 }

@@ -1,26 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { CustomLoader } from '@/common/components/custom_loader';
+import { DxServerHtml } from '@/common/ui/dx_server_html';
 import { CLASSIC_FONT } from '@/common/ui/dx_typography';
-import { container } from '@/core/di/container';
-import { useRouteChain } from '@/core/route/page_context';
+import { useChain } from '@/core/route/route_chain';
 import { PrivacyController } from '@/features/privacy/controller/privacy_controller';
-import { PrivacyRepo } from '@/features/privacy/repo/privacy_repo';
-import { sanitizePolicyHtml } from './sanitize_policy_html';
-import { registerApiClient } from '@/core/service/api_client_registration';
 
 /** The company's privacy policy, as its server keeps it. */
 export const PrivacyPolicyScreen = observer(function PrivacyPolicyScreen() {
-  const controller = useRouteChain(() => {
-    const api = registerApiClient();
-    const repo = container.put(PrivacyRepo, new PrivacyRepo(api));
-    return container.put(PrivacyController, new PrivacyController(repo));
-  });
+  const controller = useChain(PrivacyController);
   useEffect(() => {
     void controller.loadData();
   }, [controller]);
-  const html = useMemo(() => sanitizePolicyHtml(controller.selectedHtml), [controller.selectedHtml]);
 
   return (
     <main
@@ -37,11 +29,19 @@ export const PrivacyPolicyScreen = observer(function PrivacyPolicyScreen() {
         {controller.isLoading ? (
           <CustomLoader />
         ) : (
-          <article
-            data-testid="privacy-html"
-            style={{ padding: 20, fontFamily: CLASSIC_FONT, fontSize: 13, fontWeight: 400, color: '#000000' }}
-            dangerouslySetInnerHTML={{ __html: html }}
-          />
+          <article style={{ padding: 20 }}>
+            <DxServerHtml
+              data-testid="privacy-html"
+              html={controller.selectedHtml}
+              // The body text colour of the theme (black in the light theme), so it reads in both.
+              style={{
+                fontFamily: CLASSIC_FONT,
+                fontSize: 13,
+                fontWeight: 400,
+                color: 'var(--app-body-text, #000000)',
+              }}
+            />
+          </article>
         )}
       </div>
     </main>

@@ -9,8 +9,9 @@ import { TextFieldController } from '@/common/components/text_field_controller';
 import { DxFieldLabel } from '@/common/ui/dx_form_fields';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { usePageEntry, useRouteChain } from '@/core/route/page_context';
-import { registerProfileChain } from '../controller/profile_chain';
+import { usePageEntry } from '@/core/route/page_context';
+import { useChain } from '@/core/route/route_chain';
+import { ProfileController } from '../controller/profile_controller';
 import { ProfileValidators } from '../model/profile_validators';
 
 const BRAND = '#1D407C';
@@ -73,7 +74,7 @@ class PasswordFields {
 
 /** Changes the member's password. */
 export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
-  const controller = useRouteChain(registerProfileChain);
+  const controller = useChain(ProfileController);
   const page = usePageEntry();
   const [fields] = useState(() => new PasswordFields());
   const save = async () => {

@@ -9,8 +9,9 @@ import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { usePageEntry, useRouteChain } from '@/core/route/page_context';
-import { registerProfileChain } from '../controller/profile_chain';
+import { usePageEntry } from '@/core/route/page_context';
+import { useChain } from '@/core/route/route_chain';
+import { ProfileController } from '../controller/profile_controller';
 import { ProfileValidators } from '../model/profile_validators';
 
 class EditProfileFields {
@@ -23,7 +24,7 @@ class EditProfileFields {
 
 /** Edits the member's first and last name, e-mail and phone. */
 export const EditProfileScreen = observer(function EditProfileScreen() {
-  const controller = useRouteChain(registerProfileChain);
+  const controller = useChain(ProfileController);
   const page = usePageEntry();
   const [fields] = useState(() => new EditProfileFields());
   useEffect(() => {

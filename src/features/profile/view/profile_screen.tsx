@@ -12,10 +12,10 @@ import { DxSurfaceCard } from '@/common/ui/dx_surface_card';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useRouteChain } from '@/core/route/page_context';
-import { registerProfileChain } from '../controller/profile_chain';
+import { useChain } from '@/core/route/route_chain';
+import { ProfileRoutes } from '@/features/profile/profile_routes';
+import { ProfileController } from '../controller/profile_controller';
 import { RunOnce } from '@/platform/run_once';
-import type { ProfileController } from '../controller/profile_controller';
 
 const BRAND = '#1D407C';
 
@@ -45,13 +45,13 @@ function InfoRow({ icon, label, value }: { icon: string; label: string; value: s
 }
 
 async function openEdit(controller: ProfileController): Promise<void> {
-  await routeNavigator()?.push('/edit_profile_screen');
+  await routeNavigator()?.push(ProfileRoutes.editProfile);
   await controller.loadData();
 }
 
 /** The signed-in member's own account: picture, name, e-mail and phone. */
 export const ProfileScreen = observer(function ProfileScreen() {
-  const controller = useRouteChain(registerProfileChain);
+  const controller = useChain(ProfileController);
   const [firstLoad] = useState(() => new RunOnce(() => controller.loadData()));
   useEffect(() => void firstLoad.get(), [firstLoad]);
   const staff = controller.profile.data;
@@ -107,7 +107,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
               <DxButton.outlined
                 label={tr('Change Password')}
                 icon={<IonIcon icon={lockClosedOutline} />}
-                onPressed={() => void routeNavigator()?.push('/change_password_screen')}
+                onPressed={() => void routeNavigator()?.push(ProfileRoutes.changePassword)}
               />
               <DxButton.primary
                 label={tr('Edit Profile')}

@@ -1,6 +1,6 @@
 import type { ApiClient, ResponseModel } from '@/core/service/api_service';
 import { UrlContainer } from '@/core/utils/url_container';
-import { withQuery } from '@/core/utils/url_encoding';
+import { capSearchText, withQuery } from '@/core/utils/url_encoding';
 
 export interface PurchaseInvoiceListQuery {
   limit: number;
@@ -24,7 +24,7 @@ export class PurchaseInvoiceRepo {
       [
         ['page', 1],
         ['limit', query.limit],
-        ['q', query.q],
+        ['q', capSearchText(query.q)],
         ['payment_status', query.paymentStatus],
         ['vendor', query.vendor],
         ['from_date', query.fromDate],

@@ -1,6 +1,6 @@
 import type { ApiClient, ResponseModel } from '@/core/service/api_service';
 import { UrlContainer } from '@/core/utils/url_container';
-import { encodePathSegment, encodeQueryComponent } from '@/core/utils/url_encoding';
+import { capSearchText, encodePathSegment, encodeQueryComponent } from '@/core/utils/url_encoding';
 
 /** The request parameters of a role save. */
 export type RoleBody = Record<string, string>;
@@ -19,7 +19,7 @@ export class RolesRepo {
 
   /** The roles, searched by the trimmed text when it is not empty. */
   list(search: string): Promise<ResponseModel> {
-    const text = search.trim();
+    const text = capSearchText(search.trim());
     const url = text === '' ? this.rolesUrl : `${this.rolesUrl}?search=${encodeQueryComponent(text)}`;
     return this.apiClient.request(url, 'get', null, { passHeader: true });
   }

@@ -11,10 +11,10 @@ import { AccessDeniedScreen } from '@/core/rbac/access_denied_screen';
 import { PermissionPage } from '@/core/rbac/permission_page';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useRouteArgument, useRouteChain } from '@/core/route/page_context';
+import { useRouteArgument } from '@/core/route/page_context';
+import { useChain } from '@/core/route/route_chain';
 import { jsonTextForm } from '@/core/utils/json_coerce';
-import { ensureRolesChain } from '@/features/roles/controller/roles_chain';
-import type { RolesController } from '@/features/roles/controller/roles_controller';
+import { RolesController } from '@/features/roles/controller/roles_controller';
 import { filterRoleFeatures, noFeaturesText } from '@/features/roles/model/role_feature_filter';
 import { RoleFeatureCard } from './role_feature_card';
 import { showRolesError, showRolesSuccess } from './roles_feedback';
@@ -174,7 +174,7 @@ const FormBody = observer(function FormBody({
 
 /** The role form: the name and the permission grid of a new or an existing role. */
 export const RoleEditScreen = observer(function RoleEditScreen() {
-  const controller = useRouteChain(ensureRolesChain);
+  const controller = useChain(RolesController);
   const argument = useRouteArgument();
   const [nameField] = useState(() => new TextFieldController());
   const [filterField] = useState(() => new TextFieldController());

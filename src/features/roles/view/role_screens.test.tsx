@@ -8,9 +8,11 @@ import { PageContext } from '@/core/route/page_context';
 import type { PageEntry } from '@/core/route/route_navigator';
 import type { HttpRequest } from '@/core/service/http_transport';
 import { recordingNavigator } from '@/common/ui/kit_test_support';
+import { RolesRoutes } from '@/features/roles/roles_routes';
 import { apiPath, grantRights, signedInApi, type Rights } from '@/test/api_kit';
 import { RoleEditScreen } from './role_edit_screen';
 import { RolesScreen } from './roles_screen';
+import { registerRolesChain } from '../roles_chain';
 
 afterEach(() => cleanup());
 
@@ -44,6 +46,7 @@ type Writes = Record<string, { status: number; json: unknown }>;
 async function withRights(rights: Rights, writes: Writes = {}) {
   const kit = await signedInApi();
   grantRights(kit, rights);
+  registerRolesChain();
   const answer = (request: HttpRequest) => {
     const write = writes[`${request.method} ${apiPath(request.url)}`];
     if (write) return { status: write.status, body: JSON.stringify(write.json) };
@@ -55,7 +58,7 @@ async function withRights(rights: Rights, writes: Writes = {}) {
 }
 
 function onPage(argument: unknown, children: React.ReactNode) {
-  const entry: PageEntry = { id: 'p1', name: '/role_edit_screen', argument, dialog: false, content: null };
+  const entry: PageEntry = { id: 'p1', name: RolesRoutes.roleEdit, argument, dialog: false, content: null };
   return <PageContext.Provider value={entry}>{children}</PageContext.Provider>;
 }
 

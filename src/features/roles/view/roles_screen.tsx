@@ -9,14 +9,14 @@ import { DxType } from '@/common/ui/dx_typography';
 import { AccessDeniedScreen } from '@/core/rbac/access_denied_screen';
 import { PermissionBuilder } from '@/core/rbac/permission_builder';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useRouteChain } from '@/core/route/page_context';
-import { ensureRolesChain } from '@/features/roles/controller/roles_chain';
-import type { RolesController } from '@/features/roles/controller/roles_controller';
+import { useChain } from '@/core/route/route_chain';
+import { RolesController } from '@/features/roles/controller/roles_controller';
 import type { RoleListItem } from '@/features/roles/model/role_list_item';
+import { RolesRoutes } from '@/features/roles/roles_routes';
 import { confirmRoleDelete } from './role_delete_dialog';
 import { showRolesError } from './roles_feedback';
 
-export const ROLE_EDIT_ROUTE = '/role_edit_screen';
+export const ROLE_EDIT_ROUTE = RolesRoutes.roleEdit;
 const FEATURE = 'roles';
 
 /** "1 role", "3 roles". */
@@ -95,7 +95,7 @@ const RolesList = observer(function RolesList({
 
 /** The company's staff roles, with search, edit and delete by the user's rights. */
 export const RolesScreen = observer(function RolesScreen() {
-  const controller = useRouteChain(ensureRolesChain);
+  const controller = useChain(RolesController);
   const [search] = useState(() => new TextFieldController(controller.search));
   const shown = useRef(false);
   useEffect(() => {

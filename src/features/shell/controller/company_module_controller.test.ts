@@ -41,14 +41,15 @@ describe('company module arguments and rows', () => {
 
 describe('CompanyModuleController.load', () => {
   it('refuses an empty key without asking the server', async () => {
-    const c = new CompanyModuleController('');
+    const { api } = await signedInSession();
+    const c = new CompanyModuleController('', api);
     await c.load();
     expect([c.loading, c.error]).toEqual([false, 'This module is not available.']);
   });
 
   it('keeps earlier rows behind an error and shows them again after a retry', async () => {
-    await signedInSession();
-    const c = new CompanyModuleController('meetings');
+    const { api } = await signedInSession();
+    const c = new CompanyModuleController('meetings', api);
     await c.load();
     expect(c.rows.map((r) => r.title)).toEqual(['Weekly sales sync', 'Asha Traders demo']);
     server.use(http.get('*/modules/meetings', () => new HttpResponse('<html>oops</html>', { status: 200 })));
@@ -61,8 +62,8 @@ describe('CompanyModuleController.load', () => {
   });
 
   it('shows the server message of a refusal, or the fallback when it is empty', async () => {
-    await signedInSession();
-    const c = new CompanyModuleController('productivity');
+    const { api } = await signedInSession();
+    const c = new CompanyModuleController('productivity', api);
     await c.load();
     expect(c.error).toBe('You do not have permission to open this module.');
     server.use(

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { type Answer, answerFailed, readAnswer } from '@/core/service/answer_reader';
-import { registerApiClient } from '@/core/service/api_client_registration';
+import type { ApiClient } from '@/core/service/api_service';
 import { LoadedValue } from '@/core/state/loaded_value';
 import { encodePathSegment } from '@/core/utils/url_encoding';
 import { UrlContainer } from '@/core/utils/url_container';
@@ -15,10 +15,14 @@ export class CompanyModuleController {
   readonly moduleRows: LoadedValue<readonly CompanyModuleRow[]>;
   private started = false;
 
-  constructor(readonly key: string) {
+  constructor(
+    readonly key: string,
+    private readonly api: ApiClient,
+  ) {
     this.moduleRows = new LoadedValue(() => this.fetchRows());
-    makeAutoObservable<CompanyModuleController, 'started'>(this, {
+    makeAutoObservable<CompanyModuleController, 'started' | 'api'>(this, {
       key: false,
+      api: false,
       moduleRows: false,
       started: true,
     });
@@ -46,7 +50,7 @@ export class CompanyModuleController {
 
   private async fetchRows(): Promise<Answer<readonly CompanyModuleRow[]>> {
     if (this.key === '') return answerFailed(MODULE_UNAVAILABLE);
-    const response = await registerApiClient().request(
+    const response = await this.api.request(
       `${UrlContainer.baseUrl}modules/${encodePathSegment(this.key)}`,
       'get',
       null,

@@ -1,15 +1,20 @@
 import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
+import { ChatRoutes } from '@/features/chat/chat_routes';
+import { DashboardRoutes } from '@/features/dashboard/dashboard_routes';
+import { LeadRoutes } from '@/features/lead/lead_routes';
+import { ProfileRoutes } from '@/features/profile/profile_routes';
+import { TaskRoutes } from '@/features/task/task_routes';
 import { MainShellController } from './main_shell_controller';
 
 describe('MainShellController', () => {
   it.each([
-    ['/dashboard_screen', true, 0],
-    ['/task_screen', true, 2],
-    ['/messages_screen', true, 3],
-    ['/profile_screen', true, 4],
-    ['/lead_screen', false, 1],
-    ['/task_details_screen', false, 1],
+    [DashboardRoutes.dashboard, true, 0],
+    [TaskRoutes.task, true, 2],
+    [ChatRoutes.messages, true, 3],
+    [ProfileRoutes.profile, true, 4],
+    [LeadRoutes.lead, false, 1],
+    [TaskRoutes.taskDetails, false, 1],
   ])('tryOpenTabForRoute(%s) answers %s and leaves tab %i', (route, opened, tab) => {
     const shell = new MainShellController();
     shell.setTab(1);

@@ -1,13 +1,18 @@
 import { action, makeObservable, observable } from 'mobx';
+import { ChatRoutes } from '@/features/chat/chat_routes';
+import { DashboardRoutes } from '@/features/dashboard/dashboard_routes';
+import { ProfileRoutes } from '@/features/profile/profile_routes';
+import { ShellRoutes } from '@/features/shell/shell_routes';
+import { TaskRoutes } from '@/features/task/task_routes';
 
-export const SHELL_ROUTE = '/main_shell_screen';
+export const SHELL_ROUTE = ShellRoutes.mainShell;
 
 /** The shell tab of each route that has one; the launcher (tab 1) has no route. */
 export const TAB_OF_ROUTE: Readonly<Record<string, number>> = Object.freeze({
-  '/dashboard_screen': 0,
-  '/task_screen': 2,
-  '/messages_screen': 3,
-  '/profile_screen': 4,
+  [DashboardRoutes.dashboard]: 0,
+  [TaskRoutes.task]: 2,
+  [ChatRoutes.messages]: 3,
+  [ProfileRoutes.profile]: 4,
 });
 
 export const TAB_COUNT = 5;

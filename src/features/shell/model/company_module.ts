@@ -6,6 +6,12 @@ export interface CompanyModuleRow {
   subtitle: string;
 }
 
+/** What a company module page shows: its title and the module's key. */
+export interface CompanyModuleProps {
+  title: string;
+  moduleKey: string;
+}
+
 /** The page title and module key of the route argument. */
 export function companyModuleArgs(argument: unknown): { title: string; key: string } {
   if (!isArgMap(argument)) return { title: 'Module', key: '' };

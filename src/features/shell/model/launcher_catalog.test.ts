@@ -1,4 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { EmailInboxRoutes } from '@/features/email_inbox/email_inbox_routes';
+import { LeadRoutes } from '@/features/lead/lead_routes';
+import { ShellRoutes } from '@/features/shell/shell_routes';
+import { WhatsappInboxRoutes } from '@/features/whatsapp_inbox/whatsapp_inbox_routes';
 import {
   allModules,
   filterByQuery,
@@ -81,7 +85,7 @@ describe('launcher tiles and groups', () => {
     const modules = allModules(everything, DEFAULT_FLAGS);
     expect(modules.find((m) => m.title === 'Collections')?.args).toBe('proformaPayments');
     expect(modules.find((m) => m.subtitle === 'Offer letters')).toMatchObject({
-      route: '/company_module_screen',
+      route: ShellRoutes.companyModule,
       args: { title: 'Offers', key: 'recruitment_offers' },
     });
   });
@@ -105,9 +109,9 @@ describe('launcher search', () => {
 
 describe('moduleUnread', () => {
   it.each([
-    ['/email_inbox_screen', 150],
-    ['/whatsapp_inbox_screen', 4],
-    ['/lead_screen', 0],
+    [EmailInboxRoutes.emailInbox, 150],
+    [WhatsappInboxRoutes.whatsappInbox, 4],
+    [LeadRoutes.lead, 0],
   ])('%s shows %i', (route, count) => {
     expect(moduleUnread(route, { email: 150, whatsapp: 4 })).toBe(count);
     expect(moduleUnread(route, undefined)).toBe(0);

@@ -1,6 +1,48 @@
 import * as I from 'ionicons/icons';
-import { HR_ALTERNATIVES } from '@/core/rbac/permission_routes';
+import type { NoArgumentRoute, RouteName } from '@/core/route/route_types';
+import { AgencyRoutes } from '@/features/agency/agency_routes';
+import { AlertsRoutes } from '@/features/alerts/alerts_routes';
+import { AnnouncementsRoutes } from '@/features/announcements/announcements_routes';
+import { AssetRoutes } from '@/features/asset/asset_routes';
+import { AttendanceRoutes } from '@/features/attendance/attendance_routes';
+import { BooksRoutes } from '@/features/books/books_routes';
+import { CallLogsRoutes } from '@/features/call_logs/call_logs_routes';
+import { ChatRoutes } from '@/features/chat/chat_routes';
+import { CompanySubscriptionRoutes } from '@/features/company_subscription/company_subscription_routes';
+import { CustomerRoutes } from '@/features/customer/customer_routes';
+import { DocumentationRoutes } from '@/features/documentation/documentation_routes';
+import { EmailInboxRoutes } from '@/features/email_inbox/email_inbox_routes';
+import { EmployeeProfileRoutes } from '@/features/employee_profile/employee_profile_routes';
+import { ExpenseRoutes } from '@/features/expense/expense_routes';
+import { GstCreditNoteRoutes } from '@/features/gst_credit_note/gst_credit_note_routes';
+import { InventoryRoutes } from '@/features/inventory/inventory_routes';
+import { ItemRoutes } from '@/features/item/item_routes';
+import { KnowledgeBaseRoutes } from '@/features/knowledge_base/knowledge_base_routes';
+import { LeadRoutes } from '@/features/lead/lead_routes';
+import { LeaveRoutes } from '@/features/leave/leave_routes';
+import { MenuRoutes } from '@/features/menu/menu_routes';
+import { OpsReportsRoutes } from '@/features/ops_reports/ops_reports_routes';
+import { PayrollRoutes } from '@/features/payroll/payroll_routes';
+import { PosRoutes } from '@/features/pos/pos_routes';
+import { ProformaInvoiceRoutes } from '@/features/proforma_invoice/proforma_invoice_routes';
+import { ProjectRoutes } from '@/features/project/project_routes';
+import { ProposalRoutes } from '@/features/proposal/proposal_routes';
+import { PurchaseInvoiceRoutes } from '@/features/purchase_invoice/purchase_invoice_routes';
+import { RecruitmentRoutes } from '@/features/recruitment/recruitment_routes';
+import { RemindersRoutes } from '@/features/reminders/reminders_routes';
+import { RolesRoutes } from '@/features/roles/roles_routes';
+import { type CompanyModuleArgs, HR_ALTERNATIVES } from '@/features/shell/shell_routes';
+import { ShellRoutes } from '@/features/shell/shell_routes';
+import { StaffPerformanceRoutes } from '@/features/staff_performance/staff_performance_routes';
+import { StaffTrackingRoutes } from '@/features/staff_tracking/staff_tracking_routes';
+import { TaskRoutes } from '@/features/task/task_routes';
+import { TicketRoutes } from '@/features/ticket/ticket_routes';
+import { TodoRoutes } from '@/features/todo/todo_routes';
+import { VaultRoutes } from '@/features/vault/vault_routes';
+import { VendorRoutes } from '@/features/vendor/vendor_routes';
+import { WhatsappInboxRoutes } from '@/features/whatsapp_inbox/whatsapp_inbox_routes';
 import { WhmcsModule } from '@/features/whmcs/model/whmcs_module';
+import { WhmcsRoutes } from '@/features/whmcs/whmcs_routes';
 
 /** What the launcher asks of the permission service. */
 export interface LauncherRights {
@@ -29,15 +71,9 @@ export const LauncherAccent = {
   slate: '#5A6472',
 } as const;
 
-export const EMAIL_INBOX_ROUTE = '/email_inbox_screen';
-export const WHATSAPP_INBOX_ROUTE = '/whatsapp_inbox_screen';
-export const COMPANY_MODULE_ROUTE = '/company_module_screen';
-
-/** The argument of a linked module's page. */
-export interface CompanyModuleArgs {
-  title: string;
-  key: string;
-}
+export const EMAIL_INBOX_ROUTE = EmailInboxRoutes.emailInbox;
+export const WHATSAPP_INBOX_ROUTE = WhatsappInboxRoutes.whatsappInbox;
+export const COMPANY_MODULE_ROUTE = ShellRoutes.companyModule;
 
 /** One tile of the launcher. */
 export interface LauncherModule {
@@ -45,7 +81,7 @@ export interface LauncherModule {
   subtitle: string;
   icon: string;
   accent: string;
-  route: string;
+  route: RouteName;
   visible: boolean;
   args?: WhmcsModule | CompanyModuleArgs;
 }
@@ -57,7 +93,7 @@ export interface LauncherGroup {
   subtitle: string;
   icon: string;
   accent: string;
-  route: string;
+  route: NoArgumentRoute;
   count: number;
   visible: boolean;
 }
@@ -78,7 +114,7 @@ const OPS_REPORTS = any('reports', 'desktop_tracker_report', 'desktop_report');
 type Row = [
   title: string,
   subtitle: string,
-  route: string,
+  route: RouteName,
   rule: Rule,
   icon: string,
   accent: string,
@@ -88,11 +124,11 @@ type Row = [
 const A = LauncherAccent;
 
 const FIXED: readonly Row[] = [
-  ['Leads', 'Pipeline & follow-ups', '/lead_screen', view('leads'), I.megaphoneOutline, A.indigo],
+  ['Leads', 'Pipeline & follow-ups', LeadRoutes.lead, view('leads'), I.megaphoneOutline, A.indigo],
   [
     'Event lead capture',
     'Leads collected at events',
-    '/event_lead_capture_screen',
+    LeadRoutes.eventLeadCapture,
     (r, f) => f.enableEventLeads && r.canViewAny(['event_lead_capture', 'leads']),
     I.calendarOutline,
     A.indigo,
@@ -100,7 +136,7 @@ const FIXED: readonly Row[] = [
   [
     'Educator collection',
     'Form and school collection',
-    '/educator_collection_screen',
+    LeadRoutes.educatorCollection,
     (r, f) => f.enableEducatorCollection && r.canViewAny(['educator_collection', 'leads']),
     I.bookmarksOutline,
     A.indigo,
@@ -108,21 +144,21 @@ const FIXED: readonly Row[] = [
   [
     'Call logs',
     'Incoming, outgoing and sync',
-    '/call_logs_screen',
+    CallLogsRoutes.callLogs,
     view('call_logs'),
     I.callOutline,
     A.indigo,
   ],
-  ['Offers', 'Proposals', '/proposal_screen', view('proposals'), I.documentTextOutline, A.indigo],
-  ['Customers', 'Client accounts', '/customer_screen', view('customers'), I.peopleOutline, A.blue],
-  ['Projects', 'Project workspaces', '/project_screen', view('projects'), I.folderOutline, A.brand],
-  ['Vault', 'Passwords & credentials', '/vault_screen', view('vault'), I.lockClosedOutline, A.magenta],
-  ['Agencies', 'Vendors & partners', '/agencies_screen', view('agencies'), I.businessOutline, A.indigo],
-  ['Tasks', 'Assigned work items', '/task_screen', view('tasks'), I.checkmarkDoneCircleOutline, A.amber],
-  ['Tickets', 'Support desk', '/ticket_screen', view('tickets'), I.headsetOutline, A.red],
-  ['Messages', 'Staff chat', '/messages_screen', always, I.chatbubblesOutline, A.brand],
-  ['Reminders', 'Personal reminders', '/my_reminders_screen', always, I.alarmOutline, A.amber],
-  ['My Todos', 'Unfinished & finished todos', '/todo_screen', always, I.checkmarkCircleOutline, A.amber],
+  ['Offers', 'Proposals', ProposalRoutes.proposal, view('proposals'), I.documentTextOutline, A.indigo],
+  ['Customers', 'Client accounts', CustomerRoutes.customer, view('customers'), I.peopleOutline, A.blue],
+  ['Projects', 'Project workspaces', ProjectRoutes.project, view('projects'), I.folderOutline, A.brand],
+  ['Vault', 'Passwords & credentials', VaultRoutes.vault, view('vault'), I.lockClosedOutline, A.magenta],
+  ['Agencies', 'Vendors & partners', AgencyRoutes.agencies, view('agencies'), I.businessOutline, A.indigo],
+  ['Tasks', 'Assigned work items', TaskRoutes.task, view('tasks'), I.checkmarkDoneCircleOutline, A.amber],
+  ['Tickets', 'Support desk', TicketRoutes.ticket, view('tickets'), I.headsetOutline, A.red],
+  ['Messages', 'Staff chat', ChatRoutes.messages, always, I.chatbubblesOutline, A.brand],
+  ['Reminders', 'Personal reminders', RemindersRoutes.myReminders, always, I.alarmOutline, A.amber],
+  ['My Todos', 'Unfinished & finished todos', TodoRoutes.todo, always, I.checkmarkCircleOutline, A.amber],
   [
     'Email',
     'IMAP mailboxes',
@@ -135,7 +171,7 @@ const FIXED: readonly Row[] = [
   [
     'Orders',
     'Service orders',
-    '/whmcs_module_screen',
+    WhmcsRoutes.whmcsModule,
     any('whmcs_orders', 'whmcs_services'),
     I.cartOutline,
     A.green,
@@ -144,26 +180,26 @@ const FIXED: readonly Row[] = [
   [
     'Service Items',
     'Line items & status',
-    '/whmcs_module_screen',
+    WhmcsRoutes.whmcsModule,
     any('whmcs_services', 'whmcs_services_list'),
     I.cubeOutline,
     A.green,
     WhmcsModule.serviceItems,
   ],
-  ['Items', 'Product catalog', '/item_screen', view('items'), I.pricetagsOutline, A.green],
+  ['Items', 'Product catalog', ItemRoutes.item, view('items'), I.pricetagsOutline, A.green],
   [
     'Stock',
     'Warehouses, stock and movements',
-    '/inventory_screen',
+    InventoryRoutes.inventory,
     view('inventory'),
     I.cubeOutline,
     A.green,
   ],
-  ['POS', 'Sessions and sales', '/pos_orders_screen', view('pos'), I.calculatorOutline, A.green],
+  ['POS', 'Sessions and sales', PosRoutes.posOrders, view('pos'), I.calculatorOutline, A.green],
   [
     'My attendance',
     'Punch in and out',
-    '/attendance_check_in_out_screen',
+    AttendanceRoutes.attendanceCheckInOut,
     always,
     I.fingerPrintOutline,
     A.green,
@@ -171,7 +207,7 @@ const FIXED: readonly Row[] = [
   [
     'Attendance records',
     'Team check-in history',
-    '/attendance_records_screen',
+    AttendanceRoutes.attendanceRecords,
     view('attendance_management'),
     I.clipboardOutline,
     A.teal,
@@ -179,7 +215,7 @@ const FIXED: readonly Row[] = [
   [
     'Leave',
     'Requests and approvals',
-    '/leave_screen',
+    LeaveRoutes.leave,
     view('leave_management'),
     I.calendarNumberOutline,
     A.teal,
@@ -187,7 +223,7 @@ const FIXED: readonly Row[] = [
   [
     'Domain Orders',
     'Domain registrations',
-    '/whmcs_module_screen',
+    WhmcsRoutes.whmcsModule,
     view('whmcs_domain_orders'),
     I.globeOutline,
     A.green,
@@ -196,7 +232,7 @@ const FIXED: readonly Row[] = [
   [
     'Proforma',
     'Proforma invoices',
-    '/proforma_invoice_screen',
+    ProformaInvoiceRoutes.proformaInvoice,
     view('whmcs_proforma_invoice'),
     I.receiptOutline,
     A.amber,
@@ -204,7 +240,7 @@ const FIXED: readonly Row[] = [
   [
     'GST Invoices',
     'Tax invoices',
-    '/whmcs_module_screen',
+    WhmcsRoutes.whmcsModule,
     view('whmcs_gst_invoices'),
     I.documentTextOutline,
     A.blue,
@@ -213,7 +249,7 @@ const FIXED: readonly Row[] = [
   [
     'Collections',
     'Proforma payments',
-    '/whmcs_module_screen',
+    WhmcsRoutes.whmcsModule,
     view('whmcs_proforma_payments'),
     I.cashOutline,
     A.green,
@@ -222,16 +258,16 @@ const FIXED: readonly Row[] = [
   [
     'Credit Notes',
     'GST credit notes',
-    '/gst_credit_notes_screen',
+    GstCreditNoteRoutes.gstCreditNotes,
     view('whmcs_gst_credit_notes'),
     I.documentOutline,
     A.red,
   ],
-  ['Expenses', 'Company expenses', '/expenses_screen', view('expenses'), I.walletOutline, A.amber],
+  ['Expenses', 'Company expenses', ExpenseRoutes.expenses, view('expenses'), I.walletOutline, A.amber],
   [
     'Passbook',
     'Bank passbook',
-    '/whmcs_passbook_screen',
+    WhmcsRoutes.whmcsPassbook,
     view('whmcs_proforma_payments'),
     I.bookOutline,
     A.brand,
@@ -239,7 +275,7 @@ const FIXED: readonly Row[] = [
   [
     'GST Report',
     'Tax reporting',
-    '/whmcs_gst_report_screen',
+    WhmcsRoutes.whmcsGstReport,
     view('whmcs_gst_report'),
     I.barChartOutline,
     A.blue,
@@ -247,7 +283,7 @@ const FIXED: readonly Row[] = [
   [
     'Vendors',
     'Supplier directory',
-    '/vendors_screen',
+    VendorRoutes.vendors,
     view('purchase_vendors'),
     I.storefrontOutline,
     A.orange,
@@ -255,7 +291,7 @@ const FIXED: readonly Row[] = [
   [
     'Purchase Invoices',
     'Vendor bills',
-    '/purchase_invoices_screen',
+    PurchaseInvoiceRoutes.purchaseInvoices,
     view('purchase_invoices'),
     I.receiptOutline,
     A.orange,
@@ -263,7 +299,7 @@ const FIXED: readonly Row[] = [
   [
     'Subscriptions',
     'Company subscriptions',
-    '/company_subscriptions_screen',
+    CompanySubscriptionRoutes.companySubscriptions,
     view('company_subscriptions'),
     I.albumsOutline,
     A.orange,
@@ -271,7 +307,7 @@ const FIXED: readonly Row[] = [
   [
     'Recruitment',
     'Candidates & interviews',
-    '/recruitment_shell_screen',
+    RecruitmentRoutes.recruitmentShell,
     any('recruitment_candidate_profile', 'recruitment_interview_schedule', 'recruitment_careers'),
     I.personAddOutline,
     A.indigo,
@@ -279,7 +315,7 @@ const FIXED: readonly Row[] = [
   [
     'Salary Slips',
     'My payslips',
-    '/my_salary_slips_screen',
+    PayrollRoutes.mySalarySlips,
     any('payroll_my_slips', 'payroll_runs'),
     I.walletOutline,
     A.blue,
@@ -287,17 +323,31 @@ const FIXED: readonly Row[] = [
   [
     'Payroll runs',
     'Runs and advances',
-    '/payroll_runs_screen',
+    PayrollRoutes.payrollRuns,
     any('payroll_runs', 'payroll_advances'),
     I.cashOutline,
     A.teal,
   ],
-  ['Employee Profile', 'Personal & job details', '/employee_profile_screen', always, I.idCardOutline, A.teal],
-  ['My Performance', 'Targets & tracked work', '/my_performance_screen', always, I.trendingUpOutline, A.teal],
+  [
+    'Employee Profile',
+    'Personal & job details',
+    EmployeeProfileRoutes.employeeProfile,
+    always,
+    I.idCardOutline,
+    A.teal,
+  ],
+  [
+    'My Performance',
+    'Targets & tracked work',
+    StaffPerformanceRoutes.myPerformance,
+    always,
+    I.trendingUpOutline,
+    A.teal,
+  ],
   [
     'Documents',
     'Templates and files',
-    '/documentation_list_screen',
+    DocumentationRoutes.documentationList,
     view('documentation'),
     I.documentTextOutline,
     A.indigo,
@@ -305,7 +355,7 @@ const FIXED: readonly Row[] = [
   [
     'Announcements',
     'Company notices',
-    '/announcement_list_screen',
+    AnnouncementsRoutes.announcementList,
     view('company_announcements'),
     I.megaphoneOutline,
     A.brand,
@@ -313,7 +363,7 @@ const FIXED: readonly Row[] = [
   [
     'Field Tracker',
     'Visits, GPS check-in / out',
-    '/staff_tracking_workspace_screen',
+    StaffTrackingRoutes.staffTrackingWorkspace,
     view('staff_tracking'),
     I.mapOutline,
     A.teal,
@@ -321,7 +371,7 @@ const FIXED: readonly Row[] = [
   [
     'Field Visits',
     'Visit list & schedule',
-    '/field_visits_screen',
+    StaffTrackingRoutes.fieldVisits,
     view('staff_tracking'),
     I.locationOutline,
     A.teal,
@@ -329,7 +379,7 @@ const FIXED: readonly Row[] = [
   [
     'Books',
     'Give, Get, and Bag',
-    '/books_hub_screen',
+    BooksRoutes.booksHub,
     (r, f) => f.enableBooksHub && r.canViewAny(['books_hub', 'staff_tracking']),
     I.bookOutline,
     A.teal,
@@ -337,7 +387,7 @@ const FIXED: readonly Row[] = [
   [
     'Tracked Hours',
     'Task timers by staff',
-    '/ops_tracked_hours_screen',
+    OpsReportsRoutes.opsTrackedHours,
     OPS_REPORTS,
     I.hourglassOutline,
     A.violet,
@@ -345,7 +395,7 @@ const FIXED: readonly Row[] = [
   [
     'Desktop Tracker',
     'Hours & activity',
-    '/ops_desktop_tracker_screen',
+    OpsReportsRoutes.opsDesktopTracker,
     OPS_REPORTS,
     I.desktopOutline,
     A.blue,
@@ -353,27 +403,34 @@ const FIXED: readonly Row[] = [
   [
     'Timesheets',
     'Check-in attendance',
-    '/ops_timesheets_checkin_screen',
+    OpsReportsRoutes.opsTimesheetsCheckin,
     OPS_REPORTS,
     I.fingerPrintOutline,
     A.green,
   ],
-  ['Ops Reports', 'Analytics hub', '/ops_reports_hub_screen', OPS_REPORTS, I.analyticsOutline, A.violet],
+  ['Ops Reports', 'Analytics hub', OpsReportsRoutes.opsReportsHub, OPS_REPORTS, I.analyticsOutline, A.violet],
   [
     'Knowledge Bank',
     'Articles and guides',
-    '/knowledge_base_screen',
+    KnowledgeBaseRoutes.knowledgeBase,
     view('knowledge_base'),
     I.bookOutline,
     A.slate,
   ],
-  ['Assets', 'Inventory allocate & revoke', '/assets_screen', view('assets'), I.hardwareChipOutline, A.teal],
-  ['Alerts', 'Alert rules', '/alerts_screen', always, I.notificationsOutline, A.amber],
-  ['Staff Roles', 'Permissions', '/roles_screen', view('roles'), I.shieldCheckmarkOutline, A.slate],
+  [
+    'Assets',
+    'Inventory allocate & revoke',
+    AssetRoutes.assets,
+    view('assets'),
+    I.hardwareChipOutline,
+    A.teal,
+  ],
+  ['Alerts', 'Alert rules', AlertsRoutes.alerts, always, I.notificationsOutline, A.amber],
+  ['Staff Roles', 'Permissions', RolesRoutes.roles, view('roles'), I.shieldCheckmarkOutline, A.slate],
   [
     'Settings',
     'Preferences and account',
-    '/settings_screen',
+    MenuRoutes.settings,
     any('settings', 'staff'),
     I.settingsOutline,
     A.slate,
@@ -434,7 +491,7 @@ type GroupRow = [
   subtitle: string,
   icon: string,
   accent: string,
-  route: string,
+  route: NoArgumentRoute,
   count: (r: LauncherRights) => number,
 ];
 
@@ -450,7 +507,7 @@ const GROUPS: readonly GroupRow[] = [
     'Leads, customers, projects',
     I.handLeftOutline,
     A.indigo,
-    '/crm_workspace_screen',
+    ShellRoutes.crmWorkspace,
     counted('leads', 'customers', 'tasks', 'tickets', 'projects', 'vault', 'agencies', 'documentation'),
   ],
   [
@@ -459,7 +516,7 @@ const GROUPS: readonly GroupRow[] = [
     'Email and WhatsApp',
     I.chatbubblesOutline,
     A.teal,
-    '/communicator_workspace_screen',
+    ShellRoutes.communicatorWorkspace,
     (r) =>
       (r.canViewAny(['inbox', 'imap', 'settings', 'email_templates']) ? 1 : 0) +
       (r.canViewAny(['quillon_chat', 'whatsapp']) ? 1 : 0),
@@ -470,7 +527,7 @@ const GROUPS: readonly GroupRow[] = [
     'Billing, collections, GST',
     I.walletOutline,
     A.green,
-    '/whmcs_hub_screen',
+    WhmcsRoutes.whmcsHub,
     counted(
       'whmcs_services',
       'whmcs_orders',
@@ -491,7 +548,7 @@ const GROUPS: readonly GroupRow[] = [
     'Vendors and payables',
     I.bagHandleOutline,
     A.orange,
-    '/purchase_workspace_screen',
+    ShellRoutes.purchaseWorkspace,
     counted(
       'purchase_vendors',
       'purchase_invoices',
@@ -507,7 +564,7 @@ const GROUPS: readonly GroupRow[] = [
     'People, payroll, recruitment',
     I.idCardOutline,
     A.teal,
-    '/hr_workspace_screen',
+    ShellRoutes.hrWorkspace,
     counted(...HR_ALTERNATIVES, 'company_announcements'),
   ],
   [
@@ -516,7 +573,7 @@ const GROUPS: readonly GroupRow[] = [
     'Reports, KB, assets',
     I.analyticsOutline,
     A.violet,
-    '/ops_workspace_screen',
+    ShellRoutes.opsWorkspace,
     counted(
       'reports',
       'desktop_tracker_report',
@@ -533,7 +590,7 @@ const GROUPS: readonly GroupRow[] = [
     'Roles, preferences',
     I.settingsOutline,
     A.slate,
-    '/settings_workspace_screen',
+    ShellRoutes.settingsWorkspace,
     (r) => counted('roles', 'settings', 'company_announcements')(r) + 1,
   ],
 ];

@@ -7,6 +7,7 @@ import { PermissionBuilder } from '@/core/rbac/permission_builder';
 import { PermissionPage } from '@/core/rbac/permission_page';
 import type { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
+import type { NoArgumentRoute } from '@/core/route/route_types';
 import {
   EMAIL_FEATURES,
   InboxPulseController,
@@ -17,7 +18,7 @@ import { EMAIL_INBOX_ROUTE, WHATSAPP_INBOX_ROUTE } from '../model/launcher_catal
 const TEAL = '#0E8F7C';
 const BLUE = '#1A73E8';
 
-const open = (route: string) => () => void routeNavigator()?.push(route);
+const open = (route: NoArgumentRoute) => () => void routeNavigator()?.push(route);
 
 /** The e-mail and WhatsApp rights and the pulse's counts, laid out as the workspace sections. */
 const CommunicatorBody = observer(function CommunicatorBody({

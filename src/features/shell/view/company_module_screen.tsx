@@ -4,18 +4,19 @@ import { useEffect, useState } from 'react';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
 import { DxType } from '@/common/ui/dx_typography';
-import { useRouteArgument } from '@/core/route/page_context';
+import { useChain } from '@/core/route/route_chain';
 import { RunOnce } from '@/platform/run_once';
 import { CompanyModuleController } from '../controller/company_module_controller';
-import { companyModuleArgs } from '../model/company_module';
+import type { CompanyModuleProps } from '../model/company_module';
 
 const PAGE = '#F7F8FA';
 
 /** A read-only list of the rows the server keeps for one company module. */
-export const CompanyModuleScreen = observer(function CompanyModuleScreen() {
-  const argument = useRouteArgument();
-  const [{ title, key }] = useState(() => companyModuleArgs(argument));
-  const [controller] = useState(() => new CompanyModuleController(key));
+export const CompanyModuleScreen = observer(function CompanyModuleScreen({
+  title,
+  moduleKey,
+}: CompanyModuleProps) {
+  const controller = useChain(CompanyModuleController, moduleKey);
   const [firstLoad] = useState(() => new RunOnce(() => controller.load()));
   useEffect(() => void firstLoad.get(), [firstLoad]);
   let body;

@@ -2,11 +2,16 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect } from 'react';
 import { showExitDialog } from '@/common/components/exit_dialog';
 import { DxBottomNav } from '@/common/ui/dx_bottom_nav';
-import { useRouteChain, useWillPop } from '@/core/route/page_context';
+import { useWillPop } from '@/core/route/page_context';
+import { useChain } from '@/core/route/route_chain';
+import { InboxPulseController } from '@/features/comms/controller/inbox_pulse_controller';
+import { DashboardController } from '@/features/dashboard/controller/dashboard_controller';
 import { MessagesScreen } from '@/features/chat/view/messages_screen';
 import { DashboardScreen } from '@/features/dashboard/view/dashboard_screen';
 import { TaskScreen } from '@/features/task/view/task_screen';
-import { registerShellChain, startShellLoads } from '../controller/shell_registrations';
+import { NotificationsController } from '@/features/notifications/controller/notifications_controller';
+import { MainShellController } from '../controller/main_shell_controller';
+import { startShellLoads } from '../shell_chain';
 import { ShellProfileScreen } from './shell_profile_screen';
 import { WorkspaceLauncherScreen } from './workspace_launcher_screen';
 
@@ -22,13 +27,15 @@ const TABS: readonly (() => ReactNode)[] = [
   () => <ShellProfileScreen />,
 ];
 
-/** The signed-in user's home: five tabs kept alive above the bottom bar. */
-export const MainShellScreen = observer(function MainShellScreen({ initialTab }: MainShellScreenProps) {
-  const chain = useRouteChain(() => registerShellChain(initialTab));
-  const { shell } = chain;
+/** The signed-in user's home: five tabs kept alive above the bottom bar; its chain sets the first tab. */
+export const MainShellScreen = observer(function MainShellScreen(_props: MainShellScreenProps) {
+  const shell = useChain(MainShellController);
+  const dashboard = useChain(DashboardController);
+  const notifications = useChain(NotificationsController);
+  const pulse = useChain(InboxPulseController);
   useEffect(() => {
-    startShellLoads(chain);
-  }, [chain]);
+    startShellLoads({ dashboard, notifications, pulse });
+  }, [dashboard, notifications, pulse]);
   useWillPop(() => {
     showExitDialog();
   });

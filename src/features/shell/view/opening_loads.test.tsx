@@ -3,10 +3,11 @@ import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { recordingNavigator } from '@/common/ui/kit_test_support';
-import { PageContext } from '@/core/route/page_context';
+import { registerProfileChain } from '@/features/profile/profile_chain';
 import { apiPath, signedInApi } from '@/test/api_kit';
 import { CompanyModuleScreen } from './company_module_screen';
 import { ShellProfileScreen } from './shell_profile_screen';
+import { registerCompanyModuleChain } from '../shell_chain';
 
 afterEach(cleanup);
 
@@ -15,19 +16,10 @@ describe('loads on opening', () => {
   it('the company module page asks for its module once', async () => {
     const { transport } = await signedInApi();
     transport.replyJson(200, { data: { items: [{ title: 'Row one' }] } });
+    registerCompanyModuleChain({ title: 'Fleet', moduleKey: 'fleet' });
     render(
       <StrictMode>
-        <PageContext.Provider
-          value={{
-            id: 'module-1',
-            name: '/company_module_screen',
-            argument: { title: 'Fleet', key: 'fleet' },
-            dialog: false,
-            content: null,
-          }}
-        >
-          <CompanyModuleScreen />
-        </PageContext.Provider>
+        <CompanyModuleScreen title="Fleet" moduleKey="fleet" />
       </StrictMode>,
     );
     await waitFor(() => expect(screen.getByText('Row one')).toBeTruthy());
@@ -37,6 +29,7 @@ describe('loads on opening', () => {
   it('the shell profile tab asks for the profile once', async () => {
     const { transport } = await signedInApi();
     recordingNavigator();
+    registerProfileChain();
     transport.replyJson(200, { data: { firstname: 'Asha', lastname: 'Rao', email: 'asha@acme.in' } });
     render(
       <StrictMode>

@@ -21,11 +21,15 @@ import { DxTintedIcon } from '@/common/ui/dx_tinted_icon';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useRouteChain } from '@/core/route/page_context';
+import { useChain } from '@/core/route/route_chain';
+import type { NoArgumentRoute } from '@/core/route/route_types';
 import { confirmSignOut } from '@/features/dashboard/service/confirm_sign_out';
 import { staffDisplayName } from '@/features/dashboard/widget/drawer/drawer_entries';
-import { registerProfileChain } from '@/features/profile/controller/profile_chain';
-import type { ProfileController } from '@/features/profile/controller/profile_controller';
+import { EmployeeProfileRoutes } from '@/features/employee_profile/employee_profile_routes';
+import { MenuRoutes } from '@/features/menu/menu_routes';
+import { NotificationsRoutes } from '@/features/notifications/notifications_routes';
+import { ProfileController } from '@/features/profile/controller/profile_controller';
+import { ProfileRoutes } from '@/features/profile/profile_routes';
 import { RunOnce } from '@/platform/run_once';
 
 interface ProfileLinkProps {
@@ -39,30 +43,35 @@ function ProfileLink({ icon, label, onTap }: ProfileLinkProps) {
     <button type="button" onClick={onTap} style={{ ...DX_ROW_BUTTON, gap: 14, padding: '12px 14px' }}>
       <DxTintedIcon icon={icon} color={DxTokens.brand} radius={11} />
       <span style={{ ...DxType.listTitle(), flex: 1 }}>{label}</span>
-      <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 18, color: DxTokens.muted }} />
+      <IonIcon
+        icon={chevronForward}
+        className="dx-mirror-rtl"
+        aria-hidden="true"
+        style={{ fontSize: 18, color: DxTokens.muted }}
+      />
     </button>
   );
 }
 
 async function openEditProfile(controller: ProfileController): Promise<void> {
-  await routeNavigator()?.push('/edit_profile_screen');
+  await routeNavigator()?.push(ProfileRoutes.editProfile);
   await controller.loadData();
 }
 
 /** The shell's profile tab: the account header, links to the account pages and the sign-out. */
 export const ShellProfileScreen = observer(function ShellProfileScreen() {
-  const controller = useRouteChain(registerProfileChain);
+  const controller = useChain(ProfileController);
   const [firstLoad] = useState(() => new RunOnce(() => controller.loadData()));
   useEffect(() => void firstLoad.get(), [firstLoad]);
   const staff = controller.profile.data;
   const email = staff?.email ?? '';
-  const push = (route: string) => () => void routeNavigator()?.push(route);
+  const push = (route: NoArgumentRoute) => () => void routeNavigator()?.push(route);
   const links: ProfileLinkProps[] = [
     { icon: createOutline, label: tr('Edit Profile'), onTap: () => void openEditProfile(controller) },
-    { icon: lockClosedOutline, label: tr('Change Password'), onTap: push('/change_password_screen') },
-    { icon: idCardOutline, label: 'Employee profile', onTap: push('/employee_profile_screen') },
-    { icon: settingsOutline, label: tr('Settings'), onTap: push('/settings_screen') },
-    { icon: notificationsOutline, label: 'Notifications', onTap: push('/notifications_screen') },
+    { icon: lockClosedOutline, label: tr('Change Password'), onTap: push(ProfileRoutes.changePassword) },
+    { icon: idCardOutline, label: 'Employee profile', onTap: push(EmployeeProfileRoutes.employeeProfile) },
+    { icon: settingsOutline, label: tr('Settings'), onTap: push(MenuRoutes.settings) },
+    { icon: notificationsOutline, label: 'Notifications', onTap: push(NotificationsRoutes.notifications) },
   ];
   return (
     <div style={DX_PAGE_COLUMN}>
@@ -98,9 +107,7 @@ export const ShellProfileScreen = observer(function ShellProfileScreen() {
                     {staffDisplayName(staff?.firstname ?? '', staff?.lastname ?? '')}
                   </div>
                   {email !== '' && (
-                    <div style={{ ...DxType.listMeta({ color: 'rgba(255,255,255,0.8)' }), ...ONE_LINE }}>
-                      {email}
-                    </div>
+                    <div style={{ ...DxType.listMeta({ color: '#FFFFFF' }), ...ONE_LINE }}>{email}</div>
                   )}
                 </div>
               </div>
@@ -110,7 +117,7 @@ export const ShellProfileScreen = observer(function ShellProfileScreen() {
                     {i > 0 && (
                       <div
                         role="separator"
-                        style={{ height: 1, background: DxTokens.border, marginLeft: 52 }}
+                        style={{ height: 1, background: DxTokens.border, marginInlineStart: 52 }}
                       />
                     )}
                     <ProfileLink {...link} />

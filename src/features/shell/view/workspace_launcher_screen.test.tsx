@@ -5,6 +5,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { container } from '@/core/di/container';
 import { ApiClient } from '@/core/service/api_service';
 import { installTestNavigator } from '@/features/auth/testing/sign_in_fixture';
+import { GlobalSearchRoutes } from '@/features/global_search/global_search_routes';
+import { LeadRoutes } from '@/features/lead/lead_routes';
+import { ShellRoutes } from '@/features/shell/shell_routes';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
 import { registerQuietPulse } from '@/test/inbox_pulse_kit';
 import { registerPermissions } from '@/test/permission_kit';
@@ -42,7 +45,7 @@ describe('workspace launcher', () => {
 
   it('offers the global search for the trimmed query only when it is not blank', async () => {
     await setUp({ workspace_view_mode: 's:modules' }, ['leads']);
-    const nav = installTestNavigator('/main_shell_screen');
+    const nav = installTestNavigator(ShellRoutes.mainShell);
     render(<WorkspaceLauncherScreen />);
     const search = screen.getByRole('searchbox');
     const all = screen.getAllByTestId('launcher-module').length;
@@ -51,13 +54,13 @@ describe('workspace launcher', () => {
     expect(screen.getAllByTestId('launcher-module')).toHaveLength(all);
     fireEvent.change(search, { target: { value: '  pipeline ' } });
     expect(screen.getAllByTestId('launcher-module').map((el) => el.dataset.route)).toEqual([
-      '/lead_screen',
-      '/company_module_screen',
+      LeadRoutes.lead,
+      ShellRoutes.companyModule,
     ]);
     fireEvent.click(screen.getByTestId('search-everywhere'));
     expect(nav.pages.map((p) => [p.name, p.argument])).toEqual([
-      ['/main_shell_screen', undefined],
-      ['/global_search_screen', 'pipeline'],
+      [ShellRoutes.mainShell, undefined],
+      [GlobalSearchRoutes.globalSearch, 'pipeline'],
     ]);
   });
 

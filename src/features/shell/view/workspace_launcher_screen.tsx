@@ -4,7 +4,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { TextFieldController } from '@/common/components/text_field_controller';
-import { DxTokens } from '@/common/ui/brand_tokens';
+import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
 import { withOpacity } from '@/common/ui/dx_color';
 import { DxMotion, DxPressable } from '@/common/ui/dx_motion';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
@@ -19,6 +19,7 @@ import { routeNavigator } from '@/core/route/app_navigator';
 import { FieldCaptureConfig } from '@/core/utils/field_capture_config';
 import { InboxPulseController } from '@/features/comms/controller/inbox_pulse_controller';
 import { inboxUnreadBadge } from '@/features/comms/widget/inbox_unread_badge';
+import { GlobalSearchRoutes } from '@/features/global_search/global_search_routes';
 import { PreferencesStore } from '@/platform/preferences';
 import {
   filterByQuery,
@@ -95,7 +96,8 @@ function GroupCard({ group, unread }: { group: LauncherGroup; unread: number }) 
           <span
             data-testid="group-count"
             style={{
-              ...DxType.eyebrow({ color: group.accent }),
+              // The deep shade is the accent's ink on its own wash.
+              ...DxType.eyebrow({ color: DxAccent.from(group.accent).deep }),
               fontWeight: 700,
               background: withOpacity(group.accent, 0.1),
               borderRadius: 12,
@@ -211,7 +213,7 @@ const LauncherBody = observer(function LauncherBody({
         <button
           type="button"
           data-testid="search-everywhere"
-          onClick={() => void routeNavigator()?.push('/global_search_screen', query)}
+          onClick={() => void routeNavigator()?.push(GlobalSearchRoutes.globalSearch, query)}
           style={{
             margin: '0 14px 8px',
             width: 'calc(100% - 28px)',
@@ -231,7 +233,12 @@ const LauncherBody = observer(function LauncherBody({
           <span style={{ ...DxType.bodyMd(), ...ONE_LINE, flex: 1 }}>
             Search everything for <span style={{ color: BRAND, fontWeight: 600 }}>“{query}”</span>
           </span>
-          <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 18, color: BRAND }} />
+          <IonIcon
+            icon={chevronForward}
+            className="dx-mirror-rtl"
+            aria-hidden="true"
+            style={{ fontSize: 18, color: BRAND }}
+          />
         </button>
       )}
       <div key={state.mode} className="dx-launcher-view" style={{ animation: 'dx-fade-in 200ms ease-out' }}>

@@ -3,8 +3,12 @@ import { LocalizationController } from '@/common/controllers/localization_contro
 import { container } from '@/core/di/container';
 import { i18n, tr } from '@/core/helper/translations';
 import { PermissionService } from '@/core/rbac/permission_service';
+import { AuthRoutes } from '@/features/auth/auth_routes';
 import { CallLogBootstrap } from '@/features/call_logs/service/call_log_bootstrap';
 import { installTestNavigator, registerTestApi, routeNames } from '@/features/auth/testing/sign_in_fixture';
+import { OnboardingRoutes } from '@/features/onboarding/onboarding_routes';
+import { ShellRoutes } from '@/features/shell/shell_routes';
+import { SplashRoutes } from '@/features/splash/splash_routes';
 import { restoreLocationTrackingIfPunchedIn } from '@/startup';
 import { SPLASH_DELAY_MS, SplashController } from './splash_controller';
 
@@ -29,7 +33,7 @@ afterEach(() => vi.useRealTimers());
 async function splashWith(stored: Record<string, string>) {
   const { prefs, transport, api } = await registerTestApi(stored);
   container.put(PermissionService, new PermissionService(api, prefs), { permanent: true });
-  const navigator = installTestNavigator('/splash_screen');
+  const navigator = installTestNavigator(SplashRoutes.splash);
   const controller = new SplashController(api, new LocalizationController(prefs), loadFile);
   return { prefs, transport, navigator, controller };
 }
@@ -39,9 +43,9 @@ const PERMISSIONS = { status: true, data: { is_admin: false, permissions: { lead
 
 describe('SplashController routing', () => {
   it.each([
-    ['a first start, even with a token', { access_token: 's:tok' }, '/onboard_screen'],
-    ['no token', ONBOARDED, '/login_screen'],
-    ['a token of spaces', { ...ONBOARDED, access_token: 's:   ' }, '/login_screen'],
+    ['a first start, even with a token', { access_token: 's:tok' }, OnboardingRoutes.onboard],
+    ['no token', ONBOARDED, AuthRoutes.login],
+    ['a token of spaces', { ...ONBOARDED, access_token: 's:   ' }, AuthRoutes.login],
   ])('%s goes to %s', async (_name, stored, expected) => {
     const { navigator, controller, transport } = await splashWith(stored);
     const done = controller.gotoNextPage();
@@ -59,7 +63,7 @@ describe('SplashController routing', () => {
     transport.replyJson(200, PERMISSIONS);
     const done = controller.gotoNextPage();
     await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 1);
-    expect(routeNames(navigator)).toEqual(['/splash_screen']);
+    expect(routeNames(navigator)).toEqual([SplashRoutes.splash]);
     expect(transport.requests).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
     await done;
@@ -68,7 +72,7 @@ describe('SplashController routing', () => {
     expect(transport.last.url).toMatch(/zarnel_admin_api\/permissions$/);
     expect(CallLogBootstrap.ensure).toHaveBeenCalled();
     expect(restoreLocationTrackingIfPunchedIn).toHaveBeenCalled();
-    expect(routeNames(navigator)).toEqual(['/main_shell_screen']);
+    expect(routeNames(navigator)).toEqual([ShellRoutes.mainShell]);
   });
 
   it('a token the server refuses ends on the sign-in screen', async () => {
@@ -80,7 +84,7 @@ describe('SplashController routing', () => {
     const done = controller.gotoNextPage();
     await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
     await done;
-    expect(routeNames(navigator)).toEqual(['/login_screen']);
+    expect(routeNames(navigator)).toEqual([AuthRoutes.login]);
     expect(prefs.containsKey('access_token')).toBe(false);
     expect(CallLogBootstrap.ensure).not.toHaveBeenCalled();
   });
@@ -107,6 +111,6 @@ describe('SplashController translations', () => {
     const done = controller.gotoNextPage();
     await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
     await done;
-    expect(routeNames(navigator)).toEqual(['/login_screen']);
+    expect(routeNames(navigator)).toEqual([AuthRoutes.login]);
   });
 });

@@ -13,14 +13,18 @@ import { container } from '@/core/di/container';
 import { setTranslations } from '@/core/helper/translations';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
+import type { NoArgumentRoute } from '@/core/route/route_types';
 import { isSessionCleared, type ApiClient } from '@/core/service/api_service';
+import { AuthRoutes } from '@/features/auth/auth_routes';
 import { CallLogBootstrap } from '@/features/call_logs/service/call_log_bootstrap';
+import { OnboardingRoutes } from '@/features/onboarding/onboarding_routes';
+import { ShellRoutes } from '@/features/shell/shell_routes';
 import { restoreLocationTrackingIfPunchedIn } from '@/startup';
 
 /** How long the splash shows at least, once the translations are loaded. */
 export const SPLASH_DELAY_MS = 1000;
 
-function replaceSplash(route: string): void {
+function replaceSplash(route: NoArgumentRoute): void {
   void routeNavigator()?.offNamed(route);
 }
 
@@ -74,17 +78,17 @@ export class SplashController {
 
   async getData(onboarded: boolean, hasToken: boolean): Promise<void> {
     await delay(SPLASH_DELAY_MS);
-    if (!onboarded) return replaceSplash('/onboard_screen');
-    if (!hasToken) return replaceSplash('/login_screen');
+    if (!onboarded) return replaceSplash(OnboardingRoutes.onboard);
+    if (!hasToken) return replaceSplash(AuthRoutes.login);
     await container.maybeFind(PermissionService)?.fetchAndStore({ force: false });
-    if (this.storedToken() === '' || isSessionCleared()) return replaceSplash('/login_screen');
+    if (this.storedToken() === '' || isSessionCleared()) return replaceSplash(AuthRoutes.login);
     try {
       await CallLogBootstrap.ensure();
     } catch {
       // The shell opens without the call-log bridge.
     }
     void restoreLocationTrackingIfPunchedIn();
-    replaceSplash('/main_shell_screen');
+    replaceSplash(ShellRoutes.mainShell);
   }
 
   private storedToken(): string {

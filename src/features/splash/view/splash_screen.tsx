@@ -1,14 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { LocalizationController } from '@/common/controllers/localization_controller';
 import { DxCompanyLogo } from '@/common/ui/dx_company_logo';
 import { MyUtils } from '@/common/utils/my_utils';
-import { container } from '@/core/di/container';
-import { useRouteChain } from '@/core/route/page_context';
-import { registerApiClient } from '@/core/service/api_client_registration';
+import { useChain } from '@/core/route/route_chain';
 import { SplashController } from '@/features/splash/controller/splash_controller';
 import { setSystemBarStyle } from '@/platform/status_bar';
-import { PreferencesStore } from '@/platform/preferences';
 import './splash_screen.css';
 
 const BRAND = '#1D407C';
@@ -21,14 +17,7 @@ export function splashTagline(): string {
 
 /** The first route: shows the brand while the language loads, then routes the user on. */
 export const SplashScreen = observer(function SplashScreen() {
-  const controller = useRouteChain(() => {
-    const api = registerApiClient();
-    const localization = container.findOrPut(
-      LocalizationController,
-      () => new LocalizationController(container.find(PreferencesStore)),
-    );
-    return container.findOrPut(SplashController, () => new SplashController(api, localization));
-  });
+  const controller = useChain(SplashController);
   const started = useRef(false);
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 import type { ApiClient, ResponseModel } from '@/core/service/api_service';
 import { UrlContainer } from '@/core/utils/url_container';
-import { withQuery } from '@/core/utils/url_encoding';
+import { capSearchText, withQuery } from '@/core/utils/url_encoding';
 
 export interface VendorListQuery {
   limit: number;
@@ -16,7 +16,11 @@ export class VendorRepo {
 
   /** GET `vendors` with `page` and `limit`, and `q` and `active` only when given. */
   getVendors({ limit, page = 1, q, active }: VendorListQuery): Promise<ResponseModel> {
-    const url = withQuery(`${UrlContainer.baseUrl}vendors`, { page, limit, q, active }, { dropEmpty: true });
+    const url = withQuery(
+      `${UrlContainer.baseUrl}vendors`,
+      { page, limit, q: capSearchText(q), active },
+      { dropEmpty: true },
+    );
     return this.apiClient.request(url, 'get', null, { passHeader: true });
   }
 }

@@ -1,5 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { AlertsRoutes } from '@/features/alerts/alerts_routes';
+import { DashboardRoutes } from '@/features/dashboard/dashboard_routes';
 import { MenuItems } from '@/features/dashboard/model/dashboard_model';
+import { RecruitmentRoutes } from '@/features/recruitment/recruitment_routes';
+import { ShellRoutes } from '@/features/shell/shell_routes';
+import { TaskRoutes } from '@/features/task/task_routes';
 import {
   type DrawerRights,
   drawerEntries,
@@ -33,7 +38,7 @@ describe('drawer entries', () => {
   it('folds "Reports" into one amber tile without the ops flag and keeps the group with it', () => {
     const without = shownEntries(drawerEntries(MenuItems.fromJson({}), rights(), same));
     expect(without.find((e) => e.kind === 'direct' && e.leaf.title === 'Reports')).toMatchObject({
-      leaf: { route: '/alerts_screen', accent: '#B06000' },
+      leaf: { route: AlertsRoutes.alerts, accent: '#B06000' },
     });
     const withOps = shownEntries(drawerEntries(MenuItems.fromJson({ ops_hub: true }), rights(), same));
     expect(shape(withOps)).toContainEqual(['Reports', ['Ops reports', 'Alerts']]);
@@ -49,11 +54,11 @@ describe('drawer entries', () => {
   });
 
   it.each([
-    ['/dashboard_screen', '/main_shell_screen', true],
-    ['/task_screen', '/task_screen', true],
-    ['/task_screen', '/task_details_screen', false],
-    ['/alerts_screen', '/alerts_screen_extra', true],
-    ['/crm_workspace_screen', '/main_shell_screen', false],
+    [DashboardRoutes.dashboard, ShellRoutes.mainShell, true],
+    [TaskRoutes.task, TaskRoutes.task, true],
+    [TaskRoutes.task, TaskRoutes.taskDetails, false],
+    [AlertsRoutes.alerts, '/alerts_screen_extra', true],
+    [ShellRoutes.crmWorkspace, ShellRoutes.mainShell, false],
   ])('%s is active on %s: %s', (route, current, active) => {
     expect(isActiveRoute(route, current)).toBe(active);
   });
@@ -73,7 +78,7 @@ describe('drawerGo', () => {
       closeDrawer: vi.fn(),
       currentRoute: () => current,
       tryOpenTab: tabs
-        ? (route: string) => route === '/task_screen' || route === '/dashboard_screen'
+        ? (route: string) => route === TaskRoutes.task || route === DashboardRoutes.dashboard
         : undefined,
       popUntil: vi.fn(),
       push: vi.fn(),
@@ -81,28 +86,28 @@ describe('drawerGo', () => {
   }
 
   it('switches the shell tab and closes pages down to the shell from a page above it', () => {
-    const n = nav('/recruitment_shell_screen', true);
-    drawerGo('/task_screen', n);
+    const n = nav(RecruitmentRoutes.recruitmentShell, true);
+    drawerGo(TaskRoutes.task, n);
     expect(n.closeDrawer).toHaveBeenCalled();
-    expect(n.popUntil).toHaveBeenCalledWith('/main_shell_screen');
+    expect(n.popUntil).toHaveBeenCalledWith(ShellRoutes.mainShell);
     expect(n.push).not.toHaveBeenCalled();
   });
 
   it('only switches the tab while the shell is current', () => {
-    const n = nav('/main_shell_screen', true);
-    drawerGo('/dashboard_screen', n);
+    const n = nav(ShellRoutes.mainShell, true);
+    drawerGo(DashboardRoutes.dashboard, n);
     expect(n.popUntil).not.toHaveBeenCalled();
     expect(n.push).not.toHaveBeenCalled();
   });
 
   it('pushes other destinations, but not the current one', () => {
-    const n = nav('/crm_workspace_screen', true);
-    drawerGo('/crm_workspace_screen', n);
+    const n = nav(ShellRoutes.crmWorkspace, true);
+    drawerGo(ShellRoutes.crmWorkspace, n);
     expect(n.push).not.toHaveBeenCalled();
-    drawerGo('/alerts_screen', n);
-    expect(n.push).toHaveBeenCalledWith('/alerts_screen');
-    const noShell = nav('/recruitment_shell_screen', false);
-    drawerGo('/task_screen', noShell);
-    expect(noShell.push).toHaveBeenCalledWith('/task_screen');
+    drawerGo(AlertsRoutes.alerts, n);
+    expect(n.push).toHaveBeenCalledWith(AlertsRoutes.alerts);
+    const noShell = nav(RecruitmentRoutes.recruitmentShell, false);
+    drawerGo(TaskRoutes.task, noShell);
+    expect(noShell.push).toHaveBeenCalledWith(TaskRoutes.task);
   });
 });

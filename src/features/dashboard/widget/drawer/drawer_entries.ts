@@ -1,14 +1,30 @@
 import * as I from 'ionicons/icons';
+import type { NoArgumentRoute, RouteName } from '@/core/route/route_types';
+import { AlertsRoutes } from '@/features/alerts/alerts_routes';
+import { ChatRoutes } from '@/features/chat/chat_routes';
+import { DashboardRoutes } from '@/features/dashboard/dashboard_routes';
 import type { MenuItems, MenuFlag } from '@/features/dashboard/model/dashboard_model';
+import { EmailInboxRoutes } from '@/features/email_inbox/email_inbox_routes';
+import { MenuRoutes } from '@/features/menu/menu_routes';
+import { OpsReportsRoutes } from '@/features/ops_reports/ops_reports_routes';
+import { ProjectRoutes } from '@/features/project/project_routes';
+import { RemindersRoutes } from '@/features/reminders/reminders_routes';
+import { ShellRoutes } from '@/features/shell/shell_routes';
+import { StaffTrackingRoutes } from '@/features/staff_tracking/staff_tracking_routes';
+import { TaskRoutes } from '@/features/task/task_routes';
+import { TicketRoutes } from '@/features/ticket/ticket_routes';
+import { TodoRoutes } from '@/features/todo/todo_routes';
+import { WhatsappInboxRoutes } from '@/features/whatsapp_inbox/whatsapp_inbox_routes';
+import { WhmcsRoutes } from '@/features/whmcs/whmcs_routes';
 
 export const DRAWER_BRAND = '#1D407C';
-export const SHELL_ROUTE = '/main_shell_screen';
+export const SHELL_ROUTE = ShellRoutes.mainShell;
 
 /** One destination of the drawer. */
 export interface NavLeaf {
   title: string;
   icon: string;
-  route: string;
+  route: NoArgumentRoute;
   visible: boolean;
   accent?: string;
 }
@@ -38,7 +54,7 @@ export function visibleChildren(group: NavGroup): NavLeaf[] {
   return group.children.filter((c) => c.visible);
 }
 
-const direct = (title: string, route: string, icon: string, accent: string): NavDirect => ({
+const direct = (title: string, route: NoArgumentRoute, icon: string, accent: string): NavDirect => ({
   kind: 'direct',
   leaf: { title, route, icon, accent, visible: true },
 });
@@ -54,7 +70,7 @@ export function drawerEntries(
 ): NavEntry[] {
   const flag = (key: MenuFlag) => menu?.has(key) ?? false;
   const anyView = (...features: string[]) => (rights ? features.some((f) => rights.canView(f)) : false);
-  const entries: NavEntry[] = [direct('Dashboard', '/dashboard_screen', I.gridOutline, '#1D407C')];
+  const entries: NavEntry[] = [direct('Dashboard', DashboardRoutes.dashboard, I.gridOutline, '#1D407C')];
   entries.push({
     kind: 'group',
     title: 'My work',
@@ -64,29 +80,29 @@ export function drawerEntries(
     children: [
       {
         title: translate('Tasks'),
-        route: '/task_screen',
+        route: TaskRoutes.task,
         icon: I.checkmarkDoneOutline,
         visible: flag('tasks'),
       },
       {
         title: translate('Projects'),
-        route: '/project_screen',
+        route: ProjectRoutes.project,
         icon: I.folderOutline,
         visible: flag('projects'),
       },
       {
         title: translate('Tickets'),
-        route: '/ticket_screen',
+        route: TicketRoutes.ticket,
         icon: I.ticketOutline,
         visible: flag('tickets'),
       },
-      { title: 'Messages', route: '/messages_screen', icon: I.chatbubblesOutline, visible: true },
-      { title: 'Reminders', route: '/my_reminders_screen', icon: I.alarmOutline, visible: true },
-      { title: 'My Todos', route: '/todo_screen', icon: I.checkmarkCircleOutline, visible: true },
+      { title: 'Messages', route: ChatRoutes.messages, icon: I.chatbubblesOutline, visible: true },
+      { title: 'Reminders', route: RemindersRoutes.myReminders, icon: I.alarmOutline, visible: true },
+      { title: 'My Todos', route: TodoRoutes.todo, icon: I.checkmarkCircleOutline, visible: true },
     ],
   });
   if (anyView('leads', 'customers', 'projects', 'tasks', 'tickets')) {
-    entries.push(direct('CRM', '/crm_workspace_screen', I.handLeftOutline, '#4F5BD5'));
+    entries.push(direct('CRM', ShellRoutes.crmWorkspace, I.handLeftOutline, '#4F5BD5'));
   }
   entries.push({
     kind: 'group',
@@ -95,10 +111,16 @@ export function drawerEntries(
     accent: '#0E8F7C',
     startExpanded: false,
     children: [
-      { title: 'Email', route: '/email_inbox_screen', icon: I.mailOutline, accent: '#1A73E8', visible: true },
+      {
+        title: 'Email',
+        route: EmailInboxRoutes.emailInbox,
+        icon: I.mailOutline,
+        accent: '#1A73E8',
+        visible: true,
+      },
       {
         title: 'WhatsApp',
-        route: '/whatsapp_inbox_screen',
+        route: WhatsappInboxRoutes.whatsappInbox,
         icon: I.logoWhatsapp,
         accent: '#0E8F7C',
         visible: true,
@@ -106,10 +128,10 @@ export function drawerEntries(
     ],
   });
   if (flag('whmcs_hub') || flag('proforma_invoices') || flag('payments')) {
-    entries.push(direct('Finance', '/whmcs_hub_screen', I.walletOutline, '#188038'));
+    entries.push(direct('Finance', WhmcsRoutes.whmcsHub, I.walletOutline, '#188038'));
   }
   if (anyView('purchase_vendors', 'purchase_invoices', 'purchase_orders')) {
-    entries.push(direct('Purchase', '/purchase_workspace_screen', I.bagHandleOutline, '#C45C26'));
+    entries.push(direct('Purchase', ShellRoutes.purchaseWorkspace, I.bagHandleOutline, '#C45C26'));
   }
   if (
     anyView(
@@ -123,10 +145,12 @@ export function drawerEntries(
       'recruitment_careers',
     )
   ) {
-    entries.push(direct('HR', '/hr_workspace_screen', I.idCardOutline, '#0E8F7C'));
+    entries.push(direct('HR', ShellRoutes.hrWorkspace, I.idCardOutline, '#0E8F7C'));
   }
   if (anyView('staff_tracking')) {
-    entries.push(direct('Field Tracker', '/staff_tracking_workspace_screen', I.mapOutline, '#0E8F7C'));
+    entries.push(
+      direct('Field Tracker', StaffTrackingRoutes.staffTrackingWorkspace, I.mapOutline, '#0E8F7C'),
+    );
   }
   entries.push({
     kind: 'group',
@@ -137,21 +161,21 @@ export function drawerEntries(
     children: [
       {
         title: 'Ops reports',
-        route: '/ops_reports_hub_screen',
+        route: OpsReportsRoutes.opsReportsHub,
         icon: I.barChartOutline,
         accent: '#1A73E8',
         visible: flag('ops_hub'),
       },
       {
         title: 'Alerts',
-        route: '/alerts_screen',
+        route: AlertsRoutes.alerts,
         icon: I.notificationsOutline,
         accent: '#B06000',
         visible: true,
       },
     ],
   });
-  entries.push(direct('Settings', '/settings_screen', I.settingsOutline, '#5A6472'));
+  entries.push(direct('Settings', MenuRoutes.settings, I.settingsOutline, '#5A6472'));
   return entries;
 }
 
@@ -187,7 +211,7 @@ export function shownEntries(entries: readonly NavEntry[]): NavEntry[] {
 /** Whether `route` is the current place. */
 export function isActiveRoute(route: string, current: string): boolean {
   if (current === route) return true;
-  if (current === SHELL_ROUTE && route === '/dashboard_screen') return true;
+  if (current === SHELL_ROUTE && route === DashboardRoutes.dashboard) return true;
   return current.startsWith(route);
 }
 
@@ -197,12 +221,12 @@ export interface DrawerNavigation {
   currentRoute(): string;
   /** The shell's tab switch, when a shell controller is registered. */
   tryOpenTab?: (route: string) => boolean;
-  popUntil(route: string): void;
-  push(route: string): void;
+  popUntil(route: RouteName): void;
+  push(route: NoArgumentRoute): void;
 }
 
 /** Closes the drawer and goes to `route`: a shell tab by switching tabs, anything else by opening it. */
-export function drawerGo(route: string, nav: DrawerNavigation): void {
+export function drawerGo(route: NoArgumentRoute, nav: DrawerNavigation): void {
   nav.closeDrawer();
   if (nav.tryOpenTab?.(route)) {
     if (nav.currentRoute() !== SHELL_ROUTE) nav.popUntil(SHELL_ROUTE);

@@ -11,12 +11,16 @@ import { container } from '@/core/di/container';
 import { tr } from '@/core/helper/translations';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { currentRouteName, routeNavigator } from '@/core/route/app_navigator';
+import type { NoArgumentRoute } from '@/core/route/route_types';
 import { CompanySession } from '@/core/utils/company_session';
 import { InboxPulseController } from '@/features/comms/controller/inbox_pulse_controller';
 import { inboxUnreadBadge } from '@/features/comms/widget/inbox_unread_badge';
 import type { DashboardModel } from '@/features/dashboard/model/dashboard_model';
 import { confirmSignOut } from '@/features/dashboard/service/confirm_sign_out';
+import { EmailInboxRoutes } from '@/features/email_inbox/email_inbox_routes';
+import { ProfileRoutes } from '@/features/profile/profile_routes';
 import { MainShellController } from '@/features/shell/controller/main_shell_controller';
+import { WhatsappInboxRoutes } from '@/features/whatsapp_inbox/whatsapp_inbox_routes';
 import {
   DRAWER_BRAND,
   drawerEntries,
@@ -37,7 +41,7 @@ export interface HomeDrawerProps {
   onClose: () => void;
 }
 
-function go(route: string, onClose: () => void): void {
+function go(route: NoArgumentRoute, onClose: () => void): void {
   const nav = routeNavigator();
   const shell = container.maybeFind(MainShellController);
   drawerGo(route, {
@@ -51,8 +55,8 @@ function go(route: string, onClose: () => void): void {
 
 function unreadFor(route: string, pulse: InboxPulseController | undefined): number {
   if (!pulse) return 0;
-  if (route === '/email_inbox_screen') return pulse.unreadEmail;
-  if (route === '/whatsapp_inbox_screen') return pulse.unreadWhatsapp;
+  if (route === EmailInboxRoutes.emailInbox) return pulse.unreadEmail;
+  if (route === WhatsappInboxRoutes.whatsappInbox) return pulse.unreadWhatsapp;
   return 0;
 }
 
@@ -106,7 +110,7 @@ function GroupTile({
   group: NavGroup;
   current: string;
   pulse: InboxPulseController | undefined;
-  onOpen: (route: string) => void;
+  onOpen: (route: NoArgumentRoute) => void;
 }) {
   const [expanded, setExpanded] = useState(
     () => group.startExpanded || group.children.some((c) => isActiveRoute(c.route, current)),
@@ -128,7 +132,7 @@ function GroupTile({
         />
       </button>
       {expanded && (
-        <div style={{ paddingLeft: 14 }}>
+        <div style={{ paddingInlineStart: 14 }}>
           {group.children.map((child) => (
             <DirectTile
               key={child.route}
@@ -153,7 +157,7 @@ export const HomeDrawer = observer(function HomeDrawer({ model, onClose }: HomeD
   const current = currentRouteName();
   const staff = model.staff;
   const email = staff?.email ?? '';
-  const open = (route: string) => go(route, onClose);
+  const open = (route: NoArgumentRoute) => go(route, onClose);
   return (
     <aside
       data-testid="home-drawer"
@@ -170,7 +174,7 @@ export const HomeDrawer = observer(function HomeDrawer({ model, onClose }: HomeD
         type="button"
         onClick={() => {
           onClose();
-          void routeNavigator()?.push('/profile_screen');
+          void routeNavigator()?.push(ProfileRoutes.profile);
         }}
         style={{
           display: 'flex',

@@ -4,11 +4,20 @@ import type { DxGoHereItem, DxTimelineItem } from '@/common/ui/dx_workspace_list
 import { tr } from '@/core/helper/translations';
 import type { PermissionService } from '@/core/rbac/permission_service';
 import { apiInt } from '@/core/utils/api_json';
+import { AgencyRoutes } from '@/features/agency/agency_routes';
+import { CallLogsRoutes } from '@/features/call_logs/call_logs_routes';
+import { ChatRoutes } from '@/features/chat/chat_routes';
+import { CustomerRoutes } from '@/features/customer/customer_routes';
 import {
   dashFieldTotalByStatus,
   type DashboardModel,
   type DataField,
 } from '@/features/dashboard/model/dashboard_model';
+import { LeadRoutes } from '@/features/lead/lead_routes';
+import { ProjectRoutes } from '@/features/project/project_routes';
+import { TaskRoutes } from '@/features/task/task_routes';
+import { TicketRoutes } from '@/features/ticket/ticket_routes';
+import { VaultRoutes } from '@/features/vault/vault_routes';
 import { guideItems } from './workspace_guide';
 import { type OpenRoute, WsColor, type WsChart } from './workspace_palette';
 import { WsIcon } from './workspace_icons';
@@ -57,7 +66,7 @@ export function crmMetrics(
         value: o?.total_leads ?? NO_VALUE,
         color: WsColor.indigo,
         icon: WsIcon.leaderboard,
-        onTap: () => open('/lead_screen'),
+        onTap: () => open(LeadRoutes.lead),
       },
       {
         label: 'Converted',
@@ -75,7 +84,7 @@ export function crmMetrics(
       hint: withSuffix(o?.projects_in_progress_total, ' active'),
       color: WsColor.brand,
       icon: WsIcon.folder,
-      onTap: () => open('/project_screen'),
+      onTap: () => open(ProjectRoutes.project),
     });
   }
   if (rights.canView('tasks')) {
@@ -85,7 +94,7 @@ export function crmMetrics(
       hint: withSuffix(o?.tasks_not_finished_percent, '%'),
       color: WsColor.amber,
       icon: WsIcon.task_alt,
-      onTap: () => open('/task_screen'),
+      onTap: () => open(TaskRoutes.task),
     });
   }
   if (rights.canView('customers')) {
@@ -95,7 +104,7 @@ export function crmMetrics(
       hint: 'Active',
       color: WsColor.blue,
       icon: WsIcon.groups,
-      onTap: () => open('/customer_screen'),
+      onTap: () => open(CustomerRoutes.customer),
     });
   }
   if (rights.canView('tickets')) {
@@ -104,7 +113,7 @@ export function crmMetrics(
       value: String(dashFieldTotalByStatus(model?.data?.tickets)),
       color: WsColor.red,
       icon: WsIcon.support_agent,
-      onTap: () => open('/ticket_screen'),
+      onTap: () => open(TicketRoutes.ticket),
     });
   }
   return metrics;
@@ -139,7 +148,7 @@ export function crmStageTimeline(
       title: tr(row.status),
       subtitle: `${total} leads in this stage`,
       color: WsColor.indigo,
-      onTap: canOpen ? () => open('/lead_screen') : undefined,
+      onTap: canOpen ? () => open(LeadRoutes.lead) : undefined,
     });
   }
   return items;
@@ -153,7 +162,7 @@ export function crmLinks(rights: PermissionService, open: OpenRoute): DxGoHereIt
         title: 'Leads',
         subtitle: 'Follow-ups & pipeline',
         shown: v('leads'),
-        route: '/lead_screen',
+        route: LeadRoutes.lead,
         color: WsColor.indigo,
         icon: WsIcon.campaign,
       },
@@ -161,7 +170,7 @@ export function crmLinks(rights: PermissionService, open: OpenRoute): DxGoHereIt
         title: 'Customers',
         subtitle: 'Accounts & contacts',
         shown: v('customers'),
-        route: '/customer_screen',
+        route: CustomerRoutes.customer,
         color: WsColor.blue,
         icon: WsIcon.groups,
       },
@@ -169,7 +178,7 @@ export function crmLinks(rights: PermissionService, open: OpenRoute): DxGoHereIt
         title: 'Call logs',
         subtitle: 'Incoming, outgoing & sync',
         shown: v('call_logs'),
-        route: '/call_logs_screen',
+        route: CallLogsRoutes.callLogs,
         color: WsColor.indigo,
         icon: WsIcon.phone_in_talk,
       },
@@ -177,7 +186,7 @@ export function crmLinks(rights: PermissionService, open: OpenRoute): DxGoHereIt
         title: 'Agencies',
         subtitle: 'Phone, email & address',
         shown: v('agencies'),
-        route: '/agencies_screen',
+        route: AgencyRoutes.agencies,
         color: WsColor.indigo,
         icon: WsIcon.apartment,
       },
@@ -185,7 +194,7 @@ export function crmLinks(rights: PermissionService, open: OpenRoute): DxGoHereIt
         title: 'Vault',
         subtitle: 'Passwords & credentials',
         shown: v('vault'),
-        route: '/vault_screen',
+        route: VaultRoutes.vault,
         color: WsColor.magenta,
         icon: WsIcon.lock,
       },
@@ -193,7 +202,7 @@ export function crmLinks(rights: PermissionService, open: OpenRoute): DxGoHereIt
         title: 'Projects',
         subtitle: 'Delivery & milestones',
         shown: v('projects'),
-        route: '/project_screen',
+        route: ProjectRoutes.project,
         color: WsColor.brand,
         icon: WsIcon.folder,
       },
@@ -201,7 +210,7 @@ export function crmLinks(rights: PermissionService, open: OpenRoute): DxGoHereIt
         title: 'Tasks',
         subtitle: 'Your work queue',
         shown: v('tasks'),
-        route: '/task_screen',
+        route: TaskRoutes.task,
         color: WsColor.amber,
         icon: WsIcon.task_alt,
       },
@@ -209,7 +218,7 @@ export function crmLinks(rights: PermissionService, open: OpenRoute): DxGoHereIt
         title: 'Tickets',
         subtitle: 'Support desk',
         shown: v('tickets'),
-        route: '/ticket_screen',
+        route: TicketRoutes.ticket,
         color: WsColor.red,
         icon: WsIcon.support_agent,
       },
@@ -217,7 +226,7 @@ export function crmLinks(rights: PermissionService, open: OpenRoute): DxGoHereIt
         title: 'Messages',
         subtitle: 'Staff chat',
         shown: true,
-        route: '/messages_screen',
+        route: ChatRoutes.messages,
         color: WsColor.brand,
         icon: WsIcon.forum,
       },

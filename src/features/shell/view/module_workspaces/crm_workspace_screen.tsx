@@ -8,6 +8,7 @@ import { PermissionPage } from '@/core/rbac/permission_page';
 import { PermissionBuilder } from '@/core/rbac/permission_builder';
 import type { PermissionService } from '@/core/rbac/permission_service';
 import { DashboardController } from '@/features/dashboard/controller/dashboard_controller';
+import { LeadRoutes } from '@/features/lead/lead_routes';
 import {
   CRM_FEATURES,
   crmCharts,
@@ -38,7 +39,7 @@ function CrmPage({ rights }: { rights: PermissionService }) {
           subtitle={crmHeroSubtitle(model)}
           color={WsColor.indigo}
           icon={WsIcon.handshake}
-          onTap={rights.canView('leads') ? () => openRoute('/lead_screen') : undefined}
+          onTap={rights.canView('leads') ? () => openRoute(LeadRoutes.lead) : undefined}
         />,
         <DxWorkspaceSection key="overview" title="Overview" icon={WsIcon.bolt} accentColor={WsColor.indigo}>
           <DxWorkspaceMetricsRow metrics={crmMetrics(model, rights, openRoute)} />

@@ -3,6 +3,7 @@ import { container } from '@/core/di/container';
 import { ApiClient } from '@/core/service/api_service';
 import type { HttpRequest } from '@/core/service/http_transport';
 import type { JsonMap } from '@/core/utils/json_coerce';
+import { EmployeeProfileRoutes } from '@/features/employee_profile/employee_profile_routes';
 import { apiPath, grantRights, signedInApi, type Rights } from '@/test/api_kit';
 import { averageActivity, bySecondsDesc, checkedInCount, pendingCountOf } from './hr_pulse_reports';
 import {
@@ -128,10 +129,10 @@ describe('HR leave row', () => {
   });
 
   it.each<[unknown, unknown[]]>([
-    [0, ['/employee_profile_screen']],
-    [undefined, ['/employee_profile_screen']],
-    ['12', ['/employee_profile_screen', { staff_id: 12, tab: 'leave' }]],
-    [5, ['/employee_profile_screen', { staff_id: 5, tab: 'leave' }]],
+    [0, [EmployeeProfileRoutes.employeeProfile]],
+    [undefined, [EmployeeProfileRoutes.employeeProfile]],
+    ['12', [EmployeeProfileRoutes.employeeProfile, { staff_id: 12, tab: 'leave' }]],
+    [5, [EmployeeProfileRoutes.employeeProfile, { staff_id: 5, tab: 'leave' }]],
   ])('staff_id %j opens %j', (staffId, call) => {
     const open = vi.fn();
     openStaffProfile({ staff_id: staffId }, open);

@@ -5,18 +5,25 @@ import type { PermissionService } from '@/core/rbac/permission_service';
 import { isArgMap } from '@/core/route/route_args';
 import { apiInt } from '@/core/utils/api_json';
 import { jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
+import { AttendanceRoutes } from '@/features/attendance/attendance_routes';
+import { EmployeeProfileRoutes } from '@/features/employee_profile/employee_profile_routes';
+import { OpsReportsRoutes } from '@/features/ops_reports/ops_reports_routes';
+import { PayrollRoutes } from '@/features/payroll/payroll_routes';
+import { RecruitmentRoutes } from '@/features/recruitment/recruitment_routes';
+import { StaffPerformanceRoutes } from '@/features/staff_performance/staff_performance_routes';
+import { StaffTrackingRoutes } from '@/features/staff_tracking/staff_tracking_routes';
 import type { HrWorkspaceState } from './hr_workspace_state';
 import { assetsGuideRow, guideItems } from './workspace_guide';
 import { type OpenRoute, WsColor } from './workspace_palette';
 import { WsIcon } from './workspace_icons';
 
-export const TEAM_ATTENDANCE_ROUTE = '/ops_timesheets_checkin_screen';
-export const MY_ATTENDANCE_ROUTE = '/attendance_check_in_out_screen';
-export const EMPLOYEE_PROFILE_ROUTE = '/employee_profile_screen';
+export const TEAM_ATTENDANCE_ROUTE = OpsReportsRoutes.opsTimesheetsCheckin;
+export const MY_ATTENDANCE_ROUTE = AttendanceRoutes.attendanceCheckInOut;
+export const EMPLOYEE_PROFILE_ROUTE = EmployeeProfileRoutes.employeeProfile;
 const PENDING_SHOWN = 5;
 
 /** The rights the HR page itself asks about. */
-export { HR_ALTERNATIVES } from '@/core/rbac/permission_routes';
+export { HR_ALTERNATIVES } from '@/features/shell/shell_routes';
 
 export interface HrFlags {
   payslips: boolean;
@@ -86,7 +93,7 @@ export function hrMetrics(flags: HrFlags, state: FigureState, open: OpenRoute): 
       hint: 'Today',
       color: WsColor.violet,
       icon: WsIcon.hourglass_bottom,
-      onTap: () => open('/ops_tracked_hours_screen'),
+      onTap: () => open(OpsReportsRoutes.opsTrackedHours),
     },
     {
       label: 'Desktop',
@@ -94,7 +101,7 @@ export function hrMetrics(flags: HrFlags, state: FigureState, open: OpenRoute): 
       hint: state.activityLabel,
       color: WsColor.blue,
       icon: WsIcon.desktop_windows,
-      onTap: () => open('/ops_desktop_tracker_screen'),
+      onTap: () => open(OpsReportsRoutes.opsDesktopTracker),
     },
     {
       label: 'Leaves',
@@ -138,7 +145,7 @@ export function hrLinks(flags: HrFlags, rights: PermissionService, open: OpenRou
         title: 'Field Tracker',
         subtitle: 'GPS visits',
         shown: flags.tracking,
-        route: '/staff_tracking_workspace_screen',
+        route: StaffTrackingRoutes.staffTrackingWorkspace,
         color: WsColor.teal,
         icon: WsIcon.map,
       },
@@ -146,7 +153,7 @@ export function hrLinks(flags: HrFlags, rights: PermissionService, open: OpenRou
         title: 'Recruitment',
         subtitle: 'Candidates & interviews',
         shown: flags.recruitment,
-        route: '/recruitment_shell_screen',
+        route: RecruitmentRoutes.recruitmentShell,
         color: WsColor.indigo,
         icon: WsIcon.person_search,
       },
@@ -154,7 +161,7 @@ export function hrLinks(flags: HrFlags, rights: PermissionService, open: OpenRou
         title: 'Salary slips',
         subtitle: 'Payslips & PDF',
         shown: flags.payslips,
-        route: '/my_salary_slips_screen',
+        route: PayrollRoutes.mySalarySlips,
         color: WsColor.blue,
         icon: WsIcon.account_balance_wallet,
       },
@@ -162,7 +169,7 @@ export function hrLinks(flags: HrFlags, rights: PermissionService, open: OpenRou
         title: 'Payroll runs',
         subtitle: 'Runs and advances',
         shown: flags.payroll,
-        route: '/payroll_runs_screen',
+        route: PayrollRoutes.payrollRuns,
         color: WsColor.teal,
         icon: WsIcon.payments,
       },
@@ -178,7 +185,7 @@ export function hrLinks(flags: HrFlags, rights: PermissionService, open: OpenRou
         title: 'My performance',
         subtitle: 'Targets & work',
         shown: flags.performance,
-        route: '/my_performance_screen',
+        route: StaffPerformanceRoutes.myPerformance,
         color: WsColor.teal,
         icon: WsIcon.insights,
       },

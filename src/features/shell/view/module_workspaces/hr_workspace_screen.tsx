@@ -8,6 +8,7 @@ import { PermissionBuilder } from '@/core/rbac/permission_builder';
 import { PermissionPage } from '@/core/rbac/permission_page';
 import type { PermissionService } from '@/core/rbac/permission_service';
 import { useRouteArgument } from '@/core/route/page_context';
+import { AssetRoutes } from '@/features/asset/asset_routes';
 import { DashboardController } from '@/features/dashboard/controller/dashboard_controller';
 import { HrPulseLeaveRow } from '@/features/shell/widget/hr_pulse_widgets/hr_pulse_leave_row';
 import { RunOnce } from '@/platform/run_once';
@@ -115,7 +116,7 @@ export const HrWorkspaceScreen = observer(function HrWorkspaceScreen() {
     () =>
       new RunOnce(() => {
         const loads = state.bootstrap();
-        if (focusesAssets(argument)) openRoute('/assets_screen');
+        if (focusesAssets(argument)) openRoute(AssetRoutes.assets);
         return loads;
       }),
   );

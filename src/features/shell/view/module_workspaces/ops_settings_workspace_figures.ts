@@ -1,6 +1,16 @@
 import type { DxGoHereItem } from '@/common/ui/dx_workspace_lists';
 import type { PermissionService } from '@/core/rbac/permission_service';
+import type { NoArgumentRoute } from '@/core/route/route_types';
 import { FieldCaptureConfig } from '@/core/utils/field_capture_config';
+import { AlertsRoutes } from '@/features/alerts/alerts_routes';
+import { BooksRoutes } from '@/features/books/books_routes';
+import { EmployeeProfileRoutes } from '@/features/employee_profile/employee_profile_routes';
+import { KnowledgeBaseRoutes } from '@/features/knowledge_base/knowledge_base_routes';
+import { MenuRoutes } from '@/features/menu/menu_routes';
+import { OpsReportsRoutes } from '@/features/ops_reports/ops_reports_routes';
+import { ProfileRoutes } from '@/features/profile/profile_routes';
+import { RolesRoutes } from '@/features/roles/roles_routes';
+import { StaffTrackingRoutes } from '@/features/staff_tracking/staff_tracking_routes';
 import { assetsGuideRow, guideItems } from './workspace_guide';
 import { type OpenRoute, WsColor } from './workspace_palette';
 import { WsIcon } from './workspace_icons';
@@ -16,9 +26,9 @@ function hasSettingsAccess(rights: PermissionService): boolean {
 }
 
 /** The Operations hero's target: the reports hub, else the field tracker, else none. */
-export function opsHeroRoute(rights: PermissionService): string | undefined {
-  if (hasReportsAccess(rights)) return '/ops_reports_hub_screen';
-  if (rights.canView('staff_tracking')) return '/staff_tracking_workspace_screen';
+export function opsHeroRoute(rights: PermissionService): NoArgumentRoute | undefined {
+  if (hasReportsAccess(rights)) return OpsReportsRoutes.opsReportsHub;
+  if (rights.canView('staff_tracking')) return StaffTrackingRoutes.staffTrackingWorkspace;
   return undefined;
 }
 
@@ -32,7 +42,7 @@ export function opsLinks(rights: PermissionService, open: OpenRoute): DxGoHereIt
         title: 'Ops reports',
         subtitle: 'Analytics hub',
         shown: reports,
-        route: '/ops_reports_hub_screen',
+        route: OpsReportsRoutes.opsReportsHub,
         color: WsColor.violet,
         icon: WsIcon.analytics,
       },
@@ -40,7 +50,7 @@ export function opsLinks(rights: PermissionService, open: OpenRoute): DxGoHereIt
         title: 'Field Tracker',
         subtitle: 'Visits & GPS',
         shown: tracking,
-        route: '/staff_tracking_workspace_screen',
+        route: StaffTrackingRoutes.staffTrackingWorkspace,
         color: WsColor.teal,
         icon: WsIcon.map,
       },
@@ -48,7 +58,7 @@ export function opsLinks(rights: PermissionService, open: OpenRoute): DxGoHereIt
         title: 'Field Visits',
         subtitle: 'Visit list',
         shown: tracking,
-        route: '/field_visits_screen',
+        route: StaffTrackingRoutes.fieldVisits,
         color: WsColor.teal,
         icon: WsIcon.place,
       },
@@ -56,7 +66,7 @@ export function opsLinks(rights: PermissionService, open: OpenRoute): DxGoHereIt
         title: 'Books',
         subtitle: 'Give · Get · Bag',
         shown: books,
-        route: '/books_hub_screen',
+        route: BooksRoutes.booksHub,
         color: WsColor.teal,
         icon: WsIcon.menu_book,
       },
@@ -64,7 +74,7 @@ export function opsLinks(rights: PermissionService, open: OpenRoute): DxGoHereIt
         title: 'Tracked hours',
         subtitle: 'Task timers',
         shown: reports,
-        route: '/ops_tracked_hours_screen',
+        route: OpsReportsRoutes.opsTrackedHours,
         color: WsColor.violet,
         icon: WsIcon.hourglass_bottom,
       },
@@ -72,7 +82,7 @@ export function opsLinks(rights: PermissionService, open: OpenRoute): DxGoHereIt
         title: 'Knowledge Bank',
         subtitle: 'Articles & guides',
         shown: rights.canView('knowledge_base'),
-        route: '/knowledge_base_screen',
+        route: KnowledgeBaseRoutes.knowledgeBase,
         color: WsColor.slate,
         icon: WsIcon.menu_book,
       },
@@ -83,8 +93,8 @@ export function opsLinks(rights: PermissionService, open: OpenRoute): DxGoHereIt
 }
 
 /** The Settings hero's target: the settings menu with settings access, else the own profile. */
-export function settingsHeroRoute(rights: PermissionService): string {
-  return hasSettingsAccess(rights) ? '/settings_screen' : '/profile_screen';
+export function settingsHeroRoute(rights: PermissionService): NoArgumentRoute {
+  return hasSettingsAccess(rights) ? MenuRoutes.settings : ProfileRoutes.profile;
 }
 
 export function settingsLinks(rights: PermissionService, open: OpenRoute): DxGoHereItem[] {
@@ -94,7 +104,7 @@ export function settingsLinks(rights: PermissionService, open: OpenRoute): DxGoH
         title: 'Preferences',
         subtitle: 'App & account settings',
         shown: hasSettingsAccess(rights),
-        route: '/settings_screen',
+        route: MenuRoutes.settings,
         color: WsColor.slate,
         icon: WsIcon.settings,
       },
@@ -102,7 +112,7 @@ export function settingsLinks(rights: PermissionService, open: OpenRoute): DxGoH
         title: 'Staff Roles',
         subtitle: 'Permissions & capabilities',
         shown: rights.canView('roles'),
-        route: '/roles_screen',
+        route: RolesRoutes.roles,
         color: WsColor.slate,
         icon: WsIcon.admin_panel_settings,
       },
@@ -110,7 +120,7 @@ export function settingsLinks(rights: PermissionService, open: OpenRoute): DxGoH
         title: 'My Profile',
         subtitle: 'Photo, name, details',
         shown: true,
-        route: '/profile_screen',
+        route: ProfileRoutes.profile,
         color: WsColor.brand,
         icon: WsIcon.person,
       },
@@ -118,7 +128,7 @@ export function settingsLinks(rights: PermissionService, open: OpenRoute): DxGoH
         title: 'Employee profile',
         subtitle: 'Job & personal info',
         shown: true,
-        route: '/employee_profile_screen',
+        route: EmployeeProfileRoutes.employeeProfile,
         color: WsColor.teal,
         icon: WsIcon.badge,
       },
@@ -126,7 +136,7 @@ export function settingsLinks(rights: PermissionService, open: OpenRoute): DxGoH
         title: 'Alerts',
         subtitle: 'Notification rules',
         shown: true,
-        route: '/alerts_screen',
+        route: AlertsRoutes.alerts,
         color: WsColor.amber,
         icon: WsIcon.notification_important,
       },

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { HttpRequest } from '@/core/service/http_transport';
+import { CompanySubscriptionRoutes } from '@/features/company_subscription/company_subscription_routes';
+import { PurchaseInvoiceRoutes } from '@/features/purchase_invoice/purchase_invoice_routes';
 import { apiPath, grantRights, signedInApi, type Rights } from '@/test/api_kit';
 import {
   invoiceCentre,
@@ -179,9 +181,9 @@ describe('Purchase workspace', () => {
     const links = purchaseLinks(flags, open);
     expect(links.map((l) => l.title)).toEqual(['Purchase invoices']);
     expect(open.mock.calls).toEqual([
-      ['/purchase_invoices_screen', { status: 'partially_paid' }],
-      ['/company_subscriptions_screen', { status: 'active' }],
-      ['/purchase_invoices_screen', {}],
+      [PurchaseInvoiceRoutes.purchaseInvoices, { status: 'partially_paid' }],
+      [CompanySubscriptionRoutes.companySubscriptions, { status: 'active' }],
+      [PurchaseInvoiceRoutes.purchaseInvoices, {}],
     ]);
   });
 });

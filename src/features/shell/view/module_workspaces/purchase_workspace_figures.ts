@@ -2,15 +2,18 @@ import type { DxDonutSlice } from '@/common/ui/dx_donut_slices';
 import type { DxWorkspaceMetric } from '@/common/ui/dx_workspace_cards';
 import type { DxGoHereItem } from '@/common/ui/dx_workspace_lists';
 import type { PermissionService } from '@/core/rbac/permission_service';
+import { CompanySubscriptionRoutes } from '@/features/company_subscription/company_subscription_routes';
 import { normaliseStatusWord } from '@/features/purchase_invoice/model/purchase_invoices_route_args';
+import { PurchaseInvoiceRoutes } from '@/features/purchase_invoice/purchase_invoice_routes';
+import { VendorRoutes } from '@/features/vendor/vendor_routes';
 import type { PurchaseCountFlags, PurchaseWorkspaceState } from './purchase_workspace_state';
 import { guideItems } from './workspace_guide';
 import { type OpenRoute, WsColor } from './workspace_palette';
 import { WsIcon } from './workspace_icons';
 
-export const PURCHASE_INVOICES_ROUTE = '/purchase_invoices_screen';
-export const COMPANY_SUBSCRIPTIONS_ROUTE = '/company_subscriptions_screen';
-export const VENDORS_ROUTE = '/vendors_screen';
+export const PURCHASE_INVOICES_ROUTE = PurchaseInvoiceRoutes.purchaseInvoices;
+export const COMPANY_SUBSCRIPTIONS_ROUTE = CompanySubscriptionRoutes.companySubscriptions;
+export const VENDORS_ROUTE = VendorRoutes.vendors;
 
 /** The rights the purchase page itself asks about. */
 export const PURCHASE_ALTERNATIVES = [
@@ -215,7 +218,7 @@ export function purchaseLinks(flags: PurchaseFlags, open: OpenRoute): DxGoHereIt
         title: 'Add vendor',
         subtitle: 'Create supplier',
         shown: flags.vendorCreate,
-        route: '/add_vendor_screen',
+        route: VendorRoutes.addVendor,
         color: WsColor.green,
         icon: WsIcon.add_business,
       },
@@ -223,7 +226,7 @@ export function purchaseLinks(flags: PurchaseFlags, open: OpenRoute): DxGoHereIt
         title: 'Add invoice',
         subtitle: 'New purchase bill',
         shown: flags.invoiceCreate,
-        route: '/add_vendor_invoice_screen',
+        route: VendorRoutes.addVendorInvoice,
         color: WsColor.amber,
         icon: WsIcon.receipt_long,
       },

@@ -1,6 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FieldCaptureConfig } from '@/core/utils/field_capture_config';
 import { DashboardModel } from '@/features/dashboard/model/dashboard_model';
+import { LeadRoutes } from '@/features/lead/lead_routes';
+import { MenuRoutes } from '@/features/menu/menu_routes';
+import { OpsReportsRoutes } from '@/features/ops_reports/ops_reports_routes';
+import { ProfileRoutes } from '@/features/profile/profile_routes';
+import { StaffTrackingRoutes } from '@/features/staff_tracking/staff_tracking_routes';
+import { VaultRoutes } from '@/features/vault/vault_routes';
 import { grantRights, signedInApi, type Rights } from '@/test/api_kit';
 import { crmCharts, crmHeroSubtitle, crmLinks, crmMetrics, crmStageTimeline } from './crm_workspace_figures';
 import { opsHeroRoute, opsLinks, settingsHeroRoute, settingsLinks } from './ops_settings_workspace_figures';
@@ -77,7 +83,7 @@ describe('CRM workspace figures', () => {
     const viewer = crmStageTimeline(many, await rightsOf({ leads: { view_own: true } }), open);
     expect(viewer.map((t) => t.title)).toEqual(['A', 'B', 'C', 'D', 'E']);
     viewer[0]?.onTap?.();
-    expect(open).toHaveBeenCalledWith('/lead_screen');
+    expect(open).toHaveBeenCalledWith(LeadRoutes.lead);
     const other = crmStageTimeline(many, await rightsOf({ tasks: { view: true } }), open);
     expect(other[0]?.onTap).toBeUndefined();
   });
@@ -88,7 +94,7 @@ describe('CRM workspace figures', () => {
     expect(links.map((l) => l.title)).toEqual(['Customers', 'Vault', 'Messages']);
     expect(links.every((l) => l.badgeCount === 0)).toBe(true);
     links[1]?.onTap();
-    expect(open).toHaveBeenCalledWith('/vault_screen');
+    expect(open).toHaveBeenCalledWith(VaultRoutes.vault);
   });
 });
 
@@ -98,13 +104,13 @@ describe('Operations and Settings workspaces', () => {
     [
       'field tracking',
       { staff_tracking: { view_own: true }, books_hub: { view: true } },
-      '/staff_tracking_workspace_screen',
+      StaffTrackingRoutes.staffTrackingWorkspace,
       ['Field Tracker', 'Field Visits'],
     ],
     [
       'desktop reports',
       { desktop_report: { view: true }, staff_tracking: { view: true }, assets: { view: true } },
-      '/ops_reports_hub_screen',
+      OpsReportsRoutes.opsReportsHub,
       ['Ops reports', 'Field Tracker', 'Field Visits', 'Tracked hours', 'Assets'],
     ],
   ])('Operations for %s', async (_case, grants, hero, titles) => {
@@ -125,13 +131,13 @@ describe('Operations and Settings workspaces', () => {
     [
       'no settings rights',
       { leads: { view: true } },
-      '/profile_screen',
+      ProfileRoutes.profile,
       ['My Profile', 'Employee profile', 'Alerts'],
     ],
     [
       'staff and roles',
       { staff: { view_own: true }, roles: { view: true } },
-      '/settings_screen',
+      MenuRoutes.settings,
       ['Preferences', 'Staff Roles', 'My Profile', 'Employee profile', 'Alerts'],
     ],
   ])('Settings with %s', async (_case, grants, hero, titles) => {

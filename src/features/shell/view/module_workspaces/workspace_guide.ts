@@ -1,6 +1,8 @@
 import type { DxColor } from '@/common/ui/dx_color';
 import type { DxGoHereItem } from '@/common/ui/dx_workspace_lists';
 import type { PermissionService } from '@/core/rbac/permission_service';
+import type { NoArgumentRoute } from '@/core/route/route_types';
+import { AssetRoutes } from '@/features/asset/asset_routes';
 import { WsIcon } from './workspace_icons';
 import { type OpenRoute, WsColor } from './workspace_palette';
 
@@ -10,7 +12,7 @@ export interface WsLinkRow {
   subtitle: string;
   shown: boolean;
   /** A route opened without an argument, or the action to run. */
-  route: string | (() => void);
+  route: NoArgumentRoute | (() => void);
   color: DxColor;
   icon: string;
 }
@@ -35,7 +37,7 @@ export function assetsGuideRow(rights: PermissionService): WsLinkRow {
     title: 'Assets',
     subtitle: 'Allocate & revoke',
     shown: rights.canView('assets'),
-    route: '/assets_screen',
+    route: AssetRoutes.assets,
     color: WsColor.teal,
     icon: WsIcon.devices_other,
   };

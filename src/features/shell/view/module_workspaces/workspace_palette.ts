@@ -1,5 +1,6 @@
 import type { DxColor } from '@/common/ui/dx_color';
 import type { DxDonutSlice } from '@/common/ui/dx_donut_slices';
+import type { ArgumentList, RouteArguments, RouteName } from '@/core/route/route_types';
 
 /** The colours of the module workspaces. */
 export const WsColor = {
@@ -17,7 +18,7 @@ export const WsColor = {
 } as const satisfies Record<string, DxColor>;
 
 /** Opens a route by name with an optional argument. */
-export type OpenRoute = (route: string, argument?: unknown) => void;
+export type OpenRoute = <N extends RouteName>(route: N, ...argument: ArgumentList<RouteArguments, N>) => void;
 
 /** A donut chart card of a workspace. */
 export interface WsChart {

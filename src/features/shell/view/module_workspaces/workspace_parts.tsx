@@ -6,12 +6,13 @@ import { DxGoHereGuide, type DxGoHereItem } from '@/common/ui/dx_workspace_lists
 import { PermissionBuilder } from '@/core/rbac/permission_builder';
 import type { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
+import type { NoArgumentRoute } from '@/core/route/route_types';
 import type { OpenRoute, WsChart } from './workspace_palette';
 import { WsIcon } from './workspace_icons';
 
 /** Opens a route over the current page. */
-export const openRoute: OpenRoute = (route, argument) => {
-  void routeNavigator()?.push(route, argument);
+export const openRoute: OpenRoute = (route, ...argument) => {
+  void routeNavigator()?.push(route, ...argument);
 };
 
 export function WorkspaceChart({
@@ -50,7 +51,7 @@ export function GuideWorkspace({
   color: DxColor;
   icon: string;
   /** Where the hero leads; undefined leaves it inert. */
-  heroRoute: (rights: PermissionService) => string | undefined;
+  heroRoute: (rights: PermissionService) => NoArgumentRoute | undefined;
   links: (rights: PermissionService, open: OpenRoute) => DxGoHereItem[];
 }) {
   return (

@@ -1,0 +1,123 @@
+import type { Page } from '@playwright/test';
+import { DEMO } from '../fake_server/demo';
+import { BODY_TEXT_RATIO, lowContrastTexts } from './support/contrast';
+import { currentPage, seedPreferences } from './support/session';
+import { expect, test } from './support/tenant';
+
+const SHELL = '/main_shell_screen';
+
+function shellTab(page: Page, index: number) {
+  return currentPage(page, SHELL).locator(`[data-shell-tab="${index}"]`);
+}
+
+/** Signs in through the company step with the demo account that may open Settings. */
+async function signInAsAdmin(page: Page): Promise<void> {
+  await seedPreferences(page, { onboardKey: 'b:1' });
+  await page.goto('/');
+  await expect(currentPage(page, '/login_screen')).toBeVisible();
+  await page.getByTestId('company-code').fill(DEMO.companyCode);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByTestId('login-email').fill(DEMO.adminEmail);
+  await page.getByTestId('login-password').fill(DEMO.password);
+  await page.getByRole('button', { name: 'Login to Dashboard' }).click();
+  await expect(currentPage(page, SHELL)).toBeVisible();
+}
+
+/** Every text of the visible page (and its open sheets) reads at least 4.5:1 against its ground. */
+async function expectReadable(page: Page, screen: string): Promise<void> {
+  // Entrance animations fade texts in; judge them once they have settled.
+  await page.waitForTimeout(450);
+  const findings = await lowContrastTexts(page, BODY_TEXT_RATIO);
+  expect(findings, `${screen}: texts below ${BODY_TEXT_RATIO}:1`).toEqual([]);
+}
+
+async function openSettings(page: Page) {
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await shellTab(page, 4).getByRole('button', { name: 'Settings' }).click();
+  const settings = currentPage(page, '/settings_screen');
+  await expect(settings).toBeVisible();
+  return settings;
+}
+
+/** Home, the launcher, the lead list, the create form and the profile, each checked for contrast. */
+async function walkTheApp(page: Page, theme: string): Promise<void> {
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(shellTab(page, 0).getByTestId('dashboard-staff-name')).toBeVisible();
+  await expectReadable(page, `${theme} home`);
+
+  await page.getByRole('tab', { name: 'Workspace' }).click();
+  const launcher = shellTab(page, 1);
+  await launcher.getByRole('button', { name: 'Groups', exact: true }).click();
+  await expect(launcher.getByTestId('launcher-group').first()).toBeVisible();
+  await expectReadable(page, `${theme} launcher groups`);
+  await launcher.getByRole('button', { name: 'All', exact: true }).click();
+  await expectReadable(page, `${theme} launcher modules`);
+  await launcher.locator('[data-testid="launcher-module"][data-route="/lead_screen"]').click();
+
+  const list = currentPage(page, '/lead_screen');
+  await expect(list.getByTestId('lead-card').first()).toBeVisible();
+  await expectReadable(page, `${theme} lead list`);
+  await list.getByRole('button', { name: 'Add' }).click();
+  const form = currentPage(page, '/add_lead_screen');
+  await expect(form.getByRole('textbox').first()).toBeVisible();
+  await expectReadable(page, `${theme} create form`);
+  await page.goBack();
+  await expect(list).toBeVisible();
+  await page.goBack();
+  await expect(currentPage(page, SHELL)).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(shellTab(page, 4).getByTestId('profile-tab-name')).toHaveText('Asha Admin');
+  await expectReadable(page, `${theme} profile`);
+}
+
+test('in the light and the dark theme every text of the first screens is readable', async ({ page }) => {
+  await signInAsAdmin(page);
+  await walkTheApp(page, 'light');
+
+  const settings = await openSettings(page);
+  await settings.getByRole('switch', { name: 'Dark Mode' }).check();
+  await expect(page.locator('html')).toHaveClass(/app-theme-dark/);
+  await expectReadable(page, 'dark settings');
+  await page.goBack();
+  await expect(currentPage(page, SHELL)).toBeVisible();
+  await walkTheApp(page, 'dark');
+});
+
+test('in Arabic the document runs right to left, the bottom bar starts at the right, texts stay readable', async ({
+  page,
+}) => {
+  await signInAsAdmin(page);
+  expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([
+    'en',
+    'ltr',
+  ]);
+  const settings = await openSettings(page);
+  await settings.getByRole('button', { name: 'Language' }).click();
+  await page.locator('[data-language="ar"]').click();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  await page.goBack();
+  await expect(currentPage(page, SHELL)).toBeVisible();
+  // Once the page slide has ended.
+  await page.waitForTimeout(400);
+
+  const home = await page.getByRole('tab', { name: 'Home' }).boundingBox();
+  const profile = await page.getByRole('tab', { name: 'Profile' }).boundingBox();
+  const width = page.viewportSize()!.width;
+  expect(home!.x).toBeGreaterThan(profile!.x);
+  expect(home!.x + home!.width).toBeGreaterThan(width - 4);
+  // The Arabic face is the bundled one, loaded for Arabic only.
+  await expect
+    .poll(() => page.evaluate(() => document.fonts.check("16px 'Montserrat-Arabic'", 'مرحبا')))
+    .toBe(true);
+
+  await walkTheApp(page, 'arabic');
+  // The page's own app bar starts at the right too: its back button stands right of its title.
+  await page.getByRole('tab', { name: 'Workspace' }).click();
+  await shellTab(page, 1).locator('[data-testid="launcher-module"][data-route="/lead_screen"]').click();
+  const bar = currentPage(page, '/lead_screen').locator('header').first();
+  const back = await bar.getByRole('button', { name: 'Back' }).boundingBox();
+  const title = await bar.getByRole('heading').boundingBox();
+  expect(back!.x).toBeGreaterThan(title!.x);
+});

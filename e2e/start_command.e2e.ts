@@ -1,0 +1,78 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { DEMO } from '../fake_server/demo';
+import { currentPage, seedPreferences } from './support/session';
+import { expect, test } from './support/fixture';
+
+// The ports `npm start` is given here; other runs on this machine may choose their own.
+const APP_PORT = Number(process.env.E2E_START_APP_PORT ?? 5201);
+const FAKE_PORT = Number(process.env.E2E_START_FAKE_PORT ?? 8801);
+
+interface Started {
+  child: ChildProcess;
+  output: () => string;
+  exited: Promise<number | null>;
+}
+
+/** Runs `npm start`'s script with the given ports and no company-lookup setting of its own. */
+function start(appPort: number, fakePort: number): Started {
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    PORT: String(appPort),
+    FAKE_SERVER_PORT: String(fakePort),
+  };
+  delete env.VITE_BOOTSTRAP_ORIGIN;
+  delete env.VITE_DEV_TUNNEL_ORIGIN;
+  const child = spawn('npx', ['tsx', 'scripts/start.ts'], { env, detached: true, stdio: 'pipe' });
+  let text = '';
+  child.stdout?.on('data', (chunk: Buffer) => (text += chunk.toString()));
+  child.stderr?.on('data', (chunk: Buffer) => (text += chunk.toString()));
+  const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
+  return { child, output: () => text, exited };
+}
+
+function stop(started: Started): void {
+  if (started.child.exitCode === null && started.child.pid !== undefined) {
+    try {
+      process.kill(-started.child.pid, 'SIGTERM');
+    } catch {
+      // Already gone.
+    }
+  }
+}
+
+test.describe.configure({ timeout: 180_000 });
+
+test('npm start serves the app on PORT against the fake server on FAKE_SERVER_PORT', async ({ page }) => {
+  const started = start(APP_PORT, FAKE_PORT);
+  try {
+    await expect.poll(started.output, { timeout: 90_000 }).toContain('One-time code:');
+    const printed = started.output();
+    expect(printed).toContain(`App:                 http://127.0.0.1:${APP_PORT}/`);
+    expect(printed).toContain(`Fake company server: http://127.0.0.1:${FAKE_PORT}`);
+    expect(printed).toContain(`${DEMO.email} / ${DEMO.password}`);
+    expect(printed).toContain(`${DEMO.adminEmail} / ${DEMO.password}`);
+
+    // The app port is strict: a second start on it fails and says why, instead of moving on.
+    const second = start(APP_PORT, FAKE_PORT + 1);
+    expect(await second.exited).toBe(1);
+    expect(second.output()).toMatch(new RegExp(`${APP_PORT}.* in use`));
+
+    await seedPreferences(page, { onboardKey: 'b:1' });
+    await page.goto(`http://127.0.0.1:${APP_PORT}/`);
+    await expect(currentPage(page, '/login_screen')).toBeVisible({ timeout: 60_000 });
+    const lookup = page.waitForRequest((r) =>
+      r.url().startsWith(`http://127.0.0.1:${FAKE_PORT}/api/v1/public/company`),
+    );
+    await page.getByTestId('company-code').fill(DEMO.companyCode);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await lookup;
+    await expect(page.getByTestId('company-chip')).toContainText('Demo Company');
+    await page.getByTestId('login-email').fill(DEMO.adminEmail);
+    await page.getByTestId('login-password').fill(DEMO.password);
+    await page.getByRole('button', { name: 'Login to Dashboard' }).click();
+    await expect(currentPage(page, '/main_shell_screen')).toBeVisible();
+  } finally {
+    stop(started);
+    await started.exited;
+  }
+});

@@ -1,0 +1,52 @@
+import { useLayoutEffect, useState } from 'react';
+
+/** Marks a page's bottom bar or floating button: snack bars are shown above it. */
+export const BOTTOM_BAR_ATTRIBUTE = 'data-dx-bottom-bar';
+
+/** Space kept between a snack bar and what it must not cover. */
+export const BOTTOM_BAR_GAP_PX = 8;
+
+/** After a page slide, the bars of the page that came in are where they stay. */
+const SETTLE_MS = 320;
+
+/** The page on top: the last page of the stack that is not hidden, else the whole document. */
+function visiblePage(doc: Document): ParentNode {
+  const pages = doc.querySelectorAll('.dx-nav-page:not([aria-hidden="true"])');
+  return pages.length > 0 ? pages[pages.length - 1] : doc.body;
+}
+
+/**
+ * How far above the viewport's bottom edge a snack bar must stand to clear the visible page's
+ * bottom bars and floating buttons (0 when it has none).
+ */
+export function bottomClearance(doc: Document = document): number {
+  const view = doc.defaultView;
+  if (!view) return 0;
+  let top = Number.POSITIVE_INFINITY;
+  for (const element of visiblePage(doc).querySelectorAll(`[${BOTTOM_BAR_ATTRIBUTE}]`)) {
+    const box = element.getBoundingClientRect();
+    if (box.width > 0 && box.height > 0) top = Math.min(top, box.top);
+  }
+  if (!Number.isFinite(top)) return 0;
+  return Math.max(0, Math.round(view.innerHeight - top));
+}
+
+/**
+ * The clearance for a bar that is shown while `shown` is set, measured again whenever `key`
+ * changes (another message, another page), after the page slide and on resizes.
+ */
+export function useBottomClearance(shown: boolean, key: unknown): number {
+  const [clearance, setClearance] = useState(0);
+  useLayoutEffect(() => {
+    if (!shown || typeof document === 'undefined') return undefined;
+    const measure = () => setClearance(bottomClearance(document));
+    measure();
+    const settle = setTimeout(measure, SETTLE_MS);
+    window.addEventListener('resize', measure);
+    return () => {
+      clearTimeout(settle);
+      window.removeEventListener('resize', measure);
+    };
+  }, [shown, key]);
+  return clearance;
+}

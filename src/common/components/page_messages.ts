@@ -1,0 +1,38 @@
+import { reaction } from 'mobx';
+import { appMessenger } from '@/core/helper/app_messenger';
+import type { PageEntry } from '@/core/route/route_navigator';
+import { snackBarPresenter } from './custom_snackbar';
+
+/** What the message clean-up reads of the navigator: its observable page stack. */
+export interface PageStackSource {
+  readonly pages: readonly PageEntry[];
+}
+
+function topRouteId(pages: readonly PageEntry[]): string | undefined {
+  for (let i = pages.length - 1; i >= 0; i--) if (!pages[i].dialog) return pages[i].id;
+  return undefined;
+}
+
+/** Drops every waiting or shown message of the pages before a page that just opened. */
+export function dropMessagesOfEarlierPages(): void {
+  snackBarPresenter.dropStale();
+  appMessenger.dropStale();
+}
+
+/**
+ * Clears the snack bars of a page when a different page opens over it or in its place, so a
+ * message is not carried onto the next page. Coming back to a page keeps them (a form's "saved"
+ * shows on the list it returns to). Returns the stop function.
+ */
+export function clearMessagesOnPageOpen(
+  navigator: PageStackSource,
+  drop: () => void = dropMessagesOfEarlierPages,
+): () => void {
+  return reaction(
+    () => navigator.pages,
+    (pages, previous) => {
+      const top = topRouteId(pages);
+      if (top !== undefined && !previous.some((page) => page.id === top)) drop();
+    },
+  );
+}

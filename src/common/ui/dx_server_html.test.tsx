@@ -1,0 +1,105 @@
+// @vitest-environment jsdom
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { openExternalUrl } from '@/platform/app_launcher';
+import { DxServerHtml, sanitizeServerHtml } from './dx_server_html';
+
+vi.mock('@/platform/app_launcher', () => ({ openExternalUrl: vi.fn(async () => true) }));
+
+afterEach(cleanup);
+
+const LINK = 'target="_blank" rel="noopener noreferrer"';
+const PIXEL = 'data:image/png;base64,iVBORw0KGgo=';
+
+describe('sanitizeServerHtml', () => {
+  it.each<[string, string, string]>([
+    [
+      'headings, paragraphs and lists',
+      '<h2>Policy</h2><p>We <b>keep</b> <i>data</i>.</p><ul><li>one</li></ul>',
+      '<h2>Policy</h2><p>We <b>keep</b> <i>data</i>.</p><ul><li>one</li></ul>',
+    ],
+    ['a script', '<p>a</p><script>steal()</script>', '<p>a</p>'],
+    ['an event handler', '<p onclick="steal()" onmouseover="x()">a</p>', '<p>a</p>'],
+    ['a script link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    [
+      'a web link',
+      '<a href="https://demo.test/terms">terms</a>',
+      `<a href="https://demo.test/terms" ${LINK}>terms</a>`,
+    ],
+    [
+      'a mail link',
+      '<a href="mailto:p@demo.test" target="_top">p</a>',
+      `<a href="mailto:p@demo.test" ${LINK}>p</a>`,
+    ],
+    ['a relative link', '<a href="/logout">out</a>', '<a>out</a>'],
+    ['a data link', '<a href="data:text/html,<b>x</b>">x</a>', '<a>x</a>'],
+    [
+      'a form with a password field and a button',
+      '<form action="https://evil.test/grab" method="post"><p>Sign in again</p><input type="password" name="pw"><button>Send</button><select><option>a</option></select><textarea>t</textarea></form>',
+      '<p>Sign in again</p>Send',
+    ],
+    ['a style block', 'text<style>body{display:none}</style>', 'text'],
+    [
+      'a full-screen fixed link',
+      '<a href="https://evil.test/" style="position:fixed;inset:0;z-index:99999">Tap</a>',
+      `<a href="https://evil.test/" ${LINK}>Tap</a>`,
+    ],
+    [
+      'ids, names and classes',
+      '<p id="root" class="x">a</p><img name="cookie" alt="" src="' + PIXEL + '">',
+      `<p>a</p><img alt="" src="${PIXEL}">`,
+    ],
+    ['a remote image', '<p>a<img src="https://tracker.test/p.gif" alt="Logo"></p>', '<p>aLogo</p>'],
+    ['a remote image without text', '<img src="//tracker.test/p.gif" srcset="https://t.test/2x.gif 2x">', ''],
+    ['an inline image', `<img src="${PIXEL}" alt="dot">`, `<img src="${PIXEL}" alt="dot">`],
+    [
+      'a frame, an object and an embed',
+      '<iframe src="https://evil.test"></iframe><object data="x"></object><embed src="x">',
+      '',
+    ],
+    [
+      'a meta refresh and a base',
+      '<meta http-equiv="refresh" content="0;url=https://evil.test"><base href="https://evil.test/">a',
+      'a',
+    ],
+    [
+      'an SVG with a script',
+      '<svg><script>x()</script><a href="javascript:x()"><text>t</text></a></svg>b',
+      'b',
+    ],
+    ['a popover and a dialog', '<div popover>p</div><dialog open>d</dialog>', '<div>p</div>d'],
+    [
+      'presentational colours',
+      '<font color="#000" face="Arial">a</font><table bgcolor="black" background="https://t.test/x.png"><tbody><tr><td>c</td></tr></tbody></table>',
+      '<font>a</font><table><tbody><tr><td>c</td></tr></tbody></table>',
+    ],
+    ['nothing', '', ''],
+  ])('%s', (_name, html, survives) => {
+    expect(sanitizeServerHtml(html)).toBe(survives);
+  });
+});
+
+describe('DxServerHtml', () => {
+  function shown(html: string) {
+    const { getByTestId } = render(<DxServerHtml html={html} data-testid="content" />);
+    const host = getByTestId('content');
+    const root = host.shadowRoot;
+    if (!root) throw new Error('no shadow root');
+    return { host, root };
+  }
+
+  it('shows the sanitised content in a shadow root whose host contains it', () => {
+    const { host, root } = shown('<h2>Policy</h2><form><input></form><style>*{color:red}</style>');
+    expect(root.querySelector('.dx-server-html')?.innerHTML).toBe('<h2>Policy</h2>');
+    expect(document.querySelectorAll('style, form, input')).toHaveLength(0);
+    expect(host.style.contain).toBe('layout paint');
+  });
+
+  it('opens a clicked link outside the app and keeps the page where it is', () => {
+    const { root } = shown('<p><a href="https://demo.test/terms"><b>Terms</b></a></p>');
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true, composed: true });
+    root.querySelector('b')?.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(openExternalUrl).toHaveBeenCalledWith('https://demo.test/terms');
+  });
+});

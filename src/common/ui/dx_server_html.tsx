@@ -1,0 +1,225 @@
+import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
+import { type CSSProperties, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { openExternalUrl } from '@/platform/app_launcher';
+
+/**
+ * HTML sent by the company's server (policy pages, mail bodies, rich texts, contract content),
+ * shown as reading matter only. The markup is sanitised (no scripts, forms, controls, frames,
+ * embedded objects, style blocks or style attributes, ids or names, remote images) and shown in an
+ * open shadow root whose host contains its layout and paint, so nothing in it can restyle, cover
+ * or navigate the app. Links open outside the app.
+ */
+
+/** Tags removed with everything they hold. */
+const DROPPED_WITH_CONTENT = ['select', 'datalist', 'textarea', 'option', 'optgroup', 'object', 'embed'];
+
+const FORBID_TAGS = [
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'option',
+  'optgroup',
+  'datalist',
+  'fieldset',
+  'legend',
+  'label',
+  'output',
+  'meter',
+  'progress',
+  'style',
+  'link',
+  'meta',
+  'base',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'portal',
+  'audio',
+  'video',
+  'source',
+  'track',
+  'picture',
+  'canvas',
+  'dialog',
+  'template',
+  'slot',
+  'svg',
+  'math',
+  'marquee',
+];
+
+const FORBID_ATTR = [
+  'style',
+  'id',
+  'name',
+  'class',
+  'form',
+  'formaction',
+  'action',
+  'method',
+  'target',
+  'srcset',
+  'sizes',
+  'ping',
+  'download',
+  'background',
+  'bgcolor',
+  'color',
+  'autofocus',
+  'tabindex',
+  'accesskey',
+  'contenteditable',
+  'draggable',
+  'popover',
+  'popovertarget',
+  'popovertargetaction',
+  'usemap',
+  'ismap',
+  'slot',
+  'is',
+];
+
+/** Link addresses that open outside the app; anything else (relative, script, data …) is dropped. */
+const LINK_SCHEMES = /^(?:https?|mailto|tel):/i;
+/** Images shown: those carried inside the markup. A remote image is never loaded (no tracking). */
+const INLINE_IMAGE = /^data:image\/(?:png|gif|jpe?g|webp);/i;
+
+const CONFIG: Config = {
+  USE_PROFILES: { html: true },
+  FORBID_TAGS,
+  FORBID_ATTR,
+  ADD_FORBID_CONTENTS: DROPPED_WITH_CONTENT,
+  ALLOWED_URI_REGEXP: LINK_SCHEMES,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_UNKNOWN_PROTOCOLS: false,
+};
+
+let purifier: DOMPurify | undefined;
+
+function sanitizer(): DOMPurify {
+  if (purifier) return purifier;
+  const own = createDOMPurify(window);
+  own.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName === 'A' && node.hasAttribute('href')) {
+      node.setAttribute('target', '_blank');
+      node.setAttribute('rel', 'noopener noreferrer');
+    } else if (node.nodeName === 'IMG' && !INLINE_IMAGE.test(node.getAttribute('src') ?? '')) {
+      const alt = (node.getAttribute('alt') ?? '').trim();
+      node.replaceWith(...(alt ? [node.ownerDocument.createTextNode(alt)] : []));
+    }
+  });
+  purifier = own;
+  return own;
+}
+
+/** The server's HTML as the markup that is shown. */
+export function sanitizeServerHtml(html: string): string {
+  if (!html) return '';
+  return sanitizer().sanitize(html, CONFIG);
+}
+
+/** Rules of the shown content, inside the shadow root: it inherits the page's text colour and font. */
+const CONTENT_RULES = `
+:host { display: block; }
+.dx-server-html { overflow-wrap: anywhere; line-height: 1.5; }
+.dx-server-html > :first-child { margin-top: 0; }
+.dx-server-html > :last-child { margin-bottom: 0; }
+a { color: var(--app-primary, #1D407C); }
+img { max-width: 100%; height: auto; }
+table { border-collapse: collapse; max-width: 100%; }
+td, th { border: 1px solid var(--app-divider, #E4E7EC); padding: 4px 6px; }
+pre { white-space: pre-wrap; }
+`;
+
+function addRules(root: ShadowRoot): void {
+  const doc = root.ownerDocument;
+  const view = doc.defaultView;
+  if (
+    view &&
+    'adoptedStyleSheets' in root &&
+    typeof view.CSSStyleSheet?.prototype.replaceSync === 'function'
+  ) {
+    const sheet = new view.CSSStyleSheet();
+    sheet.replaceSync(CONTENT_RULES);
+    root.adoptedStyleSheets = [sheet];
+    return;
+  }
+  const style = doc.createElement('style');
+  style.textContent = CONTENT_RULES;
+  root.append(style);
+}
+
+/** The link a click inside the content landed on, if any. */
+function clickedLink(event: Event): HTMLAnchorElement | undefined {
+  for (const target of event.composedPath()) {
+    if (target instanceof Element && target.nodeName === 'A' && target.hasAttribute('href')) {
+      return target as HTMLAnchorElement;
+    }
+  }
+  return undefined;
+}
+
+export interface DxServerHtmlProps {
+  /** The HTML as the server sent it. */
+  html: string;
+  /** Type and spacing of the host; the content inherits the text colour and font from it. */
+  style?: CSSProperties;
+  'data-testid'?: string;
+}
+
+/** Server HTML as safe, isolated reading matter, as tall as its content. */
+export function DxServerHtml({ html, style, 'data-testid': testId }: DxServerHtmlProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const clean = useMemo(() => sanitizeServerHtml(html), [html]);
+
+  useLayoutEffect(() => {
+    const element = host.current;
+    if (!element) return;
+    let root = element.shadowRoot;
+    if (!root) {
+      root = element.attachShadow({ mode: 'open' });
+      addRules(root);
+    }
+    root.querySelector('.dx-server-html')?.remove();
+    const content = element.ownerDocument.createElement('div');
+    content.className = 'dx-server-html';
+    // Parsed into an inert template first: nothing in it loads or runs before it is shown.
+    const template = element.ownerDocument.createElement('template');
+    template.innerHTML = clean;
+    content.append(template.content);
+    root.append(content);
+  }, [clean]);
+
+  useEffect(() => {
+    const root = host.current?.shadowRoot;
+    if (!root) return;
+    const onClick = (event: Event) => {
+      const link = clickedLink(event);
+      if (!link) return;
+      event.preventDefault();
+      void openExternalUrl(link.href);
+    };
+    root.addEventListener('click', onClick);
+    return () => root.removeEventListener('click', onClick);
+  }, []);
+
+  return (
+    <div
+      ref={host}
+      data-testid={testId}
+      style={{
+        display: 'block',
+        position: 'relative',
+        // The content's layout and paint stay inside this box, fixed-position elements included.
+        contain: 'layout paint',
+        overflow: 'hidden',
+        ...style,
+      }}
+    />
+  );
+}

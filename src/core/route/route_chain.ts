@@ -1,0 +1,63 @@
+import { createElement, type ReactNode, use, useState } from 'react';
+import { container, type Key } from '@/core/di/container';
+
+/**
+ * Registers what a route's screen finds in the container (API client, repository, controller),
+ * given the screen's props. The navigator runs it in the new page's scope as the page opens: the
+ * page owns what it registered first, and a registration already in force (the list's controller
+ * under a form) is found instead of built again.
+ */
+export type Chain<P> = (props: P) => unknown;
+
+/** A chain whose code loads on the route's first opening, beside its screen's. */
+export interface LazyChain<P> {
+  readonly load: () => Promise<Chain<P>>;
+}
+
+export type ChainSource<P> = Chain<P> | LazyChain<P>;
+
+/** One page's chain registration to run in the page's scope, now or once its code has loaded. */
+export type ChainRun = (() => void) | Promise<() => void>;
+
+type ChainProps<F> = F extends (props: infer P) => unknown ? P : never;
+
+/**
+ * A chain loaded on first use from its module's named export:
+ * `lazyChain(() => import('./lead_chain'), 'registerLeadChain')`.
+ */
+export function lazyChain<M, K extends keyof M>(
+  load: () => Promise<M>,
+  exportName: K,
+): LazyChain<ChainProps<M[K]>> {
+  return { load: async () => (await load())[exportName] as Chain<ChainProps<M[K]>> };
+}
+
+export function isLazyChain<P>(chain: ChainSource<P>): chain is LazyChain<P> {
+  return typeof chain !== 'function';
+}
+
+/** Where a page's chain stands: loading, or failed. */
+export interface ChainState {
+  pending?: Promise<void>;
+  failure?: { error: unknown };
+}
+
+function ChainGate({ state, children }: { state: ChainState; children: ReactNode }): ReactNode {
+  if (state.failure) throw state.failure.error;
+  if (state.pending) use(state.pending);
+  return children;
+}
+
+/** The page content, drawn once the page's chain is registered; a failed chain shows as the page's error. */
+export function gatedContent(state: ChainState, content: ReactNode): ReactNode {
+  return createElement(ChainGate, { state, children: content });
+}
+
+/**
+ * The instance of `key` (and `tag`) that the route's chain registered, found once for the calling
+ * view. It never builds one: a missing registration is an error of the route's definition.
+ */
+export function useChain<T>(key: Key<T>, tag?: string): T {
+  const [value] = useState(() => container.find(key, tag));
+  return value;
+}

@@ -1,0 +1,195 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { goBack } from '@/common/components/classic_navigation';
+import { FocusNode, TextFieldController } from '@/common/components/text_field_controller';
+import { messages } from '@/core/helper/message_presenter';
+import { tr } from '@/core/helper/translations';
+import { type Answer, answerFailed, readAnswer } from '@/core/service/answer_reader';
+import { CONTRACT_FORM_FIELDS, type ContractFormName } from '@/features/contract/model/contract_fields';
+import { ContractDetailsModel } from '@/features/contract/model/contract_details_model';
+import { ContractsModel } from '@/features/contract/model/contract_model';
+import type { ContractPostModel } from '@/features/contract/model/contract_post_model';
+import type { ContractRepo } from '@/features/contract/repo/contract_repo';
+import { readLookup } from '@/features/customer/controller/lookup_answer';
+import { CustomersModel } from '@/features/customer/model/customer_model';
+
+const LIST_UNREADABLE = 'Unable to parse contracts';
+const DETAILS_UNREADABLE = 'Unable to parse contract details';
+const DETAILS_MISSING = 'Contract details unavailable';
+
+export interface SubmitContractOptions {
+  contractId?: string;
+  isUpdate?: boolean;
+}
+
+/** State and operations of the contract list, search, details and forms, and of the client picker. */
+export class ContractController implements Record<ContractFormName, TextFieldController> {
+  isLoading = true;
+  isSubmitLoading = false;
+  detailsError: string | undefined = undefined;
+  contractsModel = new ContractsModel();
+  contractDetailsModel = new ContractDetailsModel();
+  customersModel = new CustomersModel();
+
+  readonly subjectController = new TextFieldController();
+  /** The customer id. */
+  readonly clientController = new TextFieldController();
+  /** yyyy-MM-dd. */
+  readonly startDateController = new TextFieldController();
+  /** yyyy-MM-dd. */
+  readonly endDateController = new TextFieldController();
+  readonly contractValueController = new TextFieldController();
+  readonly descriptionController = new TextFieldController();
+  readonly contentController = new TextFieldController();
+  readonly searchController = new TextFieldController();
+
+  readonly subjectFocusNode = new FocusNode();
+  readonly contractValueFocusNode = new FocusNode();
+  readonly descriptionFocusNode = new FocusNode();
+  readonly contentFocusNode = new FocusNode();
+
+  constructor(readonly contractRepo: ContractRepo) {
+    makeAutoObservable(this, {
+      contractRepo: false,
+      subjectFocusNode: false,
+      contractValueFocusNode: false,
+      descriptionFocusNode: false,
+      contentFocusNode: false,
+      contractsModel: observableRef,
+      contractDetailsModel: observableRef,
+      customersModel: observableRef,
+    });
+  }
+
+  async initialData({ shouldLoad = true }: { shouldLoad?: boolean } = {}): Promise<void> {
+    this.isLoading = shouldLoad;
+    await this.loadContracts();
+    runInAction(() => (this.isLoading = false));
+  }
+
+  /** Every contract; a failure empties the list. */
+  async loadContracts(): Promise<void> {
+    const answer = readAnswer(
+      await this.contractRepo.getAllContracts(),
+      ContractsModel.fromJson,
+      LIST_UNREADABLE,
+    );
+    runInAction(() => {
+      if (answer.ok) this.contractsModel = answer.value;
+      else {
+        this.contractsModel = new ContractsModel();
+        messages().error([answer.message]);
+      }
+      this.isLoading = false;
+    });
+  }
+
+  /** Searches for the text of `searchController` as typed; a failure keeps the list on show. */
+  async searchContract(): Promise<void> {
+    const response = await this.contractRepo.searchContract(this.searchController.text);
+    const answer = readAnswer(response, ContractsModel.fromJson, LIST_UNREADABLE);
+    runInAction(() => {
+      if (answer.ok) this.contractsModel = answer.value;
+      else messages().error([answer.message]);
+      this.isLoading = false;
+    });
+  }
+
+  async loadContractDetails(id: string): Promise<void> {
+    this.isLoading = true;
+    this.detailsError = undefined;
+    const response = await this.contractRepo.getContractDetails(id);
+    const answer = readAnswer(response, ContractDetailsModel.fromJson, DETAILS_UNREADABLE);
+    runInAction(() => {
+      if (answer.ok) this.contractDetailsModel = answer.value;
+      else {
+        this.detailsError = answer.message;
+        messages().error([answer.message]);
+      }
+      this.isLoading = false;
+    });
+  }
+
+  /** The client picker's customers, read whatever the answer's own flag says. */
+  async loadCustomers(): Promise<Answer<CustomersModel>> {
+    const answer = readLookup(
+      await this.contractRepo.getAllCustomers(),
+      CustomersModel.fromJson,
+      'Unable to parse customers',
+    );
+    if (answer.ok) runInAction(() => (this.customersModel = answer.value));
+    return answer;
+  }
+
+  /**
+   * Loads a contract into the form texts. An answer without a contract counts as a failure, so
+   * that the form never starts from empty texts it could save.
+   */
+  async loadContractUpdateData(id: string): Promise<Answer<ContractDetailsModel>> {
+    const response = await this.contractRepo.getContractDetails(id);
+    const read = readAnswer(response, ContractDetailsModel.fromJson, DETAILS_UNREADABLE);
+    const answer = read.ok && !read.value.data ? answerFailed<ContractDetailsModel>(DETAILS_MISSING) : read;
+    runInAction(() => {
+      if (answer.ok) {
+        this.contractDetailsModel = answer.value;
+        const contract = answer.value.data?.fields;
+        for (const field of CONTRACT_FORM_FIELDS)
+          this[field.form].setText((contract && field.read(contract)) ?? '');
+      } else {
+        messages().error([answer.message]);
+      }
+      this.isLoading = false;
+    });
+    return answer;
+  }
+
+  private postModel(): ContractPostModel {
+    const post: Record<string, string> = {};
+    for (const field of CONTRACT_FORM_FIELDS) post[field.key] = this[field.form].text;
+    return post as ContractPostModel;
+  }
+
+  /** The first failed check of the form (translated), or undefined. */
+  private formProblem(): string | undefined {
+    if (this.subjectController.text === '') return tr('Please, Enter Subject.');
+    if (this.startDateController.text === '') return tr('Please, Enter Start Date.');
+    if (this.clientController.text === '') return tr('Client');
+    return undefined;
+  }
+
+  async submitContract({ contractId, isUpdate = false }: SubmitContractOptions = {}): Promise<void> {
+    const problem = this.formProblem();
+    if (problem !== undefined) {
+      messages().error([problem]);
+      return;
+    }
+    this.isSubmitLoading = true;
+    const answer = await this.contractRepo.createContract(this.postModel(), contractId, isUpdate);
+    if (answer.status) {
+      goBack();
+      if (isUpdate) await this.loadContractDetails(contractId ?? '');
+      await this.initialData();
+      messages().success([tr(answer.message)]);
+    } else {
+      messages().error([tr(answer.message)]);
+    }
+    runInAction(() => (this.isSubmitLoading = false));
+  }
+
+  async deleteContract(id: string): Promise<void> {
+    const answer = await this.contractRepo.deleteContract(id);
+    runInAction(() => (this.isSubmitLoading = true));
+    if (answer.status) {
+      await this.initialData();
+      messages().success([tr(answer.message)]);
+    } else {
+      messages().error([tr(answer.message)]);
+    }
+    runInAction(() => (this.isSubmitLoading = false));
+  }
+
+  /** Empties the seven form texts and ends the loading state; the list and search text stay. */
+  clearData(): void {
+    this.isLoading = false;
+    for (const field of CONTRACT_FORM_FIELDS) this[field.form].clear();
+  }
+}

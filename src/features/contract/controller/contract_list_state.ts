@@ -1,0 +1,106 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { DxListFilterSheet } from '@/common/ui/dx_list_filter_sheet';
+import { DX_FILTER_ALL } from '@/common/ui/dx_filter_option';
+import { tr } from '@/core/helper/translations';
+import { ListAccess } from '@/core/rbac/list_access';
+import type { Contract } from '@/features/contract/model/contract_model';
+import { contractStatusLabel } from '@/features/contract/model/contract_status';
+import type { ContractController } from './contract_controller';
+
+/** The status labels among the filter choices: a status choice matches the status exactly. */
+const statusLabels = (): string[] => [tr('Signed'), tr('Not Signed')];
+
+/**
+ * The rows a filter keeps: a status choice keeps the rows of exactly that status; any other
+ * choice keeps the rows whose type name holds it (ignoring case). No filter keeps every row.
+ */
+export function visibleContracts(rows: readonly Contract[], filter: string | undefined): readonly Contract[] {
+  if (filter === undefined || filter === '') return rows;
+  const f = filter.toLowerCase();
+  if (statusLabels().some((label) => label.toLowerCase() === f)) {
+    return rows.filter((row) => contractStatusLabel(row.fields).toLowerCase() === f);
+  }
+  return rows.filter((row) => {
+    const type = (row.fields.type_name ?? '').toLowerCase();
+    return type !== '' && type.includes(f);
+  });
+}
+
+/** "All", then the status labels and the distinct trimmed type names, in plain code-unit order. */
+export function contractFilterChoices(rows: readonly Contract[]): string[] {
+  const types = rows.map((row) => (row.fields.type_name ?? '').trim()).filter((name) => name !== '');
+  return [DX_FILTER_ALL, ...[...new Set([...statusLabels(), ...types])].sort()];
+}
+
+/** What the contract list keeps for itself: the filter, the add button's visibility and the list access. */
+export class ContractListState {
+  filter: string | undefined = undefined;
+  showAddButton = true;
+  /** Read from the first answer only. */
+  access = ListAccess.fromJson(undefined);
+  private lastOffset = 0;
+
+  constructor(private readonly controller: ContractController) {
+    makeAutoObservable<ContractListState, 'controller' | 'lastOffset'>(this, {
+      controller: false,
+      access: observableRef,
+      lastOffset: false,
+    });
+  }
+
+  async open(): Promise<void> {
+    await this.controller.initialData();
+    runInAction(() => (this.access = ListAccess.fromJson(this.controller.contractsModel.permissions)));
+  }
+
+  /** Reloads the whole list without the loading placeholder. */
+  reload(): Promise<void> {
+    return this.controller.initialData({ shouldLoad: false });
+  }
+
+  /** Searches the text as typed when it is not blank; a blank one reloads. */
+  search(): Promise<void> {
+    return this.controller.searchController.text.trim() === ''
+      ? this.reload()
+      : this.controller.searchContract();
+  }
+
+  get rows(): readonly Contract[] {
+    return this.controller.contractsModel.data ?? [];
+  }
+
+  get visible(): readonly Contract[] {
+    return visibleContracts(this.rows, this.filter);
+  }
+
+  /** The place of each visible row in the whole list, which the rows are drawn from. */
+  get visiblePositions(): readonly number[] {
+    const kept = new Set(this.visible);
+    const positions: number[] = [];
+    this.rows.forEach((row, index) => {
+      if (kept.has(row)) positions.push(index);
+    });
+    return positions;
+  }
+
+  setFilter(filter: string | undefined): void {
+    this.filter = filter;
+  }
+
+  async openFilter(): Promise<void> {
+    const choice = await DxListFilterSheet.show({
+      options: contractFilterChoices(this.rows),
+      current: this.filter,
+      title: tr('Filter'),
+    });
+    if (choice === undefined) return;
+    this.setFilter(choice === DX_FILTER_ALL ? undefined : choice);
+  }
+
+  /** Scrolling towards the end hides the add button, back towards the start shows it. */
+  onScroll(offset: number): void {
+    if (offset > this.lastOffset && this.showAddButton) this.showAddButton = false;
+    else if (offset < this.lastOffset && !this.showAddButton) this.showAddButton = true;
+    this.lastOffset = offset;
+  }
+}

@@ -1,0 +1,51 @@
+import { jxString, type JsonMap } from '@/core/utils/json_coerce';
+import {
+  answerObject,
+  envelopeStatus,
+  objectCopy,
+  objectRows,
+  readKeys,
+  writeKeys,
+} from '@/features/customer/model/record_reading';
+import { CONTRACT_KEYS, type ContractFields } from './contract_fields';
+
+/** One row of the contract list; its values are read by key (`contract.fields.subject`). */
+export class Contract {
+  constructor(readonly fields: ContractFields) {}
+
+  static fromJson(json: JsonMap): Contract {
+    return new Contract(readKeys(json, CONTRACT_KEYS, jxString));
+  }
+
+  toJson(): JsonMap {
+    return writeKeys(this.fields, CONTRACT_KEYS);
+  }
+}
+
+/** The contract list answer (also read by the contract pickers of other features). */
+export class ContractsModel {
+  constructor(
+    readonly status?: boolean,
+    readonly message?: string,
+    readonly data?: readonly Contract[],
+    readonly permissions?: JsonMap,
+  ) {}
+
+  /** Throws on a non-boolean `status` or a `data` that is not a list of objects. */
+  static fromJson(json: unknown): ContractsModel {
+    const m = answerObject(json, 'contracts');
+    return new ContractsModel(
+      envelopeStatus(m.status),
+      jxString(m.message),
+      objectRows(m.data, 'data', Contract.fromJson),
+      objectCopy(m.permissions),
+    );
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = { status: this.status ?? null, message: this.message ?? null };
+    if (this.data) out.data = this.data.map((row) => row.toJson());
+    if (this.permissions) out.permissions = { ...this.permissions };
+    return out;
+  }
+}

@@ -1,0 +1,110 @@
+import { observer } from 'mobx-react-lite';
+import { CustomDateFormField } from '@/common/components/custom_date_form_field';
+import { CustomDropDownTextField } from '@/common/components/custom_drop_down_text_field';
+import { CustomDropDownWithTextField } from '@/common/components/custom_drop_down_with_text_field';
+import { CustomLoader } from '@/common/components/custom_loader';
+import { CustomTextField } from '@/common/components/custom_text_field';
+import type { TextFieldController } from '@/common/components/text_field_controller';
+import { DateConverter } from '@/common/helper/date_converter';
+import { tr } from '@/core/helper/translations';
+import type { Answer } from '@/core/service/answer_reader';
+import { parseDateText } from '@/core/utils/date_parse';
+import type { ContractController } from '@/features/contract/controller/contract_controller';
+import type { CustomersModel } from '@/features/customer/model/customer_model';
+import type { RunOnceState } from '@/platform/run_once';
+
+const WIRE_DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The date a form text holds, or none for an empty or malformed text (the field then starts empty). */
+export function formDate(text: string): Date | undefined {
+  const trimmed = text.trim();
+  return WIRE_DATE.test(trimmed) ? parseDateText(trimmed) : undefined;
+}
+
+/** The client picker: the loader until a readable answer with a flag; "No Client Found" for `status` false. */
+export const ClientPicker = observer(function ClientPicker({
+  controller,
+  customers,
+}: {
+  controller: ContractController;
+  customers: RunOnceState<Answer<CustomersModel>>;
+}) {
+  if (customers.state !== 'done' || !customers.value.ok || customers.value.value.status === undefined) {
+    return <CustomLoader inline />;
+  }
+  if (customers.value.value.status === false) {
+    return <CustomDropDownWithTextField text="No Client Found" items={['No Client Found']} />;
+  }
+  const entries = (controller.customersModel.data ?? []).map((c) => ({
+    value: c.userid ?? '',
+    label: c.company ?? '',
+  }));
+  return (
+    <CustomDropDownTextField<string>
+      hint={tr('Select Client')}
+      items={entries}
+      selectedValue={controller.clientController.text}
+      onChanged={(id) => controller.clientController.setText(id)}
+    />
+  );
+});
+
+const DateField = observer(function DateField({ label, text }: { label: string; text: TextFieldController }) {
+  return (
+    <CustomDateFormField
+      // A text written from outside (a reload) starts the field anew from it.
+      key={text.text}
+      label={label}
+      initialDate={formDate(text.text)}
+      onChanged={(date) => text.setText(date ? DateConverter.formatDate(date) : '')}
+    />
+  );
+});
+
+/** The seven fields of the contract forms, on the controller's texts. */
+export const ContractFormFields = observer(function ContractFormFields({
+  controller: c,
+  customers,
+}: {
+  controller: ContractController;
+  customers: RunOnceState<Answer<CustomersModel>>;
+}) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 15 }}>
+      <CustomTextField
+        label="Subject"
+        controller={c.subjectController}
+        onChanged={() => undefined}
+        focusNode={c.subjectFocusNode}
+      />
+      <ClientPicker controller={c} customers={customers} />
+      <DateField label="Start Date" text={c.startDateController} />
+      <DateField label="End Date" text={c.endDateController} />
+      <CustomTextField
+        label="Contract Value"
+        controller={c.contractValueController}
+        onChanged={() => undefined}
+        keyboardType="number"
+        focusNode={c.contractValueFocusNode}
+        nextFocusNode={c.descriptionFocusNode}
+      />
+      <CustomTextField
+        label="Description"
+        controller={c.descriptionController}
+        onChanged={() => undefined}
+        keyboardType="multiline"
+        maxLines={2}
+        focusNode={c.descriptionFocusNode}
+        nextFocusNode={c.contentFocusNode}
+      />
+      <CustomTextField
+        label="Content"
+        controller={c.contentController}
+        onChanged={() => undefined}
+        keyboardType="multiline"
+        maxLines={5}
+        focusNode={c.contentFocusNode}
+      />
+    </div>
+  );
+});

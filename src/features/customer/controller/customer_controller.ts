@@ -1,0 +1,361 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { goBack } from '@/common/components/classic_navigation';
+import { MultiSelectController } from '@/common/components/multi_select_controller';
+import { FocusNode, TextFieldController } from '@/common/components/text_field_controller';
+import { CountriesModel } from '@/common/models/countries_model';
+import { CurrenciesModel } from '@/common/models/currencies_model';
+import { messages } from '@/core/helper/message_presenter';
+import { tr } from '@/core/helper/translations';
+import { type Answer, answerFailed, readAnswer } from '@/core/service/answer_reader';
+import type { ResponseModel } from '@/core/service/api_service';
+import { ApiFieldErrors } from '@/core/utils/api_field_errors';
+import { UrlContainer } from '@/core/utils/url_container';
+import { readLookup } from '@/features/customer/controller/lookup_answer';
+import { ContactsModel } from '@/features/customer/model/contact_model';
+import { CustomerDetailsModel } from '@/features/customer/model/customer_details_model';
+import { CUSTOMER_FORM_FIELDS, type CustomerFormName } from '@/features/customer/model/customer_fields';
+import { CustomersModel } from '@/features/customer/model/customer_model';
+import type { CustomerPostModel } from '@/features/customer/model/customer_post_model';
+import { GroupsModel } from '@/features/customer/model/groups_model';
+import type { CustomerRepo } from '@/features/customer/repo/customer_repo';
+import { CustomFieldsBridge } from '@/features/custom_fields/custom_fields_bridge';
+
+const ENTITY = 'customers';
+const LIST_UNREADABLE = 'Unable to parse customers response';
+const LIST_FAILED = 'Unable to load customers';
+const DETAILS_UNREADABLE = 'Unable to load customer details';
+const DETAILS_MISSING = 'Customer details unavailable';
+const CONTACTS_UNREADABLE = 'Unable to parse contacts';
+const REQUIRED_CUSTOM_FIELDS = 'Please complete the required custom fields';
+
+/** A search the server answers with "not found" or "no data" simply found nothing. */
+const foundNothing = (message: string) => /not found|no data/.test(message.toLowerCase());
+
+export interface SubmitCustomerOptions {
+  customerId?: string;
+  isUpdate?: boolean;
+}
+
+/** State and operations of the customer list, search, details, forms, contacts and lookups. */
+export class CustomerController implements Record<CustomerFormName, TextFieldController> {
+  isLoading = true;
+  isContactLoading = false;
+  isSubmitLoading = false;
+  detailsError: string | undefined = undefined;
+  customersModel = new CustomersModel();
+  customerDetailsModel = new CustomerDetailsModel();
+  contactsModel = new ContactsModel();
+  groupsModel = new GroupsModel();
+  countriesModel = new CountriesModel(undefined, undefined, undefined);
+  currenciesModel = new CurrenciesModel(undefined, undefined, undefined);
+  /** Ids of the groups chosen in the customer form, in the order chosen. */
+  selectedGroups: string[] = [];
+
+  readonly companyController = new TextFieldController();
+  readonly vatController = new TextFieldController();
+  readonly phoneController = new TextFieldController();
+  readonly websiteController = new TextFieldController();
+  readonly addressController = new TextFieldController();
+  readonly groupsController = new MultiSelectController();
+  readonly currencyController = new TextFieldController();
+  readonly cityController = new TextFieldController();
+  readonly stateController = new TextFieldController();
+  readonly zipController = new TextFieldController();
+  readonly countryController = new TextFieldController();
+  readonly billingStreetController = new TextFieldController();
+  readonly billingCityController = new TextFieldController();
+  readonly billingStateController = new TextFieldController();
+  readonly billingZipController = new TextFieldController();
+  readonly billingCountryController = new TextFieldController();
+  readonly shippingStreetController = new TextFieldController();
+  readonly shippingCityController = new TextFieldController();
+  readonly shippingStateController = new TextFieldController();
+  readonly shippingZipController = new TextFieldController();
+  readonly shippingCountryController = new TextFieldController();
+  /**
+   * The customer form's focus chain: company, VAT, phone, website, address, city, state, zip, the
+   * billing and the shipping street, city, state and zip, and one stop after each zip field.
+   */
+  readonly customerFocusNodes: readonly FocusNode[] = Array.from({ length: 19 }, () => new FocusNode());
+
+  readonly searchController = new TextFieldController();
+  /** The last term searched. */
+  searchTerm = '';
+
+  readonly contactFirstNameController = new TextFieldController();
+  readonly contactLastNameController = new TextFieldController();
+  readonly contactEmailController = new TextFieldController();
+  /** Shown as the position. */
+  readonly contactTitleController = new TextFieldController();
+  readonly contactPhoneController = new TextFieldController();
+  readonly contactPasswordController = new TextFieldController();
+  /** First name, last name, e-mail, position, phone, password. */
+  readonly contactFocusNodes: readonly FocusNode[] = Array.from({ length: 6 }, () => new FocusNode());
+
+  constructor(readonly repo: CustomerRepo) {
+    makeAutoObservable(this, {
+      repo: false,
+      customerFocusNodes: false,
+      contactFocusNodes: false,
+      customersModel: observableRef,
+      customerDetailsModel: observableRef,
+      contactsModel: observableRef,
+      groupsModel: observableRef,
+      countriesModel: observableRef,
+      currenciesModel: observableRef,
+    });
+  }
+
+  async initialData({
+    activeOnly = false,
+    shouldLoad = true,
+  }: { activeOnly?: boolean; shouldLoad?: boolean } = {}) {
+    this.isLoading = shouldLoad;
+    await this.loadCustomers(activeOnly);
+    runInAction(() => (this.isLoading = false));
+  }
+
+  /** The first 100 customers (active ones only when asked); any failure empties the list. */
+  async loadCustomers(activeOnly = false): Promise<void> {
+    const answer = readAnswer(await this.repo.getAllCustomers(activeOnly), CustomersModel.fromJson, {
+      unreadable: LIST_UNREADABLE,
+      failed: LIST_FAILED,
+    });
+    runInAction(() => {
+      if (answer.ok) this.customersModel = answer.value;
+      else {
+        this.customersModel = new CustomersModel();
+        messages().error([answer.message]);
+      }
+      this.isLoading = false;
+    });
+  }
+
+  /** Searches for the text of `searchController`; "not found" answers give an empty list silently. */
+  async searchCustomer(): Promise<void> {
+    this.searchTerm = this.searchController.text;
+    const response = await this.repo.searchCustomer(this.searchTerm);
+    const answer = readAnswer(response, CustomersModel.fromJson, LIST_UNREADABLE);
+    runInAction(() => {
+      if (answer.ok) this.customersModel = answer.value;
+      else if (!response.status) {
+        this.customersModel = CustomersModel.emptyList();
+        if (!foundNothing(response.message)) messages().error([answer.message]);
+      } else {
+        // An unreadable success keeps the list on show.
+        messages().error([answer.message]);
+      }
+      this.isLoading = false;
+    });
+  }
+
+  async loadCustomerDetails(id: string): Promise<void> {
+    this.isLoading = true;
+    this.detailsError = undefined;
+    const answer = readAnswer(
+      await this.repo.getCustomerDetails(id),
+      CustomerDetailsModel.fromJson,
+      DETAILS_UNREADABLE,
+    );
+    runInAction(() => {
+      if (answer.ok) {
+        this.customerDetailsModel = answer.value;
+        this.detailsError = answer.value.data ? undefined : DETAILS_MISSING;
+      } else {
+        this.detailsError = answer.message;
+        messages().error([answer.message]);
+      }
+      this.isLoading = false;
+    });
+  }
+
+  /**
+   * Loads a customer into the form texts (the groups stay as they are). An answer without a
+   * customer counts as a failure, so that the form never starts from empty texts it could save.
+   */
+  async loadCustomerUpdateData(id: string): Promise<Answer<CustomerDetailsModel>> {
+    const read = readAnswer(
+      await this.repo.getCustomerDetails(id),
+      CustomerDetailsModel.fromJson,
+      DETAILS_UNREADABLE,
+    );
+    const answer = read.ok && !read.value.data ? answerFailed<CustomerDetailsModel>(DETAILS_MISSING) : read;
+    runInAction(() => {
+      if (answer.ok) {
+        this.customerDetailsModel = answer.value;
+        const customer = answer.value.data;
+        for (const field of CUSTOMER_FORM_FIELDS)
+          this[field.form].setText((customer && field.read(customer)) ?? '');
+      } else {
+        messages().error([answer.message]);
+      }
+      this.isLoading = false;
+    });
+    return answer;
+  }
+
+  async loadCountries(): Promise<Answer<CountriesModel>> {
+    const answer = readLookup(
+      await this.repo.getCountries(),
+      CountriesModel.fromJson,
+      'Unable to parse countries',
+    );
+    if (answer.ok) runInAction(() => (this.countriesModel = answer.value));
+    return answer;
+  }
+
+  async loadCurrencies(): Promise<Answer<CurrenciesModel>> {
+    const answer = readLookup(
+      await this.repo.getCurrencies(),
+      CurrenciesModel.fromJson,
+      'Unable to parse currencies',
+    );
+    if (answer.ok) runInAction(() => (this.currenciesModel = answer.value));
+    return answer;
+  }
+
+  async loadCustomerGroups(): Promise<Answer<GroupsModel>> {
+    const answer = readLookup(
+      await this.repo.getCustomerGroups(),
+      GroupsModel.fromJson,
+      'Unable to parse groups',
+    );
+    if (answer.ok) runInAction(() => (this.groupsModel = answer.value));
+    return answer;
+  }
+
+  /** Replaces the chosen groups (the group picker reports every change). */
+  setSelectedGroups(ids: readonly string[]): void {
+    this.selectedGroups = [...ids];
+  }
+
+  private postModel(): CustomerPostModel {
+    const texts: Record<string, string> = {};
+    for (const field of CUSTOMER_FORM_FIELDS) texts[field.post] = this[field.form].text;
+    return { ...(texts as Omit<CustomerPostModel, 'groups'>), groups: [...this.selectedGroups] };
+  }
+
+  /** False, after the message, when a required custom field of the new-customer form is empty. */
+  private customFieldsComplete(): boolean {
+    const fields = CustomFieldsBridge.find(ENTITY, 0);
+    if (!fields || fields.validate()) return true;
+    messages().error([tr(REQUIRED_CUSTOM_FIELDS)]);
+    return false;
+  }
+
+  /** Marks the custom fields the server refused and shows the answer's errors in one message. */
+  private showSaveFailure(response: ResponseModel): void {
+    CustomFieldsBridge.find(ENTITY, 0)?.applyServerErrors(response);
+    const fieldErrors = ApiFieldErrors.fromResponse(response);
+    messages().error(
+      fieldErrors.hasFieldErrors ? [...fieldErrors.fieldErrors.values()] : [tr(response.message)],
+    );
+  }
+
+  async submitCustomer({ customerId, isUpdate = false }: SubmitCustomerOptions = {}): Promise<void> {
+    if (this.companyController.text === '') {
+      messages().error([tr('Enter Company Name')]);
+      return;
+    }
+    if (!this.customFieldsComplete()) return;
+    this.isSubmitLoading = true;
+    const answer = await this.repo.submitCustomer(this.postModel(), customerId, isUpdate);
+    if (answer.status) {
+      runInAction(() => this.clearCustomerData());
+      goBack();
+      if (isUpdate) await this.loadCustomerDetails(customerId ?? '');
+      await this.initialData();
+      messages().success([tr(answer.message)]);
+    } else {
+      this.showSaveFailure(answer);
+    }
+    runInAction(() => (this.isSubmitLoading = false));
+  }
+
+  async deleteCustomer(id: string): Promise<void> {
+    const answer = await this.repo.deleteCustomer(id);
+    runInAction(() => (this.isSubmitLoading = true));
+    if (answer.status) {
+      await this.initialData();
+      messages().success([tr(answer.message)]);
+    } else {
+      messages().error([tr(answer.message)]);
+    }
+    runInAction(() => (this.isSubmitLoading = false));
+  }
+
+  async loadCustomerContacts(customerId: string): Promise<void> {
+    this.isContactLoading = true;
+    const answer = readAnswer(
+      await this.repo.getCustomerContacts(customerId),
+      ContactsModel.fromJson,
+      CONTACTS_UNREADABLE,
+    );
+    runInAction(() => {
+      if (answer.ok) this.contactsModel = answer.value;
+      else messages().error([answer.message]);
+      this.isContactLoading = false;
+    });
+  }
+
+  /** The first failed check of the contact form (translated), or undefined. */
+  private contactProblem(): string | undefined {
+    if (this.contactFirstNameController.text === '') return tr('Enter first Name');
+    if (this.contactLastNameController.text === '') return tr('Enter last name');
+    const email = this.contactEmailController.text;
+    if (email === '' || !UrlContainer.emailValidatorRegExp.test(email))
+      return tr('Please, Enter Email Address');
+    return undefined;
+  }
+
+  async submitContact(customerId: string): Promise<void> {
+    const problem = this.contactProblem();
+    if (problem !== undefined) {
+      messages().error([problem]);
+      return;
+    }
+    this.isSubmitLoading = true;
+    const answer = await this.repo.createContact({
+      customerId,
+      firstname: this.contactFirstNameController.text,
+      lastname: this.contactLastNameController.text,
+      email: this.contactEmailController.text,
+      title: this.contactTitleController.text,
+      phonenumber: this.contactPhoneController.text,
+      password: this.contactPasswordController.text,
+    });
+    if (answer.status) {
+      goBack();
+      runInAction(() => this.clearData());
+      await this.loadCustomerContacts(customerId);
+      messages().success([tr(answer.message)]);
+    } else {
+      messages().error([tr(answer.message)]);
+    }
+    runInAction(() => (this.isSubmitLoading = false));
+  }
+
+  /** Empties the customer form and the group picker, and ends both busy states. */
+  clearCustomerData(): void {
+    this.isLoading = false;
+    this.isSubmitLoading = false;
+    this.selectedGroups = [];
+    this.groupsController.clear();
+    for (const field of CUSTOMER_FORM_FIELDS) this[field.form].clear();
+  }
+
+  /** Empties the contact form and ends both busy states. */
+  clearData(): void {
+    this.isLoading = false;
+    this.isSubmitLoading = false;
+    for (const text of [
+      this.contactFirstNameController,
+      this.contactLastNameController,
+      this.contactEmailController,
+      this.contactTitleController,
+      this.contactPhoneController,
+      this.contactPasswordController,
+    ])
+      text.clear();
+  }
+}

@@ -1,0 +1,81 @@
+import { isJsonMap, jxString, type JsonMap } from '@/core/utils/json_coerce';
+import { CustomerRecord } from './customer_record';
+import { answerObject, envelopeStatus, objectCopy, presentText } from './record_reading';
+
+/** One label and value of the customer's custom fields. */
+export class CustomField {
+  constructor(
+    readonly label?: string,
+    readonly value?: string,
+  ) {}
+
+  static fromJson(json: JsonMap): CustomField {
+    return new CustomField(jxString(json.label), jxString(json.value));
+  }
+
+  toJson(): JsonMap {
+    return { label: this.label ?? null, value: this.value ?? null };
+  }
+}
+
+/**
+ * The customer of the details answer: the record's keys read as the text form of each present
+ * value (so booleans read "true" or "false"), then its custom fields.
+ */
+export class Customer extends CustomerRecord {
+  readonly customfields: readonly CustomField[] | undefined;
+
+  constructor(
+    fields: ConstructorParameters<typeof CustomerRecord>[0] = {},
+    customfields?: readonly CustomField[],
+  ) {
+    super(fields);
+    this.customfields = customfields;
+  }
+
+  static fromJson(json: JsonMap): Customer {
+    const fields = Array.isArray(json.customfields)
+      ? json.customfields.filter(isJsonMap).map(CustomField.fromJson)
+      : undefined;
+    return new Customer(CustomerRecord.fieldsOf(json, presentText), fields);
+  }
+
+  toJson(): JsonMap {
+    const out = this.recordJson();
+    if (this.customfields) out.customfields = this.customfields.map((f) => f.toJson());
+    return out;
+  }
+}
+
+/** The customer details answer. */
+export class CustomerDetailsModel {
+  constructor(
+    readonly status?: boolean,
+    readonly message?: string,
+    readonly data?: Customer,
+    readonly permissions?: JsonMap,
+  ) {}
+
+  /** Throws on a non-boolean `status` or a `data` that is not an object. */
+  static fromJson(json: unknown): CustomerDetailsModel {
+    const m = answerObject(json, 'customer details');
+    const data =
+      m.data === null || m.data === undefined
+        ? undefined
+        : Customer.fromJson(answerObject(m.data, 'customer'));
+    const inner = isJsonMap(m.data) ? objectCopy(m.data.permissions) : undefined;
+    return new CustomerDetailsModel(
+      envelopeStatus(m.status),
+      jxString(m.message),
+      data,
+      objectCopy(m.permissions) ?? inner,
+    );
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = { status: this.status ?? null, message: this.message ?? null };
+    if (this.data) out.data = this.data.toJson();
+    if (this.permissions) out.permissions = { ...this.permissions };
+    return out;
+  }
+}

@@ -1,0 +1,6 @@
+import type { CustomerPostTexts } from './customer_fields';
+
+/** The customer form's values, as typed; the groups are ids in the order chosen. */
+export interface CustomerPostModel extends CustomerPostTexts {
+  readonly groups: readonly string[];
+}

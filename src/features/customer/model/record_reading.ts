@@ -1,0 +1,56 @@
+import { FormatException } from '@/core/utils/app_exceptions';
+import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
+
+/** An envelope's own flag: a JSON boolean or absent; any other type breaks the answer. */
+export function envelopeStatus(value: unknown): boolean | undefined {
+  if (value === null || value === undefined) return undefined;
+  if (typeof value === 'boolean') return value;
+  throw new FormatException('"status" is not a boolean');
+}
+
+/** A list member: absent or null gives none; otherwise it must be a list of objects. */
+export function objectRows<T>(value: unknown, key: string, read: (json: JsonMap) => T): T[] | undefined {
+  if (value === null || value === undefined) return undefined;
+  if (!Array.isArray(value)) throw new FormatException(`"${key}" is not a list`);
+  return value.map((item) => {
+    if (!isJsonMap(item)) throw new FormatException(`an element of "${key}" is not an object`);
+    return read(item);
+  });
+}
+
+/** The whole answer as an object; anything else breaks the reading. */
+export function answerObject(json: unknown, what: string): JsonMap {
+  if (!isJsonMap(json)) throw new FormatException(`the ${what} answer is not an object`);
+  return json;
+}
+
+/** A copy of an object member (a `permissions` block), or none. */
+export function objectCopy(value: unknown): JsonMap | undefined {
+  return isJsonMap(value) ? { ...value } : undefined;
+}
+
+/** The text form of a present, non-null value; booleans give "true" or "false". */
+export function presentText(value: unknown): string | undefined {
+  return value === null || value === undefined ? undefined : jsonTextForm(value);
+}
+
+/** Reads `keys` of `json` with `read` into a record keyed the same way. */
+export function readKeys<K extends string>(
+  json: JsonMap,
+  keys: readonly K[],
+  read: (value: unknown) => string | undefined,
+): Record<K, string | undefined> {
+  const out = {} as Record<K, string | undefined>;
+  for (const key of keys) out[key] = read(json[key]);
+  return out;
+}
+
+/** Writes `keys` of a record back under the same names, absent values as null. */
+export function writeKeys<K extends string>(
+  record: Readonly<Record<K, string | undefined>>,
+  keys: readonly K[],
+): JsonMap {
+  const out: JsonMap = {};
+  for (const key of keys) out[key] = record[key] ?? null;
+  return out;
+}

@@ -1,0 +1,48 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { DxTokens } from '@/common/ui/brand_tokens';
+import { DxStickySaveBar } from '@/common/ui/dx_buttons';
+import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
+import { container } from '@/core/di/container';
+import { tr } from '@/core/helper/translations';
+import { useChain } from '@/core/route/route_chain';
+import {
+  CustomFieldsFormController,
+  customFieldsTag,
+} from '@/features/custom_fields/controller/custom_fields_form_controller';
+import { CustomFieldsSection } from '@/features/custom_fields/view/custom_fields_section';
+import { CustomerController } from '@/features/customer/controller/customer_controller';
+import { CUSTOMER_CUSTOM_FIELDS } from '@/features/customer/customer_chain';
+import { CustomerFormTabs } from '@/features/customer/view/customer_form';
+import { useRunOnce } from '@/platform/run_once';
+
+/** The new-customer form, with the server's custom fields for customers. */
+export const AddCustomerScreen = observer(function AddCustomerScreen() {
+  const controller = useChain(CustomerController);
+  const customFields = useChain(CustomFieldsFormController, customFieldsTag(CUSTOMER_CUSTOM_FIELDS, 0));
+  useRunOnce(() => customFields.load());
+  const lookups = {
+    groups: useRunOnce(() => controller.loadCustomerGroups()),
+    currencies: useRunOnce(() => controller.loadCurrencies()),
+    countries: useRunOnce(() => controller.loadCountries()),
+  };
+  // The form's values live in the shared controller: emptied when the form closes.
+  useEffect(() => () => container.maybeFind(CustomerController)?.clearCustomerData(), []);
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: DxTokens.white }}>
+      <DxPageAppBar title={tr('Add Customer')} showBack />
+      <CustomerFormTabs
+        controller={controller}
+        lookups={lookups}
+        createForm
+        customFields={<CustomFieldsSection controller={customFields} title="Custom fields" />}
+      />
+      <DxStickySaveBar
+        saveLabel={tr('Submit')}
+        enabled={!controller.isSubmitLoading}
+        onSave={() => void controller.submitCustomer()}
+      />
+    </div>
+  );
+});

@@ -1,0 +1,75 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { DxFab } from '@/common/ui/dx_fab';
+import { showDxFilterBySheet } from '@/common/ui/dx_filter_by_bar';
+import { DxListScaffold } from '@/common/ui/dx_list_scaffold';
+import { DxSummaryChips } from '@/common/ui/dx_summary_chips';
+import { PermissionService } from '@/core/rbac/permission_service';
+import { routeNavigator } from '@/core/route/app_navigator';
+import { useChain } from '@/core/route/route_chain';
+import { CustomerController } from '@/features/customer/controller/customer_controller';
+import { ACTIVE_ONLY, CustomerListState } from '@/features/customer/controller/customer_list_state';
+import { CustomersCard } from '@/features/customer/widget/customers_card';
+import { CustomerRoutes } from '@/features/customer/customer_routes';
+
+export interface CustomersScreenProps {
+  /** Shown inside another page: no back button. */
+  embedded?: boolean;
+}
+
+/** The tenant's customers: counters, server search, an active-only filter and the add button. */
+export const CustomersScreen = observer(function CustomersScreen({ embedded = false }: CustomersScreenProps) {
+  const controller = useChain(CustomerController);
+  const [list] = useState(() => new CustomerListState(controller));
+  useEffect(() => {
+    // After the first frame, and once per opening even when development draws effects twice.
+    const frame = requestAnimationFrame(() => void list.open());
+    return () => cancelAnimationFrame(frame);
+  }, [list]);
+
+  const model = controller.customersModel;
+  const rows = model.data ?? [];
+  const permissions = PermissionService.isRegistered ? PermissionService.to : undefined;
+  const mayCreate = list.access.canCreateOr(permissions ? permissions.canCreate('customers') : true);
+  const openFilters = () =>
+    void showDxFilterBySheet({
+      fieldsBuilder: (refresh) => [
+        {
+          label: 'Active',
+          value: list.activeOnly ? ACTIVE_ONLY : 'All',
+          active: list.activeOnly,
+          onTap: () => void list.openFilter().then(refresh),
+        },
+      ],
+      onClear: () => void list.setActiveOnly(false),
+    });
+
+  return (
+    <DxListScaffold
+      title="Customers"
+      moduleKey="customers"
+      loading={controller.isLoading && rows.length === 0}
+      showBack={!embedded}
+      onRefresh={() => list.reload()}
+      header={<DxSummaryChips chips={list.chips(() => void list.setActiveOnly(!list.activeOnly))} />}
+      searchController={list.search}
+      searchHint="Search customers…"
+      onSearch={() => void list.runSearch()}
+      onSearchClear={() => void list.reload()}
+      filterTooltip="Filter by"
+      filterActive={list.activeOnly}
+      onFilter={openFilters}
+      itemCount={rows.length}
+      itemBuilder={(index) => <CustomersCard index={index} model={model} />}
+      emptyMessage={list.activeOnly ? 'No active customers found' : 'No Data Found'}
+      fab={
+        mayCreate ? (
+          <DxFab
+            moduleKey="customers"
+            onPressed={() => void routeNavigator()?.push(CustomerRoutes.addCustomer)}
+          />
+        ) : undefined
+      }
+    />
+  );
+});

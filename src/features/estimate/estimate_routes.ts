@@ -1,0 +1,39 @@
+import { PermissionRequirement } from '@/core/rbac/permission_requirement';
+import type { RecordIdArgument } from '@/core/route/route_args';
+import { none, page, pending, routePages, withId } from '@/core/route/route_screen';
+
+/** The names of the estimate routes. */
+export const EstimateRoutes = {
+  estimate: '/estimate_screen',
+  estimateDetails: '/estimate_details_screen',
+  addEstimate: '/add_estimate_screen',
+  updateEstimate: '/update_estimate_screen',
+} as const;
+
+declare module '@/core/route/route_types' {
+  /** What a navigation to each route passes. */
+  interface RouteArguments {
+    [EstimateRoutes.estimate]: undefined;
+    [EstimateRoutes.estimateDetails]: RecordIdArgument;
+    [EstimateRoutes.addEstimate]: undefined;
+    [EstimateRoutes.updateEstimate]: RecordIdArgument;
+  }
+}
+
+const ESTIMATES_VIEW = new PermissionRequirement('estimates', 'view');
+
+/** Each estimate route's argument reader, screen, access requirement and chain. */
+export const ESTIMATE_PAGES = routePages(EstimateRoutes, {
+  estimate: page({ argument: none, screen: pending, access: ESTIMATES_VIEW }),
+  estimateDetails: page({ argument: withId, screen: pending, access: ESTIMATES_VIEW }),
+  addEstimate: page({
+    argument: none,
+    screen: pending,
+    access: new PermissionRequirement('estimates', 'create'),
+  }),
+  updateEstimate: page({
+    argument: withId,
+    screen: pending,
+    access: new PermissionRequirement('estimates', 'edit'),
+  }),
+});

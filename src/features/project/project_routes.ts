@@ -1,0 +1,39 @@
+import { PermissionRequirement } from '@/core/rbac/permission_requirement';
+import type { RecordIdArgument } from '@/core/route/route_args';
+import { fixed, none, page, pending, routePages, withId } from '@/core/route/route_screen';
+
+/** The names of the project routes. */
+export const ProjectRoutes = {
+  project: '/project_screen',
+  projectDetails: '/project_details_screen',
+  addProject: '/add_project_screen',
+  updateProject: '/update_project_screen',
+} as const;
+
+declare module '@/core/route/route_types' {
+  /** What a navigation to each route passes. */
+  interface RouteArguments {
+    [ProjectRoutes.project]: undefined;
+    [ProjectRoutes.projectDetails]: RecordIdArgument;
+    [ProjectRoutes.addProject]: undefined;
+    [ProjectRoutes.updateProject]: RecordIdArgument;
+  }
+}
+
+const PROJECTS_VIEW = new PermissionRequirement('projects', 'view');
+
+/** Each project route's argument reader, screen, access requirement and chain. */
+export const PROJECT_PAGES = routePages(ProjectRoutes, {
+  project: page({ argument: fixed({ embedded: false }), screen: pending, access: PROJECTS_VIEW }),
+  projectDetails: page({ argument: withId, screen: pending, access: PROJECTS_VIEW }),
+  addProject: page({
+    argument: none,
+    screen: pending,
+    access: new PermissionRequirement('projects', 'create'),
+  }),
+  updateProject: page({
+    argument: withId,
+    screen: pending,
+    access: new PermissionRequirement('projects', 'edit'),
+  }),
+});

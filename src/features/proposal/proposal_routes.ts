@@ -1,0 +1,39 @@
+import { PermissionRequirement } from '@/core/rbac/permission_requirement';
+import type { RecordIdArgument } from '@/core/route/route_args';
+import { none, page, pending, routePages, withId } from '@/core/route/route_screen';
+
+/** The names of the proposal routes. */
+export const ProposalRoutes = {
+  proposal: '/proposal_screen',
+  proposalDetails: '/proposal_details_screen',
+  addProposal: '/add_proposal_screen',
+  updateProposal: '/update_proposal_screen',
+} as const;
+
+declare module '@/core/route/route_types' {
+  /** What a navigation to each route passes. */
+  interface RouteArguments {
+    [ProposalRoutes.proposal]: undefined;
+    [ProposalRoutes.proposalDetails]: RecordIdArgument;
+    [ProposalRoutes.addProposal]: undefined;
+    [ProposalRoutes.updateProposal]: RecordIdArgument;
+  }
+}
+
+const PROPOSALS_VIEW = new PermissionRequirement('proposals', 'view');
+
+/** Each proposal route's argument reader, screen, access requirement and chain. */
+export const PROPOSAL_PAGES = routePages(ProposalRoutes, {
+  proposal: page({ argument: none, screen: pending, access: PROPOSALS_VIEW }),
+  proposalDetails: page({ argument: withId, screen: pending, access: PROPOSALS_VIEW }),
+  addProposal: page({
+    argument: none,
+    screen: pending,
+    access: new PermissionRequirement('proposals', 'create'),
+  }),
+  updateProposal: page({
+    argument: withId,
+    screen: pending,
+    access: new PermissionRequirement('proposals', 'edit'),
+  }),
+});

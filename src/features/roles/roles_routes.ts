@@ -1,0 +1,36 @@
+import { PermissionRequirement } from '@/core/rbac/permission_requirement';
+import { lazyChain } from '@/core/route/route_chain';
+import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
+
+/** The names of the roles routes. */
+export const RolesRoutes = {
+  roles: '/roles_screen',
+  roleEdit: '/role_edit_screen',
+} as const;
+
+declare module '@/core/route/route_types' {
+  /** What a navigation to each route passes. */
+  interface RouteArguments {
+    [RolesRoutes.roles]: undefined;
+    [RolesRoutes.roleEdit]: number | string | undefined;
+  }
+}
+
+const ROLES_VIEW = new PermissionRequirement('roles', 'view');
+const chain = lazyChain(() => import('./roles_chain'), 'registerRolesChain');
+
+/** Each roles route's argument reader, screen, access requirement and chain. */
+export const ROLES_PAGES = routePages(RolesRoutes, {
+  roles: page({
+    argument: none,
+    screen: lazyScreen(() => import('./view/roles_screen'), 'RolesScreen'),
+    access: ROLES_VIEW,
+    chain,
+  }),
+  roleEdit: page({
+    argument: none,
+    screen: lazyScreen(() => import('./view/role_edit_screen'), 'RoleEditScreen'),
+    access: ROLES_VIEW,
+    chain,
+  }),
+});

@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { DEMO_TOKENS } from '@fake/db';
+import { FAKE_ORIGIN, installFakeServer } from '@fake/testing';
+import { container, type Key } from '@/core/di/container';
+import { ApiClient } from '@/core/service/api_service';
+import { UrlContainer } from '@/core/utils/url_container';
+import { InboxPulseController } from '@/features/comms/controller/inbox_pulse_controller';
+import { DashboardController } from '@/features/dashboard/controller/dashboard_controller';
+import { DashboardRepo } from '@/features/dashboard/repo/dashboard_repo';
+import { NotificationsController } from '@/features/notifications/controller/notifications_controller';
+import { NotificationsRepo } from '@/features/notifications/repo/notifications_repo';
+import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
+import { MainShellController } from './controller/main_shell_controller';
+import { registerShellChain, startShellLoads } from './shell_chain';
+
+const server = installFakeServer();
+
+async function store(): Promise<PreferencesStore> {
+  UrlContainer.applyTenantOrigin(FAKE_ORIGIN);
+  const prefs = await PreferencesStore.open(new MemoryBackend({ access_token: `s:${DEMO_TOKENS.staff}` }));
+  return container.put(PreferencesStore, prefs);
+}
+
+const openShell = (scope: string, tab = 0) => container.withScope(scope, () => registerShellChain(tab));
+
+describe('the shell registrations', () => {
+  it('keep the tab controller, notifications and pulse for the process; the rest leaves with the shell', async () => {
+    await store();
+    const first = openShell('shell-1');
+    first.shell.setTab(3);
+    container.closeScope('shell-1');
+
+    for (const key of [
+      MainShellController,
+      NotificationsRepo,
+      NotificationsController,
+      InboxPulseController,
+    ] as Key<unknown>[]) {
+      expect(container.isRegistered(key)).toBe(true);
+    }
+    for (const key of [ApiClient, DashboardRepo, DashboardController] as Key<unknown>[]) {
+      expect(container.isRegistered(key)).toBe(false);
+    }
+
+    // A later sign-in builds a new shell: the same tab controller, back on the home tab.
+    const second = openShell('shell-2');
+    expect(second.shell).toBe(first.shell);
+    expect(second.shell.tab).toBe(0);
+    expect(second.pulse).toBe(first.pulse);
+    expect(second.dashboard).not.toBe(first.dashboard);
+  });
+
+  it('asks for the dashboard, the notifications and the inbox pulse after the first frame', async () => {
+    await store();
+    const chain = openShell('shell-1');
+    const asked: string[] = [];
+    server.events.on('request:start', ({ request }) => asked.push(new URL(request.url).pathname));
+    startShellLoads(chain);
+    await Promise.resolve();
+    server.events.removeAllListeners();
+    expect(asked.map((path) => path.replace(/^.*\/zarnel_admin_api\//, ''))).toEqual([
+      'dashboard',
+      'notifications',
+      'comms/inbox-pulse',
+    ]);
+  });
+});

@@ -1,0 +1,71 @@
+import { DASHBOARD_CONTROLLER } from '@/common/ui/dx_pull_refresh';
+import { container } from '@/core/di/container';
+import { registerApiClient } from '@/core/service/api_client_registration';
+import { InboxPulseController } from '@/features/comms/controller/inbox_pulse_controller';
+import type { DashboardController } from '@/features/dashboard/controller/dashboard_controller';
+import { registerDashboardChain } from '@/features/dashboard/dashboard_chain';
+import { NotificationsController } from '@/features/notifications/controller/notifications_controller';
+import { NotificationsRepo } from '@/features/notifications/repo/notifications_repo';
+import { registerProfileChain } from '@/features/profile/profile_chain';
+import { CompanyModuleController } from './controller/company_module_controller';
+import { MainShellController } from './controller/main_shell_controller';
+import type { CompanyModuleProps } from './model/company_module';
+
+export interface ShellChain {
+  shell: MainShellController;
+  dashboard: DashboardController;
+  notifications: NotificationsController;
+  pulse: InboxPulseController;
+}
+
+/**
+ * The shell's registrations, in order: its tab controller, the notification inbox and the inbox
+ * pulse for the process; the API client, the dashboard chain and the own-profile chain of its
+ * tabs for the shell's page. Run while the shell's page scope is active.
+ */
+export function registerShellChain(initialTab: number): ShellChain {
+  const shell = container.findOrPut(MainShellController, () => new MainShellController(), {
+    permanent: true,
+  });
+  shell.startAt(initialTab);
+  const api = registerApiClient();
+  const dashboard = registerDashboardChain();
+  container.findOrPut(DASHBOARD_CONTROLLER, () => dashboard);
+  const notificationsRepo = container.findOrPut(NotificationsRepo, () => new NotificationsRepo(api), {
+    permanent: true,
+  });
+  const notifications = container.findOrPut(
+    NotificationsController,
+    () => new NotificationsController(notificationsRepo),
+    { permanent: true },
+  );
+  const pulse = container.findOrPut(InboxPulseController, () => new InboxPulseController(api), {
+    permanent: true,
+  });
+  registerProfileChain();
+  return { shell, dashboard, notifications, pulse };
+}
+
+/** The main shell route's chain, from the shell's props. */
+export function registerMainShellChain({ initialTab }: { initialTab: number }): ShellChain {
+  return registerShellChain(initialTab);
+}
+
+/** The shell's first loads after its first frame; none is awaited. */
+export function startShellLoads({
+  dashboard,
+  notifications,
+  pulse,
+}: Pick<ShellChain, 'dashboard' | 'notifications' | 'pulse'>): void {
+  if (!dashboard.model.staff) void dashboard.initialData({ shouldLoad: true });
+  void notifications.load();
+  void pulse.refreshPulse().catch(() => undefined);
+}
+
+/** A company module page's chain: the API client and the module's controller, one per module key. */
+export function registerCompanyModuleChain({ moduleKey }: CompanyModuleProps): CompanyModuleController {
+  const api = registerApiClient();
+  return container.findOrPut(CompanyModuleController, () => new CompanyModuleController(moduleKey, api), {
+    tag: moduleKey,
+  });
+}

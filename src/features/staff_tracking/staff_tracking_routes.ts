@@ -1,0 +1,37 @@
+import { PermissionRequirement } from '@/core/rbac/permission_requirement';
+import { none, page, pending, routePages } from '@/core/route/route_screen';
+
+/** The names of the staff tracking routes. */
+export const StaffTrackingRoutes = {
+  fieldVisits: '/field_visits_screen',
+  staffTrackingWorkspace: '/staff_tracking_workspace_screen',
+  visitCheckInOut: '/visit_check_in_out_screen',
+  visitForm: '/visit_form_screen',
+  dayRouteMap: '/day_route_map_screen',
+  visitReport: '/visit_report_screen',
+} as const;
+
+declare module '@/core/route/route_types' {
+  /** What a navigation to each route passes. */
+  interface RouteArguments {
+    [StaffTrackingRoutes.fieldVisits]: undefined;
+    [StaffTrackingRoutes.staffTrackingWorkspace]: undefined;
+    [StaffTrackingRoutes.visitCheckInOut]: undefined;
+    [StaffTrackingRoutes.visitForm]: undefined;
+    [StaffTrackingRoutes.dayRouteMap]: undefined;
+    [StaffTrackingRoutes.visitReport]: undefined;
+  }
+}
+
+/** A requirement without a feature, which every signed-in user meets. */
+const OPEN_VIEW = new PermissionRequirement('', 'view');
+
+/** Each staff tracking route's argument reader, screen, access requirement and chain. */
+export const STAFF_TRACKING_PAGES = routePages(StaffTrackingRoutes, {
+  fieldVisits: page({ argument: none, screen: pending, access: OPEN_VIEW }),
+  staffTrackingWorkspace: page({ argument: none, screen: pending, access: OPEN_VIEW }),
+  visitCheckInOut: page({ argument: none, screen: pending, access: OPEN_VIEW }),
+  visitForm: page({ argument: none, screen: pending, access: OPEN_VIEW }),
+  dayRouteMap: page({ argument: none, screen: pending, access: OPEN_VIEW }),
+  visitReport: page({ argument: none, screen: pending, access: OPEN_VIEW }),
+});

@@ -1,0 +1,39 @@
+import { PermissionRequirement } from '@/core/rbac/permission_requirement';
+import type { RecordIdArgument } from '@/core/route/route_args';
+import { none, page, pending, routePages, withId } from '@/core/route/route_screen';
+
+/** The names of the ticket routes. */
+export const TicketRoutes = {
+  ticket: '/ticket_screen',
+  ticketDetails: '/ticket_details_screen',
+  addTicket: '/add_ticket_screen',
+  updateTicket: '/update_ticket_screen',
+} as const;
+
+declare module '@/core/route/route_types' {
+  /** What a navigation to each route passes. */
+  interface RouteArguments {
+    [TicketRoutes.ticket]: undefined;
+    [TicketRoutes.ticketDetails]: RecordIdArgument;
+    [TicketRoutes.addTicket]: undefined;
+    [TicketRoutes.updateTicket]: RecordIdArgument;
+  }
+}
+
+const TICKETS_VIEW = new PermissionRequirement('tickets', 'view');
+
+/** Each ticket route's argument reader, screen, access requirement and chain. */
+export const TICKET_PAGES = routePages(TicketRoutes, {
+  ticket: page({ argument: none, screen: pending, access: TICKETS_VIEW }),
+  ticketDetails: page({ argument: withId, screen: pending, access: TICKETS_VIEW }),
+  addTicket: page({
+    argument: none,
+    screen: pending,
+    access: new PermissionRequirement('tickets', 'create'),
+  }),
+  updateTicket: page({
+    argument: withId,
+    screen: pending,
+    access: new PermissionRequirement('tickets', 'edit'),
+  }),
+});

@@ -1,0 +1,111 @@
+import type { WhmcsModule } from './model/whmcs_module';
+import { PermissionRequirement } from '@/core/rbac/permission_requirement';
+import { none, page, pending, routePages } from '@/core/route/route_screen';
+
+/** The names of the whmcs routes. */
+export const WhmcsRoutes = {
+  whmcsOrderForm: '/whmcs_order_form_screen',
+  whmcsGstDetail: '/whmcs_gst_detail_screen',
+  whmcsHub: '/whmcs_hub_screen',
+  whmcsModule: '/whmcs_module_screen',
+  whmcsServiceDetail: '/whmcs_service_detail_screen',
+  whmcsServiceItemDetail: '/whmcs_service_item_detail_screen',
+  whmcsGstReport: '/whmcs_gst_report_screen',
+  whmcsBankAccounts: '/whmcs_bank_accounts_screen',
+  whmcsBankAccountForm: '/whmcs_bank_account_form_screen',
+  whmcsBankAccountDetail: '/whmcs_bank_account_detail_screen',
+  whmcsPassbook: '/whmcs_passbook_screen',
+  whmcsAddMoney: '/whmcs_add_money_screen',
+  whmcsPoolOut: '/whmcs_pool_out_screen',
+  whmcsPiPayment: '/whmcs_pi_payment_screen',
+  whmcsVendorAdvance: '/whmcs_vendor_advance_screen',
+} as const;
+
+declare module '@/core/route/route_types' {
+  /** What a navigation to each route passes. */
+  interface RouteArguments {
+    [WhmcsRoutes.whmcsOrderForm]: undefined;
+    [WhmcsRoutes.whmcsGstDetail]: undefined;
+    [WhmcsRoutes.whmcsHub]: undefined;
+    [WhmcsRoutes.whmcsModule]: WhmcsModule | undefined;
+    [WhmcsRoutes.whmcsServiceDetail]: undefined;
+    [WhmcsRoutes.whmcsServiceItemDetail]: undefined;
+    [WhmcsRoutes.whmcsGstReport]: undefined;
+    [WhmcsRoutes.whmcsBankAccounts]: undefined;
+    [WhmcsRoutes.whmcsBankAccountForm]: undefined;
+    [WhmcsRoutes.whmcsBankAccountDetail]: undefined;
+    [WhmcsRoutes.whmcsPassbook]: undefined;
+    [WhmcsRoutes.whmcsAddMoney]: undefined;
+    [WhmcsRoutes.whmcsPoolOut]: undefined;
+    [WhmcsRoutes.whmcsPiPayment]: undefined;
+    [WhmcsRoutes.whmcsVendorAdvance]: undefined;
+  }
+}
+
+const WHMCS_COMPANY_BANK_ACCOUNTS_VIEW = new PermissionRequirement('whmcs_company_bank_accounts', 'view');
+const WHMCS_CLIENT_WALLET_EDIT = new PermissionRequirement('whmcs_client_wallet', 'edit');
+const WHMCS_PROFORMA_PAYMENTS_EDIT = new PermissionRequirement('whmcs_proforma_payments', 'edit');
+
+/** Each whmcs route's argument reader, screen, access requirement and chain. */
+export const WHMCS_PAGES = routePages(WhmcsRoutes, {
+  whmcsOrderForm: page({
+    argument: none,
+    screen: pending,
+    access: new PermissionRequirement('whmcs_orders', 'create', ['whmcs_services']),
+  }),
+  whmcsGstDetail: page({
+    argument: none,
+    screen: pending,
+    access: new PermissionRequirement('whmcs_gst_invoices', 'view'),
+  }),
+  whmcsHub: page({
+    argument: none,
+    screen: pending,
+    access: new PermissionRequirement('whmcs_services', 'view', [
+      'whmcs_orders',
+      'whmcs_proforma_invoice',
+      'whmcs_gst_invoices',
+      'whmcs_proforma_payments',
+      'payments',
+      'invoices',
+    ]),
+  }),
+  whmcsModule: page({
+    argument: none,
+    screen: pending,
+    access: new PermissionRequirement('whmcs_services', 'view', [
+      'whmcs_orders',
+      'whmcs_domain_orders',
+      'whmcs_services_list',
+      'whmcs_proforma_invoice',
+      'whmcs_gst_invoices',
+    ]),
+  }),
+  whmcsServiceDetail: page({
+    argument: none,
+    screen: pending,
+    access: new PermissionRequirement('whmcs_orders', 'view', ['whmcs_services', 'whmcs_services_list']),
+  }),
+  whmcsServiceItemDetail: page({
+    argument: none,
+    screen: pending,
+    access: new PermissionRequirement('whmcs_services_list', 'view', ['whmcs_services', 'whmcs_orders']),
+  }),
+  whmcsGstReport: page({
+    argument: none,
+    screen: pending,
+    access: new PermissionRequirement('whmcs_gst_report', 'view'),
+  }),
+  whmcsBankAccounts: page({ argument: none, screen: pending, access: WHMCS_COMPANY_BANK_ACCOUNTS_VIEW }),
+  whmcsBankAccountForm: page({
+    argument: none,
+    screen: pending,
+    access: new PermissionRequirement('whmcs_company_bank_accounts', 'edit'),
+  }),
+  whmcsBankAccountDetail: page({ argument: none, screen: pending, access: WHMCS_COMPANY_BANK_ACCOUNTS_VIEW }),
+  whmcsPassbook: page({ argument: none, screen: pending, access: WHMCS_COMPANY_BANK_ACCOUNTS_VIEW }),
+  whmcsAddMoney: page({ argument: none, screen: pending, access: WHMCS_CLIENT_WALLET_EDIT }),
+  whmcsPoolOut: page({ argument: none, screen: pending, access: WHMCS_CLIENT_WALLET_EDIT }),
+  whmcsPiPayment: page({ argument: none, screen: pending, access: WHMCS_PROFORMA_PAYMENTS_EDIT }),
+  whmcsVendorAdvance: page({ argument: none, screen: pending, access: WHMCS_PROFORMA_PAYMENTS_EDIT }),
+});
