@@ -13,6 +13,16 @@ export interface DemoUser {
   permissions: Matrix;
 }
 
+/** One punch of today. */
+export interface AttendancePunch {
+  id: number;
+  /** 1 a check-in, 2 a check-out. */
+  typeCheck: 1 | 2;
+  at: Date;
+  /** The selfie sent with it, served under the tenant's uploads. */
+  photo?: { type: string; bytes: Uint8Array };
+}
+
 export interface AttendanceState {
   punchedIn: boolean;
   /** "not_checked_in", "checked_in" or "checked_out". */
@@ -20,6 +30,11 @@ export interface AttendanceState {
   trackRoute: boolean;
   checkinAt?: Date;
   checkoutAt?: Date;
+  /** A punch needs a position inside the workplace fence… */
+  requireLocation: boolean;
+  /** …unless the user may punch off-site ("skip_location_check" 1). */
+  allowSkipLocation: boolean;
+  punches: AttendancePunch[];
 }
 
 interface PendingCode {
@@ -195,7 +210,15 @@ class TenantDb {
   attendanceOf(user: DemoUser): AttendanceState {
     let state = this.attendance.get(user.id);
     if (!state) {
-      state = { punchedIn: false, state: 'not_checked_in', trackRoute: true };
+      state = {
+        punchedIn: false,
+        state: 'not_checked_in',
+        trackRoute: true,
+        requireLocation: true,
+        // The restricted demo user works in the field: she may punch off-site.
+        allowSkipLocation: user.id === DEMO_USER_IDS.restricted,
+        punches: [],
+      };
       this.attendance.set(user.id, state);
     }
     return state;

@@ -4,6 +4,7 @@ import { container } from '@/core/di/container';
 import { ApiClient, isSessionCleared } from '@/core/service/api_service';
 import { CompanySession } from '@/core/utils/company_session';
 import { FieldCaptureConfig } from '@/core/utils/field_capture_config';
+import { AttendancePunchStatus } from '@/features/attendance/model/attendance_punch_status';
 import { AttendanceRepo } from '@/features/attendance/repo/attendance_repo';
 import { LocationTrackingService } from '@/features/staff_tracking/service/location_tracking_service';
 import { PreferencesStore } from '@/platform/preferences';
@@ -35,18 +36,6 @@ export async function startUp(env: StartupEnvironment): Promise<TranslationsMap>
   return translations;
 }
 
-const PUNCHED_IN = [/"punched_in"\s*:\s*(?:true|1(?!\d))/, /"state"\s*:\s*"checked_in"/];
-const TRACK_ROUTE_KEY = '"track_route"';
-const TRACK_ROUTE_ON = /"track_route"\s*:\s*(?:true|1(?!\d))/;
-
-/** Whether a raw status body says the user is punched in and the route is to be tracked. */
-export function punchStateOf(body: string): { punchedIn: boolean; trackRoute: boolean } {
-  return {
-    punchedIn: PUNCHED_IN.some((pattern) => pattern.test(body)),
-    trackRoute: !body.includes(TRACK_ROUTE_KEY) || TRACK_ROUTE_ON.test(body),
-  };
-}
-
 /** Aligns background tracking with the server's punch state after a stored sign-in. Never fails. */
 export async function restoreLocationTrackingIfPunchedIn(): Promise<void> {
   try {
@@ -59,12 +48,12 @@ export async function restoreLocationTrackingIfPunchedIn(): Promise<void> {
       container.maybeFind(AttendanceRepo) ?? container.put(AttendanceRepo, new AttendanceRepo(api));
     const status = await repo.getStatus();
     if (!status.status) return;
-    const { punchedIn, trackRoute } = punchStateOf(status.responseJson);
+    const punch = AttendancePunchStatus.fromBody(status.data);
 
     const tracking =
       container.maybeFind(LocationTrackingService) ??
       (await container.putAsync(LocationTrackingService, () => new LocationTrackingService().init()));
-    await tracking.syncWithPunchState(punchedIn && trackRoute);
+    await tracking.syncWithPunchState(punch.isCheckedIn && punch.trackRoute);
   } catch {
     // A failed restore leaves tracking as it was.
   }

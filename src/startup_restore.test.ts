@@ -8,7 +8,8 @@ import { isSessionCleared } from '@/core/service/session_flag';
 import { UrlContainer } from '@/core/utils/url_container';
 import { AttendanceRepo } from '@/features/attendance/repo/attendance_repo';
 import { LocationTrackingService } from '@/features/staff_tracking/service/location_tracking_service';
-import { WebForegroundService } from '@/platform/foreground_service';
+import { TrackingPermissionState } from '@/features/staff_tracking/service/tracking_permissions';
+import { FakeForegroundService } from '@/features/staff_tracking/testing/tracking_test_kit';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
 import { restoreLocationTrackingIfPunchedIn } from './startup';
 
@@ -25,9 +26,12 @@ async function signedIn(token: string | undefined): Promise<ApiClient> {
   return container.put(ApiClient, new ApiClient(prefs));
 }
 
-async function registeredTracking(running: boolean): Promise<WebForegroundService> {
-  const platform = new WebForegroundService();
-  const service = await new LocationTrackingService(platform, () => () => undefined).init();
+async function registeredTracking(running: boolean): Promise<FakeForegroundService> {
+  const platform = new FakeForegroundService();
+  const service = await new LocationTrackingService(platform, () => () => undefined, {
+    ensureForTracking: async () => ({ ok: true, message: '', state: TrackingPermissionState.ready }),
+    wait: async () => undefined,
+  }).init();
   if (running) await service.syncWithPunchState(true);
   container.put(LocationTrackingService, service, { permanent: true });
   return platform;

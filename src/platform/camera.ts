@@ -31,21 +31,64 @@ async function photoOnDevice(options: PhotoOptions): Promise<PickedFile | undefi
   return { name: `photo_${Date.now()}.${photo.format || 'jpg'}`, mimeType: type, size: blob.size, blob };
 }
 
+/** How a photo request ended. */
+export type PhotoOutcome =
+  | { readonly kind: 'photo'; readonly file: PickedFile }
+  | { readonly kind: 'cancelled' }
+  | { readonly kind: 'failed'; readonly message: string };
+
+const CANCELLED = /cancel/i;
+
 /**
- * One picture from the camera or the gallery. Resolves `undefined` when the user cancels or no
- * camera is available; never rejects. On the web it is an image file input (front camera
- * capture where the browser offers one).
+ * Scales a picture taken in the browser down to `width` pixels at `quality`, as the device's
+ * camera does; the picture as it is where the browser cannot draw it.
  */
-export async function takePhoto(options: PhotoOptions = {}): Promise<PickedFile | undefined> {
+async function scaledOnWeb(file: PickedFile, options: PhotoOptions): Promise<PickedFile> {
+  if (!options.width || typeof createImageBitmap !== 'function' || typeof OffscreenCanvas === 'undefined') {
+    return file;
+  }
   try {
-    if (Capacitor.isNativePlatform()) return await photoOnDevice(options);
-    return await pickFile({
+    const bitmap = await createImageBitmap(file.blob);
+    const scale = Math.min(1, options.width / Math.max(bitmap.width, 1));
+    const canvas = new OffscreenCanvas(Math.round(bitmap.width * scale), Math.round(bitmap.height * scale));
+    canvas.getContext('2d')?.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+    bitmap.close();
+    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: (options.quality ?? 85) / 100 });
+    const name = file.name.replace(/\.[^.]*$/, '') + '.jpg';
+    return { name, mimeType: 'image/jpeg', size: blob.size, blob };
+  } catch {
+    return file;
+  }
+}
+
+/**
+ * One picture from the camera or the gallery, telling a cancel from a failure. Never rejects.
+ * On the web it is an image file input (front camera capture where the browser offers one).
+ */
+export async function capturePhoto(options: PhotoOptions = {}): Promise<PhotoOutcome> {
+  try {
+    if (Capacitor.isNativePlatform()) {
+      const file = await photoOnDevice(options);
+      return file ? { kind: 'photo', file } : { kind: 'cancelled' };
+    }
+    const file = await pickFile({
       accept: ['image/*'],
       ...(options.source === 'camera'
         ? { capture: options.direction === 'front' ? 'user' : 'environment' }
         : {}),
     });
-  } catch {
-    return undefined;
+    return file ? { kind: 'photo', file: await scaledOnWeb(file, options) } : { kind: 'cancelled' };
+  } catch (error) {
+    const message = error instanceof Error ? error.message : 'camera not available';
+    return CANCELLED.test(message) ? { kind: 'cancelled' } : { kind: 'failed', message };
   }
+}
+
+/**
+ * One picture from the camera or the gallery. Resolves `undefined` when the user cancels or no
+ * camera is available; never rejects.
+ */
+export async function takePhoto(options: PhotoOptions = {}): Promise<PickedFile | undefined> {
+  const outcome = await capturePhoto(options);
+  return outcome.kind === 'photo' ? outcome.file : undefined;
 }

@@ -1,5 +1,7 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
-import { none, page, pending, routePages } from '@/core/route/route_screen';
+import { lazyChain } from '@/core/route/route_chain';
+import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
+import type { AttendanceRecordArgument } from './model/attendance_record';
 
 /** The names of the attendance routes. */
 export const AttendanceRoutes = {
@@ -13,19 +15,36 @@ declare module '@/core/route/route_types' {
   interface RouteArguments {
     [AttendanceRoutes.attendanceCheckInOut]: undefined;
     [AttendanceRoutes.attendanceRecords]: undefined;
-    [AttendanceRoutes.attendanceRecordDetails]: undefined;
+    [AttendanceRoutes.attendanceRecordDetails]: AttendanceRecordArgument | undefined;
   }
 }
 
 const ATTENDANCE_MANAGEMENT_VIEW = new PermissionRequirement('attendance_management', 'view');
 
+/** The records list and a record's details share one chain: the details over the list find the list's. */
+const recordsChain = lazyChain(() => import('./attendance_chain'), 'registerAttendanceRecordsChain');
+
 /** Each attendance route's argument reader, screen, access requirement and chain. */
 export const ATTENDANCE_PAGES = routePages(AttendanceRoutes, {
   attendanceCheckInOut: page({
     argument: none,
-    screen: pending,
+    screen: lazyScreen(() => import('./view/attendance_check_in_out_screen'), 'AttendanceCheckInOutScreen'),
     access: new PermissionRequirement('', 'view'),
+    chain: lazyChain(() => import('./attendance_chain'), 'registerAttendanceChain'),
   }),
-  attendanceRecords: page({ argument: none, screen: pending, access: ATTENDANCE_MANAGEMENT_VIEW }),
-  attendanceRecordDetails: page({ argument: none, screen: pending, access: ATTENDANCE_MANAGEMENT_VIEW }),
+  attendanceRecords: page({
+    argument: none,
+    screen: lazyScreen(() => import('./view/attendance_records_screen'), 'AttendanceRecordsScreen'),
+    access: ATTENDANCE_MANAGEMENT_VIEW,
+    chain: recordsChain,
+  }),
+  attendanceRecordDetails: page({
+    argument: none,
+    screen: lazyScreen(
+      () => import('./view/attendance_record_details_screen'),
+      'AttendanceRecordDetailsScreen',
+    ),
+    access: ATTENDANCE_MANAGEMENT_VIEW,
+    chain: recordsChain,
+  }),
 });

@@ -1,0 +1,107 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { TextFieldController } from '@/common/components/text_field_controller';
+import { messages } from '@/core/helper/message_presenter';
+import { tr } from '@/core/helper/translations';
+import { answerBody, readAnswer, shownText } from '@/core/service/answer_reader';
+import { apiInt, apiMapList } from '@/core/utils/api_json';
+import { isJsonMap, type JsonMap } from '@/core/utils/json_coerce';
+import type { AttendanceManagementRepo } from '../repo/attendance_management_repo';
+
+/** The record of a day answer: its `data` object, else its `request` object, else the body itself. */
+function dayRecord(body: unknown): JsonMap | undefined {
+  if (!isJsonMap(body)) return undefined;
+  if (isJsonMap(body.data)) return { ...body.data };
+  if (isJsonMap(body.request)) return { ...body.request };
+  return { ...body };
+}
+
+/** The attendance records list and one record's details, shared by both screens. */
+export class AttendanceManagementController {
+  /** The list (or the day) is loading. */
+  loading = true;
+  /** An update or a delete is running. */
+  saving = false;
+  /** The message of the last failed load. */
+  error: string | undefined = undefined;
+  readonly search = new TextFieldController();
+  rows: JsonMap[] = [];
+  /** The record the details screen shows. */
+  row: JsonMap | undefined = undefined;
+
+  constructor(readonly repo: AttendanceManagementRepo) {
+    makeAutoObservable<AttendanceManagementController>(this, { repo: false, search: false });
+  }
+
+  /** The record a details screen opens with, shown until its day answers. */
+  openRow(row: JsonMap | undefined): void {
+    if (row) this.row = row;
+  }
+
+  /** Loads the first 40 records for the search text; earlier rows stay when a reload fails. */
+  async initialData({ shouldLoad = true }: { shouldLoad?: boolean } = {}): Promise<void> {
+    if (shouldLoad) {
+      this.loading = true;
+      this.error = undefined;
+    }
+    const answer = readAnswer(await this.repo.list(this.search.text), apiMapList, {
+      unreadable: 'Unable to parse attendance records',
+      failed: 'Unable to load attendance records',
+    });
+    runInAction(() => {
+      if (answer.ok) {
+        this.rows = answer.value;
+        this.error = undefined;
+      } else {
+        this.error = answer.message;
+      }
+      this.loading = false;
+    });
+    if (!answer.ok) messages().error([answer.message]);
+  }
+
+  /** Loads one staff member's day; a failed answer falls back to the list row with the record's id. */
+  async loadDay(date: string, id: number | undefined, staffId: number): Promise<void> {
+    this.loading = true;
+    this.error = undefined;
+    const response = await this.repo.day(date, staffId);
+    runInAction(() => {
+      if (response.status) {
+        this.row = dayRecord(answerBody(response));
+      } else if (id === undefined) {
+        this.error = shownText(response.message);
+      } else {
+        this.row = this.rows.find((r) => apiInt(r.id) === id);
+        if (!this.row) this.error = shownText(response.message);
+      }
+      this.loading = false;
+    });
+  }
+
+  /** Saves a record's times; on success the list reloads quietly. */
+  async updateRecord(id: number, body: { time_in: string; time_out: string }): Promise<boolean> {
+    this.saving = true;
+    const response = await this.repo.update(id, body);
+    runInAction(() => (this.saving = false));
+    if (!response.status) {
+      messages().error([shownText(response.message)]);
+      return false;
+    }
+    messages().success([tr('Attendance updated')]);
+    await this.initialData({ shouldLoad: false });
+    return true;
+  }
+
+  /** Deletes a record; the list drops it. */
+  async destroy(id: number): Promise<boolean> {
+    this.saving = true;
+    const response = await this.repo.destroy(id);
+    runInAction(() => (this.saving = false));
+    if (!response.status) {
+      messages().error([shownText(response.message)]);
+      return false;
+    }
+    runInAction(() => (this.rows = this.rows.filter((r) => apiInt(r.id) !== id)));
+    messages().success([tr('Attendance record deleted')]);
+    return true;
+  }
+}
