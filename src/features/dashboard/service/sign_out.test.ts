@@ -29,7 +29,10 @@ describe('sign-out', () => {
     const bootstrap = container.put(CallLogBootstrap, new CallLogBootstrap(api), { permanent: true });
     const stopCalls = vi.spyOn(bootstrap, 'stop');
     const tracking = container.put(LocationTrackingService, new LocationTrackingService());
-    const stopTracking = vi.spyOn(tracking, 'stop');
+    const tokenWhenTrackingStopped: Array<string | undefined> = [];
+    const stopTracking = vi.spyOn(tracking, 'stop').mockImplementation(async () => {
+      tokenWhenTrackingStopped.push(prefs.getString('access_token'));
+    });
     const shown = new RecordingPresenter().install();
 
     const controller = new DashboardController(new DashboardRepo(api));
@@ -46,6 +49,8 @@ describe('sign-out', () => {
     expect(permissions.isLoaded).toBe(false);
     expect(stopCalls).toHaveBeenCalledOnce();
     expect(stopTracking).toHaveBeenCalledOnce();
+    // Its last upload still carries the session's token.
+    expect(tokenWhenTrackingStopped).toEqual([DEMO_TOKENS.staff]);
     expect(shown.successes).toEqual(['Logged out successfully']);
     expect(controller.isLoggingOut).toBe(false);
     expect(routeNames(nav)).toEqual([AuthRoutes.login]);

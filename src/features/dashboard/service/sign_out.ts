@@ -28,6 +28,10 @@ export async function signOut(repo: DashboardRepo, beforeLeaving?: () => void): 
   const api = repo.apiClient;
   // The device is unregistered first, while the token is still accepted.
   await quietly(() => AssignedInboxNotifications.unregister(api));
+  // Tracking stops (with its last upload) while the session is still good, so no queued point
+  // is left for whoever signs in next.
+  const tracking = container.maybeFind(LocationTrackingService);
+  if (tracking) await quietly(() => tracking.stop());
   const answer = await repo.logout().catch(() => undefined);
   const prefs = api.sharedPreferences;
   await quietly(() => prefs.remove('access_token'));
@@ -38,8 +42,6 @@ export async function signOut(repo: DashboardRepo, beforeLeaving?: () => void): 
   if (permissions) await quietly(() => permissions.clear());
   const callLogs = container.maybeFind(CallLogBootstrap);
   if (callLogs) await quietly(() => callLogs.stop());
-  const tracking = container.maybeFind(LocationTrackingService);
-  if (tracking) await quietly(() => tracking.stop());
   resetSessionState();
   if (answer?.status && answer.message.trim() !== '') messages().success([answer.message]);
   beforeLeaving?.();
