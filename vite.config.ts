@@ -10,6 +10,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [react(), contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_'))],
   resolve: { alias: { '@': src, '@fake': fake } },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
+  // The test-only kit pages are scanned too, so a first visit never finds a new dependency and reloads.
+  optimizeDeps: { entries: ['index.html', 'e2e/pages/*.html'] },
   preview: { host: '127.0.0.1', port: 4173 },
   build: { target: 'es2022', chunkSizeWarningLimit: 1500, sourcemap: false },
 }));
