@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { DxFieldLabel } from '@/common/ui/dx_form_fields';
 import { DxFieldBox, DxFormDecoration } from '@/common/ui/dx_form_style';
 import { tr } from '@/core/helper/translations';
-import { showDatePicker } from '@/platform/date_time_picker';
+import { showDatePicker } from '@/common/components/date_time_picker';
 
 /** The range the picker offers. */
 export const FIRST_PICKABLE_DATE = new Date(1900, 0, 1);

@@ -22,8 +22,8 @@ import {
   type CustomFieldDefinition,
 } from '@/features/custom_fields/custom_field_values';
 import type { CustomFieldsRepo } from '@/features/custom_fields/repo/custom_fields_repo';
-import { showDatePicker, showTimePicker } from '@/platform/date_time_picker';
-import { RunOnce } from '@/platform/run_once';
+import { showDatePicker, showTimePicker } from '@/common/components/date_time_picker';
+import { RunOnce } from '@/common/utils/run_once';
 
 export interface CustomFieldsSectionProps {
   controller: CustomFieldsFormController;

@@ -14,7 +14,7 @@ import { CustomFieldsSection } from '@/features/custom_fields/view/custom_fields
 import { CustomerController } from '@/features/customer/controller/customer_controller';
 import { CUSTOMER_CUSTOM_FIELDS } from '@/features/customer/customer_chain';
 import { CustomerFormTabs } from '@/features/customer/view/customer_form';
-import { useRunOnce } from '@/platform/run_once';
+import { useRunOnce } from '@/common/utils/run_once';
 
 /** The new-customer form, with the server's custom fields for customers. */
 export const AddCustomerScreen = observer(function AddCustomerScreen() {

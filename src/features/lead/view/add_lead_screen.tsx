@@ -21,7 +21,7 @@ import {
   LeadPickers,
   LeadValueField,
 } from '@/features/lead/view/lead_form_fields';
-import { RunOnce, useRunOnce } from '@/platform/run_once';
+import { RunOnce, useRunOnce } from '@/common/utils/run_once';
 
 /** Writes the start values of a map argument (a mail or chat counterpart, a business card) into the form. */
 export function applyLeadStartValues(controller: LeadController, argument: unknown): void {

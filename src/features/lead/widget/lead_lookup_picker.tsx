@@ -5,7 +5,7 @@ import { CustomLoader } from '@/common/components/custom_loader';
 import type { TextFieldController } from '@/common/components/text_field_controller';
 import { Converter } from '@/common/helper/converter';
 import { tr } from '@/core/helper/translations';
-import type { RunOnceState } from '@/platform/run_once';
+import type { RunOnceState } from '@/common/utils/run_once';
 
 export interface LookupRow {
   readonly id: string;

@@ -15,7 +15,7 @@ import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { ProfileRoutes } from '@/features/profile/profile_routes';
 import { ProfileController } from '../controller/profile_controller';
-import { RunOnce } from '@/platform/run_once';
+import { RunOnce } from '@/common/utils/run_once';
 
 const BRAND = '#1D407C';
 

@@ -5,7 +5,7 @@ import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
 import { DxType } from '@/common/ui/dx_typography';
 import { useChain } from '@/core/route/route_chain';
-import { RunOnce } from '@/platform/run_once';
+import { RunOnce } from '@/common/utils/run_once';
 import { CompanyModuleController } from '../controller/company_module_controller';
 import type { CompanyModuleProps } from '../model/company_module';
 

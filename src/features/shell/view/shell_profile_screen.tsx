@@ -30,7 +30,7 @@ import { MenuRoutes } from '@/features/menu/menu_routes';
 import { NotificationsRoutes } from '@/features/notifications/notifications_routes';
 import { ProfileController } from '@/features/profile/controller/profile_controller';
 import { ProfileRoutes } from '@/features/profile/profile_routes';
-import { RunOnce } from '@/platform/run_once';
+import { RunOnce } from '@/common/utils/run_once';
 
 interface ProfileLinkProps {
   icon: string;

@@ -11,7 +11,7 @@ import { useRouteArgument } from '@/core/route/page_context';
 import { AssetRoutes } from '@/features/asset/asset_routes';
 import { DashboardController } from '@/features/dashboard/controller/dashboard_controller';
 import { HrPulseLeaveRow } from '@/features/shell/widget/hr_pulse_widgets/hr_pulse_leave_row';
-import { RunOnce } from '@/platform/run_once';
+import { RunOnce } from '@/common/utils/run_once';
 import {
   focusesAssets,
   HR_ALTERNATIVES,
