@@ -7,8 +7,8 @@ import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { container } from '@/core/di/container';
 import { tr } from '@/core/helper/translations';
 import { appRoutes } from '@/core/route/app_routes';
-import { goBack, previousRouteName, replaceWith } from './classic_navigation';
 import { useAppBarStatusBar } from '@/common/ui/app_bar_status_bar';
+import { goBack, previousRouteName, replaceWith } from './classic_navigation';
 
 const BRAND = '#1D407C';
 const SOFT_BACKGROUNDS = new Set(['#F6FAFF', '#F7F8FA']);

@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import { calendarOutline, closeCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { DxFieldLabel } from '@/common/ui/dx_form_fields';
+import { DxFieldLabel } from '@/common/ui/dx_field_label';
 import { DxFieldBox, DxFormDecoration } from '@/common/ui/dx_form_style';
 import { tr } from '@/core/helper/translations';
 import { showDatePicker } from '@/common/components/date_time_picker';

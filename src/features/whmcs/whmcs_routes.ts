@@ -1,6 +1,6 @@
-import type { WhmcsModule } from './model/whmcs_module';
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { none, page, pending, routePages } from '@/core/route/route_screen';
+import type { WhmcsModule } from './model/whmcs_module';
 
 /** The names of the whmcs routes. */
 export const WhmcsRoutes = {

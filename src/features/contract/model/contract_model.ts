@@ -6,7 +6,7 @@ import {
   objectRows,
   readKeys,
   writeKeys,
-} from '@/features/customer/model/record_reading';
+} from '@/features/customer';
 import { CONTRACT_KEYS, type ContractFields } from './contract_fields';
 
 /** One row of the contract list; its values are read by key (`contract.fields.subject`). */

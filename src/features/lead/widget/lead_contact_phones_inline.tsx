@@ -3,7 +3,7 @@ import { callOutline, caretDown, logoWhatsapp } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
-import { CrmDialer } from '@/features/call_logs/service/crm_dialer';
+import { CrmDialer } from '@/features/call_logs';
 import type { LeadPhoneOption } from '@/features/lead/model/lead_phone_option';
 
 const WHATSAPP_GREEN = '#25D366';

@@ -18,13 +18,12 @@ import { useChain } from '@/core/route/route_chain';
 import { AppRouteNavigator } from '@/core/route/route_navigator';
 import { useWillPop } from '@/core/route/page_context';
 import type { NoArgumentRoute } from '@/core/route/route_types';
-import { DashboardController } from '@/features/dashboard/controller/dashboard_controller';
-import { confirmSignOut } from '@/features/dashboard/service/confirm_sign_out';
+import { DashboardController, confirmSignOut } from '@/features/dashboard';
 import { NotificationsRoutes } from '@/features/notifications/notifications_routes';
 import { PrivacyRoutes } from '@/features/privacy/privacy_routes';
 import { ProfileRoutes } from '@/features/profile/profile_routes';
 import { RolesRoutes } from '@/features/roles/roles_routes';
-import { MainShellController, SHELL_ROUTE } from '@/features/shell/controller/main_shell_controller';
+import { MainShellController, SHELL_ROUTE } from '@/features/shell';
 import { MENU_TEXT, MenuIcon, MenuItems } from '../widget/menu_items';
 import '../widget/menu_screen.css';
 

@@ -6,7 +6,7 @@ import { ClassicForm, FieldError, FormValidator, useFieldValidation } from '@/co
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { Ring } from '@/common/components/rounded_button';
 import { TextFieldController } from '@/common/components/text_field_controller';
-import { DxFieldLabel } from '@/common/ui/dx_form_fields';
+import { DxFieldLabel } from '@/common/ui/dx_field_label';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { usePageEntry } from '@/core/route/page_context';

@@ -14,8 +14,8 @@ import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { ProfileRoutes } from '@/features/profile/profile_routes';
-import { ProfileController } from '../controller/profile_controller';
 import { RunOnce } from '@/common/utils/run_once';
+import { ProfileController } from '../controller/profile_controller';
 
 const BRAND = '#1D407C';
 

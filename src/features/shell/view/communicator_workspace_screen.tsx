@@ -8,11 +8,7 @@ import { PermissionPage } from '@/core/rbac/permission_page';
 import type { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
 import type { NoArgumentRoute } from '@/core/route/route_types';
-import {
-  EMAIL_FEATURES,
-  InboxPulseController,
-  WHATSAPP_FEATURES,
-} from '@/features/comms/controller/inbox_pulse_controller';
+import { EMAIL_FEATURES, InboxPulseController, WHATSAPP_FEATURES } from '@/features/comms';
 import { EMAIL_INBOX_ROUTE, WHATSAPP_INBOX_ROUTE } from '../model/launcher_catalog';
 
 const TEAL = '#0E8F7C';

@@ -23,12 +23,11 @@ import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import type { NoArgumentRoute } from '@/core/route/route_types';
-import { confirmSignOut } from '@/features/dashboard/service/confirm_sign_out';
-import { staffDisplayName } from '@/features/dashboard/widget/drawer/drawer_entries';
+import { confirmSignOut, staffDisplayName } from '@/features/dashboard';
 import { EmployeeProfileRoutes } from '@/features/employee_profile/employee_profile_routes';
 import { MenuRoutes } from '@/features/menu/menu_routes';
 import { NotificationsRoutes } from '@/features/notifications/notifications_routes';
-import { ProfileController } from '@/features/profile/controller/profile_controller';
+import { ProfileController } from '@/features/profile';
 import { ProfileRoutes } from '@/features/profile/profile_routes';
 import { RunOnce } from '@/common/utils/run_once';
 

@@ -17,8 +17,7 @@ import { PermissionBuilder } from '@/core/rbac/permission_builder';
 import type { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { FieldCaptureConfig } from '@/core/utils/field_capture_config';
-import { InboxPulseController } from '@/features/comms/controller/inbox_pulse_controller';
-import { inboxUnreadBadge } from '@/features/comms/widget/inbox_unread_badge';
+import { InboxPulseController, inboxUnreadBadge } from '@/features/comms';
 import { GlobalSearchRoutes } from '@/features/global_search/global_search_routes';
 import { PreferencesStore } from '@/platform/preferences';
 import {

@@ -13,13 +13,12 @@ import { PermissionService } from '@/core/rbac/permission_service';
 import { currentRouteName, routeNavigator } from '@/core/route/app_navigator';
 import type { NoArgumentRoute } from '@/core/route/route_types';
 import { CompanySession } from '@/core/utils/company_session';
-import { InboxPulseController } from '@/features/comms/controller/inbox_pulse_controller';
-import { inboxUnreadBadge } from '@/features/comms/widget/inbox_unread_badge';
+import { InboxPulseController, inboxUnreadBadge } from '@/features/comms';
 import type { DashboardModel } from '@/features/dashboard/model/dashboard_model';
 import { confirmSignOut } from '@/features/dashboard/service/confirm_sign_out';
 import { EmailInboxRoutes } from '@/features/email_inbox/email_inbox_routes';
 import { ProfileRoutes } from '@/features/profile/profile_routes';
-import { MainShellController } from '@/features/shell/controller/main_shell_controller';
+import { MainShellController } from '@/features/shell';
 import { WhatsappInboxRoutes } from '@/features/whatsapp_inbox/whatsapp_inbox_routes';
 import {
   DRAWER_BRAND,

@@ -6,11 +6,11 @@ import { container } from '@/core/di/container';
 import { ApiClient, markSessionCleared } from '@/core/service/api_service';
 import { isSessionCleared } from '@/core/service/session_flag';
 import { UrlContainer } from '@/core/utils/url_container';
-import { AttendanceRepo } from '@/features/attendance/repo/attendance_repo';
-import { LocationTrackingService } from '@/features/staff_tracking/service/location_tracking_service';
+import { AttendanceRepo } from '@/features/attendance';
 import { WebForegroundService } from '@/platform/foreground_service';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
-import { restoreLocationTrackingIfPunchedIn } from './startup';
+import { LocationTrackingService } from './location_tracking_service';
+import { restoreLocationTrackingIfPunchedIn } from './tracking_restore';
 
 const server = installFakeServer();
 
