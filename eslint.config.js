@@ -7,7 +7,8 @@ import boundaries from './eslint/import_boundaries.js';
 
 /** A colour written as a hex literal ("#1D407C", "#fff"): screens take colours from the kit's tokens. */
 const HEX_COLOUR = '/#[0-9a-fA-F]{3,8}\\b/';
-const HEX_MESSAGE = 'Colours come from the tokens in src/common/ui/ (DxTokens, DxAccent, the themes), not hex literals.';
+const HEX_MESSAGE =
+  'Colours come from the tokens in src/common/ui/ (DxTokens, DxAccent, the themes), not hex literals.';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'public'] },

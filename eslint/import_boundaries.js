@@ -56,7 +56,8 @@ const importBoundaries = {
       TEST_FILE.test(file) || file.startsWith('src/test/') || (own?.inner.startsWith('testing/') ?? false);
     const inPlatform = file.startsWith('src/platform/');
     const isRouteAssembly = file.replace(/\.(ts|tsx)$/, '') === ROUTE_ASSEMBLY;
-    const withoutFeatures = !isRouteAssembly && LAYERS_WITHOUT_FEATURES.some((layer) => file.startsWith(layer));
+    const withoutFeatures =
+      !isRouteAssembly && LAYERS_WITHOUT_FEATURES.some((layer) => file.startsWith(layer));
 
     function check(node) {
       if (!node || node.type !== 'Literal' || typeof node.value !== 'string') return;

@@ -81,7 +81,7 @@ const NotificationsBell = observer(function NotificationsBell() {
             height: 16,
             borderRadius: 8,
             background: DxTokens.red,
-            color: '#FFF',
+            color: DxTokens.white,
             fontSize: 10,
             fontWeight: 700,
             display: 'flex',
@@ -160,7 +160,7 @@ export const DashboardScreen = observer(function DashboardScreen({ embedded }: D
                 type="button"
                 className="dx-button"
                 onClick={openTasks}
-                style={{ background: DxTokens.brand, color: '#FFF' }}
+                style={{ background: DxTokens.brand, color: DxTokens.white }}
               >
                 <IonIcon icon={checkmarkDoneCircleOutline} aria-hidden="true" />
                 <span>{tr('My Tasks')}</span>

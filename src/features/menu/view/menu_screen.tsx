@@ -5,6 +5,7 @@ import { CustomDivider } from '@/common/components/custom_divider';
 import { Ring } from '@/common/components/rounded_button';
 import { ThemeController } from '@/common/controllers/theme_controller';
 import { ColorResources } from '@/common/helper/color_resources';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { MyUtils } from '@/common/utils/my_utils';
 import { showLanguageSheet } from '@/common/widgets/language_bottom_sheet';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
@@ -81,7 +82,7 @@ const LogoutRow = observer(function LogoutRow() {
   if (dashboard?.isLoggingOut) {
     return (
       <div data-testid="logout-progress" style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
-        <Ring size={20} stroke={2} color="#1D407C" />
+        <Ring size={20} stroke={2} color={DxTokens.brand} />
       </div>
     );
   }
@@ -159,7 +160,7 @@ export const MenuScreen = observer(function MenuScreen() {
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        background: 'var(--app-page-bg, #F4F6F8)',
+        background: `var(--app-page-bg, ${DxTokens.page})`,
       }}
     >
       <CustomAppBar title="Settings" />
@@ -177,7 +178,7 @@ export const MenuScreen = observer(function MenuScreen() {
                   style={{
                     margin: '0 15px',
                     padding: 15,
-                    background: 'var(--app-card-color, #FFFFFF)',
+                    background: `var(--app-card-color, ${DxTokens.white})`,
                     borderRadius: 8,
                     boxShadow: MyUtils.getCardShadow(theme.isDark),
                   }}

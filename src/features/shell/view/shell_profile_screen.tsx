@@ -84,7 +84,7 @@ export const ShellProfileScreen = observer(function ShellProfileScreen() {
               <div
                 style={{
                   ...DX_HERO_FRAME,
-                  background: 'linear-gradient(to bottom right, #0F2744, #145A86, #00A8E8)',
+                  background: DxTokens.profileGradient,
                 }}
               >
                 <span
@@ -101,12 +101,12 @@ export const ShellProfileScreen = observer(function ShellProfileScreen() {
                 <div style={{ minWidth: 0, flex: 1 }}>
                   <div
                     data-testid="profile-tab-name"
-                    style={{ ...DxType.headlineSm({ color: '#FFFFFF' }), ...ONE_LINE }}
+                    style={{ ...DxType.headlineSm({ color: DxTokens.white }), ...ONE_LINE }}
                   >
                     {staffDisplayName(staff?.firstname ?? '', staff?.lastname ?? '')}
                   </div>
                   {email !== '' && (
-                    <div style={{ ...DxType.listMeta({ color: '#FFFFFF' }), ...ONE_LINE }}>{email}</div>
+                    <div style={{ ...DxType.listMeta({ color: DxTokens.white }), ...ONE_LINE }}>{email}</div>
                   )}
                 </div>
               </div>
