@@ -99,7 +99,7 @@ export function withMissingKeys(
 
 export function sortedTable(table: Record<string, string>): Record<string, string> {
   const sorted: Record<string, string> = {};
-  for (const key of Object.keys(table).sort(compareKeys)) sorted[key] = table[key];
+  for (const [key, text] of Object.entries(table).sort(([a], [b]) => compareKeys(a, b))) sorted[key] = text;
   return sorted;
 }
 
@@ -149,8 +149,8 @@ export function collectKeys(sources: readonly SourceText[], dataSources = DATA_K
 
       if (ts.isCallExpression(node)) {
         const callee = calleeName(node.expression);
-        if (callee === 'tr' && node.arguments.length > 0) {
-          const arg = node.arguments[0];
+        const [arg] = node.arguments;
+        if (callee === 'tr' && arg !== undefined) {
           for (const key of literals(arg, file, exported)) keys.add(key);
           const from = resolveSlot(arg, scope);
           if (from !== undefined) translated.add(slotId(from));
@@ -199,7 +199,8 @@ export function collectKeys(sources: readonly SourceText[], dataSources = DATA_K
     for (const { from, to } of spreads)
       for (const id of [...translated]) {
         const [fn, index, prop] = id.split('#');
-        if (fn === to && index === '0' && prop !== '') translated.add(slotId({ ...from, prop }));
+        if (fn === to && index === '0' && prop !== undefined && prop !== '')
+          translated.add(slotId({ ...from, prop }));
       }
     grew = translated.size > before;
   }

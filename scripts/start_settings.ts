@@ -10,7 +10,7 @@ export interface StartSettings {
   /** The fake company server's port (`FAKE_SERVER_PORT`). */
   readonly fakePort: number;
   /** What the app is built with: the company lookup and the developer tunnel on the fake server. */
-  readonly appEnv: Readonly<Record<string, string>>;
+  readonly appEnv: { readonly VITE_BOOTSTRAP_ORIGIN: string; readonly VITE_DEV_TUNNEL_ORIGIN: string };
 }
 
 export type Env = Readonly<Record<string, string | undefined>>;

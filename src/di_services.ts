@@ -3,8 +3,8 @@ import { ThemeController } from '@/common/controllers/theme_controller';
 import { container } from '@/core/di/container';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { ApiClient } from '@/core/service/api_service';
-import { AttendanceRepo } from '@/features/attendance/repo/attendance_repo';
-import { registerSplashController, registerSplashRepo } from '@/features/splash/splash_registrations';
+import { AttendanceRepo } from '@/features/attendance';
+import { registerSplashController, registerSplashRepo } from '@/features/splash';
 import { PreferencesStore } from '@/platform/preferences';
 
 /** Language key ("en_US") to a table of translation key to text. */

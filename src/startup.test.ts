@@ -8,8 +8,8 @@ import { ApiClient } from '@/core/service/api_service';
 import { CompanySession } from '@/core/utils/company_session';
 import { FieldCaptureConfig } from '@/core/utils/field_capture_config';
 import { UrlContainer } from '@/core/utils/url_container';
-import { AttendanceRepo } from '@/features/attendance/repo/attendance_repo';
-import { LocationTrackingService } from '@/features/staff_tracking/service/location_tracking_service';
+import { AttendanceRepo } from '@/features/attendance';
+import { LocationTrackingService } from '@/features/staff_tracking';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
 import { openOnce, startUp } from './startup';
 

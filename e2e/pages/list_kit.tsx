@@ -135,7 +135,7 @@ const TicketListScreen = observer(function TicketListScreen({
 }) {
   useEffect(() => void controller.load(), [controller]);
   const openFilters = () =>
-    showDxFilterBySheet({
+    void showDxFilterBySheet({
       onClear: () => controller.clearFilters(),
       fieldsBuilder: (refresh) => [
         {

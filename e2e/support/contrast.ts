@@ -24,13 +24,13 @@ export async function lowContrastTexts(page: Page, minimum = BODY_TEXT_RATIO): P
     type Rgba = [number, number, number, number];
     const probe = document.createElement('canvas').getContext('2d')!;
     const parse = (css: string): Rgba | undefined => {
-      const m = css.match(/rgba?\(([^)]+)\)/);
-      if (!m) return undefined;
-      const parts = m[1]
+      const inner = css.match(/rgba?\(([^)]+)\)/)?.[1];
+      if (inner === undefined) return undefined;
+      const [r = NaN, g = NaN, b = NaN, a = 1] = inner
         .split(/[\s,/]+/)
         .filter(Boolean)
         .map(Number);
-      return [parts[0], parts[1], parts[2], parts.length > 3 ? parts[3] : 1];
+      return [r, g, b, a];
     };
     const colorsOf = (image: string): Rgba[] => {
       const found = image.match(/rgba?\([^)]+\)|#[0-9a-fA-F]{3,8}\b/g) ?? [];
@@ -50,7 +50,7 @@ export async function lowContrastTexts(page: Page, minimum = BODY_TEXT_RATIO): P
     const over = (top: Rgba, under: Rgba): Rgba => {
       const a = top[3] + under[3] * (1 - top[3]);
       if (a === 0) return [0, 0, 0, 0];
-      const ch = (i: number) => (top[i] * top[3] + under[i] * under[3] * (1 - top[3])) / a;
+      const ch = (i: 0 | 1 | 2) => (top[i] * top[3] + under[i] * under[3] * (1 - top[3])) / a;
       return [ch(0), ch(1), ch(2), a];
     };
     const luminance = ([r, g, b]: Rgba) => {
@@ -61,8 +61,8 @@ export async function lowContrastTexts(page: Page, minimum = BODY_TEXT_RATIO): P
       return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
     };
     const ratio = (a: Rgba, b: Rgba) => {
-      const [l1, l2] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-      return (l1 + 0.05) / (l2 + 0.05);
+      const [la, lb] = [luminance(a), luminance(b)];
+      return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
     };
     const css = (c: Rgba) => `rgba(${c.map((v, i) => (i < 3 ? Math.round(v) : +v.toFixed(2))).join(', ')})`;
 
@@ -72,11 +72,11 @@ export async function lowContrastTexts(page: Page, minimum = BODY_TEXT_RATIO): P
      */
     const gradientColors = (image: string, owner: Element, box: DOMRect): Rgba[] => {
       const stops = colorsOf(image);
-      const linear = image.match(/^linear-gradient\((.*)\)$/);
-      if (!linear || stops.length < 2) return stops;
+      const linear = image.match(/^linear-gradient\((.*)\)$/)?.[1];
+      if (linear === undefined || stops.length < 2) return stops;
       const area = owner.getBoundingClientRect();
       const [w, h] = [area.width, area.height];
-      const head = linear[1].split(/,(?![^(]*\))/)[0].trim();
+      const head = (linear.split(/,(?![^(]*\))/)[0] ?? '').trim();
       let d: [number, number] = [0, 1];
       const deg = head.match(/^(-?[\d.]+)deg$/);
       if (deg) {
@@ -97,8 +97,10 @@ export async function lowContrastTexts(page: Page, minimum = BODY_TEXT_RATIO): P
         const scaled = t * (stops.length - 1);
         const i = Math.min(stops.length - 2, Math.floor(scaled));
         const f = scaled - i;
-        const [a, b] = [stops[i], stops[i + 1]];
-        return [0, 1, 2, 3].map((k) => a[k] + (b[k] - a[k]) * f) as Rgba;
+        const a = stops[i];
+        const b = stops[i + 1];
+        if (a === undefined || b === undefined) return [0, 0, 0, 0];
+        return ([0, 1, 2, 3] as const).map((k) => a[k] + (b[k] - a[k]) * f) as Rgba;
       };
       return [
         at(box.left, box.top),
@@ -137,7 +139,7 @@ export async function lowContrastTexts(page: Page, minimum = BODY_TEXT_RATIO): P
 
     const pages = [...document.querySelectorAll('.dx-nav-page:not([aria-hidden="true"])')];
     const roots: Element[] = [
-      ...(pages.length > 0 ? [pages[pages.length - 1]] : [document.body]),
+      pages.at(-1) ?? document.body,
       ...document.querySelectorAll('[role="dialog"], [role="alertdialog"], [role="alert"], [role="status"]'),
     ];
     const findings: { text: string; ratio: number; ink: string; ground: string; where: string }[] = [];

@@ -275,7 +275,7 @@ export const shellHandlers: RequestHandler[] = [
     const fields = await readFields(request);
     const invalid = requireFields(fields, ['endpoint']);
     if (invalid) return invalid;
-    signInExtraState.pushSubscriptions.delete(fields.endpoint);
+    signInExtraState.pushSubscriptions.delete(fields.endpoint ?? '');
     return ok(null, 'Device unregistered');
   }),
 
@@ -291,13 +291,13 @@ export const shellHandlers: RequestHandler[] = [
     const fields = await readFields(request);
     const invalid = requireFields(fields, ['firstname', 'lastname', 'email']);
     if (invalid) return invalid;
-    const email = fields.email.trim();
+    const email = (fields.email ?? '').trim();
     if (!EMAIL_PATTERN.test(email))
       return validationError({ email: 'The email must be a valid email address.' });
     const other = db.userByEmail(email);
     if (other && other.id !== user.id) return validationError({ email: 'The email has already been taken.' });
-    user.firstname = fields.firstname.trim();
-    user.lastname = fields.lastname.trim();
+    user.firstname = (fields.firstname ?? '').trim();
+    user.lastname = (fields.lastname ?? '').trim();
     user.email = email;
     extrasOf(user).phonenumber = (fields.phonenumber ?? '').trim();
     return ok(staffRecord(user), 'Profile updated successfully');
@@ -314,14 +314,15 @@ export const shellHandlers: RequestHandler[] = [
         { oldpassword: 'Your current password is incorrect.' },
         'Your current password is incorrect.',
       );
-    if (fields.newpassword.length < 6)
+    const password = fields.newpassword ?? '';
+    if (password.length < 6)
       return validationError(
         { newpassword: 'The new password must be at least 6 characters.' },
         'The new password must be at least 6 characters.',
       );
-    if (fields.newpassword !== fields.newpasswordr)
+    if (password !== fields.newpasswordr)
       return validationError({ newpasswordr: 'The passwords do not match.' }, 'The passwords do not match.');
-    user.password = fields.newpassword;
+    user.password = password;
     return ok(null, 'Password changed successfully');
   }),
 

@@ -55,7 +55,7 @@ export const signInHandlers: RequestHandler[] = [
     const fields = await readFields(request);
     const invalid = requireFields(fields, ['email', 'password']) ?? companyError(fields);
     if (invalid) return invalid;
-    const user = db.userByEmail(fields.email);
+    const user = db.userByEmail(fields.email ?? '');
     if (!user || user.password !== fields.password) return fail(401, 'Invalid email or password.');
     return signedIn(user);
   }),
@@ -76,7 +76,7 @@ export const signInHandlers: RequestHandler[] = [
     if (invalid) return invalid;
     const user = db.userByEmail(contactOf(fields));
     const pending = user && db.pendingCodes.get(user.id);
-    if (!user || !pending || pending.expiresAt < Date.now() || pending.code !== fields.code.trim()) {
+    if (!user || !pending || pending.expiresAt < Date.now() || pending.code !== (fields.code ?? '').trim()) {
       return validationError(
         { code: 'The verification code is invalid or expired.' },
         'The verification code is invalid or expired.',

@@ -64,7 +64,7 @@ it('serves the policy pages without a token', async () => {
   const { status, body } = await call('privacy');
   expect(status).toBe(200);
   const pages = (body.data as { policy_pages: { data_values: { details: string } }[] }).policy_pages;
-  expect(pages[0].data_values.details).toContain('Privacy Policy');
+  expect(pages[0]?.data_values.details).toContain('Privacy Policy');
 });
 
 it('serves the contact page', async () => {

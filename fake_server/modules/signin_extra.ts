@@ -69,7 +69,7 @@ export const signInExtraHandlers: RequestHandler[] = [
     const invalid = requireFields(fields, ['email']);
     if (invalid) return invalid;
     // The same answer for unknown addresses, so the form cannot probe for accounts.
-    const user = db.userByEmail(fields.email);
+    const user = db.userByEmail(fields.email ?? '');
     if (user) signInExtraState.resetRequests.push(user.email);
     return ok(null, RESET_SENT_MESSAGE);
   }),
@@ -82,10 +82,11 @@ export const signInExtraHandlers: RequestHandler[] = [
     const fields = await readFields(request);
     const invalid = requireFields(fields, ['platform', 'endpoint']);
     if (invalid) return invalid;
-    signInExtraState.pushSubscriptions.set(fields.endpoint, {
+    const endpoint = fields.endpoint ?? '';
+    signInExtraState.pushSubscriptions.set(endpoint, {
       userId: user.id,
-      platform: fields.platform,
-      endpoint: fields.endpoint,
+      platform: fields.platform ?? '',
+      endpoint,
       fcmToken: fields.fcm_token ?? '',
     });
     return ok({ endpoint: fields.endpoint }, 'Device registered');

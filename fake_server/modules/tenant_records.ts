@@ -15,6 +15,11 @@ export interface DemoStatusRecord {
   status: string;
 }
 
+/** Records numbered from 1 from their name and status. */
+function statusRecords(rows: readonly (readonly [name: string, status: string])[]): DemoStatusRecord[] {
+  return rows.map(([name, status], i) => ({ id: i + 1, name, status }));
+}
+
 export const DEMO_CUSTOMERS: readonly DemoCustomer[] = [
   'Sunrise Public School',
   'Acme Traders',
@@ -30,7 +35,7 @@ export const DEMO_CUSTOMERS: readonly DemoCustomer[] = [
 export const TASK_STATUSES = ['Not Started', 'In Progress', 'Testing', 'Awaiting Feedback', 'Complete'];
 export const TASK_DONE = 'Complete';
 
-export const DEMO_TASKS: readonly DemoStatusRecord[] = [
+export const DEMO_TASKS: readonly DemoStatusRecord[] = statusRecords([
   ['Send revised estimate', 'In Progress'],
   ['Call Acme Traders about renewal', 'Not Started'],
   ['Prepare demo for Lotus Hospital', 'In Progress'],
@@ -43,22 +48,22 @@ export const DEMO_TASKS: readonly DemoStatusRecord[] = [
   ['Renew domain for Bluewave', 'Complete'],
   ['Quarterly review slides', 'In Progress'],
   ['Train new support staff', 'Complete'],
-].map(([name, status], i) => ({ id: i + 1, name, status }));
+]);
 
 export const PROJECT_STATUSES = ['Not Started', 'In Progress', 'On Hold', 'Cancelled', 'Finished'];
 export const PROJECT_RUNNING = 'In Progress';
 
-export const DEMO_PROJECTS: readonly DemoStatusRecord[] = [
+export const DEMO_PROJECTS: readonly DemoStatusRecord[] = statusRecords([
   ['School ERP rollout', 'In Progress'],
   ['Hospital billing migration', 'In Progress'],
   ['Warehouse barcode pilot', 'Finished'],
   ['Website refresh', 'Finished'],
   ['Textile inventory app', 'On Hold'],
-].map(([name, status], i) => ({ id: i + 1, name, status }));
+]);
 
 export const TICKET_STATUSES = ['Open', 'In progress', 'Answered', 'On Hold', 'Closed'];
 
-export const DEMO_TICKETS: readonly DemoStatusRecord[] = [
+export const DEMO_TICKETS: readonly DemoStatusRecord[] = statusRecords([
   ['Printer jammed', 'Open'],
   ['Cannot export report', 'Answered'],
   ['Invoice total looks wrong', 'Open'],
@@ -66,12 +71,12 @@ export const DEMO_TICKETS: readonly DemoStatusRecord[] = [
   ['App slow on old phone', 'In progress'],
   ['Add a new branch', 'Closed'],
   ['Wrong tax on estimate', 'Closed'],
-].map(([name, status], i) => ({ id: i + 1, name, status }));
+]);
 
 /** Invoice statuses that still wait for money. */
 export const INVOICE_AWAITING = ['Unpaid', 'Partially Paid', 'Overdue'];
 
-export const DEMO_INVOICES: readonly DemoStatusRecord[] = [
+export const DEMO_INVOICES: readonly DemoStatusRecord[] = statusRecords([
   ['INV-2025-009', 'Paid'],
   ['INV-2025-010', 'Paid'],
   ['INV-2025-011', 'Unpaid'],
@@ -80,4 +85,4 @@ export const DEMO_INVOICES: readonly DemoStatusRecord[] = [
   ['INV-2025-014', 'Paid'],
   ['INV-2025-015', 'Unpaid'],
   ['INV-2025-016', 'Paid'],
-].map(([name, status], i) => ({ id: i + 1, name, status }));
+]);

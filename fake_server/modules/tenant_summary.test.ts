@@ -7,7 +7,7 @@ installFakeServer();
 type Row = { status: string; total: string | number };
 type Dashboard = {
   overview: Record<string, string>;
-  data: Record<string, Row[]> & { customers: Record<string, string> };
+  data: { leads: Row[]; tasks: Row[]; projects: Row[]; tickets: Row[]; customers: Record<string, string> };
 };
 
 async function get<T>(path: string): Promise<T> {

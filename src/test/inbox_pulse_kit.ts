@@ -1,9 +1,6 @@
 import { container } from '@/core/di/container';
 import type { ApiClient } from '@/core/service/api_service';
-import {
-  InboxPulseController,
-  type InboxPulseEnvironment,
-} from '@/features/comms/controller/inbox_pulse_controller';
+import { InboxPulseController, type InboxPulseEnvironment } from '@/features/comms';
 import type { LocalNotificationsPlatform } from '@/platform/local_notifications';
 
 /** Surroundings for an inbox pulse that never ticks, never resumes and shows notices through `show`. */

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { SEARCH_TEXT_MAX_LENGTH } from '@/core/utils/url_encoding';
-import { CompanySubscriptionRepo } from '@/features/company_subscription/repo/company_subscription_repo';
-import { LeadRepo } from '@/features/lead/repo/lead_repo';
-import { PurchaseInvoiceRepo } from '@/features/purchase_invoice/repo/purchase_invoice_repo';
-import { RolesRepo } from '@/features/roles/repo/roles_repo';
-import { VendorRepo } from '@/features/vendor/repo/vendor_repo';
+import { CompanySubscriptionRepo } from '@/features/company_subscription';
+import { LeadRepo } from '@/features/lead';
+import { PurchaseInvoiceRepo } from '@/features/purchase_invoice';
+import { RolesRepo } from '@/features/roles';
+import { VendorRepo } from '@/features/vendor';
 import type { ApiClient } from '@/core/service/api_service';
 import { signedInApi } from './api_kit';
 

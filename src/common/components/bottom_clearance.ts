@@ -12,7 +12,7 @@ const SETTLE_MS = 320;
 /** The page on top: the last page of the stack that is not hidden, else the whole document. */
 function visiblePage(doc: Document): ParentNode {
   const pages = doc.querySelectorAll('.dx-nav-page:not([aria-hidden="true"])');
-  return pages.length > 0 ? pages[pages.length - 1] : doc.body;
+  return pages.item(pages.length - 1) ?? doc.body;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { UrlContainer } from '@/core/utils/url_container';
 import { CustomSvgPicture } from './custom_svg_picture';
 import { assetUrl } from './asset_url';
@@ -27,7 +28,9 @@ export function CircleImageWidget({
   });
   if (state.url !== imageUrl) setState({ url: imageUrl, status: 'loading' });
   if (imageUrl.includes('svg')) {
-    return <CustomSvgPicture asset={imageUrl} height={height} width={width} tint="#1D407C" fit="cover" />;
+    return (
+      <CustomSvgPicture asset={imageUrl} height={height} width={width} tint={DxTokens.brand} fit="cover" />
+    );
   }
   const src = imageUrl.trim() === '' ? '' : fixUrl(imageUrl);
   const showPicture = src !== '' && state.status !== 'failed';

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxType } from '@/common/ui/dx_typography';
 import type { TextFieldController } from './text_field_controller';
 
@@ -27,9 +28,9 @@ export const CustomAmountTextField = observer(function CustomAmountTextField({
         alignItems: 'center',
         minHeight: 48,
         boxSizing: 'border-box',
-        background: '#FFFFFF',
+        background: DxTokens.white,
         borderRadius: 12,
-        border: focused ? '1.5px solid #1D407C' : '1px solid #C3CAD2',
+        border: focused ? `1.5px solid ${DxTokens.brand}` : `1px solid ${DxTokens.fieldBorder}`,
         transition: 'border-color 150ms, border-width 150ms',
         paddingInlineEnd: 8,
       }}
@@ -49,8 +50,8 @@ export const CustomAmountTextField = observer(function CustomAmountTextField({
       />
       <span
         style={{
-          ...DxType.listTitle({ color: '#001E2D' }),
-          background: '#C6E7FF',
+          ...DxType.listTitle({ color: DxTokens.onTonal }),
+          background: DxTokens.tonal,
           borderRadius: 8,
           padding: '4px 10px',
           flex: 'none',

@@ -7,23 +7,24 @@ import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { container } from '@/core/di/container';
 import { tr } from '@/core/helper/translations';
 import { appRoutes } from '@/core/route/app_routes';
-import { goBack, previousRouteName, replaceWith } from './classic_navigation';
 import { useAppBarStatusBar } from '@/common/ui/app_bar_status_bar';
+import { DxTokens } from '@/common/ui/brand_tokens';
+import { goBack, previousRouteName, replaceWith } from './classic_navigation';
 
-const BRAND = '#1D407C';
-const SOFT_BACKGROUNDS = new Set(['#F6FAFF', '#F7F8FA']);
+const BRAND = DxTokens.brand;
+const SOFT_BACKGROUNDS = new Set<string>([DxTokens.tint, DxTokens.sheet]);
 
 /** The background shown for a requested one: both pale page tints show as 0xF7F8FA. */
 export function appBarBackground(color: string | undefined): string {
-  if (!color) return 'var(--app-app-bar-bg, #FFFFFF)';
-  return SOFT_BACKGROUNDS.has(color.toUpperCase()) ? '#F7F8FA' : color;
+  if (!color) return `var(--app-app-bar-bg, ${DxTokens.white})`;
+  return SOFT_BACKGROUNDS.has(color.toUpperCase()) ? DxTokens.sheet : color;
 }
 
 /** The inks of the bar: brand-blue title and arrow on a light bar, white on the dark theme's own bar. */
 function appBarInks(dark: boolean): { title: string; icons: string; actions: string } {
   return dark
-    ? { title: '#FFFFFF', icons: '#FFFFFF', actions: '#FFFFFF' }
-    : { title: BRAND, icons: BRAND, actions: '#48515B' };
+    ? { title: DxTokens.white, icons: DxTokens.white, actions: DxTokens.white }
+    : { title: BRAND, icons: BRAND, actions: DxTokens.muted };
 }
 
 /** Back from a screen opened straight after the splash goes to the main shell instead. */
@@ -62,7 +63,7 @@ export const CustomAppBar = observer(function CustomAppBar({
         display: 'flex',
         alignItems: 'center',
         background: appBarBackground(backgroundColor),
-        borderBottom: '1px solid #E4E7EC',
+        borderBottom: `1px solid ${DxTokens.border}`,
         flex: 'none',
       }}
     >

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { type OverlayHandle, presentOverlay } from './overlay_host';
 
 /** Height of the on-screen keyboard over the page, from the visual viewport. */
@@ -24,7 +25,7 @@ function SheetPanel({ children }: { children?: ReactNode }) {
         maxHeight: '100vh',
         overflowY: 'auto',
         overscrollBehavior: 'none',
-        background: 'var(--app-page-bg, #F4F6F8)',
+        background: `var(--app-page-bg, ${DxTokens.page})`,
         borderRadius: '24px 24px 0 0',
         marginBottom: inset,
         transition: 'margin-bottom 50ms cubic-bezier(0, 0, 0.2, 1)',

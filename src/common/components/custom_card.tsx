@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { DxTokens } from '@/common/ui/brand_tokens';
 
 export interface CustomCardProps {
   children?: ReactNode;
@@ -21,8 +22,8 @@ export function CustomCard({
   return (
     <div
       style={{
-        background: 'var(--app-card-color, #FFFFFF)',
-        border: '1px solid #E4E7EC',
+        background: `var(--app-card-color, ${DxTokens.white})`,
+        border: `1px solid ${DxTokens.border}`,
         borderRadius: radius,
         paddingTop,
         paddingBottom,

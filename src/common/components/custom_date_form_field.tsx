@@ -3,10 +3,11 @@ import { format } from 'date-fns';
 import { calendarOutline, closeCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { DxFieldLabel } from '@/common/ui/dx_form_fields';
+import { DxFieldLabel } from '@/common/ui/dx_field_label';
 import { DxFieldBox, DxFormDecoration } from '@/common/ui/dx_form_style';
 import { tr } from '@/core/helper/translations';
-import { showDatePicker } from '@/platform/date_time_picker';
+import { showDatePicker } from '@/common/components/date_time_picker';
+import { DxTokens } from '@/common/ui/brand_tokens';
 
 /** The range the picker offers. */
 export const FIRST_PICKABLE_DATE = new Date(1900, 0, 1);
@@ -53,13 +54,13 @@ export const CustomDateFormField = observer(function CustomDateFormField({
   };
   const suffix = date ? (
     <button type="button" className="dx-icon-button" aria-label={tr('Clear')} onClick={clear}>
-      <IonIcon icon={closeCircle} style={{ fontSize: 22, color: '#8A939F' }} />
+      <IonIcon icon={closeCircle} style={{ fontSize: 22, color: DxTokens.placeholder }} />
     </button>
   ) : (
     <IonIcon
       icon={calendarOutline}
       aria-hidden="true"
-      style={{ fontSize: 22, color: '#8A939F', padding: 9 }}
+      style={{ fontSize: 22, color: DxTokens.placeholder, padding: 9 }}
     />
   );
   return (

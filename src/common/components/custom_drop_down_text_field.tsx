@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxFieldBox, DxFormDecoration } from '@/common/ui/dx_form_style';
 
 export type DropDownValue = string | number;
@@ -56,7 +57,7 @@ export function CustomDropDownTextField<T extends DropDownValue>({
   hint,
   onChanged,
   items,
-  menuColor = '#FFFFFF',
+  menuColor = DxTokens.white,
 }: CustomDropDownTextFieldProps<T>) {
   const kept = dedupeItems(items);
   const selection = resolveSelection(kept, selectedValue);
@@ -66,7 +67,7 @@ export function CustomDropDownTextField<T extends DropDownValue>({
     <DxFieldBox
       decoration={DxFormDecoration.of({
         hintText: hint,
-        suffixIcon: <IonIcon icon={chevronDown} style={{ fontSize: 20, color: '#48515B' }} />,
+        suffixIcon: <IonIcon icon={chevronDown} style={{ fontSize: 20, color: DxTokens.muted }} />,
       })}
     >
       <select
@@ -88,7 +89,7 @@ export function CustomDropDownTextField<T extends DropDownValue>({
             key={index}
             value={String(index)}
             disabled={item.value === null || item.value === undefined}
-            style={{ background: menuColor, color: item.color ?? '#171B21' }}
+            style={{ background: menuColor, color: item.color ?? DxTokens.ink }}
           >
             {item.label}
           </option>

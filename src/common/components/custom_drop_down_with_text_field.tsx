@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { CLASSIC_FONT } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 
@@ -21,8 +22,8 @@ export const CustomDropDownWithTextField = observer(function CustomDropDownWithT
         height: 50,
         boxSizing: 'border-box',
         width: '100%',
-        background: 'var(--app-card-color, #FFFFFF)',
-        border: '1px solid #D5DAE0',
+        background: `var(--app-card-color, ${DxTokens.white})`,
+        border: `1px solid ${DxTokens.controlBorder}`,
         borderRadius: 8,
         display: 'flex',
         alignItems: 'center',
@@ -41,7 +42,7 @@ export const CustomDropDownWithTextField = observer(function CustomDropDownWithT
           padding: '0 12px',
           fontFamily: CLASSIC_FONT,
           fontSize: 13,
-          color: '#48515B',
+          color: DxTokens.muted,
           opacity: 1,
         }}
       >

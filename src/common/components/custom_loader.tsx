@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { MyUtils } from '@/common/utils/my_utils';
 import { themeFrame } from '@/common/ui/theme_frame';
 import { Ring } from './rounded_button';
@@ -22,11 +23,11 @@ export const LoadingIndicator = observer(function LoadingIndicator() {
         height: 40,
         padding: 10,
         borderRadius: 20,
-        background: '#FFFFFF',
+        background: DxTokens.white,
         boxShadow: MyUtils.getCardShadow(themeFrame.dark),
       }}
     >
-      <Ring size={20} stroke={3} color="#1D407C" />
+      <Ring size={20} stroke={3} color={DxTokens.brand} />
     </span>
   );
 });

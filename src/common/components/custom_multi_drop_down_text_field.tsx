@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { checkmark, chevronDown } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useRef, useState } from 'react';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxType } from '@/common/ui/dx_typography';
 import type { MultiSelectController, MultiSelectOption } from './multi_select_controller';
 
@@ -68,8 +69,8 @@ export const CustomMultiDropDownTextField = observer(function CustomMultiDropDow
                 key={option.value}
                 data-testid="multi-select-chip"
                 style={{
-                  ...DxType.listMeta({ color: '#171B21' }),
-                  background: '#E0E0E0',
+                  ...DxType.listMeta({ color: DxTokens.ink }),
+                  background: DxTokens.chip,
                   borderRadius: 999,
                   padding: '4px 10px',
                 }}
@@ -79,7 +80,7 @@ export const CustomMultiDropDownTextField = observer(function CustomMultiDropDow
             ))
           )}
         </div>
-        <IonIcon icon={chevronDown} style={{ fontSize: 20, color: '#48515B', flex: 'none' }} />
+        <IonIcon icon={chevronDown} style={{ fontSize: 20, color: DxTokens.muted, flex: 'none' }} />
       </div>
       {open && (
         <ul
@@ -96,9 +97,9 @@ export const CustomMultiDropDownTextField = observer(function CustomMultiDropDow
             margin: 0,
             padding: '4px 0',
             listStyle: 'none',
-            background: '#FFFFFF',
+            background: DxTokens.white,
             borderRadius: 12,
-            border: '1px solid #E4E7EC',
+            border: `1px solid ${DxTokens.border}`,
             boxShadow: '0 6px 16px rgba(23, 27, 33, 0.12)',
           }}
         >
@@ -117,11 +118,11 @@ export const CustomMultiDropDownTextField = observer(function CustomMultiDropDow
                   justifyContent: 'space-between',
                   padding: '12px 16px',
                   cursor: 'pointer',
-                  background: chosen ? '#F1F3F5' : undefined,
+                  background: chosen ? DxTokens.wash : undefined,
                 }}
               >
                 <span>{option.label}</span>
-                {chosen && <IonIcon icon={checkmark} style={{ fontSize: 18, color: '#1D407C' }} />}
+                {chosen && <IonIcon icon={checkmark} style={{ fontSize: 18, color: DxTokens.brand }} />}
               </li>
             );
           })}

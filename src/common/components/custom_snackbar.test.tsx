@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTranslations } from '@/core/helper/translations';
 import { observable, observableRef, runInAction } from 'mobx';
+import { setTranslations } from '@/core/helper/translations';
 import { appMessenger, MESSAGE_ERROR_RED } from '@/core/helper/app_messenger';
 import type { PageEntry } from '@/core/route/route_navigator';
 import { CustomSnackBar, snackBarPresenter, snackBarText } from './custom_snackbar';
@@ -46,11 +46,17 @@ describe('CustomSnackBar', () => {
       expect(bar.getAttribute('data-kind')).toBe(kind);
       expect(bar.style.background).toBe(bg === '#C5221F' ? 'rgb(197, 34, 31)' : 'rgb(24, 128, 56)');
       expect(bar.style.animationDuration).toBe(`${inMs}ms`);
-      act(() => vi.advanceTimersByTime(inMs + shownMs - 1));
+      act(() => {
+        vi.advanceTimersByTime(inMs + shownMs - 1);
+      });
       expect(bar.getAttribute('data-phase')).toBe('shown');
-      act(() => vi.advanceTimersByTime(1));
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
       expect(bar.getAttribute('data-phase')).toBe('exiting');
-      act(() => vi.advanceTimersByTime(inMs));
+      act(() => {
+        vi.advanceTimersByTime(inMs);
+      });
       expect(screen.queryByText('Etwas ist schiefgelaufen')).toBeNull();
     },
   );

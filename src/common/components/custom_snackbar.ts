@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Converter } from '@/common/helper/converter';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { tr } from '@/core/helper/translations';
 import { registerReset } from '@/core/state/module_reset';
 
@@ -17,14 +18,14 @@ export interface SnackBarStyle {
 
 export const SNACK_BAR_STYLES: Readonly<Record<SnackBarKind, SnackBarStyle>> = {
   error: {
-    background: '#C5221F',
+    background: DxTokens.red,
     shownMs: 2000,
     transitionMs: 1000,
     entranceCurve: 'ease-in',
     exitCurve: 'ease-out',
   },
   success: {
-    background: '#188038',
+    background: DxTokens.green,
     shownMs: 5000,
     transitionMs: 2000,
     entranceCurve: 'var(--dx-ease-in-out-cubic-emphasized)',

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { DxFieldLabel } from '@/common/ui/dx_form_fields';
+import { DxFieldLabel } from '@/common/ui/dx_field_label';
 import { tr } from '@/core/helper/translations';
 import { DxFieldBox, DxFormDecoration } from '@/common/ui/dx_form_style';
 import { FieldError, useFieldValidation, type Validator } from './classic_form';

@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { tr } from '@/core/helper/translations';
 import { parseStrictInt } from '@/core/utils/strict_int';
 import { fileSaver, type FileSaver } from '@/platform/file_saver';
@@ -168,7 +169,7 @@ export const DownloadingDialogView = observer(function DownloadingDialogView({
       className="dx-dialog-panel"
       role="dialog"
       aria-label="Downloading"
-      style={{ background: '#FFFFFF', borderRadius: 18, padding: '24px 20px', textAlign: 'center' }}
+      style={{ background: DxTokens.white, borderRadius: 18, padding: '24px 20px', textAlign: 'center' }}
     >
       <div style={{ height: 24 }}>
         <CustomLoader />

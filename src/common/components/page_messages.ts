@@ -9,8 +9,7 @@ export interface PageStackSource {
 }
 
 function topRouteId(pages: readonly PageEntry[]): string | undefined {
-  for (let i = pages.length - 1; i >= 0; i--) if (!pages[i].dialog) return pages[i].id;
-  return undefined;
+  return pages.findLast((page) => !page.dialog)?.id;
 }
 
 /** Drops every waiting or shown message of the pages before a page that just opened. */

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxType } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 import { presentOverlay } from './overlay_host';
@@ -22,7 +23,7 @@ const QuantityAsList = observer(function QuantityAsList({
       role="radiogroup"
       aria-label={tr('Show Quantity As')}
       style={{
-        background: '#FFFFFF',
+        background: DxTokens.white,
         borderRadius: '24px 24px 0 0',
         paddingBottom: 'env(safe-area-inset-bottom)',
       }}
@@ -53,13 +54,13 @@ const QuantityAsList = observer(function QuantityAsList({
                 height: 20,
                 boxSizing: 'border-box',
                 borderRadius: 10,
-                border: `2px solid ${on ? '#1D407C' : '#B3BAC3'}`,
+                border: `2px solid ${on ? DxTokens.brand : DxTokens.toggleOff}`,
                 display: 'inline-flex',
                 alignItems: 'center',
                 justifyContent: 'center',
               }}
             >
-              {on && <span style={{ width: 10, height: 10, borderRadius: 5, background: '#1D407C' }} />}
+              {on && <span style={{ width: 10, height: 10, borderRadius: 5, background: DxTokens.brand }} />}
             </span>
             <span style={DxType.bodyLg()}>{label}</span>
           </div>

@@ -2,10 +2,11 @@ import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxType } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 
-const BRAND = '#1D407C';
+const BRAND = DxTokens.brand;
 
 export interface RoundedButtonProps {
   /** Translated before it is shown. */
@@ -37,7 +38,7 @@ export const RoundedButton = observer(function RoundedButton({
         background: BRAND,
         borderRadius: radius,
         padding: `${verticalPadding}px ${horizontalPadding}px`,
-        ...DxType.listTitle({ color: '#FFFFFF' }),
+        ...DxType.listTitle({ color: DxTokens.white }),
         fontWeight: 600,
       }}
     >
@@ -77,7 +78,7 @@ export function RoundedLoadingBtn() {
         cursor: 'default',
       }}
     >
-      <Ring size={20} stroke={2} color="#FFFFFF" />
+      <Ring size={20} stroke={2} color={DxTokens.white} />
     </button>
   );
 }
@@ -95,8 +96,8 @@ export interface AddIconButtonProps {
 export function AddIconButton({
   icon,
   onPressed,
-  backgroundColor = '#2E77BA',
-  iconColor = '#FFFFFF',
+  backgroundColor = DxTokens.action,
+  iconColor = DxTokens.white,
   iconSize = 30,
   label = 'Add',
 }: AddIconButtonProps) {

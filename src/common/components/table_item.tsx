@@ -1,3 +1,4 @@
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { CLASSIC_FONT, clampLines } from '@/common/ui/dx_typography';
 
 /** Quantity as written in the items table: every ".00" removed (2.00 → 2, 1.50 stays). */
@@ -20,7 +21,7 @@ export function TableItem({ itemName, quantity, unit, rate, amount, currencySymb
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 }}>
       <div style={{ maxWidth: '66.67vw', minWidth: 0 }}>
         <div style={{ fontFamily: CLASSIC_FONT, fontSize: 13, ...clampLines(2) }}>{itemName}</div>
-        <div style={{ fontFamily: CLASSIC_FONT, fontSize: 13, color: '#66707C' }}>
+        <div style={{ fontFamily: CLASSIC_FONT, fontSize: 13, color: DxTokens.hint }}>
           {`${currencySymbol}${rate} x ${displayQuantity(quantity)} ${unit}`}
         </div>
       </div>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { CLASSIC_FONT } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 
@@ -23,11 +24,11 @@ export const TextIcon = observer(function TextIcon({
 }: TextIconProps) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: alignment, gap: 5 }}>
-      <span aria-hidden="true" style={{ display: 'inline-flex', color: '#2E77BA', fontSize: iconSize }}>
+      <span aria-hidden="true" style={{ display: 'inline-flex', color: DxTokens.action, fontSize: iconSize }}>
         {icon}
       </span>
       <span
-        style={textStyle ?? { fontFamily: CLASSIC_FONT, fontSize: 13, fontWeight: 300, color: '#66707C' }}
+        style={textStyle ?? { fontFamily: CLASSIC_FONT, fontSize: 13, fontWeight: 300, color: DxTokens.hint }}
       >
         {tr(text)}
       </span>

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { clampLines, CLASSIC_FONT } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 import { assetUrl } from './asset_url';
@@ -47,7 +48,7 @@ export const AlertDialogBody = observer(function AlertDialogBody({
             fontFamily: CLASSIC_FONT,
             fontSize: 16,
             fontWeight: 700,
-            color: '#171B21',
+            color: DxTokens.ink,
             ...clampLines(4),
           }}
         >
@@ -59,7 +60,7 @@ export const AlertDialogBody = observer(function AlertDialogBody({
               margin: '8px 0 0',
               fontFamily: CLASSIC_FONT,
               fontSize: 13,
-              color: '#48515B',
+              color: DxTokens.muted,
               ...clampLines(4),
             }}
           >

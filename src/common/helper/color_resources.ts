@@ -1,15 +1,17 @@
+import { darkTheme } from '@/common/ui/app_themes';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import type { DxColor } from '@/common/ui/dx_color';
 
-export const STATUS_INK: DxColor = '#171B21';
-export const STATUS_BLUE: DxColor = '#1A73E8';
-export const STATUS_AMBER: DxColor = '#B06000';
-export const STATUS_GREEN: DxColor = '#188038';
-export const STATUS_RED: DxColor = '#C5221F';
-export const STATUS_ORANGE: DxColor = '#C45C26';
-export const STATUS_SLATE: DxColor = '#5A6472';
+export const STATUS_INK: DxColor = DxTokens.ink;
+export const STATUS_BLUE: DxColor = DxTokens.blue;
+export const STATUS_AMBER: DxColor = DxTokens.amber;
+export const STATUS_GREEN: DxColor = DxTokens.green;
+export const STATUS_RED: DxColor = DxTokens.red;
+export const STATUS_ORANGE: DxColor = DxTokens.orange;
+export const STATUS_SLATE: DxColor = DxTokens.slate;
 
-const WHITE: DxColor = '#FFFFFF';
-const BRAND_BLUE: DxColor = '#1D407C';
+const WHITE: DxColor = DxTokens.white;
+const BRAND_BLUE: DxColor = DxTokens.brand;
 
 type ColorTable = Readonly<Record<string, DxColor>>;
 
@@ -91,5 +93,5 @@ export const ColorResources = {
   /** The selected icon colour: white in the dark theme, else the brand blue. */
   getSelectedIconColor: (isDark: boolean): DxColor => (isDark ? WHITE : BRAND_BLUE),
   /** The page background: near-black in the dark theme, else the light grey. */
-  getScreenBgColor: (isDark: boolean): DxColor => (isDark ? '#0B1220' : '#F4F6F8'),
+  getScreenBgColor: (isDark: boolean): DxColor => (isDark ? darkTheme.pageBackground : DxTokens.page),
 };

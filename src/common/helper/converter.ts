@@ -1,3 +1,4 @@
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { tr } from '@/core/helper/translations';
 import type { DxColor } from '@/common/ui/dx_color';
 
@@ -36,7 +37,7 @@ const TASK: LabelTable = {
 };
 const TASK_PRIORITY: LabelTable = { '1': 'Low', '2': 'Medium', '3': 'High', '4': 'Urgent' };
 
-const FALLBACK_COLOR: DxColor = '#0D47A1';
+const FALLBACK_COLOR: DxColor = DxTokens.colorFallback;
 const SIX_HEX_DIGITS = /^[0-9A-F]{6}$/;
 
 function label(table: LabelTable, code: string): string {

@@ -41,6 +41,15 @@ describe('theme grounds and inks', () => {
     ]);
   });
 
+  it.each(THEMES)('%s: the style sheets find the fixed colours under their token names', (_name, theme) => {
+    expect([
+      theme.cssVars['--dx-ink'],
+      theme.cssVars['--dx-field-border'],
+      theme.cssVars['--dx-white'],
+    ]).toEqual([DxTokens.ink, DxTokens.fieldBorder, DxTokens.white]);
+    expect(theme.cssVars['--dx-profile-gradient']).toBeUndefined();
+  });
+
   it.each(THEMES)(
     '%s: field labels stay readable on the light grounds the kit draws its forms on',
     (_name, theme) => {

@@ -96,8 +96,18 @@ function steps(background: DxColor, text: DxColor): Record<string, string> {
   return out;
 }
 
+/** The kit's fixed colours as CSS variables for style sheets: `DxTokens.fieldBorder` is `--dx-field-border`. */
+export const TOKEN_CSS_VARS: Readonly<Record<string, string>> = Object.freeze(
+  Object.fromEntries(
+    Object.entries(DxTokens)
+      .filter((entry): entry is [string, string] => typeof entry[1] === 'string' && entry[1].startsWith('#'))
+      .map(([name, color]) => [`--dx-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`, color]),
+  ),
+);
+
 function cssVars(p: Palette): Record<string, string> {
   return {
+    ...TOKEN_CSS_VARS,
     ...ionicColor('primary', p.primary, p.onPrimary),
     ...ionicColor('secondary', p.secondary, p.onSecondary),
     ...ionicColor('danger', p.error, p.onError),

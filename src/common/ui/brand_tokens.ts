@@ -78,7 +78,37 @@ export const DxTokens = {
   blue: '#1A73E8',
   indigo: '#4F5BD5',
   teal: '#0E8F7C',
+  slate: '#5A6472',
+  orange: '#C45C26',
+  violet: '#6B5CE7',
+  pink: '#B8256F',
   white: WHITE,
+  black: '#000000',
+  /** Placeholders, clear and calendar icons, idle page dots. */
+  placeholder: '#8A939F',
+  /** The lighter action blue of the classic buttons and text icons. */
+  action: '#2E77BA',
+  /** A light blue fill (selected chips, the profile avatar) and the ink drawn on it. */
+  tonal: '#C6E7FF',
+  onTonal: '#001E2D',
+  /** A near-white blue page tint that app bars draw as the sheet colour. */
+  tint: '#F6FAFF',
+  /** The border of the classic drop-down with a text field. */
+  controlBorder: '#D5DAE0',
+  /** The fill of a chosen value's chip in the classic multi-choice field. */
+  chip: '#E0E0E0',
+  /** The ring of an unselected radio button. */
+  toggleOff: '#B3BAC3',
+  /** The track of a switch that is off. */
+  switchOff: '#C9CED6',
+  /** A light grey fill: a chosen row, the track of a segmented choice. */
+  wash: '#F1F3F5',
+  /** The colour shown for a colour text that cannot be read. */
+  colorFallback: '#0D47A1',
+  /** WhatsApp's own green, on its chat buttons. */
+  whatsapp: '#25D366',
+  /** The fill of the profile header: night blue to sky blue. */
+  profileGradient: 'linear-gradient(to bottom right, #0F2744, #145A86, #00A8E8)',
 
   /** Corner radii of the kit's shapes. */
   radius: Object.freeze({ card: 18, control: 12, searchBar: 18, sheetTop: 16, pill: 999 }),

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DxBottomNav } from './dx_bottom_nav';
 import { DxButton, DxStickySaveBar } from './dx_buttons';
 import { chipTabMetrics, DxChipTabs } from './dx_chip_tabs';
-import { DxFieldLabel } from './dx_form_fields';
+import { DxFieldLabel } from './dx_field_label';
 import { DxMotion, DxPressable } from './dx_motion';
 import { DxPageAppBar } from './dx_page_app_bar';
 import { DxStripe, useDxStripeSurface } from './dx_stripe';
@@ -118,7 +118,9 @@ describe('small kit parts', () => {
     const { container } = render(<DxMotion.fadeSlideIn>item</DxMotion.fadeSlideIn>);
     const box = container.firstElementChild!;
     expect(box.getAttribute('data-started')).toBe('false');
-    act(() => vi.advanceTimersByTime(0));
+    act(() => {
+      vi.advanceTimersByTime(0);
+    });
     expect(box.getAttribute('data-started')).toBe('true');
   });
 

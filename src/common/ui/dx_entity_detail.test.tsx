@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '@/core/route/route_table';
+import { registerPermissions } from '@/test/permission_kit';
 import { DxAppFab } from './dx_fab';
 import {
   type DxDetailTabContent,
@@ -10,7 +11,6 @@ import {
   type DxEntityDetailViewProps,
 } from './dx_entity_detail';
 import { dxProgressParts } from './dx_entity_summary_card';
-import { registerPermissions } from '@/test/permission_kit';
 import { recordingNavigator } from './kit_test_support';
 
 afterEach(cleanup);

@@ -11,8 +11,8 @@ export interface DxFilterField {
   label: string;
   /** The current choice as shown ("All", or a summary). */
   value: string;
-  /** Opens the field's picker. */
-  onTap?: () => void;
+  /** Opens the field's picker; a picker that waits for the choice answers a promise. */
+  onTap?: () => void | Promise<void>;
   /** A non-default value is chosen. */
   active?: boolean;
 }
@@ -24,7 +24,7 @@ function FieldBox({ field }: { field: DxFilterField }) {
       type="button"
       className="dx-plain-button"
       data-active={active}
-      onClick={field.onTap}
+      onClick={() => void field.onTap?.()}
       style={{
         flex: 1,
         minWidth: 0,

@@ -3,11 +3,11 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { Routes } from '@/core/route/route_table';
+import { registerPermissions } from '@/test/permission_kit';
 import { DxFab } from './dx_fab';
 import { DxListRow } from './dx_list_row';
 import { DxListScaffold, type DxListScaffoldProps } from './dx_list_scaffold';
 import { DxSummaryChips } from './dx_summary_chips';
-import { registerPermissions } from '@/test/permission_kit';
 import { recordingNavigator } from './kit_test_support';
 
 afterEach(cleanup);

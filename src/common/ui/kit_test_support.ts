@@ -13,7 +13,7 @@ export function recordingNavigator(): { pushes: { name: string; argument: unknow
       return undefined;
     },
     back: () => true,
-    offAllNamed: () => undefined,
+    offAllNamed: async () => undefined,
   };
   installNavigator(navigator as RouteNavigator);
   return { pushes };

@@ -40,8 +40,8 @@ describe('script faces', () => {
       expect(face.source).toMatch(/woff2/);
       expect(face.descriptors).toMatchObject({ display: 'swap', style: 'normal' });
     }
-    expect(fonts.faces[0].descriptors.unicodeRange).toContain('U+0600-06FF');
-    expect(fonts.faces[4].descriptors.unicodeRange).toContain('U+0900-097F');
+    expect(fonts.faces[0]?.descriptors.unicodeRange).toContain('U+0600-06FF');
+    expect(fonts.faces[4]?.descriptors.unicodeRange).toContain('U+0900-097F');
   });
 
   it('are in every font stack of the app, after the Latin face', () => {

@@ -1,10 +1,11 @@
 import { ColorResources } from '@/common/helper/color_resources';
 import { ThemeController } from '@/common/controllers/theme_controller';
 import { cardShadowFor, themeFor } from '@/common/ui/app_themes';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { container } from '@/core/di/container';
 import { setSystemBarStyle } from '@/platform/status_bar';
 
-const BRAND = '#1D407C';
+const BRAND = DxTokens.brand;
 
 function registeredDark(): boolean {
   return container.maybeFind(ThemeController)?.isDark ?? false;

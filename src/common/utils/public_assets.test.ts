@@ -16,6 +16,8 @@ describe('the app icon', () => {
       expect(offset + length).toBeLessThanOrEqual(icon.length);
       expect(icon.subarray(offset, offset + 4).toString('latin1')).toBe('\x89PNG');
     }
-    expect(readFileSync(new URL('index.html', root), 'utf8')).toContain('<link rel="icon" href="/favicon.ico"');
+    expect(readFileSync(new URL('index.html', root), 'utf8')).toContain(
+      '<link rel="icon" href="/favicon.ico"',
+    );
   });
 });

@@ -6,6 +6,7 @@ import { LocalizationController } from '@/common/controllers/localization_contro
 import type { LanguageModel } from '@/common/models/language_model';
 import { LocalStrings } from '@/common/utils/local_strings';
 import { assetUrl } from '@/common/components/asset_url';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { container } from '@/core/di/container';
 import { tr } from '@/core/helper/translations';
 import { PreferencesStore } from '@/platform/preferences';
@@ -47,8 +48,8 @@ export const LanguageBody = observer(function LanguageBody({
             padding: '14px 16px',
             border: 0,
             borderRadius: 12,
-            background: 'var(--app-card-color, #FFFFFF)',
-            color: 'var(--app-body-text, #171B21)',
+            background: `var(--app-card-color, ${DxTokens.white})`,
+            color: `var(--app-body-text, ${DxTokens.ink})`,
             font: 'inherit',
             fontSize: 14,
             textAlign: 'start',

@@ -1,12 +1,13 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { registerReset } from '@/core/state/module_reset';
 import { AppErrorHandler } from '@/core/utils/app_error_handler';
 
 /** Colours are CSS texts, as everywhere in the UI kit. */
 export type MessageColor = string;
 
-export const MESSAGE_ERROR_RED: MessageColor = '#C5221F';
-export const MESSAGE_SUCCESS_GREEN: MessageColor = '#188038';
+export const MESSAGE_ERROR_RED: MessageColor = DxTokens.red;
+export const MESSAGE_SUCCESS_GREEN: MessageColor = DxTokens.green;
 export const MESSAGE_DURATION_MS = 3000;
 
 export interface QueuedAppMessage {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties } from 'react';
 import { BOTTOM_BAR_GAP_PX, useBottomClearance } from '@/common/components/bottom_clearance';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { currentRouteName } from '@/core/route/app_navigator';
 import { appMessenger, type AppMessenger } from './app_messenger';
 
@@ -17,7 +18,7 @@ const barStyle: CSSProperties = {
   boxShadow: '0 5px 14px rgba(0, 0, 0, 0.2)',
   display: 'flex',
   alignItems: 'center',
-  color: '#ffffff',
+  color: DxTokens.white,
 };
 
 const textStyle: CSSProperties = {
@@ -33,7 +34,7 @@ const textStyle: CSSProperties = {
 const closeStyle: CSSProperties = {
   background: 'transparent',
   border: 'none',
-  color: '#ffffff',
+  color: DxTokens.white,
   padding: 8,
   cursor: 'pointer',
   display: 'flex',

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack, lockClosed } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { withOpacity } from '@/common/ui/dx_color';
 import { DxButton } from '@/common/ui/dx_buttons';
 import { DxType } from '@/common/ui/dx_typography';
@@ -11,8 +12,8 @@ import { NavigatorContext, PageContext } from '@/core/route/page_context';
 import { isArgMap } from '@/core/route/route_args';
 import { jsonTextForm } from '@/core/utils/json_coerce';
 
-const ALERT_RED = '#C5221F';
-const PAGE_BACKGROUND = '#F4F6F8';
+const ALERT_RED = DxTokens.red;
+const PAGE_BACKGROUND = DxTokens.page;
 const TITLE = 'Access Denied';
 const MESSAGE = 'You do not have permission to access this feature.';
 
@@ -47,7 +48,13 @@ export const AccessDeniedScreen = observer(function AccessDeniedScreen({
   return (
     <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: PAGE_BACKGROUND }}>
       <header
-        style={{ height: 56, display: 'flex', alignItems: 'center', background: '#FFFFFF', flex: 'none' }}
+        style={{
+          height: 56,
+          display: 'flex',
+          alignItems: 'center',
+          background: DxTokens.white,
+          flex: 'none',
+        }}
       >
         {canGoBack && (
           <button

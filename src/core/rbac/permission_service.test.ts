@@ -342,10 +342,10 @@ describe('fetchAndStore', () => {
     const first = service.fetchAndStore();
     const forced = service.fetchAndStore({ force: true });
     expect(api.calls).toHaveLength(2);
-    pending[1](ok({ data: { is_admin: false, staff_id: 2 } }));
+    pending[1]?.(ok({ data: { is_admin: false, staff_id: 2 } }));
     await forced;
     expect([service.loading, service.staffId]).toEqual([true, 2]);
-    pending[0](ok({ data: { is_admin: false, staff_id: 1 } }));
+    pending[0]?.(ok({ data: { is_admin: false, staff_id: 1 } }));
     await first;
     expect([service.loading, service.staffId]).toEqual([false, 1]);
   });

@@ -115,7 +115,9 @@ describe('AccessDeniedScreen', () => {
     nav.start(Routes.accessDenied, { feature: 'leads' });
     render(<PageStackView navigator={nav} />);
     expect(await deniedText()).toBe(`${MESSAGE}\n(leads · view)`);
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Go back' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
+    });
     expect(nav.pages.map((p) => p.name)).toEqual([Routes.mainShell]);
   });
 
@@ -152,13 +154,17 @@ describe('showStaffScopePicker', () => {
       ['RaviYou', 'false'],
       ['Staff #9', 'false'],
     ]);
-    act(() => fireEvent.click(rows[2]));
+    act(() => {
+      fireEvent.click(screen.getByRole('radio', { name: 'Staff #9' }));
+    });
     await expect(result).resolves.toBe(9);
   });
 
   it('closed with the cross answers nothing', async () => {
     const result = open(5);
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    });
     await expect(result).resolves.toBeUndefined();
   });
 

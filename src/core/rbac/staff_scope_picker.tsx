@@ -1,11 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_ROW_BUTTON } from '@/common/ui/dx_page_layout';
 import { DxType } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
 import type { StaffScope } from './staff_scope';
 
-const SELECTED_TEAL = '#0E8F7C';
+const SELECTED_TEAL = DxTokens.teal;
 
 export interface StaffScopePickerOptions {
   /** Offer "All staff" (the result 0). */
@@ -23,7 +24,7 @@ interface RowProps {
 }
 
 function Radio({ selected }: { selected: boolean }) {
-  const color = selected ? SELECTED_TEAL : '#5A6472';
+  const color = selected ? SELECTED_TEAL : DxTokens.slate;
   return (
     <span
       aria-hidden="true"
@@ -69,7 +70,7 @@ interface PageProps extends StaffScopePickerOptions {
 
 export function StaffScopePickerPage({ allowAll, scope, staffId, done }: PageProps) {
   return (
-    <div style={{ minHeight: '100%', background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
+    <div style={{ minHeight: '100%', background: DxTokens.white, display: 'flex', flexDirection: 'column' }}>
       <header style={{ height: 56, display: 'flex', alignItems: 'center', flex: 'none' }}>
         <button
           type="button"

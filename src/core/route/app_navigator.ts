@@ -13,8 +13,8 @@ type NameOf<M> = keyof M & string;
 export interface AppNavigator<M = RouteArguments> {
   readonly currentRoute: string;
   readonly currentArgument: unknown;
-  /** Replaces the whole page stack with `name`. */
-  offAllNamed<N extends NameOf<M>>(name: N, ...argument: ArgumentList<M, N>): void;
+  /** Replaces the whole page stack with `name`; resolves when the new page is closed. */
+  offAllNamed<N extends NameOf<M>>(name: N, ...argument: ArgumentList<M, N>): Promise<unknown>;
 }
 
 /**

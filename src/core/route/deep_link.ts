@@ -1,5 +1,5 @@
 import { when } from 'mobx';
-import { Capacitor } from '@capacitor/core';
+import { runsOnDevice } from '@/platform/device_app';
 import type { RouteLookup } from './route_definition';
 import type { AppRouteNavigator } from './route_navigator';
 import type { RouteName } from './route_types';
@@ -23,7 +23,7 @@ export function hashRouteName(hash: string): string | undefined {
  * The hash stays until then, so a reload during start-up still opens it.
  */
 export function openHashDeepLink(navigator: AppRouteNavigator, lookup: RouteLookup, base: RouteName): void {
-  if (Capacitor.isNativePlatform() || typeof window === 'undefined') return;
+  if (runsOnDevice() || typeof window === 'undefined') return;
   const name = hashRouteName(window.location.hash);
   if (!name || !lookup(name)) return;
   void when(

@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { tr } from '@/core/helper/translations';
 
 interface Props {
@@ -25,7 +26,7 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <div role="alert" style={{ padding: 24, textAlign: 'center', color: '#5A6472' }}>
+      <div role="alert" style={{ padding: 24, textAlign: 'center', color: DxTokens.slate }}>
         {tr('Something went wrong')}
       </div>
     );

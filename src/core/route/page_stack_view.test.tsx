@@ -83,7 +83,7 @@ describe('PageStackView', () => {
     act(() => void nav.push('/c', 'c'));
     const [, b, c] = made;
     act(() => nav.popUntil('/a'));
-    expect([b.disposed, c.disposed, made[0].disposed]).toEqual([true, true, false]);
+    expect([b?.disposed, c?.disposed, made[0]?.disposed]).toEqual([true, true, false]);
     expect(container.isRegistered(ScreenController, 'a')).toBe(true);
   });
 

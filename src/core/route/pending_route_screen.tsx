@@ -26,7 +26,7 @@ export function routeTitle(name: string): string {
     .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
     .split(/[\s_\-/]+/)
     .filter((word) => word !== '');
-  if (words.length > 1 && words[words.length - 1].toLowerCase() === 'screen') words.pop();
+  if (words.length > 1 && words.at(-1)?.toLowerCase() === 'screen') words.pop();
   return words.map((word) => word.charAt(0).toUpperCase() + word.slice(1)).join(' ');
 }
 

@@ -34,7 +34,7 @@ describe('RouteHelper', () => {
     installNavigator({
       currentRoute: Routes.leadDetails,
       currentArgument: { lead_id: 8, tab: 'Notes' },
-      offAllNamed: () => undefined,
+      offAllNamed: async () => undefined,
     });
     expect([RouteHelper.argId(), RouteHelper.argLeadTab()]).toEqual(['8', 'notes']);
     installNavigator(undefined);

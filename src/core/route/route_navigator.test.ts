@@ -234,9 +234,9 @@ describe('AppRouteNavigator', () => {
       void nav.push('/c');
       expect(built).toHaveLength(1);
       nav.back();
-      expect([container.isRegistered(Controller), built[0].disposed]).toEqual([true, false]);
+      expect([container.isRegistered(Controller), built[0]?.disposed]).toEqual([true, false]);
       nav.back();
-      expect([container.isRegistered(Controller), built[0].disposed]).toEqual([false, true]);
+      expect([container.isRegistered(Controller), built[0]?.disposed]).toEqual([false, true]);
     });
 
     it('builds a fresh chain for a page that replaces one of its kind, after the old one has gone', () => {
@@ -245,10 +245,10 @@ describe('AppRouteNavigator', () => {
       void nav.push('/b', 1);
       void nav.replace('/b', 2);
       expect(built).toHaveLength(2);
-      expect([built[0].disposed, built[1].disposed]).toEqual([true, false]);
+      expect([built[0]?.disposed, built[1]?.disposed]).toEqual([true, false]);
       expect(container.find(Controller)).toBe(built[1]);
       void nav.offAllNamed('/a');
-      expect(built[1].disposed).toBe(true);
+      expect(built[1]?.disposed).toBe(true);
     });
 
     it("runs the redirect target's chain, not the asked route's", () => {
@@ -277,7 +277,7 @@ describe('AppRouteNavigator', () => {
       expect(built).toHaveLength(1);
       expect(container.isRegistered(Controller)).toBe(true);
       nav.back();
-      expect([container.isRegistered(Controller), built[0].disposed]).toEqual([false, true]);
+      expect([container.isRegistered(Controller), built[0]?.disposed]).toEqual([false, true]);
     });
 
     it('logs a failing chain and keeps the stack going', () => {

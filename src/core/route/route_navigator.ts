@@ -59,12 +59,11 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
   }
 
   private get topRoute(): PageEntry | undefined {
-    for (let i = this.pages.length - 1; i >= 0; i--) if (!this.pages[i].dialog) return this.pages[i];
-    return undefined;
+    return this.pages.findLast((page) => !page.dialog);
   }
 
   get top(): PageEntry | undefined {
-    return this.pages[this.pages.length - 1];
+    return this.pages.at(-1);
   }
 
   get currentRoute(): string {
@@ -77,7 +76,7 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
 
   get previousRoute(): string {
     const routes = this.pages.filter((page) => !page.dialog);
-    return routes.length > 1 ? routes[routes.length - 2].name : '';
+    return routes.at(-2)?.name ?? '';
   }
 
   get canGoBack(): boolean {
@@ -126,13 +125,7 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
   }
 
   popUntil(name: NameOf<M>): void {
-    let keep = 1;
-    for (let i = this.pages.length - 1; i >= 0; i--) {
-      if (this.pages[i].name === name) {
-        keep = i + 1;
-        break;
-      }
-    }
+    const keep = Math.max(1, this.pages.findLastIndex((page) => page.name === name) + 1);
     if (keep < this.pages.length) this.truncate(keep, undefined);
   }
 
@@ -170,9 +163,9 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
     const top = this.top;
     if (!top) return false;
     const handlers = this.interceptors.get(top.id) ?? [];
-    for (let i = handlers.length - 1; i >= 0; i--) {
+    for (const handler of [...handlers].reverse()) {
       try {
-        if (handlers[i]() !== false) return true;
+        if (handler() !== false) return true;
       } catch (error) {
         console.error('back interceptor failed', error instanceof Error ? error.message : error);
         return true;

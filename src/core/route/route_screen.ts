@@ -77,8 +77,7 @@ export function routePages<Names extends Readonly<Record<string, RouteName>>>(
   names: Names,
   definitions: { readonly [K in keyof Names]: PageDefinition },
 ): readonly RouteRow[] {
-  return (Object.keys(names) as (keyof Names & string)[]).map((key) => {
-    const name = names[key];
+  return (Object.entries(names) as [keyof Names & string, RouteName][]).map(([key, name]) => {
     const definition = definitions[key];
     return {
       name,

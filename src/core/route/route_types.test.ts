@@ -21,7 +21,7 @@ export function refusedNavigations(nav: RouteNavigator, app: AppNavigator): void
   // @ts-expect-error so does replace-all: the sign-in takes no argument
   void nav.offAllNamed(Routes.login, 1);
   // @ts-expect-error and the seam for code outside views
-  app.offAllNamed(Routes.companyModule);
+  void app.offAllNamed(Routes.companyModule);
   // @ts-expect-error an unknown name
   void nav.push('/lead_screens');
   // @ts-expect-error pop-until takes a route name only

@@ -1,8 +1,7 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { reaction } from 'mobx';
 import { dispatchBack } from '@/common/components/back_interceptor';
 import { backOutOfApp } from '@/platform/app_exit';
+import { onDeviceBackButton, runsOnDevice } from '@/platform/device_app';
 import type { AppRouteNavigator } from './route_navigator';
 
 const GUARD_STATE = { dxNavGuard: true } as const;
@@ -26,11 +25,10 @@ export function systemBack(navigator: AppRouteNavigator): boolean {
  * moves (a changed URL hash) are left alone. Returns the function that unbinds.
  */
 export function bindSystemBack(navigator: AppRouteNavigator): () => void {
-  if (Capacitor.isNativePlatform()) {
-    const listener = App.addListener('backButton', () => {
+  if (runsOnDevice()) {
+    return onDeviceBackButton(() => {
       if (!systemBack(navigator)) backOutOfApp();
     });
-    return () => void listener.then((handle) => handle.remove()).catch(() => undefined);
   }
   if (typeof window === 'undefined') return () => undefined;
   let guarded = false;

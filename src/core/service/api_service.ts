@@ -305,7 +305,7 @@ export class ApiClient {
     this.token = '';
     clearPermissions();
     const signIn = appRoutes()?.signIn;
-    if (signIn) appNavigator()?.offAllNamed(signIn);
+    if (signIn) void appNavigator()?.offAllNamed(signIn);
   }
 }
 

@@ -20,10 +20,13 @@ import { registerReset, resetModuleState } from './module_reset';
 
 const SOME_TOKEN = token<string>('some text');
 
+/** Tells whether a module's state is back as it started; a check that waits answers a promise. */
+type Check = () => void | Promise<void>;
+
 interface Case {
   name: string;
   /** Leaves the module's state changed; the returned check tells whether it is back as it started. */
-  dirty(): Promise<() => void> | (() => void);
+  dirty(): Promise<Check> | Check;
 }
 
 const CASES: Case[] = [

@@ -1,6 +1,6 @@
 import { container } from '@/core/di/container';
 import { registerApiClient } from '@/core/service/api_client_registration';
-import { registerCustomFieldsChain } from '@/features/custom_fields/custom_fields_chain';
+import { registerCustomFieldsChain } from '@/features/custom_fields';
 import { CustomerController } from '@/features/customer/controller/customer_controller';
 import { CustomerRepo } from '@/features/customer/repo/customer_repo';
 

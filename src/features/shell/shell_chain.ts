@@ -1,12 +1,10 @@
 import { DASHBOARD_CONTROLLER } from '@/common/ui/dx_pull_refresh';
 import { container } from '@/core/di/container';
 import { registerApiClient } from '@/core/service/api_client_registration';
-import { InboxPulseController } from '@/features/comms/controller/inbox_pulse_controller';
-import type { DashboardController } from '@/features/dashboard/controller/dashboard_controller';
-import { registerDashboardChain } from '@/features/dashboard/dashboard_chain';
-import { NotificationsController } from '@/features/notifications/controller/notifications_controller';
-import { NotificationsRepo } from '@/features/notifications/repo/notifications_repo';
-import { registerProfileChain } from '@/features/profile/profile_chain';
+import { InboxPulseController } from '@/features/comms';
+import { type DashboardController, registerDashboardChain } from '@/features/dashboard';
+import { NotificationsController, NotificationsRepo } from '@/features/notifications';
+import { registerProfileChain } from '@/features/profile';
 import { CompanyModuleController } from './controller/company_module_controller';
 import { MainShellController } from './controller/main_shell_controller';
 import type { CompanyModuleProps } from './model/company_module';

@@ -1,7 +1,7 @@
-import type { WhmcsModule } from './model/whmcs_module';
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import type { RecordIdArgument } from '@/core/route/route_args';
 import { none, page, pending, routePages } from '@/core/route/route_screen';
+import type { WhmcsModule } from './model/whmcs_module';
 
 /** The names of the whmcs routes. */
 export const WhmcsRoutes = {

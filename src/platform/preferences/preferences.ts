@@ -61,13 +61,12 @@ export class PreferencesStore {
   private async load(): Promise<void> {
     const keys = await this.backend.keys();
     // Read together: on a device every read is a round trip to the native store.
-    const raws = await Promise.all(keys.map((key) => this.backend.get(key)));
-    keys.forEach((key, i) => {
-      const raw = raws[i];
-      if (raw === null) return;
+    const entries = await Promise.all(keys.map(async (key) => [key, await this.backend.get(key)] as const));
+    for (const [key, raw] of entries) {
+      if (raw === null) continue;
       const value = decode(raw);
       if (value !== undefined) this.cache.set(key, value);
-    });
+    }
     if (!this.secrets) return;
     for (const key of SECRET_KEYS) {
       const plain = this.cache.get(key);

@@ -7,7 +7,7 @@ import { FakeTransport } from '@/core/service/testing/fake_transport';
 import { FieldCaptureConfig } from '@/core/utils/field_capture_config';
 import { UrlContainer } from '@/core/utils/url_container';
 import { AuthRoutes } from '@/features/auth/auth_routes';
-import { CallLogBootstrap } from '@/features/call_logs/service/call_log_bootstrap';
+import { CallLogBootstrap } from '@/features/call_logs';
 import { LoginMode, LoginStep } from '@/features/auth/model/login_enums';
 import { AuthRepo } from '@/features/auth/repo/auth_repo';
 import { CompanyRepo } from '@/features/auth/repo/company_repo';
@@ -171,7 +171,7 @@ describe('company step', () => {
     });
     expect(prefs.getString('company_code')).toBe('acme');
     expect(prefs.getString('company_api_domain')).toBe(origin);
-    expect(company.requests[1].url).toBe(
+    expect(company.requests[1]?.url).toBe(
       `${origin ?? UrlContainer.bootstrapDomainUrl.slice(0, -1)}/api/v1/saas/branding?company=acme`,
     );
   });
@@ -252,8 +252,8 @@ describe('password sign-in', () => {
     ]);
     expect(CallLogBootstrap.ensure).toHaveBeenCalled();
     const subscribe = transport.requests[2];
-    expect(subscribe.headers.Authorization).toBe('tok-1');
-    expect(JSON.parse(String(subscribe.body))).toEqual({
+    expect(subscribe?.headers.Authorization).toBe('tok-1');
+    expect(JSON.parse(String(subscribe?.body))).toEqual({
       platform: 'android',
       endpoint: prefs.getString('assigned_inbox_device_id'),
       fcm_token: '',
@@ -384,7 +384,7 @@ describe('one-time code', () => {
 
     transport.replyJson(200, LOGIN_OK);
     await controller.verifyOtp();
-    expect(transport.requests[1].body).toContain('code=246810');
+    expect(transport.requests[1]?.body).toContain('code=246810');
     expect(routeNames(navigator)).toEqual([ShellRoutes.mainShell]);
   });
 

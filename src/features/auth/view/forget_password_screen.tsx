@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ClassicForm, FormValidator } from '@/common/components/classic_form';
 import { CustomTextField } from '@/common/components/custom_text_field';
 import { RoundedButton, RoundedLoadingBtn } from '@/common/components/rounded_button';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxCompanyLogo } from '@/common/ui/dx_company_logo';
 import { CLASSIC_FONT } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
@@ -19,11 +20,16 @@ export const ForgetPasswordScreen = observer(function ForgetPasswordScreen() {
 
   return (
     <main
-      style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: 'var(--app-page-bg, #F4F6F8)' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        background: `var(--app-page-bg, ${DxTokens.page})`,
+      }}
     >
       <header
         style={{
-          background: '#000000',
+          background: DxTokens.black,
           padding: 'calc(env(safe-area-inset-top) + 36px) 24px 48px',
           display: 'flex',
           flexDirection: 'column',
@@ -35,7 +41,7 @@ export const ForgetPasswordScreen = observer(function ForgetPasswordScreen() {
         <h1
           style={{
             margin: '18px 0 0',
-            color: '#FFFFFF',
+            color: DxTokens.white,
             fontFamily: CLASSIC_FONT,
             fontSize: 19,
             fontWeight: 500,
@@ -46,13 +52,13 @@ export const ForgetPasswordScreen = observer(function ForgetPasswordScreen() {
         <p style={{ margin: '8px 0 0', color: 'rgba(255, 255, 255, 0.7)', fontSize: 13 }}>
           {tr('Enter your email below to receive a password reset verification code')}
         </p>
-        <span style={{ marginTop: 14, width: 56, height: 4, borderRadius: 2, background: '#1D407C' }} />
+        <span style={{ marginTop: 14, width: 56, height: 4, borderRadius: 2, background: DxTokens.brand }} />
       </header>
       <section
         style={{
           marginTop: -16,
           borderRadius: '20px 20px 0 0',
-          background: 'var(--app-page-bg, #F4F6F8)',
+          background: `var(--app-page-bg, ${DxTokens.page})`,
           padding: '24px 20px',
           position: 'relative',
         }}

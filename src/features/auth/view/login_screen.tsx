@@ -37,7 +37,7 @@ import { setSystemBarStyle } from '@/platform/status_bar';
 import { contactUrl } from './contact_url';
 import './login_screen.css';
 
-const SCREEN_BG = '#F4F6F8';
+const SCREEN_BG = DxTokens.page;
 
 class LoginFocus {
   readonly company = new FocusNode();

@@ -2,10 +2,11 @@ import { IonIcon } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState, type KeyboardEvent, type ReactNode } from 'react';
 import type { FocusNode, TextFieldController } from '@/common/components/text_field_controller';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { caretAfterFilter, useFormField, type LoginForm } from './login_form';
 
-export const BRAND = '#1D407C';
-const ERROR_RED = '#C5221F';
+export const BRAND = DxTokens.brand;
+const ERROR_RED = DxTokens.red;
 
 export interface LoginFieldProps {
   form: LoginForm;
@@ -43,7 +44,11 @@ export const LoginField = observer(function LoginField(props: LoginFieldProps) {
     () => setShown(true),
   );
   const error = shown ? validator(controller.text) : undefined;
-  const border = error ? `1px solid ${ERROR_RED}` : focused ? `1.5px solid ${BRAND}` : '1px solid #E4E7EC';
+  const border = error
+    ? `1px solid ${ERROR_RED}`
+    : focused
+      ? `1.5px solid ${BRAND}`
+      : `1px solid ${DxTokens.border}`;
 
   const change = (input: HTMLInputElement) => {
     const raw = input.value;
@@ -80,7 +85,7 @@ export const LoginField = observer(function LoginField(props: LoginFieldProps) {
         <IonIcon
           icon={props.icon}
           aria-hidden="true"
-          style={{ fontSize: 18, color: '#8A939F', flex: 'none' }}
+          style={{ fontSize: 18, color: DxTokens.placeholder, flex: 'none' }}
         />
         <input
           ref={(el) => props.focusNode?.attach(el)}

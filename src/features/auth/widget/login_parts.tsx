@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxCompanyLogo } from '@/common/ui/dx_company_logo';
 import { LoginMode, LoginStep } from '@/features/auth/model/login_enums';
 import type { LoginController } from '@/features/auth/controller/login_controller';
@@ -81,7 +82,7 @@ export function PrimaryLoginButton({
           className="dx-ring"
           role="progressbar"
           aria-label="Loading"
-          style={{ display: 'inline-block', width: 18, height: 18, borderWidth: 2, color: '#FFFFFF' }}
+          style={{ display: 'inline-block', width: 18, height: 18, borderWidth: 2, color: DxTokens.white }}
         />
       ) : (
         <>

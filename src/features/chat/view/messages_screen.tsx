@@ -1,6 +1,6 @@
 import { chatbubblesOutline } from 'ionicons/icons';
 import { DxTokens } from '@/common/ui/brand_tokens';
-import { UnavailableListScreen } from '@/features/shell/widget/unavailable_list_screen';
+import { UnavailableListScreen } from '@/features/shell';
 
 export interface MessagesScreenProps {
   /** True inside the main shell: no back arrow. */

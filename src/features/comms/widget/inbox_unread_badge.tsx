@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
+import { DxTokens } from '@/common/ui/brand_tokens';
 
-export const BADGE_RED = '#C5221F';
+export const BADGE_RED = DxTokens.red;
 
 /** The badge text of an unread count: empty below 1, the number up to 99, "99+" from 100. */
 export function unreadBadgeText(count: number): string {
@@ -25,7 +26,7 @@ export function inboxUnreadBadge(count: number): ReactNode {
         boxSizing: 'border-box',
         borderRadius: 999,
         background: BADGE_RED,
-        color: '#FFFFFF',
+        color: DxTokens.white,
         fontSize: 10,
         fontWeight: 700,
         lineHeight: 1,

@@ -1,7 +1,4 @@
-import {
-  normaliseStatusWord,
-  routeStatusText,
-} from '@/features/purchase_invoice/model/purchase_invoices_route_args';
+import { normaliseStatusWord, routeStatusText } from '@/features/purchase_invoice';
 
 const STATUSES = ['active', 'trial', 'cancelled', 'expired', 'paused'] as const;
 export type CompanySubscriptionStatus = (typeof STATUSES)[number];

@@ -13,8 +13,7 @@ import { ContractDetailsModel } from '@/features/contract/model/contract_details
 import { ContractsModel } from '@/features/contract/model/contract_model';
 import type { ContractPostModel } from '@/features/contract/model/contract_post_model';
 import type { ContractRepo } from '@/features/contract/repo/contract_repo';
-import { readLookup } from '@/features/customer/controller/lookup_answer';
-import { CustomersModel } from '@/features/customer/model/customer_model';
+import { readLookup, CustomersModel } from '@/features/customer';
 
 const LIST_UNREADABLE = 'Unable to parse contracts';
 const DETAILS_UNREADABLE = 'Unable to parse contract details';

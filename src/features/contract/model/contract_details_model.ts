@@ -6,7 +6,7 @@ import {
   objectRows,
   readKeys,
   writeKeys,
-} from '@/features/customer/model/record_reading';
+} from '@/features/customer';
 import { type ContractFields, contractJson, ContractRecord } from './contract_fields';
 
 const ATTACHMENT_KEYS = [

@@ -1,10 +1,5 @@
 import { jxString, type JsonMap } from '@/core/utils/json_coerce';
-import {
-  answerObject,
-  envelopeStatus,
-  objectCopy,
-  objectRows,
-} from '@/features/customer/model/record_reading';
+import { answerObject, envelopeStatus, objectCopy, objectRows } from '@/features/customer';
 import { type ContractFields, contractJson, ContractRecord } from './contract_fields';
 
 /** One row of the contract list; its values are read by key (`contract.fields.subject`). */

@@ -8,7 +8,7 @@ import { container } from '@/core/di/container';
 import { useChain } from '@/core/route/route_chain';
 import { ContractController } from '@/features/contract/controller/contract_controller';
 import { ContractFormFields } from '@/features/contract/view/contract_form';
-import { useRunOnce } from '@/platform/run_once';
+import { useRunOnce } from '@/common/utils/run_once';
 
 /** The new-contract form; opened over the list it shares the list's controller, else it brings its own. */
 export const AddContractScreen = observer(function AddContractScreen() {

@@ -11,7 +11,7 @@ import { useChain } from '@/core/route/route_chain';
 import { LoadedValue } from '@/core/state/loaded_value';
 import { ContractController } from '@/features/contract/controller/contract_controller';
 import { ContractFormFields } from '@/features/contract/view/contract_form';
-import { useRunOnce } from '@/platform/run_once';
+import { useRunOnce } from '@/common/utils/run_once';
 
 export interface UpdateContractScreenProps {
   /** The contract to edit. */

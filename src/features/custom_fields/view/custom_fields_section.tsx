@@ -22,8 +22,8 @@ import {
   type CustomFieldDefinition,
 } from '@/features/custom_fields/custom_field_values';
 import type { CustomFieldsRepo } from '@/features/custom_fields/repo/custom_fields_repo';
-import { showDatePicker, showTimePicker } from '@/platform/date_time_picker';
-import { RunOnce } from '@/platform/run_once';
+import { showDatePicker, showTimePicker } from '@/common/components/date_time_picker';
+import { RunOnce } from '@/common/utils/run_once';
 
 export interface CustomFieldsSectionProps {
   controller: CustomFieldsFormController;
@@ -209,7 +209,9 @@ function DropDown({
   return (
     <DxFieldBox
       error={error}
-      decoration={{ suffixIcon: <IonIcon icon={chevronDown} style={{ fontSize: 20, color: '#48515B' }} /> }}
+      decoration={{
+        suffixIcon: <IonIcon icon={chevronDown} style={{ fontSize: 20, color: DxTokens.muted }} />,
+      }}
     >
       <select
         id={fieldDomId(id)}
@@ -268,11 +270,11 @@ function MultiOptions(props: TileInputs & { options: string[] }) {
               aria-pressed={on}
               onClick={() => toggle(option)}
               style={{
-                ...DxType.listMeta({ color: on ? '#FFFFFF' : DxTokens.ink }),
+                ...DxType.listMeta({ color: on ? DxTokens.white : DxTokens.ink }),
                 padding: '6px 12px',
                 borderRadius: 16,
                 border: `1px solid ${on ? DxTokens.brand : DxTokens.border}`,
-                background: on ? DxTokens.brand : '#FFFFFF',
+                background: on ? DxTokens.brand : DxTokens.white,
                 cursor: 'pointer',
               }}
             >
@@ -345,7 +347,11 @@ function DateField(props: TileInputs & { withTime: boolean }) {
           {text !== '' ? text : props.hint !== '' ? props.hint : 'Select date'}
         </span>
       </span>
-      <IonIcon icon={calendarOutline} aria-hidden="true" style={{ fontSize: 22, color: '#8A939F' }} />
+      <IonIcon
+        icon={calendarOutline}
+        aria-hidden="true"
+        style={{ fontSize: 22, color: DxTokens.placeholder }}
+      />
     </button>
   );
 }

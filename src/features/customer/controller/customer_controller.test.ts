@@ -1,8 +1,8 @@
-import { CustomerRoutes } from '@/features/customer/customer_routes';
 import { describe, expect, it, vi } from 'vitest';
+import { CustomerRoutes } from '@/features/customer/customer_routes';
 import { RecordingPresenter } from '@/core/helper/message_presenter';
 import { installNavigator } from '@/core/route/app_navigator';
-import { CustomFieldsFormController } from '@/features/custom_fields/controller/custom_fields_form_controller';
+import { CustomFieldsFormController } from '@/features/custom_fields';
 import { CustomersModel } from '@/features/customer/model/customer_model';
 import { CustomerRepo } from '@/features/customer/repo/customer_repo';
 import { apiPath, bodyOf, grantRights, signedInApi } from '@/test/api_kit';

@@ -20,7 +20,7 @@ import { CustomersModel } from '@/features/customer/model/customer_model';
 import type { CustomerPostModel } from '@/features/customer/model/customer_post_model';
 import { GroupsModel } from '@/features/customer/model/groups_model';
 import type { CustomerRepo } from '@/features/customer/repo/customer_repo';
-import { CustomFieldsBridge } from '@/features/custom_fields/custom_fields_bridge';
+import { CustomFieldsBridge } from '@/features/custom_fields';
 
 const ENTITY = 'customers';
 const LIST_UNREADABLE = 'Unable to parse customers response';

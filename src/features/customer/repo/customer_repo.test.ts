@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { container } from '@/core/di/container';
 import { FakeTransport } from '@/core/service/testing/fake_transport';
-import { CustomFieldsFormController } from '@/features/custom_fields/controller/custom_fields_form_controller';
+import { CustomFieldsFormController } from '@/features/custom_fields';
 import type { CustomerPostModel } from '@/features/customer/model/customer_post_model';
 import { apiPath, bodyOf, grantRights, signedInApi, TEST_API } from '@/test/api_kit';
 import { CustomerRepo } from './customer_repo';

@@ -5,7 +5,7 @@ import { withTokenHeaders } from '@/core/service/request_headers';
 import { isJsonMap, jsonTextForm } from '@/core/utils/json_coerce';
 import { UrlContainer } from '@/core/utils/url_container';
 import { buildQuery, encodePathSegment } from '@/core/utils/url_encoding';
-import { CustomFieldsBridge } from '@/features/custom_fields/custom_fields_bridge';
+import { CustomFieldsBridge } from '@/features/custom_fields';
 import type { ContactPostModel } from '@/features/customer/model/contact_post_model';
 import { CUSTOMER_FORM_FIELDS } from '@/features/customer/model/customer_fields';
 import type { CustomerPostModel } from '@/features/customer/model/customer_post_model';

@@ -6,15 +6,11 @@ import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
 import { container } from '@/core/di/container';
 import { tr } from '@/core/helper/translations';
 import { useChain } from '@/core/route/route_chain';
-import {
-  CustomFieldsFormController,
-  customFieldsTag,
-} from '@/features/custom_fields/controller/custom_fields_form_controller';
-import { CustomFieldsSection } from '@/features/custom_fields/view/custom_fields_section';
+import { CustomFieldsFormController, customFieldsTag, CustomFieldsSection } from '@/features/custom_fields';
 import { CustomerController } from '@/features/customer/controller/customer_controller';
 import { CUSTOMER_CUSTOM_FIELDS } from '@/features/customer/customer_chain';
 import { CustomerFormTabs } from '@/features/customer/view/customer_form';
-import { useRunOnce } from '@/platform/run_once';
+import { useRunOnce } from '@/common/utils/run_once';
 
 /** The new-customer form, with the server's custom fields for customers. */
 export const AddCustomerScreen = observer(function AddCustomerScreen() {

@@ -4,9 +4,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { OverlayHost, overlayStack } from '@/common/components/overlay_host';
 import { customerKit, EVERY_RIGHT, json, never } from '@/features/customer/testing/customer_test_kit';
 import type { Rights } from '@/test/api_kit';
-import { CustomerDetailsScreen } from './customer_details_screen';
 import { TicketRoutes } from '@/features/ticket/ticket_routes';
 import { InvoiceRoutes } from '@/features/invoice/invoice_routes';
+import { CustomerDetailsScreen } from './customer_details_screen';
 
 afterEach(() => {
   cleanup();

@@ -15,7 +15,7 @@ import { tr } from '@/core/helper/translations';
 import type { Answer } from '@/core/service/answer_reader';
 import type { CustomerController } from '@/features/customer/controller/customer_controller';
 import type { GroupsModel } from '@/features/customer/model/groups_model';
-import type { RunOnceState } from '@/platform/run_once';
+import type { RunOnceState } from '@/common/utils/run_once';
 
 /** The three one-time lookups of a customer form. */
 export interface CustomerLookups {

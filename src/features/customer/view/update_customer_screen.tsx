@@ -11,7 +11,7 @@ import { useChain } from '@/core/route/route_chain';
 import { LoadedValue } from '@/core/state/loaded_value';
 import { CustomerController } from '@/features/customer/controller/customer_controller';
 import { CustomerFormTabs } from '@/features/customer/view/customer_form';
-import { useRunOnce } from '@/platform/run_once';
+import { useRunOnce } from '@/common/utils/run_once';
 
 export interface UpdateCustomerScreenProps {
   /** The customer to edit. */

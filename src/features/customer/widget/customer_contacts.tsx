@@ -13,9 +13,9 @@ import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { CustomerController } from '@/features/customer/controller/customer_controller';
 import type { Contact } from '@/features/customer/model/contact_model';
+import { CustomerRoutes } from '@/features/customer/customer_routes';
 import { ContactCard } from './contact_card';
 import { DxSearchField, NoRows } from './customer_tab_parts';
-import { CustomerRoutes } from '@/features/customer/customer_routes';
 
 /** Whether a contact's first name, last name or e-mail holds the trimmed, lower-cased query. */
 export function contactMatches(contact: Contact, query: string): boolean {

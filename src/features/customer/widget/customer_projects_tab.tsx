@@ -8,6 +8,7 @@ import { withOpacity } from '@/common/ui/dx_color';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
 import type { Project } from '@/features/project/model/project_model';
+import { ProjectRoutes } from '@/features/project/project_routes';
 import { CustomerClientData, resultAnswer } from './customer_client_data';
 import {
   CARD_FRAME,
@@ -19,7 +20,6 @@ import {
   useTabLoad,
 } from './customer_tab_parts';
 import { _matches, PROJECT_COUNTERS, projectCard, projectSearchValues } from './customer_tab_rows';
-import { ProjectRoutes } from '@/features/project/project_routes';
 
 /** A project card's height, its gap included. */
 const PROJECT_CARD_EXTENT = 166;

@@ -12,7 +12,7 @@ import { answerFailed, answerOk } from '@/core/service/answer_reader';
 import { LoadedValue } from '@/core/state/loaded_value';
 import { formatDate, parseDateText } from '@/core/utils/date_parse';
 import { isJsonMap } from '@/core/utils/json_coerce';
-import { showDatePicker } from '@/platform/date_time_picker';
+import { showDatePicker } from '@/common/components/date_time_picker';
 import { CustomerClientData, type Row } from './customer_client_data';
 import { CARD_FRAME, NoRows } from './customer_tab_parts';
 import { monthPeriod, statementEntry, statementSymbol, statementValue } from './customer_tab_rows';

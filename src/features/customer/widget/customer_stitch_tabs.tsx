@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useMemo, useState } from 'react';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { routeNavigator } from '@/core/route/app_navigator';
+import { WhmcsRoutes } from '@/features/whmcs/whmcs_routes';
 import { CustomerClientData, resultAnswer, type Row } from './customer_client_data';
 import {
   DxSearchField,
@@ -24,7 +25,6 @@ import {
   PROFORMA_TAB,
   SERVICES_TAB,
 } from './customer_tab_rows';
-import { WhmcsRoutes } from '@/features/whmcs/whmcs_routes';
 
 /** A finance list as a tab holds it: the rows and the answer's totals or summary. */
 export interface FinanceList {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Project } from '@/features/project/model/project_model';
+import { WhmcsRoutes } from '@/features/whmcs/whmcs_routes';
 import {
   _matches,
   GST_TAB,
@@ -14,7 +15,6 @@ import {
   taskCard,
   walletSums,
 } from './customer_tab_rows';
-import { WhmcsRoutes } from '@/features/whmcs/whmcs_routes';
 
 const cell = (items: ReadonlyArray<{ label: string; value: string }>, label: string) =>
   items.find((item) => item.label === label)?.value;

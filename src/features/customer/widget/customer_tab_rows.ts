@@ -5,10 +5,10 @@ import { textForm } from '@/core/utils/json_coerce';
 import { roundHalfAwayFromZero } from '@/core/utils/rounding';
 import { parseStrictDecimal } from '@/core/utils/strict_decimal';
 import type { Project } from '@/features/project/model/project_model';
-import { CustomerClientData, type Row } from './customer_client_data';
 import { WhmcsRoutes } from '@/features/whmcs/whmcs_routes';
 import { ProformaInvoiceRoutes } from '@/features/proforma_invoice/proforma_invoice_routes';
 import type { IdRoute } from '@/core/route/route_types';
+import { CustomerClientData, type Row } from './customer_client_data';
 
 const { str, money, formatCurrencyPair, amountOf, _trimNum } = CustomerClientData;
 

@@ -4,20 +4,20 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HttpResponse } from '@/core/service/http_transport';
 import { customerKit, json } from '@/features/customer/testing/customer_test_kit';
 import { openExternalUrl } from '@/platform/app_launcher';
-import { showDatePicker } from '@/platform/date_time_picker';
+import { showDatePicker } from '@/common/components/date_time_picker';
 import { pickFile } from '@/platform/file_picker';
+import { WhmcsRoutes } from '@/features/whmcs/whmcs_routes';
+import { TaskRoutes } from '@/features/task/task_routes';
 import { CustomerAttachmentsTab } from './customer_attachments_tab';
 import { CustomerProjectsTab } from './customer_projects_tab';
 import { CustomerStatementTab, StatementTabState } from './customer_statement_tab';
 import { CustomerOrdersTab } from './customer_stitch_tabs';
 import { CustomerTasksTab } from './customer_tasks_tab';
 import { CustomerWalletTab } from './customer_wallet_tab';
-import { WhmcsRoutes } from '@/features/whmcs/whmcs_routes';
-import { TaskRoutes } from '@/features/task/task_routes';
 
 vi.mock('@/platform/file_picker', () => ({ pickFile: vi.fn() }));
 vi.mock('@/platform/app_launcher', () => ({ openExternalUrl: vi.fn(), openUrl: vi.fn() }));
-vi.mock('@/platform/date_time_picker', () => ({ showDatePicker: vi.fn() }));
+vi.mock('@/common/components/date_time_picker', () => ({ showDatePicker: vi.fn() }));
 
 afterEach(cleanup);
 

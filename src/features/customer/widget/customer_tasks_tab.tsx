@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxType, clampLines } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
+import { TaskRoutes } from '@/features/task/task_routes';
 import { CustomerClientData, resultAnswer, type Row } from './customer_client_data';
 import {
   CARD_FRAME,
@@ -16,7 +17,6 @@ import {
   useTabLoad,
 } from './customer_tab_parts';
 import { _matches, taskCard, taskSearchValues } from './customer_tab_rows';
-import { TaskRoutes } from '@/features/task/task_routes';
 
 const TASK_CARD_EXTENT = 84;
 

@@ -7,10 +7,10 @@ import { withOpacity } from '@/common/ui/dx_color';
 import { DxType, ONE_LINE, clampLines } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { isJsonMap } from '@/core/utils/json_coerce';
+import { WhmcsRoutes } from '@/features/whmcs/whmcs_routes';
 import { CustomerClientData, resultAnswer, type Row } from './customer_client_data';
 import { CARD_FRAME, NoRows, StatusPill, TabFrame, useTabLoad } from './customer_tab_parts';
 import { ledgerCard, walletSums, walletText } from './customer_tab_rows';
-import { WhmcsRoutes } from '@/features/whmcs/whmcs_routes';
 
 /** At most this many ledger cards are drawn; the sums still cover the whole ledger. */
 export const LEDGER_CARDS = 40;

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CrmDialer } from '@/features/call_logs/service/crm_dialer';
+import { CrmDialer } from '@/features/call_logs';
 import { CustomersModel } from '@/features/customer/model/customer_model';
 import { CustomersCard, customerAddedDate, customerPlace } from './customers_card';
 

@@ -3,7 +3,7 @@ import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxListRow } from '@/common/ui/dx_list_row';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { apiInt } from '@/core/utils/api_json';
-import { CrmDialer } from '@/features/call_logs/service/crm_dialer';
+import { CrmDialer } from '@/features/call_logs';
 import type { CustomersModel } from '@/features/customer/model/customer_model';
 import { CustomerRoutes } from '@/features/customer/customer_routes';
 

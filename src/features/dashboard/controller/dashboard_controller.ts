@@ -5,7 +5,7 @@ import { answerBody, readAnswer } from '@/core/service/answer_reader';
 import { isSessionCleared } from '@/core/service/session_flag';
 import { apiMap } from '@/core/utils/api_json';
 import { isJsonMap, type JsonMap } from '@/core/utils/json_coerce';
-import { AttendanceRepo } from '@/features/attendance/repo/attendance_repo';
+import { AttendanceRepo } from '@/features/attendance';
 import { DashboardModel } from '../model/dashboard_model';
 import type { DashboardRepo } from '../repo/dashboard_repo';
 import { signOut } from '../service/sign_out';

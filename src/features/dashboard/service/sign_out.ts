@@ -4,9 +4,9 @@ import { PermissionService } from '@/core/rbac/permission_service';
 import { appNavigator } from '@/core/route/app_navigator';
 import { registerApiClient } from '@/core/service/api_client_registration';
 import { AuthRoutes } from '@/features/auth/auth_routes';
-import { CallLogBootstrap } from '@/features/call_logs/service/call_log_bootstrap';
-import { AssignedInboxNotifications } from '@/features/comms/service/assigned_inbox_notifications';
-import { LocationTrackingService } from '@/features/staff_tracking/service/location_tracking_service';
+import { CallLogBootstrap } from '@/features/call_logs';
+import { AssignedInboxNotifications } from '@/features/comms';
+import { LocationTrackingService } from '@/features/staff_tracking';
 import { DashboardRepo } from '../repo/dashboard_repo';
 import { resetSessionState } from './session_state';
 
@@ -45,7 +45,7 @@ export async function signOut(repo: DashboardRepo, beforeLeaving?: () => void): 
   resetSessionState();
   if (answer?.status && answer.message.trim() !== '') messages().success([answer.message]);
   beforeLeaving?.();
-  appNavigator()?.offAllNamed(LOGIN_ROUTE);
+  void appNavigator()?.offAllNamed(LOGIN_ROUTE);
 }
 
 /** The dashboard repository of a sign-out started where no dashboard controller is registered. */

@@ -14,10 +14,10 @@ import { container } from '@/core/di/container';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
-import { NotificationsController } from '@/features/notifications/controller/notifications_controller';
+import { NotificationsController } from '@/features/notifications';
 import { NotificationsRoutes } from '@/features/notifications/notifications_routes';
 import { ProfileRoutes } from '@/features/profile/profile_routes';
-import { MainShellController } from '@/features/shell/controller/main_shell_controller';
+import { MainShellController } from '@/features/shell';
 import { ShellRoutes } from '@/features/shell/shell_routes';
 import { TaskRoutes } from '@/features/task/task_routes';
 import { DashboardController } from '../controller/dashboard_controller';
@@ -81,7 +81,7 @@ const NotificationsBell = observer(function NotificationsBell() {
             height: 16,
             borderRadius: 8,
             background: DxTokens.red,
-            color: '#FFF',
+            color: DxTokens.white,
             fontSize: 10,
             fontWeight: 700,
             display: 'flex',
@@ -160,7 +160,7 @@ export const DashboardScreen = observer(function DashboardScreen({ embedded }: D
                 type="button"
                 className="dx-button"
                 onClick={openTasks}
-                style={{ background: DxTokens.brand, color: '#FFF' }}
+                style={{ background: DxTokens.brand, color: DxTokens.white }}
               >
                 <IonIcon icon={checkmarkDoneCircleOutline} aria-hidden="true" />
                 <span>{tr('My Tasks')}</span>

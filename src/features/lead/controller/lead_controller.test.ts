@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RecordingPresenter } from '@/core/helper/message_presenter';
 import { installNavigator, type AppNavigator } from '@/core/route/app_navigator';
-import { CustomFieldsFormController } from '@/features/custom_fields/controller/custom_fields_form_controller';
+import { CustomFieldsFormController } from '@/features/custom_fields';
 import { LeadRoutes } from '@/features/lead/lead_routes';
 import { apiKit } from '@/features/lead/testing/lead_test_kit';
 import { bodyOf, TEST_API } from '@/test/api_kit';

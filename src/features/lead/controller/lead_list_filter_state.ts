@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { TextFieldController } from '@/common/components/text_field_controller';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import type { DxColor } from '@/common/ui/dx_color';
 import type { DxFilterOption } from '@/common/ui/dx_filter_option';
 import { ListAccess } from '@/core/rbac/list_access';
@@ -33,8 +34,8 @@ const UNASSIGNED: DxFilterOption = { id: 'unassigned', name: 'Unassigned' };
 const ANY_LAST_ACTIVE: DxFilterOption = { id: '0', name: 'Any' };
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-const LOST_CHIP_COLOR: DxColor = '#C5221F';
-const STATUS_CHIP_COLOR: DxColor = '#1D407C';
+const LOST_CHIP_COLOR: DxColor = DxTokens.red;
+const STATUS_CHIP_COLOR: DxColor = DxTokens.brand;
 
 /** One overview counter as a chip of the list header. */
 export interface LeadSummaryChip {

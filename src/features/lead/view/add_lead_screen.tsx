@@ -7,11 +7,7 @@ import { container } from '@/core/di/container';
 import { useRouteArgument } from '@/core/route/page_context';
 import { useChain } from '@/core/route/route_chain';
 import { isJsonMap, textForm } from '@/core/utils/json_coerce';
-import {
-  CustomFieldsFormController,
-  customFieldsTag,
-} from '@/features/custom_fields/controller/custom_fields_form_controller';
-import { CustomFieldsSection } from '@/features/custom_fields/view/custom_fields_section';
+import { CustomFieldsFormController, customFieldsTag, CustomFieldsSection } from '@/features/custom_fields';
 import { LeadController } from '@/features/lead/controller/lead_controller';
 import { LEAD_CUSTOM_FIELDS } from '@/features/lead/lead_chain';
 import {
@@ -21,7 +17,7 @@ import {
   LeadPickers,
   LeadValueField,
 } from '@/features/lead/view/lead_form_fields';
-import { RunOnce, useRunOnce } from '@/platform/run_once';
+import { RunOnce, useRunOnce } from '@/common/utils/run_once';
 
 /** Writes the start values of a map argument (a mail or chat counterpart, a business card) into the form. */
 export function applyLeadStartValues(controller: LeadController, argument: unknown): void {

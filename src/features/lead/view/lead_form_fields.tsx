@@ -10,7 +10,7 @@ import {
   type LookupAnswer,
   type LookupRow,
 } from '@/features/lead/widget/lead_lookup_picker';
-import type { RunOnceState } from '@/platform/run_once';
+import type { RunOnceState } from '@/common/utils/run_once';
 
 /** The column the fields of both lead forms stand in. */
 export const LEAD_FORM_COLUMN: CSSProperties = Object.freeze({

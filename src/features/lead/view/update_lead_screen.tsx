@@ -16,7 +16,7 @@ import {
   LeadPickers,
   LeadValueField,
 } from '@/features/lead/view/lead_form_fields';
-import { useRunOnce } from '@/platform/run_once';
+import { useRunOnce } from '@/common/utils/run_once';
 
 export interface UpdateLeadScreenProps {
   /** The lead to edit. */

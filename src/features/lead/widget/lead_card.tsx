@@ -6,7 +6,7 @@ import type { DxMenuItem } from '@/common/ui/dx_popup_menu';
 import { messages } from '@/core/helper/message_presenter';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { apiInt } from '@/core/utils/api_json';
-import { CrmDialer } from '@/features/call_logs/service/crm_dialer';
+import { CrmDialer } from '@/features/call_logs';
 import { LeadRoutes } from '@/features/lead/lead_routes';
 import { LeadDetails } from '@/features/lead/model/lead_details_model';
 import type { Lead } from '@/features/lead/model/lead_model';

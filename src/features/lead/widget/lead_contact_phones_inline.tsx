@@ -2,12 +2,13 @@ import { IonIcon } from '@ionic/react';
 import { callOutline, caretDown, logoWhatsapp } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
-import { CrmDialer } from '@/features/call_logs/service/crm_dialer';
+import { CrmDialer } from '@/features/call_logs';
 import type { LeadPhoneOption } from '@/features/lead/model/lead_phone_option';
 
-const WHATSAPP_GREEN = '#25D366';
-const BRAND_BLUE = '#1D407C';
+const WHATSAPP_GREEN = DxTokens.whatsapp;
+const BRAND_BLUE = DxTokens.brand;
 
 export interface LeadContactPhonesInlineProps {
   options: readonly LeadPhoneOption[];
@@ -77,7 +78,9 @@ export function LeadContactPhonesInline({
         style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}
       >
         <OptionIcon option={first} size={iconSize} />
-        <span style={{ ...DxType.listMeta({ color: '#171B21' }), fontSize: compact ? 12 : 13, ...ONE_LINE }}>
+        <span
+          style={{ ...DxType.listMeta({ color: DxTokens.ink }), fontSize: compact ? 12 : 13, ...ONE_LINE }}
+        >
           {first.value}
         </span>
       </button>
@@ -95,7 +98,7 @@ export function LeadContactPhonesInline({
           <IonIcon
             icon={caretDown}
             aria-hidden="true"
-            style={{ fontSize: compact ? 18 : 20, color: '#48515B' }}
+            style={{ fontSize: compact ? 18 : 20, color: DxTokens.muted }}
           />
         </button>
       )}
@@ -115,9 +118,9 @@ export function LeadContactPhonesInline({
                 position: 'fixed',
                 left: menuAt.left,
                 top: menuAt.top,
-                background: '#FFFFFF',
+                background: DxTokens.white,
                 borderRadius: 8,
-                border: '1px solid #E4E7EC',
+                border: `1px solid ${DxTokens.border}`,
                 boxShadow: '0 8px 16px rgba(23, 27, 33, 0.18)',
                 padding: '4px 0',
                 maxWidth: 300,

@@ -13,7 +13,7 @@ import {
   WHATSAPP_HAS_NUMBER,
   type LeadListFilterState,
 } from '@/features/lead/controller/lead_list_filter_state';
-import { showDatePicker } from '@/platform/date_time_picker';
+import { showDatePicker } from '@/common/components/date_time_picker';
 
 export interface LeadFilterOptions {
   statuses: DxFilterOption[];

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { TextFieldController } from '@/common/components/text_field_controller';
-import type { RunOnceState } from '@/platform/run_once';
+import type { RunOnceState } from '@/common/utils/run_once';
 import { LeadLookupPicker, type LookupAnswer } from './lead_lookup_picker';
 
 afterEach(cleanup);

@@ -4,8 +4,9 @@ import { CustomDropDownWithTextField } from '@/common/components/custom_drop_dow
 import { CustomLoader } from '@/common/components/custom_loader';
 import type { TextFieldController } from '@/common/components/text_field_controller';
 import { Converter } from '@/common/helper/converter';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { tr } from '@/core/helper/translations';
-import type { RunOnceState } from '@/platform/run_once';
+import type { RunOnceState } from '@/common/utils/run_once';
 
 export interface LookupRow {
   readonly id: string;
@@ -32,7 +33,7 @@ export interface LeadLookupPickerProps {
   colored?: boolean;
 }
 
-const TEXT_COLOR = '#171B21';
+const TEXT_COLOR = DxTokens.ink;
 
 /** The status or source picker of the lead forms; it writes the chosen id into `text`. */
 export const LeadLookupPicker = observer(function LeadLookupPicker({

@@ -9,7 +9,7 @@ import { LoadedValue } from '@/core/state/loaded_value';
 import { formatDate } from '@/core/utils/date_parse';
 import type { LeadDetails } from '@/features/lead/model/lead_details_model';
 import type { LeadRepo } from '@/features/lead/repo/lead_repo';
-import type { DatePickerOptions, TimeOfDay } from '@/platform/date_time_picker';
+import type { DatePickerOptions, TimeOfDay } from '@/common/components/date_time_picker';
 import type { PickFilesOptions, PickFilesResult } from '@/platform/file_picker';
 import {
   type AiDraft,

@@ -13,7 +13,7 @@ import { GmailHairline } from '@/common/ui/mail/gmail_components';
 import { useChain } from '@/core/route/route_chain';
 import type { LeadDetails } from '@/features/lead/model/lead_details_model';
 import { LeadRepo } from '@/features/lead/repo/lead_repo';
-import { showDatePicker, showTimePicker } from '@/platform/date_time_picker';
+import { showDatePicker, showTimePicker } from '@/common/components/date_time_picker';
 import { pickFiles } from '@/platform/file_picker';
 import {
   type ComposeDevices,

@@ -5,6 +5,7 @@ import { CustomDivider } from '@/common/components/custom_divider';
 import { Ring } from '@/common/components/rounded_button';
 import { ThemeController } from '@/common/controllers/theme_controller';
 import { ColorResources } from '@/common/helper/color_resources';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { MyUtils } from '@/common/utils/my_utils';
 import { showLanguageSheet } from '@/common/widgets/language_bottom_sheet';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
@@ -18,13 +19,12 @@ import { useChain } from '@/core/route/route_chain';
 import { AppRouteNavigator } from '@/core/route/route_navigator';
 import { useWillPop } from '@/core/route/page_context';
 import type { NoArgumentRoute } from '@/core/route/route_types';
-import { DashboardController } from '@/features/dashboard/controller/dashboard_controller';
-import { confirmSignOut } from '@/features/dashboard/service/confirm_sign_out';
+import { DashboardController, confirmSignOut } from '@/features/dashboard';
 import { NotificationsRoutes } from '@/features/notifications/notifications_routes';
 import { PrivacyRoutes } from '@/features/privacy/privacy_routes';
 import { ProfileRoutes } from '@/features/profile/profile_routes';
 import { RolesRoutes } from '@/features/roles/roles_routes';
-import { MainShellController, SHELL_ROUTE } from '@/features/shell/controller/main_shell_controller';
+import { MainShellController, SHELL_ROUTE } from '@/features/shell';
 import { MENU_TEXT, MenuIcon, MenuItems } from '../widget/menu_items';
 import '../widget/menu_screen.css';
 
@@ -82,7 +82,7 @@ const LogoutRow = observer(function LogoutRow() {
   if (dashboard?.isLoggingOut) {
     return (
       <div data-testid="logout-progress" style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
-        <Ring size={20} stroke={2} color="#1D407C" />
+        <Ring size={20} stroke={2} color={DxTokens.brand} />
       </div>
     );
   }
@@ -160,7 +160,7 @@ export const MenuScreen = observer(function MenuScreen() {
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        background: 'var(--app-page-bg, #F4F6F8)',
+        background: `var(--app-page-bg, ${DxTokens.page})`,
       }}
     >
       <CustomAppBar title="Settings" />
@@ -178,7 +178,7 @@ export const MenuScreen = observer(function MenuScreen() {
                   style={{
                     margin: '0 15px',
                     padding: 15,
-                    background: 'var(--app-card-color, #FFFFFF)',
+                    background: `var(--app-card-color, ${DxTokens.white})`,
                     borderRadius: 8,
                     boxShadow: MyUtils.getCardShadow(theme.isDark),
                   }}

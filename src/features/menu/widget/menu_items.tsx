@@ -2,11 +2,12 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { CustomSvgPicture } from '@/common/components/custom_svg_picture';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_ROW_BUTTON } from '@/common/ui/dx_page_layout';
 import { CLASSIC_FONT } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 
-export const MENU_TEXT = 'var(--app-body-text, #171B21)';
+export const MENU_TEXT = `var(--app-body-text, ${DxTokens.ink})`;
 
 export interface MenuItemsProps {
   /** An SVG asset. */

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState, type PointerEvent } from 'react';
 import { assetUrl } from '@/common/components/asset_url';
 import { RoundedButton } from '@/common/components/rounded_button';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { CLASSIC_FONT } from '@/common/ui/dx_typography';
 import { container } from '@/core/di/container';
 import { tr } from '@/core/helper/translations';
@@ -52,7 +53,7 @@ export const OnBoardIntroScreen = observer(function OnBoardIntroScreen() {
       style={{
         position: 'absolute',
         inset: 0,
-        background: 'var(--app-page-bg, #F4F6F8)',
+        background: `var(--app-page-bg, ${DxTokens.page})`,
         overflow: 'hidden',
         display: 'flex',
         flexDirection: 'column',
@@ -95,7 +96,7 @@ export const OnBoardIntroScreen = observer(function OnBoardIntroScreen() {
                   fontFamily: CLASSIC_FONT,
                   fontSize: 19,
                   fontWeight: 600,
-                  color: '#2E77BA',
+                  color: DxTokens.action,
                   margin: '16px 0 8px',
                 }}
               >
@@ -107,7 +108,7 @@ export const OnBoardIntroScreen = observer(function OnBoardIntroScreen() {
                   fontSize: 13,
                   fontWeight: 400,
                   margin: 0,
-                  color: i === 0 ? 'var(--app-body-text, #171B21)' : undefined,
+                  color: i === 0 ? `var(--app-body-text, ${DxTokens.ink})` : undefined,
                 }}
               >
                 {tr(page.descriptionKey)}

@@ -1,4 +1,5 @@
-const BRAND = '#1D407C';
+import { DxTokens } from '@/common/ui/brand_tokens';
+const BRAND = DxTokens.brand;
 
 /** The pager's page dots; tapping one turns to its page. */
 export function PageDots({
@@ -25,7 +26,7 @@ export function PageDots({
             padding: 0,
             border: 0,
             borderRadius: 3,
-            background: page === index ? BRAND : '#8A939F',
+            background: page === index ? BRAND : DxTokens.placeholder,
             transition: 'width 350ms ease, background-color 350ms ease',
             cursor: 'pointer',
           }}

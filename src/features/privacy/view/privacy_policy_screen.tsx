@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { CustomLoader } from '@/common/components/custom_loader';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxServerHtml } from '@/common/ui/dx_server_html';
 import { CLASSIC_FONT } from '@/common/ui/dx_typography';
 import { useChain } from '@/core/route/route_chain';
@@ -21,7 +22,7 @@ export const PrivacyPolicyScreen = observer(function PrivacyPolicyScreen() {
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: 'var(--app-page-bg, #F4F6F8)',
+        background: `var(--app-page-bg, ${DxTokens.page})`,
       }}
     >
       <CustomAppBar title="Privacy & Policy" />
@@ -38,7 +39,7 @@ export const PrivacyPolicyScreen = observer(function PrivacyPolicyScreen() {
                 fontFamily: CLASSIC_FONT,
                 fontSize: 13,
                 fontWeight: 400,
-                color: 'var(--app-body-text, #000000)',
+                color: `var(--app-body-text, ${DxTokens.black})`,
               }}
             />
           </article>

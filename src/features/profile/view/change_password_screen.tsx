@@ -6,7 +6,8 @@ import { ClassicForm, FieldError, FormValidator, useFieldValidation } from '@/co
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { Ring } from '@/common/components/rounded_button';
 import { TextFieldController } from '@/common/components/text_field_controller';
-import { DxFieldLabel } from '@/common/ui/dx_form_fields';
+import { DxTokens } from '@/common/ui/brand_tokens';
+import { DxFieldLabel } from '@/common/ui/dx_field_label';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { usePageEntry } from '@/core/route/page_context';
@@ -14,7 +15,7 @@ import { useChain } from '@/core/route/route_chain';
 import { ProfileController } from '../controller/profile_controller';
 import { ProfileValidators } from '../model/profile_validators';
 
-const BRAND = '#1D407C';
+const BRAND = DxTokens.brand;
 
 const PasswordField = observer(function PasswordField({
   label,
@@ -35,9 +36,9 @@ const PasswordField = observer(function PasswordField({
         style={{
           display: 'flex',
           alignItems: 'center',
-          background: '#FFFFFF',
+          background: DxTokens.white,
           borderRadius: 12,
-          border: focused ? `1.5px solid ${BRAND}` : '1px solid #E4E7EC',
+          border: focused ? `1.5px solid ${BRAND}` : `1px solid ${DxTokens.border}`,
           padding: '0 4px 0 12px',
         }}
       >
@@ -57,7 +58,10 @@ const PasswordField = observer(function PasswordField({
           aria-label={shown ? 'Hide password' : 'Show password'}
           onClick={() => setShown(!shown)}
         >
-          <IonIcon icon={shown ? eyeOutline : eyeOffOutline} style={{ fontSize: 20, color: '#48515B' }} />
+          <IonIcon
+            icon={shown ? eyeOutline : eyeOffOutline}
+            style={{ fontSize: 20, color: DxTokens.muted }}
+          />
         </button>
       </div>
       <FieldError error={error} />
@@ -84,8 +88,8 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
     if (changed && nav && page && nav.currentRoute === page.name) nav.back();
   };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F8FA' }}>
-      <CustomAppBar title="Change Password" backgroundColor="#F7F8FA" />
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: DxTokens.sheet }}>
+      <CustomAppBar title="Change Password" backgroundColor={DxTokens.sheet} />
       <div
         style={{ flex: 1, overflowY: 'auto', padding: 16, display: 'flex', flexDirection: 'column', gap: 14 }}
       >
@@ -115,7 +119,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
             border: 0,
             borderRadius: 12,
             background: BRAND,
-            color: '#FFFFFF',
+            color: DxTokens.white,
             fontWeight: 600,
             fontSize: 15,
             cursor: 'pointer',
@@ -124,7 +128,11 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
             justifyContent: 'center',
           }}
         >
-          {controller.submitting ? <Ring size={18} stroke={2} color="#FFFFFF" /> : tr('Save New Password')}
+          {controller.submitting ? (
+            <Ring size={18} stroke={2} color={DxTokens.white} />
+          ) : (
+            tr('Save New Password')
+          )}
         </button>
       </div>
     </div>

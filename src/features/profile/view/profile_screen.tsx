@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { CircleImageWidget } from '@/common/components/circle_image_widget';
 import { CustomLoader } from '@/common/components/custom_loader';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxButton } from '@/common/ui/dx_buttons';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
@@ -14,10 +15,10 @@ import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { ProfileRoutes } from '@/features/profile/profile_routes';
+import { RunOnce } from '@/common/utils/run_once';
 import { ProfileController } from '../controller/profile_controller';
-import { RunOnce } from '@/platform/run_once';
 
-const BRAND = '#1D407C';
+const BRAND = DxTokens.brand;
 
 function InfoRow({ icon, label, value }: { icon: string; label: string; value: string }) {
   return (
@@ -27,7 +28,7 @@ function InfoRow({ icon, label, value }: { icon: string; label: string; value: s
           width: 40,
           height: 40,
           borderRadius: 20,
-          background: '#C6E7FF',
+          background: DxTokens.tonal,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -101,7 +102,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
                   </div>
                 </div>
                 <InfoRow icon={mailOutline} label={tr('Email')} value={staff?.email ?? ''} />
-                <div role="separator" style={{ height: 1, background: '#E4E7EC' }} />
+                <div role="separator" style={{ height: 1, background: DxTokens.border }} />
                 <InfoRow icon={callOutline} label={tr('Phone')} value={staff?.phonenumber ?? ''} />
               </DxSurfaceCard>
               <DxButton.outlined

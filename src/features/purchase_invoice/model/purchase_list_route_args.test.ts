@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { initialSubscriptionStatusOf } from '@/features/company_subscription/model/company_subscriptions_route_args';
-import { employeeProfileArgsOf } from '@/features/employee_profile/model/employee_profile_route_args';
+import { initialSubscriptionStatusOf } from '@/features/company_subscription';
+import { employeeProfileArgsOf } from '@/features/employee_profile';
 import { initialPaymentStatusOf } from './purchase_invoices_route_args';
 
 describe('initialPaymentStatusOf', () => {

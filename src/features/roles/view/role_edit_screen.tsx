@@ -2,6 +2,7 @@ import { IonSpinner, IonToggle } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { TextFieldController } from '@/common/components/text_field_controller';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxSearchBar } from '@/common/ui/dx_search_bar';
@@ -20,7 +21,7 @@ import { RoleFeatureCard } from './role_feature_card';
 import { showRolesError, showRolesSuccess } from './roles_feedback';
 
 const FEATURE = 'roles';
-const BRAND = '#1D407C';
+const BRAND = DxTokens.brand;
 
 /** Whether the signed-in user may save the form in its mode. */
 function mayStore(editing: boolean): boolean {
@@ -119,7 +120,7 @@ const FormBody = observer(function FormBody({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
       <label style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-        <span style={DxType.sectionTitle({ color: '#48515B' })}>Role Name</span>
+        <span style={DxType.sectionTitle({ color: DxTokens.muted })}>Role Name</span>
         <input
           type="text"
           value={nameField.text}
@@ -133,8 +134,8 @@ const FormBody = observer(function FormBody({
           style={{
             ...DxType.bodyMd(),
             fontSize: 15,
-            background: '#FFFFFF',
-            border: '1px solid #E4E7EC',
+            background: DxTokens.white,
+            border: `1px solid ${DxTokens.border}`,
             borderRadius: 14,
             padding: '12px 14px',
             outline: 'none',
@@ -152,7 +153,9 @@ const FormBody = observer(function FormBody({
         </div>
       )}
       <DxSearchBar controller={filterField} hint="Key search features…" onClear={() => filterField.clear()} />
-      <h2 style={{ ...DxType.sectionTitle({ color: '#48515B' }), margin: 0 }}>Features · Capabilities</h2>
+      <h2 style={{ ...DxType.sectionTitle({ color: DxTokens.muted }), margin: 0 }}>
+        Features · Capabilities
+      </h2>
       {features.length === 0 ? (
         <p style={{ ...DxType.bodyMd(), textAlign: 'center', margin: '24px 0' }}>{noFeaturesText(filter)}</p>
       ) : (

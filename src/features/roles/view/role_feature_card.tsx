@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_ROW_BUTTON } from '@/common/ui/dx_page_layout';
 import { DX_FONT_TEXT, DxType, clampLines, ONE_LINE } from '@/common/ui/dx_typography';
 import type { RolesController } from '@/features/roles/controller/roles_controller';
@@ -29,7 +30,12 @@ export const RoleFeatureCard = observer(function RoleFeatureCard({
     <section
       data-testid="role-feature-card"
       aria-label={feature.name}
-      style={{ background: '#FFFFFF', border: '1px solid #E4E7EC', borderRadius: 18, marginBottom: 10 }}
+      style={{
+        background: DxTokens.white,
+        border: `1px solid ${DxTokens.border}`,
+        borderRadius: 18,
+        marginBottom: 10,
+      }}
     >
       <button
         type="button"
@@ -68,7 +74,7 @@ export const RoleFeatureCard = observer(function RoleFeatureCard({
                   fontFamily: DX_FONT_TEXT,
                   fontSize: 13,
                   fontWeight: 400,
-                  color: '#171B21',
+                  color: DxTokens.ink,
                   lineHeight: 1.4,
                   ...clampLines(2),
                 }}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { TextFieldController } from '@/common/components/text_field_controller';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxFab } from '@/common/ui/dx_fab';
 import { DxListRow } from '@/common/ui/dx_list_row';
 import { DxListScaffold } from '@/common/ui/dx_list_scaffold';
@@ -82,7 +83,7 @@ const RolesList = observer(function RolesList({
       }}
       footer={
         roles.length > 0 ? (
-          <p style={{ ...DxType.bodyMd({ color: '#48515B' }), margin: 0, padding: '12px 16px 24px' }}>
+          <p style={{ ...DxType.bodyMd({ color: DxTokens.muted }), margin: 0, padding: '12px 16px 24px' }}>
             {rolesCountText(roles.length)}
           </p>
         ) : undefined

@@ -1,4 +1,5 @@
 import * as I from 'ionicons/icons';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import type { NoArgumentRoute, RouteName } from '@/core/route/route_types';
 import { AgencyRoutes } from '@/features/agency/agency_routes';
 import { AlertsRoutes } from '@/features/alerts/alerts_routes';
@@ -41,7 +42,7 @@ import { TodoRoutes } from '@/features/todo/todo_routes';
 import { VaultRoutes } from '@/features/vault/vault_routes';
 import { VendorRoutes } from '@/features/vendor/vendor_routes';
 import { WhatsappInboxRoutes } from '@/features/whatsapp_inbox/whatsapp_inbox_routes';
-import { WhmcsModule } from '@/features/whmcs/model/whmcs_module';
+import { WhmcsModule } from '@/features/whmcs';
 import { WhmcsRoutes } from '@/features/whmcs/whmcs_routes';
 
 /** What the launcher asks of the permission service. */
@@ -58,17 +59,17 @@ export interface LauncherCaptureFlags {
 }
 
 export const LauncherAccent = {
-  indigo: '#4F5BD5',
-  blue: '#1A73E8',
-  brand: '#1D407C',
-  magenta: '#B8256F',
-  amber: '#B06000',
-  red: '#C5221F',
-  teal: '#0E8F7C',
-  green: '#188038',
-  orange: '#C45C26',
-  violet: '#6B5CE7',
-  slate: '#5A6472',
+  indigo: DxTokens.indigo,
+  blue: DxTokens.blue,
+  brand: DxTokens.brand,
+  magenta: DxTokens.pink,
+  amber: DxTokens.amber,
+  red: DxTokens.red,
+  teal: DxTokens.teal,
+  green: DxTokens.green,
+  orange: DxTokens.orange,
+  violet: DxTokens.violet,
+  slate: DxTokens.slate,
 } as const;
 
 export const EMAIL_INBOX_ROUTE = EmailInboxRoutes.emailInbox;

@@ -1,5 +1,6 @@
 import { chatbubblesOutline, logoWhatsapp, mailOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxModuleWorkspace } from '@/common/ui/dx_module_workspace';
 import { DxHeroBanner, type DxWorkspaceMetric, DxWorkspaceMetricsRow } from '@/common/ui/dx_workspace_cards';
 import { DxGoHereGuide, type DxGoHereItem } from '@/common/ui/dx_workspace_lists';
@@ -8,15 +9,11 @@ import { PermissionPage } from '@/core/rbac/permission_page';
 import type { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
 import type { NoArgumentRoute } from '@/core/route/route_types';
-import {
-  EMAIL_FEATURES,
-  InboxPulseController,
-  WHATSAPP_FEATURES,
-} from '@/features/comms/controller/inbox_pulse_controller';
+import { EMAIL_FEATURES, InboxPulseController, WHATSAPP_FEATURES } from '@/features/comms';
 import { EMAIL_INBOX_ROUTE, WHATSAPP_INBOX_ROUTE } from '../model/launcher_catalog';
 
-const TEAL = '#0E8F7C';
-const BLUE = '#1A73E8';
+const TEAL = DxTokens.teal;
+const BLUE = DxTokens.blue;
 
 const open = (route: NoArgumentRoute) => () => void routeNavigator()?.push(route);
 

@@ -1,15 +1,16 @@
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
 import { DxType } from '@/common/ui/dx_typography';
 import { useChain } from '@/core/route/route_chain';
-import { RunOnce } from '@/platform/run_once';
+import { RunOnce } from '@/common/utils/run_once';
 import { CompanyModuleController } from '../controller/company_module_controller';
 import type { CompanyModuleProps } from '../model/company_module';
 
-const PAGE = '#F7F8FA';
+const PAGE = DxTokens.sheet;
 
 /** A read-only list of the rows the server keeps for one company module. */
 export const CompanyModuleScreen = observer(function CompanyModuleScreen({
@@ -28,7 +29,7 @@ export const CompanyModuleScreen = observer(function CompanyModuleScreen({
     );
   } else if (controller.error !== '') {
     body = (
-      <p role="alert" style={{ ...DxType.bodyMd({ color: '#C5221F' }), margin: 0, padding: 24 }}>
+      <p role="alert" style={{ ...DxType.bodyMd({ color: DxTokens.red }), margin: 0, padding: 24 }}>
         {controller.error}
       </p>
     );
@@ -41,7 +42,12 @@ export const CompanyModuleScreen = observer(function CompanyModuleScreen({
           <div
             key={i}
             data-testid="company-module-row"
-            style={{ borderRadius: 12, background: PAGE, border: '1px solid #E4E7EC', padding: '12px 14px' }}
+            style={{
+              borderRadius: 12,
+              background: PAGE,
+              border: `1px solid ${DxTokens.border}`,
+              padding: '12px 14px',
+            }}
           >
             <div style={DxType.listTitle()}>{row.title}</div>
             {row.subtitle !== '' && <div style={{ ...DxType.listMeta(), marginTop: 2 }}>{row.subtitle}</div>}

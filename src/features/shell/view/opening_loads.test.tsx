@@ -3,7 +3,7 @@ import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { recordingNavigator } from '@/common/ui/kit_test_support';
-import { registerProfileChain } from '@/features/profile/profile_chain';
+import { registerProfileChain } from '@/features/profile';
 import { apiPath, signedInApi } from '@/test/api_kit';
 import { CompanyModuleScreen } from './company_module_screen';
 import { ShellProfileScreen } from './shell_profile_screen';

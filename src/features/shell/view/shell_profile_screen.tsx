@@ -23,14 +23,13 @@ import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import type { NoArgumentRoute } from '@/core/route/route_types';
-import { confirmSignOut } from '@/features/dashboard/service/confirm_sign_out';
-import { staffDisplayName } from '@/features/dashboard/widget/drawer/drawer_entries';
+import { confirmSignOut, staffDisplayName } from '@/features/dashboard';
 import { EmployeeProfileRoutes } from '@/features/employee_profile/employee_profile_routes';
 import { MenuRoutes } from '@/features/menu/menu_routes';
 import { NotificationsRoutes } from '@/features/notifications/notifications_routes';
-import { ProfileController } from '@/features/profile/controller/profile_controller';
+import { ProfileController } from '@/features/profile';
 import { ProfileRoutes } from '@/features/profile/profile_routes';
-import { RunOnce } from '@/platform/run_once';
+import { RunOnce } from '@/common/utils/run_once';
 
 interface ProfileLinkProps {
   icon: string;
@@ -85,7 +84,7 @@ export const ShellProfileScreen = observer(function ShellProfileScreen() {
               <div
                 style={{
                   ...DX_HERO_FRAME,
-                  background: 'linear-gradient(to bottom right, #0F2744, #145A86, #00A8E8)',
+                  background: DxTokens.profileGradient,
                 }}
               >
                 <span
@@ -102,12 +101,12 @@ export const ShellProfileScreen = observer(function ShellProfileScreen() {
                 <div style={{ minWidth: 0, flex: 1 }}>
                   <div
                     data-testid="profile-tab-name"
-                    style={{ ...DxType.headlineSm({ color: '#FFFFFF' }), ...ONE_LINE }}
+                    style={{ ...DxType.headlineSm({ color: DxTokens.white }), ...ONE_LINE }}
                   >
                     {staffDisplayName(staff?.firstname ?? '', staff?.lastname ?? '')}
                   </div>
                   {email !== '' && (
-                    <div style={{ ...DxType.listMeta({ color: '#FFFFFF' }), ...ONE_LINE }}>{email}</div>
+                    <div style={{ ...DxType.listMeta({ color: DxTokens.white }), ...ONE_LINE }}>{email}</div>
                   )}
                 </div>
               </div>

@@ -78,7 +78,9 @@ describe('workspace launcher', () => {
     expect(within(tile('WhatsApp')!).getByTestId('unread-badge').textContent).toBe('4');
     fireEvent.click(screen.getByRole('button', { name: 'Groups' }));
     expect(within(tile('Communicator')!).getByTestId('unread-badge').textContent).toBe('99+');
-    act(() => runInAction(() => (pulse.unreadEmail = 3)));
+    act(() => {
+      runInAction(() => (pulse.unreadEmail = 3));
+    });
     expect(within(tile('Communicator')!).getByTestId('unread-badge').textContent).toBe('7');
   });
 });

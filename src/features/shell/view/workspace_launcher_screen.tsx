@@ -17,8 +17,7 @@ import { PermissionBuilder } from '@/core/rbac/permission_builder';
 import type { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { FieldCaptureConfig } from '@/core/utils/field_capture_config';
-import { InboxPulseController } from '@/features/comms/controller/inbox_pulse_controller';
-import { inboxUnreadBadge } from '@/features/comms/widget/inbox_unread_badge';
+import { InboxPulseController, inboxUnreadBadge } from '@/features/comms';
 import { GlobalSearchRoutes } from '@/features/global_search/global_search_routes';
 import { PreferencesStore } from '@/platform/preferences';
 import {
@@ -31,7 +30,7 @@ import {
 } from '../model/launcher_catalog';
 import { type LauncherViewMode, loadViewMode, storeViewMode } from '../model/launcher_view_mode';
 
-const BRAND = '#1D407C';
+const BRAND = DxTokens.brand;
 
 class LauncherState {
   readonly search = new TextFieldController();
@@ -50,7 +49,7 @@ function ModuleCard({ module, unread }: { module: LauncherModule; unread: number
         data-testid="launcher-module"
         data-route={module.route}
         style={{
-          background: '#FFFFFF',
+          background: DxTokens.white,
           borderRadius: 18,
           padding: 14,
           height: '100%',
@@ -75,7 +74,7 @@ function GroupCard({ group, unread }: { group: LauncherGroup; unread: number }) 
         data-testid="launcher-group"
         data-route={group.route}
         style={{
-          background: '#FFFFFF',
+          background: DxTokens.white,
           borderRadius: 18,
           padding: 16,
           height: '100%',
@@ -141,7 +140,7 @@ function ToggleButton({
         borderRadius: 8,
         cursor: 'pointer',
         background: active ? BRAND : 'transparent',
-        color: active ? '#FFFFFF' : '#48515B',
+        color: active ? DxTokens.white : DxTokens.muted,
         fontWeight: active ? 600 : 500,
         fontSize: 13,
         transition: 'background 200ms, color 200ms',
@@ -189,7 +188,7 @@ const LauncherBody = observer(function LauncherBody({
           display: 'flex',
           gap: 4,
           padding: 4,
-          background: '#F7F8FA',
+          background: DxTokens.sheet,
           borderRadius: 10,
         }}
       >

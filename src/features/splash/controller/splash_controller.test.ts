@@ -4,15 +4,18 @@ import { container } from '@/core/di/container';
 import { i18n, tr } from '@/core/helper/translations';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { AuthRoutes } from '@/features/auth/auth_routes';
-import { CallLogBootstrap } from '@/features/call_logs/service/call_log_bootstrap';
+import { CallLogBootstrap } from '@/features/call_logs';
 import { installTestNavigator, registerTestApi, routeNames } from '@/features/auth/testing/sign_in_fixture';
 import { OnboardingRoutes } from '@/features/onboarding/onboarding_routes';
 import { ShellRoutes } from '@/features/shell/shell_routes';
 import { SplashRoutes } from '@/features/splash/splash_routes';
-import { restoreLocationTrackingIfPunchedIn } from '@/startup';
+import { restoreLocationTrackingIfPunchedIn } from '@/features/staff_tracking';
 import { SPLASH_DELAY_MS, SplashController } from './splash_controller';
 
-vi.mock('@/startup', () => ({ restoreLocationTrackingIfPunchedIn: vi.fn(async () => undefined) }));
+vi.mock(import('@/features/staff_tracking'), async (original) => ({
+  ...(await original()),
+  restoreLocationTrackingIfPunchedIn: vi.fn(async () => undefined),
+}));
 
 const FILES: Record<string, string> = {
   en: JSON.stringify({ Next: 'Next' }),

@@ -16,10 +16,10 @@ import { routeNavigator } from '@/core/route/app_navigator';
 import type { NoArgumentRoute } from '@/core/route/route_types';
 import { isSessionCleared, type ApiClient } from '@/core/service/api_service';
 import { AuthRoutes } from '@/features/auth/auth_routes';
-import { CallLogBootstrap } from '@/features/call_logs/service/call_log_bootstrap';
+import { CallLogBootstrap } from '@/features/call_logs';
 import { OnboardingRoutes } from '@/features/onboarding/onboarding_routes';
 import { ShellRoutes } from '@/features/shell/shell_routes';
-import { restoreLocationTrackingIfPunchedIn } from '@/startup';
+import { restoreLocationTrackingIfPunchedIn } from '@/features/staff_tracking';
 
 /** How long the splash shows at least, once the translations are loaded. */
 export const SPLASH_DELAY_MS = 1000;

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxCompanyLogo } from '@/common/ui/dx_company_logo';
 import { MyUtils } from '@/common/utils/my_utils';
 import { useChain } from '@/core/route/route_chain';
@@ -7,7 +8,7 @@ import { SplashController } from '@/features/splash/controller/splash_controller
 import { setSystemBarStyle } from '@/platform/status_bar';
 import './splash_screen.css';
 
-const BRAND = '#1D407C';
+const BRAND = DxTokens.brand;
 const DEFAULT_TAGLINE = 'Your company, wherever you work';
 
 /** The one-line slogan under the title (build setting `VITE_SPLASH_TAGLINE`). */
@@ -23,9 +24,9 @@ export const SplashScreen = observer(function SplashScreen() {
   useEffect(() => {
     MyUtils.splashScreenUtils();
     setSystemBarStyle({
-      statusBarColor: '#000000',
+      statusBarColor: DxTokens.black,
       statusBarIcons: 'light',
-      navigationBarColor: '#000000',
+      navigationBarColor: DxTokens.black,
       navigationBarIcons: 'light',
     });
     if (!started.current) {

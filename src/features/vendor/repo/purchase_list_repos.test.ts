@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CompanySubscriptionRepo } from '@/features/company_subscription/repo/company_subscription_repo';
-import { PurchaseInvoiceRepo } from '@/features/purchase_invoice/repo/purchase_invoice_repo';
+import { CompanySubscriptionRepo } from '@/features/company_subscription';
+import { PurchaseInvoiceRepo } from '@/features/purchase_invoice';
 import { apiPath, signedInApi } from '@/test/api_kit';
 import type { ApiClient } from '@/core/service/api_service';
 import { VendorRepo } from './vendor_repo';

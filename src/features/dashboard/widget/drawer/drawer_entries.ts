@@ -1,4 +1,5 @@
 import * as I from 'ionicons/icons';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import type { NoArgumentRoute, RouteName } from '@/core/route/route_types';
 import { AlertsRoutes } from '@/features/alerts/alerts_routes';
 import { ChatRoutes } from '@/features/chat/chat_routes';
@@ -17,7 +18,7 @@ import { TodoRoutes } from '@/features/todo/todo_routes';
 import { WhatsappInboxRoutes } from '@/features/whatsapp_inbox/whatsapp_inbox_routes';
 import { WhmcsRoutes } from '@/features/whmcs/whmcs_routes';
 
-export const DRAWER_BRAND = '#1D407C';
+export const DRAWER_BRAND = DxTokens.brand;
 export const SHELL_ROUTE = ShellRoutes.mainShell;
 
 /** One destination of the drawer. */
@@ -70,12 +71,12 @@ export function drawerEntries(
 ): NavEntry[] {
   const flag = (key: MenuFlag) => menu?.has(key) ?? false;
   const anyView = (...features: string[]) => (rights ? features.some((f) => rights.canView(f)) : false);
-  const entries: NavEntry[] = [direct('Dashboard', DashboardRoutes.dashboard, I.gridOutline, '#1D407C')];
+  const entries: NavEntry[] = [direct('Dashboard', DashboardRoutes.dashboard, I.gridOutline, DxTokens.brand)];
   entries.push({
     kind: 'group',
     title: 'My work',
     icon: I.briefcaseOutline,
-    accent: '#1D407C',
+    accent: DxTokens.brand,
     startExpanded: true,
     children: [
       {
@@ -102,36 +103,36 @@ export function drawerEntries(
     ],
   });
   if (anyView('leads', 'customers', 'projects', 'tasks', 'tickets')) {
-    entries.push(direct('CRM', ShellRoutes.crmWorkspace, I.handLeftOutline, '#4F5BD5'));
+    entries.push(direct('CRM', ShellRoutes.crmWorkspace, I.handLeftOutline, DxTokens.indigo));
   }
   entries.push({
     kind: 'group',
     title: 'Communicator',
     icon: I.chatbubblesOutline,
-    accent: '#0E8F7C',
+    accent: DxTokens.teal,
     startExpanded: false,
     children: [
       {
         title: 'Email',
         route: EmailInboxRoutes.emailInbox,
         icon: I.mailOutline,
-        accent: '#1A73E8',
+        accent: DxTokens.blue,
         visible: true,
       },
       {
         title: 'WhatsApp',
         route: WhatsappInboxRoutes.whatsappInbox,
         icon: I.logoWhatsapp,
-        accent: '#0E8F7C',
+        accent: DxTokens.teal,
         visible: true,
       },
     ],
   });
   if (flag('whmcs_hub') || flag('proforma_invoices') || flag('payments')) {
-    entries.push(direct('Finance', WhmcsRoutes.whmcsHub, I.walletOutline, '#188038'));
+    entries.push(direct('Finance', WhmcsRoutes.whmcsHub, I.walletOutline, DxTokens.green));
   }
   if (anyView('purchase_vendors', 'purchase_invoices', 'purchase_orders')) {
-    entries.push(direct('Purchase', ShellRoutes.purchaseWorkspace, I.bagHandleOutline, '#C45C26'));
+    entries.push(direct('Purchase', ShellRoutes.purchaseWorkspace, I.bagHandleOutline, DxTokens.orange));
   }
   if (
     anyView(
@@ -145,37 +146,37 @@ export function drawerEntries(
       'recruitment_careers',
     )
   ) {
-    entries.push(direct('HR', ShellRoutes.hrWorkspace, I.idCardOutline, '#0E8F7C'));
+    entries.push(direct('HR', ShellRoutes.hrWorkspace, I.idCardOutline, DxTokens.teal));
   }
   if (anyView('staff_tracking')) {
     entries.push(
-      direct('Field Tracker', StaffTrackingRoutes.staffTrackingWorkspace, I.mapOutline, '#0E8F7C'),
+      direct('Field Tracker', StaffTrackingRoutes.staffTrackingWorkspace, I.mapOutline, DxTokens.teal),
     );
   }
   entries.push({
     kind: 'group',
     title: 'Reports',
     icon: I.analyticsOutline,
-    accent: '#6B5CE7',
+    accent: DxTokens.violet,
     startExpanded: false,
     children: [
       {
         title: 'Ops reports',
         route: OpsReportsRoutes.opsReportsHub,
         icon: I.barChartOutline,
-        accent: '#1A73E8',
+        accent: DxTokens.blue,
         visible: flag('ops_hub'),
       },
       {
         title: 'Alerts',
         route: AlertsRoutes.alerts,
         icon: I.notificationsOutline,
-        accent: '#B06000',
+        accent: DxTokens.amber,
         visible: true,
       },
     ],
   });
-  entries.push(direct('Settings', MenuRoutes.settings, I.settingsOutline, '#5A6472'));
+  entries.push(direct('Settings', MenuRoutes.settings, I.settingsOutline, DxTokens.slate));
   return entries;
 }
 

@@ -3,6 +3,7 @@ import { chevronDown, chevronForward, logOutOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { CircleImageWidget } from '@/common/components/circle_image_widget';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { withOpacity } from '@/common/ui/dx_color';
 import { DX_ROW_BUTTON } from '@/common/ui/dx_page_layout';
 import { DxTintedIcon } from '@/common/ui/dx_tinted_icon';
@@ -13,13 +14,12 @@ import { PermissionService } from '@/core/rbac/permission_service';
 import { currentRouteName, routeNavigator } from '@/core/route/app_navigator';
 import type { NoArgumentRoute } from '@/core/route/route_types';
 import { CompanySession } from '@/core/utils/company_session';
-import { InboxPulseController } from '@/features/comms/controller/inbox_pulse_controller';
-import { inboxUnreadBadge } from '@/features/comms/widget/inbox_unread_badge';
+import { InboxPulseController, inboxUnreadBadge } from '@/features/comms';
 import type { DashboardModel } from '@/features/dashboard/model/dashboard_model';
 import { confirmSignOut } from '@/features/dashboard/service/confirm_sign_out';
 import { EmailInboxRoutes } from '@/features/email_inbox/email_inbox_routes';
 import { ProfileRoutes } from '@/features/profile/profile_routes';
-import { MainShellController } from '@/features/shell/controller/main_shell_controller';
+import { MainShellController } from '@/features/shell';
 import { WhatsappInboxRoutes } from '@/features/whatsapp_inbox/whatsapp_inbox_routes';
 import {
   DRAWER_BRAND,
@@ -32,8 +32,8 @@ import {
   staffDisplayName,
 } from './drawer_entries';
 
-const INK = '#171B21';
-const RED = '#C5221F';
+const INK = DxTokens.ink;
+const RED = DxTokens.red;
 
 export interface HomeDrawerProps {
   model: DashboardModel;
@@ -128,7 +128,7 @@ function GroupTile({
         <IonIcon
           icon={expanded ? chevronDown : chevronForward}
           aria-hidden="true"
-          style={{ fontSize: 16, color: '#48515B' }}
+          style={{ fontSize: 16, color: DxTokens.muted }}
         />
       </button>
       {expanded && (
@@ -165,7 +165,7 @@ export const HomeDrawer = observer(function HomeDrawer({ model, onClose }: HomeD
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        background: '#FFFFFF',
+        background: DxTokens.white,
         borderRadius: '0 22px 22px 0',
         overflow: 'hidden',
       }}
@@ -183,18 +183,23 @@ export const HomeDrawer = observer(function HomeDrawer({ model, onClose }: HomeD
           padding: '24px 16px 16px',
           border: 0,
           background: DRAWER_BRAND,
-          color: '#FFFFFF',
+          color: DxTokens.white,
           textAlign: 'start',
           cursor: 'pointer',
         }}
       >
         <span
-          style={{ padding: 2, borderRadius: '50%', border: '1px solid #FFFFFF', display: 'inline-flex' }}
+          style={{
+            padding: 2,
+            borderRadius: '50%',
+            border: `1px solid ${DxTokens.white}`,
+            display: 'inline-flex',
+          }}
         >
           <CircleImageWidget height={52} width={52} imageUrl={staff?.profile_image ?? ''} />
         </span>
         <span style={{ minWidth: 0 }}>
-          <span style={{ ...DxType.titleMd({ color: '#FFFFFF' }), display: 'block', ...ONE_LINE }}>
+          <span style={{ ...DxType.titleMd({ color: DxTokens.white }), display: 'block', ...ONE_LINE }}>
             {staffDisplayName(staff?.firstname, staff?.lastname)}
           </span>
           <span

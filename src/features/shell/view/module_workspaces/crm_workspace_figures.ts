@@ -8,11 +8,7 @@ import { AgencyRoutes } from '@/features/agency/agency_routes';
 import { CallLogsRoutes } from '@/features/call_logs/call_logs_routes';
 import { ChatRoutes } from '@/features/chat/chat_routes';
 import { CustomerRoutes } from '@/features/customer/customer_routes';
-import {
-  dashFieldTotalByStatus,
-  type DashboardModel,
-  type DataField,
-} from '@/features/dashboard/model/dashboard_model';
+import { dashFieldTotalByStatus, type DashboardModel, type DataField } from '@/features/dashboard';
 import { LeadRoutes } from '@/features/lead/lead_routes';
 import { ProjectRoutes } from '@/features/project/project_routes';
 import { TaskRoutes } from '@/features/task/task_routes';

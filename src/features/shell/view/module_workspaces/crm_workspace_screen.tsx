@@ -7,7 +7,7 @@ import { container } from '@/core/di/container';
 import { PermissionPage } from '@/core/rbac/permission_page';
 import { PermissionBuilder } from '@/core/rbac/permission_builder';
 import type { PermissionService } from '@/core/rbac/permission_service';
-import { DashboardController } from '@/features/dashboard/controller/dashboard_controller';
+import { DashboardController } from '@/features/dashboard';
 import { LeadRoutes } from '@/features/lead/lead_routes';
 import {
   CRM_FEATURES,

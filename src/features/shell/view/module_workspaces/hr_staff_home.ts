@@ -1,5 +1,5 @@
 import { container } from '@/core/di/container';
-import { DashboardController } from '@/features/dashboard/controller/dashboard_controller';
+import { DashboardController } from '@/features/dashboard';
 import type { StaffHomeWarmup } from './hr_workspace_state';
 
 /** The registered dashboard controller's staff-home loading, or undefined without a controller. */

@@ -9,9 +9,9 @@ import { PermissionPage } from '@/core/rbac/permission_page';
 import type { PermissionService } from '@/core/rbac/permission_service';
 import { useRouteArgument } from '@/core/route/page_context';
 import { AssetRoutes } from '@/features/asset/asset_routes';
-import { DashboardController } from '@/features/dashboard/controller/dashboard_controller';
+import { DashboardController } from '@/features/dashboard';
 import { HrPulseLeaveRow } from '@/features/shell/widget/hr_pulse_widgets/hr_pulse_leave_row';
-import { RunOnce } from '@/platform/run_once';
+import { RunOnce } from '@/common/utils/run_once';
 import {
   focusesAssets,
   HR_ALTERNATIVES,

@@ -4,7 +4,7 @@ import { PermissionService } from '@/core/rbac/permission_service';
 import { ApiClient } from '@/core/service/api_service';
 import type { JsonMap } from '@/core/utils/json_coerce';
 import { formatDate } from '@/core/utils/date_parse';
-import { OpsReportsRepo } from '@/features/ops_reports/repo/ops_reports_repo';
+import { OpsReportsRepo } from '@/features/ops_reports';
 import {
   activityLabel,
   averageActivity,

@@ -4,9 +4,9 @@ import { answerBody } from '@/core/service/answer_reader';
 import { ApiClient, type ResponseModel } from '@/core/service/api_service';
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 import { parseStrictInt } from '@/core/utils/strict_int';
-import { CompanySubscriptionRepo } from '@/features/company_subscription/repo/company_subscription_repo';
-import { PurchaseInvoiceRepo } from '@/features/purchase_invoice/repo/purchase_invoice_repo';
-import { VendorRepo } from '@/features/vendor/repo/vendor_repo';
+import { CompanySubscriptionRepo } from '@/features/company_subscription';
+import { PurchaseInvoiceRepo } from '@/features/purchase_invoice';
+import { VendorRepo } from '@/features/vendor';
 
 /** Which of the three counts the user may see. */
 export interface PurchaseCountFlags {

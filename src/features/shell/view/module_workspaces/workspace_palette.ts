@@ -1,20 +1,21 @@
+import { DxTokens } from '@/common/ui/brand_tokens';
 import type { DxColor } from '@/common/ui/dx_color';
 import type { DxDonutSlice } from '@/common/ui/dx_donut_slices';
 import type { ArgumentList, RouteArguments, RouteName } from '@/core/route/route_types';
 
 /** The colours of the module workspaces. */
 export const WsColor = {
-  brand: '#1D407C',
-  indigo: '#4F5BD5',
-  blue: '#1A73E8',
-  green: '#188038',
-  amber: '#B06000',
-  red: '#C5221F',
-  teal: '#0E8F7C',
-  violet: '#6B5CE7',
-  slate: '#5A6472',
-  copper: '#C45C26',
-  magenta: '#B8256F',
+  brand: DxTokens.brand,
+  indigo: DxTokens.indigo,
+  blue: DxTokens.blue,
+  green: DxTokens.green,
+  amber: DxTokens.amber,
+  red: DxTokens.red,
+  teal: DxTokens.teal,
+  violet: DxTokens.violet,
+  slate: DxTokens.slate,
+  copper: DxTokens.orange,
+  magenta: DxTokens.pink,
 } as const satisfies Record<string, DxColor>;
 
 /** Opens a route by name with an optional argument. */

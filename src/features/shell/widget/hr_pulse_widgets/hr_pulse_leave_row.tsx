@@ -1,8 +1,8 @@
+import { IonIcon } from '@ionic/react';
 import { withOpacity } from '@/common/ui/dx_color';
 import { DxPressable } from '@/common/ui/dx_motion';
 import { DxSurfaceCard } from '@/common/ui/dx_surface_card';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
-import { IonIcon } from '@ionic/react';
 import type { JsonMap } from '@/core/utils/json_coerce';
 import { hrLeaveRowView } from '@/features/shell/view/module_workspaces/hr_workspace_figures';
 import { WsIcon } from '@/features/shell/view/module_workspaces/workspace_icons';

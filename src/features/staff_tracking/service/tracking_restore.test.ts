@@ -6,12 +6,12 @@ import { container } from '@/core/di/container';
 import { ApiClient, markSessionCleared } from '@/core/service/api_service';
 import { isSessionCleared } from '@/core/service/session_flag';
 import { UrlContainer } from '@/core/utils/url_container';
-import { AttendanceRepo } from '@/features/attendance/repo/attendance_repo';
-import { LocationTrackingService } from '@/features/staff_tracking/service/location_tracking_service';
-import { TrackingPermissionState } from '@/features/staff_tracking/service/tracking_permissions';
-import { FakeForegroundService } from '@/features/staff_tracking/testing/tracking_test_kit';
+import { AttendanceRepo } from '@/features/attendance';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
-import { restoreLocationTrackingIfPunchedIn } from './startup';
+import { LocationTrackingService } from './location_tracking_service';
+import { TrackingPermissionState } from './tracking_permissions';
+import { FakeForegroundService } from '../testing/tracking_test_kit';
+import { restoreLocationTrackingIfPunchedIn } from './tracking_restore';
 
 const server = installFakeServer();
 

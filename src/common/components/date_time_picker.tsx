@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { presentOverlay } from '@/common/components/overlay_host';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxType } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 
@@ -28,7 +29,7 @@ function clamp(date: Date, first: Date, last: Date): Date {
 }
 
 const BUTTON = {
-  ...DxType.listTitle({ color: '#1D407C' }),
+  ...DxType.listTitle({ color: DxTokens.brand }),
   background: 'transparent',
   border: 0,
   padding: '10px 14px',

@@ -1,0 +1,11 @@
+/** What other features use of this one. */
+export { readLookup } from './controller/lookup_answer';
+export { CustomersModel } from './model/customer_model';
+export {
+  answerObject,
+  envelopeStatus,
+  objectCopy,
+  objectRows,
+  readKeys,
+  writeKeys,
+} from './model/record_reading';

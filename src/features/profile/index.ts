@@ -1,0 +1,3 @@
+/** What other features use of this one. */
+export { ProfileController } from './controller/profile_controller';
+export { registerProfileChain } from './profile_chain';

@@ -1,0 +1,3 @@
+/** What other features use of this one. */
+export { normaliseStatusWord, routeStatusText } from './model/purchase_invoices_route_args';
+export { PurchaseInvoiceRepo } from './repo/purchase_invoice_repo';
