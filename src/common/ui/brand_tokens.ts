@@ -107,6 +107,23 @@ export const DxTokens = {
   colorFallback: '#0D47A1',
   /** WhatsApp's own green, on its chat buttons. */
   whatsapp: '#25D366',
+  /** A warning notice: its fill, border and icon (its text is the amber accent's deep colour). */
+  noticeFill: '#FFF3E0',
+  noticeBorder: '#FFCC80',
+  noticeIcon: '#E65100',
+  /** The fill of a picture slot that holds no picture yet. */
+  pictureSlot: '#EEF1F4',
+  /** A light brand-blue fill behind a tonal icon button. */
+  brandTonal: '#E8EEF8',
+  /** Something paused or on hold. */
+  paused: '#8C5000',
+  /** The grey fill of neutral chips and the grey of their icons, in the mail look. */
+  neutralChip: '#F1F3F4',
+  neutralIcon: '#5F6368',
+  /** The hairline between the parts of a mail. */
+  hairline: '#E3E6EA',
+  /** The blue, violet and rose stops of the writing-help sparkle, left to right. */
+  aiGradient: Object.freeze({ start: '#4285F4', middle: '#9B72CB', end: '#D96570' }),
   /** The fill of the profile header: night blue to sky blue. */
   profileGradient: 'linear-gradient(to bottom right, #0F2744, #145A86, #00A8E8)',
 

@@ -1,2 +1,3 @@
 /** What other features use of this one. */
-export { LeadRepo } from './repo/lead_repo';
+export { LeadDetails } from './model/lead_details_model';
+export { LAST_SMTP_ID_KEY, LeadRepo } from './repo/lead_repo';

@@ -1,5 +1,5 @@
 import { routeNavigator } from '@/core/route/app_navigator';
-import type { LeadDetails } from '@/features/lead/model/lead_details_model';
+import type { LeadDetails } from '@/features/lead';
 import { registerLeadMailChain } from './lead_mail_chain';
 import { LeadComposeMailScreen } from './view/lead_compose_mail_screen';
 

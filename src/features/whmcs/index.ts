@@ -1,2 +1,4 @@
 /** What other features use of this one. */
 export { WhmcsModule } from './model/whmcs_module';
+export { WhmcsRepo } from './repo/whmcs_repo';
+export { registerWhmcsRepo } from './whmcs_chain';

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { calendarOutline, locationOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { CustomLoader } from '@/common/components/custom_loader';
-import { DxTokens } from '@/common/ui/brand_tokens';
+import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
 import { DxButton } from '@/common/ui/dx_buttons';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
@@ -31,15 +31,15 @@ function LocationAlert({ text }: { text: string }) {
         alignItems: 'flex-start',
         padding: 12,
         borderRadius: DxTokens.radius.control,
-        background: '#FFF3E0',
-        border: '1px solid #FFCC80',
-        ...DxType.bodyMd({ color: '#8A4B00' }),
+        background: DxTokens.noticeFill,
+        border: `1px solid ${DxTokens.noticeBorder}`,
+        ...DxType.bodyMd({ color: DxAccent.amber.deep }),
       }}
     >
       <IonIcon
         icon={locationOutline}
         aria-hidden="true"
-        style={{ fontSize: 20, color: '#E65100', flex: 'none' }}
+        style={{ fontSize: 20, color: DxTokens.noticeIcon, flex: 'none' }}
       />
       <span>{text}</span>
     </div>

@@ -42,7 +42,7 @@ export const AttendancePhotoCard = observer(function AttendancePhotoCard({
             flex: 'none',
             borderRadius: 12,
             overflow: 'hidden',
-            background: '#EEF1F4',
+            background: DxTokens.pictureSlot,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -81,7 +81,7 @@ export const AttendancePhotoCard = observer(function AttendancePhotoCard({
           aria-label={tr('Camera')}
           disabled={busy}
           onClick={() => void controller.capturePhoto()}
-          style={{ background: '#E8EEF8', borderRadius: 12, color: DxTokens.brand }}
+          style={{ background: DxTokens.brandTonal, borderRadius: 12, color: DxTokens.brand }}
         >
           <IonIcon icon={cameraOutline} style={{ fontSize: 22 }} />
         </button>

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { logInOutline, moonOutline, sunnyOutline } from 'ionicons/icons';
-import { DxTokens } from '@/common/ui/brand_tokens';
+import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
 import { DX_HERO_FRAME } from '@/common/ui/dx_page_layout';
 import { clampLines, DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
@@ -26,9 +26,9 @@ function heroHint(look: HeroLook): string {
 }
 
 const HERO_ACCENT: Readonly<Record<HeroLook, string>> = {
-  checkedIn: '#FADFB4',
-  checkedOut: '#B8E8DF',
-  notCheckedIn: '#C6DAFC',
+  checkedIn: DxAccent.amber.soft,
+  checkedOut: DxAccent.teal.soft,
+  notCheckedIn: DxAccent.blue.soft,
 };
 
 const HERO_ICON: Readonly<Record<HeroLook, string>> = {

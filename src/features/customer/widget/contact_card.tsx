@@ -2,13 +2,14 @@ import type { DxMenuItem } from '@/common/ui/dx_popup_menu';
 import { DxListRow } from '@/common/ui/dx_list_row';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { apiInt } from '@/core/utils/api_json';
-import { CrmDialer } from '@/features/call_logs/service/crm_dialer';
+import { CrmDialer } from '@/features/call_logs';
 import type { Contact } from '@/features/customer/model/contact_model';
 import { openUrl } from '@/platform/app_launcher';
 import { CustomerRoutes } from '@/features/customer/customer_routes';
+import { DxTokens } from '@/common/ui/brand_tokens';
 
-const ACTIVE = '#0E8F7C';
-const INACTIVE = '#C5221F';
+const ACTIVE = DxTokens.teal;
+const INACTIVE = DxTokens.red;
 
 /** What a contact row shows and offers. */
 export function contactRow(contact: Contact) {

@@ -145,13 +145,13 @@ export const CustomerAttachmentsTab = observer(function CustomerAttachmentsTab({
                 disabled={uploading}
                 aria-busy={uploading}
                 onClick={() => void upload()}
-                style={{ background: DxTokens.brand, color: '#FFFFFF', padding: '6px 12px' }}
+                style={{ background: DxTokens.brand, color: DxTokens.white, padding: '6px 12px' }}
               >
                 {uploading ? (
                   <IonSpinner
                     name="circular"
                     aria-hidden="true"
-                    style={{ width: 16, height: 16, color: '#FFFFFF' }}
+                    style={{ width: 16, height: 16, color: DxTokens.white }}
                   />
                 ) : (
                   <IonIcon icon={cloudUploadOutline} aria-hidden="true" />

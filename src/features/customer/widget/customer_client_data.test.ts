@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { container } from '@/core/di/container';
 import { CustomerRepo } from '@/features/customer/repo/customer_repo';
-import { ProjectRepo } from '@/features/project/repo/project_repo';
-import { TaskRepo } from '@/features/task/repo/task_repo';
-import { WhmcsRepo } from '@/features/whmcs/repo/whmcs_repo';
+import { ProjectRepo } from '@/features/project';
+import { TaskRepo } from '@/features/task';
+import { WhmcsRepo } from '@/features/whmcs';
 import { apiPath, signedInApi } from '@/test/api_kit';
 import { CustomerClientData } from './customer_client_data';
 

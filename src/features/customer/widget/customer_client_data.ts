@@ -6,11 +6,9 @@ import { isJsonMap, jsonTextForm, type JsonMap, jxString, requireMap } from '@/c
 import { roundHalfAwayFromZero } from '@/core/utils/rounding';
 import { parseStrictDecimal } from '@/core/utils/strict_decimal';
 import { type AttachmentFile, CustomerRepo } from '@/features/customer/repo/customer_repo';
-import { type Project, ProjectsModel } from '@/features/project/model/project_model';
-import { registerProjectRepo } from '@/features/project/project_chain';
-import { registerTaskRepo } from '@/features/task/task_chain';
-import type { WhmcsRepo } from '@/features/whmcs/repo/whmcs_repo';
-import { registerWhmcsRepo } from '@/features/whmcs/whmcs_chain';
+import { type Project, ProjectsModel, registerProjectRepo } from '@/features/project';
+import { registerTaskRepo } from '@/features/task';
+import { registerWhmcsRepo, type WhmcsRepo } from '@/features/whmcs';
 
 /** One record of a tab's list, exactly as the server sent it. */
 export type Row = JsonMap;

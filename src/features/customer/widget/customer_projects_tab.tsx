@@ -7,7 +7,7 @@ import { DxButton } from '@/common/ui/dx_buttons';
 import { withOpacity } from '@/common/ui/dx_color';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
-import type { Project } from '@/features/project/model/project_model';
+import type { Project } from '@/features/project';
 import { ProjectRoutes } from '@/features/project/project_routes';
 import { CustomerClientData, resultAnswer } from './customer_client_data';
 import {

@@ -113,10 +113,14 @@ function Transaction({ row, symbol }: { row: Row; symbol: string }) {
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 2 }}>
         {entry.debit !== '' && (
-          <span style={DxType.bodyMd({ weight: 700, color: '#C5221F' })}>{`-${symbol}${entry.debit}`}</span>
+          <span
+            style={DxType.bodyMd({ weight: 700, color: DxTokens.red })}
+          >{`-${symbol}${entry.debit}`}</span>
         )}
         {entry.credit !== '' && (
-          <span style={DxType.bodyMd({ weight: 700, color: '#0E8F7C' })}>{`+${symbol}${entry.credit}`}</span>
+          <span
+            style={DxType.bodyMd({ weight: 700, color: DxTokens.teal })}
+          >{`+${symbol}${entry.credit}`}</span>
         )}
       </div>
     </div>

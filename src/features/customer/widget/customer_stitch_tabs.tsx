@@ -140,7 +140,7 @@ export function CustomerOrdersTab({ customerId }: CustomerTabProps) {
         border: 0,
         borderRadius: 14,
         background: DxTokens.brand,
-        color: '#FFFFFF',
+        color: DxTokens.white,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

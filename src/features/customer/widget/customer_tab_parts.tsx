@@ -60,7 +60,7 @@ export function SimpleSummary({ items }: { items: readonly SummaryItem[] }) {
       aria-label="TOTAL SUMMARY"
       style={{ background: DxTokens.brand, borderRadius: 18, padding: 14, boxSizing: 'border-box' }}
     >
-      <div style={DxType.eyebrow({ color: withOpacity('#FFFFFF', 0.7) })}>TOTAL SUMMARY</div>
+      <div style={DxType.eyebrow({ color: withOpacity(DxTokens.white, 0.7) })}>TOTAL SUMMARY</div>
       <div style={{ display: 'flex', gap: 8, marginTop: 10 }}>
         {items.map((item) => (
           <div
@@ -69,17 +69,21 @@ export function SimpleSummary({ items }: { items: readonly SummaryItem[] }) {
             style={{
               flex: '1 1 0',
               minWidth: 0,
-              background: withOpacity('#FFFFFF', 0.12),
+              background: withOpacity(DxTokens.white, 0.12),
               borderRadius: 12,
               padding: '8px 10px',
             }}
           >
             <div
-              style={{ ...DxType.eyebrow({ color: withOpacity('#FFFFFF', 0.7) }), fontSize: 9, ...ONE_LINE }}
+              style={{
+                ...DxType.eyebrow({ color: withOpacity(DxTokens.white, 0.7) }),
+                fontSize: 9,
+                ...ONE_LINE,
+              }}
             >
               {item.label}
             </div>
-            <div style={{ ...DxType.bodyMd({ color: '#FFFFFF', weight: 700 }), ...ONE_LINE }}>
+            <div style={{ ...DxType.bodyMd({ color: DxTokens.white, weight: 700 }), ...ONE_LINE }}>
               {item.value}
             </div>
           </div>
@@ -94,7 +98,7 @@ export const ROW_CARD_EXTENT = 72;
 const ROW_GAP = 8;
 
 export const CARD_FRAME: CSSProperties = Object.freeze({
-  background: '#FFFFFF',
+  background: DxTokens.white,
   border: `1px solid ${DxTokens.border}`,
   borderRadius: 14,
   boxSizing: 'border-box',

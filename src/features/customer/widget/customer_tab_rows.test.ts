@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Project } from '@/features/project/model/project_model';
+import { Project } from '@/features/project';
 import { WhmcsRoutes } from '@/features/whmcs/whmcs_routes';
 import {
   _matches,

@@ -4,10 +4,11 @@ import type { DxColor } from '@/common/ui/dx_color';
 import { textForm } from '@/core/utils/json_coerce';
 import { roundHalfAwayFromZero } from '@/core/utils/rounding';
 import { parseStrictDecimal } from '@/core/utils/strict_decimal';
-import type { Project } from '@/features/project/model/project_model';
+import type { Project } from '@/features/project';
 import { WhmcsRoutes } from '@/features/whmcs/whmcs_routes';
 import { ProformaInvoiceRoutes } from '@/features/proforma_invoice/proforma_invoice_routes';
 import type { IdRoute } from '@/core/route/route_types';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { CustomerClientData, type Row } from './customer_client_data';
 
 const { str, money, formatCurrencyPair, amountOf, _trimNum } = CustomerClientData;
@@ -286,10 +287,10 @@ export const walletText = (value: unknown, fallback: string): string => textForm
 // Projects
 
 export const PROJECT_COUNTERS = [
-  { label: 'Not Started', code: '1', color: '#5A6472' },
-  { label: 'In Progress', code: '2', color: '#1D407C' },
-  { label: 'On Hold', code: '3', color: '#8C5000' },
-  { label: 'Finished', code: '4', color: '#0E8F7C' },
+  { label: 'Not Started', code: '1', color: DxTokens.slate },
+  { label: 'In Progress', code: '2', color: DxTokens.brand },
+  { label: 'On Hold', code: '3', color: DxTokens.paused },
+  { label: 'Finished', code: '4', color: DxTokens.teal },
 ] as const;
 
 /** A project's progress limited to 0 to 100 and rounded. */

@@ -72,7 +72,7 @@ export const CustomerTasksTab = observer(function CustomerTasksTab({ customerId 
                 type="button"
                 className="dx-button"
                 onClick={() => void addTask()}
-                style={{ background: DxTokens.brand, color: '#FFFFFF', padding: '6px 12px' }}
+                style={{ background: DxTokens.brand, color: DxTokens.white, padding: '6px 12px' }}
               >
                 <IonIcon icon={add} aria-hidden="true" />
                 <span>Add Task</span>

@@ -96,15 +96,21 @@ export const CustomerWalletTab = observer(function CustomerWalletTab({ customerI
         return (
           <>
             <div
-              style={{ ...CARD_FRAME, background: DxTokens.brand, border: 0, padding: 16, color: '#FFFFFF' }}
+              style={{
+                ...CARD_FRAME,
+                background: DxTokens.brand,
+                border: 0,
+                padding: 16,
+                color: DxTokens.white,
+              }}
               data-testid="wallet-balance"
             >
-              <div style={DxType.eyebrow({ color: withOpacity('#FFFFFF', 0.7) })}>CURRENT BALANCE</div>
-              <div style={{ ...DxType.headlineMd({ color: '#FFFFFF' }), marginTop: 6 }}>
+              <div style={DxType.eyebrow({ color: withOpacity(DxTokens.white, 0.7) })}>CURRENT BALANCE</div>
+              <div style={{ ...DxType.headlineMd({ color: DxTokens.white }), marginTop: 6 }}>
                 {`₹${walletText(data?.balance, '0')}`}
               </div>
               {proforma !== '' && (
-                <div style={{ ...DxType.bodyMd({ color: withOpacity('#FFFFFF', 0.85) }), marginTop: 4 }}>
+                <div style={{ ...DxType.bodyMd({ color: withOpacity(DxTokens.white, 0.85) }), marginTop: 4 }}>
                   {`Proforma total: ₹${proforma}`}
                 </div>
               )}

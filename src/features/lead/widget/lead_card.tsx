@@ -55,7 +55,7 @@ const openDetails = (lead: Lead, tab?: string) =>
 /** The lead's mail composer, pushed as a page of its own; its code loads on first use. */
 function openComposeMail(lead: Lead): void {
   const details = LeadDetails.short(lead.id, lead.name, lead.company, lead.email, lead.phonenumber);
-  void import('@/features/lead_mail/lead_mail')
+  void import('@/features/lead_mail')
     .then(({ showLeadComposeMail }) => showLeadComposeMail(details))
     .catch(() => messages().error(['Could not open the mail composer']));
 }

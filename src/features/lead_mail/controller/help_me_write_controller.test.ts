@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LeadRepo } from '@/features/lead/repo/lead_repo';
+import { LeadRepo } from '@/features/lead';
 import { apiKit } from '@/features/lead/testing/lead_test_kit';
 import { apiPath } from '@/test/api_kit';
 import { HelpMeWriteController, type HelpMeWriteOptions, readSuggestions } from './help_me_write_controller';

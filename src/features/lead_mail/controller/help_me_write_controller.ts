@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { answerBody } from '@/core/service/answer_reader';
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
-import type { LeadRepo } from '@/features/lead/repo/lead_repo';
+import type { LeadRepo } from '@/features/lead';
 import type { MailEntry } from '../model/compose_payload';
 
 /** Asks for a draft with an instruction; `custom` is always true from this page. */

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RecordingPresenter } from '@/core/helper/message_presenter';
 import type { FakeTransport } from '@/core/service/testing/fake_transport';
-import { LeadDetails } from '@/features/lead/model/lead_details_model';
-import { LAST_SMTP_ID_KEY, LeadRepo } from '@/features/lead/repo/lead_repo';
+import { LAST_SMTP_ID_KEY, LeadDetails, LeadRepo } from '@/features/lead';
 import { apiKit } from '@/features/lead/testing/lead_test_kit';
 import { apiPath, bodyOf } from '@/test/api_kit';
 import type { PickFilesResult } from '@/platform/file_picker';

@@ -7,8 +7,7 @@ import { type Answer, answerFailed, readAnswer } from '@/core/service/answer_rea
 import type { MultipartFile } from '@/core/service/api_service';
 import { LoadedValue } from '@/core/state/loaded_value';
 import { formatDate } from '@/core/utils/date_parse';
-import type { LeadDetails } from '@/features/lead/model/lead_details_model';
-import type { LeadRepo } from '@/features/lead/repo/lead_repo';
+import type { LeadDetails, LeadRepo } from '@/features/lead';
 import type { DatePickerOptions, TimeOfDay } from '@/common/components/date_time_picker';
 import type { PickFilesOptions, PickFilesResult } from '@/platform/file_picker';
 import {

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-li
 import { afterEach, describe, expect, it } from 'vitest';
 import { OverlayHost } from '@/common/components/overlay_host';
 import { RecordingPresenter } from '@/core/helper/message_presenter';
-import { LeadDetails } from '@/features/lead/model/lead_details_model';
+import { LeadDetails } from '@/features/lead';
 import { apiKit } from '@/features/lead/testing/lead_test_kit';
 import { apiPath } from '@/test/api_kit';
 import { registerLeadMailChain } from '../lead_mail_chain';

@@ -3,7 +3,7 @@ import { attachOutline, closeOutline, link, list, send, timeOutline } from 'ioni
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { CustomLoader } from '@/common/components/custom_loader';
-import { DxTokens } from '@/common/ui/brand_tokens';
+import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
 import { DxButton } from '@/common/ui/dx_buttons';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
@@ -11,8 +11,7 @@ import { type DxMenuItem, DxPopupMenuButton } from '@/common/ui/dx_popup_menu';
 import { DxType } from '@/common/ui/dx_typography';
 import { GmailHairline } from '@/common/ui/mail/gmail_components';
 import { useChain } from '@/core/route/route_chain';
-import type { LeadDetails } from '@/features/lead/model/lead_details_model';
-import { LeadRepo } from '@/features/lead/repo/lead_repo';
+import { type LeadDetails, LeadRepo } from '@/features/lead';
 import { showDatePicker, showTimePicker } from '@/common/components/date_time_picker';
 import { pickFiles } from '@/platform/file_picker';
 import {
@@ -252,7 +251,7 @@ export const LeadComposeMailScreen = observer(function LeadComposeMailScreen({
                 alignItems: 'center',
                 gap: 8,
                 padding: '10px 16px',
-                ...DxType.bodyMd({ color: '#174EA6' }),
+                ...DxType.bodyMd({ color: DxAccent.blue.deep }),
               }}
             >
               <IonIcon icon={timeOutline} aria-hidden="true" style={{ fontSize: 18 }} />
@@ -265,8 +264,8 @@ export const LeadComposeMailScreen = observer(function LeadComposeMailScreen({
         </div>
         <div
           style={{
-            borderTop: '1px solid #E3E6EA',
-            background: '#FFFFFF',
+            borderTop: `1px solid ${DxTokens.hairline}`,
+            background: DxTokens.white,
             paddingBottom: 'env(safe-area-inset-bottom)',
             flex: 'none',
           }}
@@ -312,7 +311,7 @@ export const LeadComposeMailScreen = observer(function LeadComposeMailScreen({
   }
 
   return (
-    <div style={{ ...DX_PAGE_COLUMN, background: '#FFFFFF' }} data-testid="lead-compose-mail">
+    <div style={{ ...DX_PAGE_COLUMN, background: DxTokens.white }} data-testid="lead-compose-mail">
       <DxPageAppBar
         title="Compose"
         leading={

@@ -28,13 +28,13 @@ export const AttachmentChips = observer(function AttachmentChips({
             maxWidth: 240,
             padding: '4px 6px 4px 10px',
             borderRadius: 16,
-            background: '#F1F3F4',
+            background: DxTokens.neutralChip,
           }}
         >
           <IonIcon
             icon={attachOutline}
             aria-hidden="true"
-            style={{ fontSize: 16, color: '#5F6368', flex: 'none' }}
+            style={{ fontSize: 16, color: DxTokens.neutralIcon, flex: 'none' }}
           />
           <span style={{ ...DxType.listMeta({ color: DxTokens.ink }), ...ONE_LINE }}>{attachment.name}</span>
           <button
@@ -43,7 +43,11 @@ export const AttachmentChips = observer(function AttachmentChips({
             onClick={() => controller.removeAttachment(index)}
             style={{ border: 0, background: 'transparent', padding: 0, display: 'flex', cursor: 'pointer' }}
           >
-            <IonIcon icon={closeCircle} aria-hidden="true" style={{ fontSize: 18, color: '#5F6368' }} />
+            <IonIcon
+              icon={closeCircle}
+              aria-hidden="true"
+              style={{ fontSize: 18, color: DxTokens.neutralIcon }}
+            />
           </button>
         </li>
       ))}

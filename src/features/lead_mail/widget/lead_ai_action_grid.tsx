@@ -1,6 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { useId } from 'react';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
+import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
 import type { AiAction } from '../controller/lead_compose_controller';
 
 /** A four-point sparkle painted with the blue, violet and rose gradient of the writing help. */
@@ -10,9 +11,9 @@ export function AiSparkle({ size = 18 }: { size?: number }) {
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
       <defs>
         <linearGradient id={id} x1="0" y1="0" x2="1" y2="0">
-          <stop offset="0" stopColor="#4285F4" />
-          <stop offset="0.5" stopColor="#9B72CB" />
-          <stop offset="1" stopColor="#D96570" />
+          <stop offset="0" stopColor={DxTokens.aiGradient.start} />
+          <stop offset="0.5" stopColor={DxTokens.aiGradient.middle} />
+          <stop offset="1" stopColor={DxTokens.aiGradient.end} />
         </linearGradient>
       </defs>
       <path
@@ -50,10 +51,10 @@ export function CustomAiReplyChip({ onTap, busy, enabled, label }: CustomAiReply
         padding: '9px 14px',
         border: 0,
         borderRadius: 999,
-        background: '#E8F0FE',
+        background: DxAccent.blue.wash,
         cursor: inert ? 'default' : 'pointer',
         opacity: enabled ? 1 : 0.45,
-        ...DxType.listTitle({ color: '#174EA6' }),
+        ...DxType.listTitle({ color: DxAccent.blue.deep }),
       }}
     >
       {busy ? <IonSpinner name="crescent" style={{ width: 16, height: 16, flex: 'none' }} /> : <AiSparkle />}

@@ -2,12 +2,12 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { checkmark, chevronForward, closeOutline, colorWandOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { DxTokens } from '@/common/ui/brand_tokens';
+import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
 import { DxButton } from '@/common/ui/dx_buttons';
 import { DX_APP_BAR_TITLE, DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { clampLines, DxType } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
-import type { LeadRepo } from '@/features/lead/repo/lead_repo';
+import type { LeadRepo } from '@/features/lead';
 import { HelpMeWriteController, type HelpMeWriteGenerate } from '../controller/help_me_write_controller';
 import { AiSparkle } from './lead_ai_action_grid';
 
@@ -79,7 +79,7 @@ const SuggestionList = observer(function SuggestionList({
                 border: 0,
                 textAlign: 'start',
                 cursor: 'pointer',
-                background: chosen ? '#E8F0FE' : 'transparent',
+                background: chosen ? DxAccent.blue.wash : 'transparent',
               }}
             >
               <AiSparkle size={16} />
@@ -130,7 +130,7 @@ export const LeadHelpMeWritePanel = observer(function LeadHelpMeWritePanel(props
   };
   return (
     <div
-      style={{ ...DX_PAGE_COLUMN, background: '#FFFFFF', position: 'relative' }}
+      style={{ ...DX_PAGE_COLUMN, background: DxTokens.white, position: 'relative' }}
       data-testid="help-me-write"
     >
       <header
@@ -149,7 +149,7 @@ export const LeadHelpMeWritePanel = observer(function LeadHelpMeWritePanel(props
             style={{
               ...DxType.bodyMd({ color: DxTokens.muted }),
               ...clampLines(4),
-              background: '#F1F3F4',
+              background: DxTokens.neutralChip,
               borderRadius: 12,
               padding: 12,
               marginBottom: 12,
@@ -203,13 +203,13 @@ export const LeadHelpMeWritePanel = observer(function LeadHelpMeWritePanel(props
             border: 0,
             borderRadius: 24,
             background: DxTokens.brand,
-            color: '#FFFFFF',
+            color: DxTokens.white,
             cursor: busy ? 'default' : 'pointer',
-            ...DxType.titleMd({ color: '#FFFFFF' }),
+            ...DxType.titleMd({ color: DxTokens.white }),
           }}
         >
           {busy ? (
-            <IonSpinner name="crescent" style={{ width: 18, height: 18, color: '#FFFFFF' }} />
+            <IonSpinner name="crescent" style={{ width: 18, height: 18, color: DxTokens.white }} />
           ) : improve ? (
             <IonIcon icon={colorWandOutline} aria-hidden="true" style={{ fontSize: 20 }} />
           ) : (

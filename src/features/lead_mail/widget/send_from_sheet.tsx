@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { showCustomBottomSheet } from '@/common/components/custom_bottom_sheet';
-import { DxTokens } from '@/common/ui/brand_tokens';
+import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
 import { DX_ROW_BUTTON } from '@/common/ui/dx_page_layout';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { argbCss, GmailLook } from '@/common/ui/mail/gmail_look';
@@ -9,7 +9,7 @@ import { accountInitials } from '../model/mail_text';
 import { MailSheetFrame } from './mail_sheet_frame';
 
 function Radio({ checked }: { checked: boolean }) {
-  const color = checked ? DxTokens.blue : '#5F6368';
+  const color = checked ? DxTokens.blue : DxTokens.neutralIcon;
   return (
     <span
       aria-hidden="true"
@@ -66,7 +66,7 @@ const SendFromList = observer(function SendFromList({
                   display: 'inline-flex',
                   alignItems: 'center',
                   justifyContent: 'center',
-                  color: '#FFFFFF',
+                  color: DxTokens.white,
                   fontWeight: 600,
                   background: argbCss(GmailLook.avatarColor(title)),
                 }}
@@ -79,8 +79,8 @@ const SendFromList = observer(function SendFromList({
                   {account.is_mine === '1' && (
                     <span
                       style={{
-                        ...DxType.listMeta({ color: '#174EA6' }),
-                        background: '#E8F0FE',
+                        ...DxType.listMeta({ color: DxAccent.blue.deep }),
+                        background: DxAccent.blue.wash,
                         borderRadius: 999,
                         padding: '1px 8px',
                         flex: 'none',

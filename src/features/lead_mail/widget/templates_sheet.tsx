@@ -31,7 +31,7 @@ function Chooser({ label, entries, value, onChange }: ChooserProps) {
           padding: '0 10px',
           border: `1px solid ${DxTokens.fieldBorder}`,
           borderRadius: 12,
-          background: '#FFFFFF',
+          background: DxTokens.white,
           textOverflow: 'ellipsis',
         }}
       >
