@@ -13,7 +13,24 @@ export interface PhotoOptions {
   direction?: 'front' | 'rear';
 }
 
-async function photoOnDevice(options: PhotoOptions): Promise<PickedFile | undefined> {
+/** A picture and, on a device, the path of its file. */
+export interface Photo extends PickedFile {
+  readonly path?: string;
+}
+
+/** What asking for a picture came to: a picture, a cancel, or a camera or gallery that failed to open. */
+export type PhotoResult =
+  | { readonly kind: 'photo'; readonly photo: Photo }
+  | { readonly kind: 'cancelled' }
+  | { readonly kind: 'failed'; readonly error: unknown };
+
+/** The camera plug-in reports a cancel as a failure whose message says so. */
+function isCancel(error: unknown): boolean {
+  const message = error instanceof Error ? error.message : String(error);
+  return /cancel|no image picked/i.test(message);
+}
+
+async function photoOnDevice(options: PhotoOptions): Promise<Photo | undefined> {
   const { Camera, CameraDirection, CameraResultType, CameraSource } = await import('@capacitor/camera');
   const source = { camera: CameraSource.Camera, gallery: CameraSource.Photos, prompt: CameraSource.Prompt }[
     options.source ?? 'prompt'
@@ -28,7 +45,35 @@ async function photoOnDevice(options: PhotoOptions): Promise<PickedFile | undefi
   if (!photo.webPath) return undefined;
   const blob = await (await fetch(photo.webPath)).blob();
   const type = blob.type || `image/${photo.format || 'jpeg'}`;
-  return { name: `photo_${Date.now()}.${photo.format || 'jpg'}`, mimeType: type, size: blob.size, blob };
+  return {
+    name: `photo_${Date.now()}.${photo.format || 'jpg'}`,
+    mimeType: type,
+    size: blob.size,
+    blob,
+    ...(photo.path ? { path: photo.path } : {}),
+  };
+}
+
+function photoOnWeb(options: PhotoOptions): Promise<Photo | undefined> {
+  return pickFile({
+    accept: ['image/*'],
+    ...(options.source === 'camera'
+      ? { capture: options.direction === 'front' ? 'user' : 'environment' }
+      : {}),
+  });
+}
+
+/**
+ * One picture from the camera or the gallery, telling a cancel from a failure. Never rejects. On
+ * the web it is an image file input, where a cancel and a failure look alike (both are a cancel).
+ */
+export async function pickPhoto(options: PhotoOptions = {}): Promise<PhotoResult> {
+  try {
+    const photo = Capacitor.isNativePlatform() ? await photoOnDevice(options) : await photoOnWeb(options);
+    return photo ? { kind: 'photo', photo } : { kind: 'cancelled' };
+  } catch (error) {
+    return isCancel(error) ? { kind: 'cancelled' } : { kind: 'failed', error };
+  }
 }
 
 /**
@@ -37,15 +82,6 @@ async function photoOnDevice(options: PhotoOptions): Promise<PickedFile | undefi
  * capture where the browser offers one).
  */
 export async function takePhoto(options: PhotoOptions = {}): Promise<PickedFile | undefined> {
-  try {
-    if (Capacitor.isNativePlatform()) return await photoOnDevice(options);
-    return await pickFile({
-      accept: ['image/*'],
-      ...(options.source === 'camera'
-        ? { capture: options.direction === 'front' ? 'user' : 'environment' }
-        : {}),
-    });
-  } catch {
-    return undefined;
-  }
+  const result = await pickPhoto(options);
+  return result.kind === 'photo' ? result.photo : undefined;
 }
