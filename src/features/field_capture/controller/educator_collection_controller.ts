@@ -98,9 +98,19 @@ export class EducatorCollectionController {
     return this.reload();
   }
 
-  /** Turns an entry into a CRM school, asking first; a possible duplicate is asked about again. */
-  async convertToSchool(item: CollectionItem, forceDuplicate = false): Promise<void> {
+  /** Turns an entry into a CRM school, asking first; one conversion runs at a time. */
+  async convertToSchool(item: CollectionItem): Promise<void> {
     if (this.converting) return;
+    this.converting = true;
+    try {
+      await this.convert(item, false);
+    } finally {
+      runInAction(() => (this.converting = false));
+    }
+  }
+
+  /** One round of the conversion; a possible duplicate is asked about again and then forced. */
+  private async convert(item: CollectionItem, forceDuplicate: boolean): Promise<void> {
     const question = forceDuplicate
       ? trFill('A similar school may already exist. Create anyway from #{id}?', { id: item.id })
       : trFill('Create CRM school from collection #{id} ({name})?', { id: item.id, name: item.displayName });
@@ -111,7 +121,6 @@ export class EducatorCollectionController {
       confirm: tr(forceDuplicate ? 'Create anyway' : 'Convert'),
     });
     if (!yes) return;
-    this.converting = true;
     const closeBusy = this.prompts.showBusy();
     let response: ResponseModel;
     try {
@@ -121,14 +130,11 @@ export class EducatorCollectionController {
     }
     const body = convertBody(response);
     if (body.duplicate === true) {
-      runInAction(() => (this.converting = false));
-      await this.convertToSchool(item, true);
-      runInAction(() => (this.converting = false));
+      await this.convert(item, true);
       return;
     }
     if (!writeSucceeded(body, response)) {
       messages().error([answerMessage(body, response)], COLLECTION_CONVERT_FAILED);
-      runInAction(() => (this.converting = false));
       return;
     }
     const leadId = apiInt(body.lead_id) ?? 0;
@@ -137,7 +143,6 @@ export class EducatorCollectionController {
     messages().success([own !== '' ? own : fallback]);
     await this.reload();
     if (leadId >= 1) await this.offerToOpen(leadId);
-    runInAction(() => (this.converting = false));
   }
 
   private async offerToOpen(leadId: number): Promise<void> {

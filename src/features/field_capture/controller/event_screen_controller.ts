@@ -64,6 +64,7 @@ export class EventScreenController {
   statusFilter: EventLeadStatus = '';
   /** The leads whose conversion is running. */
   readonly converting = observable.set<number>();
+  private readonly inFlight = new Set<number>();
   readonly list: PagedRows<EventLeadItem, EventPageMeta>;
 
   constructor(
@@ -82,9 +83,10 @@ export class EventScreenController {
         }),
       ),
     );
-    makeAutoObservable<EventScreenController, 'repo' | 'prompts'>(this, {
+    makeAutoObservable<EventScreenController, 'repo' | 'prompts' | 'inFlight'>(this, {
       repo: false,
       prompts: false,
+      inFlight: false,
       search: false,
       list: false,
       converting: false,
@@ -146,8 +148,19 @@ export class EventScreenController {
   }
 
   /** Converts a captured lead into a CRM school; a duplicate is asked about once, then forced. */
-  async convert(item: EventLeadItem, force = false): Promise<void> {
-    if (this.converting.has(item.id)) return;
+  async convert(item: EventLeadItem): Promise<void> {
+    // Held from the first question to the end, so that the same lead is never converted twice at once.
+    if (this.inFlight.has(item.id)) return;
+    this.inFlight.add(item.id);
+    try {
+      await this.convertRound(item, false);
+    } finally {
+      this.inFlight.delete(item.id);
+      runInAction(() => this.converting.delete(item.id));
+    }
+  }
+
+  private async convertRound(item: EventLeadItem, force: boolean): Promise<void> {
     const yes = await this.prompts.ask(
       force
         ? {
@@ -164,12 +177,12 @@ export class EventScreenController {
           },
     );
     if (!yes) return;
-    this.converting.add(item.id);
+    runInAction(() => this.converting.add(item.id));
     const response = await this.repo.convertEventLead(item.id, force);
     const body = bodyMap(response);
     if (body.duplicate === true && !force) {
-      this.converting.delete(item.id);
-      await this.convert(item, true);
+      runInAction(() => this.converting.delete(item.id));
+      await this.convertRound(item, true);
     } else if (response.data === UNREADABLE_BODY) {
       AppErrorHandler.report(response.message, 'event_leads/convert');
       messages().error([tr(EVENT_CONVERT_FAILED)]);
@@ -181,7 +194,6 @@ export class EventScreenController {
     } else {
       messages().error([answerMessage(body, response)], EVENT_CONVERT_FAILED);
     }
-    runInAction(() => this.converting.delete(item.id));
   }
 
   private async offerToOpen(leadId: number): Promise<void> {

@@ -1,7 +1,13 @@
 import { type ApiClient, ResponseModel } from '@/core/service/api_service';
-import { createHttpTransport, type HttpRequest, type HttpTransport } from '@/core/service/http_transport';
+import {
+  createHttpTransport,
+  type HttpRequest,
+  type HttpTransport,
+  TransportError,
+} from '@/core/service/http_transport';
 import { FIXED_HEADERS, FORM_CONTENT_TYPE, withTokenHeaders } from '@/core/service/request_headers';
 import { AppErrorHandler } from '@/core/utils/app_error_handler';
+import { SocketException, TimeoutException } from '@/core/utils/app_exceptions';
 import type { JsonMap } from '@/core/utils/json_coerce';
 import { UrlContainer } from '@/core/utils/url_container';
 import type { PickedFile } from '@/platform/file_picker';
@@ -79,7 +85,19 @@ export class BusinessCardRepo {
       return new ResponseModel(status === 200, '', body);
     } catch (error) {
       AppErrorHandler.report(error, request.url);
-      return new ResponseModel(false, AppErrorHandler.userMessage(error, fallback), '');
+      return new ResponseModel(false, shownFailure(error, fallback), '');
     }
   }
+}
+
+/** The text for an exchange that got no answer: a time-out, a lost connection, else `fallback`. */
+function shownFailure(error: unknown, fallback: string): string {
+  if (error instanceof TransportError && error.kind === 'timeout') {
+    return AppErrorHandler.userMessage(new TimeoutException(error.message), fallback);
+  }
+  if (error instanceof TransportError && error.kind === 'socket') {
+    return AppErrorHandler.userMessage(new SocketException(error.message), fallback);
+  }
+  // Any other error's own text is technical and may quote a header: it never reaches the user.
+  return fallback;
 }
