@@ -8,8 +8,12 @@ installFakeServer();
 type Json = any;
 
 async function call(path: string, init: RequestInit = {}, token: string = DEMO_TOKENS.staff) {
-  const auth = token === '' ? {} : { Authorization: token, 'X-Zarnel-Api-Token': token };
-  const res = await fetch(`${FAKE_API}${path}`, { ...init, headers: { ...auth, ...init.headers } });
+  const headers = new Headers(init.headers);
+  if (token !== '') {
+    headers.set('Authorization', token);
+    headers.set('X-Zarnel-Api-Token', token);
+  }
+  const res = await fetch(`${FAKE_API}${path}`, { ...init, headers });
   return { status: res.status, body: (await res.json()) as Json };
 }
 
