@@ -151,7 +151,8 @@ export class BusinessCardController {
       this.finish(message !== '' ? message : tr('Save failed.'));
       return false;
     }
-    messages().success([message !== '' ? message : tr('Saved to Educator Data Collection Form.')]);
+    const savedText = message !== '' ? message : tr('Saved to Educator Data Collection Form.');
+    messages().success([savedText]);
     const id = trimmedText(body.collection_id) || trimmedText(body.educational_id);
     const addSchool = await this.prompts.ask({
       title: tr('Card saved'),
@@ -162,7 +163,8 @@ export class BusinessCardController {
       cancel: tr('Done'),
       confirm: tr('Add School'),
     });
-    this.finish(this.statusMessage);
+    // The line says what happened, not "Saving…", when the user comes back from the new school.
+    this.finish(savedText);
     if (!addSchool) return true;
     void routeNavigator()?.push(LeadRoutes.addLead, schoolStartValues(this.form, this.frontImage?.path));
     return false;

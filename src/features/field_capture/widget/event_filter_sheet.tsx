@@ -1,10 +1,13 @@
+import { IonIcon } from '@ionic/react';
+import { chevronDown } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { BottomSheetBar, showCustomBottomSheet } from '@/common/components/custom_bottom_sheet';
 import { CustomDropDownTextField } from '@/common/components/custom_drop_down_text_field';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxButton } from '@/common/ui/dx_buttons';
 import { DxLabeledField } from '@/common/ui/dx_form_fields';
-import { DxFieldBox } from '@/common/ui/dx_form_style';
+import { DxFieldBox, DxFormDecoration } from '@/common/ui/dx_form_style';
 import { DxType } from '@/common/ui/dx_typography';
 import type { StaffScope } from '@/core/rbac/staff_scope';
 import { tr } from '@/core/helper/translations';
@@ -65,7 +68,11 @@ function StatusPicker({
   onChanged: (s: EventLeadStatus) => void;
 }) {
   return (
-    <DxFieldBox>
+    <DxFieldBox
+      decoration={DxFormDecoration.of({
+        suffixIcon: <IonIcon icon={chevronDown} style={{ fontSize: 20, color: DxTokens.muted }} />,
+      })}
+    >
       <select
         className="dx-field-input"
         aria-label={tr('Status')}
