@@ -8,7 +8,7 @@ import { AppErrorHandler } from '@/core/utils/app_error_handler';
 import { formatDate, parseDateText } from '@/core/utils/date_parse';
 import { FieldCaptureConfig } from '@/core/utils/field_capture_config';
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
-import { answerMessage, bodyMap, objectsOf } from '../model/capture_answer';
+import { answerMessage, bodyMap, objectsOf, showSuccess } from '../model/capture_answer';
 import { type CaptureFieldDef, parseFields } from '../model/capture_field_def';
 import { trFill } from '../model/capture_texts';
 import type { FieldCaptureRepo } from '../repo/field_capture_repo';
@@ -230,7 +230,7 @@ export class EventFormController {
     } else {
       const body = bodyMap(response);
       saved = body.success === true || body.status === true;
-      if (saved) messages().success([answerMessage(body, response)]);
+      if (saved) showSuccess(answerMessage(body, response));
       else messages().error([answerMessage(body, response)], EVENT_LEAD_SAVE_FAILED);
     }
     runInAction(() => (this.saving = false));

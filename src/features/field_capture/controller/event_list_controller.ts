@@ -7,7 +7,7 @@ import { type ResponseModel, UNREADABLE_BODY } from '@/core/service/api_service'
 import { LoadedValue } from '@/core/state/loaded_value';
 import { AppErrorHandler } from '@/core/utils/app_error_handler';
 import { isJsonMap } from '@/core/utils/json_coerce';
-import { answerMessage, bodyMap, objectsOf } from '../model/capture_answer';
+import { answerMessage, bodyMap, objectsOf, showSuccess } from '../model/capture_answer';
 import { CaptureEvent } from '../model/capture_event';
 import type { FieldCaptureRepo } from '../repo/field_capture_repo';
 
@@ -74,7 +74,7 @@ export class EventListController {
       const body = bodyMap(response);
       const message = answerMessage(body, response);
       if (body.success === true) {
-        messages().success([message]);
+        showSuccess(message);
         await this.load();
       } else {
         messages().error([message], EVENT_CREATE_FAILED);

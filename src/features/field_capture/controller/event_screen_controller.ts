@@ -13,7 +13,7 @@ import { isJsonMap, type JsonMap } from '@/core/utils/json_coerce';
 import { LeadRoutes } from '@/features/lead/lead_routes';
 import { copyText } from '@/platform/clipboard';
 import { openExternalUrl } from '@/platform/app_launcher';
-import { answerMessage, bodyMap, objectsOf, trimmedText } from '../model/capture_answer';
+import { answerMessage, bodyMap, objectsOf, showSuccess, trimmedText } from '../model/capture_answer';
 import { trFill } from '../model/capture_texts';
 import { EventLeadItem } from '../model/event_lead_item';
 import type { FieldCaptureRepo } from '../repo/field_capture_repo';
@@ -187,7 +187,7 @@ export class EventScreenController {
       AppErrorHandler.report(response.message, 'event_leads/convert');
       messages().error([tr(EVENT_CONVERT_FAILED)]);
     } else if (body.success === true || body.status === true) {
-      messages().success([answerMessage(body, response)]);
+      showSuccess(answerMessage(body, response));
       const leadId = apiInt(isJsonMap(body.data) ? body.data.lead_id : body.lead_id) ?? 0;
       await this.reload();
       if (leadId > 0) await this.offerToOpen(leadId);
