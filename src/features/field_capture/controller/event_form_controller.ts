@@ -8,10 +8,11 @@ import { AppErrorHandler } from '@/core/utils/app_error_handler';
 import { formatDate, parseDateText } from '@/core/utils/date_parse';
 import { FieldCaptureConfig } from '@/core/utils/field_capture_config';
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
-import { answerMessage, bodyMap, objectsOf, showSuccess } from '../model/capture_answer';
+import { answerMessage, bodyMap, objectsOf } from '../model/capture_answer';
 import { type CaptureFieldDef, parseFields } from '../model/capture_field_def';
 import { trFill } from '../model/capture_texts';
 import type { FieldCaptureRepo } from '../repo/field_capture_repo';
+import { showSuccess } from './capture_messages';
 
 export const EVENT_FORM_LOAD_FAILED = 'Could not load the lead form. Please try again.';
 export const EVENT_LEAD_SAVE_FAILED = 'Could not save the event lead. Please try again.';

@@ -7,9 +7,10 @@ import { type ResponseModel, UNREADABLE_BODY } from '@/core/service/api_service'
 import { LoadedValue } from '@/core/state/loaded_value';
 import { AppErrorHandler } from '@/core/utils/app_error_handler';
 import { isJsonMap } from '@/core/utils/json_coerce';
-import { answerMessage, bodyMap, objectsOf, showSuccess } from '../model/capture_answer';
+import { answerMessage, bodyMap, objectsOf } from '../model/capture_answer';
 import { CaptureEvent } from '../model/capture_event';
 import type { FieldCaptureRepo } from '../repo/field_capture_repo';
+import { showSuccess } from './capture_messages';
 
 export const EVENTS_LOAD_FAILED = 'Could not load events. Please try again.';
 export const EVENT_CREATE_FAILED = 'Could not create the event. Please try again.';

@@ -13,10 +13,11 @@ import { isJsonMap, type JsonMap } from '@/core/utils/json_coerce';
 import { LeadRoutes } from '@/features/lead/lead_routes';
 import { copyText } from '@/platform/clipboard';
 import { openExternalUrl } from '@/platform/app_launcher';
-import { answerMessage, bodyMap, objectsOf, showSuccess, trimmedText } from '../model/capture_answer';
+import { answerMessage, bodyMap, objectsOf, trimmedText } from '../model/capture_answer';
 import { trFill } from '../model/capture_texts';
 import { EventLeadItem } from '../model/event_lead_item';
 import type { FieldCaptureRepo } from '../repo/field_capture_repo';
+import { showSuccess } from './capture_messages';
 import type { CapturePrompts } from './capture_prompts';
 import { PagedRows, type RowPage } from './paged_rows';
 

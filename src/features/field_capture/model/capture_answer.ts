@@ -1,4 +1,3 @@
-import { messages } from '@/core/helper/message_presenter';
 import type { ResponseModel } from '@/core/service/api_service';
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 
@@ -53,9 +52,4 @@ export function answerMessage(body: JsonMap, response: ResponseModel): string {
 /** The object elements of a list value; nothing for any other value. */
 export function objectsOf(value: unknown): JsonMap[] {
   return Array.isArray(value) ? value.filter(isJsonMap) : [];
-}
-
-/** Shows a success text; a blank one shows nothing (never a green "Something went wrong"). */
-export function showSuccess(text: string): void {
-  if (text.trim() !== '') messages().success([text]);
 }
