@@ -97,6 +97,7 @@ test('a new event gets a captured lead, and its list reloads', async ({ page }) 
   const created = page.waitForRequest((r) => r.url().endsWith('/event_leads/save_event'));
   await add.getByRole('button', { name: 'Save' }).click();
   expect((await created).postDataJSON()).toEqual({ name: 'Robotics Fair', location: 'Pune', active: 1 });
+  await expect(page.locator('.dx-snack-bar').filter({ hasText: 'Event created' })).toBeVisible();
   await expect(events.getByTestId('event-card')).toHaveCount(3);
 
   await events.getByTestId('event-card').filter({ hasText: 'Robotics Fair' }).click();
