@@ -5,6 +5,7 @@ import { companyHandlers } from './modules/company';
 import { contractHandlers } from './modules/contracts';
 import { customFieldHandlers } from './modules/custom_fields';
 import { customerHandlers } from './modules/customers';
+import { fieldCaptureHandlers } from './modules/field_capture';
 import { hostileHandlers } from './modules/hostile';
 import { kitFixtureHandlers } from './modules/kit_fixtures';
 import { leadMailHandlers } from './modules/lead_mail';
@@ -30,6 +31,7 @@ export const handlers: RequestHandler[] = [
   ...attendanceHandlers,
   ...signInExtraHandlers,
   ...customFieldHandlers,
+  ...fieldCaptureHandlers,
   ...leadHandlers,
   ...leadMailHandlers,
   ...customerHandlers,

@@ -210,6 +210,23 @@ export function fakeLeads(): readonly FakeLead[] {
   return leads;
 }
 
+/** Adds a lead that another part of the server made (a converted capture); answers it. */
+export function addFakeLead(
+  user: DemoUser,
+  values: Partial<Pick<FakeLead, (typeof LEAD_BODY_KEYS)[number]>>,
+): FakeLead {
+  const now = timeText(new Date(), 0, new Date().getHours());
+  const lead = {
+    ...blankLead(nextId++, user, now),
+    status: '1',
+    source: '3',
+    assigned: String(user.id),
+    ...values,
+  };
+  leads.unshift(lead);
+  return lead;
+}
+
 const nameOf = (list: { id: string; name: string }[], id: string): string =>
   list.find((o) => o.id === id)?.name ?? '';
 
