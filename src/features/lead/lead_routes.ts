@@ -104,7 +104,12 @@ export const LEAD_PAGES = routePages(LeadRoutes, {
     access: LEADS_VIEW,
     chain,
   }),
-  leadDetails: page({ argument: leadDetails, screen: pending, access: LEADS_VIEW }),
+  leadDetails: page({
+    argument: leadDetails,
+    screen: lazyScreen(() => import('./view/lead_details_screen'), 'LeadDetailsScreen'),
+    access: LEADS_VIEW,
+    chain,
+  }),
   addLead: page({
     argument: none,
     screen: lazyScreen(() => import('./view/add_lead_screen'), 'AddLeadScreen'),
