@@ -11,6 +11,7 @@ import { leadHandlers } from './modules/leads';
 import { opsReportHandlers } from './modules/ops_reports';
 import { permissionHandlers } from './modules/permissions';
 import { purchaseSummaryHandlers } from './modules/purchase_summary';
+import { reminderHandlers } from './modules/reminders';
 import { rolesHandlers } from './modules/roles';
 import { signInHandlers } from './modules/sign_in';
 import { signInExtraHandlers } from './modules/signin_extra';
@@ -35,4 +36,5 @@ export const handlers: RequestHandler[] = [
   ...opsReportHandlers,
   ...purchaseSummaryHandlers,
   ...callLogHandlers,
+  ...reminderHandlers,
 ];
