@@ -3,7 +3,10 @@ const EXTENSION = /\.([A-Za-z0-9]{1,10})$/;
 /** The last piece of a slash or backslash path, without control characters, trimmed. */
 function baseName(path: string): string {
   const last = path.split(/[/\\]/).pop() ?? '';
-  return [...last].filter((ch) => ch > '\u001f' && ch !== '\u007f').join('').trim();
+  return [...last]
+    .filter((ch) => ch > '\u001f' && ch !== '\u007f')
+    .join('')
+    .trim();
 }
 
 /**

@@ -29,11 +29,22 @@ import { LeadUiFormat } from './lead_ui_format';
 
 const RED = DxTokens.red;
 
-const BADGES: Record<LeadReminderState, { label: string; color: string }> = {
-  sent: { label: 'Sent', color: DxTokens.teal },
-  overdue: { label: 'Overdue', color: RED },
-  pending: { label: 'Pending', color: DxTokens.muted },
+const BADGE_COLORS: Record<LeadReminderState, string> = {
+  sent: DxTokens.teal,
+  overdue: RED,
+  pending: DxTokens.muted,
 };
+
+function badgeLabel(state: LeadReminderState): string {
+  switch (state) {
+    case 'sent':
+      return 'Sent';
+    case 'overdue':
+      return 'Overdue';
+    default:
+      return 'Pending';
+  }
+}
 
 /** Asks before a reminder is deleted: true only for "Delete". */
 function confirmReminderDelete(): Promise<boolean | undefined> {
@@ -100,7 +111,7 @@ function ReminderCard({
   onDelete: () => void;
 }) {
   const state = leadReminderState(row, now);
-  const badge = BADGES[state];
+  const badgeColor = BADGE_COLORS[state];
   const assignee = leadReminderAssignee(row);
   const date = reminderText(row, 'date');
   const activity = (lead.activity_name ?? '').trim();
@@ -149,14 +160,14 @@ function ReminderCard({
           style={{
             padding: '3px 10px',
             borderRadius: 999,
-            background: withOpacity(badge.color, 0.12),
-            color: badge.color,
+            background: withOpacity(badgeColor, 0.12),
+            color: badgeColor,
             fontFamily: DX_FONT_TEXT,
             fontSize: 11,
             fontWeight: 600,
           }}
         >
-          {tr(badge.label)}
+          {tr(badgeLabel(state))}
         </span>
         <DxPopupMenuButton
           label={tr('Reminder actions')}

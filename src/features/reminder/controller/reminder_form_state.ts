@@ -66,14 +66,6 @@ export class ReminderFormState {
     return this.input.existing !== undefined;
   }
 
-  get title(): string {
-    return this.editing ? 'Edit Reminder' : 'Set Reminder';
-  }
-
-  get saveLabel(): string {
-    return this.editing ? 'Update Reminder' : 'Save Reminder';
-  }
-
   /** The record, as "LEAD #42". */
   get recordLabel(): string {
     return `${this.input.relType.toUpperCase()} #${this.input.relId}`;

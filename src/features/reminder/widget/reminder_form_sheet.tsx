@@ -77,11 +77,13 @@ export const ReminderFormView = observer(function ReminderFormView({
   return (
     <div
       role="dialog"
-      aria-label={tr(state.title)}
+      aria-label={tr(state.editing ? 'Edit Reminder' : 'Set Reminder')}
       style={{ background: DxTokens.sheet, padding: '0 20px 24px', minHeight: '100%' }}
     >
       <BottomSheetBar />
-      <h2 style={{ ...DxType.headlineSm(), margin: '14px 0 2px' }}>{tr(state.title)}</h2>
+      <h2 style={{ ...DxType.headlineSm(), margin: '14px 0 2px' }}>
+        {tr(state.editing ? 'Edit Reminder' : 'Set Reminder')}
+      </h2>
       <div style={DxType.listMeta()}>{state.recordLabel}</div>
 
       <div style={LABEL}>{tr('DATE & TIME')}</div>
@@ -130,14 +132,14 @@ export const ReminderFormView = observer(function ReminderFormView({
         type="button"
         className="dx-button"
         disabled={state.saving}
-        aria-label={tr(state.saveLabel)}
+        aria-label={tr(state.editing ? 'Update Reminder' : 'Save Reminder')}
         onClick={() => void state.save(onSaved)}
         style={{ width: '100%', height: 48, background: DxTokens.brand, color: DxTokens.white }}
       >
         {state.saving ? (
           <IonSpinner name="crescent" style={{ width: 18, height: 18, color: DxTokens.white }} />
         ) : (
-          tr(state.saveLabel)
+          tr(state.editing ? 'Update Reminder' : 'Save Reminder')
         )}
       </button>
     </div>
