@@ -5,6 +5,7 @@ import { OverlayHost } from '@/common/components/overlay_host';
 import { container } from '@/core/di/container';
 import { RecordingPresenter } from '@/core/helper/message_presenter';
 import { installNavigator, type RouteNavigator } from '@/core/route/app_navigator';
+import { CrmDialer } from '@/features/call_logs/service/crm_dialer';
 import { LeadController } from '@/features/lead/controller/lead_controller';
 import { apiKit } from '@/features/lead/testing/lead_test_kit';
 import type { Rights } from '@/test/api_kit';
@@ -50,7 +51,7 @@ const answer = (lead: object, permissions?: object) => ({ status: true, data: le
 
 const ALL_RIGHTS: Rights = { leads: { view: true, edit: true, delete: true }, quillon_chat: { view: true } };
 
-async function open({
+async function openScreen({
   lead = LEAD as object,
   permissions = undefined as object | undefined,
   rights = ALL_RIGHTS,
@@ -92,7 +93,7 @@ function menu(): string[] {
 
 describe('LeadDetailsScreen', () => {
   it('loads after the first frame and shows the header; a failed load shows the error with Retry', async () => {
-    const { transport, shown } = await open();
+    const { transport, shown } = await openScreen();
     expect(screen.getAllByTestId('dx-skeleton-card').length).toBeGreaterThan(0);
     await waitFor(() => expect(screen.getByRole('heading', { name: 'Asha Rao' })).toBeTruthy());
     expect(transport.last.url).toBe(`${TEST_API}leads/id/5`);
@@ -115,14 +116,14 @@ describe('LeadDetailsScreen', () => {
     ['" Attachments " with WhatsApp', LEAD, ' attachments ', 6, 'Files', '11px'],
     ['no tab', { ...LEAD, phonenumber: '' }, undefined, 5, 'Overview', '12.5px'],
   ])('opens on the tab asked for: %s', async (_case, lead, tab, count, selected, size) => {
-    await open({ lead, tab: tab?.trim().toLowerCase() });
+    await openScreen({ lead, tab: tab?.trim().toLowerCase() });
     await waitFor(() => expect(tabs()).toHaveLength(count));
     expect(selectedTab()).toBe(selected);
     expect(screen.getAllByRole('tab')[0]!.querySelector('span')!.style.fontSize).toBe(size);
   });
 
   it('has no WhatsApp tab without the chat right', async () => {
-    await open({ rights: { leads: { view: true } } });
+    await openScreen({ rights: { leads: { view: true } } });
     await waitFor(() => expect(tabs()).toEqual(['Overview', 'Reminder', 'Emails', 'Files', 'Activity']));
   });
 
@@ -135,13 +136,38 @@ describe('LeadDetailsScreen', () => {
     ],
     ['can_edit "yes"', { can_edit: 'yes' }, ['Call', 'Email', 'Share', 'Convert']],
   ])('offers Edit and Delete only where the answer grants them: %s', async (_case, permissions, items) => {
-    await open({ permissions });
+    await openScreen({ permissions });
     await waitFor(() => screen.getByRole('heading', { name: 'Asha Rao' }));
     expect(menu()).toEqual(items);
   });
 
+  it.each([
+    [
+      'a web public_url and a number',
+      { public_url: 'https://crm.example/forms/l/ab', phonenumber: ' 98450 11111 ' },
+      1,
+      1,
+    ],
+    ['a script address and no number', { public_url: 'javascript:alert(1)', phonenumber: ' ' }, 0, 0],
+    ['neither', { public_url: undefined, phonenumber: undefined }, 0, 0],
+  ])('Share and Call act only with %s', async (_case, values, opened, dialled) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const call = vi.spyOn(CrmDialer, 'call').mockResolvedValue(undefined);
+    await openScreen({ lead: { ...LEAD, ...values } });
+    await waitFor(() => screen.getByRole('heading', { name: 'Asha Rao' }));
+    for (const label of ['Share', 'Call']) {
+      fireEvent.click(screen.getByRole('button', { name: 'Actions' }));
+      fireEvent.click(screen.getByRole('menuitem', { name: label }));
+    }
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(opened));
+    expect(call).toHaveBeenCalledTimes(dialled);
+    if (dialled)
+      expect(call).toHaveBeenCalledWith('98450 11111', { relType: 'lead', relId: 5, relName: 'Asha Rao' });
+    vi.restoreAllMocks();
+  });
+
   it('asks before deleting, closes at once and deletes behind the page', async () => {
-    const { transport, back, shown } = await open({ permissions: { can_delete: true } });
+    const { transport, back, shown } = await openScreen({ permissions: { can_delete: true } });
     await waitFor(() => screen.getByRole('heading', { name: 'Asha Rao' }));
     fireEvent.click(screen.getByRole('button', { name: 'Actions' }));
     fireEvent.click(screen.getByRole('menuitem', { name: /Delete/ }));
@@ -170,7 +196,7 @@ describe('LeadDetailsScreen', () => {
   });
 
   it('keeps the selected tab across reloads of the lead', async () => {
-    const { controller, transport } = await open();
+    const { controller, transport } = await openScreen();
     await waitFor(() => screen.getByRole('heading', { name: 'Asha Rao' }));
     fireEvent.click(screen.getByRole('tab', { name: 'Files' }));
     transport.replyJson(200, answer({ ...LEAD, name: 'Asha R.' }));
@@ -181,7 +207,7 @@ describe('LeadDetailsScreen', () => {
   });
 
   it('the activity tab lists the last entry first, and empties its field only after a save', async () => {
-    const { transport, shown } = await open({ tab: 'activity' });
+    const { transport, shown } = await openScreen({ tab: 'activity' });
     await waitFor(() => expect(screen.getAllByTestId('lead-activity-entry')).toHaveLength(2));
     const [first, second] = screen.getAllByTestId('lead-activity-entry');
     expect(first!.textContent).toContain('Asha Admin Called');
@@ -216,7 +242,7 @@ describe('LeadDetailsScreen', () => {
   });
 
   it('the reminder tab counts, badges, and deletes after asking', async () => {
-    const { transport, shown } = await open({ tab: 'reminder' });
+    const { transport, shown } = await openScreen({ tab: 'reminder' });
     await waitFor(() => expect(screen.getAllByTestId('lead-reminder-card')).toHaveLength(2));
     expect(screen.getByTestId('lead-reminders-pending').textContent).toBe('Pending1');
     expect(screen.getByTestId('lead-reminders-overdue').textContent).toBe('Overdue1');
