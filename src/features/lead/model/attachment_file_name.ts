@@ -1,6 +1,6 @@
 const EXTENSION = /\.([A-Za-z0-9]{1,10})$/;
 
-/** The last piece of a slash or backslash path, without control characters, trimmed. */
+/** The last segment of a slash or backslash path, without control characters, trimmed. */
 function baseName(path: string): string {
   const last = path.split(/[/\\]/).pop() ?? '';
   return [...last]
