@@ -14,6 +14,7 @@ import { opsReportHandlers } from './modules/ops_reports';
 import { permissionHandlers } from './modules/permissions';
 import { projectHandlers } from './modules/projects';
 import { purchaseSummaryHandlers } from './modules/purchase_summary';
+import { reminderHandlers } from './modules/reminders';
 import { rolesHandlers } from './modules/roles';
 import { signInHandlers } from './modules/sign_in';
 import { signInExtraHandlers } from './modules/signin_extra';
@@ -45,4 +46,5 @@ export const handlers: RequestHandler[] = [
   ...opsReportHandlers,
   ...purchaseSummaryHandlers,
   ...callLogHandlers,
+  ...reminderHandlers,
 ];

@@ -13,7 +13,6 @@ import {
   lazyScreen,
   none,
   page,
-  pending,
   routePages,
   type ScreenProps,
   withId,
@@ -112,7 +111,12 @@ export const LEAD_PAGES = routePages(LeadRoutes, {
     access: LEADS_VIEW,
     chain,
   }),
-  leadDetails: page({ argument: leadDetails, screen: pending, access: LEADS_VIEW }),
+  leadDetails: page({
+    argument: leadDetails,
+    screen: lazyScreen(() => import('./view/lead_details_screen'), 'LeadDetailsScreen'),
+    access: LEADS_VIEW,
+    chain,
+  }),
   addLead: page({
     argument: none,
     screen: lazyScreen(() => import('./view/add_lead_screen'), 'AddLeadScreen'),
