@@ -5,6 +5,7 @@ import { companyHandlers } from './modules/company';
 import { contractHandlers } from './modules/contracts';
 import { customFieldHandlers } from './modules/custom_fields';
 import { customerHandlers } from './modules/customers';
+import { fieldCaptureHandlers } from './modules/field_capture';
 import { hostileHandlers } from './modules/hostile';
 import { kitFixtureHandlers } from './modules/kit_fixtures';
 import { leadMailHandlers } from './modules/lead_mail';
@@ -13,6 +14,7 @@ import { opsReportHandlers } from './modules/ops_reports';
 import { permissionHandlers } from './modules/permissions';
 import { projectHandlers } from './modules/projects';
 import { purchaseSummaryHandlers } from './modules/purchase_summary';
+import { reminderHandlers } from './modules/reminders';
 import { rolesHandlers } from './modules/roles';
 import { signInHandlers } from './modules/sign_in';
 import { signInExtraHandlers } from './modules/signin_extra';
@@ -30,6 +32,7 @@ export const handlers: RequestHandler[] = [
   ...attendanceHandlers,
   ...signInExtraHandlers,
   ...customFieldHandlers,
+  ...fieldCaptureHandlers,
   ...leadHandlers,
   ...leadMailHandlers,
   ...customerHandlers,
@@ -43,4 +46,5 @@ export const handlers: RequestHandler[] = [
   ...opsReportHandlers,
   ...purchaseSummaryHandlers,
   ...callLogHandlers,
+  ...reminderHandlers,
 ];

@@ -287,6 +287,18 @@ export function allCustomers(): readonly FakeCustomer[] {
   return customers;
 }
 
+/** A customer made from a converted lead; answers its id. */
+export function addConvertedCustomer(values: Partial<Record<(typeof BODY_KEYS)[number], string>>): number {
+  const customer = {
+    ...blank(nextId++, stamp(new Date())),
+    country: '102',
+    default_currency: '1',
+    ...values,
+  };
+  customers.unshift(customer);
+  return customer.userid;
+}
+
 function may(user: DemoUser, capability: string): boolean {
   return user.isAdmin || user.permissions.customers?.[capability] === true;
 }

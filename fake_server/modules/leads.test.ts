@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_TOKENS } from '../db';
-import { FAKE_API, installFakeServer } from '../testing';
+import { FAKE_API, FAKE_ORIGIN, installFakeServer } from '../testing';
 import { setLeadFixtureSize } from './leads';
 
 installFakeServer();
@@ -95,5 +95,62 @@ describe('lead writes', () => {
 
   it('answers 404 for an unknown lead', async () => {
     expect((await call('leads/id/99999')).status).toBe(404);
+  });
+});
+
+describe('lead details and record actions', () => {
+  const ADMIN = { Authorization: DEMO_TOKENS.admin, 'X-Zarnel-Api-Token': DEMO_TOKENS.admin };
+
+  it('carries the first lead activity, reminders, an image and a PDF, and the access block', async () => {
+    const { body } = await call('leads/id/1');
+    expect(body.data.activity_log).toHaveLength(3);
+    expect(body.data.reminders.map((r: Json) => r.isnotified)).toEqual(['0', '0', '1']);
+    expect(body.data.attachments.map((a: Json) => a.filetype)).toEqual(['image/png', 'application/pdf']);
+    expect(body.permissions).toMatchObject({ can_edit: true, can_delete: false });
+  });
+
+  it('deletes only with the delete right, and the lead is gone after', async () => {
+    expect((await call('leads/id/2', { method: 'DELETE' })).status).toBe(403);
+    const done = await call('leads/id/2', { method: 'DELETE', headers: ADMIN });
+    expect(done.body).toMatchObject({ status: true, message: 'Lead deleted successfully' });
+    expect((await call('leads/id/2')).status).toBe(404);
+  });
+
+  it('converts once into a new customer; a second convert names none', async () => {
+    const first = await call('leads/id/3/convert', send('POST', {}));
+    const customerId = first.body.data.customer_id as number;
+    expect(customerId).toBeGreaterThan(0);
+    expect((await call(`customers/id/${customerId}`)).status).toBe(200);
+    const again = await call('leads/id/3/convert', send('POST', {}));
+    expect(again.body.status).toBe(true);
+    expect(again.body.data.customer_id).toBeUndefined();
+  });
+
+  it('logs an activity with its author, and refuses a blank one', async () => {
+    expect((await call('leads/id/4/activity', send('POST', { description: '  ' }))).status).toBe(422);
+    await call('leads/id/4/activity', send('POST', { description: 'Visited the school' }));
+    const { body } = await call('leads/id/4');
+    expect(body.data.activity_log.at(-1)).toMatchObject({
+      full_name: 'Ravi Kumar',
+      description: 'Visited the school',
+    });
+  });
+
+  it('deletes a reminder of the lead', async () => {
+    expect((await call('reminders/id/1', { method: 'DELETE' })).body.status).toBe(true);
+    expect((await call('reminders/id/1', { method: 'DELETE' })).status).toBe(404);
+    const { body } = await call('leads/id/1');
+    expect(body.data.reminders.map((r: Json) => r.id)).toEqual(['2', '3']);
+  });
+
+  it('answers a known file address with its token and serves its bytes plainly', async () => {
+    const address = `${FAKE_ORIGIN}/download/preview_image?path=uploads/leads//${encodeURIComponent('1/visiting_card.png')}`;
+    expect((await fetch(address, { method: 'POST' })).status).toBe(401);
+    expect((await fetch(address, { method: 'POST', headers: AUTH })).status).toBe(200);
+    const file = await fetch(address);
+    expect(file.headers.get('content-type')).toBe('image/png');
+    expect(
+      (await fetch(address.replace('visiting_card', 'other'), { method: 'POST', headers: AUTH })).status,
+    ).toBe(404);
   });
 });

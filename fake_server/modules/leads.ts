@@ -1,6 +1,8 @@
 /**
  * Leads of the demo tenant: the list with its server-side filters and `filter_meta`, search,
- * details, create and update with validation, and the status and source lookups.
+ * details (with activity, reminders, files and the access block), create and update with
+ * validation, delete, convert to a customer, logging an activity, the lead files' preview
+ * address, and the status and source lookups.
  *
  * Fixture size: 40 leads by default. Benchmarks switch to a large tenant with
  * `setLeadFixtureSize(5000)` (in-process) or by starting the server with `FAKE_LEADS=5000`;
@@ -9,8 +11,10 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { requireUser } from '../auth';
 import { db, type DemoUser } from '../db';
-import { API, fail, validationError } from '../http_util';
+import { API, fail, ok, validationError } from '../http_util';
+import { addConvertedCustomer } from './customers';
 import { provideCustomFieldValues, provideRelationOptions, validateCustomFields } from './custom_fields';
+import { dropRemindersOf, remindersOf } from './reminders';
 import { can, canCreate, canEdit } from './rights';
 
 type Row = Record<string, unknown>;
@@ -206,8 +210,141 @@ export function setLeadFixtureSize(count = configuredSize()): void {
 setLeadFixtureSize();
 db.onReset(() => setLeadFixtureSize());
 
+interface FakeAttachment {
+  id: string;
+  rel_id: string;
+  rel_type: string;
+  file_name: string;
+  filetype: string;
+  visible_to_customer: string;
+  attachment_key: string;
+  external: string;
+  external_link: string;
+  thumbnail_link: string;
+  staffid: string;
+  contact_id: string;
+  task_comment_id: string;
+  dateadded: string;
+}
+
+/** The stored bytes of the demo files, by attachment key. */
+const FILE_BYTES = new Map<string, { type: string; bytes: Uint8Array }>([
+  [
+    '1/visiting_card.png',
+    {
+      type: 'image/png',
+      bytes: Uint8Array.from(
+        atob(
+          'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+        ),
+        (c) => c.charCodeAt(0),
+      ),
+    },
+  ],
+  [
+    '1/quotation_march.pdf',
+    { type: 'application/pdf', bytes: new TextEncoder().encode('%PDF-1.4\n% demo quotation\n%%EOF\n') },
+  ],
+]);
+
+let activity = new Map<number, Row[]>();
+let attachments = new Map<number, FakeAttachment[]>();
+/** Converted leads and the customer each became. */
+let converted = new Map<number, number>();
+let nextActivityId = 1;
+
+function attachment(id: number, leadId: number, fileName: string, type: string, key: string): FakeAttachment {
+  return {
+    id: String(id),
+    rel_id: String(leadId),
+    rel_type: 'lead',
+    file_name: fileName,
+    filetype: type,
+    visible_to_customer: '0',
+    attachment_key: key,
+    external: '',
+    external_link: '',
+    thumbnail_link: '',
+    staffid: '2',
+    contact_id: '0',
+    task_comment_id: '0',
+    dateadded: timeText(new Date(), -4, 12),
+  };
+}
+
+/** The first lead's history and files; every other lead starts without any. */
+function resetLeadRecords(): void {
+  const today = new Date();
+  nextActivityId = 1;
+  const entry = (days: number, hour: number, who: string, description: string, extra: string): Row => ({
+    id: String(nextActivityId++),
+    leadid: '1',
+    staffid: '2',
+    full_name: who,
+    description,
+    additional_data: extra,
+    date: timeText(today, days, hour),
+  });
+  activity = new Map([
+    [
+      1,
+      [
+        entry(-30, 9, 'Ravi Kumar', 'not_lead_activity_created', ''),
+        entry(-5, 11, 'Ravi Kumar', 'not_activity_new_reminder_created', 'a:1:{i:0;s:4:"demo";}'),
+        entry(-1, 15, 'Asha Admin', 'Called about the quotation', 'Wants a visit next week'),
+      ],
+    ],
+  ]);
+  attachments = new Map([
+    [
+      1,
+      [
+        attachment(1, 1, 'visiting_card.png', 'image/png', '1/visiting_card.png'),
+        attachment(2, 1, 'Quotation March.pdf', 'application/pdf', '1/quotation_march.pdf'),
+      ],
+    ],
+  ]);
+  converted = new Map();
+}
+resetLeadRecords();
+db.onReset(resetLeadRecords);
+
+/** The stored file a preview address names ("uploads/leads/" and the key), or undefined. */
+function previewFile(request: Request): { type: string; bytes: Uint8Array } | undefined {
+  const path = new URL(request.url).searchParams.get('path') ?? '';
+  if (!path.startsWith('uploads/leads/')) return undefined;
+  const key = path.slice('uploads/leads/'.length).replace(/^\/+/, '');
+  const known = [...attachments.values()].some((list) => list.some((a) => a.attachment_key === key));
+  return known ? FILE_BYTES.get(key) : undefined;
+}
+
+/** The current time as "yyyy-MM-dd HH:mm:ss". */
+function nowText(): string {
+  const now = new Date();
+  return `${dayText(now, 0)} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
+}
+
+const userName = (user: DemoUser): string => `${user.firstname} ${user.lastname}`;
+
 export function fakeLeads(): readonly FakeLead[] {
   return leads;
+}
+
+/** Adds a lead that another part of the server made (a converted capture); answers it. */
+export function addFakeLead(
+  user: DemoUser,
+  values: Partial<Pick<FakeLead, (typeof LEAD_BODY_KEYS)[number]>>,
+): FakeLead {
+  const now = timeText(new Date(), 0, new Date().getHours());
+  const lead = {
+    ...blankLead(nextId++, user, now),
+    status: '1',
+    source: '3',
+    assigned: String(user.id),
+    ...values,
+  };
+  leads.unshift(lead);
+  return lead;
 }
 
 const nameOf = (list: { id: string; name: string }[], id: string): string =>
@@ -264,9 +401,10 @@ function detailRow(lead: FakeLead): Row {
       label: id,
       value: Array.isArray(value) ? value.join(', ') : String(value ?? ''),
     })),
-    attachments: [],
-    reminders: [],
-    activity_log: [],
+    public_url: `https://crm.demo.example/forms/l/${String(listRow(lead).hash)}`,
+    attachments: (attachments.get(lead.id) ?? []).map((a) => ({ ...a })),
+    reminders: remindersOf('lead', lead.id),
+    activity_log: (activity.get(lead.id) ?? []).map((a) => ({ ...a })),
   };
 }
 
@@ -541,6 +679,91 @@ export const leadHandlers: RequestHandler[] = [
     if (Object.keys(errors).length > 0) return validationError(errors);
     applyBody(lead, body);
     return HttpResponse.json({ status: true, message: 'Lead updated successfully', data: { id: lead.id } });
+  }),
+
+  http.delete(`*${API}leads/id/:id`, ({ request, params }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
+    if (!can(user, 'leads', 'delete')) return fail(403, 'You do not have permission to delete leads');
+    const lead = findLead(params.id);
+    if (!lead) return fail(404, 'Lead not found');
+    leads = leads.filter((l) => l !== lead);
+    activity.delete(lead.id);
+    attachments.delete(lead.id);
+    dropRemindersOf('lead', lead.id);
+    return HttpResponse.json({ status: true, message: 'Lead deleted successfully' });
+  }),
+
+  http.post(`*${API}leads/id/:id/convert`, ({ request, params }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
+    if (!canEdit(user, 'leads')) return fail(403, 'You do not have permission to convert leads');
+    const lead = findLead(params.id);
+    if (!lead) return fail(404, 'Lead not found');
+    // A lead converted before is already a customer: nothing new to open.
+    if (converted.has(lead.id)) return ok({}, 'This lead is already a customer');
+    const customerId = addConvertedCustomer({
+      company: lead.company.trim() || lead.name,
+      phonenumber: lead.phonenumber,
+      website: lead.website,
+      address: lead.address,
+      city: lead.city,
+      state: lead.state,
+      zip: lead.zip,
+      country: lead.country,
+    });
+    converted.set(lead.id, customerId);
+    lead.status = '5';
+    const log = activity.get(lead.id) ?? [];
+    log.push({
+      id: String(nextActivityId++),
+      leadid: String(lead.id),
+      staffid: String(user.id),
+      full_name: userName(user),
+      description: 'not_lead_activity_converted',
+      additional_data: '',
+      date: nowText(),
+    });
+    activity.set(lead.id, log);
+    return ok({ customer_id: customerId }, 'Lead converted to customer successfully');
+  }),
+
+  http.post(`*${API}leads/id/:id/activity`, async ({ request, params }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
+    const lead = findLead(params.id);
+    if (!lead) return fail(404, 'Lead not found');
+    const description = asText((await jsonBody(request))?.description).trim();
+    if (description === '') return validationError({ description: 'The description field is required.' });
+    const stamp = nowText();
+    const log = activity.get(lead.id) ?? [];
+    log.push({
+      id: String(nextActivityId++),
+      leadid: String(lead.id),
+      staffid: String(user.id),
+      full_name: userName(user),
+      description,
+      additional_data: '',
+      date: stamp,
+    });
+    activity.set(lead.id, log);
+    lead.lastcontact = stamp;
+    return HttpResponse.json({ status: true, message: 'Activity added successfully' });
+  }),
+
+  // The preview address of a lead file: the app asks for it with its token, then fetches it plainly.
+  http.post('*/download/preview_image', ({ request }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
+    return previewFile(request) ? ok(null) : fail(404, 'File not found');
+  }),
+
+  http.get('*/download/preview_image', ({ request }) => {
+    const file = previewFile(request);
+    if (!file) return fail(404, 'File not found');
+    return new HttpResponse(file.bytes, {
+      headers: { 'content-type': file.type, 'content-length': String(file.bytes.length) },
+    });
   }),
 
   http.get(`*${API}miscellaneous/leads_statuses`, ({ request }) => {

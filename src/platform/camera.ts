@@ -13,7 +13,24 @@ export interface PhotoOptions {
   direction?: 'front' | 'rear';
 }
 
-async function photoOnDevice(options: PhotoOptions): Promise<PickedFile | undefined> {
+/** A picture and, on a device, the path of its file. */
+export interface Photo extends PickedFile {
+  readonly path?: string;
+}
+
+/** What asking for a picture came to: a picture, a cancel, or a camera or gallery that failed to open. */
+export type PhotoResult =
+  | { readonly kind: 'photo'; readonly photo: Photo }
+  | { readonly kind: 'cancelled' }
+  | { readonly kind: 'failed'; readonly error: unknown };
+
+/** The camera plug-in reports a cancel as a failure whose message says so. */
+function isCancel(error: unknown): boolean {
+  const message = error instanceof Error ? error.message : String(error);
+  return /cancel|no image picked/i.test(message);
+}
+
+async function photoOnDevice(options: PhotoOptions): Promise<Photo | undefined> {
   const { Camera, CameraDirection, CameraResultType, CameraSource } = await import('@capacitor/camera');
   const source = { camera: CameraSource.Camera, gallery: CameraSource.Photos, prompt: CameraSource.Prompt }[
     options.source ?? 'prompt'
@@ -28,16 +45,14 @@ async function photoOnDevice(options: PhotoOptions): Promise<PickedFile | undefi
   if (!photo.webPath) return undefined;
   const blob = await (await fetch(photo.webPath)).blob();
   const type = blob.type || `image/${photo.format || 'jpeg'}`;
-  return { name: `photo_${Date.now()}.${photo.format || 'jpg'}`, mimeType: type, size: blob.size, blob };
+  return {
+    name: `photo_${Date.now()}.${photo.format || 'jpg'}`,
+    mimeType: type,
+    size: blob.size,
+    blob,
+    ...(photo.path ? { path: photo.path } : {}),
+  };
 }
-
-/** How a photo request ended. */
-export type PhotoOutcome =
-  | { readonly kind: 'photo'; readonly file: PickedFile }
-  | { readonly kind: 'cancelled' }
-  | { readonly kind: 'failed'; readonly message: string };
-
-const CANCELLED = /cancel/i;
 
 /**
  * Scales a picture taken in the browser down to `width` pixels at `quality`, as the device's
@@ -61,27 +76,44 @@ async function scaledOnWeb(file: PickedFile, options: PhotoOptions): Promise<Pic
   }
 }
 
+async function photoOnWeb(options: PhotoOptions): Promise<Photo | undefined> {
+  const file = await pickFile({
+    accept: ['image/*'],
+    ...(options.source === 'camera'
+      ? { capture: options.direction === 'front' ? 'user' : 'environment' }
+      : {}),
+  });
+  return file ? scaledOnWeb(file, options) : undefined;
+}
+
 /**
- * One picture from the camera or the gallery, telling a cancel from a failure. Never rejects.
- * On the web it is an image file input (front camera capture where the browser offers one).
+ * One picture from the camera or the gallery, telling a cancel from a failure. Never rejects. On
+ * the web it is an image file input, where a cancel and a failure look alike (both are a cancel).
  */
-export async function capturePhoto(options: PhotoOptions = {}): Promise<PhotoOutcome> {
+export async function pickPhoto(options: PhotoOptions = {}): Promise<PhotoResult> {
   try {
-    if (Capacitor.isNativePlatform()) {
-      const file = await photoOnDevice(options);
-      return file ? { kind: 'photo', file } : { kind: 'cancelled' };
-    }
-    const file = await pickFile({
-      accept: ['image/*'],
-      ...(options.source === 'camera'
-        ? { capture: options.direction === 'front' ? 'user' : 'environment' }
-        : {}),
-    });
-    return file ? { kind: 'photo', file: await scaledOnWeb(file, options) } : { kind: 'cancelled' };
+    const photo = Capacitor.isNativePlatform() ? await photoOnDevice(options) : await photoOnWeb(options);
+    return photo ? { kind: 'photo', photo } : { kind: 'cancelled' };
   } catch (error) {
-    const message = error instanceof Error ? error.message : 'camera not available';
-    return CANCELLED.test(message) ? { kind: 'cancelled' } : { kind: 'failed', message };
+    return isCancel(error) ? { kind: 'cancelled' } : { kind: 'failed', error };
   }
+}
+
+/** How a photo request ended, with the failure as a text. */
+export type PhotoOutcome =
+  | { readonly kind: 'photo'; readonly file: PickedFile }
+  | { readonly kind: 'cancelled' }
+  | { readonly kind: 'failed'; readonly message: string };
+
+/** `pickPhoto` with the failure as a text, for callers that show it. */
+export async function capturePhoto(options: PhotoOptions = {}): Promise<PhotoOutcome> {
+  const result = await pickPhoto(options);
+  if (result.kind === 'photo') return { kind: 'photo', file: result.photo };
+  if (result.kind === 'cancelled') return result;
+  return {
+    kind: 'failed',
+    message: result.error instanceof Error ? result.error.message : 'camera not available',
+  };
 }
 
 /**
@@ -89,6 +121,6 @@ export async function capturePhoto(options: PhotoOptions = {}): Promise<PhotoOut
  * camera is available; never rejects.
  */
 export async function takePhoto(options: PhotoOptions = {}): Promise<PickedFile | undefined> {
-  const outcome = await capturePhoto(options);
-  return outcome.kind === 'photo' ? outcome.file : undefined;
+  const result = await pickPhoto(options);
+  return result.kind === 'photo' ? result.photo : undefined;
 }

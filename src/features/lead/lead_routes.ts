@@ -13,7 +13,6 @@ import {
   lazyScreen,
   none,
   page,
-  pending,
   routePages,
   type ScreenProps,
   withId,
@@ -33,6 +32,12 @@ export interface LeadStartValues {
   readonly phone?: string;
   readonly email?: string;
   readonly company?: string;
+  /** Set by the business-card hand-over, with the card's other texts and the front photo's path. */
+  readonly from_business_card?: boolean;
+  readonly title?: string;
+  readonly website?: string;
+  readonly address?: string;
+  readonly card_image?: string;
 }
 
 /** The event of the event-lead event screen. */
@@ -96,6 +101,8 @@ const EVENT_LEAD_CAPTURE_VIEW = new PermissionRequirement('event_lead_capture', 
 /** The list, the details and the edit form share one chain: a form over the list finds the list's. */
 const chain = lazyChain(() => import('./lead_chain'), 'registerLeadChain');
 
+const fieldCapture = () => import('@/features/field_capture');
+
 /** Each lead route's argument reader, screen, access requirement and chain. */
 export const LEAD_PAGES = routePages(LeadRoutes, {
   lead: page({
@@ -104,7 +111,12 @@ export const LEAD_PAGES = routePages(LeadRoutes, {
     access: LEADS_VIEW,
     chain,
   }),
-  leadDetails: page({ argument: leadDetails, screen: pending, access: LEADS_VIEW }),
+  leadDetails: page({
+    argument: leadDetails,
+    screen: lazyScreen(() => import('./view/lead_details_screen'), 'LeadDetailsScreen'),
+    access: LEADS_VIEW,
+    chain,
+  }),
   addLead: page({
     argument: none,
     screen: lazyScreen(() => import('./view/add_lead_screen'), 'AddLeadScreen'),
@@ -119,10 +131,26 @@ export const LEAD_PAGES = routePages(LeadRoutes, {
   }),
   educatorCollection: page({
     argument: none,
-    screen: pending,
+    screen: lazyScreen(fieldCapture, 'EducatorCollectionListScreen'),
     access: new PermissionRequirement('educator_collection', 'view', ['leads']),
+    chain: lazyChain(fieldCapture, 'registerEducatorCollectionChain'),
   }),
-  eventLeadCapture: page({ argument: none, screen: pending, access: EVENT_LEAD_CAPTURE_VIEW }),
-  eventLeadEvent: page({ argument: eventScreen, screen: pending, access: EVENT_LEAD_CAPTURE_VIEW }),
-  eventLeadForm: page({ argument: eventForm, screen: pending, access: EVENT_LEAD_CAPTURE_VIEW }),
+  eventLeadCapture: page({
+    argument: none,
+    screen: lazyScreen(fieldCapture, 'EventLeadListScreen'),
+    access: EVENT_LEAD_CAPTURE_VIEW,
+    chain: lazyChain(fieldCapture, 'registerEventListChain'),
+  }),
+  eventLeadEvent: page({
+    argument: eventScreen,
+    screen: lazyScreen(fieldCapture, 'EventLeadEventScreen'),
+    access: EVENT_LEAD_CAPTURE_VIEW,
+    chain: lazyChain(fieldCapture, 'registerEventScreenChain'),
+  }),
+  eventLeadForm: page({
+    argument: eventForm,
+    screen: lazyScreen(fieldCapture, 'EventLeadFormScreen'),
+    access: EVENT_LEAD_CAPTURE_VIEW,
+    chain: lazyChain(fieldCapture, 'registerEventFormChain'),
+  }),
 });

@@ -1,19 +1,25 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { goBack } from '@/common/components/classic_navigation';
+import { DownloadingDialog } from '@/common/components/downloading_dialog';
 import { FocusNode, TextFieldController } from '@/common/components/text_field_controller';
 import { readLookupAnswer } from '@/common/models/lookup_list';
 import { messages } from '@/core/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
-import { type Answer, readAnswer } from '@/core/service/answer_reader';
+import { routeNavigator } from '@/core/route/app_navigator';
+import { type Answer, answerBody, readAnswer } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
 import { LoadedValue } from '@/core/state/loaded_value';
+import { isJsonMap, textForm } from '@/core/utils/json_coerce';
+import { CustomerRoutes } from '@/features/customer/customer_routes';
 import { type CustomFieldsFormController, showSaveFailure } from '@/features/custom_fields';
 import { LeadDetailsModel } from '@/features/lead/model/lead_details_model';
 import { LEAD_FIELDS, type LeadForm } from '@/features/lead/model/lead_fields';
 import { LeadsModel } from '@/features/lead/model/lead_model';
 import { SourcesModel } from '@/features/lead/model/sources_model';
 import { StatusesModel } from '@/features/lead/model/statuses_model';
-import type { LeadListQuery, LeadRepo } from '@/features/lead/repo/lead_repo';
+import { attachmentLocalName, isImageFileType } from '@/features/lead/model/attachment_file_name';
+import { leadAttachmentAddress, type LeadListQuery, type LeadRepo } from '@/features/lead/repo/lead_repo';
+import { RemindersRepo } from '@/features/reminder';
 
 export type LeadListFilters = Partial<LeadListQuery>;
 
@@ -26,6 +32,17 @@ export interface SubmitLeadOptions {
   leadId?: string;
   /** The form's custom fields: checked before sending, their values sent, their errors marked. */
   customFields?: CustomFieldsFormController;
+}
+
+/** A success's own message, when the server gave one. */
+function showServerSuccess(message: string): void {
+  if (message.trim() !== '') messages().success([tr(message)]);
+}
+
+/** The new customer's id of a convert answer (`data.customer_id`), or the empty text. */
+function convertedCustomerId(body: unknown): string {
+  if (!isJsonMap(body) || !isJsonMap(body.data)) return '';
+  return textForm(body.data.customer_id, '').trim();
 }
 
 const LEADS_TEXTS = { unreadable: 'Unable to parse leads' };
@@ -200,5 +217,102 @@ export class LeadController {
     this.isLoading = false;
     this.isSubmitLoading = false;
     LEAD_FIELDS.clear(this.form);
+  }
+
+  /**
+   * Readies the details of lead `id`: loading, no error, and the details of another lead dropped
+   * so that they are never shown (or acted on) as this lead's.
+   */
+  openLeadDetails(id: string): void {
+    this.isLoading = true;
+    this.detailsError = undefined;
+    if ((this.leadDetailsModel.data?.id ?? '').trim() !== id.trim()) {
+      this.leadDetailsModel = new LeadDetailsModel();
+    }
+  }
+
+  /** Deletes lead `id`, then reloads the list and says so; a failure is shown. */
+  async deleteLead(id: string): Promise<void> {
+    const answer = await this.leadRepo.deleteLead(id);
+    runInAction(() => (this.isSubmitLoading = true));
+    if (answer.status) {
+      await this.reloadList();
+      showServerSuccess(answer.message);
+    } else {
+      messages().error([answer.message]);
+    }
+    runInAction(() => (this.isSubmitLoading = false));
+  }
+
+  /**
+   * Converts lead `id` into a customer and opens the customer the server names; without one the
+   * lead reloads. Answers whether the conversion succeeded.
+   */
+  async convertToCustomer(id: string): Promise<boolean> {
+    if (this.isSubmitLoading) return false;
+    this.isSubmitLoading = true;
+    const answer = await this.leadRepo.convertToCustomer(id);
+    runInAction(() => (this.isSubmitLoading = false));
+    if (!answer.status) {
+      messages().error([answer.message]);
+      return false;
+    }
+    showServerSuccess(answer.message);
+    const customerId = convertedCustomerId(answerBody(answer));
+    if (customerId !== '') void routeNavigator()?.push(CustomerRoutes.customerDetails, customerId);
+    else await this.loadLeadDetails(id);
+    return true;
+  }
+
+  /** Saves a note on lead `id`'s activity log, then reloads the lead. Answers whether it was saved. */
+  async logActivity(id: string, text: string): Promise<boolean> {
+    const description = text.trim();
+    if (description === '') {
+      messages().error([tr('Enter activity note')]);
+      return false;
+    }
+    if (this.isSubmitLoading) return false;
+    this.isSubmitLoading = true;
+    const answer = await this.leadRepo.logActivity(id, description);
+    runInAction(() => (this.isSubmitLoading = false));
+    if (!answer.status) {
+      messages().error([answer.message]);
+      return false;
+    }
+    showServerSuccess(answer.message);
+    await this.loadLeadDetails(id);
+    return true;
+  }
+
+  /**
+   * Fetches the lead file stored under `key` and hands it to the download dialog: pictures to the
+   * gallery, other files to the documents. A refused request is shown and opens no dialog.
+   */
+  async downloadAttachment(fileType: string, key: string, fileName = ''): Promise<void> {
+    const answer = await this.leadRepo.attachmentDownload(key);
+    if (!answer.status) {
+      messages().error([answer.message]);
+      return;
+    }
+    DownloadingDialog.show({
+      url: leadAttachmentAddress(key),
+      fileName: attachmentLocalName(key, fileName),
+      pdf: false,
+      image: isImageFileType(fileType),
+    });
+  }
+
+  /** Deletes reminder `reminderId` of lead `leadId`, then reloads the lead. Answers whether it went. */
+  async deleteReminder(reminderId: string, leadId: string): Promise<boolean> {
+    if (reminderId.trim() === '') return false;
+    const answer = await new RemindersRepo(this.leadRepo.apiClient).delete(reminderId);
+    if (!answer.status) {
+      const message = answer.message.trim();
+      messages().error([message !== '' ? message : tr('Delete failed')]);
+      return false;
+    }
+    messages().success([tr('Reminder deleted')]);
+    if (leadId.trim() !== '') await this.loadLeadDetails(leadId);
+    return true;
   }
 }

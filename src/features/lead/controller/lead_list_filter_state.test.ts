@@ -251,6 +251,7 @@ describe('route argument, labels and dates', () => {
     [{ date_filter: ' ALL ' }, 'All dates'],
     [{ date_filter: 'today' }, '01-05-2024'],
     [{ date_filter: '2024-03-09' }, '09-03-2024'],
+    [{ date_filter: '2025-03-09 14:30:00' }, '09-03-2025'],
     [{ date_filter: 'soon' }, '01-05-2024'],
     ['2024-03-09', '01-05-2024'],
   ])('date_filter of %j shows %s', (argument, label) => {

@@ -1,4 +1,5 @@
 import { PermissionApiGuard } from '@/core/rbac/permission_api_guard';
+import { tr } from '@/core/helper/translations';
 import {
   type ApiClient,
   type MultipartFile,
@@ -86,6 +87,22 @@ export function leadListQuery(q: LeadListQuery): string {
   if (q.inactiveDays !== undefined && q.inactiveDays > 0)
     entries.push(['inactive_days', String(q.inactiveDays)]);
   return buildQuery(entries);
+}
+
+/** The address of a lead's file: the preview prefix, "/" and the query-encoded key. */
+export function leadAttachmentAddress(key: string): string {
+  return `${UrlContainer.leadAttachmentUrl}/${encodeQueryComponent(key)}`;
+}
+
+/** Whether `id` can name a lead in a path: not blank, not "." or "..". */
+function isLeadId(id: string): boolean {
+  const trimmed = id.trim();
+  return trimmed !== '' && trimmed !== '.' && trimmed !== '..';
+}
+
+/** The answer for a lead id that names no lead; nothing is sent. */
+function noSuchLead(): ResponseModel {
+  return new ResponseModel(false, tr('Invalid lead id'), '');
 }
 
 /** The lead feature's gateway to the company server. */
@@ -331,5 +348,35 @@ export class LeadRepo {
   pickSmtpId(accounts: readonly SmtpAccountEntry[], proposedId: string): string | undefined {
     const remembered = this.apiClient.sharedPreferences.getString(LAST_SMTP_ID_KEY) ?? '';
     return chooseSmtpId(accounts, remembered, proposedId);
+  }
+
+  /** Deletes lead `id`; refused without the right, with nothing sent. */
+  async deleteLead(id: string): Promise<ResponseModel> {
+    const denied = PermissionApiGuard.denyResponse('leads', 'delete');
+    if (denied) return denied;
+    if (!isLeadId(id)) return noSuchLead();
+    return this.apiClient.request(this.leadUrl(id), 'delete', null, { passHeader: true });
+  }
+
+  /** Converts lead `id` into a customer. */
+  convertToCustomer(id: string): Promise<ResponseModel> {
+    if (!isLeadId(id)) return Promise.resolve(noSuchLead());
+    return this.apiClient.request(`${this.leadUrl(id)}/convert`, 'post', {}, { passHeader: true });
+  }
+
+  /** Adds a note to lead `id`'s activity log. */
+  logActivity(id: string, description: string): Promise<ResponseModel> {
+    if (!isLeadId(id)) return Promise.resolve(noSuchLead());
+    return this.apiClient.request(
+      `${this.leadUrl(id)}/activity`,
+      'post',
+      { description },
+      { passHeader: true },
+    );
+  }
+
+  /** Asks the server for the lead file stored under `key`. */
+  attachmentDownload(key: string): Promise<ResponseModel> {
+    return this.apiClient.request(leadAttachmentAddress(key), 'post', null, { passHeader: true });
   }
 }

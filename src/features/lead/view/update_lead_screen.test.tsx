@@ -33,4 +33,22 @@ describe('UpdateLeadScreen', () => {
     expect((screen.getByRole('button', { name: 'Update' }) as HTMLButtonElement).disabled).toBe(false);
     expect(transport.requests.filter((r) => r.url === `${TEST_API}leads/id/4`)).toHaveLength(2);
   });
+
+  it('empties the shared form when it closes, so the next form opens empty', async () => {
+    const { transport } = await apiKit({ leads: { view: true, edit: true } });
+    const answers = (request: { url: string }) =>
+      request.url.includes('miscellaneous/')
+        ? { status: 200, body: JSON.stringify(LOOKUP) }
+        : {
+            status: 200,
+            body: JSON.stringify({ status: true, data: { id: 4, name: 'Asha', company: 'Acme' } }),
+          };
+    for (let i = 0; i < 3; i++) transport.respond(answers);
+    const controller = registerLeadChain();
+    const { unmount } = render(<UpdateLeadScreen id="4" />);
+    await waitFor(() => expect(controller.form.companyController.text).toBe('Acme'));
+    unmount();
+    expect([controller.form.nameController.text, controller.form.companyController.text]).toEqual(['', '']);
+    expect([controller.isLoading, controller.isSubmitLoading]).toEqual([false, false]);
+  });
 });

@@ -53,7 +53,7 @@ const openDetails = (lead: Lead, tab?: string) =>
   void routeNavigator()?.push(LeadRoutes.leadDetails, tab ? { id: lead.id ?? '', tab } : (lead.id ?? ''));
 
 /** The lead's mail composer, pushed as a page of its own; its code loads on first use. */
-function openComposeMail(lead: Lead): void {
+export function openComposeMail(lead: Pick<Lead, 'id' | 'name' | 'company' | 'email' | 'phonenumber'>): void {
   const details = LeadDetails.short(lead.id, lead.name, lead.company, lead.email, lead.phonenumber);
   void import('@/features/lead_mail')
     .then(({ showLeadComposeMail }) => showLeadComposeMail(details))

@@ -1,0 +1,32 @@
+import type { DxEntitySummary } from '@/common/ui/dx_entity_detail';
+import { tr } from '@/core/helper/translations';
+import type { LeadDetails } from '@/features/lead/model/lead_details_model';
+import { leadStatusColor } from '@/features/lead/widget/lead_card';
+import { LeadUiFormat } from '@/features/lead/widget/lead_ui_format';
+
+const filled = (text: string | undefined): string => (text ?? '').trim();
+
+/** "Last activity …" from `lastcontact`, else "Added …" from `dateadded`; an all-zero date counts as none. */
+function dateLine(lead: LeadDetails): string | undefined {
+  const last = filled(lead.lastcontact);
+  if (last !== '' && !last.startsWith('0000-00-00')) {
+    return `${tr('Last activity')} ${LeadUiFormat.prettyDateTime(last)}`;
+  }
+  const added = LeadUiFormat.prettyDateTime(filled(lead.dateadded));
+  return added !== '' ? `${tr('Added')} ${added}` : undefined;
+}
+
+/** The header card of a lead: name, "company · email", status and colour, date, assignee. */
+export function leadDetailsSummary(lead: LeadDetails | undefined): DxEntitySummary {
+  if (!lead) return { title: tr('Lead') };
+  const status = filled(lead.status_name);
+  const person = filled(lead.assigned_name !== undefined ? lead.assigned_name : lead.assigned);
+  return {
+    title: filled(lead.name) !== '' ? (lead.name ?? '') : tr('Lead'),
+    subtitle: [lead.company, lead.email].filter((t) => filled(t) !== '').join(' · ') || undefined,
+    status: status !== '' ? status : undefined,
+    statusColor: leadStatusColor(lead.statusColor),
+    dateLine: dateLine(lead),
+    byline: person !== '' ? person : undefined,
+  };
+}

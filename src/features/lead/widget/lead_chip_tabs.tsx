@@ -1,0 +1,62 @@
+import { observer } from 'mobx-react-lite';
+import { DxTokens } from '@/common/ui/brand_tokens';
+import { DX_FONT_TEXT, ONE_LINE } from '@/common/ui/dx_typography';
+import { tr } from '@/core/helper/translations';
+import { leadChipLabelSize } from './lead_detail_tabs';
+
+export interface LeadChipTabsProps {
+  /** Untranslated labels. */
+  labels: readonly string[];
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+}
+
+/** One row of equally wide chips on a grey track; the selected one white and raised. */
+export const LeadChipTabs = observer(function LeadChipTabs({
+  labels,
+  selectedIndex,
+  onSelect,
+}: LeadChipTabsProps) {
+  const size = leadChipLabelSize(labels.length);
+  return (
+    <div role="tablist" style={{ display: 'flex', background: '#F1F3F5', borderRadius: 999, padding: 4 }}>
+      {labels.map((label, index) => {
+        const selected = index === selectedIndex;
+        return (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            onClick={() => onSelect(index)}
+            style={{
+              flex: '1 1 0',
+              minWidth: 0,
+              border: 0,
+              cursor: 'pointer',
+              borderRadius: 999,
+              padding: '8px 4px',
+              background: selected ? DxTokens.white : 'transparent',
+              boxShadow: selected ? DxTokens.softShadow : 'none',
+              transition: 'background 180ms ease-out, box-shadow 180ms ease-out',
+            }}
+          >
+            <span
+              style={{
+                display: 'block',
+                fontFamily: DX_FONT_TEXT,
+                fontSize: size,
+                fontWeight: selected ? 600 : 500,
+                color: selected ? DxTokens.brand : DxTokens.muted,
+                transition: 'color 180ms ease-out',
+                ...ONE_LINE,
+              }}
+            >
+              {tr(label)}
+            </span>
+          </button>
+        );
+      })}
+    </div>
+  );
+});

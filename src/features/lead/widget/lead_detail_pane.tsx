@@ -1,0 +1,105 @@
+import { chatbubblesOutline, mailOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { DxDetailEmptyTab } from '@/common/ui/dx_detail_parts';
+import { dxClampTabIndex } from '@/common/ui/dx_detail_rules';
+import type { DxDetailTab } from '@/common/ui/dx_detail_tab';
+import { tr } from '@/core/helper/translations';
+import { PermissionService } from '@/core/rbac/permission_service';
+import type { LeadController } from '@/features/lead/controller/lead_controller';
+import type { LeadDetails } from '@/features/lead/model/lead_details_model';
+import { LeadActivityTab } from './lead_activity_tab';
+import { LeadAttachmentsTab } from './lead_attachments_tab';
+import { LeadChipTabs } from './lead_chip_tabs';
+import { leadTabIndexForLabel, leadTabKinds, leadTabLabels } from './lead_detail_tabs';
+import { LeadProfile } from './lead_profile';
+import { refreshLead } from './lead_pull_refresh';
+import { LeadRemindersTab } from './lead_reminders_tab';
+
+/** Whether the lead has a WhatsApp tab: a number to chat with, and the right to see the chat. */
+export function leadWhatsappShown(lead: LeadDetails): boolean {
+  if (lead.quillonChatContact.trim() === '') return false;
+  if (!PermissionService.isRegistered) return true;
+  const permissions = PermissionService.to;
+  // Reading the revision redraws the pane when the matrix changes.
+  void permissions.revision;
+  return permissions.canView('quillon_chat');
+}
+
+export interface LeadDetailPaneProps {
+  lead: LeadDetails;
+  /** The details screen's lead id. */
+  leadId: string;
+  /** The tab asked for on opening, looked up once per pane. */
+  initialTab: string | undefined;
+  controller: LeadController;
+}
+
+/** The lead's chip tabs over the selected tab's body. */
+export const LeadDetailPane = observer(function LeadDetailPane({
+  lead,
+  leadId,
+  initialTab,
+  controller,
+}: LeadDetailPaneProps) {
+  const kinds = leadTabKinds(leadWhatsappShown(lead));
+  const labels = leadTabLabels(kinds);
+  const [selected, setSelected] = useState(() => leadTabIndexForLabel(initialTab, labels) ?? 0);
+  const index = dxClampTabIndex(selected, kinds.length);
+  const kind: DxDetailTab = kinds[index] ?? 'overview';
+
+  let body;
+  switch (kind) {
+    case 'reminder':
+      body = <LeadRemindersTab lead={lead} controller={controller} />;
+      break;
+    case 'mail':
+      body = (
+        <DxDetailEmptyTab
+          key={`lead-emails-${lead.id ?? ''}`}
+          icon={mailOutline}
+          title={tr('Emails')}
+          message={tr("The lead's e-mails are not shown here yet.")}
+          onRefresh={() => refreshLead(lead)}
+        />
+      );
+      break;
+    case 'whatsapp':
+      body = (
+        <DxDetailEmptyTab
+          icon={chatbubblesOutline}
+          title={tr('WhatsApp')}
+          message={tr("The lead's WhatsApp conversation is not shown here yet.")}
+          onRefresh={() => refreshLead(lead)}
+        />
+      );
+      break;
+    case 'files':
+      body = <LeadAttachmentsTab lead={lead} controller={controller} />;
+      break;
+    case 'activity':
+      body = <LeadActivityTab lead={lead} leadId={leadId} controller={controller} />;
+      break;
+    default:
+      body = <LeadProfile lead={lead} />;
+  }
+
+  return (
+    <div
+      data-testid="lead-detail-pane"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
+    >
+      <div style={{ padding: '0 14px', flex: 'none' }}>
+        <LeadChipTabs
+          labels={labels}
+          selectedIndex={index}
+          onSelect={(tapped) => {
+            if (tapped !== index) setSelected(tapped);
+          }}
+        />
+      </div>
+      <div style={{ height: 8, flex: 'none' }} />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</div>
+    </div>
+  );
+});

@@ -1,0 +1,11 @@
+export { ReminderFormState, type ReminderFormInput } from './controller/reminder_form_state';
+export {
+  readStaffOptions,
+  reminderIsNotified,
+  reminderPlainDescription,
+  type ReminderRow,
+  type ReminderStaffOption,
+  reminderText,
+} from './model/reminder_row';
+export { RemindersRepo, type ReminderValues } from './repo/reminders_repo';
+export { ReminderFormSheet, type ReminderSheetOptions } from './widget/reminder_form_sheet';

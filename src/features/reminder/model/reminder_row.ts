@@ -1,0 +1,40 @@
+import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
+
+/** A reminder as the server sent it: the decoded object, copied, read through its texts. */
+export type ReminderRow = Readonly<JsonMap>;
+
+/** The text form of one value of a reminder; a missing key or null gives the empty text. */
+export function reminderText(row: ReminderRow, key: string): string {
+  return jsonTextForm(row[key]);
+}
+
+/** Whether the server has notified the reminder: exactly when the text form of `isnotified` is "1". */
+export function reminderIsNotified(row: ReminderRow): boolean {
+  return reminderText(row, 'isnotified') === '1';
+}
+
+/** A reminder's text without its mark-up (every `<` up to the next `>`). */
+export function reminderPlainDescription(row: ReminderRow): string {
+  return reminderText(row, 'description').replace(/<[^>]*>/g, '');
+}
+
+/** One staff member the reminder can be assigned to. */
+export interface ReminderStaffOption {
+  readonly id: string;
+  readonly name: string;
+}
+
+/** The staff options of a `reminders/staff` body: its `data` objects with a `staffid`, in order. */
+export function readStaffOptions(body: unknown): ReminderStaffOption[] {
+  if (!isJsonMap(body) || !Array.isArray(body.data)) return [];
+  const options: ReminderStaffOption[] = [];
+  for (const item of body.data) {
+    if (!isJsonMap(item)) continue;
+    const id = jsonTextForm(item.staffid);
+    if (id === '') continue;
+    const name =
+      item.full_name === null || item.full_name === undefined ? 'Staff' : jsonTextForm(item.full_name);
+    options.push({ id, name });
+  }
+  return options;
+}
