@@ -111,6 +111,10 @@ export const DxTokens = {
   noticeFill: '#FFF3E0',
   noticeBorder: '#FFCC80',
   noticeIcon: '#E65100',
+  /** A bright orange for a warning line, like a likely duplicate. */
+  warning: '#EF6C00',
+  /** The fill of a staff member's initials avatar. */
+  personAvatar: '#64A6E8',
   /** The fill of a picture slot that holds no picture yet. */
   pictureSlot: '#EEF1F4',
   /** A light brand-blue fill behind a tonal icon button. */

@@ -20,7 +20,7 @@ import {
 import { trFill } from '../model/capture_texts';
 
 const TEAL = DxTokens.teal;
-const DUPLICATE_ORANGE = '#EF6C00';
+const DUPLICATE_ORANGE = DxTokens.warning;
 
 /** A blob's address for an image, released when the image goes. */
 function usePreview(file: PickedFile | undefined): string | undefined {

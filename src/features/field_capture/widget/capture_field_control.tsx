@@ -7,7 +7,7 @@ import { DxFieldBox } from '@/common/ui/dx_form_style';
 import { DxType } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 import { formatDate } from '@/core/utils/date_parse';
-import { showDatePicker } from '@/platform/date_time_picker';
+import { showDatePicker } from '@/common/components/date_time_picker';
 import type { EventFormController } from '../controller/event_form_controller';
 import type { CaptureFieldDef } from '../model/capture_field_def';
 

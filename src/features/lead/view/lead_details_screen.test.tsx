@@ -5,7 +5,7 @@ import { OverlayHost } from '@/common/components/overlay_host';
 import { container } from '@/core/di/container';
 import { RecordingPresenter } from '@/core/helper/message_presenter';
 import { installNavigator, type RouteNavigator } from '@/core/route/app_navigator';
-import { CrmDialer } from '@/features/call_logs/service/crm_dialer';
+import { CrmDialer } from '@/features/call_logs';
 import { LeadController } from '@/features/lead/controller/lead_controller';
 import { apiKit } from '@/features/lead/testing/lead_test_kit';
 import type { Rights } from '@/test/api_kit';

@@ -16,7 +16,7 @@ import { ListAccess } from '@/core/rbac/list_access';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { apiInt } from '@/core/utils/api_json';
-import { CrmDialer } from '@/features/call_logs/service/crm_dialer';
+import { CrmDialer } from '@/features/call_logs';
 import { LeadController } from '@/features/lead/controller/lead_controller';
 import { type LeadDetailsProps, LeadRoutes } from '@/features/lead/lead_routes';
 import type { LeadDetails } from '@/features/lead/model/lead_details_model';

@@ -74,7 +74,7 @@ function TimelineItem({ entry, last }: { entry: JsonMap; last: boolean }) {
             display: 'flex',
             gap: 10,
             alignItems: 'flex-start',
-            background: '#F1F3F5',
+            background: DxTokens.wash,
             borderRadius: 12,
             padding: 10,
           }}
@@ -178,7 +178,7 @@ export const LeadActivityTab = observer(function LeadActivityTab({
                 lineHeight: '20px',
                 borderRadius: 12,
                 border: `1px solid ${DxTokens.border}`,
-                background: '#F1F3F5',
+                background: DxTokens.wash,
                 fontFamily: DX_FONT_TEXT,
                 fontSize: 14,
                 color: DxTokens.ink,

@@ -19,7 +19,7 @@ export const LeadChipTabs = observer(function LeadChipTabs({
 }: LeadChipTabsProps) {
   const size = leadChipLabelSize(labels.length);
   return (
-    <div role="tablist" style={{ display: 'flex', background: '#F1F3F5', borderRadius: 999, padding: 4 }}>
+    <div role="tablist" style={{ display: 'flex', background: DxTokens.wash, borderRadius: 999, padding: 4 }}>
       {labels.map((label, index) => {
         const selected = index === selectedIndex;
         return (

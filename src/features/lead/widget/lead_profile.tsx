@@ -8,7 +8,7 @@ import { withOpacity } from '@/common/ui/dx_color';
 import { clampLines, DX_FONT_TEXT, DxType } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 import { apiInt } from '@/core/utils/api_json';
-import { CrmDialer } from '@/features/call_logs/service/crm_dialer';
+import { CrmDialer } from '@/features/call_logs';
 import type { LeadCustomField, LeadDetails } from '@/features/lead/model/lead_details_model';
 import { LeadContactPhonesInline } from './lead_contact_phones_inline';
 import { launchUri, mailtoUri } from './lead_links';
@@ -136,7 +136,7 @@ function Assignee({ lead }: { lead: LeadDetails }) {
           width: 26,
           height: 26,
           borderRadius: 13,
-          background: '#64A6E8',
+          background: DxTokens.personAvatar,
           color: DxTokens.white,
           display: 'inline-flex',
           alignItems: 'center',

@@ -187,7 +187,7 @@ function ReminderCard({
           style={{
             ...DxType.bodyMd(),
             marginTop: 10,
-            background: '#F1F3F5',
+            background: DxTokens.wash,
             borderRadius: 10,
             padding: 10,
             overflowWrap: 'anywhere',

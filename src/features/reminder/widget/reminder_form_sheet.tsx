@@ -11,7 +11,7 @@ import { registerApiClient } from '@/core/service/api_client_registration';
 import { ReminderFormState } from '@/features/reminder/controller/reminder_form_state';
 import type { ReminderRow } from '@/features/reminder/model/reminder_row';
 import { RemindersRepo } from '@/features/reminder/repo/reminders_repo';
-import { showDatePicker, showTimePicker } from '@/platform/date_time_picker';
+import { showDatePicker, showTimePicker } from '@/common/components/date_time_picker';
 
 const DAY_MS = 86_400_000;
 const PICKABLE_DAYS_AHEAD = 1_095;
