@@ -59,7 +59,7 @@ export default defineConfig({
           {
             command: `npx vite --port ${KIT_PORT} --strictPort --bypass-lock`,
             url: `${KIT_ORIGIN}/e2e/pages/ui_kit.html`,
-            env: { VITE_BOOTSTRAP_ORIGIN: FAKE_ORIGIN },
+            env: { VITE_BOOTSTRAP_ORIGIN: FAKE_ORIGIN, VITE_CACHE_DIR: 'node_modules/.vite-e2e-kit' },
             reuseExistingServer: false,
             timeout: 60_000,
           },

@@ -17,6 +17,7 @@ interface Started {
 function start(appPort: number, fakePort: number): Started {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
+    VITE_CACHE_DIR: 'node_modules/.vite-e2e-start',
     PORT: String(appPort),
     FAKE_SERVER_PORT: String(fakePort),
   };
