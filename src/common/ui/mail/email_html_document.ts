@@ -1,8 +1,8 @@
 /**
  * A prepared mail body as the document a mail frame shows. Mail is outside input: its markup is
- * sanitised (no scripts, frames, plug-ins, forms, base, meta or link elements, no event handlers;
- * links only to web and mail addresses; images only from the web or carried inline), and the frame
- * document forbids every script with its own policy.
+ * sanitised (no scripts, frames, plug-ins, forms or their controls, base, meta or link elements,
+ * no event handlers; links only to web and mail addresses; images only from the web or carried
+ * inline), and the frame document forbids every script with its own policy.
  */
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
 import { escHtml, prepareEmailHtml } from './email_html_kit';
@@ -17,6 +17,11 @@ const FORBID_TAGS = [
   'applet',
   'portal',
   'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'option',
   'base',
   'meta',
   'link',
