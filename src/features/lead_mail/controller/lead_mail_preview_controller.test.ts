@@ -111,7 +111,11 @@ describe('what the preview shows', () => {
   });
 
   it.each<[MailRow, string, string]>([
-    [{ email: 'Asha Rao', from: 'Asha Rao <asha@school.example>' }, 'asha@school.example', 'asha@school.example'],
+    [
+      { email: 'Asha Rao', from: 'Asha Rao <asha@school.example>' },
+      'asha@school.example',
+      'asha@school.example',
+    ],
     [{ from: 'Desk <desk@acme.example>', fromname: 'Help Desk - Acme' }, 'desk@acme.example', 'Help Desk'],
     [{}, '', 'Unknown'],
   ])('reads the sender of %j as %j, %j', async (mail, email, name) => {

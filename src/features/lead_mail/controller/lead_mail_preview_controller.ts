@@ -253,6 +253,12 @@ export class LeadMailPreviewController {
     if (!this.closed && worth) messages().success(['Original HTML loaded']);
   }
 
+  /** The screen is shown (again: a development render mounts it twice). */
+  activate(): void {
+    this.closed = false;
+  }
+
+  /** The screen closed: answers still on their way change nothing. */
   dispose(): void {
     this.closed = true;
   }

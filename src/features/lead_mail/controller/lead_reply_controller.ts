@@ -126,6 +126,12 @@ export class LeadReplyController {
     return `Scheduled ${formatDate(this.scheduledAt, SCHEDULE_SHOWN_PATTERN)}`;
   }
 
+  /** The screen is shown (again: a development render mounts it twice). */
+  activate(): void {
+    this.closed = false;
+  }
+
+  /** The screen closed: answers still on their way change nothing. */
   dispose(): void {
     this.closed = true;
   }

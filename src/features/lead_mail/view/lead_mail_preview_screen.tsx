@@ -204,7 +204,10 @@ export const LeadMailPreviewScreen = observer(function LeadMailPreviewScreen({
     created.start();
     return created;
   });
-  useEffect(() => () => controller.dispose(), [controller]);
+  useEffect(() => {
+    controller.activate();
+    return () => controller.dispose();
+  }, [controller]);
 
   const answer = async (type: ReplyType) => {
     if (await reply(type)) close(true);

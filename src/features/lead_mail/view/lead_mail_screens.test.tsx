@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RecordingPresenter } from '@/core/helper/message_presenter';
 import { LeadDetails } from '@/features/lead/model/lead_details_model';
@@ -76,7 +77,7 @@ describe('LeadMailPreviewScreen', () => {
 });
 
 describe('LeadReplyMailScreen', () => {
-  it('shows the From row only once an account is chosen', async () => {
+  it('shows the From row only once an account is chosen, also when mounted twice in development', async () => {
     await kit([
       {
         status: true,
@@ -87,7 +88,11 @@ describe('LeadReplyMailScreen', () => {
         },
       },
     ]);
-    render(<LeadReplyMailScreen lead={LEAD} mail={MAIL} type="reply" close={() => undefined} />);
+    render(
+      <StrictMode>
+        <LeadReplyMailScreen lead={LEAD} mail={MAIL} type="reply" close={() => undefined} />
+      </StrictMode>,
+    );
     expect(screen.queryByTestId('reply-from')).toBeNull();
     expect(screen.getByTestId('reply-to').textContent).toBe('asha@school.example');
     expect(await screen.findByTestId('reply-from')).toHaveProperty(

@@ -251,6 +251,7 @@ export const LeadReplyMailScreen = observer(function LeadReplyMailScreen({
   const [controller] = useState(() => new LeadReplyController(repo, lead, mail, type, devices));
   const bodyRef = useRef<HTMLTextAreaElement>(null);
   useEffect(() => {
+    controller.activate();
     bodyRef.current?.focus();
     const frame = requestAnimationFrame(() => void controller.loadAccounts());
     return () => {
