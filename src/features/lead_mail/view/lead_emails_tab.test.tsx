@@ -112,6 +112,14 @@ describe('LeadEmailsTab', () => {
     expect(await screen.findAllByTestId('lead-mail-row')).toHaveLength(2);
   });
 
+  it('puts only the rows on screen of a long mailbox in the page', async () => {
+    const many = Array.from({ length: 300 }, (_, i) => ({ ...SENT, id: `s${i}`, subject: `Mail ${i}` }));
+    await open(LEAD, [list([]), list(many)]);
+    const rows = await screen.findByTestId('lead-mail-rows');
+    expect(rows.querySelector('[data-virtual="true"]')).not.toBeNull();
+    expect(screen.queryAllByTestId('lead-mail-row').length).toBeLessThan(40);
+  });
+
   it('"Compose" refuses a lead without an e-mail', async () => {
     const { shown, opened } = await open(LeadDetails.short('7', 'Asha'));
     fireEvent.click(screen.getByRole('button', { name: 'Compose' }));

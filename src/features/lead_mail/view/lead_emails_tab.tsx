@@ -1,9 +1,11 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { fileTrayOutline, fileTrayStackedOutline, sendOutline, star, starOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useLayoutEffect, useRef, useState, useEffect } from 'react';
 import { DxButton } from '@/common/ui/dx_buttons';
 import { DxEmptyState } from '@/common/ui/dx_empty_state';
+import { DX_VIRTUAL_FROM_ROWS } from '@/common/ui/dx_list_scaffold';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { GmailColors } from '@/common/ui/mail/gmail_colors';
@@ -251,12 +253,61 @@ const MailRowView = observer(function MailRowView({ row, folder, controller, onO
   );
 });
 
+/** The rows of a long mail list: only those on screen (and a few around) are in the page. */
+function VirtualMailRows({
+  count,
+  estimate,
+  scroller,
+  row,
+}: {
+  count: number;
+  estimate: number;
+  scroller: HTMLDivElement | null;
+  row: (index: number) => React.ReactNode;
+}) {
+  const list = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    if (list.current) setMargin(list.current.offsetTop);
+  }, [count, scroller]);
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimate,
+    overscan: 6,
+    scrollMargin: margin,
+    useFlushSync: false,
+  });
+  return (
+    <div ref={list} data-virtual="true" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          ref={virtualizer.measureElement}
+          data-index={item.index}
+          style={{
+            position: 'absolute',
+            top: 0,
+            insetInlineStart: 0,
+            width: '100%',
+            transform: `translateY(${item.start - margin}px)`,
+          }}
+        >
+          {row(item.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
 const TabBody = observer(function TabBody({
   controller,
   onOpen,
+  scroller,
 }: {
   controller: LeadEmailsController;
   onOpen: (row: MailRow) => void;
+  scroller: HTMLDivElement | null;
 }) {
   if (controller.spinnerShown) {
     return (
@@ -292,14 +343,28 @@ const TabBody = observer(function TabBody({
       </div>
     );
   }
+  const row = (i: number) => {
+    const mail = rows[i];
+    if (!mail) return null;
+    return (
+      <>
+        {i > 0 && <GmailHairline />}
+        <MailRowView row={mail} folder={folder} controller={controller} onOpen={() => onOpen(mail)} />
+      </>
+    );
+  };
   return (
     <div key={folder} className="gmail-fade-in" data-testid="lead-mail-rows" data-folder={folder}>
-      {rows.map((row, i) => (
-        <div key={`${mailKey(row)}-${i}`}>
-          {i > 0 && <GmailHairline />}
-          <MailRowView row={row} folder={folder} controller={controller} onOpen={() => onOpen(row)} />
-        </div>
-      ))}
+      {rows.length < DX_VIRTUAL_FROM_ROWS ? (
+        rows.map((mail, i) => <div key={`${mailKey(mail)}-${i}`}>{row(i)}</div>)
+      ) : (
+        <VirtualMailRows
+          count={rows.length}
+          estimate={folder === 'all' ? 97 : 81}
+          scroller={scroller}
+          row={row}
+        />
+      )}
     </div>
   );
 });
@@ -314,6 +379,8 @@ export const LeadEmailsTab = observer(function LeadEmailsTab({
   pages = MAIL_PAGES,
 }: LeadEmailsTabProps) {
   const [controller] = useState(() => new LeadEmailsController(registerLeadMailChain(), lead));
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const scrollRef = useCallback((element: HTMLDivElement | null) => setScroller(element), []);
   useEffect(() => {
     const frame = requestAnimationFrame(() => void controller.load());
     return () => {
@@ -351,8 +418,8 @@ export const LeadEmailsTab = observer(function LeadEmailsTab({
       <FolderTabs controller={controller} />
       <GmailHairline />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <DxPullRefresh onRefresh={() => controller.load({ spinner: false })}>
-          <TabBody controller={controller} onOpen={(row) => void open(row)} />
+        <DxPullRefresh onRefresh={() => controller.load({ spinner: false })} scrollRef={scrollRef}>
+          <TabBody controller={controller} onOpen={(row) => void open(row)} scroller={scroller} />
           <div style={{ height: 88, flex: 'none' }} />
         </DxPullRefresh>
       </div>
