@@ -213,7 +213,10 @@ function mailboxOf(lead: FakeLead): Mailbox {
       from_email: 'sales@zarnel.example',
       fromname: 'Zarnel Sales',
       to: lead.email,
-      message: `<p>Dear ${lead.name},</p><p>Please find our proposal attached.</p>`,
+      message:
+        `<p>Dear ${lead.name},</p><p>Please find our proposal attached.</p>` +
+        '<table width="900" style="border-collapse:collapse"><tr><th align="left">Module</th><th>Users</th>' +
+        '<th>Price per year</th></tr><tr><td>Attendance and field visits</td><td>40</td><td>₹ 1,20,000</td></tr></table>',
       dateadded: mailTime(-2, 16, 5),
       mail_source: 'log',
       opened: '1',

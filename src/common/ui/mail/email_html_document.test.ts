@@ -30,6 +30,10 @@ function activeParts(html: string) {
 }
 
 const HOSTILE: ReadonlyArray<[string, string]> = [
+  [
+    'relative and image-map links',
+    '<p><a href="/admin">a</a><map name="m"><area href="#x" shape="rect"></map></p>',
+  ],
   ['a script closed with a blank', '<p>Hi</p><script >alert(1)</script >'],
   ['an image whose handler follows a slash', '<p>Hi</p><img/src=x/onerror=alert(1)>'],
   ['an SVG with a load handler', '<p>Hi</p><svg/onload=alert(1)><circle r="1"/></svg>'],
@@ -54,6 +58,16 @@ const HOSTILE: ReadonlyArray<[string, string]> = [
 describe('sanitizeEmailHtml', () => {
   it.each(HOSTILE)('leaves nothing active of %s', (_case, html) => {
     expect(activeParts(sanitizeEmailHtml(html))).toEqual({ elements: [], handlers: [], hrefs: [], srcs: [] });
+  });
+
+  it('keeps the layout attributes of a laid-out mail', () => {
+    const table = parse(
+      sanitizeEmailHtml(
+        '<table width="900" bgcolor="#eee"><tr><td align="left" colspan="2">x</td></tr></table>',
+      ),
+    );
+    expect(table.querySelector('table')?.getAttribute('width')).toBe('900');
+    expect(table.querySelector('td')?.getAttributeNames()).toEqual(['align', 'colspan']);
   });
 
   it('keeps web and mail links, web and inline images, and a leading style sheet', () => {

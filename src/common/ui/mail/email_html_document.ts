@@ -40,7 +40,8 @@ const CONFIG: Config = {
   USE_PROFILES: { html: true },
   FORBID_TAGS,
   FORBID_ATTR,
-  ALLOWED_URI_REGEXP: LINK_ADDRESS,
+  // The kit's own address rule stays for every other attribute (layout values such as widths pass
+  // it); links and image sources are narrowed in the hook below.
   ALLOW_DATA_ATTR: false,
   ALLOW_UNKNOWN_PROTOCOLS: false,
   // A fragment may begin with its style sheet; keep it instead of hoisting it away.
@@ -55,9 +56,11 @@ function sanitizer(): DOMPurify | undefined {
   const own = createDOMPurify(window);
   if (!own.isSupported) return undefined;
   own.addHook('afterSanitizeAttributes', (node) => {
-    if (node.nodeName !== 'IMG') return;
-    const src = (node.getAttribute('src') ?? '').trim();
-    if (!IMAGE_ADDRESS.test(src)) node.removeAttribute('src');
+    const href = node.getAttribute('href');
+    if (href !== null && !LINK_ADDRESS.test(href.trim())) node.removeAttribute('href');
+    const src = node.getAttribute('src');
+    if (src !== null && !(node.nodeName === 'IMG' && IMAGE_ADDRESS.test(src.trim())))
+      node.removeAttribute('src');
   });
   purifier = own;
   return own;
