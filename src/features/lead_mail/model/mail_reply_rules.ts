@@ -37,8 +37,8 @@ export function replyAllCc(mail: MailRow, recipient: string): string {
   const excluded = recipient.toLowerCase();
   const kept: string[] = [];
   for (const field of ['to', 'cc']) {
-    for (const piece of mailText(mail, field).split(/[,;]/)) {
-      const address = piece.trim();
+    for (const part of mailText(mail, field).split(/[,;]/)) {
+      const address = part.trim();
       if (!address.includes('@') || address.toLowerCase() === excluded || kept.includes(address)) continue;
       kept.push(address);
     }
