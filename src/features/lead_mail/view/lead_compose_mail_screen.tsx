@@ -164,6 +164,7 @@ export const LeadComposeMailScreen = observer(function LeadComposeMailScreen({
   const [controller] = useState(() => new LeadComposeController(repo, lead, devices));
   const bodyRef = useRef<HTMLTextAreaElement>(null);
   useEffect(() => {
+    controller.activate();
     const frame = requestAnimationFrame(() => void controller.loadCompose());
     return () => {
       cancelAnimationFrame(frame);
