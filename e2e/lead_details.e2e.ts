@@ -35,6 +35,11 @@ test('a lead: its overview, a logged note, a deleted reminder, then converted in
     'Called about the quotation',
   );
 
+  // The lead's mails, in and out, in its Emails tab.
+  await details.getByRole('tab', { name: 'Emails' }).click();
+  const mails = details.getByTestId('lead-emails-tab');
+  await expect(mails.getByTestId('lead-mail-row').first()).toBeVisible();
+
   await details.getByRole('tab', { name: 'Activity' }).click();
   const entries = details.getByTestId('lead-activity-entry');
   await expect(entries).toHaveCount(3);

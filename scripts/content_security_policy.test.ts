@@ -56,6 +56,14 @@ describe('contentSecurityPolicy', () => {
     expect(dev['connect-src']).toEqual(expect.arrayContaining(['ws://127.0.0.1:*']));
   });
 
+  it('shuts out framed documents in every build, the dev server included', () => {
+    for (const settings of [{}, { bootstrapOrigin: 'http://127.0.0.1:8821' }, { serve: true }]) {
+      const policy = directives(contentSecurityPolicy(settings));
+      expect(policy['frame-src']).toEqual(["'none'"]);
+      expect(policy['child-src']).toBeUndefined();
+    }
+  });
+
   it.each([
     ['https://a.example/path?q', 'https://a.example'],
     ["https://a.example; script-src 'unsafe-inline'", undefined],

@@ -45,9 +45,12 @@ function isLoopback(origin: string): boolean {
 
 /**
  * The policy: scripts only from the app itself (no eval, no inline code), no plug-in objects, no
- * base or form targets, no frames (the app embeds no documents), connections only to the app, to
- * https tenants and to the configured bootstrap and tunnel servers. A build whose servers are
- * loopback http (development, end-to-end tests) may also reach loopback http servers.
+ * base or form targets, no framed documents from anywhere, connections only to the app, to https
+ * tenants and to the configured bootstrap and tunnel servers. A build whose servers are loopback
+ * http (development, end-to-end tests) may also reach loopback http servers.
+ *
+ * The one frame the app shows, a mail body, is a sandboxed `srcdoc` document: it is not fetched, so
+ * `frame-src 'none'` does not keep it out; it inherits this policy and adds its own, stricter one.
  */
 export function contentSecurityPolicy(settings: PolicySettings = {}): string {
   const bootstrap = originOf(settings.bootstrapOrigin) ?? DEFAULT_LOCAL_ORIGIN;

@@ -95,3 +95,60 @@ describe('lead mail', () => {
     expect((await call('1/email/ai_context')).body.data.suggested_prompts.length).toBe(3);
   });
 });
+
+describe("a lead's mailbox", () => {
+  it('lists the received and the sent mails, and refuses another folder', async () => {
+    const inbox = (await call('1/email/list?type=inbox')).body.data.emails as Json[];
+    const sent = (await call('1/email/list?type=sent')).body.data.emails as Json[];
+    expect(inbox.map((m) => m.id)).toEqual(['101', '102', '103']);
+    expect(sent.map((m) => m.id)).toEqual(['151', '152']);
+    expect((await call('1/email/list?type=all')).status).toBe(422);
+    expect((await fetch(`${FAKE_API}leads/id/1/email/list?type=inbox`)).status).toBe(401);
+  });
+
+  it("answers a poor received mail's mailbox original only when asked for it, and a sent mail as sent", async () => {
+    const original = (await call('1/email/html?mail_id=101&source=inbox&imap=1')).body.data;
+    expect(original.html_source).toBe('imap');
+    expect(original.html).toContain('<table');
+    expect(original.attachments.map((a: Json) => a.file_name)).toEqual(['requirements.pdf']);
+    const stored = (await call('1/email/html?mail_id=101&source=inbox')).body.data;
+    expect([stored.html_source, stored.html.includes('<')]).toEqual(['db', false]);
+    expect((await call('1/email/html?mail_id=151&source=log')).body.data.html_source).toBe('sent');
+    expect((await call('1/email/html?mail_id=151&source=inbox')).status).toBe(404);
+    expect(leadMailState.htmlRequests).toHaveLength(4);
+  });
+
+  it('takes a reply to one of the lead’s mails, records it and lists it first among the sent ones', async () => {
+    const reply = { ...MAIL, reply_mail_id: '101', reply_mail_source: 'inbox', reply_mail_type: 'reply_all' };
+    expect((await call('1/email/send', json(reply))).status).toBe(200);
+    expect(leadMailState.sent.at(-1)!.fields).toMatchObject({
+      reply_mail_id: '101',
+      reply_mail_type: 'reply_all',
+    });
+    const sent = (await call('1/email/list?type=sent')).body.data.emails as Json[];
+    expect(sent[0]).toMatchObject({ subject: 'Quote', mail_source: 'log' });
+    expect(sent).toHaveLength(3);
+  });
+
+  it.each([
+    [
+      'an unknown mail',
+      { reply_mail_id: '999', reply_mail_source: 'inbox', reply_mail_type: 'reply' },
+      'reply_mail_id',
+    ],
+    [
+      'a sent mail named as received',
+      { reply_mail_id: '151', reply_mail_source: 'inbox', reply_mail_type: 'reply' },
+      'reply_mail_id',
+    ],
+    [
+      'an unknown type',
+      { reply_mail_id: '101', reply_mail_source: 'inbox', reply_mail_type: 'answer' },
+      'reply_mail_type',
+    ],
+  ])('refuses a reply to %s', async (_case, fields, field) => {
+    const { status, body } = await call('1/email/send', json({ ...MAIL, ...fields }));
+    expect(status).toBe(422);
+    expect(Object.keys(body.errors)).toEqual([field]);
+  });
+});

@@ -121,11 +121,6 @@ export const DxTokens = {
   brandTonal: '#E8EEF8',
   /** Something paused or on hold. */
   paused: '#8C5000',
-  /** The grey fill of neutral chips and the grey of their icons, in the mail look. */
-  neutralChip: '#F1F3F4',
-  neutralIcon: '#5F6368',
-  /** The hairline between the parts of a mail. */
-  hairline: '#E3E6EA',
   /** The blue, violet and rose stops of the writing-help sparkle, left to right. */
   aiGradient: Object.freeze({ start: '#4285F4', middle: '#9B72CB', end: '#D96570' }),
   /** The fill of the profile header: night blue to sky blue. */

@@ -1,2 +1,9 @@
 /** What other features use of this one. */
-export { showLeadComposeMail, showLeadHelpMeWritePage } from './lead_mail';
+export {
+  LeadEmailsTab,
+  type LeadEmailsTabProps,
+  showLeadComposeMail,
+  showLeadHelpMeWritePage,
+  showLeadMailPreview,
+  showLeadReplyMail,
+} from './lead_mail';

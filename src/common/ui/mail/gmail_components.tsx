@@ -7,12 +7,12 @@ import {
   pencil,
 } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
-import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
+import { GmailColors } from './gmail_colors';
 import { argbCss, GmailLook } from './gmail_look';
 
-const GREY_CHIP = DxTokens.neutralChip;
-const GREY_ICON = DxTokens.neutralIcon;
+const GREY_CHIP = GmailColors.chip;
+const GREY_ICON = GmailColors.grey;
 
 const PLAIN_BUTTON: CSSProperties = {
   border: 0,
@@ -176,7 +176,7 @@ export function GmailComposeFab({ onTap }: { onTap?: () => void }) {
 
 /** A one-point divider between rows and under headers. */
 export function GmailHairline() {
-  return <div role="separator" style={{ height: 1, background: DxTokens.hairline, flex: 'none' }} />;
+  return <div role="separator" style={{ height: 1, background: GmailColors.hairline, flex: 'none' }} />;
 }
 
 const MARK_W = 28;

@@ -1,6 +1,7 @@
-import { chatbubblesOutline, mailOutline } from 'ionicons/icons';
+import { chatbubblesOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
+import { CustomLoader } from '@/common/components/custom_loader';
 import { DxDetailEmptyTab } from '@/common/ui/dx_detail_parts';
 import { dxClampTabIndex } from '@/common/ui/dx_detail_rules';
 import type { DxDetailTab } from '@/common/ui/dx_detail_tab';
@@ -15,6 +16,11 @@ import { leadTabIndexForLabel, leadTabKinds, leadTabLabels } from './lead_detail
 import { LeadProfile } from './lead_profile';
 import { refreshLead } from './lead_pull_refresh';
 import { LeadRemindersTab } from './lead_reminders_tab';
+
+// The mail feature's code loads when its tab first opens.
+const LeadEmailsTab = lazy(async () => ({
+  default: (await import('@/features/lead_mail')).LeadEmailsTab,
+}));
 
 /** Whether the lead has a WhatsApp tab: a number to chat with, and the right to see the chat. */
 export function leadWhatsappShown(lead: LeadDetails): boolean {
@@ -55,13 +61,13 @@ export const LeadDetailPane = observer(function LeadDetailPane({
       break;
     case 'mail':
       body = (
-        <DxDetailEmptyTab
-          key={`lead-emails-${lead.id ?? ''}`}
-          icon={mailOutline}
-          title={tr('Emails')}
-          message={tr("The lead's e-mails are not shown here yet.")}
-          onRefresh={() => refreshLead(lead)}
-        />
+        <Suspense fallback={<CustomLoader />}>
+          <LeadEmailsTab
+            key={`lead-emails-${lead.id ?? ''}`}
+            lead={lead}
+            onChanged={() => void refreshLead(lead)}
+          />
+        </Suspense>
       );
       break;
     case 'whatsapp':

@@ -167,6 +167,11 @@ export class LeadComposeController {
     return this.body.text.trim() === '';
   }
 
+  /** The screen is shown (again: a development render mounts it twice). */
+  activate(): void {
+    this.closed = false;
+  }
+
   /** Marks the screen closed: answers that arrive later change nothing. */
   dispose(): void {
     this.closed = true;

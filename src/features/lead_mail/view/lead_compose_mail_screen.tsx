@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
+import { GmailColors } from '@/common/ui/mail/gmail_colors';
 import { DxButton } from '@/common/ui/dx_buttons';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
@@ -163,6 +164,7 @@ export const LeadComposeMailScreen = observer(function LeadComposeMailScreen({
   const [controller] = useState(() => new LeadComposeController(repo, lead, devices));
   const bodyRef = useRef<HTMLTextAreaElement>(null);
   useEffect(() => {
+    controller.activate();
     const frame = requestAnimationFrame(() => void controller.loadCompose());
     return () => {
       cancelAnimationFrame(frame);
@@ -264,7 +266,7 @@ export const LeadComposeMailScreen = observer(function LeadComposeMailScreen({
         </div>
         <div
           style={{
-            borderTop: `1px solid ${DxTokens.hairline}`,
+            borderTop: `1px solid ${GmailColors.hairline}`,
             background: DxTokens.white,
             paddingBottom: 'env(safe-area-inset-bottom)',
             flex: 'none',

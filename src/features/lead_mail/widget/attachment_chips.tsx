@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { attachOutline, closeCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { DxTokens } from '@/common/ui/brand_tokens';
+import { GmailColors } from '@/common/ui/mail/gmail_colors';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import type { LeadComposeController } from '../controller/lead_compose_controller';
 
@@ -28,13 +29,13 @@ export const AttachmentChips = observer(function AttachmentChips({
             maxWidth: 240,
             padding: '4px 6px 4px 10px',
             borderRadius: 16,
-            background: DxTokens.neutralChip,
+            background: GmailColors.chip,
           }}
         >
           <IonIcon
             icon={attachOutline}
             aria-hidden="true"
-            style={{ fontSize: 16, color: DxTokens.neutralIcon, flex: 'none' }}
+            style={{ fontSize: 16, color: GmailColors.grey, flex: 'none' }}
           />
           <span style={{ ...DxType.listMeta({ color: DxTokens.ink }), ...ONE_LINE }}>{attachment.name}</span>
           <button
@@ -46,7 +47,7 @@ export const AttachmentChips = observer(function AttachmentChips({
             <IonIcon
               icon={closeCircle}
               aria-hidden="true"
-              style={{ fontSize: 18, color: DxTokens.neutralIcon }}
+              style={{ fontSize: 18, color: GmailColors.grey }}
             />
           </button>
         </li>

@@ -3,6 +3,7 @@ import { checkmark, chevronForward, closeOutline, colorWandOutline } from 'ionic
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
+import { GmailColors } from '@/common/ui/mail/gmail_colors';
 import { DxButton } from '@/common/ui/dx_buttons';
 import { DX_APP_BAR_TITLE, DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { clampLines, DxType } from '@/common/ui/dx_typography';
@@ -149,7 +150,7 @@ export const LeadHelpMeWritePanel = observer(function LeadHelpMeWritePanel(props
             style={{
               ...DxType.bodyMd({ color: DxTokens.muted }),
               ...clampLines(4),
-              background: DxTokens.neutralChip,
+              background: GmailColors.chip,
               borderRadius: 12,
               padding: 12,
               marginBottom: 12,

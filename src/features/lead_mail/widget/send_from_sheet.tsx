@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { showCustomBottomSheet } from '@/common/components/custom_bottom_sheet';
 import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
+import { GmailColors } from '@/common/ui/mail/gmail_colors';
 import { DX_ROW_BUTTON } from '@/common/ui/dx_page_layout';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { argbCss, GmailLook } from '@/common/ui/mail/gmail_look';
@@ -9,7 +10,7 @@ import { accountInitials } from '../model/mail_text';
 import { MailSheetFrame } from './mail_sheet_frame';
 
 function Radio({ checked }: { checked: boolean }) {
-  const color = checked ? DxTokens.blue : DxTokens.neutralIcon;
+  const color = checked ? DxTokens.blue : GmailColors.grey;
   return (
     <span
       aria-hidden="true"

@@ -1,0 +1,23 @@
+import { DxTokens } from '@/common/ui/brand_tokens';
+import type { DxColor } from '@/common/ui/dx_color';
+
+/** The colours of the mail screens' shared look. */
+export const GmailColors = {
+  /** Selected folder, highlighted dates. */
+  accent: DxTokens.brand,
+  ink: '#202124',
+  grey: '#5F6368',
+  error: '#C5221F',
+  /** Sent rows: bar and label, and their background. */
+  sent: '#137333',
+  sentWash: '#E6F4EA',
+  /** Received rows and the unread dot, and their background. */
+  received: '#1A73E8',
+  receivedWash: '#E8F0FE',
+  link: '#1A73E8',
+  star: '#F4B400',
+  chip: '#F1F3F4',
+  hairline: '#E3E6EA',
+  quoteBar: '#DADCE0',
+  surface: '#FFFFFF',
+} as const satisfies Record<string, DxColor>;
