@@ -331,10 +331,9 @@ function VirtualRow({
       data-index={index}
       style={{
         position: 'absolute',
-        top: 0,
+        top: offset,
         left: 0,
         width: '100%',
-        transform: `translateY(${offset}px)`,
         paddingBottom: ROW_GAP,
         contain: 'layout style',
       }}
@@ -399,7 +398,12 @@ function VirtualRows({
         ref={rows}
         data-testid="dx-list-rows"
         data-virtual="true"
-        style={{ position: 'relative', height: virtualizer.getTotalSize() - ROW_GAP }}
+        // Its own layout root: a row coming or going is laid out without the page around it.
+        style={{
+          position: 'relative',
+          height: virtualizer.getTotalSize() - ROW_GAP,
+          contain: 'size layout style',
+        }}
       >
         {items.map((item) => (
           <VirtualRow
