@@ -29,7 +29,7 @@ const STAFF_NAME = 'Ravi Kumar';
 
 export const WATCHES = {
   splash: { name: 'splash', selector: '.splash-screen' },
-  signIn: { name: 'sign-in', selector: '[data-testid="company-code"], [data-testid="login-email"]' },
+  signIn: { name: 'sign-in', selector: '.dx-nav-page[data-route="/login_screen"] .login-card' },
   shell: { name: 'shell', selector: '[data-testid="dashboard-staff-name"]', text: STAFF_NAME },
   rows: { name: 'rows', selector: `${LEAD_PAGE} [data-testid="lead-card"]` },
 } satisfies Record<string, Watch>;
@@ -223,13 +223,20 @@ export async function openLeadList(
   return loaded;
 }
 
-/** The time of mark `name` (ms from navigation start), once it is set. */
+/**
+ * The paint time of watch `name` (ms from navigation start), once it is known: the browser's own,
+ * else (for an element that reports none) the frame probe's.
+ */
 export async function markOf(page: Page, name: string, timeout = 60_000): Promise<number> {
-  await page.waitForFunction((mark) => window.__bench.marks[mark] !== undefined, name, {
+  await page.waitForFunction((mark) => window.__bench.marks[`${mark}:frame`] !== undefined, name, {
     polling: 50,
     timeout,
   });
-  return page.evaluate((mark) => window.__bench.marks[mark]!, name);
+  // Element timing reports come in a task after the paint.
+  await page
+    .waitForFunction((mark) => window.__bench.marks[mark] !== undefined, name, { polling: 20, timeout: 1000 })
+    .catch(() => undefined);
+  return page.evaluate((mark) => window.__bench.marks[mark] ?? window.__bench.marks[`${mark}:frame`]!, name);
 }
 
 export const marksOf = (page: Page): Promise<ProbeState['marks']> =>

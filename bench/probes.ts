@@ -2,9 +2,11 @@
  * What the benchmark installs in every page before the app's own scripts run. The function is
  * serialised into the page, so it uses nothing from outside its own body.
  *
- * - `watch`: the time of the first paint after an element matching a selector (and holding a text)
- *   enters the page: a frame callback, then a message posted from it, which runs once that frame's
- *   work (style, layout, paint) is done.
+ * - `watch`: the time of the first paint of an element matching a selector (and holding a text):
+ *   the browser's own paint time of its texts and images (element timing, asked for by marking the
+ *   element and its children as soon as it enters the page), as `name`; and, as `name:frame`, a
+ *   message posted from the next frame callback, which runs once that frame is done, or later when
+ *   a long task comes first.
  * - keystrokes: from the key event's own time stamp to the paint after its input event.
  * - the splash's wait: the first one-second timer set once the splash is on screen.
  */
@@ -57,10 +59,25 @@ export function installProbes({ watches, splashSelector, splashWaitMs }: ProbeOp
       }
       open.splice(i, 1);
       state.marks[`${watch.name}:dom`] = performance.now();
-      afterPaint((time) => (state.marks[watch.name] = time));
+      for (const part of [element, ...element.querySelectorAll('*')]) {
+        if (!part.hasAttribute('elementtiming')) part.setAttribute('elementtiming', watch.name);
+      }
+      afterPaint((time) => (state.marks[`${watch.name}:frame`] = time));
     }
     if (open.length === 0) observer.disconnect();
   };
+  const names = new Set(watches.map((w) => w.name));
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & {
+      identifier: string;
+      renderTime: number;
+      loadTime: number;
+    })[]) {
+      if (!names.has(entry.identifier)) continue;
+      const time = entry.renderTime || entry.loadTime;
+      state.marks[entry.identifier] = Math.min(state.marks[entry.identifier] ?? time, time);
+    }
+  }).observe({ type: 'element', buffered: true });
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 

@@ -5,10 +5,21 @@
  * Usage: tsx bench/profile.ts [--what list|typing|scroll] [--leads 5000] [--cpu 1] [--top 30]
  * - list: from the lead list's answer to the first rows painted;
  * - typing: eight keystrokes that re-filter the list;
- * - scroll: 300 frames of scrolling.
+ * - scroll: 300 frames of scrolling;
+ * - start: a cold start until the splash is painted (signed in).
  */
-import type { Page } from '@playwright/test';
-import { argument, LEAD_PAGE, log, openLeadList, startBench } from './harness';
+import type { CDPSession, Page } from '@playwright/test';
+import {
+  argument,
+  type Bench,
+  LEAD_PAGE,
+  load,
+  log,
+  markOf,
+  openLeadList,
+  startBench,
+  WATCHES,
+} from './harness';
 
 interface CallFrame {
   functionName: string;
@@ -126,9 +137,38 @@ async function scrollFrames(page: Page): Promise<void> {
   );
 }
 
+async function coldStart(bench: Bench): Promise<Profile> {
+  let cdp: CDPSession | undefined;
+  const loaded = await load(
+    bench,
+    {
+      signedIn: true,
+      cpu: CPU,
+      before: async (page) => {
+        cdp = page.cdp;
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+        await cdp.send('Profiler.start');
+      },
+    },
+    [WATCHES.splash],
+  );
+  await markOf(loaded.page, WATCHES.splash.name);
+  const { profile } = await cdp!.send('Profiler.stop');
+  await loaded.context.close();
+  return profile as Profile;
+}
+
 async function main(): Promise<void> {
   const bench = await startBench({ minify: false });
   try {
+    if (WHAT === 'start') {
+      const { self, total, all } = summarise(await coldStart(bench));
+      log(`cold start to the splash, ${CPU}× CPU: ${all.toFixed(0)} ms of script, style, layout and paint`);
+      print('self time', self);
+      print('total time (including callees)', total);
+      return;
+    }
     await bench.useLeadList(LEADS);
     let finished: Promise<Profile> | undefined;
     const loaded = await openLeadList(bench, {

@@ -6,7 +6,7 @@ import { defineDxIconElement, DxIconElement } from './dx_icon_element';
 defineDxIconElement();
 
 function icon(setup: (element: DxIconElement) => void): DxIconElement {
-  const element = document.createElement('ion-icon') as DxIconElement;
+  const element = document.createElement('ion-icon') as unknown as DxIconElement;
   setup(element);
   document.body.append(element);
   return element;
