@@ -15,6 +15,8 @@ const fake = fileURLToPath(new URL('./fake_server', import.meta.url));
 const SPLASH_CSS = new URL('./src/features/splash/view/splash_screen.css', import.meta.url);
 /** One component of Ionic's custom-elements build (`@ionic/core/components/ion-*.js`). */
 const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
+/** The app's wrappers of those components (`src/common/ui/ionic/`). */
+const IONIC_WRAPPER = /[\\/]src[\\/]common[\\/]ui[\\/]ionic[\\/][a-z_]+\.tsx?$/;
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -52,7 +54,15 @@ function bootSplash(tagline: string): Plugin {
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), bootSplash(splashTaglineOf(loadEnv(mode, process.cwd()).VITE_SPLASH_TAGLINE))],
-  resolve: { alias: { '@': src, '@fake': fake } },
+  resolve: {
+    alias: [
+      // Ionic's React package is one module: everything it wraps would land in the entry chunk.
+      // The app's own wrappers, one module per component, take its place (tests use the package).
+      { find: /^@ionic\/react$/, replacement: `${src}/common/ui/ionic/index.ts` },
+      { find: '@', replacement: src },
+      { find: '@fake', replacement: fake },
+    ],
+  },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
@@ -62,8 +72,12 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       treeshake: {
         // Ionic's component modules are pure definitions that the package does not mark as such;
-        // marked here, only the components the app renders stay in the build.
-        moduleSideEffects: [{ test: IONIC_COMPONENT, sideEffects: false }],
+        // marked here, only the components the app renders stay in the build. The app's wrappers
+        // likewise, so that an import through their index goes to the one wrapper it names.
+        moduleSideEffects: [
+          { test: IONIC_COMPONENT, sideEffects: false },
+          { test: IONIC_WRAPPER, sideEffects: false },
+        ],
       },
     },
   },

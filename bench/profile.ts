@@ -6,7 +6,8 @@
  * - list: from the lead list's answer to the first rows painted;
  * - typing: eight keystrokes that re-filter the list;
  * - scroll: 300 frames of scrolling;
- * - start: a cold start until the splash is painted (signed in).
+ * - start: a cold start until the splash is painted (signed in);
+ * - shell: from the splash's wait to the main shell painted with the user's name (signed in).
  */
 import type { CDPSession, Page } from '@playwright/test';
 import {
@@ -159,12 +160,29 @@ async function coldStart(bench: Bench): Promise<Profile> {
   return profile as Profile;
 }
 
+async function shellAfterSplash(bench: Bench): Promise<Profile> {
+  const loaded = await load(bench, { signedIn: true, cpu: CPU }, [WATCHES.splash, WATCHES.shell]);
+  const { cdp, page } = loaded;
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await page.waitForFunction(() => window.__bench.marks['splash-wait:start'] !== undefined, undefined, {
+    polling: 20,
+  });
+  await cdp.send('Profiler.start');
+  await markOf(page, WATCHES.shell.name);
+  const { profile } = await cdp.send('Profiler.stop');
+  await loaded.context.close();
+  return profile as Profile;
+}
+
 async function main(): Promise<void> {
   const bench = await startBench({ minify: false });
   try {
-    if (WHAT === 'start') {
-      const { self, total, all } = summarise(await coldStart(bench));
-      log(`cold start to the splash, ${CPU}× CPU: ${all.toFixed(0)} ms of script, style, layout and paint`);
+    if (WHAT === 'start' || WHAT === 'shell') {
+      const { self, total, all } = summarise(
+        await (WHAT === 'start' ? coldStart(bench) : shellAfterSplash(bench)),
+      );
+      log(`${WHAT}, ${CPU}× CPU: ${all.toFixed(0)} ms of script, style, layout and paint`);
       print('self time', self);
       print('total time (including callees)', total);
       return;
