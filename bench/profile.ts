@@ -2,7 +2,8 @@
  * Where the time goes: a CPU profile of one step on an unminified production build, summed by
  * function (self and total time), so the names and files of the app show.
  *
- * Usage: tsx bench/profile.ts [--what list|typing|scroll] [--leads 5000] [--cpu 1] [--top 30]
+ * Usage: tsx bench/profile.ts [--what list|typing|scroll|start|shell] [--keys plain] [--leads 5000]
+ *   [--cpu 1] [--top 30] [--trace]
  * - list: from the lead list's answer to the first rows painted;
  * - typing: eight keystrokes that re-filter the list;
  * - scroll: 300 frames of scrolling;
@@ -113,9 +114,14 @@ function print(title: string, values: Map<string, number>): void {
   }
 }
 
-async function typeRefiltering(page: Page): Promise<void> {
-  await page.locator(`${LEAD_PAGE} input[type="search"]`).focus();
-  for (const key of ['1', '2', '3', '4', 'Backspace', 'Backspace', 'Backspace', 'Backspace']) {
+const KEYS =
+  argument('--keys') === 'plain'
+    ? ['b', 'c', 'd', 'e', 'f', 'g', 'h', 'i']
+    : ['1', '2', '3', '4', 'Backspace', 'Backspace', 'Backspace', 'Backspace'];
+
+/** Eight keystrokes: digits and back (each re-filters), or with `--keys plain` letters after an "a". */
+async function typeKeys(page: Page): Promise<void> {
+  for (const key of KEYS) {
     await page.keyboard.press(key);
     await page.waitForTimeout(60);
   }
@@ -216,6 +222,10 @@ async function main(): Promise<void> {
     });
     const { page } = loaded;
     if (WHAT !== 'list') {
+      if (WHAT === 'typing') {
+        await page.locator(`${LEAD_PAGE} input[type="search"]`).focus();
+        if (argument('--keys') === 'plain') await page.keyboard.press('a');
+      }
       await page.waitForTimeout(500);
       if (CPU !== 1) await loaded.throttle(CPU);
       if (TRACE) {
@@ -224,7 +234,7 @@ async function main(): Promise<void> {
         });
       }
       await page.evaluate(() => console.profile('step'));
-      await (WHAT === 'typing' ? typeRefiltering(page) : scrollFrames(page));
+      await (WHAT === 'typing' ? typeKeys(page) : scrollFrames(page));
       await page.evaluate(() => console.profileEnd('step'));
       if (TRACE)
         print(

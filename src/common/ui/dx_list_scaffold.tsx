@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, type Range, useVirtualizer } from '@tanstack/react-virtual';
 import { filter } from 'ionicons/icons';
 import {
   isValidElement,
@@ -30,6 +30,12 @@ import { DX_PAGE_COLUMN } from './dx_page_layout';
 export const DX_VIRTUAL_FROM_ROWS = 40;
 const ROW_GAP = 8;
 const ESTIMATED_ROW_HEIGHT = 72;
+/** Rows are drawn this far beyond each edge of the visible part, and at least one row. */
+const OVERSCAN_PX = 480;
+const MAX_OVERSCAN_ROWS = 6;
+
+/** Until the row size is known, only the first row: it is measured, then the rows it implies drawn. */
+const firstRowOnly = (range: Range) => [range.startIndex];
 
 export interface DxListScaffoldProps {
   title: string;
@@ -344,10 +350,10 @@ function VirtualRow({
 }
 
 /**
- * Rows of a long list: only those on screen (and a few around) are in the page. The row size is
- * measured once, on the first row, when the rows first appear, and taken for every row; a row of
- * another height is corrected by its resize report after layout. No row is measured by reading its
- * layout while the list scrolls.
+ * Rows of a long list: only those on screen (and some 480 px around) are in the page. The row size
+ * is measured once, on the first row (drawn alone the first time), and taken for every row; a row
+ * of another height is corrected by its resize report after layout. No row is measured by reading
+ * its layout while the list scrolls.
  */
 function VirtualRows({
   count,
@@ -365,11 +371,16 @@ function VirtualRows({
 }) {
   const rows = useRef<HTMLDivElement>(null);
   const rowSize = useRef<number | undefined>(undefined);
+  const measured = rowSize.current;
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller,
     estimateSize: () => rowSize.current ?? ESTIMATED_ROW_HEIGHT + ROW_GAP,
-    overscan: 6,
+    overscan:
+      measured === undefined
+        ? 0
+        : Math.min(MAX_OVERSCAN_ROWS, Math.max(1, Math.ceil(OVERSCAN_PX / measured))),
+    rangeExtractor: measured === undefined ? firstRowOnly : defaultRangeExtractor,
     scrollMargin: rowsTop,
     useFlushSync: false,
     measureElement: (element, entry, instance) => {
@@ -387,9 +398,9 @@ function VirtualRows({
   useLayoutEffect(() => {
     if (rowSize.current !== undefined || !hasRows) return;
     const first = rows.current?.firstElementChild;
-    const measured = first instanceof HTMLElement ? first.offsetHeight : 0;
-    if (measured <= 0) return;
-    rowSize.current = measured;
+    const height = first instanceof HTMLElement ? first.offsetHeight : 0;
+    // Without a layout (a hidden page) the estimate stands in.
+    rowSize.current = height > 0 ? height : ESTIMATED_ROW_HEIGHT + ROW_GAP;
     virtualizer.measure();
   }, [hasRows, virtualizer]);
   return (

@@ -6,17 +6,11 @@ import React from 'react';
  * element is registered when the component is made, props go to the element's properties, the
  * host's own classes survive a redraw, and `events` maps React props to the element's events.
  */
-export function ionComponent(
+export function ionComponent<I extends HTMLElement, const E extends Record<string, string>>(
   tagName: string,
-  elementClass: unknown,
+  elementClass: { new (): I },
   defineCustomElement: () => void,
-  events: Record<string, string>,
+  events: E,
 ) {
-  return createComponent({
-    tagName,
-    elementClass: elementClass as typeof HTMLElement,
-    react: React,
-    events,
-    defineCustomElement,
-  });
+  return createComponent<I, E>({ tagName, elementClass, react: React, events, defineCustomElement });
 }
