@@ -383,6 +383,8 @@ function VirtualRows({
     rangeExtractor: measured === undefined ? firstRowOnly : defaultRangeExtractor,
     scrollMargin: rowsTop,
     useFlushSync: false,
+    // The end of a scroll from the browser's own event, not from a timer set again on every scroll.
+    useScrollendEvent: true,
     measureElement: (element, entry, instance) => {
       const box = entry?.borderBoxSize?.[0];
       if (box) return Math.round(box.blockSize);
