@@ -9,6 +9,7 @@ import {
   SPLASH_TITLE,
   splashTaglineOf,
 } from './src/features/splash/view/splash_brand.js';
+import { DX_FONT_TEXT } from './src/common/ui/dx_typography.js';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const fake = fileURLToPath(new URL('./fake_server', import.meta.url));
@@ -38,7 +39,9 @@ function bootSplash(tagline: string): Plugin {
         `border-radius:${Math.round(SPLASH_LOGO_HEIGHT / 4)}px">` +
         `<img src="${base}assets/images/app_logo.png" alt="" style="height:${SPLASH_LOGO_HEIGHT}px;width:auto;object-fit:contain"></span>`;
       const splash =
-        `<div id="${BOOT_SPLASH_ID}" aria-hidden="true" style="position:fixed;inset:0;z-index:2147483000">` +
+        `<div id="${BOOT_SPLASH_ID}" aria-hidden="true" style="position:fixed;inset:0;z-index:2147483000;` +
+        // The app's text font, which its theme sets only once the scripts run.
+        `font-family:${escapeHtml(DX_FONT_TEXT)}">` +
         `<main class="splash-screen"><div class="splash-column">${logo}` +
         `<h1 class="splash-title">${escapeHtml(SPLASH_TITLE)}</h1>` +
         `<p class="splash-tagline">${escapeHtml(tagline)}</p>` +
