@@ -9,7 +9,6 @@ import {
   SPLASH_TITLE,
   splashTaglineOf,
 } from './src/features/splash/view/splash_brand.js';
-import { DX_FONT_TEXT } from './src/common/ui/dx_typography.js';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const fake = fileURLToPath(new URL('./fake_server', import.meta.url));
@@ -18,6 +17,9 @@ const SPLASH_CSS = new URL('./src/features/splash/view/splash_screen.css', impor
 const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
 /** The app's wrappers of those components (`src/common/ui/ionic/`). */
 const IONIC_WRAPPER = /[\\/]src[\\/]common[\\/]ui[\\/]ionic[\\/][a-z_]+\.tsx?$/;
+
+/** The kit's text font (`DX_FONT_TEXT`), which the app's theme sets only once its scripts run. */
+const SPLASH_FONT = "'Inter', system-ui, sans-serif";
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -40,8 +42,7 @@ function bootSplash(tagline: string): Plugin {
         `<img src="${base}assets/images/app_logo.png" alt="" style="height:${SPLASH_LOGO_HEIGHT}px;width:auto;object-fit:contain"></span>`;
       const splash =
         `<div id="${BOOT_SPLASH_ID}" aria-hidden="true" style="position:fixed;inset:0;z-index:2147483000;` +
-        // The app's text font, which its theme sets only once the scripts run.
-        `font-family:${escapeHtml(DX_FONT_TEXT)}">` +
+        `font-family:${escapeHtml(SPLASH_FONT)}">` +
         `<main class="splash-screen"><div class="splash-column">${logo}` +
         `<h1 class="splash-title">${escapeHtml(SPLASH_TITLE)}</h1>` +
         `<p class="splash-tagline">${escapeHtml(tagline)}</p>` +
