@@ -1,14 +1,77 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import {
+  BOOT_SPLASH_ID,
+  SPLASH_BRAND,
+  SPLASH_LOGO_HEIGHT,
+  SPLASH_TITLE,
+  splashTaglineOf,
+} from './src/features/splash/view/splash_brand.js';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const fake = fileURLToPath(new URL('./fake_server', import.meta.url));
+const SPLASH_CSS = new URL('./src/features/splash/view/splash_screen.css', import.meta.url);
+/** One component of Ionic's custom-elements build (`@ionic/core/components/ion-*.js`). */
+const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
+/** The app's wrappers of those components (`src/common/ui/ionic/`). */
+const IONIC_WRAPPER = /[\\/]src[\\/]common[\\/]ui[\\/]ionic[\\/][a-z_]+\.tsx?$/;
+
+/** The kit's text font (`DX_FONT_TEXT`), which the app's theme sets only once its scripts run. */
+const SPLASH_FONT = "'Inter', system-ui, sans-serif";
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/**
+ * Draws the splash into the app's page itself, so that it is on screen as soon as the page is,
+ * before any script has run; the splash view takes its place when it mounts. Same markup and
+ * styles as the view (`splash_screen.tsx`, `splash_screen.css`, the logo on its white plate).
+ */
+function bootSplash(tagline: string): Plugin {
+  let base = '/';
+  return {
+    name: 'boot-splash',
+    configResolved: (config) => void (base = config.base),
+    transformIndexHtml(html, context) {
+      if (context.path !== '/index.html') return html;
+      const pad = Math.round(SPLASH_LOGO_HEIGHT / 6);
+      const logo =
+        `<span style="display:inline-flex;padding:${pad}px ${pad * 2}px;background:#FFFFFF;` +
+        `border-radius:${Math.round(SPLASH_LOGO_HEIGHT / 4)}px">` +
+        `<img src="${base}assets/images/app_logo.png" alt="" style="height:${SPLASH_LOGO_HEIGHT}px;width:auto;object-fit:contain"></span>`;
+      const splash =
+        `<div id="${BOOT_SPLASH_ID}" aria-hidden="true" style="position:fixed;inset:0;z-index:2147483000;` +
+        `font-family:${escapeHtml(SPLASH_FONT)}">` +
+        `<main class="splash-screen"><div class="splash-column">${logo}` +
+        `<h1 class="splash-title">${escapeHtml(SPLASH_TITLE)}</h1>` +
+        `<p class="splash-tagline">${escapeHtml(tagline)}</p>` +
+        `<div class="splash-progress"><span style="background:${SPLASH_BRAND}"></span></div>` +
+        `</div></main></div>`;
+      return {
+        html: html.replace('<body>', `<body>\n    ${splash}`),
+        tags: [{ tag: 'style', children: readFileSync(SPLASH_CSS, 'utf8'), injectTo: 'head' }],
+      };
+    },
+  };
+}
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_'))],
-  resolve: { alias: { '@': src, '@fake': fake } },
+  plugins: [
+    react(),
+    bootSplash(splashTaglineOf(loadEnv(mode, process.cwd()).VITE_SPLASH_TAGLINE)),
+    contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
+  ],
+  resolve: {
+    alias: [
+      // Ionic's React package is one module: everything it wraps would land in the entry chunk.
+      // The app's own wrappers, one module per component, take its place (tests use the package).
+      { find: /^@ionic\/react$/, replacement: `${src}/common/ui/ionic/index.ts` },
+      { find: '@', replacement: src },
+      { find: '@fake', replacement: fake },
+    ],
+  },
   // Dev servers running side by side (the journeys' kit pages, `npm start`) keep their own
   // optimised dependencies, so one never rewrites what another serves.
   ...(process.env.VITE_CACHE_DIR ? { cacheDir: process.env.VITE_CACHE_DIR } : {}),
@@ -16,5 +79,20 @@ export default defineConfig(({ mode }) => ({
   // The test-only kit pages are scanned too, so a first visit never finds a new dependency and reloads.
   optimizeDeps: { entries: ['index.html', 'e2e/pages/*.html'] },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500, sourcemap: false },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+    sourcemap: false,
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's component modules are pure definitions that the package does not mark as such;
+        // marked here, only the components the app renders stay in the build. The app's wrappers
+        // likewise, so that an import through their index goes to the one wrapper it names.
+        moduleSideEffects: [
+          { test: IONIC_COMPONENT, sideEffects: false },
+          { test: IONIC_WRAPPER, sideEffects: false },
+        ],
+      },
+    },
+  },
 }));

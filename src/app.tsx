@@ -8,6 +8,10 @@ import { startAppNavigator } from '@/core/route/app_route_navigator';
 import { PageStackView } from '@/core/route/page_stack_view';
 import type { AppRouteNavigator } from '@/core/route/route_navigator';
 import type { TranslationsMap } from '@/di_services';
+import { removeBootSplash } from '@/features/splash';
+
+/** How long the page's own splash may stay at most. */
+const BOOT_SPLASH_LIMIT_MS = 10_000;
 
 export interface MyAppProps {
   /** The tables handed over by start-up; added to the translation table. */
@@ -33,6 +37,11 @@ export const MyApp = observer(function MyApp({ translations, navigator }: MyAppP
     document.title = title;
   }, [title]);
   useEffect(() => clearMessagesOnPageOpen(nav), [nav]);
+  useEffect(() => {
+    // The splash view replaces the page's own splash; should it never get to, the app still shows.
+    const timer = setTimeout(removeBootSplash, BOOT_SPLASH_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <ThemeRoot>
       <PageStackView navigator={nav} />

@@ -1,3 +1,5 @@
+// First of all: the app's icon element, before any Ionic module registers its own.
+import '@/common/ui/dx_icon_element_install';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonic } from '@/common/ui/ionic_setup';

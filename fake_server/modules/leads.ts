@@ -350,6 +350,25 @@ export function addFakeLead(
 const nameOf = (list: { id: string; name: string }[], id: string): string =>
   list.find((o) => o.id === id)?.name ?? '';
 
+/** A custom phone field's value, or null when the lead has none. */
+function customPhone(lead: FakeLead, id: string): string | null {
+  const value = lead.custom[id];
+  return typeof value === 'string' ? value : null;
+}
+
+/** The phones the server lists for a lead: its main number, then a different WhatsApp number. */
+function phoneOptions(lead: FakeLead): Row[] {
+  const options: Row[] = [];
+  const digits = (text: string) => text.replace(/\D/g, '');
+  if (lead.phonenumber.trim() !== '') options.push({ label: 'Phone', value: lead.phonenumber, type: 'call' });
+  const whatsapp = lead.whatsapp_number.trim();
+  if (whatsapp !== '' && digits(whatsapp) !== digits(lead.phonenumber)) {
+    options.push({ label: 'WhatsApp 1', value: whatsapp, type: 'whatsapp' });
+  }
+  return options;
+}
+
+/** One row of the list answer, with every key a real lead list carries. */
 function listRow(lead: FakeLead): Row {
   const status = LEAD_STATUSES.find((s) => s.id === lead.status);
   return {
@@ -366,19 +385,29 @@ function listRow(lead: FakeLead): Row {
     address: lead.address,
     assigned: lead.assigned,
     dateadded: lead.dateadded,
+    from_form_id: '0',
     status: lead.status,
     source: lead.source,
     lastcontact: lead.lastcontact,
+    dateassigned: lead.assigned === '0' ? null : lead.dateadded,
+    last_status_change: lead.lastcontact.startsWith('0000') ? null : lead.lastcontact,
     addedfrom: lead.addedfrom,
     email: lead.email,
     website: lead.website,
+    leadorder: String(lead.id),
     phonenumber: lead.phonenumber,
+    date_converted: null,
     lost: lead.lost,
     junk: lead.junk,
+    last_lead_status: '0',
+    is_imported_from_email_integration: '0',
+    email_integration_uid: null,
     is_public: lead.is_public,
     default_language: lead.default_language,
     client_id: '0',
     lead_value: lead.lead_value,
+    vat: '',
+    statusorder: status?.statusorder ?? '',
     color: status?.color ?? '',
     isdefault: status?.isdefault ?? '0',
     status_name: status?.name ?? '',
@@ -387,7 +416,11 @@ function listRow(lead: FakeLead): Row {
     country_name: nameOf(LEAD_COUNTRIES, lead.country),
     follow_up: lead.follow_up,
     whatsapp_number: lead.whatsapp_number,
-    cf_phone_8: typeof lead.custom['8'] === 'string' ? lead.custom['8'] : null,
+    phone_options: phoneOptions(lead),
+    cf_phone_4: customPhone(lead, '4'),
+    cf_phone_8: customPhone(lead, '8'),
+    cf_phone_9: customPhone(lead, '9'),
+    cf_phone_22: customPhone(lead, '22'),
   };
 }
 

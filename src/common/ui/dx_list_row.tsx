@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, memo, type ReactNode } from 'react';
 import { DxAccent, type DxAccent as DxAccentSet } from './brand_tokens';
 import type { DxColor } from './dx_color';
 import { DxIcon } from './dx_icon';
@@ -37,8 +37,8 @@ export function dxRowSecondLine(subtitle?: string, meta?: string): string {
     .join(' · ');
 }
 
-/** A record row card; striped by the `DxStripe` above it. */
-export function DxListRow({
+/** A record row card; striped by the `DxStripe` above it. Redrawn only when a prop changes. */
+export const DxListRow = memo(function DxListRow({
   title,
   subtitle,
   meta,
@@ -118,4 +118,4 @@ export function DxListRow({
       )}
     </div>
   );
-}
+});

@@ -6,7 +6,8 @@ import { Routes } from '@/core/route/route_table';
 import { registerPermissions } from '@/test/permission_kit';
 import { DxFab } from './dx_fab';
 import { DxListRow } from './dx_list_row';
-import { DxListScaffold, type DxListScaffoldProps } from './dx_list_scaffold';
+import { DxListScaffold, type DxListScaffoldProps, sameRowElement } from './dx_list_scaffold';
+import { DxPageAppBar } from './dx_page_app_bar';
 import { DxSummaryChips } from './dx_summary_chips';
 import { recordingNavigator } from './kit_test_support';
 
@@ -157,11 +158,49 @@ describe('DxListScaffold pull and scroll', () => {
     await again;
   });
 
-  it('the app bar casts its shadow once the list scrolls, also when the page opened on the skeleton', () => {
+  it('the app bar casts its shadow once the top of the list has left the scroller, also after a skeleton', () => {
+    const watched: { callback: IntersectionObserverCallback; target?: Element; root?: Element | null }[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: IntersectionObserverCallback, options?: IntersectionObserverInit) {
+          watched.push({ callback, root: options?.root as Element | null });
+        }
+        observe(target: Element) {
+          watched[watched.length - 1]!.target = target;
+        }
+        disconnect() {}
+      },
+    );
+    const report = (isIntersecting: boolean) =>
+      act(() => {
+        const last = watched[watched.length - 1]!;
+        last.callback([{ isIntersecting } as IntersectionObserverEntry], {} as IntersectionObserver);
+      });
     const { rerender, props } = scaffold({ loading: true });
     rerender(<DxListScaffold {...props} loading={false} itemCount={30} />);
     const bar = screen.getByRole('heading', { name: 'Leads' }).closest('header')!;
     expect(bar.style.boxShadow).toBe('none');
+    // The scroller came after the skeleton: its first scroll makes the bar follow it.
+    const scroller = document.querySelector<HTMLElement>('[data-dx-scroll]')!;
+    fireEvent.scroll(scroller);
+    expect(watched.at(-1)?.root).toBe(scroller);
+    expect(watched.at(-1)?.target?.hasAttribute('data-dx-scroll-top')).toBe(true);
+    report(false);
+    expect(bar.style.boxShadow).not.toBe('none');
+    report(true);
+    expect(bar.style.boxShadow).toBe('none');
+    vi.unstubAllGlobals();
+  });
+
+  it('a page scroller without a top marker is followed by its offset', () => {
+    render(
+      <div>
+        <DxPageAppBar title="Roles" />
+        <div data-dx-scroll="" />
+      </div>,
+    );
+    const bar = screen.getByRole('heading', { name: 'Roles' }).closest('header')!;
     const scroller = document.querySelector<HTMLElement>('[data-dx-scroll]')!;
     scroller.scrollTop = 120;
     fireEvent.scroll(scroller);
@@ -171,6 +210,53 @@ describe('DxListScaffold pull and scroll', () => {
     expect(bar.style.boxShadow).toBe('none');
   });
 });
+
+describe('DxListScaffold row memo', () => {
+  it.each([
+    ['the same element', (r: object) => <Probe record={r} />, (r: object) => <Probe record={r} />, true],
+    ['another record', (r: object) => <Probe record={r} />, () => <Probe record={{}} />, false],
+    [
+      'another key',
+      (r: object) => <Probe key="a" record={r} />,
+      (r: object) => <Probe key="b" record={r} />,
+      false,
+    ],
+    ['another type', (r: object) => <Probe record={r} />, (r: object) => <Other record={r} />, false],
+    [
+      'an extra prop',
+      (r: object) => <Probe record={r} />,
+      (r: object) => <Probe record={r} tag="x" />,
+      false,
+    ],
+    ['text', () => 'a', () => 'a', true],
+  ])('%s: same %s', (_name, first, second, same) => {
+    const record = {};
+    expect(sameRowElement(first(record), second(record))).toBe(same);
+  });
+
+  it('a redrawn list redraws only the rows whose record changed', () => {
+    const drawn: string[] = [];
+    const records = ['a', 'b', 'c'].map((name) => ({ name }));
+    const build = (rows: { name: string }[]) => (i: number) => <Counted record={rows[i]!} drawn={drawn} />;
+    const { rerender, props } = scaffold({ itemCount: 3, itemBuilder: build(records) });
+    expect(drawn).toEqual(['a', 'b', 'c']);
+    drawn.length = 0;
+    const changed = [records[0]!, { name: 'B' }, records[2]!];
+    rerender(<DxListScaffold {...props} itemBuilder={build(changed)} />);
+    expect(drawn).toEqual(['B']);
+  });
+});
+
+function Probe(_props: { record: object; tag?: string }) {
+  return null;
+}
+function Other(_props: { record: object }) {
+  return null;
+}
+function Counted({ record, drawn }: { record: { name: string }; drawn: string[] }) {
+  drawn.push(record.name);
+  return <span>{record.name}</span>;
+}
 
 describe('DxListScaffold permissions', () => {
   it('refuses the page without view right and follows a change of the matrix', async () => {

@@ -1,7 +1,16 @@
 import { IonIcon } from '@ionic/react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, type Range, useVirtualizer } from '@tanstack/react-virtual';
 import { filter } from 'ionicons/icons';
-import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import {
+  isValidElement,
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { TextFieldController } from '@/common/components/text_field_controller';
 import { AccessDeniedScreen } from '@/core/rbac/access_denied_screen';
 import { PermissionBuilder } from '@/core/rbac/permission_builder';
@@ -21,6 +30,12 @@ import { DX_PAGE_COLUMN } from './dx_page_layout';
 export const DX_VIRTUAL_FROM_ROWS = 40;
 const ROW_GAP = 8;
 const ESTIMATED_ROW_HEIGHT = 72;
+/** Rows are drawn this far beyond each edge of the visible part, and at least one row. */
+const OVERSCAN_PX = 480;
+const MAX_OVERSCAN_ROWS = 6;
+
+/** Until the row size is known, only the first row: it is measured, then the rows it implies drawn. */
+const firstRowOnly = (range: Range) => [range.startIndex];
 
 export interface DxListScaffoldProps {
   title: string;
@@ -178,6 +193,8 @@ function ListBody(props: DxListScaffoldProps & { accent: DxAccent }) {
     },
     [scrollController],
   );
+  const [top, setTop] = useState<HTMLDivElement | null>(null);
+  const rowsTop = useBorderBoxHeight(top);
   if (props.loading) return <DxSkeletonList count={6} />;
   const error = (props.error ?? '').trim();
   if (error !== '') {
@@ -207,7 +224,8 @@ function ListBody(props: DxListScaffoldProps & { accent: DxAccent }) {
   const bottomSpace = props.fab !== undefined ? 88 : 20;
   return (
     <DxPullRefresh onRefresh={props.onRefresh} color={accent.base} scrollRef={scrollRef}>
-      <div style={{ padding: '12px 16px 0' }}>
+      {/* Everything above the rows; its height is where the rows start in the scrolling content. */}
+      <div ref={setTop} style={{ padding: '12px 16px 0', flex: 'none' }}>
         {props.header !== undefined && props.header !== null && (
           <div style={{ marginBottom: 10 }}>{props.header}</div>
         )}
@@ -240,9 +258,7 @@ function ListBody(props: DxListScaffoldProps & { accent: DxAccent }) {
         <div data-testid="dx-list-rows" style={{ padding: `0 16px ${bottomSpace}px` }}>
           {Array.from({ length: count * 2 - 1 }, (_, child) =>
             child % 2 === 0 ? (
-              <DxStripe key={child} index={child / 2}>
-                {props.itemBuilder(child / 2)}
-              </DxStripe>
+              <ListRow key={child} index={child / 2} element={props.itemBuilder(child / 2)} />
             ) : (
               <div key={child} style={{ height: ROW_GAP }} />
             ),
@@ -253,6 +269,7 @@ function ListBody(props: DxListScaffoldProps & { accent: DxAccent }) {
           count={count}
           itemBuilder={props.itemBuilder}
           scroller={scroller}
+          rowsTop={rowsTop}
           bottomSpace={bottomSpace}
         />
       )}
@@ -261,57 +278,154 @@ function ListBody(props: DxListScaffoldProps & { accent: DxAccent }) {
   );
 }
 
-/** Rows of a long list: only those on screen (and a few around) are in the page. */
+/**
+ * The border-box height of `element`, as its resize observer reports it after layout (never read
+ * from the element, which would force a layout); 0 until the first report.
+ */
+function useBorderBoxHeight(element: HTMLElement | null): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    if (!element || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(([entry]) => {
+      const box = entry?.borderBoxSize?.[0];
+      if (box) setHeight(Math.round(box.blockSize));
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return height;
+}
+
+/** Whether two built rows are the same: one element type, key and props (compared one by one). */
+export function sameRowElement(a: ReactNode, b: ReactNode): boolean {
+  if (a === b) return true;
+  if (!isValidElement(a) || !isValidElement(b)) return false;
+  if (a.type !== b.type || a.key !== b.key) return false;
+  const pa = a.props as Record<string, unknown>;
+  const pb = b.props as Record<string, unknown>;
+  const keys = Object.keys(pa);
+  return keys.length === Object.keys(pb).length && keys.every((key) => Object.is(pa[key], pb[key]));
+}
+
+/**
+ * One row: redrawn only when its place or what the list built for it changes, so a list redrawn
+ * for a scroll or a new filter leaves the rows that stay as they are.
+ */
+const ListRow = memo(
+  function ListRow({ index, element }: { index: number; element: ReactNode }) {
+    return <DxStripe index={index}>{element}</DxStripe>;
+  },
+  (a, b) => a.index === b.index && sameRowElement(a.element, b.element),
+);
+
+/** A row of a long list, placed by the virtualizer; its content is redrawn only as `ListRow` says. */
+function VirtualRow({
+  index,
+  offset,
+  element,
+  measure,
+}: {
+  index: number;
+  /** Offset from the top of the rows. */
+  offset: number;
+  element: ReactNode;
+  measure: (node: HTMLDivElement | null) => void;
+}) {
+  return (
+    <div
+      ref={measure}
+      data-index={index}
+      style={{
+        position: 'absolute',
+        top: offset,
+        insetInlineStart: 0,
+        width: '100%',
+        paddingBottom: ROW_GAP,
+        contain: 'layout style',
+      }}
+    >
+      <ListRow index={index} element={element} />
+    </div>
+  );
+}
+
+/**
+ * Rows of a long list: only those on screen (and some 480 px around) are in the page. The row size
+ * is measured once, on the first row (drawn alone the first time), and taken for every row; a row
+ * of another height is corrected by its resize report after layout. No row is measured by reading
+ * its layout while the list scrolls.
+ */
 function VirtualRows({
   count,
   itemBuilder,
   scroller,
+  rowsTop,
   bottomSpace,
 }: {
   count: number;
   itemBuilder: (index: number) => ReactNode;
   scroller: HTMLDivElement | null;
+  /** Where the rows start in the scrolling content. */
+  rowsTop: number;
   bottomSpace: number;
 }) {
-  const list = useRef<HTMLDivElement>(null);
-  const [margin, setMargin] = useState(0);
-  useLayoutEffect(() => {
-    if (list.current) setMargin(list.current.offsetTop);
-  }, [count, scroller]);
+  const rows = useRef<HTMLDivElement>(null);
+  const rowSize = useRef<number | undefined>(undefined);
+  const measured = rowSize.current;
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller,
-    estimateSize: () => ESTIMATED_ROW_HEIGHT + ROW_GAP,
-    overscan: 6,
-    scrollMargin: margin,
+    estimateSize: () => rowSize.current ?? ESTIMATED_ROW_HEIGHT + ROW_GAP,
+    overscan:
+      measured === undefined
+        ? 0
+        : Math.min(MAX_OVERSCAN_ROWS, Math.max(1, Math.ceil(OVERSCAN_PX / measured))),
+    rangeExtractor: measured === undefined ? firstRowOnly : defaultRangeExtractor,
+    scrollMargin: rowsTop,
     useFlushSync: false,
+    // The end of a scroll from the browser's own event, not from a timer set again on every scroll.
+    useScrollendEvent: true,
+    measureElement: (element, entry, instance) => {
+      const box = entry?.borderBoxSize?.[0];
+      if (box) return Math.round(box.blockSize);
+      // A row just put in the page: its known size, else the list's row size.
+      const key = instance.options.getItemKey(instance.indexFromElement(element));
+      return (
+        instance.itemSizeCache.get(key) ?? instance.options.estimateSize(instance.indexFromElement(element))
+      );
+    },
   });
   const items = virtualizer.getVirtualItems();
+  const hasRows = items.length > 0;
+  useLayoutEffect(() => {
+    if (rowSize.current !== undefined || !hasRows) return;
+    const first = rows.current?.firstElementChild;
+    const height = first instanceof HTMLElement ? first.offsetHeight : 0;
+    // Without a layout (a hidden page) the estimate stands in.
+    rowSize.current = height > 0 ? height : ESTIMATED_ROW_HEIGHT + ROW_GAP;
+    virtualizer.measure();
+  }, [hasRows, virtualizer]);
   return (
     <div style={{ padding: `0 16px ${bottomSpace}px` }}>
       <div
-        ref={list}
+        ref={rows}
         data-testid="dx-list-rows"
         data-virtual="true"
-        style={{ position: 'relative', height: virtualizer.getTotalSize() - ROW_GAP }}
+        // Its own layout root: a row coming or going is laid out without the page around it.
+        style={{
+          position: 'relative',
+          height: virtualizer.getTotalSize() - ROW_GAP,
+          contain: 'size layout style',
+        }}
       >
         {items.map((item) => (
-          <div
+          <VirtualRow
             key={item.key}
-            ref={virtualizer.measureElement}
-            data-index={item.index}
-            style={{
-              position: 'absolute',
-              top: 0,
-              insetInlineStart: 0,
-              width: '100%',
-              transform: `translateY(${item.start - margin}px)`,
-              paddingBottom: ROW_GAP,
-              contain: 'layout style',
-            }}
-          >
-            <DxStripe index={item.index}>{itemBuilder(item.index)}</DxStripe>
-          </div>
+            index={item.index}
+            offset={item.start - rowsTop}
+            element={itemBuilder(item.index)}
+            measure={virtualizer.measureElement}
+          />
         ))}
       </div>
     </div>

@@ -17,24 +17,49 @@ export interface DxPageAppBarProps {
 
 /**
  * Whether the page's scrolling content (an element marked `data-dx-scroll` beside the bar) has
- * moved under the bar. Scroll events are caught on the way down to their target, so a scroller
- * that appears later (after a skeleton, an error) is followed as well.
+ * moved under the bar. The scroller's top marker (`data-dx-scroll-top`, which `DxPullRefresh`
+ * puts in) is watched by an intersection observer, so scrolling reads no layout. Scroll events
+ * are caught on the way down to their target only to follow a scroller that appears later (after
+ * a skeleton, an error); a scroller without a marker is followed by its scroll offset.
  */
 function useScrolledUnder(ref: React.RefObject<HTMLElement | null>): boolean {
   const [under, setUnder] = useState(false);
   useEffect(() => {
     const page = ref.current?.parentElement;
     if (!page) return undefined;
-    const first = page.querySelector<HTMLElement>('[data-dx-scroll]');
-    if (first) setUnder(first.scrollTop > 0);
-    const update = (event: Event) => {
-      const target = event.target;
-      if (target instanceof HTMLElement && target.hasAttribute('data-dx-scroll')) {
-        setUnder(target.scrollTop > 0);
+    let followed: HTMLElement | undefined;
+    let observer: IntersectionObserver | undefined;
+    const follow = (scroller: HTMLElement) => {
+      followed = scroller;
+      observer?.disconnect();
+      observer = undefined;
+      const marker = scroller.querySelector(':scope > [data-dx-scroll-top]');
+      if (marker && typeof IntersectionObserver !== 'undefined') {
+        observer = new IntersectionObserver(
+          (entries) => {
+            const last = entries[entries.length - 1];
+            if (last) setUnder(!last.isIntersecting);
+          },
+          { root: scroller },
+        );
+        observer.observe(marker);
+      } else {
+        setUnder(scroller.scrollTop > 0);
       }
     };
-    page.addEventListener('scroll', update, { capture: true, passive: true });
-    return () => page.removeEventListener('scroll', update, { capture: true });
+    const first = page.querySelector<HTMLElement>('[data-dx-scroll]');
+    if (first) follow(first);
+    const onScroll = (event: Event) => {
+      const target = event.target;
+      if (!(target instanceof HTMLElement) || !target.hasAttribute('data-dx-scroll')) return;
+      if (target !== followed) follow(target);
+      else if (!observer) setUnder(target.scrollTop > 0);
+    };
+    page.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => {
+      page.removeEventListener('scroll', onScroll, { capture: true });
+      observer?.disconnect();
+    };
   }, [ref]);
   return under;
 }

@@ -67,6 +67,8 @@ export function DxPullRefresh({
         data-dx-scroll=""
         style={scrollStyle}
       >
+        {/* The top of the content, which the app bar watches to cast its shadow. */}
+        <div data-dx-scroll-top="" aria-hidden="true" className="dx-scroll-top" />
         {/* One pixel more than the viewport, so that a short page still scrolls. */}
         <div style={{ minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column' }}>
           {children}

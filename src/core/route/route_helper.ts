@@ -3,6 +3,7 @@ import { currentRouteArgument } from './app_navigator';
 import { argIdOf, argLeadTabOf } from './route_args';
 import type { RouteDefinition, RouteLookup } from './route_definition';
 import { ROUTE_ROWS } from './route_table';
+import type { RouteName } from './route_types';
 
 /** The app's route table: one page per route name, each with its own permission middleware. */
 export class RouteHelper {
@@ -31,4 +32,9 @@ export class RouteHelper {
   static argLeadTab(): string | undefined {
     return argLeadTabOf(currentRouteArgument());
   }
+}
+
+/** Starts fetching the code of a route's screen, the same load its first opening uses. */
+export function preloadRoute(name: RouteName): Promise<unknown> {
+  return ROUTE_ROWS.find((row) => row.name === name)?.preload() ?? Promise.resolve();
 }

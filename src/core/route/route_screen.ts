@@ -26,6 +26,8 @@ export interface RouteRow {
   render(argument: unknown): ReactNode;
   /** The chain registration of one opening of the route. */
   chain?(argument: unknown): ChainRun | undefined;
+  /** Starts fetching the screen's code (once); resolves at once for a screen already in the bundle. */
+  preload(): Promise<unknown>;
 }
 
 /** What one route declares: its screen's props from the argument, the screen, its access and chain. */
@@ -46,6 +48,7 @@ export interface PageDefinition {
   readonly access: PermissionRequirement | undefined;
   render(name: string, argument: unknown): ReactNode;
   chain?(argument: unknown): ChainRun | undefined;
+  preload(): Promise<unknown>;
 }
 
 function chainRun<P>(chain: ChainSource<P>, props: P, screen: ScreenSource<P>): ChainRun {
@@ -68,6 +71,7 @@ export function page<P extends object>(spec: PageSpec<P>): PageDefinition {
       screen === pending
         ? createElement(PendingRouteScreen, { name, argument })
         : createElement(screen, props(argument)),
+    preload: () => preloadScreen(screen) ?? Promise.resolve(),
     ...(chain ? { chain: (argument: unknown) => chainRun(chain, props(argument), screen) } : {}),
   };
 }
@@ -84,6 +88,7 @@ export function routePages<Names extends Readonly<Record<string, RouteName>>>(
       pending: definition.pending,
       access: definition.access,
       render: (argument: unknown) => definition.render(name, argument),
+      preload: () => definition.preload(),
       ...(definition.chain ? { chain: definition.chain } : {}),
     };
   });

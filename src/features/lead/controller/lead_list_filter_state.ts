@@ -440,17 +440,21 @@ function matchesExtra(extra: string, lead: Lead, today: string): boolean {
 
 /** An id search puts the lead of that id first; otherwise dated follow-ups lead, newest first. */
 function sortLeads(rows: Lead[], idSearch: string): Lead[] {
-  const followUp = (l: Lead) => trimmed(l.followUp);
+  // Each row's keys are worked out once, not in every comparison.
+  const keyed = rows.map((lead) => ({ lead, followUp: trimmed(lead.followUp), id: lead.id ?? '' }));
   if (idSearch !== '') {
-    return rows.sort((a, b) => {
+    keyed.sort((a, b) => {
       const hitA = a.id === idSearch ? 0 : 1;
       const hitB = b.id === idSearch ? 0 : 1;
-      return hitA - hitB || compareText(followUp(b), followUp(a));
+      return hitA - hitB || compareText(b.followUp, a.followUp);
+    });
+  } else {
+    keyed.sort((a, b) => {
+      const datedA = a.followUp !== '' ? 0 : 1;
+      const datedB = b.followUp !== '' ? 0 : 1;
+      return datedA - datedB || compareText(b.followUp, a.followUp) || compareText(b.id, a.id);
     });
   }
-  return rows.sort((a, b) => {
-    const datedA = followUp(a) !== '' ? 0 : 1;
-    const datedB = followUp(b) !== '' ? 0 : 1;
-    return datedA - datedB || compareText(followUp(b), followUp(a)) || compareText(b.id ?? '', a.id ?? '');
-  });
+  keyed.forEach((entry, i) => (rows[i] = entry.lead));
+  return rows;
 }

@@ -1,25 +1,50 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxCompanyLogo } from '@/common/ui/dx_company_logo';
 import { MyUtils } from '@/common/utils/my_utils';
+import { container } from '@/core/di/container';
 import { useChain } from '@/core/route/route_chain';
+import { preloadRoute } from '@/core/route/route_helper';
+import { AuthRoutes } from '@/features/auth/auth_routes';
+import { OnboardingRoutes } from '@/features/onboarding/onboarding_routes';
+import { ShellRoutes } from '@/features/shell/shell_routes';
 import { SplashController } from '@/features/splash/controller/splash_controller';
 import { setSystemBarStyle } from '@/platform/status_bar';
+import { PreferencesStore } from '@/platform/preferences';
+import {
+  removeBootSplash,
+  SPLASH_BRAND,
+  SPLASH_LOGO_HEIGHT,
+  SPLASH_TITLE,
+  splashTaglineOf,
+} from './splash_brand';
 import './splash_screen.css';
-
-const BRAND = DxTokens.brand;
-const DEFAULT_TAGLINE = 'Your company, wherever you work';
 
 /** The one-line slogan under the title (build setting `VITE_SPLASH_TAGLINE`). */
 export function splashTagline(): string {
-  return (import.meta.env.VITE_SPLASH_TAGLINE ?? '').trim() || DEFAULT_TAGLINE;
+  return splashTaglineOf(import.meta.env.VITE_SPLASH_TAGLINE);
+}
+
+/**
+ * Fetches the code of the screen the splash will most likely open (by the same stored flags its
+ * controller reads), so that screen paints as soon as the splash's wait ends.
+ */
+function preloadNextScreen(prefs: PreferencesStore): void {
+  const onboarded = prefs.getBool('onboardKey') ?? false;
+  const signedIn = (prefs.getString('access_token') ?? '').trim() !== '';
+  const next = !onboarded ? OnboardingRoutes.onboard : signedIn ? ShellRoutes.mainShell : AuthRoutes.login;
+  // The route opens with the same load, and shows a failure there.
+  preloadRoute(next).catch(() => undefined);
 }
 
 /** The first route: shows the brand while the language loads, then routes the user on. */
 export const SplashScreen = observer(function SplashScreen() {
   const controller = useChain(SplashController);
   const started = useRef(false);
+
+  // The page's own splash looks the same; this one takes over before the next paint.
+  useLayoutEffect(removeBootSplash, []);
 
   useEffect(() => {
     MyUtils.splashScreenUtils();
@@ -31,6 +56,7 @@ export const SplashScreen = observer(function SplashScreen() {
     });
     if (!started.current) {
       started.current = true;
+      preloadNextScreen(container.find(PreferencesStore));
       void controller.gotoNextPage();
     }
     return () => MyUtils.allScreensUtils();
@@ -39,11 +65,11 @@ export const SplashScreen = observer(function SplashScreen() {
   return (
     <main className="splash-screen">
       <div className="splash-column">
-        <DxCompanyLogo height={88} onDark />
-        <h1 className="splash-title">QUILLON ADMIN</h1>
+        <DxCompanyLogo height={SPLASH_LOGO_HEIGHT} onDark />
+        <h1 className="splash-title">{SPLASH_TITLE}</h1>
         <p className="splash-tagline">{splashTagline()}</p>
         <div className="splash-progress" role="progressbar" aria-label="Loading">
-          <span style={{ background: BRAND }} />
+          <span style={{ background: SPLASH_BRAND }} />
         </div>
       </div>
     </main>

@@ -1,0 +1,115 @@
+/**
+ * What the benchmark installs in every page before the app's own scripts run. The function is
+ * serialised into the page, so it uses nothing from outside its own body.
+ *
+ * - `watch`: the time of the first paint of an element matching a selector (and holding a text):
+ *   the browser's own paint time of its texts and images (element timing, asked for by marking the
+ *   element and its children as soon as it enters the page), as `name`; and, as `name:frame`, a
+ *   message posted from the next frame callback, which runs once that frame is done, or later when
+ *   a long task comes first.
+ * - keystrokes: from the key event's own time stamp to the paint after its input event.
+ * - the splash's wait: the first one-second timer set once the splash is on screen.
+ */
+export interface Watch {
+  name: string;
+  selector: string;
+  /** The element's text must contain this. */
+  text?: string;
+}
+
+export interface ProbeState {
+  /** Times in ms from navigation start. */
+  marks: Record<string, number>;
+  /** Keystroke → next paint, in ms, in the order typed. */
+  keys: number[];
+}
+
+declare global {
+  interface Window {
+    __bench: ProbeState;
+  }
+}
+
+export interface ProbeOptions {
+  watches: Watch[];
+  /** The splash screen's root, and the length of its wait. */
+  splashSelector: string;
+  splashWaitMs: number;
+}
+
+export function installProbes({ watches, splashSelector, splashWaitMs }: ProbeOptions): void {
+  const state: ProbeState = { marks: {}, keys: [] };
+  window.__bench = state;
+
+  const afterPaint = (done: (time: number) => void) => {
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => done(performance.now());
+      channel.port2.postMessage(0);
+    });
+  };
+
+  const open = watches.map((w) => ({ ...w }));
+  const check = () => {
+    for (let i = open.length - 1; i >= 0; i--) {
+      const watch = open[i]!;
+      const element = document.querySelector(watch.selector);
+      if (!element || (watch.text !== undefined && !(element.textContent ?? '').includes(watch.text))) {
+        continue;
+      }
+      open.splice(i, 1);
+      state.marks[`${watch.name}:dom`] = performance.now();
+      for (const part of [element, ...element.querySelectorAll('*')]) {
+        if (!part.hasAttribute('elementtiming')) part.setAttribute('elementtiming', watch.name);
+      }
+      afterPaint((time) => (state.marks[`${watch.name}:frame`] = time));
+    }
+    if (open.length === 0) observer.disconnect();
+  };
+  const names = new Set(watches.map((w) => w.name));
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & {
+      identifier: string;
+      renderTime: number;
+      loadTime: number;
+    })[]) {
+      if (!names.has(entry.identifier)) continue;
+      const time = entry.renderTime || entry.loadTime;
+      state.marks[entry.identifier] = Math.min(state.marks[entry.identifier] ?? time, time);
+    }
+  }).observe({ type: 'element', buffered: true });
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+
+  let keyStart: number | undefined;
+  addEventListener('keydown', (event) => (keyStart = event.timeStamp), { capture: true });
+  addEventListener(
+    'input',
+    () => {
+      const start = keyStart;
+      keyStart = undefined;
+      if (start !== undefined) afterPaint((time) => state.keys.push(time - start));
+    },
+    { capture: true },
+  );
+
+  const setTimer = window.setTimeout.bind(window);
+  let waitSeen = false;
+  window.setTimeout = ((handler: TimerHandler, ms?: number, ...args: unknown[]) => {
+    if (
+      !waitSeen &&
+      ms === splashWaitMs &&
+      typeof handler === 'function' &&
+      document.querySelector(splashSelector)
+    ) {
+      waitSeen = true;
+      state.marks['splash-wait:start'] = performance.now();
+      const run = handler as (...a: unknown[]) => void;
+      return setTimer(() => {
+        state.marks['splash-wait:end'] = performance.now();
+        run(...args);
+      }, ms);
+    }
+    return setTimer(handler, ms, ...args);
+  }) as typeof window.setTimeout;
+}

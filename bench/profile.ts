@@ -1,0 +1,262 @@
+/**
+ * Where the time goes: a CPU profile of one step on an unminified production build, summed by
+ * function (self and total time), so the names and files of the app show.
+ *
+ * Usage: tsx bench/profile.ts [--what list|typing|scroll|start|shell] [--keys plain] [--leads 5000]
+ *   [--cpu 1] [--top 30] [--trace]
+ * - list: from the lead list's answer to the first rows painted;
+ * - typing: eight keystrokes that re-filter the list;
+ * - scroll: 300 frames of scrolling;
+ * - start: a cold start until the splash is painted (signed in);
+ * - shell: from the splash's wait to the main shell painted with the user's name (signed in).
+ */
+import type { CDPSession, Page } from '@playwright/test';
+import {
+  argument,
+  type Bench,
+  LEAD_PAGE,
+  load,
+  log,
+  markOf,
+  openLeadList,
+  startBench,
+  WATCHES,
+} from './harness';
+
+interface CallFrame {
+  functionName: string;
+  url: string;
+  lineNumber: number;
+}
+interface ProfileNode {
+  id: number;
+  callFrame: CallFrame;
+  parent?: number;
+  children?: number[];
+}
+interface Profile {
+  nodes: ProfileNode[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+const WHAT = argument('--what') ?? 'list';
+const LEADS = Number(argument('--leads') ?? 5000);
+const CPU = Number(argument('--cpu') ?? 1);
+const TOP = Number(argument('--top') ?? 30);
+const TRACE = process.argv.includes('--trace');
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  dur?: number;
+  tid: number;
+  pid: number;
+  args?: { name?: string };
+}
+
+/** Milliseconds per trace event name on the page's main thread (complete events, nested ones too). */
+function traceTotals(buffer: Buffer): Map<string, number> {
+  const events = (JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const totals = new Map<string, number>();
+  for (const event of events) {
+    if (!main || event.pid !== main.pid || event.tid !== main.tid || event.ph !== 'X' || !event.dur) continue;
+    totals.set(event.name, (totals.get(event.name) ?? 0) + event.dur / 1000);
+  }
+  return totals;
+}
+
+function frameName({ functionName, url, lineNumber }: CallFrame): string {
+  const file =
+    url === ''
+      ? ''
+      : ` ${url.replace(/^.*\/assets\//, '').replace(/-[\w-]{8}\.js$/, '.js')}:${lineNumber + 1}`;
+  return `${functionName || '(anonymous)'}${file}`;
+}
+
+/** Self and total milliseconds per function. */
+function summarise(profile: Profile): { self: Map<string, number>; total: Map<string, number>; all: number } {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  for (const node of profile.nodes) {
+    for (const child of node.children ?? []) byId.get(child)!.parent = node.id;
+  }
+  const self = new Map<string, number>();
+  const total = new Map<string, number>();
+  let all = 0;
+  profile.samples.forEach((id, index) => {
+    // A sample's time is the delta to the next sample.
+    const ms = (profile.timeDeltas[index + 1] ?? 0) / 1000;
+    const leaf = byId.get(id)!;
+    if (leaf.callFrame.functionName === '(idle)') return;
+    all += ms;
+    const name = frameName(leaf.callFrame);
+    self.set(name, (self.get(name) ?? 0) + ms);
+    const seen = new Set<string>();
+    for (
+      let node: ProfileNode | undefined = leaf;
+      node;
+      node = node.parent ? byId.get(node.parent) : undefined
+    ) {
+      const frame = frameName(node.callFrame);
+      if (seen.has(frame)) continue;
+      seen.add(frame);
+      total.set(frame, (total.get(frame) ?? 0) + ms);
+    }
+  });
+  return { self, total, all };
+}
+
+function print(title: string, values: Map<string, number>): void {
+  console.log(`\n${title}`);
+  for (const [name, ms] of [...values].sort((a, b) => b[1] - a[1]).slice(0, TOP)) {
+    console.log(`${ms.toFixed(1).padStart(8)} ms  ${name}`);
+  }
+}
+
+const KEYS =
+  argument('--keys') === 'plain'
+    ? ['b', 'c', 'd', 'e', 'f', 'g', 'h', 'i']
+    : ['1', '2', '3', '4', 'Backspace', 'Backspace', 'Backspace', 'Backspace'];
+
+/** Eight keystrokes: digits and back (each re-filters), or with `--keys plain` letters after an "a". */
+async function typeKeys(page: Page): Promise<void> {
+  for (const key of KEYS) {
+    await page.keyboard.press(key);
+    await page.waitForTimeout(60);
+  }
+}
+
+async function scrollFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    (selector) =>
+      new Promise<void>((resolve) => {
+        const scroller = document.querySelector<HTMLElement>(selector)!;
+        let frames = 0;
+        const tick = () => {
+          if (++frames > 300) return resolve();
+          scroller.scrollTop += 60;
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    `${LEAD_PAGE} [data-dx-scroll]`,
+  );
+}
+
+async function coldStart(bench: Bench): Promise<Profile> {
+  let cdp: CDPSession | undefined;
+  const loaded = await load(
+    bench,
+    {
+      signedIn: true,
+      cpu: CPU,
+      before: async (page) => {
+        cdp = page.cdp;
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+        await cdp.send('Profiler.start');
+      },
+    },
+    [WATCHES.splash],
+  );
+  await markOf(loaded.page, WATCHES.splash.name);
+  const { profile } = await cdp!.send('Profiler.stop');
+  await loaded.context.close();
+  return profile as Profile;
+}
+
+async function shellAfterSplash(bench: Bench): Promise<Profile> {
+  const loaded = await load(bench, { signedIn: true, cpu: CPU }, [WATCHES.splash, WATCHES.shell]);
+  const { cdp, page } = loaded;
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await page.waitForFunction(() => window.__bench.marks['splash-wait:start'] !== undefined, undefined, {
+    polling: 20,
+  });
+  await cdp.send('Profiler.start');
+  await markOf(page, WATCHES.shell.name);
+  const { profile } = await cdp.send('Profiler.stop');
+  await loaded.context.close();
+  return profile as Profile;
+}
+
+async function main(): Promise<void> {
+  const bench = await startBench({ minify: false });
+  try {
+    if (WHAT === 'start' || WHAT === 'shell') {
+      const { self, total, all } = summarise(
+        await (WHAT === 'start' ? coldStart(bench) : shellAfterSplash(bench)),
+      );
+      log(`${WHAT}, ${CPU}× CPU: ${all.toFixed(0)} ms of script, style, layout and paint`);
+      print('self time', self);
+      print('total time (including callees)', total);
+      return;
+    }
+    await bench.useLeadList(LEADS);
+    let finished: Promise<Profile> | undefined;
+    const loaded = await openLeadList(bench, {
+      before: async ({ cdp, page }) => {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+        finished = new Promise((resolve) =>
+          cdp.on('Profiler.consoleProfileFinished', (event) => resolve(event.profile as Profile)),
+        );
+        if (WHAT !== 'list') return;
+        // From the list's answer (its headers) to the first rows painted.
+        await page.addInitScript(() => {
+          const fetchOf = window.fetch.bind(window);
+          window.fetch = async (input, init) => {
+            const response = await fetchOf(input, init);
+            if (/\/leads\?/.test(String(input instanceof Request ? input.url : input)))
+              console.profile('list');
+            return response;
+          };
+          const check = setInterval(() => {
+            if (window.__bench?.marks.rows === undefined) return;
+            clearInterval(check);
+            console.profileEnd('list');
+          }, 5);
+        });
+      },
+    });
+    const { page } = loaded;
+    if (WHAT !== 'list') {
+      if (WHAT === 'typing') {
+        await page.locator(`${LEAD_PAGE} input[type="search"]`).focus();
+        if (argument('--keys') === 'plain') await page.keyboard.press('a');
+      }
+      await page.waitForTimeout(500);
+      if (CPU !== 1) await loaded.throttle(CPU);
+      if (TRACE) {
+        await bench.browser.startTracing(page, {
+          categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc'],
+        });
+      }
+      await page.evaluate(() => console.profile('step'));
+      await (WHAT === 'typing' ? typeKeys(page) : scrollFrames(page));
+      await page.evaluate(() => console.profileEnd('step'));
+      if (TRACE)
+        print(
+          'main thread by trace event (nested events counted in each)',
+          traceTotals(await bench.browser.stopTracing()),
+        );
+    }
+    const profile = await finished!;
+    const { self, total, all } = summarise(profile);
+    log(`${WHAT}, ${LEADS} leads, ${CPU}× CPU: ${all.toFixed(0)} ms of script, style, layout and paint`);
+    print('self time', self);
+    print('total time (including callees)', total);
+    await loaded.context.close();
+  } finally {
+    await bench.close();
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error('profile failed:', error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);
