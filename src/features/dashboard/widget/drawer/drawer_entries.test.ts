@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { AlertsRoutes } from '@/features/alerts/alerts_routes';
 import { DashboardRoutes } from '@/features/dashboard/dashboard_routes';
 import { MenuItems } from '@/features/dashboard/model/dashboard_model';
@@ -38,7 +39,7 @@ describe('drawer entries', () => {
   it('folds "Reports" into one amber tile without the ops flag and keeps the group with it', () => {
     const without = shownEntries(drawerEntries(MenuItems.fromJson({}), rights(), same));
     expect(without.find((e) => e.kind === 'direct' && e.leaf.title === 'Reports')).toMatchObject({
-      leaf: { route: AlertsRoutes.alerts, accent: '#B06000' },
+      leaf: { route: AlertsRoutes.alerts, accent: DxTokens.amber },
     });
     const withOps = shownEntries(drawerEntries(MenuItems.fromJson({ ops_hub: true }), rights(), same));
     expect(shape(withOps)).toContainEqual(['Reports', ['Ops reports', 'Alerts']]);

@@ -5,6 +5,7 @@ import type { HttpRequest } from '@/core/service/http_transport';
 import type { JsonMap } from '@/core/utils/json_coerce';
 import { EmployeeProfileRoutes } from '@/features/employee_profile/employee_profile_routes';
 import { apiPath, grantRights, signedInApi, type Rights } from '@/test/api_kit';
+import { WsColor } from './workspace_palette';
 import { averageActivity, bySecondsDesc, checkedInCount, pendingCountOf } from './hr_pulse_reports';
 import {
   focusesAssets,
@@ -94,7 +95,7 @@ describe('HR reports', () => {
 
 describe('HR leave row', () => {
   it.each<[JsonMap, string, string, string, string]>([
-    [{}, 'Staff', 'Leave · — · —', 'Pending', '#B06000'],
+    [{}, 'Staff', 'Leave · — · —', 'Pending', WsColor.amber],
     [
       {
         staff_name: 'Asha',
@@ -122,7 +123,7 @@ describe('HR leave row', () => {
       'Staff',
       'Leave · — → 2025-03-06 · —',
       'Pending',
-      '#B06000',
+      WsColor.amber,
     ],
   ])('%j', (row, title, meta, status, color) => {
     expect(hrLeaveRowView(row)).toEqual({ title, meta, statusLabel: status, color });
