@@ -8,6 +8,7 @@ import { customerHandlers } from './modules/customers';
 import { hostileHandlers } from './modules/hostile';
 import { kitFixtureHandlers } from './modules/kit_fixtures';
 import { leadMailHandlers } from './modules/lead_mail';
+import { leadWhatsappHandlers } from './modules/lead_whatsapp';
 import { leadHandlers } from './modules/leads';
 import { opsReportHandlers } from './modules/ops_reports';
 import { permissionHandlers } from './modules/permissions';
@@ -29,6 +30,7 @@ export const handlers: RequestHandler[] = [
   ...customFieldHandlers,
   ...leadHandlers,
   ...leadMailHandlers,
+  ...leadWhatsappHandlers,
   ...customerHandlers,
   ...contractHandlers,
   ...kitFixtureHandlers,

@@ -121,7 +121,14 @@ function pickOnWeb(request: PickRequest): Promise<PickedFile[]> {
     input.addEventListener('change', () => finish([...(input.files ?? [])]));
     input.addEventListener('cancel', () => finish([]));
     document.body.append(input);
-    input.click();
+    try {
+      input.click();
+    } catch (error) {
+      // The picker did not open: nothing will settle it, so it goes now.
+      settled = true;
+      input.remove();
+      throw error;
+    }
   });
 }
 
