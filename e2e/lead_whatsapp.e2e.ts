@@ -53,6 +53,22 @@ async function carryOnTheConversation(page: Page, tab: Locator, leadId: number):
   await expect(status).toContainText('Session expired (>24h)');
   await expect(tab.getByRole('textbox', { name: 'Message' })).toBeDisabled();
 
+  // Older messages come in front while the newest stays where the reader sees it.
+  const messages = tab.getByTestId('wa-message');
+  await expect(messages).toHaveCount(50);
+  const newest = messages.last();
+  await expect(newest).toBeInViewport();
+  await expect(async () => {
+    const first = (await newest.boundingBox())!.y;
+    await page.waitForTimeout(150);
+    expect((await newest.boundingBox())!.y).toBe(first);
+  }).toPass();
+  const shownAt = (await newest.boundingBox())!.y;
+  await tab.getByRole('button', { name: 'Load older messages' }).click();
+  await expect(messages).toHaveCount(60);
+  await expect(tab.getByRole('button', { name: 'Load older messages' })).toHaveCount(0);
+  expect(Math.abs((await newest.boundingBox())!.y - shownAt)).toBeLessThan(2);
+
   // The window is closed: an approved template.
   await status.getByRole('button', { name: 'Send Template' }).click();
   const sheet = page.getByRole('dialog', { name: 'Select Template' });

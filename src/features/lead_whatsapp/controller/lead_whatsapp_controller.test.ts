@@ -19,7 +19,7 @@ import {
   twoPhoneLead,
   UPLOAD,
   whatsappKit,
-} from '../testing/whatsapp_test_kit';
+} from '../testing/lead_whatsapp_test_kit';
 import { MAX_MEDIA_BYTES } from './lead_whatsapp_controller';
 
 const LINES = json({ status: true, data: { connections: [CLOUD, QR, 'not a line'] } });

@@ -19,7 +19,7 @@ import {
   TEMPLATES,
   twoPhoneLead,
   whatsappKit,
-} from '../testing/whatsapp_test_kit';
+} from '../testing/lead_whatsapp_test_kit';
 import { LeadWhatsappTab } from './lead_whatsapp_tab';
 
 afterEach(cleanup);
@@ -156,6 +156,18 @@ describe('LeadWhatsappTab', () => {
     await waitFor(() => expect(bar.dataset.tone).toBe('active'));
     expect(bar.textContent).toBe('WhatsApp QR — always openNo 24h session. Free text and media anytime.');
     expect(field().disabled).toBe(false);
+  });
+
+  it('puts older messages in front of those shown', async () => {
+    const { transport } = await show(conversation(50));
+    transport.once(MESSAGES, conversation(2, {}, new Date(2025, 2, 1, 9, 0)));
+    fireEvent.click(screen.getByRole('button', { name: 'Load older messages' }));
+    await waitFor(() => expect(screen.getAllByTestId('wa-message')).toHaveLength(52));
+    expect(screen.getAllByTestId('wa-message')[0]!.textContent).toBe('m18:59 AM');
+    expect(screen.getAllByTestId('wa-day').map((d) => d.textContent)).toEqual([
+      'March 1, 2025',
+      'March 5, 2025',
+    ]);
   });
 
   it('drops its controller when it unmounts', async () => {

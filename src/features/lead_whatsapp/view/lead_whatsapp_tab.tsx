@@ -1,12 +1,11 @@
 import { addOutline, sendOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useMemo, useRef } from 'react';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { Ring } from '@/common/components/rounded_button';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxIcon } from '@/common/ui/dx_icon';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
-import { DxScrollController } from '@/common/ui/dx_scroll_controller';
 import { DxErrorState } from '@/common/ui/dx_states';
 import { tr } from '@/core/helper/translations';
 import type { LeadDetails } from '@/features/lead/model/lead_details_model';
@@ -86,31 +85,38 @@ const ComposerField = observer(function ComposerField({
   );
 });
 
+/** The largest scroll offset of `element`. */
+const maxOffset = (element: HTMLElement) => Math.max(0, element.scrollHeight - element.clientHeight);
+
 /** The day dividers and bubbles, keeping the reader's place when older messages come in front. */
 const Conversation = observer(function Conversation({ controller }: { controller: LeadWhatsappController }) {
-  const [scroll] = useState(() => new DxScrollController());
+  const host = useRef<HTMLDivElement | null>(null);
+  /** The reader's distance from the end, as of the last scroll or render. */
   const fromEnd = useRef(0);
   const items = useMemo(() => chatItems(controller.messages), [controller.messages]);
   const { olderPageRequest, scrollToEndRequest } = controller;
 
   // Older messages went in front: the same distance from the end as before they came.
   useLayoutEffect(() => {
-    if (olderPageRequest > 0 && scroll.hasClients) scroll.jumpTo(scroll.maxOffset - fromEnd.current);
-  }, [olderPageRequest, scroll]);
+    const element = host.current;
+    if (olderPageRequest > 0 && element) element.scrollTop = maxOffset(element) - fromEnd.current;
+  }, [olderPageRequest]);
 
   useLayoutEffect(() => {
-    fromEnd.current = scroll.maxOffset - scroll.offset;
+    const element = host.current;
+    if (element) fromEnd.current = maxOffset(element) - element.scrollTop;
   });
 
-  useLayoutEffect(
-    () =>
-      scroll.addListener(() => {
-        fromEnd.current = scroll.maxOffset - scroll.offset;
-      }),
-    [scroll],
-  );
+  useLayoutEffect(() => {
+    const element = host.current;
+    if (!element) return undefined;
+    const follow = () => {
+      fromEnd.current = maxOffset(element) - element.scrollTop;
+    };
+    element.addEventListener('scroll', follow, { passive: true });
+    return () => element.removeEventListener('scroll', follow);
+  }, []);
 
-  const host = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
     if (scrollToEndRequest > 0 && host.current?.isConnected) scrollToEnd(host.current);
   }, [scrollToEndRequest]);
@@ -121,10 +127,7 @@ const Conversation = observer(function Conversation({ controller }: { controller
         onRefresh={async () => {
           await controller.load();
         }}
-        scrollRef={(element) => {
-          host.current = element;
-          scroll.attach(element);
-        }}
+        scrollRef={host}
       >
         {items.length === 0 ? (
           <p className="wa-empty-hint">{tr(controller.displaySessionHint)}</p>
