@@ -51,6 +51,10 @@ async function carryOnTheConversation(page: Page, tab: Locator, leadId: number):
   await expect(tab.getByText('WA: Sales (Cloud API)')).toBeVisible();
   const status = tab.getByTestId('wa-status-bar');
   await expect(status).toContainText('Session expired (>24h)');
+  // One first page, already for the default line and the first phone.
+  expect(leadWhatsappState.messageQueries).toEqual([
+    { page: '1', per_page: '50', phone: MAIN_PHONE, whatsapp_connection: 'wa-cloud-sales' },
+  ]);
   await expect(tab.getByRole('textbox', { name: 'Message' })).toBeDisabled();
 
   // Older messages come in front while the newest stays where the reader sees it.

@@ -1,5 +1,6 @@
 // A dev-server-only page that shows one lead's WhatsApp tab, loaded from the fake server, as the
 // lead details pane would, for the session seeded in the browser's store: `?lead=<id>` picks the lead.
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonic } from '@/common/ui/ionic_setup';
 import { ThemeRoot } from '@/common/ui/theme_root';
@@ -31,16 +32,19 @@ async function main(): Promise<void> {
   );
   const root = createRoot(document.getElementById('root')!);
   const lead = answer.ok ? answer.value.data : undefined;
+  // Strict, as the app runs: the tab must survive a mount, unmount and mount again.
   root.render(
-    <ThemeRoot>
-      {lead ? (
-        <div style={{ height: '100%' }} data-testid="whatsapp-test-page">
-          <LeadWhatsappTab lead={lead} />
-        </div>
-      ) : (
-        <p role="alert">{answer.ok ? 'No lead' : answer.message}</p>
-      )}
-    </ThemeRoot>,
+    <StrictMode>
+      <ThemeRoot>
+        {lead ? (
+          <div style={{ height: '100%' }} data-testid="whatsapp-test-page">
+            <LeadWhatsappTab lead={lead} />
+          </div>
+        ) : (
+          <p role="alert">{answer.ok ? 'No lead' : answer.message}</p>
+        )}
+      </ThemeRoot>
+    </StrictMode>,
   );
 }
 
