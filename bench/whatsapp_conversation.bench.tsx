@@ -20,7 +20,7 @@ import { setWhatsappHistorySize } from '@fake/modules/lead_whatsapp';
 import { container } from '@/core/di/container';
 import { ApiClient } from '@/core/service/api_service';
 import { UrlContainer } from '@/core/utils/url_container';
-import { LeadDetails, LeadDetailsModel } from '@/features/lead/model/lead_details_model';
+import { type LeadDetails, LeadDetailsModel } from '@/features/lead/model/lead_details_model';
 import { LeadRepo } from '@/features/lead/repo/lead_repo';
 import { LeadWhatsappController } from '@/features/lead_whatsapp/controller/lead_whatsapp_controller';
 import { leadWhatsappTag } from '@/features/lead_whatsapp/lead_whatsapp_chain';

@@ -27,7 +27,7 @@ async function main(): Promise<void> {
   await permissions.fetchAndStore({ force: true });
   const answer = readAnswer(
     await new LeadRepo(api).getLeadDetails(query.get('lead') ?? '1'),
-    LeadDetailsModel.fromJson,
+    (json) => LeadDetailsModel.fromJson(json),
     'Unable to load lead',
   );
   const root = createRoot(document.getElementById('root')!);

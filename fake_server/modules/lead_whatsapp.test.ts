@@ -6,8 +6,22 @@ import { fakeLeads } from './leads';
 
 installFakeServer();
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read loosely here
-type Json = any;
+/** The parts of the answers these tests read. */
+interface Body {
+  status: boolean;
+  message: string;
+  data: {
+    connections: { is_default: boolean; is_qr: boolean }[];
+    messages: { direction: string; message: string }[];
+    pagination: Record<string, number>;
+    session_active: boolean;
+    contact_not_found: boolean;
+    can_send: boolean;
+    quick_replies: { shortcut: string }[];
+    templates: { name: string }[];
+    url: string;
+  };
+}
 
 const auth = (token: string = DEMO_TOKENS.staff) => ({ Authorization: token, 'X-Zarnel-Api-Token': token });
 
@@ -16,7 +30,7 @@ async function call(path: string, init: RequestInit = {}, token?: string) {
     ...init,
     headers: { ...auth(token), ...init.headers },
   });
-  return { status: res.status, body: (await res.json()) as Json };
+  return { status: res.status, body: (await res.json()) as Body };
 }
 
 const post = (body: unknown): RequestInit => ({
@@ -35,7 +49,7 @@ describe('lead WhatsApp', () => {
     expect((await fetch(`${FAKE_API}leads/id/1/whatsapp/connections`)).status).toBe(401);
     expect((await call('9999/whatsapp/connections')).status).toBe(404);
     const { body } = await call('1/whatsapp/connections');
-    expect(body.data.connections.map((l: Json) => [l.is_default, l.is_qr])).toEqual([
+    expect(body.data.connections.map((l) => [l.is_default, l.is_qr])).toEqual([
       [true, false],
       [false, true],
     ]);
@@ -46,7 +60,7 @@ describe('lead WhatsApp', () => {
     expect(first.messages).toHaveLength(50);
     expect(first.pagination).toEqual({ current_page: 1, last_page: 2, per_page: 50, total: 60 });
     expect([first.session_active, first.contact_not_found, first.can_send]).toEqual([false, false, true]);
-    expect(first.quick_replies.map((r: Json) => r.shortcut)).toContain('/thanks');
+    expect(first.quick_replies.map((r) => r.shortcut)).toContain('/thanks');
     expect((await call(`${EXPIRED}/whatsapp/messages?page=2&per_page=50`)).body.data.messages).toHaveLength(
       10,
     );
@@ -77,7 +91,7 @@ describe('lead WhatsApp', () => {
 
   it('sends an approved template on the Cloud line only', async () => {
     const templates = (await call(`${EXPIRED}/whatsapp/templates`)).body.data.templates;
-    expect(templates.map((t: Json) => t.name)).toContain('order_update');
+    expect(templates.map((t) => t.name)).toContain('order_update');
     const sent = await call(
       `${EXPIRED}/whatsapp/send_template`,
       post({ template_name: 'order_update', template_language: 'en_US' }),
@@ -116,7 +130,7 @@ describe('lead WhatsApp', () => {
     expect((await upload(MAX_MEDIA_BYTES + 1)).status).toBe(422);
     expect((await upload(10, 'sticker')).status).toBe(422);
     const stored = await upload(10);
-    const url = stored.body.data.url as string;
+    const url = stored.body.data.url;
     expect(url).toContain('/uploads/whatsapp/1/quote.pdf');
     const media = { media_type: 'document', caption: '', file_name: 'quote.pdf' };
     expect(
