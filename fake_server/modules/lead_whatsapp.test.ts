@@ -86,7 +86,7 @@ describe('lead WhatsApp', () => {
       ['text', EXPIRED, 'hi'],
     ]);
     const newest = (await call(`${EXPIRED}/whatsapp/messages?page=1&per_page=50`)).body.data.messages[0];
-    expect([newest.direction, newest.message]).toEqual(['outbound', 'hi']);
+    expect(newest).toMatchObject({ direction: 'outbound', message: 'hi' });
   });
 
   it('sends an approved template on the Cloud line only', async () => {
