@@ -129,14 +129,16 @@ function leadPhones(lead: FakeLead): { label: string; value: string; type: strin
   return phones;
 }
 
-const LINES_OF_TALK = [
+const CUSTOMER_LINES = [
   'Hello, I saw your stall at the education fair.',
-  'Thanks for reaching out! How can we help?',
   'Can you share the price list for the ERP?',
-  'Sure, sharing it shortly.',
   'Do you offer a trial for schools?',
-  'Yes, a 30-day trial with onboarding support.',
   'Great, please call me tomorrow morning.',
+];
+const COMPANY_LINES = [
+  'Thanks for reaching out! How can we help?',
+  'Sure, sharing it shortly.',
+  'Yes, a 30-day trial with onboarding support.',
   'Noted, our team will call you at 10 AM.',
 ];
 
@@ -155,7 +157,10 @@ function generatedHistory(lead: FakeLead): StoredMessage[] {
     history.push({
       at,
       direction: inbound ? 'inbound' : 'outbound',
-      text: media ? '' : (LINES_OF_TALK[i % LINES_OF_TALK.length] ?? ''),
+      // Read oldest first, the customer asks and the company answers.
+      text: media
+        ? ''
+        : ((inbound ? CUSTOMER_LINES : COMPANY_LINES)[Math.floor((historySize - i) / 2) % 4] ?? ''),
       media,
       timeForm: forms[i % forms.length] ?? 'iso',
     });
