@@ -9,6 +9,7 @@ import { fieldCaptureHandlers } from './modules/field_capture';
 import { hostileHandlers } from './modules/hostile';
 import { kitFixtureHandlers } from './modules/kit_fixtures';
 import { leadMailHandlers } from './modules/lead_mail';
+import { leadWhatsappHandlers } from './modules/lead_whatsapp';
 import { leadHandlers } from './modules/leads';
 import { opsReportHandlers } from './modules/ops_reports';
 import { permissionHandlers } from './modules/permissions';
@@ -35,6 +36,7 @@ export const handlers: RequestHandler[] = [
   ...fieldCaptureHandlers,
   ...leadHandlers,
   ...leadMailHandlers,
+  ...leadWhatsappHandlers,
   ...customerHandlers,
   ...contractHandlers,
   ...projectHandlers,

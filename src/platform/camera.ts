@@ -1,5 +1,12 @@
 import { Capacitor } from '@capacitor/core';
-import { type PickedFile, pickFile } from './file_picker';
+import {
+  deviceFileBlob,
+  type PickedFile,
+  pickFailure,
+  pickFile,
+  pickFiles,
+  type PickFilesResult,
+} from './file_picker';
 
 export type PhotoSource = 'camera' | 'gallery' | 'prompt';
 
@@ -7,8 +14,10 @@ export interface PhotoOptions {
   source?: PhotoSource;
   /** JPEG quality, 0–100. */
   quality?: number;
-  /** The widest side in pixels, when the picture must be scaled down. */
+  /** The widest the picture may be, in pixels; it is scaled down (aspect kept) to fit. */
   width?: number;
+  /** The tallest the picture may be, in pixels; with `width`, it fits within both. */
+  height?: number;
   /** Which camera faces the subject. */
   direction?: 'front' | 'rear';
 }
@@ -40,6 +49,7 @@ async function photoOnDevice(options: PhotoOptions): Promise<Photo | undefined> 
     source,
     quality: options.quality ?? 85,
     ...(options.width ? { width: options.width } : {}),
+    ...(options.height ? { height: options.height } : {}),
     direction: options.direction === 'front' ? CameraDirection.Front : CameraDirection.Rear,
   });
   if (!photo.webPath) return undefined;
@@ -54,25 +64,59 @@ async function photoOnDevice(options: PhotoOptions): Promise<Photo | undefined> 
   };
 }
 
+const EXTENSIONS: Readonly<Record<string, string>> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/webp': 'webp',
+};
+
+/** The size that fits `width` × `height` within the limits, aspect kept, never enlarged. */
+export function fitWithin(
+  width: number,
+  height: number,
+  maxWidth = Number.POSITIVE_INFINITY,
+  maxHeight = Number.POSITIVE_INFINITY,
+): { width: number; height: number } {
+  const scale = Math.min(1, maxWidth / width, maxHeight / height);
+  if (scale >= 1) return { width, height };
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+}
+
 /**
- * Scales a picture taken in the browser down to `width` pixels at `quality`, as the device's
- * camera does; the picture as it is where the browser cannot draw it.
+ * The browser's counterpart of the device camera's quality and size: a JPEG, PNG or WebP picture
+ * is scaled down to fit the limits and a JPEG or WebP one re-encoded at the quality. A picture the
+ * browser cannot decode, any other kind, and a re-encoding that comes out larger without a
+ * scaling stay as picked.
  */
-async function scaledOnWeb(file: PickedFile, options: PhotoOptions): Promise<PickedFile> {
-  if (!options.width || typeof createImageBitmap !== 'function' || typeof OffscreenCanvas === 'undefined') {
+export async function fitPicture(file: PickedFile, options: PhotoOptions): Promise<PickedFile> {
+  const type = file.mimeType.toLowerCase();
+  if (!(type in EXTENSIONS) || typeof createImageBitmap !== 'function' || typeof document === 'undefined') {
+    return file;
+  }
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(file.blob);
+  } catch {
     return file;
   }
   try {
-    const bitmap = await createImageBitmap(file.blob);
-    const scale = Math.min(1, options.width / Math.max(bitmap.width, 1));
-    const canvas = new OffscreenCanvas(Math.round(bitmap.width * scale), Math.round(bitmap.height * scale));
-    canvas.getContext('2d')?.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+    const size = fitWithin(bitmap.width, bitmap.height, options.width, options.height);
+    const scaled = size.width !== bitmap.width || size.height !== bitmap.height;
+    const lossy = type !== 'image/png' && options.quality !== undefined;
+    if (!scaled && !lossy) return file;
+    const canvas = document.createElement('canvas');
+    canvas.width = size.width;
+    canvas.height = size.height;
+    const context = canvas.getContext('2d');
+    if (!context) return file;
+    context.drawImage(bitmap, 0, 0, size.width, size.height);
+    const quality =
+      options.quality === undefined ? undefined : Math.min(Math.max(options.quality, 0), 100) / 100;
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, type, quality));
+    if (!blob || (!scaled && blob.size >= file.size)) return file;
+    return { name: file.name, mimeType: blob.type || type, size: blob.size, blob };
+  } finally {
     bitmap.close();
-    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: (options.quality ?? 85) / 100 });
-    const name = file.name.replace(/\.[^.]*$/, '') + '.jpg';
-    return { name, mimeType: 'image/jpeg', size: blob.size, blob };
-  } catch {
-    return file;
   }
 }
 
@@ -83,7 +127,7 @@ async function photoOnWeb(options: PhotoOptions): Promise<Photo | undefined> {
       ? { capture: options.direction === 'front' ? 'user' : 'environment' }
       : {}),
   });
-  return file ? scaledOnWeb(file, options) : undefined;
+  return file ? fitPicture(file, options) : undefined;
 }
 
 /**
@@ -123,4 +167,40 @@ export async function capturePhoto(options: PhotoOptions = {}): Promise<PhotoOut
 export async function takePhoto(options: PhotoOptions = {}): Promise<PickedFile | undefined> {
   const result = await pickPhoto(options);
   return result.kind === 'photo' ? result.photo : undefined;
+}
+
+/** A picture request's end as a file picker's result: the picture, none for a cancel, or the failure. */
+export function photoAsPicked(result: PhotoResult): PickFilesResult {
+  if (result.kind === 'photo') return { ok: true, files: [result.photo] };
+  if (result.kind === 'cancelled') return { ok: true, files: [] };
+  return pickFailure(result.error, 'Could not open the photo picker');
+}
+
+async function videoOnDevice(): Promise<PickedFile | undefined> {
+  const { Camera, MediaTypeSelection } = await import('@capacitor/camera');
+  const { results } = await Camera.chooseFromGallery({
+    mediaType: MediaTypeSelection.Video,
+    includeMetadata: true,
+  });
+  const video = results[0];
+  if (!video) return undefined;
+  const path = video.webPath ?? video.uri;
+  const format = video.metadata?.format || 'mp4';
+  const name = `video_${Date.now()}.${format}`;
+  const blob = await deviceFileBlob({ name, mimeType: `video/${format}`, path });
+  return { name, mimeType: blob.type || `video/${format}`, size: blob.size, blob };
+}
+
+/**
+ * One video from the gallery (a video file input in the browser). Never rejects: a cancel gives
+ * no file, a failure its text.
+ */
+export async function pickVideo(): Promise<PickFilesResult> {
+  try {
+    if (!Capacitor.isNativePlatform()) return await pickFiles({ accept: ['video/*'], limit: 1 });
+    const video = await videoOnDevice();
+    return { ok: true, files: video ? [video] : [] };
+  } catch (error) {
+    return pickFailure(error, 'Could not open the video picker');
+  }
 }

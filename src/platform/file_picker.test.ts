@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { pickFile, pickFiles } from './file_picker';
+import { acceptedMediaTypes, pickFailure, pickFile, pickFiles, UnreadableFileError } from './file_picker';
 
 function pickerInput(): HTMLInputElement {
   const input = document.querySelector<HTMLInputElement>('input[data-testid="file-picker-input"]');
@@ -54,5 +54,38 @@ describe('pickFiles on the web', () => {
       ok: false,
       message: 'File chooser dialog can only be shown with a user activation.',
     });
+  });
+});
+
+describe('one file by type', () => {
+  it('asks the web picker for one file of the listed kinds', async () => {
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);
+    const chosen = pickFiles({ accept: ['.pdf', '.doc', '.docx'], limit: 1 });
+    const input = pickerInput();
+    expect([input.multiple, input.accept]).toEqual([false, '.pdf,.doc,.docx']);
+    const files = [new File(['a'], 'a.pdf'), new File(['b'], 'b.pdf')];
+    Object.defineProperty(input, 'files', { value: files });
+    input.dispatchEvent(new Event('change'));
+    const result = await chosen;
+    expect(result.ok && result.files.map((f) => f.name)).toEqual(['a.pdf']);
+  });
+
+  it('gives the device picker media types for extensions it knows', () => {
+    expect(acceptedMediaTypes(['.PDF', '.doc', '.docx', '.xyz', 'audio/*'])).toEqual([
+      'application/pdf',
+      'application/msword',
+      'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+      'audio/*',
+    ]);
+  });
+
+  it('tells a file it could not read from a picker failure and a cancel', () => {
+    expect(pickFailure(new UnreadableFileError('a.mp3'), 'x')).toEqual({
+      ok: false,
+      message: 'Could not read a.mp3',
+      unreadable: true,
+    });
+    expect(pickFailure(new Error('User cancelled photos app'), 'x')).toEqual({ ok: true, files: [] });
+    expect(pickFailure('odd', 'Could not open')).toEqual({ ok: false, message: 'Could not open' });
   });
 });

@@ -21,25 +21,71 @@ function base64ToBlob(data: string, type: string): Blob {
 }
 
 /** What the device picker says when the user closes it without a choice. */
-const DEVICE_CANCEL = /cancel/i;
+export const DEVICE_CANCEL = /cancel/i;
+
+/** A picked file whose contents the device gave neither as data nor at a readable path. */
+export class UnreadableFileError extends Error {
+  constructor(name: string) {
+    super(`Could not read ${name}`);
+    this.name = 'UnreadableFileError';
+  }
+}
 
 interface PickRequest extends PickFileOptions {
   /** At most this many files; 0 for any number. */
   limit: number;
 }
 
+/** The media types of the extensions the app filters by, for pickers that take only media types. */
+const EXTENSION_TYPES: Readonly<Record<string, string>> = {
+  '.pdf': 'application/pdf',
+  '.doc': 'application/msword',
+  '.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+};
+
+/** An `accept` list as media types: extensions mapped where known, unknown ones left out. */
+export function acceptedMediaTypes(accept: readonly string[]): string[] {
+  const types = new Set<string>();
+  for (const entry of accept) {
+    const wanted = entry.trim().toLowerCase();
+    const type = wanted.includes('/') ? wanted : EXTENSION_TYPES[wanted];
+    if (type) types.add(type);
+  }
+  return [...types];
+}
+
+/** The contents of a file the device picked: its data, else the file at its path. */
+export async function deviceFileBlob(file: {
+  name: string;
+  mimeType: string;
+  blob?: Blob;
+  data?: string;
+  path?: string;
+}): Promise<Blob> {
+  if (file.blob) return file.blob;
+  if (file.data) return base64ToBlob(file.data, file.mimeType);
+  if (file.path) {
+    try {
+      const response = await fetch(Capacitor.convertFileSrc(file.path));
+      if (response.ok) return await response.blob();
+    } catch {
+      // Reported below as unreadable.
+    }
+  }
+  throw new UnreadableFileError(file.name);
+}
+
 async function pickOnDevice(request: PickRequest): Promise<PickedFile[]> {
   const { FilePicker } = await import('@capawesome/capacitor-file-picker');
-  const types = request.accept?.filter((t) => t.includes('/'));
+  const types = request.accept ? acceptedMediaTypes(request.accept) : [];
   const result = await FilePicker.pickFiles({
     limit: request.limit,
     readData: true,
-    ...(types?.length ? { types } : {}),
+    ...(types.length ? { types } : {}),
   });
   const picked: PickedFile[] = [];
   for (const file of result.files) {
-    const blob = file.blob ?? (file.data ? base64ToBlob(file.data, file.mimeType) : undefined);
-    if (!blob) throw new Error(`Could not read ${file.name}`);
+    const blob = await deviceFileBlob(file);
     picked.push({
       name: file.name,
       mimeType: file.mimeType || blob.type,
@@ -75,7 +121,14 @@ function pickOnWeb(request: PickRequest): Promise<PickedFile[]> {
     input.addEventListener('change', () => finish([...(input.files ?? [])]));
     input.addEventListener('cancel', () => finish([]));
     document.body.append(input);
-    input.click();
+    try {
+      input.click();
+    } catch (error) {
+      // The picker did not open: nothing will settle it, so it goes now.
+      settled = true;
+      input.remove();
+      throw error;
+    }
   });
 }
 
@@ -98,23 +151,36 @@ export async function pickFile(options: PickFileOptions = {}): Promise<PickedFil
 export interface PickFilesOptions {
   /** Media types or extensions as an `accept` attribute lists them; any file when absent. */
   accept?: readonly string[];
+  /** At most this many files: 1 for one; any number when absent or 0. */
+  limit?: 0 | 1;
+  /** On the web, ask for a camera capture ("user" front, "environment" rear). */
+  capture?: 'user' | 'environment';
 }
 
-/** The files picked (none for a cancel), or why the picker failed. */
+/**
+ * The files picked (none for a cancel), or why the picker failed; `unreadable` when a file was
+ * picked but its contents could not be read.
+ */
 export type PickFilesResult =
   | { readonly ok: true; readonly files: readonly PickedFile[] }
-  | { readonly ok: false; readonly message: string };
+  | { readonly ok: false; readonly message: string; readonly unreadable?: true };
+
+/** A picker's failure as a result: a cancel gives no files. */
+export function pickFailure(error: unknown, fallback: string): PickFilesResult {
+  const text = error instanceof Error ? error.message : '';
+  if (error instanceof UnreadableFileError) return { ok: false, message: text, unreadable: true };
+  if (DEVICE_CANCEL.test(text)) return { ok: true, files: [] };
+  return { ok: false, message: text.trim() || fallback };
+}
 
 /**
- * Lets the user pick any number of files, each read into memory, in the order the picker gives
- * them. Never rejects: a cancel gives no files, a failure its text.
+ * Lets the user pick files (any number, or one with `limit` 1), each read into memory, in the
+ * order the picker gives them. Never rejects: a cancel gives no files, a failure its text.
  */
 export async function pickFiles(options: PickFilesOptions = {}): Promise<PickFilesResult> {
   try {
-    return { ok: true, files: await pick({ ...options, limit: 0 }) };
+    return { ok: true, files: await pick({ ...options, limit: options.limit ?? 0 }) };
   } catch (error) {
-    const text = error instanceof Error ? error.message : '';
-    if (DEVICE_CANCEL.test(text)) return { ok: true, files: [] };
-    return { ok: false, message: text.trim() || 'Could not open the file picker' };
+    return pickFailure(error, 'Could not open the file picker');
   }
 }

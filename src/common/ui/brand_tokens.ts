@@ -119,6 +119,14 @@ export const DxTokens = {
   pictureSlot: '#EEF1F4',
   /** A light brand-blue fill behind a tonal icon button. */
   brandTonal: '#E8EEF8',
+  /** The brand accent's wash, as a flat fill (a chosen chip, a date divider). */
+  brandWash: '#E2F1F9',
+  /** A conversation's status bar: fill, border and text while open, closed, or not known. */
+  sessionBar: Object.freeze({
+    active: Object.freeze({ bg: '#ECFDF5', border: '#A7F3D0', text: '#166534' }),
+    inactive: Object.freeze({ bg: '#FFFBEB', border: '#FDE68A', text: '#92400E' }),
+    unknown: Object.freeze({ bg: '#F8FAFC', border: '#E2E8F0', text: '#64748B' }),
+  }),
   /** Something paused or on hold. */
   paused: '#8C5000',
   /** The blue, violet and rose stops of the writing-help sparkle, left to right. */

@@ -1,11 +1,8 @@
-import { chatbubblesOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useState } from 'react';
 import { CustomLoader } from '@/common/components/custom_loader';
-import { DxDetailEmptyTab } from '@/common/ui/dx_detail_parts';
 import { dxClampTabIndex } from '@/common/ui/dx_detail_rules';
 import type { DxDetailTab } from '@/common/ui/dx_detail_tab';
-import { tr } from '@/core/helper/translations';
 import { PermissionService } from '@/core/rbac/permission_service';
 import type { LeadController } from '@/features/lead/controller/lead_controller';
 import type { LeadDetails } from '@/features/lead/model/lead_details_model';
@@ -17,9 +14,12 @@ import { LeadProfile } from './lead_profile';
 import { refreshLead } from './lead_pull_refresh';
 import { LeadRemindersTab } from './lead_reminders_tab';
 
-// The mail feature's code loads when its tab first opens.
+// The mail and WhatsApp features' code loads when their tab first opens.
 const LeadEmailsTab = lazy(async () => ({
   default: (await import('@/features/lead_mail')).LeadEmailsTab,
+}));
+const LeadWhatsappTab = lazy(async () => ({
+  default: (await import('@/features/lead_whatsapp')).LeadWhatsappTab,
 }));
 
 /** Whether the lead has a WhatsApp tab: a number to chat with, and the right to see the chat. */
@@ -72,12 +72,9 @@ export const LeadDetailPane = observer(function LeadDetailPane({
       break;
     case 'whatsapp':
       body = (
-        <DxDetailEmptyTab
-          icon={chatbubblesOutline}
-          title={tr('WhatsApp')}
-          message={tr("The lead's WhatsApp conversation is not shown here yet.")}
-          onRefresh={() => refreshLead(lead)}
-        />
+        <Suspense fallback={<CustomLoader />}>
+          <LeadWhatsappTab key={`lead-whatsapp-${lead.id ?? ''}`} lead={lead} />
+        </Suspense>
       );
       break;
     case 'files':

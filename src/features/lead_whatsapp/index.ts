@@ -1,0 +1,8 @@
+/** What other features use of this one. */
+export {
+  ComposerTextController,
+  LeadWhatsappTab,
+  type TextRange,
+  type TextValue,
+  WhatsappComposerFormatBar,
+} from './lead_whatsapp';

@@ -1,0 +1,30 @@
+import { checkmarkDoneOutline } from 'ionicons/icons';
+import { memo, type ReactNode } from 'react';
+import { DxTokens } from '@/common/ui/brand_tokens';
+import { DxIcon } from '@/common/ui/dx_icon';
+import type { WaMessage } from '../model/wa_message';
+
+/** One message: the company's on the right in brand blue, the lead's on the left in white. */
+export const MessageBubble = memo(function MessageBubble({ message }: { message: WaMessage }): ReactNode {
+  const out = message.outbound;
+  return (
+    <div className="wa-row" data-testid="wa-message" data-direction={out ? 'out' : 'in'}>
+      <div className={out ? 'wa-bubble wa-bubble-out' : 'wa-bubble wa-bubble-in'}>
+        <div className="wa-bubble-text">{message.text}</div>
+        <div className="wa-bubble-meta">
+          <span>{message.timeLabel}</span>
+          {out && <DxIcon icon={checkmarkDoneOutline} size={14} color={DxTokens.white} />}
+        </div>
+      </div>
+    </div>
+  );
+});
+
+/** The day of the messages below it, in a small grey pill. */
+export const DayDivider = memo(function DayDivider({ label }: { label: string }): ReactNode {
+  return (
+    <div className="wa-row wa-day" data-testid="wa-day">
+      <span className="wa-day-pill">{label}</span>
+    </div>
+  );
+});
