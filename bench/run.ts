@@ -3,9 +3,13 @@
  * a large lead list, Chromium at a phone viewport. Every figure is taken on fresh page loads (a new
  * browser context each, so nothing is cached) and printed in one table: median, min and max.
  *
- * Usage: npm run bench [-- --loads 7] [-- --only list,typing,scroll,start]
+ * Before them, the features' own benchmarks (`bench/*.bench.ts(x)`, in Vitest) run as the part
+ * "features"; naming such files runs only those.
+ *
+ * Usage: npm run bench [-- --loads 7] [-- --only features,list,typing,scroll,start] [-- bench/x.bench.ts]
  * Settings: BENCH_APP_PORT, BENCH_FAKE_PORT (default: free ports), CHROMIUM_PATH.
  */
+import { spawnSync } from 'node:child_process';
 import type { Page } from '@playwright/test';
 import {
   argument,
@@ -27,7 +31,15 @@ import {
 import { median, percentile, renderTable, type Row } from './stats';
 
 const LOADS = Math.max(5, Number(argument('--loads') ?? 5) || 5);
-const PARTS = new Set((argument('--only') ?? 'list,typing,scroll,start').split(','));
+const PARTS = new Set((argument('--only') ?? 'features,list,typing,scroll,start').split(','));
+/** Feature benchmark files named on the command line. */
+const BENCH_FILES = process.argv.slice(2).filter((a) => /\.bench\.tsx?$/.test(a));
+
+/** The features' benchmarks in Vitest (the named files, else all); false when a run failed. */
+function featureBenchmarks(files: readonly string[]): boolean {
+  const run = spawnSync('npx', ['vitest', 'bench', '--run', ...files], { stdio: 'inherit' });
+  return run.status === 0;
+}
 const LIST_SIZES = [500, 5000, 20000] as const;
 const MAIN_SIZE = 5000;
 const SCROLL_FRAMES = 300;
@@ -351,6 +363,10 @@ async function startRows(bench: Bench): Promise<Row[]> {
 }
 
 async function main(): Promise<void> {
+  if (BENCH_FILES.length > 0 || PARTS.has('features')) {
+    if (!featureBenchmarks(BENCH_FILES)) throw new Error('a feature benchmark failed');
+    if (BENCH_FILES.length > 0 || PARTS.size === 1) return;
+  }
   const bench = await startBench();
   try {
     const started = Date.now();

@@ -8,11 +8,10 @@
  * The fake writer answers a good draft, or, when the instruction asks for it, an empty draft
  * ("empty") or one cut mid-sentence ("cut").
  */
-import { http, type HttpResponse, type RequestHandler } from 'msw';
-import { requireUser } from '../auth';
-import { db, type DemoUser } from '../db';
+import { http, type RequestHandler } from 'msw';
+import { db } from '../db';
 import { API, type Fields, fail, ok, validationError } from '../http_util';
-import { type FakeLead, fakeLeads } from './leads';
+import { type FakeLead, userAndLead } from './leads';
 import { canEdit } from './rights';
 
 /** One attachment as the server received it. */
@@ -284,20 +283,6 @@ function findMail(
       ? box.sent.find((r) => r.id === mailId)
       : undefined;
   return sent ? { row: sent, received: false } : undefined;
-}
-
-function leadOf(id: unknown): FakeLead | undefined {
-  const wanted = String(id);
-  return /^\d+$/.test(wanted) ? fakeLeads().find((l) => l.id === Number(wanted)) : undefined;
-}
-
-type Found = { user: DemoUser; lead: FakeLead } | HttpResponse<Record<string, unknown>>;
-
-function userAndLead(request: Request, id: unknown): Found {
-  const user = requireUser(request);
-  if (user instanceof Response) return user;
-  const lead = leadOf(id);
-  return lead ? { user, lead } : fail(404, 'Lead not found');
 }
 
 /** The text fields and file parts of a JSON or multipart body. */

@@ -10,10 +10,9 @@
  * free text and media need an open window; the QR line takes them at any time.
  */
 import { http, type HttpResponse, type RequestHandler } from 'msw';
-import { requireUser } from '../auth';
 import { db, type DemoUser } from '../db';
 import { API, type Fields, fail, ok, readFields, requestOrigin, validationError } from '../http_util';
-import { type FakeLead, fakeLeads } from './leads';
+import { type FakeLead, userAndLead } from './leads';
 import { canCreate } from './rights';
 
 /** The largest media file the server takes: 16 MiB. */
@@ -194,20 +193,6 @@ function wireMessage(m: StoredMessage): Row {
 function windowOpen(messages: readonly StoredMessage[]): boolean {
   const last = messages.find((m) => m.direction === 'inbound');
   return last !== undefined && Date.now() - last.at.getTime() < 24 * HOUR;
-}
-
-function leadOf(id: unknown): FakeLead | undefined {
-  const wanted = String(id);
-  return /^\d+$/.test(wanted) ? fakeLeads().find((l) => l.id === Number(wanted)) : undefined;
-}
-
-type Found = { user: DemoUser; lead: FakeLead } | HttpResponse<Record<string, unknown>>;
-
-function userAndLead(request: Request, id: unknown): Found {
-  const user = requireUser(request);
-  if (user instanceof Response) return user;
-  const lead = leadOf(id);
-  return lead ? { user, lead } : fail(404, 'Lead not found');
 }
 
 const maySend = (user: DemoUser) => canCreate(user, 'quillon_chat');

@@ -621,9 +621,21 @@ function mayWrite(user: DemoUser, capability: 'create' | 'edit'): boolean {
 provideCustomFieldValues('leads', (id) => leads.find((l) => l.id === id)?.custom);
 provideRelationOptions('lead', () => leads.map((l) => ({ id: l.id, label: l.name })));
 
-function findLead(id: unknown): FakeLead | undefined {
+/** The lead of a path's id (digits only). */
+export function findLead(id: unknown): FakeLead | undefined {
   const wanted = String(id);
   return /^\d+$/.test(wanted) ? leads.find((l) => l.id === Number(wanted)) : undefined;
+}
+
+/** The signed-in user and the lead of a path's id, or the answer refusing the request. */
+export function userAndLead(
+  request: Request,
+  id: unknown,
+): { user: DemoUser; lead: FakeLead } | HttpResponse<Record<string, unknown>> {
+  const user = requireUser(request);
+  if (user instanceof Response) return user;
+  const lead = findLead(id);
+  return lead ? { user, lead } : fail(404, 'Lead not found');
 }
 
 export const leadHandlers: RequestHandler[] = [
