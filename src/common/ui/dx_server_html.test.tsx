@@ -73,6 +73,11 @@ describe('sanitizeServerHtml', () => {
       '<font color="#000" face="Arial">a</font><table bgcolor="black" background="https://t.test/x.png"><tbody><tr><td>c</td></tr></tbody></table>',
       '<font>a</font><table><tbody><tr><td>c</td></tr></tbody></table>',
     ],
+    [
+      'table spans, sizes, text direction and list numbering',
+      '<table border="1"><tbody><tr><td colspan="2" rowspan="3" align="center" width="50%">c</td></tr></tbody></table><p dir="rtl" lang="ar">x</p><ol start="3" type="a"><li>i</li></ol>',
+      '<table border="1"><tbody><tr><td colspan="2" rowspan="3" align="center" width="50%">c</td></tr></tbody></table><p dir="rtl" lang="ar">x</p><ol start="3" type="a"><li>i</li></ol>',
+    ],
     ['nothing', '', ''],
   ])('%s', (_name, html, survives) => {
     expect(sanitizeServerHtml(html)).toBe(survives);

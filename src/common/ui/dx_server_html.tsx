@@ -89,12 +89,39 @@ const LINK_SCHEMES = /^(?:https?|mailto|tel):/i;
 /** Images shown: those carried inside the markup. A remote image is never loaded (no tracking). */
 const INLINE_IMAGE = /^data:image\/(?:png|gif|jpe?g|webp);/i;
 
+/**
+ * Attributes whose values are never addresses: exempt from the link-scheme check, which otherwise
+ * drops every attribute value that is not a link (a table's spans, a paragraph's direction).
+ */
+const PLAIN_VALUE_ATTRS = [
+  'colspan',
+  'rowspan',
+  'span',
+  'headers',
+  'scope',
+  'abbr',
+  'width',
+  'height',
+  'align',
+  'valign',
+  'border',
+  'cellpadding',
+  'cellspacing',
+  'dir',
+  'lang',
+  'start',
+  'reversed',
+  'type',
+  'datetime',
+];
+
 const CONFIG: Config = {
   USE_PROFILES: { html: true },
   FORBID_TAGS,
   FORBID_ATTR,
   ADD_FORBID_CONTENTS: DROPPED_WITH_CONTENT,
   ALLOWED_URI_REGEXP: LINK_SCHEMES,
+  ADD_URI_SAFE_ATTR: PLAIN_VALUE_ATTRS,
   ALLOW_DATA_ATTR: false,
   ALLOW_UNKNOWN_PROTOCOLS: false,
 };

@@ -60,7 +60,7 @@ import {
   PurchaseInvoiceRoutes,
 } from '@/features/purchase_invoice/purchase_invoice_routes';
 import { RECRUITMENT_PAGES, RecruitmentRoutes } from '@/features/recruitment/recruitment_routes';
-import { REMINDERS_PAGES, RemindersRoutes } from '@/features/reminders/reminders_routes';
+import { REMINDERS_PAGES, RemindersRoutes } from '@/features/reminder/reminder_routes';
 import { ROLES_PAGES, RolesRoutes } from '@/features/roles/roles_routes';
 import { SHELL_PAGES, ShellRoutes } from '@/features/shell/shell_routes';
 import { SPLASH_PAGES, SplashRoutes } from '@/features/splash/splash_routes';

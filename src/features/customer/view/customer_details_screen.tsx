@@ -51,7 +51,7 @@ import { NO_DATA } from '@/features/customer/widget/customer_tab_parts';
 import { CustomerTasksTab } from '@/features/customer/widget/customer_tasks_tab';
 import { CustomerWalletTab } from '@/features/customer/widget/customer_wallet_tab';
 import { TicketRoutes } from '@/features/ticket/ticket_routes';
-import { RemindersRoutes } from '@/features/reminders/reminders_routes';
+import { RemindersRoutes } from '@/features/reminder/reminder_routes';
 import { InvoiceRoutes } from '@/features/invoice/invoice_routes';
 import { CustomerRoutes } from '@/features/customer/customer_routes';
 import { ContractRoutes } from '@/features/contract/contract_routes';

@@ -30,7 +30,7 @@ import { ProjectRoutes } from '@/features/project/project_routes';
 import { ProposalRoutes } from '@/features/proposal/proposal_routes';
 import { PurchaseInvoiceRoutes } from '@/features/purchase_invoice/purchase_invoice_routes';
 import { RecruitmentRoutes } from '@/features/recruitment/recruitment_routes';
-import { RemindersRoutes } from '@/features/reminders/reminders_routes';
+import { RemindersRoutes } from '@/features/reminder/reminder_routes';
 import { RolesRoutes } from '@/features/roles/roles_routes';
 import { type CompanyModuleArgs, HR_ALTERNATIVES } from '@/features/shell/shell_routes';
 import { ShellRoutes } from '@/features/shell/shell_routes';

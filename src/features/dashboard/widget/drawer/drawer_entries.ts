@@ -9,7 +9,7 @@ import { EmailInboxRoutes } from '@/features/email_inbox/email_inbox_routes';
 import { MenuRoutes } from '@/features/menu/menu_routes';
 import { OpsReportsRoutes } from '@/features/ops_reports/ops_reports_routes';
 import { ProjectRoutes } from '@/features/project/project_routes';
-import { RemindersRoutes } from '@/features/reminders/reminders_routes';
+import { RemindersRoutes } from '@/features/reminder/reminder_routes';
 import { ShellRoutes } from '@/features/shell/shell_routes';
 import { StaffTrackingRoutes } from '@/features/staff_tracking/staff_tracking_routes';
 import { TaskRoutes } from '@/features/task/task_routes';
