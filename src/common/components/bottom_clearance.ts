@@ -31,9 +31,15 @@ export function bottomClearance(doc: Document = document): number {
   return Math.max(0, Math.round(view.innerHeight - top));
 }
 
+/** Whether an animation that ended was a page's slide. */
+function isPageSlide(event: Event): boolean {
+  return event.target instanceof Element && event.target.classList.contains('dx-nav-page');
+}
+
 /**
  * The clearance for a bar that is shown while `shown` is set, measured again whenever `key`
- * changes (another message, another page), after the page slide and on resizes.
+ * changes (another message, another page), once the page slide should have ended, whenever a page
+ * slide does end (a page that loads slowly slides in later) and on resizes.
  */
 export function useBottomClearance(shown: boolean, key: unknown): number {
   const [clearance, setClearance] = useState(0);
@@ -42,10 +48,15 @@ export function useBottomClearance(shown: boolean, key: unknown): number {
     const measure = () => setClearance(bottomClearance(document));
     measure();
     const settle = setTimeout(measure, SETTLE_MS);
+    const slid = (event: Event) => {
+      if (isPageSlide(event)) measure();
+    };
     window.addEventListener('resize', measure);
+    document.addEventListener('animationend', slid, true);
     return () => {
       clearTimeout(settle);
       window.removeEventListener('resize', measure);
+      document.removeEventListener('animationend', slid, true);
     };
   }, [shown, key]);
   return clearance;
