@@ -115,7 +115,25 @@ test('in Arabic the document runs right to left, the bottom bar starts at the ri
   await walkTheApp(page, 'arabic');
   // The page's own app bar starts at the right too: its back button stands right of its title.
   await page.getByRole('tab', { name: 'Workspace' }).click();
+  // The page comes in from the left: where its slide starts is read as it begins.
+  const slideStart = page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const watch = new MutationObserver(() => {
+          const entering = document.querySelector<HTMLElement>('.dx-nav-page.dx-nav-enter');
+          const slide = entering?.getAnimations()[0];
+          if (!entering || !slide) return;
+          watch.disconnect();
+          slide.pause();
+          slide.currentTime = 0;
+          resolve(new DOMMatrix(getComputedStyle(entering).transform).m41 / entering.offsetWidth);
+          slide.play();
+        });
+        watch.observe(document.body, { subtree: true, attributes: true, childList: true });
+      }),
+  );
   await shellTab(page, 1).locator('[data-testid="launcher-module"][data-route="/lead_screen"]').click();
+  expect(await slideStart).toBeCloseTo(-1, 2);
   const bar = currentPage(page, '/lead_screen').locator('header').first();
   const back = await bar.getByRole('button', { name: 'Back' }).boundingBox();
   const title = await bar.getByRole('heading').boundingBox();
