@@ -138,4 +138,20 @@ test('in Arabic the document runs right to left, the bottom bar starts at the ri
   const back = await bar.getByRole('button', { name: 'Back' }).boundingBox();
   const title = await bar.getByRole('heading').boundingBox();
   expect(back!.x).toBeGreaterThan(title!.x);
+  // A phone number keeps its order: its "+" stands left of its first digit.
+  const phone = currentPage(page, '/lead_screen')
+    .getByTestId('lead-card')
+    .getByText(/^\+91 /)
+    .first();
+  const [plus, digit] = await phone.evaluate((element) => {
+    const text = element.firstChild!;
+    const at = (index: number) => {
+      const range = document.createRange();
+      range.setStart(text, index);
+      range.setEnd(text, index + 1);
+      return range.getBoundingClientRect().x;
+    };
+    return [at(0), at(1)];
+  });
+  expect(plus).toBeLessThan(digit!);
 });

@@ -106,7 +106,9 @@ export function DxFieldCard({
           {fields.map((field) => (
             <div key={field.label} style={ROW}>
               <span style={LABEL}>{field.label}</span>
-              <span style={VALUE}>{field.value}</span>
+              <span style={VALUE}>
+                <bdi>{field.value}</bdi>
+              </span>
             </div>
           ))}
         </div>

@@ -40,7 +40,9 @@ function ProfileField({
           background: shaded ? DxTokens.sheet : DxTokens.white,
         }}
       >
-        <span style={{ ...DxType.bodyMd(), flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{value}</span>
+        <span style={{ ...DxType.bodyMd(), flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+          <bdi>{value}</bdi>
+        </span>
         {icon && <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 18, color: DxTokens.brand }} />}
       </div>
     </div>

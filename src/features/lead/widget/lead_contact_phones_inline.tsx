@@ -81,7 +81,7 @@ export function LeadContactPhonesInline({
         <span
           style={{ ...DxType.listMeta({ color: DxTokens.ink }), fontSize: compact ? 12 : 13, ...ONE_LINE }}
         >
-          {first.value}
+          <bdi>{first.value}</bdi>
         </span>
       </button>
       {options.length > 1 && (
@@ -144,7 +144,7 @@ export function LeadContactPhonesInline({
                 >
                   <OptionIcon option={option} size={18} />
                   <span style={{ ...DxType.bodyMd(), textAlign: 'start' }}>
-                    {option.label}: {option.value}
+                    {option.label}: <bdi>{option.value}</bdi>
                   </span>
                 </button>
               ))}

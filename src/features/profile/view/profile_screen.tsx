@@ -39,7 +39,7 @@ function InfoRow({ icon, label, value }: { icon: string; label: string; value: s
       </span>
       <div style={{ minWidth: 0 }}>
         <div style={DxType.listMeta()}>{label}</div>
-        <div style={{ ...DxType.listTitle(), ...ONE_LINE }}>{value === '' ? '—' : value}</div>
+        <div style={{ ...DxType.listTitle(), ...ONE_LINE }}>{value === '' ? '—' : <bdi>{value}</bdi>}</div>
       </div>
     </div>
   );
