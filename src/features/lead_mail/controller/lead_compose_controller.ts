@@ -266,6 +266,7 @@ export class LeadComposeController extends LeadMailDraftController<ComposeDevice
 
   // AI writing help
 
+  /** A compose draft; a custom request sends the current subject along. */
   protected requestAiDraft(currentBody: string, prompt: string, custom: boolean): Promise<ResponseModel> {
     return this.repo.generateLeadAiReply(
       this.leadId,

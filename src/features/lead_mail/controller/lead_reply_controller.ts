@@ -118,7 +118,7 @@ export class LeadReplyController extends LeadMailDraftController {
     this.wrapSelection(open, close);
   }
 
-  /** A server-written reply in place of the draft; "write" starts from nothing. No current subject goes along. */
+  /** A reply or forward draft; no current subject goes along. */
   protected requestAiDraft(currentBody: string, prompt: string): Promise<ResponseModel> {
     return this.repo.generateLeadAiReply(
       this.leadId,
