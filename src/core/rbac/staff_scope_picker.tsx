@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_ROW_BUTTON } from '@/common/ui/dx_page_layout';
+import { DxRadioMark } from '@/common/ui/dx_radio_mark';
 import { DxType } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
 import type { StaffScope } from './staff_scope';
@@ -23,27 +24,6 @@ interface RowProps {
   onTap: () => void;
 }
 
-function Radio({ selected }: { selected: boolean }) {
-  const color = selected ? SELECTED_TEAL : DxTokens.slate;
-  return (
-    <span
-      aria-hidden="true"
-      style={{
-        width: 20,
-        height: 20,
-        borderRadius: '50%',
-        border: `2px solid ${color}`,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-      }}
-    >
-      {selected && <span style={{ width: 10, height: 10, borderRadius: '50%', background: color }} />}
-    </span>
-  );
-}
-
 function Row({ title, subtitle, selected, onTap }: RowProps) {
   return (
     <li>
@@ -54,7 +34,7 @@ function Row({ title, subtitle, selected, onTap }: RowProps) {
         onClick={onTap}
         style={{ ...DX_ROW_BUTTON, gap: 16, padding: '12px 16px' }}
       >
-        <Radio selected={selected} />
+        <DxRadioMark selected={selected} onColor={SELECTED_TEAL} offColor={DxTokens.slate} />
         <span style={{ display: 'flex', flexDirection: 'column' }}>
           <span style={DxType.listTitle()}>{title}</span>
           {subtitle && <span style={DxType.listMeta()}>{subtitle}</span>}

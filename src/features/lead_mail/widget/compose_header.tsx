@@ -1,44 +1,15 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
-import type { TextFieldController } from '@/common/components/text_field_controller';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
-import { GmailHairline } from '@/common/ui/mail/gmail_components';
 import type { LeadComposeController } from '../controller/lead_compose_controller';
 import type { MailEntry } from '../model/compose_payload';
+import { MAIL_HEADER_ROW, MailCcBccRows, MailFieldInput, MailHeaderRow } from './mail_header_row';
 import { showSendFromSheet } from './send_from_sheet';
 
-const ROW_STYLE = {
-  display: 'flex',
-  alignItems: 'center',
-  minHeight: 48,
-  padding: '0 16px',
-  gap: 12,
-} as const;
-
-const INPUT_STYLE = {
-  ...DxType.bodyLg(),
-  flex: 1,
-  minWidth: 0,
-  border: 0,
-  outline: 'none',
-  background: 'transparent',
-  padding: '12px 0',
-} as const;
-
-function Row({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <>
-      <div style={ROW_STYLE}>
-        <span style={{ ...DxType.bodyMd({ color: DxTokens.muted }), width: 56, flex: 'none' }}>{label}</span>
-        {children}
-      </div>
-      <GmailHairline />
-    </>
-  );
-}
+/** The colour of the header labels. */
+const LABEL = DxTokens.muted;
 
 /** The From row's text: "<name> <email>", the e-mail alone, or "Select account". */
 export function fromRowText(account: MailEntry | undefined): string {
@@ -47,25 +18,6 @@ export function fromRowText(account: MailEntry | undefined): string {
   const shown = name !== '' ? (account?.name ?? '') : email !== '' ? email : 'Select account';
   return email !== '' ? `${shown} <${email}>` : shown;
 }
-
-const FieldInput = observer(function FieldInput({
-  field,
-  hint,
-}: {
-  field: TextFieldController;
-  hint: string;
-}) {
-  return (
-    <input
-      type="text"
-      aria-label={hint}
-      placeholder={hint}
-      value={field.text}
-      onChange={(e) => field.setText(e.target.value)}
-      style={INPUT_STYLE}
-    />
-  );
-});
 
 /** From, To with the Cc/Bcc toggle, Cc and Bcc while shown, and the subject. */
 export const ComposeHeader = observer(function ComposeHeader({
@@ -77,7 +29,7 @@ export const ComposeHeader = observer(function ComposeHeader({
   const shown = controller.ccBccShown;
   return (
     <div data-testid="compose-header">
-      <Row label="From">
+      <MailHeaderRow label="From" labelColor={LABEL}>
         <button
           type="button"
           data-testid="compose-from"
@@ -101,27 +53,18 @@ export const ComposeHeader = observer(function ComposeHeader({
           </span>
           <IonIcon icon={chevronDown} aria-hidden="true" style={{ fontSize: 18, color: DxTokens.muted }} />
         </button>
-      </Row>
-      <Row label="To">
+      </MailHeaderRow>
+      <MailHeaderRow label="To" labelColor={LABEL}>
         <span data-testid="compose-to" style={{ ...DxType.bodyLg(), ...ONE_LINE, flex: 1 }}>
           {controller.recipient !== '' ? controller.recipient : 'Lead has no email'}
         </span>
         <button type="button" className="dx-text-button" onClick={() => controller.toggleCcBcc()}>
           {shown ? 'Hide' : 'Cc/Bcc'}
         </button>
-      </Row>
-      {shown && (
-        <>
-          <Row label="Cc">
-            <FieldInput field={controller.cc} hint="Add Cc" />
-          </Row>
-          <Row label="Bcc">
-            <FieldInput field={controller.bcc} hint="Add Bcc" />
-          </Row>
-        </>
-      )}
-      <div style={ROW_STYLE}>
-        <FieldInput field={controller.subject} hint="Subject" />
+      </MailHeaderRow>
+      {shown && <MailCcBccRows cc={controller.cc} bcc={controller.bcc} labelColor={LABEL} />}
+      <div style={MAIL_HEADER_ROW}>
+        <MailFieldInput field={controller.subject} hint="Subject" />
       </div>
     </div>
   );

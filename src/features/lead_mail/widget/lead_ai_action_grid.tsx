@@ -2,7 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { useId } from 'react';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
-import type { AiAction } from '../controller/lead_compose_controller';
+import type { AiAction } from '../controller/lead_mail_draft_controller';
 
 /** A four-point sparkle painted with the blue, violet and rose gradient of the writing help. */
 export function AiSparkle({ size = 18 }: { size?: number }) {

@@ -3,32 +3,12 @@ import { showCustomBottomSheet } from '@/common/components/custom_bottom_sheet';
 import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
 import { GmailColors } from '@/common/ui/mail/gmail_colors';
 import { DX_ROW_BUTTON } from '@/common/ui/dx_page_layout';
+import { DxRadioMark } from '@/common/ui/dx_radio_mark';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { argbCss, GmailLook } from '@/common/ui/mail/gmail_look';
 import type { LeadComposeController } from '../controller/lead_compose_controller';
 import { accountInitials } from '../model/mail_text';
 import { MailSheetFrame } from './mail_sheet_frame';
-
-function Radio({ checked }: { checked: boolean }) {
-  const color = checked ? DxTokens.blue : GmailColors.grey;
-  return (
-    <span
-      aria-hidden="true"
-      style={{
-        width: 20,
-        height: 20,
-        borderRadius: '50%',
-        border: `2px solid ${color}`,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-      }}
-    >
-      {checked && <span style={{ width: 10, height: 10, borderRadius: '50%', background: color }} />}
-    </span>
-  );
-}
 
 const SendFromList = observer(function SendFromList({
   controller,
@@ -93,7 +73,7 @@ const SendFromList = observer(function SendFromList({
                 </span>
                 <span style={{ ...DxType.listMeta(), ...ONE_LINE }}>{email}</span>
               </span>
-              <Radio checked={checked} />
+              <DxRadioMark selected={checked} onColor={DxTokens.blue} offColor={GmailColors.grey} />
             </button>
           </li>
         );
