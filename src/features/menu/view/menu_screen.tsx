@@ -89,45 +89,53 @@ const LogoutRow = observer(function LogoutRow() {
   return <MenuItems icon="assets/images/logout.svg" label="Logout" onTap={confirmSignOut} />;
 });
 
+/** One page the menu opens: its row's icon and label, and the right it needs, if any. */
+interface PageRow {
+  readonly key: string;
+  readonly icon: string;
+  readonly label: string;
+  readonly route: NoArgumentRoute;
+  readonly needs?: string;
+}
+
+const ACCOUNT_ROWS: readonly PageRow[] = [
+  { key: 'profile', icon: 'assets/images/user.svg', label: 'Profile', route: ProfileRoutes.profile },
+  { key: 'edit', icon: 'assets/images/user.svg', label: 'Edit Profile', route: ProfileRoutes.editProfile },
+  {
+    key: 'password',
+    icon: 'assets/images/user.svg',
+    label: 'Change Password',
+    route: ProfileRoutes.changePassword,
+  },
+  {
+    key: 'roles',
+    icon: 'assets/images/user.svg',
+    label: 'Staff Roles',
+    route: RolesRoutes.roles,
+    needs: 'roles',
+  },
+  {
+    key: 'notifications',
+    icon: 'assets/images/policy.svg',
+    label: 'Notifications',
+    route: NotificationsRoutes.notifications,
+  },
+];
+
+function pageRow(row: PageRow): ReactNode {
+  return (
+    <MenuItems
+      key={row.key}
+      icon={row.icon}
+      label={row.label}
+      onTap={() => void routeNavigator()?.push(row.route)}
+    />
+  );
+}
+
 function entries(permissions: PermissionService, theme: ThemeController): ReactNode[] {
-  const push = (route: NoArgumentRoute) => () => void routeNavigator()?.push(route);
-  const rows: ReactNode[] = [
-    <MenuItems
-      key="profile"
-      icon="assets/images/user.svg"
-      label="Profile"
-      onTap={push(ProfileRoutes.profile)}
-    />,
-    <MenuItems
-      key="edit"
-      icon="assets/images/user.svg"
-      label="Edit Profile"
-      onTap={push(ProfileRoutes.editProfile)}
-    />,
-    <MenuItems
-      key="password"
-      icon="assets/images/user.svg"
-      label="Change Password"
-      onTap={push(ProfileRoutes.changePassword)}
-    />,
-  ];
-  if (permissions.canView('roles')) {
-    rows.push(
-      <MenuItems
-        key="roles"
-        icon="assets/images/user.svg"
-        label="Staff Roles"
-        onTap={push(RolesRoutes.roles)}
-      />,
-    );
-  }
-  rows.push(
-    <MenuItems
-      key="notifications"
-      icon="assets/images/policy.svg"
-      label="Notifications"
-      onTap={push(NotificationsRoutes.notifications)}
-    />,
+  return [
+    ...ACCOUNT_ROWS.filter((row) => !row.needs || permissions.canView(row.needs)).map(pageRow),
     <MenuItems
       key="language"
       icon="assets/images/language.svg"
@@ -135,15 +143,14 @@ function entries(permissions: PermissionService, theme: ThemeController): ReactN
       onTap={() => void showLanguageSheet()}
     />,
     <DarkModeRow key="dark" theme={theme} />,
-    <MenuItems
-      key="privacy"
-      icon="assets/images/policy.svg"
-      label="Privacy & Policy"
-      onTap={push(PrivacyRoutes.privacy)}
-    />,
+    pageRow({
+      key: 'privacy',
+      icon: 'assets/images/policy.svg',
+      label: 'Privacy & Policy',
+      route: PrivacyRoutes.privacy,
+    }),
     <LogoutRow key="logout" />,
-  );
-  return rows;
+  ];
 }
 
 /** The user's own settings: account pages, roles, notifications, language, dark mode, privacy and sign-out. */
