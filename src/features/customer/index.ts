@@ -2,10 +2,10 @@
 export { readLookup } from './controller/lookup_answer';
 export { CustomersModel } from './model/customer_model';
 export {
-  answerObject,
-  envelopeStatus,
-  objectCopy,
+  envelopeJson,
   objectRows,
+  readDetailsAnswer,
   readKeys,
+  readListAnswer,
   writeKeys,
 } from './model/record_reading';
