@@ -9,14 +9,15 @@ import { TaskRoutes } from '@/features/task/task_routes';
 import { CustomerClientData, resultAnswer, type Row } from './customer_client_data';
 import {
   CARD_FRAME,
-  DxSearchField,
-  NoRows,
+  SearchedRows,
   StatusPill,
+  TabAction,
   TabFrame,
-  TabRows,
+  TabHeading,
+  tapTarget,
   useTabLoad,
 } from './customer_tab_parts';
-import { _matches, taskCard, taskSearchValues } from './customer_tab_rows';
+import { taskCard, taskSearchValues } from './customer_tab_rows';
 
 const TASK_CARD_EXTENT = 84;
 
@@ -27,10 +28,7 @@ function TaskCard({ task }: { task: Row }) {
   return (
     <div
       data-testid="task-card"
-      role={open ? 'button' : undefined}
-      tabIndex={open ? 0 : undefined}
-      onClick={open}
-      onKeyDown={open ? (e) => e.key === 'Enter' && open() : undefined}
+      {...tapTarget(open)}
       style={{
         ...CARD_FRAME,
         height: TASK_CARD_EXTENT - 8,
@@ -62,36 +60,23 @@ export const CustomerTasksTab = observer(function CustomerTasksTab({ customerId 
   };
   return (
     <TabFrame load={tab}>
-      {({ rows }, scroller) => {
-        const visible = rows.filter((task) => _matches(query, taskSearchValues(task)));
-        return (
-          <>
-            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-              <h3 style={{ ...DxType.headlineSm(), margin: 0 }}>Tasks</h3>
-              <button
-                type="button"
-                className="dx-button"
-                onClick={() => void addTask()}
-                style={{ background: DxTokens.brand, color: DxTokens.white, padding: '6px 12px' }}
-              >
-                <IonIcon icon={add} aria-hidden="true" />
-                <span>Add Task</span>
-              </button>
-            </div>
-            <DxSearchField value={query} hint="Search tasks…" onChanged={setQuery} />
-            {visible.length === 0 ? (
-              <NoRows />
-            ) : (
-              <TabRows
-                count={visible.length}
-                extent={TASK_CARD_EXTENT}
-                scroller={scroller}
-                row={(index) => <TaskCard task={visible[index]!} />}
-              />
-            )}
-          </>
-        );
-      }}
+      {({ rows }, scroller) => (
+        <>
+          <TabHeading title="Tasks">
+            <TabAction label="Add Task" icon={add} onPressed={() => void addTask()} />
+          </TabHeading>
+          <SearchedRows
+            query={query}
+            onQuery={setQuery}
+            hint="Search tasks…"
+            searchValues={taskSearchValues}
+            rows={rows}
+            extent={TASK_CARD_EXTENT}
+            scroller={scroller}
+            card={(task) => <TaskCard task={task} />}
+          />
+        </>
+      )}
     </TabFrame>
   );
 });
