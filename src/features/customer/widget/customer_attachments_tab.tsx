@@ -11,15 +11,7 @@ import { UrlContainer } from '@/core/utils/url_container';
 import { openExternalUrl } from '@/platform/app_launcher';
 import { pickFile } from '@/platform/file_picker';
 import { CustomerClientData, resultAnswer, type Row } from './customer_client_data';
-import {
-  CARD_FRAME,
-  SearchedRows,
-  TabAction,
-  TabFrame,
-  TabHeading,
-  tapTarget,
-  useTabLoad,
-} from './customer_tab_parts';
+import { CARD_FRAME, SearchedListTab, TabAction, tapTarget, useTabLoad } from './customer_tab_parts';
 import { attachmentCard, attachmentSearchValues } from './customer_tab_rows';
 
 const FILE_CARD_EXTENT = 72;
@@ -103,7 +95,6 @@ export const CustomerAttachmentsTab = observer(function CustomerAttachmentsTab({
   customerId: string;
 }) {
   const tab = useTabLoad(async () => resultAnswer(await CustomerClientData.loadAttachments(customerId)));
-  const [query, setQuery] = useState('');
   const [uploading, setUploading] = useState(false);
   const shown = useRef(true);
   useEffect(() => {
@@ -137,29 +128,21 @@ export const CustomerAttachmentsTab = observer(function CustomerAttachmentsTab({
   };
 
   return (
-    <TabFrame load={tab}>
-      {({ rows }, scroller) => (
-        <>
-          <TabHeading title="Attachments">
-            <TabAction
-              label="Upload"
-              icon={cloudUploadOutline}
-              busy={uploading}
-              onPressed={() => void upload()}
-            />
-          </TabHeading>
-          <SearchedRows
-            query={query}
-            onQuery={setQuery}
-            hint="Search files…"
-            searchValues={attachmentSearchValues}
-            rows={rows}
-            extent={FILE_CARD_EXTENT}
-            scroller={scroller}
-            card={(entry) => <FileCard entry={entry} />}
-          />
-        </>
-      )}
-    </TabFrame>
+    <SearchedListTab
+      load={tab}
+      title="Attachments"
+      action={
+        <TabAction
+          label="Upload"
+          icon={cloudUploadOutline}
+          busy={uploading}
+          onPressed={() => void upload()}
+        />
+      }
+      hint="Search files…"
+      searchValues={attachmentSearchValues}
+      extent={FILE_CARD_EXTENT}
+      card={(entry) => <FileCard entry={entry} />}
+    />
   );
 });

@@ -204,21 +204,18 @@ export function DxSearchField({
 /** From this many rows on, only those on screen are drawn. */
 const VIRTUAL_FROM_ROWS = 40;
 
-/**
- * The rows of a tab, each `extent` high (its gap included). Long lists draw only the rows on
- * screen in the scroll element.
- */
-export function TabRows({
-  count,
-  extent,
-  scroller,
-  row,
-}: {
+interface TabRowsProps {
   count: number;
   extent: number;
   scroller: HTMLDivElement | null;
   row: (index: number) => ReactNode;
-}) {
+}
+
+/**
+ * The rows of a tab, each `extent` high (its gap included). Long lists draw only the rows on
+ * screen in the scroll element.
+ */
+export function TabRows({ count, extent, scroller, row }: TabRowsProps) {
   if (count < VIRTUAL_FROM_ROWS) {
     return (
       <div data-testid="tab-rows" style={{ display: 'flex', flexDirection: 'column', gap: ROW_GAP }}>
@@ -231,17 +228,7 @@ export function TabRows({
   return <VirtualTabRows count={count} extent={extent} scroller={scroller} row={row} />;
 }
 
-function VirtualTabRows({
-  count,
-  extent,
-  scroller,
-  row,
-}: {
-  count: number;
-  extent: number;
-  scroller: HTMLDivElement | null;
-  row: (index: number) => ReactNode;
-}) {
+function VirtualTabRows({ count, extent, scroller, row }: TabRowsProps) {
   const list = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
   useLayoutEffect(() => {
@@ -409,5 +396,39 @@ export function TabAction({
       )}
       <span>{label}</span>
     </button>
+  );
+}
+
+export interface SearchedListTabProps<R> {
+  load: LoadedValue<{ readonly rows: readonly R[] }>;
+  title: string;
+  /** The heading's action. */
+  action: ReactNode;
+  hint: string;
+  searchValues: (row: R) => ReadonlyArray<string | null | undefined>;
+  /** A card's height, its gap included. */
+  extent: number;
+  card: (row: R) => ReactNode;
+}
+
+/** A tab of one searchable list: heading and action, search and cards; the search text outlives reloads. */
+export function SearchedListTab<R>({ load, title, action, hint, ...list }: SearchedListTabProps<R>) {
+  const [query, setQuery] = useState('');
+  return (
+    <TabFrame load={load}>
+      {({ rows }, scroller) => (
+        <>
+          <TabHeading title={title}>{action}</TabHeading>
+          <SearchedRows
+            query={query}
+            onQuery={setQuery}
+            hint={hint}
+            rows={rows}
+            scroller={scroller}
+            {...list}
+          />
+        </>
+      )}
+    </TabFrame>
   );
 }

@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { add, chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxType, clampLines } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
@@ -9,11 +8,9 @@ import { TaskRoutes } from '@/features/task/task_routes';
 import { CustomerClientData, resultAnswer, type Row } from './customer_client_data';
 import {
   CARD_FRAME,
-  SearchedRows,
+  SearchedListTab,
   StatusPill,
   TabAction,
-  TabFrame,
-  TabHeading,
   tapTarget,
   useTabLoad,
 } from './customer_tab_parts';
@@ -53,30 +50,19 @@ function TaskCard({ task }: { task: Row }) {
 /** The tasks related to the customer, with a search and "Add Task"; returning from the form reloads. */
 export const CustomerTasksTab = observer(function CustomerTasksTab({ customerId }: { customerId: string }) {
   const tab = useTabLoad(async () => resultAnswer(await CustomerClientData.loadTasks(customerId)));
-  const [query, setQuery] = useState('');
   const addTask = async () => {
     await routeNavigator()?.push(TaskRoutes.addTask, { rel_type: 'customer', rel_id: customerId });
     await tab.load();
   };
   return (
-    <TabFrame load={tab}>
-      {({ rows }, scroller) => (
-        <>
-          <TabHeading title="Tasks">
-            <TabAction label="Add Task" icon={add} onPressed={() => void addTask()} />
-          </TabHeading>
-          <SearchedRows
-            query={query}
-            onQuery={setQuery}
-            hint="Search tasks…"
-            searchValues={taskSearchValues}
-            rows={rows}
-            extent={TASK_CARD_EXTENT}
-            scroller={scroller}
-            card={(task) => <TaskCard task={task} />}
-          />
-        </>
-      )}
-    </TabFrame>
+    <SearchedListTab
+      load={tab}
+      title="Tasks"
+      action={<TabAction label="Add Task" icon={add} onPressed={() => void addTask()} />}
+      hint="Search tasks…"
+      searchValues={taskSearchValues}
+      extent={TASK_CARD_EXTENT}
+      card={(task) => <TaskCard task={task} />}
+    />
   );
 });
