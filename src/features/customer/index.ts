@@ -2,6 +2,7 @@
 export { readLookup } from './controller/lookup_answer';
 export { CustomersModel } from './model/customer_model';
 export {
+  DetailsAnswer,
   envelopeJson,
   objectRows,
   readDetailsAnswer,

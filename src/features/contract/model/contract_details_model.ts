@@ -1,6 +1,6 @@
 import { ATTACHMENT_KEYS, type AttachmentKey } from '@/common/models/attachment_keys';
 import { jxString, type JsonMap } from '@/core/utils/json_coerce';
-import { envelopeJson, objectRows, readDetailsAnswer, readKeys, writeKeys } from '@/features/customer';
+import { DetailsAnswer, objectRows, readDetailsAnswer, readKeys, writeKeys } from '@/features/customer';
 import { CONTRACT_FIELDS, type ContractFields, ContractRecord } from './contract_fields';
 
 /** One file attached to a contract. */
@@ -38,21 +38,10 @@ export class ContractDetails {
 }
 
 /** The contract details answer. */
-export class ContractDetailsModel {
-  constructor(
-    readonly status?: boolean,
-    readonly message?: string,
-    readonly data?: ContractDetails,
-    readonly permissions?: JsonMap,
-  ) {}
-
+export class ContractDetailsModel extends DetailsAnswer<ContractDetails> {
   /** Throws on a non-boolean `status` or a `data` that is not an object. */
   static fromJson(json: unknown): ContractDetailsModel {
     const answer = readDetailsAnswer(json, 'contract', ContractDetails.fromJson);
     return new ContractDetailsModel(answer.status, answer.message, answer.data, answer.permissions);
-  }
-
-  toJson(): JsonMap {
-    return envelopeJson(this, this.data?.toJson());
   }
 }

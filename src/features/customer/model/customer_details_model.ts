@@ -1,6 +1,6 @@
 import { isJsonMap, jxString, type JsonMap } from '@/core/utils/json_coerce';
 import { CustomerRecord } from './customer_record';
-import { envelopeJson, presentText, readDetailsAnswer } from './record_reading';
+import { DetailsAnswer, presentText, readDetailsAnswer } from './record_reading';
 
 /** One label and value of the customer's custom fields. */
 export class CustomField {
@@ -45,21 +45,10 @@ export class Customer extends CustomerRecord {
 }
 
 /** The customer details answer. */
-export class CustomerDetailsModel {
-  constructor(
-    readonly status?: boolean,
-    readonly message?: string,
-    readonly data?: Customer,
-    readonly permissions?: JsonMap,
-  ) {}
-
+export class CustomerDetailsModel extends DetailsAnswer<Customer> {
   /** Throws on a non-boolean `status` or a `data` that is not an object. */
   static fromJson(json: unknown): CustomerDetailsModel {
     const answer = readDetailsAnswer(json, 'customer', Customer.fromJson);
     return new CustomerDetailsModel(answer.status, answer.message, answer.data, answer.permissions);
-  }
-
-  toJson(): JsonMap {
-    return envelopeJson(this, this.data?.toJson());
   }
 }

@@ -98,6 +98,20 @@ export function readDetailsAnswer<D>(
   };
 }
 
+/** A details answer: its record (`data`) and the access block (`permissions`) that comes with it. */
+export class DetailsAnswer<D extends { toJson(): JsonMap }> implements AnswerEnvelope {
+  constructor(
+    readonly status?: boolean,
+    readonly message?: string,
+    readonly data?: D,
+    readonly permissions?: JsonMap,
+  ) {}
+
+  toJson(): JsonMap {
+    return envelopeJson(this, this.data?.toJson());
+  }
+}
+
 /**
  * An envelope written back: `status` and `message` (null when absent), then `between`, then `data`
  * and `permissions` only when set.
