@@ -62,6 +62,7 @@ describe('FieldTable', () => {
     expect(address).toEqual({ billingStreet: 'MG Road', zip: '56' });
     expect(table.recordKeys).toEqual(['billingStreet', 'zip']);
     expect(table.writeInto({}, address)).toEqual({ billing_street: 'MG Road', zip: '56' });
+    expect(table.recordJson(new Address({ zip: 56 }))).toEqual({ billing_street: null, zip: '56' });
     const form = table.newForm();
     table.fill(form, address);
     expect(table.body(form)).toEqual({ billing_street: 'MG Road' });

@@ -111,6 +111,13 @@ export class FieldTable<const T extends Fields> {
     return out;
   }
 
+  /** The record's fields of `source` under their keys, in table order, absent ones as null. */
+  recordJson(source: RecordFields<T>): JsonMap {
+    const out = this.writeInto({}, source);
+    for (const key of Object.keys(out)) out[key] ??= null;
+    return out;
+  }
+
   /** A new form state: one empty text controller per form field. */
   newForm(): FormState<T> {
     const form: Record<string, TextFieldController> = {};

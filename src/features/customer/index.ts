@@ -2,10 +2,11 @@
 export { readLookup } from './controller/lookup_answer';
 export { CustomersModel } from './model/customer_model';
 export {
-  answerObject,
-  envelopeStatus,
-  objectCopy,
+  DetailsAnswer,
+  envelopeJson,
   objectRows,
+  readDetailsAnswer,
   readKeys,
+  readListAnswer,
   writeKeys,
 } from './model/record_reading';

@@ -1,9 +1,10 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { goBack } from '@/common/components/classic_navigation';
 import { FocusNode, TextFieldController } from '@/common/components/text_field_controller';
+import { reported, reportWrite, withRecord } from '@/core/helper/answer_report';
 import { messages } from '@/core/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
-import { type Answer, answerFailed, readAnswer } from '@/core/service/answer_reader';
+import { type Answer, readAnswer } from '@/core/service/answer_reader';
 import {
   CONTRACT_FIELDS,
   type ContractForm,
@@ -64,17 +65,10 @@ export class ContractController {
 
   /** Every contract; a failure empties the list. */
   async loadContracts(): Promise<void> {
-    const answer = readAnswer(
-      await this.contractRepo.getAllContracts(),
-      ContractsModel.fromJson,
-      LIST_UNREADABLE,
-    );
+    const response = await this.contractRepo.getAllContracts();
+    const answer = reported(readAnswer(response, ContractsModel.fromJson, LIST_UNREADABLE));
     runInAction(() => {
-      if (answer.ok) this.contractsModel = answer.value;
-      else {
-        this.contractsModel = new ContractsModel();
-        messages().error([answer.message]);
-      }
+      this.contractsModel = answer.ok ? answer.value : new ContractsModel();
       this.isLoading = false;
     });
   }
@@ -82,10 +76,9 @@ export class ContractController {
   /** Searches for the text of `searchController` as typed; a failure keeps the list on show. */
   async searchContract(): Promise<void> {
     const response = await this.contractRepo.searchContract(this.searchController.text);
-    const answer = readAnswer(response, ContractsModel.fromJson, LIST_UNREADABLE);
+    const answer = reported(readAnswer(response, ContractsModel.fromJson, LIST_UNREADABLE));
     runInAction(() => {
       if (answer.ok) this.contractsModel = answer.value;
-      else messages().error([answer.message]);
       this.isLoading = false;
     });
   }
@@ -94,13 +87,10 @@ export class ContractController {
     this.isLoading = true;
     this.detailsError = undefined;
     const response = await this.contractRepo.getContractDetails(id);
-    const answer = readAnswer(response, ContractDetailsModel.fromJson, DETAILS_UNREADABLE);
+    const answer = reported(readAnswer(response, ContractDetailsModel.fromJson, DETAILS_UNREADABLE));
     runInAction(() => {
       if (answer.ok) this.contractDetailsModel = answer.value;
-      else {
-        this.detailsError = answer.message;
-        messages().error([answer.message]);
-      }
+      else this.detailsError = answer.message;
       this.isLoading = false;
     });
   }
@@ -123,13 +113,11 @@ export class ContractController {
   async loadContractUpdateData(id: string): Promise<Answer<ContractDetailsModel>> {
     const response = await this.contractRepo.getContractDetails(id);
     const read = readAnswer(response, ContractDetailsModel.fromJson, DETAILS_UNREADABLE);
-    const answer = read.ok && !read.value.data ? answerFailed<ContractDetailsModel>(DETAILS_MISSING) : read;
+    const answer = reported(withRecord(read, DETAILS_MISSING));
     runInAction(() => {
       if (answer.ok) {
         this.contractDetailsModel = answer.value;
         fillContractForm(this.form, answer.value.data?.fields);
-      } else {
-        messages().error([answer.message]);
       }
       this.isLoading = false;
     });
@@ -156,26 +144,18 @@ export class ContractController {
     }
     this.isSubmitLoading = true;
     const answer = await this.contractRepo.createContract(this.postModel(), contractId, isUpdate);
-    if (answer.status) {
+    await reportWrite(answer, async () => {
       goBack();
       if (isUpdate) await this.loadContractDetails(contractId ?? '');
       await this.initialData();
-      messages().success([tr(answer.message)]);
-    } else {
-      messages().error([tr(answer.message)]);
-    }
+    });
     runInAction(() => (this.isSubmitLoading = false));
   }
 
   async deleteContract(id: string): Promise<void> {
     const answer = await this.contractRepo.deleteContract(id);
     runInAction(() => (this.isSubmitLoading = true));
-    if (answer.status) {
-      await this.initialData();
-      messages().success([tr(answer.message)]);
-    } else {
-      messages().error([tr(answer.message)]);
-    }
+    await reportWrite(answer, () => this.initialData());
     runInAction(() => (this.isSubmitLoading = false));
   }
 

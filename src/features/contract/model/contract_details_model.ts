@@ -1,34 +1,11 @@
-import { isJsonMap, jxString, type JsonMap } from '@/core/utils/json_coerce';
-import {
-  answerObject,
-  envelopeStatus,
-  objectCopy,
-  objectRows,
-  readKeys,
-  writeKeys,
-} from '@/features/customer';
-import { type ContractFields, contractJson, ContractRecord } from './contract_fields';
-
-const ATTACHMENT_KEYS = [
-  'id',
-  'rel_id',
-  'rel_type',
-  'file_name',
-  'filetype',
-  'visible_to_customer',
-  'attachment_key',
-  'external',
-  'external_link',
-  'thumbnail_link',
-  'staffid',
-  'contact_id',
-  'task_comment_id',
-  'dateadded',
-] as const;
+import { ATTACHMENT_KEYS, type AttachmentKey } from '@/common/models/attachment_keys';
+import { jxString, type JsonMap } from '@/core/utils/json_coerce';
+import { DetailsAnswer, objectRows, readDetailsAnswer, readKeys, writeKeys } from '@/features/customer';
+import { CONTRACT_FIELDS, type ContractFields, ContractRecord } from './contract_fields';
 
 /** One file attached to a contract. */
 export class Attachments {
-  constructor(readonly fields: Readonly<Record<(typeof ATTACHMENT_KEYS)[number], string | undefined>>) {}
+  constructor(readonly fields: Readonly<Record<AttachmentKey, string | undefined>>) {}
 
   static fromJson(json: JsonMap): Attachments {
     return new Attachments(readKeys(json, ATTACHMENT_KEYS, jxString));
@@ -54,41 +31,17 @@ export class ContractDetails {
   }
 
   toJson(): JsonMap {
-    const out = contractJson(this.fields);
+    const out = CONTRACT_FIELDS.recordJson(this.fields);
     if (this.attachments) out.attachments = this.attachments.map((a) => a.toJson());
     return out;
   }
 }
 
 /** The contract details answer. */
-export class ContractDetailsModel {
-  constructor(
-    readonly status?: boolean,
-    readonly message?: string,
-    readonly data?: ContractDetails,
-    readonly permissions?: JsonMap,
-  ) {}
-
+export class ContractDetailsModel extends DetailsAnswer<ContractDetails> {
   /** Throws on a non-boolean `status` or a `data` that is not an object. */
   static fromJson(json: unknown): ContractDetailsModel {
-    const m = answerObject(json, 'contract details');
-    const data =
-      m.data === null || m.data === undefined
-        ? undefined
-        : ContractDetails.fromJson(answerObject(m.data, 'contract'));
-    const inner = isJsonMap(m.data) ? objectCopy(m.data.permissions) : undefined;
-    return new ContractDetailsModel(
-      envelopeStatus(m.status),
-      jxString(m.message),
-      data,
-      objectCopy(m.permissions) ?? inner,
-    );
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = { status: this.status ?? null, message: this.message ?? null };
-    if (this.data) out.data = this.data.toJson();
-    if (this.permissions) out.permissions = { ...this.permissions };
-    return out;
+    const answer = readDetailsAnswer(json, 'contract', ContractDetails.fromJson);
+    return new ContractDetailsModel(answer.status, answer.message, answer.data, answer.permissions);
   }
 }

@@ -5,7 +5,6 @@ import {
   type RecordFields,
   type RequestBody,
 } from '@/core/utils/field_table';
-import type { JsonMap } from '@/core/utils/json_coerce';
 
 /**
  * A contract's text fields, in the order the server sends them: the record's keys, the form's
@@ -55,11 +54,4 @@ export type ContractBodyTexts = RequestBody<ContractFieldSpecs>;
 export function fillContractForm(form: ContractForm, contract: ContractFields | undefined): void {
   CONTRACT_FIELDS.fill(form, contract);
   form.clientController.setText(contract?.userid ?? '');
-}
-
-/** The contract's fields under their keys, absent ones as null. */
-export function contractJson(contract: ContractFields): JsonMap {
-  const out = CONTRACT_FIELDS.writeInto({}, contract);
-  for (const key of Object.keys(out)) out[key] ??= null;
-  return out;
 }

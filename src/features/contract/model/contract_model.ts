@@ -1,6 +1,6 @@
 import { jxString, type JsonMap } from '@/core/utils/json_coerce';
-import { answerObject, envelopeStatus, objectCopy, objectRows } from '@/features/customer';
-import { type ContractFields, contractJson, ContractRecord } from './contract_fields';
+import { envelopeJson, readListAnswer } from '@/features/customer';
+import { CONTRACT_FIELDS, type ContractFields, ContractRecord } from './contract_fields';
 
 /** One row of the contract list; its values are read by key (`contract.fields.subject`). */
 export class Contract {
@@ -11,7 +11,7 @@ export class Contract {
   }
 
   toJson(): JsonMap {
-    return contractJson(this.fields);
+    return CONTRACT_FIELDS.recordJson(this.fields);
   }
 }
 
@@ -26,19 +26,14 @@ export class ContractsModel {
 
   /** Throws on a non-boolean `status` or a `data` that is not a list of objects. */
   static fromJson(json: unknown): ContractsModel {
-    const m = answerObject(json, 'contracts');
-    return new ContractsModel(
-      envelopeStatus(m.status),
-      jxString(m.message),
-      objectRows(m.data, 'data', Contract.fromJson),
-      objectCopy(m.permissions),
-    );
+    const answer = readListAnswer(json, 'contracts', Contract.fromJson);
+    return new ContractsModel(answer.status, answer.message, answer.data, answer.permissions);
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { status: this.status ?? null, message: this.message ?? null };
-    if (this.data) out.data = this.data.map((row) => row.toJson());
-    if (this.permissions) out.permissions = { ...this.permissions };
-    return out;
+    return envelopeJson(
+      this,
+      this.data?.map((row) => row.toJson()),
+    );
   }
 }

@@ -4,9 +4,10 @@ import { MultiSelectController } from '@/common/components/multi_select_controll
 import { FocusNode, TextFieldController } from '@/common/components/text_field_controller';
 import { CountriesModel } from '@/common/models/countries_model';
 import { CurrenciesModel } from '@/common/models/currencies_model';
+import { reported, reportWrite, withRecord } from '@/core/helper/answer_report';
 import { messages } from '@/core/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
-import { type Answer, answerFailed, readAnswer } from '@/core/service/answer_reader';
+import { type Answer, readAnswer } from '@/core/service/answer_reader';
 import { UrlContainer } from '@/core/utils/url_container';
 import { readLookup } from '@/features/customer/controller/lookup_answer';
 import { ContactsModel } from '@/features/customer/model/contact_model';
@@ -101,16 +102,11 @@ export class CustomerController {
 
   /** The first 100 customers (active ones only when asked); any failure empties the list. */
   async loadCustomers(activeOnly = false): Promise<void> {
-    const answer = readAnswer(await this.repo.getAllCustomers(activeOnly), CustomersModel.fromJson, {
-      unreadable: LIST_UNREADABLE,
-      failed: LIST_FAILED,
-    });
+    const response = await this.repo.getAllCustomers(activeOnly);
+    const texts = { unreadable: LIST_UNREADABLE, failed: LIST_FAILED };
+    const answer = reported(readAnswer(response, CustomersModel.fromJson, texts));
     runInAction(() => {
-      if (answer.ok) this.customersModel = answer.value;
-      else {
-        this.customersModel = new CustomersModel();
-        messages().error([answer.message]);
-      }
+      this.customersModel = answer.ok ? answer.value : new CustomersModel();
       this.isLoading = false;
     });
   }
@@ -143,18 +139,14 @@ export class CustomerController {
   async loadCustomerDetails(id: string): Promise<void> {
     this.isLoading = true;
     this.detailsError = undefined;
-    const answer = readAnswer(
-      await this.repo.getCustomerDetails(id),
-      CustomerDetailsModel.fromJson,
-      DETAILS_UNREADABLE,
-    );
+    const response = await this.repo.getCustomerDetails(id);
+    const answer = reported(readAnswer(response, CustomerDetailsModel.fromJson, DETAILS_UNREADABLE));
     runInAction(() => {
       if (answer.ok) {
         this.customerDetailsModel = answer.value;
         this.detailsError = answer.value.data ? undefined : DETAILS_MISSING;
       } else {
         this.detailsError = answer.message;
-        messages().error([answer.message]);
       }
       this.isLoading = false;
     });
@@ -165,18 +157,13 @@ export class CustomerController {
    * customer counts as a failure, so that the form never starts from empty texts it could save.
    */
   async loadCustomerUpdateData(id: string): Promise<Answer<CustomerDetailsModel>> {
-    const read = readAnswer(
-      await this.repo.getCustomerDetails(id),
-      CustomerDetailsModel.fromJson,
-      DETAILS_UNREADABLE,
-    );
-    const answer = read.ok && !read.value.data ? answerFailed<CustomerDetailsModel>(DETAILS_MISSING) : read;
+    const response = await this.repo.getCustomerDetails(id);
+    const read = readAnswer(response, CustomerDetailsModel.fromJson, DETAILS_UNREADABLE);
+    const answer = reported(withRecord(read, DETAILS_MISSING));
     runInAction(() => {
       if (answer.ok) {
         this.customerDetailsModel = answer.value;
         CUSTOMER_FIELDS.fill(this.form, answer.value.data);
-      } else {
-        messages().error([answer.message]);
       }
       this.isLoading = false;
     });
@@ -232,40 +219,32 @@ export class CustomerController {
     if (!CustomFieldsBridge.validateOrToast(ENTITY)) return;
     this.isSubmitLoading = true;
     const answer = await this.repo.submitCustomer(this.postModel(), customerId, isUpdate);
-    if (answer.status) {
-      runInAction(() => this.clearCustomerData());
-      goBack();
-      if (isUpdate) await this.loadCustomerDetails(customerId ?? '');
-      await this.initialData();
-      messages().success([tr(answer.message)]);
-    } else {
-      CustomFieldsBridge.applyResponse(ENTITY, answer);
-    }
+    await reportWrite(
+      answer,
+      async () => {
+        runInAction(() => this.clearCustomerData());
+        goBack();
+        if (isUpdate) await this.loadCustomerDetails(customerId ?? '');
+        await this.initialData();
+      },
+      () => CustomFieldsBridge.applyResponse(ENTITY, answer),
+    );
     runInAction(() => (this.isSubmitLoading = false));
   }
 
   async deleteCustomer(id: string): Promise<void> {
     const answer = await this.repo.deleteCustomer(id);
     runInAction(() => (this.isSubmitLoading = true));
-    if (answer.status) {
-      await this.initialData();
-      messages().success([tr(answer.message)]);
-    } else {
-      messages().error([tr(answer.message)]);
-    }
+    await reportWrite(answer, () => this.initialData());
     runInAction(() => (this.isSubmitLoading = false));
   }
 
   async loadCustomerContacts(customerId: string): Promise<void> {
     this.isContactLoading = true;
-    const answer = readAnswer(
-      await this.repo.getCustomerContacts(customerId),
-      ContactsModel.fromJson,
-      CONTACTS_UNREADABLE,
-    );
+    const response = await this.repo.getCustomerContacts(customerId);
+    const answer = reported(readAnswer(response, ContactsModel.fromJson, CONTACTS_UNREADABLE));
     runInAction(() => {
       if (answer.ok) this.contactsModel = answer.value;
-      else messages().error([answer.message]);
       this.isContactLoading = false;
     });
   }
@@ -296,14 +275,11 @@ export class CustomerController {
       phonenumber: this.contactPhoneController.text,
       password: this.contactPasswordController.text,
     });
-    if (answer.status) {
+    await reportWrite(answer, async () => {
       goBack();
       runInAction(() => this.clearData());
       await this.loadCustomerContacts(customerId);
-      messages().success([tr(answer.message)]);
-    } else {
-      messages().error([tr(answer.message)]);
-    }
+    });
     runInAction(() => (this.isSubmitLoading = false));
   }
 

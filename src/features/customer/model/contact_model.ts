@@ -1,5 +1,5 @@
 import { jxString, type JsonMap } from '@/core/utils/json_coerce';
-import { answerObject, envelopeStatus, objectRows, readKeys, writeKeys } from './record_reading';
+import { envelopeJson, objectRows, readKeys, readListAnswer, writeKeys } from './record_reading';
 
 /** The keys of a contact, in the order the server sends them. */
 export const CONTACT_KEYS = [
@@ -103,17 +103,14 @@ export class ContactsModel {
 
   /** Throws on a non-boolean `status` or a `data` that is not a list of objects. */
   static fromJson(json: unknown): ContactsModel {
-    const m = answerObject(json, 'contacts');
-    return new ContactsModel(
-      envelopeStatus(m.status),
-      jxString(m.message),
-      objectRows(m.data, 'data', Contact.fromJson),
-    );
+    const answer = readListAnswer(json, 'contacts', Contact.fromJson);
+    return new ContactsModel(answer.status, answer.message, answer.data);
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { status: this.status ?? null, message: this.message ?? null };
-    if (this.data) out.data = this.data.map((c) => c.toJson());
-    return out;
+    return envelopeJson(
+      this,
+      this.data?.map((row) => row.toJson()),
+    );
   }
 }

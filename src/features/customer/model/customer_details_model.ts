@@ -1,6 +1,6 @@
 import { isJsonMap, jxString, type JsonMap } from '@/core/utils/json_coerce';
 import { CustomerRecord } from './customer_record';
-import { answerObject, envelopeStatus, objectCopy, presentText } from './record_reading';
+import { DetailsAnswer, presentText, readDetailsAnswer } from './record_reading';
 
 /** One label and value of the customer's custom fields. */
 export class CustomField {
@@ -45,34 +45,10 @@ export class Customer extends CustomerRecord {
 }
 
 /** The customer details answer. */
-export class CustomerDetailsModel {
-  constructor(
-    readonly status?: boolean,
-    readonly message?: string,
-    readonly data?: Customer,
-    readonly permissions?: JsonMap,
-  ) {}
-
+export class CustomerDetailsModel extends DetailsAnswer<Customer> {
   /** Throws on a non-boolean `status` or a `data` that is not an object. */
   static fromJson(json: unknown): CustomerDetailsModel {
-    const m = answerObject(json, 'customer details');
-    const data =
-      m.data === null || m.data === undefined
-        ? undefined
-        : Customer.fromJson(answerObject(m.data, 'customer'));
-    const inner = isJsonMap(m.data) ? objectCopy(m.data.permissions) : undefined;
-    return new CustomerDetailsModel(
-      envelopeStatus(m.status),
-      jxString(m.message),
-      data,
-      objectCopy(m.permissions) ?? inner,
-    );
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = { status: this.status ?? null, message: this.message ?? null };
-    if (this.data) out.data = this.data.toJson();
-    if (this.permissions) out.permissions = { ...this.permissions };
-    return out;
+    const answer = readDetailsAnswer(json, 'customer', Customer.fromJson);
+    return new CustomerDetailsModel(answer.status, answer.message, answer.data, answer.permissions);
   }
 }

@@ -1,6 +1,6 @@
 import { jsonTextForm, jxString, type JsonMap } from '@/core/utils/json_coerce';
 import { CustomerRecord } from './customer_record';
-import { answerObject, envelopeStatus, objectCopy, objectRows } from './record_reading';
+import { answerObject, envelopeJson, readListAnswer } from './record_reading';
 
 /** One row of the customer list. */
 export class Customer extends CustomerRecord {
@@ -63,13 +63,14 @@ export class CustomersModel {
   ) {}
 
   static fromJson(json: unknown): CustomersModel {
-    const m = answerObject(json, 'customers');
+    const answer = readListAnswer(json, 'customers', Customer.fromJson);
+    const overview = answer.json.overview;
     return new CustomersModel(
-      envelopeStatus(m.status),
-      jxString(m.message),
-      m.overview === null || m.overview === undefined ? undefined : CustomerSummery.fromJson(m.overview),
-      objectRows(m.data, 'data', Customer.fromJson),
-      objectCopy(m.permissions),
+      answer.status,
+      answer.message,
+      overview === null || overview === undefined ? undefined : CustomerSummery.fromJson(overview),
+      answer.data,
+      answer.permissions,
     );
   }
 
@@ -79,10 +80,11 @@ export class CustomersModel {
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { status: this.status ?? null, message: this.message ?? null };
-    if (this.overview) out.overview = this.overview.toJson();
-    if (this.data) out.data = this.data.map((row) => row.toJson());
-    if (this.permissions) out.permissions = { ...this.permissions };
-    return out;
+    const overview = this.overview ? { overview: this.overview.toJson() } : {};
+    return envelopeJson(
+      this,
+      this.data?.map((row) => row.toJson()),
+      overview,
+    );
   }
 }

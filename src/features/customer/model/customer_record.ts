@@ -5,8 +5,6 @@ import { CUSTOMER_FIELDS, CustomerRecordBase } from './customer_fields';
 export class CustomerRecord extends CustomerRecordBase {
   /** The 31 keys with their values, absent ones as null. */
   recordJson(): JsonMap {
-    const out = CUSTOMER_FIELDS.writeInto({}, this);
-    for (const key of Object.keys(out)) out[key] ??= null;
-    return out;
+    return CUSTOMER_FIELDS.recordJson(this);
   }
 }

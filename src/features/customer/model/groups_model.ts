@@ -1,5 +1,5 @@
 import { jsonTextForm, jxString, type JsonMap } from '@/core/utils/json_coerce';
-import { answerObject, envelopeStatus, objectRows } from './record_reading';
+import { envelopeJson, readListAnswer } from './record_reading';
 
 /** One client group. */
 export class Group {
@@ -31,17 +31,14 @@ export class GroupsModel {
 
   /** Throws on a non-boolean `status` or a `data` that is not a list of objects. */
   static fromJson(json: unknown): GroupsModel {
-    const m = answerObject(json, 'client groups');
-    return new GroupsModel(
-      envelopeStatus(m.status),
-      jxString(m.message),
-      objectRows(m.data, 'data', Group.fromJson),
-    );
+    const answer = readListAnswer(json, 'client groups', Group.fromJson);
+    return new GroupsModel(answer.status, answer.message, answer.data);
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { status: this.status ?? null, message: this.message ?? null };
-    if (this.data) out.data = this.data.map((g) => g.toJson());
-    return out;
+    return envelopeJson(
+      this,
+      this.data?.map((row) => row.toJson()),
+    );
   }
 }

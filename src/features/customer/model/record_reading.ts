@@ -1,5 +1,5 @@
 import { FormatException } from '@/core/utils/app_exceptions';
-import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
+import { isJsonMap, jsonTextForm, jxString, type JsonMap } from '@/core/utils/json_coerce';
 
 /** An envelope's own flag: a JSON boolean or absent; any other type breaks the answer. */
 export function envelopeStatus(value: unknown): boolean | undefined {
@@ -52,5 +52,77 @@ export function writeKeys<K extends string>(
 ): JsonMap {
   const out: JsonMap = {};
   for (const key of keys) out[key] = record[key] ?? null;
+  return out;
+}
+
+/** The members every answer envelope shares. */
+export interface AnswerEnvelope {
+  readonly status?: boolean;
+  readonly message?: string;
+  readonly permissions?: JsonMap;
+}
+
+/** A list answer about `what`: the object itself, its `status`, `message`, `data` rows and `permissions`. */
+export function readListAnswer<R>(
+  json: unknown,
+  what: string,
+  read: (json: JsonMap) => R,
+): AnswerEnvelope & { readonly json: JsonMap; readonly data?: R[] } {
+  const m = answerObject(json, what);
+  return {
+    json: m,
+    status: envelopeStatus(m.status),
+    message: jxString(m.message),
+    data: objectRows(m.data, 'data', read),
+    permissions: objectCopy(m.permissions),
+  };
+}
+
+/**
+ * A details answer about one `what` (a customer, a contract): `data` read by `read` when present
+ * and not null (then it must be an object), and the top-level `permissions`, else those of `data`.
+ */
+export function readDetailsAnswer<D>(
+  json: unknown,
+  what: string,
+  read: (json: JsonMap) => D,
+): AnswerEnvelope & { readonly data?: D } {
+  const m = answerObject(json, `${what} details`);
+  const data = m.data === null || m.data === undefined ? undefined : read(answerObject(m.data, what));
+  const inner = isJsonMap(m.data) ? objectCopy(m.data.permissions) : undefined;
+  return {
+    status: envelopeStatus(m.status),
+    message: jxString(m.message),
+    data,
+    permissions: objectCopy(m.permissions) ?? inner,
+  };
+}
+
+/** A details answer: its record (`data`) and the access block (`permissions`) that comes with it. */
+export class DetailsAnswer<D extends { toJson(): JsonMap }> implements AnswerEnvelope {
+  constructor(
+    readonly status?: boolean,
+    readonly message?: string,
+    readonly data?: D,
+    readonly permissions?: JsonMap,
+  ) {}
+
+  toJson(): JsonMap {
+    return envelopeJson(this, this.data?.toJson());
+  }
+}
+
+/**
+ * An envelope written back: `status` and `message` (null when absent), then `between`, then `data`
+ * and `permissions` only when set.
+ */
+export function envelopeJson(
+  envelope: AnswerEnvelope,
+  data: JsonMap | readonly JsonMap[] | undefined,
+  between: JsonMap = {},
+): JsonMap {
+  const out: JsonMap = { status: envelope.status ?? null, message: envelope.message ?? null, ...between };
+  if (data !== undefined) out.data = data;
+  if (envelope.permissions) out.permissions = { ...envelope.permissions };
   return out;
 }

@@ -47,7 +47,7 @@ import {
   CustomerProformaTab,
   CustomerServicesTab,
 } from '@/features/customer/widget/customer_stitch_tabs';
-import { NO_DATA } from '@/features/customer/widget/customer_tab_parts';
+import { NO_DATA, tapTarget } from '@/features/customer/widget/customer_tab_parts';
 import { CustomerTasksTab } from '@/features/customer/widget/customer_tasks_tab';
 import { CustomerWalletTab } from '@/features/customer/widget/customer_wallet_tab';
 import { TicketRoutes } from '@/features/ticket/ticket_routes';
@@ -94,27 +94,21 @@ function confirmDelete(id: string): void {
   });
 }
 
-/** A tab that leads on to another list. */
-function JumpTab({
-  title,
-  subtitle,
-  icon,
-  route,
-}: {
+/** The card of a tab that leads on to another list; without a route it has no action. */
+interface JumpCard {
   title: string;
   subtitle: string;
   icon: string;
   route?: NoArgumentRoute;
-}) {
+}
+
+function JumpTab({ title, subtitle, icon, route }: JumpCard) {
   const open = route ? () => void routeNavigator()?.push(route) : undefined;
   return (
     <div style={{ padding: '4px 16px' }}>
       <div
         data-testid="jump-card"
-        role={open ? 'button' : undefined}
-        tabIndex={open ? 0 : undefined}
-        onClick={open}
-        onKeyDown={open ? (e) => e.key === 'Enter' && open() : undefined}
+        {...tapTarget(open)}
         style={{
           display: 'flex',
           alignItems: 'center',
@@ -136,6 +130,43 @@ function JumpTab({
     </div>
   );
 }
+
+/** The tabs that lead on to other lists, for no customer in particular; two have no action yet. */
+const JUMP_TABS: ReadonlyArray<JumpCard & { tab: DxDetailTab }> = [
+  {
+    tab: 'contracts',
+    title: 'Contracts',
+    subtitle: 'Open contracts for this customer',
+    icon: documentTextOutline,
+    route: ContractRoutes.contract,
+  },
+  {
+    tab: 'emailLog',
+    title: 'Email log',
+    subtitle: 'Customer email history — list API wiring next',
+    icon: mailOutline,
+  },
+  {
+    tab: 'tickets',
+    title: 'Tickets',
+    subtitle: 'Support tickets (Open by default)',
+    icon: helpBuoyOutline,
+    route: TicketRoutes.ticket,
+  },
+  {
+    tab: 'vault',
+    title: 'Vault',
+    subtitle: 'Secure customer credentials — list API wiring next',
+    icon: lockClosedOutline,
+  },
+  {
+    tab: 'reminder',
+    title: 'Reminders',
+    subtitle: 'To Do reminders for this customer',
+    icon: alarmOutline,
+    route: RemindersRoutes.myReminders,
+  },
+];
 
 /** The record's tabs: each built anew, for the customer passed on, when it is selected. */
 function recordTabs(
@@ -172,59 +203,7 @@ function recordTabs(
     bound('wallet', () => <CustomerWalletTab key={id} customerId={id} />),
     bound('tasks', () => <CustomerTasksTab key={id} customerId={id} />),
     bound('attachments', () => <CustomerAttachmentsTab key={id} customerId={id} />),
-    {
-      tab: 'contracts',
-      builder: () => (
-        <JumpTab
-          title="Contracts"
-          subtitle="Open contracts for this customer"
-          icon={documentTextOutline}
-          route={ContractRoutes.contract}
-        />
-      ),
-    },
-    {
-      tab: 'emailLog',
-      builder: () => (
-        <JumpTab
-          title="Email log"
-          subtitle="Customer email history — list API wiring next"
-          icon={mailOutline}
-        />
-      ),
-    },
-    {
-      tab: 'tickets',
-      builder: () => (
-        <JumpTab
-          title="Tickets"
-          subtitle="Support tickets (Open by default)"
-          icon={helpBuoyOutline}
-          route={TicketRoutes.ticket}
-        />
-      ),
-    },
-    {
-      tab: 'vault',
-      builder: () => (
-        <JumpTab
-          title="Vault"
-          subtitle="Secure customer credentials — list API wiring next"
-          icon={lockClosedOutline}
-        />
-      ),
-    },
-    {
-      tab: 'reminder',
-      builder: () => (
-        <JumpTab
-          title="Reminders"
-          subtitle="To Do reminders for this customer"
-          icon={alarmOutline}
-          route={RemindersRoutes.myReminders}
-        />
-      ),
-    },
+    ...JUMP_TABS.map(({ tab, ...card }) => ({ tab, builder: () => <JumpTab {...card} /> })),
   ];
 }
 

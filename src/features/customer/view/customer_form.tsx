@@ -84,73 +84,70 @@ const countryEntries = (controller: CustomerController): Entry[] =>
     label: tr(c.shortName ?? ''),
   }));
 
-const GroupPicker = observer(function GroupPicker({
-  controller,
-  lookups,
-  createForm,
-}: {
-  controller: CustomerController;
-  lookups: CustomerLookups;
-  createForm: boolean;
-}) {
-  const rows = rowsOf(controller.groupsModel, lookups.groups);
-  const state = pickerState(lookups.groups, rows, createForm);
-  if (state.kind === 'loading') return <CustomLoader inline />;
-  if (state.kind === 'none')
-    return <CustomDropDownWithTextField text="No Group Found" items={['No Group Found']} />;
-  const options = (controller.groupsModel.data ?? []).map((g) => ({ value: g.id, label: tr(g.name ?? '') }));
-  return (
-    <CustomMultiDropDownTextField
-      hint={tr('Select Group')}
-      controller={controller.groupsController}
-      options={options}
-      onSelectionChange={(selected) => controller.setSelectedGroups(selected.map((s) => s.value))}
-    />
-  );
-});
+type LookupKind = keyof CustomerLookups;
 
-const CurrencyPicker = observer(function CurrencyPicker({
-  controller,
-  lookups,
-  createForm,
-}: {
-  controller: CustomerController;
-  lookups: CustomerLookups;
-  createForm: boolean;
-}) {
-  const rows = rowsOf(controller.currenciesModel, lookups.currencies);
-  const state = pickerState(lookups.currencies, rows, createForm);
-  if (state.kind === 'loading') return <CustomLoader inline />;
-  if (state.kind === 'none')
-    return <CustomDropDownWithTextField text="No Currency Found" items={['No Currency Found']} />;
-  const entries = (controller.currenciesModel.data ?? []).map((c) => ({
-    value: c.id ?? '',
-    label: tr(c.name ?? ''),
-  }));
-  return <SinglePicker text={controller.form.currencyController} hint="Select Currency" entries={entries} />;
-});
+/** A Profile-tab picker: the list it reads, its "not found" text, and the field it shows. */
+interface ProfilePickerSpec {
+  stored: (controller: CustomerController) => LookupList;
+  notFound: string;
+  field: (controller: CustomerController) => ReactNode;
+}
 
-const CountryPicker = observer(function CountryPicker({
+const PROFILE_PICKERS: Readonly<Record<LookupKind, ProfilePickerSpec>> = {
+  groups: {
+    stored: (c) => c.groupsModel,
+    notFound: 'No Group Found',
+    field: (c) => (
+      <CustomMultiDropDownTextField
+        hint={tr('Select Group')}
+        controller={c.groupsController}
+        options={(c.groupsModel.data ?? []).map((g) => ({ value: g.id, label: tr(g.name ?? '') }))}
+        onSelectionChange={(selected) => c.setSelectedGroups(selected.map((s) => s.value))}
+      />
+    ),
+  },
+  currencies: {
+    stored: (c) => c.currenciesModel,
+    notFound: 'No Currency Found',
+    field: (c) => (
+      <SinglePicker
+        text={c.form.currencyController}
+        hint="Select Currency"
+        entries={(c.currenciesModel.data ?? []).map((currency) => ({
+          value: currency.id ?? '',
+          label: tr(currency.name ?? ''),
+        }))}
+      />
+    ),
+  },
+  countries: {
+    stored: (c) => c.countriesModel,
+    notFound: 'No Country Found',
+    field: (c) => (
+      <SinglePicker text={c.form.countryController} hint="Select Country" entries={countryEntries(c)} />
+    ),
+  },
+};
+
+const ProfilePicker = observer(function ProfilePicker({
   controller,
   lookups,
   createForm,
+  kind,
 }: {
   controller: CustomerController;
   lookups: CustomerLookups;
   createForm: boolean;
+  kind: LookupKind;
 }) {
-  const rows = rowsOf(controller.countriesModel, lookups.countries);
-  const state = pickerState(lookups.countries, rows, createForm);
+  const picker = PROFILE_PICKERS[kind];
+  const lookup = lookups[kind];
+  const state = pickerState(lookup, rowsOf(picker.stored(controller), lookup), createForm);
   if (state.kind === 'loading') return <CustomLoader inline />;
-  if (state.kind === 'none')
-    return <CustomDropDownWithTextField text="No Country Found" items={['No Country Found']} />;
-  return (
-    <SinglePicker
-      text={controller.form.countryController}
-      hint="Select Country"
-      entries={countryEntries(controller)}
-    />
-  );
+  if (state.kind === 'none') {
+    return <CustomDropDownWithTextField text={picker.notFound} items={[picker.notFound]} />;
+  }
+  return picker.field(controller);
 });
 
 /** The billing and shipping country: the same country list, the loader while it is missing or empty. */
@@ -218,50 +215,61 @@ const ProfileTab = observer(function ProfileTab({
       />
       <Field controller={c} label="Website" text={c.form.websiteController} focus={3} next={4} />
       <Field controller={c} label="Address" text={c.form.addressController} focus={4} next={5} />
-      <GroupPicker controller={c} lookups={lookups} createForm={createForm} />
-      <CurrencyPicker controller={c} lookups={lookups} createForm={createForm} />
+      <ProfilePicker controller={c} lookups={lookups} createForm={createForm} kind="groups" />
+      <ProfilePicker controller={c} lookups={lookups} createForm={createForm} kind="currencies" />
       <Field controller={c} label="City" text={c.form.cityController} focus={5} next={6} />
       <Field controller={c} label="State" text={c.form.stateController} focus={6} next={7} />
       <Field controller={c} label="Zip Code" text={c.form.zipController} focus={7} next={16} />
-      <CountryPicker controller={c} lookups={lookups} createForm={createForm} />
+      <ProfilePicker controller={c} lookups={lookups} createForm={createForm} kind="countries" />
       {customFields}
     </div>
   );
 });
 
+/**
+ * One address of the Billing & Shipping tab: street, city, state and zip in the focus chain from
+ * `firstFocus` (the zip moving on to `afterZip`), then the country.
+ */
+function AddressFields({
+  controller: c,
+  side,
+  label,
+  firstFocus,
+  afterZip,
+}: {
+  controller: CustomerController;
+  side: 'billing' | 'shipping';
+  label: 'Billing' | 'Shipping';
+  firstFocus: number;
+  afterZip: number;
+}) {
+  const parts = ['Street', 'City', 'State', 'Zip'] as const;
+  return (
+    <>
+      {parts.map((part, index) => (
+        <Field
+          key={part}
+          controller={c}
+          label={`${label} ${part}`}
+          text={c.form[`${side}${part}Controller`]}
+          focus={firstFocus + index}
+          next={index === parts.length - 1 ? afterZip : firstFocus + index + 1}
+        />
+      ))}
+      <AddressCountryPicker
+        controller={c}
+        text={c.form[`${side}CountryController`]}
+        hint={`Select ${label} Country`}
+      />
+    </>
+  );
+}
+
 const BillingTab = observer(function BillingTab({ controller: c }: { controller: CustomerController }) {
   return (
     <div style={column}>
-      <Field controller={c} label="Billing Street" text={c.form.billingStreetController} focus={8} next={9} />
-      <Field controller={c} label="Billing City" text={c.form.billingCityController} focus={9} next={10} />
-      <Field controller={c} label="Billing State" text={c.form.billingStateController} focus={10} next={11} />
-      <Field controller={c} label="Billing Zip" text={c.form.billingZipController} focus={11} next={17} />
-      <AddressCountryPicker
-        controller={c}
-        text={c.form.billingCountryController}
-        hint="Select Billing Country"
-      />
-      <Field
-        controller={c}
-        label="Shipping Street"
-        text={c.form.shippingStreetController}
-        focus={12}
-        next={13}
-      />
-      <Field controller={c} label="Shipping City" text={c.form.shippingCityController} focus={13} next={14} />
-      <Field
-        controller={c}
-        label="Shipping State"
-        text={c.form.shippingStateController}
-        focus={14}
-        next={15}
-      />
-      <Field controller={c} label="Shipping Zip" text={c.form.shippingZipController} focus={15} next={18} />
-      <AddressCountryPicker
-        controller={c}
-        text={c.form.shippingCountryController}
-        hint="Select Shipping Country"
-      />
+      <AddressFields controller={c} side="billing" label="Billing" firstFocus={8} afterZip={17} />
+      <AddressFields controller={c} side="shipping" label="Shipping" firstFocus={12} afterZip={18} />
     </div>
   );
 });

@@ -56,6 +56,31 @@ describe('AddCustomerScreen', () => {
       'GET miscellaneous/currencies',
     ]);
   });
+
+  it('shows the billing and then the shipping address, each with its own country picker', async () => {
+    await serve(LOOKUPS);
+    registerAddCustomerChain();
+    render(<AddCustomerScreen />);
+    fireEvent.click(screen.getByRole('tab', { name: 'Billing & Shipping' }));
+    await waitFor(() => expect(screen.getByLabelText('Select Shipping Country')).toBeTruthy());
+    const labels = screen
+      .getAllByRole('textbox')
+      .concat(screen.getAllByRole('combobox'))
+      .sort((a, b) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1))
+      .map((field) => field.getAttribute('aria-label') ?? field.closest('label')?.textContent);
+    expect(labels).toEqual([
+      'Billing Street',
+      'Billing City',
+      'Billing State',
+      'Billing Zip',
+      'Select Billing Country',
+      'Shipping Street',
+      'Shipping City',
+      'Shipping State',
+      'Shipping Zip',
+      'Select Shipping Country',
+    ]);
+  });
 });
 
 describe('UpdateCustomerScreen', () => {

@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { attachOutline, cloudUploadOutline, openOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -11,8 +11,8 @@ import { UrlContainer } from '@/core/utils/url_container';
 import { openExternalUrl } from '@/platform/app_launcher';
 import { pickFile } from '@/platform/file_picker';
 import { CustomerClientData, resultAnswer, type Row } from './customer_client_data';
-import { CARD_FRAME, DxSearchField, NoRows, TabFrame, TabRows, useTabLoad } from './customer_tab_parts';
-import { _matches, attachmentCard, attachmentSearchValues } from './customer_tab_rows';
+import { CARD_FRAME, SearchedListTab, TabAction, tapTarget, useTabLoad } from './customer_tab_parts';
+import { attachmentCard, attachmentSearchValues } from './customer_tab_rows';
 
 const FILE_CARD_EXTENT = 72;
 
@@ -53,10 +53,7 @@ function FileCard({ entry }: { entry: Row }) {
   return (
     <div
       data-testid="attachment-card"
-      role="button"
-      tabIndex={0}
-      onClick={open}
-      onKeyDown={(e) => e.key === 'Enter' && open()}
+      {...tapTarget(open)}
       style={{
         ...CARD_FRAME,
         height: FILE_CARD_EXTENT - 8,
@@ -98,7 +95,6 @@ export const CustomerAttachmentsTab = observer(function CustomerAttachmentsTab({
   customerId: string;
 }) {
   const tab = useTabLoad(async () => resultAnswer(await CustomerClientData.loadAttachments(customerId)));
-  const [query, setQuery] = useState('');
   const [uploading, setUploading] = useState(false);
   const shown = useRef(true);
   useEffect(() => {
@@ -132,47 +128,21 @@ export const CustomerAttachmentsTab = observer(function CustomerAttachmentsTab({
   };
 
   return (
-    <TabFrame load={tab}>
-      {({ rows }, scroller) => {
-        const visible = rows.filter((entry) => _matches(query, attachmentSearchValues(entry)));
-        return (
-          <>
-            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-              <h3 style={{ ...DxType.headlineSm(), margin: 0 }}>Attachments</h3>
-              <button
-                type="button"
-                className="dx-button"
-                disabled={uploading}
-                aria-busy={uploading}
-                onClick={() => void upload()}
-                style={{ background: DxTokens.brand, color: DxTokens.white, padding: '6px 12px' }}
-              >
-                {uploading ? (
-                  <IonSpinner
-                    name="circular"
-                    aria-hidden="true"
-                    style={{ width: 16, height: 16, color: DxTokens.white }}
-                  />
-                ) : (
-                  <IonIcon icon={cloudUploadOutline} aria-hidden="true" />
-                )}
-                <span>Upload</span>
-              </button>
-            </div>
-            <DxSearchField value={query} hint="Search files…" onChanged={setQuery} />
-            {visible.length === 0 ? (
-              <NoRows />
-            ) : (
-              <TabRows
-                count={visible.length}
-                extent={FILE_CARD_EXTENT}
-                scroller={scroller}
-                row={(index) => <FileCard entry={visible[index]!} />}
-              />
-            )}
-          </>
-        );
-      }}
-    </TabFrame>
+    <SearchedListTab
+      load={tab}
+      title="Attachments"
+      action={
+        <TabAction
+          label="Upload"
+          icon={cloudUploadOutline}
+          busy={uploading}
+          onPressed={() => void upload()}
+        />
+      }
+      hint="Search files…"
+      searchValues={attachmentSearchValues}
+      extent={FILE_CARD_EXTENT}
+      card={(entry) => <FileCard entry={entry} />}
+    />
   );
 });

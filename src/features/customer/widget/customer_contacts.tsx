@@ -15,7 +15,7 @@ import { CustomerController } from '@/features/customer/controller/customer_cont
 import type { Contact } from '@/features/customer/model/contact_model';
 import { CustomerRoutes } from '@/features/customer/customer_routes';
 import { ContactCard } from './contact_card';
-import { DxSearchField, NoRows } from './customer_tab_parts';
+import { DxSearchField, NoRows, TabHeading } from './customer_tab_parts';
 
 /** Whether a contact's first name, last name or e-mail holds the trimmed, lower-cased query. */
 export function contactMatches(contact: Contact, query: string): boolean {
@@ -75,14 +75,13 @@ export const CustomerContacts = observer(function CustomerContacts({ customerId 
   return (
     <DxPullRefresh onRefresh={() => controller.loadCustomerContacts(customerId)}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '4px 16px 100px' }}>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <h3 style={{ ...DxType.headlineSm(), margin: 0 }}>Contacts</h3>
+        <TabHeading title="Contacts">
           <DxButton.primary
             label="New Contact"
             icon={<IonIcon icon={add} />}
             onPressed={() => void newContact()}
           />
-        </div>
+        </TabHeading>
         <DxSearchField value={query} hint="Search contacts..." onChanged={setQuery} />
         {rows}
       </div>

@@ -10,16 +10,8 @@ import { routeNavigator } from '@/core/route/app_navigator';
 import type { Project } from '@/features/project';
 import { ProjectRoutes } from '@/features/project/project_routes';
 import { CustomerClientData, resultAnswer } from './customer_client_data';
-import {
-  CARD_FRAME,
-  DxSearchField,
-  NoRows,
-  StatusPill,
-  TabFrame,
-  TabRows,
-  useTabLoad,
-} from './customer_tab_parts';
-import { _matches, PROJECT_COUNTERS, projectCard, projectSearchValues } from './customer_tab_rows';
+import { CARD_FRAME, SearchedRows, StatusPill, TabFrame, tapTarget, useTabLoad } from './customer_tab_parts';
+import { PROJECT_COUNTERS, projectCard, projectSearchValues } from './customer_tab_rows';
 
 /** A project card's height, its gap included. */
 const PROJECT_CARD_EXTENT = 166;
@@ -49,10 +41,7 @@ export function ProjectCard({ project }: { project: Project }) {
   return (
     <div
       data-testid="project-card"
-      role="button"
-      tabIndex={0}
-      onClick={open}
-      onKeyDown={(e) => e.key === 'Enter' && open()}
+      {...tapTarget(open)}
       style={{
         ...CARD_FRAME,
         height: PROJECT_CARD_EXTENT - 8,
@@ -114,7 +103,6 @@ const ProjectRows = observer(function ProjectRows({
     () => PROJECT_COUNTERS.map(({ code }) => rows.filter((project) => project.status === code).length),
     [rows],
   );
-  const visible = rows.filter((project) => _matches(query, projectSearchValues(project)));
   return (
     <>
       <DxButton.primary
@@ -133,17 +121,16 @@ const ProjectRows = observer(function ProjectRows({
           />
         ))}
       </div>
-      <DxSearchField value={query} hint="Search projects..." onChanged={setQuery} />
-      {visible.length === 0 ? (
-        <NoRows />
-      ) : (
-        <TabRows
-          count={visible.length}
-          extent={PROJECT_CARD_EXTENT}
-          scroller={scroller}
-          row={(index) => <ProjectCard project={visible[index]!} />}
-        />
-      )}
+      <SearchedRows
+        query={query}
+        onQuery={setQuery}
+        hint="Search projects..."
+        searchValues={projectSearchValues}
+        rows={rows}
+        extent={PROJECT_CARD_EXTENT}
+        scroller={scroller}
+        card={(project) => <ProjectCard project={project} />}
+      />
     </>
   );
 });

@@ -8,12 +8,11 @@ import { WhmcsRoutes } from '@/features/whmcs/whmcs_routes';
 import { CustomerClientData, resultAnswer, type Row } from './customer_client_data';
 import {
   DxSearchField,
-  NoRows,
   ROW_CARD_EXTENT,
+  RowsOrEmpty,
   SimpleRowCard,
   SimpleSummary,
   TabFrame,
-  TabRows,
   useTabLoad,
 } from './customer_tab_parts';
 import {
@@ -73,25 +72,21 @@ const FinanceRows = observer(function FinanceRows({
         <DxSearchField value={query} hint={kind.hint} onChanged={setQuery} />
         {beside}
       </div>
-      {visible.length === 0 ? (
-        <NoRows />
-      ) : (
-        <TabRows
-          count={visible.length}
-          extent={ROW_CARD_EXTENT}
-          scroller={scroller}
-          row={(index) => {
-            const card = kind.card(visible[index]!);
-            const target = card.target;
-            return (
-              <SimpleRowCard
-                {...card}
-                onTap={target ? () => void routeNavigator()?.push(target.route, target.argument) : undefined}
-              />
-            );
-          }}
-        />
-      )}
+      <RowsOrEmpty
+        rows={visible}
+        extent={ROW_CARD_EXTENT}
+        scroller={scroller}
+        card={(row) => {
+          const card = kind.card(row);
+          const target = card.target;
+          return (
+            <SimpleRowCard
+              {...card}
+              onTap={target ? () => void routeNavigator()?.push(target.route, target.argument) : undefined}
+            />
+          );
+        }}
+      />
     </>
   );
 });

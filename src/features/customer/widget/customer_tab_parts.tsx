@@ -1,8 +1,16 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { searchOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { withOpacity } from '@/common/ui/dx_color';
@@ -12,7 +20,7 @@ import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { NoDataWidget } from '@/common/ui/no_data_widget';
 import type { Answer } from '@/core/service/answer_reader';
 import { LoadedValue } from '@/core/state/loaded_value';
-import type { SummaryItem } from './customer_tab_rows';
+import { _matches, type SummaryItem } from './customer_tab_rows';
 import '@/common/ui/dx_list_kit.css';
 
 export const NO_DATA = 'Sorry!\n No Data Found';
@@ -104,6 +112,16 @@ export const CARD_FRAME: CSSProperties = Object.freeze({
   boxSizing: 'border-box',
 });
 
+/** The attributes of a card that reacts to a tap (and to Enter); none without `onTap`. */
+export function tapTarget(onTap: (() => void) | undefined) {
+  return {
+    role: onTap ? 'button' : undefined,
+    tabIndex: onTap ? 0 : undefined,
+    onClick: onTap,
+    onKeyDown: onTap ? (e: KeyboardEvent) => e.key === 'Enter' && onTap() : undefined,
+  };
+}
+
 export interface SimpleRowCardProps {
   title: string;
   subtitle: string;
@@ -119,10 +137,7 @@ export function SimpleRowCard({ title, subtitle, amount, status, onTap }: Simple
   return (
     <div
       data-testid="tab-row"
-      role={onTap ? 'button' : undefined}
-      tabIndex={onTap ? 0 : undefined}
-      onClick={onTap}
-      onKeyDown={onTap ? (e) => e.key === 'Enter' && onTap() : undefined}
+      {...tapTarget(onTap)}
       style={{
         ...CARD_FRAME,
         height: ROW_CARD_EXTENT - ROW_GAP,
@@ -189,21 +204,18 @@ export function DxSearchField({
 /** From this many rows on, only those on screen are drawn. */
 const VIRTUAL_FROM_ROWS = 40;
 
-/**
- * The rows of a tab, each `extent` high (its gap included). Long lists draw only the rows on
- * screen in the scroll element.
- */
-export function TabRows({
-  count,
-  extent,
-  scroller,
-  row,
-}: {
+interface TabRowsProps {
   count: number;
   extent: number;
   scroller: HTMLDivElement | null;
   row: (index: number) => ReactNode;
-}) {
+}
+
+/**
+ * The rows of a tab, each `extent` high (its gap included). Long lists draw only the rows on
+ * screen in the scroll element.
+ */
+export function TabRows({ count, extent, scroller, row }: TabRowsProps) {
   if (count < VIRTUAL_FROM_ROWS) {
     return (
       <div data-testid="tab-rows" style={{ display: 'flex', flexDirection: 'column', gap: ROW_GAP }}>
@@ -216,17 +228,7 @@ export function TabRows({
   return <VirtualTabRows count={count} extent={extent} scroller={scroller} row={row} />;
 }
 
-function VirtualTabRows({
-  count,
-  extent,
-  scroller,
-  row,
-}: {
-  count: number;
-  extent: number;
-  scroller: HTMLDivElement | null;
-  row: (index: number) => ReactNode;
-}) {
+function VirtualTabRows({ count, extent, scroller, row }: TabRowsProps) {
   const list = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
   useLayoutEffect(() => {
@@ -307,4 +309,126 @@ export const TabFrame = observer(function TabFrame<T>({
 /** The empty block of a tab. */
 export function NoRows() {
   return <NoDataWidget message={NO_DATA} />;
+}
+
+export interface RowsOrEmptyProps<R> {
+  rows: readonly R[];
+  /** A card's height, its gap included. */
+  extent: number;
+  scroller: HTMLDivElement | null;
+  card: (row: R) => ReactNode;
+}
+
+/** The cards of a tab's rows, or its empty block when there are none. */
+export function RowsOrEmpty<R>({ rows, extent, scroller, card }: RowsOrEmptyProps<R>) {
+  if (rows.length === 0) return <NoRows />;
+  return (
+    <TabRows count={rows.length} extent={extent} scroller={scroller} row={(index) => card(rows[index]!)} />
+  );
+}
+
+/**
+ * A tab's search field over its rows, and the cards of the rows whose search values match. The
+ * text is the caller's, so that it can outlive the rows.
+ */
+export function SearchedRows<R>({
+  query,
+  onQuery,
+  hint,
+  searchValues,
+  rows,
+  ...cards
+}: RowsOrEmptyProps<R> & {
+  query: string;
+  onQuery: (text: string) => void;
+  hint: string;
+  searchValues: (row: R) => ReadonlyArray<string | null | undefined>;
+}) {
+  const visible = rows.filter((row) => _matches(query, searchValues(row)));
+  return (
+    <>
+      <DxSearchField value={query} hint={hint} onChanged={onQuery} />
+      <RowsOrEmpty rows={visible} {...cards} />
+    </>
+  );
+}
+
+/** A tab's heading, with its action at the right. */
+export function TabHeading({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <h3 style={{ ...DxType.headlineSm(), margin: 0 }}>{title}</h3>
+      {children}
+    </div>
+  );
+}
+
+/** The small brand button of a tab's heading; while `busy` it is off, a spinner in its icon's place. */
+export function TabAction({
+  label,
+  icon,
+  onPressed,
+  busy,
+}: {
+  label: string;
+  icon: string;
+  onPressed: () => void;
+  /** Absent: the button is never busy. */
+  busy?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      className="dx-button"
+      disabled={busy}
+      aria-busy={busy}
+      onClick={onPressed}
+      style={{ background: DxTokens.brand, color: DxTokens.white, padding: '6px 12px' }}
+    >
+      {busy ? (
+        <IonSpinner
+          name="circular"
+          aria-hidden="true"
+          style={{ width: 16, height: 16, color: DxTokens.white }}
+        />
+      ) : (
+        <IonIcon icon={icon} aria-hidden="true" />
+      )}
+      <span>{label}</span>
+    </button>
+  );
+}
+
+export interface SearchedListTabProps<R> {
+  load: LoadedValue<{ readonly rows: readonly R[] }>;
+  title: string;
+  /** The heading's action. */
+  action: ReactNode;
+  hint: string;
+  searchValues: (row: R) => ReadonlyArray<string | null | undefined>;
+  /** A card's height, its gap included. */
+  extent: number;
+  card: (row: R) => ReactNode;
+}
+
+/** A tab of one searchable list: heading and action, search and cards; the search text outlives reloads. */
+export function SearchedListTab<R>({ load, title, action, hint, ...list }: SearchedListTabProps<R>) {
+  const [query, setQuery] = useState('');
+  return (
+    <TabFrame load={load}>
+      {({ rows }, scroller) => (
+        <>
+          <TabHeading title={title}>{action}</TabHeading>
+          <SearchedRows
+            query={query}
+            onQuery={setQuery}
+            hint={hint}
+            rows={rows}
+            scroller={scroller}
+            {...list}
+          />
+        </>
+      )}
+    </TabFrame>
+  );
 }

@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { add, chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxType, clampLines } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
@@ -9,14 +8,13 @@ import { TaskRoutes } from '@/features/task/task_routes';
 import { CustomerClientData, resultAnswer, type Row } from './customer_client_data';
 import {
   CARD_FRAME,
-  DxSearchField,
-  NoRows,
+  SearchedListTab,
   StatusPill,
-  TabFrame,
-  TabRows,
+  TabAction,
+  tapTarget,
   useTabLoad,
 } from './customer_tab_parts';
-import { _matches, taskCard, taskSearchValues } from './customer_tab_rows';
+import { taskCard, taskSearchValues } from './customer_tab_rows';
 
 const TASK_CARD_EXTENT = 84;
 
@@ -27,10 +25,7 @@ function TaskCard({ task }: { task: Row }) {
   return (
     <div
       data-testid="task-card"
-      role={open ? 'button' : undefined}
-      tabIndex={open ? 0 : undefined}
-      onClick={open}
-      onKeyDown={open ? (e) => e.key === 'Enter' && open() : undefined}
+      {...tapTarget(open)}
       style={{
         ...CARD_FRAME,
         height: TASK_CARD_EXTENT - 8,
@@ -55,43 +50,19 @@ function TaskCard({ task }: { task: Row }) {
 /** The tasks related to the customer, with a search and "Add Task"; returning from the form reloads. */
 export const CustomerTasksTab = observer(function CustomerTasksTab({ customerId }: { customerId: string }) {
   const tab = useTabLoad(async () => resultAnswer(await CustomerClientData.loadTasks(customerId)));
-  const [query, setQuery] = useState('');
   const addTask = async () => {
     await routeNavigator()?.push(TaskRoutes.addTask, { rel_type: 'customer', rel_id: customerId });
     await tab.load();
   };
   return (
-    <TabFrame load={tab}>
-      {({ rows }, scroller) => {
-        const visible = rows.filter((task) => _matches(query, taskSearchValues(task)));
-        return (
-          <>
-            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-              <h3 style={{ ...DxType.headlineSm(), margin: 0 }}>Tasks</h3>
-              <button
-                type="button"
-                className="dx-button"
-                onClick={() => void addTask()}
-                style={{ background: DxTokens.brand, color: DxTokens.white, padding: '6px 12px' }}
-              >
-                <IonIcon icon={add} aria-hidden="true" />
-                <span>Add Task</span>
-              </button>
-            </div>
-            <DxSearchField value={query} hint="Search tasks…" onChanged={setQuery} />
-            {visible.length === 0 ? (
-              <NoRows />
-            ) : (
-              <TabRows
-                count={visible.length}
-                extent={TASK_CARD_EXTENT}
-                scroller={scroller}
-                row={(index) => <TaskCard task={visible[index]!} />}
-              />
-            )}
-          </>
-        );
-      }}
-    </TabFrame>
+    <SearchedListTab
+      load={tab}
+      title="Tasks"
+      action={<TabAction label="Add Task" icon={add} onPressed={() => void addTask()} />}
+      hint="Search tasks…"
+      searchValues={taskSearchValues}
+      extent={TASK_CARD_EXTENT}
+      card={(task) => <TaskCard task={task} />}
+    />
   );
 });

@@ -1,3 +1,4 @@
+import { ATTACHMENT_KEYS, type AttachmentKey } from '@/common/models/attachment_keys';
 import {
   firstPresent,
   isJsonMap,
@@ -42,25 +43,6 @@ export class LeadCustomField {
     };
   }
 }
-
-const ATTACHMENT_KEYS = [
-  'id',
-  'rel_id',
-  'rel_type',
-  'file_name',
-  'filetype',
-  'visible_to_customer',
-  'attachment_key',
-  'external',
-  'external_link',
-  'thumbnail_link',
-  'staffid',
-  'contact_id',
-  'task_comment_id',
-  'dateadded',
-] as const;
-
-type AttachmentKey = (typeof ATTACHMENT_KEYS)[number];
 
 /** One file attached to a lead. */
 export class Attachments {
