@@ -7,7 +7,7 @@ import { LeadDetails } from '@/features/lead';
 import { LeadRepo } from '@/features/lead';
 import type { PickedFile, PickFilesResult } from '@/platform/file_picker';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
-import { TEST_API, TEST_ORIGIN, type Rights } from '@/test/api_kit';
+import { apiPath, bodyOf, TEST_ORIGIN, type Rights } from '@/test/api_kit';
 import {
   LeadWhatsappController,
   type WaMediaKind,
@@ -61,8 +61,9 @@ export class RoutedTransport implements HttpTransport {
   }
 }
 
+/** The path of a recorded request below the API root, without its query. */
 export function pathOf(url: string): string {
-  const below = url.startsWith(TEST_API) ? url.slice(TEST_API.length) : url;
+  const below = apiPath(url);
   return below.split('?')[0] ?? below;
 }
 
@@ -71,8 +72,9 @@ export function queryOf(request: HttpRequest): Record<string, string> {
   return Object.fromEntries(new URL(request.url).searchParams.entries());
 }
 
+/** The JSON body the client sent with a recorded request. */
 export function bodyJson(request: HttpRequest): Record<string, unknown> {
-  return typeof request.body === 'string' ? (JSON.parse(request.body) as Record<string, unknown>) : {};
+  return (bodyOf(request.body) as Record<string, unknown> | undefined) ?? {};
 }
 
 /** Prompts that answer from scripted choices and record what they were asked. */
