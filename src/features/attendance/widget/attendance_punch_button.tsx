@@ -2,6 +2,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { logInOutline, logOutOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { DxTokens } from '@/common/ui/brand_tokens';
+import { withOpacity } from '@/common/ui/dx_color';
 import { DxType } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 import type { AttendancePunchController } from '../controller/attendance_punch_controller';
@@ -26,7 +27,7 @@ export const AttendancePunchButton = observer(function AttendancePunchButton({
   const checkOut = status.canPunch && status.nextAction === 'check_out';
   const enabled =
     status.canPunch && (status.nextAction === 'check_in' || status.nextAction === 'check_out') && !submitting;
-  const background = enabled ? (checkOut ? DxTokens.amber : DxTokens.brand) : 'rgba(23, 27, 33, 0.12)';
+  const background = enabled ? (checkOut ? DxTokens.amber : DxTokens.brand) : withOpacity(DxTokens.ink, 0.12);
   return (
     <button
       type="button"
@@ -44,7 +45,7 @@ export const AttendancePunchButton = observer(function AttendancePunchButton({
         justifyContent: 'center',
         gap: 10,
         cursor: enabled ? 'pointer' : 'default',
-        ...DxType.titleMd({ color: enabled ? DxTokens.white : 'rgba(23, 27, 33, 0.45)' }),
+        ...DxType.titleMd({ color: enabled ? DxTokens.white : withOpacity(DxTokens.ink, 0.45) }),
       }}
     >
       {submitting ? (

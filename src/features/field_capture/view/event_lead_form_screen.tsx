@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { CustomDropDownTextField } from '@/common/components/custom_drop_down_text_field';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { DxTokens } from '@/common/ui/brand_tokens';
+import { withOpacity } from '@/common/ui/dx_color';
 import { DxButton } from '@/common/ui/dx_buttons';
 import { DxLabeledField } from '@/common/ui/dx_form_fields';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
@@ -112,7 +113,7 @@ export const EventLeadFormScreen = observer(function EventLeadFormScreen(props: 
           data-dx-bottom-bar=""
           style={{
             background: DxTokens.white,
-            boxShadow: '0 -2px 8px rgba(23, 27, 33, 0.12)',
+            boxShadow: `0 -2px 8px ${withOpacity(DxTokens.ink, 0.12)}`,
             padding: '12px 16px',
             paddingBottom: 'calc(12px + env(safe-area-inset-bottom))',
             display: 'flex',

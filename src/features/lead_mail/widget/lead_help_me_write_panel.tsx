@@ -3,6 +3,7 @@ import { checkmark, chevronForward, closeOutline, colorWandOutline } from 'ionic
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
+import { withOpacity } from '@/common/ui/dx_color';
 import { GmailColors } from '@/common/ui/mail/gmail_colors';
 import { DxButton } from '@/common/ui/dx_buttons';
 import { DX_APP_BAR_TITLE, DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
@@ -225,7 +226,7 @@ export const LeadHelpMeWritePanel = observer(function LeadHelpMeWritePanel(props
           style={{
             position: 'absolute',
             inset: '60px 0 0 0',
-            background: 'rgba(255, 255, 255, 0.88)',
+            background: withOpacity(DxTokens.white, 0.88),
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
