@@ -1,16 +1,8 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { searchOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import {
-  type CSSProperties,
-  type KeyboardEvent,
-  type ReactNode,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type CSSProperties, type KeyboardEvent, type ReactNode, useEffect, useState } from 'react';
+import { DxVirtualRows } from '@/common/ui/dx_virtual_rows';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { withOpacity } from '@/common/ui/dx_color';
@@ -225,47 +217,16 @@ export function TabRows({ count, extent, scroller, row }: TabRowsProps) {
       </div>
     );
   }
-  return <VirtualTabRows count={count} extent={extent} scroller={scroller} row={row} />;
-}
-
-function VirtualTabRows({ count, extent, scroller, row }: TabRowsProps) {
-  const list = useRef<HTMLDivElement>(null);
-  const [margin, setMargin] = useState(0);
-  useLayoutEffect(() => {
-    if (list.current) setMargin(list.current.offsetTop);
-  }, [count, scroller]);
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scroller,
-    estimateSize: () => extent,
-    overscan: 6,
-    scrollMargin: margin,
-    useFlushSync: false,
-  });
   return (
-    <div
-      ref={list}
-      data-testid="tab-rows"
-      data-virtual="true"
-      style={{ position: 'relative', height: virtualizer.getTotalSize() - ROW_GAP }}
-    >
-      {virtualizer.getVirtualItems().map((item) => (
-        <div
-          key={item.key}
-          data-index={item.index}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            height: extent - ROW_GAP,
-            transform: `translateY(${item.start - margin}px)`,
-          }}
-        >
-          {row(item.index)}
-        </div>
-      ))}
-    </div>
+    <DxVirtualRows
+      count={count}
+      extent={extent}
+      fixed
+      gap={ROW_GAP}
+      scroller={scroller}
+      row={row}
+      testId="tab-rows"
+    />
   );
 }
 

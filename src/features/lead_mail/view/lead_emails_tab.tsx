@@ -1,11 +1,11 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { fileTrayOutline, fileTrayStackedOutline, sendOutline, star, starOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useRef, useState, useEffect } from 'react';
+import { useCallback, useState, useEffect } from 'react';
 import { DxButton } from '@/common/ui/dx_buttons';
 import { DxEmptyState } from '@/common/ui/dx_empty_state';
 import { DX_VIRTUAL_FROM_ROWS } from '@/common/ui/dx_list_scaffold';
+import { DxVirtualRows } from '@/common/ui/dx_virtual_rows';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { GmailColors } from '@/common/ui/mail/gmail_colors';
@@ -253,53 +253,6 @@ const MailRowView = observer(function MailRowView({ row, folder, controller, onO
   );
 });
 
-/** The rows of a long mail list: only those on screen (and a few around) are in the page. */
-function VirtualMailRows({
-  count,
-  estimate,
-  scroller,
-  row,
-}: {
-  count: number;
-  estimate: number;
-  scroller: HTMLDivElement | null;
-  row: (index: number) => React.ReactNode;
-}) {
-  const list = useRef<HTMLDivElement>(null);
-  const [margin, setMargin] = useState(0);
-  useLayoutEffect(() => {
-    if (list.current) setMargin(list.current.offsetTop);
-  }, [count, scroller]);
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scroller,
-    estimateSize: () => estimate,
-    overscan: 6,
-    scrollMargin: margin,
-    useFlushSync: false,
-  });
-  return (
-    <div ref={list} data-virtual="true" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => (
-        <div
-          key={item.key}
-          ref={virtualizer.measureElement}
-          data-index={item.index}
-          style={{
-            position: 'absolute',
-            top: 0,
-            insetInlineStart: 0,
-            width: '100%',
-            transform: `translateY(${item.start - margin}px)`,
-          }}
-        >
-          {row(item.index)}
-        </div>
-      ))}
-    </div>
-  );
-}
-
 const TabBody = observer(function TabBody({
   controller,
   onOpen,
@@ -358,9 +311,9 @@ const TabBody = observer(function TabBody({
       {rows.length < DX_VIRTUAL_FROM_ROWS ? (
         rows.map((mail, i) => <div key={`${mailKey(mail)}-${i}`}>{row(i)}</div>)
       ) : (
-        <VirtualMailRows
+        <DxVirtualRows
           count={rows.length}
-          estimate={folder === 'all' ? 97 : 81}
+          extent={folder === 'all' ? 97 : 81}
           scroller={scroller}
           row={row}
         />

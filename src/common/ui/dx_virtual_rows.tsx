@@ -1,0 +1,67 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+
+export interface DxVirtualRowsProps {
+  count: number;
+  /** A row's height with the gap below it: exact with `fixed`, else the estimate until it is measured. */
+  extent: number;
+  /** Every row is exactly `extent` high; otherwise each row is measured once drawn. */
+  fixed?: boolean;
+  /** The space below each row, which the last row does not keep. */
+  gap?: number;
+  /** The element that scrolls the rows (they may start below other content in it). */
+  scroller: HTMLElement | null;
+  row: (index: number) => ReactNode;
+  testId?: string;
+}
+
+/** A long list of rows in a scroll element: only those on screen (and a few around) are in the page. */
+export function DxVirtualRows({
+  count,
+  extent,
+  fixed = false,
+  gap = 0,
+  scroller,
+  row,
+  testId,
+}: DxVirtualRowsProps) {
+  const list = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    if (list.current) setMargin(list.current.offsetTop);
+  }, [count, scroller]);
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller,
+    estimateSize: () => extent,
+    overscan: 6,
+    scrollMargin: margin,
+    useFlushSync: false,
+  });
+  return (
+    <div
+      ref={list}
+      data-testid={testId}
+      data-virtual="true"
+      style={{ position: 'relative', height: virtualizer.getTotalSize() - gap }}
+    >
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          ref={fixed ? undefined : virtualizer.measureElement}
+          data-index={item.index}
+          style={{
+            position: 'absolute',
+            top: 0,
+            insetInlineStart: 0,
+            width: '100%',
+            ...(fixed ? { height: extent - gap } : {}),
+            transform: `translateY(${item.start - margin}px)`,
+          }}
+        >
+          {row(item.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
