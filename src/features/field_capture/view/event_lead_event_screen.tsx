@@ -12,7 +12,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
-import { DxButton } from '@/common/ui/dx_buttons';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
@@ -29,6 +28,7 @@ import type { EventLeadItem } from '../model/event_lead_item';
 import { showEventFilters } from '../widget/event_filter_sheet';
 import { EventLeadFormScreen } from './event_lead_form_screen';
 import { pushCaptureScreen } from './push_capture_screen';
+import { LoadFailure } from '../widget/load_failure';
 
 /** Opens the capture form (a new lead, or `leadId`); a save reloads the event's first page. */
 async function openForm(controller: EventScreenController, leadId?: number): Promise<void> {
@@ -152,23 +152,7 @@ const EventBody = observer(function EventBody({
   const rows = list.rows;
   if (list.loading && rows.length === 0) return <CustomLoader fullScreen />;
   if (list.error !== undefined && rows.length === 0) {
-    return (
-      <div
-        role="alert"
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 12,
-          padding: 24,
-        }}
-      >
-        <p style={{ ...DxType.bodyMd(), textAlign: 'center', margin: 0 }}>{list.error}</p>
-        <DxButton.primary label={tr('Retry')} onPressed={() => void controller.reload()} />
-      </div>
-    );
+    return <LoadFailure message={list.error} onRetry={() => void controller.reload()} />;
   }
   const link = controller.formLink;
   const summary = controller.summary;

@@ -4,7 +4,6 @@ import { CustomDropDownTextField } from '@/common/components/custom_drop_down_te
 import { CustomLoader } from '@/common/components/custom_loader';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { withOpacity } from '@/common/ui/dx_color';
-import { DxButton } from '@/common/ui/dx_buttons';
 import { DxLabeledField } from '@/common/ui/dx_form_fields';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
@@ -15,6 +14,7 @@ import { useChain } from '@/core/route/route_chain';
 import { EventFormController, type EventFormProps } from '../controller/event_form_controller';
 import { eventFormTag } from '../field_capture_chain';
 import { CaptureFieldControl } from '../widget/capture_field_control';
+import { LoadFailure } from '../widget/load_failure';
 
 export interface EventLeadFormScreenProps extends EventFormProps {
   /** Closes the form with its result; by default the page goes back with it. */
@@ -28,23 +28,7 @@ const blurFocus = () => {
 const FormBody = observer(function FormBody({ controller }: { controller: EventFormController }) {
   if (controller.loading) return <CustomLoader fullScreen />;
   if (controller.error !== undefined) {
-    return (
-      <div
-        role="alert"
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 12,
-          padding: 24,
-        }}
-      >
-        <p style={{ ...DxType.bodyMd(), textAlign: 'center', margin: 0 }}>{controller.error}</p>
-        <DxButton.primary label={tr('Retry')} onPressed={() => void controller.boot()} />
-      </div>
-    );
+    return <LoadFailure message={controller.error} onRetry={() => void controller.boot()} />;
   }
   return (
     <div
