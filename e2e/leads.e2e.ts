@@ -38,8 +38,11 @@ async function dismissSheet(page: Page): Promise<void> {
   await expect(page.getByRole('dialog')).toHaveCount(open - 1);
 }
 
+/** Picks `option` in the top sheet, which closes on the choice. */
 async function chooseInSheet(page: Page, option: string): Promise<void> {
+  const open = await page.getByRole('dialog').count();
   await page.getByRole('dialog').last().getByText(option, { exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(open - 1);
 }
 
 test('the lead list opens on the web defaults, filters by country and clears', async ({ page }) => {
