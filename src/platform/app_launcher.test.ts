@@ -10,13 +10,14 @@ function stubWindow() {
 afterEach(() => vi.unstubAllGlobals());
 
 describe('openUrl', () => {
-  it.each<[string, 'system' | 'browser' | 'refused']>([
-    ['tel:+919876543210', 'system'],
-    ['mailto:privacy@demo.test', 'system'],
-    ['sms:+91987?body=hi', 'system'],
-    ['whatsapp://send?phone=9198765', 'system'],
-    ['https://wa.me/9198765', 'browser'],
-    ['HTTPS://example.test/x', 'browser'],
+  // The app's page never navigates away: every allowed address opens beside it, as outside links do.
+  it.each<[string, 'opened' | 'refused']>([
+    ['tel:+919876543210', 'opened'],
+    ['mailto:privacy@demo.test', 'opened'],
+    ['sms:+91987?body=hi', 'opened'],
+    ['whatsapp://send?phone=9198765', 'opened'],
+    ['https://wa.me/9198765', 'opened'],
+    ['HTTPS://example.test/x', 'opened'],
     ['http://example.test/', 'refused'],
     ['javascript:alert(1)', 'refused'],
     [' JavaScript:alert(1)', 'refused'],
@@ -30,8 +31,9 @@ describe('openUrl', () => {
   ])('%j is %s', async (url, outcome) => {
     const win = stubWindow();
     expect(await openUrl(url)).toBe(outcome !== 'refused');
-    expect(win.location.href).toBe(outcome === 'system' ? url : 'http://app.test/');
-    expect(win.open).toHaveBeenCalledTimes(outcome === 'browser' ? 1 : 0);
+    expect(win.location.href).toBe('http://app.test/');
+    if (outcome === 'opened') expect(win.open).toHaveBeenCalledWith(url, '_blank', 'noopener,noreferrer');
+    else expect(win.open).not.toHaveBeenCalled();
     expect(await canOpenUrl(url)).toBe(outcome !== 'refused');
   });
 });

@@ -47,13 +47,10 @@ export async function canOpenUrl(url: string): Promise<boolean> {
 
 /**
  * Opens an address the platform's default way: telephone, mail and message links go to their
- * handler. Only the schemes the app opens are handed on; any other address is refused.
+ * handler. Only the schemes the app opens are handed on; any other address is refused. On the web
+ * every address opens like any outside link, so the app's own page never navigates away.
  */
 export async function openUrl(url: string): Promise<boolean> {
   if (!url || !isOpenableUrl(url)) return false;
-  if (Capacitor.isNativePlatform() || urlScheme(url) === 'https:') return openExternalUrl(url);
-  if (typeof window === 'undefined') return false;
-  // A non-web scheme is handed to the system; the page itself stays.
-  window.location.href = url;
-  return true;
+  return openExternalUrl(url);
 }
