@@ -73,12 +73,15 @@ export class HelpMeWriteController {
   focusRequest = 0;
   readonly improveMode: boolean;
   private closed = false;
+  /** Bumped by every suggestions request; only the latest one's answer lands. */
+  private request = 0;
 
   constructor(private readonly options: HelpMeWriteOptions) {
     this.improveMode = options.improveMode ?? false;
-    makeAutoObservable<HelpMeWriteController, 'options' | 'closed'>(this, {
+    makeAutoObservable<HelpMeWriteController, 'options' | 'closed' | 'request'>(this, {
       options: false,
       closed: false,
+      request: false,
       instruction: false,
       improveMode: false,
     });
@@ -96,18 +99,23 @@ export class HelpMeWriteController {
     this.closed = true;
   }
 
-  /** Loads the suggestions when asked to; otherwise there is nothing to wait for. */
+  /**
+   * The page is shown (again: a development render mounts it twice). Loads the suggestions when
+   * asked to; otherwise there is nothing to wait for.
+   */
   start(): Promise<void> {
+    this.closed = false;
     if (this.options.loadSuggestions) return this.loadPrompts();
     this.loading = false;
     return Promise.resolve();
   }
 
   async loadPrompts(): Promise<void> {
+    const request = ++this.request;
     this.error = undefined;
     this.loading = true;
     const response = await this.options.repo.getEmailAiContext(this.options.leadId);
-    if (this.closed) return;
+    if (this.closed || request !== this.request) return;
     const body = answerBody(response);
     const server = body === undefined ? [] : readSuggestions(body);
     const entries = this.draft.trim() !== '' ? [...REFINE_SUGGESTIONS, ...server] : server;

@@ -3,14 +3,17 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RecordingPresenter } from '@/core/helper/message_presenter';
-import { LeadDetails } from '@/features/lead';
+import { LeadDetails, LeadRepo } from '@/features/lead';
 import { apiKit } from '@/features/lead/testing/lead_test_kit';
 import { registerLeadMailChain } from '../lead_mail_chain';
+import { LeadHelpMeWritePanel } from '../widget/lead_help_me_write_panel';
 import type { ReplyType } from '../model/mail_reply_rules';
 import { LeadMailPreviewScreen } from './lead_mail_preview_screen';
 import { LeadReplyMailScreen } from './lead_reply_mail_screen';
 
 afterEach(cleanup);
+
+const SUGGESTIONS = { status: true, data: { suggested_prompts: [{ id: 'p1', label: 'Follow up' }] } };
 
 const LEAD = LeadDetails.short('7', 'Asha Rao', 'Acme', 'asha@school.example');
 const MAIL = {
@@ -103,5 +106,27 @@ describe('LeadReplyMailScreen', () => {
     expect(screen.queryByTestId('reply-subject')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Cc/Bcc' }));
     expect(screen.getByTestId('reply-subject').textContent).toBe('Re: Question');
+  });
+});
+
+describe('LeadHelpMeWritePanel', () => {
+  it('shows the suggestions when mounted twice in development', async () => {
+    const { client, transport } = await apiKit({ leads: { view: true } });
+    transport.replyJson(200, SUGGESTIONS);
+    transport.replyJson(200, SUGGESTIONS);
+    render(
+      <StrictMode>
+        <LeadHelpMeWritePanel
+          leadId="7"
+          repo={new LeadRepo(client)}
+          generate={() => Promise.resolve()}
+          close={() => undefined}
+          draft=""
+          loadSuggestions
+        />
+      </StrictMode>,
+    );
+    expect(await screen.findByRole('button', { name: 'Follow up' })).toBeTruthy();
+    expect(screen.queryByText('Loading suggestions…')).toBeNull();
   });
 });
