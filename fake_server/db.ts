@@ -11,6 +11,8 @@ export interface DemoUser {
   lastname: string;
   isAdmin: boolean;
   permissions: Matrix;
+  /** A sign-in of the browser tests only: never listed among the tenant's staff. */
+  testOnly?: boolean;
 }
 
 /** One punch of today. */
@@ -185,6 +187,11 @@ class TenantDb {
       link_captures_to_visits: false,
       event_help_video_url: '',
     };
+  }
+
+  /** The tenant's staff members, as its staff pickers list them. */
+  staff(): DemoUser[] {
+    return this.users.filter((u) => u.testOnly !== true);
   }
 
   userById(id: number): DemoUser | undefined {

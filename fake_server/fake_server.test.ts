@@ -167,3 +167,14 @@ describe('permissions', () => {
     expect(admin.body.data).toMatchObject({ is_admin: true, staff_id: DEMO_USER_IDS.admin });
   });
 });
+
+describe('staff pickers', () => {
+  it('list the tenant staff once each, without the sign-ins of the browser tests', async () => {
+    const auth = { headers: { Authorization: DEMO_TOKENS.admin } };
+    const reminders = (await call('reminders/staff', auth)).body.data as { full_name: string }[];
+    const relations = (await call('custom-field-relations/staff', auth)).body.data as { name: string }[];
+    const staff = ['Asha Admin', 'Ravi Kumar', 'Meera Iyer'];
+    expect(reminders.map((s) => s.full_name)).toEqual(staff);
+    expect(relations.map((s) => s.name)).toEqual(staff);
+  });
+});

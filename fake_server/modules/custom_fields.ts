@@ -74,7 +74,7 @@ db.onReset(resetFields);
 
 relationProviders.set('customer', () => CUSTOMERS);
 relationProviders.set('staff', () =>
-  db.users.map((u) => ({ id: u.id, name: `${u.firstname} ${u.lastname}` })),
+  db.staff().map((u) => ({ id: u.id, name: `${u.firstname} ${u.lastname}` })),
 );
 
 export function defineCustomFields(entity: string, fields: FieldDefinition[]): void {

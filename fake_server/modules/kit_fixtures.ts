@@ -53,6 +53,7 @@ function kitUser(id: number): DemoUser {
     lastname: 'Tester',
     isAdmin: false,
     permissions: structuredClone(KIT_MATRIX),
+    testOnly: true,
   };
 }
 

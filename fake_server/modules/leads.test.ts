@@ -107,6 +107,11 @@ describe('lead details and record actions', () => {
     expect(body.data.reminders.map((r: Json) => r.isnotified)).toEqual(['0', '0', '1']);
     expect(body.data.attachments.map((a: Json) => a.filetype)).toEqual(['image/png', 'application/pdf']);
     expect(body.permissions).toMatchObject({ can_edit: true, can_delete: false });
+    expect(body.data.customfields.map((f: Json) => f.label)).toEqual([
+      'Industry',
+      'School Board',
+      'Interested Products',
+    ]);
   });
 
   it('deletes only with the delete right, and the lead is gone after', async () => {

@@ -13,7 +13,12 @@ import { requireUser } from '../auth';
 import { db, type DemoUser } from '../db';
 import { API, fail, ok, validationError } from '../http_util';
 import { addConvertedCustomer } from './customers';
-import { provideCustomFieldValues, provideRelationOptions, validateCustomFields } from './custom_fields';
+import {
+  customFieldDefinitions,
+  provideCustomFieldValues,
+  provideRelationOptions,
+  validateCustomFields,
+} from './custom_fields';
 import { dropRemindersOf, remindersOf } from './reminders';
 import { can, canCreate, canEdit } from './rights';
 
@@ -426,12 +431,13 @@ function listRow(lead: FakeLead): Row {
 
 function detailRow(lead: FakeLead): Row {
   const status = LEAD_STATUSES.find((s) => s.id === lead.status);
+  const labels = new Map(customFieldDefinitions('leads').map((f) => [String(f.id), f.name]));
   return {
     ...listRow(lead),
     status_color: status?.color ?? '',
     customfields: Object.entries(lead.custom).map(([id, value]) => ({
       id,
-      label: id,
+      label: labels.get(id) ?? id,
       value: Array.isArray(value) ? value.join(', ') : String(value ?? ''),
     })),
     public_url: `https://crm.demo.example/forms/l/${String(listRow(lead).hash)}`,

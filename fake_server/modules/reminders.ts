@@ -113,7 +113,7 @@ export const reminderHandlers: RequestHandler[] = [
     return HttpResponse.json({
       status: true,
       message: '',
-      data: db.users.map((u) => ({ staffid: String(u.id), full_name: `${u.firstname} ${u.lastname}` })),
+      data: db.staff().map((u) => ({ staffid: String(u.id), full_name: `${u.firstname} ${u.lastname}` })),
     });
   }),
 

@@ -1,13 +1,7 @@
 /**
- * The demo tenant's customers, tasks, projects, tickets and invoices: the records its summaries are
- * counted from (no list of these is served yet).
+ * The demo tenant's tasks, projects, tickets and invoices: the records its summaries are counted
+ * from (no list of these is served yet).
  */
-
-export interface DemoCustomer {
-  id: number;
-  company: string;
-  active: boolean;
-}
 
 export interface DemoStatusRecord {
   id: number;
@@ -19,18 +13,6 @@ export interface DemoStatusRecord {
 function statusRecords(rows: readonly (readonly [name: string, status: string])[]): DemoStatusRecord[] {
   return rows.map(([name, status], i) => ({ id: i + 1, name, status }));
 }
-
-export const DEMO_CUSTOMERS: readonly DemoCustomer[] = [
-  'Sunrise Public School',
-  'Acme Traders',
-  'Bluewave Technologies',
-  'Greenleaf Organics',
-  'Lotus Hospital',
-  'Northstar Logistics',
-  'Silverline Textiles',
-  'Pixel Studio',
-  'Gulf Star Trading',
-].map((company, i) => ({ id: i + 1, company, active: true }));
 
 export const TASK_STATUSES = ['Not Started', 'In Progress', 'Testing', 'Awaiting Feedback', 'Complete'];
 export const TASK_DONE = 'Complete';

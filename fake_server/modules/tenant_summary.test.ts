@@ -40,7 +40,11 @@ describe('the demo tenant tells one story', () => {
 
   it('counts customers, tasks, projects, tickets and invoices from their records', async () => {
     const { overview, data } = await dashboard();
-    expect(data.customers.customers_active).toBe(data.customers.customers_total);
+    const customers = await get<{ overview: Record<string, string> }>('customers?limit=1&offset=0');
+    expect(data.customers).toEqual({
+      customers_total: customers.overview.customers_total,
+      customers_active: customers.overview.customers_active,
+    });
     expect(sum(data.tasks)).toBe(Number(overview.total_tasks));
     expect(Number(overview.tasks_not_finished_total)).toBe(
       Number(overview.total_tasks) - countOf(data.tasks, 'Complete'),

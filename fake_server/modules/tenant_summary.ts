@@ -1,7 +1,7 @@
 /** The demo tenant's summaries, counted from its records whenever they are asked for. */
+import { allCustomers } from './customers';
 import { fakeLeads, overview as leadListCounters } from './leads';
 import {
-  DEMO_CUSTOMERS,
   DEMO_INVOICES,
   DEMO_PROJECTS,
   DEMO_TASKS,
@@ -57,6 +57,7 @@ export function leadStages(): StatusRow[] {
 /** The home dashboard's `overview` and `data`. */
 export function dashboardSummary(): { overview: Record<string, string>; data: Record<string, unknown> } {
   const leads = fakeLeads().filter((lead) => lead.junk !== '1');
+  const customers = allCustomers();
   const won = leads.filter((lead) => lead.status === LEAD_WON_STATUS && lead.lost !== '1').length;
   const openTasks = DEMO_TASKS.filter((t) => t.status !== TASK_DONE).length;
   const runningProjects = DEMO_PROJECTS.filter((p) => p.status === PROJECT_RUNNING).length;
@@ -82,8 +83,8 @@ export function dashboardSummary(): { overview: Record<string, string>; data: Re
       projects: byStatus(PROJECT_STATUSES, DEMO_PROJECTS),
       tickets: byStatus(TICKET_STATUSES, DEMO_TICKETS),
       customers: {
-        customers_total: String(DEMO_CUSTOMERS.length),
-        customers_active: String(DEMO_CUSTOMERS.filter((c) => c.active).length),
+        customers_total: String(customers.length),
+        customers_active: String(customers.filter((c) => c.active === '1').length),
       },
     },
   };
