@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readAnswer, shownText } from './answer_reader';
+import { answerFailed, readAnswer, shownText } from './answer_reader';
 import { ResponseModel } from './response_model';
 
 const readName = (json: unknown): string => {
@@ -14,24 +14,33 @@ describe('readAnswer', () => {
     [
       'a failure with its message',
       new ResponseModel(false, 'Denied', '{}'),
-      { ok: false, message: 'Denied' },
+      { ok: false, message: 'Denied', failure: 'refused' },
     ],
     [
       'a failure with a blank message',
-      new ResponseModel(false, '   ', ''),
-      { ok: false, message: 'Unable to load' },
+      ResponseModel.failed('offline', '   '),
+      { ok: false, message: 'Unable to load', failure: 'offline' },
     ],
     [
       'a success that is not JSON',
       new ResponseModel(true, '', '<html>'),
-      { ok: false, message: 'Unable to parse' },
+      { ok: false, message: 'Unable to parse', failure: 'unreadable' },
     ],
     [
       'a success the reader refuses',
       new ResponseModel(true, '', '{"id":1}'),
-      { ok: false, message: 'Unable to parse' },
+      { ok: false, message: 'Unable to parse', failure: 'unreadable' },
     ],
-    ['an empty success body', new ResponseModel(true, '', ''), { ok: false, message: 'Unable to parse' }],
+    [
+      'an empty success body',
+      new ResponseModel(true, '', ''),
+      { ok: false, message: 'Unable to parse', failure: 'unreadable' },
+    ],
+    [
+      'a time-out',
+      ResponseModel.failed('timeout', 'Request timed out. Please try again.'),
+      { ok: false, message: 'Request timed out. Please try again.', failure: 'timeout' },
+    ],
   ])('%s', (_, response, expected) => {
     expect(
       readAnswer(response, readName, { unreadable: 'Unable to parse', failed: 'Unable to load' }),
@@ -48,6 +57,14 @@ describe('readAnswer', () => {
     expect(readAnswer(new ResponseModel(false, '', ''), readName, '')).toEqual({
       ok: false,
       message: 'Something went wrong',
+      failure: 'refused',
     });
+  });
+
+  it('keeps the failure kind apart from the text', () => {
+    expect(answerFailed('Gone')).toEqual({ ok: false, message: 'Gone', failure: 'refused' });
+    expect(answerFailed('Gone', 'offline')).toEqual({ ok: false, message: 'Gone', failure: 'offline' });
+    // A success has no failure kind, even when built with one.
+    expect(new ResponseModel(true, '', '{}', undefined, 'timeout').failure).toBeUndefined();
   });
 });

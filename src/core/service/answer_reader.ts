@@ -1,9 +1,12 @@
 import { tr } from '@/core/helper/translations';
-import { type ResponseModel, UNREADABLE_BODY } from './response_model';
+import { type FailureKind, type ResponseModel, UNREADABLE_BODY } from './response_model';
 
-/** What a feature makes of an answer: its value, or the text to show. */
+export { type FailureKind, isNoAnswer } from './response_model';
+
+/** What a feature makes of an answer: its value, or the text to show and why it failed. */
 export type Answer<T> =
-  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly message: string };
+  | { readonly ok: true; readonly value: T }
+  | { readonly ok: false; readonly message: string; readonly failure: FailureKind };
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 
@@ -26,14 +29,24 @@ export function answerOk<T>(value: T): Answer<T> {
   return { ok: true, value };
 }
 
-export function answerFailed<T = never>(message: string): Answer<T> {
-  return { ok: false, message: shownText(message) };
+/** A failed answer with its text; `refused` unless a kind is given. */
+export function answerFailed<T = never>(message: string, failure: FailureKind = 'refused'): Answer<T> {
+  return { ok: false, message: shownText(message), failure };
 }
 
 /**
- * Reads an answer once: a failed answer gives the server's message (else the fallback); a
- * successful one the reader's value over the body the client decoded, or the `unreadable` text
- * when the body is not JSON or the reader throws. Never throws; never gives an empty text.
+ * Why a response gives no value: its own failure kind, or `unreadable` for a success (its body
+ * could not be read, or was refused by the reader).
+ */
+export function failureOf(response: ResponseModel): FailureKind {
+  return response.failure ?? 'unreadable';
+}
+
+/**
+ * Reads an answer once: a failed answer gives the server's message (else the fallback) and its
+ * failure kind; a successful one the reader's value over the body the client decoded, or the
+ * `unreadable` text (kind `unreadable`) when the body is not JSON or the reader throws. Never
+ * throws; never gives an empty text.
  */
 export function readAnswer<T>(
   response: ResponseModel,
@@ -41,13 +54,19 @@ export function readAnswer<T>(
   texts: AnswerTexts | string,
 ): Answer<T> {
   const { unreadable, failed } = typeof texts === 'string' ? { unreadable: texts, failed: undefined } : texts;
-  if (!response.status) return { ok: false, message: shownText(response.message, failed, unreadable) };
+  if (!response.status) {
+    return {
+      ok: false,
+      message: shownText(response.message, failed, unreadable),
+      failure: failureOf(response),
+    };
+  }
   const body = response.data;
-  if (body === UNREADABLE_BODY) return { ok: false, message: shownText(unreadable) };
+  if (body === UNREADABLE_BODY) return { ok: false, message: shownText(unreadable), failure: 'unreadable' };
   try {
     return { ok: true, value: read(body) };
   } catch {
-    return { ok: false, message: shownText(unreadable) };
+    return { ok: false, message: shownText(unreadable), failure: 'unreadable' };
   }
 }
 

@@ -9,6 +9,7 @@ import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
 import { canonicalUri } from './api_request_rules';
 import { ApiClient, isSessionCleared, markSessionCleared, type HttpMethod } from './api_service';
 import { TransportError } from './http_transport';
+import type { FailureKind } from './response_model';
 import { FakeTransport } from './testing/fake_transport';
 
 const CANNOT_REACH = 'Cannot reach server. Check internet / API host.';
@@ -160,7 +161,10 @@ describe('the session pre-check', () => {
     const { client, transport } = await setup({ token });
     const result = await client.request(`${API}${path}`, method as HttpMethod, undefined, { passHeader });
     expect(transport.requests).toHaveLength(sent ? 1 : 0);
-    if (!sent) expect(result).toEqual({ status: false, message: 'Unauthorized', responseJson: '' });
+    if (!sent) {
+      expect(result).toEqual({ status: false, message: 'Unauthorized', responseJson: '' });
+      expect(result.failure).toBe('refused');
+    }
   });
 
   it('refuses after a forced sign-out until a new token is stored', async () => {
@@ -187,18 +191,27 @@ describe('the session pre-check', () => {
 
 describe('answers', () => {
   const html = '<html><body><h1>Error</h1></body></html>';
-  it.each<[string, number, string, boolean, string, 'body' | '']>([
-    ['success', 200, '{"status":true,"message":"Saved"}', true, 'Saved', 'body'],
-    ['success 0 beats status true', 200, '{"success":0,"status":true}', false, '', 'body'],
-    ['status ignored', 200, '{"status":"ignored"}', true, '', 'body'],
-    ['unknown status text', 200, '{"status":"pending"}', true, '', 'body'],
-    ['status text false', 201, '{"status":" False "}', false, '', 'body'],
-    ['empty object', 200, '{}', true, '', 'body'],
-    ['JSON list', 200, '[{"id":1}]', true, '', 'body'],
-    ['untrimmed success text falls through', 200, '{"success":" true ","status":"error"}', false, '', 'body'],
-    ['numeric message', 200, '{"message":12}', true, '12', 'body'],
-    ['HTML page', 200, html, false, 'Server Error', ''],
-    ['empty body', 204, '', false, 'Server Error', ''],
+  it.each<[string, number, string, boolean, string, 'body' | '', FailureKind | undefined]>([
+    ['success', 200, '{"status":true,"message":"Saved"}', true, 'Saved', 'body', undefined],
+    ['success 0 beats status true', 200, '{"success":0,"status":true}', false, '', 'body', 'refused'],
+    ['status ignored', 200, '{"status":"ignored"}', true, '', 'body', undefined],
+    ['unknown status text', 200, '{"status":"pending"}', true, '', 'body', undefined],
+    ['status text false', 201, '{"status":" False "}', false, '', 'body', 'refused'],
+    ['empty object', 200, '{}', true, '', 'body', undefined],
+    ['JSON list', 200, '[{"id":1}]', true, '', 'body', undefined],
+    [
+      'untrimmed success text falls through',
+      200,
+      '{"success":" true ","status":"error"}',
+      false,
+      '',
+      'body',
+      'refused',
+    ],
+    ['numeric message', 200, '{"message":12}', true, '12', 'body', undefined],
+    ['HTML page', 200, html, false, 'Server Error', '', 'unreadable'],
+    ['empty body', 204, '', false, 'Server Error', '', 'unreadable'],
+    ['HTML error page', 502, html, false, 'Server Error', '', 'refused'],
     [
       'error paragraph',
       500,
@@ -206,8 +219,9 @@ describe('answers', () => {
       false,
       'Unknown column x',
       'body',
+      'refused',
     ],
-    ['error paragraph in capitals', 200, '<P>MESSAGE: Boom</P>', false, 'Boom', 'body'],
+    ['error paragraph in capitals', 200, '<P>MESSAGE: Boom</P>', false, 'Boom', 'body', 'unreadable'],
     [
       '422 with message',
       422,
@@ -215,60 +229,63 @@ describe('answers', () => {
       false,
       'Name is required',
       'body',
+      'refused',
     ],
-    ['500 JSON saying success', 500, '{"status":true,"message":""}', false, '', 'body'],
-  ])('%s', async (_name, code, body, status, message, json) => {
+    ['500 JSON saying success', 500, '{"status":true,"message":""}', false, '', 'body', 'refused'],
+  ])('%s', async (_name, code, body, status, message, json, failure) => {
     const { client, transport } = await setup({ token: TOKEN });
     transport.reply(code, body);
     const result = await client.request(`${API}leads`, 'get', null, { passHeader: true });
     expect(result).toEqual({ status, message, responseJson: json === 'body' ? body : '' });
+    expect([result.failure, result.noAnswer]).toEqual([failure, failure === 'unreadable']);
   });
 
-  it.each<[string, Error | 'timeout' | 'socket', string, string]>([
-    ['time-out', 'timeout', '', 'Request timed out. Please try again.'],
-    ['refused socket', 'socket', 'connection refused', 'Cannot reach server. Check internet / API host.'],
+  it.each<[string, Error | 'timeout' | 'socket', string, string, FailureKind]>([
+    ['time-out', 'timeout', '', 'Request timed out. Please try again.', 'timeout'],
+    ['refused socket', 'socket', 'connection refused', CANNOT_REACH, 'unreachable'],
+    ['host lookup', 'socket', 'Failed host lookup: acme.example', CANNOT_REACH, 'unreachable'],
+    ['unreachable network', 'socket', 'network is unreachable', CANNOT_REACH, 'unreachable'],
+    ['offline', 'socket', 'network is offline', 'No internet connection', 'offline'],
     [
-      'host lookup',
+      'a reset connection',
       'socket',
-      'Failed host lookup: acme.example',
-      'Cannot reach server. Check internet / API host.',
+      'connection reset while reading the answer',
+      'No internet connection',
+      'offline',
     ],
-    [
-      'unreachable network',
-      'socket',
-      'network is unreachable',
-      'Cannot reach server. Check internet / API host.',
-    ],
-    ['offline', 'socket', 'network is offline', 'No internet connection'],
     [
       'TimeoutException text',
       new Error('TimeoutException after 45s'),
       '',
       'Request timed out. Please try again.',
-    ],
-    ['timed out text', new Error('operation timed out'), '', 'Request timed out. Please try again.'],
-    [
-      'Connection refused text',
-      new Error('Connection refused'),
-      '',
-      'Cannot reach server. Check internet / API host.',
+      'timeout',
     ],
     [
-      'SocketException text',
-      new Error('SocketException: reset'),
+      'timed out text',
+      new Error('operation timed out'),
       '',
-      'Cannot reach server. Check internet / API host.',
+      'Request timed out. Please try again.',
+      'timeout',
     ],
-    ['lower-case refused text', new Error('connection refused'), '', CANNOT_REACH],
-    ['other error', new TypeError('bad header'), '', CANNOT_REACH],
-    ['a body that broke off', new TypeError('terminated'), '', CANNOT_REACH],
-    ['a header the engine refused', new TypeError('non ISO-8859-1 code point'), '', CANNOT_REACH],
-    ['a cross-origin redirect', new TransportError('redirect', 'refused'), '', REDIRECTED],
-  ])('thrown: %s', async (_name, error, socketMessage, message) => {
+    ['Connection refused text', new Error('Connection refused'), '', CANNOT_REACH, 'unreachable'],
+    ['SocketException text', new Error('SocketException: reset'), '', CANNOT_REACH, 'unreachable'],
+    ['lower-case refused text', new Error('connection refused'), '', CANNOT_REACH, 'unreachable'],
+    ['other error', new TypeError('bad header'), '', CANNOT_REACH, 'unreachable'],
+    ['a body that broke off', new TypeError('terminated'), '', CANNOT_REACH, 'unreachable'],
+    [
+      'a header the engine refused',
+      new TypeError('non ISO-8859-1 code point'),
+      '',
+      CANNOT_REACH,
+      'unreachable',
+    ],
+    ['a cross-origin redirect', new TransportError('redirect', 'refused'), '', REDIRECTED, 'unreachable'],
+  ])('thrown: %s', async (_name, error, socketMessage, message, failure) => {
     const { client, transport } = await setup({ token: TOKEN });
     transport.fail(error as Error, socketMessage);
     const result = await client.request(`${API}leads`, 'get', null, { passHeader: true });
     expect(result).toEqual({ status: false, message, responseJson: '' });
+    expect([result.failure, result.noAnswer]).toEqual([failure, true]);
   });
 
   it('keeps the token out of an error text', async () => {
@@ -419,23 +436,22 @@ describe('requestMultipart', () => {
     transport.reply(code, body);
     const result = await client.requestMultipart(`${API}${path}`, {}, [file]);
     expect(result).toEqual({ status, message, responseJson: body });
+    expect(result.failure).toBe(status ? undefined : code === 200 ? 'unreadable' : 'refused');
     expect(offAllNamed).toHaveBeenCalledTimes(signsOut ? 1 : 0);
     expect(isSessionCleared()).toBe(signsOut);
   });
 
-  it.each<[Error | 'timeout' | 'socket', string]>([
-    ['timeout', 'Upload timed out. Please try again.'],
-    ['socket', 'No internet connection'],
-    [new Error('disk gone'), CANNOT_REACH],
-    [new TransportError('redirect', 'refused'), REDIRECTED],
-  ])('thrown %s', async (error, message) => {
+  it.each<[Error | 'timeout' | 'socket', string, FailureKind]>([
+    ['timeout', 'Upload timed out. Please try again.', 'timeout'],
+    ['socket', 'No internet connection', 'unreachable'],
+    [new Error('disk gone'), CANNOT_REACH, 'unreachable'],
+    [new TransportError('redirect', 'refused'), REDIRECTED, 'unreachable'],
+  ])('thrown %s', async (error, message, failure) => {
     const { client, transport } = await setup({ token: TOKEN });
     transport.fail(error as Error, 'connection refused');
-    expect(await client.requestMultipart(`${API}x`, {}, [])).toEqual({
-      status: false,
-      message,
-      responseJson: '',
-    });
+    const result = await client.requestMultipart(`${API}x`, {}, []);
+    expect(result).toEqual({ status: false, message, responseJson: '' });
+    expect(result.failure).toBe(failure);
   });
 });
 

@@ -8,17 +8,18 @@ import type { PreferencesStore } from '@/platform/preferences';
 import { canonicalUri, formBody, isPublicAuthRequest, serverErrorParagraph } from './api_request_rules';
 import {
   createHttpTransport,
+  failureOfError,
   TransportError,
   type HttpRequest,
   type HttpResponse,
   type HttpTransport,
 } from './http_transport';
 import { FIXED_HEADERS, FORM_CONTENT_TYPE, JSON_CONTENT_TYPE, withTokenHeaders } from './request_headers';
-import { decodeBody, ResponseModel, UNREADABLE_BODY } from './response_model';
+import { decodeBody, type FailureKind, ResponseModel, UNREADABLE_BODY } from './response_model';
 import { isSessionCleared, markSessionCleared, unmarkSessionCleared } from './session_flag';
 import { StatusModel } from './status_model';
 
-export { ResponseModel, UNREADABLE_BODY } from './response_model';
+export { type FailureKind, isNoAnswer, ResponseModel, UNREADABLE_BODY } from './response_model';
 export { StatusModel } from './status_model';
 export { isSessionCleared, markSessionCleared } from './session_flag';
 
@@ -53,7 +54,6 @@ const TIMEOUT_TEXT = 'Request timed out. Please try again.';
 const CANNOT_REACH_TEXT = 'Cannot reach server. Check internet / API host.';
 const UPLOAD_TIMEOUT_TEXT = 'Upload timed out. Please try again.';
 const REDIRECT_TEXT = 'The server sent this request on to another address. It was stopped there.';
-const UNREACHABLE_SOCKET = ['connection refused', 'failed host lookup', 'network is unreachable'];
 
 /** Whether `route` is on the way to signing in, where a refused token only clears the stored sign-in. */
 const beforeSignIn = (route: string) => appRoutes()?.beforeSignIn.some((name) => name === route) ?? false;
@@ -71,9 +71,16 @@ function decodeJson(body: string): Decoded {
   return value === UNREADABLE_BODY ? { ok: false } : { ok: true, value };
 }
 
-function failure(message: string, body = ''): ResponseModel {
-  return new ResponseModel(false, message, body);
+function failure(message: string, kind: FailureKind, body = ''): ResponseModel {
+  return ResponseModel.failed(kind, message, body);
 }
+
+/** A refusal of an answered request, keeping the body the client decoded. */
+function refused(message: string, body: string, decoded: unknown): ResponseModel {
+  return new ResponseModel(false, message, body, decoded, 'refused');
+}
+
+const isSuccessStatus = (status: number): boolean => status >= 200 && status <= 299;
 
 function toBlob(file: MultipartFile): Blob {
   if (file.content instanceof Blob && !file.contentType) return file.content;
@@ -119,7 +126,7 @@ export class ApiClient {
     const passHeader = options.passHeader ?? false;
     const alwaysToken = method === 'put' || method === 'delete';
     if ((passHeader || alwaysToken) && !isPublicAuthRequest(url) && !this.hasUsableSession()) {
-      return failure(tr('Unauthorized'));
+      return failure(tr('Unauthorized'), 'refused');
     }
     try {
       const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
@@ -138,7 +145,7 @@ export class ApiClient {
     files: readonly MultipartFile[],
     options: MultipartOptions = {},
   ): Promise<ResponseModel> {
-    if (!this.hasUsableSession()) return failure(tr('Unauthorized'));
+    if (!this.hasUsableSession()) return failure(tr('Unauthorized'), 'refused');
     try {
       const form = new FormData();
       for (const [name, value] of Object.entries(fields)) form.append(name, value);
@@ -154,12 +161,14 @@ export class ApiClient {
       });
       return this.readUploadAnswer(response, sentToken);
     } catch (error) {
-      if (error instanceof TransportError && error.kind === 'timeout') return failure(UPLOAD_TIMEOUT_TEXT);
+      const kind = failureOfError(error);
+      if (error instanceof TransportError && error.kind === 'timeout')
+        return failure(UPLOAD_TIMEOUT_TEXT, kind);
       if (error instanceof TransportError && error.kind === 'socket')
-        return failure(tr('No internet connection'));
-      if (error instanceof TransportError && error.kind === 'redirect') return failure(REDIRECT_TEXT);
+        return failure(tr('No internet connection'), kind);
+      if (error instanceof TransportError && error.kind === 'redirect') return failure(REDIRECT_TEXT, kind);
       // An error's own text is technical and may quote a header: it never reaches the user.
-      return failure(CANNOT_REACH_TEXT);
+      return failure(CANNOT_REACH_TEXT, kind);
     }
   }
 
@@ -213,49 +222,47 @@ export class ApiClient {
     if (!decoded.ok) {
       if (status === 401) {
         if (signsOut) this.clearSessionAndLogout();
-        return failure(tr('Unauthorized'));
+        return failure(tr('Unauthorized'), 'refused');
       }
+      // An error status refused the request; a success that cannot be read is no answer.
+      const kind = isSuccessStatus(status) ? 'unreadable' : 'refused';
       const paragraph = serverErrorParagraph(body);
-      return paragraph !== undefined ? failure(paragraph, body) : failure(tr('Server Error'));
+      return paragraph !== undefined ? failure(paragraph, kind, body) : failure(tr('Server Error'), kind);
     }
     const model = StatusModel.fromJson(decoded.value);
     const message = tr(model.message);
     if (status === 401) {
       if (signsOut) this.clearSessionAndLogout();
-      return new ResponseModel(false, message, body, decoded.value);
+      return refused(message, body, decoded.value);
     }
-    if (status < 200 || status > 299) return new ResponseModel(false, message, body, decoded.value);
-    return new ResponseModel(model.status !== false, message, body, decoded.value);
+    if (!isSuccessStatus(status)) return refused(message, body, decoded.value);
+    return new ResponseModel(model.status !== false, message, body, decoded.value, 'refused');
   }
 
   private readUploadAnswer(response: HttpResponse, sentToken: string): ResponseModel {
     const { status, body } = response;
     const decoded = decodeJson(body);
-    if (!decoded.ok) return failure(tr('Server Error'), body);
+    if (!decoded.ok) {
+      return failure(tr('Server Error'), isSuccessStatus(status) ? 'unreadable' : 'refused', body);
+    }
     const model = StatusModel.fromJson(decoded.value);
     const message = tr(model.message);
     if (status === 401) {
       if (this.isCurrentToken(sentToken)) this.clearSessionAndLogout();
-      return new ResponseModel(false, message, body, decoded.value);
+      return refused(message, body, decoded.value);
     }
-    if (status < 200 || status > 299) return new ResponseModel(false, message, body, decoded.value);
-    return new ResponseModel(model.status !== false, message, body, decoded.value);
+    if (!isSuccessStatus(status)) return refused(message, body, decoded.value);
+    return new ResponseModel(model.status !== false, message, body, decoded.value, 'refused');
   }
 
   private thrownFailure(error: unknown): ResponseModel {
-    if (error instanceof TransportError && error.kind === 'timeout') return failure(TIMEOUT_TEXT);
-    if (error instanceof TransportError && error.kind === 'socket') {
-      const socket = error.message.toLowerCase();
-      if (UNREACHABLE_SOCKET.some((s) => socket.includes(s))) return failure(CANNOT_REACH_TEXT);
-      return failure(tr('No internet connection'));
-    }
-    if (error instanceof TransportError && error.kind === 'redirect') return failure(REDIRECT_TEXT);
-    const text = error instanceof TransportError ? error.message : String(error);
-    if (['TimeoutException', 'timed out', 'Timeout'].some((s) => text.includes(s)))
-      return failure(TIMEOUT_TEXT);
+    const kind = failureOfError(error);
+    if (error instanceof TransportError && error.kind === 'redirect') return failure(REDIRECT_TEXT, kind);
+    if (kind === 'timeout') return failure(TIMEOUT_TEXT, kind);
+    if (kind === 'offline') return failure(tr('No internet connection'), kind);
     // Anything else is named by the nearest of the fixed texts: an error's own text is technical
     // ("TypeError: …") and may quote a header, so it never reaches the user.
-    return failure(CANNOT_REACH_TEXT);
+    return failure(CANNOT_REACH_TEXT, kind);
   }
 
   /** The token as the store holds it now (empty when none, or when it is not text). */

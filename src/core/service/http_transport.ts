@@ -4,6 +4,7 @@
  * code, which must never reach any host but the one it was sent to.
  */
 import { nativeHttp, type NativeHttp } from '@/platform/native_http';
+import type { FailureKind } from './response_model';
 
 export type WireMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -32,6 +33,12 @@ export interface HttpResponse {
  */
 export type TransportErrorKind = 'timeout' | 'socket' | 'redirect' | 'other';
 
+/** Socket failures that mean the host itself cannot be reached (rather than no connection at all). */
+const UNREACHABLE_SOCKET = ['connection refused', 'failed host lookup', 'network is unreachable'];
+
+/** Texts of errors from outside the transport that name a time-out. */
+const TIMEOUT_WORDS = ['TimeoutException', 'timed out', 'Timeout'];
+
 /** A failed exchange. A socket error's message describes the connection failure in lower case. */
 export class TransportError extends Error {
   constructor(
@@ -41,6 +48,36 @@ export class TransportError extends Error {
     super(message);
     this.name = 'TransportError';
   }
+
+  /** What the failure means for the call: no answer in time, no connection, or no reachable host. */
+  get failure(): FailureKind {
+    switch (this.kind) {
+      case 'timeout':
+        return 'timeout';
+      case 'socket': {
+        const socket = this.message.toLowerCase();
+        return UNREACHABLE_SOCKET.some((s) => socket.includes(s)) ? 'unreachable' : 'offline';
+      }
+      case 'redirect':
+        // The answer came from elsewhere than the host asked: that host's answer never arrived.
+        return 'unreachable';
+      default:
+        return textFailure(this.message);
+    }
+  }
+}
+
+function textFailure(text: string): FailureKind {
+  return TIMEOUT_WORDS.some((word) => text.includes(word)) ? 'timeout' : 'unreachable';
+}
+
+/**
+ * The failure kind of anything an exchange threw: a `TransportError`'s own, else a time-out when
+ * the error's text names one, else an unreachable host. Every such failure means no answer came.
+ */
+export function failureOfError(error: unknown): FailureKind {
+  if (error instanceof TransportError) return error.failure;
+  return textFailure(String(error));
 }
 
 export interface HttpTransport {

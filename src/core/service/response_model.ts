@@ -3,10 +3,26 @@ const NOT_DECODED = Symbol('not decoded');
 /** What `data` holds when the body is empty or is not JSON. */
 export const UNREADABLE_BODY = Symbol('unreadable body');
 
+/**
+ * Why a call failed. No answer came for `timeout` (none in time), `offline` (no connection, or it
+ * broke off), `unreachable` (the host refused the connection, is unknown, or answered from
+ * elsewhere) and `unreadable` (an answer whose body cannot be read). `refused`: the server (or the
+ * app before sending) said no: an HTTP error status, `status: false`, no usable session, no right.
+ */
+export type FailureKind = 'timeout' | 'offline' | 'unreachable' | 'unreadable' | 'refused';
+
+const NO_ANSWER: ReadonlySet<FailureKind> = new Set(['timeout', 'offline', 'unreachable', 'unreadable']);
+
+/** Whether a failure of this kind means no usable answer came (a retry may still succeed). */
+export function isNoAnswer(failure: FailureKind | undefined): boolean {
+  return failure !== undefined && NO_ANSWER.has(failure);
+}
+
 /** The result of every server call. */
 export class ResponseModel {
-  // A true private field: kept out of equality checks and JSON of the model.
+  // True private fields: kept out of equality checks and JSON of the model.
   #decoded: unknown;
+  #failure: FailureKind | undefined;
 
   constructor(
     /** Whether the call succeeded. */
@@ -17,14 +33,32 @@ export class ResponseModel {
     readonly responseJson: string,
     /** The body as decoded by the client, when it decoded it already. */
     data: unknown = NOT_DECODED,
+    /** Why it failed; a failure built without one was refused. Ignored for a success. */
+    failure: FailureKind = 'refused',
   ) {
     this.#decoded = data;
+    this.#failure = status ? undefined : failure;
+  }
+
+  /** A failed result of the given kind, with no decoded body. */
+  static failed(failure: FailureKind, message: string, responseJson = ''): ResponseModel {
+    return new ResponseModel(false, message, responseJson, NOT_DECODED, failure);
   }
 
   /** The decoded body (decoded once, at most), or `UNREADABLE_BODY`. */
   get data(): unknown {
     if (this.#decoded === NOT_DECODED) this.#decoded = decodeBody(this.responseJson);
     return this.#decoded;
+  }
+
+  /** Why the call failed; `undefined` for a success. */
+  get failure(): FailureKind | undefined {
+    return this.#failure;
+  }
+
+  /** Whether it failed without a usable answer (time-out, no connection, unreadable body). */
+  get noAnswer(): boolean {
+    return isNoAnswer(this.#failure);
   }
 }
 

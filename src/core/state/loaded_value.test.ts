@@ -12,7 +12,7 @@ describe('LoadedValue', () => {
   it('goes through loading to a value, keeps it over a failed reload, and clears the error on success', async () => {
     const answers: Answer<number>[] = [
       { ok: true, value: 1 },
-      { ok: false, message: 'Down' },
+      { ok: false, message: 'Down', failure: 'offline' },
       { ok: true, value: 2 },
     ];
     const holder = new LoadedValue(() => Promise.resolve(answers.shift()!));
@@ -21,16 +21,16 @@ describe('LoadedValue', () => {
     await first;
     expect([holder.loading, holder.value, holder.error, holder.loaded]).toEqual([false, 1, undefined, true]);
     await holder.reload();
-    expect([holder.value, holder.error]).toEqual([1, 'Down']);
+    expect([holder.value, holder.error, holder.failure]).toEqual([1, 'Down', 'offline']);
     await holder.reload();
-    expect([holder.value, holder.error]).toEqual([2, undefined]);
+    expect([holder.value, holder.error, holder.failure]).toEqual([2, undefined, undefined]);
   });
 
   it('drops the value on failure when asked to', async () => {
     let next: Answer<number> = { ok: true, value: 1 };
     const holder = new LoadedValue(() => Promise.resolve(next), { keepOnError: false });
     await holder.load();
-    next = { ok: false, message: 'Gone' };
+    next = { ok: false, message: 'Gone', failure: 'refused' };
     await holder.load();
     expect([holder.value, holder.error]).toEqual([undefined, 'Gone']);
   });

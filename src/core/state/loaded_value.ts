@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { type Answer, answerFailed } from '@/core/service/answer_reader';
+import { type Answer, answerFailed, type FailureKind } from '@/core/service/answer_reader';
 
 export interface LoadedValueOptions {
   /** Keep the last value when a reload fails (the default), or drop it. */
@@ -14,6 +14,8 @@ export class LoadedValue<T> {
   loading = false;
   value: T | undefined = undefined;
   error: string | undefined = undefined;
+  /** Why the last load failed (with `error`); `undefined` after a success. */
+  failure: FailureKind | undefined = undefined;
   stale = false;
   /** Whether a load has ever succeeded. */
   loaded = false;
@@ -29,6 +31,7 @@ export class LoadedValue<T> {
       loading: observable,
       value: observableRef,
       error: observable,
+      failure: observable,
       stale: observable,
       loaded: observable,
       markStale: action,
@@ -70,6 +73,7 @@ export class LoadedValue<T> {
     this.loading = false;
     this.value = undefined;
     this.error = undefined;
+    this.failure = undefined;
     this.stale = false;
     this.loaded = false;
   }
@@ -79,10 +83,12 @@ export class LoadedValue<T> {
     if (answer.ok) {
       this.value = answer.value;
       this.error = undefined;
+      this.failure = undefined;
       this.stale = false;
       this.loaded = true;
     } else {
       this.error = answer.message;
+      this.failure = answer.failure;
       if (!this.keepOnError) this.value = undefined;
     }
   }

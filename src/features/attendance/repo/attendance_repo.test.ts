@@ -93,14 +93,14 @@ describe('the punch', () => {
     expect([res.status, res.message, res.responseJson]).toEqual([ok, message, body]);
   });
 
-  it.each<[string, 'socket' | 'timeout', string]>([
-    ['an unreachable host', 'socket', 'No internet connection'],
-    ['the time-out', 'timeout', 'Punch failed: request timed out'],
-  ])('reports %s', async (_name, kind, message) => {
+  it.each<[string, 'socket' | 'timeout', string, string]>([
+    ['an unreachable host', 'socket', 'No internet connection', 'unreachable'],
+    ['the time-out', 'timeout', 'Punch failed: request timed out', 'timeout'],
+  ])('reports %s', async (_name, kind, message, failure) => {
     const { repo, transport } = await kit();
     transport.fail(kind, kind === 'timeout' ? 'request timed out' : 'connection refused');
     const res = await repo.checkIn({ skipLocation: false });
-    expect([res.status, res.message, res.responseJson]).toEqual([false, message, '']);
+    expect([res.status, res.message, res.responseJson, res.failure]).toEqual([false, message, '', failure]);
   });
 
   it.each<[string, boolean | undefined]>([

@@ -1,5 +1,10 @@
 import type { ApiClient } from '@/core/service/api_service';
-import { FetchTransport, type HttpTransport, TransportError } from '@/core/service/http_transport';
+import {
+  failureOfError,
+  FetchTransport,
+  type HttpTransport,
+  TransportError,
+} from '@/core/service/http_transport';
 import { FIXED_HEADERS, withTokenHeaders } from '@/core/service/request_headers';
 import { decodeBody, ResponseModel } from '@/core/service/response_model';
 import { isJsonMap, jsonTextForm } from '@/core/utils/json_coerce';
@@ -87,11 +92,12 @@ export class AttendanceRepo {
       }
       return new ResponseModel(false, message || 'Punch failed', body);
     } catch (error) {
+      const failure = failureOfError(error);
       if (error instanceof TransportError && error.kind === 'socket') {
-        return new ResponseModel(false, 'No internet connection', '');
+        return ResponseModel.failed(failure, 'No internet connection');
       }
       const text = error instanceof Error ? error.message : jsonTextForm(error);
-      return new ResponseModel(false, `Punch failed: ${text}`, '');
+      return ResponseModel.failed(failure, `Punch failed: ${text}`);
     }
   }
 }

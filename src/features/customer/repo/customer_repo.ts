@@ -1,6 +1,6 @@
 import { PermissionApiGuard } from '@/core/rbac/permission_api_guard';
 import { type ApiClient, ResponseModel } from '@/core/service/api_service';
-import { FetchTransport, type HttpTransport } from '@/core/service/http_transport';
+import { failureOfError, FetchTransport, type HttpTransport } from '@/core/service/http_transport';
 import { withTokenHeaders } from '@/core/service/request_headers';
 import { isJsonMap, jsonTextForm } from '@/core/utils/json_coerce';
 import { UrlContainer } from '@/core/utils/url_container';
@@ -178,8 +178,8 @@ export class CustomerRepo {
         timeoutScope: 'response',
       });
       return uploadAnswer(response.status, response.body);
-    } catch {
-      return new ResponseModel(false, UPLOAD_FAILED, '');
+    } catch (error) {
+      return ResponseModel.failed(failureOfError(error), UPLOAD_FAILED);
     }
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { recordingNavigator } from '@/common/ui/kit_test_support';
-import { ResponseModel } from '@/core/service/api_service';
+import { type FailureKind, ResponseModel } from '@/core/service/api_service';
 import { captureKit } from '../testing/field_capture_test_kit';
 import {
   COLLECTION_LOAD_FAILED,
@@ -28,15 +28,19 @@ async function open() {
 
 describe('readCollectionPage', () => {
   const answer = (status: boolean, body: string) => new ResponseModel(status, '', body);
-  it.each<[string, ResponseModel]>([
-    ['an empty body', answer(false, '')],
-    ['an HTML page', answer(false, '<!DOCTYPE html><p>Not found</p>')],
-    ['a list', answer(true, '[]')],
-    ['a refusal in a 2xx answer', answer(true, '{"success": false, "result": [], "message": "No"}')],
-    ['status false', answer(false, '{"status": false, "message": "Denied"}')],
-    ['no flag and no result in a failed answer', answer(false, '{"message": "x"}')],
-  ])('%s fails with the screen’s text', (_case, response) => {
-    expect(readCollectionPage(response)).toEqual({ ok: false, message: COLLECTION_LOAD_FAILED });
+  it.each<[string, ResponseModel, FailureKind]>([
+    ['an empty body', answer(false, ''), 'refused'],
+    ['an HTML page', ResponseModel.failed('unreadable', '', '<!DOCTYPE html><p>Not found</p>'), 'unreadable'],
+    ['a list', answer(true, '[]'), 'unreadable'],
+    [
+      'a refusal in a 2xx answer',
+      answer(true, '{"success": false, "result": [], "message": "No"}'),
+      'refused',
+    ],
+    ['status false', answer(false, '{"status": false, "message": "Denied"}'), 'refused'],
+    ['no flag and no result in a failed answer', answer(false, '{"message": "x"}'), 'refused'],
+  ])('%s fails with the screen’s text', (_case, response, failure) => {
+    expect(readCollectionPage(response)).toEqual({ ok: false, message: COLLECTION_LOAD_FAILED, failure });
   });
 
   it('keeps entries with an id, and counts the rows when the total is missing', () => {

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/core/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
-import { type Answer, answerOk } from '@/core/service/answer_reader';
+import { type Answer, answerFailed, answerOk, failureOf } from '@/core/service/answer_reader';
 import { type ResponseModel, UNREADABLE_BODY } from '@/core/service/api_service';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { apiInt } from '@/core/utils/api_json';
@@ -40,14 +40,16 @@ const present = (value: unknown): boolean => value !== null && value !== undefin
  */
 export function readCollectionPage(response: ResponseModel): Answer<RowPage<CollectionItem, undefined>> {
   const raw = response.responseJson.trim();
-  const failed = { ok: false, message: tr(COLLECTION_LOAD_FAILED) } as const;
+  const failed = answerFailed(COLLECTION_LOAD_FAILED, failureOf(response));
   if (raw === '' || raw.startsWith('<!') || raw.toLowerCase().startsWith('<html')) return failed;
   const body = response.data;
   if (body === UNREADABLE_BODY) {
-    return { ok: false, message: tr(AppErrorHandler.userMessage(new FormatException('collection'))) };
+    return answerFailed(AppErrorHandler.userMessage(new FormatException('collection')), failureOf(response));
   }
   if (!isJsonMap(body)) return failed;
-  if (isExplicitFalse(body.success) || isExplicitFalse(body.status)) return failed;
+  if (isExplicitFalse(body.success) || isExplicitFalse(body.status)) {
+    return answerFailed(COLLECTION_LOAD_FAILED, 'refused');
+  }
   const accepted = saysSuccess(body) || (!present(body.success) && !present(body.status) && response.status);
   if (!accepted && !present(body.result)) return failed;
   const rows = objectsOf(body.result)

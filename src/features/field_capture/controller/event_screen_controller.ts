@@ -2,7 +2,7 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/core/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
-import { type Answer, answerOk } from '@/core/service/answer_reader';
+import { type Answer, answerFailed, answerOk, failureOf } from '@/core/service/answer_reader';
 import { type ResponseModel, UNREADABLE_BODY } from '@/core/service/api_service';
 import { StaffScope } from '@/core/rbac/staff_scope';
 import { routeNavigator } from '@/core/route/app_navigator';
@@ -42,7 +42,7 @@ const objectOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
 export function readEventPage(response: ResponseModel): Answer<RowPage<EventLeadItem, EventPageMeta>> {
   if (!response.status || response.data === UNREADABLE_BODY) {
     AppErrorHandler.report(response.message, 'event_leads/event');
-    return { ok: false, message: tr(EVENT_LEADS_LOAD_FAILED) };
+    return answerFailed(EVENT_LEADS_LOAD_FAILED, failureOf(response));
   }
   const body = bodyMap(response);
   const data = objectOf(body.data);

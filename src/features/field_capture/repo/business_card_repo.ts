@@ -1,6 +1,7 @@
 import { type ApiClient, ResponseModel } from '@/core/service/api_service';
 import {
   createHttpTransport,
+  failureOfError,
   type HttpRequest,
   type HttpTransport,
   TransportError,
@@ -85,7 +86,7 @@ export class BusinessCardRepo {
       return new ResponseModel(status === 200, '', body);
     } catch (error) {
       AppErrorHandler.report(error, request.url);
-      return new ResponseModel(false, shownFailure(error, fallback), '');
+      return ResponseModel.failed(failureOfError(error), shownFailure(error, fallback));
     }
   }
 }

@@ -107,7 +107,11 @@ describe('LeadController.loadLeadUpdateData', () => {
     const { controller, transport, shown } = await setup();
     controller.form.nameController.setText('typed');
     transport.reply(404, JSON.stringify({ status: false, message: 'Lead not found' }));
-    expect(await controller.loadLeadUpdateData('4')).toEqual({ ok: false, message: 'Lead not found' });
+    expect(await controller.loadLeadUpdateData('4')).toEqual({
+      ok: false,
+      message: 'Lead not found',
+      failure: 'refused',
+    });
     expect(controller.form.nameController.text).toBe('typed');
     expect(controller.isLoading).toBe(false);
     expect(shown.errors.at(-1)).toBe('Lead not found');
