@@ -11,7 +11,12 @@ export default defineConfig({
   environments: { client: { resolve: { conditions: ['browser', 'module', 'development|production'] } } },
   test: {
     environment: 'node',
-    include: ['src/**/*.test.{ts,tsx}', 'fake_server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'fake_server/**/*.test.ts',
+      'scripts/**/*.test.ts',
+      'e2e/support/**/*.test.ts',
+    ],
     setupFiles: ['./src/test/setup.ts'],
     pool: 'threads',
     // Through Vite, so that the client environment's conditions above apply to the wrappers' imports.

@@ -1,5 +1,9 @@
 import type { Page } from '@playwright/test';
-import { HOSTILE_COMPANY_CODE, REDIRECT_PROBE_TOKEN } from '../fake_server/modules/hostile';
+import {
+  HOSTILE_COMPANY_CODE,
+  HOSTILE_RAN_ATTRIBUTE,
+  REDIRECT_PROBE_TOKEN,
+} from '../fake_server/modules/hostile';
 import { currentPage, seedPreferences, seedSession } from './support/session';
 import { expect, test, type FakeTenant } from './support/tenant';
 
@@ -47,6 +51,11 @@ test('a privacy page with a form, a style block and a full-screen link leaves th
   await page.mouse.click(206, 860);
   await page.mouse.click(30, 200);
   await expect(privacy).toBeVisible();
+  // Neither the handler that fires by itself nor the one on a tap ran.
+  await privacy.getByText('End of policy.').click();
+  expect(
+    await page.evaluate((name) => document.documentElement.getAttribute(name), HOSTILE_RAN_ATTRIBUTE),
+  ).toBeNull();
   expect(page.url()).toBe(url);
   expect(opened).toEqual([]);
   expect(sentOut).toEqual([]);

@@ -1,4 +1,5 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
+import { HOSTILE_RAN_ATTRIBUTE } from '../fake_server/modules/hostile';
 import { leadMailState } from '../fake_server/modules/lead_mail';
 import { type FakeLead, fakeLeads } from '../fake_server/modules/leads';
 import { kitPage } from './support/kit_page';
@@ -49,6 +50,17 @@ function activeContent(page: Page) {
       hrefs: [...doc.querySelectorAll('a[href]')].map((a) => a.getAttribute('href')),
     };
   });
+}
+
+/** The mark a handler of the hostile mail would leave on the frame's document and on the app's. */
+function handlerMarks(page: Page) {
+  return page.evaluate((name) => {
+    const frame = document.querySelector<HTMLIFrameElement>('[data-testid="mail-body-view"] iframe');
+    return {
+      frame: frame?.contentDocument?.documentElement.getAttribute(name) ?? null,
+      app: document.documentElement.getAttribute(name),
+    };
+  }, HOSTILE_RAN_ATTRIBUTE);
 }
 
 /** Everything after "the tab is open": reading and answering mail, and a hostile mail. */
@@ -128,6 +140,8 @@ async function emailsTabJourney(tab: Locator, lead: FakeLead): Promise<void> {
   expect((await activeContent(page))?.url).toBe('about:srcdoc');
   await expect(hostile.preview).toBeVisible();
   expect(await page.title()).toBe(PAGE_TITLE);
+  // No handler of the mail ran, in its frame or in the app.
+  expect(await handlerMarks(page)).toEqual({ frame: null, app: null });
 }
 
 test('lead e-mails: read a received mail in its frame, reply to all, and a hostile mail does nothing', async ({

@@ -12,6 +12,12 @@ if (!chromium) {
   process.exit(0);
 }
 
+// Which browser ran the journeys, so a difference between machines shows in the log.
+const version = spawnSync(chromium, ['--version'], { encoding: 'utf8' });
+console.log(
+  `e2e in ${(version.stdout || version.stderr || '').trim() || 'an unknown Chromium'} (${chromium})`,
+);
+
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
   env: { ...process.env, CHROMIUM_PATH: chromium },

@@ -27,7 +27,13 @@ function tokenOf(request: Request): string {
   return request.headers.get('x-zarnel-api-token') ?? request.headers.get('authorization') ?? '';
 }
 
-/** The hostile privacy page: a style block after text, a password form, a full-screen link, a remote image. */
+/** What a handler of the hostile markup would set on its document's root element, had it run. */
+export const HOSTILE_RAN_ATTRIBUTE = 'data-hostile-ran';
+
+/**
+ * The hostile privacy page: a style block after text, a password form, a full-screen link, a remote
+ * image, and handlers (one on a tap, one that fires by itself) that would mark the document.
+ */
 export function hostilePolicyHtml(origin: string): string {
   return (
     '<h2>Privacy Policy</h2><p>Hostile Company keeps your data.</p>' +
@@ -37,7 +43,8 @@ export function hostilePolicyHtml(origin: string): string {
     `<a href="${origin}/__hostile/away" style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:2147483647;opacity:0">` +
     'Continue</a>' +
     `<img src="${origin}/__hostile/pixel.gif" alt="">` +
-    '<p onclick="alert(1)">End of policy.</p>'
+    `<details open ontoggle="document.documentElement.setAttribute('${HOSTILE_RAN_ATTRIBUTE}','toggle')"><summary>Details</summary></details>` +
+    `<p onclick="document.documentElement.setAttribute('${HOSTILE_RAN_ATTRIBUTE}','click')">End of policy.</p>`
   );
 }
 
