@@ -6,6 +6,7 @@ import { contractHandlers } from './modules/contracts';
 import { customFieldHandlers } from './modules/custom_fields';
 import { customerHandlers } from './modules/customers';
 import { fieldCaptureHandlers } from './modules/field_capture';
+import { fieldVisitHandlers } from './modules/field_visits';
 import { hostileHandlers } from './modules/hostile';
 import { kitFixtureHandlers } from './modules/kit_fixtures';
 import { leadMailHandlers } from './modules/lead_mail';
@@ -34,6 +35,7 @@ export const handlers: RequestHandler[] = [
   ...signInExtraHandlers,
   ...customFieldHandlers,
   ...fieldCaptureHandlers,
+  ...fieldVisitHandlers,
   ...leadHandlers,
   ...leadMailHandlers,
   ...leadWhatsappHandlers,

@@ -1,7 +1,7 @@
 /**
  * Field capture of the demo tenant: the educator collection (paged, searchable, converted into
  * CRM schools), business-card scans into it, capture events with their forms and captured leads
- * (paged, filtered, converted), and the field visits a capture can be linked to.
+ * (paged, filtered, converted). The visits a capture can be linked to are the field-visit module's.
  *
  * Converting an entry or a captured lead whose school already stands among the CRM leads answers
  * `duplicate` until the request forces it. A scan reads any image: each scan gives the next of a
@@ -103,11 +103,6 @@ const SAMPLE_CARDS: readonly Row[] = [
     city: 'Bengaluru',
     state: 'Karnataka',
   },
-];
-
-const VISITS: readonly Row[] = [
-  { id: 501, name: 'Green Valley School', title: 'Demo visit', status: 'planned' },
-  { id: 502, name: '', title: 'Principals meet follow-up', status: 'planned' },
 ];
 
 let entries: CollectionEntry[] = [];
@@ -668,11 +663,5 @@ export const fieldCaptureHandlers: RequestHandler[] = [
       visit_task_id: Number.isInteger(visit) && visit > 0 ? visit : 0,
     });
     return HttpResponse.json({ success: true, message: 'Lead captured' });
-  }),
-
-  http.get(`*${API}staff_location/visits`, ({ request }) => {
-    const user = requireUser(request);
-    if (user instanceof Response) return user;
-    return HttpResponse.json({ status: true, message: '', data: { visits: VISITS } });
   }),
 ];

@@ -39,7 +39,8 @@ describe('LoadedValue', () => {
     const slow = deferred<Answer<string>>();
     const fast = deferred<Answer<string>>();
     const queue = [slow.promise, fast.promise];
-    const holder = new LoadedValue(() => queue.shift()!);
+    const settled: Answer<string>[] = [];
+    const holder = new LoadedValue(() => queue.shift()!, { onSettle: (answer) => settled.push(answer) });
     const a = holder.load();
     const b = holder.load();
     fast.resolve({ ok: true, value: 'new' });
@@ -48,6 +49,7 @@ describe('LoadedValue', () => {
     await a;
     expect(holder.value).toBe('new');
     expect(holder.loading).toBe(false);
+    expect(settled).toEqual([{ ok: true, value: 'new' }]);
   });
 
   it('reloads on ensure only when never loaded or marked stale, and turns a rejection into an error', async () => {

@@ -1,9 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { type Answer, answerFailed, type FailureKind } from '@/core/service/answer_reader';
 
-export interface LoadedValueOptions {
+export interface LoadedValueOptions<T = unknown> {
   /** Keep the last value when a reload fails (the default), or drop it. */
   keepOnError?: boolean;
+  /** Runs, inside the same action, when a load's answer lands (answers of superseded loads never do). */
+  onSettle?(answer: Answer<T>): void;
 }
 
 /**
@@ -21,12 +23,14 @@ export class LoadedValue<T> {
   loaded = false;
   private generation = 0;
   private readonly keepOnError: boolean;
+  private readonly hooks: Pick<LoadedValueOptions<T>, 'onSettle'>;
 
   constructor(
     private readonly fetch: () => Promise<Answer<T>>,
-    options: LoadedValueOptions = {},
+    options: LoadedValueOptions<T> = {},
   ) {
     this.keepOnError = options.keepOnError ?? true;
+    this.hooks = options;
     makeObservable<LoadedValue<T>, 'settle'>(this, {
       loading: observable,
       value: observableRef,
@@ -91,5 +95,6 @@ export class LoadedValue<T> {
       this.failure = answer.failure;
       if (!this.keepOnError) this.value = undefined;
     }
+    this.hooks.onSettle?.(answer);
   }
 }

@@ -1,0 +1,40 @@
+import type { JsonMap } from '@/core/utils/json_coerce';
+import type { FieldVisitItem } from './field_visit_item';
+import { VisitStatus } from './visit_status';
+import { visitWhole } from './visit_readers';
+
+/** The per-status counters of a visit list. */
+export class VisitCounts {
+  static readonly zero = new VisitCounts(0, 0, 0, 0, 0);
+
+  constructor(
+    readonly total: number,
+    readonly pending: number,
+    readonly inProgress: number,
+    readonly done: number,
+    readonly overdue: number,
+  ) {}
+
+  static fromJson(json: JsonMap): VisitCounts {
+    return new VisitCounts(
+      visitWhole(json.total),
+      visitWhole(json.pending),
+      visitWhole(json.in_progress),
+      visitWhole(json.done),
+      visitWhole(json.overdue),
+    );
+  }
+
+  /** Counted from the list: a cancelled visit only in `total`, every status but 1, 5 and 8 in progress. */
+  static fromVisits(visits: readonly FieldVisitItem[], overdueCount: number): VisitCounts {
+    let pending = 0;
+    let inProgress = 0;
+    let done = 0;
+    for (const visit of visits) {
+      if (visit.status === VisitStatus.notStarted) pending += 1;
+      else if (visit.status === VisitStatus.complete) done += 1;
+      else if (visit.status !== VisitStatus.cancelled) inProgress += 1;
+    }
+    return new VisitCounts(visits.length, pending, inProgress, done, overdueCount);
+  }
+}
