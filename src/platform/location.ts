@@ -22,12 +22,27 @@ export interface PositionRequest {
   timeLimitMs: number;
 }
 
+/** The notification the device shows while a position stream runs in the foreground. */
+export interface StreamNotification {
+  title: string;
+  text: string;
+  channelName: string;
+  /** The small icon's resource name and type, e.g. "ic_launcher" of "mipmap". */
+  iconName: string;
+  iconType: string;
+  wakeLock: boolean;
+  wifiLock: boolean;
+  ongoing: boolean;
+}
+
 export interface PositionStreamOptions {
   accuracy: PositionAccuracy;
   /** A new position is reported once the device moved this far. */
   distanceFilterM: number;
   /** At most one report in this interval. */
   intervalMs?: number;
+  /** Keeps the stream alive behind this notification (devices; the web has no such notification). */
+  notification?: StreamNotification;
 }
 
 /** A position request that ran out of time. */
@@ -182,6 +197,9 @@ interface HostLocationPlugin {
   isLocationServiceEnabled(): Promise<{ enabled: boolean }>;
   checkBackground(): Promise<{ granted: boolean }>;
   requestBackground(): Promise<{ granted: boolean }>;
+  /** Holds the notification (and its locks) of a foreground position stream until `stopStreamNotification`. */
+  startStreamNotification(options: StreamNotification): Promise<void>;
+  stopStreamNotification(): Promise<void>;
 }
 
 const hostLocation = registerPlugin<HostLocationPlugin>('ZarnelLocation');
@@ -253,6 +271,8 @@ class DeviceLocation implements LocationPlatform {
     let stopped = false;
     let id: string | undefined;
     let reported: GeoPosition | undefined;
+    const notification = options.notification;
+    if (notification) void hostLocation.startStreamNotification(notification).catch(() => undefined);
     void this.plugin()
       .then((geolocation) =>
         geolocation.watchPosition(
@@ -277,7 +297,9 @@ class DeviceLocation implements LocationPlatform {
         onError?.(error instanceof Error ? error : new Error('position unavailable')),
       );
     return () => {
+      if (stopped) return;
       stopped = true;
+      if (notification) void hostLocation.stopStreamNotification().catch(() => undefined);
       if (id !== undefined) void this.plugin().then((g) => g.clearWatch({ id: id! }));
     };
   }
