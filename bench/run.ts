@@ -6,7 +6,7 @@
  * Before them, the features' own benchmarks (`bench/*.bench.ts(x)`, in Vitest) run as the part
  * "features"; naming such files runs only those.
  *
- * Usage: npm run bench [-- --loads 7] [-- --only features,list,typing,scroll,start] [-- bench/x.bench.ts]
+ * Usage: npm run bench [-- --loads 7] [-- --only features,list,typing,scroll,start,tracking] [-- bench/x.bench.ts]
  * Settings: BENCH_APP_PORT, BENCH_FAKE_PORT (default: free ports), CHROMIUM_PATH.
  */
 import { spawnSync } from 'node:child_process';
@@ -29,9 +29,10 @@ import {
   WATCHES,
 } from './harness';
 import { median, percentile, renderTable, type Row } from './stats';
+import { trackingQueueRows } from './tracking_queue';
 
 const LOADS = Math.max(5, Number(argument('--loads') ?? 5) || 5);
-const PARTS = new Set((argument('--only') ?? 'features,list,typing,scroll,start').split(','));
+const PARTS = new Set((argument('--only') ?? 'features,list,typing,scroll,start,tracking').split(','));
 /** Feature benchmark files named on the command line. */
 const BENCH_FILES = process.argv.slice(2).filter((a) => /\.bench\.tsx?$/.test(a));
 
@@ -377,6 +378,7 @@ async function main(): Promise<void> {
     if (PARTS.has('typing')) rows.push(...(await typingRows(bench)));
     if (PARTS.has('scroll')) rows.push(...(await scrollRows(bench, scroll1)));
     if (PARTS.has('start')) rows.push(...(await startRows(bench)));
+    if (PARTS.has('tracking')) rows.push(...(await trackingQueueRows(bench.browser, LOADS)));
     const seconds = ((Date.now() - started) / 1000).toFixed(0);
     const sizes = [...bodies].map(([n, length]) => `${count(n)}: ${(length / 1e6).toFixed(1)} MB`).join(', ');
     console.log(

@@ -7,7 +7,8 @@ import { installFakeServer } from '@fake/testing';
 import { container } from '@/core/di/container';
 import { UrlContainer } from '@/core/utils/url_container';
 import { WebCallLogBridge } from '@/platform/call_log_bridge';
-import { MemoryByteStore } from '@/platform/sqlite';
+import { ScriptedNetwork } from '@/platform/network';
+import { MemoryDatabaseStore } from '@/platform/sqlite';
 import { CallLogBootstrap } from './service/call_log_bootstrap';
 import { type CaptureKit, captureKit, eventually, hostEvent } from './testing/capture_kit';
 
@@ -80,7 +81,7 @@ describe('one captured call, offline and back', () => {
 
 describe('faults', () => {
   it('uploads every call exactly once with its owner across offline, server errors and restarts', async () => {
-    const store = new MemoryByteStore();
+    const store = new MemoryDatabaseStore();
     const posts: string[] = [];
     server.events.on('request:start', ({ request }) => {
       if (request.method === 'POST' && new URL(request.url).pathname.endsWith('/call_logs'))
@@ -151,6 +152,45 @@ describe('faults', () => {
       ['C', 'synced'],
       ['E', 'synced'],
     ]);
+    server.events.removeAllListeners();
+  });
+
+  it('loses no call of two tabs that journal offline at once: a third tab online uploads each once', async () => {
+    const store = new MemoryDatabaseStore();
+    const uploads = new Map<string, number>();
+    server.events.on('request:start', async ({ request }) => {
+      if (request.method !== 'POST' || !new URL(request.url).pathname.endsWith('/call_logs')) return;
+      const { client_uuid } = (await request.clone().json()) as { client_uuid: string };
+      uploads.set(client_uuid, (uploads.get(client_uuid) ?? 0) + 1);
+    });
+    // Two tabs hold the journal open at once, both offline.
+    const tabs: CaptureKit[] = [];
+    for (let i = 0; i < 2; i++) {
+      container.reset();
+      const kit = await captureKit({ store, network: new ScriptedNetwork(['none']) });
+      await kit.bootstrap.start();
+      tabs.push(kit);
+    }
+    tabs[0]!.host.emit(finished('tab-1', phoneOf(0)));
+    tabs[1]!.host.emit(finished('tab-2', phoneOf(1)));
+    await stored(tabs[0]!, 'tab-1');
+    await stored(tabs[1]!, 'tab-2');
+
+    container.reset();
+    const third = await captureKit({ store });
+    await third.bootstrap.start();
+    await eventually(async () => (await third.db.pendingCount()) === 0);
+    expect(
+      callLogState
+        .calls()
+        .map((c) => c.client_uuid)
+        .sort(),
+    ).toEqual(['tab-1', 'tab-2']);
+
+    // The first two tabs come online later: what the third uploaded is not sent again.
+    for (const kit of tabs) kit.network.set(['wifi']);
+    for (const kit of tabs) await eventually(async () => (await kit.db.pendingCount()) === 0);
+    expect(Object.fromEntries(uploads)).toEqual({ 'tab-1': 1, 'tab-2': 1 });
     server.events.removeAllListeners();
   });
 });

@@ -1,9 +1,10 @@
 import { Capacitor } from '@capacitor/core';
-import { IndexedDbByteStore, MemoryByteStore, SqlJsEngine } from './sql_js_engine';
+import { browserDatabaseStore, SqlJsEngine } from './sql_js_engine';
 import type { EngineConnection, SchemaOptions, SqliteDatabase, SqliteEngine } from './sqlite_types';
 
 export type * from './sqlite_types';
-export { MemoryByteStore, SqlJsEngine, type ByteStore } from './sql_js_engine';
+export { MemoryDatabaseStore, type DatabaseStore } from './database_store';
+export { SqlJsEngine } from './sql_js_engine';
 
 let engine: SqliteEngine | undefined;
 const opening = new Map<string, Promise<SqliteDatabase>>();
@@ -16,7 +17,7 @@ function defaultEngine(): SqliteEngine {
     };
     return lazy;
   }
-  return new SqlJsEngine(typeof indexedDB === 'undefined' ? new MemoryByteStore() : new IndexedDbByteStore());
+  return new SqlJsEngine(browserDatabaseStore());
 }
 
 /** Replaces the engine (tests: a fresh in-memory engine stands for a restarted app). */
@@ -36,11 +37,17 @@ async function applySchema(db: EngineConnection, options: SchemaOptions): Promis
   const steps = [...options.steps]
     .filter((s) => s.to > from && s.to <= options.version)
     .sort((a, b) => a.to - b.to);
-  await db.batch([
-    ...steps.flatMap((step) => step.statements.map((sql) => ({ sql }))),
-    // The version is a whole number from the app's own code, never outside input.
-    { sql: `PRAGMA user_version = ${Math.trunc(options.version)}` },
-  ]);
+  try {
+    await db.batch([
+      ...steps.flatMap((step) => step.statements.map((sql) => ({ sql }))),
+      // The version is a whole number from the app's own code, never outside input.
+      { sql: `PRAGMA user_version = ${Math.trunc(options.version)}` },
+    ]);
+  } catch (error) {
+    // Another tab of the app brought the same database up to date first.
+    if ((await currentVersion(db)) >= options.version) return options.version;
+    throw error;
+  }
   return options.version;
 }
 

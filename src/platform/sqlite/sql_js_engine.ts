@@ -1,4 +1,6 @@
 import type { Database, SqlJsStatic } from 'sql.js';
+import { type DatabaseStore, MemoryDatabaseStore, type StoredChanges } from './database_store';
+import { IndexedDbDatabaseStore } from './indexed_db_store';
 import type {
   EngineConnection,
   RunResult,
@@ -7,65 +9,6 @@ import type {
   SqlStatement,
   SqlValue,
 } from './sqlite_types';
-
-/** Where a browser database's bytes are kept between runs. */
-export interface ByteStore {
-  load(name: string): Promise<Uint8Array | undefined>;
-  save(name: string, bytes: Uint8Array): Promise<void>;
-}
-
-/** Bytes kept in memory, for tests and as the fallback without IndexedDB. */
-export class MemoryByteStore implements ByteStore {
-  private readonly files = new Map<string, Uint8Array>();
-  load(name: string): Promise<Uint8Array | undefined> {
-    const bytes = this.files.get(name);
-    return Promise.resolve(bytes ? bytes.slice() : undefined);
-  }
-  save(name: string, bytes: Uint8Array): Promise<void> {
-    this.files.set(name, bytes.slice());
-    return Promise.resolve();
-  }
-}
-
-const IDB_NAME = 'app-sqlite';
-const IDB_STORE = 'files';
-
-/** Bytes kept in the browser's IndexedDB. */
-export class IndexedDbByteStore implements ByteStore {
-  private db: Promise<IDBDatabase> | undefined;
-
-  private open(): Promise<IDBDatabase> {
-    this.db ??= new Promise((resolve, reject) => {
-      const request = indexedDB.open(IDB_NAME, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore(IDB_STORE);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error ?? new Error('IndexedDB unavailable'));
-    });
-    return this.db;
-  }
-
-  async load(name: string): Promise<Uint8Array | undefined> {
-    const db = await this.open();
-    return new Promise((resolve, reject) => {
-      const request = db.transaction(IDB_STORE, 'readonly').objectStore(IDB_STORE).get(name);
-      request.onsuccess = () => {
-        const value: unknown = request.result;
-        resolve(value instanceof Uint8Array ? value : undefined);
-      };
-      request.onerror = () => reject(request.error ?? new Error('read failed'));
-    });
-  }
-
-  async save(name: string, bytes: Uint8Array): Promise<void> {
-    const db = await this.open();
-    return new Promise((resolve, reject) => {
-      const tx = db.transaction(IDB_STORE, 'readwrite');
-      tx.objectStore(IDB_STORE).put(bytes, name);
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error ?? new Error('write failed'));
-    });
-  }
-}
 
 let sqlJs: Promise<SqlJsStatic> | undefined;
 
@@ -81,73 +24,172 @@ function bind(params: readonly SqlValue[] | undefined): SqlValue[] {
   return params ? [...params] : [];
 }
 
-/** One sql.js database whose bytes are saved after every write, before the write resolves. */
+/** Writes after the snapshot past which a copy folds them into a new one. */
+const COMPACT_AFTER_WRITES = 256;
+/** Statements in one write past which the snapshot is renewed at once (a directory replaced whole). */
+const COMPACT_AFTER_STATEMENTS = 512;
+const SAVEPOINT = 'sqljs_write';
+
+/**
+ * One copy of a sql.js database. Every operation first replays what other copies stored since;
+ * a write resolves once it is stored. Operations of one copy run one after another.
+ */
 class SqlJsConnection implements EngineConnection {
-  private saving: Promise<void> = Promise.resolve();
-  private dirty = false;
+  private queue: Promise<unknown> = Promise.resolve();
+  private compactPending = false;
+  private closed = false;
 
   constructor(
+    private readonly sql: SqlJsStatic,
     private readonly name: string,
-    private readonly db: Database,
-    private readonly store: ByteStore,
+    private db: Database,
+    private readonly store: DatabaseStore,
+    /** The newest stored write this copy holds. */
+    private seq: number,
+    private snapshotSeq: number,
   ) {}
 
-  async run(sql: string, params?: readonly SqlValue[]): Promise<RunResult> {
-    this.db.run(sql, bind(params));
-    const changes = this.db.getRowsModified();
-    const lastId = Number(this.db.exec('SELECT last_insert_rowid() AS id')[0]?.values[0]?.[0] ?? 0);
-    await this.persist();
-    return { changes, lastId };
+  static async open(sql: SqlJsStatic, name: string, store: DatabaseStore): Promise<SqlJsConnection> {
+    const changes = await store.changes(name, -1);
+    const connection = new SqlJsConnection(sql, name, new sql.Database(changes.snapshot), store, -1, 0);
+    connection.apply(changes);
+    return connection;
+  }
+
+  run(sql: string, params?: readonly SqlValue[]): Promise<RunResult> {
+    return this.write([{ sql, params }], () => ({
+      changes: this.db.getRowsModified(),
+      lastId: Number(this.db.exec('SELECT last_insert_rowid() AS id')[0]?.values[0]?.[0] ?? 0),
+    }));
   }
 
   query<T extends object>(sql: string, params?: readonly SqlValue[]): Promise<T[]> {
-    const statement = this.db.prepare(sql);
-    try {
-      statement.bind(bind(params));
-      const rows: T[] = [];
-      while (statement.step()) rows.push(statement.getAsObject() as SqlRow as T);
-      return Promise.resolve(rows);
-    } finally {
-      statement.free();
-    }
+    return this.serial(async () => {
+      this.apply(await this.store.changes(this.name, this.seq));
+      const statement = this.db.prepare(sql);
+      try {
+        statement.bind(bind(params));
+        const rows: T[] = [];
+        while (statement.step()) rows.push(statement.getAsObject() as SqlRow as T);
+        return rows;
+      } finally {
+        statement.free();
+      }
+    });
   }
 
   async batch(statements: readonly SqlStatement[]): Promise<void> {
-    this.db.run('BEGIN');
-    try {
-      for (const { sql, params } of statements) this.db.run(sql, bind(params));
-      this.db.run('COMMIT');
-    } catch (error) {
-      this.db.run('ROLLBACK');
-      throw error;
-    }
-    await this.persist();
+    await this.write(statements, () => undefined);
   }
 
-  async close(): Promise<void> {
-    await this.saving;
-    this.db.close();
-  }
-
-  /** Writes close together share one save; each write resolves once a save after it landed. */
-  private persist(): Promise<void> {
-    this.dirty = true;
-    this.saving = this.saving.then(async () => {
-      if (!this.dirty) return;
-      this.dirty = false;
-      await this.store.save(this.name, this.db.export());
+  close(): Promise<void> {
+    return this.serial(() => {
+      this.closed = true;
+      this.db.close();
+      return Promise.resolve();
     });
-    return this.saving;
+  }
+
+  private serial<T>(task: () => Promise<T>): Promise<T> {
+    const next = this.queue.then(() => {
+      if (this.closed) throw new Error(`Database ${this.name} is closed`);
+      return task();
+    });
+    this.queue = next.catch(() => undefined);
+    return next;
+  }
+
+  /** Brings this copy up to what is stored. */
+  private apply(changes: StoredChanges): void {
+    if (changes.snapshot && this.seq >= 0) {
+      this.db.close();
+      this.db = new this.sql.Database(changes.snapshot);
+    }
+    for (const write of changes.writes) {
+      try {
+        for (const { sql, params } of write.statements) this.db.run(sql, bind(params));
+      } catch {
+        // A stored write ran once already; one that cannot run again changes nothing here either.
+      }
+    }
+    this.snapshotSeq = changes.snapshotSeq;
+    this.seq = Math.max(changes.head, this.seq);
+  }
+
+  /**
+   * Runs `statements` on top of everything stored, all or none, and stores them. The copy's own
+   * effects are undone when the store refuses them.
+   */
+  private write<T>(statements: readonly SqlStatement[], result: () => T): Promise<T> {
+    return this.serial(async () => {
+      let outcome: T | undefined;
+      let open = false;
+      const undo = () => {
+        if (open) this.undo();
+        open = false;
+      };
+      try {
+        this.seq = await this.store.append(
+          this.name,
+          this.seq,
+          (missed) => {
+            if (missed) this.apply(missed);
+            this.db.run(`SAVEPOINT ${SAVEPOINT}`);
+            open = true;
+            try {
+              for (const { sql, params } of statements) this.db.run(sql, bind(params));
+              outcome = result();
+            } catch (error) {
+              undo();
+              throw error;
+            }
+            return statements;
+          },
+          undo,
+        );
+      } catch (error) {
+        undo();
+        throw error;
+      }
+      this.db.run(`RELEASE ${SAVEPOINT}`);
+      this.compactSoon(statements.length);
+      return outcome as T;
+    });
+  }
+
+  private undo(): void {
+    this.db.run(`ROLLBACK TO ${SAVEPOINT}`);
+    this.db.run(`RELEASE ${SAVEPOINT}`);
+  }
+
+  /** Folds the stored writes into a new snapshot once enough have gathered, after the write resolved. */
+  private compactSoon(statements: number): void {
+    const due = this.seq - this.snapshotSeq >= COMPACT_AFTER_WRITES || statements >= COMPACT_AFTER_STATEMENTS;
+    if (!due || this.compactPending) return;
+    this.compactPending = true;
+    setTimeout(() => {
+      this.serial(async () => {
+        this.compactPending = false;
+        const seq = this.seq;
+        if (await this.store.compact(this.name, seq, () => this.db.export())) this.snapshotSeq = seq;
+      }).catch(() => {
+        // Another copy wrote meanwhile, or the store is full: a later write tries again.
+      });
+    }, 0);
   }
 }
 
 /** SQLite compiled to WebAssembly: tests and the browser. */
 export class SqlJsEngine implements SqliteEngine {
-  constructor(private readonly store: ByteStore) {}
+  constructor(private readonly store: DatabaseStore) {}
 
   async open(name: string): Promise<EngineConnection> {
     const SQL = await (sqlJs ??= loadSqlJs());
-    const bytes = await this.store.load(name);
-    return new SqlJsConnection(name, new SQL.Database(bytes), this.store);
+    return SqlJsConnection.open(SQL, name, this.store);
   }
+}
+
+/** The store of the browser: IndexedDB where there is one, else memory. */
+export function browserDatabaseStore(): DatabaseStore {
+  return typeof indexedDB === 'undefined' ? new MemoryDatabaseStore() : new IndexedDbDatabaseStore();
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryByteStore, openDatabase, SqlJsEngine, useSqliteEngine } from '@/platform/sqlite';
+import { MemoryDatabaseStore, openDatabase, SqlJsEngine, useSqliteEngine } from '@/platform/sqlite';
 import { CallRecord } from '../model/call_record';
 import { DirectoryEntry } from '../model/directory_entry';
 import { journalOver } from '../testing/capture_kit';
@@ -65,7 +65,7 @@ describe('CallLogDb records', () => {
   });
 
   it('counts an empty journal as 0 and survives a restart', async () => {
-    const store = new MemoryByteStore();
+    const store = new MemoryDatabaseStore();
     const first = journalOver(store);
     await first.useOwner('demo:2');
     expect(await first.pendingCount()).toBe(0);
@@ -155,7 +155,7 @@ describe('CallLogDb directory', () => {
 
 describe('CallLogDb owners', () => {
   it("gives another owner an empty directory and none of the earlier owner's calls", async () => {
-    const store = new MemoryByteStore();
+    const store = new MemoryDatabaseStore();
     const db = journalOver(store);
     await db.upsertRecord(call('legacy', { started_at: at(0) }));
     await db.useOwner('demo:2');
@@ -182,7 +182,7 @@ describe('CallLogDb schema', () => {
   it.each([false, true])(
     'upgrades a version-1 journal (recording columns there already: %s)',
     async (withColumns) => {
-      const store = new MemoryByteStore();
+      const store = new MemoryDatabaseStore();
       useSqliteEngine(new SqlJsEngine(store));
       const extra = withColumns ? ', recording_path TEXT, recording_uploaded INTEGER' : '';
       const v1 = await openDatabase({

@@ -13,7 +13,7 @@ import {
 } from '@/platform/call_log_bridge';
 import { ScriptedNetwork } from '@/platform/network';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
-import { MemoryByteStore, SqlJsEngine, useSqliteEngine as installSqliteEngine } from '@/platform/sqlite';
+import { MemoryDatabaseStore, SqlJsEngine, useSqliteEngine as installSqliteEngine } from '@/platform/sqlite';
 import { CallLogDb } from '../data/call_log_db';
 import { CallLogRepo } from '../repo/call_log_repo';
 import { CallLogBootstrap } from '../service/call_log_bootstrap';
@@ -29,7 +29,7 @@ export class RecordedPermissions implements RuntimePermissions {
 }
 
 /** A journal over `store`; a second journal over the same store stands for a restarted app. */
-export function journalOver(store: MemoryByteStore = new MemoryByteStore()): CallLogDb {
+export function journalOver(store: MemoryDatabaseStore = new MemoryDatabaseStore()): CallLogDb {
   installSqliteEngine(new SqlJsEngine(store));
   return new CallLogDb();
 }
@@ -39,7 +39,7 @@ export interface CaptureKitOptions {
   userId?: string;
   company?: string;
   /** Bytes of an earlier run's journal. */
-  store?: MemoryByteStore;
+  store?: MemoryDatabaseStore;
   /** The host of an earlier run (its queue survives the app). */
   host?: WebCallLogBridge;
   network?: ScriptedNetwork;
@@ -53,7 +53,7 @@ export interface CaptureKit {
   host: WebCallLogBridge;
   bridge: CallNativeBridge;
   network: ScriptedNetwork;
-  store: MemoryByteStore;
+  store: MemoryDatabaseStore;
   db: CallLogDb;
   repo: CallLogRepo;
   permissions: RecordedPermissions;
@@ -80,7 +80,7 @@ export async function captureKit(options: CaptureKitOptions = {}): Promise<Captu
   const host = options.host ?? new WebCallLogBridge();
   const bridge = new CallNativeBridge(host);
   const network = options.network ?? new ScriptedNetwork(['wifi']);
-  const store = options.store ?? new MemoryByteStore();
+  const store = options.store ?? new MemoryDatabaseStore();
   const db = journalOver(store);
   const repo = new CallLogRepo(api, new HostRecordingFiles(host));
   const permissions = new RecordedPermissions();

@@ -8,7 +8,7 @@ import {
   type HttpTransport,
   TransportError,
 } from '@/core/service/http_transport';
-import { MemoryByteStore, useSqliteEngine } from '@/platform/sqlite';
+import { MemoryDatabaseStore, useSqliteEngine } from '@/platform/sqlite';
 import { FakeTaskDevices, freshQueueEngine, northBy, queueRows } from '../testing/tracking_test_kit';
 import { TrackingKeys } from './location_tracking_config';
 import { LocationTrackingTaskHandler } from './location_tracking_task_handler';
@@ -45,7 +45,7 @@ function startTask(network: FlakyNetwork, atMs: number) {
 
 describe('the location queue under faults', () => {
   it('uploads what was queued offline and across a kill once each: none lost, none doubled', async () => {
-    const store = freshQueueEngine(new MemoryByteStore());
+    const store = freshQueueEngine(new MemoryDatabaseStore());
     const network = new FlakyNetwork();
     network.down = true;
     const start = Date.UTC(2025, 5, 2, 4, 0, 0);

@@ -11,7 +11,7 @@ import {
   type LocationPlatform,
   PositionTimeout,
 } from '@/platform/location';
-import { MemoryByteStore, SqlJsEngine, useSqliteEngine as installSqliteEngine } from '@/platform/sqlite';
+import { MemoryDatabaseStore, SqlJsEngine, useSqliteEngine as installSqliteEngine } from '@/platform/sqlite';
 import { LocationOfflineDb, type LocationQueueRow } from '../service/location_offline_db';
 import type { TrackingTaskServices } from '../service/location_tracking_task_handler';
 
@@ -84,7 +84,7 @@ export function northBy(latitude: number, metres: number): number {
 }
 
 /** A fresh in-memory database engine over `store` (a new engine over the same store is a restarted app). */
-export function freshQueueEngine(store = new MemoryByteStore()): MemoryByteStore {
+export function freshQueueEngine(store = new MemoryDatabaseStore()): MemoryDatabaseStore {
   installSqliteEngine(new SqlJsEngine(store));
   return store;
 }
