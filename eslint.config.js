@@ -11,7 +11,7 @@ const HEX_MESSAGE =
   'Colours come from the tokens in src/common/ui/ (DxTokens, DxAccent, the themes), not hex literals.';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'public'] },
+  { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report', 'public'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,7 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
+import { E2E_BUILD_DIR } from './scripts/test_hooks';
 
 // Ports are settings so several runs can share a machine. E2E_DEV=1 serves the sources through the
-// Vite dev server instead of previewing the production build.
+// Vite dev server instead of previewing the journeys' build (the production build with the test hooks,
+// made by `npm run test:e2e`).
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
 // The origin the app is built to call. Nothing listens there during the journeys: each worker starts
 // its own fake company server and its browser sends this origin's traffic to it (e2e/support/tenant.ts).
@@ -47,9 +49,9 @@ export default defineConfig({
     {
       command: DEV
         ? `npx vite --port ${APP_PORT} --strictPort --bypass-lock`
-        : `npx vite preview --port ${APP_PORT} --strictPort`,
+        : `npx vite preview --port ${APP_PORT} --strictPort --outDir ${E2E_BUILD_DIR}`,
       url: `http://127.0.0.1:${APP_PORT}`,
-      env: { VITE_BOOTSTRAP_ORIGIN: FAKE_ORIGIN },
+      env: { VITE_BOOTSTRAP_ORIGIN: FAKE_ORIGIN, VITE_TEST_HOOKS: '1' },
       reuseExistingServer: false,
       timeout: 60_000,
     },
@@ -59,7 +61,11 @@ export default defineConfig({
           {
             command: `npx vite --port ${KIT_PORT} --strictPort --bypass-lock`,
             url: `${KIT_ORIGIN}/e2e/pages/ui_kit.html`,
-            env: { VITE_BOOTSTRAP_ORIGIN: FAKE_ORIGIN, VITE_CACHE_DIR: 'node_modules/.vite-e2e-kit' },
+            env: {
+              VITE_BOOTSTRAP_ORIGIN: FAKE_ORIGIN,
+              VITE_CACHE_DIR: 'node_modules/.vite-e2e-kit',
+              VITE_TEST_HOOKS: '1',
+            },
             reuseExistingServer: false,
             timeout: 60_000,
           },

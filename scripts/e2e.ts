@@ -1,6 +1,10 @@
-/** Runs the Playwright journeys in a Chromium found on this machine. */
+/**
+ * Runs the Playwright journeys in a Chromium found on this machine, against a build made for them
+ * (`dist-e2e`: the production build with the test hooks on); `npm run build`'s `dist` has none.
+ */
 import { spawnSync } from 'node:child_process';
 import { findChromium } from './chromium';
+import { E2E_BUILD_DIR } from './test_hooks';
 
 const chromium = findChromium();
 if (!chromium) {
@@ -17,6 +21,17 @@ const version = spawnSync(chromium, ['--version'], { encoding: 'utf8' });
 console.log(
   `e2e in ${(version.stdout || version.stderr || '').trim() || 'an unknown Chromium'} (${chromium})`,
 );
+
+if (process.env.E2E_DEV !== '1') {
+  const build = spawnSync('npx', ['vite', 'build', '--outDir', E2E_BUILD_DIR, '--emptyOutDir'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, VITE_TEST_HOOKS: '1' },
+  });
+  if (build.status !== 0) {
+    console.error('e2e failed: the build for the journeys failed');
+    process.exit(1);
+  }
+}
 
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',

@@ -55,8 +55,8 @@ let shared: CallLogBridgePlugin | undefined;
 registerReset(() => (shared = undefined));
 
 /**
- * The host's call-log plug-in on a device. In a browser the scriptable stand-in, reachable by page
- * scripts as `window.fakeCallHost` (without the API base and token it holds).
+ * The host's call-log plug-in on a device. In a browser the scriptable stand-in; in builds made for
+ * tests page scripts reach it as `window.fakeCallHost` (without the API base and token it holds).
  */
 export function callLogBridge(): CallLogBridgePlugin {
   if (shared) return shared;
@@ -64,7 +64,8 @@ export function callLogBridge(): CallLogBridgePlugin {
     shared = registerPlugin<CallLogBridgePlugin>('CallLogs');
   } else {
     const host = new WebCallLogBridge();
-    if (typeof window !== 'undefined') {
+    // Read where it is used, so a build without the setting drops the hook whole.
+    if (import.meta.env.VITE_TEST_HOOKS === '1' && typeof window !== 'undefined') {
       Object.defineProperty(window, 'fakeCallHost', { value: scriptOf(host), configurable: true });
     }
     shared = host;

@@ -19,7 +19,7 @@ export type {
 export { WebForegroundService } from './web_foreground_service';
 export { onAppResumed } from './app_lifecycle';
 
-/** What a journey may do with the browser's stand-in service. */
+/** What a journey may do with the browser's stand-in service (only in builds made for tests). */
 export interface ForegroundServiceTestHook {
   /** Fires the repeat event as at `atMs` (now when absent); false when no service runs. */
   fireRepeatEvent(atMs?: number): boolean;
@@ -38,7 +38,8 @@ registerReset(() => (shared = undefined));
 
 function webService(): WebForegroundService {
   const web = new WebForegroundService();
-  if (typeof window !== 'undefined') {
+  // Read where it is used, so a build without the setting drops the hook whole.
+  if (import.meta.env.VITE_TEST_HOOKS === '1' && typeof window !== 'undefined') {
     window.foregroundServiceHook = {
       fireRepeatEvent: (atMs) => web.fireRepeatEvent(atMs),
       isRunning: () => web.running,
