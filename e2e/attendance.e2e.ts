@@ -79,6 +79,10 @@ test.describe('at the office', () => {
 
     await punch(page, 'Check in');
     await expect(page.getByText('Checked in successfully')).toBeVisible();
+    // The punch's message bar carries its title line.
+    await expect(page.getByRole('status').filter({ hasText: 'Checked in successfully' })).toContainText(
+      'Attendance',
+    );
     await expect(hero).toContainText("You're checked in");
     await expect(screen.getByTestId('attendance-history-row')).toHaveText([/Check-in/]);
     const checkIn = (await attendanceLog(request, fakeTenant, token)).requests.find(

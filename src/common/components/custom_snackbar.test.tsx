@@ -82,6 +82,45 @@ describe('CustomSnackBar', () => {
   });
 });
 
+describe('a titled bar', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    cleanup();
+    snackBarPresenter.clear();
+    vi.useRealTimers();
+  });
+
+  it('shows its title over the text on its kind colour, in for 1 s and shown for 3 s', () => {
+    render(<SnackBarHost />);
+    act(() => CustomSnackBar.error(['Punch failed'], { title: 'Attendance' }));
+    const bar = screen.getByRole('alert');
+    expect([...bar.children].map((part) => [part.className, part.textContent])).toEqual([
+      ['dx-snack-bar-title', 'Attendance'],
+      ['dx-snack-bar-text', 'Punch failed'],
+    ]);
+    expect(bar.style.background).toBe('rgb(197, 34, 31)');
+    expect(bar.style.animationDuration).toBe('1000ms');
+    act(() => {
+      vi.advanceTimersByTime(1000 + 3000 - 1);
+    });
+    expect(bar.getAttribute('data-phase')).toBe('shown');
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(bar.getAttribute('data-phase')).toBe('exiting');
+  });
+
+  it.each<[string, Parameters<typeof CustomSnackBar.success>[1], string | undefined, string]>([
+    ['a text as the fallback', 'Saved', undefined, 'Saved'],
+    ['options with both', { title: ' Field Visits ', fallback: 'Saved' }, 'Field Visits', 'Saved'],
+    ['a blank title', { title: '  ' }, undefined, 'Something went wrong'],
+  ])('reads %s', (_name, options, title, text) => {
+    CustomSnackBar.success([' '], options);
+    const shown = snackBarPresenter.current;
+    expect([shown?.text, shown?.title]).toEqual([text, title]);
+  });
+});
+
 describe('messages when a different page opens', () => {
   const entry = (id: string, dialog = false): PageEntry => ({
     id,

@@ -41,7 +41,29 @@ function stripQuotesAndBrackets(text: string): string {
   }
 }
 
+/** How long a titled bar stays once in, and its entrance (and exit), in milliseconds. */
+export const TITLED_SHOWN_MS = 3000;
+export const TITLED_TRANSITION_MS = 1000;
+
+/** A titled bar keeps its kind's colour and curves, and stays its own time. */
+function titledStyle(kind: SnackBarKind): SnackBarStyle {
+  return { ...SNACK_BAR_STYLES[kind], shownMs: TITLED_SHOWN_MS, transitionMs: TITLED_TRANSITION_MS };
+}
+
 export const SNACK_BAR_FALLBACK = 'Something went wrong';
+
+/** What a message may carry besides its lines. */
+export interface MessageOptions {
+  /** A title line over the text: the message is shown as a titled bar. Blank means none. */
+  title?: string;
+  /** Shown when the lines are blank; "Something went wrong" when absent. */
+  fallback?: string;
+}
+
+/** The options of a message: a text alone is its fallback. */
+export function messageOptions(options: string | MessageOptions | undefined): MessageOptions {
+  return typeof options === 'string' ? { fallback: options } : (options ?? {});
+}
 
 /** The text shown instead of a blank one: the caller's fallback, else "Something went wrong" (translated). */
 export function fallbackText(fallback?: string): string {
@@ -63,6 +85,13 @@ export interface SnackBarMessage {
   readonly id: number;
   readonly kind: SnackBarKind;
   readonly text: string;
+  /** The title line of a titled bar. */
+  readonly title?: string;
+}
+
+/** How a message is shown: its kind's style, or the titled bar's timing when it has a title. */
+export function snackBarStyle(message: SnackBarMessage): SnackBarStyle {
+  return message.title !== undefined ? titledStyle(message.kind) : SNACK_BAR_STYLES[message.kind];
 }
 
 /** Marks what was queued in the current task: it goes with a navigation started in that task. */
@@ -97,11 +126,17 @@ export class SnackBarPresenter {
     });
   }
 
-  /** Queues a message; blank lines show `fallback`, else "Something went wrong". */
-  show(kind: SnackBarKind, lines: readonly string[], fallback?: string): void {
+  /**
+   * Queues a message; blank lines show the fallback, else "Something went wrong". A text as
+   * `options` is the fallback; a non-blank `title` makes it a titled bar.
+   */
+  show(kind: SnackBarKind, lines: readonly string[], options?: string | MessageOptions): void {
+    const { title, fallback } = messageOptions(options);
     const id = this.nextId++;
     this.fresh.mark(id);
-    this.queue.push({ id, kind, text: snackBarText(lines, fallback) });
+    const text = snackBarText(lines, fallback);
+    const titled = title !== undefined && title.trim() !== '';
+    this.queue.push(titled ? { id, kind, text, title: title.trim() } : { id, kind, text });
     if (!this.current) this.advance();
   }
 
@@ -134,14 +169,14 @@ export class SnackBarPresenter {
   }
 
   get style(): SnackBarStyle | undefined {
-    return this.current ? SNACK_BAR_STYLES[this.current.kind] : undefined;
+    return this.current ? snackBarStyle(this.current) : undefined;
   }
 
   private advance(): void {
     const next = this.queue.shift();
     this.current = next;
     if (!next) return;
-    const style = SNACK_BAR_STYLES[next.kind];
+    const style = snackBarStyle(next);
     this.phase = 'entering';
     this.schedule(style.transitionMs, () => {
       this.phase = 'shown';
@@ -176,15 +211,16 @@ registerReset(() => snackBarPresenter.clear());
 
 /**
  * The classic feedback of controllers: red for failures, green for successes. Blank lines show
- * the caller's `fallback`, else "Something went wrong".
+ * the caller's fallback (a text, or `options.fallback`), else "Something went wrong"; a `title`
+ * shows a titled bar.
  */
 export const CustomSnackBar = {
-  error(lines: readonly string[], fallback?: string): void {
-    if (fallback === undefined) snackBarPresenter.show('error', lines);
-    else snackBarPresenter.show('error', lines, fallback);
+  error(lines: readonly string[], options?: string | MessageOptions): void {
+    if (options === undefined) snackBarPresenter.show('error', lines);
+    else snackBarPresenter.show('error', lines, options);
   },
-  success(lines: readonly string[], fallback?: string): void {
-    if (fallback === undefined) snackBarPresenter.show('success', lines);
-    else snackBarPresenter.show('success', lines, fallback);
+  success(lines: readonly string[], options?: string | MessageOptions): void {
+    if (options === undefined) snackBarPresenter.show('success', lines);
+    else snackBarPresenter.show('success', lines, options);
   },
 } as const;

@@ -13,7 +13,7 @@ export function snackBarLayerStyle(clearance: number): CSSProperties | undefined
 
 /**
  * Shows the current snack bar at the foot of the screen, above the page's bottom bar or floating
- * button; a sideways swipe dismisses it.
+ * button; a titled one shows its title line over the text. A sideways swipe dismisses it.
  */
 export const SnackBarHost = observer(function SnackBarHost({
   presenter = snackBarPresenter,
@@ -59,7 +59,14 @@ export const SnackBarHost = observer(function SnackBarHost({
           }
         }}
       >
-        {message.text}
+        {message.title !== undefined ? (
+          <>
+            <div className="dx-snack-bar-title">{message.title}</div>
+            <div className="dx-snack-bar-text">{message.text}</div>
+          </>
+        ) : (
+          message.text
+        )}
       </div>
     </div>
   );

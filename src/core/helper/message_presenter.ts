@@ -1,13 +1,22 @@
-import { CustomSnackBar, fallbackText } from '@/common/components/custom_snackbar';
+import {
+  CustomSnackBar,
+  fallbackText,
+  messageOptions,
+  type MessageOptions,
+} from '@/common/components/custom_snackbar';
 import { container, token } from '@/core/di/container';
+
+export type { MessageOptions } from '@/common/components/custom_snackbar';
 
 /**
  * Where controllers send the messages a user sees (snack bars in the app). A message is never
- * blank: lines without a visible character show `fallback`, else "Something went wrong".
+ * blank: lines without a visible character show the fallback, else "Something went wrong". The
+ * second argument is the fallback text, or the options: a `title` line over the text (a titled
+ * bar) and the `fallback`.
  */
 export interface MessagePresenter {
-  error(lines: readonly string[], fallback?: string): void;
-  success(lines: readonly string[], fallback?: string): void;
+  error(lines: readonly string[], options?: string | MessageOptions): void;
+  success(lines: readonly string[], options?: string | MessageOptions): void;
 }
 
 export const MESSAGE_PRESENTER = token<MessagePresenter>('MessagePresenter');
@@ -19,21 +28,34 @@ export function messages(): MessagePresenter {
   return container.maybeFind(MESSAGE_PRESENTER) ?? snackBars;
 }
 
-function recorded(lines: readonly string[], fallback: string | undefined): string {
-  const text = lines.join('\n');
-  return text.trim() === '' ? fallbackText(fallback) : text;
+export interface RecordedMessage {
+  kind: 'error' | 'success';
+  text: string;
+  /** Only for a titled message. */
+  title?: string;
+}
+
+function recorded(
+  kind: RecordedMessage['kind'],
+  lines: readonly string[],
+  options: string | MessageOptions | undefined,
+): RecordedMessage {
+  const { title, fallback } = messageOptions(options);
+  const joined = lines.join('\n');
+  const text = joined.trim() === '' ? fallbackText(fallback) : joined;
+  return title !== undefined && title.trim() !== '' ? { kind, text, title: title.trim() } : { kind, text };
 }
 
 /** A presenter that records what it was asked to show (blank texts as their fallback). For tests. */
 export class RecordingPresenter implements MessagePresenter {
-  readonly shown: Array<{ kind: 'error' | 'success'; text: string }> = [];
+  readonly shown: RecordedMessage[] = [];
 
-  error(lines: readonly string[], fallback?: string): void {
-    this.shown.push({ kind: 'error', text: recorded(lines, fallback) });
+  error(lines: readonly string[], options?: string | MessageOptions): void {
+    this.shown.push(recorded('error', lines, options));
   }
 
-  success(lines: readonly string[], fallback?: string): void {
-    this.shown.push({ kind: 'success', text: recorded(lines, fallback) });
+  success(lines: readonly string[], options?: string | MessageOptions): void {
+    this.shown.push(recorded('success', lines, options));
   }
 
   get errors(): string[] {
@@ -42,6 +64,11 @@ export class RecordingPresenter implements MessagePresenter {
 
   get successes(): string[] {
     return this.shown.filter((m) => m.kind === 'success').map((m) => m.text);
+  }
+
+  /** The title of each message, in order (`undefined` for an untitled one). */
+  get titles(): Array<string | undefined> {
+    return this.shown.map((m) => m.title);
   }
 
   /** Registers this presenter in the container. */

@@ -74,7 +74,7 @@ describe('the punch', () => {
   ])('only tells %s', async (_name, data, message) => {
     const controller = await loaded(data);
     await controller.punch();
-    expect(shown.errors).toEqual([message]);
+    expect(shown.shown).toEqual([{ kind: 'error', text: message, title: 'Attendance' }]);
     expect(punches()).toEqual([]);
     expect(fake.asked).toEqual([]);
   });
@@ -94,7 +94,7 @@ describe('the punch', () => {
       latitude: '12.9716',
       longitude: '77.5946',
     });
-    expect(shown.successes).toEqual(['Checked in successfully']);
+    expect(shown.shown).toEqual([{ kind: 'success', text: 'Checked in successfully', title: 'Attendance' }]);
     expect(controller.status.isCheckedIn).toBe(true);
     expect(fake.tracker.calls).toEqual(['ensurePermissions(true, true)', 'start(true, prompt true)']);
     expect(fake.dashboardRefreshes).toBe(1);

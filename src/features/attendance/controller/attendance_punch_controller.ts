@@ -284,8 +284,8 @@ export class AttendancePunchController implements Lifecycle {
     }
   }
 
+  /** The punch's titled message bar ("Attendance"). */
   private toast(text: string, kind: 'error' | 'success'): void {
-    if (kind === 'error') messages().error([text]);
-    else messages().success([text]);
+    messages()[kind]([text], { title: tr('Attendance') });
   }
 }
