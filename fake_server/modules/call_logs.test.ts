@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_TOKENS } from '../db';
 import { FAKE_API, installFakeServer } from '../testing';
-import { callLogState } from './call_logs';
+import { callLogState, EARLIER_CALL_UUIDS } from './call_logs';
 import { fakeLeads } from './leads';
 
 installFakeServer();
@@ -54,8 +54,11 @@ describe('call-log endpoints', () => {
       403,
     );
 
+    // The calls the staff user starts with come first (newest start first); u1 has no start any more.
     const list = await call('call_logs?limit=80&page=1');
-    expect(list.body.data).toEqual([
+    expect(list.body.data.map((row: Json) => row.client_uuid)).toEqual([...EARLIER_CALL_UUIDS, 'u1']);
+    expect(list.body.data[0]).toMatchObject({ rel_type: 'lead', status: 'answered', recording_available: 1 });
+    expect(list.body.data.slice(2)).toEqual([
       expect.objectContaining({
         id: first.body.data.id,
         client_uuid: 'u1',

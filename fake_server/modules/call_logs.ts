@@ -4,10 +4,11 @@
  *
  * A call is skipped (not kept) when it names no CRM record this tenant has. The directory answers
  * every row when anything in it changed after `since` (or without a usable `since`), else none.
+ * The staff user starts with calls that another of their devices uploaded, which a phone adopts.
  */
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { requireUser } from '../auth';
-import { db } from '../db';
+import { db, DEMO_USER_IDS } from '../db';
 import { API, fail, ok, validationError } from '../http_util';
 import { fakeLeads } from './leads';
 
@@ -32,7 +33,7 @@ export interface StoredCall {
   staff_id: number;
   client_uuid: string;
   body: Row;
-  /** How many uploads of this call arrived. */
+  /** How many uploads of this call arrived since the tenant's reset (none for the calls it starts with). */
   posts: number;
   recording?: { name: string; size: number; type: string };
 }
@@ -42,9 +43,92 @@ let nextId = 1;
 let directoryPrint = '';
 let directoryChangedAt = Date.now();
 
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A local time as the app sends it: ISO without a zone. */
+function localIso(date: Date): string {
+  return (
+    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}` +
+    `T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}.000`
+  );
+}
+
+/** The uuids of the calls the staff user starts with. */
+export const EARLIER_CALL_UUIDS = [
+  'c0ffee00-desk-4a1b-9e01-000000000001',
+  'c0ffee00-desk-4a1b-9e01-000000000002',
+];
+
+/** Calls of the staff user from another device: a lead called yesterday (with its recording), a customer missed. */
+function earlierCalls(): StoredCall[] {
+  const lead = fakeLeads()[0];
+  const day = 24 * 60 * 60 * 1000;
+  const yesterday = new Date(Date.now() - day);
+  yesterday.setHours(11, 20, 5, 0);
+  const before = new Date(Date.now() - 2 * day);
+  before.setHours(16, 45, 0, 0);
+  const customer = DEMO_CUSTOMER_PHONES[1]!;
+  const rows: StoredCall[] = [
+    {
+      id: 0,
+      staff_id: DEMO_USER_IDS.staff,
+      client_uuid: EARLIER_CALL_UUIDS[1]!,
+      posts: 0,
+      body: {
+        client_uuid: EARLIER_CALL_UUIDS[1],
+        direction: 'incoming',
+        channel: 'sim',
+        phone_raw: customer.phone,
+        rel_type: 'customer',
+        rel_id: customer.id,
+        rel_name: customer.contact,
+        status: 'missed',
+        started_at: localIso(before),
+        ended_at: localIso(before),
+        duration_seconds: 0,
+        match_source: 'local_cache',
+        device_label: 'Office phone',
+        recording_available: 0,
+      },
+    },
+  ];
+  if (lead) {
+    const ended = new Date(yesterday.getTime() + 125_000);
+    rows.unshift({
+      id: 0,
+      staff_id: DEMO_USER_IDS.staff,
+      client_uuid: EARLIER_CALL_UUIDS[0]!,
+      posts: 0,
+      recording: { name: 'desk-call.m4a', size: 48_213, type: 'audio/mp4' },
+      body: {
+        client_uuid: EARLIER_CALL_UUIDS[0],
+        direction: 'outgoing',
+        channel: 'sim',
+        phone_raw: lead.phonenumber,
+        rel_type: 'lead',
+        rel_id: lead.id,
+        rel_name: lead.name,
+        status: 'answered',
+        started_at: localIso(yesterday),
+        ended_at: localIso(ended),
+        duration_seconds: 125,
+        match_source: 'api',
+        notes: 'Asked for the new price list',
+        device_label: 'Office phone',
+        recording_available: 1,
+      },
+    });
+  }
+  return rows;
+}
+
 function resetState(): void {
   calls = new Map();
   nextId = 1;
+  for (const call of earlierCalls()) {
+    call.id = nextId++;
+    calls.set(call.client_uuid, call);
+  }
   directoryPrint = '';
   directoryChangedAt = Date.now();
 }
@@ -52,7 +136,9 @@ db.onReset(resetState);
 
 /** What the fake server holds of the call logs, for tests. */
 export const callLogState = {
-  calls: (): StoredCall[] => [...calls.values()],
+  /** The calls uploaded since the tenant's reset. */
+  calls: (): StoredCall[] => [...calls.values()].filter((call) => call.posts > 0),
+  /** Any call the server holds, the ones it starts with included. */
   byUuid: (uuid: string): StoredCall | undefined => calls.get(uuid),
 };
 
@@ -148,6 +234,8 @@ async function jsonObject(request: Request): Promise<Row | undefined> {
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+
+resetState();
 
 export const callLogHandlers: RequestHandler[] = [
   http.get(`*${API}call_logs`, ({ request }) => {

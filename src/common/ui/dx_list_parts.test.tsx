@@ -22,6 +22,12 @@ describe('NoDataWidget', () => {
     expect(screen.getByRole('heading').textContent).toBe(title);
     expect(screen.getByText(detail)).toBeTruthy();
   });
+
+  it('in its plain form shows a text about matches as its title', () => {
+    render(<NoDataWidget message="Only calls that match a lead are kept." plain />);
+    expect(screen.getByRole('heading').textContent).toBe('Only calls that match a lead are kept.');
+    expect(screen.getByText('Nothing to show here yet.')).toBeTruthy();
+  });
 });
 
 describe('DxListRow', () => {

@@ -70,6 +70,8 @@ export interface DxListScaffoldProps {
   onFilter?: () => void;
   /** Shown when there are no rows. */
   emptyMessage: string;
+  /** Shows `emptyMessage` as the empty state's title even when it speaks of matches or results. */
+  emptyPlain?: boolean;
   /** A non-blank load error replaces the list by the error state. */
   error?: string | null;
   /** Default: `onRefresh`. */
@@ -252,7 +254,7 @@ function ListBody(props: DxListScaffoldProps & { accent: DxAccent }) {
             padding: '32px 0',
           }}
         >
-          <NoDataWidget message={props.emptyMessage} />
+          <NoDataWidget message={props.emptyMessage} plain={props.emptyPlain} />
         </div>
       ) : count < DX_VIRTUAL_FROM_ROWS ? (
         <div data-testid="dx-list-rows" style={{ padding: `0 16px ${bottomSpace}px` }}>

@@ -3,11 +3,20 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '@/core/helper/translations';
 import { DxEmptyState } from './dx_empty_state';
 
-/** The empty-list view: a "no results" state for texts about matches or results, else the text itself. */
-export const NoDataWidget = observer(function NoDataWidget({ message }: { message: string }) {
+/**
+ * The empty-list view: a "no results" state for texts about matches or results, else the text
+ * itself. A `plain` view always shows the text (a list without search or filters).
+ */
+export const NoDataWidget = observer(function NoDataWidget({
+  message,
+  plain = false,
+}: {
+  message: string;
+  plain?: boolean;
+}) {
   const text = tr(message);
   const lower = text.toLowerCase();
-  if (lower.includes('match') || lower.includes('result')) {
+  if (!plain && (lower.includes('match') || lower.includes('result'))) {
     return (
       <DxEmptyState
         icon={searchOutline}

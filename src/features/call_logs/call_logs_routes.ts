@@ -1,6 +1,7 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
+import { lazyChain } from '@/core/route/route_chain';
 import type { RecordIdArgument } from '@/core/route/route_args';
-import { none, page, pending, routePages, withId } from '@/core/route/route_screen';
+import { lazyScreen, none, page, routePages, withId } from '@/core/route/route_screen';
 
 /** The names of the call logs routes. */
 export const CallLogsRoutes = {
@@ -20,9 +21,27 @@ declare module '@/core/route/route_types' {
 
 const CALL_LOGS_VIEW = new PermissionRequirement('call_logs', 'view');
 
+/** The three screens share one controller: a screen opened over another finds it. */
+const chain = lazyChain(() => import('./call_logs_chain'), 'registerCallLogsChain');
+
 /** Each call logs route's argument reader, screen, access requirement and chain. */
 export const CALL_LOGS_PAGES = routePages(CallLogsRoutes, {
-  callLogs: page({ argument: none, screen: pending, access: CALL_LOGS_VIEW }),
-  callLogDetails: page({ argument: withId, screen: pending, access: CALL_LOGS_VIEW }),
-  callLogSettings: page({ argument: none, screen: pending, access: CALL_LOGS_VIEW }),
+  callLogs: page({
+    argument: none,
+    screen: lazyScreen(() => import('./view/call_logs_screen'), 'CallLogsScreen'),
+    access: CALL_LOGS_VIEW,
+    chain,
+  }),
+  callLogDetails: page({
+    argument: withId,
+    screen: lazyScreen(() => import('./view/call_log_details_screen'), 'CallLogDetailsScreen'),
+    access: CALL_LOGS_VIEW,
+    chain,
+  }),
+  callLogSettings: page({
+    argument: none,
+    screen: lazyScreen(() => import('./view/call_log_settings_screen'), 'CallLogSettingsScreen'),
+    access: CALL_LOGS_VIEW,
+    chain,
+  }),
 });

@@ -3,10 +3,15 @@ import { registerReset } from '@/core/state/module_reset';
 import type { CallLogBridgePlugin } from './call_log_bridge';
 import { HostRecordingFiles, type RecordingFiles } from './recording_files';
 import { HostRuntimePermissions, type RuntimePermissions } from './runtime_permissions';
-import { WebCallLogBridge } from './web_call_log_bridge';
+import { type HostAnswers, type RecordingAnswer, WebCallLogBridge } from './web_call_log_bridge';
 
 export * from './call_log_bridge';
-export { FAKE_RECORDINGS_ROOT, WebCallLogBridge, type HostAnswers } from './web_call_log_bridge';
+export {
+  FAKE_RECORDINGS_ROOT,
+  WebCallLogBridge,
+  type HostAnswers,
+  type RecordingAnswer,
+} from './web_call_log_bridge';
 export {
   HostRecordingFiles,
   insideRecordingsArea,
@@ -32,6 +37,21 @@ export interface FakeCallHostScript {
   /** The host methods the app called, by name. */
   hostCalls(): string[];
   isListening(): boolean;
+  /** Sets how the host answers its yes/no questions (and what the user grants when asked). */
+  setAnswers(answers: Partial<HostAnswers>): void;
+  /** Merges entries into the recording set-up the host reports. */
+  setSetupStatus(status: Record<string, unknown>): void;
+  /** Replaces the recording diagnostics the host reports. */
+  setDiagnostics(diagnostics: Record<string, unknown>): void;
+  /** What the host answers to an attach from the file picker, and to a forced upload. */
+  setAttachAnswer(answer: RecordingAnswer): void;
+  setForceUploadAnswer(answer: RecordingAnswer): void;
+  /** The recording the host's player was last given, if any. */
+  playing(): string | null;
+  /** Whether the host shows the in-call popup. */
+  popupEnabled(): boolean;
+  /** Whether the host captures WhatsApp calls. */
+  whatsAppEnabled(): boolean;
 }
 
 function scriptOf(host: WebCallLogBridge): FakeCallHostScript {
@@ -48,6 +68,24 @@ function scriptOf(host: WebCallLogBridge): FakeCallHostScript {
       ),
     hostCalls: () => [...host.calls],
     isListening: () => host.listening,
+    setAnswers: (answers) => {
+      host.answers = { ...host.answers, ...answers };
+    },
+    setSetupStatus: (status) => {
+      host.setupStatus = { ...host.setupStatus, ...structuredClone(status) };
+    },
+    setDiagnostics: (diagnostics) => {
+      host.diagnostics = structuredClone(diagnostics);
+    },
+    setAttachAnswer: (answer) => {
+      host.attachAnswer = structuredClone(answer);
+    },
+    setForceUploadAnswer: (answer) => {
+      host.forceUploadAnswer = structuredClone(answer);
+    },
+    playing: () => host.playing ?? null,
+    popupEnabled: () => host.popupEnabled,
+    whatsAppEnabled: () => host.whatsAppEnabled,
   };
 }
 

@@ -13,7 +13,11 @@ import {
 /** The folder the stand-in host keeps its recordings in. */
 export const FAKE_RECORDINGS_ROOT = '/fake-host/recordings/';
 
-/** The yes/no questions the stand-in host answers, and its answer to each. */
+/**
+ * The yes/no questions the stand-in host answers, and its answer to each. A request answered yes
+ * also turns on what it asked for (an overlay granted makes `hasOverlayPermission` yes); the two
+ * settings pages without an answer of their own turn their feature on when theirs is yes.
+ */
 export type HostAnswers = Record<
   | 'requestCallPermissions'
   | 'hasMicrophonePermission'
@@ -27,7 +31,9 @@ export type HostAnswers = Record<
   | 'openPhoneRecordingSettings'
   | 'requestIgnoreBatteryOptimizations'
   | 'isCallRecordAssistEnabled'
-  | 'playRecording',
+  | 'playRecording'
+  | 'openNotificationListenerSettings'
+  | 'openCallRecordAssistSettings',
   boolean
 >;
 
@@ -45,7 +51,21 @@ const ALL_YES: HostAnswers = {
   requestIgnoreBatteryOptimizations: true,
   isCallRecordAssistEnabled: true,
   playRecording: true,
+  openNotificationListenerSettings: true,
+  openCallRecordAssistSettings: true,
 };
+
+/** What a granted request turns on. */
+const GRANTS: Partial<Record<keyof HostAnswers, readonly (keyof HostAnswers)[]>> = {
+  requestCallPermissions: ['hasCallLogPermission', 'hasMicrophonePermission'],
+  requestOverlayPermission: ['hasOverlayPermission'],
+  requestCallScreeningRole: ['isCallScreeningHeld'],
+  openNotificationListenerSettings: ['isNotificationListenerEnabled'],
+  openCallRecordAssistSettings: ['isCallRecordAssistEnabled'],
+};
+
+/** The host's answer to an attach or a forced upload. */
+export type RecordingAnswer = Record<string, unknown>;
 
 interface StoredRecording {
   bytes: Uint8Array;
@@ -58,6 +78,27 @@ function toBase64(bytes: Uint8Array): string {
     text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   }
   return btoa(text);
+}
+
+/** Plays recordings in one hidden audio element of the page; nothing where there is no page. */
+class PagePlayer {
+  private element: HTMLAudioElement | undefined;
+  private url: string | undefined;
+
+  play(file: StoredRecording): void {
+    if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') return;
+    if (!this.element) {
+      this.element = document.createElement('audio');
+      this.element.hidden = true;
+      this.element.dataset.testid = 'fake-host-player';
+      document.body.append(this.element);
+    }
+    if (this.url) URL.revokeObjectURL(this.url);
+    this.url = URL.createObjectURL(new Blob([file.bytes.slice()], { type: file.mimeType }));
+    this.element.src = this.url;
+    // Bytes that are no real audio fail to play; the host has still handed the file to its player.
+    void this.element.play()?.catch(() => undefined);
+  }
 }
 
 /**
@@ -90,8 +131,13 @@ export class WebCallLogBridge implements CallLogBridgePlugin {
     audio_files: true,
   };
   diagnostics: Record<string, unknown> = {};
+  attachAnswer: RecordingAnswer = { ok: false, message: 'Could not open file picker.' };
+  forceUploadAnswer: RecordingAnswer = { ok: false, message: 'Upload failed.' };
+  /** The recording the player plays, if any. */
+  playing: string | undefined;
 
   private queued: unknown[] = [];
+  private readonly player = new PagePlayer();
   private readonly listeners = new Set<(event: unknown) => void>();
   private readonly recordings = new Map<string, StoredRecording>();
 
@@ -178,25 +224,30 @@ export class WebCallLogBridge implements CallLogBridgePlugin {
     this.outgoing.push({ ...options });
   }
 
-  requestCallPermissions = () => this.flag('requestCallPermissions');
+  requestCallPermissions = () => this.request('requestCallPermissions');
   hasMicrophonePermission = () => this.flag('hasMicrophonePermission');
   hasCallLogPermission = () => this.flag('hasCallLogPermission');
   isNotificationListenerEnabled = () => this.flag('isNotificationListenerEnabled');
   hasOverlayPermission = () => this.flag('hasOverlayPermission');
   isCallScreeningHeld = () => this.flag('isCallScreeningHeld');
-  requestOverlayPermission = () => this.flag('requestOverlayPermission');
-  requestCallScreeningRole = () => this.flag('requestCallScreeningRole');
+  requestOverlayPermission = () => this.request('requestOverlayPermission');
+  requestCallScreeningRole = () => this.request('requestCallScreeningRole');
   importRecordingsNow = () => this.flag('importRecordingsNow');
   openPhoneRecordingSettings = () => this.flag('openPhoneRecordingSettings');
-  requestIgnoreBatteryOptimizations = () => this.flag('requestIgnoreBatteryOptimizations');
+  async requestIgnoreBatteryOptimizations(): Promise<HostFlag> {
+    const answer = await this.flag('requestIgnoreBatteryOptimizations');
+    if (answer.value) this.setupStatus = { ...this.setupStatus, battery_unrestricted: true };
+    return answer;
+  }
   isCallRecordAssistEnabled = () => this.flag('isCallRecordAssistEnabled');
 
   async openNotificationListenerSettings(): Promise<void> {
-    this.calls.push('openNotificationListenerSettings');
+    await this.request('openNotificationListenerSettings');
   }
 
   async openCallRecordAssistSettings(): Promise<void> {
-    this.calls.push('openCallRecordAssistSettings');
+    const { value } = await this.request('openCallRecordAssistSettings');
+    if (value) this.setupStatus = { ...this.setupStatus, assist_enabled: true };
   }
 
   async recordingSetupStatus(): Promise<Record<string, unknown>> {
@@ -211,17 +262,22 @@ export class WebCallLogBridge implements CallLogBridgePlugin {
 
   async attachRecordingPicker(_options: { uuid: string }): Promise<Record<string, unknown>> {
     this.calls.push('attachRecordingPicker');
-    return { ok: false, message: 'Could not open file picker.' };
+    return structuredClone(this.attachAnswer);
   }
 
   async forceUploadRecording(_options: { uuid: string }): Promise<Record<string, unknown>> {
     this.calls.push('forceUploadRecording');
-    return { ok: false, message: 'Upload failed.' };
+    return structuredClone(this.forceUploadAnswer);
   }
 
+  /** Plays a stored recording in an audio element of the page (where there is one). */
   async playRecording(options: { path: string }): Promise<HostFlag> {
     this.calls.push('playRecording');
-    return { value: this.answers.playRecording && this.recordings.has(options.path) };
+    const file = this.recordings.get(options.path);
+    if (!this.answers.playRecording || !file) return { value: false };
+    this.playing = options.path;
+    this.player.play(file);
+    return { value: true };
   }
 
   async requestPermissions(options: {
@@ -259,5 +315,12 @@ export class WebCallLogBridge implements CallLogBridgePlugin {
   private async flag(name: keyof HostAnswers): Promise<HostFlag> {
     this.calls.push(name);
     return { value: this.answers[name] };
+  }
+
+  /** A request the user answers as `answers` says; a yes turns on what it asked for. */
+  private async request(name: keyof HostAnswers): Promise<HostFlag> {
+    const answer = await this.flag(name);
+    if (answer.value) for (const granted of GRANTS[name] ?? []) this.answers[granted] = true;
+    return answer;
   }
 }

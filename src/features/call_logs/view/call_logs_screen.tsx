@@ -1,0 +1,52 @@
+import { IonIcon } from '@ionic/react';
+import { optionsOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { DxListScaffold } from '@/common/ui/dx_list_scaffold';
+import { tr } from '@/core/helper/translations';
+import { routeNavigator } from '@/core/route/app_navigator';
+import { useChain } from '@/core/route/route_chain';
+import { CallLogsRoutes } from '../call_logs_routes';
+import { CallLogController } from '../controller/call_log_controller';
+import type { CallRecord } from '../model/call_record';
+import { CallLogRow } from '../widget/call_log_row';
+
+export const CALL_LOGS_EMPTY =
+  'No CRM call records yet. Only calls whose number matches a lead, customer, contact, or project are saved.';
+
+/** The call journal, newest first; a tap opens the call, the tune button the capture settings. */
+export const CallLogsScreen = observer(function CallLogsScreen() {
+  const controller = useChain(CallLogController);
+  const rows = controller.callRecords;
+  const open = useCallback((record: CallRecord) => {
+    void routeNavigator()?.push(CallLogsRoutes.callLogDetails, record.client_uuid);
+  }, []);
+  return (
+    <DxListScaffold
+      title={tr('Call logs')}
+      moduleKey="call_logs"
+      actions={[
+        <button
+          key="settings"
+          type="button"
+          className="dx-round-icon-button"
+          title={tr('Settings')}
+          aria-label={tr('Settings')}
+          onClick={() => void routeNavigator()?.push(CallLogsRoutes.callLogSettings)}
+        >
+          <IonIcon icon={optionsOutline} style={{ fontSize: 22 }} />
+        </button>,
+      ]}
+      loading={controller.refreshing}
+      onRefresh={controller.refreshAll}
+      error={controller.errorText}
+      emptyMessage={tr(CALL_LOGS_EMPTY)}
+      emptyPlain
+      itemCount={rows.length}
+      itemBuilder={(index) => {
+        const row = rows[index];
+        return row ? <CallLogRow key={row.client_uuid} record={row} onOpen={open} /> : null;
+      }}
+    />
+  );
+});
