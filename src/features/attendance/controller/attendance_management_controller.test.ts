@@ -56,6 +56,17 @@ describe('AttendanceManagementController', () => {
     expect(controller.loading).toBe(false);
   });
 
+  it('lists and opens a record nested 2,000 maps deep', async () => {
+    const deep = `${'{"more":'.repeat(2000)}1${'}'.repeat(2000)}`;
+    transport.reply(200, `{"status":true,"data":[{"id":5,"staff_name":"Ravi Kumar","extra":${deep}}]}`);
+    await controller.initialData();
+    expect(controller.loading).toBe(false);
+    expect(controller.rows.map((r) => r.staff_name)).toEqual(['Ravi Kumar']);
+    transport.reply(200, `{"status":true,"data":{"id":5,"time_in":"08:00","extra":${deep}}}`);
+    await controller.loadDay('2025-06-01', 5, 2);
+    expect([controller.loading, controller.row?.time_in]).toEqual([false, '08:00']);
+  });
+
   it.each<[string, number | undefined, unknown, string | undefined]>([
     ['takes the day answer', 5, { status: true, data: { id: 5, time_in: '08:00' } }, undefined],
     ['falls back to the list row with the id given as text', 5, null, undefined],

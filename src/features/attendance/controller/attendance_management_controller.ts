@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/core/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
@@ -29,7 +29,13 @@ export class AttendanceManagementController {
   row: JsonMap | undefined = undefined;
 
   constructor(readonly repo: AttendanceManagementRepo) {
-    makeAutoObservable<AttendanceManagementController>(this, { repo: false, search: false });
+    // Server rows are replaced whole, never made deep observables (a deep record would overflow).
+    makeAutoObservable<AttendanceManagementController>(this, {
+      repo: false,
+      search: false,
+      rows: observableRef,
+      row: observableRef,
+    });
   }
 
   /** The record a details screen opens with, shown until its day answers. */

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { emailNeedsImapHydrate, prepareEmailHtml } from '@/common/ui/mail/email_html_kit';
 import { GmailLook } from '@/common/ui/mail/gmail_look';
 import { messages } from '@/core/helper/message_presenter';
@@ -110,6 +110,7 @@ export class LeadMailPreviewController {
       lead: false,
       mail: false,
       closed: false,
+      serverAttachments: observableRef,
     });
   }
 

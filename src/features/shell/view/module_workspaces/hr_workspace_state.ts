@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { container } from '@/core/di/container';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { ApiClient } from '@/core/service/api_service';
@@ -47,7 +47,14 @@ export class HrWorkspaceState {
     private readonly warmup: () => StaffHomeWarmup | undefined = () => undefined,
     private readonly now: () => Date = () => new Date(),
   ) {
-    makeAutoObservable<HrWorkspaceState, 'warmup' | 'now'>(this, { warmup: false, now: false });
+    makeAutoObservable<HrWorkspaceState, 'warmup' | 'now'>(this, {
+      warmup: false,
+      now: false,
+      teamRows: observableRef,
+      trackedMembers: observableRef,
+      desktopRows: observableRef,
+      pendingRows: observableRef,
+    });
   }
 
   get checkedInCount(): number {
