@@ -22,8 +22,9 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : 2,
   retries: process.env.CI ? 1 : 0,
-  // The second reporter masks tokens in a failed journey's trace and error context.
-  reporter: [['list'], ['./e2e/support/redacting_reporter.ts']],
+  reporter: [['list']],
+  // Masks tokens in failed journeys' traces and error contexts, whichever reporter runs.
+  globalTeardown: './e2e/support/mask_artefacts.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   use: {

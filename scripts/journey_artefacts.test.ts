@@ -1,8 +1,10 @@
-import { mkdtemp, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import maskJourneyArtefacts from '../e2e/support/mask_artefacts';
 import { readZip, redactArtefacts, writeZip } from '../e2e/support/trace_redaction';
+import { DEMO_TOKENS } from '../fake_server/db';
 
 const FIXED = 'demo-staff-7f3c9a51e2b84d06a1c5';
 const entry = (name: string, text: string | Buffer) => ({
@@ -34,5 +36,23 @@ describe("a failed journey's artefacts", () => {
     expect(texts['resources/page.html']).toBe('<p>***</p>');
     expect(entries.find((e) => e.name.toString() === 'resources/shot.png')?.data).toEqual(image);
     expect(await readFile(join(folder, 'error-context.md'), 'utf8')).toBe('- text: Bearer ***');
+  });
+
+  it('are masked at the end of a run in every folder of every project, whatever reporter ran', async () => {
+    const root = await mkdtemp(join(tmpdir(), 'results-'));
+    const folder = join(root, 'lead-list-phone', 'retry1');
+    await mkdir(folder, { recursive: true });
+    const trace = (token: string) => `{"headers":{"authorization":"${token}"},"text":"${token}"}\n`;
+    await writeFile(
+      join(folder, 'trace.zip'),
+      writeZip([entry('0-trace.network', trace(DEMO_TOKENS.staff))]),
+    );
+    await writeFile(join(root, 'error-context.md'), `- text: ${DEMO_TOKENS.admin}`);
+
+    await maskJourneyArtefacts({ projects: [{ outputDir: root }, { outputDir: root }] } as never);
+
+    const [network] = readZip(await readFile(join(folder, 'trace.zip'))) ?? [];
+    expect(network?.data.toString()).toBe(trace('***'));
+    expect(await readFile(join(root, 'error-context.md'), 'utf8')).toBe('- text: ***');
   });
 });

@@ -34,6 +34,10 @@ describe('redactSecrets', () => {
     ['escaped quote inside a value', '"password":"a\\"b c"', '"password":"***"'],
     ['unterminated value', `"token":"${T}\nnext`, '"token":"***\nnext'],
     ['password with blanks', '"new_password":"x y z"', '"new_password":"***"'],
+    ['a refused header value', `Invalid value ${T}`, 'Invalid value ***'],
+    ['a refused header value, quoted', `Invalid header value: "${T}"`, 'Invalid header value: "***"'],
+    ['a printed map', `Map(1) {"access_token" => "${T}"}`, 'Map(1) {"access_token" => "***"}'],
+    ['a printed map, single quotes', `Map {'token' => '${T}'}`, "Map {'token' => '***'}"],
   ])('%s', (_shape, text, expected) => {
     expect(redactSecrets(text)).toBe(expected);
   });
@@ -44,6 +48,8 @@ describe('redactSecrets', () => {
     ['{"token":""}'],
     ['Please enter your email'],
     ['["leads", "tok"]'],
+    ['Invalid value for the date'],
+    ['Map {"page" => "2"}'],
   ])('leaves %j as it is', (text) => {
     expect(redactSecrets(text)).toBe(text);
   });

@@ -15,8 +15,12 @@ const SCHEME_WORD = /(?:bearer|basic|token)[ \t]+/iy;
 const BARE_END = new Set([' ', '\t', '\r', '\n', '&', ',', ';', '}', ']', '"', "'", '<', '>', '\\']);
 /** A credential after a scheme word with no key before it: `Bearer …`, `Basic …`. */
 const SCHEME_VALUE = /\b(bearer|basic)([ \t]+)(?!\*\*\*)[^\s"',;}\]\\]+/gi;
-/** `token <value>`: only a value that looks like a credential (8 or more characters, a digit). */
-const TOKEN_WORD_VALUE = /\b(token)([ \t]+)(?=[^\s"',;}\]\\]*\d)[\w.~+/=-]{8,}/gi;
+/**
+ * `token <value>`, `Invalid value <value>` (a header the platform refused, with what it held): only
+ * a value that looks like a credential (8 or more characters, a digit), quoted or not.
+ */
+const TOKEN_WORD_VALUE =
+  /\b(token|invalid(?: header)? value)([ \t]*:?[ \t]*(?:\\?["'])?)(?=[^\s"',;}\]\\]*\d)[\w.~+/=-]{8,}/gi;
 
 const MASK = '***';
 
@@ -65,7 +69,8 @@ function valueAfterKey(text: string, wordStart: number, wordEnd: number): Span |
   i = skipBlanks(text, i);
   const separator = text[i];
   if (separator === ':' || separator === '=') {
-    i = skipBlanks(text, i + 1);
+    // `=>` of a printed map: `Map {"access_token" => "…"}`.
+    i = skipBlanks(text, text[i + 1] === '>' && separator === '=' ? i + 2 : i + 1);
   } else if (separator === ',' && quoted) {
     // A header list: `["Authorization", "…"]` or `{"name":"Authorization","value":"…"}`.
     i = skipBlanks(text, i + 1);
