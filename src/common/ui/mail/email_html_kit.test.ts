@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { UrlContainer } from '@/core/utils/url_container';
 import {
   emailLooksRichLayout,
+  EMAIL_HTML_READ_LIMIT,
   emailNeedsImapHydrate,
   NO_MESSAGE_CONTENT,
   prepareEmailHtml,
@@ -240,5 +241,69 @@ describe('restoreMashedInvoiceHtml', () => {
     ['an ordinary letter', 'Thanks for the order, we will invoice you next week.'],
   ])('rebuilds nothing for %s', (_case, text) => {
     expect(restoreMashedInvoiceHtml(text)).toBeUndefined();
+  });
+});
+
+describe('hostile bodies: every pattern reads the text in one pass', () => {
+  const P = '<p style="margin:0 0 12px;line-height:1.55;">';
+  const paragraphs = (...texts: string[]) => texts.map((t) => `${P}${t}</p>`).join('');
+  // Each of these took seconds or minutes while a pattern rescanned the rest of the text from
+  // every opener; a slow one now fails by the test's time limit.
+  it.each<[string, () => unknown, unknown]>([
+    ['"<a" × 50,000', () => prepareEmailHtml('<a'.repeat(50_000)), paragraphs('&lt;a'.repeat(50_000))],
+    ['"<br" × 33,000, a poor copy?', () => emailNeedsImapHydrate('<br'.repeat(33_000)), false],
+    ['"<br" × 33,000 kept', () => prepareEmailHtml('<br'.repeat(33_000)), '<br'.repeat(33_000)],
+    ['"<style>" × 14,000 kept', () => prepareEmailHtml('<style>'.repeat(14_000)), '<style>'.repeat(14_000)],
+    ['"<body>" × 16,000 removed', () => prepareEmailHtml('<body>'.repeat(16_000)), ''],
+    [
+      'unclosed "<script>" × 16,000 kept for the sanitiser',
+      () => prepareEmailHtml(`<p>x</p>${'<script>'.repeat(16_000)}`),
+      `<p>x</p>${'<script>'.repeat(16_000)}`,
+    ],
+    [
+      'unclosed "<img src=cid:" × 20,000',
+      () => prepareEmailHtml(`<div>${'<img src="cid:x"'.repeat(20_000)}`),
+      `<div>${'<img src="cid:x"'.repeat(20_000)}`,
+    ],
+    [
+      'a run of 100,000 line breaks',
+      () => reflowSimpleEmailHtml(`a${'\n '.repeat(50_000)}b`),
+      paragraphs('a', 'b'),
+    ],
+    [
+      'line breaks before a quote mark',
+      () => reflowSimpleEmailHtml(`a${'\n'.repeat(100_000)}b > c`),
+      paragraphs('a', 'b c'),
+    ],
+    [
+      '"a." × 50,000: no mail address',
+      () => reflowSimpleEmailHtml('a.'.repeat(50_000)),
+      paragraphs('a.'.repeat(50_000)),
+    ],
+    [
+      '"On …" lines × 30,000 without "wrote:"',
+      () => reflowSimpleEmailHtml('x\nOn y'.repeat(30_000)),
+      paragraphs(`x ${'On yx '.repeat(29_999)}On y`),
+    ],
+    [
+      '"[image:" × 30,000 unclosed',
+      () => reflowSimpleEmailHtml('[image:'.repeat(30_000)),
+      paragraphs('[image:'.repeat(30_000)),
+    ],
+    [
+      'a quote header after a long text is still found',
+      () => reflowSimpleEmailHtml(`${'word '.repeat(20_000)}\nOn Mon, 2 Jun 2025 Asha wrote:\n> earlier`),
+      expect.stringContaining(
+        '<p style="margin:0 0 8px;color:#5f6368;font-size:13px;">On Mon, 2 Jun 2025 Asha wrote:</p>',
+      ),
+    ],
+  ])('%s', (_shape, run, expected) => {
+    expect(run()).toEqual(expected);
+  });
+
+  it('reads at most its limit of a body', () => {
+    const body = `${'x'.repeat(EMAIL_HTML_READ_LIMIT - 1)}<b>TAIL</b>`;
+    expect(prepareEmailHtml(body)).not.toContain('TAIL');
+    expect(reflowSimpleEmailHtml(body)).not.toContain('TAIL');
   });
 });

@@ -3,10 +3,44 @@
  * flattened invoice mail or plain text) into one HTML fragment that reads well in a narrow view.
  * Plain functions without state. What they return is not yet safe to show: the mail frame
  * sanitises it (`email_html_document.ts`).
+ *
+ * Every pattern runs in time linear in the text, whatever the server sent: a pattern that needs a
+ * closing part (`>`, `</style>`, `]`) is run only up to the last one in the text, where it cannot
+ * fail after scanning to the end; a run of blanks is tried once from its start (`(?<!\s)`); a tag
+ * is tested as a whole once found. At most `EMAIL_HTML_READ_LIMIT` characters are read.
  */
 import { UrlContainer } from '@/core/utils/url_container';
 
 export const NO_MESSAGE_CONTENT = '<p><em>No message content</em></p>';
+
+/** The most characters of a mail body the kit reads; the view refuses larger bodies before it. */
+export const EMAIL_HTML_READ_LIMIT = 2_000_000;
+
+/** The index just past the last `needle` in `text` (ASCII letters in any case), or 0. */
+function endOfLast(text: string, needle: string): number {
+  const pattern = new RegExp(needle.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&'), 'gi');
+  let end = 0;
+  for (let match = pattern.exec(text); match; match = pattern.exec(text)) end = pattern.lastIndex;
+  return end;
+}
+
+/**
+ * `text.replace(pattern, replacement)` for a pattern that cannot match past the last `closer` in
+ * the text: the rest is kept as it is, so an opener without a closer is never scanned to the end.
+ */
+function replaceBefore(
+  text: string,
+  closer: string,
+  pattern: RegExp,
+  replacement: string | ((match: string, ...groups: string[]) => string),
+): string {
+  const end = endOfLast(text, closer);
+  if (end === 0) return text;
+  const head = text.slice(0, end);
+  const replaced =
+    typeof replacement === 'string' ? head.replace(pattern, replacement) : head.replace(pattern, replacement);
+  return replaced + text.slice(end);
+}
 
 const RICH_TAG = /<(table|html|img|style|div|span|font|h[1-6]|p|br|td|ul|ol|strong)\b/i;
 
@@ -34,22 +68,27 @@ const ESCAPED_MARKUP = ['&lt;table', '&lt;div', '&lt;html', '&lt;td'];
 const UPLOAD_SRC = /(src\s*=\s*["'])\/(uploads\/[^"']+)(["'])/gi;
 const MARKUP = /<[A-Za-z0-9_]/;
 
-const UNSAFE_PATTERNS: readonly RegExp[] = [
-  /<script[^>]*>[\s\S]*?<\/script>/gi,
-  /<iframe[^>]*>[\s\S]*?<\/iframe>/gi,
-  /\son\w+\s*=\s*("[^"]*"|'[^']*'|[^\s>]+)/gi,
-  /javascript:/gi,
-  /<img[^>]*src\s*=\s*["]cid:[^>]*>/gi,
+/** What is removed before a mail is shown, each pattern with the closer it needs. */
+const UNSAFE_PATTERNS: readonly [string, RegExp][] = [
+  ['</script>', /<script[^>]*>[\s\S]*?<\/script>/gi],
+  ['</iframe>', /<iframe[^>]*>[\s\S]*?<\/iframe>/gi],
 ];
+/** Starts only at a blank before "on", and each alternative stops at the next quote or blank. */
+const EVENT_ATTRIBUTE = /\son\w+\s*=\s*("[^"]*"|'[^']*'|[^\s>]+)/gi;
+const JAVASCRIPT_SCHEME = /javascript:/gi;
+const IMG_TAG = /<img[^>]*>/gi;
+const CID_SRC = /src\s*=\s*"cid:/i;
 
-const DOCUMENT_WRAPPERS: readonly RegExp[] = [
-  /<\/?html[^>]*>/gi,
-  /<\/?body[^>]*>/gi,
-  /<\/?head[^>]*>/gi,
-  /<meta[^>]*>/gi,
-  /<link[^>]*>/gi,
-  /<style[^>]*>[\s\S]*?<\/style>/gi,
+const DOCUMENT_WRAPPERS: readonly [string, RegExp][] = [
+  ['>', /<\/?html[^>]*>/gi],
+  ['>', /<\/?body[^>]*>/gi],
+  ['>', /<\/?head[^>]*>/gi],
+  ['>', /<meta[^>]*>/gi],
+  ['>', /<link[^>]*>/gi],
+  ['</style>', /<style[^>]*>[\s\S]*?<\/style>/gi],
 ];
+const BODY_CONTENT = /<body[^>]*>([\s\S]*?)<\/body>/i;
+const STYLE_CONTENT = /<style[^>]*>([\s\S]*?)<\/style>/gi;
 
 function decodeEscapedMarkup(text: string): string {
   return text
@@ -62,7 +101,7 @@ function decodeEscapedMarkup(text: string): string {
 
 /** Any mail body as one HTML fragment for a narrow view. Never fails. */
 export function prepareEmailHtml(body: string): string {
-  let text = UrlContainer.fixCrmAssetUrl(body.trim());
+  let text = UrlContainer.fixCrmAssetUrl(body.slice(0, EMAIL_HTML_READ_LIMIT).trim());
   if (text === '') return NO_MESSAGE_CONTENT;
   if (!emailLooksRichLayout(text)) text = restoreMashedInvoiceHtml(text) ?? text;
   if (ESCAPED_MARKUP.some((marker) => text.includes(marker))) text = decodeEscapedMarkup(text);
@@ -73,11 +112,15 @@ export function prepareEmailHtml(body: string): string {
   if (!MARKUP.test(text)) return reflowSimpleEmailHtml(escHtml(text).replace(/\n/g, '<br/>'));
 
   let clean = text;
-  for (const pattern of UNSAFE_PATTERNS) clean = clean.replace(pattern, '');
-  let fragment = /<body[^>]*>([\s\S]*?)<\/body>/i.exec(clean)?.[1] ?? clean;
+  for (const [closer, pattern] of UNSAFE_PATTERNS) clean = replaceBefore(clean, closer, pattern, '');
+  clean = clean.replace(EVENT_ATTRIBUTE, '').replace(JAVASCRIPT_SCHEME, '');
+  clean = replaceBefore(clean, '>', IMG_TAG, (tag) => (CID_SRC.test(tag) ? '' : tag));
+  const bodyEnd = endOfLast(clean, '</body>');
+  let fragment = bodyEnd > 0 ? (BODY_CONTENT.exec(clean.slice(0, bodyEnd))?.[1] ?? clean) : clean;
   let styles = '';
-  for (const match of clean.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/gi)) styles += `${match[1] ?? ''}\n`;
-  for (const pattern of DOCUMENT_WRAPPERS) fragment = fragment.replace(pattern, '');
+  const stylesEnd = endOfLast(clean, '</style>');
+  for (const match of clean.slice(0, stylesEnd).matchAll(STYLE_CONTENT)) styles += `${match[1] ?? ''}\n`;
+  for (const [closer, pattern] of DOCUMENT_WRAPPERS) fragment = replaceBefore(fragment, closer, pattern, '');
   if (styles.trim() !== '' && emailLooksRichLayout(clean))
     fragment = `<style>${styles.trim()}</style>${fragment}`;
   return emailLooksRichLayout(fragment) ? fragment : reflowSimpleEmailHtml(fragment);
@@ -86,15 +129,18 @@ export function prepareEmailHtml(body: string): string {
 // Plain-text reflow
 
 const CONTACT_LABEL =
-  /\s+(Skype\s*ID|Skype|Mobile(?:\s*\/\s*WhatsApp)?|WhatsApp|E-?mail|Address|Website|TAN\s*No\.?|CIN\s*No\.?|Pan(?:\s*Card)?\s*No\.?|GST\s*No\.?)\s*:/gi;
+  /(?<!\s)\s+(Skype\s*ID|Skype|Mobile(?:\s*\/\s*WhatsApp)?|WhatsApp|E-?mail|Address|Website|TAN\s*No\.?|CIN\s*No\.?|Pan(?:\s*Card)?\s*No\.?|GST\s*No\.?)\s*:/gi;
 const HI_GREETING = /^(Hi\s+[^,\n]{1,40})\s+(Please|I\s|We\s)/gim;
 const DEAR_GREETING = /^(Dear\s+[^,\n]{1,40},?)\s+/gim;
-const CLOSING_WORDS = /\s+(Thanks(?:\s+and\s+Regards)?|Regards|Best regards|Thank you)\s*,?\s+/gi;
+const CLOSING_WORDS = /(?<!\s)\s+(Thanks(?:\s+and\s+Regards)?|Regards|Best regards|Thank you)\s*,?\s+/gi;
 const SIGNATURE_LINE = /^(Skype|Mobile|WhatsApp|E-?mail|Address|Website|TAN|CIN|Pan|GST|QUILLON|http)/i;
 const BULLET_LINE = /^[-*•]\s+/;
 const BOLD = /\*([^*\n]{1,120})\*/g;
-/** A web link, or a mail address that does not stand right after a slash or a word character. */
-const LINK_OR_ADDRESS = /(https?:\/\/[^\s<]+)|(?<![/\w])([A-Z0-9._%+-]+@[A-Z0-9.-]+\.[A-Z]{2,})/gi;
+/**
+ * A web link, or a mail address that does not stand right after a slash or a character a mail
+ * address may hold (so a long run of them is tried once, from its start).
+ */
+const LINK_OR_ADDRESS = /(https?:\/\/[^\s<]+)|(?<![/\w.%+-])([A-Z0-9._%+-]+@[A-Z0-9.-]+\.[A-Z]{2,})/gi;
 const LINK_STYLE = 'color:#1a73e8;text-decoration:none;';
 const PARAGRAPH_OPEN = '<p style="margin:0 0 12px;line-height:1.55;">';
 
@@ -174,7 +220,36 @@ function decodeEntities(text: string): string {
     .replace(/&quot;/g, '"');
 }
 
-const QUOTE_SPLIT = /^(.*?)(?:^|\n)(On\s+.+?wrote:)\s*(.*)$/is;
+const QUOTE_OPENER = /(?:^|\n)On\s/gi;
+const WROTE = /wrote:/gi;
+
+/**
+ * The text split at the first line that opens with "On …" and runs to the first "wrote:" after
+ * it: the own part, that header, and the quoted rest; undefined when there is none. Once the first
+ * opener finds no "wrote:" after it, no later one can.
+ */
+function splitAtQuoteHeader(text: string): [string, string, string] | undefined {
+  QUOTE_OPENER.lastIndex = 0;
+  const opener = QUOTE_OPENER.exec(text);
+  if (!opener) return undefined;
+  const on = opener.index + opener[0].length - 3;
+  WROTE.lastIndex = on + 4;
+  const wrote = WROTE.exec(text);
+  if (!wrote) return undefined;
+  const headerEnd = wrote.index + wrote[0].length;
+  return [text.slice(0, opener.index), text.slice(on, headerEnd), text.slice(headerEnd).replace(/^\s+/, '')];
+}
+
+/** Block ends and breaks as line breaks, in this order. */
+const BLOCK_BREAKS: readonly [RegExp, string][] = [
+  [/<\/div>\s*<div[^>]*>/gi, '\n'],
+  [/<br\s*\/?>/gi, '\n'],
+  [/<\/p>\s*<p[^>]*>/gi, '\n\n'],
+  [/<\/?p[^>]*>/gi, '\n'],
+  [/<\/?div[^>]*>/gi, '\n'],
+  [/<blockquote[^>]*>/gi, '\n'],
+  [/<\/blockquote>/gi, '\n'],
+];
 
 /**
  * A text without layout (escaped plain text, or HTML without layout tags) as paragraphs, lists, a
@@ -182,24 +257,19 @@ const QUOTE_SPLIT = /^(.*?)(?:^|\n)(On\s+.+?wrote:)\s*(.*)$/is;
  */
 export function reflowSimpleEmailHtml(text: string): string {
   if (emailLooksRichLayout(text)) return text;
-  let t = text.replace(/\r\n/g, '\n').replace(/\r/g, '\n');
-  t = t.replace(/<\/div>\s*<div[^>]*>/gi, '\n').replace(/<br\s*\/?>/gi, '\n');
-  t = t.replace(/<\/p>\s*<p[^>]*>/gi, '\n\n');
-  t = t
-    .replace(/<\/?p[^>]*>/gi, '\n')
-    .replace(/<\/?div[^>]*>/gi, '\n')
-    .replace(/<blockquote[^>]*>/gi, '\n')
-    .replace(/<\/blockquote>/gi, '\n');
-  t = t.replace(/<[^>]+>/g, ' ').replace(/\[(?:image|cid):[^\]]*\]/gi, '');
+  let t = text.slice(0, EMAIL_HTML_READ_LIMIT).replace(/\r\n/g, '\n').replace(/\r/g, '\n');
+  for (const [pattern, replacement] of BLOCK_BREAKS) t = replaceBefore(t, '>', pattern, replacement);
+  t = replaceBefore(t, '>', /<[^>]+>/g, ' ');
+  t = replaceBefore(t, ']', /\[(?:image|cid):[^\]]*\]/gi, '');
   t = decodeEntities(t).replace(/\bReceived\s+On\s+/gi, 'On ');
   t = t.replace(/[ \t]+/g, ' ');
-  t = t.replace(/\s+(On\s+(?:Mon|Tue|Wed|Thu|Fri|Sat|Sun)[^\n]{8,180}?wrote:)/gi, '\n\n$1\n');
-  t = t.replace(/\s*>+\s*-\s*>*\s*/g, '\n- ').replace(/\s*>+\s*/g, '\n');
+  t = t.replace(/(?<!\s)\s+(On\s+(?:Mon|Tue|Wed|Thu|Fri|Sat|Sun)[^\n]{8,180}?wrote:)/gi, '\n\n$1\n');
+  t = t.replace(/(?<!\s)\s*>+\s*-\s*>*\s*/g, '\n- ').replace(/(?<!\s)\s*>+\s*/g, '\n');
   t = t.replace(/\n{3,}/g, '\n\n').trim();
 
-  const split = QUOTE_SPLIT.exec(t);
+  const split = splitAtQuoteHeader(t);
   if (!split) return plainChunksToHtml(t);
-  const [, own = '', header = '', quoted = ''] = split;
+  const [own, header, quoted] = split;
   return (
     plainChunksToHtml(own.trim()) +
     '<div class="gmail_quote" style="margin-top:16px;"><p style="margin:0 0 8px;color:#5f6368;font-size:13px;">' +
@@ -263,7 +333,8 @@ const MASHED_PATTERNS: readonly RegExp[] = [
 
 /** The text of an HTML mail: line breaks at breaks and block ends, tags as blanks. */
 function plainEmailText(html: string): string {
-  const text = html.replace(/<(br|\/p|\/div|\/tr|\/h[1-6])\b[^>]*>/gi, '\n').replace(/<[^>]+>/g, ' ');
+  const breaks = replaceBefore(html, '>', /<(br|\/p|\/div|\/tr|\/h[1-6])\b[^>]*>/gi, '\n');
+  const text = replaceBefore(breaks, '>', /<[^>]+>/g, ' ');
   return decodeEntities(text)
     .replace(/[ \t]+/g, ' ')
     .trim();
@@ -327,6 +398,9 @@ function invoiceCard(title: string, name: string, rows: readonly InvoiceRow[], n
   );
 }
 
+/** How much of the text before the first label the greeting is looked for in. */
+const GREETING_READ = 400;
+
 /** A flattened billing mail rebuilt as the invoice card, or undefined when the mail is not one. */
 export function restoreMashedInvoiceHtml(html: string): string | undefined {
   if (!looksMashedInvoice(html)) return undefined;
@@ -352,7 +426,7 @@ export function restoreMashedInvoiceHtml(html: string): string | undefined {
   });
 
   const opening = plain.slice(0, first.index).trim();
-  const hello = /Hello\s+(.+?)(?:,|\.|$)/i.exec(opening);
+  const hello = /Hello\s+(.+?)(?:,|\.|$)/i.exec(opening.slice(0, GREETING_READ));
   const name = hello ? (hello[1] ?? '').replace(/[,.\s]+$/, '') : 'Customer';
   const lower = rows.map((row) => row.label.toLowerCase());
   const title =
