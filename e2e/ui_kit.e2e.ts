@@ -70,3 +70,35 @@ test('the form fields and the confirmation dialog in the light and the dark them
   await expect(snack).toBeVisible();
   expect(await snack.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(24, 128, 56)');
 });
+
+/** Controls inside another control anywhere in the page (a button holding a button). */
+function nestedControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const control =
+      'button, a[href], input, select, textarea, [role="button"], [role="link"], [tabindex="0"]';
+    return [...document.querySelectorAll(control)]
+      .filter((element) => element.parentElement?.closest(control))
+      .map((element) => element.outerHTML.slice(0, 120));
+  });
+}
+
+test('tappable cards keep their controls apart', async ({ page }) => {
+  await page.goto(`${PAGE}?cards`);
+  const cards = page.getByRole('region', { name: 'Cards' });
+  const action = page.getByTestId('kit-card-action');
+  expect(await nestedControls(page)).toEqual([]);
+
+  // The card's name is its title; a tap on its text opens it, its own controls do their own thing.
+  await cards.getByText('Sunrise Public School').click();
+  await expect(action).toHaveText('card opened');
+  await cards.getByRole('button', { name: '080 4111 2222' }).click();
+  await expect(action).toHaveText('called');
+  await cards.getByTestId('kit-field-card').getByRole('button', { name: 'More' }).click();
+  await page.getByRole('menuitem', { name: 'Edit' }).click();
+  await expect(action).toHaveText('menu edit');
+  await cards.getByRole('button', { name: 'Invoice INV-0012', exact: true }).press('Enter');
+  await expect(action).toHaveText('row opened');
+
+  await cards.getByText('Greenwood International Residential School').click();
+  await expect(action).toHaveText('busy card opened');
+});

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ClassicForm, FormValidator } from '@/common/components/classic_form';
+import { CustomLoader } from '@/common/components/custom_loader';
 import { CustomAmountTextField } from '@/common/components/custom_amount_text_field';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { CustomDateFormField } from '@/common/components/custom_date_form_field';
@@ -19,8 +20,11 @@ import { ThemeController } from '@/common/controllers/theme_controller';
 import { DxBottomNav } from '@/common/ui/dx_bottom_nav';
 import { DxButton } from '@/common/ui/dx_buttons';
 import { DxChipTabs } from '@/common/ui/dx_chip_tabs';
+import { DxFieldCard } from '@/common/ui/dx_field_card';
+import { DxListRow } from '@/common/ui/dx_list_row';
 import { DxStatusChip } from '@/common/ui/dx_status_chip';
 import { DxSurfaceCard } from '@/common/ui/dx_surface_card';
+import { DxTapCard, DxTapCardTitle } from '@/common/ui/dx_tap_card';
 import { setupIonic } from '@/common/ui/ionic_setup';
 import { ThemeRoot } from '@/common/ui/theme_root';
 import { container } from '@/core/di/container';
@@ -32,6 +36,54 @@ const form = new FormValidator();
 const name = new TextFieldController();
 const amount = new TextFieldController('1200');
 const groups = new MultiSelectController([{ label: 'Retail', value: '1' }]);
+
+/** Tappable cards holding controls of their own, and a loader beside a long text. */
+function Cards() {
+  const [done, setDone] = useState('');
+  return (
+    <section aria-label="Cards" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <DxFieldCard
+        dataset={{ 'data-testid': 'kit-field-card' }}
+        number="12"
+        title="Asha Rao"
+        fields={[
+          { label: 'Company', value: 'Sunrise Public School' },
+          {
+            label: 'Phone',
+            value: (
+              <button type="button" className="dx-plain-button" onClick={() => setDone('called')}>
+                080 4111 2222
+              </button>
+            ),
+          },
+        ]}
+        status="New"
+        onTap={() => setDone('card opened')}
+        menuItems={[{ value: 'edit', label: 'Edit' }]}
+        onMenuSelected={(value) => setDone(`menu ${value}`)}
+      />
+      <DxListRow
+        title="Invoice INV-0012"
+        subtitle="Acme Traders"
+        status="Paid"
+        onTap={() => setDone('row opened')}
+        menuItems={[{ value: 'delete', label: 'Delete' }]}
+        onMenuSelected={(value) => setDone(`menu ${value}`)}
+      />
+      <DxTapCard
+        dataset={{ 'data-testid': 'kit-busy-card' }}
+        onTap={() => setDone('busy card opened')}
+        style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 12 }}
+      >
+        <div data-testid="kit-busy-text" style={{ flex: 1, minWidth: 0 }}>
+          <DxTapCardTitle>Greenwood International Residential School</DxTapCardTitle>
+        </div>
+        <CustomLoader inline />
+      </DxTapCard>
+      <output data-testid="kit-card-action">{done}</output>
+    </section>
+  );
+}
 
 const Page = observer(function Page({ theme }: { theme: ThemeController }) {
   const [group, setGroup] = useState<string | number>('2');
@@ -135,7 +187,14 @@ void openPreferences().then((prefs) => {
   const theme = container.find(ThemeController);
   createRoot(document.getElementById('root')!).render(
     <ThemeRoot>
-      <Page theme={theme} />
+      {/* "?cards" shows the cards alone, so they are on screen at once. */}
+      {new URLSearchParams(location.search).has('cards') ? (
+        <div style={{ padding: 16 }}>
+          <Cards />
+        </div>
+      ) : (
+        <Page theme={theme} />
+      )}
     </ThemeRoot>,
   );
 });

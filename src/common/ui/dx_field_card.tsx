@@ -4,6 +4,7 @@ import type { DxColor } from './dx_color';
 import { type DxMenuItem, DxPopupMenuButton } from './dx_popup_menu';
 import { DxStatusChip } from './dx_status_chip';
 import { useDxStripeSurface } from './dx_stripe';
+import { DxTapCard, DxTapCardTitle } from './dx_tap_card';
 import { DxType, ONE_LINE, clampLines } from './dx_typography';
 
 /** One labelled value of a field card. */
@@ -34,11 +35,11 @@ const FRAME: CSSProperties = Object.freeze({
   border: `1px solid ${DxTokens.border}`,
   padding: 12,
   marginBottom: 10,
-  cursor: 'pointer',
 });
 const HEADER: CSSProperties = Object.freeze({ display: 'flex', alignItems: 'baseline', gap: 6 });
 const NUMBER: CSSProperties = Object.freeze(DxType.listMeta({ color: DxTokens.hint }));
 const TITLE: CSSProperties = Object.freeze({ ...DxType.listTitle(), ...clampLines(2) });
+const TITLE_FRAME: CSSProperties = Object.freeze({ flex: 1, width: 'auto' });
 const FIELDS: CSSProperties = Object.freeze({
   marginTop: 6,
   display: 'flex',
@@ -83,24 +84,13 @@ export function DxFieldCard({
   const shownNumber = (number ?? '').trim();
   const shownStatus = (status ?? '').trim();
   return (
-    <div
-      {...dataset}
-      role={onTap ? 'button' : undefined}
-      tabIndex={onTap ? 0 : undefined}
-      onClick={onTap}
-      onKeyDown={
-        onTap
-          ? (e) => {
-              if (e.key === 'Enter') onTap();
-            }
-          : undefined
-      }
-      style={{ ...FRAME, background: surface }}
-    >
+    <DxTapCard dataset={dataset} onTap={onTap} style={{ ...FRAME, background: surface }}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={HEADER}>
           {shownNumber !== '' && <span style={NUMBER}>#{shownNumber}</span>}
-          <span style={TITLE}>{title}</span>
+          <DxTapCardTitle style={TITLE} frameStyle={TITLE_FRAME}>
+            {title}
+          </DxTapCardTitle>
         </div>
         <div style={FIELDS}>
           {fields.map((field) => (
@@ -119,6 +109,6 @@ export function DxFieldCard({
           <DxPopupMenuButton items={menuItems} onSelected={(value) => onMenuSelected?.(value)} />
         )}
       </div>
-    </div>
+    </DxTapCard>
   );
 }

@@ -11,6 +11,14 @@ import { NoDataWidget } from './no_data_widget';
 
 afterEach(cleanup);
 
+/** Controls that lie inside another control (a button holding a button). */
+function nestedControls(root: HTMLElement): string[] {
+  const control = 'button, a[href], input, select, textarea, [role="button"], [role="link"], [tabindex="0"]';
+  return [...root.querySelectorAll(control)]
+    .filter((element) => element.parentElement?.closest(control))
+    .map((element) => element.outerHTML);
+}
+
 describe('NoDataWidget', () => {
   it.each([
     ['No matching customers', 'No Results Found', 'Try a different filter or clear your search.'],
@@ -52,14 +60,17 @@ describe('DxListRow', () => {
         onMenuSelected={onMenuSelected}
       />,
     );
-    expect(screen.getByTestId('dx-list-row').style.background).toBe('rgb(255, 255, 255)');
+    const row = screen.getByTestId('dx-list-row');
+    expect(row.style.background).toBe('rgb(255, 255, 255)');
     expect(screen.getByText('Paid')).toBeTruthy();
+    expect(nestedControls(row)).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'More' }));
     fireEvent.click(screen.getByRole('menuitem', { name: 'Delete' }));
     expect(onMenuSelected).toHaveBeenCalledWith('delete');
     expect(onTap).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('Invoice 12'));
-    expect(onTap).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Invoice 12' }));
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -67,6 +78,7 @@ describe('DxFieldCard', () => {
   it('shows the number, title, field rows and status; its menu reports without tapping the card', () => {
     const onTap = vi.fn();
     const onMenuSelected = vi.fn();
+    const onCall = vi.fn();
     render(
       <DxFieldCard
         dataset={{ 'data-testid': 'card' }}
@@ -75,6 +87,14 @@ describe('DxFieldCard', () => {
         fields={[
           { label: 'Company', value: 'Acme' },
           { label: 'Email', value: '—' },
+          {
+            label: 'Phone',
+            value: (
+              <button type="button" onClick={onCall}>
+                080 1234
+              </button>
+            ),
+          },
         ]}
         status="New"
         onTap={onTap}
@@ -82,7 +102,17 @@ describe('DxFieldCard', () => {
         onMenuSelected={onMenuSelected}
       />,
     );
-    expect(screen.getByTestId('card').textContent).toBe('#12AshaCompanyAcmeEmail—New');
+    const card = screen.getByTestId('card');
+    expect(card.textContent).toBe('#12AshaCompanyAcmeEmail—Phone080 1234New');
+    expect(nestedControls(card)).toEqual([]);
+    // The card's own action is its title, named by the title only; its other controls stand apart.
+    expect(screen.getAllByRole('button').map((b) => b.textContent || b.getAttribute('aria-label'))).toEqual([
+      'Asha',
+      '080 1234',
+      'More',
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: '080 1234' }));
+    expect(onCall).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByRole('button', { name: 'More' }));
     fireEvent.click(screen.getByRole('menuitem', { name: 'Edit' }));
     expect(onMenuSelected).toHaveBeenCalledWith('edit');

@@ -5,6 +5,7 @@ import { DxIcon } from './dx_icon';
 import { type DxMenuItem, DxPopupMenuButton } from './dx_popup_menu';
 import { DxStatusChip } from './dx_status_chip';
 import { useDxStripeSurface } from './dx_stripe';
+import { DxTapCard, DxTapCardTitle } from './dx_tap_card';
 import { DxType, ONE_LINE } from './dx_typography';
 import './dx_list_kit.css';
 
@@ -72,25 +73,15 @@ export const DxListRow = memo(function DxListRow({
       </span>
     ) : null);
   return (
-    <div
+    <DxTapCard
       className="dx-list-row"
-      data-testid="dx-list-row"
-      data-tappable={onTap !== undefined}
-      role={onTap ? 'button' : undefined}
-      tabIndex={onTap ? 0 : undefined}
+      dataset={{ 'data-testid': 'dx-list-row' }}
+      onTap={onTap}
       style={{ background: surface }}
-      onClick={onTap}
-      onKeyDown={
-        onTap
-          ? (e) => {
-              if (e.key === 'Enter') onTap();
-            }
-          : undefined
-      }
     >
       {start}
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={TITLE_STYLE}>{title}</div>
+        <DxTapCardTitle style={TITLE_STYLE}>{title}</DxTapCardTitle>
         {second && <div style={SECOND_LINE_STYLE}>{second}</div>}
       </div>
       {(trailing !== undefined || hasStatus) && (
@@ -116,6 +107,6 @@ export const DxListRow = memo(function DxListRow({
       ) : (
         <span style={{ width: 8, flex: 'none' }} />
       )}
-    </div>
+    </DxTapCard>
   );
 });

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { container } from '@/core/di/container';
 import { RecordingPresenter } from '@/core/helper/message_presenter';
@@ -42,7 +42,7 @@ describe('EducatorCollectionListScreen', () => {
     expect(first?.textContent).toContain('Location: Kerala');
     expect(first?.textContent).not.toContain('Green Valley SchoolGreen Valley School');
     expect(second?.textContent).toContain('Converted');
-    expect(second?.querySelector('button')).toBeNull();
+    expect(within(second!).queryByRole('button', { name: 'Convert to School' })).toBeNull();
     expect(screen.getByRole('button', { name: 'All 2' }).getAttribute('aria-pressed')).toBe('true');
     expect(screen.getByTestId('collection-footer').textContent).toBe('Showing 2 of 2');
 

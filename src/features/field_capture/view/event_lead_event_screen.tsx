@@ -16,6 +16,7 @@ import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
 import { DxScrollController } from '@/common/ui/dx_scroll_controller';
+import { DxTapCard, DxTapCardTitle } from '@/common/ui/dx_tap_card';
 import { clampLines, DxType } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 import { useChain } from '@/core/route/route_chain';
@@ -79,23 +80,15 @@ const LeadRow = observer(function LeadRow({
         className="dx-icon-button"
         title={tr('Convert to School')}
         aria-label={tr('Convert to School')}
-        onClick={(e) => {
-          e.stopPropagation();
-          void controller.convert(lead);
-        }}
+        onClick={() => void controller.convert(lead)}
       >
         <IonIcon icon={swapHorizontal} style={{ fontSize: 22, color: DxTokens.brand }} />
       </button>
     );
   return (
-    <div
-      data-testid="event-lead-card"
-      role="button"
-      tabIndex={0}
-      onClick={() => void openForm(controller, lead.id)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') void openForm(controller, lead.id);
-      }}
+    <DxTapCard
+      dataset={{ 'data-testid': 'event-lead-card' }}
+      onTap={() => void openForm(controller, lead.id)}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -103,15 +96,14 @@ const LeadRow = observer(function LeadRow({
         background: DxTokens.white,
         borderRadius: 12,
         padding: 12,
-        cursor: 'pointer',
       }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={DxType.listTitle()}>{lead.schoolName}</div>
+        <DxTapCardTitle style={DxType.listTitle()}>{lead.schoolName}</DxTapCardTitle>
         {subtitle !== '' && <div style={{ ...DxType.listMeta(), marginTop: 2 }}>{subtitle}</div>}
       </div>
       {trailing}
-    </div>
+    </DxTapCard>
   );
 });
 

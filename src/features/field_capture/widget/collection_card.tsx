@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { schoolOutline } from 'ionicons/icons';
 import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
+import { DxTapCard, DxTapCardTitle } from '@/common/ui/dx_tap_card';
 import { clampLines, DxType } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 import type { CollectionItem } from '../model/collection_item';
@@ -42,20 +43,16 @@ export function CollectionCard({ entry, onTap, onConvert }: CollectionCardProps)
     ['added', tr('Added:'), entry.dateAdded],
   ];
   return (
-    <div
-      data-testid="collection-card"
-      role="button"
-      tabIndex={0}
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap();
-      }}
-      style={{ background: DxTokens.white, borderRadius: 12, padding: 12, cursor: 'pointer' }}
+    <DxTapCard
+      dataset={{ 'data-testid': 'collection-card' }}
+      onTap={onTap}
+      style={{ background: DxTokens.white, borderRadius: 12, padding: 12 }}
     >
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
-        <div
-          style={{ ...DxType.listTitle(), ...clampLines(2), flex: 1 }}
-        >{`#${entry.id} ${entry.displayName}`}</div>
+        <DxTapCardTitle
+          style={{ ...DxType.listTitle(), ...clampLines(2) }}
+          frameStyle={{ flex: 1, width: 'auto' }}
+        >{`#${entry.id} ${entry.displayName}`}</DxTapCardTitle>
         <Badge entry={entry} />
       </div>
       {entry.schoolName !== '' && entry.schoolName !== entry.displayName && (
@@ -73,10 +70,7 @@ export function CollectionCard({ entry, onTap, onConvert }: CollectionCardProps)
           <button
             type="button"
             className="dx-text-button"
-            onClick={(e) => {
-              e.stopPropagation();
-              onConvert();
-            }}
+            onClick={onConvert}
             style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}
           >
             <IonIcon icon={schoolOutline} aria-hidden="true" style={{ fontSize: 18 }} />
@@ -84,6 +78,6 @@ export function CollectionCard({ entry, onTap, onConvert }: CollectionCardProps)
           </button>
         </div>
       )}
-    </div>
+    </DxTapCard>
   );
 }
