@@ -82,7 +82,7 @@ function nestedControls(page: Page): Promise<string[]> {
   });
 }
 
-test('tappable cards keep their controls apart', async ({ page }) => {
+test('tappable cards keep their controls apart, and a loader keeps to its own width', async ({ page }) => {
   await page.goto(`${PAGE}?cards`);
   const cards = page.getByRole('region', { name: 'Cards' });
   const action = page.getByTestId('kit-card-action');
@@ -99,6 +99,12 @@ test('tappable cards keep their controls apart', async ({ page }) => {
   await cards.getByRole('button', { name: 'Invoice INV-0012', exact: true }).press('Enter');
   await expect(action).toHaveText('row opened');
 
+  // The inline loader takes its own width; the text beside it keeps the rest of the row.
+  const card = await cards.getByTestId('kit-busy-card').boundingBox();
+  const text = await cards.getByTestId('kit-busy-text').boundingBox();
+  const loader = await cards.getByTestId('kit-busy-card').getByRole('status').boundingBox();
+  expect(loader!.width).toBeLessThan(80);
+  expect(text!.width).toBeGreaterThan(card!.width - loader!.width - 48);
   await cards.getByText('Greenwood International Residential School').click();
   await expect(action).toHaveText('busy card opened');
 });

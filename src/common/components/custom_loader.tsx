@@ -32,7 +32,7 @@ export const LoadingIndicator = observer(function LoadingIndicator() {
   );
 });
 
-/** The loading view, centred in its space. */
+/** The loading view, centred in its space (across a block or a column, beside others in a row). */
 export function CustomLoader({ fullScreen = false, inline = false }: CustomLoaderProps) {
   let body;
   if (fullScreen) {
@@ -63,6 +63,8 @@ export function CustomLoader({ fullScreen = false, inline = false }: CustomLoade
       </span>
     );
   }
+  // Only the full-screen loader fills its space; the others keep to their own size, so beside a
+  // text in a row they never take its width.
   return (
     <div
       role="status"
@@ -71,8 +73,8 @@ export function CustomLoader({ fullScreen = false, inline = false }: CustomLoade
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        width: '100%',
         height: '100%',
+        ...(fullScreen ? { width: '100%' } : { flex: 'none' }),
       }}
     >
       {body}
