@@ -1,6 +1,12 @@
 import { ATTACHMENT_KEYS, type AttachmentKey } from '@/common/models/attachment_keys';
 import { jxString, type JsonMap } from '@/core/utils/json_coerce';
-import { DetailsAnswer, objectRows, readDetailsAnswer, readKeys, writeKeys } from '@/features/customer';
+import {
+  DetailsAnswer,
+  objectRows,
+  readDetailsAnswer,
+  readKeys,
+  writeKeys,
+} from '@/common/models/answer_envelope';
 import { CONTRACT_FIELDS, type ContractFields, ContractRecord } from './contract_fields';
 
 /** One file attached to a contract. */

@@ -1,5 +1,5 @@
 import { jxString, type JsonMap } from '@/core/utils/json_coerce';
-import { envelopeJson, readListAnswer } from '@/features/customer';
+import { envelopeJson, readListAnswer } from '@/common/models/answer_envelope';
 import { CONTRACT_FIELDS, type ContractFields, ContractRecord } from './contract_fields';
 
 /** One row of the contract list; its values are read by key (`contract.fields.subject`). */

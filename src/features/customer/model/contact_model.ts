@@ -1,5 +1,11 @@
 import { jxString, type JsonMap } from '@/core/utils/json_coerce';
-import { envelopeJson, objectRows, readKeys, readListAnswer, writeKeys } from './record_reading';
+import {
+  envelopeJson,
+  objectRows,
+  readKeys,
+  readListAnswer,
+  writeKeys,
+} from '@/common/models/answer_envelope';
 
 /** The keys of a contact, in the order the server sends them. */
 export const CONTACT_KEYS = [

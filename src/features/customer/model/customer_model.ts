@@ -1,6 +1,6 @@
 import { jsonTextForm, jxString, type JsonMap } from '@/core/utils/json_coerce';
+import { answerObject, envelopeJson, readListAnswer } from '@/common/models/answer_envelope';
 import { CustomerRecord } from './customer_record';
-import { answerObject, envelopeJson, readListAnswer } from './record_reading';
 
 /** One row of the customer list. */
 export class Customer extends CustomerRecord {

@@ -1,5 +1,5 @@
 import { jsonTextForm, jxString, type JsonMap } from '@/core/utils/json_coerce';
-import { envelopeJson, readListAnswer } from './record_reading';
+import { envelopeJson, readListAnswer } from '@/common/models/answer_envelope';
 
 /** One client group. */
 export class Group {

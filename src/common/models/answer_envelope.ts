@@ -1,11 +1,27 @@
+/**
+ * The house's readers of the answer envelope `{ status, message, data, permissions }`: list and
+ * details answers, their rows, and the envelope written back.
+ */
 import { FormatException } from '@/core/utils/app_exceptions';
 import { isJsonMap, jsonTextForm, jxString, type JsonMap } from '@/core/utils/json_coerce';
+
+/** How an envelope reads its own `status`: may throw to break the whole answer. */
+export type StatusRule = (value: unknown) => boolean | undefined;
 
 /** An envelope's own flag: a JSON boolean or absent; any other type breaks the answer. */
 export function envelopeStatus(value: unknown): boolean | undefined {
   if (value === null || value === undefined) return undefined;
   if (typeof value === 'boolean') return value;
   throw new FormatException('"status" is not a boolean');
+}
+
+/** How an envelope is read. */
+export interface EnvelopeOptions {
+  /**
+   * The `status` rule: `envelopeStatus` (a JSON boolean or absent, the default) or a tolerant
+   * reader such as `jxBool` (true, "true", 1, "1", "yes"; anything else false).
+   */
+  status?: StatusRule;
 }
 
 /** A list member: absent or null gives none; otherwise it must be a list of objects. */
@@ -62,16 +78,21 @@ export interface AnswerEnvelope {
   readonly permissions?: JsonMap;
 }
 
-/** A list answer about `what`: the object itself, its `status`, `message`, `data` rows and `permissions`. */
+/**
+ * A list answer about `what`: the object itself, its `status` (by `options.status`), `message`,
+ * `data` rows (absent or null gives none; otherwise a list of objects) and `permissions`.
+ */
 export function readListAnswer<R>(
   json: unknown,
   what: string,
   read: (json: JsonMap) => R,
+  options: EnvelopeOptions = {},
 ): AnswerEnvelope & { readonly json: JsonMap; readonly data?: R[] } {
   const m = answerObject(json, what);
+  const status = options.status ?? envelopeStatus;
   return {
     json: m,
-    status: envelopeStatus(m.status),
+    status: status(m.status),
     message: jxString(m.message),
     data: objectRows(m.data, 'data', read),
     permissions: objectCopy(m.permissions),
@@ -79,19 +100,22 @@ export function readListAnswer<R>(
 }
 
 /**
- * A details answer about one `what` (a customer, a contract): `data` read by `read` when present
- * and not null (then it must be an object), and the top-level `permissions`, else those of `data`.
+ * A details answer about one `what` (a customer, a contract): `status` by `options.status`,
+ * `data` read by `read` when present and not null (then it must be an object), and the top-level
+ * `permissions`, else those of `data`.
  */
 export function readDetailsAnswer<D>(
   json: unknown,
   what: string,
   read: (json: JsonMap) => D,
+  options: EnvelopeOptions = {},
 ): AnswerEnvelope & { readonly data?: D } {
   const m = answerObject(json, `${what} details`);
   const data = m.data === null || m.data === undefined ? undefined : read(answerObject(m.data, what));
   const inner = isJsonMap(m.data) ? objectCopy(m.data.permissions) : undefined;
+  const status = options.status ?? envelopeStatus;
   return {
-    status: envelopeStatus(m.status),
+    status: status(m.status),
     message: jxString(m.message),
     data,
     permissions: objectCopy(m.permissions) ?? inner,
