@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { ApiClient } from '@/core/service/api_service';
 import { AppErrorHandler } from '@/core/utils/app_error_handler';
 import { copyText } from '@/platform/clipboard';
@@ -64,9 +64,20 @@ export class CallLogController {
     this.bootstrap = options.bootstrap ?? (() => CallLogBootstrap.ensure());
     this.pause = options.pause ?? wait;
     this.copy = options.copy ?? copyText;
+    // Rows and diagnostics are replaced whole, never made deep observables.
     makeAutoObservable<CallLogController, 'bootstrap' | 'pause' | 'copy' | 'running'>(
       this,
-      { repo: false, db: false, bridge: false, bootstrap: false, pause: false, copy: false, running: false },
+      {
+        callRecords: observableRef,
+        diagnostics: observableRef,
+        repo: false,
+        db: false,
+        bridge: false,
+        bootstrap: false,
+        pause: false,
+        copy: false,
+        running: false,
+      },
       { autoBind: true },
     );
   }

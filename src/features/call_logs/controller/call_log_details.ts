@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { messages } from '@/core/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
 import { AppErrorHandler } from '@/core/utils/app_error_handler';
@@ -31,7 +31,7 @@ export class CallLogDetails {
   ) {
     makeAutoObservable<CallLogDetails, 'db' | 'bridge' | 'shown'>(
       this,
-      { clientUuid: false, db: false, bridge: false, shown: false },
+      { loadedRecord: observableRef, clientUuid: false, db: false, bridge: false, shown: false },
       { autoBind: true },
     );
   }
