@@ -1,5 +1,6 @@
 import { createElement, type ReactNode, use, useState } from 'react';
 import { container, type Key } from '@/core/di/container';
+import { lazyExport } from '@/core/helper/lazy_component';
 
 /**
  * Registers what a route's screen finds in the container (API client, repository, controller),
@@ -11,6 +12,8 @@ export type Chain<P> = (props: P) => unknown;
 
 /** A chain whose code loads on the route's first opening, beside its screen's. */
 export interface LazyChain<P> {
+  /** The chain, once its code has loaded. */
+  readonly loaded: Chain<P> | undefined;
   readonly load: () => Promise<Chain<P>>;
 }
 
@@ -29,22 +32,25 @@ export function lazyChain<M, K extends keyof M>(
   load: () => Promise<M>,
   exportName: K,
 ): LazyChain<ChainProps<M[K]>> {
-  return { load: async () => (await load())[exportName] as Chain<ChainProps<M[K]>> };
+  return lazyExport(load, exportName) as unknown as LazyChain<ChainProps<M[K]>>;
 }
 
 export function isLazyChain<P>(chain: ChainSource<P>): chain is LazyChain<P> {
   return typeof chain !== 'function';
 }
 
-/** Where a page's chain stands: loading, or failed. */
+/** Where a page's chain stands: loading (until `pending` settles), or failed. */
 export interface ChainState {
+  /** Made once per opening, when the chain's code must still arrive; never in a render. */
   pending?: Promise<void>;
+  /** Set once `pending` has settled, so a later render does not suspend on it again. */
+  settled?: boolean;
   failure?: { error: unknown };
 }
 
 function ChainGate({ state, children }: { state: ChainState; children: ReactNode }): ReactNode {
   if (state.failure) throw state.failure.error;
-  if (state.pending) use(state.pending);
+  if (state.pending && !state.settled) use(state.pending);
   return children;
 }
 

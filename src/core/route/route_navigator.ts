@@ -189,7 +189,13 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
     const chain = route.chain?.(target.argument);
     const content = route.build(target.argument);
     const state: ChainState = {};
-    if (chain instanceof Promise) state.pending = chain.then((run) => this.registerChain(page, run));
+    if (chain instanceof Promise) {
+      state.pending = chain.then((run) => this.registerChain(page, run));
+      state.pending.then(
+        () => (state.settled = true),
+        () => undefined,
+      );
+    }
     page.content = chain ? gatedContent(state, content) : content;
     const removed = this.live.slice(from);
     const oldTop = this.top;

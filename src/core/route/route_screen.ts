@@ -1,4 +1,5 @@
-import { type ComponentType, createElement, lazy, type ReactNode } from 'react';
+import { type ComponentType, createElement, type ReactNode } from 'react';
+import { type LazyComponent, lazyComponent } from '@/core/helper/lazy_component';
 import type { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { PendingRouteScreen } from './pending_route_screen';
 import { argIdOf } from './route_args';
@@ -53,6 +54,9 @@ export interface PageDefinition {
 
 function chainRun<P>(chain: ChainSource<P>, props: P, screen: ScreenSource<P>): ChainRun {
   if (!isLazyChain(chain)) return () => void chain(props);
+  // Code that is already here registers at once: the page draws without suspending.
+  const loaded = chain.loaded;
+  if (loaded && screenLoaded(screen)) return () => void loaded(props);
   // The screen's code is fetched beside the chain's, not after it.
   return Promise.all([chain.load(), preloadScreen(screen)]).then(
     ([run]) =>
@@ -96,24 +100,31 @@ export function routePages<Names extends Readonly<Record<string, RouteName>>>(
 
 /**
  * A screen loaded on first use from its module's named export:
- * `lazyScreen(() => import('@/features/x/view/x_screen'), 'XScreen')`.
+ * `lazyScreen(() => import('@/features/x/view/x_screen'), 'XScreen')`. Once its code is there, an
+ * opening draws it without suspending.
  */
 export function lazyScreen<M, K extends keyof M>(
   load: () => Promise<M>,
   exportName: K,
 ): M[K] extends ComponentType<infer P> ? ComponentType<P> : never {
-  let loading: Promise<M> | undefined;
-  const loadOnce = () => (loading ??= load());
-  const component = lazy(async () => ({ default: (await loadOnce())[exportName] as ComponentType<object> }));
-  preloads.set(component, loadOnce);
+  const component = lazyComponent(load, exportName) as LazyComponent<object>;
+  lazyScreens.add(component);
   return component as unknown as M[K] extends ComponentType<infer P> ? ComponentType<P> : never;
 }
 
-const preloads = new WeakMap<object, () => Promise<unknown>>();
+const lazyScreens = new WeakSet<object>();
+
+const lazyOf = <P>(screen: ScreenSource<P>): LazyComponent<P> | undefined =>
+  screen !== pending && lazyScreens.has(screen) ? (screen as LazyComponent<P>) : undefined;
 
 /** Starts fetching a lazy screen's code; nothing for another screen. */
 function preloadScreen<P>(screen: ScreenSource<P>): Promise<unknown> | undefined {
-  return screen === pending ? undefined : preloads.get(screen)?.();
+  return lazyOf(screen)?.preload();
+}
+
+/** Whether the screen draws without waiting for code. */
+function screenLoaded<P>(screen: ScreenSource<P>): boolean {
+  return lazyOf(screen)?.isLoaded ?? true;
 }
 
 /** A screen that takes nothing from the table (it may read the route argument itself). */

@@ -9,6 +9,8 @@ export interface LeadChipTabsProps {
   labels: readonly string[];
   selectedIndex: number;
   onSelect: (index: number) => void;
+  /** A finger or button went down on chip `index`, before its tap. */
+  onPress?: (index: number) => void;
 }
 
 /** One row of equally wide chips on a grey track; the selected one white and raised. */
@@ -16,6 +18,7 @@ export const LeadChipTabs = observer(function LeadChipTabs({
   labels,
   selectedIndex,
   onSelect,
+  onPress,
 }: LeadChipTabsProps) {
   const size = leadChipLabelSize(labels.length);
   return (
@@ -28,6 +31,7 @@ export const LeadChipTabs = observer(function LeadChipTabs({
             type="button"
             role="tab"
             aria-selected={selected}
+            onPointerDown={onPress && (() => onPress(index))}
             onClick={() => onSelect(index)}
             style={{
               flex: '1 1 0',

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { dxClampTabIndex } from '@/common/ui/dx_detail_rules';
 import type { DxDetailTab } from '@/common/ui/dx_detail_tab';
+import { lazyComponent } from '@/core/helper/lazy_component';
 import { PermissionService } from '@/core/rbac/permission_service';
 import type { LeadController } from '@/features/lead/controller/lead_controller';
 import type { LeadDetails } from '@/features/lead/model/lead_details_model';
@@ -14,13 +15,13 @@ import { LeadProfile } from './lead_profile';
 import { refreshLead } from './lead_pull_refresh';
 import { LeadRemindersTab } from './lead_reminders_tab';
 
-// The mail and WhatsApp features' code loads when their tab first opens.
-const LeadEmailsTab = lazy(async () => ({
-  default: (await import('@/features/lead_mail')).LeadEmailsTab,
-}));
-const LeadWhatsappTab = lazy(async () => ({
-  default: (await import('@/features/lead_whatsapp')).LeadWhatsappTab,
-}));
+// The mail and WhatsApp features' code loads when their tab is first pressed.
+const LeadEmailsTab = lazyComponent(() => import('@/features/lead_mail'), 'LeadEmailsTab');
+const LeadWhatsappTab = lazyComponent(() => import('@/features/lead_whatsapp'), 'LeadWhatsappTab');
+const LAZY_TABS: Partial<Record<DxDetailTab, { preload(): Promise<unknown> }>> = {
+  mail: LeadEmailsTab,
+  whatsapp: LeadWhatsappTab,
+};
 
 /** Whether the lead has a WhatsApp tab: a number to chat with, and the right to see the chat. */
 export function leadWhatsappShown(lead: LeadDetails): boolean {
@@ -98,6 +99,11 @@ export const LeadDetailPane = observer(function LeadDetailPane({
           selectedIndex={index}
           onSelect={(tapped) => {
             if (tapped !== index) setSelected(tapped);
+          }}
+          // The tab's code is on its way between the press and the tap.
+          onPress={(pressed) => {
+            const tab = kinds[pressed];
+            if (tab) LAZY_TABS[tab]?.preload().catch(() => undefined);
           }}
         />
       </div>
