@@ -58,7 +58,7 @@ describe('SplashController routing', () => {
     expect(transport.requests).toHaveLength(0);
   });
 
-  it('with a stored sign-in refreshes the permissions, then opens the main shell after at least one second', async () => {
+  it('with a stored sign-in opens the main shell after at least one second, the permission refresh beside it', async () => {
     const { navigator, controller, transport, prefs } = await splashWith({
       ...ONBOARDED,
       access_token: 's:tok',
@@ -76,6 +76,24 @@ describe('SplashController routing', () => {
     expect(CallLogBootstrap.ensure).toHaveBeenCalled();
     expect(restoreLocationTrackingIfPunchedIn).toHaveBeenCalled();
     expect(routeNames(navigator)).toEqual([ShellRoutes.mainShell]);
+  });
+
+  it('paints the shell before the permission answer; call capture starts once it came', async () => {
+    const { navigator, controller, transport } = await splashWith({ ...ONBOARDED, access_token: 's:tok' });
+    let answer!: () => void;
+    transport.respond(
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve({ status: 200, body: JSON.stringify(PERMISSIONS) });
+        }),
+    );
+    const done = controller.gotoNextPage();
+    await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
+    expect(routeNames(navigator)).toEqual([ShellRoutes.mainShell]);
+    expect(CallLogBootstrap.ensure).not.toHaveBeenCalled();
+    answer();
+    await done;
+    expect(CallLogBootstrap.ensure).toHaveBeenCalled();
   });
 
   it('a token the server refuses ends on the sign-in screen', async () => {

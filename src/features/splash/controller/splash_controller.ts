@@ -80,15 +80,23 @@ export class SplashController {
     await delay(SPLASH_DELAY_MS);
     if (!onboarded) return replaceSplash(OnboardingRoutes.onboard);
     if (!hasToken) return replaceSplash(AuthRoutes.login);
-    await container.maybeFind(PermissionService)?.fetchAndStore({ force: false });
-    if (this.storedToken() === '' || isSessionCleared()) return replaceSplash(AuthRoutes.login);
+    // The shell paints at once, from the stored matrix; the permission refresh and call capture
+    // run beside it. A token the server refuses signs out from the shell to the sign-in screen.
+    const refreshed = container.maybeFind(PermissionService)?.fetchAndStore({ force: false });
+    replaceSplash(ShellRoutes.mainShell);
+    await refreshed;
+    if (this.storedToken() === '' || isSessionCleared()) {
+      // The client's sign-out normally went there already.
+      const navigator = routeNavigator();
+      if (navigator?.currentRoute === ShellRoutes.mainShell) void navigator.offAllNamed(AuthRoutes.login);
+      return;
+    }
     try {
       await CallLogBootstrap.ensure();
     } catch {
-      // The shell opens without the call-log bridge.
+      // The shell runs without the call-log bridge.
     }
     void restoreLocationTrackingIfPunchedIn();
-    replaceSplash(ShellRoutes.mainShell);
   }
 
   private storedToken(): string {
