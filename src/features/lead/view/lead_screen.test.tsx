@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { runInAction } from 'mobx';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordingNavigator } from '@/common/ui/kit_test_support';
 import { container } from '@/core/di/container';
 import { RecordingPresenter } from '@/core/helper/message_presenter';
 import { LeadController } from '@/features/lead/controller/lead_controller';
+import { LeadListFilterState } from '@/features/lead/controller/lead_list_filter_state';
 import { apiKit } from '@/features/lead/testing/lead_test_kit';
 import { TEST_API } from '@/test/api_kit';
 import { LeadScreen } from './lead_screen';
@@ -47,6 +49,17 @@ async function open() {
 const names = () => screen.queryAllByTestId('lead-card').map((c) => c.textContent ?? '');
 
 describe('LeadScreen', () => {
+  it('leaves its rows as they are while a lead opens over it (the busy state the details share)', async () => {
+    await open();
+    await waitFor(() => expect(names()).toHaveLength(1));
+    const filtered = vi.spyOn(LeadListFilterState.prototype, 'applyFilters');
+    const controller = container.find(LeadController);
+    act(() => runInAction(() => controller.openLeadDetails('1')));
+    act(() => runInAction(() => (controller.isLoading = false)));
+    expect(filtered).not.toHaveBeenCalled();
+    expect(names()).toHaveLength(1);
+  });
+
   it('shows the skeleton, asks for today, and applies the default statuses on the device', async () => {
     const { urls } = await open();
     expect(screen.queryAllByTestId('lead-card')).toHaveLength(0);

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { peopleOutline, schoolOutline } from 'ionicons/icons';
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { DxFab } from '@/common/ui/dx_fab';
@@ -64,9 +65,16 @@ export const LeadScreen = observer(function LeadScreen({ embedded = false }: Lea
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Narrowed and ordered again only when the list or its filters change, not on every redraw.
+  const [visible] = useState(() =>
+    computed(() => {
+      const all = filters.allLeads;
+      const shown = all.length === 0 ? (controller.leadsModel.data ?? []) : all;
+      return { cached: shown, rows: filters.applyFilters(shown) };
+    }),
+  );
   const model = controller.leadsModel;
-  const cached = filters.allLeads.length === 0 ? (model.data ?? []) : filters.allLeads;
-  const rows = filters.applyFilters(cached);
+  const { cached, rows } = visible.get();
   // Read anew on every redraw of the open sheet, so an answer that lands meanwhile updates its choices.
   const filterOptions = () => {
     const current = controller.leadsModel;
@@ -122,7 +130,9 @@ export const LeadScreen = observer(function LeadScreen({ embedded = false }: Lea
     <DxListScaffold
       title="Leads"
       moduleKey="leads"
-      loading={(controller.isLoading || !filters.answered) && cached.length === 0}
+      // The busy state is read only while there are no rows: opening a lead's details (which
+      // shares the controller) leaves a filled list as it is.
+      loading={cached.length === 0 && (controller.isLoading || !filters.answered)}
       showBack={!embedded}
       actions={actions}
       filterTooltip="Filter by"
