@@ -54,8 +54,8 @@ describe('LeadScreen', () => {
     await waitFor(() => expect(names()).toHaveLength(1));
     const filtered = vi.spyOn(LeadListFilterState.prototype, 'applyFilters');
     const controller = container.find(LeadController);
-    act(() => runInAction(() => controller.openLeadDetails('1')));
-    act(() => runInAction(() => (controller.isLoading = false)));
+    await act(async () => runInAction(() => controller.openLeadDetails('1')));
+    await act(async () => runInAction(() => (controller.isLoading = false)));
     expect(filtered).not.toHaveBeenCalled();
     expect(names()).toHaveLength(1);
   });
