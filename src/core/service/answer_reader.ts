@@ -13,7 +13,10 @@ export const SOMETHING_WENT_WRONG = 'Something went wrong';
 export interface AnswerTexts {
   /** Shown when the body cannot be read (undecodable, or refused by the reader). */
   unreadable: string;
-  /** Shown for a failed answer without a message of its own; `unreadable` when absent. */
+  /**
+   * Shown for a failed answer without a message of its own ("Something went wrong" when absent):
+   * the `unreadable` text only ever stands for a body that could not be read.
+   */
   failed?: string;
 }
 
@@ -43,23 +46,22 @@ export function failureOf(response: ResponseModel): FailureKind {
 }
 
 /**
- * Reads an answer once: a failed answer gives the server's message (else the fallback) and its
- * failure kind; a successful one the reader's value over the body the client decoded, or the
+ * Reads an answer once: a failed answer gives the server's message (else the `failed` text, or
+ * the `unreadable` one when no body could be read) and its failure kind; a successful one the reader's value over the body the client decoded, or the
  * `unreadable` text (kind `unreadable`) when the body is not JSON or the reader throws. Never
  * throws; never gives an empty text.
  */
 export function readAnswer<T>(
   response: ResponseModel,
   read: (json: unknown) => T,
+  /** One text for both cases, or the two. */
   texts: AnswerTexts | string,
 ): Answer<T> {
-  const { unreadable, failed } = typeof texts === 'string' ? { unreadable: texts, failed: undefined } : texts;
+  const { unreadable, failed } = typeof texts === 'string' ? { unreadable: texts, failed: texts } : texts;
   if (!response.status) {
-    return {
-      ok: false,
-      message: shownText(response.message, failed, unreadable),
-      failure: failureOf(response),
-    };
+    const failure = failureOf(response);
+    const fallback = failure === 'unreadable' ? unreadable : failed;
+    return { ok: false, message: shownText(response.message, fallback), failure };
   }
   const body = response.data;
   if (body === UNREADABLE_BODY) return { ok: false, message: shownText(unreadable), failure: 'unreadable' };

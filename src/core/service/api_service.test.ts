@@ -288,6 +288,37 @@ describe('answers', () => {
     expect([result.failure, result.noAnswer]).toEqual([failure, true]);
   });
 
+  it.each<[string, unknown]>([
+    ['an object without a prototype', Object.create(null)],
+    [
+      'an object whose text form throws',
+      {
+        toString: () => {
+          throw new Error('no text');
+        },
+      },
+    ],
+    [
+      'a proxy that throws on every look',
+      new Proxy(
+        {},
+        {
+          get: () => {
+            throw new Error('no');
+          },
+        },
+      ),
+    ],
+    ['a symbol', Symbol('odd')],
+  ])('resolves when the transport throws %s', async (_name, thrown) => {
+    const { client, transport } = await setup({ token: TOKEN });
+    transport.send = () => Promise.reject(thrown);
+    const result = await client.request(`${API}leads`, 'get', null, { passHeader: true });
+    expect([result.status, result.message, result.failure]).toEqual([false, CANNOT_REACH, 'unreachable']);
+    const upload = await client.requestMultipart(`${API}files`, {}, []);
+    expect([upload.status, upload.message]).toEqual([false, CANNOT_REACH]);
+  });
+
   it('keeps the token out of an error text', async () => {
     const { client, transport } = await setup({ token: TOKEN });
     transport.fail(new TypeError(`Invalid header value: ${TOKEN}`));

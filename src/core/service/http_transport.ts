@@ -67,6 +67,18 @@ export class TransportError extends Error {
   }
 }
 
+/**
+ * The text form of anything thrown, never throwing itself: an object without a text form (no
+ * prototype, a throwing `toString` or `message`) gives the empty text.
+ */
+export function thrownText(error: unknown): string {
+  try {
+    return String(error);
+  } catch {
+    return '';
+  }
+}
+
 function textFailure(text: string): FailureKind {
   return TIMEOUT_WORDS.some((word) => text.includes(word)) ? 'timeout' : 'unreachable';
 }
@@ -77,7 +89,7 @@ function textFailure(text: string): FailureKind {
  */
 export function failureOfError(error: unknown): FailureKind {
   if (error instanceof TransportError) return error.failure;
-  return textFailure(String(error));
+  return textFailure(thrownText(error));
 }
 
 export interface HttpTransport {
@@ -116,7 +128,7 @@ function isOffline(): boolean {
  */
 export function classifyFetchError(error: unknown): TransportError {
   if (error instanceof TransportError) return error;
-  if (error instanceof TypeError && FETCH_NETWORK_FAILURE.test(error.message)) {
+  if (error instanceof TypeError && FETCH_NETWORK_FAILURE.test(thrownText(error.message))) {
     if (isOffline()) return new TransportError('socket', 'network is offline');
     const code = causeCode(error);
     if (code === undefined)
@@ -126,7 +138,7 @@ export function classifyFetchError(error: unknown): TransportError {
       SOCKET_CODES[code] ?? `${code.toLowerCase()}: ${error.message.toLowerCase()}`,
     );
   }
-  return new TransportError('other', String(error));
+  return new TransportError('other', thrownText(error));
 }
 
 const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
@@ -227,7 +239,7 @@ const NATIVE_SOCKET_WORDS: ReadonlyArray<[RegExp, string]> = [
 /** A native failure as a transport error; the device stack names what went wrong in its message. */
 export function classifyNativeError(error: unknown): TransportError {
   if (error instanceof TransportError) return error;
-  const text = error instanceof Error ? error.message : String(error);
+  const text = error instanceof Error ? thrownText(error.message) : thrownText(error);
   if (/time(d)?[ -]?out/i.test(text)) return new TransportError('timeout', 'request timed out');
   for (const [pattern, message] of NATIVE_SOCKET_WORDS) {
     if (pattern.test(text)) return new TransportError('socket', message);

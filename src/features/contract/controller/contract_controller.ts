@@ -16,8 +16,11 @@ import type { ContractPostModel } from '@/features/contract/model/contract_post_
 import type { ContractRepo } from '@/features/contract/repo/contract_repo';
 import { readLookup, CustomersModel } from '@/features/customer';
 
-const LIST_UNREADABLE = 'Unable to parse contracts';
-const DETAILS_UNREADABLE = 'Unable to parse contract details';
+const LIST_TEXTS = { unreadable: 'Unable to parse contracts', failed: 'Unable to load contracts' };
+const DETAILS_TEXTS = {
+  unreadable: 'Unable to parse contract details',
+  failed: 'Unable to load contract details',
+};
 const DETAILS_MISSING = 'Contract details unavailable';
 
 export interface SubmitContractOptions {
@@ -66,7 +69,7 @@ export class ContractController {
   /** Every contract; a failure empties the list. */
   async loadContracts(): Promise<void> {
     const response = await this.contractRepo.getAllContracts();
-    const answer = reported(readAnswer(response, ContractsModel.fromJson, LIST_UNREADABLE));
+    const answer = reported(readAnswer(response, ContractsModel.fromJson, LIST_TEXTS));
     runInAction(() => {
       this.contractsModel = answer.ok ? answer.value : new ContractsModel();
       this.isLoading = false;
@@ -76,7 +79,7 @@ export class ContractController {
   /** Searches for the text of `searchController` as typed; a failure keeps the list on show. */
   async searchContract(): Promise<void> {
     const response = await this.contractRepo.searchContract(this.searchController.text);
-    const answer = reported(readAnswer(response, ContractsModel.fromJson, LIST_UNREADABLE));
+    const answer = reported(readAnswer(response, ContractsModel.fromJson, LIST_TEXTS));
     runInAction(() => {
       if (answer.ok) this.contractsModel = answer.value;
       this.isLoading = false;
@@ -87,7 +90,7 @@ export class ContractController {
     this.isLoading = true;
     this.detailsError = undefined;
     const response = await this.contractRepo.getContractDetails(id);
-    const answer = reported(readAnswer(response, ContractDetailsModel.fromJson, DETAILS_UNREADABLE));
+    const answer = reported(readAnswer(response, ContractDetailsModel.fromJson, DETAILS_TEXTS));
     runInAction(() => {
       if (answer.ok) this.contractDetailsModel = answer.value;
       else this.detailsError = answer.message;
@@ -112,7 +115,7 @@ export class ContractController {
    */
   async loadContractUpdateData(id: string): Promise<Answer<ContractDetailsModel>> {
     const response = await this.contractRepo.getContractDetails(id);
-    const read = readAnswer(response, ContractDetailsModel.fromJson, DETAILS_UNREADABLE);
+    const read = readAnswer(response, ContractDetailsModel.fromJson, DETAILS_TEXTS);
     const answer = reported(withRecord(read, DETAILS_MISSING));
     runInAction(() => {
       if (answer.ok) {

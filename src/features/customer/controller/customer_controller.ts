@@ -115,7 +115,10 @@ export class CustomerController {
   async searchCustomer(): Promise<void> {
     this.searchTerm = this.searchController.text;
     const response = await this.repo.searchCustomer(this.searchTerm);
-    const answer = readAnswer(response, CustomersModel.fromJson, LIST_UNREADABLE);
+    const answer = readAnswer(response, CustomersModel.fromJson, {
+      unreadable: LIST_UNREADABLE,
+      failed: LIST_FAILED,
+    });
     runInAction(() => {
       if (answer.ok) this.customersModel = answer.value;
       else if (!response.status) {
@@ -242,7 +245,12 @@ export class CustomerController {
   async loadCustomerContacts(customerId: string): Promise<void> {
     this.isContactLoading = true;
     const response = await this.repo.getCustomerContacts(customerId);
-    const answer = reported(readAnswer(response, ContactsModel.fromJson, CONTACTS_UNREADABLE));
+    const answer = reported(
+      readAnswer(response, ContactsModel.fromJson, {
+        unreadable: CONTACTS_UNREADABLE,
+        failed: 'Unable to load contacts',
+      }),
+    );
     runInAction(() => {
       if (answer.ok) this.contactsModel = answer.value;
       this.isContactLoading = false;

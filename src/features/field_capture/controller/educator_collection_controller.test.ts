@@ -39,6 +39,7 @@ describe('readCollectionPage', () => {
     ],
     ['status false', answer(false, '{"status": false, "message": "Denied"}'), 'refused'],
     ['no flag and no result in a failed answer', answer(false, '{"message": "x"}'), 'refused'],
+    ['an HTTP 500 whose body says status true', answer(false, '{"status": true, "result": []}'), 'refused'],
   ])('%s fails with the screen’s text', (_case, response, failure) => {
     expect(readCollectionPage(response)).toEqual({ ok: false, message: COLLECTION_LOAD_FAILED, failure });
   });

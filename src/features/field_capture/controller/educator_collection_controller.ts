@@ -35,8 +35,9 @@ const present = (value: unknown): boolean => value !== null && value !== undefin
 
 /**
  * One page of the collection, or the text to show. A body that is empty, HTML (a server without
- * the collection interface) or not an object fails, as does one that refuses (`success` or
- * `status` false) or neither accepts nor carries a `result`.
+ * the collection interface) or not an object fails, as does a refused request (an HTTP error status,
+ * whatever the body says), one that refuses (`success` or `status` false) or one that neither
+ * accepts nor carries a `result`.
  */
 export function readCollectionPage(response: ResponseModel): Answer<RowPage<CollectionItem, undefined>> {
   const raw = response.responseJson.trim();
@@ -46,6 +47,8 @@ export function readCollectionPage(response: ResponseModel): Answer<RowPage<Coll
   if (body === UNREADABLE_BODY) {
     return answerFailed(AppErrorHandler.userMessage(new FormatException('collection')), failureOf(response));
   }
+  // A refused request (an HTTP error status included) fails whatever its body says.
+  if (!response.status) return failed;
   if (!isJsonMap(body)) return failed;
   if (isExplicitFalse(body.success) || isExplicitFalse(body.status)) {
     return answerFailed(COLLECTION_LOAD_FAILED, 'refused');

@@ -67,6 +67,25 @@ describe('EventFormController boot', () => {
     ]);
   });
 
+  it.each<[string, EventFormProps, number]>([
+    ['the event’s fields', { eventId: 3 }, 0],
+    ['the default fields', { eventId: 3 }, 1],
+    ['the edited lead', { leadId: 12, definitions: DEFS }, 0],
+  ])('shows its fallback when loading %s fails, not a form without fields', async (_step, props, at) => {
+    const { controller, transport } = await open(props);
+    if (at > 0) transport.replyJson(200, { data: { fields: [] } });
+    transport.replyJson(500, { status: false, message: '' });
+    await controller.boot();
+    expect([controller.loading, controller.error]).toEqual([false, EVENT_FORM_LOAD_FAILED]);
+  });
+
+  it('offers no visits when the visits fail to load, and shows the form', async () => {
+    const { controller, transport } = await open({ definitions: DEFS }, true);
+    transport.replyJson(500, { status: false, message: 'Visits are down' });
+    await controller.boot();
+    expect([controller.error, controller.visits, controller.definitions.length]).toEqual([undefined, [], 4]);
+  });
+
   it('shows its fallback for an unreadable answer, and keeps the typed texts for the retry', async () => {
     const { controller, transport } = await open({ leadId: 12, definitions: DEFS });
     transport.reply(200, '<html>');

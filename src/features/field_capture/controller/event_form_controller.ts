@@ -32,12 +32,15 @@ export interface VisitChoice {
   readonly label: string;
 }
 
-/** A boot step's answer could not be read. */
-class UnreadableAnswer extends Error {}
+/** A boot step's answer failed or could not be read. */
+class UnusableAnswer extends Error {}
 
-/** The `data` object of an answer (an empty one when it is not an object); unreadable bodies fail. */
+/**
+ * The `data` object of an answer (an empty one when it is not an object); a failed answer and an
+ * unreadable body fail the boot.
+ */
 function dataOf(response: ResponseModel, what: string): JsonMap {
-  if (response.data === UNREADABLE_BODY) throw new UnreadableAnswer(what);
+  if (!response.status || response.data === UNREADABLE_BODY) throw new UnusableAnswer(what);
   const data = bodyMap(response).data;
   return isJsonMap(data) ? data : {};
 }
@@ -144,7 +147,9 @@ export class EventFormController {
       runInAction(() => this.applyStored(data, definitions));
     }
     if (FieldCaptureConfig.linkCapturesToVisits) {
-      const data = dataOf(await this.repo.visits(), 'staff_location/visits');
+      // The visit picker is optional: without a usable answer it offers none.
+      const response = await this.repo.visits();
+      const data = response.status ? dataOf(response, 'staff_location/visits') : {};
       runInAction(() => (this.visits = objectsOf(data.visits).map(visitChoice)));
     }
     return definitions;

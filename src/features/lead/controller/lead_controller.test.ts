@@ -56,6 +56,21 @@ describe('LeadController list loads', () => {
     expect(shown.errors.at(-1)).toBe('Unable to parse leads');
   });
 
+  // "parse" only for a body that cannot be read; a refusal says the server's text, else "load".
+  it.each([
+    ['a 500 without a message', 500, '{"status":false}', 'Unable to load leads'],
+    ['a 429 with its message', 429, '{"message":"Too many requests"}', 'Too many requests'],
+    ['a 502 page of a proxy', 502, '<html>Bad gateway</html>', 'Server Error'],
+    ['a 500 whose body says status true', 500, '{"status":true,"message":""}', 'Unable to load leads'],
+    ['a 200 page instead of JSON', 200, '<html>sign in</html>', 'Server Error'],
+    ['a 200 answer the reader refuses', 200, '[1, 2]', 'Unable to parse leads'],
+  ])('says why the list failed: %s', async (_case, status, body, text) => {
+    const { controller, transport, shown } = await setup();
+    transport.reply(status, body);
+    await controller.initialData();
+    expect([controller.isLoading, shown.errors.at(-1)]).toEqual([false, text]);
+  });
+
   it('keeps the rows and shows the error when a search fails', async () => {
     const { controller, transport, shown } = await setup();
     transport.replyJson(200, LIST);

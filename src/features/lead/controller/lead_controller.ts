@@ -45,7 +45,7 @@ function convertedCustomerId(body: unknown): string {
   return textForm(body.data.customer_id, '').trim();
 }
 
-const LEADS_TEXTS = { unreadable: 'Unable to parse leads' };
+const LEADS_TEXTS = { unreadable: 'Unable to parse leads', failed: 'Unable to load leads' };
 const DETAILS_TEXTS = { unreadable: 'Unable to parse lead details', failed: 'Unable to load lead details' };
 
 /** State and operations of the lead list, search, details and form. */

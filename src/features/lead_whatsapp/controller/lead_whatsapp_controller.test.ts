@@ -122,11 +122,12 @@ describe('loading the conversation', () => {
   });
 
   it('puts an older page in front, and asks for a failed older page again', async () => {
-    const { tab, transport } = await openTab(conversation(50));
+    const { tab, transport, shown } = await openTab(conversation(50));
     expect(tab.hasMore).toBe(true); // a full page without pagination
     transport.once(MESSAGES, json({ status: false, message: 'Request timed out. Please try again.' }, 200));
     await tab.loadOlder();
     expect([tab.messages.length, tab.page, tab.hasMore]).toEqual([50, 1, true]);
+    expect(shown.errors).toEqual(['Request timed out. Please try again.']);
     transport.once(
       MESSAGES,
       conversation(2, { pagination: { current_page: '2', last_page: 2 } }, new Date(2025, 2, 1)),

@@ -333,7 +333,11 @@ export class LeadWhatsappController implements WaSessionState {
     this.page = previous + 1;
     try {
       const outcome = await this.load(false);
-      if (outcome === 'failed' && generation === this.generation) runInAction(() => (this.page = previous));
+      if (outcome === 'failed' && generation === this.generation) {
+        runInAction(() => (this.page = previous));
+        // The conversation stays on show: the failure is said beside it.
+        messages().error([this.error ?? tr('Unable to load WhatsApp')]);
+      }
     } finally {
       runInAction(() => (this.loadingOlder = false));
     }

@@ -35,6 +35,14 @@ describe('readConversationPage', () => {
     });
     expect(() => readConversationPage([1], 1)).toThrow();
   });
+
+  it.each([
+    ['a time past what a date holds', { message: 'x', timestamp: 1e20 }],
+    ['a time of 1e400', JSON.parse('{"message":"x","created_at":1e400}') as Record<string, unknown>],
+  ])('leaves out one message with %s and shows the others', (_case, broken) => {
+    const page = readConversationPage({ data: { messages: [{ message: 'a', timestamp: 10 }, broken] } }, 1);
+    expect(page.messages.map((m) => m.text)).toEqual(['a']);
+  });
 });
 
 describe('lines, templates and the upload address', () => {

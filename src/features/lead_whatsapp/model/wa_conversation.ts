@@ -65,7 +65,8 @@ function phoneOptionsOf(value: unknown): LeadPhoneOption[] | undefined {
 export function readConversationPage(body: unknown, asked: number, now?: () => Date): WaConversationPage {
   const data = dataOf(body);
   const rows = Array.isArray(data.messages) ? data.messages.filter(isJsonMap) : [];
-  const messages = byTime(rows.map((row) => WaMessage.fromJson(row, now)));
+  // A message that cannot be read (a time no date can hold) is left out, not the conversation.
+  const messages = byTime(rows.flatMap((row) => WaMessage.readOrSkip(row, now)));
   return {
     messages,
     hasMore: morePages(data, asked, messages.length),

@@ -1,3 +1,4 @@
+import { FormatException } from '@/core/utils/app_exceptions';
 import { formatDate, parseDateText } from '@/core/utils/date_parse';
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 
@@ -90,7 +91,18 @@ export class WaMessage {
     let text = messageText(json);
     if (text.trim() === '' && isJsonMap(json.media)) text = mediaText(json.media);
     if (text.trim() === '') text = EMPTY_MESSAGE_TEXT;
-    return new WaMessage(text, OUTBOUND.has(direction), parseWaTime(json, now));
+    const time = parseWaTime(json, now);
+    if (Number.isNaN(time.getTime())) throw new FormatException('a message time no date can hold');
+    return new WaMessage(text, OUTBOUND.has(direction), time);
+  }
+
+  /** The message, or none when it cannot be read. */
+  static readOrSkip(json: JsonMap, now?: () => Date): WaMessage[] {
+    try {
+      return [WaMessage.fromJson(json, now)];
+    } catch {
+      return [];
+    }
   }
 }
 

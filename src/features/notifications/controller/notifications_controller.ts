@@ -52,6 +52,9 @@ export class NotificationsController {
   }
 
   private async fetchInbox(): Promise<Answer<NotificationsPayload>> {
-    return readAnswer(await this.repo.getNotifications(), readInbox, UNREADABLE);
+    return readAnswer(await this.repo.getNotifications(), readInbox, {
+      unreadable: UNREADABLE,
+      failed: 'Unable to load notifications',
+    });
   }
 }
