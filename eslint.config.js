@@ -10,6 +10,32 @@ const HEX_COLOUR = '/#[0-9a-fA-F]{3,8}\\b/';
 const HEX_MESSAGE =
   'Colours come from the tokens in src/common/ui/ (DxTokens, DxAccent, the themes), not hex literals.';
 
+/**
+ * Server HTML is shown only through `DxServerHtml` (and mail bodies through the mail frame): no other
+ * code sanitises markup itself or writes markup into the app's document.
+ */
+const SERVER_HTML_MESSAGE =
+  'Show server HTML through DxServerHtml (src/common/ui/dx_server_html.tsx); mail bodies through the mail frame.';
+const SERVER_HTML_SYNTAX = [
+  { selector: 'JSXAttribute[name.name="dangerouslySetInnerHTML"]', message: SERVER_HTML_MESSAGE },
+  {
+    selector: 'AssignmentExpression[left.property.name=/^(innerHTML|outerHTML)$/]',
+    message: SERVER_HTML_MESSAGE,
+  },
+  {
+    selector: 'CallExpression[callee.property.name=/^(insertAdjacentHTML|createContextualFragment)$/]',
+    message: SERVER_HTML_MESSAGE,
+  },
+  {
+    selector: 'CallExpression[callee.object.name="document"][callee.property.name=/^(write|writeln)$/]',
+    message: SERVER_HTML_MESSAGE,
+  },
+  { selector: 'CallExpression[callee.property.name="sanitize"]', message: SERVER_HTML_MESSAGE },
+];
+/** The two places that turn server HTML into shown markup. */
+const SERVER_HTML_OWNERS = ['src/common/ui/dx_server_html.tsx', 'src/common/ui/mail/email_html_document.ts'];
+const TEST_FILES = ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/**/testing/**'];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report', 'public'] },
   js.configs.recommended,
@@ -49,7 +75,20 @@ export default tseslint.config(
         'error',
         { selector: `Literal[value=${HEX_COLOUR}]`, message: HEX_MESSAGE },
         { selector: `TemplateElement[value.raw=${HEX_COLOUR}]`, message: HEX_MESSAGE },
+        ...SERVER_HTML_SYNTAX,
       ],
+    },
+  },
+  {
+    files: ['src/common/ui/**/*.{ts,tsx}'],
+    ignores: [...SERVER_HTML_OWNERS, ...TEST_FILES],
+    rules: { 'no-restricted-syntax': ['error', ...SERVER_HTML_SYNTAX] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...SERVER_HTML_OWNERS, ...TEST_FILES],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: 'dompurify', message: SERVER_HTML_MESSAGE }] }],
     },
   },
   {

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { ContractsModel } from '@/features/contract/model/contract_model';
 import { contractAddedDate } from '@/features/contract/widget/contract_card';
-import { sanitizeContractHtml } from '@/features/contract/widget/contract_content';
+import { sanitizeServerHtml } from '@/common/ui/dx_server_html';
 import { contractDateLine } from '@/features/contract/view/contract_details_screen';
 import { formDate } from '@/features/contract/view/contract_form';
 import { contractFilterChoices, visibleContracts } from './contract_list_state';
@@ -75,7 +75,7 @@ describe('contract texts', () => {
   });
 
   it('keeps the text of server HTML and drops scripts, handlers, forms and styles', () => {
-    const html = sanitizeContractHtml(
+    const html = sanitizeServerHtml(
       '<p style="color:red" onclick="x()">Scope <b>four</b></p><script>alert(1)</script>' +
         '<style>p{}</style><form action="https://evil.example"><input name="q"><button>Go</button></form>',
     );

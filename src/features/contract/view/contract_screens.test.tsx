@@ -102,7 +102,8 @@ describe('ContractDetailsScreen', () => {
     );
     await waitFor(() => expect(screen.getByText('Start 2025-01-01')).toBeTruthy());
     expect(screen.getByText('Signed')).toBeTruthy();
-    expect(screen.getByTestId('contract-content').innerHTML).toBe('<p>Scope</p>');
+    const content = screen.getByTestId('contract-content').shadowRoot?.querySelector('.dx-server-html');
+    expect(content?.innerHTML).toBe('<p>Scope</p>');
 
     transport.respond(() => new Promise(() => undefined));
     fireEvent.click(screen.getByRole('button', { name: 'Actions' }));

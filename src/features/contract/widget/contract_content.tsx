@@ -1,36 +1,6 @@
-import DOMPurify from 'dompurify';
+import { DxServerHtml } from '@/common/ui/dx_server_html';
 
-/** Elements that could act on or restyle the page; the text inside them stays as plain text. */
-const FORBIDDEN_TAGS = [
-  'style',
-  'form',
-  'input',
-  'button',
-  'select',
-  'textarea',
-  'option',
-  'iframe',
-  'object',
-  'embed',
-];
-
-/** The contract's HTML with scripts, event handlers, forms and styles removed. */
-export function sanitizeContractHtml(html: string): string {
-  if (!html) return '';
-  return DOMPurify.sanitize(html, {
-    USE_PROFILES: { html: true },
-    FORBID_TAGS: FORBIDDEN_TAGS,
-    FORBID_ATTR: ['style'],
-  });
-}
-
-/** The contract text, rendered as sanitised HTML. */
+/** The contract text: the server's HTML as isolated reading matter (links open outside the app). */
 export function ContractContent({ html }: { html: string }) {
-  return (
-    <div
-      data-testid="contract-content"
-      style={{ overflowWrap: 'anywhere' }}
-      dangerouslySetInnerHTML={{ __html: sanitizeContractHtml(html) }}
-    />
-  );
+  return <DxServerHtml html={html} data-testid="contract-content" />;
 }
