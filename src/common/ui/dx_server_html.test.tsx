@@ -107,4 +107,11 @@ describe('DxServerHtml', () => {
     expect(click.defaultPrevented).toBe(true);
     expect(openExternalUrl).toHaveBeenCalledWith('https://demo.test/terms');
   });
+
+  it('shows markup nested too deep as a short text and parses none of it', () => {
+    const { root } = shown(`${'<div>'.repeat(100_000)}<img src="https://tracker.example/p.png">`);
+    expect(root.querySelector('.dx-server-html')?.innerHTML).toBe(
+      '<p>This content is too large to show.</p>',
+    );
+  });
 });

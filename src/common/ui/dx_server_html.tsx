@@ -1,5 +1,7 @@
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
 import { type CSSProperties, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { tr } from '@/core/helper/translations';
+import { markupTooLarge, TOO_LARGE_TO_SHOW } from '@/core/utils/markup_limits';
 import { openExternalUrl } from '@/platform/app_launcher';
 
 /**
@@ -7,7 +9,8 @@ import { openExternalUrl } from '@/platform/app_launcher';
  * shown as reading matter only. The markup is sanitised (no scripts, forms, controls, frames,
  * embedded objects, style blocks or style attributes, ids or names, remote images) and shown in an
  * open shadow root whose host contains its layout and paint, so nothing in it can restyle, cover
- * or navigate the app. Links open outside the app.
+ * or navigate the app. Links open outside the app. Markup too long or nested too deep for the
+ * browser's parser is never parsed: a short text says so.
  */
 
 /** Tags removed with everything they hold. */
@@ -202,7 +205,8 @@ export interface DxServerHtmlProps {
 /** Server HTML as safe, isolated reading matter, as tall as its content. */
 export function DxServerHtml({ html, style, 'data-testid': testId }: DxServerHtmlProps) {
   const host = useRef<HTMLDivElement>(null);
-  const clean = useMemo(() => sanitizeServerHtml(html), [html]);
+  const tooLarge = useMemo(() => markupTooLarge(html), [html]);
+  const clean = useMemo(() => (tooLarge ? '' : sanitizeServerHtml(html)), [html, tooLarge]);
 
   useLayoutEffect(() => {
     const element = host.current;
@@ -215,12 +219,18 @@ export function DxServerHtml({ html, style, 'data-testid': testId }: DxServerHtm
     root.querySelector('.dx-server-html')?.remove();
     const content = element.ownerDocument.createElement('div');
     content.className = 'dx-server-html';
-    // Parsed into an inert template first: nothing in it loads or runs before it is shown.
-    const template = element.ownerDocument.createElement('template');
-    template.innerHTML = clean;
-    content.append(template.content);
+    if (tooLarge) {
+      const notice = element.ownerDocument.createElement('p');
+      notice.textContent = tr(TOO_LARGE_TO_SHOW);
+      content.append(notice);
+    } else {
+      // Parsed into an inert template first: nothing in it loads or runs before it is shown.
+      const template = element.ownerDocument.createElement('template');
+      template.innerHTML = clean;
+      content.append(template.content);
+    }
     root.append(content);
-  }, [clean]);
+  }, [clean, tooLarge]);
 
   useEffect(() => {
     const root = host.current?.shadowRoot;

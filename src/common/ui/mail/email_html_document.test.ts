@@ -111,4 +111,17 @@ describe('the mail documents', () => {
     expect(doc.querySelectorAll('script')).toHaveLength(0);
     expect(doc.getElementById('mail-fit')?.textContent).toBe('Hello');
   });
+
+  it.each([
+    ['100,000 nested divs', `${'<div>'.repeat(100_000)}x${'</div>'.repeat(100_000)}`],
+    ['10,000 nested tables', `${'<table><tr><td>'.repeat(10_000)}x`],
+    ['a 5 MB mail', `<p>${'word '.repeat(1_000_000)}</p>`],
+  ])('shows %s as a short text, parsing none of it', (_shape, body) => {
+    for (const document of [emailHtmlDocument(body), emailFrameDocument(body)]) {
+      expect(document.length).toBeLessThan(5_000);
+      expect(parse(document).getElementById('mail-fit')?.textContent).toBe(
+        'This content is too large to show.',
+      );
+    }
+  });
 });

@@ -5,6 +5,8 @@
  * inline), and the frame document forbids every script with its own policy.
  */
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
+import { tr } from '@/core/helper/translations';
+import { markupTooLarge, TOO_LARGE_TO_SHOW } from '@/core/utils/markup_limits';
 import { escHtml, prepareEmailHtml } from './email_html_kit';
 
 const FORBID_TAGS = [
@@ -115,9 +117,18 @@ function documentAround(fragment: string, options: { policy?: string; script: bo
   );
 }
 
+/**
+ * The body as the shown fragment: prepared and sanitised, or, when it is too long or nested too
+ * deep for the browser's parser, a short text saying so (nothing of it is parsed).
+ */
+function shownFragment(body: string): string {
+  if (markupTooLarge(body)) return `<p><em>${escHtml(tr(TOO_LARGE_TO_SHOW))}</em></p>`;
+  return sanitizeEmailHtml(prepareEmailHtml(body));
+}
+
 /** A complete document around the prepared (and sanitised) body, with the fit script. */
 export function emailHtmlDocument(body: string): string {
-  return documentAround(sanitizeEmailHtml(prepareEmailHtml(body)), { script: true });
+  return documentAround(shownFragment(body), { script: true });
 }
 
 /**
@@ -125,7 +136,7 @@ export function emailHtmlDocument(body: string): string {
  * never run there, so it carries no script; its host runs the fit steps.
  */
 export function emailFrameDocument(body: string): string {
-  return documentAround(sanitizeEmailHtml(prepareEmailHtml(body)), {
+  return documentAround(shownFragment(body), {
     policy: EMAIL_FRAME_POLICY,
     script: false,
   });

@@ -9,12 +9,13 @@
  * fail after scanning to the end; a run of blanks is tried once from its start (`(?<!\s)`); a tag
  * is tested as a whole once found. At most `EMAIL_HTML_READ_LIMIT` characters are read.
  */
+import { SERVER_MARKUP_MAX_CHARS } from '@/core/utils/markup_limits';
 import { UrlContainer } from '@/core/utils/url_container';
 
 export const NO_MESSAGE_CONTENT = '<p><em>No message content</em></p>';
 
-/** The most characters of a mail body the kit reads; the view refuses larger bodies before it. */
-export const EMAIL_HTML_READ_LIMIT = 2_000_000;
+/** The most characters of a mail body the kit reads; the mail frame refuses larger bodies before it. */
+export const EMAIL_HTML_READ_LIMIT = SERVER_MARKUP_MAX_CHARS;
 
 /** The index just past the last `needle` in `text` (ASCII letters in any case), or 0. */
 function endOfLast(text: string, needle: string): number {
