@@ -84,6 +84,11 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 1500,
     sourcemap: false,
     rolldownOptions: {
+      output: {
+        // The sanitiser keeps a chunk of its own, whatever else the modules that use it share: the
+        // journeys tell its parse of hostile markup (which Chromium reports) by that chunk's name.
+        codeSplitting: { groups: [{ name: 'purify.es', test: /[\\/]node_modules[\\/]dompurify[\\/]/ }] },
+      },
       treeshake: {
         // Ionic's component modules are pure definitions that the package does not mark as such;
         // marked here, only the components the app renders stay in the build. The app's wrappers
