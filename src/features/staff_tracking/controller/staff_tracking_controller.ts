@@ -1,7 +1,7 @@
 import { addDays, differenceInCalendarDays, isSameDay, startOfDay, subDays } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { Lifecycle } from '@/core/di/container';
-import { type Answer, readAnswer } from '@/core/service/answer_reader';
+import { type Answer, answerFailed, readAnswer } from '@/core/service/answer_reader';
 import { UNREADABLE_BODY } from '@/core/service/response_model';
 import { LoadedValue } from '@/core/state/loaded_value';
 import { formatDate } from '@/core/utils/date_parse';
@@ -22,6 +22,7 @@ export const PICKER_DAYS_BACK = 365;
 export const PICKER_DAYS_AHEAD = 30;
 
 const WIRE_DATE = 'yyyy-MM-dd';
+const UNPARSABLE_VISITS = 'Unable to parse visits';
 
 /**
  * The one controller of the field-visit screens, kept for the whole process: the selected day or
@@ -121,20 +122,21 @@ export class StaffTrackingController implements Lifecycle {
     await this.visitList.load();
   }
 
-  private fetchVisits(): Promise<Answer<FieldVisitsResponse>> {
+  private async fetchVisits(): Promise<Answer<FieldVisitsResponse>> {
     const query =
       this.isDateRange && this.rangeFrom && this.rangeTo
         ? { dateFrom: formatDate(this.rangeFrom, WIRE_DATE), dateTo: formatDate(this.rangeTo, WIRE_DATE) }
         : { date: this.dateParam };
-    return this.repo
-      .getVisits(query)
-      .then((response) =>
-        readAnswer(
-          response,
-          (body) => FieldVisitsResponse.fromJson(isJsonMap(body) ? body.data : undefined),
-          { unreadable: 'Unable to parse visits', failed: 'Unable to load visits' },
-        ),
-      );
+    const response = await this.repo.getVisits(query);
+    // The client fails a successful answer whose body is not JSON: a list it could not read.
+    if (!response.status && response.failure === 'unreadable') {
+      return answerFailed(UNPARSABLE_VISITS, 'unreadable');
+    }
+    return readAnswer(
+      response,
+      (body) => FieldVisitsResponse.fromJson(isJsonMap(body) ? body.data : undefined),
+      { unreadable: UNPARSABLE_VISITS, failed: 'Unable to load visits' },
+    );
   }
 
   private visitsSettled(answer: Answer<FieldVisitsResponse>): void {
@@ -378,12 +380,17 @@ export class StaffTrackingController implements Lifecycle {
     if (usable && this.viewingIncludesToday && this.data.punchedIn) await this.syncGpsAfterLoad();
   }
 
-  /** After a load: location state, background tracking with the punch, live GPS for today's active visit. */
+  /**
+   * After a load: location state, background tracking with the punch, and live GPS for today's
+   * active visit, or between visits in always-tracking mode, while punched in.
+   */
   private async syncGpsAfterLoad(): Promise<void> {
     await this.refreshLocationStatus();
     await this.syncPunchLinkedTracking();
     const { punchedIn, activeCheckIn } = this.data;
-    if (this.viewingIncludesToday && punchedIn && activeCheckIn) await this.gps.start(activeCheckIn.id);
+    if (!this.viewingIncludesToday || !punchedIn) this.gps.stop();
+    else if (activeCheckIn) await this.gps.start(activeCheckIn.id);
+    else if (this.alwaysTracking) await this.gps.start(undefined);
     else this.gps.stop();
   }
 

@@ -6,6 +6,7 @@ import type { FieldVisitItem } from '../model/field_visit_item';
 import { VisitProximity } from '../model/visit_proximity';
 import { VisitQuestion } from '../model/visit_question';
 import { VisitStatus } from '../model/visit_status';
+import { VISIT_PUNCH_FAILED, VISIT_PUNCH_OK } from '../repo/staff_tracking_repo';
 import type { StaffTrackingController } from './staff_tracking_controller';
 import type { VisitDevices } from './visit_devices';
 
@@ -38,6 +39,16 @@ export function apiMessage(response: ResponseModel): string {
     if (text.trim() !== '') return text;
   }
   return response.message;
+}
+
+/**
+ * What a check-in or check-out answer says: the server's message, else the request's own failure
+ * ("No internet connection"); the repository's bare "OK" and "Request failed" give way to the
+ * action's text.
+ */
+function punchMessage(response: ResponseModel, fallback: string): string {
+  const text = apiMessage(response);
+  return text === '' || text === VISIT_PUNCH_OK || text === VISIT_PUNCH_FAILED ? fallback : text;
 }
 
 function errorText(error: unknown): string {
@@ -125,8 +136,8 @@ export class VisitActions {
     });
     this.controller.setBusy(false);
 
-    if (!response.status) return this.toast(apiMessage(response) || 'Check-in failed', 'error');
-    this.toast(apiMessage(response) || 'Checked in — GPS tracking on', 'success');
+    if (!response.status) return this.toast(punchMessage(response, 'Check-in failed'), 'error');
+    this.toast(punchMessage(response, 'Checked in — GPS tracking on'), 'success');
     await this.controller.load({ showLoader: false });
     if (!this.isBackdated(visit)) void this.controller.startGpsTracking(visit.id);
   }
@@ -164,9 +175,9 @@ export class VisitActions {
     });
     this.controller.setBusy(false);
 
-    if (!response.status) return this.toast(apiMessage(response) || 'Check-out failed', 'error');
+    if (!response.status) return this.toast(punchMessage(response, 'Check-out failed'), 'error');
     this.followAlwaysTracking();
-    this.toast(apiMessage(response) || 'Checked out', 'success');
+    this.toast(punchMessage(response, 'Checked out'), 'success');
     await this.controller.load({ showLoader: false });
   }
 

@@ -1,11 +1,20 @@
 import type { ApiClient } from '@/core/service/api_service';
-import { createHttpTransport, type HttpTransport, TransportError } from '@/core/service/http_transport';
+import {
+  createHttpTransport,
+  failureOfError,
+  type HttpTransport,
+  TransportError,
+} from '@/core/service/http_transport';
 import { FIXED_HEADERS, withTokenHeaders } from '@/core/service/request_headers';
 import { decodeBody, ResponseModel } from '@/core/service/response_model';
 import { isJsonMap, jsonTextForm } from '@/core/utils/json_coerce';
 import { UrlContainer } from '@/core/utils/url_container';
 import { type QueryValue, withQuery } from '@/core/utils/url_encoding';
 import type { PickedFile } from '@/platform/file_picker';
+
+/** The check-in and check-out's own texts when the answer has no message. */
+export const VISIT_PUNCH_OK = 'OK';
+export const VISIT_PUNCH_FAILED = 'Request failed';
 
 /** The check-in and check-out wait this long for the answer to start. */
 export const VISIT_PUNCH_TIMEOUT_MS = 90_000;
@@ -248,14 +257,15 @@ export class StaffTrackingRepo {
       });
       const httpOk = status === 200 || status === 201;
       const { message, verdict } = readPunchBody(body);
-      if (httpOk && (verdict ?? httpOk)) return new ResponseModel(true, message || 'OK', body);
-      return new ResponseModel(false, message || 'Request failed', body);
+      if (httpOk && (verdict ?? httpOk)) return new ResponseModel(true, message || VISIT_PUNCH_OK, body);
+      return new ResponseModel(false, message || VISIT_PUNCH_FAILED, body);
     } catch (error) {
+      const failure = failureOfError(error);
       if (error instanceof TransportError && error.kind === 'socket') {
-        return new ResponseModel(false, 'No internet connection', '');
+        return ResponseModel.failed(failure, 'No internet connection');
       }
       const text = error instanceof Error ? error.message : jsonTextForm(error);
-      return new ResponseModel(false, `Request failed: ${text}`, '');
+      return ResponseModel.failed(failure, `${VISIT_PUNCH_FAILED}: ${text}`);
     }
   }
 }

@@ -9,6 +9,7 @@ import {
   type GeoPosition,
   type LocationPermission,
   type LocationPlatform,
+  type PositionStreamOptions,
   PositionTimeout,
 } from '@/platform/location';
 import { MemoryDatabaseStore, SqlJsEngine, useSqliteEngine as installSqliteEngine } from '@/platform/sqlite';
@@ -73,8 +74,26 @@ export class FakeLocation implements LocationPlatform {
     return this.last;
   }
 
-  watchPosition(): () => void {
-    return () => undefined;
+  /** The position streams asked for, oldest first; `emit` feeds the ones still open. */
+  readonly streams: {
+    options: PositionStreamOptions;
+    onPosition: (fix: GeoPosition) => void;
+    open: boolean;
+  }[] = [];
+
+  watchPosition(options: PositionStreamOptions, onPosition: (fix: GeoPosition) => void): () => void {
+    const stream = { options, onPosition, open: true };
+    this.streams.push(stream);
+    return () => void (stream.open = false);
+  }
+
+  /** Delivers a fix to every open stream. */
+  emit(fix: GeoPosition): void {
+    for (const stream of this.streams) if (stream.open) stream.onPosition(fix);
+  }
+
+  get openStreams(): number {
+    return this.streams.filter((s) => s.open).length;
   }
 }
 
