@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { DEMO } from '../fake_server/demo';
+import { DEMO_TOKENS } from '../fake_server/db';
 import { BODY_TEXT_RATIO, lowContrastTexts } from './support/contrast';
+import { wordPositions } from './support/reading_order';
 import { currentPage, seedPreferences } from './support/session';
 import { expect, test } from './support/tenant';
 
@@ -154,4 +156,66 @@ test('in Arabic the document runs right to left, the bottom bar starts at the ri
     return [at(0), at(1)];
   });
   expect(plus).toBeLessThan(digit!);
+});
+
+/** Expects `value` to be shown in `scope` with its words from left to right, as it is written. */
+async function expectInOrder(scope: ReturnType<typeof currentPage>, value: string): Promise<void> {
+  const positions = await wordPositions(scope, value);
+  expect(positions, `"${value}" is shown`).toBeDefined();
+  const sorted = [...positions!].sort((a, b) => a - b);
+  expect(positions, `"${value}" reads left to right`).toEqual(sorted);
+}
+
+test('in Arabic the customer and lead details show phone numbers, dates and addresses in their order', async ({
+  page,
+}) => {
+  await seedPreferences(page, {
+    onboardKey: 'b:1',
+    company_code: 's:demo',
+    access_token: `s:${DEMO_TOKENS.admin}`,
+    language_code: 's:ar',
+    country_code: 's:US',
+  });
+  await page.goto('/#/customer_screen');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  const customers = currentPage(page, '/customer_screen');
+  await customers.getByTestId('customer-row').filter({ hasText: 'Sunrise Public School' }).click();
+  const customer = currentPage(page, '/customer_details_screen');
+  const header = customer.getByTestId('dx-entity-summary');
+  await expect(header).toContainText('080 4111 2222');
+  await expectInOrder(header, '080 4111 2222');
+  const created = (await header.getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/).textContent()) ?? '';
+  await expectInOrder(header, created);
+  await expectInOrder(customer.getByTestId('profile-field').filter({ hasText: '080' }), '080 4111 2222');
+
+  // A new start opens the lead list.
+  await page.goto('/#/lead_screen');
+  await page.reload();
+  const leads = currentPage(page, '/lead_screen');
+  await leads.locator('[data-testid="lead-card"][data-lead-id="1"]').click();
+  const lead = currentPage(page, '/lead_details_screen');
+  const summary = lead.getByTestId('dx-entity-summary');
+  await expect(summary).toContainText('anil.sharma0@example.in');
+  // The date of the last activity (or of the adding) stands on its own after its label: to its left.
+  const line = summary.getByText(/^(آخر نشاط|تاريخ الإضافة) /);
+  await expect(line.locator('bdi')).toHaveCount(1);
+  const [labelLeft, dateRight] = await line.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element.firstChild!);
+    return [range.getBoundingClientRect().left, element.querySelector('bdi')!.getBoundingClientRect().right];
+  });
+  expect(dateRight).toBeLessThanOrEqual(labelLeft + 1);
+  const info = lead.getByRole('region', { name: /./ }).first();
+  const address =
+    (await info
+      .getByText(/^\d+, [A-Za-z ]+$/)
+      .first()
+      .textContent()) ?? '';
+  await expectInOrder(info, address);
+  const phone =
+    (await info
+      .getByText(/^\+91 \d{5} \d{5}$/)
+      .first()
+      .textContent()) ?? '';
+  await expectInOrder(info, phone);
 });

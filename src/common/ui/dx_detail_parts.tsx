@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { DxTokens } from './brand_tokens';
 import { DxEmptyState } from './dx_empty_state';
 import { DxPullRefresh } from './dx_pull_refresh';
+import { DxRecordValue } from './dx_record_text';
 import { DxSurfaceCard } from './dx_surface_card';
 import { DX_FONT_TEXT, DxType } from './dx_typography';
 
@@ -47,7 +48,7 @@ export function DxOverviewCard({ title, fields }: { title: string; fields: reado
                 overflowWrap: 'anywhere',
               }}
             >
-              {field.value}
+              <DxRecordValue>{field.value}</DxRecordValue>
             </span>
           </div>
         ))}

@@ -11,7 +11,7 @@ import {
   type DxEntityDetailViewProps,
 } from './dx_entity_detail';
 import { dxProgressParts } from './dx_entity_summary_card';
-import { recordingNavigator } from './kit_test_support';
+import { recordingNavigator, wholeText } from './kit_test_support';
 
 afterEach(cleanup);
 
@@ -104,7 +104,7 @@ describe('DxEntityDetailView states', () => {
   it('shows the summary with its progress percentage', () => {
     view({ summary: { title: 'Goal', progress: 1.25, detail: 'High', amount: '₹5,000' } });
     expect(screen.getByText('125%')).toBeTruthy();
-    expect(screen.getByText('High · ₹5,000')).toBeTruthy();
+    expect(screen.getByText(wholeText('High · ₹5,000'))).toBeTruthy();
   });
 });
 

@@ -142,7 +142,7 @@ export const DxEntityDetailView = observer(function DxEntityDetailView(props: Dx
   } else {
     content = (
       <>
-        <div style={{ padding: '12px 16px 0' }}>
+        <div data-testid="dx-entity-summary" style={{ padding: '12px 16px 0' }}>
           <DxMotion.fadeSlideIn>
             <DxEntitySummaryCard summary={props.summary} accent={accent} />
           </DxMotion.fadeSlideIn>

@@ -2,26 +2,27 @@ import { useEffect, useState } from 'react';
 import { roundHalfAwayFromZero } from '@/core/utils/rounding';
 import type { DxAccent } from './brand_tokens';
 import type { DxColor } from './dx_color';
+import { type DxRecordContent, DxRecordText, DxRecordValue, dxRecordBlank } from './dx_record_text';
 import { DxStatusChip } from './dx_status_chip';
 import { DxSurfaceCard } from './dx_surface_card';
 import { DxType, ONE_LINE } from './dx_typography';
 import './dx_list_kit.css';
 
-/** What the summary card of a record shows. */
+/** What the summary card of a record shows; every text but the status keeps its own direction. */
 export interface DxEntitySummary {
   /** The record's name or number. */
   title: string;
-  subtitle?: string;
+  subtitle?: DxRecordContent;
   status?: string;
   statusColor?: DxColor;
   /** First text of the last line. */
-  detail?: string;
+  detail?: DxRecordContent;
   /** A line of dates. */
-  dateLine?: string;
+  dateLine?: DxRecordContent;
   /** Beside the status chip. */
-  byline?: string;
+  byline?: DxRecordContent;
   /** Second text of the last line. */
-  amount?: string;
+  amount?: DxRecordContent;
   /** 0 to 1; absent shows no bar. */
   progress?: number;
 }
@@ -61,20 +62,45 @@ function ProgressBar({ progress, accent }: { progress: number; accent: DxAccent 
 /** The card at the top of a record's page. */
 export function DxEntitySummaryCard({ summary, accent }: { summary: DxEntitySummary; accent: DxAccent }) {
   const status = summary.status ?? '';
-  const lastLine = [summary.detail, summary.amount].filter((t): t is string => !!t).join(' · ');
+  const last = [summary.detail, summary.amount].filter(
+    (t): t is DxRecordContent => t !== undefined && !dxRecordBlank(t),
+  );
   return (
     <DxSurfaceCard elevated insets={16}>
       <div style={{ width: 36, height: 3, borderRadius: 999, background: accent.base, marginBottom: 10 }} />
-      <h2 style={{ ...DxType.headlineSm(), fontWeight: 700, margin: 0 }}>{summary.title}</h2>
-      {summary.subtitle && <div style={{ ...DxType.listMeta(), marginTop: 2 }}>{summary.subtitle}</div>}
+      <h2 style={{ ...DxType.headlineSm(), fontWeight: 700, margin: 0 }}>
+        <DxRecordValue>{summary.title}</DxRecordValue>
+      </h2>
+      {!dxRecordBlank(summary.subtitle) && (
+        <div style={{ ...DxType.listMeta(), marginTop: 2 }}>
+          <DxRecordText content={summary.subtitle!} />
+        </div>
+      )}
       {status !== '' && (
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 8, minWidth: 0 }}>
           <DxStatusChip label={status} tone={summary.statusColor} solid />
-          {summary.byline && <span style={{ ...DxType.listMeta(), ...ONE_LINE }}>{summary.byline}</span>}
+          {!dxRecordBlank(summary.byline) && (
+            <span style={{ ...DxType.listMeta(), ...ONE_LINE }}>
+              <DxRecordText content={summary.byline!} />
+            </span>
+          )}
         </div>
       )}
-      {summary.dateLine && <div style={{ ...DxType.listMeta(), marginTop: 6 }}>{summary.dateLine}</div>}
-      {lastLine !== '' && <div style={{ ...DxType.listMeta(), ...ONE_LINE, marginTop: 6 }}>{lastLine}</div>}
+      {!dxRecordBlank(summary.dateLine) && (
+        <div style={{ ...DxType.listMeta(), marginTop: 6 }}>
+          <DxRecordText content={summary.dateLine!} />
+        </div>
+      )}
+      {last.length > 0 && (
+        <div style={{ ...DxType.listMeta(), ...ONE_LINE, marginTop: 6 }}>
+          {last.map((part, index) => (
+            <span key={index}>
+              {index > 0 && ' · '}
+              <DxRecordText content={part} />
+            </span>
+          ))}
+        </div>
+      )}
       {summary.progress !== undefined && summary.progress !== null && (
         <ProgressBar progress={summary.progress} accent={accent} />
       )}

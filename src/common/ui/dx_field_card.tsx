@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { DxTokens } from './brand_tokens';
 import type { DxColor } from './dx_color';
 import { type DxMenuItem, DxPopupMenuButton } from './dx_popup_menu';
+import { DxRecordValue } from './dx_record_text';
 import { DxStatusChip } from './dx_status_chip';
 import { useDxStripeSurface } from './dx_stripe';
 import { DxTapCard, DxTapCardTitle } from './dx_tap_card';
@@ -87,9 +88,13 @@ export function DxFieldCard({
     <DxTapCard dataset={dataset} onTap={onTap} style={{ ...FRAME, background: surface }}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={HEADER}>
-          {shownNumber !== '' && <span style={NUMBER}>#{shownNumber}</span>}
+          {shownNumber !== '' && (
+            <span style={NUMBER}>
+              <DxRecordValue>#{shownNumber}</DxRecordValue>
+            </span>
+          )}
           <DxTapCardTitle style={TITLE} frameStyle={TITLE_FRAME}>
-            {title}
+            <DxRecordValue>{title}</DxRecordValue>
           </DxTapCardTitle>
         </div>
         <div style={FIELDS}>
@@ -97,7 +102,7 @@ export function DxFieldCard({
             <div key={field.label} style={ROW}>
               <span style={LABEL}>{field.label}</span>
               <span style={VALUE}>
-                <bdi>{field.value}</bdi>
+                <DxRecordValue>{field.value}</DxRecordValue>
               </span>
             </div>
           ))}

@@ -3,6 +3,7 @@ import { DxAccent, type DxAccent as DxAccentSet } from './brand_tokens';
 import type { DxColor } from './dx_color';
 import { DxIcon } from './dx_icon';
 import { type DxMenuItem, DxPopupMenuButton } from './dx_popup_menu';
+import { DxRecordText, DxRecordValue, dxRecordLine } from './dx_record_text';
 import { DxStatusChip } from './dx_status_chip';
 import { useDxStripeSurface } from './dx_stripe';
 import { DxTapCard, DxTapCardTitle } from './dx_tap_card';
@@ -81,8 +82,14 @@ export const DxListRow = memo(function DxListRow({
     >
       {start}
       <div style={{ flex: 1, minWidth: 0 }}>
-        <DxTapCardTitle style={TITLE_STYLE}>{title}</DxTapCardTitle>
-        {second && <div style={SECOND_LINE_STYLE}>{second}</div>}
+        <DxTapCardTitle style={TITLE_STYLE}>
+          <DxRecordValue>{title}</DxRecordValue>
+        </DxTapCardTitle>
+        {second && (
+          <div style={SECOND_LINE_STYLE}>
+            <DxRecordText content={dxRecordLine([subtitle, meta])} />
+          </div>
+        )}
       </div>
       {(trailing !== undefined || hasStatus) && (
         <div

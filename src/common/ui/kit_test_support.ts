@@ -18,3 +18,13 @@ export function recordingNavigator(): { pushes: { name: string; argument: unknow
   installNavigator(navigator as RouteNavigator);
   return { pushes };
 }
+
+/**
+ * A text matcher for a line whose parts sit in elements of their own (record values isolated in
+ * their direction): the innermost element whose whole text is `text`. For tests.
+ */
+export function wholeText(text: string): (content: string, element: Element | null) => boolean {
+  const matches = (element: Element | null) => (element?.textContent ?? '') === text;
+  return (_content, element) =>
+    matches(element) && [...(element?.children ?? [])].every((child) => !matches(child));
+}

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxSurfaceCard } from '@/common/ui/dx_surface_card';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
+import { DxRecordValue } from '@/common/ui/dx_record_text';
 import type { AttendanceHistoryItem } from '../model/attendance_history_item';
 
 /** One punch of today: its photo (or the kind's icon), its label and its time. */
@@ -43,7 +44,9 @@ export function AttendanceHistoryTile({ item }: { item: AttendanceHistoryItem })
           )}
         </span>
         <span style={{ ...DxType.listTitle(), ...ONE_LINE, flex: 1 }}>{item.typeLabel}</span>
-        <span style={{ ...DxType.listMeta(), flex: 'none' }}>{item.dateLabel}</span>
+        <span style={{ ...DxType.listMeta(), flex: 'none' }}>
+          <DxRecordValue>{item.dateLabel}</DxRecordValue>
+        </span>
       </div>
     </DxSurfaceCard>
   );

@@ -6,6 +6,7 @@ import { customerKit, EVERY_RIGHT, json, never } from '@/features/customer/testi
 import type { Rights } from '@/test/api_kit';
 import { TicketRoutes } from '@/features/ticket/ticket_routes';
 import { InvoiceRoutes } from '@/features/invoice/invoice_routes';
+import { wholeText } from '@/common/ui/kit_test_support';
 import { CustomerDetailsScreen } from './customer_details_screen';
 
 afterEach(() => {
@@ -69,7 +70,7 @@ const menu = () => fireEvent.click(screen.getByRole('button', { name: 'Actions' 
 describe('CustomerDetailsScreen', () => {
   it('loads the route id and shows the header, the overview and the seventeen tabs in order', async () => {
     const { sent } = await open();
-    await waitFor(() => expect(screen.getByText('#12 · From lead · 98450 11111')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(wholeText('#12 · From lead · 98450 11111'))).toBeTruthy());
     expect(sent()[0]).toBe('GET customers/id/12');
     expect(screen.getAllByText('Acme Traders').length).toBe(2);
     expect(screen.getByText('Active')).toBeTruthy();
@@ -91,7 +92,7 @@ describe('CustomerDetailsScreen', () => {
     ],
   ])('offers the actions the block and the matrix allow when %s', async (_case, block, customers, labels) => {
     await open({ status: true, data: ACME, permissions: block }, { customers });
-    await waitFor(() => expect(screen.getByText('#12 · From lead · 98450 11111')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(wholeText('#12 · From lead · 98450 11111'))).toBeTruthy());
     const actions = screen.queryByRole('button', { name: 'Actions' });
     if (labels.length === 0) {
       expect(actions).toBeNull();

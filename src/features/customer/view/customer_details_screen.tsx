@@ -24,6 +24,7 @@ import {
   DxEntityDetailView,
 } from '@/common/ui/dx_entity_detail';
 import { DxAppFab } from '@/common/ui/dx_fab';
+import { type DxRecordLine, dxRecordLine } from '@/common/ui/dx_record_text';
 import { DxType } from '@/common/ui/dx_typography';
 import { container } from '@/core/di/container';
 import { tr } from '@/core/helper/translations';
@@ -62,15 +63,13 @@ export interface CustomerDetailsScreenProps {
 }
 
 /** "#id · From lead · phone", blank parts left out; "From lead" only for a lead id other than "0". */
-export function customerSubtitle(customerId: string, customer: Customer | undefined): string {
+export function customerSubtitle(customerId: string, customer: Customer | undefined): DxRecordLine {
   const leadid = customer?.leadid;
-  return [
+  return dxRecordLine([
     customerId === '' ? '' : `#${customerId}`,
     leadid !== undefined && leadid !== '' && leadid !== '0' ? 'From lead' : '',
-    customer?.phonenumber ?? '',
-  ]
-    .filter((part) => part.trim() !== '')
-    .join(' · ');
+    customer?.phonenumber,
+  ]);
 }
 
 /** "Active" for "1", "Inactive" for "0", none otherwise. */

@@ -10,6 +10,7 @@ import { jsonTextForm } from '@/core/utils/json_coerce';
 import { UrlContainer } from '@/core/utils/url_container';
 import { openExternalUrl } from '@/platform/app_launcher';
 import { pickFile } from '@/platform/file_picker';
+import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { CustomerClientData, resultAnswer, type Row } from './customer_client_data';
 import { CARD_FRAME, SearchedListTab, TabAction, tapTarget, useTabLoad } from './customer_tab_parts';
 import { attachmentCard, attachmentSearchValues } from './customer_tab_rows';
@@ -78,9 +79,11 @@ function FileCard({ entry }: { entry: Row }) {
         <IonIcon icon={attachOutline} aria-hidden="true" style={{ fontSize: 18, color: DxTokens.brand }} />
       </span>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ ...DxType.bodyMd({ weight: 600 }), ...ONE_LINE }}>{card.title}</div>
+        <div style={{ ...DxType.bodyMd({ weight: 600 }), ...ONE_LINE }}>
+          <DxRecordValue>{card.title}</DxRecordValue>
+        </div>
         <div style={{ ...DxType.eyebrow({ color: DxTokens.hint }), ...ONE_LINE, marginTop: 3 }}>
-          {card.subtitle}
+          <DxRecordValue>{card.subtitle}</DxRecordValue>
         </div>
       </div>
       <IonIcon icon={openOutline} aria-hidden="true" style={{ fontSize: 18, color: DxTokens.hint }} />

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { callOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxSurfaceCard } from '@/common/ui/dx_surface_card';
 import { DxType } from '@/common/ui/dx_typography';
@@ -41,7 +42,7 @@ function ProfileField({
         }}
       >
         <span style={{ ...DxType.bodyMd(), flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-          <bdi>{value}</bdi>
+          <DxRecordValue>{value}</DxRecordValue>
         </span>
         {icon && <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 18, color: DxTokens.brand }} />}
       </div>

@@ -9,6 +9,7 @@ import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
 import type { Project } from '@/features/project';
 import { ProjectRoutes } from '@/features/project/project_routes';
+import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { CustomerClientData, resultAnswer } from './customer_client_data';
 import { CARD_FRAME, SearchedRows, StatusPill, TabFrame, tapTarget, useTabLoad } from './customer_tab_parts';
 import { PROJECT_COUNTERS, projectCard, projectSearchValues } from './customer_tab_rows';
@@ -55,18 +56,22 @@ export function ProjectCard({ project }: { project: Project }) {
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <div style={{ ...DxType.listTitle({ color: DxTokens.brand }), ...ONE_LINE, flex: 1 }}>
-          {card.name}
+          <DxRecordValue>{card.name}</DxRecordValue>
         </div>
         <StatusPill text={card.statusLabel} color={card.color} />
       </div>
       <div style={{ display: 'flex', gap: 12 }}>
         <div style={{ flex: 1 }}>
           <div style={DxType.eyebrow({ color: DxTokens.hint })}>START DATE</div>
-          <div style={DxType.bodyMd({ weight: 600 })}>{card.startDate}</div>
+          <div style={DxType.bodyMd({ weight: 600 })}>
+            <DxRecordValue>{card.startDate}</DxRecordValue>
+          </div>
         </div>
         <div style={{ flex: 1 }}>
           <div style={DxType.eyebrow({ color: DxTokens.hint })}>DEADLINE</div>
-          <div style={DxType.bodyMd({ weight: 600, color: DxTokens.red })}>{card.deadline}</div>
+          <div style={DxType.bodyMd({ weight: 600, color: DxTokens.red })}>
+            <DxRecordValue>{card.deadline}</DxRecordValue>
+          </div>
         </div>
       </div>
       <div style={{ borderTop: `1px solid ${DxTokens.border}` }} />

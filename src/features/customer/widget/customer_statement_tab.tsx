@@ -13,6 +13,7 @@ import { LoadedValue } from '@/core/state/loaded_value';
 import { formatDate, parseDateText } from '@/core/utils/date_parse';
 import { isJsonMap } from '@/core/utils/json_coerce';
 import { showDatePicker } from '@/common/components/date_time_picker';
+import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { CustomerClientData, type Row } from './customer_client_data';
 import { CARD_FRAME, NoRows } from './customer_tab_parts';
 import { monthPeriod, statementEntry, statementSymbol, statementValue } from './customer_tab_rows';
@@ -108,8 +109,12 @@ function Transaction({ row, symbol }: { row: Row; symbol: string }) {
       style={{ ...CARD_FRAME, display: 'flex', gap: 12, alignItems: 'center', padding: '12px 14px' }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ ...DxType.bodyMd({ weight: 600 }), ...clampLines(2) }}>{entry.title}</div>
-        <div style={{ ...DxType.eyebrow({ color: DxTokens.hint }), marginTop: 3 }}>{entry.date}</div>
+        <div style={{ ...DxType.bodyMd({ weight: 600 }), ...clampLines(2) }}>
+          <DxRecordValue>{entry.title}</DxRecordValue>
+        </div>
+        <div style={{ ...DxType.eyebrow({ color: DxTokens.hint }), marginTop: 3 }}>
+          <DxRecordValue>{entry.date}</DxRecordValue>
+        </div>
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 2 }}>
         {entry.debit !== '' && (

@@ -7,6 +7,7 @@ import { CustomLoader } from '@/common/components/custom_loader';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { withOpacity } from '@/common/ui/dx_color';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
+import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { DxErrorState } from '@/common/ui/dx_states';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { NoDataWidget } from '@/common/ui/no_data_widget';
@@ -84,7 +85,7 @@ export function SimpleSummary({ items }: { items: readonly SummaryItem[] }) {
               {item.label}
             </div>
             <div style={{ ...DxType.bodyMd({ color: DxTokens.white, weight: 700 }), ...ONE_LINE }}>
-              {item.value}
+              <DxRecordValue>{item.value}</DxRecordValue>
             </div>
           </div>
         ))}

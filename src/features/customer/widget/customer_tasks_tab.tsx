@@ -5,6 +5,7 @@ import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxType, clampLines } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { TaskRoutes } from '@/features/task/task_routes';
+import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { CustomerClientData, resultAnswer, type Row } from './customer_client_data';
 import {
   CARD_FRAME,
@@ -38,8 +39,12 @@ function TaskCard({ task }: { task: Row }) {
       }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ ...DxType.bodyMd({ weight: 600 }), ...clampLines(2) }}>{card.title}</div>
-        <div style={{ ...DxType.eyebrow({ color: DxTokens.hint }), marginTop: 3 }}>{card.due}</div>
+        <div style={{ ...DxType.bodyMd({ weight: 600 }), ...clampLines(2) }}>
+          <DxRecordValue>{card.title}</DxRecordValue>
+        </div>
+        <div style={{ ...DxType.eyebrow({ color: DxTokens.hint }), marginTop: 3 }}>
+          <DxRecordValue>{card.due}</DxRecordValue>
+        </div>
       </div>
       <StatusPill text={card.status} color={DxTokens.teal} />
       <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 16, color: DxTokens.hint }} />

@@ -8,6 +8,7 @@ import { DxType, ONE_LINE, clampLines } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { isJsonMap } from '@/core/utils/json_coerce';
 import { WhmcsRoutes } from '@/features/whmcs/whmcs_routes';
+import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { CustomerClientData, resultAnswer, type Row } from './customer_client_data';
 import { CARD_FRAME, NoRows, StatusPill, TabFrame, useTabLoad } from './customer_tab_parts';
 import { ledgerCard, walletSums, walletText } from './customer_tab_rows';
@@ -61,8 +62,12 @@ function ActivityCard({ entry }: { entry: Row }) {
           />
         </span>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ ...DxType.bodyMd({ weight: 600 }), ...ONE_LINE }}>{card.title}</div>
-          <div style={{ ...DxType.eyebrow({ color: DxTokens.hint }), marginTop: 2 }}>{card.date}</div>
+          <div style={{ ...DxType.bodyMd({ weight: 600 }), ...ONE_LINE }}>
+            <DxRecordValue>{card.title}</DxRecordValue>
+          </div>
+          <div style={{ ...DxType.eyebrow({ color: DxTokens.hint }), marginTop: 2 }}>
+            <DxRecordValue>{card.date}</DxRecordValue>
+          </div>
         </div>
         <StatusPill text={card.pill} color={color} />
       </div>
@@ -77,7 +82,7 @@ function ActivityCard({ entry }: { entry: Row }) {
             marginTop: 8,
           }}
         >
-          {card.reference}
+          <DxRecordValue>{card.reference}</DxRecordValue>
         </div>
       )}
     </div>

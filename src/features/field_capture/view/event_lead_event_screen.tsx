@@ -22,6 +22,7 @@ import { tr } from '@/core/helper/translations';
 import { useChain } from '@/core/route/route_chain';
 import { FieldCaptureConfig } from '@/core/utils/field_capture_config';
 import { jsonTextForm } from '@/core/utils/json_coerce';
+import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { EventScreenController } from '../controller/event_screen_controller';
 import { eventScreenTag, registerEventFormChain } from '../field_capture_chain';
 import { trFill } from '../model/capture_texts';
@@ -99,7 +100,9 @@ const LeadRow = observer(function LeadRow({
       }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
-        <DxTapCardTitle style={DxType.listTitle()}>{lead.schoolName}</DxTapCardTitle>
+        <DxTapCardTitle style={DxType.listTitle()}>
+          <DxRecordValue>{lead.schoolName}</DxRecordValue>
+        </DxTapCardTitle>
         {subtitle !== '' && <div style={{ ...DxType.listMeta(), marginTop: 2 }}>{subtitle}</div>}
       </div>
       {trailing}

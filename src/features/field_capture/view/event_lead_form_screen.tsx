@@ -11,6 +11,7 @@ import { DxType } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
+import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { EventFormController, type EventFormProps } from '../controller/event_form_controller';
 import { eventFormTag } from '../field_capture_chain';
 import { CaptureFieldControl } from '../widget/capture_field_control';
@@ -50,7 +51,9 @@ const FormBody = observer(function FormBody({ controller }: { controller: EventF
     >
       {controller.eventName !== '' && (
         <div>
-          <h2 style={{ ...DxType.headlineSm(), margin: 0 }}>{controller.eventName}</h2>
+          <h2 style={{ ...DxType.headlineSm(), margin: 0 }}>
+            <DxRecordValue>{controller.eventName}</DxRecordValue>
+          </h2>
           <p style={{ ...DxType.listMeta(), margin: '4px 0 0' }}>
             {tr("Fill using this event's form fields.")}
           </p>

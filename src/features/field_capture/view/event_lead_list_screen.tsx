@@ -9,6 +9,7 @@ import { DxSummaryChips } from '@/common/ui/dx_summary_chips';
 import { DxType } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 import { useChain } from '@/core/route/route_chain';
+import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { EventListController } from '../controller/event_list_controller';
 import { registerEventScreenChain } from '../field_capture_chain';
 import type { CaptureEvent } from '../model/capture_event';
@@ -43,7 +44,9 @@ function EventCard({ event, onTap }: { event: CaptureEvent; onTap: () => void })
       }}
     >
       <span style={{ flex: 1, minWidth: 0 }}>
-        <span style={{ ...DxType.listTitle(), display: 'block' }}>{event.name}</span>
+        <span style={{ ...DxType.listTitle(), display: 'block' }}>
+          <DxRecordValue>{event.name}</DxRecordValue>
+        </span>
         <span style={{ ...DxType.listMeta(), display: 'block', whiteSpace: 'pre-line', marginTop: 2 }}>
           {lines.join('\n')}
         </span>

@@ -4,6 +4,7 @@ import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
 import { DxTapCard, DxTapCardTitle } from '@/common/ui/dx_tap_card';
 import { clampLines, DxType } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
+import { DxRecordValue } from '@/common/ui/dx_record_text';
 import type { CollectionItem } from '../model/collection_item';
 
 export interface CollectionCardProps {
@@ -56,7 +57,9 @@ export function CollectionCard({ entry, onTap, onConvert }: CollectionCardProps)
         <Badge entry={entry} />
       </div>
       {entry.schoolName !== '' && entry.schoolName !== entry.displayName && (
-        <div style={{ ...DxType.listMeta(), marginTop: 2 }}>{entry.schoolName}</div>
+        <div style={{ ...DxType.listMeta(), marginTop: 2 }}>
+          <DxRecordValue>{entry.schoolName}</DxRecordValue>
+        </div>
       )}
       {lines
         .filter(([, , value]) => value !== '')

@@ -6,6 +6,7 @@ import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxButton } from '@/common/ui/dx_buttons';
 import { DxType } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
+import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { trFill } from '../model/capture_texts';
 import type { CollectionItem } from '../model/collection_item';
 
@@ -51,7 +52,9 @@ function DetailSheet({
       }}
     >
       <BottomSheetBar />
-      <h2 style={{ ...DxType.headlineSm(), margin: '12px 0 0' }}>{entry.displayName}</h2>
+      <h2 style={{ ...DxType.headlineSm(), margin: '12px 0 0' }}>
+        <DxRecordValue>{entry.displayName}</DxRecordValue>
+      </h2>
       <div style={{ ...DxType.listMeta(), marginBottom: 8 }}>{`#${entry.id}`}</div>
       <Kv label={tr('School / Company')} value={entry.schoolName} />
       <Kv label={tr('Designation')} value={entry.designation} />

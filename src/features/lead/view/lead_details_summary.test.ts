@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { dxRecordPlain } from '@/common/ui/dx_record_text';
 import { LeadDetails } from '@/features/lead/model/lead_details_model';
 import { attachmentIconKind } from '@/features/lead/widget/lead_attachments_tab';
 import { leadDetailsSummary } from './lead_details_summary';
@@ -9,8 +10,11 @@ const summary = (json: Record<string, unknown>) =>
 describe('leadDetailsSummary', () => {
   it('reads "Lead" without a lead or a name, and joins company and e-mail', () => {
     expect(leadDetailsSummary(undefined)).toEqual({ title: 'Lead' });
-    expect(summary({ name: ' ', email: 'a@b.in' })).toMatchObject({ title: 'Lead', subtitle: 'a@b.in' });
-    expect(summary({ name: 'Asha', company: 'Acme', email: 'a@b.in' }).subtitle).toBe('Acme · a@b.in');
+    expect(summary({ name: ' ', email: 'a@b.in' }).title).toBe('Lead');
+    expect(dxRecordPlain(summary({ name: ' ', email: 'a@b.in' }).subtitle)).toBe('a@b.in');
+    expect(dxRecordPlain(summary({ name: 'Asha', company: 'Acme', email: 'a@b.in' }).subtitle)).toBe(
+      'Acme · a@b.in',
+    );
     expect(summary({ name: 'Asha' }).subtitle).toBeUndefined();
   });
 
@@ -29,7 +33,8 @@ describe('leadDetailsSummary', () => {
     [{ lastcontact: '0000-00-00 00:00:00', dateadded: '2024-01-01 09:00:00' }, 'Added 1 Jan 2024, 9:00 AM'],
     [{ lastcontact: ' ', dateadded: ' ' }, undefined],
   ])('date line of %j is %s', (json, line) => {
-    expect(summary(json).dateLine).toBe(line);
+    const shown = summary(json).dateLine;
+    expect(shown === undefined ? undefined : dxRecordPlain(shown)).toBe(line);
   });
 
   it.each([

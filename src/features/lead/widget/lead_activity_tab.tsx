@@ -10,6 +10,7 @@ import { tr } from '@/core/helper/translations';
 import { jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 import type { LeadController } from '@/features/lead/controller/lead_controller';
 import type { LeadDetails } from '@/features/lead/model/lead_details_model';
+import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { LeadPullRefresh } from './lead_pull_refresh';
 import { LeadUiFormat } from './lead_ui_format';
 
@@ -67,7 +68,9 @@ function TimelineItem({ entry, last }: { entry: JsonMap; last: boolean }) {
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
         {view.when !== '' && (
-          <div style={{ ...DxType.listMeta(), fontSize: 11, marginBottom: 4 }}>{view.when}</div>
+          <div style={{ ...DxType.listMeta(), fontSize: 11, marginBottom: 4 }}>
+            <DxRecordValue>{view.when}</DxRecordValue>
+          </div>
         )}
         <div
           style={{
@@ -99,7 +102,9 @@ function TimelineItem({ entry, last }: { entry: JsonMap; last: boolean }) {
             {initial}
           </span>
           <p style={{ ...DxType.bodyMd(), margin: 0, minWidth: 0, overflowWrap: 'anywhere' }}>
-            <span style={{ fontWeight: 600, color: DxTokens.brand }}>{view.who}</span>{' '}
+            <span style={{ fontWeight: 600, color: DxTokens.brand }}>
+              <DxRecordValue>{view.who}</DxRecordValue>
+            </span>{' '}
             {view.what !== '' ? view.what : tr('updated lead')}
             {view.extra !== '' && <span style={{ color: DxTokens.muted }}> {view.extra}</span>}
           </p>

@@ -7,6 +7,7 @@ import { NoDataWidget } from '@/common/ui/no_data_widget';
 import { tr } from '@/core/helper/translations';
 import type { LeadController } from '@/features/lead/controller/lead_controller';
 import type { Attachments, LeadDetails } from '@/features/lead/model/lead_details_model';
+import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { LeadPullRefresh } from './lead_pull_refresh';
 
 const DOCUMENT_TYPES: ReadonlySet<string> = new Set(['application/pdf', 'application/msword']);
@@ -54,7 +55,7 @@ export function AttachmentCard({
       />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ ...DxType.listTitle(), ...clampLines(2), overflowWrap: 'anywhere' }}>
-          {file.file_name ?? ''}
+          <DxRecordValue>{file.file_name ?? ''}</DxRecordValue>
         </div>
         <div style={{ ...DxType.listMeta(), fontSize: 11, ...ONE_LINE }}>{file.filetype ?? ''}</div>
       </div>

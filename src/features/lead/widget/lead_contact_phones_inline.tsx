@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { callOutline, caretDown, logoWhatsapp } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { CrmDialer } from '@/features/call_logs';
@@ -81,7 +82,7 @@ export function LeadContactPhonesInline({
         <span
           style={{ ...DxType.listMeta({ color: DxTokens.ink }), fontSize: compact ? 12 : 13, ...ONE_LINE }}
         >
-          <bdi>{first.value}</bdi>
+          <DxRecordValue>{first.value}</DxRecordValue>
         </span>
       </button>
       {options.length > 1 && (
@@ -144,7 +145,7 @@ export function LeadContactPhonesInline({
                 >
                   <OptionIcon option={option} size={18} />
                   <span style={{ ...DxType.bodyMd(), textAlign: 'start' }}>
-                    {option.label}: <bdi>{option.value}</bdi>
+                    {option.label}: <DxRecordValue>{option.value}</DxRecordValue>
                   </span>
                 </button>
               ))}

@@ -5,6 +5,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Converter } from '@/common/helper/converter';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { withOpacity } from '@/common/ui/dx_color';
+import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { clampLines, DX_FONT_TEXT, DxType } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 import { apiInt } from '@/core/utils/api_json';
@@ -81,7 +82,7 @@ function ValueText({ text, bold = false, muted = false }: { text: string; bold?:
         ...(lines ? {} : clampLines(2)),
       }}
     >
-      {text}
+      <DxRecordValue>{text}</DxRecordValue>
     </span>
   );
 }
@@ -95,10 +96,15 @@ function TappableValue({ text, onTap }: { text: string; onTap?: () => void }) {
     overflowWrap: 'anywhere',
     textAlign: 'end',
   };
-  if (!onTap) return <span style={style}>{text}</span>;
+  if (!onTap)
+    return (
+      <span style={style}>
+        <DxRecordValue>{text}</DxRecordValue>
+      </span>
+    );
   return (
     <button type="button" className="dx-plain-button" onClick={onTap} style={style}>
-      {text}
+      <DxRecordValue>{text}</DxRecordValue>
     </button>
   );
 }
@@ -121,7 +127,7 @@ function StatusPill({ lead }: { lead: LeadDetails }) {
         fontWeight: 600,
       }}
     >
-      {lead.status_name ?? '—'}
+      <DxRecordValue>{lead.status_name ?? '—'}</DxRecordValue>
     </span>
   );
 }
@@ -230,8 +236,14 @@ function LatestActivity({ lead }: { lead: LeadDetails }) {
         />
       </span>
       <div style={{ minWidth: 0 }}>
-        <div style={{ ...DxType.listTitle(), overflowWrap: 'anywhere' }}>{view.title}</div>
-        {view.dateLine !== '' && <div style={{ ...DxType.listMeta(), marginTop: 2 }}>{view.dateLine}</div>}
+        <div style={{ ...DxType.listTitle(), overflowWrap: 'anywhere' }}>
+          <DxRecordValue>{view.title}</DxRecordValue>
+        </div>
+        {view.dateLine !== '' && (
+          <div style={{ ...DxType.listMeta(), marginTop: 2 }}>
+            <DxRecordValue>{view.dateLine}</DxRecordValue>
+          </div>
+        )}
       </div>
     </div>
   );
@@ -312,7 +324,7 @@ export const LeadProfile = observer(function LeadProfile({ lead }: { lead: LeadD
                   fontWeight: 600,
                 }}
               >
-                {lead.lead_value}
+                <DxRecordValue>{lead.lead_value}</DxRecordValue>
               </span>
             </Row>
           )}

@@ -2,6 +2,7 @@ import { checkmarkDoneOutline } from 'ionicons/icons';
 import { memo, type ReactNode } from 'react';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxIcon } from '@/common/ui/dx_icon';
+import { DxRecordValue } from '@/common/ui/dx_record_text';
 import type { WaMessage } from '../model/wa_message';
 
 /** One message: the company's on the right in brand blue, the lead's on the left in white. */
@@ -12,7 +13,9 @@ export const MessageBubble = memo(function MessageBubble({ message }: { message:
       <div className={out ? 'wa-bubble wa-bubble-out' : 'wa-bubble wa-bubble-in'}>
         <div className="wa-bubble-text">{message.text}</div>
         <div className="wa-bubble-meta">
-          <span>{message.timeLabel}</span>
+          <span>
+            <DxRecordValue>{message.timeLabel}</DxRecordValue>
+          </span>
           {out && <DxIcon icon={checkmarkDoneOutline} size={14} color={DxTokens.white} />}
         </div>
       </div>

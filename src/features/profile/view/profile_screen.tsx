@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { CircleImageWidget } from '@/common/components/circle_image_widget';
 import { CustomLoader } from '@/common/components/custom_loader';
+import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxButton } from '@/common/ui/dx_buttons';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
@@ -39,7 +40,9 @@ function InfoRow({ icon, label, value }: { icon: string; label: string; value: s
       </span>
       <div style={{ minWidth: 0 }}>
         <div style={DxType.listMeta()}>{label}</div>
-        <div style={{ ...DxType.listTitle(), ...ONE_LINE }}>{value === '' ? '—' : <bdi>{value}</bdi>}</div>
+        <div style={{ ...DxType.listTitle(), ...ONE_LINE }}>
+          {value === '' ? '—' : <DxRecordValue>{value}</DxRecordValue>}
+        </div>
       </div>
     </div>
   );

@@ -7,6 +7,7 @@ import { DX_ROW_BUTTON } from '@/common/ui/dx_page_layout';
 import { DX_FONT_TEXT, DxType, clampLines, ONE_LINE } from '@/common/ui/dx_typography';
 import type { RolesController } from '@/features/roles/controller/roles_controller';
 import type { RoleFeature } from '@/features/roles/model/role_feature';
+import { DxRecordValue } from '@/common/ui/dx_record_text';
 
 export interface RoleFeatureCardProps {
   feature: RoleFeature;
@@ -45,7 +46,9 @@ export const RoleFeatureCard = observer(function RoleFeatureCard({
       >
         <span style={{ flex: 1, minWidth: 0 }}>
           <span style={{ ...DxType.titleMd(), ...clampLines(2) }}>{feature.name}</span>
-          <span style={{ ...DxType.listMeta(), ...ONE_LINE, display: 'block' }}>{feature.id}</span>
+          <span style={{ ...DxType.listMeta(), ...ONE_LINE, display: 'block' }}>
+            <DxRecordValue>{feature.id}</DxRecordValue>
+          </span>
         </span>
         <IonIcon icon={expanded ? chevronUp : chevronDown} aria-hidden="true" style={{ fontSize: 20 }} />
       </button>

@@ -7,6 +7,7 @@ import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
 import { DxType } from '@/common/ui/dx_typography';
 import { useChain } from '@/core/route/route_chain';
 import { RunOnce } from '@/common/utils/run_once';
+import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { CompanyModuleController } from '../controller/company_module_controller';
 import type { CompanyModuleProps } from '../model/company_module';
 
@@ -49,8 +50,14 @@ export const CompanyModuleScreen = observer(function CompanyModuleScreen({
               padding: '12px 14px',
             }}
           >
-            <div style={DxType.listTitle()}>{row.title}</div>
-            {row.subtitle !== '' && <div style={{ ...DxType.listMeta(), marginTop: 2 }}>{row.subtitle}</div>}
+            <div style={DxType.listTitle()}>
+              <DxRecordValue>{row.title}</DxRecordValue>
+            </div>
+            {row.subtitle !== '' && (
+              <div style={{ ...DxType.listMeta(), marginTop: 2 }}>
+                <DxRecordValue>{row.subtitle}</DxRecordValue>
+              </div>
+            )}
           </div>
         ))}
       </div>

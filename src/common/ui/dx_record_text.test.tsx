@@ -1,0 +1,69 @@
+// @vitest-environment jsdom
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { DxEntitySummaryCard } from './dx_entity_summary_card';
+import { DxAccent } from './brand_tokens';
+import { DxListRow } from './dx_list_row';
+import { DxRecordText, dxRecordLine, dxRecordPlain } from './dx_record_text';
+
+afterEach(cleanup);
+
+/** The texts of the direction-isolated parts of `root`, in order. */
+const isolated = (root: HTMLElement) =>
+  [...root.querySelectorAll('bdi')].map((bdi) => [bdi.getAttribute('dir'), bdi.textContent]);
+
+describe('DxRecordText', () => {
+  it('isolates every value of a line on its own, after its label, blank values left out', () => {
+    const { container } = render(
+      <DxRecordText content={dxRecordLine(['080 4111 2222', ' ', undefined, '30, MG Road'], 'Last')} />,
+    );
+    expect(container.textContent).toBe('Last 080 4111 2222 · 30, MG Road');
+    expect(isolated(container)).toEqual([
+      ['auto', '080 4111 2222'],
+      ['auto', '30, MG Road'],
+    ]);
+  });
+
+  it.each([
+    ['2025-01-15 10:30:00', '2025-01-15 10:30:00'],
+    [dxRecordLine(['Acme', 'a@b.in']), 'Acme · a@b.in'],
+    [dxRecordLine([' '], 'Added'), ''],
+    [dxRecordLine(['5 Mar 2024'], 'Added'), 'Added 5 Mar 2024'],
+  ])('%j reads as %j', (content, plain) => {
+    expect(dxRecordPlain(content)).toBe(plain);
+  });
+
+  it('is used by the kit wherever a record shows its values: header card and list row', () => {
+    const card = render(
+      <DxEntitySummaryCard
+        accent={DxAccent.brand}
+        summary={{
+          title: 'Sunrise',
+          subtitle: dxRecordLine(['#2', '080 4111 2222']),
+          dateLine: '2025-01-15 10:30:00',
+          byline: 'Ravi',
+          detail: '30, MG Road',
+          amount: '₹1,200.00',
+          status: 'Active',
+        }}
+      />,
+    );
+    expect(isolated(card.container).map(([, text]) => text)).toEqual(
+      expect.arrayContaining([
+        'Sunrise',
+        '#2',
+        '080 4111 2222',
+        '2025-01-15 10:30:00',
+        'Ravi',
+        '30, MG Road',
+        '₹1,200.00',
+      ]),
+    );
+    const row = render(<DxListRow title="Acme" subtitle="Pune, Maharashtra" meta="+91 98450 11111" />);
+    expect(isolated(row.container).map(([, text]) => text)).toEqual([
+      'Acme',
+      'Pune, Maharashtra',
+      '+91 98450 11111',
+    ]);
+  });
+});
