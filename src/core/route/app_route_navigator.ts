@@ -1,3 +1,4 @@
+import { PermissionService } from '@/core/rbac/permission_service';
 import { installNavigator } from './app_navigator';
 import { nameAppRoutes } from './app_routes';
 import { openHashDeepLink } from './deep_link';
@@ -18,6 +19,11 @@ export function startAppNavigator(): AppRouteNavigator {
   installNavigator(navigator);
   navigator.start(APP_ROUTES.start);
   bindSystemBack(navigator);
-  openHashDeepLink(navigator, routes.lookup, APP_ROUTES.home);
+  openHashDeepLink(
+    navigator,
+    routes.lookup,
+    APP_ROUTES.home,
+    () => !PermissionService.isRegistered || !PermissionService.to.loading,
+  );
   return navigator;
 }

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { observable, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { Routes } from '@/core/route/route_table';
 import { hashRouteName, openHashDeepLink } from './deep_link';
@@ -38,5 +39,24 @@ describe('openHashDeepLink', () => {
     void nav.offAllNamed(Routes.mainShell);
     expect(nav.pages.map((p) => p.name)).toEqual([Routes.mainShell, Routes.lead]);
     expect(`${window.location.pathname}${window.location.search}${window.location.hash}`).toBe('/app?x=1');
+  });
+
+  it('waits over the shell until the permission refresh has answered', () => {
+    const routes = new Map<string, RouteDefinition>(
+      [Routes.splash, Routes.mainShell, Routes.lead].map((name) => [
+        name,
+        { name, pending: false, middleware: { redirect: () => undefined }, build: () => null },
+      ]),
+    );
+    const lookup = (name: string) => routes.get(name);
+    const nav = new AppRouteNavigator(lookup);
+    nav.start(Routes.splash);
+    window.history.replaceState(null, '', '/app#/lead_screen');
+    const refresh = observable.box(true);
+    openHashDeepLink(nav, lookup, Routes.mainShell, () => !refresh.get());
+    void nav.offAllNamed(Routes.mainShell);
+    expect(nav.pages.map((p) => p.name)).toEqual([Routes.mainShell]);
+    runInAction(() => refresh.set(false));
+    expect(nav.pages.map((p) => p.name)).toEqual([Routes.mainShell, Routes.lead]);
   });
 });

@@ -19,15 +19,21 @@ export function hashRouteName(hash: string): string | undefined {
 
 /**
  * In the browser, opens the route named by the page's URL hash once `base` (the signed-in home) is
- * current, so the splash and sign-in run first and the route's check sees the fresh permissions.
- * The hash stays until then, so a reload during start-up still opens it.
+ * current and `settled` holds (the permission refresh the shell opens beside has answered), so the
+ * splash and sign-in run first and the route's check sees the fresh permissions. The hash stays
+ * until then, so a reload during start-up still opens it.
  */
-export function openHashDeepLink(navigator: AppRouteNavigator, lookup: RouteLookup, base: RouteName): void {
+export function openHashDeepLink(
+  navigator: AppRouteNavigator,
+  lookup: RouteLookup,
+  base: RouteName,
+  settled: () => boolean = () => true,
+): void {
   if (runsOnDevice() || typeof window === 'undefined') return;
   const name = hashRouteName(window.location.hash);
   if (!name || !lookup(name)) return;
   void when(
-    () => navigator.currentRoute === base,
+    () => navigator.currentRoute === base && settled(),
     () => {
       const { pathname, search } = window.location;
       window.history.replaceState(window.history.state, '', `${pathname}${search}`);
