@@ -10,6 +10,7 @@ import {
   splashTaglineOf,
 } from './src/features/splash/view/splash_brand.js';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
+import { ioniconModules } from './scripts/ionicon_modules';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const fake = fileURLToPath(new URL('./fake_server', import.meta.url));
@@ -59,6 +60,7 @@ function bootSplash(tagline: string): Plugin {
 
 export default defineConfig(({ mode }) => ({
   plugins: [
+    ioniconModules(),
     react(),
     bootSplash(splashTaglineOf(loadEnv(mode, process.cwd()).VITE_SPLASH_TAGLINE)),
     contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
