@@ -7,11 +7,9 @@ import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { shownText } from '@/core/service/answer_reader';
 import { CompanySession } from '@/core/utils/company_session';
+import { resetSession } from '@/core/state/session_reset';
 import { FieldCaptureConfig } from '@/core/utils/field_capture_config';
 import { UrlContainer } from '@/core/utils/url_container';
-import { AssignedInboxNotifications } from '@/features/comms';
-import { CallLogBootstrap } from '@/features/call_logs';
-import { resetSessionState } from '@/features/dashboard';
 import { LoginMode, LoginStep } from '@/features/auth/model/login_enums';
 import { LoginModel } from '@/features/auth/model/login_model';
 import type { AuthRepo } from '@/features/auth/repo/auth_repo';
@@ -313,14 +311,17 @@ export class LoginController {
     await prefs.setString('access_token', token);
     await FieldCaptureConfig.persistFromLoginJson(prefs, model.data?.fieldCapture);
     // A new session: the long-lived controllers forget what they hold of an earlier user.
-    resetSessionState();
+    resetSession();
     await container.maybeFind(PermissionService)?.fetchAndStore({ force: true });
+    // The call journal and the inbox alerts load their code here, after the sign-in.
     try {
+      const { CallLogBootstrap } = await import('@/features/call_logs');
       await CallLogBootstrap.ensure();
     } catch {
       // The shell opens without the call-log bridge.
     }
     try {
+      const { AssignedInboxNotifications } = await import('@/features/comms');
       await AssignedInboxNotifications.registerDevice(this.authRepo.api);
     } catch {
       // Assigned-inbox alerts are optional for signing in.

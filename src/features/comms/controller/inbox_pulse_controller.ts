@@ -11,6 +11,7 @@ import { UrlContainer } from '@/core/utils/url_container';
 import { AssignedInboxNotifications } from '@/features/comms/service/assigned_inbox_notifications';
 import { onAppResumed } from '@/platform/foreground_service/app_lifecycle';
 import { localNotifications, type LocalNotificationsPlatform } from '@/platform/local_notifications';
+import { onSessionReset } from '@/core/state/session_reset';
 
 export const INBOX_PULSE_INTERVAL_MS = 45_000;
 
@@ -196,3 +197,6 @@ export class InboxPulseController {
   }
 }
 export { inboxUnreadBadge } from '@/features/comms/widget/inbox_unread_badge';
+
+// A new session starts with no inbox counts of the one before.
+onSessionReset(() => container.maybeFind(InboxPulseController)?.reset());

@@ -1,9 +1,6 @@
-import { container } from '@/core/di/container';
-import { InboxPulseController } from '@/features/comms';
-import { NotificationsController } from '@/features/notifications';
+import { resetSession } from '@/core/state/session_reset';
 
 /** Forgets what the long-lived controllers hold of the signed-out user; their lifetimes stay. */
 export function resetSessionState(): void {
-  container.maybeFind(NotificationsController)?.reset();
-  container.maybeFind(InboxPulseController)?.reset();
+  resetSession();
 }

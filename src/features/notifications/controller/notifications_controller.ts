@@ -2,6 +2,8 @@ import { makeAutoObservable } from 'mobx';
 import { type Answer, readAnswer } from '@/core/service/answer_reader';
 import { LoadedValue } from '@/core/state/loaded_value';
 import { isJsonMap } from '@/core/utils/json_coerce';
+import { container } from '@/core/di/container';
+import { onSessionReset } from '@/core/state/session_reset';
 import { type AppNotification, NotificationsPayload } from '../model/notifications_payload';
 import type { NotificationsRepo } from '../repo/notifications_repo';
 
@@ -58,3 +60,6 @@ export class NotificationsController {
     });
   }
 }
+
+// A new session starts with no notifications of the one before.
+onSessionReset(() => container.maybeFind(NotificationsController)?.reset());

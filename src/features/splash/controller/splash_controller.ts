@@ -16,7 +16,6 @@ import { routeNavigator } from '@/core/route/app_navigator';
 import type { NoArgumentRoute } from '@/core/route/route_types';
 import { isSessionCleared, type ApiClient } from '@/core/service/api_service';
 import { AuthRoutes } from '@/features/auth/auth_routes';
-import { CallLogBootstrap } from '@/features/call_logs';
 import { OnboardingRoutes } from '@/features/onboarding/onboarding_routes';
 import { ShellRoutes } from '@/features/shell/shell_routes';
 import { restoreLocationTrackingIfPunchedIn } from '@/features/staff_tracking';
@@ -92,6 +91,8 @@ export class SplashController {
       return;
     }
     try {
+      // The call journal's code (and its database) loads here, beside the shell.
+      const { CallLogBootstrap } = await import('@/features/call_logs');
       await CallLogBootstrap.ensure();
     } catch {
       // The shell runs without the call-log bridge.
