@@ -1,38 +1,49 @@
 /**
- * What every benchmark run needs: the fake company server (with a lead list of a chosen size),
- * the production build served by `vite preview`, Chromium, and fresh page loads with the probes.
+ * What every benchmark run needs: the fake company server (with lists of a chosen size), the
+ * production build served by `vite preview` with the floor page beside it, Chromium, and fresh page
+ * loads with the probes.
  */
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer as createNetServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from '@playwright/test';
-import { getResponse, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { build, preview, type PreviewServer } from 'vite';
 import { seedPreferences, seedSession } from '../e2e/support/session';
 import { requireUser } from '../fake_server/auth';
 import { DEMO_TOKENS } from '../fake_server/db';
 import { handlers } from '../fake_server/handlers';
-import { setLeadFixtureSize } from '../fake_server/modules/leads';
 import { serve } from '../fake_server/serve';
 import { findChromium } from '../scripts/chromium';
+import { FLOOR_HTML, FLOOR_PATH } from './floor';
+import { API, type ListSpec, listAnswer, openFromLauncher, pageOf } from './lists';
 import { installProbes, type ProbeOptions, type ProbeState, type Watch } from './probes';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const SLOW_CPU = 4;
 export const SPLASH_WAIT_MS = 1000;
-export const LIST_API = '/zarnel_admin_api/leads';
-export const LEAD_PAGE = '.dx-nav-page[data-route="/lead_screen"]';
+export const LEAD_PAGE = pageOf('/lead_screen');
 const STAFF_NAME = 'Ravi Kumar';
+/** The name the shell shows for each demo sign-in. */
+const NAMES: Record<string, string> = { [DEMO_TOKENS.staff]: STAFF_NAME, [DEMO_TOKENS.admin]: 'Asha Admin' };
+
+/** The main shell painted with the name of the user of `token`. */
+export const shellWatch = (token: string): Watch => ({ ...WATCHES.shell, text: NAMES[token] ?? '' });
 
 export const WATCHES = {
   splash: { name: 'splash', selector: '.splash-screen' },
   signIn: { name: 'sign-in', selector: '.dx-nav-page[data-route="/login_screen"] .login-card' },
   shell: { name: 'shell', selector: '[data-testid="dashboard-staff-name"]', text: STAFF_NAME },
-  rows: { name: 'rows', selector: `${LEAD_PAGE} [data-testid="lead-card"]` },
 } satisfies Record<string, Watch>;
+
+/** The watch of a list's first rows. */
+export const rowsWatch = (spec: ListSpec): Watch => ({
+  name: 'rows',
+  selector: `${pageOf(spec.route)} ${spec.row}`,
+});
 
 export function argument(name: string): string | undefined {
   const at = process.argv.indexOf(name);
@@ -41,8 +52,9 @@ export function argument(name: string): string | undefined {
 
 export const log = (text: string) => process.stderr.write(`${text}\n`);
 
-function freePort(wanted: string | undefined): Promise<number> {
-  const fixed = Number(wanted ?? '');
+/** The port of setting `name`, else a free one. */
+function portOf(name: string): Promise<number> {
+  const fixed = Number(process.env[name] ?? '');
   if (Number.isInteger(fixed) && fixed > 0) return Promise.resolve(fixed);
   return new Promise((resolve, reject) => {
     const probe = createNetServer();
@@ -54,18 +66,21 @@ function freePort(wanted: string | undefined): Promise<number> {
   });
 }
 
-// The lead list answer. The app asks for 50 or 300 rows; the benchmark answers every list request
-// with the fake server's own answer for a chosen number of leads.
-let listBody = '';
+// The list answers. The app asks for a page of rows; the benchmark answers every request of a
+// measured list with the fake server's own answer for a chosen number of rows.
+const listBodies = new Map<string, string>();
 handlers.unshift(
-  http.get(`*${LIST_API}`, ({ request }) => {
-    if (listBody === '') return undefined;
+  // A search the typing benchmark sets off by pausing stays unanswered, so it cannot change the rows.
+  http.get(`*${API}:list/search/*`, ({ params }) =>
+    listBodies.has(`${API}${String(params.list)}`) ? new Promise<never>(() => undefined) : undefined,
+  ),
+  http.get('*', ({ request }) => {
+    const body = listBodies.get(new URL(request.url).pathname);
+    if (body === undefined) return undefined;
     const user = requireUser(request);
     if (user instanceof Response) return user;
-    return new HttpResponse(listBody, { headers: { 'content-type': 'application/json' } });
+    return new HttpResponse(body, { headers: { 'content-type': 'application/json' } });
   }),
-  // A search the typing benchmark sets off by pausing stays unanswered, so it cannot change the rows.
-  http.get(`*${LIST_API}/search/*`, () => new Promise<never>(() => undefined)),
 );
 
 export interface Bench {
@@ -75,8 +90,13 @@ export interface Bench {
   fakeOrigin: string;
   /** Gzipped size of every script of the build, by its path. */
   scriptSizes: Map<string, number>;
-  /** Builds the fake server's list answer of `size` leads and serves it from now on; answers it. */
-  useLeadList(size: number): Promise<string>;
+  /**
+   * Builds the fake server's answer of `spec`'s list at `size` rows and serves it to every request
+   * of the list from now on (and no other list's); answers it.
+   */
+  useList(spec: ListSpec, size: number): Promise<string>;
+  /** The floor page in `mode`, with its parameters. */
+  floorUrl(mode: string, params?: Record<string, string>): string;
   close(): Promise<void>;
 }
 
@@ -84,8 +104,8 @@ export interface Bench {
 export async function startBench({ minify = true }: { minify?: boolean } = {}): Promise<Bench> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH or install chromium)');
-  const fake = await serve(await freePort(process.env.BENCH_FAKE_PORT));
-  const appPort = await freePort(process.env.BENCH_APP_PORT);
+  const fake = await serve(await portOf('BENCH_FAKE_PORT'));
+  const appPort = await portOf('BENCH_APP_PORT');
   const outDir = mkdtempSync(join(tmpdir(), 'bench-build-'));
   let server: PreviewServer | undefined;
   let browser: Browser | undefined;
@@ -99,6 +119,7 @@ export async function startBench({ minify = true }: { minify?: boolean } = {}): 
     log(`building against the fake server on ${fake.origin} …`);
     process.env.VITE_BOOTSTRAP_ORIGIN = fake.origin;
     await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true, minify } });
+    writeFileSync(join(outDir, FLOOR_PATH.slice(1)), FLOOR_HTML);
     server = await preview({
       root: ROOT,
       logLevel: 'warn',
@@ -119,36 +140,25 @@ export async function startBench({ minify = true }: { minify?: boolean } = {}): 
         '--disable-renderer-backgrounding',
       ],
     });
+    const app = `http://127.0.0.1:${appPort}`;
     return {
       browser,
-      app: `http://127.0.0.1:${appPort}`,
+      app,
       fakeOrigin: fake.origin,
       scriptSizes,
-      useLeadList: async (size) => {
-        listBody = await listAnswer(fake.origin, size);
-        return listBody;
+      useList: async (spec, size) => {
+        listBodies.clear();
+        const body = await listAnswer(fake.origin, spec, size);
+        listBodies.set(`${API}${spec.api}`, body);
+        return body;
       },
+      floorUrl: (mode, params = {}) => `${app}${FLOOR_PATH}?${new URLSearchParams({ mode, ...params })}`,
       close,
     };
   } catch (error) {
     await close();
     throw error;
   }
-}
-
-async function listAnswer(origin: string, size: number): Promise<string> {
-  listBody = '';
-  // Lost and junk leads are not listed: a few more leads than rows.
-  setLeadFixtureSize(Math.ceil(size * 1.25));
-  const token = DEMO_TOKENS.staff;
-  const request = new Request(`${origin}${LIST_API}?limit=${size}&offset=0&date_filter=all&status=all`, {
-    headers: { Authorization: token, 'X-Zarnel-Api-Token': token },
-  });
-  const response = await getResponse(handlers, request);
-  const body = response ? await response.text() : '';
-  const rows = (JSON.parse(body) as { data?: unknown[] }).data?.length ?? 0;
-  if (rows !== size) throw new Error(`the fake server answered ${rows} leads, not ${size}`);
-  return body;
 }
 
 export interface Loaded {
@@ -159,8 +169,11 @@ export interface Loaded {
 }
 
 export interface LoadOptions {
-  signedIn: boolean;
+  /** Signed in with this token (true: the staff's). */
+  signedIn: boolean | string;
   path?: string;
+  /** Another address than the app's (the floor page). */
+  url?: string;
   cpu?: number;
   /** Runs once the page exists, before it navigates. */
   before?: (loaded: Loaded) => Promise<void>;
@@ -185,8 +198,9 @@ export async function load(bench: Bench, options: LoadOptions, watches: Watch[])
   await page.addInitScript({
     content: `globalThis.__name = (fn) => fn; (${installProbes.toString()})(${JSON.stringify(probes)});`,
   });
-  if (options.signedIn) await seedSession(page, DEMO_TOKENS.staff);
-  else await seedPreferences(page, { onboardKey: 'b:1', company_code: 's:demo' });
+  if (options.signedIn) {
+    await seedSession(page, options.signedIn === true ? DEMO_TOKENS.staff : options.signedIn);
+  } else await seedPreferences(page, { onboardKey: 'b:1', company_code: 's:demo' });
   const cdp = await context.newCDPSession(page);
   const loaded: Loaded = {
     context,
@@ -198,28 +212,40 @@ export async function load(bench: Bench, options: LoadOptions, watches: Watch[])
   };
   if ((options.cpu ?? 1) !== 1) await loaded.throttle(options.cpu ?? 1);
   await options.before?.(loaded);
-  await page.goto(`${bench.app}${options.path ?? '/'}`);
+  await page.goto(options.url ?? `${bench.app}${options.path ?? '/'}`);
   return loaded;
 }
 
 /**
- * Opens the lead list as a user does: signed in, the main shell loaded and quiet, then the
- * workspace tab and its Leads entry. The list's answer lands on an otherwise idle page.
+ * Opens a list as a user does: signed in, the main shell loaded and quiet, then the way to the
+ * list (the Workspace launcher's tile, unless the list says otherwise). The list's answer lands on
+ * an otherwise idle page.
  */
-export async function openLeadList(
+export async function openList(
   bench: Bench,
-  options: Omit<LoadOptions, 'signedIn' | 'path'> = {},
+  spec: ListSpec,
+  options: Omit<LoadOptions, 'signedIn' | 'path'> & {
+    /** Runs once the shell is quiet, before the way to the list. */
+    beforeOpen?: (loaded: Loaded) => Promise<void>;
+  } = {},
 ): Promise<Loaded> {
-  const loaded = await load(bench, { ...options, signedIn: true }, [WATCHES.shell, WATCHES.rows]);
+  const rows = rowsWatch(spec);
+  if (spec.deepLink) {
+    const loaded = await load(
+      bench,
+      { ...options, signedIn: spec.token, path: `/#${spec.route}`, before: options.beforeOpen },
+      [rows],
+    );
+    await markOf(loaded.page, rows.name);
+    return loaded;
+  }
+  const loaded = await load(bench, { ...options, signedIn: spec.token }, [shellWatch(spec.token), rows]);
   const { page } = loaded;
   await markOf(page, WATCHES.shell.name);
   await page.waitForLoadState('networkidle');
-  // Taps, as on a phone: a mouse left over the list would be hit-tested on every scrolled frame.
-  await page.getByRole('tab', { name: 'Workspace' }).tap();
-  const launcher = page.locator('[data-shell-tab="1"]');
-  await launcher.getByRole('button', { name: 'All' }).tap();
-  await launcher.locator('[data-testid="launcher-module"][data-route="/lead_screen"]').tap();
-  await markOf(page, WATCHES.rows.name);
+  await options.beforeOpen?.(loaded);
+  await (spec.open ? spec.open(page) : openFromLauncher(page, spec.route));
+  await markOf(page, rows.name);
   return loaded;
 }
 
@@ -258,10 +284,11 @@ export function resources(page: Page): Promise<Resource[]> {
   );
 }
 
-/** When the lead list's answer had fully arrived (ms from navigation start). */
-export async function listAnswerEnd(page: Page): Promise<number> {
-  const answer = (await resources(page)).find((e) => new URL(e.name).pathname === LIST_API);
-  if (!answer) throw new Error('no lead list request seen');
+/** When the last answer to a request of `path` (below the API root) had fully arrived (ms from navigation start). */
+export async function answerEnd(page: Page, path: string): Promise<number> {
+  const answers = (await resources(page)).filter((e) => new URL(e.name).pathname === `${API}${path}`);
+  const answer = answers.at(-1);
+  if (!answer) throw new Error(`no request of ${path} seen`);
   return answer.responseEnd;
 }
 

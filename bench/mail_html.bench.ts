@@ -15,26 +15,10 @@ import { bench, describe } from 'vitest';
 import { prepareEmailHtml } from '@/common/ui/mail/email_html_kit';
 import { UrlContainer } from '@/core/utils/url_container';
 import { findChromium } from '../scripts/chromium';
+import { newsletter } from './newsletter';
 import { serve } from '../fake_server/serve';
 
 UrlContainer.applyTenantOrigin('https://acme.example');
-
-function newsletter(bytes: number): string {
-  const head =
-    '<!DOCTYPE html><html><head><meta charset="utf-8"><style>' +
-    '.card{border:1px solid #e2e8f0;border-radius:8px}.cta{background:#1a73e8;color:#fff}' +
-    '</style></head><body><table width="640" style="margin:0 auto">';
-  const story = (i: number) =>
-    `<tr><td class="card" style="padding:16px"><img src="/uploads/news/${i}.png" width="600" alt="Story ${i}">` +
-    `<h2 style="font-size:18px">Story ${i}: what changed this month</h2>` +
-    `<p style="color:#475569">Our teams shipped <strong>${i} improvements</strong> to the platform, ` +
-    'from faster reports to a simpler invoice flow. Read on for the details and what comes next.</p>' +
-    `<a class="cta" href="https://acme.example/news/${i}?utm_source=mail" onclick="track(${i})">Read more</a>` +
-    '</td></tr>';
-  let html = head;
-  for (let i = 0; html.length < bytes; i++) html += story(i);
-  return `${html}</table><p>Unsubscribe at https://acme.example/u</p></body></html>`;
-}
 
 function longLetter(bytes: number): string {
   const parts = [
@@ -70,7 +54,10 @@ const executable = findChromium();
 const finalHeights: number[] = [];
 const SETTLED_MS = 600;
 
-function freePort(): Promise<number> {
+/** The port of setting `name` (BENCH_KIT_FAKE_PORT, BENCH_KIT_PORT), else a free one. */
+function freePort(name: string): Promise<number> {
+  const fixed = Number(process.env[name] ?? '');
+  if (Number.isInteger(fixed) && fixed > 0) return Promise.resolve(fixed);
   return new Promise((resolve, reject) => {
     const probe = createNetServer();
     probe.once('error', reject);
@@ -89,9 +76,9 @@ let started: Promise<void> | undefined;
 
 function ready(): Promise<void> {
   started ??= (async () => {
-    fake = await serve(await freePort());
+    fake = await serve(await freePort('BENCH_KIT_FAKE_PORT'));
     process.env.VITE_BOOTSTRAP_ORIGIN = fake.origin;
-    const port = await freePort();
+    const port = await freePort('BENCH_KIT_PORT');
     vite = await createServer({ server: { host: '127.0.0.1', port, strictPort: true }, logLevel: 'error' });
     await vite.listen();
     origin = `http://127.0.0.1:${port}`;

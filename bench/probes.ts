@@ -9,6 +9,7 @@
  *   a long task comes first.
  * - keystrokes: from the key event's own time stamp to the paint after its input event.
  * - the splash's wait: the first one-second timer set once the splash is on screen.
+ * - taps: the time stamp of the last `pointerup`, as `tap`; `watch()` adds a watch later on.
  */
 export interface Watch {
   name: string;
@@ -22,6 +23,8 @@ export interface ProbeState {
   marks: Record<string, number>;
   /** Keystroke → next paint, in ms, in the order typed. */
   keys: number[];
+  /** Watches `watch` from now on (a mark of its name set earlier is dropped). */
+  watch(watch: Watch): void;
 }
 
 declare global {
@@ -38,7 +41,18 @@ export interface ProbeOptions {
 }
 
 export function installProbes({ watches, splashSelector, splashWaitMs }: ProbeOptions): void {
-  const state: ProbeState = { marks: {}, keys: [] };
+  const open = watches.map((w) => ({ ...w }));
+  const state: ProbeState = {
+    marks: {},
+    keys: [],
+    watch: (watch) => {
+      for (const key of [watch.name, `${watch.name}:dom`, `${watch.name}:frame`]) delete state.marks[key];
+      names.add(watch.name);
+      open.push({ ...watch });
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+      check();
+    },
+  };
   window.__bench = state;
 
   const afterPaint = (done: (time: number) => void) => {
@@ -49,7 +63,6 @@ export function installProbes({ watches, splashSelector, splashWaitMs }: ProbeOp
     });
   };
 
-  const open = watches.map((w) => ({ ...w }));
   const check = () => {
     for (let i = open.length - 1; i >= 0; i--) {
       const watch = open[i]!;
@@ -59,9 +72,8 @@ export function installProbes({ watches, splashSelector, splashWaitMs }: ProbeOp
       }
       open.splice(i, 1);
       state.marks[`${watch.name}:dom`] = performance.now();
-      for (const part of [element, ...element.querySelectorAll('*')]) {
-        if (!part.hasAttribute('elementtiming')) part.setAttribute('elementtiming', watch.name);
-      }
+      for (const part of [element, ...element.querySelectorAll('*')])
+        part.setAttribute('elementtiming', watch.name);
       afterPaint((time) => (state.marks[`${watch.name}:frame`] = time));
     }
     if (open.length === 0) observer.disconnect();
@@ -80,6 +92,8 @@ export function installProbes({ watches, splashSelector, splashWaitMs }: ProbeOp
   }).observe({ type: 'element', buffered: true });
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true, characterData: true });
+
+  addEventListener('pointerup', (event) => (state.marks.tap = event.timeStamp), { capture: true });
 
   let keyStart: number | undefined;
   addEventListener('keydown', (event) => (keyStart = event.timeStamp), { capture: true });

@@ -11,17 +11,8 @@
  * - shell: from the splash's wait to the main shell painted with the user's name (signed in).
  */
 import type { CDPSession, Page } from '@playwright/test';
-import {
-  argument,
-  type Bench,
-  LEAD_PAGE,
-  load,
-  log,
-  markOf,
-  openLeadList,
-  startBench,
-  WATCHES,
-} from './harness';
+import { argument, type Bench, LEAD_PAGE, load, log, markOf, openList, startBench, WATCHES } from './harness';
+import { LISTS } from './lists';
 
 interface CallFrame {
   functionName: string;
@@ -193,9 +184,10 @@ async function main(): Promise<void> {
       print('total time (including callees)', total);
       return;
     }
-    await bench.useLeadList(LEADS);
+    const leads = LISTS[0]!;
+    await bench.useList(leads, LEADS);
     let finished: Promise<Profile> | undefined;
-    const loaded = await openLeadList(bench, {
+    const loaded = await openList(bench, leads, {
       before: async ({ cdp, page }) => {
         await cdp.send('Profiler.enable');
         await cdp.send('Profiler.setSamplingInterval', { interval: 100 });

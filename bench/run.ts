@@ -1,38 +1,53 @@
 /**
- * The app's benchmark: the production build served by `vite preview`, the fake company server with
- * a large lead list, Chromium at a phone viewport. Every figure is taken on fresh page loads (a new
- * browser context each, so nothing is cached) and printed in one table: median, min and max.
+ * The app's benchmark: the production build served by `vite preview`, the floor page beside it, the
+ * fake company server with large lists, Chromium at a phone viewport. Every figure is taken on fresh
+ * page loads (a new browser context each, so nothing is cached), the app's and the floor page's
+ * interleaved load by load, and printed in one table: median, min and max; a list figure also as a
+ * ratio to the floor, load by load.
  *
  * Before them, the features' own benchmarks (`bench/*.bench.ts(x)`, in Vitest) run as the part
  * "features"; naming such files runs only those.
  *
- * Usage: npm run bench [-- --loads 7] [-- --only features,list,typing,scroll,start,tracking] [-- bench/x.bench.ts]
+ * Usage: npm run bench [-- --loads 7]
+ *   [-- --only features,lists,typing,scroll,taps,whatsapp,mail,start,tracking]
+ *   [-- --lists leads,customers] [-- bench/x.bench.ts]
  * Settings: BENCH_APP_PORT, BENCH_FAKE_PORT (default: free ports), CHROMIUM_PATH.
  */
 import { spawnSync } from 'node:child_process';
 import type { Page } from '@playwright/test';
+import { DEMO_TOKENS } from '../fake_server/db';
+import { setLeadMailNewsletter } from '../fake_server/modules/lead_mail';
+import { setWhatsappHistorySize } from '../fake_server/modules/lead_whatsapp';
+import { FLOOR_BLANK, FLOOR_INPUT, FLOOR_ROW, FLOOR_SCROLLER } from './floor';
 import {
+  answerEnd,
   argument,
   type Bench,
   LEAD_PAGE,
-  listAnswerEnd,
   load,
   type Loaded,
   log,
   markOf,
   marksOf,
-  openLeadList,
+  openList,
   resources,
   scriptKb,
   SLOW_CPU,
   startBench,
   WATCHES,
 } from './harness';
+import { API, type ListSpec, LISTS, pageOf } from './lists';
+import { newsletter } from './newsletter';
 import { median, percentile, renderTable, type Row } from './stats';
 import { trackingQueueRows } from './tracking_queue';
 
-const LOADS = Math.max(5, Number(argument('--loads') ?? 5) || 5);
-const PARTS = new Set((argument('--only') ?? 'features,list,typing,scroll,start,tracking').split(','));
+/** Five by default; fewer only to try the benchmark out (its figures need five at least). */
+const LOADS = Math.max(1, Number(argument('--loads') ?? 5) || 5);
+const PARTS = new Set(
+  (argument('--only') ?? 'features,lists,typing,scroll,taps,whatsapp,mail,start,tracking').split(','),
+);
+const ONLY_LISTS = argument('--lists')?.split(',');
+const SPECS = LISTS.filter((spec) => !ONLY_LISTS || ONLY_LISTS.some((name) => spec.name.startsWith(name)));
 /** Feature benchmark files named on the command line. */
 const BENCH_FILES = process.argv.slice(2).filter((a) => /\.bench\.tsx?$/.test(a));
 
@@ -41,108 +56,549 @@ function featureBenchmarks(files: readonly string[]): boolean {
   const run = spawnSync('npx', ['vitest', 'bench', '--run', ...files], { stdio: 'inherit' });
   return run.status === 0;
 }
-const LIST_SIZES = [500, 5000, 20000] as const;
-const MAIN_SIZE = 5000;
 const SCROLL_FRAMES = 300;
 const SCROLL_STEP_PX = 60;
-const FRAME_MS = 1000 / 60;
+const WHATSAPP_MESSAGES = 1000;
+const NEWSLETTER_BYTES = 300 * 1024;
+/** The lead list under the WhatsApp and mail figures. */
+const SHORT_LIST = 50;
+const LEADS = LISTS[0]!;
 
 const round = (ms: number) => Math.round(ms * 10) / 10;
 const count = (n: number) => n.toLocaleString('en');
+const ratios = (values: readonly number[], floor: readonly number[]) => values.map((v, i) => v / floor[i]!);
 
-// ---- the list: answer → first rows, against JSON.parse of the same body in the same page ----
-
-interface ListLoad {
-  firstRows: number;
-  parse: number;
-  loaded: Loaded;
-}
-
-async function loadList(bench: Bench, body: string): Promise<ListLoad> {
-  const loaded = await openLeadList(bench);
-  const { page } = loaded;
-  const painted = await markOf(page, 'rows');
-  const answered = await listAnswerEnd(page);
-  const parse = await page.evaluate((text) => {
-    const times: number[] = [];
-    for (let i = 0; i < 3; i++) {
-      const start = performance.now();
-      JSON.parse(text);
-      times.push(performance.now() - start);
+/** Runs `app` and `floor` `LOADS` times each, interleaved, the one first in turn. */
+async function interleaved<T>(app: () => Promise<T>, floor: () => Promise<T>): Promise<[T[], T[]]> {
+  const a: T[] = [];
+  const f: T[] = [];
+  for (let i = 0; i < LOADS; i++) {
+    if (i % 2 === 0) {
+      a.push(await app());
+      f.push(await floor());
+    } else {
+      f.push(await floor());
+      a.push(await app());
     }
-    return times.sort((a, b) => a - b)[1]!;
-  }, body);
-  return { firstRows: painted - answered, parse, loaded };
+  }
+  return [a, f];
 }
 
-async function heapMb(loaded: Loaded): Promise<number> {
-  await loaded.cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await loaded.cdp.send('Runtime.getHeapUsage');
-  return usedSize / 1e6;
+/** The floor page in `mode`, loaded fresh, with its probes watching `watches`. */
+function loadFloor(
+  bench: Bench,
+  mode: string,
+  params: Record<string, string>,
+  watches: Parameters<typeof load>[2],
+  cpu = 1,
+): Promise<Loaded> {
+  return load(bench, { signedIn: false, url: bench.floorUrl(mode, params), cpu }, watches);
+}
+
+// ---- lists: answer → first rows ----
+
+const FLOOR_ROWS = { name: 'rows', selector: FLOOR_ROW };
+
+async function appFirstRows(bench: Bench, spec: ListSpec, cpu: number): Promise<number> {
+  // Throttled once the shell is quiet, before the way to the list.
+  const loaded = await openList(bench, spec, { beforeOpen: (l) => l.throttle(cpu) });
+  const painted = await markOf(loaded.page, 'rows');
+  const answered = await answerEnd(loaded.page, spec.api);
+  await loaded.context.close();
+  return painted - answered;
+}
+
+async function floorFirstRows(bench: Bench, spec: ListSpec, size: number, cpu: number): Promise<number> {
+  const query = spec.query(size);
+  const url = `${bench.fakeOrigin}${API}${spec.api}${query ? `?${query}` : ''}`;
+  const loaded = await loadFloor(bench, 'list', { url, token: spec.token }, [FLOOR_ROWS], cpu);
+  const painted = await markOf(loaded.page, 'rows');
+  const answered = await answerEnd(loaded.page, spec.api);
+  await loaded.context.close();
+  return painted - answered;
+}
+
+async function listRows(bench: Bench): Promise<Row[]> {
+  const rows: Row[] = [];
+  for (const spec of SPECS) {
+    for (const [index, size] of spec.sizes.entries()) {
+      const body = await bench.useList(spec, size);
+      for (const cpu of index === 0 ? [1, SLOW_CPU] : [1]) {
+        log(`${count(size)} ${spec.name} (${(body.length / 1e6).toFixed(1)} MB), ${cpu}× …`);
+        // A warm-up load, not counted.
+        await appFirstRows(bench, spec, cpu);
+        const [app, floor] = await interleaved(
+          () => appFirstRows(bench, spec, cpu),
+          () => floorFirstRows(bench, spec, size, cpu),
+        );
+        const limit = cpu === 1 ? 1.3 : 1.5;
+        const share = ratios(app, floor);
+        const label = `${count(size)} ${spec.name}: answer → first rows, ${cpu}×`;
+        rows.push(
+          { figure: label, values: app, unit: 'ms' },
+          { figure: `${label}, floor page`, values: floor, unit: 'ms' },
+          {
+            figure: `${label} ÷ floor`,
+            values: share,
+            unit: '×',
+            digits: 2,
+            limit: { text: `≤ ${limit}×`, holds: median(share) <= limit },
+          },
+        );
+      }
+    }
+  }
+  return rows;
+}
+
+// ---- typing into a list's search ----
+
+// Digits change the text searched for, so each of these re-filters the rows (the first turns the
+// search on); the typing stops short of the pause that would ask the server.
+const KEYS = ['1', '2', '3', '4', 'Backspace', 'Backspace', 'Backspace', 'Backspace'];
+
+async function typeKeys(page: Page): Promise<number[]> {
+  for (const [index, key] of KEYS.entries()) {
+    await page.keyboard.press(key);
+    await page.waitForFunction((n) => window.__bench.keys.length >= n, index + 1, { polling: 10 });
+    await page.waitForTimeout(40);
+  }
+  return page.evaluate(() => window.__bench.keys);
+}
+
+async function appKeystrokes(bench: Bench, spec: ListSpec): Promise<number[]> {
+  const loaded = await openList(bench, spec);
+  const search = loaded.page.locator(`${pageOf(spec.route)} input[type="search"]`).first();
+  await search.focus();
+  await loaded.page.waitForTimeout(300);
+  await loaded.throttle(SLOW_CPU);
+  const keys = await typeKeys(loaded.page);
+  await loaded.context.close();
+  return keys;
+}
+
+async function floorKeystrokes(bench: Bench): Promise<number[]> {
+  const loaded = await loadFloor(bench, 'input', {}, []);
+  await loaded.page.locator(FLOOR_INPUT).focus();
+  await loaded.page.waitForTimeout(300);
+  await loaded.throttle(SLOW_CPU);
+  const keys = await typeKeys(loaded.page);
+  await loaded.context.close();
+  return keys;
+}
+
+async function typingRows(bench: Bench): Promise<Row[]> {
+  const rows: Row[] = [];
+  for (const spec of SPECS) {
+    const size = spec.sizes[0]!;
+    await bench.useList(spec, size);
+    log(`typing in ${count(size)} ${spec.name} at ${SLOW_CPU}× …`);
+    const [app, floor] = await interleaved(
+      () => appKeystrokes(bench, spec),
+      () => floorKeystrokes(bench),
+    );
+    const label = `${count(size)} ${spec.name}: keystroke → next paint, ${SLOW_CPU}×`;
+    const first = app.map((keys) => keys[0]!);
+    const all = app.map(median);
+    rows.push(
+      {
+        figure: `${label} (median of 8)`,
+        values: all,
+        unit: 'ms',
+        limit: { text: '≤ 50 ms', holds: median(all) <= 50 },
+      },
+      {
+        figure: `${label}, first key`,
+        values: first,
+        unit: 'ms',
+        limit: { text: '≤ 50 ms', holds: median(first) <= 50 },
+      },
+      { figure: `${label}, floor (a bare input)`, values: floor.map(median), unit: 'ms' },
+    );
+  }
+  return rows;
 }
 
 // ---- scrolling ----
 
 interface ScrollRun {
-  over1: number;
-  over2: number;
   p95: number;
   worst: number;
+  /** How far the scroller moved, against the steps asked for. */
+  moved: number;
 }
 
-/** Scrolls the list by a fixed step every frame and sums up the frame intervals. */
-async function scroll(page: Page): Promise<ScrollRun> {
-  const intervals = await page.evaluate(
+/**
+ * Scrolls the scroller holding the first element of `selector` by `step` px every frame, and sums
+ * up the frame intervals.
+ */
+async function scroll(page: Page, selector: string, step = SCROLL_STEP_PX): Promise<ScrollRun> {
+  const { intervals, moved } = await page.evaluate(
     ({ frames, step, selector }) =>
-      new Promise<number[]>((resolve) => {
-        const scroller = document.querySelector<HTMLElement>(selector)!;
+      new Promise<{ intervals: number[]; moved: number }>((resolve) => {
+        const first = document.querySelector<HTMLElement>(selector)!;
+        const scroller = first.matches('[data-dx-scroll]')
+          ? first
+          : first.closest<HTMLElement>('[data-dx-scroll]')!;
+        const from = scroller.scrollTop;
         const out: number[] = [];
         let last = 0;
         const tick = (now: number) => {
           if (last > 0) out.push(now - last);
           last = now;
-          if (out.length >= frames) return resolve(out);
+          if (out.length >= frames) return resolve({ intervals: out, moved: scroller.scrollTop - from });
           scroller.scrollTop += step;
           requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);
       }),
-    { frames: SCROLL_FRAMES, step: SCROLL_STEP_PX, selector: `${LEAD_PAGE} [data-dx-scroll]` },
+    { frames: SCROLL_FRAMES, step, selector },
   );
-  return {
-    over1: intervals.filter((ms) => ms > FRAME_MS + 0.3).length,
-    over2: intervals.filter((ms) => ms > 2 * FRAME_MS + 0.6).length,
-    p95: percentile(intervals, 0.95),
-    worst: Math.max(...intervals),
-  };
+  return { p95: percentile(intervals, 0.95), worst: Math.max(...intervals), moved: Math.abs(moved) };
 }
 
-// ---- typing into the list's search ----
-
-// Digits change the id searched for, so each of these re-filters and re-orders the rows.
-const REFILTER_KEYS = ['1', '2', '3', '4', 'Backspace', 'Backspace', 'Backspace', 'Backspace'];
-// The first letter turns the search on (a re-filter); the letters after it change nothing the rows read.
-const PLAIN_KEYS = ['a', 'b', 'c', 'd', 'e', 'f', 'g'];
-
-async function typeKeys(page: Page, keys: readonly string[]): Promise<number[]> {
-  const before = await page.evaluate(() => window.__bench.keys.length);
-  for (const [index, key] of keys.entries()) {
-    await page.keyboard.press(key);
-    await page.waitForFunction((n) => window.__bench.keys.length >= n, before + index + 1, { polling: 10 });
-    await page.waitForTimeout(40);
-  }
-  return page.evaluate((from) => window.__bench.keys.slice(from), before);
+function scrollFigures(label: string, runs: ScrollRun[], floor: ScrollRun[]): Row[] {
+  const p95 = runs.map((r) => r.p95);
+  const worst = runs.map((r) => r.worst);
+  return [
+    {
+      figure: `${label}: p95 frame`,
+      values: p95,
+      unit: 'ms',
+      limit: { text: '≤ 33 ms', holds: median(p95) <= 33 },
+    },
+    {
+      figure: `${label}: worst frame`,
+      values: worst,
+      unit: 'ms',
+      limit: { text: '≤ 50 ms', holds: median(worst) <= 50 },
+    },
+    { figure: `${label}: p95 frame, floor (a static page)`, values: floor.map((r) => r.p95), unit: 'ms' },
+  ];
 }
 
-async function keystrokes(bench: Bench, cpu: number): Promise<{ refilter: number; plain: number }> {
-  const loaded = await openLeadList(bench);
-  await loaded.page.locator(`${LEAD_PAGE} input[type="search"]`).focus();
+async function floorScroll(bench: Bench): Promise<ScrollRun> {
+  const loaded = await loadFloor(bench, 'scroll', {}, []);
+  await loaded.page.locator(FLOOR_SCROLLER).waitFor();
   await loaded.page.waitForTimeout(300);
-  if (cpu !== 1) await loaded.throttle(cpu);
-  const refilter = await typeKeys(loaded.page, REFILTER_KEYS);
-  const plain = (await typeKeys(loaded.page, PLAIN_KEYS)).slice(1);
+  await loaded.throttle(SLOW_CPU);
+  const run = await scroll(loaded.page, FLOOR_SCROLLER);
   await loaded.context.close();
-  return { refilter: median(refilter), plain: median(plain) };
+  return run;
+}
+
+async function scrollRows(bench: Bench): Promise<Row[]> {
+  const rows: Row[] = [];
+  for (const spec of SPECS) {
+    const size = spec.sizes[0]!;
+    await bench.useList(spec, size);
+    log(`scrolling ${count(size)} ${spec.name} at ${SLOW_CPU}× …`);
+    const [app, floor] = await interleaved(
+      async () => {
+        const loaded = await openList(bench, spec);
+        await loaded.page.waitForTimeout(300);
+        await loaded.throttle(SLOW_CPU);
+        const run = await scroll(loaded.page, `${pageOf(spec.route)} ${spec.row}`);
+        await loaded.context.close();
+        return run;
+      },
+      () => floorScroll(bench),
+    );
+    rows.push(
+      ...scrollFigures(
+        `${count(size)} ${spec.name}: scroll ${SCROLL_FRAMES} frames, ${SLOW_CPU}×`,
+        app,
+        floor,
+      ),
+    );
+  }
+  return rows;
+}
+
+// ---- taps: tap → its request, tap → painted (1×, the code already loaded once) ----
+
+interface TapRun {
+  request: number;
+  painted: number;
+}
+
+/** The tap `tap` performs: from its pointerup to the request of `path` and to `painted` shown. */
+async function timedTap(
+  page: Page,
+  tap: () => Promise<void>,
+  path: RegExp,
+  painted: string,
+): Promise<TapRun> {
+  const before = (await resources(page)).length;
+  await page.evaluate((selector) => window.__bench.watch({ name: 'tapped', selector }), painted);
+  await tap();
+  const shown = await markOf(page, 'tapped');
+  const tapAt = (await marksOf(page)).tap!;
+  const asked = (await resources(page)).slice(before).find((e) => {
+    const url = new URL(e.name);
+    return url.pathname.startsWith(API) && path.test(`${url.pathname.slice(API.length)}`);
+  });
+  if (!asked) throw new Error(`no request matching ${path} after the tap`);
+  return { request: asked.startTime - tapAt, painted: shown - tapAt };
+}
+
+/** Back to the page below, as the app bar's back button does. */
+async function back(page: Page, route: string): Promise<void> {
+  await page
+    .locator(`${pageOf(route)} button[aria-label="Back"]`)
+    .first()
+    .tap();
+  await page.locator(pageOf(route)).waitFor({ state: 'detached' });
+  await page.waitForTimeout(400);
+}
+
+async function listTaps(bench: Bench, spec: ListSpec): Promise<{ tile?: TapRun; row?: TapRun }> {
+  const loaded = await openList(bench, spec);
+  const { page } = loaded;
+  const out: { tile?: TapRun; row?: TapRun } = {};
+  await page.waitForLoadState('networkidle');
+  if (spec.tile) {
+    await back(page, spec.route);
+    const tile = page.locator(
+      `[data-shell-tab="1"] [data-testid="launcher-module"][data-route="${spec.route}"]`,
+    );
+    out.tile = await timedTap(
+      page,
+      () => tile.tap(),
+      new RegExp(`^${spec.api}(\\?|$)`),
+      `${pageOf(spec.route)} ${spec.row}`,
+    );
+    await page.waitForLoadState('networkidle');
+  }
+  const rowTap = spec.rowTap;
+  if (rowTap) {
+    const first = () =>
+      page
+        .locator(`${pageOf(spec.route)} ${spec.row}`)
+        .first()
+        .tap();
+    // Once for the code, then measured.
+    await first();
+    await page.locator(rowTap.painted).waitFor();
+    await page.waitForLoadState('networkidle');
+    await back(page, rowTap.route);
+    out.row = await timedTap(page, first, rowTap.request, rowTap.painted);
+  }
+  await loaded.context.close();
+  return out;
+}
+
+async function tapRows(bench: Bench): Promise<Row[]> {
+  const rows: Row[] = [];
+  for (const spec of SPECS) {
+    if (!spec.tile && !spec.rowTap) continue;
+    const size = spec.sizes[0]!;
+    await bench.useList(spec, size);
+    log(`taps in ${count(size)} ${spec.name} …`);
+    const runs: { tile?: TapRun; row?: TapRun }[] = [];
+    for (let i = 0; i < LOADS; i++) runs.push(await listTaps(bench, spec));
+    for (const [what, pick] of [
+      ['launcher tile', (r: (typeof runs)[number]) => r.tile],
+      ['row', (r: (typeof runs)[number]) => r.row],
+    ] as const) {
+      const taps = runs.map(pick).filter((r): r is TapRun => r !== undefined);
+      if (taps.length === 0) continue;
+      const request = taps.map((r) => r.request);
+      rows.push(
+        {
+          figure: `${count(size)} ${spec.name}: ${what} tap → its request, 1×`,
+          values: request,
+          unit: 'ms',
+          limit: { text: '≤ 50 ms', holds: median(request) <= 50 },
+        },
+        {
+          figure: `${count(size)} ${spec.name}: ${what} tap → painted, 1×`,
+          values: taps.map((r) => r.painted),
+          unit: 'ms',
+        },
+      );
+    }
+  }
+  return rows;
+}
+
+// ---- the WhatsApp conversation ----
+
+const DETAILS_PAGE = pageOf('/lead_details_screen');
+const WA_TAB = `${DETAILS_PAGE} [data-testid="lead-whatsapp-tab"]`;
+
+interface WhatsappRun {
+  tap: TapRun;
+  scroll: ScrollRun;
+}
+
+/** The first lead of a short lead list, its details open at its overview. */
+async function openFirstLead(bench: Bench): Promise<Loaded> {
+  const loaded = await openList(bench, LEADS);
+  await loaded.page.locator(`${LEAD_PAGE} [data-testid="lead-card"]`).first().tap();
+  await loaded.page.locator(`${DETAILS_PAGE} [data-testid="lead-profile"]`).waitFor();
+  return loaded;
+}
+
+const detailsTab = (page: Page, label: string) =>
+  page.locator(`${DETAILS_PAGE} [role="tab"]`, { hasText: label });
+
+async function whatsappRun(bench: Bench): Promise<WhatsappRun> {
+  const loaded = await openFirstLead(bench);
+  const { page } = loaded;
+  await detailsTab(page, 'WhatsApp').tap();
+  const tab = page.locator(WA_TAB);
+  await tab.locator('[data-testid="wa-message"]').first().waitFor();
+  await page.waitForLoadState('networkidle');
+  // The code is loaded: away to the overview and back, measured.
+  await page.locator(`${DETAILS_PAGE} [role="tab"]`).first().tap();
+  await tab.waitFor({ state: 'detached' });
+  const whatsappChip = detailsTab(page, 'WhatsApp');
+  const tap = await timedTap(
+    page,
+    () => whatsappChip.tap(),
+    /^leads\/id\/\d+\/whatsapp\/messages/,
+    `${WA_TAB} [data-testid="wa-message"]`,
+  );
+  // Every older page in, then scrolled towards the oldest message at 4×.
+  const older = tab.getByRole('button', { name: 'Load older messages' });
+  while ((await tab.locator('[data-testid="wa-message"]').count()) < WHATSAPP_MESSAGES) {
+    const shown = await tab.locator('[data-testid="wa-message"]').count();
+    await older.tap();
+    await page.waitForFunction(
+      ([selector, n]) => document.querySelectorAll(selector as string).length > (n as number),
+      [`${WA_TAB} [data-testid="wa-message"]`, shown] as const,
+    );
+  }
+  await page.waitForTimeout(500);
+  await loaded.throttle(SLOW_CPU);
+  const run = await scroll(page, `${WA_TAB} [data-testid="wa-message"]`, -SCROLL_STEP_PX);
+  await loaded.context.close();
+  return { tap, scroll: run };
+}
+
+async function whatsappRows(bench: Bench): Promise<Row[]> {
+  await bench.useList(LEADS, SHORT_LIST);
+  setWhatsappHistorySize(WHATSAPP_MESSAGES);
+  log(`WhatsApp conversation of ${count(WHATSAPP_MESSAGES)} messages …`);
+  const [app, floor] = await interleaved(
+    () => whatsappRun(bench),
+    async () => ({ tap: { request: 0, painted: 0 }, scroll: await floorScroll(bench) }),
+  );
+  setWhatsappHistorySize();
+  const label = `WhatsApp, ${count(WHATSAPP_MESSAGES)} messages`;
+  const request = app.map((r) => r.tap.request);
+  return [
+    {
+      figure: `${label}: tab tap → its request, 1×`,
+      values: request,
+      unit: 'ms',
+      limit: { text: '≤ 50 ms', holds: median(request) <= 50 },
+    },
+    { figure: `${label}: tab tap → messages painted, 1×`, values: app.map((r) => r.tap.painted), unit: 'ms' },
+    ...scrollFigures(
+      `${label}: scroll ${SCROLL_FRAMES} frames, ${SLOW_CPU}×`,
+      app.map((r) => r.scroll),
+      floor.map((r) => r.scroll),
+    ),
+    {
+      figure: `${label}: distance moved by ${SCROLL_FRAMES} × ${SCROLL_STEP_PX} px`,
+      values: app.map((r) => r.scroll.moved),
+      unit: 'px',
+      digits: 0,
+      limit: {
+        text: `${count(SCROLL_FRAMES * SCROLL_STEP_PX)} px`,
+        holds: median(app.map((r) => r.scroll.moved)) === SCROLL_FRAMES * SCROLL_STEP_PX,
+      },
+    },
+  ];
+}
+
+// ---- the 300 KB newsletter ----
+
+const MAIL_FRAME = `${DETAILS_PAGE} [data-testid="mail-body-view"]`;
+
+/**
+ * From the mail's body answer to the last change of its frame's height, 1×; and the body request's
+ * path (below the API root).
+ */
+async function appNewsletter(bench: Bench): Promise<{ ms: number; path: string }> {
+  const loaded = await openFirstLead(bench);
+  const { page } = loaded;
+  await detailsTab(page, 'Mail').tap();
+  const row = page.locator(`${DETAILS_PAGE} [data-testid="lead-mail-row"]`, {
+    hasText: 'Monthly newsletter',
+  });
+  await row.getByRole('button').first().waitFor();
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => {
+    const marks = window as unknown as { mailHeightAt: number };
+    marks.mailHeightAt = 0;
+    new MutationObserver(() => {
+      const box = document.querySelector<HTMLElement>('[data-testid="mail-body-view"]')?.parentElement;
+      const height = box?.style.height ?? '';
+      if (box && height !== '' && height !== (box.dataset.seenHeight ?? '')) {
+        box.dataset.seenHeight = height;
+        marks.mailHeightAt = performance.now();
+      }
+    }).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['style'],
+    });
+  });
+  await row.getByRole('button').first().tap();
+  await page.locator(`${MAIL_FRAME}[data-ready="true"]`).waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(1000);
+  const heightAt = await page.evaluate(() => (window as unknown as { mailHeightAt: number }).mailHeightAt);
+  const entry = (await resources(page)).filter((e) => e.name.includes('/email/html')).at(-1);
+  if (!entry) throw new Error('no mail body request seen');
+  await loaded.context.close();
+  const url = new URL(entry.name);
+  return { ms: heightAt - entry.responseEnd, path: `${url.pathname.slice(API.length)}${url.search}` };
+}
+
+async function floorNewsletter(bench: Bench, path: string): Promise<number> {
+  const url = `${bench.fakeOrigin}${API}${path}`;
+  const loaded = await loadFloor(bench, 'mail', { url, token: DEMO_TOKENS.staff }, []);
+  await loaded.page.waitForFunction(
+    () => (window as unknown as { __floorDone?: number }).__floorDone,
+    undefined,
+    {
+      timeout: 60_000,
+    },
+  );
+  const done = await loaded.page.evaluate(() => (window as unknown as { __floorDone: number }).__floorDone);
+  const answered = await answerEnd(loaded.page, path.split('?')[0]!);
+  await loaded.context.close();
+  return done - answered;
+}
+
+async function mailRows(bench: Bench): Promise<Row[]> {
+  await bench.useList(LEADS, SHORT_LIST);
+  setLeadMailNewsletter(newsletter(NEWSLETTER_BYTES));
+  log('the 300 KB newsletter …');
+  // A warm-up open, which also names the body's request.
+  const { path } = await appNewsletter(bench);
+  const [app, floor] = await interleaved(
+    async () => (await appNewsletter(bench)).ms,
+    () => floorNewsletter(bench, path),
+  );
+  setLeadMailNewsletter(undefined);
+  const share = ratios(app, floor);
+  const label = '300 KB received newsletter: answer → final height, 1×';
+  return [
+    { figure: label, values: app, unit: 'ms' },
+    { figure: `${label}, floor page`, values: floor, unit: 'ms' },
+    {
+      figure: `${label} ÷ floor`,
+      values: share,
+      unit: '×',
+      digits: 2,
+      limit: { text: '≤ 1.5×', holds: median(share) <= 1.5 },
+    },
+  ];
 }
 
 // ---- cold start ----
@@ -172,151 +628,21 @@ async function coldStart(bench: Bench, signedIn: boolean): Promise<ColdStart> {
   };
 }
 
-// ---- the parts of the table ----
-
-async function listRows(bench: Bench, bodies: Map<number, number>, scroll1: ScrollRun[]): Promise<Row[]> {
-  const firstRows = new Map<number, number[]>();
-  const parses = new Map<number, number[]>();
-  const heap: number[] = [];
-  for (const size of LIST_SIZES) {
-    const body = await bench.useLeadList(size);
-    bodies.set(size, body.length);
-    log(`${count(size)} leads (${(body.length / 1e6).toFixed(1)} MB) …`);
-    if (size === LIST_SIZES[0]) await (await loadList(bench, body)).loaded.context.close(); // warm-up
-    for (let i = 0; i < LOADS; i++) {
-      const run = await loadList(bench, body);
-      firstRows.set(size, [...(firstRows.get(size) ?? []), run.firstRows]);
-      parses.set(size, [...(parses.get(size) ?? []), run.parse]);
-      // The 5,000-lead loads also give the heap and scrolling at 1×.
-      if (size === MAIN_SIZE) {
-        heap.push(await heapMb(run.loaded));
-        if (PARTS.has('scroll')) scroll1.push(await scroll(run.loaded.page));
-      }
-      await run.loaded.context.close();
-    }
-  }
-  const rows: Row[] = [];
-  for (const size of LIST_SIZES) {
-    const rowTimes = firstRows.get(size)!;
-    const parseTimes = parses.get(size)!;
-    const limit = 2 * median(parseTimes) + 50;
-    rows.push(
-      {
-        figure: `${count(size)} leads: list answer → first rows painted`,
-        values: rowTimes,
-        unit: 'ms',
-        limit: { text: `≤ ${limit.toFixed(0)} ms`, holds: median(rowTimes) <= limit },
-      },
-      { figure: `${count(size)} leads: JSON.parse of the body, same page`, values: parseTimes, unit: 'ms' },
-      {
-        figure: `${count(size)} leads: first rows ÷ parse`,
-        values: rowTimes.map((t, i) => t / parseTimes[i]!),
-        unit: '×',
-        digits: 2,
-      },
-    );
-  }
-  const small = LIST_SIZES[0];
-  const large = LIST_SIZES[LIST_SIZES.length - 1]!;
-  const slope = firstRows
-    .get(large)!
-    .map((t, i) => (t - firstRows.get(small)![i]!) / (parses.get(large)![i]! - parses.get(small)![i]!));
-  rows.push(
-    {
-      figure: `growth ${count(small)} → ${count(large)}: Δ first rows ÷ Δ parse`,
-      values: slope,
-      unit: '×',
-      digits: 2,
-      limit: { text: '≤ 2×', holds: median(slope) <= 2 },
-    },
-    { figure: `JS heap after the ${count(MAIN_SIZE)}-lead list`, values: heap, unit: 'MB' },
-  );
-  return rows;
-}
-
-async function typingRows(bench: Bench): Promise<Row[]> {
-  await bench.useLeadList(MAIN_SIZE);
-  const rows: Row[] = [];
-  for (const cpu of [1, SLOW_CPU]) {
-    log(`typing at ${cpu}× …`);
-    const runs = [];
-    for (let i = 0; i < LOADS; i++) runs.push(await keystrokes(bench, cpu));
-    const limit = cpu === 1 ? 16 : 50;
-    const refilter = runs.map((r) => r.refilter);
-    rows.push(
-      {
-        figure: `keystroke that re-filters → next paint, ${cpu}×`,
-        values: refilter,
-        unit: 'ms',
-        limit: { text: `≤ ${limit} ms`, holds: median(refilter) <= limit },
-      },
-      {
-        figure: `keystroke that does not re-filter → next paint, ${cpu}×`,
-        values: runs.map((r) => r.plain),
-        unit: 'ms',
-      },
-    );
-  }
-  return rows;
-}
-
-async function scrollRows(bench: Bench, scroll1: ScrollRun[]): Promise<Row[]> {
-  await bench.useLeadList(MAIN_SIZE);
-  log(`scrolling at ${SLOW_CPU}× …`);
-  const scroll4: ScrollRun[] = [];
-  for (let i = 0; i < LOADS; i++) {
-    const loaded = await openLeadList(bench);
-    await loaded.page.waitForTimeout(300);
-    if (scroll1.length < LOADS) scroll1.push(await scroll(loaded.page));
-    await loaded.throttle(SLOW_CPU);
-    scroll4.push(await scroll(loaded.page));
-    await loaded.context.close();
-  }
-  const rows: Row[] = [];
-  for (const [cpu, runs] of [
-    [1, scroll1],
-    [SLOW_CPU, scroll4],
-  ] as const) {
-    const p95 = runs.map((r) => r.p95);
-    const worst = runs.map((r) => r.worst);
-    const worstLimit = cpu === 1 ? 17 : 50;
-    const label = `scroll ${SCROLL_FRAMES} frames, ${cpu}×`;
-    rows.push(
-      {
-        figure: `${label}: frames over 1 frame (17 ms)`,
-        values: runs.map((r) => r.over1),
-        unit: '',
-        digits: 0,
-      },
-      {
-        figure: `${label}: frames over 2 frames (34 ms)`,
-        values: runs.map((r) => r.over2),
-        unit: '',
-        digits: 0,
-      },
-      {
-        figure: `${label}: p95 frame`,
-        values: p95,
-        unit: 'ms',
-        limit: cpu === 1 ? undefined : { text: '≤ 33 ms', holds: median(p95) <= 33 },
-      },
-      {
-        figure: `${label}: worst frame`,
-        values: worst,
-        unit: 'ms',
-        limit: { text: `≤ ${worstLimit} ms`, holds: median(worst) <= worstLimit },
-      },
-    );
-  }
-  return rows;
+async function floorFirstPaint(bench: Bench): Promise<number> {
+  const loaded = await loadFloor(bench, 'blank', {}, [{ name: 'blank', selector: FLOOR_BLANK }], SLOW_CPU);
+  const painted = await markOf(loaded.page, 'blank');
+  await loaded.context.close();
+  return painted;
 }
 
 async function startRows(bench: Bench): Promise<Row[]> {
   log(`cold start at ${SLOW_CPU}× …`);
   const signedOut: ColdStart[] = [];
   const signedIn: ColdStart[] = [];
+  const floor: number[] = [];
   for (let i = 0; i < LOADS; i++) {
     signedOut.push(await coldStart(bench, false));
+    floor.push(await floorFirstPaint(bench));
     signedIn.push(await coldStart(bench, true));
   }
   const splash = [...signedOut, ...signedIn].map((r) => r.splash);
@@ -331,6 +657,7 @@ async function startRows(bench: Bench): Promise<Row[]> {
       unit: 'ms',
       limit: { text: '≤ 500 ms', holds: median(splash) <= 500 },
     },
+    { figure: `${label}: floor page first paint`, values: floor, unit: 'ms' },
     {
       figure: `${label}: sign-in screen painted (signed out)`,
       values: signedOut.map((r) => r.screen),
@@ -371,19 +698,31 @@ async function main(): Promise<void> {
   const bench = await startBench();
   try {
     const started = Date.now();
-    const bodies = new Map<number, number>();
-    const scroll1: ScrollRun[] = [];
     const rows: Row[] = [];
-    if (PARTS.has('list')) rows.push(...(await listRows(bench, bodies, scroll1)));
-    if (PARTS.has('typing')) rows.push(...(await typingRows(bench)));
-    if (PARTS.has('scroll')) rows.push(...(await scrollRows(bench, scroll1)));
-    if (PARTS.has('start')) rows.push(...(await startRows(bench)));
-    if (PARTS.has('tracking')) rows.push(...(await trackingQueueRows(bench.browser, LOADS)));
+    const parts: [string, (b: Bench) => Promise<Row[]>][] = [
+      ['lists', listRows],
+      ['typing', typingRows],
+      ['scroll', scrollRows],
+      ['taps', tapRows],
+      ['whatsapp', whatsappRows],
+      ['mail', mailRows],
+      ['start', startRows],
+      ['tracking', (b) => trackingQueueRows(b.browser, LOADS)],
+    ];
+    for (const [name, part] of parts) {
+      if (!PARTS.has(name)) continue;
+      try {
+        rows.push(...(await part(bench)));
+      } catch (error) {
+        // One part that cannot run leaves the others' figures standing.
+        log(`part ${name} failed: ${error instanceof Error ? error.message : String(error)}`);
+        rows.push({ figure: `${name}: failed`, values: [Number.NaN], unit: '' });
+      }
+    }
     const seconds = ((Date.now() - started) / 1000).toFixed(0);
-    const sizes = [...bodies].map(([n, length]) => `${count(n)}: ${(length / 1e6).toFixed(1)} MB`).join(', ');
     console.log(
       `\nChromium ${bench.browser.version()}, production build, 412×915 @2.625, ${LOADS} fresh loads ` +
-        `per figure, lead rows of 49 fields${sizes ? ` (${sizes})` : ''}; ${seconds} s\n`,
+        `per figure, the floor page's interleaved; ${seconds} s\n`,
     );
     console.log(renderTable(rows.map((row) => ({ ...row, values: row.values.map(round) }))));
   } finally {

@@ -275,6 +275,30 @@ function resetCustomers(): void {
 resetCustomers();
 db.onReset(resetCustomers);
 
+/**
+ * Adds generated customers after the seed up to `count` in all (benchmarks); the seed's own
+ * customers, contacts and attachments stay. `db.reset()` restores the fixture.
+ */
+export function setCustomerFixtureSize(count: number): void {
+  const seeds = customers.slice(0, SEED.length);
+  const base = new Date(2025, 0, 6, 10, 30, 0);
+  const extra = Array.from({ length: Math.max(0, count - seeds.length) }, (_, i) => {
+    const userid = seeds.length + i + 1;
+    const seed = SEED[i % SEED.length]!;
+    return {
+      ...blank(userid, stamp(new Date(base.getTime() + (i % 365) * 86_400_000))),
+      country: '102',
+      default_currency: '1',
+      ...seed,
+      userid,
+      company: `${seed.company ?? 'Customer'} ${userid}`,
+      active: i % 7 === 3 ? '0' : '1',
+    };
+  });
+  customers = [...seeds, ...extra];
+  nextId = customers.length + 1;
+}
+
 provideCustomFieldValues('customers', (id) => customers.find((c) => c.userid === id)?.custom);
 
 /** The stored customers, for the modules that name them (contracts). */

@@ -53,7 +53,19 @@ export const leadMailState = {
   sentRows: new Map<number, FakeMailRow[]>(),
 };
 
+/** A received newsletter every lead's inbox starts with, when set (benchmarks). */
+let newsletter: string | undefined;
+
+/**
+ * Puts a received mail first in every lead's inbox whose body must be fetched from the mailbox:
+ * `html` as its original; undefined takes it away. `db.reset()` takes it away too.
+ */
+export function setLeadMailNewsletter(html: string | undefined): void {
+  newsletter = html;
+}
+
 db.onReset(() => {
+  newsletter = undefined;
   leadMailState.sent = [];
   leadMailState.aiRequests = [];
   leadMailState.htmlRequests = [];
@@ -246,6 +258,20 @@ function mailboxOf(lead: FakeLead): Mailbox {
       },
     ],
   ]);
+  if (newsletter !== undefined) {
+    const news = id(9);
+    inbox.unshift({
+      id: news,
+      subject: 'Monthly newsletter',
+      from_email: 'news@vendor.example',
+      fromname: 'Vendor News',
+      to: lead.email,
+      message: 'Our monthly newsletter: what changed this month.',
+      dateadded: mailTime(0, 8, 0),
+      opened: 0,
+    });
+    originals.set(news, { html: newsletter, attachments: [] });
+  }
   const since = [...(leadMailState.sentRows.get(lead.id) ?? [])].reverse();
   return { inbox, sent: [...since, ...sent], originals };
 }

@@ -1,0 +1,153 @@
+/**
+ * The lists the benchmark measures. Each is a route whose list the fake server can fill with N
+ * rows: a later list adds one entry here (its route, its request, its size setting, its rows) and
+ * gets the same figures, each against the floor page: answer → first rows, keystroke, scroll at 4×,
+ * and, where it says so, tap → request and tap → painted.
+ */
+import type { Page } from '@playwright/test';
+import { getResponse } from 'msw';
+import { DEMO_TOKENS } from '../fake_server/db';
+import { handlers } from '../fake_server/handlers';
+import { setContractFixtureSize } from '../fake_server/modules/contracts';
+import { setCustomerFixtureSize } from '../fake_server/modules/customers';
+import { setLeadFixtureSize } from '../fake_server/modules/leads';
+import { setOrderFixtureSize } from '../fake_server/modules/whmcs_lists';
+
+export const API = '/zarnel_admin_api/';
+
+/** The page of `route` in the app's page stack. */
+export const pageOf = (route: string) => `.dx-nav-page[data-route="${route}"]`;
+
+/** A tap whose request and painted result are measured: from the list's first row. */
+export interface RowTap {
+  /** The request the tap sends (its path below the API root). */
+  request: RegExp;
+  /** What shows once the answer is painted. */
+  painted: string;
+  /** The page the tap opens. */
+  route: string;
+}
+
+export interface ListSpec {
+  /** Names the figures: "5,000 customers". */
+  name: string;
+  /** The route whose page holds the list. */
+  route: string;
+  /** The list request's path below the API root. */
+  api: string;
+  /** The query the answer is asked with (the fake server's own answer of `size` rows). */
+  query(size: number): string;
+  token: string;
+  /** The fake server's size setting: `size` rows (or a few more where some are not listed). */
+  fill(size: number): void;
+  /** A row of the list, inside its page. */
+  row: string;
+  /** The sizes measured; the first is the main one (typing, scrolling, taps). */
+  sizes: readonly number[];
+  /** Opens the list from the quiet shell; default: the Workspace launcher's tile of `route`. */
+  open?(page: Page): Promise<void>;
+  /**
+   * Opened by the page address's link (`/#/route`) instead, for a list the launcher does not
+   * offer: the list opens as soon as the shell is there, not on a quiet shell.
+   */
+  deepLink?: boolean;
+  /** The list's page is reached by tapping the launcher tile (tap → list request is measured). */
+  tile: boolean;
+  /** A row tap to measure, when the row opens a record. */
+  rowTap?: RowTap;
+}
+
+/** Taps, as on a phone: a mouse left over the list would be hit-tested on every scrolled frame. */
+export async function openFromLauncher(page: Page, route: string): Promise<void> {
+  await page.getByRole('tab', { name: 'Workspace' }).tap();
+  const launcher = page.locator('[data-shell-tab="1"]');
+  await launcher.getByRole('button', { name: 'All' }).tap();
+  await launcher.locator(`[data-testid="launcher-module"][data-route="${route}"]`).tap();
+}
+
+export const LISTS: readonly ListSpec[] = [
+  {
+    name: 'leads',
+    route: '/lead_screen',
+    api: 'leads',
+    query: (size) => `limit=${size}&offset=0&date_filter=all&status=all`,
+    token: DEMO_TOKENS.staff,
+    // Lost and junk leads are not listed: a few more leads than rows.
+    fill: (size) => setLeadFixtureSize(Math.ceil(size * 1.25)),
+    row: '[data-testid="lead-card"]',
+    sizes: [5000, 500, 20000],
+    tile: true,
+    rowTap: {
+      request: /^leads\/id\/\d+$/,
+      painted: `${pageOf('/lead_details_screen')} [data-testid="lead-profile"]`,
+      route: '/lead_details_screen',
+    },
+  },
+  {
+    name: 'customers',
+    route: '/customer_screen',
+    api: 'customers',
+    query: (size) => `limit=${size}&offset=0`,
+    token: DEMO_TOKENS.admin,
+    fill: setCustomerFixtureSize,
+    row: '[data-testid="customer-row"]',
+    sizes: [5000],
+    tile: true,
+    rowTap: {
+      request: /^customers\/id\/\d+$/,
+      painted: `${pageOf('/customer_details_screen')} [data-testid="jump-card"]`,
+      route: '/customer_details_screen',
+    },
+  },
+  {
+    name: 'contracts',
+    route: '/contract_screen',
+    api: 'contracts',
+    query: () => '',
+    token: DEMO_TOKENS.admin,
+    fill: setContractFixtureSize,
+    row: '[data-testid="contract-row"]',
+    sizes: [5000],
+    tile: false,
+    deepLink: true,
+    rowTap: {
+      request: /^contracts\/id\/\d+$/,
+      painted: `${pageOf('/contract_details_screen')} [data-testid="contract-content"]`,
+      route: '/contract_details_screen',
+    },
+  },
+  {
+    name: 'Orders tab rows',
+    route: '/customer_details_screen',
+    api: 'whmcs_services',
+    query: () => 'client_id=1&status=all&isold_order=all&list_mode=all',
+    token: DEMO_TOKENS.admin,
+    fill: setOrderFixtureSize,
+    row: '[data-testid="tab-row"]',
+    sizes: [1000],
+    tile: false,
+    // The first customer's details, then its Orders tab.
+    open: async (page) => {
+      await openFromLauncher(page, '/customer_screen');
+      const list = page.locator(pageOf('/customer_screen'));
+      await list.getByTestId('customer-row').first().getByText('Acme Traders').tap();
+      const details = page.locator(pageOf('/customer_details_screen'));
+      await details.getByRole('tab', { name: 'Orders', exact: true }).tap();
+    },
+  },
+];
+
+/** The fake server's own answer of the list at `size` rows, as every request of the list gets it. */
+export async function listAnswer(origin: string, spec: ListSpec, size: number): Promise<string> {
+  spec.fill(size);
+  const query = spec.query(size);
+  const request = new Request(`${origin}${API}${spec.api}${query ? `?${query}` : ''}`, {
+    headers: { Authorization: spec.token, 'X-Zarnel-Api-Token': spec.token },
+  });
+  const response = await getResponse(handlers, request);
+  const body = response ? await response.text() : '';
+  const parsed = JSON.parse(body) as { data?: unknown[] } | unknown[];
+  const rows = (Array.isArray(parsed) ? parsed : parsed.data)?.length ?? 0;
+  if (rows !== size) throw new Error(`the fake server answered ${rows} ${spec.name}, not ${size}`);
+  return body;
+}
