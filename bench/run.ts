@@ -369,6 +369,7 @@ async function listTaps(bench: Bench, spec: ListSpec): Promise<{ tile?: TapRun; 
       `${pageOf(spec.route)} ${spec.row}`,
     );
     await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
   }
   const rowTap = spec.rowTap;
   if (rowTap) {
@@ -516,7 +517,7 @@ async function whatsappRows(bench: Bench): Promise<Row[]> {
 
 // ---- the 300 KB newsletter ----
 
-const MAIL_FRAME = `${DETAILS_PAGE} [data-testid="mail-body-view"]`;
+const MAIL_FRAME = '[data-testid="mail-body-view"]';
 
 /**
  * From the mail's body answer to the last change of its frame's height, 1×; and the body request's
