@@ -44,11 +44,23 @@ afterEach(() => {
 });
 
 const frame = () => screen.getByTitle('Mail content') as HTMLIFrameElement;
+
+/** Runs the task that prepares the mail, after the first paint. */
+const prepared = () => act(() => void vi.advanceTimersByTime(0));
+
+function show(view: Parameters<typeof render>[0]) {
+  const rendered = render(view);
+  prepared();
+  return rendered;
+}
 const overlay = () => screen.queryByTestId('email-html-loading');
 
 describe('EmailHtmlView', () => {
-  it('shows the mail in a sandboxed frame without scripts, under the frame policy', () => {
+  it('prepares the mail after the first paint, then shows it in a sandboxed frame without scripts', () => {
     render(<EmailHtmlView html="<p>Hello</p>" />);
+    expect(screen.queryByTitle('Mail content')).toBeNull();
+    expect(overlay()).not.toBeNull();
+    prepared();
     expect(frame().getAttribute('sandbox')).toBe('allow-same-origin');
     expect(frame().srcdoc).toContain(`content="${EMAIL_FRAME_POLICY}"`);
     expect(frame().srcdoc).not.toContain('<script');
@@ -57,7 +69,7 @@ describe('EmailHtmlView', () => {
 
   it('reports the height after fitting and again a little later, only above 0, then drops the overlay', () => {
     const reported: number[] = [];
-    render(<EmailHtmlView html="<p>Hello</p>" onHeight={(h) => reported.push(h)} />);
+    show(<EmailHtmlView html="<p>Hello</p>" onHeight={(h) => reported.push(h)} />);
     heights.current = 0;
     fireEvent.load(frame());
     expect(reported).toEqual([]);
@@ -67,14 +79,34 @@ describe('EmailHtmlView', () => {
     expect(reported).toEqual([240]);
   });
 
+  it('fits and reports the height once the mail is parsed, before the frame has loaded its images', () => {
+    const reported: number[] = [];
+    const parsed = vi.mocked(
+      Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'contentDocument')!.get!,
+    );
+    const blank = document.implementation.createHTMLDocument('');
+    let parsing = true;
+    parsed.mockImplementation(function (this: HTMLIFrameElement) {
+      return parsing ? blank : frameDocument(this);
+    });
+    show(<EmailHtmlView html="<p>Hello</p>" onHeight={(h) => reported.push(h)} />);
+    heights.current = 180;
+    parsing = false;
+    act(() => void vi.advanceTimersByTime(20));
+    expect(reported).toEqual([180]);
+    expect(overlay()).toBeNull();
+  });
+
   it('reloads nothing for the same text, and shows the overlay again for a new one', () => {
-    const { rerender } = render(<EmailHtmlView html="<p>One</p>" onHeight={() => undefined} />);
+    const { rerender } = show(<EmailHtmlView html="<p>One</p>" onHeight={() => undefined} />);
     fireEvent.load(frame());
     const first = frame().srcdoc;
     rerender(<EmailHtmlView html="<p>One</p>" onHeight={() => undefined} />);
     expect(frame().srcdoc).toBe(first);
     expect(overlay()).toBeNull();
     rerender(<EmailHtmlView html="<p>Two</p>" />);
+    expect(overlay()).not.toBeNull();
+    prepared();
     expect(frame().srcdoc).toContain('Two');
     expect(overlay()).not.toBeNull();
     fireEvent.load(frame());
@@ -83,7 +115,7 @@ describe('EmailHtmlView', () => {
 
   it('never lets a tapped link navigate the frame; outside addresses open outside the app', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    render(
+    show(
       <EmailHtmlView html='<p><a href="https://acme.example/offer">offer</a> <a href="http://localhost:3000/">local</a></p>' />,
     );
     fireEvent.load(frame());

@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { openExternalUrl } from '@/platform/app_launcher';
 import { emailFrameDocument } from './email_html_document';
 import { eventLink, fitMailDocument, mailContentHeight, outsideMailLink } from './email_frame_fit';
@@ -31,8 +31,9 @@ function guardLinks(doc: Document): void {
 
 /**
  * One mail body in a sandboxed frame (same origin, no scripts), filling its box. The host fits the
- * content, reports its height right after fitting and once more a little later, and keeps the
- * frame on the mail: tapped links never navigate it.
+ * content as soon as it is parsed (not when every image has come), reports its height right after
+ * fitting, again at the frame's load and once more a little later, and keeps the frame on the
+ * mail: tapped links never navigate it.
  */
 export function EmailHtmlView({
   html,
@@ -40,9 +41,17 @@ export function EmailHtmlView({
   'data-testid': testId = 'email-html-view',
 }: EmailHtmlViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const srcDoc = useMemo(() => emailFrameDocument(html), [html]);
+  // Sanitising a large mail takes a while: it runs in a task of its own once the box with its
+  // spinner is on screen, never inside a render.
+  const [prepared, setPrepared] = useState<{ html: string; doc: string } | undefined>(undefined);
+  const srcDoc = prepared?.html === html ? prepared.doc : undefined;
+  useEffect(() => {
+    if (srcDoc !== undefined) return undefined;
+    const timer = setTimeout(() => setPrepared({ html, doc: emailFrameDocument(html) }), 0);
+    return () => clearTimeout(timer);
+  }, [html, srcDoc]);
   const [readyFor, setReadyFor] = useState<string | undefined>(undefined);
-  const ready = readyFor === srcDoc;
+  const ready = srcDoc !== undefined && readyFor === srcDoc;
   const report = useRef(onHeight);
   useLayoutEffect(() => {
     report.current = onHeight;
@@ -52,6 +61,8 @@ export function EmailHtmlView({
     const pending = timers.current;
     return () => pending.forEach(clearTimeout);
   }, []);
+  /** The frame document fitted last, and the scale it was fitted at. */
+  const fitted = useRef<{ doc: Document; scale: number } | undefined>(undefined);
 
   const emitHeight = (doc: Document, scale: number) => {
     try {
@@ -62,29 +73,59 @@ export function EmailHtmlView({
     }
   };
 
-  const onLoad = () => {
-    const element = frame.current;
-    if (!element) return;
-    const shown = srcDoc;
-    const doc = element.contentDocument;
-    const at = doc?.URL ?? '';
-    if (at === 'about:blank') return;
-    if (at !== 'about:srcdoc') {
-      // The frame left the mail somehow: put the mail back.
-      element.setAttribute('srcdoc', shown);
-      return;
-    }
+  /** Fits the mail's document once it is parsed, and reports its height (again at its `load`). */
+  const settle = (doc: Document, shown: string) => {
+    const known = fitted.current?.doc === doc ? fitted.current : undefined;
+    let scale = known?.scale ?? 1;
     try {
-      if (doc) {
+      if (!known) {
         guardLinks(doc);
-        const scale = fitMailDocument(doc);
-        emitHeight(doc, scale);
-        timers.current.push(setTimeout(() => emitHeight(doc, scale), SECOND_HEIGHT_REPORT_MS));
+        scale = fitMailDocument(doc);
+        fitted.current = { doc, scale };
       }
+      emitHeight(doc, scale);
+      timers.current.push(setTimeout(() => emitHeight(doc, scale), SECOND_HEIGHT_REPORT_MS));
     } catch {
       // Fitting failed: the host keeps its height; the mail is shown all the same.
     }
     setReadyFor(shown);
+  };
+
+  /** The frame's document when it shows the mail (a frame that left it gets the mail back). */
+  const mailDocument = (): Document | undefined => {
+    const element = frame.current;
+    const doc = element?.contentDocument ?? undefined;
+    const at = doc?.URL ?? '';
+    if (!element || !doc || at === 'about:blank') return undefined;
+    if (at !== 'about:srcdoc') {
+      if (srcDoc !== undefined) element.setAttribute('srcdoc', srcDoc);
+      return undefined;
+    }
+    return doc;
+  };
+
+  // The height is known once the mail is parsed, before its images have come (or failed).
+  useLayoutEffect(() => {
+    if (srcDoc === undefined) return undefined;
+    const before = frame.current?.contentDocument;
+    let next = 0;
+    const check = () => {
+      const doc = frame.current?.contentDocument;
+      if (doc && doc !== before && doc.URL === 'about:srcdoc' && doc.readyState !== 'loading') {
+        if (fitted.current?.doc !== doc) settle(doc, srcDoc);
+        return;
+      }
+      next = requestAnimationFrame(check);
+    };
+    next = requestAnimationFrame(check);
+    return () => cancelAnimationFrame(next);
+    // Runs once per document shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [srcDoc]);
+
+  const onLoad = () => {
+    const doc = mailDocument();
+    if (doc && srcDoc !== undefined) settle(doc, srcDoc);
   };
 
   return (
@@ -93,15 +134,17 @@ export function EmailHtmlView({
       data-ready={ready ? 'true' : 'false'}
       style={{ position: 'relative', width: '100%', height: '100%', background: '#FFFFFF' }}
     >
-      <iframe
-        ref={frame}
-        title="Mail content"
-        sandbox="allow-same-origin"
-        referrerPolicy="no-referrer"
-        srcDoc={srcDoc}
-        onLoad={onLoad}
-        style={{ display: 'block', width: '100%', height: '100%', border: 0, background: '#FFFFFF' }}
-      />
+      {srcDoc !== undefined && (
+        <iframe
+          ref={frame}
+          title="Mail content"
+          sandbox="allow-same-origin"
+          referrerPolicy="no-referrer"
+          srcDoc={srcDoc}
+          onLoad={onLoad}
+          style={{ display: 'block', width: '100%', height: '100%', border: 0, background: '#FFFFFF' }}
+        />
+      )}
       {!ready && (
         <div
           data-testid="email-html-loading"
