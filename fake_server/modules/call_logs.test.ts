@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_TOKENS } from '../db';
 import { FAKE_API, installFakeServer } from '../testing';
-import { callLogState, EARLIER_CALL_UUIDS } from './call_logs';
+import { callLogState, EARLIER_CALL_UUIDS, setCallLogFixtureSize } from './call_logs';
+import { db } from '../db';
 import { fakeLeads } from './leads';
 
 installFakeServer();
@@ -69,6 +70,18 @@ describe('call-log endpoints', () => {
       }),
     ]);
     expect((await call('call_logs', {}, DEMO_TOKENS.admin)).body.data).toEqual([]);
+  });
+
+  it("fills the staff user's earlier calls to a size, pages them and goes back to two on reset", async () => {
+    setCallLogFixtureSize(300);
+    const first = (await call('call_logs?limit=80&page=1')).body.data;
+    const fourth = (await call('call_logs?limit=80&page=4')).body.data;
+    expect([first.length, fourth.length]).toEqual([80, 60]);
+    expect(new Set([...first, ...fourth].map((row: Json) => row.client_uuid)).size).toBe(140);
+    expect(first[0]).toMatchObject({ rel_type: 'lead', match_source: 'api' });
+    expect(callLogState.calls()).toEqual([]);
+    db.reset();
+    expect((await call('call_logs?limit=80&page=1')).body.data).toHaveLength(2);
   });
 
   it('keeps a recording and refuses one without a uuid or a file', async () => {

@@ -122,16 +122,59 @@ function earlierCalls(): StoredCall[] {
   return rows;
 }
 
-function resetState(): void {
+/** `count` answered lead calls of the staff user from another device, newest first by the minute. */
+function manyEarlierCalls(count: number): StoredCall[] {
+  const leads = fakeLeads().filter((lead) => lead.phonenumber !== '');
+  const now = Date.now();
+  return Array.from({ length: count }, (_, i) => {
+    const lead = leads[i % Math.max(1, leads.length)];
+    const started = new Date(now - (i + 1) * 60_000);
+    const uuid = `c0ffee00-bulk-4a1b-9e01-${String(i).padStart(12, '0')}`;
+    return {
+      id: 0,
+      staff_id: DEMO_USER_IDS.staff,
+      client_uuid: uuid,
+      posts: 0,
+      body: {
+        client_uuid: uuid,
+        direction: i % 3 === 0 ? 'incoming' : 'outgoing',
+        channel: 'sim',
+        phone_raw: lead?.phonenumber ?? '',
+        rel_type: lead ? 'lead' : null,
+        rel_id: lead?.id ?? null,
+        rel_name: lead?.name ?? '',
+        status: i % 5 === 0 ? 'missed' : 'answered',
+        started_at: localIso(started),
+        ended_at: localIso(new Date(started.getTime() + (i % 5 === 0 ? 0 : 42_000))),
+        duration_seconds: i % 5 === 0 ? 0 : 42,
+        match_source: 'api',
+        device_label: 'Office phone',
+        recording_available: i % 2,
+      },
+    };
+  });
+}
+
+/** Fills the staff user's calls from another device with `count` calls; `db.reset()` goes back to the two. */
+export function setCallLogFixtureSize(count: number): void {
+  setCalls(manyEarlierCalls(Math.max(0, Math.trunc(count))));
+}
+
+function setCalls(rows: StoredCall[]): void {
   calls = new Map();
   nextId = 1;
-  for (const call of earlierCalls()) {
+  for (const call of rows) {
     call.id = nextId++;
     calls.set(call.client_uuid, call);
   }
+}
+
+function resetState(): void {
+  setCalls(earlierCalls());
   directoryPrint = '';
   directoryChangedAt = Date.now();
 }
+
 db.onReset(resetState);
 
 /** What the fake server holds of the call logs, for tests. */

@@ -128,14 +128,15 @@ export class CallLogController {
     try {
       const remote = await this.repo.remoteList();
       const seen = new Set(loaded.map((row) => row.client_uuid));
+      const adopted: CallRecord[] = [];
       for (const record of remote) {
         const uuid = record.client_uuid;
         if (uuid === '' || seen.has(uuid)) continue;
         seen.add(uuid);
-        if (await this.db.getByUuid(uuid)) continue;
         record.sync_status = 'synced';
-        await this.db.upsertRecord(record);
+        adopted.push(record);
       }
+      await this.db.adoptRecords(adopted);
       if (remote.length > 0) {
         const rows = await this.db.list();
         runInAction(() => (this.callRecords = rows));

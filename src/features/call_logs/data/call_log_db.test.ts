@@ -38,6 +38,36 @@ describe('CallLogDb settings', () => {
 });
 
 describe('CallLogDb records', () => {
+  it("adopts server calls in one write: the journal's own rows stay, the first of a repeated uuid wins", async () => {
+    const db = await ownedJournal('demo:9');
+    await db.upsertRecord(call('theirs', { notes: 'another owner', recording_path: '/r/a.m4a' }));
+    await db.useOwner('demo:2');
+    await db.upsertRecord(call('mine', { notes: 'unsent' }));
+    const sqlite = await db.db;
+    const batch = vi.spyOn(sqlite, 'batch');
+    await db.adoptRecords([
+      call('theirs', { notes: 'server' }),
+      call('mine', { notes: 'server' }),
+      call('new', { notes: 'first', sync_status: 'synced' }),
+      call('new', { notes: 'second' }),
+      call('', { notes: 'no uuid' }),
+    ]);
+    expect(batch).toHaveBeenCalledTimes(1);
+    expect(await db.getByUuid('theirs')).toMatchObject({
+      notes: 'another owner',
+      owner: 'demo:9',
+      recording_path: '/r/a.m4a',
+    });
+    expect(await db.getByUuid('mine')).toMatchObject({ notes: 'unsent', sync_status: 'pending' });
+    expect(await db.getByUuid('new')).toMatchObject({
+      notes: 'first',
+      owner: 'demo:2',
+      sync_status: 'synced',
+    });
+    expect(await db.getByUuid('')).toBeUndefined();
+    expect((await db.list()).map((r) => r.client_uuid).sort()).toEqual(['mine', 'new']);
+  });
+
   it('lists at most 200 newest first (no start last) and pending oldest first (no start first)', async () => {
     const db = await ownedJournal();
     const sqlite = await db.db;

@@ -59,6 +59,7 @@ const ADDED_COLUMNS: readonly [name: string, type: string][] = [
 ];
 
 const COLUMNS = [...Object.keys(new CallRecord({ client_uuid: '' }).toLocalMap()), 'owner'];
+const ADOPT_SQL = `INSERT OR IGNORE INTO call_records (${COLUMNS.join(', ')}) VALUES (${COLUMNS.map(() => '?').join(', ')})`;
 const UPSERT_SQL = `INSERT OR REPLACE INTO call_records (${COLUMNS.join(', ')}) VALUES (${COLUMNS.map(() => '?').join(', ')})`;
 const WAITING = "sync_status IN ('pending', 'failed', 'syncing')";
 const LIST_LIMIT = 200;
@@ -175,6 +176,23 @@ export class CallLogDb {
     await db.run(
       UPSERT_SQL,
       COLUMNS.map((column) => row[column as keyof typeof row] ?? null),
+    );
+  }
+
+  /**
+   * Stores calls of the server that the journal does not hold, for the current owner, in one write.
+   * A call the journal holds already (of any owner) is left as it is; of calls repeating one uuid
+   * the first is stored; a call without a uuid is not stored.
+   */
+  async adoptRecords(records: readonly CallRecord[]): Promise<void> {
+    const fresh = records.filter((record) => record.client_uuid !== '');
+    if (fresh.length === 0) return;
+    const db = await this.db;
+    await db.batch(
+      fresh.map((record) => {
+        const row = { ...record.toLocalMap(), owner: this.currentOwner };
+        return { sql: ADOPT_SQL, params: COLUMNS.map((column) => row[column as keyof typeof row] ?? null) };
+      }),
     );
   }
 
