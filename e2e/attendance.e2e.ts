@@ -202,3 +202,14 @@ test('a manager finds a record, opens the day and corrects its times', async ({
   await details.getByRole('button', { name: 'Back' }).click();
   await expect(list.getByTestId('dx-list-row').first()).toContainText('08:55:00 → 17:45:00');
 });
+
+test('a staff member without the records right is told so, with no retry that cannot help', async ({
+  page,
+}) => {
+  await seedSession(page, DEMO_TOKENS.staff);
+  await page.goto('/#/attendance_records_screen');
+  const state = currentPage(page, '/attendance_records_screen').getByTestId('dx-error-state');
+  await expect(state.getByRole('heading', { name: 'Access Denied' })).toBeVisible();
+  await expect(state).toHaveAttribute('data-failure', 'denied');
+  await expect(state.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+});

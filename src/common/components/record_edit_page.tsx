@@ -65,7 +65,11 @@ export const RecordEditPage = observer(function RecordEditPage({
         <div
           style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 16 }}
         >
-          <DxErrorState message={record.error ?? ''} onRetry={() => void record.reload()} />
+          <DxErrorState
+            message={record.error ?? ''}
+            failure={record.failure}
+            onRetry={() => void record.reload()}
+          />
         </div>
       </DxPullRefresh>
     );

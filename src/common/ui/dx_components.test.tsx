@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { alertCircleOutline, cloudOfflineOutline, lockClosedOutline } from 'ionicons/icons';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DxBottomNav } from './dx_bottom_nav';
 import { DxButton, DxStickySaveBar } from './dx_buttons';
@@ -7,6 +8,7 @@ import { chipTabMetrics, DxChipTabs } from './dx_chip_tabs';
 import { DxFieldLabel } from './dx_field_label';
 import { DxMotion, DxPressable } from './dx_motion';
 import { DxPageAppBar } from './dx_page_app_bar';
+import { DxErrorState, dxFailureLook } from './dx_states';
 import { DxStripe, useDxStripeSurface } from './dx_stripe';
 
 const haptics = vi.hoisted(() => ({ selectionClick: vi.fn() }));
@@ -140,5 +142,26 @@ describe('small kit parts', () => {
       </>,
     );
     expect(screen.getAllByText(/#/).map((e) => e.textContent)).toEqual(['#FFFFFF', '#EFF4FA', '#FFFFFF']);
+  });
+});
+
+describe('DxErrorState', () => {
+  it.each([
+    ['denied', lockClosedOutline, 'Access Denied', false],
+    ['offline', cloudOfflineOutline, 'Connection problem', true],
+    ['timeout', cloudOfflineOutline, 'Connection problem', true],
+    ['unreachable', cloudOfflineOutline, 'Connection problem', true],
+    ['unreadable', alertCircleOutline, 'Something went wrong', true],
+    ['refused', alertCircleOutline, 'Something went wrong', true],
+    [undefined, alertCircleOutline, 'Something went wrong', true],
+  ] as const)('a failure of kind %s looks its own way', (failure, icon, title, retry) => {
+    expect(dxFailureLook(failure)).toEqual({ icon, title, retry });
+  });
+
+  it('explains a refusal that only repeats its title, and offers no retry', () => {
+    render(<DxErrorState message="Access Denied" failure="denied" onRetry={() => undefined} />);
+    expect(screen.getByRole('heading').textContent).toBe('Access Denied');
+    expect(screen.getByText('You do not have permission to access this feature.')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import { goBack } from '@/common/components/classic_navigation';
 import { container } from '@/core/di/container';
 import { AccessDeniedScreen } from '@/core/rbac/access_denied_screen';
 import { PermissionService } from '@/core/rbac/permission_service';
+import type { FailureKind } from '@/core/service/answer_reader';
 import { type DxAccent, DxTokens } from './brand_tokens';
 import { DxChipTabs } from './dx_chip_tabs';
 import {
@@ -61,6 +62,8 @@ export interface DxEntityDetailViewProps {
   error?: string | null;
   /** Shown for a blank `error`; default "Something went wrong". */
   errorFallback?: string;
+  /** Why the load failed: decides the error state's picture and whether it offers "Retry". */
+  failure?: FailureKind;
   onRetry?: () => void;
   tabs?: readonly DxDetailTabContent[];
   /** Replaces the tab row and tab content. */
@@ -131,10 +134,9 @@ export const DxEntityDetailView = observer(function DxEntityDetailView(props: Dx
     content = (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <DxErrorState
-          title="Something went wrong"
           message={props.error}
           fallback={props.errorFallback}
-          retryLabel="Retry"
+          failure={props.failure}
           onRetry={props.onRetry}
         />
       </div>

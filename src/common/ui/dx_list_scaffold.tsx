@@ -14,6 +14,7 @@ import {
 import type { TextFieldController } from '@/common/components/text_field_controller';
 import { AccessDeniedScreen } from '@/core/rbac/access_denied_screen';
 import { PermissionBuilder } from '@/core/rbac/permission_builder';
+import type { FailureKind } from '@/core/service/answer_reader';
 import { type DxAccent, DxTokens } from './brand_tokens';
 import { DxFeatureAccent } from './dx_feature_accent';
 import { DxPageAppBar } from './dx_page_app_bar';
@@ -74,6 +75,8 @@ export interface DxListScaffoldProps {
   emptyPlain?: boolean;
   /** A non-blank load error replaces the list by the error state. */
   error?: string | null;
+  /** Why the load failed: decides the error state's picture and whether it offers "Retry". */
+  failure?: FailureKind;
   /** Default: `onRefresh`. */
   onRetry?: () => void;
   /** Below the last row. */
@@ -212,12 +215,7 @@ function ListBody(props: DxListScaffoldProps & { accent: DxAccent }) {
             padding: '32px 16px',
           }}
         >
-          <DxErrorState
-            title="Something went wrong"
-            message={props.error ?? ''}
-            retryLabel="Retry"
-            onRetry={retry}
-          />
+          <DxErrorState message={props.error ?? ''} failure={props.failure} onRetry={retry} />
         </div>
       </DxPullRefresh>
     );

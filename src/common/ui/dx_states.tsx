@@ -1,6 +1,8 @@
 import { IonIcon } from '@ionic/react';
-import { cloudOfflineOutline, refreshOutline } from 'ionicons/icons';
+import { alertCircleOutline, cloudOfflineOutline, lockClosedOutline, refreshOutline } from 'ionicons/icons';
 import { fallbackText } from '@/common/components/custom_snackbar';
+import { tr } from '@/core/helper/translations';
+import type { FailureKind } from '@/core/service/answer_reader';
 import { DxTokens } from './brand_tokens';
 import { DxButton } from './dx_buttons';
 import { withOpacity } from './dx_color';
@@ -8,28 +10,66 @@ import { DxShimmer } from './dx_motion';
 import { DxType } from './dx_typography';
 import './dx_list_kit.css';
 
+/** The title of a refused access; fixed, as on the access-denied page. */
+export const DX_DENIED_TITLE = 'Access Denied';
+const DENIED_FALLBACK = 'You do not have permission to access this feature.';
+const CONNECTION_TITLE = 'Connection problem';
+const FAILED_TITLE = 'Something went wrong';
+
+/** How a failed load looks: its picture, its title, and whether asking again can help. */
+export interface DxFailureLook {
+  readonly icon: string;
+  readonly title: string;
+  readonly retry: boolean;
+}
+
+/**
+ * The one place that decides how a failure looks from its kind: a refused access shows a lock and
+ * no retry; no connection (none, none in time, the server not reached) the connection's picture;
+ * anything else (an unreadable answer, a refusal of the request, no kind known) a warning.
+ */
+export function dxFailureLook(failure: FailureKind | undefined): DxFailureLook {
+  switch (failure) {
+    case 'denied':
+      return { icon: lockClosedOutline, title: DX_DENIED_TITLE, retry: false };
+    case 'offline':
+    case 'timeout':
+    case 'unreachable':
+      return { icon: cloudOfflineOutline, title: tr(CONNECTION_TITLE), retry: true };
+    default:
+      return { icon: alertCircleOutline, title: tr(FAILED_TITLE), retry: true };
+  }
+}
+
 export interface DxErrorStateProps {
+  /** Replaces the title the failure kind gives. */
   title?: string;
   message?: string;
   /** Shown when `message` is blank; "Something went wrong" when this is blank too. */
   fallback?: string;
+  /** Why the load failed; decides the picture, the title and whether "Retry" is offered. */
+  failure?: FailureKind;
   onRetry?: () => void;
   retryLabel?: string;
 }
 
-/** A failed load: red offline tile, title, the error text (never blank) and a retry button. */
-export function DxErrorState({
-  title = 'Something went wrong',
-  message,
-  fallback,
-  onRetry,
-  retryLabel = 'Retry',
-}: DxErrorStateProps) {
-  const shown = message !== undefined && message.trim() !== '' ? message : fallbackText(fallback);
+/**
+ * A failed load: a tile with the failure's picture, a title, the error text (never blank) and a
+ * retry button, except for a refused access, which no retry can mend.
+ */
+export function DxErrorState({ title, message, fallback, failure, onRetry, retryLabel }: DxErrorStateProps) {
+  const look = dxFailureLook(failure);
+  const shownTitle = title ?? look.title;
+  const denied = failure === 'denied';
+  let shown = message !== undefined && message.trim() !== '' ? message : undefined;
+  // A refusal that only repeats the title is explained instead.
+  if (denied && (shown === undefined || shown.trim() === shownTitle)) shown = DENIED_FALLBACK;
+  shown ??= fallbackText(fallback);
   return (
     <div
       role="alert"
       data-testid="dx-error-state"
+      data-failure={failure ?? 'unknown'}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -42,19 +82,21 @@ export function DxErrorState({
         className="dx-icon-tile"
         style={{ width: 72, height: 72, borderRadius: 24, background: withOpacity(DxTokens.red, 0.1) }}
       >
-        <IonIcon
-          icon={cloudOfflineOutline}
-          aria-hidden="true"
-          style={{ fontSize: 32, color: DxTokens.red }}
-        />
+        <IonIcon icon={look.icon} aria-hidden="true" style={{ fontSize: 32, color: DxTokens.red }} />
       </div>
-      <h2 style={{ ...DxType.headlineSm(), margin: '16px 0 0' }}>{title}</h2>
+      <h2 style={{ ...DxType.headlineSm(), margin: '16px 0 0' }}>{shownTitle}</h2>
       <p
         style={{ ...DxType.bodyMd({ color: DxTokens.muted }), margin: '6px 0 16px', whiteSpace: 'pre-line' }}
       >
         {shown}
       </p>
-      <DxButton.primary label={retryLabel} onPressed={onRetry} icon={<IonIcon icon={refreshOutline} />} />
+      {look.retry && (
+        <DxButton.primary
+          label={retryLabel ?? tr('Retry')}
+          onPressed={onRetry}
+          icon={<IonIcon icon={refreshOutline} />}
+        />
+      )}
     </div>
   );
 }

@@ -20,6 +20,6 @@ export class PermissionApiGuard {
     ) {
       return undefined;
     }
-    return new ResponseModel(false, ACCESS_DENIED_MESSAGE, '');
+    return ResponseModel.failed('denied', ACCESS_DENIED_MESSAGE);
   }
 }

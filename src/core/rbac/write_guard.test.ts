@@ -18,6 +18,7 @@ describe('PermissionApiGuard.denyResponse', () => {
     await registerPermissionPayload({ is_admin: false, permissions: {} });
     const refusal = PermissionApiGuard.denyResponse('leads', 'edit');
     expect(refusal && { ...refusal }).toEqual({ status: false, message: 'Access Denied', responseJson: '' });
+    expect(refusal?.failure).toBe('denied');
     expect(push).toHaveBeenCalledWith(Routes.accessDenied, { feature: 'leads', capability: 'edit' });
   });
 

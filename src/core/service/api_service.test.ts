@@ -163,7 +163,7 @@ describe('the session pre-check', () => {
     expect(transport.requests).toHaveLength(sent ? 1 : 0);
     if (!sent) {
       expect(result).toEqual({ status: false, message: 'Unauthorized', responseJson: '' });
-      expect(result.failure).toBe('refused');
+      expect(result.failure).toBe('denied');
     }
   });
 
@@ -232,6 +232,25 @@ describe('answers', () => {
       'refused',
     ],
     ['500 JSON saying success', 500, '{"status":true,"message":""}', false, '', 'body', 'refused'],
+    [
+      '403 with message',
+      403,
+      '{"status":false,"message":"Access Denied"}',
+      false,
+      'Access Denied',
+      'body',
+      'denied',
+    ],
+    ['HTML 403', 403, html, false, 'Server Error', '', 'denied'],
+    [
+      '404 with message',
+      404,
+      '{"status":false,"message":"Not found"}',
+      false,
+      'Not found',
+      'body',
+      'refused',
+    ],
   ])('%s', async (_name, code, body, status, message, json, failure) => {
     const { client, transport } = await setup({ token: TOKEN });
     transport.reply(code, body);
@@ -338,6 +357,7 @@ describe('forced sign-out', () => {
       transport.reply(401, body);
       const result = await client.request(`${API}leads`, 'get', null, { passHeader: true });
       expect(result).toEqual({ status: false, message, responseJson: json === 'body' ? body : '' });
+      expect(result.failure).toBe('denied');
       expect(isSessionCleared()).toBe(true);
       expect(client.token).toBe('');
       expect(client.loggingOut).toBe(true);
@@ -467,7 +487,8 @@ describe('requestMultipart', () => {
     transport.reply(code, body);
     const result = await client.requestMultipart(`${API}${path}`, {}, [file]);
     expect(result).toEqual({ status, message, responseJson: body });
-    expect(result.failure).toBe(status ? undefined : code === 200 ? 'unreadable' : 'refused');
+    const refusal = code === 401 ? 'denied' : 'refused';
+    expect(result.failure).toBe(status ? undefined : code === 200 ? 'unreadable' : refusal);
     expect(offAllNamed).toHaveBeenCalledTimes(signsOut ? 1 : 0);
     expect(isSessionCleared()).toBe(signsOut);
   });

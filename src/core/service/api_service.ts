@@ -76,11 +76,14 @@ function failure(message: string, kind: FailureKind, body = ''): ResponseModel {
 }
 
 /** A refusal of an answered request, keeping the body the client decoded. */
-function refused(message: string, body: string, decoded: unknown): ResponseModel {
-  return new ResponseModel(false, message, body, decoded, 'refused');
+function refused(status: number, message: string, body: string, decoded: unknown): ResponseModel {
+  return new ResponseModel(false, message, body, decoded, refusalOf(status));
 }
 
 const isSuccessStatus = (status: number): boolean => status >= 200 && status <= 299;
+
+/** The kind of an error status: access refused (401, 403), or refused otherwise. */
+const refusalOf = (status: number): FailureKind => (status === 401 || status === 403 ? 'denied' : 'refused');
 
 function toBlob(file: MultipartFile): Blob {
   if (file.content instanceof Blob && !file.contentType) return file.content;
@@ -126,7 +129,7 @@ export class ApiClient {
     const passHeader = options.passHeader ?? false;
     const alwaysToken = method === 'put' || method === 'delete';
     if ((passHeader || alwaysToken) && !isPublicAuthRequest(url) && !this.hasUsableSession()) {
-      return failure(tr('Unauthorized'), 'refused');
+      return failure(tr('Unauthorized'), 'denied');
     }
     try {
       const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
@@ -145,7 +148,7 @@ export class ApiClient {
     files: readonly MultipartFile[],
     options: MultipartOptions = {},
   ): Promise<ResponseModel> {
-    if (!this.hasUsableSession()) return failure(tr('Unauthorized'), 'refused');
+    if (!this.hasUsableSession()) return failure(tr('Unauthorized'), 'denied');
     try {
       const form = new FormData();
       for (const [name, value] of Object.entries(fields)) form.append(name, value);
@@ -222,10 +225,10 @@ export class ApiClient {
     if (!decoded.ok) {
       if (status === 401) {
         if (signsOut) this.clearSessionAndLogout();
-        return failure(tr('Unauthorized'), 'refused');
+        return failure(tr('Unauthorized'), 'denied');
       }
       // An error status refused the request; a success that cannot be read is no answer.
-      const kind = isSuccessStatus(status) ? 'unreadable' : 'refused';
+      const kind = isSuccessStatus(status) ? 'unreadable' : refusalOf(status);
       const paragraph = serverErrorParagraph(body);
       return paragraph !== undefined ? failure(paragraph, kind, body) : failure(tr('Server Error'), kind);
     }
@@ -233,9 +236,9 @@ export class ApiClient {
     const message = tr(model.message);
     if (status === 401) {
       if (signsOut) this.clearSessionAndLogout();
-      return refused(message, body, decoded.value);
+      return refused(status, message, body, decoded.value);
     }
-    if (!isSuccessStatus(status)) return refused(message, body, decoded.value);
+    if (!isSuccessStatus(status)) return refused(status, message, body, decoded.value);
     return new ResponseModel(model.status !== false, message, body, decoded.value, 'refused');
   }
 
@@ -243,15 +246,15 @@ export class ApiClient {
     const { status, body } = response;
     const decoded = decodeJson(body);
     if (!decoded.ok) {
-      return failure(tr('Server Error'), isSuccessStatus(status) ? 'unreadable' : 'refused', body);
+      return failure(tr('Server Error'), isSuccessStatus(status) ? 'unreadable' : refusalOf(status), body);
     }
     const model = StatusModel.fromJson(decoded.value);
     const message = tr(model.message);
     if (status === 401) {
       if (this.isCurrentToken(sentToken)) this.clearSessionAndLogout();
-      return refused(message, body, decoded.value);
+      return refused(status, message, body, decoded.value);
     }
-    if (!isSuccessStatus(status)) return refused(message, body, decoded.value);
+    if (!isSuccessStatus(status)) return refused(status, message, body, decoded.value);
     return new ResponseModel(model.status !== false, message, body, decoded.value, 'refused');
   }
 

@@ -6,10 +6,11 @@ export const UNREADABLE_BODY = Symbol('unreadable body');
 /**
  * Why a call failed. No answer came for `timeout` (none in time), `offline` (no connection, or it
  * broke off), `unreachable` (the host refused the connection, is unknown, or answered from
- * elsewhere) and `unreadable` (an answer whose body cannot be read). `refused`: the server (or the
- * app before sending) said no: an HTTP error status, `status: false`, no usable session, no right.
+ * elsewhere) and `unreadable` (an answer whose body cannot be read). `denied`: access was refused
+ * (401, 403, no usable session, the permission guard before sending); asking again cannot help.
+ * `refused`: the server said no otherwise (any other HTTP error status, `status: false`).
  */
-export type FailureKind = 'timeout' | 'offline' | 'unreachable' | 'unreadable' | 'refused';
+export type FailureKind = 'timeout' | 'offline' | 'unreachable' | 'unreadable' | 'denied' | 'refused';
 
 const NO_ANSWER: ReadonlySet<FailureKind> = new Set(['timeout', 'offline', 'unreachable', 'unreadable']);
 

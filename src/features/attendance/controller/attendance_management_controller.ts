@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/core/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
-import { answerBody, readAnswer, shownText } from '@/core/service/answer_reader';
+import { answerBody, type FailureKind, failureOf, readAnswer, shownText } from '@/core/service/answer_reader';
 import { apiInt, apiMapList } from '@/core/utils/api_json';
 import { isJsonMap, type JsonMap } from '@/core/utils/json_coerce';
 import type { AttendanceManagementRepo } from '../repo/attendance_management_repo';
@@ -23,6 +23,8 @@ export class AttendanceManagementController {
   saving = false;
   /** The message of the last failed load. */
   error: string | undefined = undefined;
+  /** Why the last load failed (with `error`). */
+  failure: FailureKind | undefined = undefined;
   readonly search = new TextFieldController();
   rows: JsonMap[] = [];
   /** The record the details screen shows. */
@@ -38,6 +40,11 @@ export class AttendanceManagementController {
     });
   }
 
+  private fail(failed: { message: string; failure: FailureKind } | undefined): void {
+    this.error = failed?.message;
+    this.failure = failed?.failure;
+  }
+
   /** The record a details screen opens with, shown until its day answers. */
   openRow(row: JsonMap | undefined): void {
     if (row) this.row = row;
@@ -47,7 +54,7 @@ export class AttendanceManagementController {
   async initialData({ shouldLoad = true }: { shouldLoad?: boolean } = {}): Promise<void> {
     if (shouldLoad) {
       this.loading = true;
-      this.error = undefined;
+      this.fail(undefined);
     }
     const answer = readAnswer(await this.repo.list(this.search.text), apiMapList, {
       unreadable: 'Unable to parse attendance records',
@@ -56,9 +63,9 @@ export class AttendanceManagementController {
     runInAction(() => {
       if (answer.ok) {
         this.rows = answer.value;
-        this.error = undefined;
+        this.fail(undefined);
       } else {
-        this.error = answer.message;
+        this.fail(answer);
       }
       this.loading = false;
     });
@@ -68,16 +75,17 @@ export class AttendanceManagementController {
   /** Loads one staff member's day; a failed answer falls back to the list row with the record's id. */
   async loadDay(date: string, id: number | undefined, staffId: number): Promise<void> {
     this.loading = true;
-    this.error = undefined;
+    this.fail(undefined);
     const response = await this.repo.day(date, staffId);
     runInAction(() => {
+      const failed = { message: shownText(response.message), failure: failureOf(response) };
       if (response.status) {
         this.row = dayRecord(answerBody(response));
       } else if (id === undefined) {
-        this.error = shownText(response.message);
+        this.fail(failed);
       } else {
         this.row = this.rows.find((r) => apiInt(r.id) === id);
-        if (!this.row) this.error = shownText(response.message);
+        if (!this.row) this.fail(failed);
       }
       this.loading = false;
     });

@@ -47,6 +47,7 @@ export const AttendanceRecordsScreen = observer(function AttendanceRecordsScreen
       }}
       emptyMessage={tr('No attendance records')}
       error={rows.length === 0 ? controller.error : undefined}
+      failure={controller.failure}
       onRetry={() => void controller.initialData()}
       itemCount={rows.length}
       itemBuilder={(index) => {

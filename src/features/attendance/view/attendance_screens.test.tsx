@@ -176,6 +176,42 @@ describe('AttendanceRecordsScreen', () => {
   });
 });
 
+describe('AttendanceRecordsScreen when the list does not load', () => {
+  it.each<[string, (kit: Awaited<ReturnType<typeof records>>) => void, string, string, boolean]>([
+    [
+      'a refusal shows its words and no retry',
+      ({ transport }) =>
+        transport.replyJson(403, { status: false, message: 'Not allowed to see the records' }),
+      'Access Denied',
+      'Not allowed to see the records',
+      false,
+    ],
+    [
+      'a lost connection shows the connection and a retry',
+      ({ transport }) => transport.fail('socket', 'Connection reset by peer'),
+      'Connection problem',
+      'No internet connection',
+      true,
+    ],
+    [
+      'a server failure shows what went wrong and a retry',
+      ({ transport }) => transport.replyJson(500, { status: false, message: 'Records are down' }),
+      'Something went wrong',
+      'Records are down',
+      true,
+    ],
+  ])('%s', async (_name, answer, title, words, retry) => {
+    const kit = await records({ attendance_management: { view: true } });
+    answer(kit);
+    registerAttendanceRecordsChain();
+    render(<AttendanceRecordsScreen />);
+    const state = await screen.findByTestId('dx-error-state');
+    expect(within(state).getByRole('heading').textContent).toBe(title);
+    expect(state.textContent).toContain(words);
+    expect(within(state).queryByRole('button', { name: 'Retry' }) !== null).toBe(retry);
+  });
+});
+
 function details(argument: unknown) {
   registerAttendanceRecordsChain();
   return render(

@@ -4,7 +4,7 @@ import { FocusNode, TextFieldController } from '@/common/components/text_field_c
 import { reported, reportWrite, withRecord } from '@/core/helper/answer_report';
 import { messages } from '@/core/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
-import { type Answer, readAnswer } from '@/core/service/answer_reader';
+import { type Answer, type FailureKind, readAnswer } from '@/core/service/answer_reader';
 import {
   CONTRACT_FIELDS,
   type ContractForm,
@@ -33,6 +33,8 @@ export class ContractController {
   isLoading = true;
   isSubmitLoading = false;
   detailsError: string | undefined = undefined;
+  /** Why the details failed to load (with `detailsError`). */
+  detailsFailure: FailureKind | undefined = undefined;
   contractsModel = new ContractsModel();
   contractDetailsModel = new ContractDetailsModel();
   customersModel = new CustomersModel();
@@ -89,11 +91,15 @@ export class ContractController {
   async loadContractDetails(id: string): Promise<void> {
     this.isLoading = true;
     this.detailsError = undefined;
+    this.detailsFailure = undefined;
     const response = await this.contractRepo.getContractDetails(id);
     const answer = reported(readAnswer(response, ContractDetailsModel.fromJson, DETAILS_TEXTS));
     runInAction(() => {
       if (answer.ok) this.contractDetailsModel = answer.value;
-      else this.detailsError = answer.message;
+      else {
+        this.detailsError = answer.message;
+        this.detailsFailure = answer.failure;
+      }
       this.isLoading = false;
     });
   }

@@ -86,6 +86,7 @@ export const ContractDetailsScreen = observer(function ContractDetailsScreen({
       moduleKey="contracts"
       loading={controller.isLoading && contract === undefined}
       error={controller.detailsError}
+      failure={controller.detailsFailure}
       onRetry={() => void reload()}
       summary={{
         title: contract?.subject ?? 'Contract',

@@ -7,7 +7,7 @@ import { CurrenciesModel } from '@/common/models/currencies_model';
 import { reported, reportWrite, withRecord } from '@/core/helper/answer_report';
 import { messages } from '@/core/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
-import { type Answer, readAnswer } from '@/core/service/answer_reader';
+import { type Answer, type FailureKind, readAnswer } from '@/core/service/answer_reader';
 import { UrlContainer } from '@/core/utils/url_container';
 import { readLookup } from '@/features/customer/controller/lookup_answer';
 import { ContactsModel } from '@/features/customer/model/contact_model';
@@ -44,6 +44,8 @@ export class CustomerController {
   isContactLoading = false;
   isSubmitLoading = false;
   detailsError: string | undefined = undefined;
+  /** Why the details failed to load (with `detailsError`). */
+  detailsFailure: FailureKind | undefined = undefined;
   customersModel = new CustomersModel();
   customerDetailsModel = new CustomerDetailsModel();
   contactsModel = new ContactsModel();
@@ -136,20 +138,24 @@ export class CustomerController {
   openDetails(): void {
     this.customerDetailsModel = new CustomerDetailsModel();
     this.detailsError = undefined;
+    this.detailsFailure = undefined;
     this.isLoading = true;
   }
 
   async loadCustomerDetails(id: string): Promise<void> {
     this.isLoading = true;
     this.detailsError = undefined;
+    this.detailsFailure = undefined;
     const response = await this.repo.getCustomerDetails(id);
     const answer = reported(readAnswer(response, CustomerDetailsModel.fromJson, DETAILS_UNREADABLE));
     runInAction(() => {
       if (answer.ok) {
         this.customerDetailsModel = answer.value;
         this.detailsError = answer.value.data ? undefined : DETAILS_MISSING;
+        this.detailsFailure = answer.value.data ? undefined : 'refused';
       } else {
         this.detailsError = answer.message;
+        this.detailsFailure = answer.failure;
       }
       this.isLoading = false;
     });

@@ -242,6 +242,7 @@ export const CustomerDetailsScreen = observer(function CustomerDetailsScreen({
       moduleKey="customers"
       loading={controller.isLoading && customer === undefined}
       error={controller.detailsError}
+      failure={controller.detailsFailure}
       onRetry={() => void reload()}
       summary={{
         title: customer?.company ?? 'Customer',

@@ -149,7 +149,11 @@ export const CustomerStatementTab = observer(function CustomerStatementTab({
   if (data === null && statement.error !== undefined) {
     return (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <DxErrorState message={statement.error} onRetry={() => void state.load()} />
+        <DxErrorState
+          message={statement.error}
+          failure={statement.failure}
+          onRetry={() => void state.load()}
+        />
       </div>
     );
   }

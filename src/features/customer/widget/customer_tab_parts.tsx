@@ -255,7 +255,7 @@ export const TabFrame = observer(function TabFrame<T>({
   if (load.error !== undefined || load.value === undefined) {
     return (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <DxErrorState message={load.error ?? ''} onRetry={() => void load.load()} />
+        <DxErrorState message={load.error ?? ''} failure={load.failure} onRetry={() => void load.load()} />
       </div>
     );
   }

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import type { Answer } from '@/core/service/answer_reader';
+import type { Answer, FailureKind } from '@/core/service/answer_reader';
 
 /** One page of rows, its reported total and what else the answer carried. */
 export interface RowPage<T, M> {
@@ -32,6 +32,8 @@ export class PagedRows<T, M> {
   /** A further page is loading. */
   loadingMore = false;
   error: string | undefined = undefined;
+  /** Why the last load failed (with `error`). */
+  failure: FailureKind | undefined = undefined;
   nextPage = 1;
   total = 0;
   private generation = 0;
@@ -50,6 +52,7 @@ export class PagedRows<T, M> {
     if (reset) {
       this.generation++;
       this.error = undefined;
+      this.failure = undefined;
       this.loading = true;
       this.loadingMore = false;
       this.nextPage = 1;
@@ -78,8 +81,10 @@ export class PagedRows<T, M> {
       this.total = page.total;
       this.nextPage++;
       this.error = undefined;
+      this.failure = undefined;
     } else {
       this.error = answer.message;
+      this.failure = answer.failure;
     }
     this.loading = false;
     this.loadingMore = false;

@@ -107,6 +107,7 @@ export const EducatorCollectionListScreen = observer(function EducatorCollection
       }}
       emptyMessage={list.error ?? 'No collection entries yet'}
       error={rows.length === 0 ? list.error : undefined}
+      failure={list.failure}
       onRetry={() => void controller.reload()}
       onRefresh={() => controller.reload()}
       footer={

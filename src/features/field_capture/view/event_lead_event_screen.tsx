@@ -147,7 +147,9 @@ const EventBody = observer(function EventBody({
   const rows = list.rows;
   if (list.loading && rows.length === 0) return <CustomLoader fullScreen />;
   if (list.error !== undefined && rows.length === 0) {
-    return <LoadFailure message={list.error} onRetry={() => void controller.reload()} />;
+    return (
+      <LoadFailure message={list.error} failure={list.failure} onRetry={() => void controller.reload()} />
+    );
   }
   const link = controller.formLink;
   const summary = controller.summary;

@@ -102,6 +102,7 @@ export const EventLeadListScreen = observer(function EventLeadListScreen() {
       }}
       emptyMessage={error ?? 'No events yet'}
       error={rows.length === 0 ? error : undefined}
+      failure={controller.events.failure}
       onRetry={() => void controller.load()}
       onRefresh={() => controller.load()}
       fab={

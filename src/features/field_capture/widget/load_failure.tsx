@@ -1,24 +1,18 @@
-import { DxButton } from '@/common/ui/dx_buttons';
-import { DxType } from '@/common/ui/dx_typography';
-import { tr } from '@/core/helper/translations';
+import { DxErrorState } from '@/common/ui/dx_states';
+import type { FailureKind } from '@/core/service/answer_reader';
 
-/** A page whose load failed: the failure's text and "Retry", centred. */
-export function LoadFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
+export interface LoadFailureProps {
+  message: string;
+  /** Why the load failed: a refused access offers no "Retry". */
+  failure?: FailureKind;
+  onRetry: () => void;
+}
+
+/** A page whose load failed: the kit's error state, centred. */
+export function LoadFailure({ message, failure, onRetry }: LoadFailureProps) {
   return (
-    <div
-      role="alert"
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 12,
-        padding: 24,
-      }}
-    >
-      <p style={{ ...DxType.bodyMd(), textAlign: 'center', margin: 0 }}>{message}</p>
-      <DxButton.primary label={tr('Retry')} onPressed={onRetry} />
+    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <DxErrorState message={message} failure={failure} onRetry={onRetry} />
     </div>
   );
 }

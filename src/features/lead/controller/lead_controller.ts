@@ -6,7 +6,7 @@ import { readLookupAnswer } from '@/common/models/lookup_list';
 import { messages } from '@/core/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { type Answer, answerBody, readAnswer } from '@/core/service/answer_reader';
+import { type Answer, answerBody, type FailureKind, readAnswer } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
 import { LoadedValue } from '@/core/state/loaded_value';
 import { isJsonMap, textForm } from '@/core/utils/json_coerce';
@@ -53,6 +53,8 @@ export class LeadController {
   isLoading = true;
   isSubmitLoading = false;
   detailsError: string | undefined = undefined;
+  /** Why the details failed to load (with `detailsError`). */
+  detailsFailure: FailureKind | undefined = undefined;
   leadsModel = new LeadsModel();
   leadDetailsModel = new LeadDetailsModel();
   statusesModel = new StatusesModel();
@@ -131,10 +133,12 @@ export class LeadController {
   async loadLeadDetails(id: string): Promise<void> {
     this.isLoading = true;
     this.detailsError = undefined;
+    this.detailsFailure = undefined;
     const answer = await this.leadRepo.getLeadDetails(id);
     runInAction(() => {
       const read = this.applyDetailsAnswer(answer);
       this.detailsError = read.ok ? undefined : read.message;
+      this.detailsFailure = read.ok ? undefined : read.failure;
       if (!read.ok) messages().error([read.message]);
       this.isLoading = false;
     });
@@ -226,6 +230,7 @@ export class LeadController {
   openLeadDetails(id: string): void {
     this.isLoading = true;
     this.detailsError = undefined;
+    this.detailsFailure = undefined;
     if ((this.leadDetailsModel.data?.id ?? '').trim() !== id.trim()) {
       this.leadDetailsModel = new LeadDetailsModel();
     }

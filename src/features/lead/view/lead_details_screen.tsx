@@ -122,6 +122,7 @@ export const LeadDetailsScreen = observer(function LeadDetailsScreen({ id, tab }
       moduleKey="leads"
       loading={controller.isLoading && lead === undefined}
       error={controller.detailsError}
+      failure={controller.detailsFailure}
       onRetry={() => void controller.loadLeadDetails(id)}
       summary={leadDetailsSummary(lead)}
       actions={leadActions(controller, id, lead)}

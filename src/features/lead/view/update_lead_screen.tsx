@@ -43,7 +43,9 @@ export const UpdateLeadScreen = observer(function UpdateLeadScreen({ id }: Updat
   let body;
   if (pending) body = <CustomLoader fullScreen />;
   else if (!lead.loaded) {
-    body = <DxErrorState message={lead.error ?? ''} onRetry={() => void lead.load()} />;
+    body = (
+      <DxErrorState message={lead.error ?? ''} failure={lead.failure} onRetry={() => void lead.load()} />
+    );
   } else {
     body = (
       <DxPullRefresh

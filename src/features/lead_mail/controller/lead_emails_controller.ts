@@ -1,6 +1,13 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { GmailLook } from '@/common/ui/mail/gmail_look';
-import { type Answer, answerBody, answerFailed, answerOk } from '@/core/service/answer_reader';
+import {
+  type Answer,
+  answerBody,
+  answerFailed,
+  answerOk,
+  type FailureKind,
+  failureOf,
+} from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
 import { LoadedValue } from '@/core/state/loaded_value';
 import type { LeadRepo } from '@/features/lead';
@@ -27,7 +34,8 @@ function sortTime(row: MailRow): number {
 }
 
 function failure(response: ResponseModel): Answer<never> {
-  return answerFailed(response.message.trim() !== '' ? response.message : LOAD_EMAILS_FAILED);
+  const text = response.message.trim() !== '' ? response.message : LOAD_EMAILS_FAILED;
+  return answerFailed(text, failureOf(response));
 }
 
 /**
@@ -67,6 +75,11 @@ export class LeadEmailsController {
 
   get error(): string | undefined {
     return this.spinnerShown ? undefined : this.mails.error;
+  }
+
+  /** Why the shown error came (with `error`). */
+  get failure(): FailureKind | undefined {
+    return this.error === undefined ? undefined : this.mails.failure;
   }
 
   get shown(): FolderRows {

@@ -2,7 +2,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { fileTrayOutline, fileTrayStackedOutline, sendOutline, star, starOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState, useEffect } from 'react';
-import { DxButton } from '@/common/ui/dx_buttons';
+import { DxErrorState } from '@/common/ui/dx_states';
 import { DxEmptyState } from '@/common/ui/dx_empty_state';
 import { DX_VIRTUAL_FROM_ROWS } from '@/common/ui/dx_list_scaffold';
 import { DxVirtualRows } from '@/common/ui/dx_virtual_rows';
@@ -276,14 +276,8 @@ const TabBody = observer(function TabBody({
   const error = controller.error;
   if (error !== undefined) {
     return (
-      <div
-        role="alert"
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: 32 }}
-      >
-        <p style={{ ...DxType.bodyMd({ color: GmailColors.error }), margin: 0, textAlign: 'center' }}>
-          {error}
-        </p>
-        <DxButton.primary label="Retry" onPressed={() => void controller.load()} />
+      <div style={{ padding: 8 }}>
+        <DxErrorState message={error} failure={controller.failure} onRetry={() => void controller.load()} />
       </div>
     );
   }

@@ -4,7 +4,7 @@ import { messages } from '@/core/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { container } from '@/core/di/container';
-import { answerBody, readAnswer, shownText } from '@/core/service/answer_reader';
+import { answerBody, type FailureKind, failureOf, readAnswer, shownText } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
 import type { LeadDetails } from '@/features/lead';
 import type { LeadPhoneOption } from '@/features/lead';
@@ -89,6 +89,8 @@ export class LeadWhatsappController implements WaSessionState {
   loadingOlder = false;
   sending = false;
   error: string | undefined = undefined;
+  /** Why the last load failed (with `error`). */
+  failure: FailureKind | undefined = undefined;
   messages: readonly WaMessage[] = [];
   sessionActive = false;
   sessionLabel = '';
@@ -271,6 +273,7 @@ export class LeadWhatsappController implements WaSessionState {
       this.generation += 1;
       this.loading = true;
       this.error = undefined;
+      this.failure = undefined;
       this.page = 1;
     }
     const generation = this.generation;
@@ -285,6 +288,7 @@ export class LeadWhatsappController implements WaSessionState {
     if (!response.status) {
       this.loading = false;
       this.error = shownText(response.message, 'Unable to load WhatsApp');
+      this.failure = failureOf(response);
       if (refresh) this.messages = [];
       return 'failed';
     }
@@ -296,6 +300,7 @@ export class LeadWhatsappController implements WaSessionState {
     if (!answer.ok) {
       this.loading = false;
       this.error = answer.message;
+      this.failure = answer.failure;
       return 'failed';
     }
     this.applyConversation(answer.value, refresh, phone);
@@ -318,6 +323,7 @@ export class LeadWhatsappController implements WaSessionState {
     this.hasMore = page.hasMore;
     this.loading = false;
     this.error = undefined;
+    this.failure = undefined;
     if (refresh) this.scrollToEndRequest += 1;
   }
 

@@ -219,12 +219,7 @@ const TabBody = observer(function TabBody({
   if (c.error !== undefined && !c.hasMessages) {
     return (
       <div className="wa-tab wa-tab-center" data-testid="lead-whatsapp-tab">
-        <DxErrorState
-          title={tr('Something went wrong')}
-          message={c.error}
-          onRetry={() => void c.load()}
-          retryLabel={tr('Retry')}
-        />
+        <DxErrorState message={c.error} failure={c.failure} onRetry={() => void c.load()} />
       </div>
     );
   }
