@@ -131,7 +131,9 @@ describe('day, range and filter', () => {
     await controller.pickDateRange();
     expect([controller.isDateRange, controller.dateStripLabel]).toEqual([true, label]);
     expect(controller.listHeading).toBe(`Visits for ${label}`);
-    expect(shown.successes).toEqual(cut ? ['Field Visits\nRange limited to 31 days'] : []);
+    expect(shown.shown).toEqual(
+      cut ? [{ kind: 'success', text: 'Range limited to 31 days', title: 'Field Visits' }] : [],
+    );
     expect(visitQueries.at(-1)).toMatch(
       /^date_from=\d{4}-\d\d-\d\d&date_to=\d{4}-\d\d-\d\d&include_overdue=1$/,
     );

@@ -33,9 +33,8 @@ beforeEach(async () => {
 afterEach(() => {
   controller.dispose();
   vi.useRealTimers();
+  expect(shown.titles.every((title) => title === 'Field Visits')).toBe(true);
 });
-
-const titled = (text: string) => `Field Visits\n${text}`;
 
 async function loaded(punchedIn = true): Promise<void> {
   setPunchedIn(punchedIn);
@@ -102,14 +101,14 @@ describe('check-in', () => {
     await loaded();
     await controller.goNextDay();
     await controller.checkIn(byName('Teachers’ workshop'));
-    expect(shown.errors).toEqual([titled('This visit is scheduled for a future date')]);
+    expect(shown.errors).toEqual(['This visit is scheduled for a future date']);
     expect(writes).toEqual([]);
   });
 
   it('opens the punch screen first, reloads quietly and stops when still not punched in', async () => {
     await loaded(false);
     await controller.checkIn(byName('Green Valley School'));
-    expect(shown.errors).toEqual([titled('Please punch in attendance first')]);
+    expect(shown.errors).toEqual(['Please punch in attendance first']);
     expect(fake.take()).toContain('punch screen');
     expect([writes, controller.loading]).toEqual([[], false]);
   });
@@ -126,7 +125,7 @@ describe('check-in', () => {
     await controller.checkIn(byName('Green Valley School'));
     await controller.checkIn(byName('Principals meet follow-up'));
     const active = controller.data.activeCheckIn!;
-    expect(shown.errors).toEqual([titled(`Finish active visit #${active.id} first`)]);
+    expect(shown.errors).toEqual([`Finish active visit #${active.id} first`]);
     expect(writes.filter((w) => w === 'check_in')).toHaveLength(1);
   });
 
@@ -147,7 +146,7 @@ describe('check-in', () => {
     expect(lastForm()).toEqual({ task_id: String(visit.id), latitude: '12.9716', longitude: '77.5946' });
     expect(busy).toContain(true);
     expect(controller.busy).toBe(false);
-    expect(shown.successes).toEqual([titled('Checked in successfully')]);
+    expect(shown.successes).toEqual(['Checked in successfully']);
     expect(controller.data.activeCheckIn?.id).toBe(visit.id);
     await vi.waitFor(() => expect(controller.trackedVisitId).toBe(visit.id));
   });
@@ -171,7 +170,7 @@ describe('check-in', () => {
     await loaded();
     server.use(http.post('*/staff_location/check_in', () => HttpResponse.json({ success: true })));
     await controller.checkIn(byName('Green Valley School'));
-    expect(shown.successes).toEqual([titled('Checked in — GPS tracking on')]);
+    expect(shown.successes).toEqual(['Checked in — GPS tracking on']);
   });
 
   it('logs a past visit without the punch and without live GPS', async () => {
@@ -200,7 +199,7 @@ describe('check-in', () => {
     fake.permissionsOk = true;
     fake.location.fallback = new Error('timeout after 8 s');
     await controller.checkIn(byName('Green Valley School'));
-    expect(shown.errors).toEqual([titled('Could not get GPS: timeout after 8 s')]);
+    expect(shown.errors).toEqual(['Could not get GPS: timeout after 8 s']);
     expect([writes, fake.proximities]).toEqual([[], []]);
   });
 
@@ -212,10 +211,7 @@ describe('check-in', () => {
       http.post('*/staff_location/check_in', () => HttpResponse.json({ success: false, message: '' })),
     );
     await controller.checkIn(byName('Green Valley School'));
-    expect(shown.errors).toEqual([
-      titled('Camera failed — continuing without photo'),
-      titled('Check-in failed'),
-    ]);
+    expect(shown.errors).toEqual(['Camera failed — continuing without photo', 'Check-in failed']);
     expect(controller.data.activeCheckIn).toBeUndefined();
   });
 });
@@ -254,7 +250,7 @@ describe('check-out', () => {
       outcome: 'success',
     });
     expect(JSON.parse(lastForm().custom_fields!)).toMatchObject({ 31: 'Yes', 32: ['Mathematics'], 34: '1' });
-    expect(shown.successes).toEqual([titled('Checked out')]);
+    expect(shown.successes).toEqual(['Checked out']);
     expect(controller.data.activeCheckIn).toBeUndefined();
     expect(controller.gpsOn).toBe(false);
   });
@@ -281,7 +277,7 @@ describe('check-out', () => {
     await controller.checkOut(visit);
     expect(fake.asked).toBeUndefined();
     expect(Object.keys(lastForm())).toEqual(['task_id', 'latitude', 'longitude', 'outcome']);
-    expect(shown.successes).toEqual([titled('Checked out')]);
+    expect(shown.successes).toEqual(['Checked out']);
     await vi.waitFor(() => expect([controller.gpsOn, controller.trackedVisitId]).toEqual([true, undefined]));
     expect(controller.data.activeCheckIn).toBeUndefined();
   });
@@ -290,7 +286,7 @@ describe('check-out', () => {
     const visit = await checkedIn('Principals meet follow-up');
     fake.answers = () => new Map();
     await controller.checkOut(visit);
-    expect(shown.errors).toEqual([titled('Summary is required')]);
+    expect(shown.errors).toEqual(['Summary is required']);
     expect(controller.data.activeCheckIn?.id).toBe(visit.id);
   });
 });
@@ -303,7 +299,7 @@ describe('hold and resume', () => {
     await vi.waitFor(() => expect(controller.gpsOn).toBe(true));
     fake.holdReason = '';
     await controller.holdVisit(visit);
-    expect(shown.successes.at(-1)).toBe(titled('Visit put on hold'));
+    expect(shown.successes.at(-1)).toBe('Visit put on hold');
     expect(controller.gpsOn).toBe(false);
     expect(fakeVisits().find((v) => v.id === visit.id)).toMatchObject({ status: 6, holdReason: '' });
   });
@@ -311,7 +307,7 @@ describe('hold and resume', () => {
   it('resumes to in progress after a check-in (restarting live GPS), else to not started', async () => {
     await loaded();
     await controller.resumeVisit(byName('Lakeside Academy demo'));
-    expect(shown.successes).toEqual([titled('Visit resumed')]);
+    expect(shown.successes).toEqual(['Visit resumed']);
     const resumed = byName('Lakeside Academy demo');
     expect(resumed.status).toBe(4);
     await vi.waitFor(() => expect(controller.trackedVisitId).toBe(resumed.id));
@@ -336,7 +332,7 @@ describe('hold and resume', () => {
   ])('refuses to %s', async (_name, act, message) => {
     await loaded();
     await act(controller);
-    expect(shown.errors).toEqual([titled(message)]);
+    expect(shown.errors).toEqual([message]);
     expect(writes).toEqual([]);
   });
 
@@ -352,6 +348,6 @@ describe('hold and resume', () => {
       ),
     );
     await controller.holdVisit(byName('Green Valley School'));
-    expect(shown.errors).toEqual([titled('Could not update this visit')]);
+    expect(shown.errors).toEqual(['Could not update this visit']);
   });
 });

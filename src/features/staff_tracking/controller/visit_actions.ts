@@ -270,8 +270,7 @@ export class VisitActions {
 
   /** A message titled "Field Visits". */
   toast(text: string, kind: 'error' | 'success' = 'success'): void {
-    const lines = [FIELD_VISITS_TITLE, text];
-    if (kind === 'error') messages().error(lines);
-    else messages().success(lines);
+    if (kind === 'error') messages().error([text], { title: FIELD_VISITS_TITLE });
+    else messages().success([text], { title: FIELD_VISITS_TITLE });
   }
 }

@@ -29,7 +29,7 @@ export function VisitQuestionsPage({ questions, title, close, pickers }: VisitQu
     const missing = VisitQuestion.firstMissing(questions, answers);
     if (!missing) return close(new Map(answers));
     setHighlightId(missing.id);
-    messages().error([title, `${missing.name} is required`]);
+    messages().error([`${missing.name} is required`], { title });
   };
 
   return (

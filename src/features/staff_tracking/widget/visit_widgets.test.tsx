@@ -123,14 +123,16 @@ describe('the questions page', () => {
       target: { value: '   ' },
     });
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
-    expect(shown.errors).toEqual(['Close visit\nMet the principal? is required']);
+    expect(shown.shown).toEqual([
+      { kind: 'error', text: 'Met the principal? is required', title: 'Close visit' },
+    ]);
     expect(screen.getByText('Please answer this question')).toBeTruthy();
 
     fireEvent.change(screen.getByRole('textbox', { name: 'Met the principal?' }), {
       target: { value: 'Yes' },
     });
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
-    expect(shown.errors.at(-1)).toBe('Close visit\nOrder is required');
+    expect(shown.errors.at(-1)).toBe('Order is required');
     expect((screen.getByRole('textbox', { name: 'Met the principal?' }) as HTMLInputElement).value).toBe(
       'Yes',
     );
