@@ -108,3 +108,47 @@ test('tappable cards keep their controls apart, and a loader keeps to its own wi
   await cards.getByText('Greenwood International Residential School').click();
   await expect(action).toHaveText('busy card opened');
 });
+
+test.describe('in a zone with summer time', () => {
+  test.use({ timezoneId: 'Europe/Berlin' });
+
+  test('the range picker steps by calendar days across the clock changes and keeps to its bounds', async ({
+    page,
+  }, testInfo) => {
+    await page.goto(`${PAGE}?range`);
+    const picked = page.getByTestId('kit-range');
+    await expect(picked).toHaveText('2026-03-27 00:00 – 2026-03-28 00:00');
+
+    // Clocks go forward on 29 March: a range over it still ends at midnight of the day picked.
+    await page.getByRole('button', { name: 'Pick range' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Select visit date range' });
+    await expect(dialog.getByTestId('date-range-value')).toHaveText('27 Mar 2026 – 28 Mar 2026');
+    await dialog.getByRole('button', { name: 'Saturday, 28 March 2026' }).click();
+    await dialog.getByRole('button', { name: 'Monday, 30 March 2026' }).click();
+    await pageAtRest(page);
+    const shot = await page.screenshot({ path: testInfo.outputPath('date-range-picker.png') });
+    await testInfo.attach('date-range-picker', { body: shot, contentType: 'image/png' });
+    await dialog.getByRole('button', { name: 'Apply' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(picked).toHaveText('2026-03-28 00:00 – 2026-03-30 00:00');
+
+    // Clocks go back on 25 October, a 25-hour day: the month still shows each day once.
+    await page.getByRole('button', { name: 'Pick range' }).click();
+    for (let i = 0; i < 7; i++) await dialog.getByRole('button', { name: 'Next month' }).click();
+    await expect(dialog.getByRole('grid', { name: 'October 2026' })).toBeVisible();
+    const days = await dialog.getByRole('grid').getByRole('button').allTextContents();
+    expect(days).toEqual(Array.from({ length: 31 }, (_, i) => String(i + 1)));
+    await dialog.getByRole('button', { name: 'Sunday, 25 October 2026' }).click();
+    await dialog.getByRole('button', { name: 'Monday, 26 October 2026' }).click();
+    await dialog.getByRole('button', { name: 'Apply' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(picked).toHaveText('2026-10-25 00:00 – 2026-10-26 00:00');
+
+    // The last month of the bounds has no month after it; Cancel keeps the range.
+    await page.getByRole('button', { name: 'Pick range' }).click();
+    for (let i = 0; i < 2; i++) await dialog.getByRole('button', { name: 'Next month' }).click();
+    await expect(dialog.getByRole('button', { name: 'Next month' })).toBeDisabled();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(picked).toHaveText('2026-10-25 00:00 – 2026-10-26 00:00');
+  });
+});

@@ -1,5 +1,6 @@
 // A dev-server-only page that renders the shared UI kit for the browser tests.
 import { observer } from 'mobx-react-lite';
+import { format } from 'date-fns';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ClassicForm, FormValidator } from '@/common/components/classic_form';
@@ -12,6 +13,7 @@ import { CustomDropDownWithTextField } from '@/common/components/custom_drop_dow
 import { CustomMultiDropDownTextField } from '@/common/components/custom_multi_drop_down_text_field';
 import { CustomSnackBar } from '@/common/components/custom_snackbar';
 import { CustomTextField } from '@/common/components/custom_text_field';
+import { type DateRange, showDateRangePicker } from '@/common/components/date_range_picker';
 import { MultiSelectController } from '@/common/components/multi_select_controller';
 import { RoundedButton } from '@/common/components/rounded_button';
 import { TextFieldController } from '@/common/components/text_field_controller';
@@ -81,6 +83,31 @@ function Cards() {
         <CustomLoader inline />
       </DxTapCard>
       <output data-testid="kit-card-action">{done}</output>
+    </section>
+  );
+}
+
+/** The range picker over a year that crosses both clock changes of a zone with summer time. */
+function RangePicking() {
+  const [range, setRange] = useState<DateRange | undefined>({
+    start: new Date(2026, 2, 27),
+    end: new Date(2026, 2, 28),
+  });
+  const shown = (d: Date) => format(d, 'yyyy-MM-dd HH:mm');
+  return (
+    <section aria-label="Range" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <DxButton.outlined
+        label="Pick range"
+        onPressed={() =>
+          void showDateRangePicker({
+            firstDate: new Date(2026, 0, 1),
+            lastDate: new Date(2026, 11, 31),
+            initialRange: range,
+            helpText: 'Select visit date range',
+          }).then((picked) => picked && setRange(picked))
+        }
+      />
+      <output data-testid="kit-range">{range ? `${shown(range.start)} – ${shown(range.end)}` : ''}</output>
     </section>
   );
 }
@@ -187,10 +214,14 @@ void openPreferences().then((prefs) => {
   const theme = container.find(ThemeController);
   createRoot(document.getElementById('root')!).render(
     <ThemeRoot>
-      {/* "?cards" shows the cards alone, so they are on screen at once. */}
+      {/* "?cards" shows the cards alone, so they are on screen at once; "?range" the range picker. */}
       {new URLSearchParams(location.search).has('cards') ? (
         <div style={{ padding: 16 }}>
           <Cards />
+        </div>
+      ) : new URLSearchParams(location.search).has('range') ? (
+        <div style={{ padding: 16 }}>
+          <RangePicking />
         </div>
       ) : (
         <Page theme={theme} />

@@ -1,3 +1,4 @@
+import { showDateRangePicker } from '@/common/components/date_range_picker';
 import { type DatePickerOptions, showDatePicker } from '@/common/components/date_time_picker';
 import { container } from '@/core/di/container';
 import { routeNavigator } from '@/core/route/app_navigator';
@@ -87,7 +88,14 @@ export function visitDevices(): VisitDevices {
       await routeNavigator()?.push(AttendanceRoutes.attendanceCheckInOut);
     },
     pickDate: showDatePicker,
-    pickDateRange: async () => undefined,
+    pickDateRange: (o) =>
+      showDateRangePicker({
+        firstDate: o.firstDate,
+        lastDate: o.lastDate,
+        initialRange: { start: o.initialStart, end: o.initialEnd },
+        helpText: o.title,
+        confirmText: o.confirmText,
+      }),
     dialogs: PLATFORM_DIALOGS,
     now: () => Date.now(),
   };
