@@ -369,7 +369,7 @@ function VirtualRows({
   rowsTop: number;
   bottomSpace: number;
 }) {
-  const rows = useRef<HTMLDivElement>(null);
+  const rows = useRef<HTMLDivElement | null>(null);
   const rowSize = useRef<number | undefined>(undefined);
   const measured = rowSize.current;
   const virtualizer = useVirtualizer({
@@ -383,6 +383,10 @@ function VirtualRows({
     rangeExtractor: measured === undefined ? firstRowOnly : defaultRangeExtractor,
     scrollMargin: rowsTop,
     useFlushSync: false,
+    // A scroll that keeps the same rows on screen (most frames) is no React render at all: the
+    // virtualizer places rows itself and redraws the list only when the range of rows changes.
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
     // The end of a scroll from the browser's own event, not from a timer set again on every scroll.
     useScrollendEvent: true,
     measureElement: (element, entry, instance) => {
@@ -408,13 +412,18 @@ function VirtualRows({
   return (
     <div style={{ padding: `0 16px ${bottomSpace}px` }}>
       <div
-        ref={rows}
+        ref={(element) => {
+          rows.current = element;
+          virtualizer.containerRef(element);
+        }}
         data-testid="dx-list-rows"
         data-virtual="true"
-        // Its own layout root: a row coming or going is laid out without the page around it.
+        // Its own layout root: a row coming or going is laid out without the page around it. The
+        // last row's gap is taken back below it.
         style={{
           position: 'relative',
-          height: virtualizer.getTotalSize() - ROW_GAP,
+          height: virtualizer.getTotalSize(),
+          marginBottom: -ROW_GAP,
           contain: 'size layout style',
         }}
       >

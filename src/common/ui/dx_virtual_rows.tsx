@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 export interface DxVirtualRowsProps {
   count: number;
@@ -25,9 +25,11 @@ export function DxVirtualRows({
   row,
   testId,
 }: DxVirtualRowsProps) {
-  const list = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement | null>(null);
   const [margin, setMargin] = useState(0);
-  useLayoutEffect(() => {
+  // Where the rows start in the scroller, read once the first rows are on screen: until then the
+  // rows from the top are drawn, at the same places.
+  useEffect(() => {
     if (list.current) setMargin(list.current.offsetTop);
   }, [count, scroller]);
   const virtualizer = useVirtualizer({
@@ -37,13 +39,20 @@ export function DxVirtualRows({
     overscan: 6,
     scrollMargin: margin,
     useFlushSync: false,
+    // A scroll that keeps the same rows on screen is no React render: the virtualizer places the
+    // rows itself and redraws the list only when its range of rows changes.
+    directDomUpdates: true,
   });
   return (
     <div
-      ref={list}
+      ref={(element) => {
+        list.current = element;
+        virtualizer.containerRef(element);
+      }}
       data-testid={testId}
       data-virtual="true"
-      style={{ position: 'relative', height: virtualizer.getTotalSize() - gap }}
+      // The last row's gap is taken back below it.
+      style={{ position: 'relative', height: virtualizer.getTotalSize(), marginBottom: -gap }}
     >
       {virtualizer.getVirtualItems().map((item) => (
         <div
