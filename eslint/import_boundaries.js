@@ -3,10 +3,12 @@ import path from 'node:path';
 /** Packages that reach the device: only the platform layer imports them. */
 const DEVICE_PACKAGES = /^@(capacitor|capacitor-community|capawesome|aparajita)\//;
 
-/** The one module of the core that may name features: the route table assembling their routes. */
-const ROUTE_ASSEMBLY = 'src/core/route/route_table';
+/** The route table assembling every feature's routes, in the app layer above the features. */
+const ROUTE_ASSEMBLY = 'src/route_table';
 
-const LAYERS_WITHOUT_FEATURES = ['src/core/', 'src/common/', 'src/platform/'];
+/** The layers from the bottom up; each reads only the layers below it and itself. */
+const LAYERS = ['platform', 'core', 'common', 'features', 'app'];
+const LAYER_ORDER = LAYERS.join(' → ');
 
 const TEST_FILE = /\.test\.tsx?$/;
 
@@ -17,6 +19,17 @@ function targetOf(source, fromFile) {
   else if (source.startsWith('.')) target = path.posix.join(path.posix.dirname(fromFile), source);
   else return undefined;
   return target.replace(/\.(ts|tsx|js|jsx)$/, '');
+}
+
+/**
+ * The layer of a project path under src/: the app files are those at its top (the root view,
+ * start-up, the route assembly); the test set-up and kits in src/test/ belong to none.
+ */
+function layerOf(file) {
+  const match = /^src\/(?:([^/]+)\/)?/.exec(file);
+  if (!match) return undefined;
+  if (match[1] === undefined) return 'app';
+  return LAYERS.includes(match[1]) ? match[1] : undefined;
 }
 
 /** The feature a project path belongs to, and the rest of the path inside it. */
@@ -39,11 +52,15 @@ const isAssembled = ({ name, inner }) => inner === `${name}_routes` || inner ===
 const importBoundaries = {
   meta: {
     type: 'problem',
-    docs: { description: 'Keeps device packages in the platform layer and features behind their entries.' },
+    docs: {
+      description:
+        'Keeps device packages in the platform layer, each layer reading only the layers below it, and features behind their entries.',
+    },
     schema: [],
     messages: {
       device: "'{{source}}' reaches the device: import it only under src/platform/ and use the layer there.",
-      layer: "'{{source}}' is a feature: src/core/, src/common/ and src/platform/ never import features.",
+      layer:
+        "'{{source}}' lies in the layer '{{target}}', above '{{layer}}': layers read downward ({{order}}).",
       entry:
         "'{{source}}' is inside the feature '{{feature}}': import it through '@/features/{{feature}}' (its index.ts) or its routes file.",
     },
@@ -56,8 +73,8 @@ const importBoundaries = {
       TEST_FILE.test(file) || file.startsWith('src/test/') || (own?.inner.startsWith('testing/') ?? false);
     const inPlatform = file.startsWith('src/platform/');
     const isRouteAssembly = file.replace(/\.(ts|tsx)$/, '') === ROUTE_ASSEMBLY;
-    const withoutFeatures =
-      !isRouteAssembly && LAYERS_WITHOUT_FEATURES.some((layer) => file.startsWith(layer));
+    const layer = layerOf(file);
+    const rank = LAYERS.indexOf(layer);
 
     function check(node) {
       if (!node || node.type !== 'Literal' || typeof node.value !== 'string') return;
@@ -67,11 +84,21 @@ const importBoundaries = {
         return;
       }
       const target = targetOf(source, file);
-      const feature = target === undefined ? undefined : featureOf(target);
+      if (target === undefined) return;
+      const targetLayer = layerOf(target);
+      // Tests may take the app's real route names and table as their fixture.
+      const fixture = fromTest && target === ROUTE_ASSEMBLY;
+      if (layer !== undefined && LAYERS.indexOf(targetLayer) > rank && !fixture) {
+        context.report({
+          node,
+          messageId: 'layer',
+          data: { source, layer, target: targetLayer, order: LAYER_ORDER },
+        });
+        return;
+      }
+      const feature = featureOf(target);
       if (feature === undefined) return;
-      if (withoutFeatures) {
-        context.report({ node, messageId: 'layer', data: { source } });
-      } else if (own?.name === feature.name || (isRouteAssembly && isAssembled(feature))) {
+      if (own?.name === feature.name || (isRouteAssembly && isAssembled(feature))) {
         return;
       } else if (!isPublicEntry(feature, fromTest)) {
         context.report({ node, messageId: 'entry', data: { source, feature: feature.name } });

@@ -3,7 +3,7 @@ import { LocalizationController } from '@/common/controllers/localization_contro
 import { ThemeController } from '@/common/controllers/theme_controller';
 import { container } from '@/core/di/container';
 import { PermissionService } from '@/core/rbac/permission_service';
-import { Routes } from '@/core/route/route_table';
+import { Routes } from '@/route_table';
 import { ApiClient } from '@/core/service/api_service';
 import { CompanySession } from '@/core/utils/company_session';
 import { FieldCaptureConfig } from '@/core/utils/field_capture_config';

@@ -1,5 +1,5 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { registerReset } from '@/core/state/module_reset';
+import { registerReset } from '@/platform/module_reset';
 
 /** The new-task flag of an Android intent. */
 export const FLAG_ACTIVITY_NEW_TASK = 0x10000000;

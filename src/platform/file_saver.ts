@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { registerReset } from '@/core/state/module_reset';
+import { registerReset } from '@/platform/module_reset';
 
 /** What saving a picture reports: "isSuccess", and "errorMessage" on failure. */
 export type GallerySaveResult = Record<string, unknown>;

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { registerReset } from '@/core/state/module_reset';
+import { registerReset } from '@/platform/module_reset';
 
 /** Icon brightness on a system bar: light icons suit dark bars. */
 export type BarIcons = 'light' | 'dark';

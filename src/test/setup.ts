@@ -1,6 +1,6 @@
 import { format } from 'node:util';
 import { afterAll, afterEach } from 'vitest';
-import { resetModuleState } from '@/core/state/module_reset';
+import { resetModuleState } from '@/platform/module_reset';
 
 /** What React and MobX write when a component or a store is used wrongly. */
 const WARNINGS: readonly RegExp[] = [

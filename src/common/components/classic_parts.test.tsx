@@ -5,7 +5,7 @@ import { ThemeController, THEME_KEY } from '@/common/controllers/theme_controlle
 import { container } from '@/core/di/container';
 import { installNavigator } from '@/core/route/app_navigator';
 import { nameAppRoutes } from '@/core/route/app_routes';
-import { APP_ROUTES, Routes } from '@/core/route/route_table';
+import { APP_ROUTES, Routes } from '@/route_table';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
 import { CircleImageWidget } from './circle_image_widget';
 import { appBarBackground, CustomAppBar } from './custom_app_bar';

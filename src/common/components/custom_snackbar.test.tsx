@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { observable, observableRef, runInAction } from 'mobx';
 import { setTranslations } from '@/core/helper/translations';
-import { appMessenger, MESSAGE_ERROR_RED } from '@/core/helper/app_messenger';
+import { appMessenger, MESSAGE_ERROR_RED } from '@/common/helper/app_messenger';
 import type { PageEntry } from '@/core/route/route_navigator';
 import { CustomSnackBar, snackBarPresenter, snackBarText } from './custom_snackbar';
 import { clearMessagesOnPageOpen } from './page_messages';

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { Converter } from '@/common/helper/converter';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { tr } from '@/core/helper/translations';
-import { registerReset } from '@/core/state/module_reset';
+import { registerReset } from '@/platform/module_reset';
 
 export type SnackBarKind = 'error' | 'success';
 

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
-import { registerReset } from '@/core/state/module_reset';
+import { registerReset } from '@/platform/module_reset';
 import { pushBackInterceptor } from './back_interceptor';
 
 export type OverlayKind = 'dialog' | 'sheet';

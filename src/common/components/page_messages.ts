@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { appMessenger } from '@/core/helper/app_messenger';
+import { appMessenger } from '@/common/helper/app_messenger';
 import type { PageEntry } from '@/core/route/route_navigator';
 import { snackBarPresenter } from './custom_snackbar';
 

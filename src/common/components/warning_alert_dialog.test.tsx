@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installNavigator } from '@/core/route/app_navigator';
-import { Routes } from '@/core/route/route_table';
+import { Routes } from '@/route_table';
 import { dispatchBack } from './back_interceptor';
 import { OverlayHost } from './overlay_host';
 import { showQuantityAsPicker } from './quantity_as_picker';

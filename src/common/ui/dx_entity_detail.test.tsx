@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Routes } from '@/core/route/route_table';
+import { Routes } from '@/route_table';
 import { registerPermissions } from '@/test/permission_kit';
 import { DxAppFab } from './dx_fab';
 import {

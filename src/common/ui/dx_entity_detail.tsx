@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
 import { goBack } from '@/common/components/classic_navigation';
 import { container } from '@/core/di/container';
-import { AccessDeniedScreen } from '@/core/rbac/access_denied_screen';
+import { AccessDeniedScreen } from '@/common/ui/access_denied_screen';
 import { PermissionService } from '@/core/rbac/permission_service';
 import type { FailureKind } from '@/core/service/answer_reader';
 import { type DxAccent, DxTokens } from './brand_tokens';

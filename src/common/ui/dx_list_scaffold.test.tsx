@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextFieldController } from '@/common/components/text_field_controller';
-import { Routes } from '@/core/route/route_table';
+import { Routes } from '@/route_table';
 import { registerPermissions } from '@/test/permission_kit';
 import { DxFab } from './dx_fab';
 import { DxListRow } from './dx_list_row';

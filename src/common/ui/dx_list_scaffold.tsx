@@ -12,7 +12,7 @@ import {
   useState,
 } from 'react';
 import type { TextFieldController } from '@/common/components/text_field_controller';
-import { AccessDeniedScreen } from '@/core/rbac/access_denied_screen';
+import { AccessDeniedScreen } from '@/common/ui/access_denied_screen';
 import { PermissionBuilder } from '@/core/rbac/permission_builder';
 import type { FailureKind } from '@/core/service/answer_reader';
 import { type DxAccent, DxTokens } from './brand_tokens';

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { registerReset } from '@/core/state/module_reset';
+import { registerReset } from '@/platform/module_reset';
 import { type AppTheme, themeFor } from './app_themes';
 
 /** The theme the application frame shows; the root view applies it to the document. */

@@ -10,7 +10,7 @@
  * - permanent entries are never removed by a route closing;
  * - an entry belongs to the route that was open when it was first registered, and goes when that route closes.
  */
-import { registerReset } from '@/core/state/module_reset';
+import { registerReset } from '@/platform/module_reset';
 
 /** A class whose constructor is private (built by a static factory) is a key by its prototype. */
 export type Key<T> =

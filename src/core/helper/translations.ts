@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { makeAutoObservable } from 'mobx';
-import { registerReset } from '@/core/state/module_reset';
+import { registerReset } from '@/platform/module_reset';
 
 const FIRST_LANGUAGE = 'en_US';
 const FIRST_TABLE: Record<string, string> = { '': '' };

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { container } from '@/core/di/container';
 import { installNavigator } from '@/core/route/app_navigator';
-import { Routes } from '@/core/route/route_table';
+import { Routes } from '@/route_table';
 import { ResponseModel } from '@/core/service/response_model';
 import { markSessionCleared } from '@/core/service/session_flag';
 import { type JsonMap } from '@/core/utils/json_coerce';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PERMISSION_ROUTES, ROUTE_ROWS, Routes } from '@/core/route/route_table';
+import { PERMISSION_ROUTES, ROUTE_ROWS, Routes } from '@/route_table';
 import { registerPermissionPayload } from '@/test/permission_kit';
 import { RbacMiddleware } from './rbac_middleware';
 

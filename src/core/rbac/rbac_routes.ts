@@ -1,5 +1,3 @@
-import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
-
 /** What the refusal page names: the feature and capability that were refused. */
 export interface AccessDeniedArgument {
   readonly feature?: string;
@@ -17,11 +15,3 @@ declare module '@/core/route/route_types' {
     [RbacRoutes.accessDenied]: AccessDeniedArgument | undefined;
   }
 }
-
-/** Each access-control route's argument reader, screen, access requirement and chain. */
-export const RBAC_PAGES = routePages(RbacRoutes, {
-  accessDenied: page({
-    argument: none,
-    screen: lazyScreen(() => import('./access_denied_screen'), 'AccessDeniedScreen'),
-  }),
-});

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { installNavigator } from '@/core/route/app_navigator';
-import { Routes } from '@/core/route/route_table';
+import { Routes } from '@/route_table';
 import { registerPermissionPayload } from '@/test/permission_kit';
 import { ListAccess } from './list_access';
 import { PermissionApiGuard } from './permission_api_guard';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { registerReset } from '@/core/state/module_reset';
+import { registerReset } from '@/platform/module_reset';
 import type { ArgumentList, RouteArguments } from './route_types';
 
 /** A route name of the map `M`; the app's routes by default. */

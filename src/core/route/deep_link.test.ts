@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { observable, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { Routes } from '@/core/route/route_table';
+import { Routes } from '@/route_table';
 import { hashRouteName, openHashDeepLink } from './deep_link';
 import type { RouteDefinition } from './route_definition';
 import { AppRouteNavigator } from './route_navigator';

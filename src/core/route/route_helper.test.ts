@@ -1,9 +1,31 @@
-import { isValidElement, type ReactElement } from 'react';
+import { createElement, isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { Routes } from '@/core/route/route_table';
 import { installNavigator } from './app_navigator';
-import { PendingRouteScreen } from './pending_route_screen';
-import { RouteHelper } from './route_helper';
+import { preloadRoute, installRouteHelper, RouteHelper } from './route_helper';
+import type { RouteRow } from './route_screen';
+import type { RouteName } from './route_types';
+
+function Placeholder(_props: { name: string; argument: unknown }) {
+  return null;
+}
+
+function Built(_props: { id: number }) {
+  return null;
+}
+
+function row(
+  name: string,
+  pending: boolean,
+  preload: () => Promise<unknown> = () => Promise.resolve(),
+): RouteRow {
+  return {
+    name: name as RouteName,
+    pending,
+    access: undefined,
+    render: (argument) => (pending ? null : createElement(Built, { id: (argument as { id: number }).id })),
+    preload,
+  };
+}
 
 function propsOf(node: unknown): Record<string, unknown> {
   expect(isValidElement(node)).toBe(true);
@@ -11,28 +33,35 @@ function propsOf(node: unknown): Record<string, unknown> {
 }
 
 describe('RouteHelper', () => {
-  const helper = new RouteHelper();
-
-  it('holds unique route names from the splash to the access-denied screen, each with its own middleware', () => {
-    const names = helper.pages.map((p) => p.name);
-    expect(new Set(names).size).toBe(names.length);
-    expect(names.length).toBe(185);
-    expect([names[0], names[names.length - 1]]).toEqual([Routes.splash, Routes.accessDenied]);
-    for (const name of names) expect(name).toMatch(/^\/[a-z0-9]+(_[a-z0-9]+)*_screen$/);
-    expect(new Set(helper.pages.map((p) => p.middleware)).size).toBe(names.length);
+  it('builds a pending route as the placeholder, naming the route and passing its argument on', () => {
+    const helper = new RouteHelper([row('/built_screen', false), row('/later_screen', true)], Placeholder);
+    const later = helper.lookup('/later_screen');
+    expect(later?.pending).toBe(true);
+    const node = later?.build({ id: 5 });
+    expect((node as ReactElement).type).toBe(Placeholder);
+    expect(propsOf(node)).toEqual({ name: '/later_screen', argument: { id: 5 } });
+    const built = helper.lookup('/built_screen')?.build({ id: 6 });
+    expect((built as ReactElement).type).toBe(Built);
+    expect(helper.lookup('/unknown_screen')).toBeUndefined();
   });
 
-  it('a pending route names itself and passes its argument on', () => {
-    const page = helper.lookup(Routes.projectDetails);
-    expect(page?.pending).toBe(true);
-    const node = page?.build({ id: 5 });
-    expect((node as ReactElement).type).toBe(PendingRouteScreen);
-    expect(propsOf(node)).toEqual({ name: Routes.projectDetails, argument: { id: 5 } });
+  it('preloadRoute fetches through the installed table and does nothing before one is installed', async () => {
+    const fetched: string[] = [];
+    const helper = new RouteHelper(
+      [row('/built_screen', false, () => Promise.resolve(fetched.push('built')))],
+      Placeholder,
+    );
+    await preloadRoute('/built_screen' as RouteName);
+    expect(fetched).toEqual([]);
+    installRouteHelper(helper);
+    await preloadRoute('/built_screen' as RouteName);
+    await preloadRoute('/unknown_screen' as RouteName);
+    expect(fetched).toEqual(['built']);
   });
 
   it('argId and argLeadTab read the current route', () => {
     installNavigator({
-      currentRoute: Routes.leadDetails,
+      currentRoute: '/lead_details_screen',
       currentArgument: { lead_id: 8, tab: 'Notes' },
       offAllNamed: async () => undefined,
     });

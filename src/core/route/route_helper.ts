@@ -1,27 +1,42 @@
+import { type ComponentType, createElement } from 'react';
 import { RbacMiddleware } from '@/core/rbac/rbac_middleware';
+import { registerReset } from '@/platform/module_reset';
 import { currentRouteArgument } from './app_navigator';
 import { argIdOf, argLeadTabOf } from './route_args';
 import type { RouteDefinition, RouteLookup } from './route_definition';
-import { ROUTE_ROWS } from './route_table';
+import type { RouteRow } from './route_screen';
 import type { RouteName } from './route_types';
+
+/** The page that stands in for a route whose screen is not built yet; given the route and its argument. */
+export type PendingPlaceholder = ComponentType<{ name: string; argument: unknown }>;
 
 /** The app's route table: one page per route name, each with its own permission middleware. */
 export class RouteHelper {
   readonly pages: readonly RouteDefinition[];
   private readonly byName: ReadonlyMap<string, RouteDefinition>;
 
-  constructor() {
-    this.pages = ROUTE_ROWS.map((row) => ({
+  constructor(
+    private readonly rows: readonly RouteRow[],
+    placeholder: PendingPlaceholder,
+  ) {
+    this.pages = rows.map((row) => ({
       name: row.name,
       pending: row.pending,
       middleware: new RbacMiddleware(row.access),
-      build: (argument: unknown) => row.render(argument),
+      build: row.pending
+        ? (argument: unknown) => createElement(placeholder, { name: row.name, argument })
+        : (argument: unknown) => row.render(argument),
       ...(row.chain ? { chain: row.chain } : {}),
     }));
     this.byName = new Map(this.pages.map((page) => [page.name, page]));
   }
 
   readonly lookup: RouteLookup = (name) => this.byName.get(name);
+
+  /** Starts fetching the code of a route's screen, the same load its first opening uses. */
+  preload(name: RouteName): Promise<unknown> {
+    return this.rows.find((row) => row.name === name)?.preload() ?? Promise.resolve();
+  }
 
   /** The record id of the current route's argument, as text; empty when there is none. */
   static argId(): string {
@@ -34,7 +49,15 @@ export class RouteHelper {
   }
 }
 
-/** Starts fetching the code of a route's screen, the same load its first opening uses. */
+let installed: RouteHelper | undefined;
+registerReset(() => installRouteHelper(undefined));
+
+/** Makes `helper` the route table `preloadRoute` reads; the app's navigator installs its own at start-up. */
+export function installRouteHelper(helper: RouteHelper | undefined): void {
+  installed = helper;
+}
+
+/** Starts fetching the code of a route's screen in the installed route table; nothing before there is one. */
 export function preloadRoute(name: RouteName): Promise<unknown> {
-  return ROUTE_ROWS.find((row) => row.name === name)?.preload() ?? Promise.resolve();
+  return installed?.preload(name) ?? Promise.resolve();
 }

@@ -1,12 +1,11 @@
 import { type ComponentType, createElement, type ReactNode } from 'react';
 import { type LazyComponent, lazyComponent } from '@/core/helper/lazy_component';
 import type { PermissionRequirement } from '@/core/rbac/permission_requirement';
-import { PendingRouteScreen } from './pending_route_screen';
 import { argIdOf } from './route_args';
 import { type ChainRun, type ChainSource, isLazyChain } from './route_chain';
 import type { RouteName } from './route_types';
 
-/** Marks a route whose screen is not built yet; a placeholder page stands in for it. */
+/** Marks a route whose screen is not built yet; the route table's placeholder stands in for it. */
 export const pending = Symbol('pending route screen');
 export type PendingScreen = typeof pending;
 
@@ -23,7 +22,7 @@ export interface RouteRow {
   readonly pending: boolean;
   /** What the permission matrix must grant to open the route; undefined leaves it open. */
   readonly access: PermissionRequirement | undefined;
-  /** The page content for one opening of the route. */
+  /** The page content for one opening of the route; nothing for a pending route. */
   render(argument: unknown): ReactNode;
   /** The chain registration of one opening of the route. */
   chain?(argument: unknown): ChainRun | undefined;
@@ -47,7 +46,7 @@ export interface PageSpec<P> {
 export interface PageDefinition {
   readonly pending: boolean;
   readonly access: PermissionRequirement | undefined;
-  render(name: string, argument: unknown): ReactNode;
+  render(argument: unknown): ReactNode;
   chain?(argument: unknown): ChainRun | undefined;
   preload(): Promise<unknown>;
 }
@@ -71,10 +70,7 @@ export function page<P extends object>(spec: PageSpec<P>): PageDefinition {
   return {
     pending: screen === pending,
     access,
-    render: (name, argument) =>
-      screen === pending
-        ? createElement(PendingRouteScreen, { name, argument })
-        : createElement(screen, props(argument)),
+    render: (argument) => (screen === pending ? null : createElement(screen, props(argument))),
     preload: () => preloadScreen(screen) ?? Promise.resolve(),
     ...(chain ? { chain: (argument: unknown) => chainRun(chain, props(argument), screen) } : {}),
   };
@@ -91,7 +87,7 @@ export function routePages<Names extends Readonly<Record<string, RouteName>>>(
       name,
       pending: definition.pending,
       access: definition.access,
-      render: (argument: unknown) => definition.render(name, argument),
+      render: (argument: unknown) => definition.render(argument),
       preload: () => definition.preload(),
       ...(definition.chain ? { chain: definition.chain } : {}),
     };

@@ -1,6 +1,6 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
+import { ROUTE_ROWS, Routes } from '@/route_table';
 import type { AppNavigator, RouteNavigator } from './app_navigator';
-import { ROUTE_ROWS, Routes } from './route_table';
 import type { ArgumentList, NoArgumentRoute, RouteArguments, RouteName } from './route_types';
 
 /**

@@ -4,7 +4,7 @@ import { setTranslations } from '@/core/helper/translations';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { installNavigator } from '@/core/route/app_navigator';
 import { nameAppRoutes } from '@/core/route/app_routes';
-import { APP_ROUTES, Routes } from '@/core/route/route_table';
+import { APP_ROUTES, Routes } from '@/route_table';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
 import { canonicalUri } from './api_request_rules';
 import { ApiClient, isSessionCleared, markSessionCleared, type HttpMethod } from './api_service';

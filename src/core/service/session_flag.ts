@@ -1,4 +1,4 @@
-import { registerReset } from '@/core/state/module_reset';
+import { registerReset } from '@/platform/module_reset';
 
 /**
  * Set by every forced sign-out; cleared by the next token reload that finds a non-blank token.

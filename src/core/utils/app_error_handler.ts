@@ -1,4 +1,4 @@
-import { registerReset } from '@/core/state/module_reset';
+import { registerReset } from '@/platform/module_reset';
 import { redactSecrets } from './redact_secrets';
 import { scanWindow } from './text_window';
 

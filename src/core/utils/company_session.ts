@@ -1,5 +1,5 @@
 import { observable, runInAction } from 'mobx';
-import { registerReset } from '@/core/state/module_reset';
+import { registerReset } from '@/platform/module_reset';
 import type { PreferencesStore } from '@/platform/preferences';
 import { isJsonMap, jsonTextForm } from './json_coerce';
 import { UrlContainer } from './url_container';

@@ -1,4 +1,4 @@
-import { registerReset } from '@/core/state/module_reset';
+import { registerReset } from '@/platform/module_reset';
 import type { PreferencesStore } from '@/platform/preferences';
 
 const KEY_OPTIONS = 'field_capture_options';

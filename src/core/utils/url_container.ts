@@ -1,5 +1,5 @@
 import { observable, runInAction } from 'mobx';
-import { registerReset } from '@/core/state/module_reset';
+import { registerReset } from '@/platform/module_reset';
 import { encodePathSegment } from './url_encoding';
 
 /** Where the public company lookup and the fake server answer when no build setting names an origin. */

@@ -1,4 +1,4 @@
-import { messages } from '@/core/helper/message_presenter';
+import { messages } from '@/common/helper/message_presenter';
 import { container } from '@/core/di/container';
 import { tr } from '@/core/helper/translations';
 import type { ResponseModel } from '@/core/service/api_service';

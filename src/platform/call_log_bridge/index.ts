@@ -1,5 +1,5 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { registerReset } from '@/core/state/module_reset';
+import { registerReset } from '@/platform/module_reset';
 import type { CallLogBridgePlugin } from './call_log_bridge';
 import { HostRecordingFiles, type RecordingFiles } from './recording_files';
 import { HostRuntimePermissions, type RuntimePermissions } from './runtime_permissions';

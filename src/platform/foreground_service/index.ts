@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { registerReset } from '@/core/state/module_reset';
+import { registerReset } from '@/platform/module_reset';
 import { DeviceForegroundService } from './device_foreground_service';
 import type { ForegroundNotification, ForegroundServicePlatform } from './foreground_service';
 import { WebForegroundService } from './web_foreground_service';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RecordingPresenter } from '@/core/helper/message_presenter';
+import { RecordingPresenter } from '@/common/helper/message_presenter';
 import type { FakeTransport } from '@/core/service/testing/fake_transport';
 import { apiPath, signedInApi } from '@/test/api_kit';
 import { AttendanceManagementRepo } from '../repo/attendance_management_repo';

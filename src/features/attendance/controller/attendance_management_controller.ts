@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { TextFieldController } from '@/common/components/text_field_controller';
-import { messages } from '@/core/helper/message_presenter';
+import { messages } from '@/common/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
 import { answerBody, type FailureKind, failureOf, readAnswer, shownText } from '@/core/service/answer_reader';
 import { apiInt, apiMapList } from '@/core/utils/api_json';

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '@/common/components/overlay_host';
 import { recordingNavigator } from '@/common/ui/kit_test_support';
 import { container } from '@/core/di/container';
-import { RecordingPresenter } from '@/core/helper/message_presenter';
+import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { installNavigator, type RouteNavigator } from '@/core/route/app_navigator';
 import { PageContext } from '@/core/route/page_context';
 import { apiPath, bodyOf, grantRights, signedInApi, type Rights } from '@/test/api_kit';

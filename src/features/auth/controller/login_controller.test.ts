@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/core/di/container';
-import { RecordingPresenter } from '@/core/helper/message_presenter';
+import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { FakeTransport } from '@/core/service/testing/fake_transport';
 import { FieldCaptureConfig } from '@/core/utils/field_capture_config';

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { container } from '@/core/di/container';
-import { messages } from '@/core/helper/message_presenter';
+import { messages } from '@/common/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';

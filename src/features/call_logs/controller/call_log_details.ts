@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { messages } from '@/core/helper/message_presenter';
+import { messages } from '@/common/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
 import { AppErrorHandler } from '@/core/utils/app_error_handler';
 import { jsonTextForm } from '@/core/utils/json_coerce';

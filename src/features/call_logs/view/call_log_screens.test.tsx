@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FAKE_API, installFakeServer } from '@fake/testing';
 import { recordingNavigator } from '@/common/ui/kit_test_support';
 import { container } from '@/core/di/container';
-import { RecordingPresenter } from '@/core/helper/message_presenter';
+import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { UrlContainer } from '@/core/utils/url_container';
 import { CallLogController, type CallLogControllerOptions } from '../controller/call_log_controller';

@@ -8,7 +8,7 @@ import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxSurfaceCard } from '@/common/ui/dx_surface_card';
 import { DxType } from '@/common/ui/dx_typography';
 import { container } from '@/core/di/container';
-import { messages } from '@/core/helper/message_presenter';
+import { messages } from '@/common/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
 import { useChain } from '@/core/route/route_chain';
 import { onAppResumed } from '@/platform/foreground_service';

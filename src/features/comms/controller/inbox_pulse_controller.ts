@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { showAppToast } from '@/core/helper/app_messenger';
+import { showAppToast } from '@/common/helper/app_messenger';
 import { container } from '@/core/di/container';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { answerBody } from '@/core/service/answer_reader';

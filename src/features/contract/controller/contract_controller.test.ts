@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RecordingPresenter } from '@/core/helper/message_presenter';
+import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { installNavigator } from '@/core/route/app_navigator';
 import { ContractRepo } from '@/features/contract/repo/contract_repo';
 import { apiPath, bodyOf, grantRights, signedInApi } from '@/test/api_kit';

@@ -1,8 +1,8 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { goBack } from '@/common/components/classic_navigation';
 import { FocusNode, TextFieldController } from '@/common/components/text_field_controller';
-import { reported, reportWrite, withRecord } from '@/core/helper/answer_report';
-import { messages } from '@/core/helper/message_presenter';
+import { reported, reportWrite, withRecord } from '@/common/models/answer_report';
+import { messages } from '@/common/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
 import { type Answer, type FailureKind, readAnswer } from '@/core/service/answer_reader';
 import {

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost, overlayStack } from '@/common/components/overlay_host';
 import { DxListFilterSheet } from '@/common/ui/dx_list_filter_sheet';
 import { container } from '@/core/di/container';
-import { RecordingPresenter } from '@/core/helper/message_presenter';
+import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { installNavigator } from '@/core/route/app_navigator';
 import { ContractController } from '@/features/contract/controller/contract_controller';
 import { apiPath, grantRights, signedInApi } from '@/test/api_kit';

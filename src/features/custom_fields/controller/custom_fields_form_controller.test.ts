@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { container } from '@/core/di/container';
-import { RecordingPresenter } from '@/core/helper/message_presenter';
+import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { ResponseModel } from '@/core/service/api_service';
 import { CustomFieldsBridge } from '@/features/custom_fields/custom_fields_bridge';
 import { apiKit } from '@/features/lead/testing/lead_test_kit';

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
 import { container } from '@/core/di/container';
-import { messages } from '@/core/helper/message_presenter';
+import { messages } from '@/common/helper/message_presenter';
 import { answerBody } from '@/core/service/answer_reader';
 import { type ResponseModel } from '@/core/service/api_service';
 import { ApiFieldErrors } from '@/core/utils/api_field_errors';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CustomerRoutes } from '@/features/customer/customer_routes';
-import { RecordingPresenter } from '@/core/helper/message_presenter';
+import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { installNavigator } from '@/core/route/app_navigator';
 import { CustomFieldsFormController } from '@/features/custom_fields';
 import { CustomersModel } from '@/features/customer/model/customer_model';

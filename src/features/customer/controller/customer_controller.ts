@@ -4,8 +4,8 @@ import { MultiSelectController } from '@/common/components/multi_select_controll
 import { FocusNode, TextFieldController } from '@/common/components/text_field_controller';
 import { CountriesModel } from '@/common/models/countries_model';
 import { CurrenciesModel } from '@/common/models/currencies_model';
-import { reported, reportWrite, withRecord } from '@/core/helper/answer_report';
-import { messages } from '@/core/helper/message_presenter';
+import { reported, reportWrite, withRecord } from '@/common/models/answer_report';
+import { messages } from '@/common/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
 import { type Answer, type FailureKind, readAnswer } from '@/core/service/answer_reader';
 import { UrlContainer } from '@/core/utils/url_container';

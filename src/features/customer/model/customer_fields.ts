@@ -4,7 +4,7 @@ import {
   type FormState,
   type RecordFields,
   type RequestBody,
-} from '@/core/utils/field_table';
+} from '@/common/utils/field_table';
 
 /**
  * The customer's 31 text fields, in the order the server sends them: the wire keys, the record's

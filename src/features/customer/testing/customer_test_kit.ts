@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { container } from '@/core/di/container';
-import { RecordingPresenter } from '@/core/helper/message_presenter';
+import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { installNavigator } from '@/core/route/app_navigator';
 import { ApiClient } from '@/core/service/api_service';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { RecordingPresenter } from '@/core/helper/message_presenter';
+import { RecordingPresenter } from '@/common/helper/message_presenter';
 import type { HttpRequest } from '@/core/service/http_transport';
 import { apiPath, grantRights, signedInApi } from '@/test/api_kit';
 import { AddCustomerScreen } from './add_customer_screen';

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DxListFilterSheet } from '@/common/ui/dx_list_filter_sheet';
-import { RecordingPresenter } from '@/core/helper/message_presenter';
+import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { CustomerListState } from '@/features/customer/controller/customer_list_state';
 import { CustomerController } from '@/features/customer/controller/customer_controller';
 import { CustomerRepo } from '@/features/customer/repo/customer_repo';

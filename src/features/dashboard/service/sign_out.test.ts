@@ -4,7 +4,7 @@ import { db, DEMO_TOKENS } from '@fake/db';
 import { shellState } from '@fake/modules/shell';
 import { installFakeServer } from '@fake/testing';
 import { container } from '@/core/di/container';
-import { RecordingPresenter } from '@/core/helper/message_presenter';
+import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { AuthRoutes } from '@/features/auth/auth_routes';
 import { CallLogBootstrap } from '@/features/call_logs';
 import { installTestNavigator, routeNames } from '@/features/auth/testing/sign_in_fixture';

@@ -1,5 +1,5 @@
 import { container } from '@/core/di/container';
-import { messages } from '@/core/helper/message_presenter';
+import { messages } from '@/common/helper/message_presenter';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { appNavigator } from '@/core/route/app_navigator';
 import { registerApiClient } from '@/core/service/api_client_registration';

@@ -1,4 +1,4 @@
-import { messages } from '@/core/helper/message_presenter';
+import { messages } from '@/common/helper/message_presenter';
 
 /** Shows a success text; a blank one shows nothing (never a green "Something went wrong"). */
 export function showSuccess(text: string): void {

@@ -1,4 +1,4 @@
-import { FieldTable, type FormState, type RecordFields } from '@/core/utils/field_table';
+import { FieldTable, type FormState, type RecordFields } from '@/common/utils/field_table';
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 import type { LeadStartValues } from '@/features/lead/lead_routes';
 

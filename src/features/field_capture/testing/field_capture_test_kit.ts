@@ -1,4 +1,4 @@
-import { RecordingPresenter } from '@/core/helper/message_presenter';
+import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { apiPath, signedInApi, type ApiKit } from '@/test/api_kit';
 import type { CapturePrompts, CaptureQuestion } from '../controller/capture_prompts';
 import { FieldCaptureRepo } from '../repo/field_capture_repo';

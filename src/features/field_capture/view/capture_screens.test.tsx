@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { container } from '@/core/di/container';
-import { RecordingPresenter } from '@/core/helper/message_presenter';
+import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { grantRights, signedInApi } from '@/test/api_kit';
 import { CAPTURE_PROMPTS } from '../controller/capture_prompts';
 import { registerEducatorCollectionChain, registerEventFormChain } from '../field_capture_chain';

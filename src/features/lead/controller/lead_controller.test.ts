@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RecordingPresenter } from '@/core/helper/message_presenter';
+import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { installNavigator, type AppNavigator } from '@/core/route/app_navigator';
 import { CustomFieldsFormController } from '@/features/custom_fields';
 import { LeadRoutes } from '@/features/lead/lead_routes';

@@ -3,7 +3,7 @@ import { goBack } from '@/common/components/classic_navigation';
 import { DownloadingDialog } from '@/common/components/downloading_dialog';
 import { FocusNode, TextFieldController } from '@/common/components/text_field_controller';
 import { readLookupAnswer } from '@/common/models/lookup_list';
-import { messages } from '@/core/helper/message_presenter';
+import { messages } from '@/common/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { type Answer, answerBody, type FailureKind, readAnswer } from '@/core/service/answer_reader';

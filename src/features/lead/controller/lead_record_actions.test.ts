@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DownloadingDialog } from '@/common/components/downloading_dialog';
 import type { OverlayHandle } from '@/common/components/overlay_host';
-import { RecordingPresenter } from '@/core/helper/message_presenter';
+import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { installNavigator } from '@/core/route/app_navigator';
 import { LeadRoutes } from '@/features/lead/lead_routes';
 import { LeadRepo } from '@/features/lead/repo/lead_repo';

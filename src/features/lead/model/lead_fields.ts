@@ -4,7 +4,7 @@ import {
   type FormState,
   type RecordFields,
   type RequestBody,
-} from '@/core/utils/field_table';
+} from '@/common/utils/field_table';
 import type { JsonMap } from '@/core/utils/json_coerce';
 
 /**

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '@/common/components/overlay_host';
 import { container } from '@/core/di/container';
-import { RecordingPresenter } from '@/core/helper/message_presenter';
+import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { installNavigator, type RouteNavigator } from '@/core/route/app_navigator';
 import { CrmDialer } from '@/features/call_logs';
 import { LeadController } from '@/features/lead/controller/lead_controller';

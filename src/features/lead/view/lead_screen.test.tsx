@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordingNavigator } from '@/common/ui/kit_test_support';
 import { container } from '@/core/di/container';
-import { RecordingPresenter } from '@/core/helper/message_presenter';
+import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { LeadController } from '@/features/lead/controller/lead_controller';
 import { LeadListFilterState } from '@/features/lead/controller/lead_list_filter_state';
 import { apiKit } from '@/features/lead/testing/lead_test_kit';

@@ -3,7 +3,7 @@ import { DateConverter } from '@/common/helper/date_converter';
 import type { DxColor } from '@/common/ui/dx_color';
 import { type DxCardField, DxFieldCard } from '@/common/ui/dx_field_card';
 import type { DxMenuItem } from '@/common/ui/dx_popup_menu';
-import { messages } from '@/core/helper/message_presenter';
+import { messages } from '@/common/helper/message_presenter';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { apiInt } from '@/core/utils/api_json';
 import { CrmDialer } from '@/features/call_logs';

@@ -1,7 +1,7 @@
 import { makeObservable, observable, computed, action, runInAction } from 'mobx';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { GmailLook } from '@/common/ui/mail/gmail_look';
-import { messages } from '@/core/helper/message_presenter';
+import { messages } from '@/common/helper/message_presenter';
 import { answerFailed, readAnswer } from '@/core/service/answer_reader';
 import type { MultipartFile, ResponseModel } from '@/core/service/api_service';
 import { LoadedValue } from '@/core/state/loaded_value';

@@ -1,7 +1,7 @@
 import { addDays, addHours } from 'date-fns';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { TextFieldController } from '@/common/components/text_field_controller';
-import { messages } from '@/core/helper/message_presenter';
+import { messages } from '@/common/helper/message_presenter';
 import { readAnswer } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
 import { formatDate } from '@/core/utils/date_parse';

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { RecordingPresenter } from '@/core/helper/message_presenter';
+import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { LeadRepo } from '@/features/lead';
 import { apiKit } from '@/features/lead/testing/lead_test_kit';
 import { apiPath, TEST_ORIGIN } from '@/test/api_kit';

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { emailNeedsImapHydrate, prepareEmailHtml } from '@/common/ui/mail/email_html_kit';
 import { GmailLook } from '@/common/ui/mail/gmail_look';
-import { messages } from '@/core/helper/message_presenter';
+import { messages } from '@/common/helper/message_presenter';
 import { answerBody } from '@/core/service/answer_reader';
 import { isJsonMap, type JsonMap } from '@/core/utils/json_coerce';
 import { UrlContainer } from '@/core/utils/url_container';

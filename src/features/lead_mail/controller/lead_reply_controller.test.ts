@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingPresenter } from '@/core/helper/message_presenter';
+import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { LAST_SMTP_ID_KEY, LeadDetails, LeadRepo } from '@/features/lead';
 import { apiKit } from '@/features/lead/testing/lead_test_kit';
 import { apiPath, bodyOf } from '@/test/api_kit';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { RecordingPresenter } from '@/core/helper/message_presenter';
+import { RecordingPresenter } from '@/common/helper/message_presenter';
 import type { FakeTransport } from '@/core/service/testing/fake_transport';
 import { LeadDetails } from '@/features/lead';
 import { apiKit } from '@/features/lead/testing/lead_test_kit';

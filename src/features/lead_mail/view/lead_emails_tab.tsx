@@ -12,7 +12,7 @@ import { GmailColors } from '@/common/ui/mail/gmail_colors';
 import { GmailAvatar, GmailComposeFab, GmailHairline } from '@/common/ui/mail/gmail_components';
 import { GmailLook } from '@/common/ui/mail/gmail_look';
 import '@/common/ui/mail/mail_look.css';
-import { messages } from '@/core/helper/message_presenter';
+import { messages } from '@/common/helper/message_presenter';
 import type { LeadDetails } from '@/features/lead';
 import { registerLeadMailChain } from '../lead_mail_chain';
 import { showLeadComposeMail, showLeadMailPreview } from '../lead_mail_pages';

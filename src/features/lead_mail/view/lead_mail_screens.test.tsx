@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { RecordingPresenter } from '@/core/helper/message_presenter';
+import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { LeadDetails, LeadRepo } from '@/features/lead';
 import { apiKit } from '@/features/lead/testing/lead_test_kit';
 import { registerLeadMailChain } from '../lead_mail_chain';

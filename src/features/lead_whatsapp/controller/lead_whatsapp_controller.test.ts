@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingPresenter } from '@/core/helper/message_presenter';
+import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { LeadDetails } from '@/features/lead';
 import {
   bodyJson,

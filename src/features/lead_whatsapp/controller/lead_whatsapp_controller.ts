@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { FocusNode } from '@/common/components/text_field_controller';
-import { messages } from '@/core/helper/message_presenter';
+import { messages } from '@/common/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { container } from '@/core/di/container';

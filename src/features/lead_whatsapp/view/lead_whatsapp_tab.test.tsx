@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { afterEach, describe, expect, it } from 'vitest';
 import { OverlayHost } from '@/common/components/overlay_host';
 import { container } from '@/core/di/container';
-import { RecordingPresenter } from '@/core/helper/message_presenter';
+import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { LeadWhatsappController } from '../controller/lead_whatsapp_controller';
 import { leadWhatsappTag } from '../lead_whatsapp_chain';
 import {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RecordingPresenter } from '@/core/helper/message_presenter';
+import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { registerTestApi } from '@/features/auth/testing/sign_in_fixture';
 import { PrivacyRepo } from '@/features/privacy/repo/privacy_repo';
 import { PrivacyController } from './privacy_controller';

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { messages } from '@/core/helper/message_presenter';
+import { messages } from '@/common/helper/message_presenter';
 import { readAnswer, SOMETHING_WENT_WRONG } from '@/core/service/answer_reader';
 import { PrivacyResponseModel, type PolicyPages } from '@/features/privacy/model/privacy_response_model';
 import type { PrivacyRepo } from '@/features/privacy/repo/privacy_repo';

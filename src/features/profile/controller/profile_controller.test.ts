@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { db, DEMO_USER_IDS } from '@fake/db';
 import { installFakeServer } from '@fake/testing';
-import { RecordingPresenter } from '@/core/helper/message_presenter';
+import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { signedInSession } from '@/features/dashboard/testing/session_fixture';
 import { ProfileRepo } from '../repo/profile_repo';
 import { ProfileController } from './profile_controller';

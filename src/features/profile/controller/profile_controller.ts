@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { messages } from '@/core/helper/message_presenter';
+import { messages } from '@/common/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
 import { readAnswer, shownText, SOMETHING_WENT_WRONG } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/response_model';

@@ -1,4 +1,4 @@
-import { FieldTable, recordClass, type RecordFields } from '@/core/utils/field_table';
+import { FieldTable, recordClass, type RecordFields } from '@/common/utils/field_table';
 import { isJsonMap, jxBool, jxString, type JsonMap, requireMap } from '@/core/utils/json_coerce';
 
 /** The 48 text fields of a project list row: the project's own columns, then its client's. */

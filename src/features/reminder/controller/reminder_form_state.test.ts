@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RecordingPresenter } from '@/core/helper/message_presenter';
+import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { apiKit } from '@/features/lead/testing/lead_test_kit';
 import { bodyOf } from '@/test/api_kit';
 import { RemindersRepo } from '@/features/reminder/repo/reminders_repo';

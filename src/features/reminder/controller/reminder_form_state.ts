@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { messages } from '@/core/helper/message_presenter';
+import { messages } from '@/common/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
 import { answerBody } from '@/core/service/answer_reader';
 import { formatDate, parseDateText } from '@/core/utils/date_parse';

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '@/common/components/overlay_host';
-import { appMessenger } from '@/core/helper/app_messenger';
+import { appMessenger } from '@/common/helper/app_messenger';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { PageContext } from '@/core/route/page_context';
 import type { PageEntry } from '@/core/route/route_navigator';

@@ -1,4 +1,4 @@
-import { MESSAGE_ERROR_RED, showAppToast, showRootSnackBar } from '@/core/helper/app_messenger';
+import { MESSAGE_ERROR_RED, showAppToast, showRootSnackBar } from '@/common/helper/app_messenger';
 
 const TITLE = 'Roles';
 

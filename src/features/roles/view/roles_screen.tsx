@@ -7,7 +7,7 @@ import { DxListRow } from '@/common/ui/dx_list_row';
 import { DxListScaffold } from '@/common/ui/dx_list_scaffold';
 import type { DxMenuItem } from '@/common/ui/dx_popup_menu';
 import { DxType } from '@/common/ui/dx_typography';
-import { AccessDeniedScreen } from '@/core/rbac/access_denied_screen';
+import { AccessDeniedScreen } from '@/common/ui/access_denied_screen';
 import { PermissionBuilder } from '@/core/rbac/permission_builder';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';

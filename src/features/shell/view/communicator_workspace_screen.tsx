@@ -5,7 +5,7 @@ import { DxModuleWorkspace } from '@/common/ui/dx_module_workspace';
 import { DxHeroBanner, type DxWorkspaceMetric, DxWorkspaceMetricsRow } from '@/common/ui/dx_workspace_cards';
 import { DxGoHereGuide, type DxGoHereItem } from '@/common/ui/dx_workspace_lists';
 import { PermissionBuilder } from '@/core/rbac/permission_builder';
-import { PermissionPage } from '@/core/rbac/permission_page';
+import { PermissionPage } from '@/common/ui/permission_page';
 import type { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
 import type { NoArgumentRoute } from '@/core/route/route_types';

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '@fake/db';
 import { installFakeServer } from '@fake/testing';
-import { RecordingPresenter } from '@/core/helper/message_presenter';
+import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { FieldVisitsResponse } from '../model/field_visits_response';
 import { VisitFilter } from '../model/visit_filter';
 import { FakeVisitDevices, fakeServerController, setPunchedIn } from '../testing/visit_test_kit';

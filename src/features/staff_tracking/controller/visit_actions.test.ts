@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '@fake/db';
 import { fakeVisits, fieldVisitLog } from '@fake/modules/field_visits';
 import { FAKE_ORIGIN, installFakeServer } from '@fake/testing';
-import { RecordingPresenter } from '@/core/helper/message_presenter';
+import { RecordingPresenter } from '@/common/helper/message_presenter';
 import type { FieldVisitItem } from '../model/field_visit_item';
 import { VisitProximityBand } from '../model/visit_proximity';
 import { FakeVisitDevices, fakeServerController, setPunchedIn } from '../testing/visit_test_kit';

@@ -1,4 +1,4 @@
-import { messages } from '@/core/helper/message_presenter';
+import { messages } from '@/common/helper/message_presenter';
 import type { ResponseModel } from '@/core/service/api_service';
 import { isJsonMap, jsonTextForm } from '@/core/utils/json_coerce';
 import { distanceBetween, type GeoPosition } from '@/platform/location';

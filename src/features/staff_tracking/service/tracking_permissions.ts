@@ -1,7 +1,7 @@
 import { overlayStack } from '@/common/components/overlay_host';
 import { container } from '@/core/di/container';
 import { tr } from '@/core/helper/translations';
-import { registerReset } from '@/core/state/module_reset';
+import { registerReset } from '@/platform/module_reset';
 import {
   androidSystem,
   type AndroidIntent,

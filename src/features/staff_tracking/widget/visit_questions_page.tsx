@@ -5,7 +5,7 @@ import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
 import { DxType } from '@/common/ui/dx_typography';
-import { messages } from '@/core/helper/message_presenter';
+import { messages } from '@/common/helper/message_presenter';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { type VisitAnswers, VisitQuestion } from '../model/visit_question';
 import { type QuestionPickers, VisitQuestionsForm } from './visit_questions_form';

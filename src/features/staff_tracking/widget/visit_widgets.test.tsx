@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '@/common/components/overlay_host';
-import { RecordingPresenter } from '@/core/helper/message_presenter';
+import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { ResponseModel } from '@/core/service/response_model';
 import type { PickOption } from '../model/pick_option';
 import { VisitProximity } from '../model/visit_proximity';

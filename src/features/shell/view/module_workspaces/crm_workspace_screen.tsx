@@ -4,7 +4,7 @@ import { DxModuleWorkspace, DxWorkspaceSection } from '@/common/ui/dx_module_wor
 import { DxHeroBanner, DxWorkspaceMetricsRow } from '@/common/ui/dx_workspace_cards';
 import { DxGoHereGuide, DxTimelineList } from '@/common/ui/dx_workspace_lists';
 import { container } from '@/core/di/container';
-import { PermissionPage } from '@/core/rbac/permission_page';
+import { PermissionPage } from '@/common/ui/permission_page';
 import { PermissionBuilder } from '@/core/rbac/permission_builder';
 import type { PermissionService } from '@/core/rbac/permission_service';
 import { DashboardController } from '@/features/dashboard';

@@ -5,7 +5,7 @@ import { DxHeroBanner, DxWorkspaceMetricsRow } from '@/common/ui/dx_workspace_ca
 import { DxGoHereGuide } from '@/common/ui/dx_workspace_lists';
 import { container } from '@/core/di/container';
 import { PermissionBuilder } from '@/core/rbac/permission_builder';
-import { PermissionPage } from '@/core/rbac/permission_page';
+import { PermissionPage } from '@/common/ui/permission_page';
 import type { PermissionService } from '@/core/rbac/permission_service';
 import { useRouteArgument } from '@/core/route/page_context';
 import { AssetRoutes } from '@/features/asset/asset_routes';

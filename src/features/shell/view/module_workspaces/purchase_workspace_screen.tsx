@@ -5,7 +5,7 @@ import { DxModuleWorkspace, DxWorkspaceSection } from '@/common/ui/dx_module_wor
 import { DxHeroBanner, DxWorkspaceMetricsRow } from '@/common/ui/dx_workspace_cards';
 import { DxGoHereGuide } from '@/common/ui/dx_workspace_lists';
 import { PermissionBuilder } from '@/core/rbac/permission_builder';
-import { PermissionPage } from '@/core/rbac/permission_page';
+import { PermissionPage } from '@/common/ui/permission_page';
 import type { PermissionService } from '@/core/rbac/permission_service';
 import {
   invoiceCentre,

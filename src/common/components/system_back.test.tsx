@@ -3,10 +3,10 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { overlayStack, presentOverlay } from '@/common/components/overlay_host';
 import { WillPopWidget } from '@/common/components/will_pop_widget';
-import { installNavigator } from './app_navigator';
-import { PageStackView } from './page_stack_view';
-import type { RouteDefinition } from './route_definition';
-import { AppRouteNavigator } from './route_navigator';
+import { installNavigator } from '@/core/route/app_navigator';
+import { PageStackView } from '@/common/ui/page_stack_view';
+import type { RouteDefinition } from '@/core/route/route_definition';
+import { AppRouteNavigator } from '@/core/route/route_navigator';
 import { systemBack } from './system_back';
 
 afterEach(() => cleanup());

@@ -1,5 +1,5 @@
 import { TextFieldController } from '@/common/components/text_field_controller';
-import { jxString, type JsonMap } from './json_coerce';
+import { jxString, type JsonMap } from '@/core/utils/json_coerce';
 
 /** Reads one field of a record from its JSON value. */
 export type FieldReader = (value: unknown) => string | undefined;

@@ -3,7 +3,7 @@ import { useEffect, type CSSProperties } from 'react';
 import { BOTTOM_BAR_GAP_PX, useBottomClearance } from '@/common/components/bottom_clearance';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { currentRouteName } from '@/core/route/app_navigator';
-import { appMessenger, type AppMessenger } from './app_messenger';
+import { appMessenger, type AppMessenger } from '@/common/helper/app_messenger';
 
 const barStyle: CSSProperties = {
   position: 'fixed',

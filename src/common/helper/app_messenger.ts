@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 import { DxTokens } from '@/common/ui/brand_tokens';
-import { registerReset } from '@/core/state/module_reset';
+import { registerReset } from '@/platform/module_reset';
 import { AppErrorHandler } from '@/core/utils/app_error_handler';
 
 /** Colours are CSS texts, as everywhere in the UI kit. */

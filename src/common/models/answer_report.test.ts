@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { container } from '@/core/di/container';
-import { RecordingPresenter } from '@/core/helper/message_presenter';
+import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { answerFailed, answerOk } from '@/core/service/answer_reader';
 import { ResponseModel } from '@/core/service/response_model';
 import { reported, reportWrite, withRecord } from './answer_report';

@@ -3,11 +3,11 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/core/di/container';
-import { useRouteArgument, useWillPop } from './page_context';
-import { useChain } from './route_chain';
+import { useRouteArgument, useWillPop } from '@/core/route/page_context';
+import { useChain } from '@/core/route/route_chain';
+import type { RouteDefinition } from '@/core/route/route_definition';
+import { AppRouteNavigator } from '@/core/route/route_navigator';
 import { PAGE_TRANSITION_MS, PageStackView } from './page_stack_view';
-import type { RouteDefinition } from './route_definition';
-import { AppRouteNavigator } from './route_navigator';
 
 afterEach(() => {
   cleanup();

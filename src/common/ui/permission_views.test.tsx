@@ -3,16 +3,16 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { beforeAll, afterEach, describe, expect, it } from 'vitest';
 import { installNavigator } from '@/core/route/app_navigator';
 import { nameAppRoutes } from '@/core/route/app_routes';
-import { PageStackView } from '@/core/route/page_stack_view';
+import { PageStackView } from '@/common/ui/page_stack_view';
 import type { RouteDefinition } from '@/core/route/route_definition';
 import { AppRouteNavigator } from '@/core/route/route_navigator';
-import { APP_ROUTES, PERMISSION_ROUTES, Routes } from '@/core/route/route_table';
+import { APP_ROUTES, PERMISSION_ROUTES, Routes } from '@/route_table';
 import { registerPermissionPayload } from '@/test/permission_kit';
-import { AccessDeniedScreen } from './access_denied_screen';
-import { PermissionGate } from './permission_gate';
+import { PermissionGate } from '@/core/rbac/permission_gate';
+import { RbacMiddleware } from '@/core/rbac/rbac_middleware';
+import { StaffScope } from '@/core/rbac/staff_scope';
 import { PermissionPage } from './permission_page';
-import { RbacMiddleware } from './rbac_middleware';
-import { StaffScope } from './staff_scope';
+import { AccessDeniedScreen } from './access_denied_screen';
 import { showStaffScopePicker } from './staff_scope_picker';
 
 // The app's routes by their part, as the navigator's start-up names them.

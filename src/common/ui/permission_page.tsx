@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import { PermissionBuilder } from '@/core/rbac/permission_builder';
+import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { AccessDeniedScreen } from './access_denied_screen';
-import { PermissionBuilder } from './permission_builder';
-import { PermissionRequirement } from './permission_requirement';
 
 export interface PermissionPageProps {
   feature: string;

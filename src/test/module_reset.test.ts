@@ -3,7 +3,7 @@ import { snackBarPresenter } from '@/common/components/custom_snackbar';
 import { overlayStack, presentOverlay } from '@/common/components/overlay_host';
 import { themeFrame } from '@/common/ui/theme_frame';
 import { container, token } from '@/core/di/container';
-import { appMessenger, MESSAGE_ERROR_RED } from '@/core/helper/app_messenger';
+import { appMessenger, MESSAGE_ERROR_RED } from '@/common/helper/app_messenger';
 import { setTranslations, switchLanguage, tr, translationState } from '@/core/helper/translations';
 import { appNavigator, installNavigator, type AppNavigator } from '@/core/route/app_navigator';
 import { isSessionCleared, markSessionCleared } from '@/core/service/session_flag';
@@ -16,7 +16,7 @@ import { fileSaver, installFileSaver, type FileSaver } from '@/platform/file_sav
 import { foregroundService } from '@/platform/foreground_service';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
 import { currentSystemBarStyle, pushStatusBarOverride, setSystemBarStyle } from '@/platform/status_bar';
-import { registerReset, resetModuleState } from './module_reset';
+import { registerReset, resetModuleState } from '@/platform/module_reset';
 
 const SOME_TOKEN = token<string>('some text');
 

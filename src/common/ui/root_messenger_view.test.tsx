@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppMessenger, MESSAGE_ERROR_RED } from './app_messenger';
+import { AppMessenger, MESSAGE_ERROR_RED } from '@/common/helper/app_messenger';
 import { RootMessengerView } from './root_messenger_view';
 
 beforeEach(() => {

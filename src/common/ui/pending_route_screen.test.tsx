@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setTranslations, switchLanguage } from '@/core/helper/translations';
-import { type RouteNavigator, installNavigator } from './app_navigator';
+import { type RouteNavigator, installNavigator } from '@/core/route/app_navigator';
 import { PendingRouteScreen, routeTitle } from './pending_route_screen';
 
 afterEach(() => {

@@ -5,7 +5,7 @@ import { DX_ROW_BUTTON } from '@/common/ui/dx_page_layout';
 import { DxRadioMark } from '@/common/ui/dx_radio_mark';
 import { DxType } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
-import type { StaffScope } from './staff_scope';
+import type { StaffScope } from '@/core/rbac/staff_scope';
 
 const SELECTED_TEAL = DxTokens.teal;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { textForm } from '@/core/utils/json_coerce';
 import { FieldTable, recordClass } from './field_table';
-import { textForm } from './json_coerce';
 
 const CONTACT = new FieldTable([
   { key: 'id' },

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { memo, Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { container } from '@/core/di/container';
-import { NavigatorContext, PageContext } from './page_context';
+import { NavigatorContext, PageContext } from '@/core/route/page_context';
+import type { AppRouteNavigator, NavTransition, PageEntry } from '@/core/route/route_navigator';
 import { PageErrorBoundary } from './page_error_boundary';
-import type { AppRouteNavigator, NavTransition, PageEntry } from './route_navigator';
 import './page_stack.css';
 
 /** The page transition: the iOS-style horizontal slide. */

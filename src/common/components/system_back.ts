@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 import { dispatchBack } from '@/common/components/back_interceptor';
 import { backOutOfApp } from '@/platform/app_exit';
 import { onDeviceBackButton, runsOnDevice } from '@/platform/device_app';
-import type { AppRouteNavigator } from './route_navigator';
+import type { AppRouteNavigator } from '@/core/route/route_navigator';
 
 const GUARD_STATE = { dxNavGuard: true } as const;
 

@@ -1,10 +1,11 @@
 /**
  * The route assembly: every feature's route definitions in one table. Each feature declares its
  * own routes (name, argument type, reader, screen, access requirement, chain) in its routes file;
- * this file only gathers them. It is the one file of the core that imports features.
+ * this file only gathers them. It sits above the features, beside the root view.
  */
 import { PermissionRoutes } from '@/core/rbac/permission_routes';
-import { RBAC_PAGES, RbacRoutes } from '@/core/rbac/rbac_routes';
+import { RBAC_PAGES } from '@/common/ui/access_denied_pages';
+import { RbacRoutes } from '@/core/rbac/rbac_routes';
 import { AGENCY_PAGES, AgencyRoutes } from '@/features/agency/agency_routes';
 import { ALERTS_PAGES, AlertsRoutes } from '@/features/alerts/alerts_routes';
 import { ANNOUNCEMENTS_PAGES, AnnouncementsRoutes } from '@/features/announcements/announcements_routes';
@@ -80,8 +81,8 @@ import {
   WHMCS_SALE_GOALS_PAGES,
   WhmcsSaleGoalsRoutes,
 } from '@/features/whmcs_sale_goals/whmcs_sale_goals_routes';
-import type { AppRoutes } from './app_routes';
-import type { RouteRow } from './route_screen';
+import type { AppRoutes } from '@/core/route/app_routes';
+import type { RouteRow } from '@/core/route/route_screen';
 
 /** Every route of the app, from the splash to the access-denied screen. */
 export const ROUTE_ROWS: readonly RouteRow[] = [

@@ -1,4 +1,4 @@
-import { messages } from '@/core/helper/message_presenter';
+import { messages } from '@/common/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
 import { type Answer, answerFailed } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/response_model';

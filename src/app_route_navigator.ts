@@ -1,0 +1,36 @@
+import { bindSystemBack } from '@/common/components/system_back';
+import { PendingRouteScreen } from '@/common/ui/pending_route_screen';
+import { PermissionService } from '@/core/rbac/permission_service';
+import { installNavigator } from '@/core/route/app_navigator';
+import { nameAppRoutes } from '@/core/route/app_routes';
+import { openHashDeepLink } from '@/core/route/deep_link';
+import { installRouteHelper, RouteHelper } from '@/core/route/route_helper';
+import { AppRouteNavigator } from '@/core/route/route_navigator';
+import { APP_ROUTES, ROUTE_ROWS } from './route_table';
+
+let instance: AppRouteNavigator | undefined;
+
+/** The app's route table: every feature's routes, the placeholder page standing in for pending ones. */
+export function appRouteHelper(): RouteHelper {
+  return new RouteHelper(ROUTE_ROWS, PendingRouteScreen);
+}
+
+/** The app's navigator over the route table: created, installed and bound to the system back once. */
+export function startAppNavigator(): AppRouteNavigator {
+  if (instance) return instance;
+  nameAppRoutes(APP_ROUTES);
+  const routes = appRouteHelper();
+  installRouteHelper(routes);
+  const navigator = new AppRouteNavigator(routes.lookup);
+  instance = navigator;
+  installNavigator(navigator);
+  navigator.start(APP_ROUTES.start);
+  bindSystemBack(navigator);
+  openHashDeepLink(
+    navigator,
+    routes.lookup,
+    APP_ROUTES.home,
+    () => !PermissionService.isRegistered || !PermissionService.to.loading,
+  );
+  return navigator;
+}
