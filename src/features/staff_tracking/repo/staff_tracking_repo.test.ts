@@ -196,6 +196,7 @@ describe('check-in and check-out', () => {
     punch.reply(status, body);
     const response = await repo.checkOut({ taskId: 12, latitude: 1, longitude: 2 });
     expect([response.status, response.message, response.responseJson]).toEqual([ok, message, body]);
+    expect(response.failure).toBe(ok ? undefined : status === 401 ? 'denied' : 'refused');
     expect(isSessionCleared()).toBe(false);
   });
 

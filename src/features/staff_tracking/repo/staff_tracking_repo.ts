@@ -258,7 +258,14 @@ export class StaffTrackingRepo {
       const httpOk = status === 200 || status === 201;
       const { message, verdict } = readPunchBody(body);
       if (httpOk && (verdict ?? httpOk)) return new ResponseModel(true, message || VISIT_PUNCH_OK, body);
-      return new ResponseModel(false, message || VISIT_PUNCH_FAILED, body);
+      const denied = status === 401 || status === 403;
+      return new ResponseModel(
+        false,
+        message || VISIT_PUNCH_FAILED,
+        body,
+        undefined,
+        denied ? 'denied' : 'refused',
+      );
     } catch (error) {
       const failure = failureOfError(error);
       if (error instanceof TransportError && error.kind === 'socket') {
