@@ -152,3 +152,30 @@ test.describe('in a zone with summer time', () => {
     await expect(picked).toHaveText('2026-10-25 00:00 – 2026-10-26 00:00');
   });
 });
+
+test('an article shows the tenant’s own images, never another origin’s, and opens only the links its use allows', async ({
+  page,
+}) => {
+  const PNG = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+    'base64',
+  );
+  const asked: string[] = [];
+  await page.route('**/uploads/kb/logo.png', (route) => {
+    asked.push(route.request().url());
+    return route.fulfill({ status: 200, contentType: 'image/png', body: PNG });
+  });
+  await page.route('https://tracker.test/**', (route) => {
+    asked.push(route.request().url());
+    return route.abort();
+  });
+  await page.goto(`${PAGE}?article`);
+  const article = page.getByTestId('kit-article');
+  const logo = article.getByRole('img', { name: 'Logo' });
+  await expect(logo).toBeVisible();
+  await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1);
+  await expect(article).toContainText('Tracker pixel');
+  expect(asked).toEqual([expect.stringMatching(/\/uploads\/kb\/logo\.png$/)]);
+  await expect(article.getByRole('link')).toHaveText(['write to us']);
+  await expect(article.getByText('guide')).toBeVisible();
+});

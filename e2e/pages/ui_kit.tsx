@@ -24,6 +24,7 @@ import { DxButton } from '@/common/ui/dx_buttons';
 import { DxChipTabs } from '@/common/ui/dx_chip_tabs';
 import { DxFieldCard } from '@/common/ui/dx_field_card';
 import { DxListRow } from '@/common/ui/dx_list_row';
+import { DxServerHtml } from '@/common/ui/dx_server_html';
 import { DxStatusChip } from '@/common/ui/dx_status_chip';
 import { DxSurfaceCard } from '@/common/ui/dx_surface_card';
 import { DxTapCard, DxTapCardTitle } from '@/common/ui/dx_tap_card';
@@ -111,6 +112,11 @@ function RangePicking() {
     </section>
   );
 }
+
+/** A knowledge article: the tenant's own images shown, only mail links opening. */
+const ARTICLE =
+  '<p>Read the <a href="https://other.test/guide">guide</a> or <a href="mailto:help@demo.test">write to us</a>.</p>' +
+  '<img src="/uploads/kb/logo.png" alt="Logo"><img src="https://tracker.test/p.png" alt="Tracker pixel">';
 
 const Page = observer(function Page({ theme }: { theme: ThemeController }) {
   const [group, setGroup] = useState<string | number>('2');
@@ -214,7 +220,7 @@ void openPreferences().then((prefs) => {
   const theme = container.find(ThemeController);
   createRoot(document.getElementById('root')!).render(
     <ThemeRoot>
-      {/* "?cards" shows the cards alone, so they are on screen at once; "?range" the range picker. */}
+      {/* "?cards" shows the cards alone, so they are on screen at once; "?range" the range picker; "?article" server HTML of an article. */}
       {new URLSearchParams(location.search).has('cards') ? (
         <div style={{ padding: 16 }}>
           <Cards />
@@ -222,6 +228,10 @@ void openPreferences().then((prefs) => {
       ) : new URLSearchParams(location.search).has('range') ? (
         <div style={{ padding: 16 }}>
           <RangePicking />
+        </div>
+      ) : new URLSearchParams(location.search).has('article') ? (
+        <div style={{ padding: 16 }}>
+          <DxServerHtml html={ARTICLE} tenantImages linkSchemes={['mailto']} data-testid="kit-article" />
         </div>
       ) : (
         <Page theme={theme} />

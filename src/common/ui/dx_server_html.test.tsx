@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { UrlContainer } from '@/core/utils/url_container';
 import { openExternalUrl } from '@/platform/app_launcher';
-import { DxServerHtml, sanitizeServerHtml } from './dx_server_html';
+import { DxServerHtml, sanitizeServerHtml, type ServerHtmlUse } from './dx_server_html';
 
 vi.mock('@/platform/app_launcher', () => ({ openExternalUrl: vi.fn(async () => true) }));
 
@@ -84,6 +85,54 @@ describe('sanitizeServerHtml', () => {
   });
 });
 
+describe('sanitizeServerHtml by use', () => {
+  const TENANT = 'https://acme.example';
+  const links =
+    '<a href="https://demo.test/a">web</a> <a href="mailto:p@demo.test">mail</a> <a href="tel:+911">call</a>';
+  const images =
+    `<img src="${TENANT}/uploads/kb/1.png" alt="one">` +
+    '<img src="/uploads/kb/2.png" alt="two">' +
+    '<img src="uploads/kb/3.png" alt="three">' +
+    '<img src="https://cdn.other.test/4.png" alt="four">' +
+    '<img src="//acme.example/5.png" alt="five">' +
+    '<img src="http://acme.example/6.png" alt="six">' +
+    `<img src="${TENANT}.evil.test/7.png" alt="seven">`;
+  const shown = (src: string, alt: string) =>
+    `<img src="${src}" alt="${alt}" referrerpolicy="no-referrer" loading="lazy">`;
+
+  it.each<[string, string, ServerHtmlUse, string]>([
+    [
+      'every scheme opens by default',
+      links,
+      {},
+      `<a href="https://demo.test/a" ${LINK}>web</a> <a href="mailto:p@demo.test" ${LINK}>mail</a> <a href="tel:+911" ${LINK}>call</a>`,
+    ],
+    [
+      'only the schemes asked for open; the others stay as their text',
+      links,
+      { linkSchemes: ['https', 'tel'] },
+      `<a href="https://demo.test/a" ${LINK}>web</a> <a>mail</a> <a href="tel:+911" ${LINK}>call</a>`,
+    ],
+    ['no link opens with none', links, { linkSchemes: [] }, '<a>web</a> <a>mail</a> <a>call</a>'],
+    ['no remote image by default, the tenant’s neither', images, {}, 'onetwothreefourfivesixseven'],
+    [
+      'the tenant’s own images, absolute or from its root, and no other',
+      images,
+      { tenantImages: true },
+      `${shown(`${TENANT}/uploads/kb/1.png`, 'one')}${shown(`${TENANT}/uploads/kb/2.png`, 'two')}threefourfivesixseven`,
+    ],
+    [
+      'a script address stays out whatever the use',
+      '<a href="javascript:alert(1)">x</a><img src="javascript:alert(1)" alt="y">',
+      { linkSchemes: ['https'], tenantImages: true },
+      '<a>x</a>y',
+    ],
+  ])('%s', (_name, html, use, survives) => {
+    UrlContainer.applyTenantOrigin(TENANT);
+    expect(sanitizeServerHtml(html, use)).toBe(survives);
+  });
+});
+
 describe('DxServerHtml', () => {
   function shown(html: string) {
     const { getByTestId } = render(<DxServerHtml html={html} data-testid="content" />);
@@ -106,6 +155,18 @@ describe('DxServerHtml', () => {
     root.querySelector('b')?.dispatchEvent(click);
     expect(click.defaultPrevented).toBe(true);
     expect(openExternalUrl).toHaveBeenCalledWith('https://demo.test/terms');
+  });
+
+  it('leaves a link of a scheme its use does not open as text: a tap opens nothing', () => {
+    vi.mocked(openExternalUrl).mockClear();
+    const { getByTestId } = render(
+      <DxServerHtml html='<a href="https://demo.test/terms">Terms</a>' linkSchemes={[]} data-testid="c" />,
+    );
+    const link = getByTestId('c').shadowRoot?.querySelector('a');
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true, composed: true });
+    link?.dispatchEvent(click);
+    expect([link?.hasAttribute('href'), click.defaultPrevented]).toEqual([false, false]);
+    expect(openExternalUrl).not.toHaveBeenCalled();
   });
 
   it('shows markup nested too deep as a short text and parses none of it', () => {

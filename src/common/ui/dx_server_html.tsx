@@ -2,15 +2,18 @@ import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
 import { type CSSProperties, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { tr } from '@/core/helper/translations';
 import { markupTooLarge, TOO_LARGE_TO_SHOW } from '@/core/utils/markup_limits';
+import { UrlContainer } from '@/core/utils/url_container';
 import { openExternalUrl } from '@/platform/app_launcher';
 
 /**
- * HTML sent by the company's server (policy pages, mail bodies, rich texts, contract content),
- * shown as reading matter only. The markup is sanitised (no scripts, forms, controls, frames,
- * embedded objects, style blocks or style attributes, ids or names, remote images) and shown in an
- * open shadow root whose host contains its layout and paint, so nothing in it can restyle, cover
- * or navigate the app. Links open outside the app. Markup too long or nested too deep for the
- * browser's parser is never parsed: a short text says so.
+ * HTML sent by the company's server (policy pages, mail bodies, rich texts, contract content,
+ * articles, announcements, ticket replies), shown as reading matter only. The markup is sanitised
+ * (no scripts, forms, controls, frames, embedded objects, style blocks or style attributes, ids or
+ * names, remote images) and shown in an open shadow root whose host contains its layout and paint,
+ * so nothing in it can restyle, cover or navigate the app. Links of the schemes the use allows open
+ * outside the app; the others stay as their text. Images from the tenant's own origin show where
+ * the use asks for them. Markup too long or nested too deep for the browser's parser is never
+ * parsed: a short text says so.
  */
 
 /** Tags removed with everything they hold. */
@@ -87,10 +90,63 @@ const FORBID_ATTR = [
   'is',
 ];
 
-/** Link addresses that open outside the app; anything else (relative, script, data …) is dropped. */
+/** The link schemes a use may let open outside the app. */
+export type LinkScheme = 'https' | 'http' | 'mailto' | 'tel';
+
+/** Every scheme that may open: the default of a use. */
+export const ALL_LINK_SCHEMES: readonly LinkScheme[] = ['https', 'http', 'mailto', 'tel'];
+
+/** Addresses kept at all; anything else (relative, script, data …) is dropped. */
 const LINK_SCHEMES = /^(?:https?|mailto|tel):/i;
-/** Images shown: those carried inside the markup. A remote image is never loaded (no tracking). */
+/** Images always shown: those carried inside the markup. Other remote images never load (no tracking). */
 const INLINE_IMAGE = /^data:image\/(?:png|gif|jpe?g|webp);/i;
+
+/** What a use of server HTML lets through beyond reading matter. */
+export interface ServerHtmlUse {
+  /** The schemes whose links open outside the app (all four when absent; none with `[]`). */
+  linkSchemes?: readonly LinkScheme[];
+  /**
+   * Show images served from the tenant's own origin (absolute, or a path from its root); images
+   * from any other origin never load. Off when absent.
+   */
+  tenantImages?: boolean;
+}
+
+interface ResolvedUse {
+  readonly schemes: ReadonlySet<string>;
+  /** The origin whose images are shown, when the use shows them. */
+  readonly imageOrigin: string | undefined;
+}
+
+function tenantOrigin(): string | undefined {
+  try {
+    return new URL(UrlContainer.domainUrl).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+function resolveUse(use: ServerHtmlUse): ResolvedUse {
+  return {
+    schemes: new Set(use.linkSchemes ?? ALL_LINK_SCHEMES),
+    imageOrigin: use.tenantImages === true ? tenantOrigin() : undefined,
+  };
+}
+
+/** The use the sanitiser's hooks read while one sanitising runs (it runs synchronously). */
+let current: ResolvedUse = resolveUse({});
+
+const schemeOf = (href: string): string => href.slice(0, Math.max(0, href.indexOf(':'))).toLowerCase();
+
+/** Whether an image's address is one of the tenant's, for a use that shows them. */
+function isTenantImage(src: string): boolean {
+  if (current.imageOrigin === undefined) return false;
+  try {
+    return new URL(src).origin === current.imageOrigin;
+  } catch {
+    return false;
+  }
+}
 
 /**
  * Attributes whose values are never addresses: exempt from the link-scheme check, which otherwise
@@ -134,11 +190,29 @@ let purifier: DOMPurify | undefined;
 function sanitizer(): DOMPurify {
   if (purifier) return purifier;
   const own = createDOMPurify(window);
+  own.addHook('uponSanitizeAttribute', (node, data) => {
+    // A path from the root of a tenant image: the tenant's own address, before the scheme check.
+    const value = data.attrValue.trim();
+    if (node.nodeName === 'IMG' && data.attrName === 'src' && current.imageOrigin !== undefined) {
+      if (value.startsWith('/') && !value.startsWith('//')) data.attrValue = `${current.imageOrigin}${value}`;
+    }
+  });
   own.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeName === 'A' && node.hasAttribute('href')) {
+      if (!current.schemes.has(schemeOf(node.getAttribute('href') ?? ''))) {
+        node.removeAttribute('href');
+        return;
+      }
       node.setAttribute('target', '_blank');
       node.setAttribute('rel', 'noopener noreferrer');
-    } else if (node.nodeName === 'IMG' && !INLINE_IMAGE.test(node.getAttribute('src') ?? '')) {
+    } else if (node.nodeName === 'IMG') {
+      const src = node.getAttribute('src') ?? '';
+      if (INLINE_IMAGE.test(src)) return;
+      if (isTenantImage(src)) {
+        node.setAttribute('referrerpolicy', 'no-referrer');
+        node.setAttribute('loading', 'lazy');
+        return;
+      }
       const alt = (node.getAttribute('alt') ?? '').trim();
       node.replaceWith(...(alt ? [node.ownerDocument.createTextNode(alt)] : []));
     }
@@ -147,10 +221,16 @@ function sanitizer(): DOMPurify {
   return own;
 }
 
-/** The server's HTML as the markup that is shown. */
-export function sanitizeServerHtml(html: string): string {
+/** The server's HTML as the markup that is shown for a use (links of every scheme, no remote image). */
+export function sanitizeServerHtml(html: string, use: ServerHtmlUse = {}): string {
   if (!html) return '';
-  return sanitizer().sanitize(html, CONFIG);
+  const previous = current;
+  current = resolveUse(use);
+  try {
+    return sanitizer().sanitize(html, CONFIG);
+  } finally {
+    current = previous;
+  }
 }
 
 /** Rules of the shown content, inside the shadow root: it inherits the page's text colour and font. */
@@ -159,7 +239,7 @@ const CONTENT_RULES = `
 .dx-server-html { overflow-wrap: anywhere; line-height: 1.5; }
 .dx-server-html > :first-child { margin-top: 0; }
 .dx-server-html > :last-child { margin-bottom: 0; }
-a { color: var(--app-primary, #1D407C); }
+a[href] { color: var(--app-primary, #1D407C); }
 img { max-width: 100%; height: auto; }
 table { border-collapse: collapse; max-width: 100%; }
 td, th { border: 1px solid var(--app-divider, #E4E7EC); padding: 4px 6px; }
@@ -194,7 +274,7 @@ function clickedLink(event: Event): HTMLAnchorElement | undefined {
   return undefined;
 }
 
-export interface DxServerHtmlProps {
+export interface DxServerHtmlProps extends ServerHtmlUse {
   /** The HTML as the server sent it. */
   html: string;
   /** Type and spacing of the host; the content inherits the text colour and font from it. */
@@ -202,11 +282,32 @@ export interface DxServerHtmlProps {
   'data-testid'?: string;
 }
 
-/** Server HTML as safe, isolated reading matter, as tall as its content. */
-export function DxServerHtml({ html, style, 'data-testid': testId }: DxServerHtmlProps) {
+/**
+ * Server HTML as safe, isolated reading matter, as tall as its content. `linkSchemes` and
+ * `tenantImages` fit it to its use: a policy page opens every link and shows no remote image; a
+ * knowledge article may show the tenant's images and open no link.
+ */
+export function DxServerHtml({
+  html,
+  style,
+  linkSchemes,
+  tenantImages,
+  'data-testid': testId,
+}: DxServerHtmlProps) {
   const host = useRef<HTMLDivElement>(null);
   const tooLarge = useMemo(() => markupTooLarge(html), [html]);
-  const clean = useMemo(() => (tooLarge ? '' : sanitizeServerHtml(html)), [html, tooLarge]);
+  const schemes = (linkSchemes ?? ALL_LINK_SCHEMES).join(' ');
+  const imageOrigin = tenantImages === true ? tenantOrigin() : undefined;
+  const clean = useMemo(
+    () =>
+      tooLarge
+        ? ''
+        : sanitizeServerHtml(html, {
+            linkSchemes: ALL_LINK_SCHEMES.filter((scheme) => schemes.split(' ').includes(scheme)),
+            tenantImages: imageOrigin !== undefined,
+          }),
+    [html, tooLarge, schemes, imageOrigin],
+  );
 
   useLayoutEffect(() => {
     const element = host.current;
