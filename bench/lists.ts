@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test';
 import { getResponse } from 'msw';
 import { DEMO_TOKENS } from '../fake_server/db';
 import { handlers } from '../fake_server/handlers';
+import { setCallLogFixtureSize } from '../fake_server/modules/call_logs';
 import { setContractFixtureSize } from '../fake_server/modules/contracts';
 import { setCustomerFixtureSize } from '../fake_server/modules/customers';
 import { setLeadFixtureSize } from '../fake_server/modules/leads';
@@ -53,6 +54,8 @@ export interface ListSpec {
   deepLink?: boolean;
   /** The list's page is reached by tapping the launcher tile (tap → list request is measured). */
   tile: boolean;
+  /** The list has no search field, so there is no keystroke to measure. */
+  noSearch?: boolean;
   /** A row tap to measure, when the row opens a record. */
   rowTap?: RowTap;
 }
@@ -134,6 +137,19 @@ export const LISTS: readonly ListSpec[] = [
       const details = page.locator(pageOf('/customer_details_screen'));
       await details.getByRole('tab', { name: 'Orders', exact: true }).tap();
     },
+  },
+  {
+    // The call journal shows its own calls and adopts the server's first page (80 calls) into it.
+    name: 'calls',
+    route: '/call_logs_screen',
+    api: 'call_logs',
+    query: () => 'limit=80&page=1',
+    token: DEMO_TOKENS.staff,
+    fill: setCallLogFixtureSize,
+    row: '[data-testid="dx-list-row"]',
+    sizes: [80],
+    tile: true,
+    noSearch: true,
   },
 ];
 

@@ -189,7 +189,7 @@ async function floorKeystrokes(bench: Bench): Promise<number[]> {
 
 async function typingRows(bench: Bench): Promise<Row[]> {
   const rows: Row[] = [];
-  for (const spec of SPECS) {
+  for (const spec of SPECS.filter((s) => !s.noSearch)) {
     const size = spec.sizes[0]!;
     await bench.useList(spec, size);
     log(`typing in ${count(size)} ${spec.name} at ${SLOW_CPU}× …`);

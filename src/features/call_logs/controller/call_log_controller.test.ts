@@ -5,7 +5,7 @@ import { callLogState, EARLIER_CALL_UUIDS } from '@fake/modules/call_logs';
 import { fakeLeads } from '@fake/modules/leads';
 import { UrlContainer } from '@/core/utils/url_container';
 import { CallRecord } from '../model/call_record';
-import { type CaptureKit, captureKit, hostEvent } from '../testing/capture_kit';
+import { type CaptureKit, captureKit, eventually, hostEvent } from '../testing/capture_kit';
 import type { CallLogBootstrap } from '../service/call_log_bootstrap';
 import { CallLogController, type CallLogControllerOptions } from './call_log_controller';
 
@@ -143,19 +143,25 @@ describe('CallLogController.refreshAll', () => {
     expect(c.errorText).toBeNull();
   });
 
-  it('stays refreshing until the last of overlapping refreshes ends', async () => {
+  it('asks for the server list at once, and stays refreshing until the last of overlapping refreshes ends', async () => {
+    const asked: string[] = [];
+    server.events.on('request:start', ({ request }) => void asked.push(new URL(request.url).pathname));
     const gates: (() => void)[] = [];
     const c = controller({
       bootstrap: () => new Promise<CallLogBootstrap>((resolve) => gates.push(() => resolve(kit.bootstrap))),
     });
     const first = c.refreshAll();
     const second = c.refreshAll();
+    // Capture has not started yet, and the list is on its way.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(asked.filter((path) => path.endsWith('/call_logs'))).toHaveLength(2);
     gates[0]!();
     await first;
     expect(c.refreshing).toBe(true);
     gates[1]!();
     await second;
     expect(c.refreshing).toBe(false);
+    server.events.removeAllListeners();
   });
 });
 
@@ -252,6 +258,7 @@ describe('CallLogController operations', () => {
         ended_at: '2030-01-01 10:01:00',
       }),
     );
+    await eventually(async () => (await kit.db.getByUuid('waiting')) !== undefined);
     const c = controller();
     await c.refreshAll();
     expect(c.pendingCount).toBe(1);

@@ -88,27 +88,21 @@ export class CallLogController {
 
   /**
    * Loads everything the screens show. A failure of the capture start or the journal lands in
-   * `errorText`; a failure of the server list leaves the journal's rows as they are.
+   * `errorText`; a failure of the server list leaves the journal's rows as they are. The server's
+   * list is asked for at once, and the counts, switches and host states are read while it is on its
+   * way and stored: none of them depends on it.
    */
   async refreshAll(): Promise<void> {
     this.running += 1;
     this.refreshing = true;
     this.errorText = null;
+    const remote = this.repo.remoteList();
     try {
       await this.bootstrap();
       const rows = await this.db.list();
       runInAction(() => (this.callRecords = rows));
-      await this.adoptServerCalls(rows);
-      const pending = await this.db.pendingCount();
-      const popup = await this.db.boolSetting(POPUP_ENABLED);
-      const whatsapp = await this.db.boolSetting(WHATSAPP_ENABLED);
-      runInAction(() => {
-        this.pendingCount = pending;
-        this.popupEnabled = popup;
-        this.whatsappEnabled = whatsapp;
-      });
-      await this.readHostStates();
-      await this.refreshDiagnostics();
+      const results = await Promise.allSettled([this.adoptServerCalls(rows, remote), this.readStates()]);
+      for (const result of results) if (result.status === 'rejected') throw result.reason;
     } catch (error) {
       AppErrorHandler.report(error, 'call log refresh');
       runInAction(() => (this.errorText = AppErrorHandler.userMessage(error)));
@@ -124,9 +118,12 @@ export class CallLogController {
    * Stores the server's recent calls that the journal does not hold yet, as synced. A call the
    * journal holds already (loaded or not) is left alone, so its unsent changes stay.
    */
-  private async adoptServerCalls(loaded: readonly CallRecord[]): Promise<void> {
+  private async adoptServerCalls(
+    loaded: readonly CallRecord[],
+    remoteList: Promise<CallRecord[]>,
+  ): Promise<void> {
     try {
-      const remote = await this.repo.remoteList();
+      const remote = await remoteList;
       const seen = new Set(loaded.map((row) => row.client_uuid));
       const adopted: CallRecord[] = [];
       for (const record of remote) {
@@ -144,6 +141,20 @@ export class CallLogController {
     } catch (error) {
       AppErrorHandler.report(error, 'call log server list');
     }
+  }
+
+  /** The waiting count and both switches from the journal, then the host's states and diagnostics. */
+  private async readStates(): Promise<void> {
+    const pending = await this.db.pendingCount();
+    const popup = await this.db.boolSetting(POPUP_ENABLED);
+    const whatsapp = await this.db.boolSetting(WHATSAPP_ENABLED);
+    runInAction(() => {
+      this.pendingCount = pending;
+      this.popupEnabled = popup;
+      this.whatsappEnabled = whatsapp;
+    });
+    await this.readHostStates();
+    await this.refreshDiagnostics();
   }
 
   private async readHostStates(): Promise<void> {
