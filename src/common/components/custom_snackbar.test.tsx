@@ -2,6 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { observable, observableRef, runInAction } from 'mobx';
+import { DxErrorState } from '@/common/ui/dx_states';
 import { setTranslations } from '@/core/helper/translations';
 import { appMessenger, MESSAGE_ERROR_RED } from '@/common/helper/app_messenger';
 import type { PageEntry } from '@/core/route/route_navigator';
@@ -23,6 +24,16 @@ describe('snackBarText', () => {
     [[], 'Failed to load leads', 'Failed to load leads'],
   ])('%j (fallback %j) reads %j', (lines, fallback, text) => {
     expect(snackBarText(lines, fallback)).toBe(text);
+  });
+});
+
+describe('a huge text', () => {
+  it('is cut with an ellipsis in a snack bar and in an error state', () => {
+    const huge = 'h'.repeat(10_000_000);
+    expect(snackBarText([huge])).toBe(`${'h'.repeat(999)}…`);
+    render(<DxErrorState message={huge} />);
+    expect(screen.getByRole('alert').textContent).toContain(`${'h'.repeat(999)}…`);
+    expect(screen.getByRole('alert').textContent?.length).toBeLessThan(1_200);
   });
 });
 

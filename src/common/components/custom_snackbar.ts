@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { Converter } from '@/common/helper/converter';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { tr } from '@/core/helper/translations';
+import { cutForShow } from '@/core/utils/shown_text';
 import { registerReset } from '@/platform/module_reset';
 
 export type SnackBarKind = 'error' | 'success';
@@ -75,7 +76,7 @@ export function fallbackText(fallback?: string): string {
  * A snack bar is never blank: without a visible character it shows `fallbackText(fallback)`.
  */
 export function snackBarText(lines: readonly string[], fallback?: string): string {
-  const text = stripQuotesAndBrackets(lines.join('\n'));
+  const text = stripQuotesAndBrackets(cutForShow(lines.join('\n')));
   return text.trim() === '' ? fallbackText(fallback) : text;
 }
 

@@ -5,6 +5,7 @@ import {
   type MessageOptions,
 } from '@/common/components/custom_snackbar';
 import { container, token } from '@/core/di/container';
+import { cutForShow } from '@/core/utils/shown_text';
 
 export type { MessageOptions } from '@/common/components/custom_snackbar';
 
@@ -41,7 +42,7 @@ function recorded(
   options: string | MessageOptions | undefined,
 ): RecordedMessage {
   const { title, fallback } = messageOptions(options);
-  const joined = lines.join('\n');
+  const joined = cutForShow(lines.join('\n'));
   const text = joined.trim() === '' ? fallbackText(fallback) : joined;
   return title !== undefined && title.trim() !== '' ? { kind, text, title: title.trim() } : { kind, text };
 }

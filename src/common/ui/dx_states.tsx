@@ -3,6 +3,7 @@ import { alertCircleOutline, cloudOfflineOutline, lockClosedOutline, refreshOutl
 import { fallbackText } from '@/common/components/custom_snackbar';
 import { tr } from '@/core/helper/translations';
 import type { FailureKind } from '@/core/service/answer_reader';
+import { cutForShow } from '@/core/utils/shown_text';
 import { DxTokens } from './brand_tokens';
 import { DxButton } from './dx_buttons';
 import { withOpacity } from './dx_color';
@@ -61,7 +62,7 @@ export function DxErrorState({ title, message, fallback, failure, onRetry, retry
   const look = dxFailureLook(failure);
   const shownTitle = title ?? look.title;
   const denied = failure === 'denied';
-  let shown = message !== undefined && message.trim() !== '' ? message : undefined;
+  let shown = message !== undefined && message.trim() !== '' ? cutForShow(message) : undefined;
   // A refusal that only repeats the title is explained instead.
   if (denied && (shown === undefined || shown.trim() === shownTitle)) shown = DENIED_FALLBACK;
   shown ??= fallbackText(fallback);

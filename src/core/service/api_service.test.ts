@@ -338,6 +338,20 @@ describe('answers', () => {
     expect([upload.status, upload.message]).toEqual([false, CANNOT_REACH]);
   });
 
+  it.each<[string, number, string]>([
+    ['a refusal', 500, JSON.stringify({ status: false, message: 'm'.repeat(10_000_000) })],
+    ['an error page', 502, `<p>Message: ${'m'.repeat(60_000)}</p>`],
+  ])('cuts the 10 MB message of %s to a shown length', async (_case, status, body) => {
+    const { client, transport } = await setup({ token: TOKEN });
+    transport.reply(status, body);
+    const result = await client.request(`${API}leads`, 'get', null, { passHeader: true });
+    expect([result.message.length, result.message.at(-1), result.responseJson.length]).toEqual([
+      1_000,
+      '…',
+      body.length,
+    ]);
+  });
+
   it('keeps the token out of an error text', async () => {
     const { client, transport } = await setup({ token: TOKEN });
     transport.fail(new TypeError(`Invalid header value: ${TOKEN}`));

@@ -4,6 +4,7 @@ import { PermissionService } from '@/core/rbac/permission_service';
 import { appNavigator, currentRouteName } from '@/core/route/app_navigator';
 import { appRoutes } from '@/core/route/app_routes';
 import { CompanySession } from '@/core/utils/company_session';
+import { cutForShow } from '@/core/utils/shown_text';
 import type { PreferencesStore } from '@/platform/preferences';
 import { canonicalUri, formBody, isPublicAuthRequest, serverErrorParagraph } from './api_request_rules';
 import {
@@ -230,10 +231,13 @@ export class ApiClient {
       // An error status refused the request; a success that cannot be read is no answer.
       const kind = isSuccessStatus(status) ? 'unreadable' : refusalOf(status);
       const paragraph = serverErrorParagraph(body);
-      return paragraph !== undefined ? failure(paragraph, kind, body) : failure(tr('Server Error'), kind);
+      return paragraph !== undefined
+        ? failure(cutForShow(paragraph), kind, body)
+        : failure(tr('Server Error'), kind);
     }
     const model = StatusModel.fromJson(decoded.value);
-    const message = tr(model.message);
+    // A message is shown text: a server's 10 MB message is cut here once for every screen.
+    const message = tr(cutForShow(model.message));
     if (status === 401) {
       if (signsOut) this.clearSessionAndLogout();
       return refused(status, message, body, decoded.value);
@@ -249,7 +253,8 @@ export class ApiClient {
       return failure(tr('Server Error'), isSuccessStatus(status) ? 'unreadable' : refusalOf(status), body);
     }
     const model = StatusModel.fromJson(decoded.value);
-    const message = tr(model.message);
+    // A message is shown text: a server's 10 MB message is cut here once for every screen.
+    const message = tr(cutForShow(model.message));
     if (status === 401) {
       if (this.isCurrentToken(sentToken)) this.clearSessionAndLogout();
       return refused(status, message, body, decoded.value);

@@ -13,6 +13,12 @@ describe('WaMessage.fromJson', () => {
     ['the media address without a name', { media: { url: 'https://x/y.png' } }, 'https://x/y.png', false],
     ['"[Media]" for media with neither', { media: {} }, MEDIA_PLACEHOLDER, false],
     ['a dash for no text and no media', { direction: 'outbound' }, '—', true],
+    [
+      'a 10 MB text cut to 4,096 characters',
+      { message: 'w'.repeat(10_000_000) },
+      `${'w'.repeat(4_095)}…`,
+      false,
+    ],
   ])('%s', (_case, json, text, outbound) => {
     const message = read(json);
     expect([message.text, message.outbound]).toEqual([text, outbound]);

@@ -1,6 +1,7 @@
 import { FormatException } from '@/core/utils/app_exceptions';
 import { formatDate, parseDateText } from '@/core/utils/date_parse';
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
+import { CHAT_TEXT_MAX, cutForShow } from '@/core/utils/shown_text';
 
 /** Numbers above this count as milliseconds since 1970; this and below as seconds. */
 const SECONDS_LIMIT = 2_000_000_000;
@@ -91,6 +92,8 @@ export class WaMessage {
     let text = messageText(json);
     if (text.trim() === '' && isJsonMap(json.media)) text = mediaText(json.media);
     if (text.trim() === '') text = EMPTY_MESSAGE_TEXT;
+    // A text message holds at most 4,096 characters on its own platform; a bubble shows no more.
+    text = cutForShow(text, CHAT_TEXT_MAX);
     const time = parseWaTime(json, now);
     if (Number.isNaN(time.getTime())) throw new FormatException('a message time no date can hold');
     return new WaMessage(text, OUTBOUND.has(direction), time);
