@@ -1,6 +1,13 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { acceptedMediaTypes, pickFailure, pickFile, pickFiles, UnreadableFileError } from './file_picker';
+import {
+  acceptedMediaTypes,
+  DEVICE_SAFE_UPLOAD_BYTES,
+  pickFailure,
+  pickFile,
+  pickFiles,
+  UnreadableFileError,
+} from './file_picker';
 
 function pickerInput(): HTMLInputElement {
   const input = document.querySelector<HTMLInputElement>('input[data-testid="file-picker-input"]');
@@ -44,6 +51,30 @@ describe('pickFiles on the web', () => {
     const cancelled = pickFiles();
     pickerInput().dispatchEvent(new Event('cancel'));
     expect(await cancelled).toEqual({ ok: true, files: [] });
+  });
+
+  it('answers a clean base name for a name that climbs folders or hides characters', async () => {
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);
+    const chosen = pickFiles();
+    const files = [new File(['a'], '../../../../etc/passwd.pdf'), new File(['b'], 'invoice\u202Efdp.exe')];
+    Object.defineProperty(pickerInput(), 'files', { value: files });
+    pickerInput().dispatchEvent(new Event('change'));
+    const result = await chosen;
+    expect(result.ok && result.files.map((f) => f.name)).toEqual(['passwd.pdf', 'invoicefdp.exe']);
+  });
+
+  it('refuses a file over the limit before reading it', async () => {
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);
+    const chosen = pickFiles({ maxBytes: DEVICE_SAFE_UPLOAD_BYTES });
+    const huge = new File(['x'], 'film.mp4');
+    Object.defineProperty(huge, 'size', { value: 300 * 1024 * 1024 });
+    Object.defineProperty(pickerInput(), 'files', { value: [new File(['a'], 'a.pdf'), huge] });
+    pickerInput().dispatchEvent(new Event('change'));
+    expect(await chosen).toEqual({
+      ok: false,
+      message: 'File is too large (max 25 MB)',
+      tooLarge: DEVICE_SAFE_UPLOAD_BYTES,
+    });
   });
 
   it('answers the failure text when the picker cannot open', async () => {

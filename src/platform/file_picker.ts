@@ -1,4 +1,11 @@
 import { Capacitor } from '@capacitor/core';
+import { cleanFileName } from './file_names';
+
+/**
+ * The largest file an upload reads into memory where the feature gives no limit of its own: a
+ * device-safe size (a 300 MB file read whole ends a phone's web view).
+ */
+export const DEVICE_SAFE_UPLOAD_BYTES = 25 * 1024 * 1024;
 
 /** A file the user picked, read into memory. */
 export interface PickedFile {
@@ -13,6 +20,20 @@ export interface PickFileOptions {
   accept?: readonly string[];
   /** On the web, ask for a camera capture ("user" front, "environment" rear). */
   capture?: 'user' | 'environment';
+  /** Files larger than this many bytes are refused before they are read. */
+  maxBytes?: number;
+}
+
+/** A picked file larger than the caller takes; nothing of it was read. */
+export class FileTooLargeError extends Error {
+  constructor(readonly maxBytes: number) {
+    super(`File is too large (max ${Math.round(maxBytes / (1024 * 1024))} MB)`);
+    this.name = 'FileTooLargeError';
+  }
+}
+
+function refuseLarge(size: number, maxBytes: number | undefined): void {
+  if (maxBytes !== undefined && size > maxBytes) throw new FileTooLargeError(maxBytes);
 }
 
 function base64ToBlob(data: string, type: string): Blob {
@@ -78,16 +99,19 @@ export async function deviceFileBlob(file: {
 async function pickOnDevice(request: PickRequest): Promise<PickedFile[]> {
   const { FilePicker } = await import('@capawesome/capacitor-file-picker');
   const types = request.accept ? acceptedMediaTypes(request.accept) : [];
+  // With a size limit the contents are read from the file's path once its size is known.
   const result = await FilePicker.pickFiles({
     limit: request.limit,
-    readData: true,
+    readData: request.maxBytes === undefined,
     ...(types.length ? { types } : {}),
   });
+  for (const file of result.files) refuseLarge(file.size, request.maxBytes);
   const picked: PickedFile[] = [];
   for (const file of result.files) {
     const blob = await deviceFileBlob(file);
+    refuseLarge(blob.size, request.maxBytes);
     picked.push({
-      name: file.name,
+      name: cleanFileName(file.name),
       mimeType: file.mimeType || blob.type,
       size: file.size || blob.size,
       blob,
@@ -97,12 +121,17 @@ async function pickOnDevice(request: PickRequest): Promise<PickedFile[]> {
 }
 
 function pickedOf(file: File): PickedFile {
-  return { name: file.name, mimeType: file.type || 'application/octet-stream', size: file.size, blob: file };
+  return {
+    name: cleanFileName(file.name),
+    mimeType: file.type || 'application/octet-stream',
+    size: file.size,
+    blob: file,
+  };
 }
 
 /** The web picker: a hidden file input, so a test can hand it files. A cancel is no file. */
 function pickOnWeb(request: PickRequest): Promise<PickedFile[]> {
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.hidden = true;
@@ -116,6 +145,11 @@ function pickOnWeb(request: PickRequest): Promise<PickedFile[]> {
       settled = true;
       input.remove();
       const chosen = request.limit > 0 ? files.slice(0, request.limit) : files;
+      // A browser file is read only when it is sent: its size is known before that.
+      if (chosen.some((file) => request.maxBytes !== undefined && file.size > request.maxBytes)) {
+        reject(new FileTooLargeError(request.maxBytes ?? 0));
+        return;
+      }
       resolve(chosen.map(pickedOf));
     };
     input.addEventListener('change', () => finish([...(input.files ?? [])]));
@@ -155,6 +189,8 @@ export interface PickFilesOptions {
   limit?: 0 | 1;
   /** On the web, ask for a camera capture ("user" front, "environment" rear). */
   capture?: 'user' | 'environment';
+  /** Refuses a file larger than this many bytes before reading it. */
+  maxBytes?: number;
 }
 
 /**
@@ -163,12 +199,19 @@ export interface PickFilesOptions {
  */
 export type PickFilesResult =
   | { readonly ok: true; readonly files: readonly PickedFile[] }
-  | { readonly ok: false; readonly message: string; readonly unreadable?: true };
+  | {
+      readonly ok: false;
+      readonly message: string;
+      readonly unreadable?: true;
+      /** The limit a picked file was over (`message` says so). */
+      readonly tooLarge?: number;
+    };
 
 /** A picker's failure as a result: a cancel gives no files. */
 export function pickFailure(error: unknown, fallback: string): PickFilesResult {
   const text = error instanceof Error ? error.message : '';
   if (error instanceof UnreadableFileError) return { ok: false, message: text, unreadable: true };
+  if (error instanceof FileTooLargeError) return { ok: false, message: text, tooLarge: error.maxBytes };
   if (DEVICE_CANCEL.test(text)) return { ok: true, files: [] };
   return { ok: false, message: text.trim() || fallback };
 }

@@ -7,6 +7,7 @@ import { photoAsPicked, pickPhoto, pickVideo } from '@/platform/camera';
 import { pickFiles } from '@/platform/file_picker';
 import {
   LeadWhatsappController,
+  MAX_MEDIA_BYTES,
   type WhatsappMediaPickers,
   type WhatsappTabPrompts,
 } from './controller/lead_whatsapp_controller';
@@ -17,8 +18,8 @@ export const DEVICE_MEDIA_PICKERS: WhatsappMediaPickers = {
   image: async () =>
     photoAsPicked(await pickPhoto({ source: 'gallery', quality: 85, width: 2048, height: 2048 })),
   video: pickVideo,
-  audio: () => pickFiles({ accept: ['audio/*'], limit: 1 }),
-  document: () => pickFiles({ accept: ['.pdf', '.doc', '.docx'], limit: 1 }),
+  audio: () => pickFiles({ accept: ['audio/*'], limit: 1, maxBytes: MAX_MEDIA_BYTES }),
+  document: () => pickFiles({ accept: ['.pdf', '.doc', '.docx'], limit: 1, maxBytes: MAX_MEDIA_BYTES }),
 };
 
 /** What the tab asks the user and the device through; tests give their own. */

@@ -17,6 +17,12 @@ describe('mail look components', () => {
     expect(card.textContent).toContain(name);
   });
 
+  it('shows a name with a right-to-left override isolated, the override made visible', () => {
+    render(<GmailAttachmentCard fileName={'invoice\u202Efdp.exe'} contentType="" />);
+    const name = screen.getByTestId('gmail-attachment-card').querySelector('bdi');
+    expect(name?.textContent).toBe('invoice[U+202E]fdp.exe');
+  });
+
   it('colours the avatar by the sender name without the address', () => {
     render(<GmailAvatar name="A <a@acme.test>" fallback="x" radius={20} />);
     const avatar = screen.getByTestId('gmail-avatar');

@@ -10,6 +10,7 @@ import type { CSSProperties } from 'react';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { GmailColors } from './gmail_colors';
 import { argbCss, GmailLook } from './gmail_look';
+import { DxFileName } from '../dx_file_name';
 
 const GREY_CHIP = GmailColors.chip;
 const GREY_ICON = GmailColors.grey;
@@ -139,7 +140,7 @@ export function GmailAttachmentCard({ fileName, contentType, onTap }: GmailAttac
         style={{ fontSize: 18, color: GREY_ICON, flex: 'none' }}
       />
       <span style={{ ...DxType.listMeta({ color: '#171B21' }), fontWeight: 500, ...ONE_LINE }}>
-        {fileName}
+        <DxFileName name={fileName} />
       </span>
       <IonIcon
         icon={downloadOutline}

@@ -6,11 +6,12 @@ import { DxTokens } from '@/common/ui/brand_tokens';
 import { withOpacity } from '@/common/ui/dx_color';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { messages } from '@/common/helper/message_presenter';
+import { tr } from '@/core/helper/translations';
 import { jsonTextForm } from '@/core/utils/json_coerce';
 import { UrlContainer } from '@/core/utils/url_container';
 import { openExternalUrl } from '@/platform/app_launcher';
-import { pickFile } from '@/platform/file_picker';
 import { DxRecordValue } from '@/common/ui/dx_record_text';
+import { DEVICE_SAFE_UPLOAD_BYTES, pickFiles } from '@/platform/file_picker';
 import { CustomerClientData, resultAnswer, type Row } from './customer_client_data';
 import { CARD_FRAME, SearchedListTab, TabAction, tapTarget, useTabLoad } from './customer_tab_parts';
 import { attachmentCard, attachmentSearchValues } from './customer_tab_rows';
@@ -108,7 +109,13 @@ export const CustomerAttachmentsTab = observer(function CustomerAttachmentsTab({
   }, []);
 
   const upload = async () => {
-    const file = await pickFile();
+    // No limit is given for these files: one a phone can hold in memory, refused before it is read.
+    const picked = await pickFiles({ limit: 1, maxBytes: DEVICE_SAFE_UPLOAD_BYTES });
+    if (!picked.ok) {
+      messages().error([tr(picked.message)]);
+      return;
+    }
+    const file = picked.files[0];
     if (!file) return;
     setUploading(true);
     let result: { ok: boolean; error: string | null };

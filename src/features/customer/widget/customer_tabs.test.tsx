@@ -5,7 +5,7 @@ import type { HttpResponse } from '@/core/service/http_transport';
 import { customerKit, json } from '@/features/customer/testing/customer_test_kit';
 import { openExternalUrl } from '@/platform/app_launcher';
 import { showDatePicker } from '@/common/components/date_time_picker';
-import { pickFile } from '@/platform/file_picker';
+import { DEVICE_SAFE_UPLOAD_BYTES, pickFiles } from '@/platform/file_picker';
 import { WhmcsRoutes } from '@/features/whmcs/whmcs_routes';
 import { TaskRoutes } from '@/features/task/task_routes';
 import { CustomerAttachmentsTab } from './customer_attachments_tab';
@@ -15,7 +15,7 @@ import { CustomerOrdersTab } from './customer_stitch_tabs';
 import { CustomerTasksTab } from './customer_tasks_tab';
 import { CustomerWalletTab } from './customer_wallet_tab';
 
-vi.mock('@/platform/file_picker', () => ({ pickFile: vi.fn() }));
+vi.mock('@/platform/file_picker', () => ({ pickFiles: vi.fn(), DEVICE_SAFE_UPLOAD_BYTES: 26_214_400 }));
 vi.mock('@/platform/app_launcher', () => ({ openExternalUrl: vi.fn(), openUrl: vi.fn() }));
 vi.mock('@/common/components/date_time_picker', () => ({ showDatePicker: vi.fn() }));
 
@@ -145,12 +145,23 @@ describe('CustomerAttachmentsTab', () => {
     await waitFor(() => expect(screen.getAllByTestId('attachment-card')).toHaveLength(4));
     const upload = () => screen.getByRole('button', { name: 'Upload' });
 
-    vi.mocked(pickFile).mockResolvedValueOnce(undefined);
+    vi.mocked(pickFiles).mockResolvedValueOnce({ ok: true, files: [] });
     await act(async () => fireEvent.click(upload()));
     expect([presenter.shown, uploads.requests]).toEqual([[], []]);
+    expect(pickFiles).toHaveBeenCalledWith({ limit: 1, maxBytes: DEVICE_SAFE_UPLOAD_BYTES });
+
+    // A file over the limit is refused before it is read or sent.
+    vi.mocked(pickFiles).mockResolvedValueOnce({
+      ok: false,
+      message: 'File is too large (max 25 MB)',
+      tooLarge: DEVICE_SAFE_UPLOAD_BYTES,
+    });
+    await act(async () => fireEvent.click(upload()));
+    expect([presenter.errors, uploads.requests]).toEqual([['File is too large (max 25 MB)'], []]);
+    presenter.shown.length = 0;
 
     const file = { name: 'scan.pdf', mimeType: 'application/pdf', size: 3, blob: new Blob(['pdf']) };
-    vi.mocked(pickFile).mockResolvedValue(file);
+    vi.mocked(pickFiles).mockResolvedValue({ ok: true, files: [file] });
     let answer: (response: HttpResponse) => void = () => undefined;
     uploads.respond(() => new Promise((resolve) => (answer = resolve)));
     await act(async () => fireEvent.click(upload()));
@@ -170,7 +181,10 @@ describe('CustomerAttachmentsTab', () => {
     const { presenter, uploads } = await customerKit(() => json(FILES));
     render(<CustomerAttachmentsTab customerId="12" />);
     await waitFor(() => expect(screen.getAllByTestId('attachment-card')).toHaveLength(4));
-    vi.mocked(pickFile).mockResolvedValue({ name: 'a', mimeType: '', size: 0, blob: new Blob([]) });
+    vi.mocked(pickFiles).mockResolvedValue({
+      ok: true,
+      files: [{ name: 'a', mimeType: '', size: 0, blob: new Blob([]) }],
+    });
     uploads.fail(new Error('file could not be read'));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Upload' })));
     expect(presenter.errors).toEqual(['Upload failed']);

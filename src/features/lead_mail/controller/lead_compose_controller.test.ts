@@ -4,7 +4,7 @@ import type { FakeTransport } from '@/core/service/testing/fake_transport';
 import { LAST_SMTP_ID_KEY, LeadDetails, LeadRepo } from '@/features/lead';
 import { apiKit } from '@/features/lead/testing/lead_test_kit';
 import { apiPath, bodyOf } from '@/test/api_kit';
-import type { PickFilesResult } from '@/platform/file_picker';
+import { DEVICE_SAFE_UPLOAD_BYTES, type PickFilesResult } from '@/platform/file_picker';
 import { type ComposeDevices, LeadComposeController } from './lead_compose_controller';
 
 const PAYLOAD = {
@@ -242,15 +242,19 @@ describe('attachments and schedule', () => {
       { ok: true, files: [file('b.txt'), file('  '), file('a.txt')] },
       { ok: true, files: [file('b.txt')] },
       { ok: false, message: 'Picker unavailable' },
+      { ok: false, message: 'File is too large (max 25 MB)', tooLarge: DEVICE_SAFE_UPLOAD_BYTES },
     ];
+    const asked: unknown[] = [];
     const { controller, shown } = await loaded(undefined, {
-      pickFiles: () => Promise.resolve(answers.shift()!),
+      pickFiles: (options) => {
+        asked.push(options);
+        return Promise.resolve(answers.shift()!);
+      },
     });
-    await controller.pickAttachments();
-    await controller.pickAttachments();
-    await controller.pickAttachments();
+    for (let i = 0; i < 4; i++) await controller.pickAttachments();
     expect(controller.attachments.map((a) => a.name)).toEqual(['b.txt', 'a.txt', 'b.txt']);
-    expect(shown.errors).toEqual(['Picker unavailable']);
+    expect(shown.errors).toEqual(['Picker unavailable', 'File is too large (max 25 MB)']);
+    expect(asked[0]).toEqual({ maxBytes: DEVICE_SAFE_UPLOAD_BYTES });
     controller.removeAttachment(1);
     expect(controller.attachments.map((a) => a.name)).toEqual(['b.txt', 'b.txt']);
   });

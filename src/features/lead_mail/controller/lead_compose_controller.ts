@@ -6,7 +6,12 @@ import { answerFailed, readAnswer } from '@/core/service/answer_reader';
 import type { MultipartFile, ResponseModel } from '@/core/service/api_service';
 import { LoadedValue } from '@/core/state/loaded_value';
 import type { LeadDetails, LeadRepo } from '@/features/lead';
-import type { PickFilesOptions, PickFilesResult } from '@/platform/file_picker';
+import { tr } from '@/core/helper/translations';
+import {
+  DEVICE_SAFE_UPLOAD_BYTES,
+  type PickFilesOptions,
+  type PickFilesResult,
+} from '@/platform/file_picker';
 import {
   type AiDraft,
   type ComposePayload,
@@ -204,10 +209,11 @@ export class LeadComposeController extends LeadMailDraftController<ComposeDevice
 
   /** Adds the picked files with a usable name, in pick order; a failing picker shows its text. */
   async pickAttachments(): Promise<void> {
-    const result = await this.devices.pickFiles();
+    // No limit is given for mail attachments: one a phone can hold in memory, refused unread.
+    const result = await this.devices.pickFiles({ maxBytes: DEVICE_SAFE_UPLOAD_BYTES });
     if (this.closed) return;
     if (!result.ok) {
-      messages().error([result.message]);
+      messages().error([result.tooLarge === undefined ? result.message : tr(result.message)]);
       return;
     }
     const named = result.files.filter((f) => f.name.trim() !== '');

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { GmailColors } from '@/common/ui/mail/gmail_colors';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
+import { DxFileName } from '@/common/ui/dx_file_name';
 import type { LeadComposeController } from '../controller/lead_compose_controller';
 
 /** The picked files under the body, each with a control that removes it. */
@@ -37,7 +38,9 @@ export const AttachmentChips = observer(function AttachmentChips({
             aria-hidden="true"
             style={{ fontSize: 16, color: GmailColors.grey, flex: 'none' }}
           />
-          <span style={{ ...DxType.listMeta({ color: DxTokens.ink }), ...ONE_LINE }}>{attachment.name}</span>
+          <span style={{ ...DxType.listMeta({ color: DxTokens.ink }), ...ONE_LINE }}>
+            <DxFileName name={attachment.name} />
+          </span>
           <button
             type="button"
             aria-label={`Remove ${attachment.name}`}

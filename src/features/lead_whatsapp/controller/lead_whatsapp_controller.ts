@@ -483,7 +483,7 @@ export class LeadWhatsappController implements WaSessionState {
       const result = await this.pickers[kind]();
       if (this.closed) return;
       if (!result.ok) {
-        messages().error([result.unreadable ? tr('Could not read selected file') : result.message]);
+        messages().error([result.unreadable ? tr('Could not read selected file') : tr(result.message)]);
         return;
       }
       const file = result.files[0];

@@ -8,6 +8,7 @@ import {
 import { type ReactNode, useState } from 'react';
 import { presentOverlay } from '@/common/components/overlay_host';
 import { DxTokens } from '@/common/ui/brand_tokens';
+import { DxFileName } from '@/common/ui/dx_file_name';
 import { DxIcon } from '@/common/ui/dx_icon';
 import { DxType, ONE_LINE, clampLines } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
@@ -143,7 +144,7 @@ function MediaDialog({
     <div className="dx-dialog-panel wa-dialog" role="dialog" aria-label={title}>
       <h2 className="wa-dialog-title">{title}</h2>
       <p className="wa-dialog-text" style={clampLines(2)} data-testid="wa-media-name">
-        {fileName}
+        <DxFileName name={fileName} />
       </p>
       <textarea
         className="wa-caption-field"

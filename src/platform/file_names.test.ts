@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest';
+import { cleanFileName } from './file_names';
+
+describe('file names', () => {
+  it.each<[string, string, string]>([
+    ['a path that climbs', '../../../../etc/passwd.pdf', 'passwd.pdf'],
+    ['a Windows path', 'C:\\Users\\asha\\scan.png', 'scan.png'],
+    ['a NUL inside', 'report\u0000.pdf.exe', 'report.pdf.exe'],
+    ['a right-to-left override', 'invoice\u202Efdp.exe', 'invoicefdp.exe'],
+    ['isolates and marks', '\u2067a\u200Fb\u2069.txt', 'ab.txt'],
+    ['only dots', '..', 'file'],
+    ['a folder only', 'photos/', 'file'],
+    ['blanks around', '  minutes.docx ', 'minutes.docx'],
+    ['a plain name', 'Quote – März 2025.pdf', 'Quote – März 2025.pdf'],
+  ])('%s: sent as its clean base name', (_case, picked, sent) => {
+    expect(cleanFileName(picked)).toBe(sent);
+  });
+});
