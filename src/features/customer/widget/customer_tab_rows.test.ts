@@ -3,6 +3,7 @@ import { Project } from '@/features/project';
 import { WhmcsRoutes } from '@/features/whmcs/whmcs_routes';
 import {
   _matches,
+  attachmentCard,
   GST_TAB,
   ledgerCard,
   monthPeriod,
@@ -213,5 +214,16 @@ describe('projects, tasks and statement', () => {
     [new Date(2023, 1, 28), '2023-02-01', '2023-02-28'],
   ])('opens the statement of the month of %s', (today, from, to) => {
     expect(monthPeriod(today)).toEqual({ from, to });
+  });
+});
+
+describe('attachments', () => {
+  it('shows a file name from the server with its hidden direction override made visible', () => {
+    expect(
+      attachmentCard({ file_name: 'invoice\u202Efdp.exe', type: 'pdf', dateadded: '2025-06-02' }),
+    ).toEqual({
+      title: 'invoice[U+202E]fdp.exe',
+      subtitle: 'pdf · 2025-06-02',
+    });
   });
 });

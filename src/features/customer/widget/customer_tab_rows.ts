@@ -1,6 +1,7 @@
 import { ColorResources } from '@/common/helper/color_resources';
 import { Converter } from '@/common/helper/converter';
 import type { DxColor } from '@/common/ui/dx_color';
+import { visibleFileName } from '@/core/utils/file_names';
 import { textForm } from '@/core/utils/json_coerce';
 import { roundHalfAwayFromZero } from '@/core/utils/rounding';
 import { parseStrictDecimal } from '@/core/utils/strict_decimal';
@@ -354,7 +355,8 @@ export const taskSearchValues = (task: Row): Array<string | undefined> => [
 
 export function attachmentCard(entry: Row): { title: string; subtitle: string } {
   return {
-    title: str(entry, 'file_name', 'File'),
+    // A name from the server may hide a direction override: it is shown made visible.
+    title: visibleFileName(str(entry, 'file_name', 'File')),
     subtitle: `${str(entry, 'type', 'file')} · ${str(entry, 'dateadded', '—')}`,
   };
 }
