@@ -2,7 +2,9 @@
  * "A tracking sample queued": one position written to the location queue of background tracking
  * on the browser's own database (sql.js persisted to IndexedDB), timed in Chromium from the call
  * to the write being stored, on an empty queue and on queues of 5,000 and 20,000 rows. Each load
- * is a fresh browser context (an empty IndexedDB); the page is served by Vite's dev server.
+ * is a fresh browser context (an empty IndexedDB); the page is served by Vite's dev server. The
+ * floor beside it is one bare IndexedDB transaction of the same page, so a loaded machine shows as
+ * a slow floor.
  */
 import { fileURLToPath } from 'node:url';
 import type { Browser } from '@playwright/test';
@@ -13,6 +15,8 @@ import { median, type Row } from './stats';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const SIZES = [0, 5_000, 20_000] as const;
 const SAMPLES = 40;
+/** Samples queued before any is timed, so the page's code and its new IndexedDB store are warm. */
+const WARM_UP = 50;
 /** Enough samples one after another that the queue folds its writes into a new snapshot at least once. */
 const LONG_RUN = 300;
 const LIMIT_MS = 2;
@@ -32,13 +36,16 @@ export async function trackingQueueRows(browser: Browser, loads: number): Promis
   const medians = new Map<number, number[]>(SIZES.map((size) => [size, []]));
   const slowest: number[] = [];
   const longMedians: number[] = [];
+  const floors: number[] = [];
   try {
     for (let load = 0; load < loads; load++) {
       const context = await browser.newContext();
       const page = await context.newPage();
       await page.goto(url);
       await page.waitForFunction(() => window.trackingQueue !== undefined, undefined, { timeout: 60_000 });
-      let queued = 0;
+      await page.evaluate((n) => window.trackingQueue!.samples(n), WARM_UP);
+      floors.push(median(await page.evaluate((n) => window.trackingQueue!.bareWrites(n), SAMPLES)));
+      let queued = WARM_UP;
       for (const size of SIZES) {
         if (size > queued) queued = await page.evaluate((n) => window.trackingQueue!.fill(n), size - queued);
         // Let the fold of the fill's write into a snapshot finish before timing.
@@ -57,6 +64,12 @@ export async function trackingQueueRows(browser: Browser, loads: number): Promis
   }
   const holds = (values: number[]) => ({ text: `≤ ${LIMIT_MS} ms`, holds: median(values) <= LIMIT_MS });
   return [
+    {
+      figure: `  floor: a bare IndexedDB read-write transaction (median of ${SAMPLES})`,
+      values: floors,
+      unit: 'ms',
+      digits: 2,
+    },
     ...SIZES.map((size) => ({
       figure: `a tracking sample queued, ${size === 0 ? 'empty queue' : `${size.toLocaleString('en')} rows`} (median of ${SAMPLES})`,
       values: medians.get(size)!,

@@ -9,6 +9,11 @@ export interface TrackingQueueBench {
   fill(rows: number): Promise<number>;
   /** Queues `count` samples one after another; answers the time of each, in ms. */
   samples(count: number): Promise<number[]>;
+  /**
+   * The floor: `count` bare IndexedDB writes of one small record each (a read and an add in one
+   * read-write transaction), one after another; answers the time of each, in ms.
+   */
+  bareWrites(count: number): Promise<number[]>;
 }
 
 declare global {
@@ -43,38 +48,26 @@ window.trackingQueue = {
     }
     return times;
   },
-};
-// TEMP
-(window as unknown as Record<string, unknown>).probe = async (count: number) => {
-  const open = await new Promise<IDBDatabase>((resolve) => {
-    const r = indexedDB.open('probe', 1);
-    r.onupgradeneeded = () => r.result.createObjectStore('s');
-    r.onsuccess = () => resolve(r.result);
-  });
-  const times: number[] = [];
-  for (let i = 0; i < count; i++) {
-    const start = performance.now();
-    await new Promise<void>((resolve) => {
-      const tx = open.transaction(['s'], 'readwrite', { durability: 'relaxed' });
-      const g = tx.objectStore('s').get('h');
-      g.onsuccess = () => {
-        tx.objectStore('s').put({ i }, 'h');
-        tx.objectStore('s').put({ i }, ['x', i]);
-      };
-      tx.oncomplete = () => resolve();
+  async bareWrites(count) {
+    const floor = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('bench-floor', 1);
+      request.onupgradeneeded = () => request.result.createObjectStore('records');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error ?? new Error('no IndexedDB'));
     });
-    times.push(performance.now() - start);
-  }
-  const ro: number[] = [];
-  for (let i = 0; i < count; i++) {
-    const start = performance.now();
-    await new Promise<void>((resolve) => {
-      const tx = open.transaction(['s'], 'readonly');
-      tx.objectStore('s').get('h');
-      tx.oncomplete = () => resolve();
-    });
-    ro.push(performance.now() - start);
-  }
-  const sorted = (a: number[]) => a.sort((x, y) => x - y)[Math.floor(a.length / 2)];
-  return { rw: sorted(times), ro: sorted(ro) };
+    const times: number[] = [];
+    for (let i = 0; i < count; i++) {
+      const start = performance.now();
+      await new Promise<void>((resolve, reject) => {
+        const tx = floor.transaction(['records'], 'readwrite', { durability: 'relaxed' });
+        tx.objectStore('records').get('head');
+        tx.objectStore('records').add({ latitude, i }, ['sample', i]);
+        tx.oncomplete = () => resolve();
+        tx.onabort = () => reject(tx.error ?? new Error('aborted'));
+      });
+      times.push(performance.now() - start);
+    }
+    floor.close();
+    return times;
+  },
 };

@@ -74,13 +74,14 @@ export class IndexedDbDatabaseStore implements DatabaseStore {
   /** Runs `body` in one transaction; the promise settles when the transaction has committed. */
   private async transact<T>(
     mode: IDBTransactionMode,
+    stores: readonly string[],
     body: (tx: IDBTransaction, done: (value: T) => void, fail: (error: unknown) => void) => void,
   ): Promise<T> {
     const db = await this.open();
     return new Promise<T>((resolve, reject) => {
       // A write is stored once the browser has it; an OS crash in the next moments may lose it, as
       // the device's own database may lose its last moments too.
-      const tx = db.transaction(ALL, mode, { durability: 'relaxed' });
+      const tx = db.transaction([...stores], mode, { durability: 'relaxed' });
       let result: { value: T } | undefined;
       let failure: unknown;
       tx.oncomplete = () => (result ? resolve(result.value) : reject(new Error('transaction ended early')));
@@ -150,7 +151,7 @@ export class IndexedDbDatabaseStore implements DatabaseStore {
   }
 
   changes(name: string, after: number): Promise<StoredChanges> {
-    return this.transact<StoredChanges>('readonly', (tx, done, fail) =>
+    return this.transact<StoredChanges>('readonly', ALL, (tx, done, fail) =>
       this.readChanges(tx, name, after, done, fail),
     );
   }
@@ -171,7 +172,8 @@ export class IndexedDbDatabaseStore implements DatabaseStore {
         continue;
       }
       try {
-        await this.transact<number>('readwrite', (tx, done, fail) => {
+        // A write touches only the heads and the writes, so it waits for nothing else.
+        await this.transact<number>('readwrite', [HEADS, WRITES], (tx, done, fail) => {
           const heads = tx.objectStore(HEADS).get(name);
           heads.onsuccess = () => {
             if (readSnapshotSeq(heads.result) > head) fail(new WriteConflict());
@@ -194,7 +196,7 @@ export class IndexedDbDatabaseStore implements DatabaseStore {
   }
 
   compact(name: string, seq: number, snapshot: () => Uint8Array): Promise<boolean> {
-    return this.transact<boolean>('readwrite', (tx, done, fail) => {
+    return this.transact<boolean>('readwrite', ALL, (tx, done, fail) => {
       const heads = tx.objectStore(HEADS).get(name);
       const later = tx.objectStore(WRITES).count(this.writesAfter(name, seq));
       later.onsuccess = () => {
