@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  DEEP_MARKUP_COMPANY_CODE,
   HOSTILE_COMPANY_CODE,
   HOSTILE_RAN_ATTRIBUTE,
   REDIRECT_PROBE_TOKEN,
@@ -84,4 +85,18 @@ test('a signed-in request redirected to another origin is stopped: the token nev
   expect(otherOrigin).toEqual([]);
   expect((await arrivals(page, fakeTenant)).filter((a) => a.token === REDIRECT_PROBE_TOKEN)).toEqual([]);
   await expect(page.getByText(STOPPED).first()).toBeVisible();
+});
+
+test('a privacy page nested 100,000 elements deep says it is too large, and the app goes on', async ({
+  page,
+}) => {
+  await seedPreferences(page, { onboardKey: 'b:1', company_code: `s:${DEEP_MARKUP_COMPANY_CODE}` });
+  await page.goto('/');
+  await expect(currentPage(page, '/login_screen')).toBeVisible();
+  await page.getByRole('button', { name: 'Privacy Policy' }).click();
+  const privacy = currentPage(page, '/privacy_screen');
+  await expect(privacy.getByText('This content is too large to show.')).toBeVisible({ timeout: 5_000 });
+  await expect(privacy.getByText('Deep policy.')).toHaveCount(0);
+  await privacy.getByRole('button', { name: 'Back' }).click();
+  await expect(currentPage(page, '/login_screen')).toBeVisible({ timeout: 5_000 });
 });

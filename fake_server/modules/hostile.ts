@@ -10,6 +10,9 @@ import { API, ok } from '../http_util';
 /** The company whose privacy page tries to restyle, cover and navigate the app. */
 export const HOSTILE_COMPANY_CODE = 'hostile';
 
+/** The company whose privacy page is markup nested 100,000 elements deep (1.1 MB). */
+export const DEEP_MARKUP_COMPANY_CODE = 'deepmarkup';
+
 /** A stored token whose every request the server redirects to another origin of its own. */
 export const REDIRECT_PROBE_TOKEN = 'redirect-probe-3b9e1c7d5a40f268';
 
@@ -48,19 +51,18 @@ export function hostilePolicyHtml(origin: string): string {
   );
 }
 
+const policyPage = (details: string) => ({
+  policy_pages: [{ id: 1, data_keys: 'policy_pages.element', data_values: { title: 'Privacy', details } }],
+});
+
 export const hostileHandlers: RequestHandler[] = [
   http.get(`*${API}privacy`, ({ request }) => {
-    if (request.headers.get('x-company') !== HOSTILE_COMPANY_CODE) return undefined;
-    const origin = new URL(request.url).origin;
-    return ok({
-      policy_pages: [
-        {
-          id: 1,
-          data_keys: 'policy_pages.element',
-          data_values: { title: 'Privacy', details: hostilePolicyHtml(origin) },
-        },
-      ],
-    });
+    const code = request.headers.get('x-company');
+    if (code === DEEP_MARKUP_COMPANY_CODE) {
+      return ok(policyPage(`${'<div>'.repeat(100_000)}Deep policy.${'</div>'.repeat(100_000)}`));
+    }
+    if (code !== HOSTILE_COMPANY_CODE) return undefined;
+    return ok(policyPage(hostilePolicyHtml(new URL(request.url).origin)));
   }),
 
   // Whatever the hostile page points at records its arrival.
