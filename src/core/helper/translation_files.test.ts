@@ -108,13 +108,18 @@ describe('language files', () => {
     }
   });
 
-  it('English has every key of the sources, as its own text unless the key names a text', () => {
-    const { keys, naming } = collectProjectKeys(ROOT);
-    const wrong = keys.filter((key) =>
-      naming.has(key) ? typeof english[key] !== 'string' : english[key] !== key,
-    );
-    expect(wrong).toEqual([]);
-  });
+  // Reads every source file of the project: its time grows with the project, not with a fault.
+  it(
+    'English has every key of the sources, as its own text unless the key names a text',
+    { timeout: 60_000 },
+    () => {
+      const { keys, naming } = collectProjectKeys(ROOT);
+      const wrong = keys.filter((key) =>
+        naming.has(key) ? typeof english[key] !== 'string' : english[key] !== key,
+      );
+      expect(wrong).toEqual([]);
+    },
+  );
 
   it.each(LANGUAGES)('%s translates only keys that English has', (code) => {
     const table = languageFile(code) as Record<string, unknown>;
