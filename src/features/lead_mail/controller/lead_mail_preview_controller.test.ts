@@ -162,6 +162,28 @@ describe('splitMailBody', () => {
   });
 });
 
+describe('splitMailBody over hostile bodies', () => {
+  // Each took seconds or more while a marker rescanned the rest of the body from every opener.
+  it.each<[string, string]>([
+    ['"<div" × 50,000 without an end', `<p>x</p>${'<div'.repeat(50_000)}`],
+    ['"<div" × 50,000 closed once at the end', `<p>x</p>${'<div'.repeat(50_000)}>`],
+    ['100,000 line breaks', `<p>x</p>${'\n'.repeat(100_000)}`],
+    ['100,000 dashes', `<p>x</p>${'-'.repeat(100_000)}`],
+  ])('keeps %s whole', (_case, prepared) => {
+    expect(splitMailBody(prepared)).toEqual({ main: prepared, quote: '' });
+  });
+
+  it('splits at a quote followed by 100,000 unclosed "<"', () => {
+    const own = '<p>Thanks, that works for us.</p>';
+    expect(splitMailBody(`${own}<blockquote>${'<'.repeat(100_000)}`).main).toBe(own);
+  });
+
+  it('still finds a quote header after a long run of line breaks', () => {
+    const prepared = `<p>Thanks, that works for us.</p>${'\n'.repeat(50_000)}On Mon, Jun 2, 2025 Asha wrote: hi`;
+    expect(splitMailBody(prepared).quote.startsWith('\nOn Mon')).toBe(true);
+  });
+});
+
 describe('nextContentHeight', () => {
   it.each<[number, number, number | undefined]>([
     [160, 25, undefined],

@@ -17,22 +17,37 @@ export const QUOTE_HEIGHT_START = 240;
 const HEIGHT_MIN = 80;
 const HEIGHT_MAX = 8000;
 
-const QUOTE_MARKERS: readonly RegExp[] = [
-  /<div[^>]*class="[^"]*gmail_quote[^"]*"[^>]*>/i,
-  /<div[^>]*class="gmail_quote"/i,
-  /<blockquote\b/i,
-  /(?:<br\s*\/?>|\n)\s*On\s+(?:Mon|Tue|Wed|Thu|Fri|Sat|Sun)[,\s][^<]{8,120}/i,
-  /On\s+(?:Mon|Tue|Wed|Thu|Fri|Sat|Sun),\s+[A-Z][a-z]{2}\s+\d{1,2},\s+\d{4}/i,
-  /-{2,}\s*Original Message\s*-{2,}/i,
+/**
+ * Where the quoted earlier mails start, tried in order. Each runs in time linear in the body: a
+ * `<div>` tag is found whole (only up to the body's last ">") and then asked for its class; a run
+ * of line breaks or dashes is tried from one end only.
+ */
+const QUOTE_MARKERS: ReadonlyArray<(html: string) => number> = [
+  (html) => firstTag(html, /<div[^>]*>/gi, /class="[^"]*gmail_quote[^"]*"/i),
+  (html) => html.search(/<blockquote\b/i),
+  (html) =>
+    html.search(/(?:<br\s*\/?>|\n)(?![ \t]*\n)\s*On\s+(?:Mon|Tue|Wed|Thu|Fri|Sat|Sun)[,\s][^<]{8,120}/i),
+  (html) => html.search(/On\s+(?:Mon|Tue|Wed|Thu|Fri|Sat|Sun),\s+[A-Z][a-z]{2}\s+\d{1,2},\s+\d{4}/i),
+  (html) => html.search(/(?<!-)-{2,}\s*Original Message\s*-{2,}/i),
 ];
 /** A quote marker counts only with more than this many characters before it. */
 const OWN_TEXT_MIN = 20;
 
-const tagFreeText = (html: string) =>
-  html
-    .replace(/<[^>]*>/g, ' ')
-    .replace(/\s+/g, ' ')
-    .trim();
+/** Where the first tag of `tag` (a global pattern ending in ">") that `holds` matches starts, or -1. */
+function firstTag(html: string, tag: RegExp, holds: RegExp): number {
+  const head = html.slice(0, html.lastIndexOf('>') + 1);
+  tag.lastIndex = 0;
+  for (let match = tag.exec(head); match; match = tag.exec(head)) {
+    if (holds.test(match[0])) return match.index;
+  }
+  return -1;
+}
+
+const tagFreeText = (html: string) => {
+  // Tags only up to the last ">": an opener without one is never scanned to the end.
+  const end = html.lastIndexOf('>') + 1;
+  return `${html.slice(0, end).replace(/<[^>]*>/g, ' ')}${html.slice(end)}`.replace(/\s+/g, ' ').trim();
+};
 
 /** A short, stable hash of a text, for the views' keys. */
 export function textHash(text: string): string {
@@ -55,12 +70,12 @@ export function splitMailBody(prepared: string): BodySplit {
   const whole = { main: prepared, quote: '' };
   if (/<table|<style|<html/i.test(prepared)) return whole;
   for (const marker of QUOTE_MARKERS) {
-    const match = marker.exec(prepared);
-    if (!match || match.index <= OWN_TEXT_MIN) continue;
-    const quote = prepared.slice(match.index);
+    const at = marker(prepared);
+    if (at <= OWN_TEXT_MIN) continue;
+    const quote = prepared.slice(at);
     const text = tagFreeText(quote);
     if (text !== '' && /^[a-z]/.test(text) && !text.toLowerCase().startsWith('http')) return whole;
-    return { main: prepared.slice(0, match.index), quote };
+    return { main: prepared.slice(0, at), quote };
   }
   return whole;
 }
