@@ -1,5 +1,7 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
-import { none, page, pending, routePages } from '@/core/route/route_screen';
+import { lazyChain } from '@/core/route/route_chain';
+import { lazyScreen, none, page, pending, routePages } from '@/core/route/route_screen';
+import type { VisitFormArgument, VisitScreenArgument } from './model/visit_route_args';
 
 /** The names of the staff tracking routes. */
 export const StaffTrackingRoutes = {
@@ -16,8 +18,8 @@ declare module '@/core/route/route_types' {
   interface RouteArguments {
     [StaffTrackingRoutes.fieldVisits]: undefined;
     [StaffTrackingRoutes.staffTrackingWorkspace]: undefined;
-    [StaffTrackingRoutes.visitCheckInOut]: undefined;
-    [StaffTrackingRoutes.visitForm]: undefined;
+    [StaffTrackingRoutes.visitCheckInOut]: VisitScreenArgument;
+    [StaffTrackingRoutes.visitForm]: VisitFormArgument | undefined;
     [StaffTrackingRoutes.dayRouteMap]: undefined;
     [StaffTrackingRoutes.visitReport]: undefined;
   }
@@ -26,9 +28,17 @@ declare module '@/core/route/route_types' {
 /** A requirement without a feature, which every signed-in user meets. */
 const OPEN_VIEW = new PermissionRequirement('', 'view');
 
+/** The field-visit screens share one chain and its permanent controller. */
+const visitChain = lazyChain(() => import('./staff_tracking_chain'), 'registerStaffTrackingChain');
+
 /** Each staff tracking route's argument reader, screen, access requirement and chain. */
 export const STAFF_TRACKING_PAGES = routePages(StaffTrackingRoutes, {
-  fieldVisits: page({ argument: none, screen: pending, access: OPEN_VIEW }),
+  fieldVisits: page({
+    argument: none,
+    screen: lazyScreen(() => import('./view/field_visits_screen'), 'FieldVisitsScreen'),
+    access: OPEN_VIEW,
+    chain: visitChain,
+  }),
   staffTrackingWorkspace: page({ argument: none, screen: pending, access: OPEN_VIEW }),
   visitCheckInOut: page({ argument: none, screen: pending, access: OPEN_VIEW }),
   visitForm: page({ argument: none, screen: pending, access: OPEN_VIEW }),

@@ -461,6 +461,17 @@ export class StaffTrackingController implements Lifecycle {
     return this.actions.requiresPunchIn(visit);
   }
 
+  /** Opens the attendance punch screen; once it closes, reloads the list quietly. */
+  async openAttendance(): Promise<void> {
+    await this.devices.openPunchScreen();
+    await this.load({ showLoader: false });
+  }
+
+  /** The device clock, for rules judged against today. */
+  now(): Date {
+    return new Date(this.devices.now());
+  }
+
   setBusy(busy: boolean): void {
     this.busy = busy;
   }
