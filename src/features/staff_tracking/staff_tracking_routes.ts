@@ -1,7 +1,12 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
 import { lazyScreen, none, page, pending, routePages } from '@/core/route/route_screen';
-import type { VisitFormArgument, VisitScreenArgument } from './model/visit_route_args';
+import {
+  readVisitFormArgument,
+  readVisitScreenArgument,
+  type VisitFormArgument,
+  type VisitScreenArgument,
+} from './model/visit_route_args';
 
 /** The names of the staff tracking routes. */
 export const StaffTrackingRoutes = {
@@ -40,8 +45,18 @@ export const STAFF_TRACKING_PAGES = routePages(StaffTrackingRoutes, {
     chain: visitChain,
   }),
   staffTrackingWorkspace: page({ argument: none, screen: pending, access: OPEN_VIEW }),
-  visitCheckInOut: page({ argument: none, screen: pending, access: OPEN_VIEW }),
-  visitForm: page({ argument: none, screen: pending, access: OPEN_VIEW }),
+  visitCheckInOut: page({
+    argument: readVisitScreenArgument,
+    screen: lazyScreen(() => import('./view/visit_check_in_out_screen'), 'VisitCheckInOutScreen'),
+    access: OPEN_VIEW,
+    chain: visitChain,
+  }),
+  visitForm: page({
+    argument: readVisitFormArgument,
+    screen: lazyScreen(() => import('./view/visit_form_screen'), 'VisitFormScreen'),
+    access: OPEN_VIEW,
+    chain: visitChain,
+  }),
   dayRouteMap: page({ argument: none, screen: pending, access: OPEN_VIEW }),
   visitReport: page({ argument: none, screen: pending, access: OPEN_VIEW }),
 });

@@ -12,6 +12,7 @@ import { VisitFilter } from '../model/visit_filter';
 import { isOpenStatus, VisitStatus } from '../model/visit_status';
 import type { StaffTrackingRepo } from '../repo/staff_tracking_repo';
 import { VisitActions } from './visit_actions';
+import { measureAwayMeters } from './visit_away';
 import { type VisitDevices, visitDevices } from './visit_devices';
 import { VisitLiveGps } from './visit_live_gps';
 
@@ -465,6 +466,11 @@ export class StaffTrackingController implements Lifecycle {
   async openAttendance(): Promise<void> {
     await this.devices.openPunchScreen();
     await this.load({ showLoader: false });
+  }
+
+  /** Metres from the device to a place (a 6-s fix, else the last known one); none when unknown. */
+  distanceTo(latitude: number, longitude: number): Promise<number | undefined> {
+    return measureAwayMeters(this.devices.location, latitude, longitude);
   }
 
   /** The device clock, for rules judged against today. */
