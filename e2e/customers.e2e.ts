@@ -27,7 +27,7 @@ test('the customer list filters to active ones, searches, and comes back when cl
   await expect(rows).toHaveCount(8);
   await expect(list.getByRole('button', { name: /^Total/ })).toHaveText('Total8');
   await expect(list.getByRole('button', { name: /^Inactive/ })).toHaveText('Inactive2');
-  await expect(rows.filter({ hasText: 'Bluewave Technologies' })).toHaveCSS('opacity', '0.7');
+  await expect(rows.filter({ hasText: 'Bluewave Technologies' })).toHaveCSS('opacity', '0.88');
 
   const active = page.waitForRequest(asks('customers?limit=100&offset=0&active=1'));
   await list.getByRole('button', { name: /^Active/ }).click();

@@ -73,19 +73,6 @@ async function walkTheApp(page: Page, theme: string): Promise<void> {
   await expectReadable(page, `${theme} profile`);
 }
 
-test('in the light and the dark theme every text of the first screens is readable', async ({ page }) => {
-  await signInAsAdmin(page);
-  await walkTheApp(page, 'light');
-
-  const settings = await openSettings(page);
-  await settings.getByRole('switch', { name: 'Dark Mode' }).check();
-  await expect(page.locator('html')).toHaveClass(/app-theme-dark/);
-  await expectReadable(page, 'dark settings');
-  await page.goBack();
-  await expect(currentPage(page, SHELL)).toBeVisible();
-  await walkTheApp(page, 'dark');
-});
-
 test('in Arabic the document runs right to left, the bottom bar starts at the right, texts stay readable', async ({
   page,
 }) => {

@@ -68,7 +68,7 @@ test('the form fields and the confirmation dialog in the light and the dark them
   await expect(dialog).toHaveCount(0);
   const snack = page.getByRole('status').filter({ hasText: 'Ticket deleted' });
   await expect(snack).toBeVisible();
-  expect(await snack.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(24, 128, 56)');
+  expect(await snack.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(21, 111, 49)');
 });
 
 /** Controls inside another control anywhere in the page (a button holding a button). */

@@ -16,8 +16,9 @@ export const BODY_TEXT_RATIO = 4.5;
 /**
  * The texts of the visible page (and of open dialogs and sheets) whose contrast against their
  * ground is below `minimum`. The ground is composed from the element's own background and those
- * of its ancestors; for a gradient every colour stop is tried and the worst counts. Disabled
- * controls are left out, as WCAG leaves them out.
+ * of its ancestors; for a gradient every colour stop is tried and the worst counts. The
+ * placeholders of empty fields count as texts. Disabled controls and decorations hidden from
+ * assistive technology are left out, as WCAG leaves them out.
  */
 export async function lowContrastTexts(page: Page, minimum = BODY_TEXT_RATIO): Promise<ContrastFinding[]> {
   return page.evaluate((min) => {
@@ -151,7 +152,10 @@ export async function lowContrastTexts(page: Page, minimum = BODY_TEXT_RATIO): P
         const el = node.parentElement;
         if (!el || text === '' || seen.has(el)) continue;
         seen.add(el);
-        if (el.closest('[disabled], [aria-disabled="true"], [inert], svg, style, script')) continue;
+        if (
+          el.closest('[disabled], [aria-disabled="true"], [inert], [aria-hidden="true"], svg, style, script')
+        )
+          continue;
         const style = getComputedStyle(el);
         if (style.visibility !== 'visible' || style.display === 'none') continue;
         const range = document.createRange();
@@ -177,6 +181,79 @@ export async function lowContrastTexts(page: Page, minimum = BODY_TEXT_RATIO): P
             break;
           }
         }
+      }
+    }
+    // The placeholder of an empty field is text too.
+    for (const root of roots) {
+      for (const field of root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
+        'input[placeholder], textarea[placeholder]',
+      )) {
+        if (field.value !== '' || field.placeholder.trim() === '' || seen.has(field)) continue;
+        seen.add(field);
+        if (field.closest('[disabled], [inert], [aria-hidden="true"]') || !field.checkVisibility()) continue;
+        const box = field.getBoundingClientRect();
+        if (box.width < 1 || box.height < 1 || box.bottom < 0 || box.top > innerHeight) continue;
+        const ink = parse(getComputedStyle(field, '::placeholder').color);
+        const grounds = groundsOf(field, box);
+        if (!ink || !grounds) continue;
+        const alpha = ink[3] * opacityOf(field);
+        for (const ground of grounds) {
+          const shown = over([ink[0], ink[1], ink[2], alpha], ground);
+          const r = ratio(shown, ground);
+          if (r < min) {
+            findings.push({
+              text: `placeholder "${field.placeholder.slice(0, 50)}"`,
+              ratio: Math.round(r * 100) / 100,
+              ink: css([ink[0], ink[1], ink[2], alpha]),
+              ground: css(ground),
+              where: `${field.tagName.toLowerCase()}${field.dataset.testid ? `[${field.dataset.testid}]` : ''}`,
+            });
+            break;
+          }
+        }
+      }
+    }
+    return findings;
+  }, minimum);
+}
+
+/** WCAG AA: the parts of a control that show its state need 3:1. */
+export const CONTROL_RATIO = 3;
+
+/**
+ * The visible on/off switches (checkbox inputs with the switch role, knob drawn by `::before`)
+ * whose knob stands out less than `minimum` from their track.
+ */
+export async function lowContrastSwitches(page: Page, minimum = CONTROL_RATIO): Promise<ContrastFinding[]> {
+  return page.evaluate((min) => {
+    const channels = (css: string) =>
+      (css.match(/rgba?\(([^)]+)\)/)?.[1] ?? '0,0,0')
+        .split(/[\s,/]+/)
+        .filter(Boolean)
+        .slice(0, 3)
+        .map(Number);
+    const luminance = (css: string) => {
+      const [r = 0, g = 0, b = 0] = channels(css).map((v) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const findings: { text: string; ratio: number; ink: string; ground: string; where: string }[] = [];
+    for (const toggle of document.querySelectorAll<HTMLInputElement>('input[role="switch"]')) {
+      if (!toggle.checkVisibility() || toggle.disabled) continue;
+      const track = getComputedStyle(toggle).backgroundColor;
+      const knob = getComputedStyle(toggle, '::before').backgroundColor;
+      const [a, b] = [luminance(knob), luminance(track)].sort((x, y) => y - x) as [number, number];
+      const ratio = (a + 0.05) / (b + 0.05);
+      if (ratio < min) {
+        findings.push({
+          text: `switch "${toggle.getAttribute('aria-label') ?? ''}" ${toggle.checked ? 'on' : 'off'}`,
+          ratio: Math.round(ratio * 100) / 100,
+          ink: knob,
+          ground: track,
+          where: 'input[role=switch]',
+        });
       }
     }
     return findings;

@@ -45,8 +45,8 @@ describe('CustomSnackBar', () => {
   });
 
   it.each([
-    ['error', '#C5221F', 1000, 2000],
-    ['success', '#188038', 2000, 5000],
+    ['error', 'rgb(183, 32, 29)', 1000, 2000],
+    ['success', 'rgb(21, 111, 49)', 2000, 5000],
   ] as const)(
     '%s with no lines shows the translated fallback on its colour for its time',
     (kind, bg, inMs, shownMs) => {
@@ -55,7 +55,7 @@ describe('CustomSnackBar', () => {
       act(() => CustomSnackBar[kind]([]));
       const bar = screen.getByText('Etwas ist schiefgelaufen');
       expect(bar.getAttribute('data-kind')).toBe(kind);
-      expect(bar.style.background).toBe(bg === '#C5221F' ? 'rgb(197, 34, 31)' : 'rgb(24, 128, 56)');
+      expect(bar.style.background).toBe(bg);
       expect(bar.style.animationDuration).toBe(`${inMs}ms`);
       act(() => {
         vi.advanceTimersByTime(inMs + shownMs - 1);
@@ -109,7 +109,7 @@ describe('a titled bar', () => {
       ['dx-snack-bar-title', 'Attendance'],
       ['dx-snack-bar-text', 'Punch failed'],
     ]);
-    expect(bar.style.background).toBe('rgb(197, 34, 31)');
+    expect(bar.style.background).toBe('rgb(183, 32, 29)');
     expect(bar.style.animationDuration).toBe('1000ms');
     act(() => {
       vi.advanceTimersByTime(1000 + 3000 - 1);

@@ -60,6 +60,18 @@ describe('theme grounds and inks', () => {
   );
 });
 
+describe('switches', () => {
+  it.each(THEMES)(
+    '%s: the knob of a switch that is on stands out from its track and from the card',
+    (_name, theme) => {
+      const vars = theme.cssVars;
+      const [knob, track] = [vars['--app-switch-thumb-on']!, vars['--app-switch-track-on']!];
+      expect(contrastRatio(knob, track)).toBeGreaterThanOrEqual(3);
+      expect(contrastRatio(knob, theme.grounds.card.ground)).toBeGreaterThanOrEqual(3);
+    },
+  );
+});
+
 describe('contrastRatio', () => {
   it.each([
     ['#FFFFFF', '#000000', 21],

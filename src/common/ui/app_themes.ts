@@ -60,12 +60,17 @@ interface Palette {
    */
   formGround: DxColor;
   formInk: DxColor;
+  /** Coloured text on the page: headings and links of the screens that follow the theme. */
+  accentInk: DxColor;
+  /** A switch that is on: its knob on its track. */
+  switchThumbOn: DxColor;
+  switchTrackOn: DxColor;
 }
 
 /** The grounds of a palette, each with the inks the app draws on it. */
 function groundsOf(p: Palette): Record<GroundName, ThemeGround> {
   return {
-    page: { ground: p.page, inks: { text: p.text } },
+    page: { ground: p.page, inks: { text: p.text, accent: p.accentInk } },
     card: { ground: p.card, inks: { text: p.text } },
     appBar: { ground: p.appBar, inks: { title: p.appBarFg } },
     snackBar: { ground: p.snackBar, inks: { text: '#FFFFFF' } },
@@ -147,6 +152,9 @@ function cssVars(p: Palette): Record<string, string> {
     '--app-form-ground': p.formGround,
     '--app-form-ink': p.formInk,
     '--app-label-ink': p.formInk,
+    '--app-accent-ink': p.accentInk,
+    '--app-switch-thumb-on': p.switchThumbOn,
+    '--app-switch-track-on': p.switchTrackOn,
     '--app-font-headline': DX_FONT_HEADLINE,
     '--app-font-classic': CLASSIC_FONT,
   };
@@ -178,6 +186,9 @@ const lightPalette: Palette = {
   shadow: '#171B21',
   formGround: '#FFFFFF',
   formInk: '#171B21',
+  accentInk: DxTokens.action,
+  switchThumbOn: '#1D407C',
+  switchTrackOn: '#BEDFF0',
 };
 
 const darkPalette: Palette = {
@@ -206,6 +217,9 @@ const darkPalette: Palette = {
   shadow: '#000000',
   formGround: '#FFFFFF',
   formInk: '#171B21',
+  accentInk: '#7FB8F0',
+  switchThumbOn: '#FFFFFF',
+  switchTrackOn: '#2E77BA',
 };
 
 function theme(name: ThemeName, p: Palette): AppTheme {

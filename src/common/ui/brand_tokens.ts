@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { type DxColor, towardsBlack, towardsWhite, withOpacity } from './dx_color';
+import { type DxColor, readableInk, towardsBlack, towardsWhite, withOpacity } from './dx_color';
 
 /** Four colours derived from one hue. */
 export interface DxAccent {
@@ -18,20 +18,24 @@ const accent = (base: DxColor, wash: DxColor, soft: DxColor, deep: DxColor): DxA
 
 export const DxAccent = {
   brand: accent('#1D407C', '#E2F1F9', '#BEDFF0', '#00415C'),
-  indigo: accent('#4F5BD5', '#ECEDFD', '#D2D5F8', '#343CA0'),
-  green: accent('#188038', '#E6F4EA', '#C3E6CD', '#10632B'),
-  amber: accent('#B06000', '#FEF3E2', '#FADFB4', '#8A4B00'),
-  orange: accent('#C45C26', '#FFEBE0', '#FBD3BC', '#96421A'),
-  blue: accent('#1A73E8', '#E8F0FE', '#C6DAFC', '#174EA6'),
-  red: accent('#C5221F', '#FCE8E6', '#F8CFCC', '#9B1B18'),
-  teal: accent('#0E8F7C', '#DEF5F0', '#B8E8DF', '#0A6153'),
-  violet: accent('#6B5CE7', '#EEEBFE', '#D8D2FB', '#4B3EB0'),
-  pink: accent('#B8256F', '#FCE8F1', '#F6C9DE', '#8E1A54'),
-  slate: accent('#5A6472', '#F1F3F5', '#DCE0E6', '#3D454F'),
+  indigo: accent('#4954C4', '#ECEDFD', '#D2D5F8', '#343CA0'),
+  green: accent('#156F31', '#E6F4EA', '#C3E6CD', '#10632B'),
+  amber: accent('#904F00', '#FEF3E2', '#FADFB4', '#7A4300'),
+  orange: accent('#99481E', '#FFEBE0', '#FBD3BC', '#823D19'),
+  blue: accent('#155DBC', '#E8F0FE', '#C6DAFC', '#174EA6'),
+  red: accent('#B7201D', '#FCE8E6', '#F8CFCC', '#9B1B18'),
+  teal: accent('#0B6D5E', '#DEF5F0', '#B8E8DF', '#08594D'),
+  violet: accent('#5B4EC4', '#EEEBFE', '#D8D2FB', '#4B3EB0'),
+  pink: accent('#AF2369', '#FCE8F1', '#F6C9DE', '#8E1A54'),
+  slate: accent('#586270', '#F1F3F5', '#DCE0E6', '#3D454F'),
 
-  /** The set computed from one base colour (the named sets are fixed values, not this). */
+  /**
+   * The set computed from one base colour (the named sets are fixed values, not this); its deep
+   * colour is darkened further where a light base would leave it unreadable on the wash.
+   */
   from(base: DxColor): DxAccent {
-    return accent(base, towardsWhite(base, 0.9), towardsWhite(base, 0.74), towardsBlack(base, 0.26));
+    const wash = towardsWhite(base, 0.9);
+    return accent(base, wash, towardsWhite(base, 0.74), readableInk(towardsBlack(base, 0.26), wash));
   },
 } as const;
 
@@ -72,22 +76,24 @@ export const DxTokens = {
   sheet: '#F7F8FA',
   stripe: STRIPE,
   shimmer: '#E6E9ED',
-  green: '#188038',
-  red: '#C5221F',
-  amber: '#B06000',
-  blue: '#1A73E8',
-  indigo: '#4F5BD5',
-  teal: '#0E8F7C',
-  slate: '#5A6472',
-  orange: '#C45C26',
-  violet: '#6B5CE7',
-  pink: '#B8256F',
+  // The accents' strong colours: each reads at least 4.5:1 as text on white, the page, the stripe
+  // and its own wash, and white reads as well on it.
+  green: DxAccent.green.base,
+  red: DxAccent.red.base,
+  amber: DxAccent.amber.base,
+  blue: DxAccent.blue.base,
+  indigo: DxAccent.indigo.base,
+  teal: DxAccent.teal.base,
+  slate: DxAccent.slate.base,
+  orange: DxAccent.orange.base,
+  violet: DxAccent.violet.base,
+  pink: DxAccent.pink.base,
   white: WHITE,
   black: '#000000',
-  /** Placeholders, clear and calendar icons, idle page dots. */
-  placeholder: '#8A939F',
+  /** Placeholders, clear and calendar icons, idle page dots; a placeholder reads 4.5:1 on a field. */
+  placeholder: '#686E77',
   /** The lighter action blue of the classic buttons and text icons. */
-  action: '#2E77BA',
+  action: '#2A6DAA',
   /** A light blue fill (selected chips, the profile avatar) and the ink drawn on it. */
   tonal: '#C6E7FF',
   onTonal: '#001E2D',
@@ -99,8 +105,8 @@ export const DxTokens = {
   chip: '#E0E0E0',
   /** The ring of an unselected radio button. */
   toggleOff: '#B3BAC3',
-  /** The track of a switch that is off. */
-  switchOff: '#C9CED6',
+  /** The track of a switch that is off: its white knob stands out 3:1 from it. */
+  switchOff: '#858D98',
   /** A light grey fill: a chosen row, the track of a segmented choice. */
   wash: '#F1F3F5',
   /** The colour shown for a colour text that cannot be read. */
@@ -113,8 +119,15 @@ export const DxTokens = {
   noticeIcon: '#E65100',
   /** A bright orange for a warning line, like a likely duplicate. */
   warning: '#EF6C00',
-  /** The fill of a staff member's initials avatar. */
-  personAvatar: '#64A6E8',
+  /** The fill of a staff member's initials avatar; white initials read 4.5:1 on it. */
+  personAvatar: '#2F6DB5',
+  /** Secondary text on a dark or strong fill (a banner's subtitle, a panel's caption). */
+  onStrongMuted: withOpacity(WHITE, 0.86),
+  /**
+   * The opacity of a dimmed row (an inactive record): its texts still read 4.5:1 on the row's
+   * surfaces.
+   */
+  dimmedOpacity: 0.88,
   /** The fill of a picture slot that holds no picture yet. */
   pictureSlot: '#EEF1F4',
   /** A light brand-blue fill behind a tonal icon button. */

@@ -53,3 +53,25 @@ export function contrastRatio(a: DxColor, b: DxColor): number {
   const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
   return (light + 0.05) / (dark + 0.05);
 }
+
+/** WCAG AA: body text needs 4.5:1 against its ground. */
+export const TEXT_CONTRAST = 4.5;
+
+/**
+ * `ink`, or the nearest colour of its hue that reads `minimum`:1 on the opaque `ground`: moved
+ * towards black on a light ground, towards white on a dark one. For colours that come from a
+ * record or a server (a status colour) and are drawn as text.
+ */
+export function readableInk(ink: DxColor, ground: DxColor, minimum = TEXT_CONTRAST): DxColor {
+  const target = luminance(ground) > 0.18 ? '#000000' : '#FFFFFF';
+  for (let step = 0; step <= 20; step++) {
+    const shade = blend(ink, target, step / 20);
+    if (contrastRatio(shade, ground) >= minimum) return shade;
+  }
+  return target;
+}
+
+/** The text colour on a fill of `color`: white where white reads, else the ink's near-black. */
+export function inkOnFill(color: DxColor, minimum = TEXT_CONTRAST): DxColor {
+  return contrastRatio('#FFFFFF', color) >= minimum ? '#FFFFFF' : '#171B21';
+}

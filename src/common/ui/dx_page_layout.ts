@@ -2,12 +2,16 @@ import type { CSSProperties } from 'react';
 import { DxTokens } from './brand_tokens';
 import { DxType, ONE_LINE } from './dx_typography';
 
-/** A full-height page: its bar on top, its body below, on the page colour. */
+/**
+ * A full-height page: its bar on top, its body below, on the page colour and in its ink (the kit's
+ * pages stay light in the dark theme, so what they hold must not take the theme's light text).
+ */
 export const DX_PAGE_COLUMN: CSSProperties = Object.freeze({
   display: 'flex',
   flexDirection: 'column',
   height: '100%',
   background: DxTokens.page,
+  color: DxTokens.ink,
 });
 
 /** The one-line title of a page's top bar. */

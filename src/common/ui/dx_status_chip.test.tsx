@@ -29,10 +29,10 @@ describe('DxStatusChip.kindFor', () => {
   });
 
   it('colours a status by its kind', () => {
-    expect(DxStatusChip.toneFor('Paid')).toBe('#188038');
-    expect(DxStatusChip.toneFor('Partially Paid')).toBe('#B06000');
-    expect(DxStatusChip.toneFor('Inactive')).toBe('#1A73E8');
-    expect(DxStatusChip.toneFor('Expired')).toBe('#5A6472');
+    expect(DxStatusChip.toneFor('Paid')).toBe(DxAccent.green.base);
+    expect(DxStatusChip.toneFor('Partially Paid')).toBe(DxAccent.amber.base);
+    expect(DxStatusChip.toneFor('Inactive')).toBe(DxAccent.blue.base);
+    expect(DxStatusChip.toneFor('Expired')).toBe(DxAccent.slate.base);
     expect(DxStatusChip.colorForKind('info')).toBe(DxAccent.brand.base);
   });
 });

@@ -1,5 +1,5 @@
 import { DxAccent, type DxAccent as DxAccentSet } from './brand_tokens';
-import type { DxColor } from './dx_color';
+import { type DxColor, inkOnFill } from './dx_color';
 import { DxType, ONE_LINE } from './dx_typography';
 
 export type DxStatusKind =
@@ -129,7 +129,7 @@ export function DxStatusChip({ label, tone, dot = false, solid = false }: DxStat
       )}
       <span
         style={{
-          ...DxType.eyebrow({ color: solid ? '#FFFFFF' : accent.deep }),
+          ...DxType.eyebrow({ color: solid ? inkOnFill(accent.base) : accent.deep }),
           fontSize: 10,
           fontWeight: 700,
           ...ONE_LINE,

@@ -111,7 +111,7 @@ export function DxHeroBanner({ title, subtitle, color, icon, onTap }: DxHeroBann
           </span>
           <div style={{ minWidth: 0 }}>
             <div style={{ ...DxType.headlineSm({ color: '#FFFFFF' }), fontWeight: 700 }}>{title}</div>
-            <div style={{ ...DxType.bodyMd({ color: 'rgba(255, 255, 255, 0.82)' }) }}>{subtitle}</div>
+            <div style={{ ...DxType.bodyMd({ color: DxTokens.onStrongMuted }) }}>{subtitle}</div>
           </div>
         </div>
       </DxPressable>

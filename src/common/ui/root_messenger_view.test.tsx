@@ -22,7 +22,7 @@ describe('RootMessengerView', () => {
     act(() => void vi.advanceTimersByTime(16));
     const bar = screen.getByRole('status');
     expect(bar.textContent).toBe('Could not issue the bag.');
-    expect(bar.style.background).toBe('rgb(197, 34, 31)');
+    expect(bar.style.background).toBe('rgb(183, 32, 29)');
 
     fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
     expect(screen.queryByRole('status')).toBeNull();

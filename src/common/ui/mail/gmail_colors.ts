@@ -12,9 +12,9 @@ export const GmailColors = {
   sent: '#137333',
   sentWash: '#E6F4EA',
   /** Received rows and the unread dot, and their background. */
-  received: '#1A73E8',
+  received: DxTokens.blue,
   receivedWash: '#E8F0FE',
-  link: '#1A73E8',
+  link: DxTokens.blue,
   star: '#F4B400',
   chip: '#F1F3F4',
   hairline: '#E3E6EA',

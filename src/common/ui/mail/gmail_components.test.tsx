@@ -27,6 +27,6 @@ describe('mail look components', () => {
     render(<GmailAvatar name="A <a@acme.test>" fallback="x" radius={20} />);
     const avatar = screen.getByTestId('gmail-avatar');
     expect(avatar.textContent).toBe('A');
-    expect(avatar.style.background).toBe('rgb(255, 167, 38)');
+    expect(avatar.style.background).toBe('rgb(191, 54, 12)');
   });
 });

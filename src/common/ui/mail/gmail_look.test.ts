@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { GmailLook } from './gmail_look';
+import { contrastRatio } from '../dx_color';
+import { GMAIL_AVATAR_PALETTE, GmailLook } from './gmail_look';
 
 describe('GmailLook.personName', () => {
   it.each([
@@ -103,12 +104,12 @@ describe('GmailLook avatars', () => {
   });
 
   it.each([
-    ['', 0xff5c6bc0],
-    ['A', 0xffffa726],
-    ['Asha Rao', 0xff7e57c2],
+    ['', 0xff3949ab],
+    ['A', 0xffbf360c],
+    ['Asha Rao', 0xff5e35b1],
     // Hashes that wrap past 64 bits: a double-precision hash would pick another colour.
-    ['zzzzzzzzzzzzzzzz', 0xffec407a],
-    ['accounts@sunrise-public-school.example.in', 0xff7e57c2],
+    ['zzzzzzzzzzzzzzzz', 0xffc2185b],
+    ['accounts@sunrise-public-school.example.in', 0xff5e35b1],
   ])('avatarColor(%j) is %s', (key, colour) => {
     expect(GmailLook.avatarColor(key)).toBe(colour);
   });
@@ -125,5 +126,13 @@ describe('GmailLook.attachmentKind', () => {
     ['notes.txt', 'text/plain', 'FILE'],
   ])('%j (%j) is %s', (name, type, kind) => {
     expect(GmailLook.attachmentKind(name, type)).toBe(kind);
+  });
+});
+
+describe('the avatar palette', () => {
+  it('carries white initials at 4.5:1 on every colour', () => {
+    const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+    const weak = GMAIL_AVATAR_PALETTE.map(hex).filter((color) => contrastRatio('#FFFFFF', color) < 4.5);
+    expect(weak).toEqual([]);
   });
 });

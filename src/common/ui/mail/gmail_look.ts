@@ -1,10 +1,13 @@
 import { parseDateText } from '@/core/utils/date_parse';
 import { abs64, floorMod, hash31 } from '@/core/utils/int64';
 
-/** The avatar palette, as ARGB values. */
+/**
+ * The avatar palette, as ARGB values: indigo, teal, pink, purple, blue, orange, green, brown, cyan
+ * and red, each deep enough for white initials to read 4.5:1 on it.
+ */
 export const GMAIL_AVATAR_PALETTE: readonly number[] = [
-  0xff5c6bc0, 0xff26a69a, 0xffec407a, 0xff7e57c2, 0xff42a5f5, 0xffffa726, 0xff66bb6a, 0xff8d6e63, 0xff26c6da,
-  0xffef5350,
+  0xff3949ab, 0xff00796b, 0xffc2185b, 0xff5e35b1, 0xff1565c0, 0xffbf360c, 0xff2e7d32, 0xff6d4c41, 0xff00695c,
+  0xffd32f2f,
 ];
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

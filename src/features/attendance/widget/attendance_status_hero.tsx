@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { logInOutline, moonOutline, sunnyOutline } from 'ionicons/icons';
 import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
-import { withOpacity } from '@/common/ui/dx_color';
 import { DX_HERO_FRAME } from '@/common/ui/dx_page_layout';
 import { clampLines, DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
@@ -47,7 +46,7 @@ export function heroDay(status: AttendancePunchStatus, today: Date = new Date())
 export function AttendanceStatusHero({ status }: { status: AttendancePunchStatus }) {
   const look = heroLook(status);
   const accent = HERO_ACCENT[look];
-  const dim = withOpacity(DxTokens.white, 0.78);
+  const dim = DxTokens.onStrongMuted;
   return (
     <section
       data-testid="attendance-hero"

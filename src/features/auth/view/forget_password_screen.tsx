@@ -19,14 +19,7 @@ export const ForgetPasswordScreen = observer(function ForgetPasswordScreen() {
   };
 
   return (
-    <main
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'auto',
-        background: `var(--app-page-bg, ${DxTokens.page})`,
-      }}
-    >
+    <main className="dx-theme-ground" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
       <header
         style={{
           background: DxTokens.black,
@@ -55,13 +48,8 @@ export const ForgetPasswordScreen = observer(function ForgetPasswordScreen() {
         <span style={{ marginTop: 14, width: 56, height: 4, borderRadius: 2, background: DxTokens.brand }} />
       </header>
       <section
-        style={{
-          marginTop: -16,
-          borderRadius: '20px 20px 0 0',
-          background: `var(--app-page-bg, ${DxTokens.page})`,
-          padding: '24px 20px',
-          position: 'relative',
-        }}
+        className="dx-theme-ground"
+        style={{ marginTop: -16, borderRadius: '20px 20px 0 0', padding: '24px 20px', position: 'relative' }}
       >
         <ClassicForm validator={validator}>
           <CustomTextField

@@ -268,7 +268,9 @@ export const LoginScreen = observer(function LoginScreen() {
                 >
                   Privacy Policy
                 </button>
-                <span className="login-footer-bar">|</span>
+                <span className="login-footer-bar" aria-hidden="true">
+                  |
+                </span>
                 <span>Security Protocols</span>
               </div>
             </footer>

@@ -61,7 +61,7 @@ export function SimpleSummary({ items }: { items: readonly SummaryItem[] }) {
       aria-label="TOTAL SUMMARY"
       style={{ background: DxTokens.brand, borderRadius: 18, padding: 14, boxSizing: 'border-box' }}
     >
-      <div style={DxType.eyebrow({ color: withOpacity(DxTokens.white, 0.7) })}>TOTAL SUMMARY</div>
+      <div style={DxType.eyebrow({ color: DxTokens.onStrongMuted })}>TOTAL SUMMARY</div>
       <div style={{ display: 'flex', gap: 8, marginTop: 10 }}>
         {items.map((item) => (
           <div
@@ -77,7 +77,7 @@ export function SimpleSummary({ items }: { items: readonly SummaryItem[] }) {
           >
             <div
               style={{
-                ...DxType.eyebrow({ color: withOpacity(DxTokens.white, 0.7) }),
+                ...DxType.eyebrow({ color: DxTokens.onStrongMuted }),
                 fontSize: 9,
                 ...ONE_LINE,
               }}

@@ -110,12 +110,12 @@ export const CustomerWalletTab = observer(function CustomerWalletTab({ customerI
               }}
               data-testid="wallet-balance"
             >
-              <div style={DxType.eyebrow({ color: withOpacity(DxTokens.white, 0.7) })}>CURRENT BALANCE</div>
+              <div style={DxType.eyebrow({ color: DxTokens.onStrongMuted })}>CURRENT BALANCE</div>
               <div style={{ ...DxType.headlineMd({ color: DxTokens.white }), marginTop: 6 }}>
                 {`₹${walletText(data?.balance, '0')}`}
               </div>
               {proforma !== '' && (
-                <div style={{ ...DxType.bodyMd({ color: withOpacity(DxTokens.white, 0.85) }), marginTop: 4 }}>
+                <div style={{ ...DxType.bodyMd({ color: DxTokens.onStrongMuted }), marginTop: 4 }}>
                   {`Proforma total: ₹${proforma}`}
                 </div>
               )}

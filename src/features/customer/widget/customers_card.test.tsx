@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { CrmDialer } from '@/features/call_logs';
 import { CustomersModel } from '@/features/customer/model/customer_model';
 import { CustomersCard, customerAddedDate, customerPlace } from './customers_card';
@@ -36,9 +37,9 @@ describe('CustomersCard', () => {
   it.each([
     [{ active: true }, 'Active', '1'],
     [{ active: '1' }, 'Active', '1'],
-    [{ active: 0 }, 'Inactive', '0.7'],
-    [{ active: false }, 'Inactive', '0.7'],
-    [{}, 'Inactive', '0.7'],
+    [{ active: 0 }, 'Inactive', String(DxTokens.dimmedOpacity)],
+    [{ active: false }, 'Inactive', String(DxTokens.dimmedOpacity)],
+    [{}, 'Inactive', String(DxTokens.dimmedOpacity)],
   ])('shows %j as %s', (fields, status, opacity) => {
     const card = row({ userid: 1, company: 'Acme', ...fields });
     expect(card.textContent).toContain(status);

@@ -38,7 +38,11 @@ export const CustomersCard = observer(function CustomersCard({
   const active = customer.active === '1';
   const phone = (customer.phonenumber ?? '').trim();
   return (
-    <div data-testid="customer-row" data-active={active} style={{ opacity: active ? 1 : 0.7 }}>
+    <div
+      data-testid="customer-row"
+      data-active={active}
+      style={{ opacity: active ? 1 : DxTokens.dimmedOpacity }}
+    >
       <DxListRow
         title={customer.company ?? 'Customer'}
         subtitle={customerPlace(customer.city, customer.state)}

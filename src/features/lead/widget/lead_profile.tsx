@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { Converter } from '@/common/helper/converter';
 import { DxTokens } from '@/common/ui/brand_tokens';
-import { withOpacity } from '@/common/ui/dx_color';
+import { blend, readableInk, withOpacity } from '@/common/ui/dx_color';
 import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { clampLines, DX_FONT_TEXT, DxType } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
@@ -113,15 +113,16 @@ const dash = (text: string | undefined): string => LeadUiFormat.plainText(text) 
 
 function StatusPill({ lead }: { lead: LeadDetails }) {
   const color = Converter.hexStringToColor(lead.statusColor ?? '');
+  const tint = blend(DxTokens.white, color, 0.15);
   return (
     <span
       style={{
         display: 'inline-block',
         padding: '3px 10px',
         borderRadius: 999,
-        background: withOpacity(color, 0.15),
+        background: tint,
         border: `1px solid ${withOpacity(color, 0.35)}`,
-        color,
+        color: readableInk(color, tint),
         fontFamily: DX_FONT_TEXT,
         fontSize: 12,
         fontWeight: 600,

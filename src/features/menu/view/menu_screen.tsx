@@ -71,7 +71,12 @@ const DarkModeRow = observer(function DarkModeRow({ theme }: { theme: ThemeContr
           MyUtils.allScreensUtils();
         }}
         className="menu-switch"
-        style={{ '--menu-switch-thumb': active, '--menu-switch-track': MENU_TEXT } as CSSProperties}
+        style={
+          {
+            '--menu-switch-thumb': `var(--app-switch-thumb-on, ${active})`,
+            '--menu-switch-track': `var(--app-switch-track-on, ${MENU_TEXT})`,
+          } as CSSProperties
+        }
       />
     </label>
   );

@@ -96,7 +96,7 @@ export const OnBoardIntroScreen = observer(function OnBoardIntroScreen() {
                   fontFamily: CLASSIC_FONT,
                   fontSize: 19,
                   fontWeight: 600,
-                  color: DxTokens.action,
+                  color: `var(--app-accent-ink, ${DxTokens.action})`,
                   margin: '16px 0 8px',
                 }}
               >

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { container } from '@/core/di/container';
 import { ApiClient } from '@/core/service/api_service';
 import type { HttpRequest } from '@/core/service/http_transport';
@@ -109,14 +110,14 @@ describe('HR leave row', () => {
       'Asha',
       'Sick · 2025-03-04 · 1 day',
       'Approved',
-      '#188038',
+      DxTokens.green,
     ],
     [
       { start_date: '2025-03-04', end_date: '2025-03-06', status: '2' },
       'Staff',
       'Leave · 2025-03-04 → 2025-03-06 · —',
       'Pending',
-      '#C5221F',
+      DxTokens.red,
     ],
     [
       { start_date: '', end_date: '2025-03-06', status: 3 },

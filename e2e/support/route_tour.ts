@@ -1,0 +1,370 @@
+/**
+ * A walk over every built screen of the app, for journeys that judge each screen the same way
+ * (contrast, translations, safe areas). A stop opens one route and shows each of its views (its
+ * tabs, its steps); the journey's check runs on every view. Routes that need an argument are
+ * reached as a user reaches them, from a list; every other built route opens from its link at start.
+ */
+import type { Locator, Page } from '@playwright/test';
+import { DEMO_TOKENS } from '../../fake_server/db';
+import arabic from '../../public/assets/lang/ar.json' with { type: 'json' };
+import { ROUTE_ROWS } from '../../src/route_table';
+import { expect, test } from './tenant';
+
+/** Who the app starts for: nobody, before onboarding; nobody, after it; or a signed-in account. */
+export type TourUser = 'new' | 'signedOut' | 'admin' | 'staff';
+
+/** What every start of the app keeps: the theme, the language. */
+export interface TourSettings {
+  dark?: boolean;
+  language?: 'ar' | 'hi';
+}
+
+/** One route of the walk. */
+export interface TourStop {
+  route: string;
+  /** Default: the administrator. */
+  user?: TourUser;
+  /** Where the app opens (by its link); default the route itself. */
+  start?: string;
+  /** From the start to the route, as a user goes. */
+  reach?: (page: Page) => Promise<void>;
+  /** Further views of the route after the first, each shown by its step: tabs, steps, sheets. */
+  views?: readonly TourView[];
+}
+
+export interface TourView {
+  name: string;
+  show: (page: Page, screen: Locator) => Promise<void>;
+}
+
+/** The check a journey runs on each view: the route and the view's name, for its findings. */
+export type TourCheck = (page: Page, where: string) => Promise<void>;
+
+const SEED_PARAM = 'tour-preferences';
+
+/** The visible page of `route`. */
+export function tourPage(page: Page, route: string): Locator {
+  return page.locator(`.dx-nav-page[data-route="${route}"]:not([aria-hidden="true"])`);
+}
+
+/** The page on top, routed or not (a page pushed as a dialog). */
+export function topPage(page: Page): Locator {
+  return page.locator('.dx-nav-page:not([aria-hidden="true"])').last();
+}
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const ARABIC = arabic as Record<string, string>;
+
+/** `text` as the app shows it in English or in Arabic: a name to find a control by in either. */
+export function shown(text: string): RegExp {
+  const translated = ARABIC[text];
+  return new RegExp(`^\\s*(${escape(text)}${translated ? `|${escape(translated)}` : ''})\\s*$`);
+}
+
+/** The preferences a start of the app reads, for `user` and `settings`. */
+function preferencesOf(user: TourUser, settings: TourSettings): Record<string, string> {
+  const values: Record<string, string> = {};
+  if (user !== 'new') values.onboardKey = 'b:1';
+  if (user === 'admin' || user === 'staff') {
+    values.company_code = 's:demo';
+    values.access_token = `s:${DEMO_TOKENS[user]}`;
+  }
+  if (settings.dark) values.theme = 'b:1';
+  if (settings.language) {
+    values.language_code = `s:${settings.language}`;
+    values.country_code = 's:US';
+  }
+  return values;
+}
+
+/**
+ * Lets `page` start the app with given preferences: a start whose address carries them replaces
+ * the stored ones before the app reads any, and the address loses them again.
+ */
+export async function installTourStarts(page: Page): Promise<void> {
+  await page.addInitScript((param) => {
+    const url = new URL(location.href);
+    const wanted = url.searchParams.get(param);
+    if (wanted === null) return;
+    localStorage.clear();
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(JSON.parse(wanted) as Record<string, string>))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+    url.searchParams.delete(param);
+    history.replaceState(history.state, '', `${url.pathname}${url.search}${url.hash}`);
+  }, SEED_PARAM);
+}
+
+/** Starts the app afresh for `user`, opening `route` by its link (none: the app's own start). */
+export async function startApp(
+  page: Page,
+  user: TourUser,
+  settings: TourSettings,
+  route?: string,
+): Promise<void> {
+  const query = new URLSearchParams({ [SEED_PARAM]: JSON.stringify(preferencesOf(user, settings)) });
+  await page.goto(`/?${query.toString()}${route ? `#${route}` : ''}`);
+}
+
+/**
+ * Waits until the page on top has its content: no request of the app in flight for a while, no
+ * skeleton or spinner on it, and its entrance animations over.
+ */
+export async function settle(page: Page): Promise<void> {
+  await expect(topPage(page)).toBeVisible();
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const top = [...document.querySelectorAll('.dx-nav-page:not([aria-hidden="true"])')].at(-1);
+          const busy = [
+            ...(top?.querySelectorAll('[data-testid="dx-skeleton-card"], ion-spinner:not(.spinner-paused)') ??
+              []),
+          ].find((element) => element.checkVisibility());
+          if (busy) return `loading: ${busy.outerHTML.slice(0, 120)}`;
+          const moving = [...document.querySelectorAll('.dx-nav-page')].some((element) =>
+            element.getAnimations().some((animation) => animation.playState === 'running'),
+          );
+          return moving ? 'sliding' : '';
+        }),
+      { timeout: 15_000, message: 'the page on top settles' },
+    )
+    .toBe('');
+  await page.waitForTimeout(450);
+}
+
+const ALL = (name: string) => ({ name, exact: true });
+
+/** The customer tabs and the lead tabs, by their order on the page. */
+function tabViews(count: number): TourView[] {
+  return Array.from({ length: count - 1 }, (_, i) => ({
+    name: `tab ${i + 2}`,
+    show: async (_page, screen) => {
+      const tab = screen.getByRole('tab').nth(i + 1);
+      await tab.scrollIntoViewIfNeeded();
+      await tab.click();
+      await expect(tab).toHaveAttribute('aria-selected', 'true');
+    },
+  }));
+}
+
+async function firstRow(page: Page, route: string, testId: string): Promise<void> {
+  const row = tourPage(page, route).getByTestId(testId).first();
+  await expect(row).toBeVisible();
+  await row.click();
+}
+
+async function detailAction(page: Page, route: string, label: string): Promise<void> {
+  await settle(page);
+  await tourPage(page, route)
+    .getByRole('button', { name: shown('Actions') })
+    .click();
+  await page.getByRole('menuitem', { name: shown(label) }).click();
+}
+
+/** The routes that need an argument or a step to reach, and the views of the routes that have some. */
+export const TOUR_STOPS: readonly TourStop[] = [
+  { route: '/splash_screen', start: '/' },
+  { route: '/onboard_screen', user: 'new', start: '/' },
+  {
+    route: '/login_screen',
+    user: 'signedOut',
+    start: '/',
+    views: [
+      {
+        name: 'credentials',
+        show: async (page) => {
+          await page.getByTestId('company-code').fill('demo');
+          await page.getByRole('button', ALL('Continue')).click();
+          await expect(page.getByTestId('login-email')).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    route: '/forgot_password_screen',
+    user: 'signedOut',
+    start: '/',
+    reach: async (page) => {
+      await page.getByTestId('company-code').fill('demo');
+      await page.getByRole('button', ALL('Continue')).click();
+      await page.getByRole('button', ALL('FORGOT PASSWORD?')).click();
+    },
+  },
+  {
+    route: '/privacy_screen',
+    user: 'signedOut',
+    start: '/',
+    reach: async (page) => {
+      await page.getByRole('button', ALL('Privacy Policy')).click();
+    },
+  },
+  {
+    route: '/main_shell_screen',
+    start: '/',
+    views: [1, 2, 3, 4].map((index) => ({
+      name: `tab ${index + 1}`,
+      show: async (page) => {
+        await page.getByRole('navigation', { name: 'Main' }).getByRole('tab').nth(index).click();
+        await expect(page.locator(`[data-shell-tab="${index}"]`)).toBeVisible();
+      },
+    })),
+  },
+  {
+    route: '/company_module_screen',
+    start: '/',
+    reach: async (page) => {
+      await page.getByRole('navigation', { name: 'Main' }).getByRole('tab').nth(1).click();
+      const launcher = page.locator('[data-shell-tab="1"]');
+      await launcher.getByRole('button', ALL('All')).click();
+      await launcher.getByTestId('launcher-module').filter({ hasText: 'Meeting history' }).click();
+    },
+  },
+  {
+    route: '/role_edit_screen',
+    start: '/roles_screen',
+    reach: async (page) => {
+      await settle(page);
+      await tourPage(page, '/roles_screen')
+        .getByRole('button', { name: shown('Add') })
+        .click();
+    },
+  },
+  {
+    route: '/customer_details_screen',
+    start: '/customer_screen',
+    reach: (page) => firstRow(page, '/customer_screen', 'customer-row'),
+    views: tabViews(17),
+  },
+  {
+    route: '/update_customer_screen',
+    start: '/customer_screen',
+    reach: async (page) => {
+      await firstRow(page, '/customer_screen', 'customer-row');
+      await detailAction(page, '/customer_details_screen', 'Edit');
+    },
+  },
+  {
+    route: '/add_contact_screen',
+    start: '/customer_screen',
+    reach: async (page) => {
+      await firstRow(page, '/customer_screen', 'customer-row');
+      const details = tourPage(page, '/customer_details_screen');
+      await settle(page);
+      await details.getByRole('tab').nth(2).click();
+      await details.getByRole('button', { name: shown('New Contact') }).click();
+    },
+  },
+  {
+    route: '/contract_details_screen',
+    start: '/contract_screen',
+    reach: (page) => firstRow(page, '/contract_screen', 'contract-row'),
+  },
+  {
+    route: '/update_contract_screen',
+    start: '/contract_screen',
+    reach: async (page) => {
+      await firstRow(page, '/contract_screen', 'contract-row');
+      await detailAction(page, '/contract_details_screen', 'Edit');
+    },
+  },
+  {
+    route: '/lead_details_screen',
+    start: '/lead_screen',
+    reach: (page) => firstRow(page, '/lead_screen', 'lead-card'),
+    views: tabViews(6),
+  },
+  {
+    route: '/update_lead_screen',
+    start: '/lead_screen',
+    reach: async (page) => {
+      await firstRow(page, '/lead_screen', 'lead-card');
+      await detailAction(page, '/lead_details_screen', 'Edit');
+    },
+  },
+  {
+    route: '/event_lead_event_screen',
+    start: '/event_lead_capture_screen',
+    reach: (page) => firstRow(page, '/event_lead_capture_screen', 'event-card'),
+  },
+  {
+    route: '/event_lead_form_screen',
+    start: '/event_lead_capture_screen',
+    reach: async (page) => {
+      await firstRow(page, '/event_lead_capture_screen', 'event-card');
+      await settle(page);
+      await topPage(page)
+        .getByRole('button', { name: shown('Add lead') })
+        .click();
+    },
+  },
+  {
+    route: '/attendance_record_details_screen',
+    start: '/attendance_records_screen',
+    reach: (page) => firstRow(page, '/attendance_records_screen', 'dx-list-row'),
+  },
+  {
+    route: '/call_log_details_screen',
+    user: 'staff',
+    start: '/call_logs_screen',
+    reach: (page) => firstRow(page, '/call_logs_screen', 'dx-list-row'),
+  },
+];
+
+/** Every route whose screen is built, in the order of the route table. */
+export function builtRoutes(): string[] {
+  return ROUTE_ROWS.filter((row) => !row.pending).map((row) => row.name);
+}
+
+/** The walk: the stops above, and every other built route opened by its link at start. */
+export function tourStops(): TourStop[] {
+  const built = builtRoutes();
+  const stale = TOUR_STOPS.filter((stop) => !built.includes(stop.route)).map((stop) => stop.route);
+  if (stale.length > 0) throw new Error(`tour stops for routes that are not built: ${stale.join(', ')}`);
+  const listed = new Map(TOUR_STOPS.map((stop) => [stop.route, stop]));
+  return built.map((route) => listed.get(route) ?? { route });
+}
+
+/** The stops in `parts` groups of about the same size, for journeys run side by side. */
+export function tourParts(parts: number): TourStop[][] {
+  const stops = tourStops();
+  const size = Math.ceil(stops.length / parts);
+  return Array.from({ length: parts }, (_, i) => stops.slice(i * size, (i + 1) * size));
+}
+
+/** Walks `stops`, running `check` on every view of every stop. */
+export async function walk(
+  page: Page,
+  stops: readonly TourStop[],
+  settings: TourSettings,
+  check: TourCheck,
+): Promise<void> {
+  await installTourStarts(page);
+  for (const stop of stops) {
+    await test.step(stop.route, () => visit(page, stop, settings, check));
+  }
+}
+
+async function visit(page: Page, stop: TourStop, settings: TourSettings, check: TourCheck): Promise<void> {
+  {
+    await startApp(page, stop.user ?? 'admin', settings, stop.start ?? stop.route);
+    if (stop.route === '/splash_screen') {
+      await expect(tourPage(page, stop.route)).toBeVisible();
+      await check(page, stop.route);
+      return;
+    }
+    if (stop.reach) {
+      await settle(page);
+      await stop.reach(page);
+    }
+    const screen = stop.route.startsWith('/event_lead_') ? topPage(page) : tourPage(page, stop.route);
+    await expect(screen).toBeVisible({ timeout: 15_000 });
+    await settle(page);
+    await check(page, stop.route);
+    for (const view of stop.views ?? []) {
+      await view.show(page, screen);
+      await settle(page);
+      await check(page, `${stop.route} ${view.name}`);
+    }
+  }
+}
