@@ -17,6 +17,7 @@ import { permissionHandlers } from './modules/permissions';
 import { projectHandlers } from './modules/projects';
 import { purchaseSummaryHandlers } from './modules/purchase_summary';
 import { reminderHandlers } from './modules/reminders';
+import { salesDocumentHandlers } from './modules/sales_documents';
 import { rolesHandlers } from './modules/roles';
 import { signInHandlers } from './modules/sign_in';
 import { signInExtraHandlers } from './modules/signin_extra';
@@ -41,6 +42,7 @@ export const handlers: RequestHandler[] = [
   ...leadWhatsappHandlers,
   ...customerHandlers,
   ...contractHandlers,
+  ...salesDocumentHandlers,
   ...projectHandlers,
   ...taskHandlers,
   ...whmcsListHandlers,

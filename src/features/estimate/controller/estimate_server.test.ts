@@ -1,0 +1,54 @@
+import { describe, expect, it, vi } from 'vitest';
+import { DEMO_TOKENS } from '@fake/db';
+import { installFakeServer } from '@fake/testing';
+import { RecordingPresenter } from '@/common/helper/message_presenter';
+import { installNavigator } from '@/core/route/app_navigator';
+import { signedInSession } from '@/features/dashboard/testing/session_fixture';
+import { EstimateRepo } from '../repo/estimate_repo';
+import { EstimateController } from './estimate_controller';
+
+installFakeServer();
+
+async function session(token: string = DEMO_TOKENS.staff) {
+  const { api } = await signedInSession(token);
+  installNavigator({
+    currentRoute: '/x',
+    currentArgument: undefined,
+    offAllNamed: () => undefined,
+    back: vi.fn(),
+  } as never);
+  return { api, shown: new RecordingPresenter().install() };
+}
+
+describe('estimates against the company server', () => {
+  it('updates a three-line estimate: the form lines replace the stored ones', async () => {
+    const { api, shown } = await session();
+    const c = new EstimateController(new EstimateRepo(api));
+    await c.loadEstimateUpdateData('3');
+    expect([c.extraLines.length, c.removedItems.length]).toEqual([2, 3]);
+    c.decreaseItemField(1);
+    c.lines.first.qtyController.setText('12');
+    await c.submitEstimate({ estimateId: '3', isUpdate: true });
+    expect(shown.successes).toEqual(['Estimate updated successfully']);
+    const lines = c.estimateDetailsModel.data?.items ?? [];
+    expect(lines.map((l) => [l.fields.description, l.fields.qty])).toEqual([
+      ['Barcode scanners', '12'],
+      ['Labels', '5000'],
+    ]);
+    expect(c.estimateDetailsModel.data?.fields.total).toBe('58250.00');
+  });
+
+  it('shows the refusal of a save the server rejects and frees the form', async () => {
+    const { api, shown } = await session();
+    const estimates = new EstimateController(new EstimateRepo(api));
+    estimates.form.numberController.setText('30');
+    estimates.form.clientidController.setText('99');
+    estimates.form.dateController.setText('2025-07-01');
+    estimates.lines.first.descriptionController.setText('Board');
+    estimates.lines.first.qtyController.setText('1');
+    estimates.lines.first.rateController.setText('5');
+    await estimates.submitEstimate();
+    expect(shown.errors).toEqual(['The given data was invalid.']);
+    expect(estimates.isSubmitLoading).toBe(false);
+  });
+});
