@@ -9,6 +9,8 @@ const state = () => new LeadListFilterState(() => new Date(NOW));
 const lead = (json: Record<string, unknown>) => Lead.fromJson(json);
 const model = (json: Record<string, unknown>) => LeadsModel.fromJson({ status: true, ...json });
 const ids = (rows: Lead[]) => rows.map((r) => r.id);
+/** Lets the task after the typed keystroke's paint run, which the rows follow. */
+const painted = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const STAFF = { permissions: { can_filter_staff: true, can_create: true } };
 
@@ -146,20 +148,26 @@ describe('applyFilters', () => {
     expect(ids(s.applyFilters(rows))).toEqual(['9', '1', '3', '10']);
   });
 
-  it('ignores the follow-up date while searching and puts a searched id first', () => {
+  it('follows the typed text once its keystroke has painted: no follow-up date, a searched id first', async () => {
     const s = state();
+    const before = ids(s.applyFilters(rows));
     s.search.setText(' 3 ');
+    expect(ids(s.applyFilters(rows))).toEqual(before);
+    await painted();
     expect(ids(s.applyFilters(rows))).toEqual(['3', '9', '1', '2', '10']);
   });
 
-  it('is recomputed by a view only for keystrokes that change the narrowing or the order', () => {
+  it('is recomputed by a view only for keystrokes that change the narrowing or the order', async () => {
     const s = state();
     let runs = 0;
     const stop = autorun(() => {
       s.applyFilters(rows);
       runs += 1;
     });
-    for (const text of ['a', 'as', 'ash ', '1', '12', '12 ']) s.search.setText(text);
+    for (const text of ['a', 'as', 'ash ', '1', '12', '12 ']) {
+      s.search.setText(text);
+      await painted();
+    }
     stop();
     // The first drawing, "a" (no longer blank), "1" and "12" (another id first).
     expect(runs).toBe(4);

@@ -1,6 +1,7 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { DxTokens } from '@/common/ui/brand_tokens';
+import { afterNextPaint } from '@/common/utils/after_next_paint';
 import type { DxColor } from '@/common/ui/dx_color';
 import type { DxFilterOption } from '@/common/ui/dx_filter_option';
 import { ListAccess } from '@/core/rbac/list_access';
@@ -98,6 +99,11 @@ export class LeadListFilterState {
   access: ListAccess = ListAccess.fromJson(undefined);
   allLeads: readonly Lead[] = [];
   readonly search = new TextFieldController();
+  /**
+   * The search text the rows follow: the typed text once its keystroke has painted, so typing
+   * stays quick over thousands of rows.
+   */
+  shownSearch = '';
   /** Whether a load or search of this list has answered since it opened. */
   answered = false;
 
@@ -114,6 +120,10 @@ export class LeadListFilterState {
       access: observableRef,
       allLeads: observableRef,
     });
+    reaction(
+      () => this.search.text,
+      (text) => afterNextPaint(() => runInAction(() => (this.shownSearch = text))),
+    );
   }
 
   today(): Date {
@@ -205,7 +215,7 @@ export class LeadListFilterState {
   }
 
   private get searchText(): string {
-    return this.search.text.trim();
+    return this.shownSearch.trim();
   }
 
   /** Whether the search text is blank (then the follow-up date narrows the rows). */
