@@ -380,7 +380,7 @@ async function listTaps(bench: Bench, spec: ListSpec): Promise<{ tile?: TapRun; 
         .tap();
     // Once for the code, then measured.
     await first();
-    await page.locator(rowTap.painted).waitFor();
+    await page.locator(rowTap.painted).waitFor({ state: 'attached' });
     await page.waitForLoadState('networkidle');
     await back(page, rowTap.route);
     out.row = await timedTap(page, first, rowTap.request, rowTap.painted);
@@ -437,7 +437,7 @@ interface WhatsappRun {
 async function openFirstLead(bench: Bench): Promise<Loaded> {
   const loaded = await openList(bench, LEADS);
   await loaded.page.locator(`${LEAD_PAGE} [data-testid="lead-card"]`).first().tap();
-  await loaded.page.locator(`${DETAILS_PAGE} [data-testid="lead-profile"]`).waitFor();
+  await loaded.page.locator(`${DETAILS_PAGE} [data-testid="lead-profile"]`).waitFor({ state: 'attached' });
   return loaded;
 }
 
