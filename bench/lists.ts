@@ -27,6 +27,8 @@ export interface RowTap {
   painted: string;
   /** The page the tap opens. */
   route: string;
+  /** The row opens from its "More" menu's item of this name; the item's tap is measured. */
+  menu?: string;
 }
 
 export interface ListSpec {
@@ -84,6 +86,8 @@ export const LISTS: readonly ListSpec[] = [
       request: /^leads\/id\/\d+$/,
       painted: `${pageOf('/lead_details_screen')} [data-testid="lead-profile"]`,
       route: '/lead_details_screen',
+      // A tap on the card itself calls the lead.
+      menu: 'Open',
     },
   },
   {
@@ -98,7 +102,7 @@ export const LISTS: readonly ListSpec[] = [
     tile: true,
     rowTap: {
       request: /^customers\/id\/\d+$/,
-      painted: `${pageOf('/customer_details_screen')} [data-testid="jump-card"]`,
+      painted: `${pageOf('/customer_details_screen')} [data-testid="dx-entity-summary"]`,
       route: '/customer_details_screen',
     },
   },

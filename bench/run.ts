@@ -373,17 +373,27 @@ async function listTaps(bench: Bench, spec: ListSpec): Promise<{ tile?: TapRun; 
   }
   const rowTap = spec.rowTap;
   if (rowTap) {
-    const first = () =>
-      page
-        .locator(`${pageOf(spec.route)} ${spec.row}`)
-        .first()
-        .tap();
+    const row = page.locator(`${pageOf(spec.route)} ${spec.row}`).first();
+    const { menu } = rowTap;
+    // Near the row's top start, on its title: the middle may hold a phone or mail link.
+    const first = menu
+      ? async () => {
+          await row.getByRole('button', { name: 'More' }).tap();
+          await page.getByRole('menuitem', { name: menu }).tap();
+        }
+      : () => row.tap({ position: { x: 48, y: 14 } });
     // Once for the code, then measured.
     await first();
     await page.locator(rowTap.painted).waitFor({ state: 'attached' });
     await page.waitForLoadState('networkidle');
     await back(page, rowTap.route);
-    out.row = await timedTap(page, first, rowTap.request, rowTap.painted);
+    if (menu) {
+      await row.getByRole('button', { name: 'More' }).tap();
+      const item = page.getByRole('menuitem', { name: menu });
+      await item.waitFor();
+      await page.waitForTimeout(300);
+      out.row = await timedTap(page, () => item.tap(), rowTap.request, rowTap.painted);
+    } else out.row = await timedTap(page, first, rowTap.request, rowTap.painted);
   }
   await loaded.context.close();
   return out;
@@ -436,7 +446,12 @@ interface WhatsappRun {
 /** The first lead of a short lead list, its details open at its overview. */
 async function openFirstLead(bench: Bench): Promise<Loaded> {
   const loaded = await openList(bench, LEADS);
-  await loaded.page.locator(`${LEAD_PAGE} [data-testid="lead-card"]`).first().tap();
+  await loaded.page
+    .locator(`${LEAD_PAGE} [data-testid="lead-card"]`)
+    .first()
+    .getByRole('button', { name: 'More' })
+    .tap();
+  await loaded.page.getByRole('menuitem', { name: 'Open' }).tap();
   await loaded.page.locator(`${DETAILS_PAGE} [data-testid="lead-profile"]`).waitFor({ state: 'attached' });
   return loaded;
 }
