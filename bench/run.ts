@@ -375,13 +375,13 @@ async function listTaps(bench: Bench, spec: ListSpec): Promise<{ tile?: TapRun; 
   if (rowTap) {
     const row = page.locator(`${pageOf(spec.route)} ${spec.row}`).first();
     const { menu } = rowTap;
-    // Near the row's top start, on its title: the middle may hold a phone or mail link.
+    // On its first text, the title: elsewhere a row may hold a phone or mail link.
     const first = menu
       ? async () => {
           await row.getByRole('button', { name: 'More' }).tap();
           await page.getByRole('menuitem', { name: menu }).tap();
         }
-      : () => row.tap({ position: { x: 48, y: 14 } });
+      : () => row.getByText(/\w/).first().tap();
     // Once for the code, then measured.
     await first();
     await page.locator(rowTap.painted).waitFor({ state: 'attached' });
@@ -407,7 +407,13 @@ async function tapRows(bench: Bench): Promise<Row[]> {
     await bench.useList(spec, size);
     log(`taps in ${count(size)} ${spec.name} …`);
     const runs: { tile?: TapRun; row?: TapRun }[] = [];
-    for (let i = 0; i < LOADS; i++) runs.push(await listTaps(bench, spec));
+    try {
+      for (let i = 0; i < LOADS; i++) runs.push(await listTaps(bench, spec));
+    } catch (error) {
+      // The other lists' taps are still measured.
+      log(`taps in ${spec.name} failed: ${error instanceof Error ? error.message : String(error)}`);
+      continue;
+    }
     for (const [what, pick] of [
       ['launcher tile', (r: (typeof runs)[number]) => r.tile],
       ['row', (r: (typeof runs)[number]) => r.row],
