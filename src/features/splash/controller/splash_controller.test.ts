@@ -69,6 +69,8 @@ describe('SplashController routing', () => {
     expect(routeNames(navigator)).toEqual([SplashRoutes.splash]);
     expect(transport.requests).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
+    // Call capture waits for the page to go idle.
+    await vi.advanceTimersByTimeAsync(1);
     await done;
 
     expect(prefs.getBool('remember me')).toBe(true);
@@ -78,7 +80,7 @@ describe('SplashController routing', () => {
     expect(routeNames(navigator)).toEqual([ShellRoutes.mainShell]);
   });
 
-  it('paints the shell before the permission answer; call capture starts once it came', async () => {
+  it('paints the shell before the permission answer; call capture starts once it came and the page is idle', async () => {
     const { navigator, controller, transport } = await splashWith({ ...ONBOARDED, access_token: 's:tok' });
     let answer!: () => void;
     transport.respond(
@@ -92,6 +94,7 @@ describe('SplashController routing', () => {
     expect(routeNames(navigator)).toEqual([ShellRoutes.mainShell]);
     expect(CallLogBootstrap.ensure).not.toHaveBeenCalled();
     answer();
+    await vi.advanceTimersByTimeAsync(1);
     await done;
     expect(CallLogBootstrap.ensure).toHaveBeenCalled();
   });

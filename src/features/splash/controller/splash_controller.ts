@@ -9,6 +9,7 @@ import {
   localeKey,
   type LanguageFileLoader,
 } from '@/common/utils/language_assets';
+import { whenIdle } from '@/common/utils/when_idle';
 import { container } from '@/core/di/container';
 import { setTranslations } from '@/core/helper/translations';
 import { PermissionService } from '@/core/rbac/permission_service';
@@ -91,7 +92,8 @@ export class SplashController {
       return;
     }
     try {
-      // The call journal's code (and its database) loads here, beside the shell.
+      // The call journal's code and its database load once the shell has drawn and gone quiet.
+      await whenIdle();
       const { CallLogBootstrap } = await import('@/features/call_logs');
       await CallLogBootstrap.ensure();
     } catch {
