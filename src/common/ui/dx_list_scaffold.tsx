@@ -399,6 +399,14 @@ function VirtualRows({
       );
     },
   });
+  // One ref for the whole life of the list: the virtualizer's container is set once, not per redraw.
+  const rowsRef = useCallback(
+    (element: HTMLDivElement | null) => {
+      rows.current = element;
+      virtualizer.containerRef(element);
+    },
+    [virtualizer],
+  );
   const items = virtualizer.getVirtualItems();
   const hasRows = items.length > 0;
   useLayoutEffect(() => {
@@ -412,10 +420,7 @@ function VirtualRows({
   return (
     <div style={{ padding: `0 16px ${bottomSpace}px` }}>
       <div
-        ref={(element) => {
-          rows.current = element;
-          virtualizer.containerRef(element);
-        }}
+        ref={rowsRef}
         data-testid="dx-list-rows"
         data-virtual="true"
         // Its own layout root: a row coming or going is laid out without the page around it. The

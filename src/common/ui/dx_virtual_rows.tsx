@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
 export interface DxVirtualRowsProps {
   count: number;
@@ -43,12 +43,17 @@ export function DxVirtualRows({
     // rows itself and redraws the list only when its range of rows changes.
     directDomUpdates: true,
   });
+  // One ref for the whole life of the list: the virtualizer's container is set once, not per redraw.
+  const listRef = useCallback(
+    (element: HTMLDivElement | null) => {
+      list.current = element;
+      virtualizer.containerRef(element);
+    },
+    [virtualizer],
+  );
   return (
     <div
-      ref={(element) => {
-        list.current = element;
-        virtualizer.containerRef(element);
-      }}
+      ref={listRef}
       data-testid={testId}
       data-virtual="true"
       // The last row's gap is taken back below it.
