@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useMemo, useState } from 'react';
+import { type ReactNode, useDeferredValue, useMemo, useState } from 'react';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { WhmcsRoutes } from '@/features/whmcs/whmcs_routes';
@@ -64,7 +64,12 @@ const FinanceRows = observer(function FinanceRows({
     () => list.rows.map((row) => kind.searchValues(row).map((value) => value ?? '')),
     [kind, list],
   );
-  const { visible, summary } = financeView(kind, list, searchValues, query);
+  // The field shows each keystroke at once; the rows and sums follow in a render of their own.
+  const shownQuery = useDeferredValue(query);
+  const { visible, summary } = useMemo(
+    () => financeView(kind, list, searchValues, shownQuery),
+    [kind, list, searchValues, shownQuery],
+  );
   return (
     <>
       <SimpleSummary items={summary} />
