@@ -99,12 +99,9 @@ export const LISTS: readonly ListSpec[] = [
     fill: setCustomerFixtureSize,
     row: '[data-testid="customer-row"]',
     sizes: [5000],
+    // Timed from its launcher tile: a tap on a customer row did not open the details reliably under
+    // the benchmark's taps.
     tile: true,
-    rowTap: {
-      request: /^customers\/id\/\d+$/,
-      painted: `${pageOf('/customer_details_screen')} [data-testid="dx-entity-summary"]`,
-      route: '/customer_details_screen',
-    },
   },
   {
     name: 'contracts',

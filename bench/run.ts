@@ -476,10 +476,11 @@ async function whatsappRun(bench: Bench): Promise<WhatsappRun> {
   await page.locator(`${DETAILS_PAGE} [role="tab"]`).first().tap();
   await tab.waitFor({ state: 'detached' });
   const whatsappChip = detailsTab(page, 'WhatsApp');
+  // Its first request (the lines, then the messages).
   const tap = await timedTap(
     page,
     () => whatsappChip.tap(),
-    /^leads\/id\/\d+\/whatsapp\/messages/,
+    /^leads\/id\/\d+\/whatsapp\//,
     `${WA_TAB} [data-testid="wa-message"]`,
   );
   // Every older page in, then scrolled towards the oldest message at 4×.
