@@ -58,3 +58,25 @@ test("a page opened next does not carry the sign-in page's message", async ({ pa
   await page.getByRole('button', { name: 'Login to Dashboard' }).click();
   await expect(page.getByRole('alert')).toBeVisible();
 });
+
+test("a mail's messages stand above its format bar, and the send's own message replaces the AI's", async ({
+  page,
+}) => {
+  await seedSession(page, DEMO_TOKENS.staff);
+  await page.goto('/#/lead_screen');
+  const list = currentPage(page, '/lead_screen');
+  const card = list.getByTestId('lead-card').first();
+  await card.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('menuitem', { name: 'Email' }).click();
+  const compose = page.getByTestId('lead-compose-mail');
+  await compose.getByRole('button', { name: 'Write with AI' }).click();
+  const loaded = page.getByRole('status').filter({ hasText: 'AI reply loaded' });
+  await expectAbove(page, loaded, compose.getByRole('button', { name: 'Improve draft' }));
+  await expectAbove(page, loaded, compose.getByRole('button', { name: 'Bold' }));
+
+  await compose.getByRole('button', { name: 'Send', exact: true }).click();
+  const sent = page.getByRole('status').filter({ hasText: /sent/i });
+  await expect(sent).toBeVisible();
+  await expect(loaded).toHaveCount(0);
+  await expectAbove(page, sent, list.getByRole('button', { name: 'Add' }));
+});

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, renderHook } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BOTTOM_BAR_ATTRIBUTE, useBottomClearance } from './bottom_clearance';
 
 /** A page on the stack with a bottom bar whose top edge stands `top` pixels down the viewport. */
@@ -16,7 +16,10 @@ function pageWithBar(top: number | undefined): HTMLElement {
   return page;
 }
 
-afterEach(() => document.body.replaceChildren());
+afterEach(() => {
+  document.body.replaceChildren();
+  vi.unstubAllGlobals();
+});
 
 describe('useBottomClearance', () => {
   it('measures again when a page slide ends, not only at the first show', () => {
@@ -30,5 +33,34 @@ describe('useBottomClearance', () => {
       pushed.dispatchEvent(new Event('animationend', { bubbles: true }));
     });
     expect(result.current).toBe(72);
+  });
+
+  it('measures again when a marked part changes its size, as a composer that grows', () => {
+    const observers: Array<{ callback: () => void; targets: Element[] }> = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        readonly targets: Element[] = [];
+        constructor(readonly callback: () => void) {
+          observers.push(this);
+        }
+        observe(target: Element) {
+          this.targets.push(target);
+        }
+        disconnect() {
+          this.targets.length = 0;
+        }
+      },
+    );
+    let top = window.innerHeight - 60;
+    const page = pageWithBar(top);
+    const bar = page.firstElementChild!;
+    bar.getBoundingClientRect = () => new DOMRect(0, top, 400, window.innerHeight - top);
+    const { result } = renderHook(() => useBottomClearance(true, 'message'));
+    expect(result.current).toBe(60);
+    expect(observers.flatMap((o) => o.targets)).toEqual([bar]);
+    top = window.innerHeight - 140;
+    act(() => observers.forEach((o) => o.callback()));
+    expect(result.current).toBe(140);
   });
 });

@@ -3,6 +3,12 @@ import { useLayoutEffect, useState } from 'react';
 /** Marks a page's bottom bar or floating button: snack bars are shown above it. */
 export const BOTTOM_BAR_ATTRIBUTE = 'data-dx-bottom-bar';
 
+/**
+ * Spread on whatever a page keeps at its bottom (a bottom bar, a composer, a format bar, a floating
+ * button): the kit measures the marked parts of the visible page and shows messages above them.
+ */
+export const DX_BOTTOM_BAR = Object.freeze({ [BOTTOM_BAR_ATTRIBUTE]: '' } as const);
+
 /** Space kept between a snack bar and what it must not cover. */
 export const BOTTOM_BAR_GAP_PX = 8;
 
@@ -23,7 +29,7 @@ export function bottomClearance(doc: Document = document): number {
   const view = doc.defaultView;
   if (!view) return 0;
   let top = Number.POSITIVE_INFINITY;
-  for (const element of visiblePage(doc).querySelectorAll(`[${BOTTOM_BAR_ATTRIBUTE}]`)) {
+  for (const element of bottomBars(doc)) {
     const box = element.getBoundingClientRect();
     if (box.width > 0 && box.height > 0) top = Math.min(top, box.top);
   }
@@ -36,25 +42,43 @@ function isPageSlide(event: Event): boolean {
   return event.target instanceof Element && event.target.classList.contains('dx-nav-page');
 }
 
+/** The marked parts of the visible page. */
+function bottomBars(doc: Document): Element[] {
+  return [...visiblePage(doc).querySelectorAll(`[${BOTTOM_BAR_ATTRIBUTE}]`)];
+}
+
 /**
  * The clearance for a bar that is shown while `shown` is set, measured again whenever `key`
  * changes (another message, another page), once the page slide should have ended, whenever a page
- * slide does end (a page that loads slowly slides in later) and on resizes.
+ * slide does end (a page that loads slowly slides in later), on resizes, and whenever a marked part
+ * changes its size (a composer that grows, a format bar that opens).
  */
 export function useBottomClearance(shown: boolean, key: unknown): number {
   const [clearance, setClearance] = useState(0);
   useLayoutEffect(() => {
     if (!shown || typeof document === 'undefined') return undefined;
     const measure = () => setClearance(bottomClearance(document));
+    const resized = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
+    const follow = () => {
+      resized?.disconnect();
+      for (const bar of bottomBars(document)) resized?.observe(bar);
+    };
     measure();
-    const settle = setTimeout(measure, SETTLE_MS);
+    follow();
+    const settle = setTimeout(() => {
+      measure();
+      follow();
+    }, SETTLE_MS);
     const slid = (event: Event) => {
-      if (isPageSlide(event)) measure();
+      if (!isPageSlide(event)) return;
+      measure();
+      follow();
     };
     window.addEventListener('resize', measure);
     document.addEventListener('animationend', slid, true);
     return () => {
       clearTimeout(settle);
+      resized?.disconnect();
       window.removeEventListener('resize', measure);
       document.removeEventListener('animationend', slid, true);
     };

@@ -6,7 +6,7 @@ import { DxErrorState } from '@/common/ui/dx_states';
 import { setTranslations } from '@/core/helper/translations';
 import { appMessenger, MESSAGE_ERROR_RED } from '@/common/helper/app_messenger';
 import type { PageEntry } from '@/core/route/route_navigator';
-import { CustomSnackBar, snackBarPresenter, snackBarText } from './custom_snackbar';
+import { CustomSnackBar, SnackBarPresenter, snackBarPresenter, snackBarText } from './custom_snackbar';
 import { clearMessagesOnPageOpen } from './page_messages';
 import { SnackBarHost } from './snack_bar_host';
 
@@ -79,17 +79,25 @@ describe('CustomSnackBar', () => {
     expect(screen.getByRole('alert').textContent).toBe('Leads konnten nicht geladen werden');
   });
 
-  it('lets a second message wait until the first has gone, and a swipe lets it in at once', () => {
-    render(<SnackBarHost />);
+  it("replaces a page's message by its newer one, and lets another page's wait until a swipe", () => {
+    let page = '/compose';
+    const presenter = new SnackBarPresenter(() => page);
+    render(<SnackBarHost presenter={presenter} />);
     act(() => {
-      CustomSnackBar.error(['one']);
-      CustomSnackBar.success(['two']);
+      presenter.show('success', ['AI reply loaded']);
+      presenter.show('error', ['Subject is required']);
+      presenter.show('success', ['Email sent successfully']);
     });
-    expect(screen.getByText('one')).toBeTruthy();
-    expect(screen.queryByText('two')).toBeNull();
-    act(() => snackBarPresenter.dismissCurrent());
-    expect(screen.queryByText('one')).toBeNull();
-    expect(screen.getByText('two').getAttribute('data-kind')).toBe('success');
+    expect(screen.queryByText('AI reply loaded')).toBeNull();
+    expect(screen.queryByText('Subject is required')).toBeNull();
+    expect(screen.getByText('Email sent successfully').getAttribute('data-phase')).toBe('entering');
+    page = '/lead_screen';
+    act(() => presenter.show('success', ['Lead updated']));
+    expect(screen.getByText('Email sent successfully')).toBeTruthy();
+    expect(screen.queryByText('Lead updated')).toBeNull();
+    act(() => presenter.dismissCurrent());
+    expect(screen.queryByText('Email sent successfully')).toBeNull();
+    expect(screen.getByText('Lead updated').getAttribute('data-kind')).toBe('success');
   });
 });
 

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { Converter } from '@/common/helper/converter';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { tr } from '@/core/helper/translations';
+import { currentRouteName } from '@/core/route/app_navigator';
 import { cutForShow } from '@/core/utils/shown_text';
 import { registerReset } from '@/platform/module_reset';
 
@@ -88,6 +89,8 @@ export interface SnackBarMessage {
   readonly text: string;
   /** The title line of a titled bar. */
   readonly title?: string;
+  /** The page it was shown on (its route). */
+  readonly page: string;
 }
 
 /** How a message is shown: its kind's style, or the titled bar's timing when it has a title. */
@@ -109,7 +112,10 @@ class FreshMarks {
   }
 }
 
-/** The snack-bar queue: one at a time, each waiting its turn; shown by `SnackBarHost`. */
+/**
+ * The snack-bar queue: one at a time; a newer message of a page replaces the one that page shows or
+ * has waiting, a message of another page waits its turn. Shown by `SnackBarHost`.
+ */
 export class SnackBarPresenter {
   current: SnackBarMessage | undefined = undefined;
   phase: SnackBarPhase = 'entering';
@@ -118,26 +124,35 @@ export class SnackBarPresenter {
   private nextId = 1;
   private readonly fresh = new FreshMarks();
 
-  constructor() {
-    makeAutoObservable<SnackBarPresenter, 'queue' | 'timer' | 'nextId' | 'fresh'>(this, {
+  /** `pageOf` names the page a message is shown on: the current route. */
+  constructor(private readonly pageOf: () => string = currentRouteName) {
+    makeAutoObservable<SnackBarPresenter, 'queue' | 'timer' | 'nextId' | 'fresh' | 'pageOf'>(this, {
       queue: false,
       timer: false,
       nextId: false,
       fresh: false,
+      pageOf: false,
     });
   }
 
   /**
-   * Queues a message; blank lines show the fallback, else "Something went wrong". A text as
-   * `options` is the fallback; a non-blank `title` makes it a titled bar.
+   * Shows a message in place of the one its page shows, or queues it behind another page's; blank
+   * lines show the fallback, else "Something went wrong". A text as `options` is the fallback; a
+   * non-blank `title` makes it a titled bar.
    */
   show(kind: SnackBarKind, lines: readonly string[], options?: string | MessageOptions): void {
     const { title, fallback } = messageOptions(options);
     const id = this.nextId++;
     this.fresh.mark(id);
     const text = snackBarText(lines, fallback);
+    const page = this.pageOf();
     const titled = title !== undefined && title.trim() !== '';
-    this.queue.push(titled ? { id, kind, text, title: title.trim() } : { id, kind, text });
+    this.queue = this.queue.filter((m) => m.page !== page);
+    this.queue.push(titled ? { id, kind, text, title: title.trim(), page } : { id, kind, text, page });
+    if (this.current?.page === page) {
+      this.clearTimer();
+      this.current = undefined;
+    }
     if (!this.current) this.advance();
   }
 

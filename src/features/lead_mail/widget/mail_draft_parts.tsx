@@ -2,6 +2,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { closeOutline, link, list, send, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import { DX_BOTTOM_BAR } from '@/common/components/bottom_clearance';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
 import { type DxMenuItem, DxPopupMenuButton } from '@/common/ui/dx_popup_menu';
 import { DxType } from '@/common/ui/dx_typography';
@@ -282,6 +283,7 @@ export function MailDraftBottomBar<M extends FormatMarker>({
 }) {
   return (
     <div
+      {...DX_BOTTOM_BAR}
       style={{
         borderTop: `1px solid ${GmailColors.hairline}`,
         background: GmailColors.surface,

@@ -1,6 +1,7 @@
 import { addOutline, sendOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useLayoutEffect, useMemo, useRef } from 'react';
+import { DX_BOTTOM_BAR } from '@/common/components/bottom_clearance';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { Ring } from '@/common/components/rounded_button';
 import { DxTokens } from '@/common/ui/brand_tokens';
@@ -157,7 +158,7 @@ const Composer = observer(function Composer({ controller }: { controller: LeadWh
         ? () => void controller.pickTemplate()
         : undefined;
   return (
-    <div className="wa-composer" data-testid="wa-composer">
+    <div className="wa-composer" data-testid="wa-composer" {...DX_BOTTOM_BAR}>
       {controller.quickReplyMenuVisible && controller.quickReplySuggestions.length > 0 && (
         <QuickReplyMenu
           suggestions={controller.quickReplySuggestions}

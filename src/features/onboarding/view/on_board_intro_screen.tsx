@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type PointerEvent } from 'react';
+import { DX_BOTTOM_BAR } from '@/common/components/bottom_clearance';
 import { assetUrl } from '@/common/components/asset_url';
 import { RoundedButton } from '@/common/components/rounded_button';
 import { DxTokens } from '@/common/ui/brand_tokens';
@@ -118,6 +119,7 @@ export const OnBoardIntroScreen = observer(function OnBoardIntroScreen() {
         </div>
       </div>
       <div
+        {...DX_BOTTOM_BAR}
         style={{
           position: 'absolute',
           left: 0,
