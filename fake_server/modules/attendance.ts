@@ -9,6 +9,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { requireUser } from '../auth';
 import { db, DEMO_USER_IDS, type AttendanceState, type DemoUser } from '../db';
 import { API, fail, ok, readFields, requestOrigin } from '../http_util';
+import { coordinate, distanceM } from '../geo';
 
 /** The demo tenant's office; a punch that needs a position must be within the radius. */
 export const WORKPLACE = { latitude: 12.9716, longitude: 77.5946, radiusM: 300 } as const;
@@ -146,22 +147,6 @@ function nextAction(state: AttendanceState): string {
 
 function mayPunch(user: DemoUser): boolean {
   return user.isAdmin || user.permissions.attendance?.create === true;
-}
-
-function distanceM(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = (d: number) => (d * Math.PI) / 180;
-  const a =
-    Math.sin(rad(lat2 - lat1) / 2) ** 2 +
-    Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2;
-  return 2 * 6_371_000 * Math.asin(Math.min(1, Math.sqrt(a)));
-}
-
-const NUMBER = /^[+-]?\d+(\.\d+)?$/;
-
-function coordinate(text: string | undefined, limit: number): number | undefined {
-  if (text === undefined || !NUMBER.test(text.trim())) return undefined;
-  const value = Number(text);
-  return Math.abs(value) <= limit ? value : undefined;
 }
 
 function statusOf(user: DemoUser, origin: string): Record<string, unknown> {

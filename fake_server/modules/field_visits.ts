@@ -14,6 +14,7 @@ import { API, fail, ok, readFields, requestOrigin, validationError, type Fields 
 import { allCustomers, findCustomer } from './customers';
 import { WORKPLACE } from './attendance';
 import { fakeLeads, findLead } from './leads';
+import { coordinate, distanceM } from '../geo';
 
 type Row = Record<string, unknown>;
 
@@ -173,22 +174,6 @@ function wireDate(text: string | undefined): string | undefined {
 }
 
 const dayOf = (visit: FakeVisit) => visit.startdate.slice(0, 10);
-
-function distanceM(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = (d: number) => (d * Math.PI) / 180;
-  const a =
-    Math.sin(rad(lat2 - lat1) / 2) ** 2 +
-    Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2;
-  return 2 * 6_371_000 * Math.asin(Math.min(1, Math.sqrt(a)));
-}
-
-const NUMBER = /^[+-]?\d+(\.\d+)?$/;
-
-function coordinate(text: string | undefined, limit: number): number | undefined {
-  if (text === undefined || !NUMBER.test(text.trim())) return undefined;
-  const value = Number(text);
-  return Math.abs(value) <= limit ? value : undefined;
-}
 
 const WHOLE = /^\d+$/;
 
