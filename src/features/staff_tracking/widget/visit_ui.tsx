@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import { DxTokens } from '@/common/ui/brand_tokens';
+import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
 import { withOpacity } from '@/common/ui/dx_color';
 import { DxType } from '@/common/ui/dx_typography';
 
@@ -40,7 +40,8 @@ export function VisitButton({
 }: VisitButtonProps) {
   const looks: Record<VisitButtonLook, CSSProperties> = {
     filled: { background: color, color: DxTokens.white, border: 'none' },
-    tonal: { background: withOpacity(color, 0.14), color, border: 'none' },
+    // A tonal button often sits on a box tinted in its own colour: its label takes the deep shade.
+    tonal: { background: withOpacity(color, 0.14), color: DxAccent.from(color).deep, border: 'none' },
     outlined: { background: 'transparent', color, border: `1px solid ${color}` },
     text: { background: 'transparent', color, border: 'none' },
   };
