@@ -1,0 +1,18 @@
+/** The task form's values on their way to the create or update request. */
+export interface TaskCreateModel {
+  name: string;
+  startdate: string;
+  rel_type: string;
+  /** "on" when ticked, else "". */
+  is_public: string;
+  /** "on" when ticked, else "". */
+  billable: string;
+  hourly_rate: string;
+  duedate: string;
+  priority: string;
+  rel_id: string;
+  tags: string;
+  description: string;
+  /** Staff ids to assign, separated by commas or white space. */
+  assigned?: string;
+}
