@@ -1,0 +1,177 @@
+import { describe, expect, it, vi } from 'vitest';
+import { RecordingPresenter } from '@/common/helper/message_presenter';
+import { installNavigator, type AppNavigator } from '@/core/route/app_navigator';
+import { TaskRepo } from '@/features/task/repo/task_repo';
+import { TaskRoutes } from '@/features/task/task_routes';
+import { apiPath, bodyOf, grantRights, signedInApi } from '@/test/api_kit';
+import { TaskController } from './task_controller';
+
+const LIST = { status: true, data: [{ id: 1, name: 'Call' }] };
+const DETAILS = (status: string, finished: string[]) => ({
+  status: true,
+  data: { id: 7, status, checklist_items: finished.map((f, i) => ({ id: i + 1, finished: f })) },
+});
+
+async function setup() {
+  const kit = await signedInApi();
+  grantRights(kit, { tasks: { view: true, create: true, edit: true, delete: true } });
+  const prompt = vi.fn(() => Promise.resolve(true));
+  const controller = new TaskController(new TaskRepo(kit.client), prompt);
+  const shown = new RecordingPresenter().install();
+  const back = vi.fn(() => true);
+  const navigator: AppNavigator & { back: () => boolean } = {
+    currentRoute: TaskRoutes.task,
+    currentArgument: undefined,
+    offAllNamed: vi.fn(),
+    back,
+  };
+  installNavigator(navigator);
+  return { ...kit, controller, shown, back, prompt };
+}
+
+describe('TaskController list', () => {
+  it('sends the filters and leaves loading off when told not to load', async () => {
+    const { controller, transport } = await setup();
+    transport.replyJson(200, LIST);
+    const pending = controller.initialData({ shouldLoad: false, status: '1,4', assigned: '2', filter: '' });
+    expect(controller.isLoading).toBe(false);
+    await pending;
+    expect(apiPath(transport.last.url)).toBe('tasks?status=1%2C4&assigned=2');
+    expect(controller.tasksModel.data?.map((t) => t.name)).toEqual(['Call']);
+  });
+
+  it.each([
+    ['a list body', 200, '[1]', undefined, ['Unable to parse tasks response']],
+    [
+      'rows that are not objects',
+      200,
+      '{"status":true,"data":["x"]}',
+      undefined,
+      ['Unable to parse tasks response'],
+    ],
+    ['a failed JSON object', 404, '{"status":false,"message":"x"}', [], []],
+    ['a failed JSON list', 500, '[1]', ['Call'], []],
+    ['an empty failed body', 500, '', ['Call'], ['Server Error']],
+  ])('after %s the rows are %j', async (_case, status, body, rows, errors) => {
+    const { controller, transport, shown } = await setup();
+    transport.replyJson(200, LIST);
+    await controller.initialData();
+    transport.reply(status, body);
+    await controller.initialData();
+    expect(controller.tasksModel.data?.map((t) => t.name) ?? []).toEqual(rows ?? []);
+    if (rows === undefined) expect(controller.tasksModel.data).toBeUndefined();
+    expect(shown.errors).toEqual(errors);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('overrides the rows and keeps the rest of the envelope', async () => {
+    const { controller, transport } = await setup();
+    transport.replyJson(200, { ...LIST, overview: [{ status_id: '1' }] });
+    await controller.initialData();
+    controller.applyTaskListOverride([]);
+    expect(controller.tasksModel.data).toEqual([]);
+    expect(controller.tasksModel.overview).toHaveLength(1);
+  });
+});
+
+describe('TaskController details', () => {
+  it('keeps the details and says so when a success cannot be read', async () => {
+    const { controller, transport, shown } = await setup();
+    transport.replyJson(200, DETAILS('4', ['0']));
+    await controller.loadTaskDetails('7');
+    transport.replyJson(200, { status: true, data: 'x' });
+    await controller.loadTaskDetails('7');
+    expect(controller.taskDetailsModel.data?.id).toBe('7');
+    expect(controller.isLoading).toBe(false);
+    expect(controller.detailsError).toBe('Something went wrong');
+    expect(shown.errors).toEqual(['Something went wrong']);
+  });
+
+  it.each([
+    ['4', ['1', '0'], true],
+    ['5', ['1', '1'], false],
+    [' 5 ', ['1', '1'], false],
+    ['4', [], false],
+  ])('status %j with the last item ticked prompts: %s', async (status, before, prompts) => {
+    const { controller, transport, prompt } = await setup();
+    const after = before.map(() => '1');
+    transport.replyJson(200, { status: true, message: 'ok' });
+    transport.replyJson(200, DETAILS(status, after));
+    transport.replyJson(200, { status: true, message: 'Task status updated' });
+    transport.replyJson(200, DETAILS('5', after));
+    await controller.toggleChecklistItem('7', '2', true);
+    expect(prompt).toHaveBeenCalledTimes(prompts ? 1 : 0);
+    if (prompts) expect(bodyOf(transport.requests[2]!.body)).toEqual({ status: '5' });
+  });
+
+  it('never prompts when an item is unticked', async () => {
+    const { controller, transport, prompt } = await setup();
+    transport.replyJson(200, { status: true });
+    transport.replyJson(200, DETAILS('4', ['1']));
+    await controller.toggleChecklistItem('7', '1', false);
+    expect(prompt).not.toHaveBeenCalled();
+  });
+});
+
+describe('TaskController writes', () => {
+  it('checks subject, then start date, and sends nothing', async () => {
+    const { controller, transport, shown } = await setup();
+    await controller.submitTask();
+    controller.subjectText = '  ';
+    await controller.submitTask();
+    expect(shown.errors).toEqual(['Please, Enter Subject.', 'Please, Enter Start Date.']);
+    expect(transport.requests).toHaveLength(0);
+  });
+
+  it('after an update closes the form, reloads details, clears, reloads the list, then says so', async () => {
+    const { controller, transport, shown, back } = await setup();
+    controller.subjectText = 'S';
+    controller.startDateText = '2025-01-01';
+    controller.isPublic = true;
+    controller.assignedIds = '3 4';
+    transport.replyJson(200, { status: true, message: 'Task updated successfully' });
+    transport.replyJson(200, DETAILS('1', []));
+    transport.replyJson(200, LIST);
+    await controller.submitTask({ isUpdate: true, taskId: '7' });
+    expect(transport.requests.map((r) => `${r.method} ${apiPath(r.url)}`)).toEqual([
+      'PUT tasks/id/7',
+      'GET tasks/id/7',
+      'GET tasks',
+    ]);
+    expect(bodyOf(transport.requests[0]!.body)).toMatchObject({ is_public: 'on', assignees: ['3', '4'] });
+    expect(back).toHaveBeenCalledOnce();
+    expect([controller.subjectText, controller.isPublic, controller.assignedIds]).toEqual(['', false, '']);
+    expect(shown.successes).toEqual(['Task updated successfully']);
+    expect(controller.isSubmitLoading).toBe(false);
+  });
+
+  it('reloads the open list with its own filters after a delete', async () => {
+    const { controller, transport } = await setup();
+    const reload = vi.fn(() => Promise.resolve());
+    const release = controller.attachListReload(reload);
+    transport.replyJson(200, { status: true, message: 'Deleted' });
+    await controller.deleteTask('7');
+    expect(reload).toHaveBeenCalledOnce();
+    release();
+    transport.replyJson(200, { status: true, message: 'Deleted' });
+    await controller.deleteTask('7');
+    expect(apiPath(transport.last.url)).toBe('tasks');
+  });
+
+  it('sends no blank comment and names a blank checklist refusal', async () => {
+    const { controller, transport, shown } = await setup();
+    expect(await controller.addTaskComment('7', '   ')).toBe(false);
+    expect(transport.requests).toHaveLength(0);
+    transport.replyJson(422, { status: false, message: '' });
+    expect(await controller.addChecklistItem('7', '2', 'd', '', '1')).toBe(false);
+    expect(shown.errors).toEqual(['Failed to add checklist item']);
+  });
+
+  it('reads the staff options and drops rows without an id', async () => {
+    const { controller, transport } = await setup();
+    transport.replyJson(200, { data: [{ staffid: 3, full_name: ' Asha ' }, { full_name: 'x' }, 'y'] });
+    expect(await controller.loadStaffOptions()).toEqual([{ id: '3', name: 'Asha' }]);
+    transport.reply(500, '');
+    expect(await controller.loadStaffOptions()).toEqual([]);
+  });
+});

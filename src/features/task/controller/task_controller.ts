@@ -1,0 +1,453 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { goBack } from '@/common/components/classic_navigation';
+import { Converter } from '@/common/helper/converter';
+import { messages } from '@/common/helper/message_presenter';
+import { tr } from '@/core/helper/translations';
+import { readAnswer, SOMETHING_WENT_WRONG } from '@/core/service/answer_reader';
+import type { ResponseModel } from '@/core/service/api_service';
+import { UNREADABLE_BODY } from '@/core/service/response_model';
+import { isJsonMap, textForm } from '@/core/utils/json_coerce';
+import { CustomFieldsBridge } from '@/features/custom_fields';
+import type { TaskCreateModel } from '@/features/task/model/task_create_model';
+import { TaskDetailsModel } from '@/features/task/model/task_details_model';
+import { type Task, TasksModel } from '@/features/task/model/tasks_model';
+import { TASK_ENTITY, type TaskListFilters, type TaskRepo } from '@/features/task/repo/task_repo';
+
+/** The list filters the list screen sends. */
+export interface TaskLoadFilters extends Omit<TaskListFilters, 'relType' | 'relId'> {
+  assigned?: string;
+}
+
+export interface TaskInitialDataOptions extends TaskLoadFilters {
+  shouldLoad?: boolean;
+}
+
+export interface SubmitTaskOptions {
+  isUpdate?: boolean;
+  taskId?: string;
+}
+
+/** A staff member offered by the assignee and follower pickers. */
+export interface StaffOption {
+  id: string;
+  name: string;
+}
+
+/** Asks the user whether to complete a task whose checklist is now done. */
+export type CompleteTaskPrompt = (
+  title: string,
+  text: string,
+  cancel: string,
+  confirm: string,
+) => Promise<boolean>;
+
+export const UNABLE_TO_PARSE_TASKS = 'Unable to parse tasks response';
+export const FAILED_TO_ADD_CHECKLIST_ITEM = 'Failed to add checklist item';
+
+/** The priority, related-record and recurrence choices of the task form; labels are translation keys. */
+export const TASK_PRIORITIES: ReadonlyMap<string, string> = new Map([
+  ['1', 'Low'],
+  ['2', 'Medium'],
+  ['3', 'High'],
+  ['4', 'Urgent'],
+]);
+export const TASK_REL_TYPES: ReadonlyMap<string, string> = new Map([
+  ['lead', 'Lead'],
+  ['customer', 'Customer'],
+  ['invoice', 'Invoice'],
+  ['project', 'Project'],
+  ['estimate', 'Estimate'],
+  ['contract', 'Contract'],
+  ['ticket', 'Ticket'],
+  ['proposal', 'Proposal'],
+]);
+export const REPEAT_EVERY_OPTIONS: ReadonlyMap<string, string> = new Map([
+  ['1', 'Week'],
+  ['2', '2 Weeks'],
+  ['3', '1 Month'],
+  ['4', '2 Months'],
+  ['5', '3 Months'],
+  ['6', '6 Months'],
+  ['7', '1 Year'],
+  ['8', 'Custom'],
+]);
+export const REPEAT_TYPE_OPTIONS: ReadonlyMap<string, string> = new Map([
+  ['day', 'Day(s)'],
+  ['week', 'Week(s)'],
+  ['month', 'Month(s)'],
+  ['year', 'Year(s)'],
+]);
+
+const translated = (map: ReadonlyMap<string, string>) => new Map([...map].map(([k, v]) => [k, tr(v)]));
+
+/** State and operations behind the task list, details and forms, shared by the screens opened over one another. */
+export class TaskController {
+  isLoading = true;
+  isSubmitLoading = false;
+  detailsError: string | undefined = undefined;
+  isPublic = false;
+  billable = false;
+  assignedIds = '';
+  tasksModel = new TasksModel();
+  taskDetailsModel = new TaskDetailsModel();
+
+  readonly taskPriorities = translated(TASK_PRIORITIES);
+  readonly taskRelTypes = translated(TASK_REL_TYPES);
+  readonly repeatEveryOptions = translated(REPEAT_EVERY_OPTIONS);
+  readonly repeatTypeOptions = translated(REPEAT_TYPE_OPTIONS);
+
+  subjectText = '';
+  hourlyRateText = '';
+  startDateText = '';
+  dueDateText = '';
+  priorityText = '';
+  repeatEveryText = '';
+  customRecurringText = '';
+  repeatTypeText = '';
+  relTypeText = '';
+  relIdText = '';
+  tagsText = '';
+  descriptionText = '';
+
+  /** The open list's own reload (with its filters); a save or delete reloads through it. */
+  private listReload: (() => Promise<void>) | undefined = undefined;
+
+  constructor(
+    readonly taskRepo: TaskRepo,
+    /** Shows the complete-task question; the details screen installs its dialog. */
+    public completePrompt: CompleteTaskPrompt = () => Promise.resolve(false),
+  ) {
+    makeAutoObservable<TaskController, 'listReload'>(this, {
+      taskRepo: false,
+      listReload: false,
+      completePrompt: false,
+      taskPriorities: false,
+      taskRelTypes: false,
+      repeatEveryOptions: false,
+      repeatTypeOptions: false,
+      tasksModel: observableRef,
+      taskDetailsModel: observableRef,
+    });
+  }
+
+  // Loading.
+
+  async initialData({ shouldLoad = true, ...filters }: TaskInitialDataOptions = {}): Promise<void> {
+    this.isLoading = shouldLoad;
+    await this.loadTasks(filters);
+    runInAction(() => (this.isLoading = false));
+  }
+
+  async loadTasks({ assigned, status, filter, date, extra }: TaskLoadFilters = {}): Promise<void> {
+    const response = await this.taskRepo.getAllTasks(assigned, { status, filter, date, extra });
+    runInAction(() => {
+      this.applyListAnswer(response);
+      this.isLoading = false;
+    });
+  }
+
+  /**
+   * A readable success replaces the envelope (an unreadable one empties it, with a message). A
+   * failure whose body is a JSON object replaces it silently (the server answers an empty list
+   * that way); one without a decodable body keeps it and shows why.
+   */
+  private applyListAnswer(response: ResponseModel): void {
+    if (response.status) {
+      const answer = readAnswer(response, TasksModel.fromJson, UNABLE_TO_PARSE_TASKS);
+      if (answer.ok) {
+        this.tasksModel = answer.value;
+      } else {
+        this.tasksModel = new TasksModel();
+        messages().error([UNABLE_TO_PARSE_TASKS]);
+      }
+      return;
+    }
+    const body = response.data;
+    if (isJsonMap(body)) {
+      try {
+        this.tasksModel = TasksModel.fromJson(body);
+      } catch {
+        // An object that is no envelope changes nothing.
+      }
+    } else if (body === UNREADABLE_BODY) {
+      messages().error([tr(response.message)]);
+    }
+  }
+
+  /** Puts `rows` in place of the current envelope's rows (the search narrows through it). */
+  applyTaskListOverride(rows: readonly Task[]): void {
+    this.tasksModel = this.tasksModel.withData(rows);
+  }
+
+  /** Lets the open list reload a change with its own filters; answers the release. */
+  attachListReload(reload: () => Promise<void>): () => void {
+    this.listReload = reload;
+    return () => {
+      if (this.listReload === reload) this.listReload = undefined;
+    };
+  }
+
+  /** Reloads the list after a change: the open list with its filters, else unfiltered. */
+  reloadList(): Promise<void> {
+    return this.listReload ? this.listReload() : this.initialData();
+  }
+
+  /**
+   * Reads a details answer: a readable one replaces the details and answers true. Otherwise the
+   * details stay and the message is answered (the server's, or "Something went wrong" for a
+   * success that cannot be read).
+   */
+  private applyDetailsAnswer(response: ResponseModel): string | undefined {
+    const answer = readAnswer(response, TaskDetailsModel.fromJson, SOMETHING_WENT_WRONG);
+    if (!answer.ok) return answer.message;
+    this.taskDetailsModel = answer.value;
+    return undefined;
+  }
+
+  async loadTaskDetails(id: string): Promise<void> {
+    this.isLoading = true;
+    this.detailsError = undefined;
+    const response = await this.taskRepo.getTaskDetails(id);
+    runInAction(() => {
+      const problem = this.applyDetailsAnswer(response);
+      this.detailsError = problem;
+      if (problem !== undefined) messages().error([problem]);
+      this.isLoading = false;
+    });
+  }
+
+  /** Loads task `id` into the form texts; the boxes, tags, recurrence and assignees stay. */
+  async loadTaskUpdateData(id: string): Promise<void> {
+    const response = await this.taskRepo.getTaskDetails(id);
+    runInAction(() => {
+      const problem = this.applyDetailsAnswer(response);
+      if (problem === undefined) {
+        const task = this.taskDetailsModel.data;
+        this.subjectText = task?.name ?? '';
+        this.hourlyRateText = task?.columns.hourly_rate ?? '';
+        this.startDateText = task?.columns.startdate ?? '';
+        this.dueDateText = task?.columns.duedate ?? '';
+        this.priorityText = task?.priority ?? '';
+        this.relTypeText = task?.columns.rel_type ?? '';
+        this.relIdText = task?.columns.rel_id ?? '';
+        this.descriptionText = Converter.parseHtmlString(task?.description ?? '');
+      } else {
+        messages().error([problem]);
+      }
+      this.isLoading = false;
+    });
+  }
+
+  // Form.
+
+  changeIsPublic(): void {
+    this.isPublic = !this.isPublic;
+  }
+
+  changeBillable(): void {
+    this.billable = !this.billable;
+  }
+
+  setText(
+    field:
+      | 'subjectText'
+      | 'hourlyRateText'
+      | 'startDateText'
+      | 'dueDateText'
+      | 'priorityText'
+      | 'repeatEveryText'
+      | 'customRecurringText'
+      | 'repeatTypeText'
+      | 'relTypeText'
+      | 'relIdText'
+      | 'tagsText'
+      | 'descriptionText',
+    value: string,
+  ): void {
+    this[field] = value;
+  }
+
+  /** The form's values as one create or update request. */
+  private createModel(): TaskCreateModel {
+    const model: TaskCreateModel = {
+      name: this.subjectText,
+      startdate: this.startDateText,
+      rel_type: this.relTypeText,
+      is_public: this.isPublic ? 'on' : '',
+      billable: this.billable ? 'on' : '',
+      hourly_rate: this.hourlyRateText,
+      duedate: this.dueDateText,
+      priority: this.priorityText,
+      rel_id: this.relIdText,
+      tags: this.tagsText,
+      description: this.descriptionText,
+    };
+    if (this.assignedIds !== '') model.assigned = this.assignedIds;
+    return model;
+  }
+
+  async submitTask({ isUpdate = false, taskId = '' }: SubmitTaskOptions = {}): Promise<void> {
+    if (this.subjectText === '') {
+      messages().error([tr('Please, Enter Subject.')]);
+      return;
+    }
+    if (this.startDateText === '') {
+      messages().error([tr('Please, Enter Start Date.')]);
+      return;
+    }
+    if (!CustomFieldsBridge.validateOrToast(TASK_ENTITY)) return;
+    this.isSubmitLoading = true;
+    const answer = await this.taskRepo.createTask(this.createModel(), isUpdate, taskId);
+    if (answer.status) {
+      goBack();
+      if (isUpdate) await this.loadTaskDetails(taskId);
+      runInAction(() => this.clearData());
+      await this.reloadList();
+      messages().success([tr(answer.message)]);
+    } else {
+      CustomFieldsBridge.applyResponse(TASK_ENTITY, answer);
+    }
+    runInAction(() => (this.isSubmitLoading = false));
+  }
+
+  /** Empties the form and ends both busy states. */
+  clearData(): void {
+    this.isLoading = false;
+    this.isSubmitLoading = false;
+    this.isPublic = false;
+    this.billable = false;
+    this.assignedIds = '';
+    this.subjectText = '';
+    this.hourlyRateText = '';
+    this.startDateText = '';
+    this.dueDateText = '';
+    this.priorityText = '';
+    this.repeatEveryText = '';
+    this.customRecurringText = '';
+    this.repeatTypeText = '';
+    this.relTypeText = '';
+    this.relIdText = '';
+    this.tagsText = '';
+    this.descriptionText = '';
+  }
+
+  // Task writes.
+
+  async deleteTask(id: string): Promise<void> {
+    const answer = await this.taskRepo.deleteTask(id);
+    runInAction(() => (this.isSubmitLoading = true));
+    if (answer.status) {
+      await this.reloadList();
+      messages().success([tr(answer.message)]);
+    } else {
+      messages().error([tr(answer.message)]);
+    }
+    runInAction(() => (this.isSubmitLoading = false));
+  }
+
+  /** Adds a comment (trimmed; a blank one sends nothing); answers whether it was added. */
+  async addTaskComment(id: string, text: string): Promise<boolean> {
+    const content = text.trim();
+    if (content === '') return false;
+    this.isSubmitLoading = true;
+    const answer = await this.taskRepo.addComment(id, content);
+    runInAction(() => (this.isSubmitLoading = false));
+    return this.afterDetailsWrite(id, answer);
+  }
+
+  async addChecklistItem(
+    id: string,
+    assigned: string,
+    description: string,
+    duedate: string,
+    priority: string,
+  ): Promise<boolean> {
+    this.isSubmitLoading = true;
+    const answer = await this.taskRepo.addChecklistItem(id, assigned, description, duedate, priority);
+    if (answer.status) {
+      await this.loadTaskDetails(id);
+      runInAction(() => (this.isSubmitLoading = false));
+      return true;
+    }
+    runInAction(() => (this.isSubmitLoading = false));
+    const message = answer.message.trim() === '' ? FAILED_TO_ADD_CHECKLIST_ITEM : tr(answer.message);
+    messages().error([message]);
+    return false;
+  }
+
+  /** A write on the open task: on success the details reload; a failure is shown. */
+  private async afterDetailsWrite(id: string, answer: ResponseModel): Promise<boolean> {
+    if (!answer.status) {
+      messages().error([tr(answer.message)]);
+      return false;
+    }
+    await this.loadTaskDetails(id);
+    return true;
+  }
+
+  async toggleChecklistItem(id: string, itemId: string, finished: boolean): Promise<boolean> {
+    const done = await this.afterDetailsWrite(id, await this.taskRepo.toggleChecklist(id, itemId, finished));
+    if (done && finished) await this.maybePromptCompleteTask(id);
+    return done;
+  }
+
+  async verifyChecklistItem(id: string, itemId: string, verified: boolean): Promise<boolean> {
+    return this.afterDetailsWrite(id, await this.taskRepo.verifyChecklist(id, itemId, verified));
+  }
+
+  async checklistTimerAction(id: string, itemId: string, action: 'start' | 'stop'): Promise<boolean> {
+    return this.afterDetailsWrite(id, await this.taskRepo.checklistTimer(id, itemId, action));
+  }
+
+  async addTaskFollower(id: string, staffId: string): Promise<boolean> {
+    return this.afterDetailsWrite(id, await this.taskRepo.addFollower(id, staffId));
+  }
+
+  async removeTaskFollower(id: string, entryId: string): Promise<boolean> {
+    return this.afterDetailsWrite(id, await this.taskRepo.removeFollower(id, entryId));
+  }
+
+  async addTaskAssignee(id: string, staffId: string): Promise<boolean> {
+    return this.afterDetailsWrite(id, await this.taskRepo.addAssignee(id, staffId));
+  }
+
+  async removeTaskAssignee(id: string, entryId: string): Promise<boolean> {
+    return this.afterDetailsWrite(id, await this.taskRepo.removeAssignee(id, entryId));
+  }
+
+  /** Offers to complete the open task when every item of its checklist is finished. */
+  async maybePromptCompleteTask(id: string): Promise<void> {
+    const task = this.taskDetailsModel.data;
+    if (!task) return;
+    const status = (task.status ?? '').trim();
+    if (/^[-+]?\d+$/.test(status) && Number.parseInt(status, 10) === 5) return;
+    const items = task.checklist_items;
+    if (items.length === 0 || items.some((item) => item.finished !== '1')) return;
+    const yes = await this.completePrompt(
+      'Complete this task?',
+      'Are you sure you want to complete this task?',
+      'Cancel',
+      'Complete',
+    );
+    if (!yes) return;
+    const answer = await this.taskRepo.updateTaskStatus(id);
+    if (answer.status) {
+      messages().success([tr(answer.message)]);
+      await this.loadTaskDetails(id);
+    } else {
+      messages().error([tr(answer.message)]);
+    }
+  }
+
+  /** The staff of the assignee and follower pickers; never fails, shows nothing. */
+  async loadStaffOptions(): Promise<StaffOption[]> {
+    const response = await this.taskRepo.getStaffMembers();
+    if (!response.status) return [];
+    const body = response.data;
+    if (!isJsonMap(body) || !Array.isArray(body.data)) return [];
+    return body.data
+      .filter(isJsonMap)
+      .map((row) => ({ id: textForm(row.staffid, ''), name: textForm(row.full_name, '').trim() }))
+      .filter((option) => option.id !== '');
+  }
+}
