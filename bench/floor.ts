@@ -3,7 +3,8 @@
  * measures, in the same run, on the same machine, so that each figure reads as a ratio to it.
  *
  * - `?mode=list&url=…&token=…`: fetches the same answer the app's list gets (with the app's token
- *   headers), `JSON.parse`s it and paints 20 plain rows (`.floor-row`);
+ *   headers), `JSON.parse`s it and paints 20 plain rows (`.floor-row`) of its `data` list (or of the
+ *   first list inside a `data` object);
  * - `?mode=input`: a bare text input, for keystroke → paint;
  * - `?mode=scroll`: a static scroller of plain rows (`[data-dx-scroll]`), for scrolling;
  * - `?mode=blank`: one line of text, for a first paint;
@@ -60,6 +61,12 @@ const SCRIPT = `
       .then(function (text) {
         var body = JSON.parse(text);
         var data = Array.isArray(body) ? body : body.data || [];
+        // A list nested in the data object (the field visits' data.visits): its first list.
+        if (!Array.isArray(data)) {
+          var nested = [];
+          for (var part in data) if (Array.isArray(data[part])) { nested = data[part]; break; }
+          data = nested;
+        }
         var frag = document.createDocumentFragment();
         for (var i = 0; i < Math.min(20, data.length); i++) {
           var record = data[i] || {};

@@ -11,6 +11,7 @@ import { handlers } from '../fake_server/handlers';
 import { setCallLogFixtureSize } from '../fake_server/modules/call_logs';
 import { setContractFixtureSize } from '../fake_server/modules/contracts';
 import { setCustomerFixtureSize } from '../fake_server/modules/customers';
+import { setFieldVisitFixtureSize } from '../fake_server/modules/field_visits';
 import { setLeadFixtureSize } from '../fake_server/modules/leads';
 import { setOrderFixtureSize } from '../fake_server/modules/whmcs_lists';
 
@@ -60,7 +61,31 @@ export interface ListSpec {
   noSearch?: boolean;
   /** A row tap to measure, when the row opens a record. */
   rowTap?: RowTap;
+  /** The rows of the answer, when they are not its `data` list. */
+  rowsOf?(answer: unknown): number;
+  /** Taps that re-filter the loaded rows on the device, each timed to its chosen state painted. */
+  switches?: readonly ListSwitch[];
 }
+
+/** A tap that re-filters the rows, and what shows once it has. */
+export interface ListSwitch {
+  name: string;
+  tap: string;
+  painted: string;
+}
+
+const wireDay = (daysFromToday: number): string => {
+  const d = new Date();
+  d.setDate(d.getDate() + daysFromToday);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+/** A field-visit filter chip of the visit list, and the chip chosen. */
+const visitFilter = (filter: string): ListSwitch => ({
+  name: filter,
+  tap: `[data-testid="visit-filter-${filter}"]`,
+  painted: `[data-testid="visit-filter-${filter}"][aria-checked="true"]`,
+});
 
 /** Taps, as on a phone: a mouse left over the list would be hit-tested on every scrolled frame. */
 export async function openFromLauncher(page: Page, route: string): Promise<void> {
@@ -121,6 +146,24 @@ export const LISTS: readonly ListSpec[] = [
     },
   },
   {
+    name: 'field visits of 31 days',
+    route: '/field_visits_screen',
+    api: 'staff_location/visits',
+    query: () => `date_from=${wireDay(-30)}&date_to=${wireDay(0)}&include_overdue=1`,
+    token: DEMO_TOKENS.staff,
+    fill: setFieldVisitFixtureSize,
+    rowsOf: (answer) => {
+      const data = (answer as { data?: { visits?: unknown[] } }).data;
+      return data?.visits?.length ?? 0;
+    },
+    row: '[data-testid^="visit-card-"]',
+    sizes: [600],
+    tile: false,
+    deepLink: true,
+    noSearch: true,
+    switches: ['pending', 'done', 'overdue', 'all'].map(visitFilter),
+  },
+  {
     name: 'Orders tab rows',
     route: '/customer_details_screen',
     api: 'whmcs_services',
@@ -164,7 +207,9 @@ export async function listAnswer(origin: string, spec: ListSpec, size: number): 
   const response = await getResponse(handlers, request);
   const body = response ? await response.text() : '';
   const parsed = JSON.parse(body) as { data?: unknown[] } | unknown[];
-  const rows = (Array.isArray(parsed) ? parsed : parsed.data)?.length ?? 0;
+  const rows = spec.rowsOf
+    ? spec.rowsOf(parsed)
+    : ((Array.isArray(parsed) ? parsed : parsed.data)?.length ?? 0);
   if (rows !== size) throw new Error(`the fake server answered ${rows} ${spec.name}, not ${size}`);
   return body;
 }

@@ -9,7 +9,7 @@
  * "features"; naming such files runs only those.
  *
  * Usage: npm run bench [-- --loads 7]
- *   [-- --only features,lists,typing,scroll,taps,whatsapp,mail,start,tracking]
+ *   [-- --only features,lists,typing,scroll,taps,switches,whatsapp,mail,start,tracking]
  *   [-- --lists leads,customers] [-- bench/x.bench.ts]
  * Settings: BENCH_APP_PORT, BENCH_FAKE_PORT (default: free ports), CHROMIUM_PATH.
  */
@@ -44,7 +44,9 @@ import { trackingQueueRows } from './tracking_queue';
 /** Five by default; fewer only to try the benchmark out (its figures need five at least). */
 const LOADS = Math.max(1, Number(argument('--loads') ?? 5) || 5);
 const PARTS = new Set(
-  (argument('--only') ?? 'features,lists,typing,scroll,taps,whatsapp,mail,start,tracking').split(','),
+  (argument('--only') ?? 'features,lists,typing,scroll,taps,switches,whatsapp,mail,start,tracking').split(
+    ',',
+  ),
 );
 const ONLY_LISTS = argument('--lists')?.split(',');
 const SPECS = LISTS.filter((spec) => !ONLY_LISTS || ONLY_LISTS.some((name) => spec.name.startsWith(name)));
@@ -399,6 +401,45 @@ async function listTaps(bench: Bench, spec: ListSpec): Promise<{ tile?: TapRun; 
   return out;
 }
 
+// ---- switches: a tap that re-filters the loaded rows → its state painted (1×) ----
+
+async function switchRuns(bench: Bench, spec: ListSpec): Promise<Map<string, number>> {
+  const loaded = await openList(bench, spec);
+  const { page } = loaded;
+  await page.waitForLoadState('networkidle');
+  const out = new Map<string, number>();
+  for (const change of spec.switches ?? []) {
+    const painted = `${pageOf(spec.route)} ${change.painted}`;
+    await page.evaluate((selector) => window.__bench.watch({ name: 'switched', selector }), painted);
+    await page.locator(`${pageOf(spec.route)} ${change.tap}`).tap();
+    const shown = await markOf(page, 'switched');
+    out.set(change.name, shown - (await marksOf(page)).tap!);
+    await page.waitForTimeout(300);
+  }
+  await loaded.context.close();
+  return out;
+}
+
+async function switchRows(bench: Bench): Promise<Row[]> {
+  const rows: Row[] = [];
+  for (const spec of SPECS) {
+    if (!spec.switches?.length) continue;
+    const size = spec.sizes[0]!;
+    await bench.useList(spec, size);
+    log(`filter switches in ${count(size)} ${spec.name} …`);
+    const runs: Map<string, number>[] = [];
+    for (let i = 0; i < LOADS; i++) runs.push(await switchRuns(bench, spec));
+    for (const change of spec.switches) {
+      rows.push({
+        figure: `${count(size)} ${spec.name}: switch to ${change.name} → painted, 1×`,
+        values: runs.map((run) => run.get(change.name) ?? Number.NaN),
+        unit: 'ms',
+      });
+    }
+  }
+  return rows;
+}
+
 async function tapRows(bench: Bench): Promise<Row[]> {
   const rows: Row[] = [];
   for (const spec of SPECS) {
@@ -727,6 +768,7 @@ async function main(): Promise<void> {
       ['typing', typingRows],
       ['scroll', scrollRows],
       ['taps', tapRows],
+      ['switches', switchRows],
       ['whatsapp', whatsappRows],
       ['mail', mailRows],
       ['start', startRows],

@@ -302,6 +302,27 @@ function resetState(): void {
 resetState();
 db.onReset(resetState);
 
+const GENERATED_STATUSES = [1, 1, 2, 4, 5, 5, 6, 8] as const;
+
+/**
+ * Benchmarks: the demo staff member's visits become `size` generated ones spread over the 31 days
+ * up to today, of every status, near the workplace; the state is back to its seed on the next reset.
+ */
+export function setFieldVisitFixtureSize(size: number): void {
+  resetState();
+  visits = Array.from({ length: size }, (_, i) =>
+    visit({
+      name: `School visit ${i + 1}`,
+      status: GENERATED_STATUSES[i % GENERATED_STATUSES.length]!,
+      startdate: dayOffset(-(i % 31)),
+      address: `${(i % 90) + 1} Ring Road, Bengaluru`,
+      lat: WORKPLACE.latitude + (i % 40) * 0.001,
+      lng: WORKPLACE.longitude + (i % 25) * 0.001,
+      outcome: i % 16 === 4 ? 'success' : '',
+    }),
+  );
+}
+
 /** What the check-in and check-out received, oldest first. */
 export function fieldVisitLog(): readonly VisitLogEntry[] {
   return log;
