@@ -1,4 +1,5 @@
 import { type ComponentType, createElement, type ReactNode, use } from 'react';
+import { trackedPromise } from './tracked_promise';
 
 /**
  * A value whose code loads on first use. Once it has loaded it is at hand at once (`loaded`), so a
@@ -21,15 +22,17 @@ export function lazyExport<M, K extends keyof M>(load: () => Promise<M>, exportN
       return value?.of;
     },
     load: () =>
-      (loading ??= load().then(
-        (module) => {
-          value = { of: module[exportName] };
-          return value.of;
-        },
-        (error: unknown) => {
-          loading = undefined;
-          throw error;
-        },
+      (loading ??= trackedPromise(
+        load().then(
+          (module) => {
+            value = { of: module[exportName] };
+            return value.of;
+          },
+          (error: unknown) => {
+            loading = undefined;
+            throw error;
+          },
+        ),
       )),
   };
 }
@@ -54,7 +57,8 @@ export function lazyComponent<M, K extends keyof M>(
 ): M[K] extends ComponentType<infer P> ? LazyComponent<P> : never {
   const code = lazyExport(load, exportName);
   function Lazy(props: object): ReactNode {
-    const Component = (code.loaded ?? use(code.load())) as ComponentType<object>;
+    // `use` in every render, also once loaded: the loaded promise is read at once, without suspending.
+    const Component = use(code.load()) as ComponentType<object>;
     return createElement(Component, props);
   }
   Object.defineProperties(Lazy, {

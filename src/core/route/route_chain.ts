@@ -41,16 +41,18 @@ export function isLazyChain<P>(chain: ChainSource<P>): chain is LazyChain<P> {
 
 /** Where a page's chain stands: loading (until `pending` settles), or failed. */
 export interface ChainState {
-  /** Made once per opening, when the chain's code must still arrive; never in a render. */
+  /**
+   * Made once per opening, when the chain's code must still arrive; never in a render. Marked with
+   * its outcome (`trackedPromise`), so a render after it settled goes on at once.
+   */
   pending?: Promise<void>;
-  /** Set once `pending` has settled, so a later render does not suspend on it again. */
-  settled?: boolean;
   failure?: { error: unknown };
 }
 
 function ChainGate({ state, children }: { state: ChainState; children: ReactNode }): ReactNode {
   if (state.failure) throw state.failure.error;
-  if (state.pending && !state.settled) use(state.pending);
+  // `use` in every render while there is a chain to wait for; a settled one is read at once.
+  if (state.pending) use(state.pending);
   return children;
 }
 

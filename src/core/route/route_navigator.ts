@@ -1,5 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
+import { trackedPromise } from '@/core/helper/tracked_promise';
 import { container } from '@/core/di/container';
 import type { BackInterceptor, RouteNavigator } from './app_navigator';
 import { type ChainRun, type ChainState, gatedContent } from './route_chain';
@@ -190,11 +191,7 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
     const content = route.build(target.argument);
     const state: ChainState = {};
     if (chain instanceof Promise) {
-      state.pending = chain.then((run) => this.registerChain(page, run));
-      state.pending.then(
-        () => (state.settled = true),
-        () => undefined,
-      );
+      state.pending = trackedPromise(chain.then((run) => this.registerChain(page, run)));
     }
     page.content = chain ? gatedContent(state, content) : content;
     const removed = this.live.slice(from);

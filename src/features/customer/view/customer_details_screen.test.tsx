@@ -1,12 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { Observer } from 'mobx-react-lite';
 import { afterEach, describe, expect, it } from 'vitest';
 import { OverlayHost, overlayStack } from '@/common/components/overlay_host';
+import { container } from '@/core/di/container';
 import { customerKit, EVERY_RIGHT, json, never } from '@/features/customer/testing/customer_test_kit';
 import type { Rights } from '@/test/api_kit';
 import { TicketRoutes } from '@/features/ticket/ticket_routes';
 import { InvoiceRoutes } from '@/features/invoice/invoice_routes';
 import { wholeText } from '@/common/ui/kit_test_support';
+import { CustomerController } from '../controller/customer_controller';
 import { CustomerDetailsScreen } from './customer_details_screen';
 
 afterEach(() => {
@@ -55,8 +58,11 @@ async function open(
     (method, path) => (path === 'customers/id/12' && method === 'GET' ? json(details) : other(method, path)),
     rights,
   );
+  // Drawn over a view that watches the shared controller, as the customer list does.
+  const controller = container.find(CustomerController);
   render(
     <>
+      <Observer>{() => <span hidden>{String(controller.isLoading)}</span>}</Observer>
       <CustomerDetailsScreen id="12" />
       <OverlayHost />
     </>,

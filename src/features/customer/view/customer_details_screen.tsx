@@ -12,7 +12,7 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect } from 'react';
 import { goBack } from '@/common/components/classic_navigation';
 import { showWarningAlertDialog } from '@/common/components/warning_alert_dialog';
 import { DxTokens } from '@/common/ui/brand_tokens';
@@ -211,7 +211,8 @@ export const CustomerDetailsScreen = observer(function CustomerDetailsScreen({
   id,
 }: CustomerDetailsScreenProps) {
   const controller = useChain(CustomerController);
-  useState(() => controller.openDetails());
+  // Before the first paint, never in a render: nothing of a customer shown earlier stays.
+  useLayoutEffect(() => controller.openDetails(), [controller, id]);
   useEffect(() => {
     const frame = requestAnimationFrame(() => void controller.loadCustomerDetails(id));
     return () => cancelAnimationFrame(frame);

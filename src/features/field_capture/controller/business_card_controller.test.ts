@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { recordingNavigator } from '@/common/ui/kit_test_support';
 import { FakeTransport } from '@/core/service/testing/fake_transport';
@@ -101,6 +102,12 @@ describe('BusinessCardController scan', () => {
 
   it('reports possible duplicates from the scan, and a non-numeric scan id needs a new scan', async () => {
     const kit = await open();
+    // Watched as the screen watches it: the answer lands in an action (MobX warns otherwise).
+    const stop = autorun(() => [
+      kit.controller.scanId,
+      kit.controller.hasDuplicates,
+      kit.controller.duplicateMatches,
+    ]);
     await scanned(kit, {
       success: true,
       scan_id: 'abc',
@@ -112,6 +119,7 @@ describe('BusinessCardController scan', () => {
     expect([kit.controller.hasDuplicates, kit.controller.duplicateMatches.length]).toEqual([true, 2]);
     expect(await kit.controller.save()).toBe(false);
     expect(kit.controller.statusMessage).toBe('Scan a card first (front photo required).');
+    stop();
   });
 });
 

@@ -100,6 +100,11 @@ export class BusinessCardController {
       );
       return;
     }
+    this.applyScan(body);
+  }
+
+  /** A scan's answer: its fields in the form, its id and its possible duplicates. */
+  private applyScan(body: JsonMap): void {
     BUSINESS_CARD_FIELDS.fill(this.form, parsedCardValues(parsedOf(body)));
     const duplicates = body.has_duplicates === true;
     this.scanId = parseStrictInt(trimmedText(body.scan_id));

@@ -1,0 +1,28 @@
+/** The fields React's `use` reads on a promise it is given: a settled one is read at once. */
+interface TrackedThenable<T> extends Promise<T> {
+  status?: 'pending' | 'fulfilled' | 'rejected';
+  value?: T;
+  reason?: unknown;
+}
+
+/**
+ * `promise`, marked with its outcome once it settles, so that React's `use` reads a settled one
+ * without suspending. A view can then call `use` on it in every render, as `use` asks, instead of
+ * skipping the call once the value is there (which React refuses after a render that suspended).
+ */
+export function trackedPromise<T>(promise: Promise<T>): Promise<T> {
+  const tracked = promise as TrackedThenable<T>;
+  if (tracked.status !== undefined) return tracked;
+  tracked.status = 'pending';
+  tracked.then(
+    (value) => {
+      tracked.status = 'fulfilled';
+      tracked.value = value;
+    },
+    (reason: unknown) => {
+      tracked.status = 'rejected';
+      tracked.reason = reason;
+    },
+  );
+  return tracked;
+}
