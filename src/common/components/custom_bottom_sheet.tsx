@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type PointerEvent as ReactPointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { type OverlayHandle, presentOverlay } from './overlay_host';
+import './custom_bottom_sheet.css';
 
 /** Height of the on-screen keyboard over the page, from the visual viewport. */
 function useKeyboardInset(): number {
@@ -60,4 +61,68 @@ export class CustomBottomSheet {
   customBottomSheet(): OverlayHandle {
     return showCustomBottomSheet(this.content);
   }
+}
+
+/** Heights of a sized sheet, as shares of the screen height. */
+export interface SheetSizing {
+  /** The height it opens at. */
+  initial: number;
+  /** The lowest and highest height its handle drags it to; both `initial` when absent. */
+  min?: number;
+  max?: number;
+}
+
+function clampShare(share: number, sizing: SheetSizing): number {
+  return Math.min(sizing.max ?? sizing.initial, Math.max(sizing.min ?? sizing.initial, share));
+}
+
+function SizedSheetPanel({ sizing, children }: { sizing: SheetSizing; children?: ReactNode }) {
+  const inset = useKeyboardInset();
+  const [share, setShare] = useState(sizing.initial);
+  const drag = useRef<{ startY: number; startShare: number } | null>(null);
+  const draggable = (sizing.min ?? sizing.initial) !== (sizing.max ?? sizing.initial);
+  const onMove = (e: ReactPointerEvent) => {
+    const from = drag.current;
+    if (!from) return;
+    const screen = window.innerHeight || 1;
+    setShare(clampShare(from.startShare + (from.startY - e.clientY) / screen, sizing));
+  };
+  return (
+    <div
+      data-testid="custom-bottom-sheet"
+      className="dx-sized-sheet"
+      style={{ height: `${(share * 100).toFixed(2)}vh`, marginBottom: inset }}
+    >
+      <div
+        className="dx-sized-sheet-handle"
+        aria-hidden="true"
+        data-draggable={draggable || undefined}
+        onPointerDown={(e) => {
+          if (!draggable) return;
+          drag.current = { startY: e.clientY, startShare: share };
+          e.currentTarget.setPointerCapture?.(e.pointerId);
+        }}
+        onPointerMove={onMove}
+        onPointerUp={() => (drag.current = null)}
+        onPointerCancel={() => (drag.current = null)}
+      >
+        <div className="dx-sized-sheet-bar" />
+      </div>
+      <div className="dx-sized-sheet-body">{children}</div>
+    </div>
+  );
+}
+
+/**
+ * Opens a modal bottom sheet of a share of the screen height, lifted above the keyboard; with
+ * `min` and `max` its handle drags it between those heights. Settles with what `render` closes with.
+ */
+export function showSizedBottomSheet<T>(
+  render: (close: (result?: T) => void) => ReactNode,
+  sizing: SheetSizing,
+): OverlayHandle<T> {
+  return presentOverlay<T>({
+    kind: 'sheet',
+    render: (close) => <SizedSheetPanel sizing={sizing}>{render(close)}</SizedSheetPanel>,
+  });
 }

@@ -123,7 +123,10 @@ export function closeTopOverlay(): boolean {
 function OverlayLayer({ entry, index }: { entry: Entry; index: number }) {
   const panel = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const first = panel.current?.querySelector<HTMLElement>('button, [tabindex], input, select, textarea');
+    // A field marked `data-autofocus` takes the focus; else the first focusable element.
+    const first =
+      panel.current?.querySelector<HTMLElement>('[data-autofocus]') ??
+      panel.current?.querySelector<HTMLElement>('button, [tabindex], input, select, textarea');
     first?.focus({ preventScroll: true });
   }, []);
   return (
