@@ -2,3 +2,4 @@
 export { WhmcsModule } from './model/whmcs_module';
 export { WhmcsRepo } from './repo/whmcs_repo';
 export { registerWhmcsRepo } from './whmcs_chain';
+export { ACCOUNTING_FLOW_OPENERS, AccountingNavigation } from './accounting_navigation';
