@@ -99,6 +99,19 @@ describe('CustomSnackBar', () => {
     expect(screen.queryByText('Email sent successfully')).toBeNull();
     expect(screen.getByText('Lead updated').getAttribute('data-kind')).toBe('success');
   });
+
+  it('lets a message that follows wait behind the one it follows', () => {
+    const presenter = new SnackBarPresenter(() => '/punch');
+    render(<SnackBarHost presenter={presenter} />);
+    act(() => {
+      presenter.show('error', ['Your location is not allowed']);
+      presenter.show('success', ['Off-site enabled'], { follows: true });
+    });
+    expect(screen.getByText('Your location is not allowed')).toBeTruthy();
+    expect(screen.queryByText('Off-site enabled')).toBeNull();
+    act(() => presenter.dismissCurrent());
+    expect(screen.getByText('Off-site enabled')).toBeTruthy();
+  });
 });
 
 describe('a titled bar', () => {

@@ -60,6 +60,11 @@ export interface MessageOptions {
   title?: string;
   /** Shown when the lines are blank; "Something went wrong" when absent. */
   fallback?: string;
+  /**
+   * A message that follows the one just shown (its consequence, not its replacement): it waits
+   * behind the page's messages instead of taking their place.
+   */
+  follows?: boolean;
 }
 
 /** The options of a message: a text alone is its fallback. */
@@ -141,15 +146,15 @@ export class SnackBarPresenter {
    * non-blank `title` makes it a titled bar.
    */
   show(kind: SnackBarKind, lines: readonly string[], options?: string | MessageOptions): void {
-    const { title, fallback } = messageOptions(options);
+    const { title, fallback, follows = false } = messageOptions(options);
     const id = this.nextId++;
     this.fresh.mark(id);
     const text = snackBarText(lines, fallback);
     const page = this.pageOf();
     const titled = title !== undefined && title.trim() !== '';
-    this.queue = this.queue.filter((m) => m.page !== page);
+    if (!follows) this.queue = this.queue.filter((m) => m.page !== page);
     this.queue.push(titled ? { id, kind, text, title: title.trim(), page } : { id, kind, text, page });
-    if (this.current?.page === page) {
+    if (!follows && this.current?.page === page) {
       this.clearTimer();
       this.current = undefined;
     }

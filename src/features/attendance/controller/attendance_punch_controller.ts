@@ -227,7 +227,7 @@ export class AttendancePunchController implements Lifecycle {
     this.toast(tr(friendlyMessage(apiMessage(response)) || 'Punch failed'), 'error');
     if (!this.skipLocation && this.status.allowSkipLocation && text.toLowerCase().includes('location')) {
       runInAction(() => (this.skipLocation = true));
-      this.toast(tr('Off-site enabled — tap Check in again'), 'success');
+      this.toast(tr('Off-site enabled — tap Check in again'), 'success', { follows: true });
     }
   }
 
@@ -285,7 +285,7 @@ export class AttendancePunchController implements Lifecycle {
   }
 
   /** The punch's titled message bar ("Attendance"). */
-  private toast(text: string, kind: 'error' | 'success'): void {
-    messages()[kind]([text], { title: tr('Attendance') });
+  private toast(text: string, kind: 'error' | 'success', options: { follows?: boolean } = {}): void {
+    messages()[kind]([text], { title: tr('Attendance'), ...options });
   }
 }
