@@ -48,7 +48,15 @@ test('a new contact is refused until its names and e-mail are given, then saved 
   const form = currentPage(page, '/add_contact_screen');
   await form.getByLabel('Last Name').fill('Rao');
   await form.getByRole('button', { name: 'Save Changes' }).click();
-  await expect(page.getByRole('alert').filter({ hasText: 'Enter first Name' })).toBeVisible();
+  const refusal = page.getByRole('alert').filter({ hasText: 'Enter first Name' });
+  await expect(refusal).toBeVisible();
+  // The message stands above the form's bottom actions.
+  await page.waitForTimeout(1100);
+  const [bar, actions] = [
+    await refusal.boundingBox(),
+    await form.getByRole('button', { name: 'Close', exact: true }).last().boundingBox(),
+  ];
+  expect(bar!.y + bar!.height).toBeLessThanOrEqual(actions!.y);
 
   await form.getByLabel('First Name').fill('Kiran');
   await form.getByLabel('Email').fill('kiran@acme.example');

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { closeOutline, personOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { HTMLInputTypeAttribute } from 'react';
+import { DX_BOTTOM_BAR } from '@/common/components/bottom_clearance';
 import { goBack } from '@/common/components/classic_navigation';
 import { Ring } from '@/common/components/rounded_button';
 import type { FocusNode, TextFieldController } from '@/common/components/text_field_controller';
@@ -135,6 +136,7 @@ export const AddContactScreen = observer(function AddContactScreen({ id }: AddCo
         </p>
       </div>
       <div
+        {...DX_BOTTOM_BAR}
         style={{
           flex: 'none',
           display: 'flex',

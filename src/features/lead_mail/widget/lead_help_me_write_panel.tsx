@@ -2,6 +2,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { checkmark, chevronForward, closeOutline, colorWandOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { DX_BOTTOM_BAR } from '@/common/components/bottom_clearance';
 import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
 import { withOpacity } from '@/common/ui/dx_color';
 import { GmailColors } from '@/common/ui/mail/gmail_colors';
@@ -190,7 +191,10 @@ export const LeadHelpMeWritePanel = observer(function LeadHelpMeWritePanel(props
           </section>
         )}
       </div>
-      <div style={{ padding: 16, borderTop: `1px solid ${DxTokens.border}`, flex: 'none' }}>
+      <div
+        {...DX_BOTTOM_BAR}
+        style={{ padding: 16, borderTop: `1px solid ${DxTokens.border}`, flex: 'none' }}
+      >
         <button
           type="button"
           disabled={busy}
