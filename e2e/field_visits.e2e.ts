@@ -93,7 +93,7 @@ test.describe('near the visits', () => {
       .getByRole('alertdialog', { name: 'Check-out photo' })
       .getByRole('button', { name: 'Skip' })
       .click();
-    await expect(page.getByText('Checked out', { exact: true })).toBeVisible();
+    await expect(visit.getByText('Checked out', { exact: true })).toBeVisible();
     await expect(visit.getByText('Visit Summary', { exact: true })).toBeVisible();
   });
 
