@@ -107,30 +107,42 @@ export async function startApp(
 }
 
 /**
- * Waits until the page on top has its content: no request of the app in flight for a while, no
- * skeleton or spinner on it, and its entrance animations over.
+ * Waits until the page on top has its content and has kept still for a moment: no skeleton or
+ * spinner on it, and no animation with an end running anywhere (page slides, sheets coming up,
+ * entrance fades) for 300 ms.
  */
 export async function settle(page: Page): Promise<void> {
   await expect(topPage(page)).toBeVisible();
-  await expect
-    .poll(
-      () =>
-        page.evaluate(() => {
-          const top = [...document.querySelectorAll('.dx-nav-page:not([aria-hidden="true"])')].at(-1);
-          const busy = [
-            ...(top?.querySelectorAll('[data-testid="dx-skeleton-card"], ion-spinner:not(.spinner-paused)') ??
-              []),
-          ].find((element) => element.checkVisibility());
-          if (busy) return `loading: ${busy.outerHTML.slice(0, 120)}`;
-          const moving = [...document.querySelectorAll('.dx-nav-page')].some((element) =>
-            element.getAnimations().some((animation) => animation.playState === 'running'),
+  await page.evaluate(() => {
+    (window as { tourQuietSince?: number }).tourQuietSince = undefined;
+  });
+  await page.waitForFunction(
+    () => {
+      const state = window as { tourQuietSince?: number };
+      const top = [...document.querySelectorAll('.dx-nav-page:not([aria-hidden="true"])')].at(-1);
+      const busy =
+        [
+          ...(top?.querySelectorAll('[data-testid="dx-skeleton-card"], ion-spinner:not(.spinner-paused)') ??
+            []),
+        ].some((element) => element.checkVisibility()) ||
+        document
+          .getAnimations()
+          .some(
+            (animation) =>
+              animation.playState === 'running' &&
+              animation.effect?.getComputedTiming().iterations !== Infinity,
           );
-          return moving ? 'sliding' : '';
-        }),
-      { timeout: 15_000, message: 'the page on top settles' },
-    )
-    .toBe('');
-  await page.waitForTimeout(450);
+      const now = performance.now();
+      if (busy) {
+        state.tourQuietSince = undefined;
+        return false;
+      }
+      state.tourQuietSince ??= now;
+      return now - state.tourQuietSince >= 300;
+    },
+    undefined,
+    { polling: 50, timeout: 15_000 },
+  );
 }
 
 const ALL = (name: string) => ({ name, exact: true });
@@ -269,6 +281,18 @@ export const TOUR_STOPS: readonly TourStop[] = [
     },
   },
   {
+    route: '/lead_screen',
+    views: [
+      {
+        name: 'filter sheet',
+        show: async (page, screen) => {
+          await screen.getByRole('button', { name: shown('Filter by') }).click();
+          await expect(page.getByRole('dialog')).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
     route: '/lead_details_screen',
     start: '/lead_screen',
     reach: (page) => firstRow(page, '/lead_screen', 'lead-card'),
@@ -352,6 +376,22 @@ async function visit(page: Page, stop: TourStop, settings: TourSettings, check: 
       await expect(tourPage(page, stop.route)).toBeVisible();
       await check(page, stop.route);
       return;
+    }
+    // The splash hands over to the first page after its wait.
+    try {
+      await expect(tourPage(page, '/splash_screen')).toHaveCount(0, { timeout: 20_000 });
+    } catch (error) {
+      const state = await page.evaluate(async () => {
+        const before = performance.now();
+        await new Promise((resolve) => setTimeout(resolve, 500));
+        const timer = performance.now() - before;
+        const frame = await Promise.race([
+          new Promise((resolve) => requestAnimationFrame(() => resolve('frame'))),
+          new Promise((resolve) => setTimeout(() => resolve('no frame'), 1000)),
+        ]);
+        return { visibility: document.visibilityState, timer, frame, url: location.href };
+      });
+      throw new Error(`the splash stays: ${JSON.stringify(state)} ${String(error)}`);
     }
     if (stop.reach) {
       await settle(page);

@@ -3,6 +3,7 @@ import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ThemeController } from '@/common/controllers/theme_controller';
+import { dxAppBarFrame } from '@/common/ui/dx_page_layout';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { container } from '@/core/di/container';
 import { tr } from '@/core/helper/translations';
@@ -58,13 +59,11 @@ export const CustomAppBar = observer(function CustomAppBar({
   return (
     <header
       style={{
-        height: 64,
-        boxSizing: 'border-box',
+        ...dxAppBarFrame(64),
         display: 'flex',
         alignItems: 'center',
         background: appBarBackground(backgroundColor),
         borderBottom: `1px solid ${DxTokens.border}`,
-        flex: 'none',
       }}
     >
       <button

@@ -5,6 +5,7 @@ import { useContext } from 'react';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { withOpacity } from '@/common/ui/dx_color';
 import { DxButton } from '@/common/ui/dx_buttons';
+import { dxAppBarFrame } from '@/common/ui/dx_page_layout';
 import { DxType } from '@/common/ui/dx_typography';
 import { currentRouteArgument, routeNavigator } from '@/core/route/app_navigator';
 import { appRoutes } from '@/core/route/app_routes';
@@ -49,11 +50,10 @@ export const AccessDeniedScreen = observer(function AccessDeniedScreen({
     <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: PAGE_BACKGROUND }}>
       <header
         style={{
-          height: 56,
+          ...dxAppBarFrame(56),
           display: 'flex',
           alignItems: 'center',
           background: DxTokens.white,
-          flex: 'none',
         }}
       >
         {canGoBack && (

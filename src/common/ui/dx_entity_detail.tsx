@@ -26,7 +26,7 @@ import { DxMotion } from './dx_motion';
 import { DxPopupMenuButton } from './dx_popup_menu';
 import { DxErrorState, DxSkeletonList } from './dx_states';
 import { DxType, ONE_LINE } from './dx_typography';
-import { DX_PAGE_COLUMN } from './dx_page_layout';
+import { DX_PAGE_COLUMN, dxAppBarFrame } from './dx_page_layout';
 
 export type { DxEntitySummary } from './dx_entity_summary_card';
 
@@ -179,12 +179,11 @@ export const DxEntityDetailView = observer(function DxEntityDetailView(props: Dx
     <div data-testid="dx-entity-detail" style={{ position: 'relative', ...DX_PAGE_COLUMN }}>
       <header
         style={{
-          height: 60,
-          flex: 'none',
+          ...dxAppBarFrame(60),
           display: 'flex',
           alignItems: 'center',
           gap: 4,
-          padding: '0 4px',
+          paddingInline: 4,
           background: '#FFFFFF',
         }}
       >

@@ -8,7 +8,7 @@ import type { DxColor } from './dx_color';
 import { DxMotion } from './dx_motion';
 import { dxDefaultWorkspaceRefresh, DxPullRefresh } from './dx_pull_refresh';
 import { DxType, ONE_LINE } from './dx_typography';
-import { DX_APP_BAR_TITLE, DX_PAGE_COLUMN } from './dx_page_layout';
+import { DX_APP_BAR_TITLE, DX_PAGE_COLUMN, dxAppBarFrame } from './dx_page_layout';
 
 /** Delay between the entrances of successive sections. */
 export const DX_SECTION_STAGGER_MS = 40;
@@ -40,15 +40,13 @@ export function DxModuleWorkspace({
     <div style={DX_PAGE_COLUMN}>
       <header
         style={{
-          height: 58,
-          flex: 'none',
+          ...dxAppBarFrame(58),
           display: 'flex',
           alignItems: 'center',
           gap: 4,
-          padding: '0 8px',
+          paddingInline: 8,
           background: DxTokens.accentWash(accent),
           borderBottom: `1px solid ${accent.soft}`,
-          boxSizing: 'border-box',
         }}
       >
         {canGoBack && (

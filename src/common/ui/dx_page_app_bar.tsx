@@ -5,7 +5,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { goBack } from '@/common/components/classic_navigation';
 import { useAppBarStatusBar } from './app_bar_status_bar';
 import { DxTokens } from './brand_tokens';
-import { DX_APP_BAR_TITLE } from './dx_page_layout';
+import { DX_APP_BAR_TITLE, dxAppBarFrame } from './dx_page_layout';
 
 export interface DxPageAppBarProps {
   title: string;
@@ -94,7 +94,7 @@ export const DxPageAppBar = observer(function DxPageAppBar({
     <header
       ref={ref}
       style={{
-        height: 60,
+        ...dxAppBarFrame(60),
         display: 'flex',
         alignItems: 'center',
         background: '#FFFFFF',
@@ -103,7 +103,6 @@ export const DxPageAppBar = observer(function DxPageAppBar({
         position: 'relative',
         zIndex: 2,
         transition: 'box-shadow 150ms',
-        flex: 'none',
       }}
     >
       {start && <div style={{ display: 'flex', alignItems: 'center', paddingInlineStart: 4 }}>{start}</div>}

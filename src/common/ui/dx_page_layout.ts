@@ -14,6 +14,28 @@ export const DX_PAGE_COLUMN: CSSProperties = Object.freeze({
   color: DxTokens.ink,
 });
 
+/** The top of the screen the phone's status bar covers, and the bottom its gesture bar covers. */
+export const DX_SAFE_TOP = 'env(safe-area-inset-top, 0px)';
+export const DX_SAFE_BOTTOM = 'env(safe-area-inset-bottom, 0px)';
+
+/**
+ * The frame of a page's top bar, `height` tall below the status bar: the bar's fill reaches under
+ * the status bar, its content starts below it. Set the bar's side padding with `paddingInline`.
+ */
+export function dxAppBarFrame(height: number): CSSProperties {
+  return {
+    boxSizing: 'border-box',
+    height: `calc(${height}px + ${DX_SAFE_TOP})`,
+    paddingTop: DX_SAFE_TOP,
+    flex: 'none',
+  };
+}
+
+/** `px` above the gesture bar: the offset of what floats at a page's bottom, the padding of its bottom bar. */
+export function dxAboveGestureBar(px: number): string {
+  return `calc(${px}px + ${DX_SAFE_BOTTOM})`;
+}
+
 /** The one-line title of a page's top bar. */
 export const DX_APP_BAR_TITLE: CSSProperties = Object.freeze({
   ...DxType.headlineSm(),

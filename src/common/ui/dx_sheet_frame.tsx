@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { DxTokens } from './brand_tokens';
+import { DX_SAFE_TOP } from './dx_page_layout';
 import { DxType, ONE_LINE } from './dx_typography';
 import './dx_list_kit.css';
 
@@ -26,8 +27,8 @@ export function DxSheetFrame({
 }: DxSheetFrameProps) {
   const height: CSSProperties =
     heightFraction === undefined
-      ? { maxHeight: '90vh' }
-      : { height: `${Math.round(heightFraction * 100)}vh` };
+      ? { maxHeight: `calc(90vh - ${DX_SAFE_TOP})` }
+      : { height: `${Math.round(heightFraction * 100)}vh`, maxHeight: `calc(100vh - ${DX_SAFE_TOP})` };
   return (
     <div className="dx-filter-sheet" role="dialog" aria-label={title} style={height}>
       <div className="dx-drag-handle" aria-hidden="true" />

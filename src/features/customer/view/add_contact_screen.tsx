@@ -9,7 +9,7 @@ import type { FocusNode, TextFieldController } from '@/common/components/text_fi
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxButton } from '@/common/ui/dx_buttons';
 import { DxFieldBox } from '@/common/ui/dx_form_style';
-import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
+import { DX_PAGE_COLUMN, dxAboveGestureBar, dxAppBarFrame } from '@/common/ui/dx_page_layout';
 import { DxSurfaceCard } from '@/common/ui/dx_surface_card';
 import { DxType } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
@@ -66,12 +66,11 @@ export const AddContactScreen = observer(function AddContactScreen({ id }: AddCo
     <div style={{ ...DX_PAGE_COLUMN, background: DxTokens.white }}>
       <header
         style={{
-          height: 60,
-          flex: 'none',
+          ...dxAppBarFrame(60),
           display: 'flex',
           alignItems: 'center',
           gap: 4,
-          padding: '0 4px',
+          paddingInline: 4,
           borderBottom: `1px solid ${DxTokens.border}`,
         }}
       >
@@ -141,7 +140,7 @@ export const AddContactScreen = observer(function AddContactScreen({ id }: AddCo
           flex: 'none',
           display: 'flex',
           gap: 12,
-          padding: 16,
+          padding: `16px 16px ${dxAboveGestureBar(16)}`,
           borderTop: `1px solid ${DxTokens.border}`,
           background: DxTokens.white,
         }}

@@ -3,6 +3,7 @@ import { fileTrayOutline, fileTrayStackedOutline, sendOutline, star, starOutline
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState, useEffect } from 'react';
 import { DX_BOTTOM_BAR } from '@/common/components/bottom_clearance';
+import { dxAboveGestureBar } from '@/common/ui/dx_page_layout';
 import { DxErrorState } from '@/common/ui/dx_states';
 import { DxEmptyState } from '@/common/ui/dx_empty_state';
 import { DX_VIRTUAL_FROM_ROWS } from '@/common/ui/dx_list_scaffold';
@@ -371,7 +372,10 @@ export const LeadEmailsTab = observer(function LeadEmailsTab({
           <div style={{ height: 88, flex: 'none' }} />
         </DxPullRefresh>
       </div>
-      <div {...DX_BOTTOM_BAR} style={{ position: 'absolute', right: 16, bottom: 16, zIndex: 2 }}>
+      <div
+        {...DX_BOTTOM_BAR}
+        style={{ position: 'absolute', right: 16, bottom: dxAboveGestureBar(16), zIndex: 2 }}
+      >
         <GmailComposeFab onTap={() => void compose()} />
       </div>
     </div>

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
-import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
+import { DX_PAGE_COLUMN, dxAboveGestureBar } from '@/common/ui/dx_page_layout';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
 import { DxType } from '@/common/ui/dx_typography';
 import { DxVirtualRows } from '@/common/ui/dx_virtual_rows';
@@ -169,7 +169,7 @@ export const FieldVisitsScreen = observer(function FieldVisitsScreen() {
           style={{
             position: 'absolute',
             insetInlineEnd: 16,
-            bottom: 16,
+            bottom: dxAboveGestureBar(16),
             height: 48,
             padding: '0 18px',
             borderRadius: 16,

@@ -1,0 +1,21 @@
+import { tourParts, walk } from './support/route_tour';
+import { type InsetFinding, simulateSafeArea, underSystemBars } from './support/safe_area';
+import { expect, test } from './support/tenant';
+
+/** A phone's status bar and gesture bar. */
+const INSETS = { top: 32, bottom: 24 };
+const PARTS = 3;
+
+tourParts(PARTS).forEach((stops, index) => {
+  test(`with the phone's system bars every built screen keeps its bars, texts and controls clear of them (${index + 1} of ${PARTS})`, async ({
+    page,
+  }) => {
+    test.setTimeout(150_000);
+    await simulateSafeArea(page, INSETS);
+    const covered: (InsetFinding & { screen: string })[] = [];
+    await walk(page, stops, {}, async (shown, screen) => {
+      covered.push(...(await underSystemBars(shown, INSETS)).map((finding) => ({ screen, ...finding })));
+    });
+    expect(covered, 'drawn under the status bar (top) or the gesture bar (bottom)').toEqual([]);
+  });
+});
