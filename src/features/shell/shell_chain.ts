@@ -5,6 +5,7 @@ import { InboxPulseController } from '@/features/comms';
 import { type DashboardController, registerDashboardChain } from '@/features/dashboard';
 import { NotificationsController, NotificationsRepo } from '@/features/notifications';
 import { registerProfileChain } from '@/features/profile';
+import { registerTaskChain } from '@/features/task';
 import { CompanyModuleController } from './controller/company_module_controller';
 import { MainShellController } from './controller/main_shell_controller';
 import type { CompanyModuleProps } from './model/company_module';
@@ -18,7 +19,7 @@ export interface ShellChain {
 
 /**
  * The shell's registrations, in order: its tab controller, the notification inbox and the inbox
- * pulse for the process; the API client, the dashboard chain and the own-profile chain of its
+ * pulse for the process; the API client, the dashboard, own-profile and task chains of its
  * tabs for the shell's page. Run while the shell's page scope is active.
  */
 export function registerShellChain(initialTab: number): ShellChain {
@@ -41,6 +42,7 @@ export function registerShellChain(initialTab: number): ShellChain {
     permanent: true,
   });
   registerProfileChain();
+  registerTaskChain();
   return { shell, dashboard, notifications, pulse };
 }
 

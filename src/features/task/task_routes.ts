@@ -1,5 +1,6 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import type { RecordIdArgument } from '@/core/route/route_args';
+import { lazyChain } from '@/core/route/route_chain';
 import { fixed, lazyScreen, none, page, pending, routePages, withId } from '@/core/route/route_screen';
 
 /** The names of the task routes. */
@@ -22,12 +23,16 @@ declare module '@/core/route/route_types' {
 
 const TASKS_VIEW = new PermissionRequirement('tasks', 'view');
 
+/** The list, the details and the forms share one chain: a screen over the list finds the list's. */
+const chain = lazyChain(() => import('./task_chain'), 'registerTaskChain');
+
 /** Each task route's argument reader, screen, access requirement and chain. */
 export const TASK_PAGES = routePages(TaskRoutes, {
   task: page({
     argument: fixed({ embedded: false }),
     screen: lazyScreen(() => import('./view/task_screen'), 'TaskScreen'),
     access: TASKS_VIEW,
+    chain,
   }),
   taskDetails: page({ argument: withId, screen: pending, access: TASKS_VIEW }),
   addTask: page({ argument: none, screen: pending, access: new PermissionRequirement('tasks', 'create') }),
