@@ -1,0 +1,47 @@
+import type { Request } from '@playwright/test';
+import { DEMO_TOKENS } from '../fake_server/db';
+import { currentPage, seedSession } from './support/session';
+import { expect, test } from './support/tenant';
+
+const API = '/zarnel_admin_api/';
+const apiPath = (request: Request) => {
+  const url = new URL(request.url());
+  return `${url.pathname.slice(url.pathname.indexOf(API) + API.length)}${url.search}`;
+};
+
+test('tasks: server defaults, chips, search, sort and opening a task', async ({ page }) => {
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(API) && new URL(r.url()).pathname.endsWith('/tasks')) sent.push(apiPath(r));
+  });
+  await seedSession(page, DEMO_TOKENS.admin);
+  await page.goto('/#/task_screen');
+  const list = currentPage(page, '/task_screen');
+  const titles = list.getByTestId('task-title');
+  await expect.poll(() => sent).toEqual(['tasks', 'tasks?status=1%2C4']);
+  await expect(titles).toHaveText(['Send hosting renewal quote', 'Collect GST certificate']);
+  await expect(list.getByText('Tasks assigned to me: 1').first()).toBeVisible();
+
+  await list.getByRole('button', { name: /Testing/ }).click();
+  await expect.poll(() => sent.at(-1)).toBe('tasks?status=3');
+  await expect(titles).toHaveText(['Design review']);
+  await list.getByRole('button', { name: /Running timers/ }).click();
+  await expect.poll(() => sent.at(-1)).toBe('tasks?filter=run_tasks');
+  await expect(titles).toHaveText(['Send hosting renewal quote']);
+  await list.getByRole('button', { name: /Running timers/ }).click();
+  await expect(titles).toHaveCount(5);
+
+  const search = list.getByPlaceholder('Search tasks…');
+  await search.fill('REVIEW');
+  await expect(titles).toHaveText(['Design review']);
+  await search.fill('');
+  await expect(titles).toHaveCount(5);
+
+  await list.getByRole('button', { name: 'Sort' }).click();
+  await page.getByText('Due date (earliest)').click();
+  await expect(titles.first()).toHaveText('Design review');
+  await expect(titles.last()).toHaveText('Kick-off call');
+
+  await titles.filter({ hasText: 'Collect GST certificate' }).click();
+  await expect(page).toHaveURL(/task_details_screen/);
+});
