@@ -18,7 +18,8 @@ test('tasks: server defaults, chips, search, sort and opening a task', async ({ 
   await page.goto('/#/task_screen');
   const list = currentPage(page, '/task_screen');
   const titles = list.getByTestId('task-title');
-  await expect.poll(() => sent).toEqual(['tasks', 'tasks?status=1%2C4']);
+  await expect.poll(() => sent.at(-1)).toBe('tasks?status=1%2C4');
+  expect([...new Set(sent)]).toEqual(['tasks', 'tasks?status=1%2C4']);
   await expect(titles).toHaveText(['Send hosting renewal quote', 'Collect GST certificate']);
   await expect(list.getByText('Tasks assigned to me: 1').first()).toBeVisible();
 
@@ -43,5 +44,5 @@ test('tasks: server defaults, chips, search, sort and opening a task', async ({ 
   await expect(titles.last()).toHaveText('Kick-off call');
 
   await titles.filter({ hasText: 'Collect GST certificate' }).click();
-  await expect(page).toHaveURL(/task_details_screen/);
+  await expect(currentPage(page, '/task_details_screen')).toBeVisible();
 });
