@@ -175,3 +175,33 @@ describe('TaskController writes', () => {
     expect(await controller.loadStaffOptions()).toEqual([]);
   });
 });
+
+describe('TaskController pickers', () => {
+  const LOADERS = [
+    ['loadCustomers', 'customers', { data: [{ userid: '4', company: 'Acme' }] }],
+    ['loadProjects', 'projects', { data: [{ id: '2', name: 'Site' }] }],
+    ['loadInvoices', 'invoices', { data: [{ id: '5', number: '12' }] }],
+    ['loadProposals', 'proposals', { data: [{ id: '6', subject: 'Offer' }] }],
+    ['loadEstimates', 'estimates', { data: [{ id: '7', number: '3' }] }],
+    ['loadContracts', 'contracts', { data: [{ id: '8', subject: 'Care' }] }],
+    ['loadLeads', 'leads', { data: [{ id: '9', name: 'Ravi' }] }],
+  ] as const;
+
+  it.each(LOADERS)('%s reads GET %s whatever its flag, and never rejects', async (loader, path, body) => {
+    const { controller, transport, shown } = await setup();
+    transport.replyJson(404, { status: false, ...body });
+    const read = await controller[loader]();
+    expect(apiPath(transport.last.url)).toBe(path);
+    expect([read.status, read.data?.length]).toEqual([false, 1]);
+    for (const [status, text] of [
+      [500, ''],
+      [200, '<html>'],
+      [200, '{"data":"x","status":"maybe"}'],
+    ] as const) {
+      transport.reply(status, text);
+      const failed = await controller[loader]();
+      expect([failed.status, failed.data?.length ?? 0]).toEqual([false, 0]);
+    }
+    expect(shown.errors).toEqual([]);
+  });
+});

@@ -1,13 +1,21 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { goBack } from '@/common/components/classic_navigation';
 import { Converter } from '@/common/helper/converter';
+import { lookupOr } from '@/common/models/sales_document';
 import { messages } from '@/common/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
 import { readAnswer, SOMETHING_WENT_WRONG } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
 import { UNREADABLE_BODY } from '@/core/service/response_model';
 import { isJsonMap, textForm } from '@/core/utils/json_coerce';
+import { ContractsModel } from '@/features/contract';
+import { CustomersModel, readLookup } from '@/features/customer';
 import { CustomFieldsBridge } from '@/features/custom_fields';
+import { EstimatesModel } from '@/features/estimate';
+import { InvoicesModel } from '@/features/invoice';
+import { LeadsModel } from '@/features/lead';
+import { ProjectsModel } from '@/features/project';
+import { ProposalsModel } from '@/features/proposal';
 import type { TaskCreateModel } from '@/features/task/model/task_create_model';
 import { TaskDetailsModel } from '@/features/task/model/task_details_model';
 import { type Task, TasksModel } from '@/features/task/model/tasks_model';
@@ -90,6 +98,13 @@ export class TaskController {
   assignedIds = '';
   tasksModel = new TasksModel();
   taskDetailsModel = new TaskDetailsModel();
+  customersModel = new CustomersModel();
+  projectsModel = new ProjectsModel();
+  invoicesModel = new InvoicesModel();
+  proposalsModel = new ProposalsModel();
+  estimatesModel = new EstimatesModel();
+  contractsModel = new ContractsModel();
+  leadsModel = new LeadsModel();
 
   readonly taskPriorities = translated(TASK_PRIORITIES);
   readonly taskRelTypes = translated(TASK_REL_TYPES);
@@ -127,6 +142,13 @@ export class TaskController {
       repeatTypeOptions: false,
       tasksModel: observableRef,
       taskDetailsModel: observableRef,
+      customersModel: observableRef,
+      projectsModel: observableRef,
+      invoicesModel: observableRef,
+      proposalsModel: observableRef,
+      estimatesModel: observableRef,
+      contractsModel: observableRef,
+      leadsModel: observableRef,
     });
   }
 
@@ -450,4 +472,82 @@ export class TaskController {
       .map((row) => ({ id: textForm(row.staffid, ''), name: textForm(row.full_name, '').trim() }))
       .filter((option) => option.id !== '');
   }
+
+  // The related-record pickers: each reads the answer whatever its flag says and never rejects; a
+  // failed or unreadable answer gives an empty list whose `status` is false ("No … Found").
+
+  async loadCustomers(): Promise<CustomersModel> {
+    const model = pickerList(
+      await this.taskRepo.getAllCustomers(),
+      CustomersModel.fromJson,
+      () => new CustomersModel(false),
+    );
+    runInAction(() => (this.customersModel = model));
+    return model;
+  }
+
+  async loadProjects(): Promise<ProjectsModel> {
+    const model = pickerList(
+      await this.taskRepo.getAllProjects(),
+      (json) => ProjectsModel.fromJson(json),
+      () => new ProjectsModel(false),
+    );
+    runInAction(() => (this.projectsModel = model));
+    return model;
+  }
+
+  async loadInvoices(): Promise<InvoicesModel> {
+    const model = pickerList(
+      await this.taskRepo.getAllInvoices(),
+      InvoicesModel.fromJson,
+      () => new InvoicesModel(false),
+    );
+    runInAction(() => (this.invoicesModel = model));
+    return model;
+  }
+
+  async loadProposals(): Promise<ProposalsModel> {
+    const model = pickerList(
+      await this.taskRepo.getAllProposals(),
+      ProposalsModel.fromJson,
+      () => new ProposalsModel(false),
+    );
+    runInAction(() => (this.proposalsModel = model));
+    return model;
+  }
+
+  async loadEstimates(): Promise<EstimatesModel> {
+    const model = pickerList(
+      await this.taskRepo.getAllEstimates(),
+      EstimatesModel.fromJson,
+      () => new EstimatesModel(false),
+    );
+    runInAction(() => (this.estimatesModel = model));
+    return model;
+  }
+
+  async loadContracts(): Promise<ContractsModel> {
+    const model = pickerList(
+      await this.taskRepo.getAllContracts(),
+      ContractsModel.fromJson,
+      () => new ContractsModel(false),
+    );
+    runInAction(() => (this.contractsModel = model));
+    return model;
+  }
+
+  async loadLeads(): Promise<LeadsModel> {
+    const model = pickerList(
+      await this.taskRepo.getAllLeads(),
+      LeadsModel.fromJson,
+      () => new LeadsModel(false),
+    );
+    runInAction(() => (this.leadsModel = model));
+    return model;
+  }
+}
+
+/** A picker's list read from `response` whatever its flag; `failed()` when it cannot be read. */
+function pickerList<T>(response: ResponseModel, read: (json: unknown) => T, failed: () => T): T {
+  return lookupOr(readLookup(response, read, SOMETHING_WENT_WRONG), failed);
 }
