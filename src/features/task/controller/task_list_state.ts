@@ -52,15 +52,20 @@ const priorityOf = (task: Task): number => {
 /** A sorted copy of `rows`; rows without a readable due date stay last either way. */
 export function sortTasks(rows: readonly Task[], key: TaskSortKey): readonly Task[] {
   if (key === 'default') return rows;
-  const copy = [...rows];
-  if (key === 'priority') return copy.sort((a, b) => priorityOf(b) - priorityOf(a));
+  // Each row's key is read once, not at every comparison.
+  if (key === 'priority') {
+    const keyed = rows.map((task, at) => ({ task, at, key: priorityOf(task) }));
+    return keyed.sort((a, b) => b.key - a.key || a.at - b.at).map((entry) => entry.task);
+  }
   const sign = key === 'due_asc' ? 1 : -1;
-  return copy.sort((a, b) => {
-    const da = dueTime(a);
-    const db = dueTime(b);
-    if (da === undefined || db === undefined) return (da === undefined ? 1 : 0) - (db === undefined ? 1 : 0);
-    return sign * (da - db);
-  });
+  const keyed = rows.map((task, at) => ({ task, at, key: dueTime(task) }));
+  return keyed
+    .sort((a, b) => {
+      if (a.key === undefined || b.key === undefined)
+        return (a.key === undefined ? 1 : 0) - (b.key === undefined ? 1 : 0) || a.at - b.at;
+      return sign * (a.key - b.key) || a.at - b.at;
+    })
+    .map((entry) => entry.task);
 }
 
 /** The rows whose name, id or description holds `needle` (lower case), as plain text. */
