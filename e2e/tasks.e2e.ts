@@ -15,12 +15,13 @@ test('tasks: server defaults, chips, search, sort and opening a task', async ({ 
     if (r.url().includes(API) && new URL(r.url()).pathname.endsWith('/tasks')) sent.push(apiPath(r));
   });
   await seedSession(page, DEMO_TOKENS.admin);
-  await page.goto('/#/task_screen');
-  const list = currentPage(page, '/task_screen');
+  await page.goto('/');
+  // The shell keeps its five tabs alive: the tasks tab loads as the shell opens, before it is shown.
+  await page.getByRole('tab', { name: 'Tasks' }).click();
+  const list = currentPage(page, '/main_shell_screen').locator('[data-shell-tab="2"]');
   const titles = list.getByTestId('task-title');
-  await expect.poll(() => sent.at(-1)).toBe('tasks?status=1%2C4');
-  expect([...new Set(sent)]).toEqual(['tasks', 'tasks?status=1%2C4']);
   await expect(titles).toHaveText(['Send hosting renewal quote', 'Collect GST certificate']);
+  expect(sent).toEqual(['tasks', 'tasks?status=1%2C4']);
   await expect(list.getByText('Tasks assigned to me: 1').first()).toBeVisible();
 
   await list.getByRole('button', { name: /Testing/ }).click();
@@ -45,4 +46,15 @@ test('tasks: server defaults, chips, search, sort and opening a task', async ({ 
 
   await titles.filter({ hasText: 'Collect GST certificate' }).click();
   await expect(currentPage(page, '/task_details_screen')).toBeVisible();
+});
+
+test('tasks: the list opened by its address applies the defaults on its own', async ({ page }) => {
+  await seedSession(page, DEMO_TOKENS.admin);
+  await page.goto('/#/task_screen');
+  const list = currentPage(page, '/task_screen');
+  await expect(list.getByTestId('task-title')).toHaveText([
+    'Send hosting renewal quote',
+    'Collect GST certificate',
+  ]);
+  await expect(list.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
 });
