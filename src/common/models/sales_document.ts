@@ -146,6 +146,22 @@ export class SalesLines {
     this.calculate();
   }
 
+  /**
+   * A catalogue pick with quantity 1: into the first line while its item name is empty (its
+   * other texts overwritten), else as a new further line at the end; the total follows.
+   */
+  addPicked(picked: Omit<LineTexts, 'qty'>): void {
+    const empty = this.first.descriptionController.text === '';
+    const line = empty ? this.first : new ItemLineModel();
+    line.descriptionController.setText(picked.description);
+    line.longDescriptionController.setText(picked.long_description);
+    line.qtyController.setText('1');
+    line.unitController.setText(picked.unit);
+    line.rateController.setText(picked.rate);
+    if (!empty) this.extraLines.push(line);
+    this.calculate();
+  }
+
   /** The total over the first line and every further line, in list order. */
   calculate(): void {
     let total = this.first.amount;

@@ -39,6 +39,12 @@ export function argIdOf(argument: unknown): string {
   return argText(value);
 }
 
+/** A list's status filter from its argument: a map's `status`, else the text itself, trimmed; none when blank. */
+export function argStatusOf(argument: unknown): string | undefined {
+  const text = argText(isArgMap(argument) ? argument.status : argument).trim();
+  return text === '' ? undefined : text;
+}
+
 /** The lead-details tab from a map argument's `tab`, trimmed and lower-cased. */
 export function argLeadTabOf(argument: unknown): string | undefined {
   if (!isArgMap(argument) || !present(argument.tab)) return undefined;

@@ -1,6 +1,7 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import type { RecordIdArgument } from '@/core/route/route_args';
-import { none, page, pending, routePages, withId } from '@/core/route/route_screen';
+import { lazyChain } from '@/core/route/route_chain';
+import { lazyScreen, none, page, pending, routePages, withId } from '@/core/route/route_screen';
 
 /** The names of the estimate routes. */
 export const EstimateRoutes = {
@@ -22,9 +23,16 @@ declare module '@/core/route/route_types' {
 
 const ESTIMATES_VIEW = new PermissionRequirement('estimates', 'view');
 
+const chain = lazyChain(() => import('./estimate_chain'), 'registerEstimateChain');
+
 /** Each estimate route's argument reader, screen, access requirement and chain. */
 export const ESTIMATE_PAGES = routePages(EstimateRoutes, {
-  estimate: page({ argument: none, screen: pending, access: ESTIMATES_VIEW }),
+  estimate: page({
+    argument: none,
+    screen: lazyScreen(() => import('./view/estimate_screen'), 'EstimateScreen'),
+    access: ESTIMATES_VIEW,
+    chain,
+  }),
   estimateDetails: page({ argument: withId, screen: pending, access: ESTIMATES_VIEW }),
   addEstimate: page({
     argument: none,

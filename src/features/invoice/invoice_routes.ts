@@ -1,6 +1,7 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
-import type { RecordIdArgument } from '@/core/route/route_args';
-import { none, page, pending, routePages, withId } from '@/core/route/route_screen';
+import { argStatusOf, type RecordIdArgument } from '@/core/route/route_args';
+import { lazyChain } from '@/core/route/route_chain';
+import { lazyScreen, none, page, pending, routePages, withId } from '@/core/route/route_screen';
 
 /** The names of the invoice routes. */
 export const InvoiceRoutes = {
@@ -13,7 +14,8 @@ export const InvoiceRoutes = {
 declare module '@/core/route/route_types' {
   /** What a navigation to each route passes. */
   interface RouteArguments {
-    [InvoiceRoutes.invoice]: undefined;
+    /** A status label, or a map with it as `status`. */
+    [InvoiceRoutes.invoice]: string | { readonly status?: string | null } | undefined;
     [InvoiceRoutes.invoiceDetails]: RecordIdArgument;
     [InvoiceRoutes.addInvoice]: { readonly client_id: string } | undefined;
     [InvoiceRoutes.updateInvoice]: RecordIdArgument;
@@ -22,9 +24,16 @@ declare module '@/core/route/route_types' {
 
 const INVOICES_VIEW = new PermissionRequirement('invoices', 'view');
 
+const chain = lazyChain(() => import('./invoice_chain'), 'registerInvoiceChain');
+
 /** Each invoice route's argument reader, screen, access requirement and chain. */
 export const INVOICE_PAGES = routePages(InvoiceRoutes, {
-  invoice: page({ argument: none, screen: pending, access: INVOICES_VIEW }),
+  invoice: page({
+    argument: (argument) => ({ status: argStatusOf(argument) }),
+    screen: lazyScreen(() => import('./view/invoices_screen'), 'InvoicesScreen'),
+    access: INVOICES_VIEW,
+    chain,
+  }),
   invoiceDetails: page({ argument: withId, screen: pending, access: INVOICES_VIEW }),
   addInvoice: page({
     argument: none,

@@ -1,6 +1,7 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import type { RecordIdArgument } from '@/core/route/route_args';
-import { none, page, pending, routePages, withId } from '@/core/route/route_screen';
+import { lazyChain } from '@/core/route/route_chain';
+import { lazyScreen, none, page, pending, routePages, withId } from '@/core/route/route_screen';
 
 /** The names of the proposal routes. */
 export const ProposalRoutes = {
@@ -22,9 +23,16 @@ declare module '@/core/route/route_types' {
 
 const PROPOSALS_VIEW = new PermissionRequirement('proposals', 'view');
 
+const chain = lazyChain(() => import('./proposal_chain'), 'registerProposalChain');
+
 /** Each proposal route's argument reader, screen, access requirement and chain. */
 export const PROPOSAL_PAGES = routePages(ProposalRoutes, {
-  proposal: page({ argument: none, screen: pending, access: PROPOSALS_VIEW }),
+  proposal: page({
+    argument: none,
+    screen: lazyScreen(() => import('./view/proposal_screen'), 'ProposalScreen'),
+    access: PROPOSALS_VIEW,
+    chain,
+  }),
   proposalDetails: page({ argument: withId, screen: pending, access: PROPOSALS_VIEW }),
   addProposal: page({
     argument: none,

@@ -1,0 +1,165 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import type { DataField } from '@/common/models/sales_document';
+import { DxTokens } from '@/common/ui/brand_tokens';
+import { DX_FILTER_ALL } from '@/common/ui/dx_filter_option';
+import { DxListFilterSheet } from '@/common/ui/dx_list_filter_sheet';
+import type { DxSummaryChipData } from '@/common/ui/dx_summary_chips';
+import { tr } from '@/core/helper/translations';
+import { ListAccess } from '@/core/rbac/list_access';
+import type { JsonMap } from '@/core/utils/json_coerce';
+import type { TextFieldController } from './text_field_controller';
+
+/** What a sales document list reads of its kind: the controller's list and the row's status. */
+export interface SalesListSource<R> {
+  readonly searchField: TextFieldController;
+  initialData(options?: { shouldLoad?: boolean }): Promise<void>;
+  /** Searches for the text of `searchField`. */
+  search(): Promise<void>;
+  /** The loaded envelope's rows, counters and access block. */
+  rows(): readonly R[];
+  overview(): readonly DataField[] | undefined;
+  permissions(): JsonMap | undefined;
+  /** A row's status label, translated; "" for an unknown code. */
+  label(row: R): string;
+  /** A row's status code as sent; "" when absent. */
+  code(row: R): string;
+  /** Further texts a filter matches exactly (the estimate's own status name). */
+  otherLabels?(row: R): readonly string[];
+}
+
+/**
+ * The rows a status filter keeps: those whose label, code or other label equals it, ignoring
+ * case (so "Paid" keeps neither "Unpaid" nor "Partially Paid"); no filter keeps every row.
+ */
+export function visibleSalesRows<R>(
+  source: Pick<SalesListSource<R>, 'label' | 'code' | 'otherLabels'>,
+  rows: readonly R[],
+  filter: string | undefined,
+): readonly R[] {
+  if (filter === undefined || filter === '') return rows;
+  const q = filter.toLowerCase();
+  return rows.filter(
+    (row) =>
+      source.label(row).toLowerCase() === q ||
+      source.code(row).toLowerCase() === q ||
+      (source.otherLabels?.(row) ?? []).some((text) => text.toLowerCase() === q),
+  );
+}
+
+/**
+ * "All", then the labels of the counters and of the rows, each once and never blank, in plain
+ * code-unit order (capitals first).
+ */
+export function salesFilterChoices<R>(
+  source: Pick<SalesListSource<R>, 'label'>,
+  overview: readonly DataField[] | undefined,
+  rows: readonly R[],
+): string[] {
+  const labels = new Set<string>();
+  for (const counter of overview ?? []) {
+    const status = (counter.fields.status ?? '').trim();
+    if (status !== '') labels.add(tr(status));
+  }
+  for (const row of rows) {
+    const label = source.label(row);
+    if (label !== '') labels.add(label);
+  }
+  return [DX_FILTER_ALL, ...[...labels].sort()];
+}
+
+/**
+ * What a sales document list keeps for itself: the status filter, the add button's visibility
+ * and the access block of the first answer. The filter works on the loaded rows only.
+ */
+export class SalesListState<R> {
+  filter: string | undefined;
+  showAddButton = true;
+  access = ListAccess.fromJson(undefined);
+  private lastOffset = 0;
+
+  constructor(
+    private readonly source: SalesListSource<R>,
+    preset?: string,
+  ) {
+    this.filter = preset;
+    makeAutoObservable<SalesListState<R>, 'source' | 'lastOffset'>(this, {
+      source: false,
+      access: observableRef,
+      lastOffset: false,
+    });
+  }
+
+  async open(): Promise<void> {
+    await this.source.initialData();
+    runInAction(() => (this.access = ListAccess.fromJson(this.source.permissions())));
+  }
+
+  /** Reloads the whole list without the loading placeholder. */
+  reload(): Promise<void> {
+    return this.source.initialData({ shouldLoad: false });
+  }
+
+  /** Searches the text as typed when it is not blank; a blank one reloads. */
+  search(): Promise<void> {
+    return this.source.searchField.text.trim() === '' ? this.reload() : this.source.search();
+  }
+
+  get rows(): readonly R[] {
+    return this.source.rows();
+  }
+
+  get visible(): readonly R[] {
+    return visibleSalesRows(this.source, this.rows, this.filter);
+  }
+
+  /** The place of each visible row in the whole list, which the rows are drawn from. */
+  get visiblePositions(): readonly number[] {
+    const kept = new Set(this.visible);
+    const positions: number[] = [];
+    this.rows.forEach((row, index) => {
+      if (kept.has(row)) positions.push(index);
+    });
+    return positions;
+  }
+
+  get filtered(): boolean {
+    return this.filter !== undefined && this.filter !== '';
+  }
+
+  /** One chip per counter, in the server's order; a tap on the chosen one clears the filter. */
+  get chips(): DxSummaryChipData[] {
+    const current = (this.filter ?? '').toLowerCase();
+    return (this.source.overview() ?? []).map((counter) => {
+      const label = tr(counter.fields.status ?? '');
+      const selected = this.filtered && current === label.toLowerCase();
+      return {
+        label,
+        value: counter.fields.total ?? '0',
+        color: DxTokens.brand,
+        selected,
+        onTap: () => this.setFilter(selected ? undefined : label),
+      };
+    });
+  }
+
+  setFilter(filter: string | undefined): void {
+    this.filter = filter;
+  }
+
+  async openFilter(): Promise<void> {
+    const choice = await DxListFilterSheet.show({
+      options: salesFilterChoices(this.source, this.source.overview(), this.rows),
+      current: this.filter,
+      title: tr('Filter'),
+    });
+    if (choice === undefined) return;
+    this.setFilter(choice === DX_FILTER_ALL ? undefined : choice);
+  }
+
+  /** Scrolling towards the end hides the add button, back towards the start shows it. */
+  onScroll(offset: number): void {
+    if (offset > this.lastOffset && this.showAddButton) this.showAddButton = false;
+    else if (offset < this.lastOffset && !this.showAddButton) this.showAddButton = true;
+    this.lastOffset = offset;
+  }
+}

@@ -1,0 +1,50 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { SalesListPage } from '@/common/components/sales_list_page';
+import type { SalesListSource } from '@/common/components/sales_list_state';
+import { Converter } from '@/common/helper/converter';
+import { routeNavigator } from '@/core/route/app_navigator';
+import { useChain } from '@/core/route/route_chain';
+import { InvoiceController } from '@/features/invoice/controller/invoice_controller';
+import type { Invoice } from '@/features/invoice/model/invoice_model';
+import { InvoiceCard } from '@/features/invoice/widget/invoice_card';
+import { InvoiceRoutes } from '@/features/invoice/invoice_routes';
+
+export interface InvoicesScreenProps {
+  /** The status label the list opens filtered by. */
+  status?: string;
+}
+
+/** What the list reads of the invoice controller. */
+export function invoiceListSource(controller: InvoiceController): SalesListSource<Invoice> {
+  return {
+    searchField: controller.searchField,
+    initialData: (options) => controller.initialData(options),
+    search: () => controller.searchInvoice(),
+    rows: () => controller.invoicesModel.data ?? [],
+    overview: () => controller.invoicesModel.overview,
+    permissions: () => controller.invoicesModel.permissions,
+    label: (row) => Converter.invoiceStatusString(row.fields.status ?? ''),
+    code: (row) => row.fields.status ?? '',
+  };
+}
+
+/** Every invoice, with counters per status, search, the status filter and the add button. */
+export const InvoicesScreen = observer(function InvoicesScreen({ status }: InvoicesScreenProps) {
+  const controller = useChain(InvoiceController);
+  const [source] = useState(() => invoiceListSource(controller));
+  return (
+    <SalesListPage
+      source={source}
+      isLoading={controller.isLoading}
+      title="Invoices"
+      searchHint="Search invoices…"
+      filteredEmpty="No invoices match this filter"
+      moduleKey="invoices"
+      preset={status}
+      testId="invoice"
+      card={(index) => <InvoiceCard index={index} model={controller.invoicesModel} />}
+      onAdd={() => void routeNavigator()?.push(InvoiceRoutes.addInvoice, undefined)}
+    />
+  );
+});

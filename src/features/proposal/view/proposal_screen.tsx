@@ -1,0 +1,45 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { SalesListPage } from '@/common/components/sales_list_page';
+import type { SalesListSource } from '@/common/components/sales_list_state';
+import { Converter } from '@/common/helper/converter';
+import { tr } from '@/core/helper/translations';
+import { routeNavigator } from '@/core/route/app_navigator';
+import { useChain } from '@/core/route/route_chain';
+import { ProposalController } from '@/features/proposal/controller/proposal_controller';
+import type { Proposal } from '@/features/proposal/model/proposal_model';
+import { ProposalCard } from '@/features/proposal/widget/proposal_card';
+import { ProposalRoutes } from '@/features/proposal/proposal_routes';
+
+/** What the list reads of the proposal controller. */
+export function proposalListSource(controller: ProposalController): SalesListSource<Proposal> {
+  return {
+    searchField: controller.searchField,
+    initialData: (options) => controller.initialData(options),
+    search: () => controller.searchProposal(),
+    rows: () => controller.proposalsModel.data ?? [],
+    overview: () => controller.proposalsModel.overview,
+    permissions: () => controller.proposalsModel.permissions,
+    label: (row) => Converter.proposalStatusString(row.fields.status ?? ''),
+    code: (row) => row.fields.status ?? '',
+  };
+}
+
+/** Every proposal, with counters per status, search, the status filter and the add button. */
+export const ProposalScreen = observer(function ProposalScreen() {
+  const controller = useChain(ProposalController);
+  const [source] = useState(() => proposalListSource(controller));
+  return (
+    <SalesListPage
+      source={source}
+      isLoading={controller.isLoading}
+      title="Proposals"
+      searchHint={tr('Proposal Details')}
+      filteredEmpty="No proposals match this filter"
+      moduleKey="proposals"
+      testId="proposal"
+      card={(index) => <ProposalCard index={index} model={controller.proposalsModel} />}
+      onAdd={() => void routeNavigator()?.push(ProposalRoutes.addProposal, undefined)}
+    />
+  );
+});
