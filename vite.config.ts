@@ -89,7 +89,12 @@ export default defineConfig(({ mode }) => ({
       output: {
         // The sanitiser keeps a chunk of its own, whatever else the modules that use it share: the
         // journeys tell its parse of hostile markup (which Chromium reports) by that chunk's name.
-        codeSplitting: { groups: [{ name: 'purify.es', test: /[\\/]node_modules[\\/]dompurify[\\/]/ }] },
+        codeSplitting: {
+          groups: [
+            { name: 'purify.es', test: /[\\/]node_modules[\\/]dompurify[\\/]/, priority: 2 },
+            { name: 'start', tags: ['$initial'], priority: 1 },
+          ],
+        },
       },
       treeshake: {
         // Ionic's component modules are pure definitions that the package does not mark as such;
