@@ -1,3 +1,4 @@
+import { App } from '@capacitor/app';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { registerReset } from '@/platform/module_reset';
 
@@ -79,7 +80,6 @@ class DeviceAndroidSystem implements AndroidSystemPlatform {
   }
 
   async applicationId(): Promise<string | undefined> {
-    const { App } = await import('@capacitor/app');
     return (await App.getInfo()).id;
   }
 
