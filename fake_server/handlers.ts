@@ -23,6 +23,7 @@ import { signInHandlers } from './modules/sign_in';
 import { signInExtraHandlers } from './modules/signin_extra';
 import { shellHandlers } from './modules/shell';
 import { taskHandlers } from './modules/tasks';
+import { whmcsHubHandlers } from './modules/whmcs_hub';
 import { whmcsListHandlers } from './modules/whmcs_lists';
 
 /** Every handler of the fake company server. Feature modules add theirs here. */
@@ -45,6 +46,7 @@ export const handlers: RequestHandler[] = [
   ...salesDocumentHandlers,
   ...projectHandlers,
   ...taskHandlers,
+  ...whmcsHubHandlers,
   ...whmcsListHandlers,
   ...kitFixtureHandlers,
   ...shellHandlers,

@@ -5,6 +5,7 @@ import { db, type DemoUser } from '../db';
 import { API, fail, ok, readFields, requireFields, validationError } from '../http_util';
 import { fakeLeads } from './leads';
 import { canView } from './rights';
+import { whmcsMenuOf } from './whmcs_hub';
 import { signInExtraState } from './signin_extra';
 import { dashboardSummary, leadStages } from './tenant_summary';
 
@@ -154,6 +155,7 @@ function dashboardOf(user: DemoUser): Record<string, unknown> {
       tickets: view('tickets'),
       leads: view('leads'),
       staff: view('staff'),
+      whmcs_menu: whmcsMenuOf(user),
     },
   };
 }

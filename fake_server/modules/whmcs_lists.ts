@@ -1,17 +1,20 @@
 /**
- * The finance module's lists as the customer tabs read them: service orders, service items with
- * their totals, proforma payments with their totals, the account statement of a period, GST
- * invoices with their summary and proforma invoices. Rows belong to several customers; a
- * customer filter (`client_id` or `customer_id`) keeps that customer's rows.
+ * The finance module's lists, as the customer tabs and the finance hub's lists read them: service
+ * orders, service items and domain renewals with their totals, proforma payments with their
+ * totals, the account statement of a period, GST invoices with their summary, the TDS report and
+ * proforma invoices, and the row actions of the hub's lists (void, enable, 26AS, payment edits).
+ * Rows belong to several customers; a customer filter (`client_id` or `customer_id`) keeps that
+ * customer's rows. The hub's lists also filter by dates, status, payment status and search.
  *
  * Fixture size: a few orders per customer. Benchmarks give the first customer `count` orders
  * with `setOrderFixtureSize(count)`; `db.reset()` goes back to the few.
  */
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { requireUser } from '../auth';
-import { db } from '../db';
-import { API } from '../http_util';
+import { db, type DemoUser } from '../db';
+import { API, fail, ok, readFields } from '../http_util';
 import { findCustomer } from './customers';
+import { canEdit } from './rights';
 
 type Row = Record<string, unknown>;
 
@@ -31,7 +34,15 @@ interface Lists {
   gst: Row[];
   proforma: Row[];
   wallet: Row[];
+  tds: Row[];
 }
+
+const CLIENT_NAMES: Record<string, string> = {
+  '1': 'Acme Traders',
+  '2': 'Sunrise Public School',
+  '3': 'Bharat Steel',
+  '4': 'Coastal Foods',
+};
 
 const STATUSES = ['Active', 'Pending', 'Inactive', 'Active', 'Cancelled'];
 
@@ -45,6 +56,8 @@ function order(client: number, index: number): Row {
     start_date: monthsAgo(index % 6, 1),
     status: STATUSES[index % STATUSES.length],
     client_id: String(client),
+    client_name: CLIENT_NAMES[String(client)],
+    domain: `client${client}-${index + 1}.example`,
     currency_symbol: dollars ? '$' : '₹',
     total: index % 5 === 1 ? '0.00' : `${(1500 + index * 250).toLocaleString('en-US')}.50`,
     line_items: index % 5 === 1 ? [{ amount: '1200' }, { total: 300.5 }] : [],
@@ -78,6 +91,11 @@ function seed(): Lists {
         amount: dollars ? 12.5 : 4800 + i * 1000,
         currency_symbol: dollars ? '$' : '₹',
         client_id: String(client),
+        client_name: CLIENT_NAMES[String(client)],
+        date: monthsAgo(0, 2 + i),
+        status: client === 2 && i === 0 ? 'Suspended' : 'Active',
+        deleted: '0',
+        kind: i === 2 ? 'domain' : 'service',
       });
     }
   }
@@ -98,6 +116,7 @@ function seed(): Lists {
         amount: 1000 * (i + 1),
         currency_symbol: '₹',
         customer_id: String(client),
+        proforma_invoice_id: String(client * 10 + i + 1),
       });
       gst.push({
         id: String(id + 30),
@@ -107,6 +126,9 @@ function seed(): Lists {
         total: 1180 * (i + 1),
         currency_symbol: '₹',
         customer_id: String(client),
+        client_name: CLIENT_NAMES[String(client)],
+        payment_status: ['unpaid', 'partially_paid', 'paid'][i],
+        voided: '0',
       });
     }
   }
@@ -142,7 +164,19 @@ function seed(): Lists {
       customer_id: '1',
     },
   ];
-  return { orders, items, payments, gst, proforma, wallet };
+  const tds: Row[] = payments.slice(0, 4).map((payment, i) => ({
+    id: String(500 + i),
+    payment_id: payment.id,
+    pi_label: payment.pi_label,
+    client_name: payment.client_name,
+    payment_date: payment.payment_date,
+    amount: payment.amount,
+    tds_amount: Number(payment.amount) / 10,
+    matched_26as: i % 2 === 0 ? '1' : '0',
+    currency_symbol: '₹',
+    customer_id: payment.customer_id,
+  }));
+  return { orders, items, payments, gst, proforma, wallet, tds };
 }
 
 let lists: Lists = seed();
@@ -162,6 +196,40 @@ export function setOrderFixtureSize(count: number): void {
 function ofCustomer(rows: readonly Row[], query: URLSearchParams, key: string): Row[] {
   const wanted = query.get('client_id') ?? query.get('customer_id') ?? '';
   return wanted === '' ? [...rows] : rows.filter((row) => row[key] === wanted);
+}
+
+/** The rows dated within the query's `from_date` and `to_date` (by `key`), when it names them. */
+function inDates(rows: readonly Row[], query: URLSearchParams, key: string): Row[] {
+  const from = query.get('from_date') ?? '';
+  const to = query.get('to_date') ?? '';
+  return rows.filter((row) => {
+    const date = String(row[key] ?? '');
+    return (from === '' || date >= from) && (to === '' || date <= to);
+  });
+}
+
+/** The rows of the query's status ("all" or none for any), compared without case. */
+function ofStatus(rows: readonly Row[], query: URLSearchParams): Row[] {
+  const status = (query.get('status') ?? 'all').toLowerCase();
+  return status === 'all' ? [...rows] : rows.filter((row) => String(row.status).toLowerCase() === status);
+}
+
+/** The rows whose values hold the query's `search` text, without case. */
+function searched(rows: readonly Row[], query: URLSearchParams): Row[] {
+  const term = (query.get('search') ?? '').trim().toLowerCase();
+  if (term === '') return [...rows];
+  return rows.filter((row) =>
+    Object.values(row).some((value) =>
+      String(value ?? '')
+        .toLowerCase()
+        .includes(term),
+    ),
+  );
+}
+
+/** The list filters of the hub's lists, after the customer's. */
+function filtered(rows: readonly Row[], query: URLSearchParams, customerKey: string, dateKey: string): Row[] {
+  return searched(inDates(ofCustomer(rows, query, customerKey), query, dateKey), query);
 }
 
 function sumBy(rows: readonly Row[], key: string, symbol: string): number {
@@ -229,22 +297,39 @@ function guarded(
 const envelope = (data: unknown, extra: Row = {}) =>
   HttpResponse.json({ status: true, message: '', data, ...extra });
 
+/** The user may change finance records of `feature`; otherwise the refusal to answer. */
+function refusal(user: DemoUser, feature: string): Response | undefined {
+  return canEdit(user, feature) ? undefined : fail(403, 'You do not have permission to perform this action');
+}
+
+function writer(
+  feature: string,
+  handler: (user: DemoUser, params: Record<string, string>, request: Request) => Response | Promise<Response>,
+): Parameters<typeof http.post>[1] {
+  return ({ request, params }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
+    return refusal(user, feature) ?? handler(user, params as Record<string, string>, request);
+  };
+}
+
+const byId = (rows: readonly Row[], id: string) => rows.find((row) => row.id === id);
+
 export const whmcsListHandlers: RequestHandler[] = [
   http.get(
     `*${API}whmcs_services`,
-    guarded((_request, query) => {
-      const status = query.get('status') ?? 'all';
-      const rows = ofCustomer(lists.orders, query, 'client_id').filter(
-        (row) => status === 'all' || String(row.status).toLowerCase() === status.toLowerCase(),
-      );
-      return envelope(rows);
-    }),
+    guarded((_request, query) =>
+      envelope(ofStatus(filtered(lists.orders, query, 'client_id', 'date'), query)),
+    ),
   ),
 
   http.get(
     `*${API}whmcs_service_items`,
     guarded((_request, query) => {
-      const items = ofCustomer(lists.items, query, 'client_id');
+      const mode = query.get('list_mode') ?? 'all';
+      const items = ofStatus(filtered(lists.items, query, 'client_id', 'date'), query).filter(
+        (row) => mode === 'all' || (mode === 'domain') === (row.kind === 'domain'),
+      );
       return envelope({
         items,
         totals: { inr: money(sumBy(items, 'amount', '₹')), usd: money(sumBy(items, 'amount', '$')) },
@@ -255,7 +340,7 @@ export const whmcsListHandlers: RequestHandler[] = [
   http.get(
     `*${API}proforma_payments`,
     guarded((_request, query) => {
-      const payments = ofCustomer(lists.payments, query, 'customer_id');
+      const payments = filtered(lists.payments, query, 'customer_id', 'payment_date');
       return envelope({ payments, totals: { inr: money(sumBy(payments, 'amount', '₹')), usd: 0 } });
     }),
   ),
@@ -274,7 +359,13 @@ export const whmcsListHandlers: RequestHandler[] = [
   http.get(
     `*${API}gst_invoices`,
     guarded((_request, query) => {
-      const items = ofCustomer(lists.gst, query, 'customer_id');
+      const wanted = (query.get('payment_status') ?? '').split(',').filter((s) => s !== '');
+      const active = query.get('void_status') === 'active';
+      const items = filtered(lists.gst, query, 'customer_id', 'date').filter(
+        (row) =>
+          (wanted.length === 0 || wanted.includes(String(row.payment_status))) &&
+          (!active || row.voided !== '1'),
+      );
       const total = items.reduce((sum, row) => sum + Number(row.total), 0);
       const paid = Math.round(total / 3);
       return envelope(
@@ -291,7 +382,82 @@ export const whmcsListHandlers: RequestHandler[] = [
   ),
 
   http.get(
+    `*${API}tds_report`,
+    guarded((_request, query) => {
+      const matched = query.get('matched_26as') ?? 'all';
+      const items = filtered(lists.tds, query, 'customer_id', 'payment_date').filter(
+        (row) => matched === 'all' || row.matched_26as === matched,
+      );
+      return envelope(
+        { items },
+        { summary: { total_tds_deducted: money(items.reduce((s, row) => s + Number(row.tds_amount), 0)) } },
+      );
+    }),
+  ),
+
+  http.get(
     `*${API}proforma_invoices`,
     guarded((_request, query) => envelope(ofCustomer(lists.proforma, query, 'customer_id'))),
   ),
+
+  http.post(
+    `*${API}gst_invoices/id/:id/void`,
+    writer('whmcs_gst_invoices', (_user, { id }) => {
+      const row = byId(lists.gst, id ?? '');
+      if (!row) return fail(404, 'GST invoice not found');
+      if (row.voided === '1') return fail(422, 'This invoice is already void');
+      row.voided = '1';
+      return ok({ id: row.id }, 'GST invoice voided');
+    }),
+  ),
+
+  http.post(
+    `*${API}whmcs_service_items/id/:id/enable`,
+    writer('whmcs_services', (_user, { id }) => {
+      const row = byId(lists.items, id ?? '');
+      if (!row) return fail(404, 'Service item not found');
+      row.status = 'Active';
+      row.deleted = '0';
+      return ok({ id: row.id }, 'Item enabled');
+    }),
+  ),
+
+  http.post(
+    `*${API}tds_report/payments/id/:id/toggle_26as`,
+    writer('whmcs_tds_report', (_user, { id }) => {
+      const row = byId(lists.tds, id ?? '');
+      if (!row) return fail(404, 'TDS entry not found');
+      row.matched_26as = row.matched_26as === '1' ? '0' : '1';
+      return ok({ id: row.id, matched_26as: row.matched_26as }, '26AS status updated');
+    }),
+  ),
+
+  http.put(
+    `*${API}proforma_payments/id/:id`,
+    writer('whmcs_proforma_payments', async (_user, { id }, request) => {
+      const row = byId(lists.payments, id ?? '');
+      if (!row) return fail(404, 'Payment not found');
+      const fields = await readFields(request);
+      const amount = Number(fields.amount);
+      if (!(amount > 0)) return fail(422, 'Enter an amount above zero');
+      row.amount = amount;
+      if (fields.payment_date) row.payment_date = fields.payment_date;
+      row.transaction_id = fields.transaction_id ?? '';
+      return ok(row, 'Payment updated');
+    }),
+  ),
+
+  http.delete(
+    `*${API}proforma_payments/id/:id`,
+    writer('whmcs_proforma_payments', (_user, { id }) => {
+      const before = lists.payments.length;
+      lists.payments = lists.payments.filter((row) => row.id !== id);
+      return before === lists.payments.length ? fail(404, 'Payment not found') : ok({}, 'Payment deleted');
+    }),
+  ),
 ];
+
+/** The clients of the order form: every customer with rows in the lists. */
+export function orderFormClients(): Row[] {
+  return Object.entries(CLIENT_NAMES).map(([id, name]) => ({ id, name }));
+}

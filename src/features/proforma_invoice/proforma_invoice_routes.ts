@@ -12,7 +12,8 @@ export const ProformaInvoiceRoutes = {
 declare module '@/core/route/route_types' {
   /** What a navigation to each route passes. */
   interface RouteArguments {
-    [ProformaInvoiceRoutes.proformaInvoice]: undefined;
+    [ProformaInvoiceRoutes.proformaInvoice]:
+      { readonly paymentStatus?: string; readonly clearDates?: boolean } | undefined;
     [ProformaInvoiceRoutes.proformaInvoiceDetails]: RecordIdArgument;
     [ProformaInvoiceRoutes.proformaInvoiceForm]: undefined;
   }

@@ -1,8 +1,25 @@
 import { container } from '@/core/di/container';
-import { registerApiClient } from '@/core/service/api_client_registration';
-import { WhmcsRepo } from '@/features/whmcs/repo/whmcs_repo';
+import { FinanceHubController } from '@/features/whmcs/controller/finance_hub_controller';
+import { WhmcsController } from '@/features/whmcs/controller/whmcs_controller';
+import { registerWhmcsRepo } from '@/features/whmcs/repo/whmcs_repo_registration';
 
-/** The finance client: the registered one, or a new one over the screen's API client. */
-export function registerWhmcsRepo(): WhmcsRepo {
-  return container.findOrPut(WhmcsRepo, () => new WhmcsRepo(registerApiClient()));
+/** The finance screens' chain: API client, repository and the one finance controller, shared by stacked screens. */
+export function registerWhmcsChain(): WhmcsController {
+  const repo = registerWhmcsRepo();
+  return container.findOrPut(WhmcsController, () => new WhmcsController(repo));
+}
+
+/**
+ * The hub's summary controller, kept for the session: a new one loads with the loading state, a
+ * registered one reloads quietly over the figures it shows.
+ */
+export function registerFinanceHubChain(): FinanceHubController {
+  const existing = container.maybeFind(FinanceHubController);
+  if (existing) {
+    void existing.reopen();
+    return existing;
+  }
+  return container.put(FinanceHubController, new FinanceHubController(registerWhmcsRepo()), {
+    permanent: true,
+  });
 }

@@ -1,7 +1,9 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import type { RecordIdArgument } from '@/core/route/route_args';
-import { none, page, pending, routePages } from '@/core/route/route_screen';
+import { lazyChain } from '@/core/route/route_chain';
+import { lazyScreen, none, page, pending, routePages } from '@/core/route/route_screen';
 import type { WhmcsModule } from './model/whmcs_module';
+import { readModuleStart, type WhmcsModuleArgument } from './model/whmcs_module_start';
 
 /** The names of the whmcs routes. */
 export const WhmcsRoutes = {
@@ -28,7 +30,7 @@ declare module '@/core/route/route_types' {
     [WhmcsRoutes.whmcsOrderForm]: { readonly client_id: string } | undefined;
     [WhmcsRoutes.whmcsGstDetail]: RecordIdArgument;
     [WhmcsRoutes.whmcsHub]: undefined;
-    [WhmcsRoutes.whmcsModule]: WhmcsModule | undefined;
+    [WhmcsRoutes.whmcsModule]: WhmcsModule | WhmcsModuleArgument;
     [WhmcsRoutes.whmcsServiceDetail]: RecordIdArgument;
     [WhmcsRoutes.whmcsServiceItemDetail]: RecordIdArgument;
     [WhmcsRoutes.whmcsGstReport]: undefined;
@@ -47,6 +49,9 @@ const WHMCS_COMPANY_BANK_ACCOUNTS_VIEW = new PermissionRequirement('whmcs_compan
 const WHMCS_CLIENT_WALLET_EDIT = new PermissionRequirement('whmcs_client_wallet', 'edit');
 const WHMCS_PROFORMA_PAYMENTS_EDIT = new PermissionRequirement('whmcs_proforma_payments', 'edit');
 
+const chain = lazyChain(() => import('./whmcs_chain'), 'registerWhmcsChain');
+const hubChain = lazyChain(() => import('./whmcs_chain'), 'registerFinanceHubChain');
+
 /** Each whmcs route's argument reader, screen, access requirement and chain. */
 export const WHMCS_PAGES = routePages(WhmcsRoutes, {
   whmcsOrderForm: page({
@@ -61,7 +66,8 @@ export const WHMCS_PAGES = routePages(WhmcsRoutes, {
   }),
   whmcsHub: page({
     argument: none,
-    screen: pending,
+    screen: lazyScreen(() => import('./view/whmcs_hub_screen'), 'WhmcsHubScreen'),
+    chain: hubChain,
     access: new PermissionRequirement('whmcs_services', 'view', [
       'whmcs_orders',
       'whmcs_proforma_invoice',
@@ -72,8 +78,9 @@ export const WHMCS_PAGES = routePages(WhmcsRoutes, {
     ]),
   }),
   whmcsModule: page({
-    argument: none,
+    argument: (argument) => ({ start: readModuleStart(argument) }),
     screen: pending,
+    chain,
     access: new PermissionRequirement('whmcs_services', 'view', [
       'whmcs_orders',
       'whmcs_domain_orders',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DashboardModel, DataField, dashFieldTotalByStatus } from './dashboard_model';
+import { DashboardModel, DataField, dashFieldTotalByStatus, homeSafeInt } from './dashboard_model';
 
 describe('DashboardModel.fromJson', () => {
   it('reads the parts at the top level only, each absent without its key', () => {
@@ -46,5 +46,31 @@ describe('dashFieldTotalByStatus', () => {
     ];
     expect(dashFieldTotalByStatus(rows)).toBe(7);
     expect(dashFieldTotalByStatus(undefined)).toBe(0);
+  });
+});
+
+describe('the finance menu of the dashboard', () => {
+  it('counts a finance flag only when the server sent JSON true, and is absent without its block', () => {
+    const menu = DashboardModel.fromJson({
+      menu_items: { whmcs_menu: { whmcs_orders: true, whmcs_gst_invoices: 1, whmcs_passbook: 'true' } },
+    }).menuItems?.whmcsMenu;
+    expect([menu?.has('whmcs_orders'), menu?.has('whmcs_gst_invoices'), menu?.has('whmcs_passbook')]).toEqual(
+      [true, false, false],
+    );
+    expect(DashboardModel.fromJson({ menu_items: { tasks: true } }).menuItems?.whmcsMenu).toBeUndefined();
+    expect(
+      DashboardModel.fromJson({ menu_items: { whmcs_menu: [true] } }).menuItems?.whmcsMenu,
+    ).toBeUndefined();
+  });
+
+  it.each([
+    ['7', 7],
+    [' 12 ', 12],
+    ['12.5', 0],
+    ['7 total', 0],
+    ['', 0],
+    [null, 0],
+  ])('reads %j as the whole number %d', (text, value) => {
+    expect(homeSafeInt(text)).toBe(value);
   });
 });

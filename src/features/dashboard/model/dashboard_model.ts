@@ -1,4 +1,5 @@
 import { apiInt } from '@/core/utils/api_json';
+import { parseStrictInt } from '@/core/utils/strict_int';
 import { isJsonMap, jsonTextForm, jxBool, jxString, type JsonMap } from '@/core/utils/json_coerce';
 
 /** A decoded value that must be an object when present; absent and null give undefined. */
@@ -204,9 +205,49 @@ export const MENU_FLAGS = [
 ] as const;
 export type MenuFlag = (typeof MENU_FLAGS)[number];
 
+export const WHMCS_MENU_FLAGS = [
+  'whmcs_orders',
+  'whmcs_service_items',
+  'whmcs_domain_orders',
+  'whmcs_gst_invoices',
+  'whmcs_proforma_payments',
+  'whmcs_gst_report',
+  'whmcs_tds_report',
+  'whmcs_company_bank',
+  'whmcs_passbook',
+  'whmcs_sale_goals',
+  'whmcs_orders_create',
+  'whmcs_gst_edit',
+  'whmcs_proforma_payments_edit',
+  'whmcs_tds_edit',
+  'whmcs_service_items_edit',
+] as const;
+export type WhmcsMenuFlag = (typeof WHMCS_MENU_FLAGS)[number];
+
+/** The finance flags of the dashboard payload (`menu_items.whmcs_menu`): a flag holds only for JSON true. */
+export class WhmcsMenu {
+  private constructor(private readonly granted: ReadonlySet<WhmcsMenuFlag>) {}
+
+  static fromJson(json: JsonMap): WhmcsMenu {
+    return new WhmcsMenu(new Set(WHMCS_MENU_FLAGS.filter((key) => json[key] === true)));
+  }
+
+  has(key: WhmcsMenuFlag): boolean {
+    return this.granted.has(key);
+  }
+
+  toJson(): JsonMap {
+    return Object.fromEntries(WHMCS_MENU_FLAGS.map((key) => [key, this.granted.has(key)]));
+  }
+}
+
 /** The module flags of the dashboard payload (`menu_items`); an unset flag counts as not granted. */
 export class MenuItems {
-  private constructor(private readonly flags: Partial<Record<MenuFlag, boolean>>) {}
+  private constructor(
+    private readonly flags: Partial<Record<MenuFlag, boolean>>,
+    /** The finance flags; absent when the payload has no `whmcs_menu` object. */
+    readonly whmcsMenu: WhmcsMenu | undefined = undefined,
+  ) {}
 
   /** Null or absent leaves a flag unset; other values read tolerantly (true, 1, "1", "true"). */
   static fromJson(json: JsonMap): MenuItems {
@@ -216,7 +257,8 @@ export class MenuItems {
       if (value === null || value === undefined) continue;
       flags[key] = jxBool(value);
     }
-    return new MenuItems(flags);
+    const finance = json.whmcs_menu;
+    return new MenuItems(flags, isJsonMap(finance) ? WhmcsMenu.fromJson(finance) : undefined);
   }
 
   /** The flag's value; unset gives undefined. */
@@ -230,7 +272,7 @@ export class MenuItems {
   }
 
   toJson(): JsonMap {
-    return { ...this.flags };
+    return withoutAbsent({ ...this.flags, whmcs_menu: this.whmcsMenu?.toJson() });
   }
 }
 
@@ -272,6 +314,11 @@ export class DashboardModel {
       menu_items: this.menuItems?.toJson(),
     });
   }
+}
+
+/** A text read as a whole number; 0 when it is not one (none counts as the empty text). */
+export function homeSafeInt(text: string | null | undefined): number {
+  return parseStrictInt(text ?? '') ?? 0;
 }
 
 /** The sum of the integer totals of the rows whose status is "open" or "opened"; 0 for a missing list. */

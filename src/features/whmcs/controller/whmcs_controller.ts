@@ -1,0 +1,386 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import {
+  AccountingFilterState,
+  AccountingSummary,
+  CurrencyPair,
+  TdsSummary,
+} from '@/common/components/accounting/accounting_summary_model';
+import { messages } from '@/common/helper/message_presenter';
+import { container } from '@/core/di/container';
+import { tr } from '@/core/helper/translations';
+import { PermissionService } from '@/core/rbac/permission_service';
+import { answerBody, readAnswer } from '@/core/service/answer_reader';
+import type { ResponseModel } from '@/core/service/api_service';
+import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
+import { parseStrictDecimal } from '@/core/utils/strict_decimal';
+import type { WhmcsMenu, WhmcsMenuFlag } from '@/features/dashboard';
+import { sendsClientId, WHMCS_MODULE_PROFILE, WhmcsModule } from '../model/whmcs_module';
+import type { WhmcsBody, WhmcsRepo } from '../repo/whmcs_repo';
+import { dashboardWhmcsMenu } from './whmcs_menu_access';
+
+/** One customer of the list filters. */
+export interface FilterCustomer {
+  readonly id: string;
+  readonly name: string;
+}
+
+/** The `to`, `cc` and `bcc` an e-mail dialog opens with. */
+export interface EmailPrefill {
+  readonly to: string;
+  readonly cc: string;
+  readonly bcc: string;
+}
+
+const LOAD_FAILED = 'Unable to load list';
+const UNREADABLE = 'Unable to parse list';
+
+/** The rows of a list answer: copies of its objects; anything but a list gives none. */
+function asMapList(value: unknown): JsonMap[] {
+  if (!Array.isArray(value)) return [];
+  return value.map((row) => {
+    if (!isJsonMap(row)) throw new TypeError('a list row is not an object');
+    return { ...row };
+  });
+}
+
+interface ParsedList {
+  rows: JsonMap[];
+  totals: JsonMap | undefined;
+  summary: AccountingSummary;
+  tdsSummary: TdsSummary;
+}
+
+/** Services without a summary: totals added up per currency, rupees unless the symbol holds "$". */
+function servicesSummary(rows: readonly JsonMap[]): AccountingSummary {
+  let rupees = 0;
+  let dollars = 0;
+  for (const row of rows) {
+    const total = parseStrictDecimal(jsonTextForm(row.total ?? '0')) ?? 0;
+    if (jsonTextForm(row.currency_symbol).includes('$')) dollars += total;
+    else rupees += total;
+  }
+  const pair = new CurrencyPair(rupees.toFixed(2), dollars.toFixed(2));
+  return new AccountingSummary({ outstanding: pair, paid: new CurrencyPair(), due: pair });
+}
+
+function totalsSummary(totals: JsonMap): AccountingSummary {
+  const text = (value: unknown) => (value === null || value === undefined ? '0' : jsonTextForm(value));
+  const pair = new CurrencyPair(text(totals.inr), text(totals.usd));
+  return new AccountingSummary({ outstanding: pair, paid: new CurrencyPair(), due: pair });
+}
+
+/** Reads one module's list answer: rows, totals and the summaries. */
+export function parseModuleList(module: WhmcsModule, body: unknown): ParsedList {
+  const json = isJsonMap(body) ? body : {};
+  const data = json.data;
+  const block = json.summary ?? (isJsonMap(data) ? data.summary : undefined);
+  let summary = new AccountingSummary();
+  let tdsSummary = new TdsSummary();
+  if (block !== undefined && block !== null) {
+    if (module === WhmcsModule.tdsReport && isJsonMap(block) && 'total_tds_deducted' in block) {
+      tdsSummary = TdsSummary.fromJson(block);
+    } else summary = AccountingSummary.fromJson(block);
+  }
+  const hasBlock = block !== undefined && block !== null;
+  const itemsOr = () => (isJsonMap(data) && 'items' in data ? data.items : data);
+  switch (module) {
+    case WhmcsModule.services: {
+      const rows = asMapList(data);
+      if (!hasBlock && rows.length > 0) summary = servicesSummary(rows);
+      return { rows, totals: undefined, summary, tdsSummary };
+    }
+    case WhmcsModule.serviceItems:
+    case WhmcsModule.domainOrders:
+    case WhmcsModule.proformaPayments: {
+      const key = module === WhmcsModule.proformaPayments ? 'payments' : 'items';
+      const rows = asMapList(isJsonMap(data) ? data[key] : undefined);
+      const totals = isJsonMap(data) ? (isJsonMap(data.totals) ? { ...data.totals } : {}) : undefined;
+      if (!hasBlock && totals && Object.keys(totals).length > 0) summary = totalsSummary(totals);
+      return { rows, totals, summary, tdsSummary };
+    }
+    case WhmcsModule.gstInvoices:
+      return { rows: asMapList(itemsOr()), totals: undefined, summary, tdsSummary };
+    case WhmcsModule.tdsReport: {
+      const rows = asMapList(itemsOr());
+      if (isJsonMap(data) && 'items' in data && data.summary !== undefined && data.summary !== null) {
+        tdsSummary = TdsSummary.fromJson(data.summary);
+      }
+      return { rows, totals: undefined, summary, tdsSummary };
+    }
+  }
+}
+
+/** `data` of a successful answer when it is an object, copied; none otherwise. */
+function dataObject(response: ResponseModel): JsonMap | undefined {
+  const body = answerBody(response);
+  const data = isJsonMap(body) ? body.data : undefined;
+  return isJsonMap(data) ? { ...data } : undefined;
+}
+
+function prefillOf(response: ResponseModel): EmailPrefill {
+  const data = dataObject(response) ?? {};
+  return { to: jsonTextForm(data.to), cc: jsonTextForm(data.cc), bcc: jsonTextForm(data.bcc) };
+}
+
+/**
+ * The one controller of the finance screens: the current list module with its rows, totals,
+ * summaries and filter, the filters' customers, and the list and document actions.
+ */
+export class WhmcsController {
+  loading = false;
+  module: WhmcsModule | undefined = undefined;
+  rows: readonly JsonMap[] = [];
+  totals: JsonMap | undefined = undefined;
+  summary = new AccountingSummary();
+  tdsSummary = new TdsSummary();
+  filter = new AccountingFilterState();
+  filterCustomers: readonly FilterCustomer[] = [];
+  /** The error of the last list load. */
+  error: string | undefined = undefined;
+  private loadGeneration = 0;
+
+  constructor(readonly repo: WhmcsRepo) {
+    makeAutoObservable<WhmcsController, 'loadGeneration'>(this, {
+      repo: false,
+      loadGeneration: false,
+      rows: observableRef,
+      totals: observableRef,
+      summary: observableRef,
+      tdsSummary: observableRef,
+      filter: observableRef,
+      filterCustomers: observableRef,
+    });
+  }
+
+  // The dashboard's finance menu and the permission predicates.
+
+  get whmcsMenu(): WhmcsMenu | undefined {
+    return dashboardWhmcsMenu();
+  }
+
+  private allows(
+    capability: 'canCreate' | 'canEdit',
+    features: readonly string[],
+    fallback: WhmcsMenuFlag,
+  ): boolean {
+    const permissions = container.maybeFind(PermissionService);
+    if (permissions) return features.some((feature) => permissions[capability](feature));
+    return this.whmcsMenu?.has(fallback) ?? false;
+  }
+
+  get canCreateOrders(): boolean {
+    return this.allows('canCreate', ['whmcs_orders', 'whmcs_services'], 'whmcs_orders_create');
+  }
+
+  get canEditTds(): boolean {
+    return this.allows('canEdit', ['whmcs_tds_report'], 'whmcs_tds_edit');
+  }
+
+  get canEditPayments(): boolean {
+    return this.allows('canEdit', ['whmcs_proforma_payments'], 'whmcs_proforma_payments_edit');
+  }
+
+  get canEditGst(): boolean {
+    return this.allows('canEdit', ['whmcs_gst_invoices'], 'whmcs_gst_edit');
+  }
+
+  get canEditServiceItems(): boolean {
+    return this.allows('canEdit', ['whmcs_services_list', 'whmcs_services'], 'whmcs_service_items_edit');
+  }
+
+  // Lists.
+
+  /** Sets the filter to the module's defaults, without loading. */
+  initModuleFilters(module: WhmcsModule): void {
+    this.filter = AccountingFilterState.moduleDefaults(WHMCS_MODULE_PROFILE[module]);
+  }
+
+  /** Keeps a copy of `filter` and reloads the current module from it, without waiting. */
+  applyFilters(filter: AccountingFilterState): void {
+    this.filter = filter.copy();
+    if (this.module !== undefined) void this.loadModule(this.module);
+  }
+
+  /** The filter's query as the module's list takes it (the customer as `client_id` for orders and items). */
+  filterQuery(module: WhmcsModule): Map<string, string> {
+    return sendsClientId(module) ? this.filter.toClientQuery() : this.filter.toQuery();
+  }
+
+  private queryForModule(module: WhmcsModule, given?: ReadonlyMap<string, string>): Map<string, string> {
+    const query = given ? new Map(given) : this.filterQuery(module);
+    if ((query.get('from_date') ?? '') === '') {
+      const filter = this.filter.copy();
+      filter.resetDatesToFy();
+      this.filter = filter;
+      for (const [key, value] of this.filterQuery(module)) query.set(key, value);
+    }
+    return query;
+  }
+
+  private fetch(module: WhmcsModule, query: Map<string, string> | undefined): Promise<ResponseModel> {
+    const withMode = (mode: string) => new Map([...(query ?? []), ['list_mode', mode]]);
+    switch (module) {
+      case WhmcsModule.services:
+        return this.repo.getServices(query);
+      case WhmcsModule.serviceItems:
+        return this.repo.getServiceItems(withMode('accounting'));
+      case WhmcsModule.domainOrders:
+        return this.repo.getServiceItems(withMode('domain'));
+      case WhmcsModule.gstInvoices:
+        return this.repo.getGstInvoices(query);
+      case WhmcsModule.proformaPayments:
+        return this.repo.getProformaPayments(query);
+      case WhmcsModule.tdsReport:
+        return this.repo.getTdsReport(query);
+    }
+  }
+
+  /**
+   * Loads one list: with `query` as given, else from the filter; a query without a from date gets
+   * the financial year to date. Only the latest of overlapping loads lands.
+   */
+  async loadModule(
+    module: WhmcsModule,
+    { query }: { query?: ReadonlyMap<string, string> } = {},
+  ): Promise<void> {
+    const generation = ++this.loadGeneration;
+    this.loading = true;
+    this.error = undefined;
+    this.module = module;
+    this.rows = [];
+    this.totals = undefined;
+    this.summary = new AccountingSummary();
+    this.tdsSummary = new TdsSummary();
+    const sent = this.queryForModule(module, query);
+    const response = await this.fetch(module, sent.size > 0 ? sent : undefined);
+    const answer = readAnswer(response, (body) => parseModuleList(module, body), {
+      failed: LOAD_FAILED,
+      unreadable: UNREADABLE,
+    });
+    if (generation !== this.loadGeneration) return;
+    runInAction(() => {
+      if (answer.ok) {
+        this.rows = answer.value.rows;
+        this.totals = answer.value.totals;
+        this.summary = answer.value.summary;
+        this.tdsSummary = answer.value.tdsSummary;
+      } else {
+        this.error = answer.message;
+      }
+      this.loading = false;
+    });
+    if (!answer.ok) messages().error([answer.message]);
+  }
+
+  /** Fills the filters' customers once, from the order form's clients; a failure leaves them for the next call. */
+  async ensureFilterCustomers(): Promise<void> {
+    if (this.filterCustomers.length > 0) return;
+    const body = answerBody(await this.repo.getOrderFormData());
+    const data = isJsonMap(body) ? body.data : undefined;
+    const clients = isJsonMap(data) ? data.clients : undefined;
+    if (!Array.isArray(clients)) return;
+    const seen = new Set<string>();
+    const customers: FilterCustomer[] = [];
+    for (const client of clients) {
+      const map = isJsonMap(client) ? client : {};
+      const id = jsonTextForm(map.id);
+      if (id === '' || seen.has(id)) continue;
+      seen.add(id);
+      customers.push({ id, name: jsonTextForm(map.name) });
+    }
+    runInAction(() => (this.filterCustomers = customers));
+  }
+
+  // Document actions.
+
+  private async act(
+    response: Promise<ResponseModel>,
+    done: string | undefined,
+    after?: () => Promise<void> | undefined,
+  ): Promise<boolean> {
+    const answer = await response;
+    if (!answer.status) {
+      messages().error([answer.message]);
+      return false;
+    }
+    messages().success([done === undefined ? answer.message : tr(done)]);
+    await after?.();
+    return true;
+  }
+
+  private reloadIf(...modules: WhmcsModule[]): Promise<void> | undefined {
+    const shown = this.module;
+    return shown !== undefined && modules.includes(shown) ? this.loadModule(shown) : undefined;
+  }
+
+  async enableServiceItem(id: string): Promise<void> {
+    await this.act(this.repo.enableServiceItem(id), 'Item enabled', () =>
+      this.reloadIf(WhmcsModule.serviceItems, WhmcsModule.domainOrders),
+    );
+  }
+
+  async toggle26as(id: string): Promise<void> {
+    await this.act(this.repo.toggleTds26as(id), '26AS status updated', () =>
+      this.reloadIf(WhmcsModule.tdsReport),
+    );
+  }
+
+  async deletePayment(id: string): Promise<void> {
+    await this.act(this.repo.deleteProformaPayment(id), 'Payment deleted', () =>
+      this.loadModule(WhmcsModule.proformaPayments),
+    );
+  }
+
+  updatePayment(id: string, body: WhmcsBody): Promise<boolean> {
+    return this.act(this.repo.updateProformaPayment(id, body), 'Payment updated', () =>
+      this.reloadIf(WhmcsModule.proformaPayments),
+    );
+  }
+
+  async voidGst(id: string): Promise<void> {
+    await this.act(this.repo.voidGstInvoice(id), 'GST invoice voided', () =>
+      this.loadModule(WhmcsModule.gstInvoices),
+    );
+  }
+
+  /** The saved order's `data` (empty when the answer has none); none on failure. */
+  async saveOrder(body: WhmcsBody, id?: string): Promise<JsonMap | undefined> {
+    const response = await this.repo.saveOrder(body, id);
+    if (!response.status) {
+      messages().error([response.message]);
+      return undefined;
+    }
+    messages().success([tr('Order saved')]);
+    return dataObject(response) ?? {};
+  }
+
+  async loadGstDetail(id: string): Promise<JsonMap | undefined> {
+    const response = await this.repo.getGstDetail(id);
+    if (!response.status) messages().error([response.message]);
+    return dataObject(response);
+  }
+
+  addGstPayment(id: string, body: WhmcsBody): Promise<boolean> {
+    return this.act(this.repo.addGstPayment(id, body), 'Payment saved');
+  }
+
+  sendGstEmail(id: string, body: WhmcsBody): Promise<boolean> {
+    return this.act(this.repo.sendGstEmail(id, body), undefined);
+  }
+
+  async loadGstEmailPrefill(id: string): Promise<EmailPrefill> {
+    return prefillOf(await this.repo.getGstEmailPrefill(id));
+  }
+
+  updateGst(id: string, body: WhmcsBody): Promise<boolean> {
+    return this.act(this.repo.updateGst(id, body), 'GST invoice updated');
+  }
+
+  sendServiceEmail(id: string, body: WhmcsBody): Promise<boolean> {
+    return this.act(this.repo.sendServiceEmail(id, body), undefined);
+  }
+
+  async loadServiceEmailPrefill(id: string): Promise<EmailPrefill> {
+    return prefillOf(await this.repo.getServiceEmailPrefill(id));
+  }
+}
