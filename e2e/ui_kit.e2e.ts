@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { nestedControls } from './support/console_guard';
 import { kitPage } from './support/kit_page';
 import { pageAtRest } from './support/motion';
 import { expect, test } from './support/tenant';
@@ -70,17 +71,6 @@ test('the form fields and the confirmation dialog in the light and the dark them
   await expect(snack).toBeVisible();
   expect(await snack.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(21, 111, 49)');
 });
-
-/** Controls inside another control anywhere in the page (a button holding a button). */
-function nestedControls(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const control =
-      'button, a[href], input, select, textarea, [role="button"], [role="link"], [tabindex="0"]';
-    return [...document.querySelectorAll(control)]
-      .filter((element) => element.parentElement?.closest(control))
-      .map((element) => element.outerHTML.slice(0, 120));
-  });
-}
 
 test('tappable cards keep their controls apart, and a loader keeps to its own width', async ({ page }) => {
   await page.goto(`${PAGE}?cards`);

@@ -40,8 +40,9 @@ export class ConsoleGuard {
 /** Controls inside another control (a button holding a button) on the page, briefly described. */
 export function nestedControls(page: Page): Promise<string[]> {
   return page.evaluate(() => {
+    // A hidden input (a form-associated control's value, e.g. a toggle's) is no control.
     const control =
-      'button, a[href], input, select, textarea, [role="button"], [role="link"], [tabindex="0"]';
+      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="link"], [tabindex="0"]';
     return [...document.querySelectorAll(control)]
       .filter((element) => element.parentElement?.closest(control))
       .map((element) => element.outerHTML.slice(0, 120));

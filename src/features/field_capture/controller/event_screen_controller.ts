@@ -41,7 +41,9 @@ const objectOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
 /** One page of an event's leads, or the text to show for a failed or unreadable answer. */
 export function readEventPage(response: ResponseModel): Answer<RowPage<EventLeadItem, EventPageMeta>> {
   if (!response.status || response.data === UNREADABLE_BODY) {
-    AppErrorHandler.report(response.message, 'event_leads/event');
+    // A refusal (no such event, no right) is the server's answer, shown as such; keep the rest for diagnosis.
+    if (response.failure !== 'refused' && response.failure !== 'denied')
+      AppErrorHandler.report(response.message, 'event_leads/event');
     return answerFailed(EVENT_LEADS_LOAD_FAILED, failureOf(response));
   }
   const body = bodyMap(response);

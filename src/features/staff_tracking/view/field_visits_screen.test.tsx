@@ -74,7 +74,7 @@ describe('the field visits screen', () => {
         within(card(visit))
           .queryAllByRole('button')
           .map((b) => b.textContent),
-      ).toEqual(['']);
+      ).toEqual([visit.name, '']);
     }
     expect(within(card(onHold)).getByText('Resume')).toBeTruthy();
     expect(within(card(onHold)).queryByText('Check in')).toBeNull();

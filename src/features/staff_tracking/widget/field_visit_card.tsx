@@ -13,6 +13,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
 import { withOpacity } from '@/common/ui/dx_color';
+import { DxTapCard, DxTapCardTitle } from '@/common/ui/dx_tap_card';
 import { DxType } from '@/common/ui/dx_typography';
 import type { StaffTrackingController } from '../controller/staff_tracking_controller';
 import type { FieldVisitItem } from '../model/field_visit_item';
@@ -72,14 +73,9 @@ export const FieldVisitCard = observer(function FieldVisitCard({
   const place =
     visit.locationName !== '' ? visit.locationName : visit.address !== '' ? visit.address : 'No location';
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid={`visit-card-${visit.id}`}
-      onClick={() => onOpen(visit)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onOpen(visit);
-      }}
+    <DxTapCard
+      dataset={{ 'data-testid': `visit-card-${visit.id}` }}
+      onTap={() => onOpen(visit)}
       style={{
         background: DxTokens.white,
         borderRadius: 14,
@@ -92,11 +88,10 @@ export const FieldVisitCard = observer(function FieldVisitCard({
       }}
     >
       <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
-        <span
+        <DxTapCardTitle
+          frameStyle={{ flex: 1, width: 'auto' }}
           style={{
             ...DxType.listTitle(),
-            flex: 1,
-            minWidth: 0,
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
@@ -104,7 +99,7 @@ export const FieldVisitCard = observer(function FieldVisitCard({
           }}
         >
           {visit.name !== '' ? visit.name : `Visit #${visit.id}`}
-        </span>
+        </DxTapCardTitle>
         <VisitStatusChip label={visit.statusLabel} status={visit.status} />
       </div>
       {visit.visitName !== '' && (
@@ -218,6 +213,6 @@ export const FieldVisitCard = observer(function FieldVisitCard({
       {(canResume || canCheckIn || canCheckOut) && backdated && (
         <span style={DxType.listMeta()}>Backdated entry — today&apos;s punch-in not required</span>
       )}
-    </div>
+    </DxTapCard>
   );
 });
