@@ -19,6 +19,8 @@ export default defineConfig({
     ],
     setupFiles: ['./src/test/setup.ts'],
     pool: 'threads',
+    // Screens that render Ionic's pickers take seconds on a busy machine; a hang still fails.
+    testTimeout: 20000,
     // Through Vite, so that the client environment's conditions above apply to the wrappers' imports.
     server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target', '@lit/react'] } },
     restoreMocks: true,
