@@ -6,6 +6,7 @@ import { contractHandlers } from './modules/contracts';
 import { customFieldHandlers } from './modules/custom_fields';
 import { customerHandlers } from './modules/customers';
 import { fieldCaptureHandlers } from './modules/field_capture';
+import { fieldTrackingHandlers } from './modules/field_tracking';
 import { fieldVisitHandlers } from './modules/field_visits';
 import { hostileHandlers } from './modules/hostile';
 import { kitFixtureHandlers } from './modules/kit_fixtures';
@@ -38,6 +39,7 @@ export const handlers: RequestHandler[] = [
   ...customFieldHandlers,
   ...fieldCaptureHandlers,
   ...fieldVisitHandlers,
+  ...fieldTrackingHandlers,
   ...leadHandlers,
   ...leadMailHandlers,
   ...leadWhatsappHandlers,

@@ -193,11 +193,12 @@ describe('the visit form look-ups', () => {
 });
 
 describe('the day route', () => {
-  it('draws the positions of the day', async () => {
+  it('draws the recorded trail of the day, then the positions pushed live', async () => {
+    const before = (await call(`staff_location/route?date=${day(0)}`)).body.data;
     await call('staff_location/save', json({ latitude: '12.97', longitude: '77.59' }));
     await call('staff_location/save', json({ latitude: '12.99', longitude: '77.61' }));
-    const route = await call(`staff_location/route?date=${day(0)}`);
-    expect(route.body.data.points).toHaveLength(2);
-    expect(route.body.data.total_direction_km).toBeGreaterThan(2);
+    const route = (await call(`staff_location/route?date=${day(0)}`)).body.data;
+    expect(route.points).toHaveLength(before.points.length + 2);
+    expect(route.total_direction_km).toBeGreaterThan(before.total_direction_km + 2);
   });
 });

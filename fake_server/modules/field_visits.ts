@@ -3,7 +3,7 @@
  * the active check-in and the punch flags from the attendance state; one visit; the creation and
  * closing questions by visit type; saving a visit; multipart check-in and check-out (with a photo,
  * served under the tenant's uploads); hold and resume; live positions (a point that has not moved
- * is "ignored"); the day's route; place suggestions, related-record search and addresses. State
+ * is "ignored"); place suggestions, related-record search and addresses. State
  * lives in memory until the tenant resets. `GET _fake/field_visits/log` lists what the hand-built
  * check-in and check-out received; `POST _fake/field_visits/settings` switches always-tracking.
  */
@@ -282,6 +282,24 @@ function fixtureVisits(): FakeVisit[] {
     }),
   ];
   return list;
+}
+
+/** The positions `userId` pushed on `date` (yyyy-MM-dd), with or without a visit, oldest first. */
+export function livePointsOf(
+  userId: number,
+  date: string,
+): { latitude: number; longitude: number; at: Date }[] {
+  return [
+    ...(free.get(userId) ?? []),
+    ...visits.filter((v) => v.assignees.includes(userId)).flatMap((v) => v.points),
+  ]
+    .filter((p) => localDate(p.at) === date)
+    .sort((a, b) => a.at.getTime() - b.at.getTime());
+}
+
+/** The visit as the visit list sends it. */
+export function visitRowOf(v: FakeVisit, origin: string): Row {
+  return visitRow(v, origin);
 }
 
 function freePoints(user: DemoUser): VisitPoint[] {
@@ -806,34 +824,6 @@ export const fieldVisitHandlers: RequestHandler[] = [
     }
     trail.push({ latitude, longitude, at: now });
     return ok({ points: trail.length }, 'Location saved');
-  }),
-
-  http.get(`*${API}staff_location/route`, ({ request }) => {
-    const user = requireUser(request);
-    if (user instanceof Response) return user;
-    const query = new URL(request.url).searchParams;
-    const date = query.has('date') ? wireDate(query.get('date') ?? '') : localDate(new Date());
-    if (!date) return validationError({ date: 'The date is not valid.' });
-    const staffId = whole(query.get('staff_id') ?? undefined);
-    const subject = staffId && staffId > 0 ? db.userById(staffId) : user;
-    if (!subject) return fail(404, 'Staff not found');
-    if (subject.id !== user.id && !user.isAdmin) return fail(403, 'Access Denied');
-    const points = [
-      ...freePoints(subject),
-      ...visits.filter((v) => v.assignees.includes(subject.id)).flatMap((v) => v.points),
-    ]
-      .filter((p) => localDate(p.at) === date)
-      .sort((a, b) => a.at.getTime() - b.at.getTime())
-      .map((p) => ({ latitude: p.latitude, longitude: p.longitude, time: dateTime(p.at), event: 'gps' }));
-    const distance = km(points);
-    return ok({
-      points,
-      full_day_path: points.map((p) => [p.latitude, p.longitude]),
-      has_google_route: false,
-      total_direction_km: distance,
-      noise_filtered_distance_km: distance,
-      raw_points_after_clean: points.length,
-    });
   }),
 
   http.get(`*${API}staff_location/place_suggest`, ({ request }) => {
