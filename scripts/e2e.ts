@@ -3,6 +3,7 @@
  * (`dist-e2e`: the production build with the test hooks on); `npm run build`'s `dist` has none.
  */
 import { spawnSync } from 'node:child_process';
+import { FAKE_ORIGIN } from '../fake_server/config';
 import { findChromium } from './chromium';
 import { E2E_BUILD_DIR } from './test_hooks';
 
@@ -25,7 +26,12 @@ console.log(
 if (process.env.E2E_DEV !== '1') {
   const build = spawnSync('npx', ['vite', 'build', '--outDir', E2E_BUILD_DIR, '--emptyOutDir'], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, VITE_TEST_HOOKS: '1' },
+    // Maps draw the fake server's stub tiles: the journeys reach no outside network.
+    env: {
+      ...process.env,
+      VITE_TEST_HOOKS: '1',
+      VITE_MAP_TILE_URL: `${FAKE_ORIGIN}/_fake/tiles/{z}/{x}/{y}.svg`,
+    },
   });
   if (build.status !== 0) {
     console.error('e2e failed: the build for the journeys failed');

@@ -1,6 +1,7 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
-import { lazyScreen, none, page, pending, routePages } from '@/core/route/route_screen';
+import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
+import { type DayRouteMapArgument, readDayRouteMapArgument } from './model/day_route_args';
 import {
   readVisitFormArgument,
   readVisitScreenArgument,
@@ -25,7 +26,7 @@ declare module '@/core/route/route_types' {
     [StaffTrackingRoutes.staffTrackingWorkspace]: undefined;
     [StaffTrackingRoutes.visitCheckInOut]: VisitScreenArgument;
     [StaffTrackingRoutes.visitForm]: VisitFormArgument | undefined;
-    [StaffTrackingRoutes.dayRouteMap]: undefined;
+    [StaffTrackingRoutes.dayRouteMap]: DayRouteMapArgument;
     [StaffTrackingRoutes.visitReport]: undefined;
   }
 }
@@ -44,7 +45,15 @@ export const STAFF_TRACKING_PAGES = routePages(StaffTrackingRoutes, {
     access: OPEN_VIEW,
     chain: visitChain,
   }),
-  staffTrackingWorkspace: page({ argument: none, screen: pending, access: OPEN_VIEW }),
+  staffTrackingWorkspace: page({
+    argument: none,
+    screen: lazyScreen(
+      () => import('./view/staff_tracking_workspace_screen'),
+      'StaffTrackingWorkspaceScreen',
+    ),
+    access: OPEN_VIEW,
+    chain: visitChain,
+  }),
   visitCheckInOut: page({
     argument: readVisitScreenArgument,
     screen: lazyScreen(() => import('./view/visit_check_in_out_screen'), 'VisitCheckInOutScreen'),
@@ -57,6 +66,16 @@ export const STAFF_TRACKING_PAGES = routePages(StaffTrackingRoutes, {
     access: OPEN_VIEW,
     chain: visitChain,
   }),
-  dayRouteMap: page({ argument: none, screen: pending, access: OPEN_VIEW }),
-  visitReport: page({ argument: none, screen: pending, access: OPEN_VIEW }),
+  dayRouteMap: page({
+    argument: readDayRouteMapArgument,
+    screen: lazyScreen(() => import('./view/day_route_map_screen'), 'DayRouteMapScreen'),
+    access: OPEN_VIEW,
+    chain: visitChain,
+  }),
+  visitReport: page({
+    argument: none,
+    screen: lazyScreen(() => import('./view/visit_report_screen'), 'VisitReportScreen'),
+    access: OPEN_VIEW,
+    chain: lazyChain(() => import('./staff_tracking_chain'), 'registerVisitReportChain'),
+  }),
 });

@@ -160,6 +160,11 @@ export class StaffTrackingController implements Lifecycle {
     await this.load();
   }
 
+  /** Makes `date` (its local midnight) the selected day without loading: the day map follows it. */
+  selectDay(date: Date): void {
+    this.day = startOfDay(date);
+  }
+
   setFilter(filter: VisitFilter): void {
     if (filter !== this.filter) this.filter = filter;
   }

@@ -82,15 +82,8 @@ describe('the day route', () => {
 });
 
 describe('the visit report', () => {
-  it.each([
-    ['a missing data object', undefined],
-    ['a list instead of an object', [] as unknown],
-  ])('gives the all-default report for %s', (_, data) => {
-    const report = VisitReportResponse.fromJson(
-      data && typeof data === 'object' && !Array.isArray(data)
-        ? (data as Record<string, unknown>)
-        : undefined,
-    );
+  it('gives the all-default report without a report map', () => {
+    const report = VisitReportResponse.fromJson(undefined);
     expect(report).toBe(VisitReportResponse.empty);
     expect([report.isAdmin, report.kpis.totalVisits, report.isEmpty, report.visits]).toEqual([
       false,

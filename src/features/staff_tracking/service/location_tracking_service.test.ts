@@ -169,4 +169,17 @@ describe('LocationTrackingService', () => {
     expect(platform.starts).toHaveLength(3);
     expect(asks.every(([force, , prompt]) => !force && !prompt)).toBe(true);
   });
+
+  it('stops following the lifecycle and its watchdog when the container removes it', async () => {
+    vi.useFakeTimers();
+    const { platform, service, resume } = setUp();
+    await service.syncWithPunchState(true);
+    service.dispose();
+    await platform.stop();
+    resume();
+    await vi.advanceTimersByTimeAsync(2 * 180_000);
+    expect(await platform.isRunning()).toBe(false);
+    expect(platform.starts).toHaveLength(1);
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });

@@ -1,0 +1,123 @@
+import { IonIcon } from '@ionic/react';
+import { calendarOutline, refreshOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useState } from 'react';
+import { CustomLoader } from '@/common/components/custom_loader';
+import { DxTokens } from '@/common/ui/brand_tokens';
+import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
+import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
+import { DxType } from '@/common/ui/dx_typography';
+import { useChain } from '@/core/route/route_chain';
+import { DayRouteMapState } from '../controller/day_route_map_state';
+import { StaffTrackingController } from '../controller/staff_tracking_controller';
+import { dayRouteShape } from '../model/day_route';
+import type { DayRouteMapProps } from '../model/day_route_args';
+import { routeSummary } from '../widget/day_route_display';
+import { DayRouteMapView } from '../widget/day_route_map_view';
+import { VisitButton } from '../widget/visit_ui';
+
+function BarAction({
+  title,
+  icon,
+  onTap,
+  disabled = false,
+}: {
+  title: string;
+  icon: string;
+  onTap: () => void;
+  disabled?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      className="dx-icon-button"
+      title={title}
+      aria-label={title}
+      disabled={disabled}
+      onClick={onTap}
+      style={{ color: DxTokens.brand, opacity: disabled ? 0.5 : 1 }}
+    >
+      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 22 }} />
+    </button>
+  );
+}
+
+const DayRouteBody = observer(function DayRouteBody({ state }: { state: DayRouteMapState }) {
+  const { route } = state;
+  const shape = useMemo(() => dayRouteShape(route), [route]);
+  if (state.loading) return <CustomLoader fullScreen />;
+  if (state.error !== undefined) {
+    return (
+      <div
+        role="alert"
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 10,
+          padding: 24,
+          textAlign: 'center',
+        }}
+      >
+        <span style={DxType.bodyMd()}>{state.error}</span>
+        <VisitButton label="Retry" icon={refreshOutline} onPressed={() => void state.load()} />
+      </div>
+    );
+  }
+  return (
+    <>
+      <div
+        data-testid="day-route-summary"
+        style={{
+          background: DxTokens.white,
+          padding: '8px 16px',
+          borderBottom: `1px solid ${DxTokens.border}`,
+          ...DxType.bodyMd({ color: DxTokens.muted }),
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {routeSummary(state.date, route, shape)}
+      </div>
+      <DayRouteMapView route={route} shape={shape} />
+    </>
+  );
+});
+
+/** Where the signed-in user (or a staff member) went on the field-visit list's day. */
+export const DayRouteMapScreen = observer(function DayRouteMapScreen({ staffId }: DayRouteMapProps) {
+  const visits = useChain(StaffTrackingController);
+  const [state] = useState(() => new DayRouteMapState(visits.repo, visits, staffId));
+  useEffect(() => {
+    state.open();
+    const frame = requestAnimationFrame(() => void state.load());
+    return () => {
+      cancelAnimationFrame(frame);
+      state.close();
+    };
+  }, [state]);
+  return (
+    <div style={{ ...DX_PAGE_COLUMN, background: DxTokens.page }}>
+      <DxPageAppBar
+        title="My day route"
+        showBack
+        actions={
+          <>
+            <BarAction title="Pick date" icon={calendarOutline} onTap={() => void state.pickDate()} />
+            <BarAction
+              title="Refresh"
+              icon={refreshOutline}
+              disabled={state.loading}
+              onTap={() => void state.load()}
+            />
+          </>
+        }
+      />
+      <DayRouteBody state={state} />
+    </div>
+  );
+});
