@@ -13,6 +13,7 @@ import { setContractFixtureSize } from '../fake_server/modules/contracts';
 import { setCustomerFixtureSize } from '../fake_server/modules/customers';
 import { setFieldVisitFixtureSize } from '../fake_server/modules/field_visits';
 import { setLeadFixtureSize } from '../fake_server/modules/leads';
+import { setProformaFixtureSize } from '../fake_server/modules/proforma_invoices';
 import { setOrderFixtureSize } from '../fake_server/modules/whmcs_lists';
 
 export const API = '/zarnel_admin_api/';
@@ -181,6 +182,19 @@ export const LISTS: readonly ListSpec[] = [
       const details = page.locator(pageOf('/customer_details_screen'));
       await details.getByRole('tab', { name: 'Orders', exact: true }).tap();
     },
+  },
+  {
+    // Every proforma in one answer; the screen's first request (the default filter) is answered with them all.
+    name: 'proforma invoices',
+    route: '/proforma_invoice_screen',
+    api: 'proforma_invoices',
+    query: () => '',
+    token: DEMO_TOKENS.admin,
+    fill: setProformaFixtureSize,
+    row: '[data-testid="billing-card"]',
+    sizes: [2000],
+    tile: false,
+    deepLink: true,
   },
   {
     // The call journal shows its own calls and adopts the server's first page (80 calls) into it.

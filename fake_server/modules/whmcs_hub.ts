@@ -134,8 +134,8 @@ export const whmcsHubHandlers: RequestHandler[] = [
       ok({
         clients: orderFormClients(),
         currencies: [
-          { id: '1', code: 'INR', prefix: '₹' },
-          { id: '2', code: 'USD', prefix: '$' },
+          { id: '1', code: 'INR', prefix: '₹', symbol: '₹', name: 'INR' },
+          { id: '2', code: 'USD', prefix: '$', symbol: '$', name: 'USD' },
         ],
       }),
     ),

@@ -2,7 +2,7 @@
  * The finance module's lists, as the customer tabs and the finance hub's lists read them: service
  * orders, service items and domain renewals with their totals, proforma payments with their
  * totals, the account statement of a period, GST invoices with their summary, the TDS report and
- * proforma invoices, and the row actions of the hub's lists (void, enable, 26AS, payment edits).
+ * proforma invoices (their rows and filter in `proforma_invoices.ts`), and the row actions of the hub's lists (void, enable, 26AS, payment edits).
  * Rows belong to several customers; a customer filter (`client_id` or `customer_id`) keeps that
  * customer's rows. The hub's lists also filter by dates, status, payment status and search.
  *
@@ -14,6 +14,7 @@ import { requireUser } from '../auth';
 import { db, type DemoUser } from '../db';
 import { API, fail, ok, readFields } from '../http_util';
 import { findCustomer } from './customers';
+import { proformaListAnswer, proformaRows } from './proforma_invoices';
 import { canEdit } from './rights';
 
 type Row = Record<string, unknown>;
@@ -32,7 +33,6 @@ interface Lists {
   items: Row[];
   payments: Row[];
   gst: Row[];
-  proforma: Row[];
   wallet: Row[];
   tds: Row[];
 }
@@ -69,7 +69,6 @@ function seed(): Lists {
   const items: Row[] = [];
   const payments: Row[] = [];
   const gst: Row[] = [];
-  const proforma: Row[] = [];
   for (const client of [1, 2, 3, 4]) {
     for (let i = 0; i < 4; i++) orders.push(order(client, i));
   }
@@ -132,22 +131,6 @@ function seed(): Lists {
       });
     }
   }
-  for (const client of [1, 2, 3]) {
-    ['Unpaid', 'Partially Paid', 'Paid'].forEach((status, i) => {
-      const id = client * 10 + i + 1;
-      proforma.push({
-        id: String(id),
-        invoice_number: i === 2 ? '' : `PI-${client}${two(i + 1)}`,
-        number: String(id),
-        date: monthsAgo(i, 1),
-        payment_status: status,
-        status: status.toLowerCase(),
-        total_amount: 2000 * (i + 1) + 0.5,
-        currency_symbol: '₹',
-        customer_id: String(client),
-      });
-    });
-  }
   const wallet: Row[] = [
     {
       wallet_ledger_id: 1,
@@ -176,7 +159,7 @@ function seed(): Lists {
     currency_symbol: '₹',
     customer_id: payment.customer_id,
   }));
-  return { orders, items, payments, gst, proforma, wallet, tds };
+  return { orders, items, payments, gst, wallet, tds };
 }
 
 let lists: Lists = seed();
@@ -243,7 +226,7 @@ const money = (n: number) => n.toFixed(2);
 /** The statement of a customer over [from, to]: the period's invoices, payments and wallet movements. */
 function statement(customerId: string, from: string, to: string): Row {
   const mine = (rows: readonly Row[]) => rows.filter((row) => row.customer_id === customerId);
-  const invoices = mine(lists.proforma);
+  const invoices = mine(proformaRows());
   const payments = mine(lists.payments);
   const wallet = mine(lists.wallet);
   const inPeriod = (date: unknown) =>
@@ -397,7 +380,7 @@ export const whmcsListHandlers: RequestHandler[] = [
 
   http.get(
     `*${API}proforma_invoices`,
-    guarded((_request, query) => envelope(ofCustomer(lists.proforma, query, 'customer_id'))),
+    guarded((_request, query) => proformaListAnswer(query)),
   ),
 
   http.post(

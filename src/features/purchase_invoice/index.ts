@@ -1,3 +1,4 @@
 /** What other features use of this one. */
 export { normaliseStatusWord, routeStatusText } from './model/purchase_invoices_route_args';
 export { PurchaseInvoiceRepo } from './repo/purchase_invoice_repo';
+export { PurchaseInvoiceListItem } from './model/purchase_invoice_list_item';
