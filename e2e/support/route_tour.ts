@@ -328,6 +328,29 @@ export const TOUR_STOPS: readonly TourStop[] = [
     reach: (page) => firstRow(page, '/attendance_records_screen', 'dx-list-row'),
   },
   {
+    route: '/visit_report_screen',
+    views: [
+      {
+        name: 'distance sheet',
+        show: async (page, screen) => {
+          await screen.getByTestId('kpi-Distance').click();
+          await expect(page.getByRole('dialog', { name: 'Distance by day' })).toBeVisible();
+        },
+      },
+      {
+        name: 'staff picker',
+        show: async (page, screen) => {
+          await page
+            .getByRole('dialog', { name: 'Distance by day' })
+            .getByRole('button', { name: 'Close' })
+            .click();
+          await screen.getByRole('button', { name: 'Staff' }).click();
+          await expect(page.getByRole('dialog', { name: 'Select staff' })).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
     route: '/call_log_details_screen',
     user: 'staff',
     start: '/call_logs_screen',
