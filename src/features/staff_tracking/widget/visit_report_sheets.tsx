@@ -5,6 +5,7 @@ import { showSizedBottomSheet } from '@/common/components/custom_bottom_sheet';
 import { presentOverlay } from '@/common/components/overlay_host';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { withOpacity } from '@/common/ui/dx_color';
+import { dxAboveGestureBar } from '@/common/ui/dx_page_layout';
 import { dxRecordBlank, dxRecordLine, DxRecordText, DxRecordValue } from '@/common/ui/dx_record_text';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { DxVirtualRows } from '@/common/ui/dx_virtual_rows';
@@ -99,7 +100,7 @@ function SheetBody({
     <div
       role="dialog"
       aria-label={title}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: DxTokens.white }}
     >
       <SheetHeader title={title} subtitle={subtitle} onClose={close} />
       {entries.length === 0 ? (
@@ -117,7 +118,13 @@ function SheetBody({
       ) : (
         <div
           ref={setScroller}
-          style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '12px 16px 24px' }}
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            padding: '12px 16px',
+            paddingBottom: dxAboveGestureBar(24),
+          }}
         >
           <DxVirtualRows
             count={entries.length}
@@ -208,7 +215,7 @@ export function showReportStaffPicker(
           borderRadius: '16px 16px 0 0',
           maxHeight: '70vh',
           overflowY: 'auto',
-          paddingBottom: 16,
+          paddingBottom: dxAboveGestureBar(16),
         }}
       >
         <h2 style={{ ...DxType.sectionTitle(), margin: 0, padding: '16px 16px 8px' }}>Select staff</h2>
