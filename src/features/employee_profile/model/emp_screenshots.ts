@@ -53,6 +53,8 @@ export class EmpScreenshotsData {
   readonly totalShots: number;
   readonly daysWithShots: number;
   readonly days: readonly EmpShotDay[];
+  /** The day to open first; empty for none. */
+  readonly defaultOpenDate: string;
 
   private constructor(json: JsonMap) {
     ({ staff: this.staff, chips: this.chips } = payloadHead(json));
@@ -60,6 +62,7 @@ export class EmpScreenshotsData {
     this.totalShots = emp.integer(json.total_shots);
     this.daysWithShots = emp.integer(json.days_with_shots);
     this.days = emp.rows(json.days, EmpShotDay.fromJson);
+    this.defaultOpenDate = emp.text(json.default_open_date);
   }
 
   static fromJson(json: JsonMap): EmpScreenshotsData {
