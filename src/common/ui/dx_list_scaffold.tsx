@@ -1,16 +1,7 @@
 import { IonIcon } from '@ionic/react';
-import { defaultRangeExtractor, type Range, useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { filter } from 'ionicons/icons';
-import {
-  isValidElement,
-  memo,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { isValidElement, memo, type ReactNode, useCallback, useEffect, useState } from 'react';
 import type { TextFieldController } from '@/common/components/text_field_controller';
 import { AccessDeniedScreen } from '@/common/ui/access_denied_screen';
 import { PermissionBuilder } from '@/core/rbac/permission_builder';
@@ -30,13 +21,11 @@ import { DX_PAGE_COLUMN } from './dx_page_layout';
 /** From this many rows on, only the rows on screen are rendered. */
 export const DX_VIRTUAL_FROM_ROWS = 40;
 const ROW_GAP = 8;
-const ESTIMATED_ROW_HEIGHT = 72;
+/** A row's height with the gap below it, unless the list gives its own. */
+const DEFAULT_ROW_EXTENT = 80;
 /** Rows are drawn this far beyond each edge of the visible part, and at least one row. */
 const OVERSCAN_PX = 480;
 const MAX_OVERSCAN_ROWS = 6;
-
-/** Until the row size is known, only the first row: it is measured, then the rows it implies drawn. */
-const firstRowOnly = (range: Range) => [range.startIndex];
 
 export interface DxListScaffoldProps {
   title: string;
@@ -49,6 +38,11 @@ export interface DxListScaffoldProps {
   itemCount: number;
   /** Builds row `index`, normally a `DxListRow`. */
   itemBuilder: (index: number) => ReactNode;
+  /**
+   * A usual row's height with the 8 px gap below it (default 80): where a long list places its
+   * rows before they are laid out. Each drawn row is measured after layout and placed again.
+   */
+  rowExtent?: number;
   /** Replaces the back button. */
   leading?: ReactNode;
   /** App-bar actions before the filter button. */
@@ -200,7 +194,17 @@ function ListBody(props: DxListScaffoldProps & { accent: DxAccent }) {
   );
   const [top, setTop] = useState<HTMLDivElement | null>(null);
   const rowsTop = useBorderBoxHeight(top);
-  if (props.loading) return <DxSkeletonList count={6} />;
+  // Known from the skeleton on: the rows' first render already knows how many fit.
+  const viewportHeight = useBorderBoxHeight(scroller);
+  // The skeleton sits in the page's scroll area, so the rows that replace it land in an area that
+  // is already laid out and known to the virtualizer: their first frame draws them.
+  if (props.loading) {
+    return (
+      <DxPullRefresh onRefresh={props.onRefresh} color={accent.base} scrollRef={scrollRef} disabled>
+        <DxSkeletonList count={6} />
+      </DxPullRefresh>
+    );
+  }
   const error = (props.error ?? '').trim();
   if (error !== '') {
     const retry = props.onRetry ?? (() => void props.onRefresh());
@@ -268,7 +272,9 @@ function ListBody(props: DxListScaffoldProps & { accent: DxAccent }) {
         <VirtualRows
           count={count}
           itemBuilder={props.itemBuilder}
+          rowExtent={props.rowExtent ?? DEFAULT_ROW_EXTENT}
           scroller={scroller}
+          viewportHeight={viewportHeight}
           rowsTop={rowsTop}
           bottomSpace={bottomSpace}
         />
@@ -350,37 +356,36 @@ function VirtualRow({
 }
 
 /**
- * Rows of a long list: only those on screen (and some 480 px around) are in the page. The row size
- * is measured once, on the first row (drawn alone the first time), and taken for every row; a row
- * of another height is corrected by its resize report after layout. No row is measured by reading
- * its layout while the list scrolls.
+ * Rows of a long list: only those on screen (and some 480 px around) are in the page. Rows are
+ * placed at the list's row extent until laid out; each drawn row's resize report (after layout,
+ * before the frame is painted) gives its own height, and the virtualizer places the rows again
+ * itself. No row is measured by reading its layout, neither on opening nor while the list scrolls.
  */
 function VirtualRows({
   count,
   itemBuilder,
+  rowExtent,
   scroller,
+  viewportHeight,
   rowsTop,
   bottomSpace,
 }: {
   count: number;
   itemBuilder: (index: number) => ReactNode;
+  rowExtent: number;
   scroller: HTMLDivElement | null;
+  /** The scroller's height as last reported, until the virtualizer observes it itself. */
+  viewportHeight: number;
   /** Where the rows start in the scrolling content. */
   rowsTop: number;
   bottomSpace: number;
 }) {
-  const rows = useRef<HTMLDivElement | null>(null);
-  const rowSize = useRef<number | undefined>(undefined);
-  const measured = rowSize.current;
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller,
-    estimateSize: () => rowSize.current ?? ESTIMATED_ROW_HEIGHT + ROW_GAP,
-    overscan:
-      measured === undefined
-        ? 0
-        : Math.min(MAX_OVERSCAN_ROWS, Math.max(1, Math.ceil(OVERSCAN_PX / measured))),
-    rangeExtractor: measured === undefined ? firstRowOnly : defaultRangeExtractor,
+    initialRect: { width: 0, height: viewportHeight },
+    estimateSize: () => rowExtent,
+    overscan: Math.min(MAX_OVERSCAN_ROWS, Math.max(1, Math.ceil(OVERSCAN_PX / rowExtent))),
     scrollMargin: rowsTop,
     useFlushSync: false,
     // A scroll that keeps the same rows on screen (most frames) is no React render at all: the
@@ -392,35 +397,19 @@ function VirtualRows({
     measureElement: (element, entry, instance) => {
       const box = entry?.borderBoxSize?.[0];
       if (box) return Math.round(box.blockSize);
-      // A row just put in the page: its known size, else the list's row size.
+      // A row just put in the page: its known size, else the list's row extent.
       const key = instance.options.getItemKey(instance.indexFromElement(element));
       return (
         instance.itemSizeCache.get(key) ?? instance.options.estimateSize(instance.indexFromElement(element))
       );
     },
   });
-  // One ref for the whole life of the list: the virtualizer's container is set once, not per redraw.
-  const rowsRef = useCallback(
-    (element: HTMLDivElement | null) => {
-      rows.current = element;
-      virtualizer.containerRef(element);
-    },
-    [virtualizer],
-  );
   const items = virtualizer.getVirtualItems();
-  const hasRows = items.length > 0;
-  useLayoutEffect(() => {
-    if (rowSize.current !== undefined || !hasRows) return;
-    const first = rows.current?.firstElementChild;
-    const height = first instanceof HTMLElement ? first.offsetHeight : 0;
-    // Without a layout (a hidden page) the estimate stands in.
-    rowSize.current = height > 0 ? height : ESTIMATED_ROW_HEIGHT + ROW_GAP;
-    virtualizer.measure();
-  }, [hasRows, virtualizer]);
   return (
     <div style={{ padding: `0 16px ${bottomSpace}px` }}>
       <div
-        ref={rowsRef}
+        // One ref for the whole life of the list: the virtualizer's container is set once.
+        ref={virtualizer.containerRef}
         data-testid="dx-list-rows"
         data-virtual="true"
         // Its own layout root: a row coming or going is laid out without the page around it. The

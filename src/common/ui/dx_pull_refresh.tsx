@@ -28,6 +28,8 @@ export interface DxPullRefreshProps {
   scrollRef?: Ref<HTMLDivElement>;
   /** Style of the scrolling element. */
   scrollStyle?: CSSProperties;
+  /** No pull starts a refresh (while the first load runs). */
+  disabled?: boolean;
 }
 
 /**
@@ -40,6 +42,7 @@ export function DxPullRefresh({
   color = DxTokens.brand,
   scrollRef,
   scrollStyle,
+  disabled = false,
 }: DxPullRefreshProps) {
   const latest = useRef(onRefresh);
   latest.current = onRefresh;
@@ -58,7 +61,7 @@ export function DxPullRefresh({
       scrollY={false}
       style={{ '--dx-refresh-color': color } as CSSProperties}
     >
-      <IonRefresher slot="fixed" className="dx-refresher" onIonRefresh={refresh}>
+      <IonRefresher slot="fixed" className="dx-refresher" disabled={disabled} onIonRefresh={refresh}>
         <IonRefresherContent />
       </IonRefresher>
       <div

@@ -17,7 +17,7 @@ import { FieldCaptureConfig } from '@/core/utils/field_capture_config';
 import { LeadController } from '@/features/lead/controller/lead_controller';
 import { LeadListFilterState } from '@/features/lead/controller/lead_list_filter_state';
 import { LeadRoutes } from '@/features/lead/lead_routes';
-import { LeadCard } from '@/features/lead/widget/lead_card';
+import { LEAD_CARD_EXTENT, LeadCard } from '@/features/lead/widget/lead_card';
 import { leadFilterFields } from '@/features/lead/widget/lead_filter_sheet';
 
 /** Whether a field-capture entry may be offered for `feature`. */
@@ -147,6 +147,7 @@ export const LeadScreen = observer(function LeadScreen({ embedded = false }: Lea
         void reload();
       }}
       itemCount={rows.length}
+      rowExtent={LEAD_CARD_EXTENT}
       itemBuilder={(index) => {
         const lead = rows[index];
         return lead ? <LeadCard lead={lead} /> : null;

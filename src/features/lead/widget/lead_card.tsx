@@ -15,6 +15,9 @@ import { LeadContactPhonesInline } from './lead_contact_phones_inline';
 const SIX_HEX = /^[0-9A-F]{6}$/;
 
 /** "dd-MM-yyyy" and, with a time, " HH:mm:ss"; other texts come back trimmed; blank gives "—". */
+/** A lead card's usual height with the list's gap below it, where the list places it before layout. */
+export const LEAD_CARD_EXTENT = 220;
+
 export const formatFollowUp = (text: string | null | undefined): string => DateConverter.formatDayFirst(text);
 
 const dash = (text: string | undefined): string => (text ?? '').trim() || '—';
