@@ -26,6 +26,7 @@ import { shellHandlers } from './modules/shell';
 import { taskHandlers } from './modules/tasks';
 import { whmcsHubHandlers } from './modules/whmcs_hub';
 import { whmcsListHandlers } from './modules/whmcs_lists';
+import { whmcsSaleGoalHandlers } from './modules/whmcs_sale_goals';
 
 /** Every handler of the fake company server. Feature modules add theirs here. */
 export const handlers: RequestHandler[] = [
@@ -50,6 +51,7 @@ export const handlers: RequestHandler[] = [
   ...taskHandlers,
   ...whmcsHubHandlers,
   ...whmcsListHandlers,
+  ...whmcsSaleGoalHandlers,
   ...kitFixtureHandlers,
   ...shellHandlers,
   ...rolesHandlers,

@@ -351,6 +351,11 @@ export const TOUR_STOPS: readonly TourStop[] = [
     ],
   },
   {
+    route: '/whmcs_sale_goal_details_screen',
+    start: '/whmcs_sale_goals_screen',
+    reach: (page) => firstRow(page, '/whmcs_sale_goals_screen', 'sale-goal-card'),
+  },
+  {
     route: '/call_log_details_screen',
     user: 'staff',
     start: '/call_logs_screen',

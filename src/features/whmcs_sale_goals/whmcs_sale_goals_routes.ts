@@ -1,5 +1,9 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
-import { none, page, pending, routePages } from '@/core/route/route_screen';
+import { lazyChain } from '@/core/route/route_chain';
+import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
+import { argText } from '@/core/route/route_args';
+import { parseStrictInt } from '@/core/utils/strict_int';
+import type { JsonMap } from '@/core/utils/json_coerce';
 
 /** The names of the whmcs sale goals routes. */
 export const WhmcsSaleGoalsRoutes = {
@@ -12,22 +16,36 @@ declare module '@/core/route/route_types' {
   /** What a navigation to each route passes. */
   interface RouteArguments {
     [WhmcsSaleGoalsRoutes.whmcsSaleGoals]: undefined;
-    [WhmcsSaleGoalsRoutes.whmcsSaleGoalDetails]: undefined;
-    [WhmcsSaleGoalsRoutes.whmcsSaleGoalForm]: undefined;
+    /** The goal id. */
+    [WhmcsSaleGoalsRoutes.whmcsSaleGoalDetails]: string | number;
+    /** Nothing for a new goal; the goal's id and data to edit one. */
+    [WhmcsSaleGoalsRoutes.whmcsSaleGoalForm]: { readonly id: number; readonly data?: JsonMap } | undefined;
   }
 }
 
 const WHMCS_SALE_GOALS_VIEW = new PermissionRequirement('whmcs_sale_goals', 'view', [
   'whmcs_proforma_invoice',
 ]);
+const chain = lazyChain(() => import('./whmcs_sale_goals_chain'), 'registerSaleGoalsChain');
 
 /** Each whmcs sale goals route's argument reader, screen, access requirement and chain. */
 export const WHMCS_SALE_GOALS_PAGES = routePages(WhmcsSaleGoalsRoutes, {
-  whmcsSaleGoals: page({ argument: none, screen: pending, access: WHMCS_SALE_GOALS_VIEW }),
-  whmcsSaleGoalDetails: page({ argument: none, screen: pending, access: WHMCS_SALE_GOALS_VIEW }),
-  whmcsSaleGoalForm: page({
+  whmcsSaleGoals: page({
     argument: none,
-    screen: pending,
+    screen: lazyScreen(() => import('./view/whmcs_sale_goals_screen'), 'WhmcsSaleGoalsScreen'),
+    access: WHMCS_SALE_GOALS_VIEW,
+    chain,
+  }),
+  whmcsSaleGoalDetails: page({
+    argument: (argument) => ({ goalId: parseStrictInt(argText(argument)) ?? 0 }),
+    screen: lazyScreen(() => import('./view/whmcs_sale_goal_details_screen'), 'WhmcsSaleGoalDetailsScreen'),
+    access: WHMCS_SALE_GOALS_VIEW,
+    chain,
+  }),
+  whmcsSaleGoalForm: page({
+    argument: (argument) => ({ argument }),
+    screen: lazyScreen(() => import('./view/whmcs_sale_goal_form_screen'), 'WhmcsSaleGoalFormScreen'),
     access: new PermissionRequirement('whmcs_sale_goals', 'edit', ['whmcs_proforma_invoice']),
+    chain,
   }),
 });

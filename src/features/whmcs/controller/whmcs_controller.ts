@@ -19,10 +19,10 @@ import type { WhmcsBody, WhmcsRepo } from '../repo/whmcs_repo';
 import { dashboardWhmcsMenu } from './whmcs_menu_access';
 
 /** One customer of the list filters. */
-export interface FilterCustomer {
+export type FilterCustomer = Readonly<Record<string, string>> & {
   readonly id: string;
   readonly name: string;
-}
+};
 
 /** The `to`, `cc` and `bcc` an e-mail dialog opens with. */
 export interface EmailPrefill {

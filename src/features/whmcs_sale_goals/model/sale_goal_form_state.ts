@@ -1,0 +1,171 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { TextFieldController } from '@/common/components/text_field_controller';
+import { messages } from '@/common/helper/message_presenter';
+import { tr } from '@/core/helper/translations';
+import { argText, isArgMap } from '@/core/route/route_args';
+import { answerBody } from '@/core/service/answer_reader';
+import { formatDate, parseDateText } from '@/core/utils/date_parse';
+import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
+import { parseStrictDecimal } from '@/core/utils/strict_decimal';
+import { parseStrictInt } from '@/core/utils/strict_int';
+import type { SaleGoalBody, WhmcsSaleGoalsRepo } from '../repo/whmcs_sale_goals_repo';
+import { type StaffOption, staffOptionsOf } from './sale_goals_list_state';
+
+/** The form's route argument: {id, data} to edit a goal; none to create one. */
+export interface SaleGoalFormArgument {
+  readonly id?: number;
+  readonly data?: JsonMap;
+}
+
+export const SALE_GOAL_FIRST_DATE = new Date(2000, 0, 1);
+export const SALE_GOAL_LAST_DATE = new Date(2100, 0, 1);
+
+/** The shortest decimal text that reads back as `value`, always with a fraction: 50000 → "50000.0". */
+export function targetText(value: number): string {
+  const text = String(value);
+  return /[.eE]/.test(text) ? text : `${text}.0`;
+}
+
+const dayText = (date: Date) => formatDate(date, 'yyyy-MM-dd');
+
+/** The create and edit form of one sale goal. */
+export class SaleGoalFormState {
+  readonly name = new TextFieldController();
+  readonly target = new TextFieldController();
+  readonly notes = new TextFieldController();
+  startDate: Date;
+  endDate: Date;
+  staffId: string | undefined = undefined;
+  saving = false;
+  metaLoading = true;
+  staff: readonly StaffOption[] = [];
+  readonly editId: number | undefined;
+  private closed = false;
+
+  constructor(
+    private readonly repo: WhmcsSaleGoalsRepo,
+    argument: unknown,
+    now: Date = new Date(),
+  ) {
+    this.startDate = new Date(now.getFullYear(), now.getMonth(), 1);
+    this.endDate = new Date(now.getFullYear(), now.getMonth() + 1, 0);
+    const id =
+      isArgMap(argument) && argument.id !== null && argument.id !== undefined ? argument.id : undefined;
+    this.editId = id === undefined ? undefined : parseStrictInt(argText(id));
+    const data = isArgMap(argument) && isJsonMap(argument.data) ? argument.data : undefined;
+    if (data) this.prefill(data);
+    makeAutoObservable<SaleGoalFormState, 'repo' | 'closed'>(this, {
+      repo: false,
+      closed: false,
+      name: false,
+      target: false,
+      notes: false,
+      editId: false,
+      staff: observableRef,
+    });
+  }
+
+  private prefill(data: JsonMap): void {
+    const text = (value: unknown) => (value === null || value === undefined ? '' : jsonTextForm(value));
+    this.name.setText(text(data.name));
+    this.target.setText(text(data.sale_target));
+    this.notes.setText(text(data.description));
+    this.staffId =
+      data.staff_id === null || data.staff_id === undefined ? undefined : jsonTextForm(data.staff_id);
+    const start = parseDateText(text(data.start_date));
+    const end = parseDateText(text(data.end_date));
+    if (start) this.startDate = start;
+    if (end) this.endDate = end;
+  }
+
+  get isEdit(): boolean {
+    return this.editId !== undefined;
+  }
+
+  get title(): string {
+    return this.isEdit ? 'Edit Sale Goal' : 'Add Sale Goal';
+  }
+
+  /** The drop-down's value: the chosen id only when an option holds it. */
+  get shownStaffId(): string | undefined {
+    return this.staff.some((option) => option.id === this.staffId) ? this.staffId : undefined;
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+
+  async loadMeta(): Promise<void> {
+    this.closed = false;
+    const staff = staffOptionsOf(answerBody(await this.repo.meta()));
+    if (this.closed) return;
+    runInAction(() => {
+      if (staff) this.staff = staff;
+      this.metaLoading = false;
+    });
+  }
+
+  chooseStaff(id: string): void {
+    this.staffId = id;
+  }
+
+  /** A picked start moves a later end to it; a picked end moves a later start to it. */
+  setStart(date: Date): void {
+    this.startDate = date;
+    if (this.endDate < date) this.endDate = date;
+  }
+
+  setEnd(date: Date): void {
+    this.endDate = date;
+    if (this.startDate > date) this.startDate = date;
+  }
+
+  get startText(): string {
+    return dayText(this.startDate);
+  }
+
+  get endText(): string {
+    return dayText(this.endDate);
+  }
+
+  /** The first failed check, translated; the body when all pass. */
+  private checked(): { problem: string } | { body: SaleGoalBody } {
+    const name = this.name.text.trim();
+    if (name === '') return { problem: tr('Name is required') };
+    if (this.staffId === undefined || this.staffId === '') return { problem: tr('Staff is required') };
+    const target = parseStrictDecimal(this.target.text.trim());
+    if (target === undefined || target < 0) return { problem: tr('Enter a valid sale target') };
+    return {
+      body: {
+        name,
+        staff_id: this.staffId,
+        sale_target: targetText(target),
+        start_date: this.startText,
+        end_date: this.endText,
+        description: this.notes.text.trim(),
+      },
+    };
+  }
+
+  /** Saves the goal; true when the server took it (the form then closes with true). */
+  async save(): Promise<boolean> {
+    if (this.saving) return false;
+    const checked = this.checked();
+    if ('problem' in checked) {
+      messages().error([checked.problem]);
+      return false;
+    }
+    this.saving = true;
+    const response =
+      this.editId === undefined
+        ? await this.repo.create(checked.body)
+        : await this.repo.update(this.editId, checked.body);
+    runInAction(() => (this.saving = false));
+    if (!response.status) {
+      messages().error([response.message]);
+      return false;
+    }
+    messages().success([tr('Saved')]);
+    return true;
+  }
+}

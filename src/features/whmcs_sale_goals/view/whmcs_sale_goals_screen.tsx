@@ -1,0 +1,160 @@
+import { IonIcon } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { BottomSheetBar, showCustomBottomSheet } from '@/common/components/custom_bottom_sheet';
+import { DxTokens } from '@/common/ui/brand_tokens';
+import { DxListScaffold } from '@/common/ui/dx_list_scaffold';
+import { DxStatusChip } from '@/common/ui/dx_status_chip';
+import { DxSummaryChips } from '@/common/ui/dx_summary_chips';
+import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
+import { routeNavigator } from '@/core/route/app_navigator';
+import { useChain } from '@/core/route/route_chain';
+import { jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
+import {
+  achievementOf,
+  GoalColor,
+  goalMoney,
+  goalPercent,
+  percentColor,
+  percentShare,
+  percentText,
+} from '../model/sale_goal_format';
+import { SaleGoalsListState, type StaffOption } from '../model/sale_goals_list_state';
+import { WhmcsSaleGoalsRepo } from '../repo/whmcs_sale_goals_repo';
+import { WhmcsSaleGoalsRoutes } from '../whmcs_sale_goals_routes';
+import './sale_goals.css';
+
+/** The staff sheet: "All staff" answers the empty text, an option its id; none when dismissed. */
+function chooseStaff(options: readonly StaffOption[]): Promise<string | undefined> {
+  let chosen: string | undefined;
+  const entries: StaffOption[] = [{ id: '', name: 'All staff' }, ...options];
+  const handle = showCustomBottomSheet(
+    <div role="menu" aria-label="Staff" style={{ paddingBottom: 12, maxHeight: '70vh', overflowY: 'auto' }}>
+      <BottomSheetBar />
+      {entries.map((option, i) => (
+        <button
+          key={`${option.id}-${i}`}
+          type="button"
+          role="menuitem"
+          className="goal-sheet-entry"
+          onClick={() => {
+            chosen = option.id;
+            handle.close();
+          }}
+        >
+          {option.name}
+        </button>
+      ))}
+    </div>,
+  );
+  return handle.closed.then(() => chosen);
+}
+
+/** The goals with their progress, the sums of the three figures, a search and the staff filter. */
+export const WhmcsSaleGoalsScreen = observer(function WhmcsSaleGoalsScreen() {
+  const repo = useChain(WhmcsSaleGoalsRepo);
+  const [state] = useState(() => new SaleGoalsListState(repo));
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => state.open());
+    return () => {
+      cancelAnimationFrame(frame);
+      state.close();
+    };
+  }, [state]);
+
+  const openGoal = (row: JsonMap) =>
+    void routeNavigator()
+      ?.push(WhmcsSaleGoalsRoutes.whmcsSaleGoalDetails, jsonTextForm(row.id))
+      .then(() => state.load({ showLoader: false }));
+  const create = () =>
+    void routeNavigator()
+      ?.push(WhmcsSaleGoalsRoutes.whmcsSaleGoalForm)
+      .then((result) => {
+        if (result === true) void state.load();
+      });
+
+  return (
+    <DxListScaffold
+      title="Goal Management"
+      moduleKey="whmcs_sale_goals"
+      requireView={false}
+      loading={state.loading && state.rows.length === 0}
+      onRefresh={() => state.load({ showLoader: false })}
+      onRetry={() => void state.load({ showLoader: false })}
+      error={state.error}
+      actions={
+        state.mayCreate
+          ? [
+              <button
+                key="new"
+                type="button"
+                className="dx-round-icon-button"
+                title="New Sale Goal"
+                aria-label="New Sale Goal"
+                onClick={create}
+              >
+                <IonIcon icon={add} aria-hidden="true" style={{ fontSize: 24 }} />
+              </button>,
+            ]
+          : []
+      }
+      header={
+        <DxSummaryChips
+          chips={[
+            { label: 'Target', value: goalMoney(state.sumTarget), color: GoalColor.navy },
+            { label: 'Achieved', value: goalMoney(state.sumAchieved), color: GoalColor.green },
+            { label: 'Remaining', value: goalMoney(state.sumRemaining), color: GoalColor.amber },
+          ]}
+        />
+      }
+      searchController={state.search}
+      searchHint="Search goal name…"
+      onSearch={() => void state.load()}
+      onSearchClear={() => void state.load()}
+      filterTooltip="Staff"
+      filterActive={state.staffId !== undefined}
+      onFilter={() =>
+        void chooseStaff(state.staff).then((id) => {
+          if (id !== undefined) state.chooseStaff(id);
+        })
+      }
+      itemCount={state.rows.length}
+      itemBuilder={(index) => <GoalCard row={state.rows[index]!} onTap={openGoal} />}
+      emptyMessage="No sale goals yet. Tap + to create one."
+      emptyPlain
+    />
+  );
+});
+
+function GoalCard({ row, onTap }: { row: JsonMap; onTap: (row: JsonMap) => void }) {
+  const percent = goalPercent(row);
+  const color = percentColor(percent);
+  const text = (value: unknown) => (value === null || value === undefined ? '' : jsonTextForm(value));
+  return (
+    <button type="button" className="goal-card" data-testid="sale-goal-card" onClick={() => onTap(row)}>
+      <span className="goal-card-line">
+        <span style={{ ...DxType.titleMd(), ...ONE_LINE, flex: 1, minWidth: 0 }}>
+          {row.name === null || row.name === undefined ? 'Sale Goal' : jsonTextForm(row.name)}
+        </span>
+        <DxStatusChip label={percentText(percent)} tone={color} />
+      </span>
+      <span style={{ ...DxType.listMeta({ color: DxTokens.muted }), ...ONE_LINE }}>
+        {text(row.staff_name) || '—'}
+      </span>
+      <span className="goal-bar" aria-hidden="true">
+        <span style={{ width: `${percentShare(percent) * 100}%`, background: color }} />
+      </span>
+      <span className="goal-card-line">
+        <span style={{ ...DxType.bodyMd(), fontWeight: 700 }}>
+          {`${goalMoney(achievementOf(row).total)} / ${goalMoney(row.sale_target)}`}
+        </span>
+        <span
+          style={{ ...DxType.listMeta({ color: DxTokens.muted }), ...ONE_LINE, textAlign: 'end', flex: 1 }}
+        >
+          {`${text(row.start_date)} → ${text(row.end_date)}`}
+        </span>
+      </span>
+    </button>
+  );
+}
