@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { setupIonic } from '@/common/ui/ionic_setup';
 import { loadScriptFonts } from '@/common/ui/script_fonts';
 import { followDocumentLanguage } from '@/core/helper/document_language';
+import { prepareShownDates } from '@/core/helper/shown_dates';
 import { openPreferences } from '@/platform/preferences';
 import { openOnce, startUp } from '@/startup';
 import type { TranslationsMap } from '@/di_services';
@@ -18,8 +19,11 @@ async function main(): Promise<void> {
     // The root view still starts, so the user sees the app rather than a blank page.
     console.error('start-up failed:', error instanceof Error ? error.message : 'unknown error');
   }
-  // The document's language, direction and script faces follow the chosen language from the first frame.
-  followDocumentLanguage((language) => void loadScriptFonts(language));
+  // The document's language, direction, script faces and date names follow the chosen language from the first frame.
+  followDocumentLanguage((language) => {
+    void loadScriptFonts(language);
+    void prepareShownDates(language);
+  });
   const root = document.getElementById('root');
   if (!root) return;
   createRoot(root).render(

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
-import { format } from 'date-fns';
 import { calendarOutline, closeCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { formatShownDate } from '@/core/helper/shown_dates';
 import { DxFieldLabel } from '@/common/ui/dx_field_label';
 import { DxFieldBox, DxFormDecoration } from '@/common/ui/dx_form_style';
 import { tr } from '@/core/helper/translations';
@@ -21,7 +21,7 @@ export function clampToPickable(d: Date): Date {
 }
 
 /** "June 10, 2024". */
-export const formatLongDate = (d: Date): string => format(d, 'MMMM d, yyyy');
+export const formatLongDate = (d: Date): string => formatShownDate(d, 'MMMM d, yyyy');
 
 export interface CustomDateFormFieldProps {
   label: string;

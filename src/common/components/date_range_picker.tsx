@@ -1,5 +1,6 @@
-import { format, isAfter, isBefore, startOfMonth } from 'date-fns';
+import { isAfter, isBefore, startOfMonth } from 'date-fns';
 import { type CSSProperties, useState } from 'react';
+import { formatShownDate } from '@/core/helper/shown_dates';
 import { presentOverlay } from '@/common/components/overlay_host';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { withOpacity } from '@/common/ui/dx_color';
@@ -35,7 +36,9 @@ export interface DateRangePickerOptions {
   confirmText?: string;
 }
 
-const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
+/** The weekdays' one-letter names in the app's language, Sunday first (4 January 2026 was a Sunday). */
+const weekdays = (): string[] =>
+  Array.from({ length: 7 }, (_, i) => formatShownDate(new Date(2026, 0, 4 + i), 'EEEEE'));
 const CELL = 40;
 
 const BUTTON: CSSProperties = {
@@ -58,7 +61,7 @@ const ARROW: CSSProperties = {
 };
 
 const shownDay = (day: Date | undefined, placeholder: string): string =>
-  day ? format(day, 'd MMM yyyy') : placeholder;
+  day ? formatShownDate(day, 'd MMM yyyy') : placeholder;
 
 function dayStyle(mark: ReturnType<typeof dayMark>, disabled: boolean): CSSProperties {
   const ends = mark === 'start' || mark === 'end' || mark === 'single';
@@ -126,7 +129,7 @@ function DateRangeDialog({
           ‹
         </button>
         <div style={DxType.titleMd()} aria-live="polite">
-          {format(month, 'MMMM yyyy')}
+          {formatShownDate(month, 'MMMM yyyy')}
         </div>
         <button
           type="button"
@@ -138,9 +141,9 @@ function DateRangeDialog({
           ›
         </button>
       </div>
-      <div role="grid" aria-label={format(month, 'MMMM yyyy')} style={{ padding: '0 12px 4px' }}>
+      <div role="grid" aria-label={formatShownDate(month, 'MMMM yyyy')} style={{ padding: '0 12px 4px' }}>
         <div role="row" style={{ display: 'grid', gridTemplateColumns: `repeat(7, 1fr)` }}>
-          {WEEKDAYS.map((weekday, i) => (
+          {weekdays().map((weekday, i) => (
             <div
               key={i}
               role="columnheader"
@@ -164,7 +167,7 @@ function DateRangeDialog({
                     type="button"
                     style={dayStyle(mark, disabled)}
                     disabled={disabled}
-                    aria-label={format(day, 'EEEE, d MMMM yyyy')}
+                    aria-label={formatShownDate(day, 'EEEE, d MMMM yyyy')}
                     aria-pressed={mark !== undefined}
                     data-mark={mark}
                     onClick={() => setSelection((s) => selectDay(s, day))}

@@ -1,3 +1,4 @@
+import { formatShownDate } from '@/core/helper/shown_dates';
 import { FormatException } from '@/core/utils/app_exceptions';
 import { formatDate, isValidDate, parseDateText } from '@/core/utils/date_parse';
 
@@ -33,7 +34,7 @@ export const DateConverter = {
     if (!m || Number(m[2]) > 23 || Number(m[3]) > 59 || Number(m[4]) > 59) {
       throw new FormatException(`Invalid date: ${text}`);
     }
-    return formatDate(localDate(m[1] ?? ''), 'dd MMM yyyy');
+    return formatShownDate(localDate(m[1] ?? ''), 'dd MMM yyyy');
   },
 
   /**
@@ -61,7 +62,7 @@ export const DateConverter = {
   /** The local calendar date of a UTC wire text as "dd MMM yyyy"; "--" when it cannot be read. */
   isoStringToLocalDateOnly(text: string): string {
     try {
-      return formatDate(DateConverter.isoStringToLocalDate(text), 'dd MMM yyyy');
+      return formatShownDate(DateConverter.isoStringToLocalDate(text), 'dd MMM yyyy');
     } catch {
       return '--';
     }

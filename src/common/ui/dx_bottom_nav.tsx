@@ -12,6 +12,7 @@ import {
   personOutline,
 } from 'ionicons/icons';
 import { selectionClick } from '@/platform/haptics';
+import { DX_AS_WRITTEN } from './dx_as_written';
 import { DxType } from './dx_typography';
 
 interface DxNavItem {
@@ -94,6 +95,7 @@ export function DxBottomNav({ currentIndex, onTabChange }: DxBottomNavProps) {
                 />
               </span>
               <span
+                {...DX_AS_WRITTEN}
                 className="dx-bottom-nav-label"
                 style={{
                   ...DxType.eyebrow(),

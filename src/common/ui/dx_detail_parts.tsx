@@ -1,5 +1,6 @@
 import { fileTrayOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { DX_AS_WRITTEN } from './dx_as_written';
 import { DxTokens } from './brand_tokens';
 import { DxEmptyState } from './dx_empty_state';
 import { DxPullRefresh } from './dx_pull_refresh';
@@ -16,12 +17,23 @@ export interface DxOverviewField {
 const noRefresh = async () => undefined;
 
 /** A card of label and value rows; only non-blank values; nothing without any. */
-export function DxOverviewCard({ title, fields }: { title: string; fields: readonly DxOverviewField[] }) {
+export function DxOverviewCard({
+  title,
+  titleAsWritten = false,
+  fields,
+}: {
+  title: string;
+  /** The title stays in English as written, whatever the app's language. */
+  titleAsWritten?: boolean;
+  fields: readonly DxOverviewField[];
+}) {
   const shown = fields.filter((f) => (f.value ?? '').trim() !== '');
   if (shown.length === 0) return null;
   return (
     <DxSurfaceCard insets={16}>
-      <h3 style={{ ...DxType.sectionTitle(), margin: '0 0 10px' }}>{title}</h3>
+      <h3 {...(titleAsWritten ? DX_AS_WRITTEN : {})} style={{ ...DxType.sectionTitle(), margin: '0 0 10px' }}>
+        {title}
+      </h3>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
         {shown.map((field, i) => (
           <div key={`${field.label}-${i}`} style={{ display: 'flex', gap: 8 }}>

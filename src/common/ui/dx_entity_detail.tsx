@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack, fileTrayOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
+import { tr } from '@/core/helper/translations';
 import { goBack } from '@/common/components/classic_navigation';
 import { container } from '@/core/di/container';
 import { AccessDeniedScreen } from '@/common/ui/access_denied_screen';
@@ -92,8 +93,9 @@ const EMPTY_OVERVIEW: DxDetailTabContent = {
   ),
 };
 
+/** A tab's label in the app's language. */
 function tabLabel(tab: DxDetailTabContent): string {
-  return tab.label || dxDetailTabLabel(tab.tab);
+  return tr(tab.label || dxDetailTabLabel(tab.tab));
 }
 
 /**

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useReducer } from 'react';
+import { tr } from '@/core/helper/translations';
 import { presentOverlay } from '@/common/components/overlay_host';
 import { DxTokens } from './brand_tokens';
 import { DxType, ONE_LINE } from './dx_typography';
@@ -36,7 +37,7 @@ function FieldBox({ field }: { field: DxFilterField }) {
       }}
     >
       <div style={{ ...DxType.eyebrow(), fontSize: 9, textTransform: 'uppercase', ...ONE_LINE }}>
-        {field.label}
+        {tr(field.label)}
       </div>
       <div
         style={{
@@ -45,20 +46,28 @@ function FieldBox({ field }: { field: DxFilterField }) {
           marginTop: 2,
         }}
       >
-        {field.value}
+        {tr(field.value)}
       </div>
     </button>
   );
 }
 
 /** The filter fields in rows of two; an odd last field takes the left half. Nothing without fields. */
-export function DxFilterByBar({ fields, title }: { fields: readonly DxFilterField[]; title?: string }) {
+export const DxFilterByBar = observer(function DxFilterByBar({
+  fields,
+  title,
+}: {
+  fields: readonly DxFilterField[];
+  title?: string;
+}) {
   if (fields.length === 0) return null;
   const rows: DxFilterField[][] = [];
   for (let i = 0; i < fields.length; i += 2) rows.push(fields.slice(i, i + 2));
   return (
     <div>
-      {title && title.trim() !== '' && <div style={{ ...DxType.listTitle(), marginBottom: 8 }}>{title}</div>}
+      {title && title.trim() !== '' && (
+        <div style={{ ...DxType.listTitle(), marginBottom: 8 }}>{tr(title)}</div>
+      )}
       <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
         {rows.map((row, r) => (
           <div key={r} data-testid="dx-filter-row" style={{ display: 'flex', gap: 8 }}>
@@ -71,7 +80,7 @@ export function DxFilterByBar({ fields, title }: { fields: readonly DxFilterFiel
       </div>
     </div>
   );
-}
+});
 
 export interface DxFilterBySheetProps {
   /** Builds the fields for the current filter state; `refresh` redraws the sheet. */
@@ -87,9 +96,14 @@ export const DxFilterBySheetView = observer(function DxFilterBySheetView({
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   const fields = fieldsBuilder(refresh);
   return (
-    <div className="dx-filter-sheet" role="dialog" aria-label="Filter by" style={{ padding: '0 16px 12px' }}>
+    <div
+      className="dx-filter-sheet"
+      role="dialog"
+      aria-label={tr('Filter by')}
+      style={{ padding: '0 16px 12px' }}
+    >
       <div className="dx-drag-handle" aria-hidden="true" />
-      <h2 style={{ ...DxType.headlineSm(), margin: '8px 0 12px' }}>Filter by</h2>
+      <h2 style={{ ...DxType.headlineSm(), margin: '8px 0 12px' }}>{tr('Filter by')}</h2>
       <DxFilterByBar fields={fields} title="" />
       <div style={{ marginTop: 8 }}>
         <button
@@ -101,7 +115,7 @@ export const DxFilterBySheetView = observer(function DxFilterBySheetView({
             refresh();
           }}
         >
-          Clear
+          {tr('Clear')}
         </button>
       </div>
     </div>

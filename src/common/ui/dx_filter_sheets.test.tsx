@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '@/common/components/overlay_host';
+import { setTranslations } from '@/core/helper/translations';
 import { DxFilterByBar, DxFilterBySheetView } from './dx_filter_by_bar';
 import { DxListFilterSheet, DxListFilterSheetView } from './dx_list_filter_sheet';
 import { DxMultiFilterSheetView, showDxMultiFilterSheet } from './dx_multi_filter_sheet';
@@ -137,6 +138,27 @@ describe('filter-by grid', () => {
     expect(rows.map((r) => r.children.length)).toEqual([2, 2]);
     expect(rows[1]!.children[0]!.textContent).toBe('StaffAll');
     expect(rows[1]!.children[1]!.textContent).toBe('');
+  });
+
+  it('shows its title, labels, choices and Clear in the app language', () => {
+    setTranslations('ar_US', {
+      'Filter by': 'تصفية حسب',
+      Status: 'الحالة',
+      All: 'الكل',
+      Clear: 'مسح',
+    });
+    render(
+      <DxFilterBySheetView
+        onClear={() => undefined}
+        fieldsBuilder={() => [
+          { label: 'Status', value: 'All' },
+          { label: 'Source', value: 'Web' },
+        ]}
+      />,
+    );
+    expect(screen.getByRole('dialog', { name: 'تصفية حسب' })).toBeTruthy();
+    expect(screen.getAllByTestId('dx-filter-row')[0]!.textContent).toBe('الحالةالكلSourceWeb');
+    expect(screen.getByRole('button', { name: 'مسح' })).toBeTruthy();
   });
 
   it('the sheet rebuilds its fields on refresh and on Clear', () => {

@@ -29,6 +29,8 @@ const MAX_OVERSCAN_ROWS = 6;
 
 export interface DxListScaffoldProps {
   title: string;
+  /** The title stays in English as written, whatever the app's language. */
+  titleAsWritten?: boolean;
   /** Default: the accent of `moduleKey`. */
   accent?: DxAccent;
   /** The first load is running: the skeleton replaces everything. */
@@ -169,6 +171,7 @@ function ListPage(props: DxListScaffoldProps & { shownFab: ReactNode }) {
       {(props.showAppBar ?? true) && (
         <DxPageAppBar
           title={props.title}
+          titleAsWritten={props.titleAsWritten}
           actions={actions.length > 0 ? actions : undefined}
           leading={props.leading}
           showBack={showBack}

@@ -3,6 +3,7 @@ import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { goBack } from '@/common/components/classic_navigation';
 import { routeNavigator } from '@/core/route/app_navigator';
+import { DX_AS_WRITTEN } from './dx_as_written';
 import { DxAccent, DxTokens } from './brand_tokens';
 import type { DxColor } from './dx_color';
 import { DxMotion } from './dx_motion';
@@ -36,8 +37,9 @@ export function DxModuleWorkspace({
 }: DxModuleWorkspaceProps) {
   const accent = DxAccent.from(accentColor);
   const canGoBack = routeNavigator()?.canGoBack ?? false;
+  // A workspace's titles, cards and links are English as written.
   return (
-    <div style={DX_PAGE_COLUMN}>
+    <div {...DX_AS_WRITTEN} style={DX_PAGE_COLUMN}>
       <header
         style={{
           ...dxAppBarFrame(58),

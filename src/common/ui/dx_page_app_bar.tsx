@@ -3,12 +3,15 @@ import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { goBack } from '@/common/components/classic_navigation';
+import { DX_AS_WRITTEN } from './dx_as_written';
 import { useAppBarStatusBar } from './app_bar_status_bar';
 import { DxTokens } from './brand_tokens';
 import { DX_APP_BAR_TITLE, dxAppBarFrame } from './dx_page_layout';
 
 export interface DxPageAppBarProps {
   title: string;
+  /** The title stays in English as written, whatever the app's language. */
+  titleAsWritten?: boolean;
   actions?: ReactNode;
   /** Replaces the back button. */
   leading?: ReactNode;
@@ -70,6 +73,7 @@ function useScrolledUnder(ref: React.RefObject<HTMLElement | null>): boolean {
  */
 export const DxPageAppBar = observer(function DxPageAppBar({
   title,
+  titleAsWritten = false,
   actions,
   leading,
   showBack = false,
@@ -106,7 +110,12 @@ export const DxPageAppBar = observer(function DxPageAppBar({
       }}
     >
       {start && <div style={{ display: 'flex', alignItems: 'center', paddingInlineStart: 4 }}>{start}</div>}
-      <h1 style={{ ...DX_APP_BAR_TITLE, marginInlineStart: start ? 0 : 16, flex: 1 }}>{title}</h1>
+      <h1
+        {...(titleAsWritten ? DX_AS_WRITTEN : {})}
+        style={{ ...DX_APP_BAR_TITLE, marginInlineStart: start ? 0 : 16, flex: 1 }}
+      >
+        {title}
+      </h1>
       {actions && <div style={{ display: 'flex', alignItems: 'center' }}>{actions}</div>}
     </header>
   );

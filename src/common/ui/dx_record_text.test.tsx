@@ -24,6 +24,15 @@ describe('DxRecordText', () => {
     ]);
   });
 
+  it('marks the values of a line written in one language with it, not its label', () => {
+    const { container } = render(
+      <DxRecordText content={dxRecordLine(['5 Mar 2024, 3:07 PM'], 'آخر نشاط', 'en')} />,
+    );
+    expect([...container.querySelectorAll('[lang]')].map((e) => [e.tagName, e.textContent])).toEqual([
+      ['BDI', '5 Mar 2024, 3:07 PM'],
+    ]);
+  });
+
   it.each([
     ['2025-01-15 10:30:00', '2025-01-15 10:30:00'],
     [dxRecordLine(['Acme', 'a@b.in']), 'Acme · a@b.in'],

@@ -6,6 +6,8 @@ export interface DxRecordLine {
   readonly label?: string;
   /** Values from the record; blank ones are left out, the others joined by " · ". */
   readonly values: readonly (string | null | undefined)[];
+  /** The values' language where the app writes them in one ("en": dates kept in English). */
+  readonly lang?: string;
 }
 
 /** What a record shows in one place: one value, or a line of them. */
@@ -13,9 +15,9 @@ export type DxRecordContent = string | DxRecordLine;
 
 export const DX_RECORD_SEPARATOR = ' · ';
 
-/** A line of `values` (blank ones left out) after `label`. */
-export function dxRecordLine(values: DxRecordLine['values'], label?: string): DxRecordLine {
-  return label === undefined ? { values } : { label, values };
+/** A line of `values` (blank ones left out) after `label`, optionally written in `lang`. */
+export function dxRecordLine(values: DxRecordLine['values'], label?: string, lang?: string): DxRecordLine {
+  return { values, ...(label === undefined ? {} : { label }), ...(lang === undefined ? {} : { lang }) };
 }
 
 function shownValues(content: DxRecordContent): string[] {
@@ -41,21 +43,26 @@ export function dxRecordPlain(content: DxRecordContent | undefined): string {
  * in its own direction, isolated from the text around it: on a right-to-left page "080 4111 2222"
  * and "2025-01-15 10:30:00" still read in their order, and an Arabic name in an English line too.
  */
-export function DxRecordValue({ children }: { children?: ReactNode }) {
-  return <bdi dir="auto">{children}</bdi>;
+export function DxRecordValue({ children, lang }: { children?: ReactNode; lang?: string }) {
+  return (
+    <bdi dir="auto" lang={lang}>
+      {children}
+    </bdi>
+  );
 }
 
 /** A record's value, or its line of values each isolated in its own direction, after its label. */
 export function DxRecordText({ content }: { content: DxRecordContent }) {
   const values = shownValues(content);
   const label = typeof content === 'string' ? '' : (content.label ?? '').trim();
+  const lang = typeof content === 'string' ? undefined : content.lang;
   return (
     <>
       {label !== '' && values.length > 0 && `${label} `}
       {values.map((value, index) => (
         <Fragment key={index}>
           {index > 0 && DX_RECORD_SEPARATOR}
-          <DxRecordValue>{value}</DxRecordValue>
+          <DxRecordValue lang={lang}>{value}</DxRecordValue>
         </Fragment>
       ))}
     </>

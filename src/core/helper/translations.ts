@@ -16,6 +16,8 @@ void i18n.init({
   resources: { [FIRST_LANGUAGE]: { translation: { ...FIRST_TABLE } } },
   interpolation: { escapeValue: false },
   returnNull: false,
+  // No notice of the library's own in the console.
+  showSupportNotice: false,
 });
 
 class TranslationState {

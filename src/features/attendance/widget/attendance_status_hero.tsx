@@ -1,10 +1,12 @@
+import { observer } from 'mobx-react-lite';
 import { IonIcon } from '@ionic/react';
 import { logInOutline, moonOutline, sunnyOutline } from 'ionicons/icons';
+import { formatShownDate } from '@/core/helper/shown_dates';
 import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
 import { DX_HERO_FRAME } from '@/common/ui/dx_page_layout';
 import { clampLines, DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
-import { formatDate, parseDateText } from '@/core/utils/date_parse';
+import { parseDateText } from '@/core/utils/date_parse';
 import type { AttendancePunchStatus } from '../model/attendance_punch_status';
 
 type HeroLook = 'checkedIn' | 'checkedOut' | 'notCheckedIn';
@@ -39,11 +41,15 @@ const HERO_ICON: Readonly<Record<HeroLook, string>> = {
 
 /** The status's day as "EEEE, d MMM"; today when it has none or it does not read. */
 export function heroDay(status: AttendancePunchStatus, today: Date = new Date()): string {
-  return formatDate(parseDateText(status.date) ?? today, 'EEEE, d MMM');
+  return formatShownDate(parseDateText(status.date) ?? today, 'EEEE, d MMM');
 }
 
 /** The punch state, its guidance line and the day, on the module's teal. */
-export function AttendanceStatusHero({ status }: { status: AttendancePunchStatus }) {
+export const AttendanceStatusHero = observer(function AttendanceStatusHero({
+  status,
+}: {
+  status: AttendancePunchStatus;
+}) {
   const look = heroLook(status);
   const accent = HERO_ACCENT[look];
   const dim = DxTokens.onStrongMuted;
@@ -76,4 +82,4 @@ export function AttendanceStatusHero({ status }: { status: AttendancePunchStatus
       </div>
     </section>
   );
-}
+});

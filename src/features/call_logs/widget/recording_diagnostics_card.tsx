@@ -62,7 +62,7 @@ export const RecordingDiagnosticsCard = observer(function RecordingDiagnosticsCa
         {diagnostics.rows.map((row) => (
           <div key={row.label} style={{ display: 'flex', gap: 8, padding: '2px 0' }}>
             <dt style={{ ...DxType.listMeta({ color: DxTokens.hint }), width: 150, flex: 'none' }}>
-              {row.label}
+              {tr(row.label)}
             </dt>
             <dd
               style={{
@@ -72,7 +72,7 @@ export const RecordingDiagnosticsCard = observer(function RecordingDiagnosticsCa
                 overflowWrap: 'anywhere',
               }}
             >
-              {row.value}
+              {tr(row.value)}
             </dd>
           </div>
         ))}

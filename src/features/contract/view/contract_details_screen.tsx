@@ -103,6 +103,7 @@ export const ContractDetailsScreen = observer(function ContractDetailsScreen({
             <DxDetailScroll onRefresh={reload}>
               <DxOverviewCard
                 title="Details"
+                titleAsWritten
                 fields={[
                   { label: tr('Company'), value: text(contract?.company) },
                   { label: tr('Contract Value'), value: text(contract?.contract_value) },

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import { formatShownDate } from '@/core/helper/shown_dates';
 import { DxListRow } from '@/common/ui/dx_list_row';
 import { DxType } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { formatDate, parseDateText } from '@/core/utils/date_parse';
+import { parseDateText } from '@/core/utils/date_parse';
 import type { ContractsModel } from '@/features/contract/model/contract_model';
 import { contractStatusLabel } from '@/features/contract/model/contract_status';
 import { ContractRoutes } from '@/features/contract/contract_routes';
@@ -13,7 +14,7 @@ const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 export function contractAddedDate(dateadded: string | undefined): string {
   const text = (dateadded ?? '').trim();
   const date = DATE_TIME.test(text) ? parseDateText(text) : undefined;
-  return date ? formatDate(date, 'dd MMM yyyy') : '';
+  return date ? formatShownDate(date, 'dd MMM yyyy') : '';
 }
 
 /** One contract row: subject, company and the date it was added, its value and whether it is signed. */

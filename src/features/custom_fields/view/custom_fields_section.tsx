@@ -2,6 +2,8 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { calendarOutline, chevronDown } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { DxRecordValue } from '@/common/ui/dx_record_text';
+import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxFieldBox } from '@/common/ui/dx_form_style';
 import { DxType } from '@/common/ui/dx_typography';
@@ -147,10 +149,14 @@ function Labelled({
         htmlFor={fieldDomId(inputs.id)}
         style={{ ...DxType.sectionTitle(), display: 'block', marginBottom: 8 }}
       >
-        {inputs.label}
+        <DxRecordValue>{inputs.label}</DxRecordValue>
       </label>
       {children}
-      {help && inputs.hint !== '' && <div style={{ ...DxType.listMeta(), marginTop: 4 }}>{inputs.hint}</div>}
+      {help && inputs.hint !== '' && (
+        <div style={{ ...DxType.listMeta(), marginTop: 4 }}>
+          <DxRecordValue>{inputs.hint}</DxRecordValue>
+        </div>
+      )}
       {inputs.error && (
         <div role="alert" style={{ ...DxType.listMeta({ color: DxTokens.red }), marginTop: 4 }}>
           {inputs.error}
@@ -259,7 +265,9 @@ function MultiOptions(props: TileInputs & { options: string[] }) {
   };
   return (
     <div data-testid={fieldDomId(props.id)}>
-      <div style={{ ...DxType.eyebrow(), marginBottom: 8 }}>{props.label}</div>
+      <div style={{ ...DxType.eyebrow(), marginBottom: 8 }}>
+        <DxRecordValue>{props.label}</DxRecordValue>
+      </div>
       <div role="group" aria-label={props.label} style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
         {props.options.map((option, index) => {
           const on = selected.includes(option);
@@ -278,7 +286,7 @@ function MultiOptions(props: TileInputs & { options: string[] }) {
                 cursor: 'pointer',
               }}
             >
-              {option}
+              <DxRecordValue>{option}</DxRecordValue>
             </button>
           );
         })}
@@ -342,9 +350,15 @@ function DateField(props: TileInputs & { withTime: boolean }) {
       }}
     >
       <span style={{ flex: 1, minWidth: 0 }}>
-        <span style={{ ...DxType.eyebrow(), display: 'block' }}>{props.label}</span>
+        <span style={{ ...DxType.eyebrow(), display: 'block' }}>
+          <DxRecordValue>{props.label}</DxRecordValue>
+        </span>
         <span style={{ ...DxType.bodyMd(), display: 'block', marginTop: 2 }}>
-          {text !== '' ? text : props.hint !== '' ? props.hint : 'Select date'}
+          {text !== '' || props.hint !== '' ? (
+            <DxRecordValue>{text !== '' ? text : props.hint}</DxRecordValue>
+          ) : (
+            <span {...DX_AS_WRITTEN}>Select date</span>
+          )}
         </span>
       </span>
       <IonIcon

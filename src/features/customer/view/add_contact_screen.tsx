@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { closeOutline, personOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { HTMLInputTypeAttribute } from 'react';
+import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DX_BOTTOM_BAR } from '@/common/components/bottom_clearance';
 import { goBack } from '@/common/components/classic_navigation';
 import { Ring } from '@/common/components/rounded_button';
@@ -79,7 +80,8 @@ export const AddContactScreen = observer(function AddContactScreen({ id }: AddCo
         </button>
         <h1 style={{ ...DxType.headlineSm(), margin: 0 }}>{tr('Add Contact')}</h1>
       </header>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}>
+      {/* The form's labels, notes and buttons are English as written; only its title is translated. */}
+      <div {...DX_AS_WRITTEN} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}>
         <DxSurfaceCard insets={14}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
             <span
@@ -136,6 +138,7 @@ export const AddContactScreen = observer(function AddContactScreen({ id }: AddCo
       </div>
       <div
         {...DX_BOTTOM_BAR}
+        {...DX_AS_WRITTEN}
         style={{
           flex: 'none',
           display: 'flex',

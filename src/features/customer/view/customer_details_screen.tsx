@@ -121,8 +121,8 @@ function JumpTab({ title, subtitle, icon, route }: JumpCard) {
       >
         <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 22, color: DxTokens.brand }} />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={DxType.listTitle()}>{title}</div>
-          <div style={{ ...DxType.listMeta(), marginTop: 2 }}>{subtitle}</div>
+          <div style={DxType.listTitle()}>{tr(title)}</div>
+          <div style={{ ...DxType.listMeta(), marginTop: 2 }}>{tr(subtitle)}</div>
         </div>
         {open && <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: DxTokens.hint }} />}
       </div>
@@ -228,18 +228,23 @@ export const CustomerDetailsScreen = observer(function CustomerDetailsScreen({
   const actions: DxEntityAction[] = [];
   if (access.canEditOr(permissions ? permissions.canEdit('customers') : true)) {
     actions.push({
-      label: 'Edit',
+      label: tr('Edit'),
       icon: createOutline,
       onTap: () => void routeNavigator()?.push(CustomerRoutes.updateCustomer, id),
     });
   }
   if (access.canDeleteOr(permissions ? permissions.canDelete('customers') : true)) {
-    actions.push({ label: 'Delete', icon: trashOutline, destructive: true, onTap: () => confirmDelete(id) });
+    actions.push({
+      label: tr('Delete'),
+      icon: trashOutline,
+      destructive: true,
+      onTap: () => confirmDelete(id),
+    });
   }
 
   return (
     <DxEntityDetailView
-      title="Customer"
+      title={tr('Customer')}
       moduleKey="customers"
       loading={controller.isLoading && customer === undefined}
       error={controller.detailsError}

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxFab } from '@/common/ui/dx_fab';
 import { showDxFilterBySheet } from '@/common/ui/dx_filter_by_bar';
 import { DxListScaffold } from '@/common/ui/dx_list_scaffold';
@@ -47,11 +48,16 @@ export const CustomersScreen = observer(function CustomersScreen({ embedded = fa
   return (
     <DxListScaffold
       title="Customers"
+      titleAsWritten
       moduleKey="customers"
       loading={controller.isLoading && rows.length === 0}
       showBack={!embedded}
       onRefresh={() => list.reload()}
-      header={<DxSummaryChips chips={list.chips(() => void list.setActiveOnly(!list.activeOnly))} />}
+      header={
+        <div {...DX_AS_WRITTEN}>
+          <DxSummaryChips chips={list.chips(() => void list.setActiveOnly(!list.activeOnly))} />
+        </div>
+      }
       searchController={list.search}
       searchHint="Search customers…"
       onSearch={() => void list.runSearch()}

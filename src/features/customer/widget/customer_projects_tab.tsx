@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
+import { tr } from '@/core/helper/translations';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxButton } from '@/common/ui/dx_buttons';
 import { withOpacity } from '@/common/ui/dx_color';
@@ -30,7 +31,7 @@ function StatChip({ label, count, color }: { label: string; count: number; color
         borderColor: withOpacity(color, 0.2),
       }}
     >
-      <div style={{ ...DxType.eyebrow({ color }), textTransform: 'uppercase' }}>{label}</div>
+      <div style={{ ...DxType.eyebrow({ color }), textTransform: 'uppercase' }}>{tr(label)}</div>
       <div style={{ ...DxType.headlineMd({ color }), marginTop: 4 }}>{count}</div>
     </div>
   );

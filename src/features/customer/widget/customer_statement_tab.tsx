@@ -3,6 +3,7 @@ import { calendarOutline } from 'ionicons/icons';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { tr } from '@/core/helper/translations';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
@@ -95,7 +96,7 @@ function Stat({ label, value }: { label: string; value: string }) {
       data-testid="statement-stat"
       style={{ ...CARD_FRAME, flex: '1 1 0', minWidth: 0, padding: '10px 12px' }}
     >
-      <div style={DxType.eyebrow({ color: DxTokens.hint })}>{label}</div>
+      <div style={DxType.eyebrow({ color: DxTokens.hint })}>{tr(label)}</div>
       <div style={{ ...DxType.bodyMd({ weight: 700 }), ...ONE_LINE, marginTop: 4 }}>{value}</div>
     </div>
   );

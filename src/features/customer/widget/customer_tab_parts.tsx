@@ -2,6 +2,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type KeyboardEvent, type ReactNode, useEffect, useState } from 'react';
+import { tr } from '@/core/helper/translations';
 import { DxVirtualRows } from '@/common/ui/dx_virtual_rows';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { DxTokens } from '@/common/ui/brand_tokens';
@@ -28,7 +29,16 @@ export function useTabLoad<T>(fetch: () => Promise<Answer<T>>): LoadedValue<T> {
 }
 
 /** A short text in upper case on a pale pill of its colour. */
-export function StatusPill({ text, color }: { text: string; color: string }) {
+export function StatusPill({
+  text,
+  color,
+  fromRecord = false,
+}: {
+  text: string;
+  color: string;
+  /** The text is the record's own (a server status), shown as it came. */
+  fromRecord?: boolean;
+}) {
   return (
     <span
       data-testid="status-pill"
@@ -48,7 +58,7 @@ export function StatusPill({ text, color }: { text: string; color: string }) {
         boxSizing: 'border-box',
       }}
     >
-      {text}
+      {fromRecord ? <DxRecordValue>{text}</DxRecordValue> : text}
     </span>
   );
 }
@@ -163,7 +173,7 @@ export function SimpleRowCard({ title, subtitle, amount, status, onTap }: Simple
         >
           {amount}
         </div>
-        {status !== '' && <StatusPill text={status} color={DxTokens.teal} />}
+        {status !== '' && <StatusPill text={status} color={DxTokens.teal} fromRecord />}
       </div>
     </div>
   );
@@ -319,7 +329,7 @@ export function SearchedRows<R>({
 export function TabHeading({ title, children }: { title: string; children: ReactNode }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <h3 style={{ ...DxType.headlineSm(), margin: 0 }}>{title}</h3>
+      <h3 style={{ ...DxType.headlineSm(), margin: 0 }}>{tr(title)}</h3>
       {children}
     </div>
   );

@@ -46,7 +46,7 @@ function TaskCard({ task }: { task: Row }) {
           <DxRecordValue>{card.due}</DxRecordValue>
         </div>
       </div>
-      <StatusPill text={card.status} color={DxTokens.teal} />
+      <StatusPill text={card.status} color={DxTokens.teal} fromRecord />
       <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 16, color: DxTokens.hint }} />
     </div>
   );

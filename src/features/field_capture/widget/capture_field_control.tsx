@@ -1,18 +1,24 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { formatShownDate } from '@/core/helper/shown_dates';
+import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { CustomDropDownTextField } from '@/common/components/custom_drop_down_text_field';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxFieldBox } from '@/common/ui/dx_form_style';
 import { DxType } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
-import { formatDate } from '@/core/utils/date_parse';
 import { showDatePicker } from '@/common/components/date_time_picker';
 import type { EventFormController } from '../controller/event_form_controller';
 import type { CaptureFieldDef } from '../model/capture_field_def';
 
+/** A field's label as the server sent it. */
 function Label({ text }: { text: string }) {
-  return <span style={{ ...DxType.sectionTitle(), display: 'block', marginBottom: 6 }}>{text}</span>;
+  return (
+    <span style={{ ...DxType.sectionTitle(), display: 'block', marginBottom: 6 }}>
+      <DxRecordValue>{text}</DxRecordValue>
+    </span>
+  );
 }
 
 function ErrorLine({ error }: { error: string | undefined }) {
@@ -90,7 +96,7 @@ export const CaptureFieldControl = observer(function CaptureFieldControl({
           <span style={{ flex: 1 }}>
             <span style={{ ...DxType.sectionTitle(), display: 'block' }}>{marked}</span>
             <span style={DxType.bodyMd({ color: DxTokens.muted })}>
-              {date ? formatDate(date, 'dd MMM yyyy') : tr('Not set')}
+              {date ? formatShownDate(date, 'dd MMM yyyy') : tr('Not set')}
             </span>
           </span>
           <IonIcon icon={calendarOutline} aria-hidden="true" style={{ fontSize: 20, color: DxTokens.hint }} />

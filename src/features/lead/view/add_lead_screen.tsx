@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { tr } from '@/core/helper/translations';
 import { DxStickySaveBar } from '@/common/ui/dx_buttons';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
@@ -54,7 +55,7 @@ export const AddLeadScreen = observer(function AddLeadScreen() {
 
   return (
     <div style={DX_PAGE_COLUMN}>
-      <DxPageAppBar title="Create New Lead" showBack />
+      <DxPageAppBar title={tr('Create New Lead')} showBack />
       <div style={{ flex: 1, overflowY: 'scroll', minHeight: 0 }}>
         <div style={LEAD_FORM_COLUMN}>
           <LeadPickers controller={controller} sources={sources} statuses={statuses} createForm />
@@ -65,7 +66,7 @@ export const AddLeadScreen = observer(function AddLeadScreen() {
         </div>
       </div>
       <DxStickySaveBar
-        saveLabel="Submit"
+        saveLabel={tr('Submit')}
         enabled={!controller.isSubmitLoading}
         onSave={() => void controller.submitLead({ customFields })}
       />

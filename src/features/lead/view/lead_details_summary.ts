@@ -7,14 +7,17 @@ import { LeadUiFormat } from '@/features/lead/widget/lead_ui_format';
 
 const filled = (text: string | undefined): string => (text ?? '').trim();
 
-/** "Last activity …" from `lastcontact`, else "Added …" from `dateadded`; an all-zero date counts as none. */
+/**
+ * "Last activity …" from `lastcontact`, else "Added …" from `dateadded`; an all-zero date counts as
+ * none. The dates keep English month names.
+ */
 function dateLine(lead: LeadDetails): DxRecordLine | undefined {
   const last = filled(lead.lastcontact);
   if (last !== '' && !last.startsWith('0000-00-00')) {
-    return dxRecordLine([LeadUiFormat.prettyDateTime(last)], tr('Last activity'));
+    return dxRecordLine([LeadUiFormat.prettyDateTime(last)], tr('Last activity'), 'en');
   }
   const added = LeadUiFormat.prettyDateTime(filled(lead.dateadded));
-  return added !== '' ? dxRecordLine([added], tr('Added')) : undefined;
+  return added !== '' ? dxRecordLine([added], tr('Added'), 'en') : undefined;
 }
 
 /** The header card of a lead: name, "company · email", status and colour, date, assignee. */

@@ -3,6 +3,7 @@ import { peopleOutline, schoolOutline } from 'ionicons/icons';
 import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { tr } from '@/core/helper/translations';
 import { DxFab } from '@/common/ui/dx_fab';
 import { showDxFilterBySheet } from '@/common/ui/dx_filter_by_bar';
 import { DxListScaffold } from '@/common/ui/dx_list_scaffold';
@@ -140,7 +141,7 @@ export const LeadScreen = observer(function LeadScreen({ embedded = false }: Lea
       onFilter={openFilters}
       header={chips.length > 0 ? <DxSummaryChips chips={chips} /> : undefined}
       searchController={filters.search}
-      searchHint="Search leads, companies…"
+      searchHint={tr('Search leads, companies…')}
       onSearch={() => void filters.runSearch(controller)}
       onSearchClear={() => {
         filters.search.clear();

@@ -1,3 +1,4 @@
+import { tr } from '@/core/helper/translations';
 import { Converter } from '@/common/helper/converter';
 import { DateConverter } from '@/common/helper/date_converter';
 import type { DxColor } from '@/common/ui/dx_color';
@@ -41,10 +42,10 @@ export function leadAssignee(lead: Lead): string {
 /** The card's menu: contact actions the lead allows, then open and edit. */
 export function leadMenuItems(lead: Lead): DxMenuItem[] {
   const items: DxMenuItem[] = [];
-  if (chatContactOf(lead) !== '') items.push({ value: 'call', label: 'Call' });
-  if (lead.whatsappDigits !== '') items.push({ value: 'whatsapp', label: 'WhatsApp' });
-  if ((lead.email ?? '').trim() !== '') items.push({ value: 'email', label: 'Email' });
-  items.push({ value: 'open', label: 'Open' }, { value: 'edit', label: 'Edit' });
+  if (chatContactOf(lead) !== '') items.push({ value: 'call', label: tr('Call') });
+  if (lead.whatsappDigits !== '') items.push({ value: 'whatsapp', label: tr('WhatsApp') });
+  if ((lead.email ?? '').trim() !== '') items.push({ value: 'email', label: tr('Email') });
+  items.push({ value: 'open', label: tr('Open') }, { value: 'edit', label: tr('Edit') });
   return items;
 }
 
@@ -88,11 +89,11 @@ export function LeadCard({ lead }: { lead: Lead }) {
   const number = (lead.id ?? '').trim();
   const chatContact = chatContactOf(lead);
   const fields: DxCardField[] = [
-    { label: 'Follow Up', value: formatFollowUp(lead.followUp) },
-    { label: 'Company', value: dash(lead.company) },
-    { label: 'Email', value: dash(lead.email) },
+    { label: tr('Follow Up'), value: formatFollowUp(lead.followUp) },
+    { label: tr('Company'), value: dash(lead.company) },
+    { label: tr('Email'), value: dash(lead.email) },
     {
-      label: 'Ph / WhatsApp',
+      label: tr('Ph / WhatsApp'),
       value: (
         <LeadContactPhonesInline
           compact
@@ -103,9 +104,9 @@ export function LeadCard({ lead }: { lead: Lead }) {
         />
       ),
     },
-    { label: 'Assigned', value: dash(leadAssignee(lead)) },
-    { label: 'Source', value: dash(lead.source_name) },
-    { label: 'Country', value: dash(lead.country_name) },
+    { label: tr('Assigned'), value: dash(leadAssignee(lead)) },
+    { label: tr('Source'), value: dash(lead.source_name) },
+    { label: tr('Country'), value: dash(lead.country_name) },
   ];
   return (
     <DxFieldCard

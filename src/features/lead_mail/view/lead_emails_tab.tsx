@@ -2,6 +2,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { fileTrayOutline, fileTrayStackedOutline, sendOutline, star, starOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState, useEffect } from 'react';
+import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DX_BOTTOM_BAR } from '@/common/components/bottom_clearance';
 import { dxAboveGestureBar } from '@/common/ui/dx_page_layout';
 import { DxErrorState } from '@/common/ui/dx_states';
@@ -353,7 +354,9 @@ export const LeadEmailsTab = observer(function LeadEmailsTab({
   };
 
   return (
+    // The e-mails tab's texts are English as written.
     <div
+      {...DX_AS_WRITTEN}
       data-testid="lead-emails-tab"
       style={{
         position: 'relative',

@@ -1,5 +1,6 @@
 import { checkmarkDoneOutline } from 'ionicons/icons';
 import { memo, type ReactNode } from 'react';
+import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxIcon } from '@/common/ui/dx_icon';
 import { DxRecordValue } from '@/common/ui/dx_record_text';
@@ -13,7 +14,8 @@ export const MessageBubble = memo(function MessageBubble({ message }: { message:
       <div className={out ? 'wa-bubble wa-bubble-out' : 'wa-bubble wa-bubble-in'}>
         <div className="wa-bubble-text">{message.text}</div>
         <div className="wa-bubble-meta">
-          <span>
+          {/* Times and days of a conversation are English as written. */}
+          <span {...DX_AS_WRITTEN}>
             <DxRecordValue>{message.timeLabel}</DxRecordValue>
           </span>
           {out && <DxIcon icon={checkmarkDoneOutline} size={14} color={DxTokens.white} />}
@@ -27,7 +29,9 @@ export const MessageBubble = memo(function MessageBubble({ message }: { message:
 export const DayDivider = memo(function DayDivider({ label }: { label: string }): ReactNode {
   return (
     <div className="wa-row wa-day" data-testid="wa-day">
-      <span className="wa-day-pill">{label}</span>
+      <span {...DX_AS_WRITTEN} className="wa-day-pill">
+        {label}
+      </span>
     </div>
   );
 });

@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { formatShownDate } from '@/core/helper/shown_dates';
 import { messages } from '@/common/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
 import { answerBody } from '@/core/service/answer_reader';
@@ -72,7 +73,7 @@ export class ReminderFormState {
   }
 
   get dateLabel(): string {
-    return formatDate(this.date, 'dd MMM yyyy, HH:mm');
+    return formatShownDate(this.date, 'dd MMM yyyy, HH:mm');
   }
 
   /** The option the drop-down shows: the held assignee when listed, else the first option. */

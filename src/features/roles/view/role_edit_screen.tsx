@@ -1,6 +1,7 @@
 import { IonSpinner, IonToggle } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
+import { tr } from '@/core/helper/translations';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
@@ -79,7 +80,7 @@ const RoleForm = observer(function RoleForm({
       {controller.saving ? (
         <IonSpinner name="crescent" style={{ width: 18, height: 18, color: BRAND }} />
       ) : (
-        'Save'
+        tr('Save')
       )}
     </button>
   ) : undefined;

@@ -45,7 +45,9 @@ export const RoleFeatureCard = observer(function RoleFeatureCard({
         style={{ ...DX_ROW_BUTTON, gap: 8, padding: '12px 16px' }}
       >
         <span style={{ flex: 1, minWidth: 0 }}>
-          <span style={{ ...DxType.titleMd(), ...clampLines(2) }}>{feature.name}</span>
+          <span style={{ ...DxType.titleMd(), ...clampLines(2) }}>
+            <DxRecordValue>{feature.name}</DxRecordValue>
+          </span>
           <span style={{ ...DxType.listMeta(), ...ONE_LINE, display: 'block' }}>
             <DxRecordValue>{feature.id}</DxRecordValue>
           </span>

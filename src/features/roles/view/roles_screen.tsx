@@ -56,6 +56,7 @@ const RolesList = observer(function RolesList({
   return (
     <DxListScaffold
       title="Staff Roles"
+      titleAsWritten
       moduleKey={FEATURE}
       loading={controller.loading && roles.length === 0}
       onRefresh={() => controller.loadRoles({ showLoader: false })}

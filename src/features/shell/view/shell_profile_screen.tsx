@@ -9,6 +9,7 @@ import {
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useState } from 'react';
+import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { CircleImageWidget } from '@/common/components/circle_image_widget';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxButton } from '@/common/ui/dx_buttons';
@@ -34,14 +35,18 @@ import { RunOnce } from '@/common/utils/run_once';
 interface ProfileLinkProps {
   icon: string;
   label: string;
+  /** The label stays in English as written. */
+  asWritten?: boolean;
   onTap: () => void;
 }
 
-function ProfileLink({ icon, label, onTap }: ProfileLinkProps) {
+function ProfileLink({ icon, label, asWritten, onTap }: ProfileLinkProps) {
   return (
     <button type="button" onClick={onTap} style={{ ...DX_ROW_BUTTON, gap: 14, padding: '12px 14px' }}>
       <DxTintedIcon icon={icon} color={DxTokens.brand} radius={11} />
-      <span style={{ ...DxType.listTitle(), flex: 1 }}>{label}</span>
+      <span {...(asWritten ? DX_AS_WRITTEN : {})} style={{ ...DxType.listTitle(), flex: 1 }}>
+        {label}
+      </span>
       <IonIcon
         icon={chevronForward}
         className="dx-mirror-rtl"
@@ -68,9 +73,19 @@ export const ShellProfileScreen = observer(function ShellProfileScreen() {
   const links: ProfileLinkProps[] = [
     { icon: createOutline, label: tr('Edit Profile'), onTap: () => void openEditProfile(controller) },
     { icon: lockClosedOutline, label: tr('Change Password'), onTap: push(ProfileRoutes.changePassword) },
-    { icon: idCardOutline, label: 'Employee profile', onTap: push(EmployeeProfileRoutes.employeeProfile) },
+    {
+      icon: idCardOutline,
+      label: 'Employee profile',
+      asWritten: true,
+      onTap: push(EmployeeProfileRoutes.employeeProfile),
+    },
     { icon: settingsOutline, label: tr('Settings'), onTap: push(MenuRoutes.settings) },
-    { icon: notificationsOutline, label: 'Notifications', onTap: push(NotificationsRoutes.notifications) },
+    {
+      icon: notificationsOutline,
+      label: 'Notifications',
+      asWritten: true,
+      onTap: push(NotificationsRoutes.notifications),
+    },
   ];
   return (
     <div style={DX_PAGE_COLUMN}>

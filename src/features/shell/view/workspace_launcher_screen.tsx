@@ -3,6 +3,7 @@ import { appsOutline, chevronForward, gridOutline, searchCircleOutline } from 'i
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
 import { withOpacity } from '@/common/ui/dx_color';
@@ -275,8 +276,9 @@ const LauncherBody = observer(function LauncherBody({
 export const WorkspaceLauncherScreen = observer(function WorkspaceLauncherScreen() {
   const [state] = useState(() => new LauncherState(loadViewMode(container.maybeFind(PreferencesStore))));
   useEffect(() => () => state.search.clear(), [state]);
+  // The launcher's texts are English as written.
   return (
-    <div style={DX_PAGE_COLUMN}>
+    <div {...DX_AS_WRITTEN} style={DX_PAGE_COLUMN}>
       <DxPageAppBar title="Workspace" />
       <div data-dx-scroll="" style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
         <PermissionBuilder

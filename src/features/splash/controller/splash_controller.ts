@@ -1,4 +1,6 @@
 import { makeAutoObservable } from 'mobx';
+import { languageTag } from '@/core/helper/document_language';
+import { prepareShownDates } from '@/core/helper/shown_dates';
 import type { LocalizationController } from '@/common/controllers/localization_controller';
 import { LANGUAGE_LIST_KEY } from '@/common/controllers/localization_controller';
 import {
@@ -70,6 +72,8 @@ export class SplashController {
     const text = await this.loadFile(language);
     await this.saveLanguageList(text);
     setTranslations(localeKey(language, canonicalCountryCode(countryCode)), decodeTranslationTable(text));
+    // Dates show the language's month and day names from the first screen on.
+    await prepareShownDates(languageTag(language));
   }
 
   async saveLanguageList(text: string): Promise<void> {

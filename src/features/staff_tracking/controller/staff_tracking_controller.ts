@@ -4,6 +4,7 @@ import type { Lifecycle } from '@/core/di/container';
 import { type Answer, answerFailed, readAnswer } from '@/core/service/answer_reader';
 import { UNREADABLE_BODY } from '@/core/service/response_model';
 import { LoadedValue } from '@/core/state/loaded_value';
+import { formatShownDate } from '@/core/helper/shown_dates';
 import { formatDate } from '@/core/utils/date_parse';
 import { isJsonMap } from '@/core/utils/json_coerce';
 import { FieldVisitItem } from '../model/field_visit_item';
@@ -292,17 +293,17 @@ export class StaffTrackingController implements Lifecycle {
   get dateStripLabel(): string {
     if (this.isDateRange && this.rangeFrom && this.rangeTo) {
       const sameYear = this.rangeFrom.getFullYear() === this.rangeTo.getFullYear();
-      const start = formatDate(this.rangeFrom, sameYear ? 'd MMM' : 'd MMM yyyy');
-      return `${start} – ${formatDate(this.rangeTo, 'd MMM yyyy')}`;
+      const start = formatShownDate(this.rangeFrom, sameYear ? 'd MMM' : 'd MMM yyyy');
+      return `${start} – ${formatShownDate(this.rangeTo, 'd MMM yyyy')}`;
     }
-    return formatDate(this.day, 'EEE, d MMM yyyy');
+    return formatShownDate(this.day, 'EEE, d MMM yyyy');
   }
 
   get listHeading(): string {
     if (this.filter === VisitFilter.overdue) return 'Pending from earlier days';
     if (this.isDateRange) return `Visits for ${this.dateStripLabel}`;
     if (this.isToday) return "Today's assigned field visits";
-    return `Visits for ${formatDate(this.day, 'd MMM yyyy')}`;
+    return `Visits for ${formatShownDate(this.day, 'd MMM yyyy')}`;
   }
 
   /** The visits under the current filter. */

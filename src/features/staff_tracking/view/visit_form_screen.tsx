@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { calendarOutline, caretDown, closeCircle, locationOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { tr } from '@/core/helper/translations';
 import { showDatePicker } from '@/common/components/date_time_picker';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { DxTokens } from '@/common/ui/brand_tokens';
@@ -133,7 +134,7 @@ const VisitFormPage = observer(function VisitFormPage({
   const typeShown = form.visitTypes.some((t) => t.id === form.visitTypeId) ? String(form.visitTypeId) : '';
   return (
     <div data-dx-scroll="" style={{ flex: 1, overflowY: 'auto', minHeight: 0, padding: '4px 16px 32px' }}>
-      <FieldLabel text="Subject" htmlFor="visit-subject" />
+      <FieldLabel text={tr('Subject')} htmlFor="visit-subject" />
       <input
         id="visit-subject"
         style={FIELD}
@@ -142,7 +143,7 @@ const VisitFormPage = observer(function VisitFormPage({
         value={form.subject}
         onChange={(event) => form.setField('subject', event.target.value)}
       />
-      <FieldLabel text="Visit Type" htmlFor="visit-type" />
+      <FieldLabel text={tr('Visit Type')} htmlFor="visit-type" />
       <select
         id="visit-type"
         style={FIELD}
@@ -158,7 +159,7 @@ const VisitFormPage = observer(function VisitFormPage({
           </option>
         ))}
       </select>
-      <FieldLabel text="Tags" htmlFor="visit-tags" />
+      <FieldLabel text={tr('Tags')} htmlFor="visit-tags" />
       <input
         id="visit-tags"
         style={FIELD}
@@ -166,7 +167,7 @@ const VisitFormPage = observer(function VisitFormPage({
         value={form.tags}
         onChange={(event) => form.setField('tags', event.target.value)}
       />
-      <FieldLabel text="Start Date *" />
+      <FieldLabel text={`${tr('Start Date')} *`} />
       <div
         role="button"
         tabIndex={0}
@@ -187,7 +188,7 @@ const VisitFormPage = observer(function VisitFormPage({
         <span>{formatDate(form.date, 'dd-MM-yyyy')}</span>
         <IonIcon icon={calendarOutline} aria-hidden="true" style={{ fontSize: 18, color: DxTokens.muted }} />
       </div>
-      <FieldLabel text="Priority" htmlFor="visit-priority" />
+      <FieldLabel text={tr('Priority')} htmlFor="visit-priority" />
       <select
         id="visit-priority"
         style={FIELD}
@@ -200,7 +201,7 @@ const VisitFormPage = observer(function VisitFormPage({
           </option>
         ))}
       </select>
-      <FieldLabel text="Related To" htmlFor="visit-rel-type" />
+      <FieldLabel text={tr('Related To')} htmlFor="visit-rel-type" />
       <select
         id="visit-rel-type"
         style={FIELD}
@@ -244,7 +245,7 @@ const VisitFormPage = observer(function VisitFormPage({
           />
         </>
       )}
-      <FieldLabel text="Visit Address" htmlFor="visit-address" />
+      <FieldLabel text={tr('Visit Address')} htmlFor="visit-address" />
       <input
         id="visit-address"
         style={FIELD}
@@ -301,21 +302,21 @@ const VisitFormPage = observer(function VisitFormPage({
           ))}
         </div>
       )}
-      <FieldLabel text="Assignees" />
+      <FieldLabel text={tr('Assignees')} />
       <TapField
         label="Assignees"
         testId="visit-assignees"
         value={form.assignees.size === 0 ? undefined : staffSummaryLabel(form.staff, form.assignees)}
         onTap={() => void pickStaff('assignees')}
       />
-      <FieldLabel text="Followers" />
+      <FieldLabel text={tr('Followers')} />
       <TapField
         label="Followers"
         testId="visit-followers"
         value={form.followers.size === 0 ? undefined : staffSummaryLabel(form.staff, form.followers)}
         onTap={() => void pickStaff('followers')}
       />
-      <FieldLabel text="Visit Description" htmlFor="visit-description" />
+      <FieldLabel text={tr('Visit Description')} htmlFor="visit-description" />
       <textarea
         id="visit-description"
         style={{ ...FIELD, resize: 'vertical' }}
@@ -327,7 +328,7 @@ const VisitFormPage = observer(function VisitFormPage({
       />
       {form.questions.length > 0 && (
         <>
-          <FieldLabel text="Visit questions" />
+          <FieldLabel text={tr('Visit questions')} />
           <VisitQuestionsForm
             key={`${form.visitTypeId ?? 0}-${form.flaggedQuestionId ?? 0}-${form.questions.length}`}
             questions={form.questions}
@@ -366,7 +367,7 @@ const VisitFormPage = observer(function VisitFormPage({
         }}
       >
         {form.saving && <CustomLoader inline />}
-        {form.editing ? 'Update' : 'Save'}
+        {tr(form.editing ? 'Update' : 'Save')}
       </button>
     </div>
   );

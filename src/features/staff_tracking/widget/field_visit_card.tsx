@@ -11,6 +11,7 @@ import {
   play,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
 import { withOpacity } from '@/common/ui/dx_color';
 import { DxTapCard, DxTapCardTitle } from '@/common/ui/dx_tap_card';
@@ -33,8 +34,10 @@ export function VisitStatusChip({ label, status }: { label: string; status: numb
   const color = visitChipColor(status);
   const known =
     status === VisitStatus.inProgress || status === VisitStatus.complete || status === VisitStatus.cancelled;
+  // Visit status labels are English as written.
   return (
     <span
+      {...DX_AS_WRITTEN}
       style={{
         ...DxType.eyebrow({ color }),
         background: withOpacity(color, known ? 0.12 : 0.1),

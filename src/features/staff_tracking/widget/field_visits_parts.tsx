@@ -13,6 +13,7 @@ import {
   warningOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { withOpacity } from '@/common/ui/dx_color';
 import { DxType } from '@/common/ui/dx_typography';
@@ -250,6 +251,7 @@ function CountTile({ label, count, color }: { label: string; count: number; colo
     >
       <span style={DxType.titleMd({ color })}>{count}</span>
       <span
+        {...DX_AS_WRITTEN}
         style={{
           ...DxType.eyebrow({ color: DxTokens.muted }),
           whiteSpace: 'nowrap',

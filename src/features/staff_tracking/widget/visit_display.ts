@@ -1,5 +1,6 @@
 import { DxTokens } from '@/common/ui/brand_tokens';
-import { formatDate, parseDateText } from '@/core/utils/date_parse';
+import { formatShownDate } from '@/core/helper/shown_dates';
+import { parseDateText } from '@/core/utils/date_parse';
 import { encodeQueryComponent } from '@/core/utils/url_encoding';
 import type { FieldVisitItem } from '../model/field_visit_item';
 import { VisitStatus } from '../model/visit_status';
@@ -80,19 +81,19 @@ export function visitOutcomeLabel(outcome: string): string {
 /** "Mon, 3 Mar 2025"; text that is no date as it stands. */
 export function visitDateLabel(text: string): string {
   const date = parseDateText(text);
-  return date ? formatDate(date, 'EEE, d MMM yyyy') : text;
+  return date ? formatShownDate(date, 'EEE, d MMM yyyy') : text;
 }
 
 /** "Mon, 3 Mar · 2:05 PM"; text that is no date as it stands. */
 export function visitDateTimeLabel(text: string): string {
   const date = parseDateText(text);
-  return date ? formatDate(date, 'EEE, d MMM · h:mm a') : text;
+  return date ? formatShownDate(date, 'EEE, d MMM · h:mm a') : text;
 }
 
 /** The card's day: "Mon, 3 Mar"; text that is no date as it stands. */
 export function visitDayLabel(text: string): string {
   const date = parseDateText(text);
-  return date ? formatDate(date, 'EEE, d MMM') : text;
+  return date ? formatShownDate(date, 'EEE, d MMM') : text;
 }
 
 /** The distance to the place: "…" while measuring, "—", "At site", "412 m", "2.35 km", "14.2 km". */

@@ -1,0 +1,18 @@
+import { tourParts, walk } from './support/route_tour';
+import { type UntranslatedFinding, untranslatedTexts } from './support/untranslated';
+import { expect, test } from './support/tenant';
+
+const PARTS = 4;
+
+tourParts(PARTS).forEach((stops, index) => {
+  test(`in Arabic every built screen shows the translations the language files hold, and Arabic dates (${index + 1} of ${PARTS})`, async ({
+    page,
+  }) => {
+    test.setTimeout(150_000);
+    const untranslated: (UntranslatedFinding & { screen: string })[] = [];
+    await walk(page, stops, { language: 'ar' }, async (shown, screen) => {
+      untranslated.push(...(await untranslatedTexts(shown)).map((finding) => ({ screen, ...finding })));
+    });
+    expect(untranslated, 'shown in English although translated').toEqual([]);
+  });
+});
