@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { tr } from '@/core/helper/translations';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { Converter } from '@/common/helper/converter';
 import { DxTokens } from '@/common/ui/brand_tokens';
@@ -123,7 +124,7 @@ export const TaskScreen = observer(function TaskScreen({ embedded }: TaskScreenP
   const positions = list.sortedPositions;
   const overview = list.overview;
   const chips = overview.map((row) => ({
-    label: row.status.trim() || 'Status',
+    label: tr(row.status.trim() || 'Status'),
     value: row.total,
     caption: `Tasks assigned to me: ${row.my_total}`,
     color: taskChipColor(row.color),
@@ -140,7 +141,7 @@ export const TaskScreen = observer(function TaskScreen({ embedded }: TaskScreenP
 
   return (
     <DxListScaffold
-      title="Tasks"
+      title={tr('Tasks')}
       moduleKey="tasks"
       showBack={!embedded}
       loading={controller.isLoading && (model.data ?? []).length === 0 && overview.length === 0}
