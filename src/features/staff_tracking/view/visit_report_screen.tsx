@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
@@ -187,8 +188,9 @@ export const VisitReportScreen = observer(function VisitReportScreen() {
     const frame = requestAnimationFrame(() => void controller.load());
     return () => cancelAnimationFrame(frame);
   }, [controller]);
+  // The report's texts are English as written.
   return (
-    <div style={{ ...DX_PAGE_COLUMN, background: DxTokens.page }}>
+    <div {...DX_AS_WRITTEN} style={{ ...DX_PAGE_COLUMN, background: DxTokens.page }}>
       <DxPageAppBar
         title="Visit Reports"
         showBack

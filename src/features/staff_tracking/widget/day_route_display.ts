@@ -1,5 +1,6 @@
+import { formatShownDate } from '@/core/helper/shown_dates';
 import { DxTokens } from '@/common/ui/brand_tokens';
-import { formatDate, parseDateText } from '@/core/utils/date_parse';
+import { parseDateText } from '@/core/utils/date_parse';
 import { roundHalfAwayFromZero } from '@/core/utils/rounding';
 import type { DayRouteLatLng, DayRouteResponse, DayRouteShape } from '../model/day_route';
 
@@ -83,12 +84,12 @@ export function initialCamera(path: readonly DayRouteLatLng[]): { lat: number; l
 }
 
 function timeOf(timestamp: string, date: Date): string {
-  return formatDate(parseDateText(timestamp) ?? date, 'h:mm a');
+  return formatShownDate(parseDateText(timestamp) ?? date, 'h:mm a');
 }
 
 /** "05 Mar 2025 · 14 point(s) · 6.40 km · roads · 9:00 AM → 5:30 PM", or the line of a day without points. */
 export function routeSummary(date: Date, route: DayRouteResponse, shape: DayRouteShape): string {
-  const day = formatDate(date, 'dd MMM yyyy');
+  const day = formatShownDate(date, 'dd MMM yyyy');
   if (shape.safePoints.length === 0 && shape.path.length === 0) return `${day} · no GPS points yet`;
   const count = route.rawPointsAfterClean >= 1 ? route.rawPointsAfterClean : shape.safePoints.length;
   let line = `${day} · ${count} point(s)`;
