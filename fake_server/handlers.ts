@@ -6,6 +6,7 @@ import { contractHandlers } from './modules/contracts';
 import { customFieldHandlers } from './modules/custom_fields';
 import { customerHandlers } from './modules/customers';
 import { fieldCaptureHandlers } from './modules/field_capture';
+import { employeeProfileHandlers } from './modules/employee_profile';
 import { fieldTrackingHandlers } from './modules/field_tracking';
 import { fieldVisitHandlers } from './modules/field_visits';
 import { hostileHandlers } from './modules/hostile';
@@ -41,6 +42,7 @@ export const handlers: RequestHandler[] = [
   ...fieldCaptureHandlers,
   ...fieldVisitHandlers,
   ...fieldTrackingHandlers,
+  ...employeeProfileHandlers,
   ...leadHandlers,
   ...leadMailHandlers,
   ...leadWhatsappHandlers,
