@@ -182,7 +182,11 @@ describe('months, tasks and screenshots', () => {
     await profile.loadMoreShots();
     server.resetHandlers();
     await profile.loadMoreShots();
-    expect(asked('screenshots_day').map((u) => u.searchParams.get('page')).slice(-3)).toEqual(['1', '2', '2']);
+    expect(
+      asked('screenshots_day')
+        .map((u) => u.searchParams.get('page'))
+        .slice(-3),
+    ).toEqual(['1', '2', '2']);
     expect(profile.shots.length).toBe(Math.min(48, busy.count));
     const before = asked('screenshots_day').length;
     await profile.toggleShotDay(busy.date);
