@@ -14,6 +14,7 @@ import { setCustomerFixtureSize } from '../fake_server/modules/customers';
 import { setFieldVisitFixtureSize } from '../fake_server/modules/field_visits';
 import { setLeadFixtureSize } from '../fake_server/modules/leads';
 import { setProformaFixtureSize } from '../fake_server/modules/proforma_invoices';
+import { setInvoiceFixtureSize } from '../fake_server/modules/sales_documents';
 import { setOrderFixtureSize } from '../fake_server/modules/whmcs_lists';
 
 export const API = '/zarnel_admin_api/';
@@ -144,6 +145,23 @@ export const LISTS: readonly ListSpec[] = [
       request: /^contracts\/id\/\d+$/,
       painted: `${pageOf('/contract_details_screen')} [data-testid="contract-content"]`,
       route: '/contract_details_screen',
+    },
+  },
+  {
+    name: 'invoices',
+    route: '/invoice_screen',
+    api: 'invoices',
+    query: () => '',
+    token: DEMO_TOKENS.admin,
+    fill: setInvoiceFixtureSize,
+    row: '[data-testid="invoice-row"]',
+    sizes: [5000],
+    tile: false,
+    deepLink: true,
+    rowTap: {
+      request: /^invoices\/id\/\d+$/,
+      painted: `${pageOf('/invoice_details_screen')} [data-testid="invoice-totals"]`,
+      route: '/invoice_details_screen',
     },
   },
   {

@@ -4,7 +4,7 @@ import { expect, test } from './support/tenant';
 
 /** A phone's status bar and gesture bar. */
 const INSETS = { top: 32, bottom: 24 };
-const PARTS = 3;
+const PARTS = 4;
 
 tourParts(PARTS).forEach((stops, index) => {
   test(`with the phone's system bars every built screen keeps its bars, texts and controls clear of them (${index + 1} of ${PARTS})`, async ({

@@ -281,6 +281,46 @@ export const TOUR_STOPS: readonly TourStop[] = [
     },
   },
   {
+    route: '/invoice_details_screen',
+    start: '/invoice_screen',
+    reach: (page) => firstRow(page, '/invoice_screen', 'invoice-row'),
+    views: tabViews(2),
+  },
+  {
+    route: '/update_invoice_screen',
+    start: '/invoice_screen',
+    reach: async (page) => {
+      await firstRow(page, '/invoice_screen', 'invoice-row');
+      await detailAction(page, '/invoice_details_screen', 'Edit');
+    },
+  },
+  {
+    route: '/proposal_details_screen',
+    start: '/proposal_screen',
+    reach: (page) => firstRow(page, '/proposal_screen', 'proposal-row'),
+  },
+  {
+    route: '/update_proposal_screen',
+    start: '/proposal_screen',
+    reach: async (page) => {
+      await firstRow(page, '/proposal_screen', 'proposal-row');
+      await detailAction(page, '/proposal_details_screen', 'Edit');
+    },
+  },
+  {
+    route: '/estimate_details_screen',
+    start: '/estimate_screen',
+    reach: (page) => firstRow(page, '/estimate_screen', 'estimate-row'),
+  },
+  {
+    route: '/update_estimate_screen',
+    start: '/estimate_screen',
+    reach: async (page) => {
+      await firstRow(page, '/estimate_screen', 'estimate-row');
+      await detailAction(page, '/estimate_details_screen', 'Edit');
+    },
+  },
+  {
     route: '/lead_screen',
     views: [
       {

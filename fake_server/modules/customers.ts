@@ -149,6 +149,7 @@ const SEED: readonly Partial<FakeCustomer>[] = [
     phonenumber: '+91 98450 11111',
     city: 'Pune',
     state: 'Maharashtra',
+    billing_street: '14 Laxmi Road',
     active: '1',
   },
   {
@@ -156,6 +157,7 @@ const SEED: readonly Partial<FakeCustomer>[] = [
     phonenumber: '080 4111 2222',
     city: 'Bengaluru',
     state: 'Karnataka',
+    billing_street: '3 Residency Road',
     active: '1',
   },
   { company: 'A&B Co', phonenumber: '', city: '', state: 'Gujarat', active: '1' },

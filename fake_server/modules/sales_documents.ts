@@ -10,6 +10,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { requireUser } from '../auth';
 import { db, type DemoUser } from '../db';
 import { API, fail, type Fields, ok, readFields, requireFields } from '../http_util';
+import { defineCustomFields } from './custom_fields';
 import { findCustomer } from './customers';
 import { findLead } from './leads';
 import { can, canCreate, canEdit } from './rights';
@@ -211,8 +212,12 @@ const store: Record<Kind['resource'], { docs: FakeDocument[]; nextId: number }> 
   proposals: { docs: [], nextId: 1 },
 };
 
+/** The custom fields of the new-invoice form. */
+const INVOICE_FIELDS = [{ id: 41, name: 'PO Number', slug: 'po_number', type: 'input' }];
+
 function reset(): void {
   nextLineId = 1;
+  defineCustomFields('invoice', structuredClone(INVOICE_FIELDS));
   for (const [resource, docs] of [
     ['invoices', seedInvoices()],
     ['estimates', seedEstimates()],
@@ -223,6 +228,23 @@ function reset(): void {
 }
 reset();
 db.onReset(reset);
+
+/**
+ * Replaces the invoices with `count` (the seed's eight repeated with new ids and numbers) for the
+ * list benchmark; `db.reset()` goes back to the eight.
+ */
+export function setInvoiceFixtureSize(count: number): void {
+  const seed = seedInvoices();
+  const docs = Array.from({ length: Math.max(count, 0) }, (_, i): FakeDocument => {
+    const base = seed[i % seed.length]!;
+    return {
+      id: i + 1,
+      lines: base.lines.map((l) => ({ ...l, id: nextLineId++ })),
+      fields: { ...base.fields, number: String(i + 1).padStart(5, '0') },
+    };
+  });
+  store.invoices = { docs, nextId: docs.length + 1 };
+}
 
 function lineRow(doc: FakeDocument, l: FakeLine, relType: string, order: number): Row {
   return {

@@ -32,7 +32,10 @@ export interface SalesListPageProps<R> {
   testId: string;
   /** Row `index` of the whole list (not of the filtered one). */
   card: (index: number) => ReactNode;
-  onAdd: () => void;
+  /** Absent: no add button. */
+  onAdd?: () => void;
+  /** The filter field's label; default "Status". */
+  filterLabel?: string;
 }
 
 /**
@@ -62,7 +65,7 @@ export const SalesListPage = observer(function SalesListPage<R>(props: SalesList
     void showDxFilterBySheet({
       fieldsBuilder: (refresh) => [
         {
-          label: 'Status',
+          label: props.filterLabel ?? 'Status',
           value: list.filter ?? 'All',
           active: filtered,
           onTap: () => void list.openFilter().then(refresh),
@@ -105,7 +108,7 @@ export const SalesListPage = observer(function SalesListPage<R>(props: SalesList
         ) : undefined
       }
       fab={
-        mayCreate ? (
+        mayCreate && props.onAdd ? (
           <div
             data-testid={`${testId}-add`}
             data-shown={list.showAddButton}

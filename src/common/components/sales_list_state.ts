@@ -25,6 +25,10 @@ export interface SalesListSource<R> {
   code(row: R): string;
   /** Further texts a filter matches exactly (the estimate's own status name). */
   otherLabels?(row: R): readonly string[];
+  /** A list of its own filter rule (payments, items): the rows a filter keeps. */
+  visible?(rows: readonly R[], filter: string): readonly R[];
+  /** With `visible`: the filter's choices, "All" first. */
+  choices?(rows: readonly R[]): string[];
 }
 
 /**
@@ -109,7 +113,9 @@ export class SalesListState<R> {
   }
 
   get visible(): readonly R[] {
-    return visibleSalesRows(this.source, this.rows, this.filter);
+    const { filter, source } = this;
+    if (source.visible && filter !== undefined && filter !== '') return source.visible(this.rows, filter);
+    return visibleSalesRows(source, this.rows, filter);
   }
 
   /** The place of each visible row in the whole list, which the rows are drawn from. */
@@ -148,7 +154,9 @@ export class SalesListState<R> {
 
   async openFilter(): Promise<void> {
     const choice = await DxListFilterSheet.show({
-      options: salesFilterChoices(this.source, this.source.overview(), this.rows),
+      options:
+        this.source.choices?.(this.rows) ??
+        salesFilterChoices(this.source, this.source.overview(), this.rows),
       current: this.filter,
       title: tr('Filter'),
     });

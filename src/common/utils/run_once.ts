@@ -25,6 +25,14 @@ export class RunOnce<T> {
  */
 export function useRunOnce<T>(start: () => Promise<T>): RunOnceState<T> {
   const [holder] = useState(() => new RunOnce(start));
+  return useRunOnceOf(holder);
+}
+
+/**
+ * The result of a `RunOnce` that a screen holds, started by the first view that shows it: a view
+ * shown again later (a picker that comes back) gets the same result without a second request.
+ */
+export function useRunOnceOf<T>(holder: RunOnce<T>): RunOnceState<T> {
   const [result, setResult] = useState<RunOnceState<T>>({ state: 'pending' });
   useEffect(() => {
     let live = true;

@@ -45,6 +45,17 @@ export function argStatusOf(argument: unknown): string | undefined {
   return text === '' ? undefined : text;
 }
 
+/**
+ * The client a new document is for: a map's `client_id`, else its `clientid`, else the argument
+ * itself, as text; none when that is empty or "null".
+ */
+export function argClientIdOf(argument: unknown): string | undefined {
+  let value: unknown = argument;
+  if (isArgMap(argument)) value = present(argument.client_id) ? argument.client_id : argument.clientid;
+  const text = argText(value);
+  return text === '' || text === 'null' ? undefined : text;
+}
+
 /** The lead-details tab from a map argument's `tab`, trimmed and lower-cased. */
 export function argLeadTabOf(argument: unknown): string | undefined {
   if (!isArgMap(argument) || !present(argument.tab)) return undefined;

@@ -1,7 +1,7 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import type { RecordIdArgument } from '@/core/route/route_args';
 import { lazyChain } from '@/core/route/route_chain';
-import { lazyScreen, none, page, pending, routePages, withId } from '@/core/route/route_screen';
+import { lazyScreen, none, page, routePages, withId } from '@/core/route/route_screen';
 
 /** The names of the estimate routes. */
 export const EstimateRoutes = {
@@ -33,15 +33,22 @@ export const ESTIMATE_PAGES = routePages(EstimateRoutes, {
     access: ESTIMATES_VIEW,
     chain,
   }),
-  estimateDetails: page({ argument: withId, screen: pending, access: ESTIMATES_VIEW }),
+  estimateDetails: page({
+    argument: withId,
+    screen: lazyScreen(() => import('./view/estimate_details_screen'), 'EstimateDetailsScreen'),
+    access: ESTIMATES_VIEW,
+    chain,
+  }),
   addEstimate: page({
     argument: none,
-    screen: pending,
+    screen: lazyScreen(() => import('./view/add_estimate_screen'), 'AddEstimateScreen'),
     access: new PermissionRequirement('estimates', 'create'),
+    chain,
   }),
   updateEstimate: page({
     argument: withId,
-    screen: pending,
+    screen: lazyScreen(() => import('./view/update_estimate_screen'), 'UpdateEstimateScreen'),
     access: new PermissionRequirement('estimates', 'edit'),
+    chain,
   }),
 });

@@ -2,6 +2,7 @@ import { container } from '@/core/di/container';
 import { registerApiClient } from '@/core/service/api_client_registration';
 import { InvoiceController } from '@/features/invoice/controller/invoice_controller';
 import { InvoiceRepo } from '@/features/invoice/repo/invoice_repo';
+import { registerCustomFieldsChain } from '@/features/custom_fields';
 
 /**
  * The invoice chain of a screen: API client, repository and controller, each the registered one
@@ -10,4 +11,13 @@ import { InvoiceRepo } from '@/features/invoice/repo/invoice_repo';
 export function registerInvoiceChain(): InvoiceController {
   const repo = container.findOrPut(InvoiceRepo, () => new InvoiceRepo(registerApiClient()));
   return container.findOrPut(InvoiceController, () => new InvoiceController(repo));
+}
+
+/** The entity name of the invoice form's custom fields. */
+export const INVOICE_CUSTOM_FIELDS = 'invoice';
+
+/** The new-invoice form's chain: the form's custom fields, then the invoice chain. */
+export function registerAddInvoiceChain(): InvoiceController {
+  registerCustomFieldsChain(INVOICE_CUSTOM_FIELDS);
+  return registerInvoiceChain();
 }

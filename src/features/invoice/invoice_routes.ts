@@ -1,7 +1,7 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
-import { argStatusOf, type RecordIdArgument } from '@/core/route/route_args';
+import { argClientIdOf, argStatusOf, type RecordIdArgument } from '@/core/route/route_args';
 import { lazyChain } from '@/core/route/route_chain';
-import { lazyScreen, none, page, pending, routePages, withId } from '@/core/route/route_screen';
+import { lazyScreen, page, routePages, withId } from '@/core/route/route_screen';
 
 /** The names of the invoice routes. */
 export const InvoiceRoutes = {
@@ -17,7 +17,12 @@ declare module '@/core/route/route_types' {
     /** A status label, or a map with it as `status`. */
     [InvoiceRoutes.invoice]: string | { readonly status?: string | null } | undefined;
     [InvoiceRoutes.invoiceDetails]: RecordIdArgument;
-    [InvoiceRoutes.addInvoice]: { readonly client_id: string } | undefined;
+    /** The client, as `client_id` or `clientid` (number or text), or the id itself. */
+    [InvoiceRoutes.addInvoice]:
+      | { readonly client_id?: string | number | null; readonly clientid?: string | number | null }
+      | string
+      | number
+      | undefined;
     [InvoiceRoutes.updateInvoice]: RecordIdArgument;
   }
 }
@@ -34,15 +39,22 @@ export const INVOICE_PAGES = routePages(InvoiceRoutes, {
     access: INVOICES_VIEW,
     chain,
   }),
-  invoiceDetails: page({ argument: withId, screen: pending, access: INVOICES_VIEW }),
+  invoiceDetails: page({
+    argument: withId,
+    screen: lazyScreen(() => import('./view/invoice_details_screen'), 'InvoiceDetailsScreen'),
+    access: INVOICES_VIEW,
+    chain,
+  }),
   addInvoice: page({
-    argument: none,
-    screen: pending,
+    argument: (argument) => ({ clientId: argClientIdOf(argument) }),
+    screen: lazyScreen(() => import('./view/add_invoice_screen'), 'AddInvoiceScreen'),
     access: new PermissionRequirement('invoices', 'create'),
+    chain: lazyChain(() => import('./invoice_chain'), 'registerAddInvoiceChain'),
   }),
   updateInvoice: page({
     argument: withId,
-    screen: pending,
+    screen: lazyScreen(() => import('./view/update_invoice_screen'), 'UpdateInvoiceScreen'),
     access: new PermissionRequirement('invoices', 'edit'),
+    chain,
   }),
 });

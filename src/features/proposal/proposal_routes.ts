@@ -1,7 +1,7 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import type { RecordIdArgument } from '@/core/route/route_args';
 import { lazyChain } from '@/core/route/route_chain';
-import { lazyScreen, none, page, pending, routePages, withId } from '@/core/route/route_screen';
+import { lazyScreen, none, page, routePages, withId } from '@/core/route/route_screen';
 
 /** The names of the proposal routes. */
 export const ProposalRoutes = {
@@ -33,15 +33,22 @@ export const PROPOSAL_PAGES = routePages(ProposalRoutes, {
     access: PROPOSALS_VIEW,
     chain,
   }),
-  proposalDetails: page({ argument: withId, screen: pending, access: PROPOSALS_VIEW }),
+  proposalDetails: page({
+    argument: withId,
+    screen: lazyScreen(() => import('./view/proposal_details_screen'), 'ProposalDetailsScreen'),
+    access: PROPOSALS_VIEW,
+    chain,
+  }),
   addProposal: page({
     argument: none,
-    screen: pending,
+    screen: lazyScreen(() => import('./view/add_proposal_screen'), 'AddProposalScreen'),
     access: new PermissionRequirement('proposals', 'create'),
+    chain,
   }),
   updateProposal: page({
     argument: withId,
-    screen: pending,
+    screen: lazyScreen(() => import('./view/update_proposal_screen'), 'UpdateProposalScreen'),
     access: new PermissionRequirement('proposals', 'edit'),
+    chain,
   }),
 });

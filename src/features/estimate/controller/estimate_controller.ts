@@ -67,6 +67,16 @@ export class EstimateController {
     });
   }
 
+  /** A new form's set-up: no first load to wait for. */
+  stopLoading(): void {
+    this.isLoading = false;
+  }
+
+  /** The "Show Quantity As" choice of the form. */
+  setShowQuantityAs(key: string): void {
+    this.showQuantityAs = key;
+  }
+
   get extraLines() {
     return this.lines.extraLines;
   }

@@ -72,6 +72,22 @@ export class InvoiceController {
     });
   }
 
+  /** A change of the payment mode picker: its selection replaces the allowed modes whole. */
+  setPaymentModes(ids: readonly string[]): void {
+    this.paymentModeSelection = [...ids];
+    this.allowedPaymentModes = [...ids];
+  }
+
+  /** A new form's set-up: no first load to wait for. */
+  stopLoading(): void {
+    this.isLoading = false;
+  }
+
+  /** The "Show Quantity As" choice of the form. */
+  setShowQuantityAs(key: string): void {
+    this.showQuantityAs = key;
+  }
+
   get extraLines() {
     return this.lines.extraLines;
   }

@@ -79,6 +79,26 @@ export class ProposalController {
     });
   }
 
+  /** A new form's set-up: no first load to wait for. */
+  stopLoading(): void {
+    this.isLoading = false;
+  }
+
+  /**
+   * The user's choice of whom the proposal is for: a different kind drops the record picked for
+   * the old one, so the save asks for a pick instead of sending a lead the id of a customer.
+   */
+  setRelType(relType: string): void {
+    if (relType === this.form.rel_typeController.text) return;
+    this.form.rel_typeController.setText(relType);
+    this.form.rel_idController.clear();
+  }
+
+  /** The "Show Quantity As" choice of the form. */
+  setShowQuantityAs(key: string): void {
+    this.showQuantityAs = key;
+  }
+
   get extraLines() {
     return this.lines.extraLines;
   }

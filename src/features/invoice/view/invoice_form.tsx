@@ -1,0 +1,221 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useState } from 'react';
+import { CustomDivider } from '@/common/components/custom_divider';
+import { CustomMultiDropDownTextField } from '@/common/components/custom_multi_drop_down_text_field';
+import { CustomTextField } from '@/common/components/custom_text_field';
+import { MultiSelectController } from '@/common/components/multi_select_controller';
+import { SalesDateField, SalesFieldPair, SalesLookupPicker } from '@/common/components/sales_form_parts';
+import { SalesItemLines } from '@/common/components/sales_item_lines';
+import { FocusNode } from '@/common/components/text_field_controller';
+import type { CurrenciesModel } from '@/common/models/currencies_model';
+import type { PaymentModesModel } from '@/common/models/payment_modes_model';
+import { CustomDropDownWithTextField } from '@/common/components/custom_drop_down_with_text_field';
+import { CustomLoader } from '@/common/components/custom_loader';
+import { type RunOnceState, useRunOnce } from '@/common/utils/run_once';
+import { tr } from '@/core/helper/translations';
+import type { CustomersModel } from '@/features/customer';
+import type { InvoiceController } from '@/features/invoice/controller/invoice_controller';
+import type { ItemsModel } from '@/features/invoice/model/items_model';
+
+export interface InvoiceLookups {
+  customers: RunOnceState<CustomersModel>;
+  currencies: RunOnceState<CurrenciesModel>;
+  paymentModes: RunOnceState<PaymentModesModel>;
+  items: RunOnceState<ItemsModel>;
+}
+
+/** The invoice forms' lookups, each requested once per opened form. */
+export function useInvoiceLookups(controller: InvoiceController): InvoiceLookups {
+  return {
+    customers: useRunOnce(() => controller.loadCustomers()),
+    currencies: useRunOnce(() => controller.loadCurrencies()),
+    paymentModes: useRunOnce(() => controller.loadPaymentModes()),
+    items: useRunOnce(() => controller.loadItems()),
+  };
+}
+
+/**
+ * The client picker: on the new form a pick also fills the billing street and the picker shows
+ * only a pick made on the page (not a client the form was opened with); on the edit form it shows
+ * the stored client and sets the client only.
+ */
+const InvoiceClientPicker = observer(function InvoiceClientPicker({
+  controller: c,
+  customers,
+  isNew,
+}: {
+  controller: InvoiceController;
+  customers: RunOnceState<CustomersModel>;
+  isNew: boolean;
+}) {
+  const [picked, setPicked] = useState<number | undefined>(undefined);
+  const rows = c.customersModel.data ?? [];
+  if (isNew) {
+    return (
+      <SalesLookupPicker<number>
+        lookup={customers}
+        placeholder="No Client Found"
+        emptyIsPlaceholder
+        hint="Select Client"
+        items={rows.map((customer, index) => ({ value: index, label: customer.company ?? '' }))}
+        selectedValue={picked}
+        onChanged={(index) => {
+          const customer = rows[index];
+          setPicked(index);
+          c.form.clientidController.setText(customer?.userid ?? '');
+          c.form.billing_streetController.setText(customer?.billingStreet ?? '');
+        }}
+      />
+    );
+  }
+  return (
+    <SalesLookupPicker<string>
+      lookup={customers}
+      placeholder="No Client Found"
+      hint="Select Client"
+      items={rows.map((customer) => ({ value: customer.userid ?? '', label: customer.company ?? '' }))}
+      selectedValue={c.form.clientidController.text}
+      onChanged={(id) => c.form.clientidController.setText(id)}
+    />
+  );
+});
+
+/** The payment modes the invoice allows: nothing pre-selected; a change replaces the whole list. */
+const PaymentModePicker = observer(function PaymentModePicker({
+  controller: c,
+  paymentModes,
+  isNew,
+}: {
+  controller: InvoiceController;
+  paymentModes: RunOnceState<PaymentModesModel>;
+  isNew: boolean;
+}) {
+  const [selection] = useState(() => new MultiSelectController());
+  if (paymentModes.state === 'pending') return <CustomLoader inline />;
+  const model = paymentModes.state === 'done' ? paymentModes.value : undefined;
+  const modes = (c.paymentModesModel.data ?? []).filter((mode) => !isNew || (mode.id ?? '') !== '');
+  const nothing = isNew ? modes.length === 0 : model?.status !== true;
+  if (nothing)
+    return <CustomDropDownWithTextField text="No Payment Mode Found" items={['No Payment Mode Found']} />;
+  return (
+    <CustomMultiDropDownTextField
+      hint={tr('Select Payment Mode')}
+      controller={selection}
+      options={modes.map((mode) => ({ value: mode.id ?? '', label: tr(mode.name ?? '') }))}
+      onSelectionChange={(chosen) => c.setPaymentModes(chosen.map((option) => option.value))}
+    />
+  );
+});
+
+/** The invoice forms' catalogue: a pick fills an empty first line, else appends a line. */
+const CataloguePicker = observer(function CataloguePicker({
+  controller: c,
+  items,
+  isNew,
+}: {
+  controller: InvoiceController;
+  items: RunOnceState<ItemsModel>;
+  isNew: boolean;
+}) {
+  const rows = c.itemsModel.data ?? [];
+  return (
+    <SalesLookupPicker<number>
+      lookup={items}
+      placeholder="No Item Found"
+      emptyIsPlaceholder={isNew}
+      hint="Add Item"
+      items={rows.map((item, index) => ({ value: index, label: item.fields.description ?? '' }))}
+      selectedValue={undefined}
+      onChanged={(index) => {
+        const item = rows[index]?.fields;
+        if (!item) return;
+        c.lines.addPicked({
+          description: item.description ?? '',
+          long_description: item.long_description ?? '',
+          unit: item.unit ?? '',
+          rate: item.rate ?? '',
+        });
+      }}
+    />
+  );
+});
+
+/** The fields of the new and edit invoice forms, on the controller's texts and lines. */
+export const InvoiceFormFields = observer(function InvoiceFormFields({
+  controller: c,
+  lookups,
+  isNew,
+  customFields,
+}: {
+  controller: InvoiceController;
+  lookups: InvoiceLookups;
+  isNew: boolean;
+  /** The new form's custom fields section, last. */
+  customFields?: ReactNode;
+}) {
+  const [focus] = useState(() => ({ note: new FocusNode(), terms: new FocusNode() }));
+  const f = c.form;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 15 }}>
+      <CustomTextField
+        label="Number"
+        controller={f.numberController}
+        onChanged={() => undefined}
+        keyboardType="number"
+      />
+      <InvoiceClientPicker controller={c} customers={lookups.customers} isNew={isNew} />
+      <SalesFieldPair>
+        {[
+          <SalesDateField key="date" label="Date" text={f.dateController} />,
+          <SalesDateField key="due" label="Due Date" text={f.duedateController} />,
+        ]}
+      </SalesFieldPair>
+      <CustomTextField
+        label="Billing Street"
+        controller={f.billing_streetController}
+        onChanged={() => undefined}
+      />
+      <SalesLookupPicker<string>
+        lookup={lookups.currencies}
+        placeholder="No Currency Found"
+        emptyIsPlaceholder={isNew}
+        hint="Select Currency"
+        items={(c.currenciesModel.data ?? []).map((currency) => ({
+          value: currency.id ?? '',
+          label: currency.name ?? '',
+        }))}
+        selectedValue={f.currencyController.text}
+        onChanged={(id) => f.currencyController.setText(id)}
+      />
+      <PaymentModePicker controller={c} paymentModes={lookups.paymentModes} isNew={isNew} />
+      <CustomDivider />
+      <SalesItemLines
+        lines={c.lines}
+        onAdd={() => c.increaseItemField()}
+        onRemove={(index) => c.decreaseItemField(index)}
+        onCalculate={() => c.calculateInvoiceAmount()}
+        showQuantityAs={c.showQuantityAs}
+        onShowQuantityAs={(key) => c.setShowQuantityAs(key)}
+        catalogue={<CataloguePicker controller={c} items={lookups.items} isNew={isNew} />}
+      />
+      <CustomTextField
+        label="Client Note"
+        controller={f.clientnoteController}
+        onChanged={() => undefined}
+        keyboardType="multiline"
+        maxLines={4}
+        focusNode={focus.note}
+        nextFocusNode={focus.terms}
+      />
+      <CustomTextField
+        label="Terms & Conditions"
+        controller={f.termsController}
+        onChanged={() => undefined}
+        keyboardType="multiline"
+        maxLines={4}
+        focusNode={focus.terms}
+      />
+      {customFields}
+    </div>
+  );
+});
