@@ -28,6 +28,8 @@ import { taskHandlers } from './modules/tasks';
 import { whmcsHubHandlers } from './modules/whmcs_hub';
 import { whmcsListHandlers } from './modules/whmcs_lists';
 import { whmcsSaleGoalHandlers } from './modules/whmcs_sale_goals';
+import { proformaDocumentHandlers } from './modules/proforma_documents';
+import { gstCreditNoteHandlers } from './modules/gst_credit_notes';
 
 /** Every handler of the fake company server. Feature modules add theirs here. */
 export const handlers: RequestHandler[] = [
@@ -54,6 +56,8 @@ export const handlers: RequestHandler[] = [
   ...whmcsHubHandlers,
   ...whmcsListHandlers,
   ...whmcsSaleGoalHandlers,
+  ...proformaDocumentHandlers,
+  ...gstCreditNoteHandlers,
   ...kitFixtureHandlers,
   ...shellHandlers,
   ...rolesHandlers,

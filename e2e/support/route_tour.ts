@@ -396,6 +396,18 @@ export const TOUR_STOPS: readonly TourStop[] = [
     reach: (page) => firstRow(page, '/whmcs_sale_goals_screen', 'sale-goal-card'),
   },
   {
+    route: '/proforma_invoice_details_screen',
+    start: '/proforma_invoice_screen',
+    reach: (page) => firstRow(page, '/proforma_invoice_screen', 'billing-card'),
+    views: tabViews(2),
+  },
+  {
+    route: '/gst_credit_note_details_screen',
+    start: '/gst_credit_notes_screen',
+    reach: (page) => firstRow(page, '/gst_credit_notes_screen', 'dx-list-row'),
+    views: tabViews(2),
+  },
+  {
     route: '/call_log_details_screen',
     user: 'staff',
     start: '/call_logs_screen',

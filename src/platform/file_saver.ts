@@ -5,8 +5,13 @@ import { registerReset } from '@/platform/module_reset';
 /** What saving a picture reports: "isSuccess", and "errorMessage" on failure. */
 export type GallerySaveResult = Record<string, unknown>;
 
+/** Where saved files go: the app's documents, or its temporary folder. */
+export type SaveFolder = 'documents' | 'temp';
+
 /** Saving downloaded bytes on the device. Every name must be a bare file name. */
 export interface FileSaver {
+  /** Writes `bytes` under `fileName` in `folder`, replacing a file of that name; the full path. */
+  writeBytes(folder: SaveFolder, fileName: string, bytes: Uint8Array): Promise<string>;
   /** Writes `bytes` to the app's documents directory under `fileName`, replacing a file of that name; the full path. */
   writeDocument(fileName: string, bytes: Uint8Array): Promise<string>;
   /** Saves a picture where the device keeps pictures. Never throws. */
@@ -56,10 +61,16 @@ function browserDownload(bytes: Uint8Array, fileName: string): void {
   }
 }
 
+const FOLDERS: Record<SaveFolder, Directory> = { documents: Directory.Documents, temp: Directory.Cache };
+
 const capacitorSaver: FileSaver = {
-  async writeDocument(fileName, bytes) {
+  async writeBytes(folder, fileName, bytes) {
     if (!isBareFileName(fileName)) throw refuse(fileName);
-    return writeTo(Directory.Documents, fileName, bytes);
+    return writeTo(FOLDERS[folder], fileName, bytes);
+  },
+
+  writeDocument(fileName, bytes) {
+    return capacitorSaver.writeBytes('documents', fileName, bytes);
   },
 
   async saveImage(bytes, fileName) {

@@ -20,6 +20,7 @@ function harness(request: Partial<DownloadRequest>, response: () => Response | P
   const images: { name: string; size: number }[] = [];
   let imageResult: Record<string, unknown> = { isSuccess: true };
   const saver: FileSaver = {
+    writeBytes: vi.fn(async (_folder, name: string) => `/data/docs/${name}`),
     writeDocument: vi.fn(async (name: string, bytes: Uint8Array) => {
       written.push({ name, size: bytes.length });
       return `/data/docs/${name}`;

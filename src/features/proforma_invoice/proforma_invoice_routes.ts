@@ -1,7 +1,8 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { argText, isArgMap, type RecordIdArgument } from '@/core/route/route_args';
 import { lazyChain } from '@/core/route/route_chain';
-import { lazyScreen, none, page, pending, routePages, withId } from '@/core/route/route_screen';
+import { lazyScreen, page, routePages, withId } from '@/core/route/route_screen';
+import type { ProformaFormArgument } from './controller/proforma_form_state';
 import type { ProformaListArgument } from './controller/proforma_list_state';
 
 /** The names of the proforma invoice routes. */
@@ -16,7 +17,8 @@ declare module '@/core/route/route_types' {
   interface RouteArguments {
     [ProformaInvoiceRoutes.proformaInvoice]: ProformaListArgument | undefined;
     [ProformaInvoiceRoutes.proformaInvoiceDetails]: RecordIdArgument;
-    [ProformaInvoiceRoutes.proformaInvoiceForm]: undefined;
+    [ProformaInvoiceRoutes.proformaInvoiceForm]:
+      { readonly id?: number | string; readonly service_id?: number | string } | string | undefined;
   }
 }
 
@@ -33,8 +35,23 @@ export function proformaListArgument(argument: unknown): { argument: ProformaLis
   };
 }
 
+/**
+ * The form's argument: a map's "id" (a proforma to edit) and "service_id" (to create from), or a
+ * text id; anything else opens the create form.
+ */
+export function proformaFormArgument(argument: unknown): { argument: ProformaFormArgument } {
+  const text = (value: unknown) => (value === undefined || value === null ? undefined : argText(value));
+  if (isArgMap(argument)) {
+    const serviceId = text(argument.service_id);
+    return { argument: { id: text(argument.id), serviceId: serviceId === '' ? undefined : serviceId } };
+  }
+  if (typeof argument === 'string' && argument !== '') return { argument: { id: argument } };
+  return { argument: {} };
+}
+
 const WHMCS_PROFORMA_INVOICE_VIEW = new PermissionRequirement('whmcs_proforma_invoice', 'view');
 const listChain = lazyChain(() => import('./proforma_invoice_chain'), 'registerProformaListChain');
+const chain = lazyChain(() => import('./proforma_invoice_chain'), 'registerProformaInvoiceChain');
 
 /** Each proforma invoice route's argument reader, screen, access requirement and chain. */
 export const PROFORMA_INVOICE_PAGES = routePages(ProformaInvoiceRoutes, {
@@ -44,6 +61,19 @@ export const PROFORMA_INVOICE_PAGES = routePages(ProformaInvoiceRoutes, {
     access: WHMCS_PROFORMA_INVOICE_VIEW,
     chain: listChain,
   }),
-  proformaInvoiceDetails: page({ argument: withId, screen: pending, access: WHMCS_PROFORMA_INVOICE_VIEW }),
-  proformaInvoiceForm: page({ argument: none, screen: pending }),
+  proformaInvoiceDetails: page({
+    argument: withId,
+    screen: lazyScreen(
+      () => import('./view/proforma_invoice_details_screen'),
+      'ProformaInvoiceDetailsScreen',
+    ),
+    access: WHMCS_PROFORMA_INVOICE_VIEW,
+    chain,
+  }),
+  // The form checks the create or edit right itself: which one depends on its argument.
+  proformaInvoiceForm: page({
+    argument: proformaFormArgument,
+    screen: lazyScreen(() => import('./view/proforma_invoice_form_screen'), 'ProformaInvoiceFormScreen'),
+    chain,
+  }),
 });

@@ -9,8 +9,12 @@ import {
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/common/helper/message_presenter';
 import { container } from '@/core/di/container';
-import { type FailureKind, readAnswer } from '@/core/service/answer_reader';
-import { isJsonMap } from '@/core/utils/json_coerce';
+import { answerBody, type FailureKind, readAnswer } from '@/core/service/answer_reader';
+import type { ResponseModel } from '@/core/service/response_model';
+import { tr } from '@/core/helper/translations';
+import { parseStrictDecimal } from '@/core/utils/strict_decimal';
+import { billingEmailBody } from '@/common/components/accounting/billing_send_email_dialog';
+import { isJsonMap, jsonTextForm } from '@/core/utils/json_coerce';
 import { capSearchText } from '@/core/utils/url_encoding';
 import { WhmcsRepo } from '@/features/whmcs';
 import type { ProformaInvoiceDetails } from '../model/proforma_invoice_details_model';
@@ -190,4 +194,159 @@ export class ProformaInvoiceController {
     this.recordAsBankCharges = false;
     this.sendConfirmationEmail = false;
   }
+
+  /** Records the chosen credit and proposes the least of the balance due, the wallet and the credit. */
+  onWalletCreditSelected(id: string | undefined, details: ProformaInvoiceDetails | undefined): void {
+    this.walletLedgerCreditId = id;
+    if (id === undefined || id === '') return;
+    const credit = details?.unsettledCredits?.find((c) => c.id === id);
+    if (!credit) return;
+    const number = (text: string | undefined) => parseStrictDecimal(text ?? '0') ?? 0;
+    const proposal = Math.min(
+      number(details?.balanceDue ?? details?.dueAmount),
+      number(details?.walletBalance),
+      number(credit.unsettledAmount),
+    );
+    if (proposal > 0) this.paymentAmountController.setText(proposal.toFixed(2));
+  }
+
+  setRecordAsTds(on: boolean): void {
+    this.recordAsTds = on;
+    if (on) this.recordAsBankCharges = false;
+  }
+
+  setRecordAsBankCharges(on: boolean): void {
+    this.recordAsBankCharges = on;
+    if (on) this.recordAsTds = false;
+  }
+
+  setSendConfirmationEmail(on: boolean): void {
+    this.sendConfirmationEmail = on;
+  }
+
+  /** Checks and sends a payment; true once the server took it (the details then reload). */
+  async submitPayment(id: string): Promise<boolean> {
+    const date = this.paymentDateController.text.trim();
+    const amount = this.paymentAmountController.text.trim();
+    if (date === '' || amount === '') {
+      messages().error([tr('Please fill date and amount')]);
+      return false;
+    }
+    const method = this.recordAsTds ? 'tds' : this.recordAsBankCharges ? 'bank_charges' : 'wallet';
+    const credit = this.walletLedgerCreditId ?? '';
+    if (method === 'wallet' && credit === '' && (this.details?.unsettledCredits?.length ?? 0) > 0) {
+      messages().error([tr('Select unsettled Txn / ref')]);
+      return false;
+    }
+    const body: Record<string, string> = {
+      proforma_invoice_id: id,
+      payment_date: date,
+      amount,
+      payment_method: method,
+      pi_wallet_only: '1',
+      send_email: this.sendConfirmationEmail ? '1' : '0',
+      transaction_fees: '0',
+    };
+    if (credit !== '') body.wallet_ledger_credit_id = credit;
+    const response = await this.submitting(() => this.proformaInvoiceRepo.addPayment(id, body));
+    if (!response.status) {
+      messages().error([tr(response.message)]);
+      return false;
+    }
+    messages().success([tr(response.message)]);
+    await this.loadProformaInvoiceDetails(id);
+    return true;
+  }
+
+  /** Runs a write with `isSubmitting` set. */
+  private async submitting(write: () => Promise<ResponseModel>): Promise<ResponseModel> {
+    this.isSubmitting = true;
+    try {
+      return await write();
+    } finally {
+      runInAction(() => (this.isSubmitting = false));
+    }
+  }
+
+  /** A GST invoice over `amount` of the proforma; the new invoice's id (maybe "") once made, else none. */
+  async createGstInvoice(id: string, amount: string): Promise<GstCreated | undefined> {
+    const response = await this.submitting(() => this.proformaInvoiceRepo.createGstInvoice(id, amount));
+    if (!response.status) {
+      messages().error([response.message.trim() === '' ? 'Could not create GST invoice' : response.message]);
+      return undefined;
+    }
+    await this.loadProformaInvoiceDetails(id);
+    const body = answerBody(response);
+    const data = isJsonMap(body) ? body.data : undefined;
+    const gstId = isJsonMap(data) ? jsonTextForm(data.gst_id) : '';
+    return { message: 'GST invoice created successfully', gst_id: gstId };
+  }
+
+  /** Fills To, CC and BCC from the server's proposal; a failure leaves them as they are. */
+  async loadEmailPrefill(id: string): Promise<void> {
+    const body = answerBody(await this.proformaInvoiceRepo.getEmailPrefill(id));
+    if (!isJsonMap(body)) return;
+    const data = isJsonMap(body.data) ? body.data : {};
+    runInAction(() => {
+      this.emailToController.setText(jsonTextForm(data.to));
+      this.emailCcController.setText(jsonTextForm(data.cc));
+      this.emailBccController.setText(jsonTextForm(data.bcc));
+    });
+  }
+
+  /** Mails the proforma to the three fields' addresses; true once the server took it. */
+  async sendProformaEmail(id: string): Promise<boolean> {
+    const body = billingEmailBody(
+      this.emailToController.text,
+      this.emailCcController.text,
+      this.emailBccController.text,
+    );
+    const response = await this.submitting(() => this.proformaInvoiceRepo.sendEmail(id, body));
+    if (response.status) messages().success([tr(response.message)]);
+    else messages().error([tr(response.message)]);
+    return response.status;
+  }
+
+  /**
+   * A proforma billed from a service order: none after a failure, else the new proforma's id, ""
+   * when the answer names none. The list reloads first.
+   */
+  async createFromService(sendEmail: boolean, serviceId: string): Promise<string | undefined> {
+    const response = await this.submitting(() =>
+      this.proformaInvoiceRepo.createFromService(sendEmail, serviceId),
+    );
+    if (!response.status) {
+      messages().error([tr(response.message)]);
+      return undefined;
+    }
+    messages().success([tr(response.message)]);
+    await this.loadProformaInvoices();
+    const body = answerBody(response);
+    const data = isJsonMap(body) ? body.data : undefined;
+    return isJsonMap(data) ? jsonTextForm(data.id) : '';
+  }
+
+  /** Saves an edited proforma; on success its details and the list reload. */
+  async updateProforma(id: string, body: Record<string, string>): Promise<boolean> {
+    const response = await this.submitting(() => this.proformaInvoiceRepo.updateProforma(id, body));
+    if (!response.status) {
+      messages().error([tr(response.message)]);
+      return false;
+    }
+    messages().success([tr(response.message)]);
+    await this.loadProformaInvoiceDetails(id);
+    await this.loadProformaInvoices();
+    return true;
+  }
+
+  /** The PDF page's title: the held proforma's number, else "Proforma PDF". */
+  get pdfTitle(): string {
+    return this.details?.formattedNumber ?? this.details?.invoiceNumber ?? 'Proforma PDF';
+  }
+}
+
+/** What a GST creation answers: its message and the new invoice's id ("" when none). */
+export interface GstCreated {
+  readonly message: string;
+  readonly gst_id: string;
 }

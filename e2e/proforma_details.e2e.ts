@@ -1,0 +1,111 @@
+import type { Page, Request } from '@playwright/test';
+import { DEMO_TOKENS } from '../fake_server/db';
+import { currentPage, seedSession } from './support/session';
+import { expect, test } from './support/tenant';
+
+const API = '/zarnel_admin_api/';
+const apiPath = (request: Request) => {
+  const url = new URL(request.url());
+  return `${url.pathname.slice(url.pathname.indexOf(API) + API.length)}${url.search}`;
+};
+const asks = (method: string, path: string | RegExp) => (request: Request) =>
+  request.url().includes(API) &&
+  request.method() === method &&
+  (typeof path === 'string' ? apiPath(request) === path : path.test(apiPath(request)));
+
+/** The first proforma of Acme Traders (id 1), opened from the list with every filter cleared. */
+async function openProforma(page: Page) {
+  await seedSession(page, DEMO_TOKENS.admin);
+  await page.goto('/#/proforma_invoice_screen');
+  const list = currentPage(page, '/proforma_invoice_screen');
+  await list.getByRole('group', { name: 'Quick filters' }).getByRole('button', { name: 'ALL' }).click();
+  const loaded = page.waitForRequest(asks('GET', 'proforma_invoices/id/1'));
+  await list
+    .getByTestId('billing-card')
+    .filter({ hasText: 'PI/2401' })
+    .getByRole('button', { name: /PI\/2401/ })
+    .click();
+  await loaded;
+  const details = currentPage(page, '/proforma_invoice_details_screen');
+  await expect(details.getByText('Invoice Information')).toBeVisible();
+  return details;
+}
+
+async function action(page: Page, details: ReturnType<typeof currentPage>, name: string) {
+  await details.getByRole('button', { name: 'Actions' }).click();
+  await page.getByRole('menuitem', { name }).click();
+}
+
+test('details: a payment from a wallet credit reloads the balance', async ({ page }) => {
+  const details = await openProforma(page);
+  await action(page, details, 'Add Payment');
+  const sheet = page.getByRole('dialog', { name: 'Add Payment' });
+  await expect(sheet.getByTestId('payment-balance')).toContainText('Balance: ₹2000.50/-');
+  await sheet.getByRole('combobox').selectOption({ index: 1 });
+  await expect(sheet.getByLabel('Amount *')).toHaveValue('2000.50');
+  const paid = page.waitForRequest(asks('POST', 'proforma_invoices/id/1/payment'));
+  const reloaded = page.waitForRequest(asks('GET', 'proforma_invoices/id/1'));
+  await sheet.getByRole('button', { name: 'Save Payment' }).click();
+  expect((await paid).postDataJSON()).toMatchObject({
+    payment_method: 'wallet',
+    wallet_ledger_credit_id: '71',
+  });
+  await reloaded;
+  await expect(sheet).toHaveCount(0);
+  await details.getByRole('tab', { name: 'History' }).click();
+  await expect(details.getByTestId('proforma-transaction')).toHaveCount(1);
+});
+
+test('details: Create GST opens the new GST invoice', async ({ page }) => {
+  const details = await openProforma(page);
+  await action(page, details, 'Create GST');
+  const dialog = page.getByRole('dialog', { name: 'Create GST Invoice' });
+  await expect(dialog.getByLabel('Amount')).toHaveValue('2000.50');
+  await dialog.getByLabel('Amount').fill('1000');
+  const created = page.waitForRequest(asks('POST', 'proforma_invoices/id/1/create_gst'));
+  await dialog.getByRole('button', { name: 'Create' }).click();
+  expect((await created).postDataJSON()).toEqual({ amount: '1000' });
+  await expect(dialog).toHaveCount(0);
+  await expect(page.locator('.dx-nav-page[data-route="/whmcs_gst_detail_screen"]')).toHaveCount(1);
+});
+
+test('details: Edit, SAVE, the details reload', async ({ page }) => {
+  const details = await openProforma(page);
+  await action(page, details, 'Edit');
+  const form = currentPage(page, '/proforma_invoice_form_screen');
+  await expect(form.getByLabel('Subject')).toHaveValue('Services for Acme Traders');
+  await form.getByLabel('Subject').fill('Hosting, renewed');
+  const saved = page.waitForRequest(asks('PUT', 'proforma_invoices/id/1'));
+  await form.getByRole('button', { name: 'SAVE' }).click();
+  const body = (await saved).postDataJSON() as Record<string, string>;
+  expect(body).toMatchObject({ subject: 'Hosting, renewed', bill_city: 'Bengaluru', status: 'Active' });
+  expect(JSON.parse(body.items ?? '[]')).toHaveLength(1);
+  await expect(currentPage(page, '/proforma_invoice_details_screen')).toBeVisible();
+});
+
+test('details: View PDF shows its pages', async ({ page }) => {
+  const details = await openProforma(page);
+  const pdf = page.waitForRequest(asks('GET', 'proforma_invoices/id/1/pdf?view=1'));
+  await action(page, details, 'View PDF');
+  const headers = (await pdf).headers();
+  expect(headers.accept).toBe('application/pdf');
+  expect(headers['x-zarnel-api-token']).toBe(DEMO_TOKENS.admin);
+  await expect(page.getByTestId('proforma-pdf').getByTestId('pdf-page')).toHaveCount(1);
+});
+
+test('credit notes: Create from GST, then the list reloads', async ({ page }) => {
+  await seedSession(page, DEMO_TOKENS.admin);
+  await page.goto('/#/gst_credit_notes_screen');
+  const list = currentPage(page, '/gst_credit_notes_screen');
+  await expect(list.getByTestId('credit-available')).toHaveText('Available credit: 1180.00');
+  await list.getByRole('button', { name: 'Create from GST' }).click();
+  const create = currentPage(page, '/gst_credit_note_create_screen');
+  await create.getByLabel('GST invoice ID').fill(' 0042 ');
+  await create.getByLabel('Reason').fill('Overbilled');
+  const sent = page.waitForRequest(asks('POST', 'gst_credit_notes/create_from_gst'));
+  const reloaded = page.waitForRequest(asks('GET', 'gst_credit_notes?page=1&limit=40'));
+  await create.getByRole('button', { name: 'Create credit note' }).click();
+  expect((await sent).postDataJSON()).toMatchObject({ gst_invoice_id: '42', reason: 'Overbilled' });
+  await reloaded;
+  await expect(list.getByTestId('credit-available')).toHaveText('Available credit: 2180.00');
+});
