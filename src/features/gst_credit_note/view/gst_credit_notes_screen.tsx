@@ -78,7 +78,7 @@ export const GstCreditNotesScreen = observer(function GstCreditNotesScreen() {
             title={row.title}
             subtitle={row.subtitle}
             meta={row.meta}
-            trailing={<span style={{ fontWeight: 600 }}>{row.trailing}</span>}
+            trailing={<span style={{ fontWeight: 600, color: DxTokens.ink }}>{row.trailing}</span>}
             status={row.status}
             onTap={() => void open(row.id)}
           />

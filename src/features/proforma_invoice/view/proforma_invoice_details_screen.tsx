@@ -147,63 +147,66 @@ function ProformaOverview({ details }: { details: ProformaInvoiceDetails }) {
   const headroom = details.gstHeadroom?.remaining;
   return (
     <DxDetailScroll>
-      <BillingDetailHeroBlock
-        amounts={[
-          { label: 'Total', value: money(details.total) },
-          { label: 'Paid', value: money(details.paidAmount), color: DxTokens.green },
-          { label: 'Balance', value: money(details.balanceDue ?? details.dueAmount), color: DxTokens.red },
-        ]}
-        links={links}
-        open={ACCOUNTING_FLOW_OPENERS}
-      />
-      <BillingDetailOverviewGap />
-      <BillingDetailInfoSection title="Invoice Information" items={proformaInfoItems(details)} />
-      {walletBalance !== '' && (
-        <>
-          <BillingDetailOverviewGap />
-          <AccountingCard>
-            <AccountingMetaGrid
-              items={[
-                { label: 'Wallet balance', value: walletBalance },
-                ...(headroom !== undefined ? [{ label: 'GST headroom', value: headroom }] : []),
-              ]}
-            />
-          </AccountingCard>
-        </>
-      )}
-      <BillingDetailOverviewGap />
-      <BillingDetailCustomerSection
-        name={details.clientName ?? '-'}
-        gstin={details.gstin}
-        email={details.email}
-        phone={details.clientPhone ?? details.phone}
-        address={details.billingAddress}
-      />
-      <BillingDetailOverviewGap />
-      <BillingDetailLineItemsSection
-        title="Line Items"
-        items={proformaLineItems(details)}
-        currencySymbol={symbol}
-      />
-      <BillingDetailOverviewGap />
-      <BillingDetailTotalsSection rows={proformaTotalRows(details)} totalInWords={details.totalInWords} />
-      <BillingDetailOverviewGap />
-      <AccountingLinkedDocumentsSection
-        title="GST Invoices"
-        rows={proformaGstRows(details)}
-        emptyText="No GST invoices"
-        icon={receiptOutline}
-        onOpen={(row) => AccountingNavigation.openGst(row.id)}
-      />
-      {(details.terms ?? '') !== '' && (
-        <>
-          <BillingDetailOverviewGap />
-          <AccountingSectionTitle title={tr('Terms & Conditions')} icon={documentOutline} />
-          <AccountingCard>
-            <p style={{ ...DxType.bodyMd(), margin: 0, whiteSpace: 'pre-wrap' }}>{details.terms}</p>
-          </AccountingCard>
-        </>
-      )}
+      {/* The kit's sections take the page's ink, not the theme's text colour. */}
+      <div style={{ display: 'contents', color: DxTokens.ink }}>
+        <BillingDetailHeroBlock
+          amounts={[
+            { label: 'Total', value: money(details.total) },
+            { label: 'Paid', value: money(details.paidAmount), color: DxTokens.green },
+            { label: 'Balance', value: money(details.balanceDue ?? details.dueAmount), color: DxTokens.red },
+          ]}
+          links={links}
+          open={ACCOUNTING_FLOW_OPENERS}
+        />
+        <BillingDetailOverviewGap />
+        <BillingDetailInfoSection title="Invoice Information" items={proformaInfoItems(details)} />
+        {walletBalance !== '' && (
+          <>
+            <BillingDetailOverviewGap />
+            <AccountingCard>
+              <AccountingMetaGrid
+                items={[
+                  { label: 'Wallet balance', value: walletBalance },
+                  ...(headroom !== undefined ? [{ label: 'GST headroom', value: headroom }] : []),
+                ]}
+              />
+            </AccountingCard>
+          </>
+        )}
+        <BillingDetailOverviewGap />
+        <BillingDetailCustomerSection
+          name={details.clientName ?? '-'}
+          gstin={details.gstin}
+          email={details.email}
+          phone={details.clientPhone ?? details.phone}
+          address={details.billingAddress}
+        />
+        <BillingDetailOverviewGap />
+        <BillingDetailLineItemsSection
+          title="Line Items"
+          items={proformaLineItems(details)}
+          currencySymbol={symbol}
+        />
+        <BillingDetailOverviewGap />
+        <BillingDetailTotalsSection rows={proformaTotalRows(details)} totalInWords={details.totalInWords} />
+        <BillingDetailOverviewGap />
+        <AccountingLinkedDocumentsSection
+          title="GST Invoices"
+          rows={proformaGstRows(details)}
+          emptyText="No GST invoices"
+          icon={receiptOutline}
+          onOpen={(row) => AccountingNavigation.openGst(row.id)}
+        />
+        {(details.terms ?? '') !== '' && (
+          <>
+            <BillingDetailOverviewGap />
+            <AccountingSectionTitle title={tr('Terms & Conditions')} icon={documentOutline} />
+            <AccountingCard>
+              <p style={{ ...DxType.bodyMd(), margin: 0, whiteSpace: 'pre-wrap' }}>{details.terms}</p>
+            </AccountingCard>
+          </>
+        )}
+      </div>
     </DxDetailScroll>
   );
 }
@@ -221,9 +224,11 @@ function ProformaHistory({ details }: { details: ProformaInvoiceDetails | undefi
   }
   return (
     <DxDetailScroll>
-      <AccountingCard>
-        <ProformaTransactionsSection transactions={transactions} />
-      </AccountingCard>
+      <div style={{ color: DxTokens.ink }}>
+        <AccountingCard>
+          <ProformaTransactionsSection transactions={transactions} />
+        </AccountingCard>
+      </div>
     </DxDetailScroll>
   );
 }
