@@ -24,7 +24,7 @@ import { rolesHandlers } from './modules/roles';
 import { signInHandlers } from './modules/sign_in';
 import { signInExtraHandlers } from './modules/signin_extra';
 import { shellHandlers } from './modules/shell';
-import { taskHandlers } from './modules/tasks';
+import { taskFileHandlers, taskHandlers } from './modules/tasks';
 import { whmcsHubHandlers } from './modules/whmcs_hub';
 import { whmcsListHandlers } from './modules/whmcs_lists';
 import { whmcsSaleGoalHandlers } from './modules/whmcs_sale_goals';
@@ -45,6 +45,7 @@ export const handlers: RequestHandler[] = [
   ...fieldVisitHandlers,
   ...fieldTrackingHandlers,
   ...employeeProfileHandlers,
+  ...taskFileHandlers,
   ...leadHandlers,
   ...leadMailHandlers,
   ...leadWhatsappHandlers,

@@ -321,6 +321,20 @@ export const TOUR_STOPS: readonly TourStop[] = [
     },
   },
   {
+    route: '/task_details_screen',
+    start: '/task_screen',
+    reach: (page) => firstRow(page, '/task_screen', 'task-card'),
+    views: tabViews(3),
+  },
+  {
+    route: '/update_task_screen',
+    start: '/task_screen',
+    reach: async (page) => {
+      await firstRow(page, '/task_screen', 'task-card');
+      await detailAction(page, '/task_details_screen', 'Edit');
+    },
+  },
+  {
     route: '/lead_screen',
     views: [
       {

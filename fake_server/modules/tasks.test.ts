@@ -58,9 +58,16 @@ describe('task list', () => {
 describe('task writes', () => {
   it('creates, updates and deletes, answering 422 for a missing field', async () => {
     expect((await call('tasks', send('POST', { startdate: '2025-01-01' }))).status).toBe(422);
+    const noWorkOrder = await call('tasks', send('POST', { name: 'New', startdate: '2025-01-01' }));
+    expect(noWorkOrder.body.errors).toEqual({ 'custom_fields.61': ['The Work Order field is required.'] });
     const created = await call(
       'tasks',
-      send('POST', { name: 'New', startdate: '2025-01-01', assignees: ['1', '2'], custom_fields: {} }),
+      send('POST', {
+        name: 'New',
+        startdate: '2025-01-01',
+        assignees: ['1', '2'],
+        custom_fields: { 61: 'WO-7' },
+      }),
     );
     expect(created.body.status).toBe(true);
     const id = String(created.body.id);
@@ -83,7 +90,8 @@ describe('task writes', () => {
     await call('tasks/id/1/assignees/2', { method: 'DELETE' });
     const { data } = (await call('tasks/id/1')).body;
     expect(data.checklist_items[1]).toMatchObject({ finished: '1', verified: '1', timer: { is_running: 0 } });
-    expect(data).toMatchObject({ status: '5', comments: [{ content: 'Done' }] });
+    expect(data.status).toBe('5');
+    expect(data.comments.at(-1)).toMatchObject({ content: 'Done' });
     expect(data.followers.map((p: Json) => p.staffid)).toEqual(['1']);
     expect(data.assignees.map((p: Json) => p.staffid)).toEqual(['1']);
     expect((await call('tasks/id/1/comments', send('POST', {}))).status).toBe(422);

@@ -8,7 +8,8 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { requireUser } from '../auth';
 import { db, type DemoUser } from '../db';
-import { API, fail, readFields, requireFields, type Fields } from '../http_util';
+import { API, fail, readFields, requireFields, validationError, type Fields } from '../http_util';
+import { defineCustomFields, provideCustomFieldValues, validateCustomFields } from './custom_fields';
 
 type Row = Record<string, unknown>;
 
@@ -42,7 +43,40 @@ interface FakeTask {
   followers?: number[];
   comments?: { id: number; content: string; staffid: number; dateadded: string }[];
   checklist?: FakeChecklistItem[];
+  attachments?: FakeAttachment[];
+  /** Custom-field values by field id. */
+  custom?: Record<string, unknown>;
 }
+
+interface FakeAttachment {
+  id: number;
+  file_name: string;
+  filetype: string;
+  attachment_key: string;
+  external_link: string;
+}
+
+/** The custom fields of the task form: one the server requires. */
+const TASK_CUSTOM_FIELDS = [
+  { id: 61, name: 'Work Order', slug: 'work_order', type: 'input', required: true },
+];
+
+/** The stored bytes of the demo task files, by attachment key. */
+const TASK_FILES = new Map<string, { type: string; bytes: Uint8Array }>([
+  ['1/quote_draft.pdf', { type: 'application/pdf', bytes: new TextEncoder().encode('%PDF-1.4\n%demo\n') }],
+  [
+    '1/site_photo.png',
+    {
+      type: 'image/png',
+      bytes: Uint8Array.from(
+        atob(
+          'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+        ),
+        (c) => c.charCodeAt(0),
+      ),
+    },
+  ],
+]);
 
 const STATUS_NAMES: Record<string, string> = {
   '1': 'Not Started',
@@ -110,6 +144,38 @@ const SEED: readonly FakeTask[] = [
         timerRunning: true,
       },
     ],
+    followers: [1],
+    comments: [
+      {
+        id: 1,
+        content: '<p>Prices from the <b>new</b> sheet</p>',
+        staffid: 1,
+        dateadded: '2025-02-08 09:30:00',
+      },
+    ],
+    attachments: [
+      {
+        id: 1,
+        file_name: 'Quote draft.PDF',
+        filetype: 'application/pdf',
+        attachment_key: '1/quote_draft.pdf',
+        external_link: '',
+      },
+      {
+        id: 2,
+        file_name: 'Site photo.png',
+        filetype: 'image/png',
+        attachment_key: '1/site_photo.png',
+        external_link: '',
+      },
+      {
+        id: 3,
+        file_name: 'Price list',
+        filetype: '',
+        attachment_key: '',
+        external_link: 'https://docs.example/prices',
+      },
+    ],
   },
   {
     id: 2,
@@ -172,12 +238,16 @@ export function setTaskFixtureSize(count: number): void {
     count <= SEED.length
       ? (structuredClone(SEED) as FakeTask[])
       : Array.from({ length: count }, (_, i) => generated(i));
+  // Every stored task has its required custom value, so an edit that sends none passes.
+  for (const task of tasks) task.custom ??= { 61: `WO-${task.id}` };
   nextId = tasks.length + 1;
 }
 
 function resetTasks(): void {
   setTaskFixtureSize(SEED.length);
+  defineCustomFields('tasks', structuredClone(TASK_CUSTOM_FIELDS));
 }
+provideCustomFieldValues('tasks', (id) => findTask(String(id))?.custom);
 resetTasks();
 db.onReset(resetTasks);
 
@@ -256,7 +326,34 @@ function details(task: FakeTask): Row {
       dateadded: c.dateadded,
     })),
     checklist_items: (task.checklist ?? []).map((item) => checklistRow(task, item)),
+    attachments: (task.attachments ?? []).map((a) => ({
+      id: String(a.id),
+      rel_id: String(task.id),
+      rel_type: 'task',
+      file_name: a.file_name,
+      filetype: a.filetype,
+      attachment_key: a.attachment_key,
+      external_link: a.external_link,
+    })),
   };
+}
+
+/** The create and update errors: the required texts, then the custom fields (stored ones count). */
+function taskErrors(fields: Fields, stored: FakeTask | undefined): Record<string, string> {
+  const errors: Record<string, string> = {};
+  for (const key of ['name', 'startdate']) {
+    if ((fields[key] ?? '').trim() === '') errors[key] = `The ${key} field is required.`;
+  }
+  return { ...errors, ...validateCustomFields('tasks', { ...stored?.custom, ...customValues(fields) }) };
+}
+
+function customValues(fields: Fields): Record<string, unknown> {
+  try {
+    const sent: unknown = JSON.parse(fields.custom_fields ?? '{}');
+    return sent && typeof sent === 'object' && !Array.isArray(sent) ? (sent as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
 }
 
 function matchesDate(task: FakeTask, option: string): boolean {
@@ -376,6 +473,7 @@ function applyFields(task: FakeTask, fields: Fields): void {
   task.is_public = fields.is_public === 'on';
   task.billable = fields.billable === 'on';
   if (fields.assignees !== undefined) task.assignees = staffIds(fields);
+  task.custom = { ...task.custom, ...customValues(fields) };
 }
 
 const done = (message: string) => HttpResponse.json({ status: true, message });
@@ -432,8 +530,8 @@ export const taskHandlers: RequestHandler[] = [
     if (user instanceof Response) return user;
     if (!may(user, 'create')) return fail(403, 'Access Denied');
     const fields = await readFields(request);
-    const missing = requireFields(fields, ['name', 'startdate']);
-    if (missing) return missing;
+    const errors = taskErrors(fields, undefined);
+    if (Object.keys(errors).length > 0) return validationError(errors);
     const task: FakeTask = {
       id: nextId++,
       name: '',
@@ -453,8 +551,8 @@ export const taskHandlers: RequestHandler[] = [
     const found = taskFor(request, params, 'edit');
     if (found instanceof Response) return found;
     const fields = await readFields(request);
-    const missing = requireFields(fields, ['name', 'startdate']);
-    if (missing) return missing;
+    const errors = taskErrors(fields, found.task);
+    if (Object.keys(errors).length > 0) return validationError(errors);
     applyFields(found.task, fields);
     return done('Task updated successfully');
   }),
@@ -575,5 +673,20 @@ export const taskHandlers: RequestHandler[] = [
         return done(kind === 'followers' ? 'Follower removed' : 'Assignee removed');
       }),
     ];
+  }),
+];
+
+/** The demo task files behind their preview address ("uploads/tasks/" and the key); other files pass on. */
+export const taskFileHandlers: RequestHandler[] = [
+  http.get('*/download/preview_image', ({ request }) => {
+    const path = new URL(request.url).searchParams.get('path') ?? '';
+    if (!path.startsWith('uploads/tasks/')) return undefined;
+    const key = path.slice('uploads/tasks/'.length).replace(/^\/+/, '');
+    const known = tasks.some((task) => (task.attachments ?? []).some((a) => a.attachment_key === key));
+    const file = known ? TASK_FILES.get(key) : undefined;
+    if (!file) return fail(404, 'File not found');
+    return new HttpResponse(file.bytes, {
+      headers: { 'content-type': file.type, 'content-length': String(file.bytes.length) },
+    });
   }),
 ];

@@ -1,7 +1,8 @@
 import { container } from '@/core/di/container';
 import { registerApiClient } from '@/core/service/api_client_registration';
+import { registerCustomFieldsChain } from '@/features/custom_fields';
 import { TaskController } from '@/features/task/controller/task_controller';
-import { TaskRepo } from '@/features/task/repo/task_repo';
+import { TASK_ENTITY, TaskRepo } from '@/features/task/repo/task_repo';
 
 /** The task client: the registered one, or a new one over the screen's API client. */
 export function registerTaskRepo(): TaskRepo {
@@ -15,4 +16,10 @@ export function registerTaskRepo(): TaskRepo {
 export function registerTaskChain(): TaskController {
   const repo = registerTaskRepo();
   return container.findOrPut(TaskController, () => new TaskController(repo));
+}
+
+/** The new-task form's chain: the task form's custom fields, then the task chain. */
+export function registerAddTaskChain(): TaskController {
+  registerCustomFieldsChain(TASK_ENTITY);
+  return registerTaskChain();
 }

@@ -1,7 +1,8 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import type { RecordIdArgument } from '@/core/route/route_args';
 import { lazyChain } from '@/core/route/route_chain';
-import { fixed, lazyScreen, none, page, pending, routePages, withId } from '@/core/route/route_screen';
+import { fixed, lazyScreen, page, routePages, withId } from '@/core/route/route_screen';
+import { isJsonMap, textForm } from '@/core/utils/json_coerce';
 
 /** The names of the task routes. */
 export const TaskRoutes = {
@@ -16,9 +17,26 @@ declare module '@/core/route/route_types' {
   interface RouteArguments {
     [TaskRoutes.task]: undefined;
     [TaskRoutes.taskDetails]: RecordIdArgument;
-    [TaskRoutes.addTask]: { readonly rel_type: string; readonly rel_id: string } | undefined;
+    [TaskRoutes.addTask]: TaskStartValues | undefined;
     [TaskRoutes.updateTask]: RecordIdArgument;
   }
+}
+
+/** What an opener hands the new-task form: a related kind and record, staff ids to assign. */
+export interface TaskStartValues {
+  readonly rel_type?: string | number;
+  readonly rel_id?: string | number;
+  readonly assigned?: string | number;
+}
+
+/** The new-task form's props from a map argument; any other argument gives none. */
+export function taskStartProps(argument: unknown): { relType?: string; relId?: string; assigned?: string } {
+  if (!isJsonMap(argument)) return {};
+  const read = (key: string) => {
+    const text = textForm(argument[key], '');
+    return text === '' ? undefined : text;
+  };
+  return { relType: read('rel_type'), relId: read('rel_id'), assigned: read('assigned') };
 }
 
 const TASKS_VIEW = new PermissionRequirement('tasks', 'view');
@@ -34,7 +52,22 @@ export const TASK_PAGES = routePages(TaskRoutes, {
     access: TASKS_VIEW,
     chain,
   }),
-  taskDetails: page({ argument: withId, screen: pending, access: TASKS_VIEW }),
-  addTask: page({ argument: none, screen: pending, access: new PermissionRequirement('tasks', 'create') }),
-  updateTask: page({ argument: withId, screen: pending, access: new PermissionRequirement('tasks', 'edit') }),
+  taskDetails: page({
+    argument: withId,
+    screen: lazyScreen(() => import('./view/task_details_screen'), 'TaskDetailsScreen'),
+    access: TASKS_VIEW,
+    chain,
+  }),
+  addTask: page({
+    argument: taskStartProps,
+    screen: lazyScreen(() => import('./view/add_task_screen'), 'AddTaskScreen'),
+    access: new PermissionRequirement('tasks', 'create'),
+    chain: lazyChain(() => import('./task_chain'), 'registerAddTaskChain'),
+  }),
+  updateTask: page({
+    argument: withId,
+    screen: lazyScreen(() => import('./view/update_task_screen'), 'UpdateTaskScreen'),
+    access: new PermissionRequirement('tasks', 'edit'),
+    chain,
+  }),
 });

@@ -117,7 +117,7 @@ describe('TaskController writes', () => {
   it('checks subject, then start date, and sends nothing', async () => {
     const { controller, transport, shown } = await setup();
     await controller.submitTask();
-    controller.subjectText = '  ';
+    controller.subjectText.setText('  ');
     await controller.submitTask();
     expect(shown.errors).toEqual(['Please, Enter Subject.', 'Please, Enter Start Date.']);
     expect(transport.requests).toHaveLength(0);
@@ -125,8 +125,8 @@ describe('TaskController writes', () => {
 
   it('after an update closes the form, reloads details, clears, reloads the list, then says so', async () => {
     const { controller, transport, shown, back } = await setup();
-    controller.subjectText = 'S';
-    controller.startDateText = '2025-01-01';
+    controller.subjectText.setText('S');
+    controller.startDateText.setText('2025-01-01');
     controller.isPublic = true;
     controller.assignedIds = '3 4';
     transport.replyJson(200, { status: true, message: 'Task updated successfully' });
@@ -140,7 +140,11 @@ describe('TaskController writes', () => {
     ]);
     expect(bodyOf(transport.requests[0]!.body)).toMatchObject({ is_public: 'on', assignees: ['3', '4'] });
     expect(back).toHaveBeenCalledOnce();
-    expect([controller.subjectText, controller.isPublic, controller.assignedIds]).toEqual(['', false, '']);
+    expect([controller.subjectText.text, controller.isPublic, controller.assignedIds]).toEqual([
+      '',
+      false,
+      '',
+    ]);
     expect(shown.successes).toEqual(['Task updated successfully']);
     expect(controller.isSubmitLoading).toBe(false);
   });
@@ -203,5 +207,54 @@ describe('TaskController pickers', () => {
       expect([failed.status, failed.data?.length ?? 0]).toEqual([false, 0]);
     }
     expect(shown.errors).toEqual([]);
+  });
+});
+
+describe('TaskController form', () => {
+  const TASK = {
+    status: true,
+    data: {
+      id: 7,
+      name: 'Audit',
+      hourly_rate: '25',
+      milestone: '3',
+      startdate: '2025-01-02',
+      rel_type: 'project',
+      rel_id: '12',
+      is_public: '1',
+      billable: '0',
+      description: '<p>Check <b>all</b></p>',
+    },
+  };
+
+  it('fills an edit from the task, keeps the rate apart from the milestone and sends tags only when typed', async () => {
+    const { controller, transport } = await setup();
+    transport.replyJson(200, TASK);
+    await controller.loadTaskUpdateData('7');
+    expect([controller.isPublic, controller.billable, controller.descriptionText.text]).toEqual([
+      true,
+      false,
+      'Check all',
+    ]);
+    controller.milestoneText.setText('4');
+    transport.replyJson(422, { status: false, message: 'x' });
+    await controller.submitTask({ isUpdate: true, taskId: '7' });
+    const untouched = bodyOf(transport.last.body) as Record<string, unknown>;
+    expect(untouched).toMatchObject({ hourly_rate: '25', milestone: '4', is_public: 'on', billable: '' });
+    expect('tags' in untouched).toBe(false);
+    controller.editTags('urgent');
+    controller.chooseRelType('customer');
+    transport.replyJson(422, { status: false, message: 'x' });
+    await controller.submitTask({ isUpdate: true, taskId: '7' });
+    const typed = bodyOf(transport.last.body) as Record<string, unknown>;
+    expect(typed).toMatchObject({ tags: 'urgent', rel_type: 'customer', rel_id: '', hourly_rate: '25' });
+    expect('milestone' in typed).toBe(false);
+  });
+
+  it('keeps a pre-filled record while its kind stays', async () => {
+    const { controller } = await setup();
+    controller.prefill({ relType: 'customer', relId: '4', assigned: '7' });
+    controller.chooseRelType('customer');
+    expect([controller.relIdText.text, controller.assignedIds]).toEqual(['4', '7']);
   });
 });

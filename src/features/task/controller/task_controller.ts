@@ -1,10 +1,11 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { goBack } from '@/common/components/classic_navigation';
+import { FocusNode, TextFieldController } from '@/common/components/text_field_controller';
 import { Converter } from '@/common/helper/converter';
 import { lookupOr } from '@/common/models/sales_document';
 import { messages } from '@/common/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
-import { readAnswer, SOMETHING_WENT_WRONG } from '@/core/service/answer_reader';
+import { type Answer, readAnswer, SOMETHING_WENT_WRONG } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
 import { UNREADABLE_BODY } from '@/core/service/response_model';
 import { isJsonMap, textForm } from '@/core/utils/json_coerce';
@@ -18,7 +19,7 @@ import { ProjectsModel } from '@/features/project';
 import { ProposalsModel } from '@/features/proposal';
 import type { TaskCreateModel } from '@/features/task/model/task_create_model';
 import { TaskDetailsModel } from '@/features/task/model/task_details_model';
-import { type Task, TasksModel } from '@/features/task/model/tasks_model';
+import { type Task, type TaskColumns, TasksModel } from '@/features/task/model/tasks_model';
 import { TASK_ENTITY, type TaskListFilters, type TaskRepo } from '@/features/task/repo/task_repo';
 
 /** The list filters the list screen sends. */
@@ -111,18 +112,30 @@ export class TaskController {
   readonly repeatEveryOptions = translated(REPEAT_EVERY_OPTIONS);
   readonly repeatTypeOptions = translated(REPEAT_TYPE_OPTIONS);
 
-  subjectText = '';
-  hourlyRateText = '';
-  startDateText = '';
-  dueDateText = '';
-  priorityText = '';
-  repeatEveryText = '';
-  customRecurringText = '';
-  repeatTypeText = '';
-  relTypeText = '';
-  relIdText = '';
-  tagsText = '';
-  descriptionText = '';
+  /** The form's texts, each bound to one field. */
+  readonly subjectText = new TextFieldController();
+  readonly hourlyRateText = new TextFieldController();
+  /** The project milestone (its own value: never sent as the hourly rate). */
+  readonly milestoneText = new TextFieldController();
+  readonly startDateText = new TextFieldController();
+  readonly dueDateText = new TextFieldController();
+  readonly priorityText = new TextFieldController();
+  readonly repeatEveryText = new TextFieldController();
+  readonly customRecurringText = new TextFieldController();
+  readonly repeatTypeText = new TextFieldController();
+  readonly relTypeText = new TextFieldController();
+  readonly relIdText = new TextFieldController();
+  readonly tagsText = new TextFieldController();
+  readonly descriptionText = new TextFieldController();
+  /** Whether the user typed in "Tags" (an edit sends the tags only then). */
+  tagsTouched = false;
+
+  readonly subjectFocus = new FocusNode();
+  readonly hourlyRateFocus = new FocusNode();
+  readonly customRecurringFocus = new FocusNode();
+  readonly customRecurringNextFocus = new FocusNode();
+  readonly tagsFocus = new FocusNode();
+  readonly descriptionFocus = new FocusNode();
 
   /** The open list's own reload (with its filters); a save or delete reloads through it. */
   private listReload: (() => Promise<void>) | undefined = undefined;
@@ -140,6 +153,25 @@ export class TaskController {
       taskRelTypes: false,
       repeatEveryOptions: false,
       repeatTypeOptions: false,
+      subjectText: false,
+      hourlyRateText: false,
+      milestoneText: false,
+      startDateText: false,
+      dueDateText: false,
+      priorityText: false,
+      repeatEveryText: false,
+      customRecurringText: false,
+      repeatTypeText: false,
+      relTypeText: false,
+      relIdText: false,
+      tagsText: false,
+      descriptionText: false,
+      subjectFocus: false,
+      hourlyRateFocus: false,
+      customRecurringFocus: false,
+      customRecurringNextFocus: false,
+      tagsFocus: false,
+      descriptionFocus: false,
       tasksModel: observableRef,
       taskDetailsModel: observableRef,
       customersModel: observableRef,
@@ -238,25 +270,34 @@ export class TaskController {
     });
   }
 
-  /** Loads task `id` into the form texts; the boxes, tags, recurrence and assignees stay. */
-  async loadTaskUpdateData(id: string): Promise<void> {
+  /** Loads task `id` into the form texts and boxes; the tags, recurrence and assignees stay. */
+  async loadTaskUpdateData(id: string): Promise<Answer<TaskDetailsModel>> {
     const response = await this.taskRepo.getTaskDetails(id);
-    runInAction(() => {
+    return runInAction(() => {
       const problem = this.applyDetailsAnswer(response);
       if (problem === undefined) {
         const task = this.taskDetailsModel.data;
-        this.subjectText = task?.name ?? '';
-        this.hourlyRateText = task?.columns.hourly_rate ?? '';
-        this.startDateText = task?.columns.startdate ?? '';
-        this.dueDateText = task?.columns.duedate ?? '';
-        this.priorityText = task?.priority ?? '';
-        this.relTypeText = task?.columns.rel_type ?? '';
-        this.relIdText = task?.columns.rel_id ?? '';
-        this.descriptionText = Converter.parseHtmlString(task?.description ?? '');
+        const column = (key: keyof TaskColumns) => task?.columns[key] ?? '';
+        this.subjectText.setText(task?.name ?? '');
+        this.hourlyRateText.setText(column('hourly_rate'));
+        this.milestoneText.setText(column('milestone') === '0' ? '' : column('milestone'));
+        this.startDateText.setText(column('startdate'));
+        this.dueDateText.setText(column('duedate'));
+        this.priorityText.setText(task?.priority ?? '');
+        this.relTypeText.setText(column('rel_type'));
+        this.relIdText.setText(column('rel_id'));
+        this.descriptionText.setText(Converter.parseHtmlString(task?.description ?? ''));
+        // The boxes show the task's own flags; the tags are sent only when typed.
+        this.isPublic = column('is_public') === '1';
+        this.billable = column('billable') === '1';
+        this.tagsTouched = false;
       } else {
         messages().error([problem]);
       }
       this.isLoading = false;
+      return problem === undefined
+        ? { ok: true as const, value: this.taskDetailsModel }
+        : { ok: false as const, message: problem, failure: response.failure ?? 'unreadable' };
     });
   }
 
@@ -270,56 +311,58 @@ export class TaskController {
     this.billable = !this.billable;
   }
 
-  setText(
-    field:
-      | 'subjectText'
-      | 'hourlyRateText'
-      | 'startDateText'
-      | 'dueDateText'
-      | 'priorityText'
-      | 'repeatEveryText'
-      | 'customRecurringText'
-      | 'repeatTypeText'
-      | 'relTypeText'
-      | 'relIdText'
-      | 'tagsText'
-      | 'descriptionText',
-    value: string,
-  ): void {
-    this[field] = value;
+  /** The user typed in "Tags". */
+  editTags(text: string): void {
+    this.tagsText.setText(text);
+    this.tagsTouched = true;
+  }
+
+  /** Another related kind drops the record chosen for the old one. */
+  chooseRelType(type: string): void {
+    if (type !== this.relTypeText.text) this.relIdText.clear();
+    this.relTypeText.setText(type);
+  }
+
+  /** Route values of a new task's form: a related kind and record, staff to assign. */
+  prefill({ relType, relId, assigned }: { relType?: string; relId?: string; assigned?: string }): void {
+    if (relType) this.relTypeText.setText(relType);
+    if (relId) this.relIdText.setText(relId);
+    if (assigned) this.assignedIds = assigned;
   }
 
   /** The form's values as one create or update request. */
-  private createModel(): TaskCreateModel {
+  private createModel(isUpdate: boolean): TaskCreateModel {
     const model: TaskCreateModel = {
-      name: this.subjectText,
-      startdate: this.startDateText,
-      rel_type: this.relTypeText,
+      name: this.subjectText.text,
+      startdate: this.startDateText.text,
+      rel_type: this.relTypeText.text,
       is_public: this.isPublic ? 'on' : '',
       billable: this.billable ? 'on' : '',
-      hourly_rate: this.hourlyRateText,
-      duedate: this.dueDateText,
-      priority: this.priorityText,
-      rel_id: this.relIdText,
-      tags: this.tagsText,
-      description: this.descriptionText,
+      hourly_rate: this.hourlyRateText.text,
+      duedate: this.dueDateText.text,
+      priority: this.priorityText.text,
+      rel_id: this.relIdText.text,
+      description: this.descriptionText.text,
     };
+    if (!isUpdate || this.tagsTouched) model.tags = this.tagsText.text;
+    if (this.relTypeText.text === 'project' && this.milestoneText.text.trim() !== '')
+      model.milestone = this.milestoneText.text.trim();
     if (this.assignedIds !== '') model.assigned = this.assignedIds;
     return model;
   }
 
   async submitTask({ isUpdate = false, taskId = '' }: SubmitTaskOptions = {}): Promise<void> {
-    if (this.subjectText === '') {
+    if (this.subjectText.text === '') {
       messages().error([tr('Please, Enter Subject.')]);
       return;
     }
-    if (this.startDateText === '') {
+    if (this.startDateText.text === '') {
       messages().error([tr('Please, Enter Start Date.')]);
       return;
     }
     if (!CustomFieldsBridge.validateOrToast(TASK_ENTITY)) return;
     this.isSubmitLoading = true;
-    const answer = await this.taskRepo.createTask(this.createModel(), isUpdate, taskId);
+    const answer = await this.taskRepo.createTask(this.createModel(isUpdate), isUpdate, taskId);
     if (answer.status) {
       goBack();
       if (isUpdate) await this.loadTaskDetails(taskId);
@@ -339,18 +382,23 @@ export class TaskController {
     this.isPublic = false;
     this.billable = false;
     this.assignedIds = '';
-    this.subjectText = '';
-    this.hourlyRateText = '';
-    this.startDateText = '';
-    this.dueDateText = '';
-    this.priorityText = '';
-    this.repeatEveryText = '';
-    this.customRecurringText = '';
-    this.repeatTypeText = '';
-    this.relTypeText = '';
-    this.relIdText = '';
-    this.tagsText = '';
-    this.descriptionText = '';
+    this.tagsTouched = false;
+    for (const text of [
+      this.subjectText,
+      this.hourlyRateText,
+      this.milestoneText,
+      this.startDateText,
+      this.dueDateText,
+      this.priorityText,
+      this.repeatEveryText,
+      this.customRecurringText,
+      this.repeatTypeText,
+      this.relTypeText,
+      this.relIdText,
+      this.tagsText,
+      this.descriptionText,
+    ])
+      text.clear();
   }
 
   // Task writes.

@@ -11,8 +11,11 @@ export interface TaskCreateModel {
   duedate: string;
   priority: string;
   rel_id: string;
-  tags: string;
+  /** Absent: the tags are left as the server has them (an edit whose tags were not touched). */
+  tags?: string;
   description: string;
+  /** The project milestone's id; absent when none is chosen. */
+  milestone?: string;
   /** Staff ids to assign, separated by commas or white space. */
   assigned?: string;
 }

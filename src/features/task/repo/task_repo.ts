@@ -36,9 +36,10 @@ export function taskBody(model: TaskCreateModel): Record<string, unknown> {
     repeat_every: '',
     rel_type: model.rel_type,
     rel_id: model.rel_id,
-    tags: model.tags,
-    description: model.description,
   };
+  if (model.tags !== undefined) body.tags = model.tags;
+  body.description = model.description;
+  if (model.milestone !== undefined && model.milestone !== '') body.milestone = model.milestone;
   const assignees = splitAssignees(model.assigned);
   if (assignees.length > 0) body.assignees = assignees;
   body.custom_fields = CustomFieldsBridge.payload(TASK_ENTITY);
