@@ -94,7 +94,11 @@ const STATUS_COLORS: Record<string, string> = {
   '5': '#22c55e',
 };
 
-const STAFF_NAMES: Record<number, string> = { 1: 'Admin Demo', 2: 'Staff Demo', 3: 'Restricted Demo' };
+/** A staff member's full name as the staff list gives it; empty for an unknown id. */
+function staffName(id: number): string {
+  const user = db.staff().find((u) => u.id === id);
+  return user ? `${user.firstname} ${user.lastname}` : '';
+}
 
 const DATE_OPTIONS = [
   { id: 'today', name: 'Due today' },
@@ -275,7 +279,7 @@ function checklistRow(task: FakeTask, item: FakeChecklistItem): Row {
     finished: item.finished ? '1' : '0',
     verified: item.verified ? '1' : '0',
     assigned: String(item.assigned),
-    assigned_name: STAFF_NAMES[item.assigned] ?? '',
+    assigned_name: staffName(item.assigned),
     duedate: item.duedate,
     priority: item.priority,
     timer: { is_running: item.timerRunning ? 1 : 0, formatted: item.timerRunning ? '00:12:30' : '00:00:00' },
@@ -311,7 +315,7 @@ function details(task: FakeTask): Row {
   const person = (staff: number) => ({
     id: String(staff),
     staffid: String(staff),
-    full_name: STAFF_NAMES[staff] ?? '',
+    full_name: staffName(staff),
   });
   return {
     ...row(task),
@@ -322,7 +326,7 @@ function details(task: FakeTask): Row {
       id: String(c.id),
       content: c.content,
       staffid: String(c.staffid),
-      staff_full_name: STAFF_NAMES[c.staffid] ?? '',
+      staff_full_name: staffName(c.staffid),
       dateadded: c.dateadded,
     })),
     checklist_items: (task.checklist ?? []).map((item) => checklistRow(task, item)),
@@ -414,7 +418,7 @@ function filterMeta(user: DemoUser): Row {
       filter_default: id === '1' || id === '4',
     })),
     default_status_ids: ['1', '4'],
-    assignees: Object.entries(STAFF_NAMES).map(([id, name]) => ({ id, name })),
+    assignees: db.staff().map((u) => ({ id: String(u.id), name: staffName(u.id) })),
     default_assigned: canFilter ? '' : String(user.id),
     can_filter_assigned: canFilter,
     date_options: DATE_OPTIONS,
@@ -658,7 +662,7 @@ export const taskHandlers: RequestHandler[] = [
         const missing = requireFields(fields, [key]);
         if (missing) return missing;
         const staff = Number(fields[key]);
-        if (!STAFF_NAMES[staff]) return fail(422, 'Invalid staff member');
+        if (staffName(staff) === '') return fail(422, 'Invalid staff member');
         const list = listOfKind(found.task);
         if (!list.includes(staff)) list.push(staff);
         return done(kind === 'followers' ? 'Follower added' : 'Assignee added');
