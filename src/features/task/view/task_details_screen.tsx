@@ -147,6 +147,9 @@ const CommentsPane = observer(function CommentsPane({
             padding: '10px 12px',
             borderRadius: 12,
             border: `1px solid ${DxTokens.fieldBorder}`,
+            // The field keeps its light fill in either theme, so its text and placeholder read.
+            background: DxTokens.white,
+            color: DxTokens.ink,
           }}
         />
         <button

@@ -154,6 +154,8 @@ const SheetBody = observer(function SheetBody({
             padding: '10px 12px',
             borderRadius: 12,
             border: `1px solid ${DxTokens.fieldBorder}`,
+            background: DxTokens.white,
+            color: DxTokens.ink,
           }}
         />
         <span style={labelStyle}>Due date</span>
