@@ -5,7 +5,7 @@ import { ProjectRepo } from '@/features/project';
 import { TaskRepo } from '@/features/task';
 import { WhmcsRepo } from '@/features/whmcs';
 import { apiPath, signedInApi } from '@/test/api_kit';
-import { CustomerClientData } from './customer_client_data';
+import { CustomerClientData, resultAnswer } from './customer_client_data';
 
 const { formatCurrencyPair, money, str } = CustomerClientData;
 
@@ -131,13 +131,21 @@ describe('the finance loaders', () => {
   });
 
   it.each([
-    ['a failure', 500, '{"status":false,"message":"Finance is down"}', 'Finance is down'],
-    ['a failure without a message', 404, '{"status":false}', 'Unable to load orders'],
-    ['a list body', 200, '[{"id":1}]', 'Unable to parse orders'],
-  ])('end %s with an error text', async (_case, status, body, error) => {
+    ['a failure', 500, '{"status":false,"message":"Finance is down"}', 'Finance is down', 'refused'],
+    ['a failure without a message', 404, '{"status":false}', 'Unable to load orders', 'refused'],
+    ['a refused access', 403, '{"status":false,"message":"Access Denied"}', 'Access Denied', 'denied'],
+    ['a list body', 200, '[{"id":1}]', 'Unable to parse orders', 'unreadable'],
+  ])('end %s with an error text and its kind', async (_case, status, body, error, failure) => {
     const { transport } = await kit();
     transport.reply(status, body);
-    expect(await CustomerClientData.loadOrders('7')).toEqual({ error, rows: [] });
+    expect(await CustomerClientData.loadOrders('7')).toEqual({ error, failure, rows: [] });
+  });
+
+  it('hand the kind of a failure on to the tab, so its error state shows the matching look', async () => {
+    const { transport } = await kit();
+    transport.replyJson(403, { status: false, message: 'Access Denied' });
+    const answer = resultAnswer(await CustomerClientData.loadTasks('7'));
+    expect(answer).toEqual({ ok: false, message: 'Access Denied', failure: 'denied' });
   });
 
   it('give the statement data only when it is an object', async () => {
@@ -203,6 +211,10 @@ describe('the customer loaders', () => {
       .replyJson(403, { status: false, message: 'Access Denied' });
     expect(await CustomerClientData.loadWallet('7')).toEqual({ data: { balance: 10 }, error: null });
     expect(await CustomerClientData.loadWallet('7')).toEqual({ data: null, error: null });
-    expect(await CustomerClientData.loadWallet('7')).toEqual({ data: null, error: 'Access Denied' });
+    expect(await CustomerClientData.loadWallet('7')).toEqual({
+      data: null,
+      error: 'Access Denied',
+      failure: 'denied',
+    });
   });
 });

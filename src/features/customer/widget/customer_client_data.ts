@@ -1,5 +1,11 @@
 import { container } from '@/core/di/container';
-import { type Answer, answerFailed, answerOk, readAnswer } from '@/core/service/answer_reader';
+import {
+  type Answer,
+  answerFailed,
+  answerOk,
+  type FailureKind,
+  readAnswer,
+} from '@/core/service/answer_reader';
 import { registerApiClient } from '@/core/service/api_client_registration';
 import type { ResponseModel } from '@/core/service/api_service';
 import { isJsonMap, jsonTextForm, type JsonMap, jxString, requireMap } from '@/core/utils/json_coerce';
@@ -13,8 +19,14 @@ import { registerWhmcsRepo, type WhmcsRepo } from '@/features/whmcs';
 /** One record of a tab's list, exactly as the server sent it. */
 export type Row = JsonMap;
 
-export interface RowsResult {
+/** Why a load failed: its text, and the kind of failure, which picks the error state's look. */
+interface LoadFailure {
   readonly error: string | null;
+  /** Set with `error`. */
+  readonly failure?: FailureKind;
+}
+
+export interface RowsResult extends LoadFailure {
   readonly rows: Row[];
 }
 export interface TotalsResult extends RowsResult {
@@ -23,12 +35,10 @@ export interface TotalsResult extends RowsResult {
 export interface SummaryResult extends RowsResult {
   readonly summary: Row | null;
 }
-export interface DataResult {
+export interface DataResult extends LoadFailure {
   readonly data: Row | null;
-  readonly error: string | null;
 }
-export interface ProjectsResult {
-  readonly error: string | null;
+export interface ProjectsResult extends LoadFailure {
   readonly rows: Project[];
 }
 export interface UploadResult {
@@ -176,7 +186,7 @@ export const CustomerClientData = {
         ]),
       'orders',
     );
-    if (!body.ok) return { error: body.message, rows: [] };
+    if (!body.ok) return { error: body.message, failure: body.failure, rows: [] };
     return { error: null, rows: CustomerClientData._asMapList(body.value.data) };
   },
 
@@ -193,7 +203,7 @@ export const CustomerClientData = {
         ]),
       'services',
     );
-    if (!body.ok) return { error: body.message, rows: [], totals: null };
+    if (!body.ok) return { error: body.message, failure: body.failure, rows: [], totals: null };
     const data = body.value.data;
     if (!isJsonMap(data)) return { error: null, rows: [], totals: null };
     return { error: null, rows: CustomerClientData._asMapList(data.items), totals: copy(data.totals) };
@@ -205,7 +215,7 @@ export const CustomerClientData = {
       (repo) => repo.getProformaPayments([['customer_id', customerId]]),
       'payments',
     );
-    if (!body.ok) return { error: body.message, rows: [], totals: null };
+    if (!body.ok) return { error: body.message, failure: body.failure, rows: [], totals: null };
     const data = body.value.data;
     if (!isJsonMap(data)) return { error: null, rows: CustomerClientData._asMapList(data), totals: null };
     const list = [data.payments, data.items, data.data].find(present);
@@ -227,7 +237,7 @@ export const CustomerClientData = {
         ]),
       'statement',
     );
-    if (!body.ok) return { data: null, error: body.message };
+    if (!body.ok) return { data: null, error: body.message, failure: body.failure };
     return { data: copy(body.value.data), error: null };
   },
 
@@ -237,7 +247,7 @@ export const CustomerClientData = {
       (repo) => repo.getGstInvoices([['customer_id', customerId]]),
       'GST invoices',
     );
-    if (!body.ok) return { error: body.message, rows: [], summary: null };
+    if (!body.ok) return { error: body.message, failure: body.failure, rows: [], summary: null };
     const { data, summary } = body.value;
     const list = isJsonMap(data) && present(data.items) ? data.items : data;
     const inner = isJsonMap(data) ? copy(data.summary) : null;
@@ -250,7 +260,7 @@ export const CustomerClientData = {
       (repo) => repo.getProformaInvoices([['customer_id', customerId]]),
       'proforma invoices',
     );
-    if (!body.ok) return { error: body.message, rows: [], summary: null };
+    if (!body.ok) return { error: body.message, failure: body.failure, rows: [], summary: null };
     const { data, summary, overview } = body.value;
     return {
       error: null,
@@ -263,7 +273,7 @@ export const CustomerClientData = {
   async loadWallet(customerId: string): Promise<DataResult> {
     const response = await CustomerClientData._customerRepo().getCustomerWallet(customerId);
     const body = objectBody(response, 'wallet');
-    if (!body.ok) return { data: null, error: body.message };
+    if (!body.ok) return { data: null, error: body.message, failure: body.failure };
     return { data: copy(body.value.data), error: null };
   },
 
@@ -275,7 +285,7 @@ export const CustomerClientData = {
       unreadable: 'Unable to parse projects',
       failed: 'Unable to load projects',
     });
-    if (!answer.ok) return { error: answer.message, rows: [] };
+    if (!answer.ok) return { error: answer.message, failure: answer.failure, rows: [] };
     return { error: null, rows: [...(answer.value.data ?? [])] };
   },
 
@@ -286,7 +296,7 @@ export const CustomerClientData = {
       relId: customerId,
     });
     const body = objectBody(response, 'tasks');
-    if (!body.ok) return { error: body.message, rows: [] };
+    if (!body.ok) return { error: body.message, failure: body.failure, rows: [] };
     return { error: null, rows: CustomerClientData._asMapList(body.value.data) };
   },
 
@@ -294,7 +304,7 @@ export const CustomerClientData = {
   async loadAttachments(customerId: string): Promise<RowsResult> {
     const response = await CustomerClientData._customerRepo().getCustomerAttachments(customerId);
     const body = objectBody(response, 'attachments');
-    if (!body.ok) return { error: body.message, rows: [] };
+    if (!body.ok) return { error: body.message, failure: body.failure, rows: [] };
     const data = body.value.data;
     return { error: null, rows: CustomerClientData._asMapList(isJsonMap(data) ? data.attachments : data) };
   },
@@ -325,6 +335,6 @@ async function financeBody(
 }
 
 /** A loader's result as an answer: its error text, or the result itself. */
-export function resultAnswer<T extends { readonly error: string | null }>(result: T): Answer<T> {
-  return result.error === null ? answerOk(result) : answerFailed(result.error);
+export function resultAnswer<T extends LoadFailure>(result: T): Answer<T> {
+  return result.error === null ? answerOk(result) : answerFailed(result.error, result.failure);
 }

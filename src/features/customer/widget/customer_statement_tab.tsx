@@ -36,7 +36,9 @@ export class StatementTabState {
     this.statement = new LoadedValue(
       async () => {
         const result = await CustomerClientData.loadStatement(this.customerId, this.from, this.to);
-        return result.error === null ? answerOk({ data: result.data }) : answerFailed(result.error);
+        return result.error === null
+          ? answerOk({ data: result.data })
+          : answerFailed(result.error, result.failure);
       },
       { keepOnError: false },
     );

@@ -5,7 +5,14 @@ import { type ReactNode, useDeferredValue, useMemo, useState } from 'react';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { WhmcsRoutes } from '@/features/whmcs/whmcs_routes';
-import { CustomerClientData, resultAnswer, type Row } from './customer_client_data';
+import {
+  CustomerClientData,
+  resultAnswer,
+  type Row,
+  type RowsResult,
+  type SummaryResult,
+  type TotalsResult,
+} from './customer_client_data';
 import {
   DxSearchField,
   ROW_CARD_EXTENT,
@@ -26,9 +33,7 @@ import {
 } from './customer_tab_rows';
 
 /** A finance list as a tab holds it: the rows and the answer's totals or summary. */
-export interface FinanceList {
-  readonly error: string | null;
-  readonly rows: Row[];
+export interface FinanceList extends RowsResult {
   readonly extra: Row | null;
 }
 
@@ -117,14 +122,14 @@ const FinanceListTab = observer(function FinanceListTab({
   );
 });
 
-const withTotals = async (result: Promise<{ error: string | null; rows: Row[]; totals: Row | null }>) => {
-  const { error, rows, totals } = await result;
-  return { error, rows, extra: totals };
+const withTotals = async (result: Promise<TotalsResult>) => {
+  const { totals, ...rows } = await result;
+  return { ...rows, extra: totals };
 };
 
-const withSummary = async (result: Promise<{ error: string | null; rows: Row[]; summary: Row | null }>) => {
-  const { error, rows, summary } = await result;
-  return { error, rows, extra: summary };
+const withSummary = async (result: Promise<SummaryResult>) => {
+  const { summary, ...rows } = await result;
+  return { ...rows, extra: summary };
 };
 
 export function CustomerOrdersTab({ customerId }: CustomerTabProps) {
