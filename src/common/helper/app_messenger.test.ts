@@ -21,7 +21,8 @@ afterEach(() => {
 
 describe('AppMessenger', () => {
   it('shows one message at a time for three seconds each, in order', () => {
-    const m = new AppMessenger(frame);
+    const pages = ['/roles_screen', '/role_edit_screen'];
+    const m = new AppMessenger(frame, () => pages.shift() ?? '/roles_screen');
     m.attach();
     m.show(MESSAGE_ERROR_RED, 'First');
     m.show(MESSAGE_SUCCESS_GREEN, 'Second');
@@ -38,10 +39,30 @@ describe('AppMessenger', () => {
     expect(m.current).toBeNull();
   });
 
+  it("lets a page's newer message take the place of the one it shows or has waiting", () => {
+    let page = '/roles_screen';
+    const m = new AppMessenger(frame, () => page);
+    m.attach();
+    m.show(MESSAGE_SUCCESS_GREEN, 'Role saved');
+    vi.advanceTimersByTime(1000);
+    m.show(MESSAGE_ERROR_RED, 'Could not delete the role');
+    expect(m.current).toMatchObject({ text: 'Could not delete the role', color: MESSAGE_ERROR_RED });
+    page = '/role_edit_screen';
+    m.show(MESSAGE_ERROR_RED, 'Enter a role name');
+    page = '/roles_screen';
+    m.show(MESSAGE_SUCCESS_GREEN, 'Role deleted');
+    // The other page's message was waiting first: it shows, the newer one of the page waits behind it.
+    expect([m.currentText, ...m.queue.map((q) => q.text)]).toEqual(['Enter a role name', 'Role deleted']);
+    vi.advanceTimersByTime(3000 + 16);
+    expect(m.currentText).toBe('Role deleted');
+  });
+
   it('drops duplicates of the message on screen and of waiting ones', () => {
-    const m = new AppMessenger(frame);
+    let page = '/role_edit_screen';
+    const m = new AppMessenger(frame, () => page);
     m.attach();
     for (let i = 0; i < 3; i++) m.show(MESSAGE_ERROR_RED, 'Saved');
+    page = '/roles_screen';
     m.show(MESSAGE_ERROR_RED, 'Next');
     m.show(MESSAGE_SUCCESS_GREEN, 'Next');
     expect(m.currentText).toBe('Saved');
@@ -49,7 +70,8 @@ describe('AppMessenger', () => {
   });
 
   it('shows the next message a frame after the current one is dismissed', () => {
-    const m = new AppMessenger(frame);
+    const pages = ['/role_edit_screen', '/roles_screen'];
+    const m = new AppMessenger(frame, () => pages.shift() ?? '/roles_screen');
     m.attach();
     m.show(MESSAGE_ERROR_RED, 'One');
     m.show(MESSAGE_ERROR_RED, 'Two');

@@ -1,6 +1,7 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { registerReset } from '@/platform/module_reset';
+import { currentRouteName } from '@/core/route/app_navigator';
 import { AppErrorHandler } from '@/core/utils/app_error_handler';
 
 /** Colours are CSS texts, as everywhere in the UI kit. */
@@ -14,6 +15,8 @@ export interface QueuedAppMessage {
   readonly text: string;
   readonly color: MessageColor;
   readonly durationMs: number;
+  /** The page it was sent on (its route). */
+  readonly page: string;
 }
 
 export type FrameScheduler = (callback: () => void) => void;
@@ -25,8 +28,9 @@ function nextFrame(callback: () => void): void {
 
 /**
  * The process-wide message bar: messages are shown one at a time, each for three seconds, in
- * the order sent; a text already on screen or waiting is dropped. Messages sent before a view
- * is attached wait for it.
+ * the order sent; a text already on screen or waiting is dropped. A newer message of a page takes
+ * the place of the one that page shows or has waiting; another page's message waits its turn.
+ * Messages sent before a view is attached wait for it.
  */
 export class AppMessenger {
   /** The message on screen, or null. */
@@ -39,7 +43,11 @@ export class AppMessenger {
   /** What was queued in the current task: it goes with a navigation started in that task. */
   private readonly fresh = new Set<QueuedAppMessage>();
 
-  constructor(private readonly afterFrame: FrameScheduler = nextFrame) {
+  /** `pageOf` names the page a message is sent on: the current route. */
+  constructor(
+    private readonly afterFrame: FrameScheduler = nextFrame,
+    private readonly pageOf: () => string = currentRouteName,
+  ) {
     makeObservable<AppMessenger, 'showNext'>(this, {
       current: observableRef,
       queue: observableShallow,
@@ -59,14 +67,25 @@ export class AppMessenger {
     return this.views > 0;
   }
 
-  /** Queues one message (already trimmed); a blank text or a duplicate is dropped. */
+  /**
+   * Queues one message (already trimmed) in place of its page's earlier ones; a blank text or a
+   * duplicate is dropped.
+   */
   show(color: MessageColor, text: string): void {
     if (text.trim() === '') return;
     if (text === this.currentText || this.queue.some((m) => m.text === text)) return;
-    const message: QueuedAppMessage = { text, color, durationMs: MESSAGE_DURATION_MS };
+    const page = this.pageOf();
+    const message: QueuedAppMessage = { text, color, durationMs: MESSAGE_DURATION_MS, page };
     this.fresh.add(message);
     queueMicrotask(() => this.fresh.delete(message));
-    this.queue.push(message);
+    const others = this.queue.filter((m) => m.page !== page);
+    this.queue.length = 0;
+    this.queue.push(...others, message);
+    if (this.current?.page === page) {
+      if (this.timer !== undefined) clearTimeout(this.timer);
+      this.timer = undefined;
+      this.current = null;
+    }
     if (this.isAttached && this.current === null) this.showNext();
   }
 

@@ -14,7 +14,12 @@ afterEach(() => {
 
 describe('RootMessengerView', () => {
   it('shows what was sent before it mounted, and the close button brings the next message', () => {
-    const messenger = new AppMessenger((cb) => void setTimeout(cb, 16));
+    // Sent on two pages: the second waits behind the first.
+    const pages = ['/roles_screen', '/role_edit_screen'];
+    const messenger = new AppMessenger(
+      (cb) => void setTimeout(cb, 16),
+      () => pages.shift() ?? '',
+    );
     messenger.show(MESSAGE_ERROR_RED, 'Could not issue the bag.');
     messenger.show(MESSAGE_ERROR_RED, 'Second');
     render(<RootMessengerView messenger={messenger} />);
