@@ -149,3 +149,50 @@ test('a lead edited from its card shows the change', async ({ page }) => {
   await expect(page.getByRole('status').filter({ hasText: 'Lead updated successfully' })).toBeVisible();
   await expect(list.locator(`[data-lead-id="${id}"]`)).toContainText('Edited Company Pvt Ltd');
 });
+
+test('the lead list keeps its layout: card values in one column, even filter cells, chips through an empty search, whole tab labels', async ({
+  page,
+}) => {
+  await openLeadList(page);
+  const list = currentPage(page, '/lead_screen');
+  const card = list.getByTestId('lead-card').first();
+  await expect(card).toBeVisible();
+  // Every value of a card starts at the same place, the phone's included.
+  const starts = await card.evaluate((element) =>
+    [...element.querySelectorAll('bdi')]
+      .filter((value) => value.parentElement?.previousElementSibling?.tagName === 'SPAN')
+      .map((value) => Math.round((value.querySelector('button') ?? value).getBoundingClientRect().left)),
+  );
+  expect(starts.length).toBeGreaterThan(5);
+  expect(new Set(starts).size).toBe(1);
+
+  // The filter grid: a lone last cell is as wide as the cells above it.
+  await list.getByRole('button', { name: 'Filter by' }).click();
+  const widths = await page
+    .getByRole('dialog')
+    .getByTestId('dx-filter-row')
+    .evaluateAll((rows) => rows.map((row) => Math.round(row.children[0]!.getBoundingClientRect().width)));
+  expect(new Set(widths).size).toBe(1);
+  await dismissSheet(page);
+
+  // A search without a result keeps the status chips.
+  const chips = list.locator('.dx-h-scroll button');
+  const shown = await chips.count();
+  expect(shown).toBeGreaterThan(0);
+  await list.getByRole('searchbox').fill('no lead is called this');
+  await expect(
+    list.getByText('No leads match this filter').or(list.getByText('No Data Found')),
+  ).toBeVisible();
+  await expect(chips).toHaveCount(shown);
+
+  // The details' tab labels show whole, "WhatsApp" beside five others.
+  await list.getByRole('searchbox').fill('');
+  await list.getByTestId('lead-card').first().click();
+  const details = currentPage(page, '/lead_details_screen');
+  const tabs = details.getByRole('tab');
+  await expect(tabs.filter({ hasText: 'WhatsApp' })).toHaveCount(1);
+  const cut = await tabs.evaluateAll((all) =>
+    all.map((tab) => tab.querySelector('span')!).filter((label) => label.scrollWidth > label.clientWidth),
+  );
+  expect(cut).toEqual([]);
+});

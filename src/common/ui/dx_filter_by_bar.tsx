@@ -27,7 +27,6 @@ function FieldBox({ field }: { field: DxFilterField }) {
       data-active={active}
       onClick={() => void field.onTap?.()}
       style={{
-        flex: 1,
         minWidth: 0,
         textAlign: 'start',
         background: DxTokens.white,
@@ -52,6 +51,9 @@ function FieldBox({ field }: { field: DxFilterField }) {
   );
 }
 
+/** Two columns of the same width in every row, whatever a field's padding or its text's length. */
+const ROW = Object.freeze({ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)', gap: 8 });
+
 /** The filter fields in rows of two; an odd last field takes the left half. Nothing without fields. */
 export const DxFilterByBar = observer(function DxFilterByBar({
   fields,
@@ -70,11 +72,11 @@ export const DxFilterByBar = observer(function DxFilterByBar({
       )}
       <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
         {rows.map((row, r) => (
-          <div key={r} data-testid="dx-filter-row" style={{ display: 'flex', gap: 8 }}>
+          <div key={r} data-testid="dx-filter-row" style={ROW}>
             {row.map((field, i) => (
               <FieldBox key={`${field.label}-${i}`} field={field} />
             ))}
-            {row.length === 1 && <div style={{ flex: 1 }} />}
+            {row.length === 1 && <div />}
           </div>
         ))}
       </div>

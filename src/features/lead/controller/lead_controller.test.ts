@@ -71,6 +71,27 @@ describe('LeadController list loads', () => {
     expect([controller.isLoading, shown.errors.at(-1)]).toEqual([false, text]);
   });
 
+  it("a search's rows replace the list's, whose status counters stay for the chips, found or not", async () => {
+    const { controller, transport } = await setup();
+    const overview = [{ status: 'New', total: '4', status_id: '2' }];
+    transport.replyJson(200, { ...LIST, overview, filter_meta: { statuses: [{ id: '2', name: 'New' }] } });
+    await controller.initialData();
+    for (const data of [[{ id: 7, name: 'Ravi' }], []]) {
+      transport.replyJson(200, { status: true, message: '', data, permissions: { can_create: true } });
+      controller.searchController.setText('ravi');
+      await controller.searchLead();
+      const model = controller.leadsModel;
+      expect([model.data?.map((l) => l.name), model.overview?.map((o) => o.total)]).toEqual([
+        data.map((l) => l.name),
+        ['4'],
+      ]);
+      expect([model.filterMeta?.statuses.map((s) => s.name), model.permissions]).toEqual([
+        ['New'],
+        { can_create: true },
+      ]);
+    }
+  });
+
   it('keeps the rows and shows the error when a search fails', async () => {
     const { controller, transport, shown } = await setup();
     transport.replyJson(200, LIST);

@@ -101,15 +101,19 @@ export class LeadController {
   }
 
   /** Searches for the text of `searchController`. */
+  /**
+   * The search's rows replace the list's; the list's status counters, filter choices and rights
+   * stay where the search answer has none of its own (it never has), so the status chips stay.
+   */
   async searchLead(): Promise<void> {
     const answer = await this.leadRepo.searchLead(this.searchController.text);
-    this.applyLeadsAnswer(answer);
+    this.applyLeadsAnswer(answer, this.leadsModel);
   }
 
   /** A readable answer replaces the list; any failure keeps it and says why. */
-  private applyLeadsAnswer(response: ResponseModel): void {
+  private applyLeadsAnswer(response: ResponseModel, list?: LeadsModel): void {
     const answer = readAnswer(response, LeadsModel.fromJson, LEADS_TEXTS);
-    if (answer.ok) this.leadsModel = answer.value;
+    if (answer.ok) this.leadsModel = list ? answer.value.over(list) : answer.value;
     else messages().error([answer.message]);
     this.isLoading = false;
   }

@@ -215,6 +215,18 @@ export class LeadsModel {
     );
   }
 
+  /** These rows, with `list`'s counters, filter choices and rights wherever this answer has none. */
+  over(list: LeadsModel): LeadsModel {
+    return new LeadsModel(
+      this.status,
+      this.message,
+      this.overview ?? list.overview,
+      this.data,
+      this.permissions ?? list.permissions,
+      this.filterMeta ?? list.filterMeta,
+    );
+  }
+
   toJson(): JsonMap {
     const out: JsonMap = { status: this.status, message: this.message };
     if (this.overview) out.overview = this.overview.map((d) => d.toJson());

@@ -13,7 +13,10 @@ export interface LeadChipTabsProps {
   onPress?: (index: number) => void;
 }
 
-/** One row of equally wide chips on a grey track; the selected one white and raised. */
+/**
+ * One row of chips on a grey track, sharing it by their labels' widths so that every label that
+ * fits the row shows whole ("WhatsApp" beside five others); the selected one white and raised.
+ */
 export const LeadChipTabs = observer(function LeadChipTabs({
   labels,
   selectedIndex,
@@ -34,7 +37,7 @@ export const LeadChipTabs = observer(function LeadChipTabs({
             onPointerDown={onPress && (() => onPress(index))}
             onClick={() => onSelect(index)}
             style={{
-              flex: '1 1 0',
+              flex: '1 1 auto',
               minWidth: 0,
               border: 0,
               cursor: 'pointer',

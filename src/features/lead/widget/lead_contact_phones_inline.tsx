@@ -64,10 +64,7 @@ export function LeadContactPhonesInline({
   };
   const iconSize = compact ? 14 : 16;
   return (
-    <div
-      ref={anchor}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 4, minWidth: 0 }}
-    >
+    <div ref={anchor} style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
       <button
         type="button"
         className="dx-plain-button"
