@@ -25,6 +25,27 @@ test("an administrator opens the HR workspace and sees today's people pulse", as
   );
 });
 
+test('the communicator shares its row between its two figure cards, whose labels show whole', async ({
+  page,
+}) => {
+  await seedSession(page, DEMO_TOKENS.admin);
+  await page.goto('/#/communicator_workspace_screen');
+  const workspace = currentPage(page, '/communicator_workspace_screen');
+  const cards = workspace.getByTestId('dx-insight-card');
+  await expect(cards).toHaveCount(2);
+  const row = await cards.evaluateAll((all) => {
+    const track = all[0]!.closest('.dx-h-scroll')!.getBoundingClientRect();
+    const used = all.reduce((sum, card) => sum + card.getBoundingClientRect().width, 0);
+    const cut = all
+      .flatMap((card) => [...card.querySelectorAll('span')])
+      .filter((e) => e.children.length === 0 && e.scrollWidth > e.clientWidth)
+      .map((e) => e.textContent);
+    return { free: Math.round(track.width - used), cut };
+  });
+  expect(row.free).toBeLessThanOrEqual(8);
+  expect(row.cut).toEqual([]);
+});
+
 test('a purchase-workspace slice opens the invoice list filtered by its status', async ({ page }) => {
   await seedSession(page, DEMO_TOKENS.admin);
   const counts = [

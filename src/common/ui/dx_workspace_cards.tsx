@@ -20,15 +20,18 @@ export interface DxWorkspaceMetric {
 /** A card of an insight row. */
 export type DxInsightCardProps = DxWorkspaceMetric;
 
-/** A small tinted figure card, 138 wide. */
+/**
+ * A small tinted figure card, at least 138 wide: a row of few cards shares its width, a row of
+ * many scrolls sideways.
+ */
 export function DxInsightCard({ label, value, hint, color, icon, onTap }: DxInsightCardProps) {
   const accent = DxAccent.from(color);
   return (
-    <DxPressable onTap={onTap} style={{ flex: 'none' }}>
+    <DxPressable onTap={onTap} style={{ flex: '1 0 138px', minWidth: 138 }}>
       <div
         data-testid="dx-insight-card"
         style={{
-          width: 138,
+          width: '100%',
           height: 96,
           boxSizing: 'border-box',
           borderRadius: 18,
