@@ -4,15 +4,15 @@ import {
   lowContrastSwitches,
   lowContrastTexts,
 } from './support/contrast';
-import { tourParts, walk } from './support/route_tour';
+import { tourGroups, walk } from './support/route_tour';
 import { expect, test } from './support/tenant';
 
 /** The walk over every built screen, in parts that run side by side. */
-const PARTS = 4;
+const PARTS = tourGroups(12);
 
 for (const theme of ['light', 'dark'] as const) {
-  tourParts(PARTS).forEach((stops, index) => {
-    test(`in the ${theme} theme every text and switch of the built screens is readable (${index + 1} of ${PARTS})`, async ({
+  PARTS.forEach((stops, index) => {
+    test(`in the ${theme} theme every text and switch of the built screens is readable (${index + 1} of ${PARTS.length})`, async ({
       page,
     }) => {
       test.setTimeout(150_000);

@@ -5,17 +5,17 @@
  */
 import type { Page } from '@playwright/test';
 import { DEMO_TOKENS } from '../fake_server/db';
-import { ROUTE_ROWS } from '../src/route_table';
 import { ConsoleGuard, nestedControls } from './support/console_guard';
 import { kitPage } from './support/kit_page';
+import { builtRoutes, inGroups } from './support/route_tour';
 import { currentPage, seedSession } from './support/session';
 import { expect, test } from './support/tenant';
 
 /** The dev server draws on demand: a first visit takes longer than in the build. */
 test.setTimeout(120_000);
 
-const BUILT = ROUTE_ROWS.filter((row) => !row.pending).map((row) => row.name);
-const PARTS = 4;
+/** The built routes in parts that run side by side, each within the time limit. */
+const PARTS = inGroups(builtRoutes(), 8);
 
 /** A tiny PNG: the fake server reads any image as the next of its sample cards. */
 const CARD_PNG = Buffer.from(
@@ -53,9 +53,8 @@ async function expectClean(page: Page, guard: ConsoleGuard): Promise<void> {
   expect(guard.problems, 'warnings and errors').toEqual([]);
 }
 
-for (let part = 0; part < PARTS; part++) {
-  const routes = BUILT.filter((_, i) => i % PARTS === part);
-  test(`built screens, part ${part + 1} of ${PARTS}, open without a warning`, async ({ page }) => {
+PARTS.forEach((routes, part) => {
+  test(`built screens, part ${part + 1} of ${PARTS.length}, open without a warning`, async ({ page }) => {
     const guard = new ConsoleGuard(page);
     await seedSession(page, DEMO_TOKENS.admin);
     for (const route of routes) {
@@ -67,7 +66,7 @@ for (let part = 0; part < PARTS; part++) {
     }
     expect(guard.problemsBesidesMissingRecords(), 'warnings and errors').toEqual([]);
   });
-}
+});
 
 test('a customer and each of its tabs', async ({ page }) => {
   const guard = await open(page, DEMO_TOKENS.admin, '/customer_screen');

@@ -1,13 +1,14 @@
-import { tourParts, walk } from './support/route_tour';
+import { tourGroups, walk } from './support/route_tour';
 import { type InsetFinding, simulateSafeArea, underSystemBars } from './support/safe_area';
 import { expect, test } from './support/tenant';
 
 /** A phone's status bar and gesture bar. */
 const INSETS = { top: 32, bottom: 24 };
-const PARTS = 4;
+/** The walk over every built screen, in parts that run side by side. */
+const PARTS = tourGroups(12);
 
-tourParts(PARTS).forEach((stops, index) => {
-  test(`with the phone's system bars every built screen keeps its bars, texts and controls clear of them (${index + 1} of ${PARTS})`, async ({
+PARTS.forEach((stops, index) => {
+  test(`with the phone's system bars every built screen keeps its bars, texts and controls clear of them (${index + 1} of ${PARTS.length})`, async ({
     page,
   }) => {
     test.setTimeout(150_000);

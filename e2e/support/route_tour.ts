@@ -443,11 +443,19 @@ export function tourStops(): TourStop[] {
   return built.map((route) => listed.get(route) ?? { route });
 }
 
-/** The stops in `parts` groups of about the same size, for journeys run side by side. */
-export function tourParts(parts: number): TourStop[][] {
-  const stops = tourStops();
-  const size = Math.ceil(stops.length / parts);
-  return Array.from({ length: parts }, (_, i) => stops.slice(i * size, (i + 1) * size));
+/**
+ * `items` in groups of at most `size`, for journeys run side by side: the number of groups grows
+ * with the built screens, so each part keeps to its time limit as screens are added.
+ */
+export function inGroups<T>(items: readonly T[], size: number): T[][] {
+  return Array.from({ length: Math.ceil(items.length / size) }, (_, i) =>
+    items.slice(i * size, (i + 1) * size),
+  );
+}
+
+/** The walk's stops in groups of at most `size`. */
+export function tourGroups(size: number): TourStop[][] {
+  return inGroups(tourStops(), size);
 }
 
 /** Walks `stops`, running `check` on every view of every stop. */
