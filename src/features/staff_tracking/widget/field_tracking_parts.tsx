@@ -16,15 +16,13 @@ export interface MetricTileData {
 
 const GAP = 10;
 
-/** A pressable figure tinted with its colour: icon and label above the value. */
+/** A pressable figure tinted with its colour: icon and label above the value (the press area is the button). */
 export function MetricTile({ label, value, icon, color, onTap }: MetricTileData) {
   const accent = DxAccent.from(color);
   return (
     <DxPressable onTap={onTap} style={{ flex: 1, minWidth: 0 }}>
       <div
         data-testid={`metric-tile-${label}`}
-        role="button"
-        aria-label={`${label} ${value}`}
         style={{
           boxSizing: 'border-box',
           borderRadius: 16,
