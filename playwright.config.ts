@@ -9,6 +9,8 @@ const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
 // its own fake company server and its browser sends this origin's traffic to it (e2e/support/tenant.ts).
 const FAKE_PORT = Number(process.env.FAKE_SERVER_PORT ?? 8787);
 const FAKE_ORIGIN = `http://127.0.0.1:${FAKE_PORT}`;
+/** Maps draw the fake server's stub tiles: the journeys reach no outside network. */
+const MAP_TILE_URL = `${FAKE_ORIGIN}/_fake/tiles/{z}/{x}/{y}.svg`;
 const DEV = process.env.E2E_DEV === '1';
 // Test-only pages under e2e/pages are served by a dev server only; they never enter the build.
 const KIT_PORT = Number(process.env.E2E_KIT_PORT ?? APP_PORT + 1);
@@ -52,7 +54,7 @@ export default defineConfig({
         ? `npx vite --port ${APP_PORT} --strictPort --bypass-lock`
         : `npx vite preview --port ${APP_PORT} --strictPort --outDir ${E2E_BUILD_DIR}`,
       url: `http://127.0.0.1:${APP_PORT}`,
-      env: { VITE_BOOTSTRAP_ORIGIN: FAKE_ORIGIN, VITE_TEST_HOOKS: '1' },
+      env: { VITE_BOOTSTRAP_ORIGIN: FAKE_ORIGIN, VITE_TEST_HOOKS: '1', VITE_MAP_TILE_URL: MAP_TILE_URL },
       reuseExistingServer: false,
       timeout: 60_000,
     },
@@ -66,6 +68,7 @@ export default defineConfig({
               VITE_BOOTSTRAP_ORIGIN: FAKE_ORIGIN,
               VITE_CACHE_DIR: 'node_modules/.vite-e2e-kit',
               VITE_TEST_HOOKS: '1',
+              VITE_MAP_TILE_URL: MAP_TILE_URL,
             },
             reuseExistingServer: false,
             timeout: 60_000,

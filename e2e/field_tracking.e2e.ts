@@ -29,7 +29,7 @@ test('the field tracker opens the pending visits, and the day map draws the rout
   await expect(workspace.getByText('Always tracking OFF — GPS only on visit check-in')).toBeVisible();
   await expect(workspace.getByText('Pending from earlier days')).toBeVisible();
   const pendingTile = workspace.getByTestId('metric-tile-Pending');
-  await expect(pendingTile).toHaveAttribute('aria-label', /^Pending [1-9]\d*$/);
+  await expect(pendingTile).toHaveText(/^Pending\s*[1-9]\d*$/);
   await pendingTile.click();
 
   const list = currentPage(page, LIST);

@@ -156,6 +156,8 @@ export function DayRouteMapView({ route, shape }: { route: DayRouteResponse; sha
         center={[camera.lat, camera.lng]}
         zoom={camera.zoom}
         zoomControl={false}
+        // The map is no keyboard stop of its own: its links and the fit button are the controls.
+        keyboard={false}
         style={{ position: 'absolute', inset: 0, background: DxTokens.chip }}
       >
         <TileLayer url={tiles.url} attribution={tiles.attribution} maxZoom={tiles.maxZoom} />
