@@ -1,11 +1,12 @@
-import { tourParts, walk } from './support/route_tour';
+import { tourGroups, walk } from './support/route_tour';
 import { type UntranslatedFinding, untranslatedTexts } from './support/untranslated';
 import { expect, test } from './support/tenant';
 
-const PARTS = 4;
+/** The walk over every built screen, in parts that run side by side. */
+const PARTS = tourGroups(12);
 
-tourParts(PARTS).forEach((stops, index) => {
-  test(`in Arabic every built screen shows the translations the language files hold, and Arabic dates (${index + 1} of ${PARTS})`, async ({
+PARTS.forEach((stops, index) => {
+  test(`in Arabic every built screen shows the translations the language files hold, and Arabic dates (${index + 1} of ${PARTS.length})`, async ({
     page,
   }) => {
     test.setTimeout(150_000);
