@@ -24,6 +24,7 @@ import { Converter } from '@/common/helper/converter';
 import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
 import { useDxStripeSurface } from '@/common/ui/dx_stripe';
 import { DxTapCard, DxTapCardTitle } from '@/common/ui/dx_tap_card';
+import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { clampLines, DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { AccountingNavigation } from '../accounting_navigation';
@@ -286,7 +287,8 @@ function FooterCell(props: { label: string; children: ReactNode; strong?: boolea
   return (
     <div className="billing-card-footer-cell" data-end={props.end === true}>
       <span className="billing-card-caption">{props.label}</span>
-      <span style={value}>
+      {/* Dates here are written with English month names, whatever the app's language. */}
+      <span style={value} {...DX_AS_WRITTEN}>
         <DxRecordValue>{props.children}</DxRecordValue>
       </span>
     </div>
