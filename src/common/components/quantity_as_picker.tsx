@@ -62,7 +62,7 @@ const QuantityAsList = observer(function QuantityAsList({
             >
               {on && <span style={{ width: 10, height: 10, borderRadius: 5, background: DxTokens.brand }} />}
             </span>
-            <span style={DxType.bodyLg()}>{label}</span>
+            <span style={DxType.bodyLg()}>{tr(label)}</span>
           </div>
         );
       })}

@@ -176,7 +176,7 @@ export const SalesItemLines = observer(function SalesItemLines({
               margin: '0 4px 2px 6px',
             }}
           />
-          {` ${quantityAsLabel(showQuantityAs)}`}
+          {` ${tr(quantityAsLabel(showQuantityAs))}`}
         </button>
       </div>
       {catalogue}

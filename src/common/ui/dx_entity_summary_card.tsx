@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { roundHalfAwayFromZero } from '@/core/utils/rounding';
+import { DX_AS_WRITTEN } from './dx_as_written';
 import type { DxAccent } from './brand_tokens';
 import type { DxColor } from './dx_color';
 import { type DxRecordContent, DxRecordText, DxRecordValue, dxRecordBlank } from './dx_record_text';
@@ -19,6 +20,8 @@ export interface DxEntitySummary {
   detail?: DxRecordContent;
   /** A line of dates. */
   dateLine?: DxRecordContent;
+  /** The date line stays in English as written (dates with English month names). */
+  dateLineAsWritten?: boolean;
   /** Beside the status chip. */
   byline?: DxRecordContent;
   /** Second text of the last line. */
@@ -87,7 +90,10 @@ export function DxEntitySummaryCard({ summary, accent }: { summary: DxEntitySumm
         </div>
       )}
       {!dxRecordBlank(summary.dateLine) && (
-        <div style={{ ...DxType.listMeta(), marginTop: 6 }}>
+        <div
+          {...(summary.dateLineAsWritten ? DX_AS_WRITTEN : {})}
+          style={{ ...DxType.listMeta(), marginTop: 6 }}
+        >
           <DxRecordText content={summary.dateLine!} />
         </div>
       )}

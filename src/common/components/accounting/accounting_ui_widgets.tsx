@@ -1,6 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { businessOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { tr } from '@/core/helper/translations';
+import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { withOpacity } from '@/common/ui/dx_color';
 import { clampLines, DxType, ONE_LINE } from '@/common/ui/dx_typography';
@@ -77,7 +79,7 @@ export function AccountingSectionTitle({ title, icon }: { title: string; icon: s
   return (
     <h3 className="acct-section-title">
       <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 18, color: ACCOUNTING_BRAND }} />
-      <span>{title}</span>
+      <span>{tr(title)}</span>
     </h3>
   );
 }
@@ -145,7 +147,10 @@ export function AccountingMetaGrid({ items }: { items: readonly AccountingMetaIt
       {shown.map((item) => (
         <div key={item.label} className="acct-meta-cell">
           <dt>{item.label}</dt>
-          <dd style={clampLines(2)}>{item.value}</dd>
+          {/* Billing values (their dates with English month names) stay as written. */}
+          <dd {...DX_AS_WRITTEN} style={clampLines(2)}>
+            {item.value}
+          </dd>
         </div>
       ))}
     </dl>

@@ -1,6 +1,7 @@
 import { checkmarkDoneOutline, receiptOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { tr } from '@/core/helper/translations';
 import {
   AccountingDialogButton,
   AccountingDialogFrame,
@@ -105,12 +106,12 @@ function Overview({ note, reload }: { note: CreditNote | undefined; reload: () =
   return (
     <DxDetailScroll onRefresh={reload}>
       <DxOverviewCard
-        title="Details"
-        fields={fields.map(([label, key]) => ({ label, value: text(note, key) }))}
+        title={tr('Details')}
+        fields={fields.map(([label, key]) => ({ label: tr(label), value: text(note, key) }))}
       />
       {items.length > 0 && (
         <DxSurfaceCard insets={16}>
-          <div style={{ ...DxType.sectionTitle(), marginBottom: 8 }}>Items</div>
+          <div style={{ ...DxType.sectionTitle(), marginBottom: 8 }}>{tr('Items')}</div>
           {items.map((item, index) => (
             <div
               key={index}

@@ -102,6 +102,7 @@ export const ProformaInvoiceDetailsScreen = observer(function ProformaInvoiceDet
         subtitle: details?.clientName,
         status: proformaStatusText(details),
         dateLine: proformaDateLine(details),
+        dateLineAsWritten: true,
         amount: details?.total === undefined ? undefined : `${symbol}${details.total}`,
       }}
       actions={actions}

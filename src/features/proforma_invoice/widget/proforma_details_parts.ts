@@ -1,3 +1,4 @@
+import { tr } from '@/core/helper/translations';
 import {
   billingMoney,
   type BillingTotalRow,
@@ -32,12 +33,12 @@ export function proformaDateLine(details: ProformaInvoiceDetails | undefined): s
 /** "Invoice Information": the section drops blank values; the dates show "-" when missing. */
 export function proformaInfoItems(details: ProformaInvoiceDetails): AccountingMetaItem[] {
   return [
-    { label: 'Proforma', value: details.formattedNumber ?? details.invoiceNumber ?? '' },
-    { label: 'Invoice date', value: format(details.date) },
-    { label: 'Due date', value: format(details.dueDate) },
-    { label: 'Order', value: details.orderId ?? details.serviceId ?? '' },
-    { label: 'GSTIN', value: details.gstin ?? '' },
-    { label: 'Period start', value: format(details.billingPeriodStart) },
+    { label: tr('Proforma'), value: details.formattedNumber ?? details.invoiceNumber ?? '' },
+    { label: tr('Invoice date'), value: format(details.date) },
+    { label: tr('Due date'), value: format(details.dueDate) },
+    { label: tr('Order'), value: details.orderId ?? details.serviceId ?? '' },
+    { label: tr('GSTIN'), value: details.gstin ?? '' },
+    { label: tr('Period start'), value: format(details.billingPeriodStart) },
   ];
 }
 
@@ -45,7 +46,7 @@ export function proformaInfoItems(details: ProformaInvoiceDetails): AccountingMe
 export function proformaTotalRows(details: ProformaInvoiceDetails): BillingTotalRow[] {
   const symbol = details.currencySymbol ?? '';
   const money = (value: string | undefined) => billingMoney(symbol, value);
-  const rows: BillingTotalRow[] = [{ label: 'Subtotal', value: money(details.subtotal), bold: false }];
+  const rows: BillingTotalRow[] = [{ label: tr('Subtotal'), value: money(details.subtotal), bold: false }];
   const taxes = details.taxBreakdown ?? [];
   for (const tax of taxes) {
     const percent = tax.percent ?? '';
@@ -53,15 +54,15 @@ export function proformaTotalRows(details: ProformaInvoiceDetails): BillingTotal
     rows.push({ label, value: money(tax.amount), bold: false });
   }
   if (numberOf(details.discountAmount) > 0) {
-    rows.push({ label: 'Discount', value: `- ${money(details.discountAmount)}`, bold: false });
+    rows.push({ label: tr('Discount'), value: `- ${money(details.discountAmount)}`, bold: false });
   }
   if (taxes.length === 0 && numberOf(details.taxAmount) !== 0) {
-    rows.push({ label: 'Tax', value: money(details.taxAmount), bold: false });
+    rows.push({ label: tr('Tax'), value: money(details.taxAmount), bold: false });
   }
   if (numberOf(details.adjustmentAmount) !== 0) {
-    rows.push({ label: 'Round figure', value: money(details.adjustmentAmount), bold: false });
+    rows.push({ label: tr('Round figure'), value: money(details.adjustmentAmount), bold: false });
   }
-  rows.push({ label: 'Total', value: money(details.total), bold: true });
+  rows.push({ label: tr('Total'), value: money(details.total), bold: true });
   return rows;
 }
 

@@ -114,7 +114,7 @@ export const ProposalDetailsScreen = observer(function ProposalDetailsScreen({
                 ]}
               />
               {lines.length > 0 && (
-                <h3 style={{ ...DxType.sectionTitle(), margin: '4px 4px 0' }}>Line items</h3>
+                <h3 style={{ ...DxType.sectionTitle(), margin: '4px 4px 0' }}>{tr('Line items')}</h3>
               )}
               {lines.map((line, index) => (
                 <SalesLineCard key={line.fields.id ?? index} line={line} symbol={symbol} withUnit={false} />

@@ -271,12 +271,12 @@ function Overview({ goal, reload }: { goal: JsonMap; reload: () => Promise<void>
       <DxOverviewCard
         title="Goal details"
         fields={[
-          { label: 'Staff', value: textOf(goal.staff_name) },
-          { label: 'Start', value: textOf(goal.start_date) },
-          { label: 'End', value: textOf(goal.end_date) },
-          { label: 'Created by', value: textOf(goal.created_by_name) },
-          { label: 'Created at', value: textOf(goal.created_at) },
-          ...(notes !== '' ? [{ label: 'Notes', value: textOf(goal.description) }] : []),
+          { label: tr('Staff'), value: textOf(goal.staff_name) },
+          { label: tr('Start'), value: textOf(goal.start_date) },
+          { label: tr('End'), value: textOf(goal.end_date) },
+          { label: tr('Created by'), value: textOf(goal.created_by_name) },
+          { label: tr('Created at'), value: textOf(goal.created_at) },
+          ...(notes !== '' ? [{ label: tr('Notes'), value: textOf(goal.description) }] : []),
         ]}
       />
       <p style={{ ...DxType.listMeta({ color: DxTokens.hint }), margin: 0 }}>
