@@ -13,7 +13,7 @@ import {
   trendingUpOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { presentOverlay } from '@/common/components/overlay_host';
 import { showSizedBottomSheet } from '@/common/components/custom_bottom_sheet';
 import { DxTokens } from '@/common/ui/brand_tokens';
@@ -265,7 +265,10 @@ function Overview({ goal, reload }: { goal: JsonMap; reload: () => Promise<void>
             No chart data yet
           </div>
         ) : (
-          <SaleGoalChart points={points} height={chartHeight} />
+          // The chart's code loads behind its own boundary: the page stays drawn meanwhile.
+          <Suspense fallback={<div style={{ height: chartHeight }} />}>
+            <SaleGoalChart points={points} height={chartHeight} />
+          </Suspense>
         )}
       </DxSurfaceCard>
       <DxOverviewCard
