@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { db, DEMO_TOKENS } from '@fake/db';
 import { FAKE_ORIGIN, installFakeServer } from '@fake/testing';
 import { RecordingPresenter } from '@/common/helper/message_presenter';
@@ -100,7 +101,7 @@ describe('the field tracker', () => {
       label,
       value: '1',
       icon: '',
-      color: '#0E8F7C',
+      color: DxTokens.teal,
       onTap: () => undefined,
     });
     render(<MetricsGrid tiles={[tile('a'), tile('b'), tile('c')]} />);
