@@ -130,7 +130,7 @@ export const InvoiceDetailsScreen = observer(function InvoiceDetailsScreen({
 
   return (
     <DxEntityDetailView
-      title="Invoice"
+      title={tr('Invoice')}
       moduleKey="invoices"
       loading={controller.isLoading && invoice === undefined}
       error={controller.detailsError}

@@ -68,7 +68,7 @@ export const AddTaskScreen = observer(function AddTaskScreen({
       <DxStickySaveBar
         saveLabel="Save Task"
         enabled={!controller.isSubmitLoading}
-        secondaryLabel="Close"
+        secondaryLabel={tr('Close')}
         onSecondary={goBack}
         onSave={() => void controller.submitTask()}
       />

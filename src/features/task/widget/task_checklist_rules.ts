@@ -1,4 +1,5 @@
 import { Converter } from '@/common/helper/converter';
+import { formatShownDate } from '@/core/helper/shown_dates';
 import { roundHalfAwayFromZero } from '@/core/utils/rounding';
 import type { ChecklistItems, TaskDetails, TaskPerson } from '@/features/task/model/task_details_model';
 
@@ -70,8 +71,6 @@ export function tickRefusal(item: ChecklistItems, finish: boolean): string | und
   return undefined;
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 /** An ISO date from the first ten places of a trimmed text; none when it does not parse. */
 export function checklistDate(text: string | undefined): Date | undefined {
   let trimmed = (text ?? '').trim();
@@ -100,6 +99,6 @@ export function checklistMeta(item: ChecklistItems, task: TaskDetails): string {
   }
   if (assignee !== '') parts.push(assignee);
   const due = checklistDate(item.duedate) ?? checklistDate(task.columns.duedate);
-  if (due) parts.push(`${MONTHS[due.getMonth()]} ${due.getDate()}`);
+  if (due) parts.push(formatShownDate(due, 'MMM d'));
   return parts.join(' · ');
 }
