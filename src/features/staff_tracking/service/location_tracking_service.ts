@@ -11,11 +11,7 @@ import {
 import { openPreferences, PreferencesStore } from '@/platform/preferences';
 import { LocationTrackingConfig, trackingDatestamp, TrackingKeys } from './location_tracking_config';
 import { type InsertStatusRequest, TRACKING_TASK } from './location_tracking_task';
-import {
-  type TrackingPermissionResult,
-  TrackingPermissions,
-  TrackingPermissionState,
-} from './tracking_permissions';
+import { type TrackingPermissionResult, TrackingPermissionState } from './tracking_permission_state';
 
 export const TRACKING_SERVICE_OPTIONS: ForegroundServiceOptions = {
   channel: {
@@ -69,8 +65,9 @@ export interface TrackingServiceDeps {
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 const DEFAULT_DEPS: TrackingServiceDeps = {
-  ensureForTracking: (force, background, prompt) =>
-    TrackingPermissions.ensureForTracking(force, background, prompt),
+  // The permission flow and its sheets load when tracking first starts, not with the app.
+  ensureForTracking: async (force, background, prompt) =>
+    (await import('./tracking_permissions')).TrackingPermissions.ensureForTracking(force, background, prompt),
   prefs: async () => container.maybeFind(PreferencesStore) ?? openPreferences(),
   now: () => new Date(),
   task: TRACKING_TASK,

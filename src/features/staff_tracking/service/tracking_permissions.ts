@@ -13,26 +13,14 @@ import { localNotifications } from '@/platform/local_notifications';
 import { location, type LocationPlatform } from '@/platform/location';
 import { openPreferences, PreferencesStore } from '@/platform/preferences';
 import { TrackingKeys } from './location_tracking_config';
+import { type TrackingPermissionResult, TrackingPermissionState } from './tracking_permission_state';
 import {
   showTrackingPermissionSheet,
   type TrackingSheetChoice,
   type TrackingSheetOptions,
 } from './tracking_permission_sheet';
 
-export enum TrackingPermissionState {
-  ready = 'ready',
-  gpsDisabled = 'gpsDisabled',
-  locationDenied = 'locationDenied',
-  locationPermanentlyDenied = 'locationPermanentlyDenied',
-  backgroundLimited = 'backgroundLimited',
-}
-
-export interface TrackingPermissionResult {
-  readonly ok: boolean;
-  /** What is missing; empty when nothing is. */
-  readonly message: string;
-  readonly state: TrackingPermissionState;
-}
+export { TrackingPermissionState, type TrackingPermissionResult };
 
 const SNOOZE_MS = 86_400_000;
 const APP_DETAILS = 'android.settings.APPLICATION_DETAILS_SETTINGS';

@@ -14,15 +14,16 @@ import type { ResponseModel } from '@/core/service/api_service';
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 import { parseStrictDecimal } from '@/core/utils/strict_decimal';
 import type { WhmcsMenu, WhmcsMenuFlag } from '@/features/dashboard';
-import { sendsClientId, WHMCS_MODULE_PROFILE, WhmcsModule } from '../model/whmcs_module';
+import { sendsClientId, WhmcsModule } from '../model/whmcs_module';
+import { WHMCS_MODULE_PROFILE } from '../model/whmcs_module_profile';
 import type { WhmcsBody, WhmcsRepo } from '../repo/whmcs_repo';
 import { dashboardWhmcsMenu } from './whmcs_menu_access';
 
 /** One customer of the list filters. */
-export type FilterCustomer = Readonly<Record<string, string>> & {
+export interface FilterCustomer {
   readonly id: string;
   readonly name: string;
-};
+}
 
 /** The `to`, `cc` and `bcc` an e-mail dialog opens with. */
 export interface EmailPrefill {

@@ -1,5 +1,3 @@
-import { AccountingFilterProfile } from '@/common/components/accounting/accounting_summary_model';
-
 /** The finance list kinds that `/whmcs_module_screen` takes as its argument, in index order. */
 export const WhmcsModule = {
   /** Service orders. */
@@ -23,16 +21,6 @@ export const WHMCS_MODULES: readonly WhmcsModule[] = Object.values(WhmcsModule);
 export function isWhmcsModule(value: unknown): value is WhmcsModule {
   return typeof value === 'string' && (WHMCS_MODULES as readonly string[]).includes(value);
 }
-
-/** The filter profile (defaults and filter-sheet fields) of each module. */
-export const WHMCS_MODULE_PROFILE: Readonly<Record<WhmcsModule, AccountingFilterProfile>> = {
-  services: AccountingFilterProfile.orders,
-  serviceItems: AccountingFilterProfile.serviceItems,
-  domainOrders: AccountingFilterProfile.domain,
-  gstInvoices: AccountingFilterProfile.gst,
-  proformaPayments: AccountingFilterProfile.payments,
-  tdsReport: AccountingFilterProfile.tds,
-};
 
 /** Whether the module's list sends the customer as `client_id` (`toClientQuery`). */
 export function sendsClientId(module: WhmcsModule): boolean {
