@@ -1,4 +1,5 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
+import { assetHandlers } from './modules/assets';
 import { attendanceHandlers } from './modules/attendance';
 import { callLogHandlers } from './modules/call_logs';
 import { companyHandlers } from './modules/company';
@@ -25,6 +26,7 @@ import { signInHandlers } from './modules/sign_in';
 import { signInExtraHandlers } from './modules/signin_extra';
 import { shellHandlers } from './modules/shell';
 import { taskFileHandlers, taskHandlers } from './modules/tasks';
+import { vaultHandlers } from './modules/vault';
 import { whmcsHubHandlers } from './modules/whmcs_hub';
 import { whmcsListHandlers } from './modules/whmcs_lists';
 import { whmcsSaleGoalHandlers } from './modules/whmcs_sale_goals';
@@ -66,4 +68,6 @@ export const handlers: RequestHandler[] = [
   ...purchaseSummaryHandlers,
   ...callLogHandlers,
   ...reminderHandlers,
+  ...assetHandlers,
+  ...vaultHandlers,
 ];
