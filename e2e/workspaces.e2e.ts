@@ -19,10 +19,8 @@ test("an administrator opens the HR workspace and sees today's people pulse", as
 
   await rows.first().click();
   const profile = currentPage(page, '/employee_profile_screen');
-  await expect(profile.getByTestId('pending-route-screen')).toHaveAttribute(
-    'data-route-argument',
-    '{"staff_id":2,"tab":"leave"}',
-  );
+  await expect(profile.getByTestId('emp-header')).toContainText('Ravi Kumar');
+  await expect(profile.getByRole('tab', { name: 'Leave' })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('the communicator shares its row between its two figure cards, whose labels show whole', async ({

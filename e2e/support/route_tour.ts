@@ -422,6 +422,20 @@ export const TOUR_STOPS: readonly TourStop[] = [
     views: tabViews(2),
   },
   {
+    route: '/employee_profile_screen',
+    views: [
+      ...tabViews(8),
+      {
+        name: 'a capture',
+        show: async (page, screen) => {
+          await screen.getByRole('tab', { name: 'Screenshots' }).click();
+          await screen.getByTestId('emp-shot-thumb').first().click();
+          await expect(page.getByTestId('screenshot-detail')).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
     route: '/call_log_details_screen',
     user: 'staff',
     start: '/call_logs_screen',

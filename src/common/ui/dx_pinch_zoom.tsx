@@ -83,7 +83,11 @@ export function DxPinchZoom({ children, style, onView }: DxPinchZoomProps) {
   };
 
   const down = (event: ReactPointerEvent<HTMLDivElement>) => {
-    event.currentTarget.setPointerCapture?.(event.pointerId);
+    try {
+      event.currentTarget.setPointerCapture(event.pointerId);
+    } catch {
+      // A pointer the browser no longer tracks: the gesture goes on without capture.
+    }
     touches.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
     if (touches.current.size === 1) {
       const now = event.timeStamp;
