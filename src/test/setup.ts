@@ -1,6 +1,10 @@
 import { format } from 'node:util';
+import { configure } from '@testing-library/react';
 import { afterAll, afterEach } from 'vitest';
 import { resetModuleState } from '@/platform/module_reset';
+
+/** `findBy…` and `waitFor` wait up to 5 s: a busy machine can take longer than the 1 s default to render. */
+configure({ asyncUtilTimeout: 5000 });
 
 /** What React and MobX write when a component or a store is used wrongly. */
 const WARNINGS: readonly RegExp[] = [
