@@ -27,6 +27,7 @@ import { signInExtraHandlers } from './modules/signin_extra';
 import { shellHandlers } from './modules/shell';
 import { taskFileHandlers, taskHandlers } from './modules/tasks';
 import { vaultHandlers } from './modules/vault';
+import { ticketHandlers } from './modules/tickets';
 import { whmcsHubHandlers } from './modules/whmcs_hub';
 import { whmcsListHandlers } from './modules/whmcs_lists';
 import { whmcsSaleGoalHandlers } from './modules/whmcs_sale_goals';
@@ -56,6 +57,7 @@ export const handlers: RequestHandler[] = [
   ...salesDocumentHandlers,
   ...projectHandlers,
   ...taskHandlers,
+  ...ticketHandlers,
   ...whmcsHubHandlers,
   ...whmcsListHandlers,
   ...whmcsSaleGoalHandlers,

@@ -1,6 +1,7 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import type { RecordIdArgument } from '@/core/route/route_args';
-import { none, page, pending, routePages, withId } from '@/core/route/route_screen';
+import { lazyChain } from '@/core/route/route_chain';
+import { lazyScreen, none, page, pending, routePages, withId } from '@/core/route/route_screen';
 
 /** The names of the ticket routes. */
 export const TicketRoutes = {
@@ -24,7 +25,12 @@ const TICKETS_VIEW = new PermissionRequirement('tickets', 'view');
 
 /** Each ticket route's argument reader, screen, access requirement and chain. */
 export const TICKET_PAGES = routePages(TicketRoutes, {
-  ticket: page({ argument: none, screen: pending, access: TICKETS_VIEW }),
+  ticket: page({
+    argument: none,
+    screen: lazyScreen(() => import('./view/tickets_screen'), 'TicketsScreen'),
+    access: TICKETS_VIEW,
+    chain: lazyChain(() => import('./ticket_chain'), 'registerTicketChain'),
+  }),
   ticketDetails: page({ argument: withId, screen: pending, access: TICKETS_VIEW }),
   addTicket: page({
     argument: none,

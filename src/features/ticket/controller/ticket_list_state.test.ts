@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { TicketController } from '@/features/ticket/controller/ticket_controller';
+import { TicketsModel } from '@/features/ticket/model/ticket_model';
+import type { TicketRepo } from '@/features/ticket/repo/ticket_repo';
+import { TicketListState } from './ticket_list_state';
+
+function listOf(json: Record<string, unknown>): TicketListState {
+  const controller = new TicketController({} as TicketRepo);
+  controller.ticketsModel = TicketsModel.fromJson({ status: true, ...json });
+  const list = new TicketListState(controller);
+  list.applyFirstLoad();
+  return list;
+}
+
+const rows = (labels: string[], assigned: string[] = []) =>
+  labels.map((status_name, i) => ({ ticketid: i + 1, status_name, assigned: assigned[i] ?? '' }));
+
+describe('TicketListState', () => {
+  it.each([
+    ['the open counter', { overview: [{ status: 'Answered' }, { status: 'Open' }], data: [] }, 'Open'],
+    ['the first "opened" row', { overview: [{ status: '1' }], data: rows(['Closed', 'Opened']) }, 'Opened'],
+    ['nothing open', { overview: [{ status: 'Offen' }], data: rows(['Geschlossen']) }, 'Open'],
+  ])('the default status comes from %s', (_case, json, filter) => {
+    expect(listOf(json).statusFilter).toBe(filter);
+  });
+
+  it('keeps rows whose label holds the filter, and counts them in the footer', () => {
+    const list = listOf({
+      data: rows(['Open', 'Reopened', 'Closed', 'Answered', 'Open', 'Closed', 'Closed']),
+    });
+    expect(list.visible.map((t) => t.fields.status_name)).toEqual(['Open', 'Reopened', 'Open']);
+    list.tapChip('Open');
+    expect([list.statusFilter, list.visible.length, list.filterActive]).toEqual([undefined, 7, false]);
+  });
+
+  it('offers the staff of the rows and filters by them only when allowed', () => {
+    const json = {
+      permissions: { can_filter_staff: true },
+      data: rows(['Open', 'Open', 'Open', 'Open'], ['5', '', '0', ' 5 ']),
+    };
+    const list = listOf(json);
+    expect(list.staffOptions.map((o) => o.name)).toEqual(['All', 'Unassigned', 'Staff #5']);
+    list.chooseStaff('Unassigned');
+    expect(list.visible.map((t) => t.fields.ticketid)).toEqual(['2', '3']);
+    list.chooseStaff('Staff #5');
+    expect(list.visible.map((t) => t.fields.ticketid)).toEqual(['1', '4']);
+    const plain = listOf({ data: json.data });
+    plain.staffFilter = '5';
+    expect(plain.visible).toHaveLength(4);
+  });
+
+  it('lists "All" and then the statuses in code-unit order', () => {
+    const list = listOf({
+      overview: [{ status: 'Open' }, { status: ' ' }],
+      data: rows(['Closed', 'Answered', 'open']),
+    });
+    expect(list.statusChoices).toEqual(['All', 'Answered', 'Closed', 'Open', 'open']);
+    list.chooseStatus('All');
+    expect(list.statusFilter).toBeUndefined();
+  });
+});
