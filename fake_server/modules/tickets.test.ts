@@ -9,7 +9,7 @@ installFakeServer();
 type Json = any;
 
 async function call(path: string, init: RequestInit = {}, token: string = DEMO_TOKENS.admin) {
-  const auth = token ? { Authorization: token, 'X-Zarnel-Api-Token': token } : {};
+  const auth: Record<string, string> = token ? { Authorization: token, 'X-Zarnel-Api-Token': token } : {};
   const res = await fetch(`${FAKE_API}${path}`, { ...init, headers: { ...auth, ...init.headers } });
   return { status: res.status, body: (await res.json()) as Json };
 }
