@@ -268,6 +268,12 @@ export const TOUR_STOPS: readonly TourStop[] = [
     },
   },
   {
+    route: '/project_details_screen',
+    start: '/project_screen',
+    reach: (page) => firstRow(page, '/project_screen', 'project-row'),
+    views: tabViews(10),
+  },
+  {
     route: '/contract_details_screen',
     start: '/contract_screen',
     reach: (page) => firstRow(page, '/contract_screen', 'contract-row'),

@@ -56,7 +56,13 @@ describe('projects and tasks', () => {
     const clients = new Set(body.data.map((p: Json) => p.clientid));
     expect(clients.size).toBeGreaterThan(3);
     expect(body.data.find((p: Json) => p.clientid === '1')).toMatchObject({ company: 'Acme Traders' });
-    expect(body.overview.map((o: Json) => o.status)).toEqual(['1', '2', '3', '4', '5']);
+    expect(body.overview.map((o: Json) => o.status)).toEqual([
+      'Not Started',
+      'In Progress',
+      'On Hold',
+      'Finished',
+      'Cancelled',
+    ]);
   });
 
   it('filters tasks by relation and assignee', async () => {

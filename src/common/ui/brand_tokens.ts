@@ -142,6 +142,8 @@ export const DxTokens = {
   }),
   /** Something paused or on hold. */
   paused: '#8C5000',
+  /** A night blue, darker than the brand (a timeline's dot, the profile header's first stop). */
+  night: '#0F2744',
   /** The blue, violet and rose stops of the writing-help sparkle, left to right. */
   aiGradient: Object.freeze({ start: '#4285F4', middle: '#9B72CB', end: '#D96570' }),
   /** The fill of the profile header: night blue to sky blue. */

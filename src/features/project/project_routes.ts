@@ -1,6 +1,7 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import type { RecordIdArgument } from '@/core/route/route_args';
-import { fixed, none, page, pending, routePages, withId } from '@/core/route/route_screen';
+import { lazyChain } from '@/core/route/route_chain';
+import { fixed, lazyScreen, none, page, pending, routePages, withId } from '@/core/route/route_screen';
 
 /** The names of the project routes. */
 export const ProjectRoutes = {
@@ -21,11 +22,22 @@ declare module '@/core/route/route_types' {
 }
 
 const PROJECTS_VIEW = new PermissionRequirement('projects', 'view');
+const chain = lazyChain(() => import('./project_chain'), 'registerProjectChain');
 
 /** Each project route's argument reader, screen, access requirement and chain. */
 export const PROJECT_PAGES = routePages(ProjectRoutes, {
-  project: page({ argument: fixed({ embedded: false }), screen: pending, access: PROJECTS_VIEW }),
-  projectDetails: page({ argument: withId, screen: pending, access: PROJECTS_VIEW }),
+  project: page({
+    argument: fixed({ embedded: false }),
+    screen: lazyScreen(() => import('./view/projects_screen'), 'ProjectsScreen'),
+    access: PROJECTS_VIEW,
+    chain,
+  }),
+  projectDetails: page({
+    argument: withId,
+    screen: lazyScreen(() => import('./view/project_details_screen'), 'ProjectDetailsScreen'),
+    access: PROJECTS_VIEW,
+    chain,
+  }),
   addProject: page({
     argument: none,
     screen: pending,

@@ -1,0 +1,124 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { TextFieldController } from '@/common/components/text_field_controller';
+import { Converter } from '@/common/helper/converter';
+import { DxListFilterSheet } from '@/common/ui/dx_list_filter_sheet';
+import type { DxColor } from '@/common/ui/dx_color';
+import type { DxSummaryChipData } from '@/common/ui/dx_summary_chips';
+import { DxTokens } from '@/common/ui/brand_tokens';
+import { tr } from '@/core/helper/translations';
+import { ListAccess } from '@/core/rbac/list_access';
+import type { Project } from '@/features/project/model/project_model';
+import type { ProjectController } from './project_controller';
+
+const ALL = 'All';
+
+/** The colour of a status counter, by the words of its status text. */
+export function chipColor(status: string | undefined): DxColor {
+  const text = (status ?? '').toLowerCase();
+  if (text.includes('progress')) return DxTokens.brand;
+  if (text.includes('hold')) return DxTokens.paused;
+  if (text.includes('cancel')) return DxTokens.slate;
+  if (text.includes('finish') || text.includes('complete')) return DxTokens.teal;
+  return DxTokens.muted;
+}
+
+/** Whether `project` shows under the status filter: its label contains it, or its code is it. */
+export function projectVisible(project: Project, filter: string | undefined): boolean {
+  if (filter === undefined || filter === '') return true;
+  const f = filter.toLowerCase();
+  const code = project.status ?? '';
+  return Converter.projectStatusString(code).toLowerCase().includes(f) || code.toLowerCase() === f;
+}
+
+/** What the project list keeps for itself: the search text, the status filter and the list access. */
+export class ProjectListState {
+  readonly search = new TextFieldController();
+  /** A status label as shown; none shows every project. */
+  statusFilter: string | undefined = undefined;
+  /** Read from the first answer only. */
+  access = ListAccess.fromJson(undefined);
+
+  constructor(private readonly controller: ProjectController) {
+    makeAutoObservable<ProjectListState, 'controller'>(this, {
+      controller: false,
+      access: observableRef,
+    });
+  }
+
+  async open(): Promise<void> {
+    await this.controller.initialData();
+    runInAction(() => (this.access = ListAccess.fromJson(this.controller.projectsModel.permissions)));
+  }
+
+  /** The whole list again, without the skeleton, whatever the search field holds. */
+  reload(): Promise<void> {
+    return this.controller.initialData({ shouldLoad: false });
+  }
+
+  /** Asks the server for the trimmed text; a blank reloads the whole list. */
+  async runSearch(): Promise<void> {
+    const term = this.search.text.trim();
+    if (term === '') return this.reload();
+    this.controller.searchController.setText(term);
+    await this.controller.searchProject();
+  }
+
+  get filterActive(): boolean {
+    return this.statusFilter !== undefined && this.statusFilter !== '';
+  }
+
+  setFilter(filter: string | undefined): void {
+    this.statusFilter = filter;
+  }
+
+  /** The index in `data` of each project the filter shows, in order. */
+  get visible(): readonly number[] {
+    const rows = this.controller.projectsModel.data ?? [];
+    const filter = this.statusFilter;
+    const out: number[] = [];
+    rows.forEach((project, index) => {
+      if (projectVisible(project, filter)) out.push(index);
+    });
+    return out;
+  }
+
+  /** One chip per counter; a tap sets its label as the filter, or clears it when it is the filter. */
+  get chips(): DxSummaryChipData[] {
+    const filter = this.statusFilter?.toLowerCase();
+    return (this.controller.projectsModel.overview ?? []).map((field) => {
+      const label = tr(field.status ?? '');
+      const selected = this.filterActive && filter === label.toLowerCase();
+      return {
+        label,
+        value: field.total ?? '0',
+        color: chipColor(field.status),
+        selected,
+        onTap: () => this.setFilter(selected ? undefined : label),
+      };
+    });
+  }
+
+  /** "All", then every counter's label and every loaded project's status label, each once, sorted. */
+  get statusChoices(): string[] {
+    const labels = new Set<string>();
+    for (const field of this.controller.projectsModel.overview ?? []) {
+      if ((field.status ?? '').trim() !== '') labels.add(tr(field.status ?? ''));
+    }
+    for (const project of this.controller.projectsModel.data ?? []) {
+      const label = Converter.projectStatusString(project.status ?? '');
+      if (label !== '') labels.add(label);
+    }
+    return [ALL, ...[...labels].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))];
+  }
+
+  /** The single-choice sheet: "All" clears the filter; a dismissal changes nothing. */
+  async openFilter(): Promise<void> {
+    const choice = await DxListFilterSheet.show({
+      options: this.statusChoices,
+      current: this.statusFilter,
+      title: 'Filter by status',
+    });
+    if (choice === undefined) return;
+    this.setFilter(choice === ALL ? undefined : choice);
+  }
+}

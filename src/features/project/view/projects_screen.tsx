@@ -1,0 +1,68 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { DxFab } from '@/common/ui/dx_fab';
+import { showDxFilterBySheet } from '@/common/ui/dx_filter_by_bar';
+import { DxListScaffold } from '@/common/ui/dx_list_scaffold';
+import { DxSummaryChips } from '@/common/ui/dx_summary_chips';
+import { PermissionService } from '@/core/rbac/permission_service';
+import { routeNavigator } from '@/core/route/app_navigator';
+import { useChain } from '@/core/route/route_chain';
+import { ProjectController } from '@/features/project/controller/project_controller';
+import { ProjectListState } from '@/features/project/controller/project_list_state';
+import { ProjectCard } from '@/features/project/widget/project_card';
+import { ProjectRoutes } from '@/features/project/project_routes';
+
+/** Every project: status counters, a server search, an on-device status filter and the add button. */
+export const ProjectsScreen = observer(function ProjectsScreen() {
+  const controller = useChain(ProjectController);
+  const [list] = useState(() => new ProjectListState(controller));
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void list.open());
+    return () => cancelAnimationFrame(frame);
+  }, [list]);
+
+  const model = controller.projectsModel;
+  const visible = list.visible;
+  const permissions = PermissionService.isRegistered ? PermissionService.to : undefined;
+  const mayCreate = list.access.canCreateOr(permissions ? permissions.canCreate('projects') : true);
+  const openFilters = () =>
+    void showDxFilterBySheet({
+      fieldsBuilder: (refresh) => [
+        {
+          label: 'Status',
+          value: list.statusFilter ?? 'All',
+          active: list.filterActive,
+          onTap: () => void list.openFilter().then(refresh),
+        },
+      ],
+      onClear: () => list.setFilter(undefined),
+    });
+
+  return (
+    <DxListScaffold
+      title="Projects"
+      moduleKey="projects"
+      loading={controller.isLoading && (model.data ?? []).length === 0}
+      onRefresh={() => list.reload()}
+      header={<DxSummaryChips chips={list.chips} />}
+      searchController={list.search}
+      searchHint="Search projects…"
+      onSearch={() => void list.runSearch()}
+      onSearchClear={() => void list.reload()}
+      filterTooltip="Filter by"
+      filterActive={list.filterActive}
+      onFilter={openFilters}
+      itemCount={visible.length}
+      itemBuilder={(row) => <ProjectCard index={visible[row] ?? -1} model={model} />}
+      emptyMessage={list.filterActive ? 'No projects match this filter' : 'No Data Found'}
+      fab={
+        mayCreate ? (
+          <DxFab
+            moduleKey="projects"
+            onPressed={() => void routeNavigator()?.push(ProjectRoutes.addProject)}
+          />
+        ) : undefined
+      }
+    />
+  );
+});
