@@ -22,10 +22,11 @@ describe('the app route table', () => {
   });
 
   it('a pending route names itself and passes its argument on', () => {
-    const page = helper.lookup(Routes.projectDetails);
+    // Any route still waiting for its screen.
+    const page = helper.pages.find((p) => p.pending);
     expect(page?.pending).toBe(true);
     const node = page?.build({ id: 5 });
     expect((node as ReactElement).type).toBe(PendingRouteScreen);
-    expect(propsOf(node)).toEqual({ name: Routes.projectDetails, argument: { id: 5 } });
+    expect(propsOf(node)).toEqual({ name: page?.name, argument: { id: 5 } });
   });
 });

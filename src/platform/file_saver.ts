@@ -16,6 +16,23 @@ export interface FileSaver {
   writeDocument(fileName: string, bytes: Uint8Array): Promise<string>;
   /** Saves a picture where the device keeps pictures. Never throws. */
   saveImage(bytes: Uint8Array, fileName: string): Promise<GallerySaveResult>;
+  /**
+   * Writes `bytes` to the temporary directory under `fileName`, replacing a file of that name: the
+   * device's cache directory, or a blob kept in memory on the web. Answers the file's path, which
+   * `fileOpener().open` takes.
+   */
+  writeTemporary(fileName: string, bytes: Uint8Array, mimeType?: string): Promise<string>;
+}
+
+/** The web's temporary directory: blobs by path, for as long as the page lives. */
+const memoryFiles = new Map<string, Blob>();
+
+/** Where the web keeps a temporary file of that name. */
+export const MEMORY_TEMP_DIR = 'memory-temp/';
+
+/** The blob of a temporary file written on the web. */
+export function temporaryBlob(path: string): Blob | undefined {
+  return memoryFiles.get(path);
 }
 
 /** A name without any directory part: no slash, no backslash, not empty, "." or "..". */
@@ -73,6 +90,14 @@ const capacitorSaver: FileSaver = {
     return capacitorSaver.writeBytes('documents', fileName, bytes);
   },
 
+  async writeTemporary(fileName, bytes, mimeType) {
+    if (!isBareFileName(fileName)) throw refuse(fileName);
+    if (Capacitor.isNativePlatform()) return writeTo(Directory.Cache, fileName, bytes);
+    const path = `${MEMORY_TEMP_DIR}${fileName}`;
+    memoryFiles.set(path, new Blob([bytes.slice().buffer], mimeType ? { type: mimeType } : {}));
+    return path;
+  },
+
   async saveImage(bytes, fileName) {
     if (!isBareFileName(fileName)) return { isSuccess: false, errorMessage: 'Invalid file name' };
     try {
@@ -92,7 +117,10 @@ const capacitorSaver: FileSaver = {
 };
 
 let current: FileSaver = capacitorSaver;
-registerReset(() => installFileSaver(undefined));
+registerReset(() => {
+  installFileSaver(undefined);
+  memoryFiles.clear();
+});
 
 /** The device's file saver. */
 export function fileSaver(): FileSaver {

@@ -29,6 +29,7 @@ function harness(request: Partial<DownloadRequest>, response: () => Response | P
       images.push({ name, size: bytes.length });
       return imageResult;
     }),
+    writeTemporary: vi.fn(async (name: string) => `/cache/${name}`),
   };
   const fetchFn = vi.fn(async (_url: string | URL | Request, _init?: RequestInit) => response());
   const close = vi.fn();
