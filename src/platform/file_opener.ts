@@ -24,7 +24,9 @@ const platformOpener: FileOpener = {
       }
       const blob = path.startsWith(MEMORY_TEMP_DIR) ? temporaryBlob(path) : undefined;
       if (!blob) return false;
-      const url = URL.createObjectURL(mimeType && blob.type === '' ? new Blob([blob], { type: mimeType }) : blob);
+      const url = URL.createObjectURL(
+        mimeType && blob.type === '' ? new Blob([blob], { type: mimeType }) : blob,
+      );
       const opened = window.open(url, '_blank');
       setTimeout(() => URL.revokeObjectURL(url), 60_000);
       if (!opened) return false; // the browser blocked the tab

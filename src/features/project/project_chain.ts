@@ -1,12 +1,8 @@
 import { container } from '@/core/di/container';
-import { registerApiClient } from '@/core/service/api_client_registration';
 import { ProjectController } from '@/features/project/controller/project_controller';
-import { ProjectRepo } from '@/features/project/repo/project_repo';
+import { registerProjectRepo } from '@/features/project/repo/project_repo_registration';
 
-/** The project client: the registered one, or a new one over the screen's API client. */
-export function registerProjectRepo(): ProjectRepo {
-  return container.findOrPut(ProjectRepo, () => new ProjectRepo(registerApiClient()));
-}
+export { registerProjectRepo };
 
 /**
  * The project chain: API client, repository and controller. Every project screen and form opened
