@@ -274,6 +274,14 @@ export const TOUR_STOPS: readonly TourStop[] = [
     views: tabViews(10),
   },
   {
+    route: '/update_project_screen',
+    start: '/project_screen',
+    reach: async (page) => {
+      await firstRow(page, '/project_screen', 'project-row');
+      await detailAction(page, '/project_details_screen', 'Edit');
+    },
+  },
+  {
     route: '/contract_details_screen',
     start: '/contract_screen',
     reach: (page) => firstRow(page, '/contract_screen', 'contract-row'),

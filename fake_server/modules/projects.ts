@@ -668,8 +668,8 @@ function located(
   return project ? { user, project } : notFound();
 }
 
-/** The validation errors of a save: the name and every required custom field. */
-function saveErrors(fields: Fields): Record<string, string> {
+/** The validation errors of a save: the name, and on a create every required custom field. */
+function saveErrors(fields: Fields, create: boolean): Record<string, string> {
   const errors: Record<string, string> = {};
   if ((fields.name ?? '').trim() === '') errors.name = 'The Project Name field is required.';
   let custom: unknown = {};
@@ -678,7 +678,7 @@ function saveErrors(fields: Fields): Record<string, string> {
   } catch {
     custom = {};
   }
-  return { ...errors, ...validateCustomFields('projects', custom) };
+  return create ? { ...errors, ...validateCustomFields('projects', custom) } : errors;
 }
 
 function applyFields(project: FakeProject, fields: Fields): void {
@@ -872,7 +872,7 @@ export const projectHandlers: RequestHandler[] = [
     if (user instanceof Response) return user;
     if (!may(user, 'create')) return denied();
     const fields = await readFields(request);
-    const errors = saveErrors(fields);
+    const errors = saveErrors(fields, true);
     if (Object.keys(errors).length > 0) return validationError(errors);
     const project: FakeProject = {
       id: nextProjectId++,
@@ -898,7 +898,7 @@ export const projectHandlers: RequestHandler[] = [
     const found = located(request, params.id, 'edit');
     if (found instanceof Response) return found;
     const fields = await readFields(request);
-    const errors = saveErrors(fields);
+    const errors = saveErrors(fields, false);
     if (Object.keys(errors).length > 0) return validationError(errors);
     applyFields(found.project, fields);
     return HttpResponse.json({ status: true, message: 'Project Updated Successfully' });

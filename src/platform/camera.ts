@@ -20,6 +20,11 @@ export interface PhotoOptions {
   height?: number;
   /** Which camera faces the subject. */
   direction?: 'front' | 'rear';
+  /**
+   * From the gallery: the picture exactly as stored, neither re-encoded nor scaled (quality and
+   * size limits do not apply).
+   */
+  asStored?: boolean;
 }
 
 /** A picture and, on a device, the path of its file. */
@@ -120,6 +125,12 @@ export async function fitPicture(file: PickedFile, options: PhotoOptions): Promi
   }
 }
 
+/** A picture of the gallery as stored: the file itself, through the device's file picker. */
+async function storedPicture(): Promise<Photo | undefined> {
+  const file = await pickFile({ accept: ['image/*'] });
+  return file ?? undefined;
+}
+
 async function photoOnWeb(options: PhotoOptions): Promise<Photo | undefined> {
   const file = await pickFile({
     accept: ['image/*'],
@@ -136,7 +147,12 @@ async function photoOnWeb(options: PhotoOptions): Promise<Photo | undefined> {
  */
 export async function pickPhoto(options: PhotoOptions = {}): Promise<PhotoResult> {
   try {
-    const photo = Capacitor.isNativePlatform() ? await photoOnDevice(options) : await photoOnWeb(options);
+    const stored = options.asStored === true && options.source === 'gallery';
+    const photo = stored
+      ? await storedPicture()
+      : Capacitor.isNativePlatform()
+        ? await photoOnDevice(options)
+        : await photoOnWeb(options);
     return photo ? { kind: 'photo', photo } : { kind: 'cancelled' };
   } catch (error) {
     return isCancel(error) ? { kind: 'cancelled' } : { kind: 'failed', error };

@@ -9,6 +9,8 @@ export interface NativeHttpExchange {
   data?: unknown;
   dataType?: 'file';
   timeoutMs: number;
+  /** Answer the body as base64 bytes (a file) instead of text. */
+  responseType?: 'bytes';
 }
 
 export interface NativeHttpAnswer {
@@ -38,7 +40,7 @@ export const nativeHttp: NativeHttp = {
       connectTimeout: exchange.timeoutMs,
       readTimeout: exchange.timeoutMs,
       disableRedirects: true,
-      responseType: 'text',
+      responseType: exchange.responseType === 'bytes' ? 'blob' : 'text',
     });
     return { status: answer.status, headers: answer.headers ?? {}, data: answer.data as unknown };
   },

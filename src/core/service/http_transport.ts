@@ -20,11 +20,16 @@ export interface HttpRequest {
    * or sending and the arrival of the response head only (`head`).
    */
   timeoutScope: 'response' | 'head';
+  /** Read the answer as bytes (a file) instead of text. */
+  responseType?: 'text' | 'bytes';
 }
 
 export interface HttpResponse {
   status: number;
+  /** The answer as text; empty when it was read as bytes. */
   body: string;
+  /** The answer's bytes, when the request asked for them. */
+  bytes?: Uint8Array;
 }
 
 /**
@@ -216,6 +221,9 @@ export class FetchTransport implements HttpTransport {
       });
       headArrived = true;
       if (request.timeoutScope === 'head') clearTimeout(timer);
+      if (request.responseType === 'bytes') {
+        return { status: response.status, body: '', bytes: new Uint8Array(await response.arrayBuffer()) };
+      }
       const body = await response.text();
       return { status: response.status, body };
     } catch (error) {
@@ -260,6 +268,13 @@ function base64Of(bytes: Uint8Array): string {
     binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
   }
   return btoa(binary);
+}
+
+/** The bytes of an answer the device stack gave as base64 text. */
+function bytesOfBase64(data: unknown): Uint8Array {
+  if (typeof data !== 'string') return new Uint8Array();
+  const binary = atob(data.replace(/^data:[^,]*,/, ''));
+  return Uint8Array.from(binary, (c) => c.charCodeAt(0));
 }
 
 /** The answer's body as text: the stack decodes a body it was told is JSON. */
@@ -308,11 +323,15 @@ export class NativeHttpTransport implements HttpTransport {
           ...(data === undefined ? {} : { data }),
           ...(dataType ? { dataType } : {}),
           timeoutMs: request.timeoutMs,
+          ...(request.responseType === 'bytes' ? { responseType: 'bytes' as const } : {}),
         })
         .catch((error: unknown) => Promise.reject(classifyNativeError(error)));
-      const body = textOf(answer.data);
+      const read: HttpResponse =
+        request.responseType === 'bytes'
+          ? { status: answer.status, body: '', bytes: bytesOfBase64(answer.data) }
+          : { status: answer.status, body: textOf(answer.data) };
       return {
-        answer: { status: answer.status, body },
+        answer: read,
         status: answer.status,
         location: headerValue(answer.headers, 'location'),
       };

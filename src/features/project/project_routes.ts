@@ -1,7 +1,8 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import type { RecordIdArgument } from '@/core/route/route_args';
 import { lazyChain } from '@/core/route/route_chain';
-import { fixed, lazyScreen, none, page, pending, routePages, withId } from '@/core/route/route_screen';
+import { fixed, lazyScreen, page, routePages, withId } from '@/core/route/route_screen';
+import { preselectedClient } from './model/project_client_argument';
 
 /** The names of the project routes. */
 export const ProjectRoutes = {
@@ -16,7 +17,9 @@ declare module '@/core/route/route_types' {
   interface RouteArguments {
     [ProjectRoutes.project]: undefined;
     [ProjectRoutes.projectDetails]: RecordIdArgument;
-    [ProjectRoutes.addProject]: { readonly client_id: string } | undefined;
+    /** The client to start with: `client_id`, else `clientid`. */
+    [ProjectRoutes.addProject]:
+      { readonly client_id?: string | number | null; readonly clientid?: string | number | null } | undefined;
     [ProjectRoutes.updateProject]: RecordIdArgument;
   }
 }
@@ -39,13 +42,15 @@ export const PROJECT_PAGES = routePages(ProjectRoutes, {
     chain,
   }),
   addProject: page({
-    argument: none,
-    screen: pending,
+    argument: (argument: unknown) => ({ clientId: preselectedClient(argument) }),
+    screen: lazyScreen(() => import('./view/add_project_screen'), 'AddProjectScreen'),
     access: new PermissionRequirement('projects', 'create'),
+    chain: lazyChain(() => import('./project_chain'), 'registerAddProjectChain'),
   }),
   updateProject: page({
     argument: withId,
-    screen: pending,
+    screen: lazyScreen(() => import('./view/update_project_screen'), 'UpdateProjectScreen'),
     access: new PermissionRequirement('projects', 'edit'),
+    chain,
   }),
 });

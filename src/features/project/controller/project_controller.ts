@@ -261,6 +261,21 @@ export class ProjectController {
     this.isGroupLoading = true;
   }
 
+  /** Raises the mails' flag before the e-mails tab's first frame. */
+  startEmailsLoad(): void {
+    this.isEmailsLoading = true;
+  }
+
+  /** Raises the checklist report's flag before its tab's first frame. */
+  startChecklistTimesheetLoad(): void {
+    this.isChecklistTimesheetLoading = true;
+  }
+
+  /** Raises the estimate's flag before its tab's first frame. */
+  startEstimatedHoursLoad(): void {
+    this.isEstimatedHoursLoading = true;
+  }
+
   async loadProjectGroup(id: string, group: ProjectGroup): Promise<void> {
     const latest = this.begin(`group:${group}`);
     this.isGroupLoading = true;

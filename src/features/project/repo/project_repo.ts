@@ -1,6 +1,6 @@
 import { PermissionApiGuard } from '@/core/rbac/permission_api_guard';
 import { type ApiClient, ResponseModel } from '@/core/service/api_service';
-import { failureOfError, FetchTransport, type HttpTransport } from '@/core/service/http_transport';
+import { createHttpTransport, failureOfError, type HttpTransport } from '@/core/service/http_transport';
 import { withTokenHeaders } from '@/core/service/request_headers';
 import { isJsonMap, jsonTextForm } from '@/core/utils/json_coerce';
 import { UrlContainer } from '@/core/utils/url_container';
@@ -22,6 +22,14 @@ export const UPLOADED = 'Uploaded';
 export const UPLOAD_FAILED = 'Upload failed';
 /** How long an upload may take before it is given up as failed. */
 export const UPLOAD_TIMEOUT_MS = 120_000;
+/** How long a file download may take before it is given up. */
+export const DOWNLOAD_TIMEOUT_MS = 300_000;
+
+/** What a file download came to: the HTTP status (0 when no answer came) and the bytes. */
+export interface ProjectFileDownload {
+  readonly status: number;
+  readonly bytes?: Uint8Array;
+}
 
 const FEATURE = 'projects';
 /** The entity of the project form's custom fields. */
@@ -45,7 +53,7 @@ export class ProjectRepo {
   constructor(
     readonly apiClient: ApiClient,
     /** The seam of the hand-built upload and download. */
-    readonly transport: HttpTransport = new FetchTransport(),
+    readonly transport: HttpTransport = createHttpTransport(),
   ) {}
 
   private url(path: string): string {
@@ -135,6 +143,24 @@ export class ProjectRepo {
   /** The address of one of the project's files. */
   fileUrl(id: string, fileId: string): string {
     return this.projectUrl(id, `/files/file/${encodePathSegment(fileId)}`);
+  }
+
+  /** The bytes of one of the project's files, asked for with only "Accept" (any type) and the token pair. Never throws. */
+  async downloadFile(id: string, fileId: string): Promise<ProjectFileDownload> {
+    this.apiClient.initToken();
+    try {
+      const response = await this.transport.send({
+        method: 'GET',
+        url: this.fileUrl(id, fileId),
+        headers: withTokenHeaders({ Accept: '*/*' }, this.apiClient.token),
+        timeoutMs: DOWNLOAD_TIMEOUT_MS,
+        timeoutScope: 'response',
+        responseType: 'bytes',
+      });
+      return { status: response.status, bytes: response.bytes };
+    } catch {
+      return { status: 0 };
+    }
   }
 
   /**

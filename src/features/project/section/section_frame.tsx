@@ -31,10 +31,15 @@ export function useSectionLoad(
 export interface SectionFrameProps {
   loading: boolean;
   error: string | undefined;
+  /** The rows shown. */
   count: number;
+  /** The rows loaded (some may be filtered out); the loader and the error show only without any. */
+  total?: number;
   onReload: () => Promise<void>;
   /** Above the rows, inside the scroll (headings, summaries, a search field). */
   header?: ReactNode;
+  /** Below the rows, inside the scroll. */
+  footer?: ReactNode;
   /** The rows' estimated height, their gap included; each is measured once drawn. */
   extent: number;
   /** Every row is exactly `extent` high (its gap included): nothing is measured. */
@@ -55,8 +60,10 @@ export const SectionFrame = observer(function SectionFrame({
   loading,
   error,
   count,
+  total = count,
   onReload,
   header,
+  footer,
   extent,
   fixed = false,
   row,
@@ -65,8 +72,8 @@ export const SectionFrame = observer(function SectionFrame({
   testId,
 }: SectionFrameProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  if (loading && count === 0) return <CustomLoader fullScreen />;
-  if (showError && error !== undefined && count === 0) {
+  if (loading && total === 0) return <CustomLoader fullScreen />;
+  if (showError && error !== undefined && total === 0) {
     return (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <DxErrorState title="Something went wrong" message={error} onRetry={() => void onReload()} />
@@ -98,6 +105,7 @@ export const SectionFrame = observer(function SectionFrame({
             testId={testId}
           />
         )}
+        {footer}
       </div>
     </DxPullRefresh>
   );

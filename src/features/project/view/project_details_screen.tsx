@@ -27,6 +27,12 @@ import type { ProjectDetails } from '@/features/project/model/project_details_mo
 import { ProjectActivityTab } from '@/features/project/section/project_activity_tab';
 import { MilestoneWidget, ProjectDiscussions } from '@/features/project/section/project_discussions';
 import { ProjectTasks } from '@/features/project/section/project_tasks';
+import { ProjectEmailsTab } from '@/features/project/section/project_emails_tab';
+import { ProjectEstimatedHoursTab } from '@/features/project/section/project_estimated_hours_tab';
+import { ProjectFilesTab } from '@/features/project/section/project_files_tab';
+import { ProjectTimesheets } from '@/features/project/section/project_timesheets';
+import { ProjectVaultTab } from '@/features/project/section/project_vault_tab';
+import { showProjectComposeMail } from '@/features/project/view/project_compose_pages';
 import { OverviewWidget } from '@/features/project/section/overview_widget';
 import { NO_DATA } from '@/features/project/section/section_frame';
 import { ProjectRoutes } from '@/features/project/project_routes';
@@ -64,9 +70,10 @@ function confirmDelete(id: string): void {
   });
 }
 
-/** A section that comes with a later part of the screen. */
-function ComingSection() {
-  return <DxDetailEmptyTab icon={fileTrayOutline} title={tr(NO_DATA)} />;
+/** The page's compose button: after a sent mail the Sent folder reloads. */
+async function composeFromPage(projectId: string, name: string | undefined): Promise<void> {
+  if (!(await showProjectComposeMail(projectId, name))) return;
+  await container.maybeFind(ProjectController)?.loadProjectEmails(projectId, 'sent');
 }
 
 /** The tabs the project's flags allow, in their order; every one empty without the record. */
@@ -92,13 +99,22 @@ function projectTabs(
       ) : null,
     ),
     controller.showTasksTab && tab('tasks', () => <ProjectTasks relId={tabId} />),
-    controller.showTimesheetsTab && tab('timesheets', () => <ComingSection />),
-    controller.showFilesTab && tab('files', () => <ComingSection />),
+    controller.showTimesheetsTab && tab('timesheets', () => <ProjectTimesheets relId={tabId} />),
+    controller.showFilesTab && tab('files', () => <ProjectFilesTab relId={tabId} />),
     controller.showDiscussionsTab && tab('comments', () => <ProjectDiscussions relId={tabId} />),
-    tab('mail', () => <ComingSection />),
-    tab('vault', () => <ComingSection />),
+    tab(
+      'mail',
+      () => <ProjectEmailsTab relId={tabId} projectName={project?.name} />,
+      undefined,
+      <DxAppFab
+        icon={createOutline}
+        tooltip="Compose Email"
+        onPressed={() => void composeFromPage(tabId, project?.name)}
+      />,
+    ),
+    tab('vault', () => <ProjectVaultTab relId={tabId} />),
     controller.showActivityTab && tab('activity', () => <ProjectActivityTab relId={tabId} />),
-    tab('time', () => <ComingSection />, 'Est. Hours'),
+    tab('time', () => <ProjectEstimatedHoursTab relId={tabId} />, 'Est. Hours'),
     controller.showMilestonesTab && tab('milestones', () => <MilestoneWidget relId={tabId} />),
   ];
   return tabs.filter((entry): entry is DxDetailTabContent => entry !== false);

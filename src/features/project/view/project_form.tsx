@@ -1,0 +1,135 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { CustomDateFormField } from '@/common/components/custom_date_form_field';
+import { CustomDropDownTextField } from '@/common/components/custom_drop_down_text_field';
+import { CustomDropDownWithTextField } from '@/common/components/custom_drop_down_with_text_field';
+import { CustomLoader } from '@/common/components/custom_loader';
+import { CustomTextField } from '@/common/components/custom_text_field';
+import type { TextFieldController } from '@/common/components/text_field_controller';
+import { ColorResources } from '@/common/helper/color_resources';
+import { DateConverter } from '@/common/helper/date_converter';
+import type { RunOnceState } from '@/common/utils/run_once';
+import { tr } from '@/core/helper/translations';
+import { parseDateText } from '@/core/utils/date_parse';
+import type { CustomersModel } from '@/features/customer';
+import type { ProjectController } from '@/features/project/controller/project_controller';
+
+const WIRE_DATE = /^\d{4}-\d{2}-\d{2}/;
+
+/** The date a form text starts with ("yyyy-MM-dd…"), or none (the field then starts empty). */
+export function projectFormDate(text: string): Date | undefined {
+  return WIRE_DATE.test(text) ? parseDateText(text.slice(0, 10)) : undefined;
+}
+
+const noop = () => undefined;
+
+/** The client picker: the loader until the clients answer; "No Client Found" when they could not. */
+const ClientPicker = observer(function ClientPicker({
+  controller,
+  customers,
+}: {
+  controller: ProjectController;
+  customers: RunOnceState<CustomersModel>;
+}) {
+  if (customers.state !== 'done' || customers.value.status === undefined) return <CustomLoader inline />;
+  if (customers.value.status === false) {
+    return <CustomDropDownWithTextField text="No Client Found" items={['No Client Found']} />;
+  }
+  const entries = (customers.value.data ?? []).map((c) => ({
+    value: c.userid ?? '',
+    label: c.company ?? '',
+  }));
+  return (
+    <CustomDropDownTextField<string>
+      hint={tr('Select Client')}
+      items={entries}
+      selectedValue={controller.form.clientController.text}
+      onChanged={(id) => controller.form.clientController.setText(id)}
+    />
+  );
+});
+
+const DateField = observer(function DateField({ label, text }: { label: string; text: TextFieldController }) {
+  return (
+    <CustomDateFormField
+      // A text written from outside (a reload) starts the field anew from it.
+      key={text.text}
+      label={label}
+      initialDate={projectFormDate(text.text)}
+      onChanged={(date) => text.setText(date ? DateConverter.formatDate(date) : '')}
+    />
+  );
+});
+
+/** The fields of the project forms, on the controller's texts; the add form adds its custom fields. */
+export const ProjectFormFields = observer(function ProjectFormFields({
+  controller: c,
+  customers,
+  customFields,
+}: {
+  controller: ProjectController;
+  customers: RunOnceState<CustomersModel>;
+  customFields?: ReactNode;
+}) {
+  const form = c.form;
+  const billing = form.billingTypeController.text;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 15 }}>
+      <CustomTextField
+        label="Name"
+        controller={form.nameController}
+        onChanged={noop}
+        focusNode={c.nameFocusNode}
+        nextFocusNode={c.nameNextFocusNode}
+      />
+      <ClientPicker controller={c} customers={customers} />
+      <CustomDropDownTextField<string>
+        hint={tr('Select Billing Type')}
+        items={[...c.billingTypes].map(([value, label]) => ({ value, label }))}
+        selectedValue={billing}
+        onChanged={(code) => form.billingTypeController.setText(code)}
+      />
+      {billing === '1' && (
+        <CustomTextField
+          label="Total Rate"
+          controller={form.projectCostController}
+          onChanged={noop}
+          keyboardType="number"
+          focusNode={c.projectCostFocusNode}
+          nextFocusNode={c.rateNextFocusNode}
+        />
+      )}
+      {billing === '2' && (
+        <CustomTextField
+          label="Rate Per Hour"
+          controller={form.ratePerHourController}
+          onChanged={noop}
+          keyboardType="number"
+          focusNode={c.ratePerHourFocusNode}
+          nextFocusNode={c.rateNextFocusNode}
+        />
+      )}
+      <CustomDropDownTextField<string>
+        hint={tr('Select Status')}
+        items={[...c.projectStatuses].map(([value, label]) => ({
+          value,
+          label,
+          color: ColorResources.projectStatusColor(value),
+        }))}
+        selectedValue={form.statusController.text}
+        onChanged={(code) => form.statusController.setText(code)}
+      />
+      <DateField label="Start Date" text={form.startDateController} />
+      <DateField label="End Date" text={form.deadlineController} />
+      <CustomTextField
+        label="Description"
+        controller={form.descriptionController}
+        onChanged={noop}
+        keyboardType="multiline"
+        maxLines={3}
+        focusNode={c.descriptionFocusNode}
+      />
+      {customFields}
+    </div>
+  );
+});
