@@ -19,3 +19,16 @@ describe('parseStrictInt', () => {
     },
   );
 });
+
+describe('parseStrictInt with hex', () => {
+  it.each([
+    ['0x1F', 31],
+    [' -0x10 ', -16],
+    ['+0XfF', 255],
+    ['42', 42],
+  ])('reads %j as %d', (text, expected) => expect(parseStrictInt(text, { hex: true })).toBe(expected));
+
+  it.each(['0x', '0xG1', 'x10', '0x1.5'])('rejects %j', (text) => {
+    expect(parseStrictInt(text, { hex: true })).toBeUndefined();
+  });
+});

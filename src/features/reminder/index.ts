@@ -1,5 +1,6 @@
 export { ReminderFormState, type ReminderFormInput } from './controller/reminder_form_state';
 export {
+  readReminderList,
   readStaffOptions,
   reminderIsNotified,
   reminderPlainDescription,

@@ -38,3 +38,9 @@ export function readStaffOptions(body: unknown): ReminderStaffOption[] {
   }
   return options;
 }
+
+/** The rows of a reminder list answer: the objects of its `data` list; none for any other shape. */
+export function readReminderList(body: unknown): ReminderRow[] {
+  if (!isJsonMap(body) || !Array.isArray(body.data)) return [];
+  return body.data.filter(isJsonMap).map((row) => ({ ...row }));
+}

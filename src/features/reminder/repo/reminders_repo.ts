@@ -35,6 +35,11 @@ export class RemindersRepo {
     return `${this.remindersUrl}/id/${encodePathSegment(id)}`;
   }
 
+  /** The signed-in user's own reminders. */
+  myReminders(): Promise<ResponseModel> {
+    return this.apiClient.request(`${this.remindersUrl}?my=1`, 'get', null, { passHeader: true });
+  }
+
   staffList(): Promise<ResponseModel> {
     return this.apiClient.request(`${this.remindersUrl}/staff`, 'get', null, { passHeader: true });
   }

@@ -1,0 +1,2 @@
+/** What other features use of this one. */
+export { ExpenseRepo, type ExpenseQuery } from './repo/expense_repo';
