@@ -28,7 +28,7 @@ function StatChip({
         border: `1px solid ${highlight ? DxTokens.brand : DxTokens.border}`,
       }}
     >
-      <div style={{ ...DxType.eyebrow({ color: DxTokens.hint }), fontSize: 10 }}>{label}</div>
+      <div style={{ ...DxType.eyebrow({ color: DxTokens.muted }), fontSize: 10 }}>{label}</div>
       <div style={DxType.listValue()}>{value}</div>
     </div>
   );
