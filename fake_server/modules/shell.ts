@@ -20,6 +20,11 @@ interface DemoNotification {
   date: string;
   link: string;
   isread: number;
+  description_key?: string;
+  from_fullname?: string;
+  entity_type?: string;
+  entity_id?: number;
+  additional_items?: string[];
 }
 
 /** Written state of these handlers, reset with the tenant. */
@@ -30,7 +35,28 @@ export const shellState = {
   logouts: [] as number[],
 };
 
+/** How many notifications each user's inbox holds; 0 for the four of the demo. */
+let notificationFixtureSize = 0;
+
+/** Gives every inbox `count` generated notifications (benchmarks); 0 restores the demo's four. */
+export function setNotificationFixtureSize(count: number): void {
+  notificationFixtureSize = count;
+  shellState.notifications = new Map();
+}
+
+function generatedNotifications(count: number): DemoNotification[] {
+  const kinds = ['tasks/view/', 'leads/index/', 'tickets/ticket/', 'projects/view/'];
+  return Array.from({ length: count }, (_, i) => ({
+    id: 1000 + i,
+    description: `<p>Update ${i + 1} on your records</p>`,
+    date: today(i % 30),
+    link: `${kinds[i % kinds.length]}${(i % 9) + 1}`,
+    isread: i % 3 === 0 ? 0 : 1,
+  }));
+}
+
 db.onReset(() => {
+  notificationFixtureSize = 0;
   shellState.profiles = new Map();
   shellState.notifications = new Map();
   shellState.logouts = [];
@@ -61,6 +87,10 @@ function featuredLead(): { id: number; name: string; email: string } {
 
 function notificationsOf(user: DemoUser): DemoNotification[] {
   let list = shellState.notifications.get(user.id);
+  if (!list && notificationFixtureSize > 0) {
+    list = generatedNotifications(notificationFixtureSize);
+    shellState.notifications.set(user.id, list);
+  }
   if (!list) {
     const lead = featuredLead();
     list = [
@@ -73,9 +103,14 @@ function notificationsOf(user: DemoUser): DemoNotification[] {
       },
       {
         id: 302,
-        description: 'Task "Send revised estimate" is due today',
+        description: 'not_task_assigned_to_you',
+        description_key: 'not_task_assigned_to_you',
+        from_fullname: 'Asha Admin',
+        entity_type: 'task',
+        entity_id: 5,
+        additional_items: ['Website revamp', 'Design review'],
         date: today(0),
-        link: 'tasks/view/17',
+        link: 'admin/tasks/view/5',
         isread: 0,
       },
       {
@@ -245,6 +280,22 @@ export const shellHandlers: RequestHandler[] = [
       notifications: list.map((n) => ({ ...n, full_date: n.date })),
       unread_count: list.filter((n) => n.isread === 0).length,
     });
+  }),
+
+  http.post(`*${API}notifications/read_all`, ({ request }) => {
+    const user = requireUser(request);
+    if (!isUser(user)) return user;
+    for (const n of notificationsOf(user)) n.isread = 1;
+    return ok(null, 'All notifications marked as read');
+  }),
+
+  http.post(`*${API}notifications/read/:id`, ({ request, params }) => {
+    const user = requireUser(request);
+    if (!isUser(user)) return user;
+    const found = notificationsOf(user).find((n) => String(n.id) === String(params.id));
+    if (!found) return fail(404, 'Notification not found');
+    found.isread = 1;
+    return ok(null, 'Notification marked as read');
   }),
 
   http.get(`*${API}comms/inbox-pulse`, ({ request }) => {

@@ -1,4 +1,5 @@
-import { none, page, pending, routePages } from '@/core/route/route_screen';
+import { lazyChain } from '@/core/route/route_chain';
+import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
 
 /** The names of the notifications routes. */
 export const NotificationsRoutes = {
@@ -14,5 +15,9 @@ declare module '@/core/route/route_types' {
 
 /** Each notifications route's argument reader, screen, access requirement and chain. */
 export const NOTIFICATIONS_PAGES = routePages(NotificationsRoutes, {
-  notifications: page({ argument: none, screen: pending }),
+  notifications: page({
+    argument: none,
+    screen: lazyScreen(() => import('./view/notifications_screen'), 'NotificationsScreen'),
+    chain: lazyChain(() => import('./notifications_chain'), 'registerNotificationsChain'),
+  }),
 });

@@ -37,3 +37,29 @@ describe('NotificationsController.load', () => {
     expect([controller.items.length, controller.unreadCount, controller.error]).toEqual([0, 0, 'Down']);
   });
 });
+
+describe('NotificationsController marks', () => {
+  it('marks one unread entry read once and then all of them, lowering the count', async () => {
+    const { api } = await signedInSession();
+    const controller = new NotificationsController(new NotificationsRepo(api));
+    await controller.load();
+    const unread = controller.items.filter((n) => !n.isRead);
+    await controller.markRead(unread[0]!);
+    expect(controller.unreadCount).toBe(2);
+    expect(controller.items.find((n) => n.id === unread[0]!.id)?.isRead).toBe(true);
+    await controller.markRead(controller.items.find((n) => n.id === unread[0]!.id)!);
+    expect(controller.unreadCount).toBe(2);
+    await controller.markAllRead();
+    expect([controller.unreadCount, controller.items.every((n) => n.isRead)]).toEqual([0, true]);
+    await controller.load();
+    expect(controller.unreadCount).toBe(0);
+  });
+
+  it('shows no error for a failure without a message', async () => {
+    const { api } = await signedInSession();
+    server.use(http.get('*/notifications', () => HttpResponse.json({ status: false }, { status: 404 })));
+    const controller = new NotificationsController(new NotificationsRepo(api));
+    await controller.load();
+    expect([controller.error, controller.items]).toEqual(['', []]);
+  });
+});

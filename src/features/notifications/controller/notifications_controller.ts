@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { type Answer, readAnswer } from '@/core/service/answer_reader';
 import { LoadedValue } from '@/core/state/loaded_value';
 import { isJsonMap } from '@/core/utils/json_coerce';
@@ -18,23 +18,30 @@ function readInbox(body: unknown): NotificationsPayload {
 export class NotificationsController {
   /** A failed load empties the inbox. */
   readonly inbox: LoadedValue<NotificationsPayload>;
+  items: readonly AppNotification[] = [];
+  unreadCount = 0;
+  /** The last load's failure as the server said it (possibly empty); none after a success. */
+  private failure: string | undefined = undefined;
 
   constructor(private readonly repo: NotificationsRepo) {
-    this.inbox = new LoadedValue(() => this.fetchInbox(), { keepOnError: false });
-    makeAutoObservable<NotificationsController, 'repo'>(this, { repo: false, inbox: false });
+    this.inbox = new LoadedValue(() => this.fetchInbox(), {
+      keepOnError: false,
+      onSettle: (answer) => {
+        this.items = answer.ok ? answer.value.notifications : [];
+        this.unreadCount = answer.ok ? answer.value.unreadCount : 0;
+      },
+    });
+    makeAutoObservable<NotificationsController, 'repo' | 'failure'>(this, {
+      repo: false,
+      inbox: false,
+      items: observableRef,
+      failure: true,
+    });
   }
 
-  get items(): readonly AppNotification[] {
-    return this.inbox.value?.notifications ?? [];
-  }
-
-  get unreadCount(): number {
-    return this.inbox.value?.unreadCount ?? 0;
-  }
-
-  /** The last load's failure; empty while a load runs and after a success. */
+  /** The last load's failure; empty while a load runs, after a success and for a failure without a message. */
   get error(): string {
-    return this.inbox.loading ? '' : (this.inbox.error ?? '');
+    return this.inbox.loading ? '' : (this.failure ?? '');
   }
 
   /** A load runs, or none has ended yet. */
@@ -48,16 +55,44 @@ export class NotificationsController {
     await this.inbox.load();
   }
 
+  /** Marks one unread entry read on the server, then here; a failure changes nothing. */
+  async markRead(entry: AppNotification): Promise<void> {
+    if (entry.isRead || entry.id === '') return;
+    const response = await this.repo.markRead(entry.id);
+    if (!response.status) return;
+    runInAction(() => {
+      const index = this.items.findIndex((item) => item.id === entry.id);
+      if (index < 0) return;
+      this.items = this.items.map((item, i) => (i === index ? item.copyWith() : item));
+      if (this.unreadCount > 0) this.unreadCount -= 1;
+    });
+  }
+
+  /** Marks every entry read; a failure changes nothing. */
+  async markAllRead(): Promise<void> {
+    const response = await this.repo.markAllRead();
+    if (!response.status) return;
+    runInAction(() => {
+      this.items = this.items.map((item) => item.copyWith());
+      this.unreadCount = 0;
+    });
+  }
+
   /** Forgets the signed-out user's inbox. */
   reset(): void {
     this.inbox.reset();
+    this.items = [];
+    this.unreadCount = 0;
+    this.failure = undefined;
   }
 
   private async fetchInbox(): Promise<Answer<NotificationsPayload>> {
-    return readAnswer(await this.repo.getNotifications(), readInbox, {
-      unreadable: UNREADABLE,
-      failed: 'Unable to load notifications',
+    const response = await this.repo.getNotifications();
+    const answer = readAnswer(response, readInbox, { unreadable: UNREADABLE });
+    runInAction(() => {
+      this.failure = answer.ok ? undefined : response.status ? answer.message : response.message;
     });
+    return answer;
   }
 }
 

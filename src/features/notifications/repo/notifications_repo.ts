@@ -8,4 +8,24 @@ export class NotificationsRepo {
   getNotifications(): Promise<ResponseModel> {
     return this.apiClient.request(`${UrlContainer.baseUrl}notifications`, 'get', null, { passHeader: true });
   }
+
+  markRead(id: string): Promise<ResponseModel> {
+    return this.apiClient.request(
+      `${UrlContainer.baseUrl}${UrlContainer.notificationsReadUrl(id)}`,
+      'post',
+      {},
+      {
+        passHeader: true,
+      },
+    );
+  }
+
+  markAllRead(): Promise<ResponseModel> {
+    return this.apiClient.request(
+      `${UrlContainer.baseUrl}notifications/read_all`,
+      'post',
+      {},
+      { passHeader: true },
+    );
+  }
 }
