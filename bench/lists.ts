@@ -15,6 +15,8 @@ import { setFieldVisitFixtureSize } from '../fake_server/modules/field_visits';
 import { setLeadFixtureSize } from '../fake_server/modules/leads';
 import { setProformaFixtureSize } from '../fake_server/modules/proforma_invoices';
 import { setInvoiceFixtureSize } from '../fake_server/modules/sales_documents';
+import { setProjectFixtureSize } from '../fake_server/modules/projects';
+import { setNotificationFixtureSize } from '../fake_server/modules/shell';
 import { setOrderFixtureSize } from '../fake_server/modules/whmcs_lists';
 
 export const API = '/zarnel_admin_api/';
@@ -213,6 +215,45 @@ export const LISTS: readonly ListSpec[] = [
     sizes: [2000],
     tile: false,
     deepLink: true,
+  },
+  {
+    // Every project in one answer.
+    name: 'projects',
+    route: '/project_screen',
+    api: 'projects',
+    query: () => '',
+    token: DEMO_TOKENS.admin,
+    fill: setProjectFixtureSize,
+    row: '[data-testid="project-row"]',
+    sizes: [5000],
+    tile: false,
+    deepLink: true,
+    rowTap: {
+      request: /^projects\/id\/\d+$/,
+      painted: `${pageOf('/project_details_screen')} [data-testid="total-progress"]`,
+      route: '/project_details_screen',
+    },
+  },
+  {
+    // The whole inbox in one answer.
+    name: 'notifications',
+    route: '/notifications_screen',
+    api: 'notifications',
+    query: () => '',
+    token: DEMO_TOKENS.admin,
+    fill: setNotificationFixtureSize,
+    row: '[data-testid="notification-row"]',
+    sizes: [2000],
+    tile: false,
+    deepLink: true,
+    noSearch: true,
+    rowsOf: (answer) => {
+      const data =
+        typeof answer === 'object' && answer !== null && 'data' in answer ? answer.data : undefined;
+      const list =
+        typeof data === 'object' && data !== null && 'notifications' in data ? data.notifications : [];
+      return Array.isArray(list) ? list.length : 0;
+    },
   },
   {
     // The call journal shows its own calls and adopts the server's first page (80 calls) into it.
