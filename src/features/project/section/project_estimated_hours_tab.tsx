@@ -10,11 +10,11 @@ import { NO_DATA, useSectionLoad } from './section_frame';
 import { estimateMeta, hoursText } from './tab_texts';
 
 function StatChip({
-  label,
+  caption,
   value,
   highlight = false,
 }: {
-  label: string;
+  caption: string;
   value: string;
   highlight?: boolean;
 }) {
@@ -28,7 +28,7 @@ function StatChip({
         border: `1px solid ${highlight ? DxTokens.brand : DxTokens.border}`,
       }}
     >
-      <div style={{ ...DxType.eyebrow({ color: DxTokens.muted }), fontSize: 10 }}>{label}</div>
+      <div style={{ ...DxType.eyebrow({ color: DxTokens.muted }), fontSize: 10 }}>{caption}</div>
       <div style={DxType.listValue()}>{value}</div>
     </div>
   );
@@ -61,12 +61,12 @@ export const ProjectEstimatedHoursTab = observer(function ProjectEstimatedHoursT
         ) : (
           <>
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
-              <StatChip label="Initial" value={hrs(report.initialEstimate)} />
-              <StatChip label="Client +" value={hrs(report.clientAdditional)} />
-              <StatChip label="Internal +" value={hrs(report.internalAdditional)} />
-              <StatChip label="Total" value={hrs(report.totalHours)} />
-              <StatChip label="Used" value={hrs(report.usedHours)} />
-              <StatChip label="Remaining" value={hrs(report.balancedHours)} highlight />
+              <StatChip caption="Initial" value={hrs(report.initialEstimate)} />
+              <StatChip caption="Client +" value={hrs(report.clientAdditional)} />
+              <StatChip caption="Internal +" value={hrs(report.internalAdditional)} />
+              <StatChip caption="Total" value={hrs(report.totalHours)} />
+              <StatChip caption="Used" value={hrs(report.usedHours)} />
+              <StatChip caption="Remaining" value={hrs(report.balancedHours)} highlight />
             </div>
             {report.rows.length === 0 ? (
               <NoDataWidget message={NO_DATA} plain />
