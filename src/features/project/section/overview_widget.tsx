@@ -7,6 +7,7 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { Converter } from '@/common/helper/converter';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxRecordValue } from '@/common/ui/dx_record_text';
@@ -193,7 +194,9 @@ export function OverviewWidget({ details, now }: { details: ProjectDetails; now?
           />
         </div>
         <div style={{ borderTop: `1px solid ${DxTokens.border}` }} />
-        <div style={{ ...DxType.eyebrow(), fontSize: 10 }}>DESCRIPTION</div>
+        <div {...DX_AS_WRITTEN} style={{ ...DxType.eyebrow(), fontSize: 10 }}>
+          DESCRIPTION
+        </div>
         <div style={{ ...DxType.bodyMd(), whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
           <DxRecordValue>{Converter.parseHtmlString(details.description ?? '—')}</DxRecordValue>
         </div>

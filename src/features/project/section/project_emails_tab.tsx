@@ -2,6 +2,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { createOutline, mailOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { showSizedBottomSheet } from '@/common/components/custom_bottom_sheet';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
@@ -55,6 +56,7 @@ function openMail(mail: JsonMap): void {
 function Segment({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
   return (
     <button
+      {...DX_AS_WRITTEN}
       type="button"
       className="dx-plain-button"
       aria-pressed={selected}

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
 import { DxRecordValue } from '@/common/ui/dx_record_text';
@@ -28,7 +29,9 @@ function StatChip({
         border: `1px solid ${highlight ? DxTokens.brand : DxTokens.border}`,
       }}
     >
-      <div style={{ ...DxType.eyebrow({ color: DxTokens.muted }), fontSize: 10 }}>{caption}</div>
+      <div {...DX_AS_WRITTEN} style={{ ...DxType.eyebrow({ color: DxTokens.muted }), fontSize: 10 }}>
+        {caption}
+      </div>
       <div style={DxType.listValue()}>{value}</div>
     </div>
   );

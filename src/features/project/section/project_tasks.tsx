@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { calendarOutline, chevronForward, clipboardOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
+import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { ColorResources } from '@/common/helper/color_resources';
 import { Converter } from '@/common/helper/converter';
@@ -53,7 +54,9 @@ function SumCard({
       }}
     >
       <div style={DxType.headlineMd({ color })}>{count}</div>
-      <div style={{ ...DxType.eyebrow({ color }), textTransform: 'uppercase' }}>{label}</div>
+      <div {...DX_AS_WRITTEN} style={{ ...DxType.eyebrow({ color }), textTransform: 'uppercase' }}>
+        {label}
+      </div>
     </div>
   );
 }

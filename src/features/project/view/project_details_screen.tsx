@@ -154,14 +154,14 @@ export const ProjectDetailsScreen = observer(function ProjectDetailsScreen({
 
   return (
     <DxEntityDetailView
-      title="Project"
+      title={tr('Project')}
       moduleKey="projects"
       loading={controller.isLoading && project === undefined}
       error={controller.detailsError}
       failure={controller.detailsFailure}
       onRetry={() => void reload()}
       summary={{
-        title: project?.name || 'Project',
+        title: project?.name || tr('Project'),
         subtitle: dxRecordLine([tabId === '' ? '' : `#${tabId}`, company]),
         status: project ? Converter.projectStatusString(project.status ?? '') : '',
         dateLine: projectDateLine(project),
