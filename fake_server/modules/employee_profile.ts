@@ -172,8 +172,15 @@ const TASK_STATUSES = [
   { status: 2, label: 'Awaiting Feedback', bucket: 'overdue' },
 ];
 
+let taskCount = 24;
+
+/** How many tasks a member has in a month (24 unless a benchmark asks for more). */
+export function setEmployeeProfileTaskCount(count: number): void {
+  taskCount = count;
+}
+
 function tasks(user: DemoUser, year: number, month: number): Row {
-  const list = Array.from({ length: 24 }, (_, i) => {
+  const list = Array.from({ length: taskCount }, (_, i) => {
     const s = TASK_STATUSES[(i + user.id) % TASK_STATUSES.length]!;
     return {
       id: 300 + i,

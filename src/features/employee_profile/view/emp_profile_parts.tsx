@@ -1,6 +1,14 @@
 /** The small views of the employee profile: cards, key figures, bars, legends, the retry view. */
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import {
+  createContext,
+  type CSSProperties,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
 import { type DxColor, withOpacity } from '@/common/ui/dx_color';
@@ -272,6 +280,9 @@ export function EmpNote({ children }: { children: ReactNode }) {
   return <div style={{ ...DxType.bodyMd({ color: DxTokens.muted }), padding: '4px 0' }}>{children}</div>;
 }
 
+/** Whether the tab around a view is the one on show. */
+export const EmpTabShown = createContext(true);
+
 export interface EmpTabState {
   hasData: boolean;
   loading: boolean;
@@ -296,6 +307,10 @@ export const EmpTabFrame = observer(function EmpTabFrame({
   children: () => ReactNode;
 }) {
   const { hasData, loading, error, load, idleMessage } = state;
+  // A tab not yet shown loads like the others but draws its content only once it is first shown.
+  const shown = useContext(EmpTabShown);
+  const [seen, setSeen] = useState(shown);
+  if (shown && !seen) setSeen(true);
   const idle = !hasData && !loading && error === undefined && idleMessage === undefined;
   const latest = useRef(load);
   latest.current = load;
@@ -310,6 +325,7 @@ export const EmpTabFrame = observer(function EmpTabFrame({
   else if (!hasData && idleMessage !== undefined)
     body = <EmpRetry message={idleMessage} onRetry={() => void load()} />;
   else if (!hasData) body = <CustomLoader fullScreen />;
+  if (!seen) return null;
   if (body !== undefined) {
     return (
       <div data-testid={testId} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

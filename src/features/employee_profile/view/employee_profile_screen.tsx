@@ -27,7 +27,7 @@ import { twoDecimals } from './emp_figures';
 import { EmpLeaveTab } from './emp_leave_tab';
 import { EmpOverviewTab } from './emp_overview_tab';
 import { EmpProductivityTab } from './emp_productivity_tab';
-import { EmpChip } from './emp_profile_parts';
+import { EmpChip, EmpTabShown } from './emp_profile_parts';
 import { EmpScreenshotsTab } from './emp_screenshots_tab';
 import { EmpTasksTab } from './emp_tasks_tab';
 
@@ -279,7 +279,9 @@ export const EmployeeProfileScreen = observer(function EmployeeProfileScreen(_pr
                 flexDirection: 'column',
               }}
             >
-              {View && <View controller={controller} />}
+              <EmpTabShown.Provider value={i === index}>
+                {View && <View controller={controller} />}
+              </EmpTabShown.Provider>
             </div>
           );
         })}
