@@ -78,3 +78,47 @@ test('proposals: add one for a lead with two lines, and the new row shows', asyn
   await expect(rows).toHaveCount(5);
   await expect(rows.filter({ hasText: 'Library automation' })).toHaveCount(1);
 });
+
+test('payments: search, filter by mode, open a receipt and its invoice', async ({ page }) => {
+  await seedSession(page, DEMO_TOKENS.admin);
+  const searched = page.waitForRequest((r) => apiPath(r) === 'payments/search/Bank%20transfer');
+  await page.goto('/#/payment_screen');
+  const list = currentPage(page, '/payment_screen');
+  const rows = list.getByTestId('payment-row');
+  await expect(rows).toHaveCount(6);
+  await list.getByRole('searchbox').fill('Bank transfer');
+  await searched;
+  await expect(rows).toHaveCount(2);
+  await list.getByRole('searchbox').fill('');
+  await expect(rows).toHaveCount(6);
+
+  await list.getByRole('button', { name: 'Filter by' }).click();
+  await page
+    .getByRole('dialog', { name: 'Filter by' })
+    .getByRole('button', { name: /Mode\/Status/ })
+    .click();
+  const sheet = page.getByRole('dialog', { name: 'Filter', exact: true });
+  await expect(sheet.getByRole('option')).toHaveText([
+    'All',
+    'Active',
+    'Bank transfer',
+    'Cash',
+    'Cheque',
+    'Not Active',
+    'UPI',
+  ]);
+  await sheet.getByRole('option', { name: 'Cheque' }).click();
+  await page
+    .getByTestId('overlay-backdrop')
+    .last()
+    .click({ position: { x: 20, y: 20 } });
+  await expect(rows).toHaveCount(1);
+  await expect(list.getByTestId('payment-list-footer')).toHaveText('Showing 1 of 6');
+
+  await rows.first().click();
+  const receipt = currentPage(page, '/payment_details_screen');
+  const open = receipt.getByRole('button', { name: /^Open invoice #\d+$/ });
+  await expect(open).toBeVisible();
+  await open.click();
+  await expect(currentPage(page, '/invoice_details_screen').getByText('Amount Due')).toBeVisible();
+});

@@ -16,6 +16,7 @@ import { leadMailHandlers } from './modules/lead_mail';
 import { leadWhatsappHandlers } from './modules/lead_whatsapp';
 import { leadHandlers } from './modules/leads';
 import { opsReportHandlers } from './modules/ops_reports';
+import { paymentHandlers } from './modules/payments';
 import { permissionHandlers } from './modules/permissions';
 import { projectHandlers } from './modules/projects';
 import { purchaseSummaryHandlers } from './modules/purchase_summary';
@@ -55,6 +56,7 @@ export const handlers: RequestHandler[] = [
   ...customerHandlers,
   ...contractHandlers,
   ...salesDocumentHandlers,
+  ...paymentHandlers,
   ...projectHandlers,
   ...taskHandlers,
   ...ticketHandlers,

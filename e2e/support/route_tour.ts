@@ -322,6 +322,16 @@ export const TOUR_STOPS: readonly TourStop[] = [
     },
   },
   {
+    route: '/payment_details_screen',
+    start: '/payment_screen',
+    reach: (page) => firstRow(page, '/payment_screen', 'payment-row'),
+  },
+  {
+    route: '/item_details_screen',
+    start: '/item_screen',
+    reach: (page) => firstRow(page, '/item_screen', 'item-row'),
+  },
+  {
     route: '/estimate_details_screen',
     start: '/estimate_screen',
     reach: (page) => firstRow(page, '/estimate_screen', 'estimate-row'),

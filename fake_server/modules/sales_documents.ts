@@ -687,6 +687,18 @@ const CATALOGUE: Row[] = [
   },
 ];
 
+let catalogue: Row[] = structuredClone(CATALOGUE);
+db.onReset(() => (catalogue = structuredClone(CATALOGUE)));
+
+/** Replaces the catalogue with `count` items (the demo ones repeated with new ids). */
+export function setItemFixtureSize(count: number): void {
+  catalogue = Array.from({ length: count }, (_, i) => ({
+    ...CATALOGUE[i % CATALOGUE.length]!,
+    itemid: String(i + 1),
+    description: `${String(CATALOGUE[i % CATALOGUE.length]!.description)} ${i + 1}`,
+  }));
+}
+
 const PAYMENT_MODES: Row[] = [
   {
     id: '1',
@@ -727,7 +739,32 @@ export const salesDocumentHandlers: RequestHandler[] = [
 
   http.get(`*${API}items`, ({ request }) => {
     const user = requireUser(request);
-    return user instanceof Response ? user : ok(CATALOGUE);
+    return user instanceof Response ? user : ok(catalogue);
+  }),
+
+  http.get(`*${API}items/search/:term`, ({ request, params }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
+    const term = decoded(params.term).trim().toLowerCase();
+    const keys = ['description', 'long_description', 'group_name', 'unit', 'rate'];
+    return ok(
+      catalogue.filter((item) =>
+        keys.some((key) =>
+          String(item[key] ?? '')
+            .toLowerCase()
+            .includes(term),
+        ),
+      ),
+    );
+  }),
+
+  http.get(`*${API}items/id/:id`, ({ request, params }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
+    const found = catalogue.find((item) => item.itemid === decoded(params.id));
+    if (!found) return fail(404, 'No data found');
+    const { name: _name, subtext: _subtext, ...details } = found;
+    return ok(details);
   }),
 
   http.get(`*${API}miscellaneous/payment_modes`, ({ request }) => {

@@ -1,6 +1,7 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import type { RecordIdArgument } from '@/core/route/route_args';
-import { none, page, pending, routePages, withId } from '@/core/route/route_screen';
+import { lazyChain } from '@/core/route/route_chain';
+import { lazyScreen, none, page, routePages, withId } from '@/core/route/route_screen';
 
 /** The names of the payment routes. */
 export const PaymentRoutes = {
@@ -18,8 +19,20 @@ declare module '@/core/route/route_types' {
 
 const PAYMENTS_VIEW = new PermissionRequirement('payments', 'view');
 
+const chain = lazyChain(() => import('./payment_chain'), 'registerPaymentChain');
+
 /** Each payment route's argument reader, screen, access requirement and chain. */
 export const PAYMENT_PAGES = routePages(PaymentRoutes, {
-  payment: page({ argument: none, screen: pending, access: PAYMENTS_VIEW }),
-  paymentDetails: page({ argument: withId, screen: pending, access: PAYMENTS_VIEW }),
+  payment: page({
+    argument: none,
+    screen: lazyScreen(() => import('./view/payment_screen'), 'PaymentScreen'),
+    access: PAYMENTS_VIEW,
+    chain,
+  }),
+  paymentDetails: page({
+    argument: withId,
+    screen: lazyScreen(() => import('./view/payment_details_screen'), 'PaymentDetailsScreen'),
+    access: PAYMENTS_VIEW,
+    chain,
+  }),
 });

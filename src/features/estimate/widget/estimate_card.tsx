@@ -18,7 +18,8 @@ export const EstimateCard = observer(function EstimateCard({
   const estimate = model.data?.[index]?.fields;
   if (!estimate) return null;
   const number = (estimate.formatted_number ?? `${estimate.prefix ?? ''}${estimate.number ?? ''}`).trim();
-  const status = Converter.estimateStatusString(estimate.status ?? '');
+  // An estimate the server sent without a status is a draft.
+  const status = Converter.estimateStatusString(estimate.status ?? '1');
   const id = estimate.id ?? '';
   return (
     <div data-testid="estimate-row">

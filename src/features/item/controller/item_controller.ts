@@ -1,0 +1,70 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { TextFieldController } from '@/common/components/text_field_controller';
+import { reported } from '@/common/models/answer_report';
+import { type FailureKind, readAnswer } from '@/core/service/answer_reader';
+import type { ResponseModel } from '@/core/service/api_service';
+import { ItemsModel } from '@/features/invoice';
+import { ItemDetailsModel } from '@/features/item/model/item_details_model';
+import type { ItemRepo } from '@/features/item/repo/item_repo';
+
+const LIST_TEXTS = { unreadable: 'Unable to parse items', failed: 'Unable to load items' };
+const DETAILS_TEXTS = { unreadable: 'Unable to parse item details', failed: 'Unable to load item details' };
+
+/** State and operations of the items catalogue, its search and one item's details. */
+export class ItemController {
+  isLoading = true;
+  detailsError: string | undefined = undefined;
+  detailsFailure: FailureKind | undefined = undefined;
+  itemsModel = new ItemsModel();
+  itemDetailsModel = new ItemDetailsModel();
+  readonly searchController = new TextFieldController();
+
+  constructor(readonly repo: ItemRepo) {
+    makeAutoObservable(this, {
+      repo: false,
+      searchController: false,
+      itemsModel: observableRef,
+      itemDetailsModel: observableRef,
+    });
+  }
+
+  async initialData({ shouldLoad = true }: { shouldLoad?: boolean } = {}): Promise<void> {
+    this.isLoading = shouldLoad;
+    await this.loadItems();
+    runInAction(() => (this.isLoading = false));
+  }
+
+  /** The whole catalogue; a failed or unreadable answer keeps the list on show. */
+  async loadItems(): Promise<void> {
+    this.applyList(await this.repo.getItems());
+  }
+
+  /** Searches for the text of the search field as typed. */
+  async searchItem(): Promise<void> {
+    this.applyList(await this.repo.searchItem(this.searchController.text));
+  }
+
+  private applyList(response: ResponseModel): void {
+    const answer = reported(readAnswer(response, ItemsModel.fromJson, LIST_TEXTS));
+    runInAction(() => {
+      if (answer.ok) this.itemsModel = answer.value;
+      this.isLoading = false;
+    });
+  }
+
+  async loadItemDetails(id: string): Promise<void> {
+    this.isLoading = true;
+    this.detailsError = undefined;
+    this.detailsFailure = undefined;
+    const response = await this.repo.getItemDetails(id);
+    const answer = reported(readAnswer(response, ItemDetailsModel.fromJson, DETAILS_TEXTS));
+    runInAction(() => {
+      if (answer.ok) this.itemDetailsModel = answer.value;
+      else {
+        this.detailsError = answer.message;
+        this.detailsFailure = answer.failure;
+      }
+      this.isLoading = false;
+    });
+  }
+}

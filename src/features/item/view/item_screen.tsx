@@ -1,0 +1,48 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { SalesListPage } from '@/common/components/sales_list_page';
+import type { SalesListSource } from '@/common/components/sales_list_state';
+import { tr } from '@/core/helper/translations';
+import { useChain } from '@/core/route/route_chain';
+import { ItemController } from '@/features/item/controller/item_controller';
+import {
+  type CatalogueItem,
+  itemFilterChoices,
+  itemGroupLabel,
+  visibleItems,
+} from '@/features/item/controller/item_list_filter';
+import { ItemCard } from '@/features/item/widget/item_card';
+
+function itemListSource(controller: ItemController): SalesListSource<CatalogueItem> {
+  return {
+    searchField: controller.searchController,
+    initialData: (options) => controller.initialData(options),
+    search: () => controller.searchItem(),
+    rows: () => controller.itemsModel.data ?? [],
+    overview: () => undefined,
+    permissions: () => undefined,
+    label: itemGroupLabel,
+    code: () => '',
+    visible: visibleItems,
+    choices: itemFilterChoices,
+  };
+}
+
+/** The items catalogue, searched on the server and narrowed on the device by group. */
+export const ItemScreen = observer(function ItemScreen() {
+  const controller = useChain(ItemController);
+  const [source] = useState(() => itemListSource(controller));
+  return (
+    <SalesListPage
+      source={source}
+      isLoading={controller.isLoading}
+      title="Items"
+      searchHint={tr('Item Details')}
+      filteredEmpty="No items match this filter"
+      filterLabel="Group"
+      moduleKey="items"
+      testId="item"
+      card={(index) => <ItemCard index={index} model={controller.itemsModel} />}
+    />
+  );
+});

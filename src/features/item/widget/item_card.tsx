@@ -1,0 +1,25 @@
+import { observer } from 'mobx-react-lite';
+import { DxListRow } from '@/common/ui/dx_list_row';
+import { DxType } from '@/common/ui/dx_typography';
+import { routeNavigator } from '@/core/route/app_navigator';
+import type { ItemsModel } from '@/features/invoice';
+import { ItemRoutes } from '@/features/item/item_routes';
+
+/** One catalogue row: its name, group and unit, and its rate; a tap opens it. */
+export const ItemCard = observer(function ItemCard({ index, model }: { index: number; model: ItemsModel }) {
+  const item = model.data?.[index]?.fields;
+  if (!item) return null;
+  const unit = (item.unit ?? '').trim();
+  const id = item.itemid ?? '';
+  return (
+    <div data-testid="item-row">
+      <DxListRow
+        title={item.description ?? item.name ?? 'Item'}
+        subtitle={item.group_name}
+        meta={unit === '' ? undefined : unit}
+        trailing={<span style={DxType.listValue()}>{item.rate ?? ''}</span>}
+        onTap={id === '' ? undefined : () => void routeNavigator()?.push(ItemRoutes.itemDetails, id)}
+      />
+    </div>
+  );
+});

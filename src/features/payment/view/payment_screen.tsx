@@ -1,0 +1,48 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { SalesListPage } from '@/common/components/sales_list_page';
+import type { SalesListSource } from '@/common/components/sales_list_state';
+import { tr } from '@/core/helper/translations';
+import { useChain } from '@/core/route/route_chain';
+import { PaymentController } from '@/features/payment/controller/payment_controller';
+import {
+  paymentActiveLabel,
+  paymentFilterChoices,
+  visiblePayments,
+} from '@/features/payment/controller/payment_list_filter';
+import type { Payment } from '@/features/payment/model/payment_model';
+import { PaymentCard } from '@/features/payment/widget/payment_card';
+
+function paymentListSource(controller: PaymentController): SalesListSource<Payment> {
+  return {
+    searchField: controller.searchController,
+    initialData: (options) => controller.initialData(options),
+    search: () => controller.searchPayment(),
+    rows: () => controller.paymentsModel.data ?? [],
+    overview: () => undefined,
+    permissions: () => controller.paymentsModel.permissions,
+    label: paymentActiveLabel,
+    code: () => '',
+    visible: visiblePayments,
+    choices: paymentFilterChoices,
+  };
+}
+
+/** Every payment, searched on the server and narrowed on the device by mode or active state. */
+export const PaymentScreen = observer(function PaymentScreen() {
+  const controller = useChain(PaymentController);
+  const [source] = useState(() => paymentListSource(controller));
+  return (
+    <SalesListPage
+      source={source}
+      isLoading={controller.isLoading}
+      title="Payments"
+      searchHint={tr('Payment Details')}
+      filteredEmpty="No payments match this filter"
+      filterLabel="Mode/Status"
+      moduleKey="payments"
+      testId="payment"
+      card={(index) => <PaymentCard index={index} model={controller.paymentsModel} />}
+    />
+  );
+});
