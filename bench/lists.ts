@@ -14,7 +14,8 @@ import { setCustomerFixtureSize } from '../fake_server/modules/customers';
 import { setFieldVisitFixtureSize } from '../fake_server/modules/field_visits';
 import { setLeadFixtureSize } from '../fake_server/modules/leads';
 import { setProformaFixtureSize } from '../fake_server/modules/proforma_invoices';
-import { setInvoiceFixtureSize } from '../fake_server/modules/sales_documents';
+import { setPaymentFixtureSize } from '../fake_server/modules/payments';
+import { setInvoiceFixtureSize, setItemFixtureSize } from '../fake_server/modules/sales_documents';
 import { setProjectFixtureSize } from '../fake_server/modules/projects';
 import { setNotificationFixtureSize } from '../fake_server/modules/shell';
 import { setOrderFixtureSize } from '../fake_server/modules/whmcs_lists';
@@ -165,6 +166,32 @@ export const LISTS: readonly ListSpec[] = [
       painted: `${pageOf('/invoice_details_screen')} [data-testid="invoice-totals"]`,
       route: '/invoice_details_screen',
     },
+  },
+  {
+    // Every payment in one answer, narrowed on the device by mode or state.
+    name: 'payments',
+    route: '/payment_screen',
+    api: 'payments',
+    query: () => '',
+    token: DEMO_TOKENS.admin,
+    fill: setPaymentFixtureSize,
+    row: '[data-testid="payment-row"]',
+    sizes: [3000],
+    tile: false,
+    deepLink: true,
+  },
+  {
+    // The whole catalogue in one answer, narrowed on the device by group.
+    name: 'items',
+    route: '/item_screen',
+    api: 'items',
+    query: () => '',
+    token: DEMO_TOKENS.admin,
+    fill: setItemFixtureSize,
+    row: '[data-testid="item-row"]',
+    sizes: [2000],
+    tile: false,
+    deepLink: true,
   },
   {
     name: 'field visits of 31 days',

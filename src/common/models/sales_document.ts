@@ -190,11 +190,15 @@ export class SalesLines {
     this.calculate();
   }
 
-  /** Empties the first line, the further lines and the removed ids; the total stays. */
+  /**
+   * Empties the first line, the further lines, the removed ids and the total, so that the next
+   * form neither removes another document's lines nor shows its total.
+   */
   clear(): void {
     this.first.clear();
     this.extraLines = [];
     this.removedItems = [];
+    this.totalAmount = '';
   }
 }
 

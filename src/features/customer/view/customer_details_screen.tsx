@@ -72,10 +72,10 @@ export function customerSubtitle(customerId: string, customer: Customer | undefi
   ]);
 }
 
-/** "Active" for "1", "Inactive" for "0", none otherwise. */
+/** "Active" for "1", "Inactive" for "0" (translated), none otherwise. */
 export function customerStatus(customer: Customer | undefined): string | undefined {
-  if (customer?.active === '1') return 'Active';
-  if (customer?.active === '0') return 'Inactive';
+  if (customer?.active === '1') return tr('Active');
+  if (customer?.active === '0') return tr('Inactive');
   return undefined;
 }
 

@@ -1,5 +1,6 @@
 import type { DxMenuItem } from '@/common/ui/dx_popup_menu';
 import { DxListRow } from '@/common/ui/dx_list_row';
+import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { apiInt } from '@/core/utils/api_json';
 import { CrmDialer } from '@/features/call_logs';
@@ -26,7 +27,7 @@ export function contactRow(contact: Contact) {
   return {
     title: name === '' ? 'Contact' : name,
     subtitle: email !== '' ? email : phone,
-    status: active ? 'Active' : 'Inactive',
+    status: tr(active ? 'Active' : 'Inactive'),
     statusColor: active ? ACTIVE : INACTIVE,
     menu,
     name,

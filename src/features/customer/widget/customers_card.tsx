@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxListRow } from '@/common/ui/dx_list_row';
+import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { apiInt } from '@/core/utils/api_json';
 import { CrmDialer } from '@/features/call_logs';
@@ -47,7 +48,7 @@ export const CustomersCard = observer(function CustomersCard({
         title={customer.company ?? 'Customer'}
         subtitle={customerPlace(customer.city, customer.state)}
         meta={added === '' ? '' : `Added ${added}`}
-        status={active ? 'Active' : 'Inactive'}
+        status={tr(active ? 'Active' : 'Inactive')}
         statusColor={active ? DxTokens.teal : DxTokens.red}
         onTap={() => void routeNavigator()?.push(CustomerRoutes.customerDetails, customer.userid ?? '')}
         menuItems={phone === '' ? undefined : CALL}

@@ -225,7 +225,7 @@ export class EstimateController {
     runInAction(() => (this.isSubmitLoading = false));
   }
 
-  /** Empties the header texts, the lines and the removed ids; ends both busy states. */
+  /** Empties the header texts, the lines, the removed ids and the total; ends both busy states. */
   clearData(): void {
     this.isLoading = false;
     this.isSubmitLoading = false;

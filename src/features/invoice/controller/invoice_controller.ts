@@ -261,7 +261,7 @@ export class InvoiceController {
   }
 
   /**
-   * Empties the form: header texts, lines, removed ids (so that a later create never removes this
+   * Empties the form: header texts, lines, total, removed ids (so that a later create never removes this
    * invoice's lines), payment modes and their selection; ends both busy states.
    */
   clearData(): void {

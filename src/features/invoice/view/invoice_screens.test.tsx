@@ -126,6 +126,36 @@ describe('invoice forms', () => {
     expect(modes(bodies[1]!).map(([, v]) => v)).toEqual(['3']);
   });
 
+  it('leaving the edit form empties the shared form, and the next new form starts empty', async () => {
+    const { bodies } = await open();
+    const controller = registerInvoiceChain();
+    await controller.initialData();
+    const list = controller.invoicesModel;
+    const view = render(<UpdateInvoiceScreen id="1" />);
+    await waitFor(() => expect(field('Number').value).not.toBe(''));
+    expect(controller.removedItems.length).toBeGreaterThan(0);
+    view.unmount();
+    expect([
+      controller.form.numberController.text,
+      controller.lines.first.descriptionController.text,
+      controller.extraLines.length,
+      controller.removedItems.length,
+      controller.totalAmount,
+      controller.allowedPaymentModes.length,
+    ]).toEqual(['', '', 0, 0, '', 0]);
+    expect(controller.invoicesModel).toBe(list);
+
+    registerAddInvoiceChain();
+    render(<AddInvoiceScreen clientId="2" />);
+    expect(field('Number').value).toBe('');
+    fillRequired();
+    fireEvent.change(await screen.findByLabelText('Select Currency'), { target: { value: '0' } });
+    controller.form.dateController.setText('2025-07-01');
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(bodies).toHaveLength(1));
+    expect(Object.keys(bodies[0]!).filter((key) => key.startsWith('removed_items'))).toEqual([]);
+  });
+
   it('a catalogue pick fills the first line; a refused catalogue shows "No Item Found"', async () => {
     await open();
     registerAddInvoiceChain();

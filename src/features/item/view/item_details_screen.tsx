@@ -29,7 +29,7 @@ export const ItemDetailsScreen = observer(function ItemDetailsScreen({ id }: Ite
   const text = (value: string | undefined) => value ?? '';
   return (
     <DxEntityDetailView
-      title="Item"
+      title={tr('Item')}
       moduleKey="items"
       loading={controller.isLoading && item === undefined}
       error={controller.detailsError}
@@ -49,10 +49,10 @@ export const ItemDetailsScreen = observer(function ItemDetailsScreen({ id }: Ite
                 title={tr('Details')}
                 fields={[
                   { label: tr('Description'), value: text(item?.description) },
-                  { label: 'Long description', value: text(item?.long_description) },
+                  { label: tr('Long description'), value: text(item?.long_description) },
                   { label: tr('Rate'), value: text(item?.rate) },
-                  { label: 'Unit', value: text(item?.unit) },
-                  { label: 'Group', value: text(item?.group_name) },
+                  { label: tr('Unit'), value: text(item?.unit) },
+                  { label: tr('Group'), value: text(item?.group_name) },
                 ]}
               />
             </DxDetailScroll>

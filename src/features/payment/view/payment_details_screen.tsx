@@ -39,7 +39,7 @@ export const PaymentDetailsScreen = observer(function PaymentDetailsScreen({
   const text = (value: string | undefined) => value ?? '';
   return (
     <DxEntityDetailView
-      title="Payment"
+      title={tr('Payment')}
       moduleKey="payments"
       loading={controller.isLoading && payment === undefined}
       error={controller.detailsError}
@@ -64,10 +64,10 @@ export const PaymentDetailsScreen = observer(function PaymentDetailsScreen({
                   { label: tr('Payment Date'), value: text(payment?.date) },
                   { label: tr('Invoice'), value: invoiceId === '' ? '' : `#${invoiceId}` },
                   {
-                    label: 'Against',
-                    value: invoiceId === '' ? text(payment?.note) : `Invoice #${invoiceId}`,
+                    label: tr('Against'),
+                    value: invoiceId === '' ? text(payment?.note) : `${tr('Invoice')} #${invoiceId}`,
                   },
-                  { label: 'On behalf / note', value: payment?.note ?? payment?.description ?? '' },
+                  { label: tr('On behalf / note'), value: payment?.note ?? payment?.description ?? '' },
                   { label: tr('Transaction ID'), value: text(payment?.transactionid) },
                   { label: tr('Total Amount'), value: text(payment?.amount) },
                 ]}

@@ -245,8 +245,8 @@ function Overview({ goal, reload }: { goal: JsonMap; reload: () => Promise<void>
         />
       </div>
       <div style={{ display: 'flex', gap: 8 }}>
-        <MiniKpi label="Payments" value={textOf(goal.payment_count) || '0'} icon={cashOutline} />
-        <MiniKpi label="Sale days" value={textOf(goal.days_with_sale) || '0'} icon={calendarOutline} />
+        <MiniKpi label={tr('Payments')} value={textOf(goal.payment_count) || '0'} icon={cashOutline} />
+        <MiniKpi label={tr('Sale days')} value={textOf(goal.days_with_sale) || '0'} icon={calendarOutline} />
       </div>
       <DxSurfaceCard insets={16}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
@@ -411,8 +411,8 @@ function openDaySheet(day: JsonMap, goal: JsonMap | undefined): void {
           </button>
         </div>
         <div style={{ display: 'flex', gap: 8, margin: '12px 0' }}>
-          <SheetStat label="Amount" value={exact(total)} color={GoalColor.green} />
-          <SheetStat label="Payments" value={String(count)} color={GoalColor.navy} />
+          <SheetStat label={tr('Amount')} value={exact(total)} color={GoalColor.green} />
+          <SheetStat label={tr('Payments')} value={String(count)} color={GoalColor.navy} />
         </div>
         <hr style={{ border: 'none', borderTop: `1px solid ${DxTokens.border}`, margin: '0 0 12px' }} />
         {rows.length === 0 ? (
