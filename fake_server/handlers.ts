@@ -26,6 +26,7 @@ import { rolesHandlers } from './modules/roles';
 import { signInHandlers } from './modules/sign_in';
 import { signInExtraHandlers } from './modules/signin_extra';
 import { shellHandlers } from './modules/shell';
+import { staffHomeHandlers } from './modules/staff_home';
 import { taskFileHandlers, taskHandlers } from './modules/tasks';
 import { vaultHandlers } from './modules/vault';
 import { ticketHandlers } from './modules/tickets';
@@ -74,4 +75,5 @@ export const handlers: RequestHandler[] = [
   ...reminderHandlers,
   ...assetHandlers,
   ...vaultHandlers,
+  ...staffHomeHandlers,
 ];

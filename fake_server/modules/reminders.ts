@@ -1,6 +1,7 @@
 /**
  * Reminders of the demo tenant: the staff they can be assigned to, create, update and delete.
- * A record's reminders are listed with the record (the lead details carry theirs).
+ * A record's reminders are listed with the record (the lead details carry theirs); a user's own
+ * reminders are listed apart.
  */
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { requireUser } from '../auth';
@@ -107,6 +108,17 @@ function withSeconds(date: string): string {
 }
 
 export const reminderHandlers: RequestHandler[] = [
+  // `my=1`: the signed-in user's own reminders, soonest first; without it every reminder.
+  http.get(`*${API}reminders`, ({ request }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
+    const mine = new URL(request.url).searchParams.get('my') === '1';
+    const rows = reminders
+      .filter((r) => !mine || r.staff === String(user.id))
+      .sort((a, b) => a.date.localeCompare(b.date));
+    return HttpResponse.json({ status: true, message: '', data: rows.map(row) });
+  }),
+
   http.get(`*${API}reminders/staff`, ({ request }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;

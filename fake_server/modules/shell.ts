@@ -1,7 +1,7 @@
 /** The home dashboard, notifications, inbox pulse, own profile, sign-out and company module pages. */
 import { http, type RequestHandler } from 'msw';
 import { isUser, requireUser } from '../auth';
-import { db, type DemoUser } from '../db';
+import { db, type DemoUser, PERMISSION_VERSION } from '../db';
 import { API, fail, ok, readFields, requireFields, validationError } from '../http_util';
 import { fakeLeads } from './leads';
 import { canView } from './rights';
@@ -191,7 +191,19 @@ function dashboardOf(user: DemoUser): Record<string, unknown> {
       leads: view('leads'),
       staff: view('staff'),
       whmcs_menu: whmcsMenuOf(user),
+      ops_menu: {
+        tracked_hours: view('reports'),
+        desktop_tracker: view('desktop_dashboard'),
+        timesheets_reports: view('reports'),
+      },
     },
+    permissions: {
+      is_admin: user.isAdmin,
+      staff_id: user.id,
+      permission_version: PERMISSION_VERSION,
+      permissions: structuredClone(user.permissions),
+    },
+    field_capture: structuredClone(db.fieldCapture),
   };
 }
 

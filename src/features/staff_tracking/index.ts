@@ -4,3 +4,4 @@
  */
 export { LocationTrackingService } from './service/location_tracking_service';
 export { restoreLocationTrackingIfPunchedIn } from './service/tracking_restore';
+export { StaffTrackingRepo } from './repo/staff_tracking_repo';

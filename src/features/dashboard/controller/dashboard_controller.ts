@@ -1,14 +1,37 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { container } from '@/core/di/container';
 import { PermissionService } from '@/core/rbac/permission_service';
-import { answerBody, readAnswer } from '@/core/service/answer_reader';
+import { readAnswer } from '@/core/service/answer_reader';
+import { onSessionReset } from '@/core/state/session_reset';
 import { isSessionCleared } from '@/core/service/session_flag';
-import { apiMap } from '@/core/utils/api_json';
-import { isJsonMap, type JsonMap } from '@/core/utils/json_coerce';
-import { AttendanceRepo } from '@/features/attendance';
+import { formatDate } from '@/core/utils/date_parse';
+import { FieldCaptureConfig } from '@/core/utils/field_capture_config';
+import { isJsonMap } from '@/core/utils/json_coerce';
+import {
+  EmpAttendanceData,
+  EmployeeProfileRepo,
+  EmpOverviewData,
+  EmpTasksData,
+  EmpTodayChecklistData,
+  type EmpTodayChecklistItem,
+} from '@/features/employee_profile';
+import { ExpenseRepo } from '@/features/expense';
+import { readReminderList, reminderIsNotified, type ReminderRow, RemindersRepo } from '@/features/reminder';
+import { MyPerformanceResponse, StaffPerformanceRepo } from '@/features/staff_performance';
+import { StaffTrackingRepo } from '@/features/staff_tracking';
+import { TaskRepo, TasksModel } from '@/features/task';
+import { TodoDashboardData, type TodoItem, TodoRepo } from '@/features/todo';
 import { DashboardModel } from '../model/dashboard_model';
 import type { DashboardRepo } from '../repo/dashboard_repo';
 import { signOut } from '../service/sign_out';
+import {
+  dataObject,
+  loadOutcome,
+  openTaskCount,
+  staffHomeInt,
+  type StaffHomeOutcome,
+  visitCounts,
+} from './staff_home';
 
 const LOAD_FAILED = 'Unable to load dashboard';
 const UNREADABLE = 'Unable to parse dashboard';
@@ -22,27 +45,100 @@ function readDashboard(body: unknown): DashboardAnswer {
   return { model: DashboardModel.fromJson(body), body };
 }
 
-/** The home dashboard's state: the last dashboard payload, its loading flags and the sign-out. */
+/** The `data` object of a body read by `read`; undefined (value kept) when there is none. */
+function fromData<T>(read: (data: Record<string, unknown>) => T): (body: unknown) => T | undefined {
+  return (body) => {
+    const data = dataObject(body);
+    return data ? read(data) : undefined;
+  };
+}
+
+/** The staff-home repositories, made at their first use over the dashboard's client. */
+class StaffHomeRepos {
+  private made = new Map<unknown, unknown>();
+
+  constructor(private readonly repo: DashboardRepo) {}
+
+  private of<T>(type: new (api: DashboardRepo['apiClient']) => T): T {
+    let repo = this.made.get(type) as T | undefined;
+    if (!repo) {
+      repo = new type(this.repo.apiClient);
+      this.made.set(type, repo);
+    }
+    return repo;
+  }
+
+  get profile() {
+    return this.of(EmployeeProfileRepo);
+  }
+  get reminders() {
+    return this.of(RemindersRepo);
+  }
+  get todo() {
+    return this.of(TodoRepo);
+  }
+  get staffTracking() {
+    return this.of(StaffTrackingRepo);
+  }
+  get expense() {
+    return this.of(ExpenseRepo);
+  }
+  get performance() {
+    return this.of(StaffPerformanceRepo);
+  }
+  get task() {
+    return this.of(TaskRepo);
+  }
+}
+
+/** The home dashboard's state: the dashboard payload, the signed-in user's day and the sign-out. */
 export class DashboardController {
   model: DashboardModel = new DashboardModel();
   isLoading = true;
   isLoggingOut = false;
   /** The last load's failure text; empty after a success. */
   error = '';
-  /** The signed-in user's own attendance state; absent until `loadStaffHome` has loaded it. */
-  attendanceGlance: JsonMap | undefined = undefined;
+
+  attendance: EmpAttendanceData | undefined = undefined;
+  myTasks: EmpTasksData | undefined = undefined;
+  todayChecklist: EmpTodayChecklistData | undefined = undefined;
+  todayOverview: EmpOverviewData | undefined = undefined;
+  performance: MyPerformanceResponse | undefined = undefined;
+  reminders: readonly ReminderRow[] = [];
+  todoSummary: TodoDashboardData = new TodoDashboardData();
   /** Whether a staff-home load runs. */
-  staffHomeLoading = false;
-  private busy = false;
+  isStaffHomeLoading = false;
+  myOpenTasksCount = 0;
+  visitsToday = 0;
+  overdueVisits = 0;
+  expensesCount = 0;
+
+  private isInitialDataRunning = false;
+  /** Raised by `reset`: answers of loads started before it are dropped. */
+  private session = 0;
+  private readonly repos: StaffHomeRepos;
 
   constructor(readonly repo: DashboardRepo) {
+    this.repos = new StaffHomeRepos(repo);
     makeObservable(this, {
-      attendanceGlance: observableRef,
-      staffHomeLoading: observable,
       model: observableRef,
       isLoading: observable,
       isLoggingOut: observable,
       error: observable,
+      attendance: observableRef,
+      myTasks: observableRef,
+      todayChecklist: observableRef,
+      todayOverview: observableRef,
+      performance: observableRef,
+      reminders: observableRef,
+      todoSummary: observableRef,
+      isStaffHomeLoading: observable,
+      myOpenTasksCount: observable,
+      visitsToday: observable,
+      overdueVisits: observable,
+      expensesCount: observable,
+      allPendingReminders: computed,
+      checklistProgressLabel: computed,
     });
   }
 
@@ -51,64 +147,194 @@ export class DashboardController {
    * `shouldLoad`. Never rejects: a failed or unreadable answer leaves its text in `error`.
    */
   async initialData({ shouldLoad = true }: { shouldLoad?: boolean } = {}): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
+    if (this.isInitialDataRunning) return;
+    this.isInitialDataRunning = true;
     runInAction(() => (this.isLoading = shouldLoad));
     try {
       await this.loadData();
     } finally {
-      this.busy = false;
+      this.isInitialDataRunning = false;
       runInAction(() => (this.isLoading = false));
     }
   }
 
+  /**
+   * One dashboard load: the model, the permission block (else a refresh the service may skip) and
+   * the capture settings of the same answer, then a staff-home load. An unreadable body changes
+   * nothing.
+   */
   private async loadData(): Promise<void> {
     const api = this.repo.apiClient;
     api.initToken();
     if (!api.token.trim() || isSessionCleared()) return;
+    const session = this.session;
     const answer = readAnswer(await this.repo.getData(), readDashboard, {
       failed: LOAD_FAILED,
       unreadable: UNREADABLE,
     });
+    if (session !== this.session) return;
     if (!answer.ok) {
       runInAction(() => (this.error = answer.message));
       return;
     }
+    const { model, body } = answer.value;
     runInAction(() => {
-      this.model = answer.value.model;
+      this.model = model;
       this.error = '';
     });
-    this.applyPermissions(answer.value.body);
+    const permissions = container.maybeFind(PermissionService);
+    const block = isJsonMap(body) ? body.permissions : undefined;
+    const applied = permissions !== undefined && isJsonMap(block);
+    if (applied) permissions.applyPayload(structuredClone(block));
+    const capture = isJsonMap(body) ? body.field_capture : undefined;
+    if (isJsonMap(capture)) {
+      await FieldCaptureConfig.persistFromLoginJson(api.sharedPreferences, structuredClone(capture));
+    }
+    runInAction(() => (this.isLoading = false));
+    if (permissions && !applied) void permissions.fetchAndStore().catch(() => undefined);
+    void this.loadStaffHome();
   }
 
-  /** The payload's own permission block wins; without one the service refreshes unless it did lately. */
-  private applyPermissions(body: unknown): void {
-    const permissions = container.maybeFind(PermissionService);
-    if (!permissions) return;
-    const block = isJsonMap(body) ? body.permissions : undefined;
-    if (isJsonMap(block)) permissions.applyPayload(structuredClone(block));
-    else void permissions.fetchAndStore().catch(() => undefined);
+  /** The assignee of the open-task count: the permission service's staff id, else the dashboard's. */
+  private get assignee(): string {
+    const id = container.maybeFind(PermissionService)?.staffId ?? 0;
+    if (id > 0) return String(id);
+    return (this.model.staff?.staffId ?? '').trim();
   }
 
   /**
-   * Loads the staff-home glance data; does nothing while a load runs, without a stored token or after
-   * a forced sign-out. Each glance load ignores its own failure.
+   * Loads the signed-in user's day: nine requests at once, shown together, then the light
+   * performance summary. Does nothing while a load runs, without a stored token or after a forced
+   * sign-out. A failed request keeps its value; an unreadable answer resets some (see each loader).
    */
   async loadStaffHome(): Promise<void> {
-    if (this.staffHomeLoading) return;
+    if (this.isStaffHomeLoading) return;
     const api = this.repo.apiClient;
     api.initToken();
     if (!api.token.trim() || isSessionCleared()) return;
-    runInAction(() => (this.staffHomeLoading = true));
-    try {
-      const attendance = await new AttendanceRepo(api).getStatus().catch(() => undefined);
-      if (attendance?.status) {
-        const glance = apiMap(answerBody(attendance));
-        if (glance) runInAction(() => (this.attendanceGlance = glance));
-      }
-    } finally {
-      runInAction(() => (this.staffHomeLoading = false));
-    }
+    runInAction(() => (this.isStaffHomeLoading = true));
+    const session = this.session;
+    const today = formatDate(new Date(), 'yyyy-MM-dd');
+    const { profile, task, reminders, todo, staffTracking, expense } = this.repos;
+    const assigned = this.assignee;
+    const [attendance, myTasks, openTasks, checklist, reminderRows, todos, visits, expenses, overview] =
+      await Promise.all([
+        loadOutcome(() => profile.getAttendance(), fromData(EmpAttendanceData.fromJson)),
+        loadOutcome(() => profile.getTasks(), fromData(EmpTasksData.fromJson)),
+        loadOutcome(
+          () => task.getAllTasks(assigned === '' ? undefined : assigned),
+          (body) => openTaskCount(TasksModel.fromJson(body)),
+        ),
+        loadOutcome(() => profile.getTodayChecklist(today, today), fromData(EmpTodayChecklistData.fromJson)),
+        loadOutcome(() => reminders.myReminders(), readReminderList),
+        loadOutcome(() => todo.dashboard(), fromData(TodoDashboardData.fromJson)),
+        loadOutcome(() => staffTracking.getVisits({ date: today }), fromData(visitCounts)),
+        loadOutcome(
+          () => expense.getExpenses({ limit: 1 }),
+          fromData((data) => staffHomeInt(data.total)),
+        ),
+        loadOutcome(
+          () => profile.getOverview({ from: today, to: today }),
+          fromData(EmpOverviewData.fromJson),
+        ),
+      ]);
+    runInAction(() => {
+      this.isStaffHomeLoading = false;
+      if (session !== this.session) return;
+      this.attendance = kept(attendance, this.attendance);
+      this.myTasks = kept(myTasks, this.myTasks);
+      this.myOpenTasksCount = kept(openTasks, this.myOpenTasksCount);
+      this.todayChecklist = kept(checklist, this.todayChecklist, undefined);
+      this.reminders = kept(reminderRows, this.reminders, []);
+      this.todoSummary = kept(todos, this.todoSummary, new TodoDashboardData());
+      const counts = kept(visits, { today: this.visitsToday, overdue: this.overdueVisits }, NO_VISITS);
+      this.visitsToday = counts.today;
+      this.overdueVisits = counts.overdue;
+      this.expensesCount = kept(expenses, this.expensesCount, 0);
+      this.todayOverview = kept(overview, this.todayOverview);
+    });
+    void this.loadPerformance();
+  }
+
+  private async loadPerformance(): Promise<void> {
+    const session = this.session;
+    const outcome = await loadOutcome(
+      () => this.repos.performance.getMyPerformance({ light: true }),
+      fromData(MyPerformanceResponse.fromJson),
+    );
+    if (outcome.kind === 'stored' && session === this.session)
+      runInAction(() => (this.performance = outcome.value));
+  }
+
+  /** The first five unfinished to-dos. */
+  get unfinishedTodosPreview(): readonly TodoItem[] {
+    return this.todoSummary.unfinished.slice(0, 5);
+  }
+
+  /** The first three finished to-dos. */
+  get finishedTodosPreview(): readonly TodoItem[] {
+    return this.todoSummary.finished.slice(0, 3);
+  }
+
+  /** Today's checklist rows whose timer runs, in the server's order. */
+  get runningChecklistItems(): readonly EmpTodayChecklistItem[] {
+    return (this.todayChecklist?.rows ?? []).filter((row) => row.isRunning);
+  }
+
+  /** Up to five rows whose timer does not run; all rows when every timer runs. */
+  get todayChecklistPreview(): readonly EmpTodayChecklistItem[] {
+    const rows = this.todayChecklist?.rows ?? [];
+    const idle = rows.filter((row) => !row.isRunning);
+    return (idle.length > 0 ? idle : rows).slice(0, 5);
+  }
+
+  /** Every reminder the server has not notified yet, in its order. */
+  get allPendingReminders(): readonly ReminderRow[] {
+    return this.reminders.filter((row) => !reminderIsNotified(row));
+  }
+
+  /** The first three pending reminders. */
+  get pendingReminders(): readonly ReminderRow[] {
+    return this.allPendingReminders.slice(0, 3);
+  }
+
+  get pendingRemindersCount(): number {
+    return this.allPendingReminders.length;
+  }
+
+  get checklistDoneTotal(): number {
+    return (this.myTasks?.tasks ?? []).reduce((sum, task) => sum + task.checklistDone, 0);
+  }
+
+  get checklistItemTotal(): number {
+    return (this.myTasks?.tasks ?? []).reduce((sum, task) => sum + task.checklistTotal, 0);
+  }
+
+  /** "done/total" of the month's task checklists; "—" without any item. */
+  get checklistProgressLabel(): string {
+    const total = this.checklistItemTotal;
+    return total < 1 ? '—' : `${this.checklistDoneTotal}/${total}`;
+  }
+
+  /** Forgets the signed-in user's dashboard and day (at sign-out, so the next user never sees them). */
+  reset(): void {
+    this.session += 1;
+    runInAction(() => {
+      this.model = new DashboardModel();
+      this.error = '';
+      this.isLoading = true;
+      this.attendance = undefined;
+      this.myTasks = undefined;
+      this.todayChecklist = undefined;
+      this.todayOverview = undefined;
+      this.performance = undefined;
+      this.reminders = [];
+      this.todoSummary = new TodoDashboardData();
+      this.myOpenTasksCount = 0;
+      this.visitsToday = 0;
+      this.overdueVisits = 0;
+      this.expensesCount = 0;
+    });
   }
 
   /** Signs out on the server and the device, and ends on the sign-in screen whatever the server says. */
@@ -122,3 +348,17 @@ export class DashboardController {
     }
   }
 }
+
+const NO_VISITS = { today: 0, overdue: 0 };
+
+/**
+ * The value a loader leaves: its stored result, else the held value; a broken answer gives `reset`
+ * when the loader has a reset value (pass it), else the held value.
+ */
+function kept<T>(outcome: StaffHomeOutcome<T>, held: T, ...reset: [T] | []): T {
+  if (outcome.kind === 'stored') return outcome.value;
+  if (outcome.kind === 'broken' && reset.length === 1) return reset[0];
+  return held;
+}
+
+onSessionReset(() => container.maybeFind(DashboardController)?.reset());

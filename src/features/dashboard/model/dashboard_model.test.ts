@@ -31,8 +31,46 @@ describe('DashboardModel.fromJson', () => {
     expect(DashboardModel.fromJson({ menu_items: { tasks: value } }).menuItems?.has('tasks')).toBe(granted);
   });
 
-  it('refuses a body that is not an object', () => {
-    expect(() => DashboardModel.fromJson([1, 2])).toThrow();
+  it.each([
+    ['a list body', [1, 2]],
+    ['overview as a list', { overview: [] }],
+    ['staff as a text', { staff: 'Ravi' }],
+    ['ticket rows as an object', { data: { tickets: { open: 1 } } }],
+    ['a ticket row as a number', { data: { tickets: [4] } }],
+    ['customers as a list', { data: { customers: [] } }],
+    ['the finance flags as a list', { menu_items: { whmcs_menu: [true] } }],
+    ['the operations flags as a text', { menu_items: { ops_menu: 'all' } }],
+  ])('refuses %s', (_, body) => {
+    expect(() => DashboardModel.fromJson(body)).toThrow();
+  });
+
+  it('keeps every counter, row list and staff field, and writes them back under their keys', () => {
+    const model = DashboardModel.fromJson({
+      overview: { perfex_logo: 'https://x/logo.png', invoices_awaiting_payment_percent: 12.5 },
+      data: {
+        invoices: [{ status: 'Unpaid', total: 3, percent: '30' }],
+        estimates: null,
+        proposals: [],
+        customers: { customers_total: 9, contacts_last_login: '2026-12-01' },
+      },
+      staff: { staffid: 12, phonenumber: 98450, profile_image: null },
+    });
+    expect(model.overview?.get('perfex_logo')).toBe('https://x/logo.png');
+    expect(model.overview?.get('invoices_awaiting_payment_percent')).toBe('12.5');
+    expect(model.data?.invoices?.[0]?.total).toBe('3');
+    expect(model.data?.estimates).toBeUndefined();
+    expect(model.data?.proposals).toEqual([]);
+    expect(model.data?.customers?.get('contacts_last_login')).toBe('2026-12-01');
+    expect(model.staff?.staffId).toBe('12');
+    expect(model.staff?.phonenumber).toBe('98450');
+    const json = model.toJson();
+    expect(Object.keys(json.data as object)).toEqual(['invoices', 'proposals', 'customers']);
+    expect(Object.keys((json.data as { customers: object }).customers)).toEqual([
+      'userid',
+      'customers_total',
+      'contacts_last_login',
+    ]);
+    expect(json.staff).toEqual({ staffId: '12', phonenumber: '98450' });
   });
 });
 
@@ -58,9 +96,18 @@ describe('the finance menu of the dashboard', () => {
       [true, false, false],
     );
     expect(DashboardModel.fromJson({ menu_items: { tasks: true } }).menuItems?.whmcsMenu).toBeUndefined();
-    expect(
-      DashboardModel.fromJson({ menu_items: { whmcs_menu: [true] } }).menuItems?.whmcsMenu,
-    ).toBeUndefined();
+  });
+
+  it('reads the operations flags under the same rule', () => {
+    const ops = DashboardModel.fromJson({
+      menu_items: { ops_menu: { tracked_hours: true, desktop_tracker: 1, timesheets_reports: 'true' } },
+    }).menuItems?.opsMenu;
+    expect([ops?.has('tracked_hours'), ops?.has('desktop_tracker'), ops?.has('timesheets_reports')]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect(ops?.toJson()).toEqual({ tracked_hours: true, desktop_tracker: false, timesheets_reports: false });
   });
 
   it.each([

@@ -14,6 +14,11 @@ function withoutAbsent(json: Record<string, unknown>): JsonMap {
 }
 
 const OVERVIEW_KEYS = [
+  'perfex_logo',
+  'perfex_logo_dark',
+  'total_invoices',
+  'invoices_awaiting_payment_total',
+  'invoices_awaiting_payment_percent',
   'total_leads',
   'leads_converted_total',
   'leads_converted_percent',
@@ -23,13 +28,10 @@ const OVERVIEW_KEYS = [
   'total_tasks',
   'tasks_not_finished_total',
   'tasks_not_finished_percent',
-  'total_invoices',
-  'invoices_awaiting_payment_total',
-  'invoices_awaiting_payment_percent',
 ] as const;
 type OverviewKey = (typeof OVERVIEW_KEYS)[number];
 
-/** The dashboard's counters and percentages, each kept as text. */
+/** The dashboard's logo addresses, counters and percentages, each kept as text. */
 export class Overview {
   private constructor(private readonly values: Partial<Record<OverviewKey, string>>) {}
 
@@ -88,23 +90,44 @@ export class DataField {
   }
 }
 
-/** The customer counters of the dashboard. */
+const CUSTOMER_KEYS = [
+  'customers_total',
+  'customers_active',
+  'customers_inactive',
+  'contacts_active',
+  'contacts_inactive',
+  'contacts_last_login',
+] as const;
+type CustomerKey = (typeof CUSTOMER_KEYS)[number];
+
+/** The customer and contact counters of the dashboard. */
 export class CustomerSummery {
-  constructor(
-    readonly customers_total: string | undefined,
-    readonly customers_active: string | undefined,
-  ) {}
+  private constructor(private readonly values: Partial<Record<CustomerKey, string>>) {}
 
   static fromJson(json: JsonMap): CustomerSummery {
-    return new CustomerSummery(jxString(json.customers_total), jxString(json.customers_active));
+    const values: Partial<Record<CustomerKey, string>> = {};
+    for (const key of CUSTOMER_KEYS) values[key] = jxString(json[key]);
+    return new CustomerSummery(values);
   }
 
+  get(key: CustomerKey): string | undefined {
+    return this.values[key];
+  }
+
+  get customers_total() {
+    return this.values.customers_total;
+  }
+  get customers_active() {
+    return this.values.customers_active;
+  }
+
+  /** Written with a null `userid` ahead of the counters. */
   toJson(): JsonMap {
-    return withoutAbsent({ customers_total: this.customers_total, customers_active: this.customers_active });
+    return { userid: null, ...withoutAbsent({ ...this.values }) };
   }
 }
 
-const DATA_LISTS = ['leads', 'tasks', 'projects', 'tickets'] as const;
+const DATA_LISTS = ['invoices', 'estimates', 'proposals', 'projects', 'tasks', 'leads', 'tickets'] as const;
 type DataList = (typeof DATA_LISTS)[number];
 
 function rows(value: unknown, what: string): DataField[] | undefined {
@@ -127,6 +150,15 @@ export class Data {
     return new Data(lists, customers ? CustomerSummery.fromJson(customers) : undefined);
   }
 
+  get invoices() {
+    return this.lists.invoices;
+  }
+  get estimates() {
+    return this.lists.estimates;
+  }
+  get proposals() {
+    return this.lists.proposals;
+  }
   get leads() {
     return this.lists.leads;
   }
@@ -159,6 +191,7 @@ export class DashboardStaff {
     readonly firstname: string | undefined,
     readonly lastname: string | undefined,
     readonly profile_image: string | undefined,
+    readonly phonenumber: string | undefined = undefined,
   ) {}
 
   static fromJson(json: JsonMap): DashboardStaff {
@@ -169,6 +202,7 @@ export class DashboardStaff {
       jxString(json.firstname),
       jxString(json.lastname),
       jxString(json.profile_image),
+      jxString(json.phonenumber),
     );
   }
 
@@ -178,6 +212,7 @@ export class DashboardStaff {
       email: this.email,
       firstname: this.firstname,
       lastname: this.lastname,
+      phonenumber: this.phonenumber,
       profile_image: this.profile_image,
     });
   }
@@ -241,15 +276,40 @@ export class WhmcsMenu {
   }
 }
 
+export const OPS_MENU_FLAGS = ['tracked_hours', 'desktop_tracker', 'timesheets_reports'] as const;
+export type OpsMenuFlag = (typeof OPS_MENU_FLAGS)[number];
+
+/** The operations-report flags of the dashboard payload (`menu_items.ops_menu`): only JSON true grants. */
+export class OpsMenu {
+  private constructor(private readonly granted: ReadonlySet<OpsMenuFlag>) {}
+
+  static fromJson(json: JsonMap): OpsMenu {
+    return new OpsMenu(new Set(OPS_MENU_FLAGS.filter((key) => json[key] === true)));
+  }
+
+  has(key: OpsMenuFlag): boolean {
+    return this.granted.has(key);
+  }
+
+  toJson(): JsonMap {
+    return Object.fromEntries(OPS_MENU_FLAGS.map((key) => [key, this.granted.has(key)]));
+  }
+}
+
 /** The module flags of the dashboard payload (`menu_items`); an unset flag counts as not granted. */
 export class MenuItems {
   private constructor(
     private readonly flags: Partial<Record<MenuFlag, boolean>>,
     /** The finance flags; absent when the payload has no `whmcs_menu` object. */
     readonly whmcsMenu: WhmcsMenu | undefined = undefined,
+    /** The operations-report flags; absent when the payload has no `ops_menu` object. */
+    readonly opsMenu: OpsMenu | undefined = undefined,
   ) {}
 
-  /** Null or absent leaves a flag unset; other values read tolerantly (true, 1, "1", "true"). */
+  /**
+   * Null or absent leaves a flag unset; other values read tolerantly (true, 1, "1", "true"). The two
+   * inner blocks must be objects when present.
+   */
   static fromJson(json: JsonMap): MenuItems {
     const flags: Partial<Record<MenuFlag, boolean>> = {};
     for (const key of MENU_FLAGS) {
@@ -257,8 +317,13 @@ export class MenuItems {
       if (value === null || value === undefined) continue;
       flags[key] = jxBool(value);
     }
-    const finance = json.whmcs_menu;
-    return new MenuItems(flags, isJsonMap(finance) ? WhmcsMenu.fromJson(finance) : undefined);
+    const finance = optionalMap(json.whmcs_menu, 'whmcs_menu');
+    const ops = optionalMap(json.ops_menu, 'ops_menu');
+    return new MenuItems(
+      flags,
+      finance ? WhmcsMenu.fromJson(finance) : undefined,
+      ops ? OpsMenu.fromJson(ops) : undefined,
+    );
   }
 
   /** The flag's value; unset gives undefined. */
@@ -272,7 +337,11 @@ export class MenuItems {
   }
 
   toJson(): JsonMap {
-    return withoutAbsent({ ...this.flags, whmcs_menu: this.whmcsMenu?.toJson() });
+    return withoutAbsent({
+      ...this.flags,
+      whmcs_menu: this.whmcsMenu?.toJson(),
+      ops_menu: this.opsMenu?.toJson(),
+    });
   }
 }
 

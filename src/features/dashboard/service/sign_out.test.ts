@@ -150,6 +150,7 @@ describe('DashboardController.initialData', () => {
     const { api, prefs, permissions } = await signedInSession();
     const fetch = vi.spyOn(permissions, 'fetchAndStore');
     const controller = new DashboardController(new DashboardRepo(api));
+    server.use(http.get('*/dashboard', () => HttpResponse.json({ status: true, staff: { staffid: 2 } })));
     await controller.initialData();
     expect(fetch).toHaveBeenCalledWith();
     expect(permissions.canView('roles')).toBe(false);

@@ -8,7 +8,7 @@ export function staffHomeWarmup(): StaffHomeWarmup | undefined {
   if (!dashboard) return undefined;
   return {
     get staffHomeLoaded() {
-      return dashboard.attendanceGlance !== undefined;
+      return dashboard.attendance !== undefined;
     },
     loadStaffHome: () => dashboard.loadStaffHome(),
   };

@@ -43,8 +43,8 @@ const HrPage = observer(function HrPage({
     dashboard?.model,
     dashboard?.isLoading,
     dashboard?.error,
-    dashboard?.attendanceGlance,
-    dashboard?.staffHomeLoading,
+    dashboard?.attendance,
+    dashboard?.isStaffHomeLoading,
   ];
   const flags = hrFlags(rights, state);
   const slices = hrPulseSlices(state);

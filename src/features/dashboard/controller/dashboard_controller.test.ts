@@ -1,0 +1,267 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { DEMO_TOKENS } from '@fake/db';
+import { installFakeServer } from '@fake/testing';
+import { container } from '@/core/di/container';
+import { resetSession } from '@/core/state/session_reset';
+import { FieldCaptureConfig } from '@/core/utils/field_capture_config';
+import { TasksModel } from '@/features/task';
+import { DashboardRepo } from '../repo/dashboard_repo';
+import { signedInSession } from '../testing/session_fixture';
+import { DashboardController } from './dashboard_controller';
+import { openTaskCount, visitCounts } from './staff_home';
+
+const server = installFakeServer();
+let sent: string[] = [];
+server.events.on('request:start', ({ request }) => {
+  const url = new URL(request.url);
+  sent.push(`${request.method} ${url.pathname.replace(/^.*zarnel_admin_api\//, '')}${url.search}`);
+});
+
+beforeEach(() => {
+  sent = [];
+  vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 27, 10, 0) });
+});
+afterEach(() => vi.useRealTimers());
+
+async function controllerOf(token: string = DEMO_TOKENS.staff) {
+  const session = await signedInSession(token);
+  const controller = container.put(
+    DashboardController,
+    new DashboardController(new DashboardRepo(session.api)),
+  );
+  sent = [];
+  return { ...session, controller };
+}
+
+/** Waits until the staff-home load and the performance request after it have settled. */
+async function settled(controller: DashboardController) {
+  await vi.waitFor(() => {
+    expect(controller.isStaffHomeLoading).toBe(false);
+    expect(sent.some((line) => line.startsWith('GET staff_performance/my'))).toBe(true);
+  });
+  await vi.waitFor(() => expect(controller.performance).toBeDefined());
+}
+
+const STAFF_HOME_GETS = [
+  'GET employee_profile/attendance',
+  'GET employee_profile/tasks',
+  'GET tasks?assigned=2',
+  'GET employee_profile/today_checklist?from_date=2026-12-27&to_date=2026-12-27',
+  'GET reminders?my=1',
+  'GET todo/dashboard',
+  'GET staff_location/visits?date=2026-12-27&include_overdue=1',
+  'GET expenses?page=1&limit=1',
+  'GET employee_profile/overview?from=2026-12-27&to=2026-12-27',
+];
+
+describe('DashboardController.initialData', () => {
+  it('applies the payload’s permissions and capture settings, then loads the staff home once', async () => {
+    const { controller, permissions, prefs } = await controllerOf();
+    const fetch = vi.spyOn(permissions, 'fetchAndStore');
+    server.use(
+      http.get('*/dashboard', () =>
+        HttpResponse.json({
+          status: true,
+          staff: { staffid: 2, firstname: 'Ravi' },
+          permissions: { is_admin: false, staff_id: 2, permission_version: 'v9', permissions: {} },
+          field_capture: { enable_books_hub: true },
+        }),
+      ),
+    );
+
+    await controller.initialData();
+    await settled(controller);
+
+    expect(controller.model.staff?.firstname).toBe('Ravi');
+    expect(permissions.version).toBe('v9');
+    expect(fetch).not.toHaveBeenCalled();
+    expect(FieldCaptureConfig.enableBooksHub).toBe(true);
+    expect(prefs.getString('field_capture_options') ?? '').toContain('enable_books_hub');
+    expect(sent.slice(1, 10).sort()).toEqual([...STAFF_HOME_GETS].sort());
+    expect(sent.slice(10)).toEqual(['GET staff_performance/my?light=1']);
+  });
+
+  it.each([
+    ['a failed answer', () => HttpResponse.json({ status: false, message: 'Maintenance' }, { status: 503 })],
+    [
+      'a flag block of the wrong kind',
+      () => HttpResponse.json({ status: true, menu_items: { ops_menu: [] } }),
+    ],
+  ])('after %s changes nothing and loads no staff home', async (_, answer) => {
+    const { controller, permissions } = await controllerOf();
+    await controller.initialData();
+    await settled(controller);
+    const before = controller.model;
+    const version = permissions.version;
+    sent = [];
+    server.use(http.get('*/dashboard', answer));
+
+    await controller.initialData({ shouldLoad: false });
+
+    expect(controller.model).toBe(before);
+    expect(permissions.version).toBe(version);
+    expect(controller.error).not.toBe('');
+    expect(controller.isLoading).toBe(false);
+    expect(sent).toEqual(['GET dashboard']);
+  });
+
+  it('drops a second call while one runs', async () => {
+    const { controller } = await controllerOf();
+    await Promise.all([controller.initialData(), controller.initialData()]);
+    await settled(controller);
+    expect(sent.filter((line) => line === 'GET dashboard')).toHaveLength(1);
+  });
+});
+
+describe('DashboardController.loadStaffHome', () => {
+  it('fills the day of the demo user in one go', async () => {
+    const { controller } = await controllerOf();
+    await controller.loadStaffHome();
+    expect(sent.slice(0, 9).sort()).toEqual([...STAFF_HOME_GETS].sort());
+    expect(controller.attendance).toBeDefined();
+    expect(controller.myTasks).toBeDefined();
+    expect(controller.todayOverview).toBeDefined();
+    expect(controller.expensesCount).toBeGreaterThan(0);
+    expect(controller.pendingReminders.length).toBeGreaterThan(0);
+    expect(controller.unfinishedTodosPreview.length).toBeLessThanOrEqual(5);
+    expect(controller.todoSummary.unfinishedCount).toBeGreaterThan(5);
+    await settled(controller);
+    expect(controller.performance?.hasCycle).toBe(true);
+  });
+
+  it('drops a call while one runs, and does nothing without a token', async () => {
+    const { controller, prefs } = await controllerOf();
+    await Promise.all([controller.loadStaffHome(), controller.loadStaffHome()]);
+    expect(sent.filter((line) => line === 'GET todo/dashboard')).toHaveLength(1);
+    await settled(controller);
+
+    sent = [];
+    await prefs.setString('access_token', '  ');
+    await controller.loadStaffHome();
+    expect(sent).toEqual([]);
+  });
+
+  it('asks for the dashboard’s staff id when the permission service knows none', async () => {
+    const { controller, permissions } = await controllerOf();
+    permissions.staffId = 0;
+    server.use(http.get('*/dashboard', () => HttpResponse.json({ status: true, staff: { staffid: ' 7 ' } })));
+    await controller.initialData();
+    await vi.waitFor(() => expect(sent.some((line) => line.startsWith('GET tasks'))).toBe(true));
+    expect(sent).toContain('GET tasks?assigned=7');
+    await settled(controller);
+
+    server.use(http.get('*/dashboard', () => HttpResponse.json({ status: true })));
+    sent = [];
+    await controller.initialData();
+    await settled(controller);
+    expect(sent).toContain('GET tasks');
+  });
+
+  it('keeps values on a failed answer and resets those with a reset rule on an unreadable one', async () => {
+    const { controller } = await controllerOf();
+    await controller.loadStaffHome();
+    await settled(controller);
+    const attendance = controller.attendance;
+    const reminders = controller.reminders;
+    const expenses = controller.expensesCount;
+
+    server.use(
+      http.get('*/employee_profile/attendance', () => HttpResponse.json({ status: false }, { status: 500 })),
+      http.get('*/reminders', () => HttpResponse.json({ status: false }, { status: 500 })),
+      http.get('*/expenses', () => HttpResponse.json({ status: false }, { status: 500 })),
+    );
+    await controller.loadStaffHome();
+    expect(controller.attendance).toBe(attendance);
+    expect(controller.reminders).toBe(reminders);
+    expect(controller.expensesCount).toBe(expenses);
+    await settled(controller);
+
+    const garbage = () => new HttpResponse('<html>', { headers: { 'content-type': 'text/html' } });
+    server.use(
+      http.get('*/employee_profile/attendance', garbage),
+      http.get('*/employee_profile/today_checklist', garbage),
+      http.get('*/reminders', garbage),
+      http.get('*/todo/dashboard', garbage),
+      http.get('*/staff_location/visits', garbage),
+      http.get('*/expenses', garbage),
+    );
+    await controller.loadStaffHome();
+    expect(controller.attendance).toBe(attendance);
+    expect(controller.todayChecklist).toBeUndefined();
+    expect(controller.reminders).toEqual([]);
+    expect(controller.todoSummary.unfinished).toEqual([]);
+    expect([controller.visitsToday, controller.overdueVisits, controller.expensesCount]).toEqual([0, 0, 0]);
+    await settled(controller);
+  });
+
+  it('forgets the user’s day at a session change, even when a load lands afterwards', async () => {
+    const { controller } = await controllerOf();
+    await controller.initialData();
+    await settled(controller);
+    const load = controller.loadStaffHome();
+    resetSession();
+    await load;
+    expect(controller.model.staff).toBeUndefined();
+    expect(controller.attendance).toBeUndefined();
+    expect(controller.reminders).toEqual([]);
+    expect(controller.expensesCount).toBe(0);
+  });
+});
+
+describe('the staff-home readers', () => {
+  const overview = [
+    { status_id: '1', my_total: '2' },
+    { status_id: '4', my_total: '3' },
+    { status_id: '5', my_total: '9' },
+    { status_id: 'running', my_total: '40' },
+    { status_id: ' ', my_total: '40' },
+    { status_id: '2', my_total: '3.0' },
+  ];
+  const tasks = (filterMeta?: object) =>
+    TasksModel.fromJson({ status: true, overview, filter_meta: filterMeta });
+
+  it.each([
+    ['the default ids', { default_status_ids: ['1', '4'] }, 5],
+    ['no filter meta', undefined, 5],
+    ['only id 5', { default_status_ids: ['5'] }, 9],
+    [
+      'the options marked default',
+      {
+        statuses: [
+          { id: '4', filter_default: 1 },
+          { id: '1', filter_default: false },
+        ],
+      },
+      3,
+    ],
+    [
+      'the open names',
+      {
+        statuses: [
+          { id: '1', name: 'Not Started' },
+          { id: '5', name: 'Complete' },
+          { id: '4', name: 'in_progress' },
+        ],
+      },
+      5,
+    ],
+  ])('counts open tasks by %s', (_, meta, count) => {
+    expect(openTaskCount(tasks(meta))).toBe(count);
+  });
+
+  it.each([
+    [{ counts: { total: '3', overdue: 1 } }, { today: 3, overdue: 1 }],
+    [
+      { counts: { total: 3 }, visits: [1, 2, 3, 4] },
+      { today: 3, overdue: 0 },
+    ],
+    [
+      { visits: [{}, {}], overdue: [{}] },
+      { today: 2, overdue: 1 },
+    ],
+    [{ visits: 'none' }, { today: 0, overdue: 0 }],
+  ])('reads the visits of %j', (data, counts) => {
+    expect(visitCounts(data)).toEqual(counts);
+  });
+});
