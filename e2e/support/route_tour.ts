@@ -282,6 +282,20 @@ export const TOUR_STOPS: readonly TourStop[] = [
     },
   },
   {
+    route: '/asset_details_screen',
+    start: '/assets_screen',
+    reach: (page) => firstRow(page, '/assets_screen', 'asset-row'),
+    views: tabViews(3),
+  },
+  {
+    route: '/asset_form_screen',
+    start: '/assets_screen',
+    reach: async (page) => {
+      await settle(page);
+      await tourPage(page, '/assets_screen').getByRole('button', { name: 'Add asset' }).click();
+    },
+  },
+  {
     route: '/contract_details_screen',
     start: '/contract_screen',
     reach: (page) => firstRow(page, '/contract_screen', 'contract-row'),

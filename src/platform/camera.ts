@@ -220,3 +220,45 @@ export async function pickVideo(): Promise<PickFilesResult> {
     return pickFailure(error, 'Could not open the video picker');
   }
 }
+
+async function photosOnDevice(quality: number): Promise<Photo[]> {
+  const { Camera, MediaTypeSelection } = await import('@capacitor/camera');
+  const { results } = await Camera.chooseFromGallery({
+    mediaType: MediaTypeSelection.Photo,
+    allowMultipleSelection: true,
+    limit: 0,
+    quality,
+    includeMetadata: true,
+  });
+  const picked: Photo[] = [];
+  for (const [index, image] of results.entries()) {
+    const path = image.webPath ?? image.uri;
+    const format = image.metadata?.format || 'jpeg';
+    const name = `photo_${Date.now()}_${index}.${format === 'jpeg' ? 'jpg' : format}`;
+    const blob = await deviceFileBlob({ name, mimeType: `image/${format}`, path });
+    picked.push({
+      name,
+      mimeType: blob.type || `image/${format}`,
+      size: blob.size,
+      blob,
+      ...(image.uri ? { path: image.uri } : {}),
+    });
+  }
+  return picked;
+}
+
+/**
+ * Several pictures from the gallery at once, each at the quality (85 by default); a multiple
+ * image input on the web. Never rejects: a cancel gives no files, a failure its text.
+ */
+export async function pickPhotos(options: Pick<PhotoOptions, 'quality'> = {}): Promise<PickFilesResult> {
+  const quality = options.quality ?? 85;
+  try {
+    if (Capacitor.isNativePlatform()) return { ok: true, files: await photosOnDevice(quality) };
+    const picked = await pickFiles({ accept: ['image/*'] });
+    if (!picked.ok) return picked;
+    return { ok: true, files: await Promise.all(picked.files.map((file) => fitPicture(file, { quality }))) };
+  } catch (error) {
+    return isCancel(error) ? { ok: true, files: [] } : pickFailure(error, 'Could not open the photo picker');
+  }
+}
