@@ -18,7 +18,7 @@ import { setPaymentFixtureSize } from '../fake_server/modules/payments';
 import { setInvoiceFixtureSize, setItemFixtureSize } from '../fake_server/modules/sales_documents';
 import { setProjectFixtureSize } from '../fake_server/modules/projects';
 import { setNotificationFixtureSize } from '../fake_server/modules/shell';
-import { setOrderFixtureSize } from '../fake_server/modules/whmcs_lists';
+import { setGstFixtureSize, setOrderFixtureSize } from '../fake_server/modules/whmcs_lists';
 
 export const API = '/zarnel_admin_api/';
 
@@ -280,6 +280,28 @@ export const LISTS: readonly ListSpec[] = [
       const list =
         typeof data === 'object' && data !== null && 'notifications' in data ? data.notifications : [];
       return Array.isArray(list) ? list.length : 0;
+    },
+  },
+  {
+    // The finance module list over 2,000 unpaid GST invoices of this month, opened from its launcher tile.
+    name: 'finance module list (GST invoices)',
+    route: '/whmcs_module_screen',
+    api: 'gst_invoices',
+    query: () => 'payment_status=unpaid%2Cpartially_paid&void_status=active',
+    token: DEMO_TOKENS.admin,
+    fill: setGstFixtureSize,
+    row: '[data-testid="billing-card"]',
+    sizes: [2000],
+    tile: true,
+    rowsOf: (answer) => {
+      const data = (answer as { data?: { items?: unknown[] } }).data;
+      return data?.items?.length ?? 0;
+    },
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Workspace' }).tap();
+      const launcher = page.locator('[data-shell-tab="1"]');
+      await launcher.getByRole('button', { name: 'All' }).tap();
+      await launcher.getByTestId('launcher-module').filter({ hasText: 'GST Invoices' }).tap();
     },
   },
   {

@@ -444,3 +444,27 @@ export const whmcsListHandlers: RequestHandler[] = [
 export function orderFormClients(): Row[] {
   return Object.entries(CLIENT_NAMES).map(([id, name]) => ({ id, name }));
 }
+
+/** The lists as they stand now, for the detail answers of `whmcs_documents.ts`. */
+export function whmcsRows(): Readonly<Lists> {
+  return lists;
+}
+
+/** Gives the first customer `count` unpaid GST invoices of this month (benchmarks); `db.reset()` restores the fixture. */
+export function setGstFixtureSize(count: number): void {
+  lists.gst = [
+    ...lists.gst.filter((row) => row.customer_id !== '1'),
+    ...Array.from({ length: count }, (_, i) => ({
+      id: String(200000 + i),
+      invoice_number: `GST/B/${i + 1}`,
+      service_id: String(100 + (i % 40)),
+      date: monthsAgo(0, (i % 27) + 1),
+      total: 1180 + (i % 50) * 10,
+      currency_symbol: '₹',
+      customer_id: '1',
+      client_name: CLIENT_NAMES['1'],
+      payment_status: 'unpaid',
+      voided: '0',
+    })),
+  ];
+}

@@ -1,0 +1,246 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { showAccountingFilterSheet } from '@/common/components/accounting/accounting_filter_bar';
+import { BillingDocumentListShell } from '@/common/components/accounting/billing_document_list_shell';
+import { goBack } from '@/common/components/classic_navigation';
+import { CustomAppBar } from '@/common/components/custom_app_bar';
+import { CustomLoader } from '@/common/components/custom_loader';
+import { messages } from '@/common/helper/message_presenter';
+import { DxTokens } from '@/common/ui/brand_tokens';
+import { DxAppFab } from '@/common/ui/dx_fab';
+import { DX_VIRTUAL_FROM_ROWS } from '@/common/ui/dx_list_scaffold';
+import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
+import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
+import { DxErrorState } from '@/common/ui/dx_states';
+import { DxStripe } from '@/common/ui/dx_stripe';
+import { DxVirtualRows } from '@/common/ui/dx_virtual_rows';
+import { NoDataWidget } from '@/common/ui/no_data_widget';
+import { tr } from '@/core/helper/translations';
+import { routeNavigator } from '@/core/route/app_navigator';
+import { useChain } from '@/core/route/route_chain';
+import type { JsonMap } from '@/core/utils/json_coerce';
+import { ProformaInvoiceRoutes } from '@/features/proforma_invoice/proforma_invoice_routes';
+import { WhmcsListCard } from '../billing/whmcs_list_card';
+import { WhmcsController } from '../controller/whmcs_controller';
+import { type RowTarget, WhmcsModuleListState } from '../controller/whmcs_module_list_state';
+import { WHMCS_MODULE_PROFILE } from '../model/whmcs_module';
+import type { WhmcsModuleStart } from '../model/whmcs_module_start';
+import { WhmcsRoutes } from '../whmcs_routes';
+import { choosePaymentAction, confirmVoidGst, editPaymentDialog } from '../widget/whmcs_row_dialogs';
+
+/** A card's estimated height with the gap below it; each drawn card is measured by the list. */
+const ROW_EXTENT = 150;
+const ROW_GAP = 10;
+
+const INVALID = 'Invalid module';
+const REFUSED = 'You do not have permission to access this module';
+
+export interface WhmcsModuleScreenProps {
+  /** What the route argument opens; undefined for an argument that names no module. */
+  start: WhmcsModuleStart | undefined;
+}
+
+/** Leaves the screen with an error after its first frame. */
+function useLeaveWith(text: string | undefined): void {
+  useEffect(() => {
+    if (text === undefined) return;
+    const frame = requestAnimationFrame(() => {
+      messages().error([tr(text)]);
+      goBack();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [text]);
+}
+
+/** One finance list: orders, service items, domain renewals, GST invoices, payments received or TDS. */
+export const WhmcsModuleScreen = observer(function WhmcsModuleScreen({ start }: WhmcsModuleScreenProps) {
+  const controller = useChain(WhmcsController);
+  const [list] = useState(() => (start ? new WhmcsModuleListState(controller, start) : undefined));
+  const [refused] = useState(() => list?.refused ?? false);
+  useLeaveWith(!list ? INVALID : refused ? REFUSED : undefined);
+  useEffect(() => {
+    if (!list || refused) return;
+    const frame = requestAnimationFrame(() => void list.open());
+    return () => cancelAnimationFrame(frame);
+  }, [list, refused]);
+
+  if (!list || refused) {
+    return (
+      <div style={DX_PAGE_COLUMN}>
+        <CustomAppBar title={tr('Finance')} />
+      </div>
+    );
+  }
+  return (
+    <div style={DX_PAGE_COLUMN} data-testid="whmcs-module-list" data-module={list.module}>
+      <CustomAppBar title={tr(list.presentation.title)} />
+      <div style={{ height: 1, background: DxTokens.border, flex: 'none' }} />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+        <ModuleList list={list} />
+        {list.showsNewOrder && (
+          <DxAppFab
+            label="New Order"
+            tooltip="New Order"
+            onPressed={() =>
+              void routeNavigator()
+                ?.push(WhmcsRoutes.whmcsOrderForm)
+                .then(() => list.reload())
+            }
+          />
+        )}
+      </div>
+    </div>
+  );
+});
+
+const ModuleList = observer(function ModuleList({ list }: { list: WhmcsModuleListState }) {
+  const controller = list.controller;
+  const profile = WHMCS_MODULE_PROFILE[list.module];
+  const presentation = list.presentation;
+  const openSheet = () =>
+    void showAccountingFilterSheet({
+      customers: controller.filterCustomers,
+      filter: controller.filter,
+      onApply: (filter) => list.applySheetFilter(filter),
+      profile,
+    });
+  const rows = list.visibleRows;
+  return (
+    <BillingDocumentListShell
+      profile={profile}
+      filter={controller.filter}
+      customerOptions={controller.filterCustomers}
+      currencyOptions={[]}
+      onApplyFilter={(filter) => list.applySheetFilter(filter)}
+      searchController={list.searchController}
+      onSearch={() => void list.reload()}
+      body={<ModuleBody list={list} rows={rows} />}
+      showSummary
+      summaryMode={presentation.summaryMode}
+      summary={controller.summary}
+      tdsSummary={controller.tdsSummary}
+      summaryTotalLabel={presentation.summaryLabel}
+      quickChips={list.chips}
+      selectedQuickChipId={list.selectedChip}
+      onQuickChip={(chip) => list.tapChip(chip)}
+      {...(presentation.section !== undefined
+        ? { sectionTitle: tr(presentation.section), sectionCount: rows.length, onSort: openSheet }
+        : {})}
+      {...(presentation.searchHint !== undefined ? { searchHint: tr(presentation.searchHint) } : {})}
+    />
+  );
+});
+
+const ModuleBody = observer(function ModuleBody({
+  list,
+  rows,
+}: {
+  list: WhmcsModuleListState;
+  rows: readonly JsonMap[];
+}) {
+  const controller = list.controller;
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  if (controller.loading) return <CustomLoader fullScreen />;
+  if (controller.error !== undefined && controller.rows.length === 0) {
+    return (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+        <DxErrorState
+          title="Something went wrong"
+          message={controller.error}
+          onRetry={() => void list.reload()}
+        />
+      </div>
+    );
+  }
+  const count = rows.length;
+  return (
+    <DxPullRefresh onRefresh={() => list.reload()} scrollRef={setScroller}>
+      {count === 0 ? (
+        <div
+          data-testid="whmcs-module-empty"
+          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 32 }}
+        >
+          <NoDataWidget message={'Sorry!\n No Data Found'} plain />
+        </div>
+      ) : (
+        <div style={{ padding: '4px 16px 96px' }} data-testid="whmcs-module-rows">
+          {count < DX_VIRTUAL_FROM_ROWS ? (
+            rows.map((row, index) => <ModuleRow key={index} list={list} row={row} index={index} />)
+          ) : (
+            <DxVirtualRows
+              count={count}
+              extent={ROW_EXTENT + ROW_GAP}
+              gap={ROW_GAP}
+              scroller={scroller}
+              row={(index) => <ModuleRow list={list} row={rows[index]!} index={index} />}
+            />
+          )}
+        </div>
+      )}
+    </DxPullRefresh>
+  );
+});
+
+function openTarget(target: RowTarget, list: WhmcsModuleListState): void {
+  if (!target) return;
+  const navigator = routeNavigator();
+  if (!navigator) return;
+  const opened =
+    target.route === 'order'
+      ? navigator.push(WhmcsRoutes.whmcsServiceDetail, target.id)
+      : target.route === 'serviceItem'
+        ? navigator.push(WhmcsRoutes.whmcsServiceItemDetail, target.id)
+        : target.route === 'gst'
+          ? navigator.push(WhmcsRoutes.whmcsGstDetail, target.id)
+          : navigator.push(ProformaInvoiceRoutes.proformaInvoiceDetails, target.id);
+  if (target.reload) void opened.then(() => list.reload());
+}
+
+async function runAction(list: WhmcsModuleListState, row: JsonMap): Promise<void> {
+  const action = list.action(row);
+  const controller = list.controller;
+  const id = list.rowIdOf(row);
+  switch (action?.kind) {
+    case 'enable':
+      return controller.enableServiceItem(id);
+    case 'toggle26as':
+      return controller.toggle26as(id);
+    case 'void':
+      if (!(await confirmVoidGst())) return;
+      await controller.voidGst(id);
+      return list.reload();
+    case 'payment': {
+      const choice = await choosePaymentAction();
+      if (choice === 'delete') return controller.deletePayment(id);
+      if (choice === 'edit') {
+        await editPaymentDialog(row, async (body) => {
+          const done = await controller.updatePayment(id, body);
+          if (done) void list.reload();
+          return done;
+        });
+      }
+      return;
+    }
+    case undefined:
+      return;
+  }
+}
+
+function ModuleRow({ list, row, index }: { list: WhmcsModuleListState; row: JsonMap; index: number }) {
+  const target = list.target(row);
+  const action = list.action(row);
+  return (
+    <div style={{ paddingBottom: ROW_GAP }} data-testid="whmcs-module-row">
+      <DxStripe index={index}>
+        <WhmcsListCard
+          row={row}
+          module={list.module}
+          tapEnabled={target !== undefined}
+          onTap={() => openTarget(target, list)}
+          actionLabel={action?.label}
+          onAction={() => void runAction(list, row)}
+        />
+      </DxStripe>
+    </div>
+  );
+}
