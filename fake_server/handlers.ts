@@ -30,6 +30,7 @@ import { staffHomeHandlers } from './modules/staff_home';
 import { taskFileHandlers, taskHandlers } from './modules/tasks';
 import { vaultHandlers } from './modules/vault';
 import { ticketHandlers } from './modules/tickets';
+import { whmcsDocumentHandlers } from './modules/whmcs_documents';
 import { whmcsHubHandlers } from './modules/whmcs_hub';
 import { whmcsListHandlers } from './modules/whmcs_lists';
 import { whmcsSaleGoalHandlers } from './modules/whmcs_sale_goals';
@@ -62,6 +63,7 @@ export const handlers: RequestHandler[] = [
   ...taskHandlers,
   ...ticketHandlers,
   ...whmcsHubHandlers,
+  ...whmcsDocumentHandlers,
   ...whmcsListHandlers,
   ...whmcsSaleGoalHandlers,
   ...proformaDocumentHandlers,

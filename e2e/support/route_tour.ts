@@ -443,6 +443,38 @@ export const TOUR_STOPS: readonly TourStop[] = [
     ],
   },
   {
+    route: '/whmcs_module_screen',
+    start: '/whmcs_hub_screen',
+    reach: async (page) => {
+      await settle(page);
+      await tourPage(page, '/whmcs_hub_screen')
+        .getByRole('button', { name: /GST Invoices/ })
+        .click();
+    },
+  },
+  {
+    route: '/whmcs_gst_detail_screen',
+    start: '/whmcs_hub_screen',
+    reach: async (page) => {
+      await settle(page);
+      await tourPage(page, '/whmcs_hub_screen')
+        .getByRole('button', { name: /GST Invoices/ })
+        .click();
+      await firstRow(page, '/whmcs_module_screen', 'billing-card');
+    },
+  },
+  {
+    route: '/whmcs_service_item_detail_screen',
+    start: '/whmcs_hub_screen',
+    reach: async (page) => {
+      await settle(page);
+      await tourPage(page, '/whmcs_hub_screen')
+        .getByRole('button', { name: /Service Items/ })
+        .click();
+      await firstRow(page, '/whmcs_module_screen', 'billing-card');
+    },
+  },
+  {
     route: '/whmcs_sale_goal_details_screen',
     start: '/whmcs_sale_goals_screen',
     reach: (page) => firstRow(page, '/whmcs_sale_goals_screen', 'sale-goal-card'),

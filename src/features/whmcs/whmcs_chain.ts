@@ -1,6 +1,7 @@
 import { container } from '@/core/di/container';
 import { FinanceHubController } from '@/features/whmcs/controller/finance_hub_controller';
 import { WhmcsController } from '@/features/whmcs/controller/whmcs_controller';
+import type { WhmcsRepo } from '@/features/whmcs/repo/whmcs_repo';
 import { registerWhmcsRepo } from '@/features/whmcs/repo/whmcs_repo_registration';
 
 /** The finance screens' chain: API client, repository and the one finance controller, shared by stacked screens. */
@@ -22,4 +23,9 @@ export function registerFinanceHubChain(): FinanceHubController {
   return container.put(FinanceHubController, new FinanceHubController(registerWhmcsRepo()), {
     permanent: true,
   });
+}
+
+/** A finance record's own screen: the API client and the finance client, no controller. */
+export function registerWhmcsDocumentChain(): WhmcsRepo {
+  return registerWhmcsRepo();
 }

@@ -1,7 +1,7 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import type { RecordIdArgument } from '@/core/route/route_args';
 import { lazyChain } from '@/core/route/route_chain';
-import { lazyScreen, none, page, pending, routePages } from '@/core/route/route_screen';
+import { lazyScreen, none, page, pending, routePages, withId } from '@/core/route/route_screen';
 import type { WhmcsModule } from './model/whmcs_module';
 import { readModuleStart, type WhmcsModuleArgument } from './model/whmcs_module_start';
 
@@ -27,7 +27,15 @@ export const WhmcsRoutes = {
 declare module '@/core/route/route_types' {
   /** What a navigation to each route passes. */
   interface RouteArguments {
-    [WhmcsRoutes.whmcsOrderForm]: { readonly client_id: string } | undefined;
+    [WhmcsRoutes.whmcsOrderForm]:
+      | string
+      | {
+          readonly id?: unknown;
+          readonly subject?: unknown;
+          readonly client_id?: unknown;
+          readonly clientid?: unknown;
+        }
+      | undefined;
     [WhmcsRoutes.whmcsGstDetail]: RecordIdArgument;
     [WhmcsRoutes.whmcsHub]: undefined;
     [WhmcsRoutes.whmcsModule]: WhmcsModule | WhmcsModuleArgument;
@@ -50,18 +58,21 @@ const WHMCS_CLIENT_WALLET_EDIT = new PermissionRequirement('whmcs_client_wallet'
 const WHMCS_PROFORMA_PAYMENTS_EDIT = new PermissionRequirement('whmcs_proforma_payments', 'edit');
 
 const chain = lazyChain(() => import('./whmcs_chain'), 'registerWhmcsChain');
+const documentChain = lazyChain(() => import('./whmcs_chain'), 'registerWhmcsDocumentChain');
 const hubChain = lazyChain(() => import('./whmcs_chain'), 'registerFinanceHubChain');
 
 /** Each whmcs route's argument reader, screen, access requirement and chain. */
 export const WHMCS_PAGES = routePages(WhmcsRoutes, {
   whmcsOrderForm: page({
-    argument: none,
-    screen: pending,
+    argument: (argument) => ({ argument }),
+    screen: lazyScreen(() => import('./view/whmcs_order_form_screen'), 'WhmcsOrderFormScreen'),
+    chain,
     access: new PermissionRequirement('whmcs_orders', 'create', ['whmcs_services']),
   }),
   whmcsGstDetail: page({
-    argument: none,
-    screen: pending,
+    argument: withId,
+    screen: lazyScreen(() => import('./view/whmcs_gst_detail_screen'), 'WhmcsGstDetailScreen'),
+    chain,
     access: new PermissionRequirement('whmcs_gst_invoices', 'view'),
   }),
   whmcsHub: page({
@@ -79,7 +90,7 @@ export const WHMCS_PAGES = routePages(WhmcsRoutes, {
   }),
   whmcsModule: page({
     argument: (argument) => ({ start: readModuleStart(argument) }),
-    screen: pending,
+    screen: lazyScreen(() => import('./view/whmcs_module_screen'), 'WhmcsModuleScreen'),
     chain,
     access: new PermissionRequirement('whmcs_services', 'view', [
       'whmcs_orders',
@@ -95,8 +106,12 @@ export const WHMCS_PAGES = routePages(WhmcsRoutes, {
     access: new PermissionRequirement('whmcs_orders', 'view', ['whmcs_services', 'whmcs_services_list']),
   }),
   whmcsServiceItemDetail: page({
-    argument: none,
-    screen: pending,
+    argument: withId,
+    screen: lazyScreen(
+      () => import('./view/whmcs_service_item_detail_screen'),
+      'WhmcsServiceItemDetailScreen',
+    ),
+    chain: documentChain,
     access: new PermissionRequirement('whmcs_services_list', 'view', ['whmcs_services', 'whmcs_orders']),
   }),
   whmcsGstReport: page({

@@ -1,0 +1,171 @@
+import { documentTextOutline, fileTrayOutline, pricetagOutline, receiptOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import {
+  BillingDetailCustomerSection,
+  BillingDetailHeroBlock,
+  BillingDetailInfoSection,
+  BillingDetailLineItemsSection,
+  BillingDetailOverviewGap,
+  BillingDetailTotalsSection,
+  BillingFlowLinks,
+  billingMoney,
+} from '@/common/components/accounting/billing_document_detail_sections';
+import { AccountingLinkedDocumentsSection } from '@/common/components/accounting/accounting_ui_widgets';
+import { DxDetailEmptyTab } from '@/common/ui/dx_detail_parts';
+import { DxEntityDetailView } from '@/common/ui/dx_entity_detail';
+import { useChain } from '@/core/route/route_chain';
+import type { JsonMap } from '@/core/utils/json_coerce';
+import { ACCOUNTING_FLOW_OPENERS, AccountingNavigation } from '../accounting_navigation';
+import { WhmcsRecordState } from '../controller/whmcs_record_state';
+import {
+  billingAddress,
+  firstId,
+  keyText,
+  linkedId,
+  linkedRows,
+  mapList,
+  servicePeriod,
+  textOr,
+} from '../model/whmcs_document_parts';
+import { WhmcsRepo } from '../repo/whmcs_repo';
+import './whmcs_documents.css';
+
+export interface WhmcsServiceItemDetailScreenProps {
+  id: string;
+}
+
+/** One billed line of an order: price, period, customer, and the order's proforma and GST invoices. */
+export const WhmcsServiceItemDetailScreen = observer(function WhmcsServiceItemDetailScreen({
+  id,
+}: WhmcsServiceItemDetailScreenProps) {
+  const repo = useChain(WhmcsRepo);
+  const [state] = useState(
+    () =>
+      new WhmcsRecordState(() => repo.getServiceItemDetail(id), {
+        missing: 'No service item data',
+        unreadable: 'Unable to parse service item',
+        keepOnFailure: true,
+      }),
+  );
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void state.load());
+    return () => cancelAnimationFrame(frame);
+  }, [state]);
+
+  const item = state.record;
+  const orderId = textOr(item, 'order_id');
+  return (
+    <DxEntityDetailView
+      title="Service Item"
+      moduleKey="whmcs_services_list"
+      alternativeModules={['whmcs_services', 'whmcs_orders']}
+      loading={state.loading && item === undefined}
+      error={state.error}
+      failure={state.failure}
+      onRetry={() => void state.load()}
+      summary={{
+        title: keyText(item, 'item_name') ?? 'Service Item',
+        subtitle: textOr(item, 'client_name'),
+        status: textOr(item, 'status'),
+        dateLine: textOr(item, 'next_billing_date'),
+        amount: textOr(item, 'total'),
+      }}
+      actions={[
+        { label: 'Open Order', icon: pricetagOutline, onTap: () => AccountingNavigation.openOrder(orderId) },
+      ]}
+      tabs={[
+        {
+          tab: 'overview',
+          builder: () =>
+            item === undefined ? (
+              <DxDetailEmptyTab
+                icon={fileTrayOutline}
+                title={state.error ?? 'No data'}
+                actionLabel="Retry"
+                onAction={() => void state.load()}
+              />
+            ) : (
+              <ServiceItemOverview item={item} />
+            ),
+        },
+      ]}
+    />
+  );
+});
+
+function ServiceItemOverview({ item }: { item: JsonMap }) {
+  const symbol = textOr(item, 'currency_symbol');
+  const line: JsonMap = {
+    item_name: item.item_name,
+    domain: item.domain,
+    status: item.status,
+    quantity: item.quantity,
+    rate: item.unit_price,
+    total: item.total,
+    recurring_label: item.recurring_label,
+    next_billing_date: item.next_billing_date,
+    period_range: textOr(item, 'period_range'),
+  };
+  return (
+    <div className="whmcs-doc-scroll" data-testid="service-item-overview">
+      <BillingDetailHeroBlock
+        amounts={[
+          { label: 'Price', value: billingMoney(symbol, item.unit_price) },
+          { label: 'Total', value: billingMoney(symbol, item.total) },
+        ]}
+        links={
+          new BillingFlowLinks(
+            keyText(item, 'order_id'),
+            keyText(item, 'id'),
+            firstId(item, 'proforma_invoices'),
+            firstId(item, 'gst_invoices'),
+          )
+        }
+        open={ACCOUNTING_FLOW_OPENERS}
+      />
+      <BillingDetailOverviewGap />
+      <BillingDetailInfoSection
+        title="Service Information"
+        items={[
+          { label: 'Service item ID', value: textOr(item, 'id') },
+          { label: 'Domain', value: textOr(item, 'domain') },
+          { label: 'Line date', value: textOr(item, 'line_date') },
+          { label: 'Period', value: servicePeriod(item) },
+          { label: 'Next billing', value: textOr(item, 'next_billing_date') },
+          { label: 'Order start', value: textOr(item, 'order_start_date') },
+          { label: 'Recurring', value: textOr(item, 'recurring_label') },
+          { label: 'Order', value: textOr(item, 'order_subject') },
+        ]}
+      />
+      <BillingDetailCustomerSection
+        name={textOr(item, 'client_name').trim() || '-'}
+        gstin={textOr(item, 'gstin')}
+        email={textOr(item, 'email')}
+        phone={textOr(item, 'phone')}
+        address={billingAddress(item)}
+      />
+      <BillingDetailLineItemsSection items={[line]} currencySymbol={symbol} />
+      <BillingDetailTotalsSection
+        rows={[
+          { label: 'Unit price', value: billingMoney(symbol, item.unit_price), bold: false },
+          { label: 'Total', value: billingMoney(symbol, item.total), bold: true },
+        ]}
+      />
+      <AccountingLinkedDocumentsSection
+        title="Order Proforma Invoices"
+        icon={documentTextOutline}
+        rows={linkedRows(mapList(item, 'proforma_invoices'), 'PI', symbol, ['total_amount'])}
+        onOpen={(row) => AccountingNavigation.openProforma(linkedId(row))}
+        emptyText="No proforma invoices"
+      />
+      <AccountingLinkedDocumentsSection
+        title="GST Invoices"
+        icon={receiptOutline}
+        rows={linkedRows(mapList(item, 'gst_invoices'), 'GST', symbol, ['total_amount', 'total'])}
+        onOpen={(row) => AccountingNavigation.openGst(linkedId(row))}
+        emptyText="No GST invoices"
+      />
+    </div>
+  );
+}
