@@ -31,6 +31,7 @@ import {
 import { showSizedBottomSheet } from '@/common/components/custom_bottom_sheet';
 import type { TextFieldController } from '@/common/components/text_field_controller';
 import { DxTokens } from '@/common/ui/brand_tokens';
+import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxDetailEmptyTab, DxDetailScroll } from '@/common/ui/dx_detail_parts';
 import { type DxEntityAction, DxEntityDetailView } from '@/common/ui/dx_entity_detail';
 import { DxType } from '@/common/ui/dx_typography';
@@ -109,36 +110,38 @@ export const WhmcsGstDetailScreen = observer(function WhmcsGstDetailScreen({
     });
   }
   return (
-    <DxEntityDetailView
-      title="GST"
-      moduleKey="whmcs_gst_invoices"
-      loading={state.loading && detail === undefined}
-      error={state.error}
-      onRetry={() => void state.load()}
-      summary={{
-        title: keyText(invoice, 'invoice_number') ?? 'GST Invoice',
-        subtitle: textOr(invoice, 'customer_name'),
-        status: gstStatus(invoice),
-        dateLine: gstDateLine(invoice),
-        ...(detail ? { amount: billingMoney(symbol, invoice.total_amount) } : {}),
-      }}
-      actions={actions}
-      tabs={[
-        {
-          tab: 'overview',
-          builder: () =>
-            detail === undefined ? (
-              <DxDetailEmptyTab icon={fileTrayOutline} title={tr('Sorry!\n No Data Found')} />
-            ) : (
-              <GstOverview detail={detail} reload={() => state.load()} />
-            ),
-        },
-        {
-          tab: 'history',
-          builder: () => <GstHistory detail={detail} symbol={symbol} reload={() => state.load()} />,
-        },
-      ]}
-    />
+    <div {...DX_AS_WRITTEN} style={{ display: 'contents' }}>
+      <DxEntityDetailView
+        title="GST"
+        moduleKey="whmcs_gst_invoices"
+        loading={state.loading && detail === undefined}
+        error={state.error}
+        onRetry={() => void state.load()}
+        summary={{
+          title: keyText(invoice, 'invoice_number') ?? 'GST Invoice',
+          subtitle: textOr(invoice, 'customer_name'),
+          status: gstStatus(invoice),
+          dateLine: gstDateLine(invoice),
+          ...(detail ? { amount: billingMoney(symbol, invoice.total_amount) } : {}),
+        }}
+        actions={actions}
+        tabs={[
+          {
+            tab: 'overview',
+            builder: () =>
+              detail === undefined ? (
+                <DxDetailEmptyTab icon={fileTrayOutline} title={tr('Sorry!\n No Data Found')} />
+              ) : (
+                <GstOverview detail={detail} reload={() => state.load()} />
+              ),
+          },
+          {
+            tab: 'history',
+            builder: () => <GstHistory detail={detail} symbol={symbol} reload={() => state.load()} />,
+          },
+        ]}
+      />
+    </div>
   );
 });
 
@@ -150,7 +153,7 @@ function GstOverview({ detail, reload }: { detail: JsonMap; reload: () => Promis
   const terms = textOr(invoice, 'terms');
   return (
     <DxDetailScroll onRefresh={reload}>
-      <div data-testid="gst-overview">
+      <div className="whmcs-doc-ink" data-testid="gst-overview">
         <BillingDetailHeroBlock
           amounts={[
             { label: 'Total', value: billingMoney(symbol, invoice.total_amount) },

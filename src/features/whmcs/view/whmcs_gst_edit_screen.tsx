@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AccountingDateField } from '@/common/components/accounting/accounting_date_picker';
 import { DxTokens } from '@/common/ui/brand_tokens';
+import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DX_PAGE_COLUMN, dxAppBarFrame } from '@/common/ui/dx_page_layout';
 import { DxType } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
@@ -35,7 +36,7 @@ export const WhmcsGstEditScreen = observer(function WhmcsGstEditScreen({
     if (await state.save()) close(true);
   };
   return (
-    <div style={{ ...DX_PAGE_COLUMN, background: DxTokens.page }} data-testid="gst-edit">
+    <div {...DX_AS_WRITTEN} style={{ ...DX_PAGE_COLUMN, background: DxTokens.page }} data-testid="gst-edit">
       <header
         style={{ ...dxAppBarFrame(56), display: 'flex', alignItems: 'center', gap: 4, padding: '0 4px' }}
       >

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { gridOutline, libraryOutline, businessOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { DxTokens } from '@/common/ui/brand_tokens';
+import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxDashboardChartCard } from '@/common/ui/dx_module_dashboard';
 import { DxModuleWorkspace, DxWorkspaceSection } from '@/common/ui/dx_module_workspace';
 import { DxType } from '@/common/ui/dx_typography';
@@ -79,23 +80,27 @@ export const WhmcsHubScreen = observer(function WhmcsHubScreen() {
 
   if (!hubHasAccess(access)) {
     return (
-      <DxModuleWorkspace
-        title={TITLE}
-        subtitle={SUBTITLE}
-        accentColor={ACCENT}
-        sections={[
-          <div
-            key="none"
-            data-testid="finance-no-access"
-            style={{ textAlign: 'center', padding: '48px 16px' }}
-          >
-            <div style={{ ...DxType.titleMd(), whiteSpace: 'pre-line' }}>{tr('Sorry!\n No Data Found')}</div>
-            <div style={{ ...DxType.listMeta({ color: DxTokens.muted }), marginTop: 8 }}>
-              {tr('Contact admin for access')}
-            </div>
-          </div>,
-        ]}
-      />
+      <div {...DX_AS_WRITTEN} style={{ display: 'contents' }}>
+        <DxModuleWorkspace
+          title={TITLE}
+          subtitle={SUBTITLE}
+          accentColor={ACCENT}
+          sections={[
+            <div
+              key="none"
+              data-testid="finance-no-access"
+              style={{ textAlign: 'center', padding: '48px 16px' }}
+            >
+              <div style={{ ...DxType.titleMd(), whiteSpace: 'pre-line' }}>
+                {tr('Sorry!\n No Data Found')}
+              </div>
+              <div style={{ ...DxType.listMeta({ color: DxTokens.muted }), marginTop: 8 }}>
+                {tr('Contact admin for access')}
+              </div>
+            </div>,
+          ]}
+        />
+      </div>
     );
   }
 
@@ -160,12 +165,14 @@ export const WhmcsHubScreen = observer(function WhmcsHubScreen() {
     );
   }
   return (
-    <DxModuleWorkspace
-      title={TITLE}
-      subtitle={SUBTITLE}
-      accentColor={ACCENT}
-      sections={sections}
-      onRefresh={() => hub.loadOverview({ silent: true })}
-    />
+    <div {...DX_AS_WRITTEN} style={{ display: 'contents' }}>
+      <DxModuleWorkspace
+        title={TITLE}
+        subtitle={SUBTITLE}
+        accentColor={ACCENT}
+        sections={sections}
+        onRefresh={() => hub.loadOverview({ silent: true })}
+      />
+    </div>
   );
 });

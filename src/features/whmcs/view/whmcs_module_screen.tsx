@@ -7,6 +7,7 @@ import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { messages } from '@/common/helper/message_presenter';
 import { DxTokens } from '@/common/ui/brand_tokens';
+import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxAppFab } from '@/common/ui/dx_fab';
 import { DX_VIRTUAL_FROM_ROWS } from '@/common/ui/dx_list_scaffold';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
@@ -66,13 +67,13 @@ export const WhmcsModuleScreen = observer(function WhmcsModuleScreen({ start }: 
 
   if (!list || refused) {
     return (
-      <div style={DX_PAGE_COLUMN}>
+      <div {...DX_AS_WRITTEN} style={DX_PAGE_COLUMN}>
         <CustomAppBar title={tr('Finance')} />
       </div>
     );
   }
   return (
-    <div style={DX_PAGE_COLUMN} data-testid="whmcs-module-list" data-module={list.module}>
+    <div {...DX_AS_WRITTEN} style={DX_PAGE_COLUMN} data-testid="whmcs-module-list" data-module={list.module}>
       <CustomAppBar title={tr(list.presentation.title)} />
       <div style={{ height: 1, background: DxTokens.border, flex: 'none' }} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>

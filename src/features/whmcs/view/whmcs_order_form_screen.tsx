@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { pickAccountingDate } from '@/common/components/accounting/accounting_date_picker';
 import { goBack } from '@/common/components/classic_navigation';
 import { DxTokens } from '@/common/ui/brand_tokens';
+import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DX_PAGE_COLUMN, dxAppBarFrame } from '@/common/ui/dx_page_layout';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
@@ -133,7 +134,7 @@ export const WhmcsOrderFormScreen = observer(function WhmcsOrderFormScreen({
   const symbol = form.currencySymbol;
 
   return (
-    <div style={{ ...DX_PAGE_COLUMN, background: DxTokens.page }}>
+    <div {...DX_AS_WRITTEN} style={{ ...DX_PAGE_COLUMN, background: DxTokens.page }}>
       <header style={{ ...dxAppBarFrame(56), display: 'flex', alignItems: 'center', padding: '0 4px' }}>
         <button type="button" className="dx-round-icon-button" aria-label="Close" onClick={goBack}>
           <IonIcon icon={closeIcon} aria-hidden="true" style={{ fontSize: 24 }} />

@@ -1,6 +1,7 @@
 import { documentTextOutline, fileTrayOutline, pricetagOutline, receiptOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import {
   BillingDetailCustomerSection,
   BillingDetailHeroBlock,
@@ -56,41 +57,47 @@ export const WhmcsServiceItemDetailScreen = observer(function WhmcsServiceItemDe
   const item = state.record;
   const orderId = textOr(item, 'order_id');
   return (
-    <DxEntityDetailView
-      title="Service Item"
-      moduleKey="whmcs_services_list"
-      alternativeModules={['whmcs_services', 'whmcs_orders']}
-      loading={state.loading && item === undefined}
-      error={state.error}
-      failure={state.failure}
-      onRetry={() => void state.load()}
-      summary={{
-        title: keyText(item, 'item_name') ?? 'Service Item',
-        subtitle: textOr(item, 'client_name'),
-        status: textOr(item, 'status'),
-        dateLine: textOr(item, 'next_billing_date'),
-        amount: textOr(item, 'total'),
-      }}
-      actions={[
-        { label: 'Open Order', icon: pricetagOutline, onTap: () => AccountingNavigation.openOrder(orderId) },
-      ]}
-      tabs={[
-        {
-          tab: 'overview',
-          builder: () =>
-            item === undefined ? (
-              <DxDetailEmptyTab
-                icon={fileTrayOutline}
-                title={state.error ?? 'No data'}
-                actionLabel="Retry"
-                onAction={() => void state.load()}
-              />
-            ) : (
-              <ServiceItemOverview item={item} />
-            ),
-        },
-      ]}
-    />
+    <div {...DX_AS_WRITTEN} style={{ display: 'contents' }}>
+      <DxEntityDetailView
+        title="Service Item"
+        moduleKey="whmcs_services_list"
+        alternativeModules={['whmcs_services', 'whmcs_orders']}
+        loading={state.loading && item === undefined}
+        error={state.error}
+        failure={state.failure}
+        onRetry={() => void state.load()}
+        summary={{
+          title: keyText(item, 'item_name') ?? 'Service Item',
+          subtitle: textOr(item, 'client_name'),
+          status: textOr(item, 'status'),
+          dateLine: textOr(item, 'next_billing_date'),
+          amount: textOr(item, 'total'),
+        }}
+        actions={[
+          {
+            label: 'Open Order',
+            icon: pricetagOutline,
+            onTap: () => AccountingNavigation.openOrder(orderId),
+          },
+        ]}
+        tabs={[
+          {
+            tab: 'overview',
+            builder: () =>
+              item === undefined ? (
+                <DxDetailEmptyTab
+                  icon={fileTrayOutline}
+                  title={state.error ?? 'No data'}
+                  actionLabel="Retry"
+                  onAction={() => void state.load()}
+                />
+              ) : (
+                <ServiceItemOverview item={item} />
+              ),
+          },
+        ]}
+      />
+    </div>
   );
 });
 
