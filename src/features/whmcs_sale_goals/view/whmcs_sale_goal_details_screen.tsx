@@ -26,7 +26,8 @@ import { lazyComponent } from '@/core/helper/lazy_component';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
-import { formatDate, parseDateText } from '@/core/utils/date_parse';
+import { parseDateText } from '@/core/utils/date_parse';
+import { formatShownDate } from '@/core/helper/shown_dates';
 import { jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 import { parseStrictInt } from '@/core/utils/strict_int';
 import { ProformaInvoiceRoutes } from '@/features/proforma_invoice/proforma_invoice_routes';
@@ -66,10 +67,10 @@ async function confirmDelete(): Promise<boolean> {
   const handle = presentOverlay<boolean>({
     kind: 'dialog',
     render: (close) => (
-      <div className="dx-dialog-panel goal-dialog" role="dialog" aria-label="Delete sale goal?">
-        <h2 style={{ ...DxType.titleMd(), margin: 0 }}>Delete sale goal?</h2>
+      <div className="dx-dialog-panel goal-dialog" role="dialog" aria-label={tr('Delete sale goal?')}>
+        <h2 style={{ ...DxType.titleMd(), margin: 0 }}>{tr('Delete sale goal?')}</h2>
         <p style={{ ...DxType.bodyMd({ color: DxTokens.muted }), margin: '8px 0 16px' }}>
-          This cannot be undone.
+          {tr('This cannot be undone.')}
         </p>
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
           <button type="button" className="goal-text-button" onClick={() => close(false)}>
@@ -105,7 +106,7 @@ export const WhmcsSaleGoalDetailsScreen = observer(function WhmcsSaleGoalDetails
   const actions: DxEntityAction[] = [];
   if (state.mayEdit) {
     actions.push({
-      label: 'Edit',
+      label: tr('Edit'),
       icon: createOutline,
       capability: 'edit',
       onTap: () =>
@@ -118,7 +119,7 @@ export const WhmcsSaleGoalDetailsScreen = observer(function WhmcsSaleGoalDetails
   }
   if (state.mayDelete) {
     actions.push({
-      label: 'Delete',
+      label: tr('Delete'),
       icon: trashOutline,
       capability: 'delete',
       destructive: true,
@@ -132,14 +133,14 @@ export const WhmcsSaleGoalDetailsScreen = observer(function WhmcsSaleGoalDetails
   const payments = objectCopies(goal?.payments);
   return (
     <DxEntityDetailView
-      title="Sale Goal"
+      title={tr('Sale Goal')}
       moduleKey="whmcs_sale_goals"
       alternativeModules={['whmcs_proforma_invoice']}
       loading={state.loading && goal === undefined}
       error={!state.loading && goal === undefined ? (state.error ?? tr('Not found')) : undefined}
       onRetry={() => void reload()}
       summary={{
-        title: goal?.name === null || goal?.name === undefined ? 'Sale Goal' : jsonTextForm(goal.name),
+        title: goal?.name === null || goal?.name === undefined ? tr('Sale Goal') : jsonTextForm(goal.name),
         subtitle: textOf(goal?.staff_name),
         ...(textOf(goal?.status) !== ''
           ? { status: textOf(goal?.status), statusColor: statusColor(textOf(goal?.status)) }
@@ -158,8 +159,8 @@ export const WhmcsSaleGoalDetailsScreen = observer(function WhmcsSaleGoalDetails
             days.length === 0 ? (
               <DxDetailEmptyTab
                 icon={calendarOutline}
-                title="No daily sales"
-                message="Days with proforma payments will show here."
+                title={tr('No daily sales')}
+                message={tr('Days with proforma payments will show here.')}
                 onRefresh={reload}
               />
             ) : (
@@ -177,8 +178,8 @@ export const WhmcsSaleGoalDetailsScreen = observer(function WhmcsSaleGoalDetails
             payments.length === 0 ? (
               <DxDetailEmptyTab
                 icon={cashOutline}
-                title="No payments"
-                message="Proforma payments counted toward this goal appear here."
+                title={tr('No payments')}
+                message={tr('Proforma payments counted toward this goal appear here.')}
                 onRefresh={reload}
               />
             ) : (
@@ -209,36 +210,36 @@ function Overview({ goal, reload }: { goal: JsonMap; reload: () => Promise<void>
           <ProgressRing share={percentShare(percent)} color={color} text={percentText(percent)} />
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
             <span>
-              <DxStatusChip label={status === '' ? 'In progress' : status} tone={color} />
+              <DxStatusChip label={status === '' ? tr('In progress') : status} tone={color} />
             </span>
-            <span style={DxType.listMeta({ color: DxTokens.muted })}>Achieved</span>
+            <span style={DxType.listMeta({ color: DxTokens.muted })}>{tr('Achieved')}</span>
             <span style={{ ...DxType.titleMd({ color: GoalColor.green }), fontSize: 20 }}>
               {exact(achievement.total)}
             </span>
             <span
               style={DxType.listMeta({ color: DxTokens.muted })}
-            >{`Target ${exact(achievement.target)}`}</span>
+            >{`${tr('Target')} ${exact(achievement.target)}`}</span>
             <span
               style={DxType.listMeta({ color: DxTokens.muted })}
-            >{`Left ${exact(achievement.remaining)}`}</span>
+            >{`${tr('Left')} ${exact(achievement.remaining)}`}</span>
           </div>
         </div>
       </DxSurfaceCard>
       <div style={{ display: 'flex', gap: 8 }}>
         <StatTile
-          label="Target"
+          label={tr('Target')}
           value={goalMoney(achievement.target)}
           icon={flagOutline}
           color={GoalColor.navy}
         />
         <StatTile
-          label="Achieved"
+          label={tr('Achieved')}
           value={goalMoney(achievement.total)}
           icon={trendingUpOutline}
           color={GoalColor.green}
         />
         <StatTile
-          label="Remaining"
+          label={tr('Remaining')}
           value={goalMoney(achievement.remaining)}
           icon={hourglassOutline}
           color={GoalColor.amber}
@@ -255,14 +256,14 @@ function Overview({ goal, reload }: { goal: JsonMap; reload: () => Promise<void>
             aria-hidden="true"
             style={{ fontSize: 18, color: GoalColor.navy }}
           />
-          <h3 style={{ ...DxType.sectionTitle(), margin: 0 }}>Daily sales chart</h3>
+          <h3 style={{ ...DxType.sectionTitle(), margin: 0 }}>{tr('Daily sales chart')}</h3>
         </div>
         <div style={{ ...DxType.listMeta({ color: DxTokens.muted }), margin: '4px 0 8px' }}>
-          Bars = day total · Line = cumulative
+          {tr('Bars = day total · Line = cumulative')}
         </div>
         {points.length === 0 ? (
           <div style={{ ...DxType.bodyMd({ color: DxTokens.muted }), textAlign: 'center', padding: 24 }}>
-            No chart data yet
+            {tr('No chart data yet')}
           </div>
         ) : (
           // The chart's code loads behind its own boundary: the page stays drawn meanwhile.
@@ -272,7 +273,7 @@ function Overview({ goal, reload }: { goal: JsonMap; reload: () => Promise<void>
         )}
       </DxSurfaceCard>
       <DxOverviewCard
-        title="Goal details"
+        title={tr('Goal details')}
         fields={[
           { label: tr('Staff'), value: textOf(goal.staff_name) },
           { label: tr('Start'), value: textOf(goal.start_date) },
@@ -283,7 +284,7 @@ function Overview({ goal, reload }: { goal: JsonMap; reload: () => Promise<void>
         ]}
       />
       <p style={{ ...DxType.listMeta({ color: DxTokens.hint }), margin: 0 }}>
-        Achieved = Proforma payments (Created By / received_by) in the goal date range.
+        {tr('Achieved = Proforma payments (Created By / received_by) in the goal date range.')}
       </p>
     </DxDetailScroll>
   );
@@ -320,7 +321,7 @@ function ProgressRing({ share, color, text }: { share: number; color: string; te
       </svg>
       <div className="goal-ring-centre">
         <span style={{ ...DxType.titleMd(), fontSize: 20 }}>{text}</span>
-        <span style={DxType.listMeta({ color: DxTokens.muted })}>done</span>
+        <span style={DxType.listMeta({ color: DxTokens.muted })}>{tr('done')}</span>
       </div>
     </div>
   );
@@ -367,10 +368,10 @@ function DayRow({ day, share, goal }: { day: JsonMap; share: number; goal: JsonM
         <span className="goal-day-badge">{date ? String(date.getDate()) : '—'}</span>
         <span style={{ flex: 1, minWidth: 0 }}>
           <span style={{ ...DxType.bodyMd(), fontWeight: 600, display: 'block' }}>
-            {date ? formatDate(date, 'EEE, d MMM yyyy') : text}
+            {date ? formatShownDate(date, 'EEE, d MMM yyyy') : text}
           </span>
           <span style={{ ...DxType.listMeta({ color: DxTokens.muted }), display: 'block' }}>
-            {`${textOf(day.count) || '0'} payment(s) · tap for details`}
+            {`${textOf(day.count) || '0'} ${tr('payment(s)')} · ${tr('tap for details')}`}
           </span>
         </span>
         <span style={{ ...DxType.bodyMd({ color: GoalColor.green }), fontWeight: 700 }}>
@@ -395,18 +396,23 @@ function openDaySheet(day: JsonMap, goal: JsonMap | undefined): void {
       <div
         className="goal-sheet"
         role="dialog"
-        aria-label={date ? formatDate(date, 'EEEE, d MMM yyyy') : text}
+        aria-label={date ? formatShownDate(date, 'EEEE, d MMM yyyy') : text}
       >
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
           <div style={{ flex: 1, minWidth: 0 }}>
             <h2 style={{ ...DxType.titleMd(), margin: 0 }}>
-              {date ? formatDate(date, 'EEEE, d MMM yyyy') : text}
+              {date ? formatShownDate(date, 'EEEE, d MMM yyyy') : text}
             </h2>
             <div
               style={DxType.listMeta({ color: DxTokens.muted })}
-            >{`${count} payment(s) · ${exact(total)}`}</div>
+            >{`${count} ${tr('payment(s)')} · ${exact(total)}`}</div>
           </div>
-          <button type="button" className="dx-round-icon-button" aria-label="Close" onClick={() => close()}>
+          <button
+            type="button"
+            className="dx-round-icon-button"
+            aria-label={tr('Close')}
+            onClick={() => close()}
+          >
             <IonIcon icon={closeIcon} aria-hidden="true" style={{ fontSize: 22 }} />
           </button>
         </div>
@@ -417,7 +423,7 @@ function openDaySheet(day: JsonMap, goal: JsonMap | undefined): void {
         <hr style={{ border: 'none', borderTop: `1px solid ${DxTokens.border}`, margin: '0 0 12px' }} />
         {rows.length === 0 ? (
           <div style={{ ...DxType.bodyMd({ color: DxTokens.muted }), textAlign: 'center', padding: 16 }}>
-            No payment rows found for this day.
+            {tr('No payment rows found for this day.')}
           </div>
         ) : (
           rows.map((payment, i) => <PaymentCard key={i} payment={payment} beforeOpen={() => close()} />)
@@ -440,12 +446,16 @@ function SheetStat({ label, value, color }: { label: string; value: string; colo
 
 function PaymentCard({ payment, beforeOpen }: { payment: JsonMap; beforeOpen?: () => void }) {
   const number = textOf(payment.invoice_number).trim();
-  const title = number !== '' ? textOf(payment.invoice_number) : `Payment #${textOf(payment.id)}`;
+  const title = number !== '' ? textOf(payment.invoice_number) : `${tr('Payment')} #${textOf(payment.id)}`;
   const linked = linkedProforma(payment);
   const client = textOf(payment.client_name).trim();
   const details = [
-    textOf(payment.payment_method).trim() !== '' ? `Method: ${textOf(payment.payment_method).trim()}` : '',
-    textOf(payment.transaction_id).trim() !== '' ? `Txn: ${textOf(payment.transaction_id).trim()}` : '',
+    textOf(payment.payment_method).trim() !== ''
+      ? `${tr('Method')}: ${textOf(payment.payment_method).trim()}`
+      : '',
+    textOf(payment.transaction_id).trim() !== ''
+      ? `${tr('Txn')}: ${textOf(payment.transaction_id).trim()}`
+      : '',
     textOf(payment.notes).trim(),
   ].filter((line) => line !== '');
   const open = () => {
@@ -466,7 +476,7 @@ function PaymentCard({ payment, beforeOpen }: { payment: JsonMap; beforeOpen?: (
           </span>
           {linked && (
             <span style={{ ...DxType.listMeta({ color: GoalColor.navy }), display: 'block' }}>
-              Tap to open PI
+              {tr('Tap to open PI')}
             </span>
           )}
         </span>

@@ -50,7 +50,7 @@ export const WhmcsSaleGoalFormScreen = observer(function WhmcsSaleGoalFormScreen
       <CustomAppBar title={tr(form.title)} />
       {form.metaLoading ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <IonSpinner name="crescent" aria-label="Loading" />
+          <IonSpinner name="crescent" aria-label={tr('Loading')} />
         </div>
       ) : (
         <div className="goal-form" data-testid="sale-goal-form">
@@ -61,7 +61,7 @@ export const WhmcsSaleGoalFormScreen = observer(function WhmcsSaleGoalFormScreen
             </div>
             <CustomDropDownTextField<string>
               selectedValue={form.shownStaffId}
-              hint="Staff"
+              hint={tr('Staff')}
               items={form.staff.map((option) => ({ value: option.id, label: option.name }))}
               onChanged={(value) => form.chooseStaff(value)}
             />
@@ -88,7 +88,7 @@ export const WhmcsSaleGoalFormScreen = observer(function WhmcsSaleGoalFormScreen
             data-dx-bottom-bar=""
             onClick={() => void save()}
           >
-            {form.saving ? 'Saving…' : tr('Save')}
+            {form.saving ? tr('Saving…') : tr('Save')}
           </button>
         </div>
       )}
@@ -98,7 +98,7 @@ export const WhmcsSaleGoalFormScreen = observer(function WhmcsSaleGoalFormScreen
 
 function DateRow({ label, text, onTap }: { label: string; text: string; onTap: () => void }) {
   return (
-    <button type="button" className="goal-date-row" aria-label={`${label} ${text}`} onClick={onTap}>
+    <button type="button" className="goal-date-row" aria-label={`${tr(label)} ${text}`} onClick={onTap}>
       <span style={{ flex: 1, minWidth: 0 }}>
         <span style={{ ...DxType.listMeta({ color: DxTokens.muted }), display: 'block' }}>{tr(label)}</span>
         <span style={{ ...DxType.bodyMd(), display: 'block' }}>{text}</span>

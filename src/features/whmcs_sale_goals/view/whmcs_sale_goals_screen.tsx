@@ -8,6 +8,7 @@ import { DxListScaffold } from '@/common/ui/dx_list_scaffold';
 import { DxStatusChip } from '@/common/ui/dx_status_chip';
 import { DxSummaryChips } from '@/common/ui/dx_summary_chips';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
+import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
@@ -28,9 +29,13 @@ import './sale_goals.css';
 /** The staff sheet: "All staff" answers the empty text, an option its id; none when dismissed. */
 function chooseStaff(options: readonly StaffOption[]): Promise<string | undefined> {
   let chosen: string | undefined;
-  const entries: StaffOption[] = [{ id: '', name: 'All staff' }, ...options];
+  const entries: StaffOption[] = [{ id: '', name: tr('All staff') }, ...options];
   const handle = showCustomBottomSheet(
-    <div role="menu" aria-label="Staff" style={{ paddingBottom: 12, maxHeight: '70vh', overflowY: 'auto' }}>
+    <div
+      role="menu"
+      aria-label={tr('Staff')}
+      style={{ paddingBottom: 12, maxHeight: '70vh', overflowY: 'auto' }}
+    >
       <BottomSheetBar />
       {entries.map((option, i) => (
         <button
@@ -76,7 +81,7 @@ export const WhmcsSaleGoalsScreen = observer(function WhmcsSaleGoalsScreen() {
 
   return (
     <DxListScaffold
-      title="Goal Management"
+      title={tr('Goal Management')}
       moduleKey="whmcs_sale_goals"
       requireView={false}
       loading={state.loading && state.rows.length === 0}
@@ -90,8 +95,8 @@ export const WhmcsSaleGoalsScreen = observer(function WhmcsSaleGoalsScreen() {
                 key="new"
                 type="button"
                 className="dx-round-icon-button"
-                title="New Sale Goal"
-                aria-label="New Sale Goal"
+                title={tr('New Sale Goal')}
+                aria-label={tr('New Sale Goal')}
                 onClick={create}
               >
                 <IonIcon icon={add} aria-hidden="true" style={{ fontSize: 24 }} />
@@ -102,17 +107,17 @@ export const WhmcsSaleGoalsScreen = observer(function WhmcsSaleGoalsScreen() {
       header={
         <DxSummaryChips
           chips={[
-            { label: 'Target', value: goalMoney(state.sumTarget), color: GoalColor.navy },
-            { label: 'Achieved', value: goalMoney(state.sumAchieved), color: GoalColor.green },
-            { label: 'Remaining', value: goalMoney(state.sumRemaining), color: GoalColor.amber },
+            { label: tr('Target'), value: goalMoney(state.sumTarget), color: GoalColor.navy },
+            { label: tr('Achieved'), value: goalMoney(state.sumAchieved), color: GoalColor.green },
+            { label: tr('Remaining'), value: goalMoney(state.sumRemaining), color: GoalColor.amber },
           ]}
         />
       }
       searchController={state.search}
-      searchHint="Search goal name…"
+      searchHint={tr('Search goal name…')}
       onSearch={() => void state.load()}
       onSearchClear={() => void state.load()}
-      filterTooltip="Staff"
+      filterTooltip={tr('Staff')}
       filterActive={state.staffId !== undefined}
       onFilter={() =>
         void chooseStaff(state.staff).then((id) => {
@@ -121,7 +126,7 @@ export const WhmcsSaleGoalsScreen = observer(function WhmcsSaleGoalsScreen() {
       }
       itemCount={state.rows.length}
       itemBuilder={(index) => <GoalCard row={state.rows[index]!} onTap={openGoal} />}
-      emptyMessage="No sale goals yet. Tap + to create one."
+      emptyMessage={tr('No sale goals yet. Tap + to create one.')}
       emptyPlain
     />
   );
@@ -135,7 +140,7 @@ function GoalCard({ row, onTap }: { row: JsonMap; onTap: (row: JsonMap) => void 
     <button type="button" className="goal-card" data-testid="sale-goal-card" onClick={() => onTap(row)}>
       <span className="goal-card-line">
         <span style={{ ...DxType.titleMd(), ...ONE_LINE, flex: 1, minWidth: 0 }}>
-          {row.name === null || row.name === undefined ? 'Sale Goal' : jsonTextForm(row.name)}
+          {row.name === null || row.name === undefined ? tr('Sale Goal') : jsonTextForm(row.name)}
         </span>
         <DxStatusChip label={percentText(percent)} tone={color} />
       </span>

@@ -10,6 +10,7 @@ import {
   YAxis,
 } from 'recharts';
 import { DxTokens } from '@/common/ui/brand_tokens';
+import { tr } from '@/core/helper/translations';
 import { type ChartPoint, labelStep } from '../model/sale_goal_details';
 import { GoalColor, goalCompactMoney, goalMoney } from '../model/sale_goal_format';
 
@@ -48,7 +49,7 @@ export function SaleGoalChart({ points, height }: { points: readonly ChartPoint[
           />
           <Legend verticalAlign="bottom" wrapperStyle={{ fontSize: 11 }} />
           <Bar
-            name="Daily"
+            name={tr('Daily')}
             dataKey="total"
             fill={GoalColor.navy}
             fillOpacity={0.75}
@@ -56,7 +57,7 @@ export function SaleGoalChart({ points, height }: { points: readonly ChartPoint[
             isAnimationActive={false}
           />
           <Line
-            name="Cumulative"
+            name={tr('Cumulative')}
             dataKey="cumulative"
             type="natural"
             stroke={GoalColor.green}
