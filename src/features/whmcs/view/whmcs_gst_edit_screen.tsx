@@ -38,7 +38,7 @@ export const WhmcsGstEditScreen = observer(function WhmcsGstEditScreen({
   return (
     <div {...DX_AS_WRITTEN} style={{ ...DX_PAGE_COLUMN, background: DxTokens.page }} data-testid="gst-edit">
       <header
-        style={{ ...dxAppBarFrame(56), display: 'flex', alignItems: 'center', gap: 4, padding: '0 4px' }}
+        style={{ ...dxAppBarFrame(56), display: 'flex', alignItems: 'center', gap: 4, paddingInline: 4 }}
       >
         <button type="button" className="dx-round-icon-button" aria-label="Back" onClick={() => close()}>
           <IonIcon icon={arrowBack} className="dx-mirror-rtl" aria-hidden="true" style={{ fontSize: 24 }} />

@@ -135,7 +135,7 @@ export const WhmcsOrderFormScreen = observer(function WhmcsOrderFormScreen({
 
   return (
     <div {...DX_AS_WRITTEN} style={{ ...DX_PAGE_COLUMN, background: DxTokens.page }}>
-      <header style={{ ...dxAppBarFrame(56), display: 'flex', alignItems: 'center', padding: '0 4px' }}>
+      <header style={{ ...dxAppBarFrame(56), display: 'flex', alignItems: 'center', paddingInline: 4 }}>
         <button type="button" className="dx-round-icon-button" aria-label="Close" onClick={goBack}>
           <IonIcon icon={closeIcon} aria-hidden="true" style={{ fontSize: 24 }} />
         </button>
