@@ -19,11 +19,11 @@ import { WHMCS_MODULE_PROFILE } from '../model/whmcs_module_profile';
 import type { WhmcsBody, WhmcsRepo } from '../repo/whmcs_repo';
 import { dashboardWhmcsMenu } from './whmcs_menu_access';
 
-/** One customer of the list filters. */
-export interface FilterCustomer {
+/** One customer of the list filters; a text map, as the filter sheet's choices are. */
+export type FilterCustomer = Readonly<Record<string, string>> & {
   readonly id: string;
   readonly name: string;
-}
+};
 
 /** The `to`, `cc` and `bcc` an e-mail dialog opens with. */
 export interface EmailPrefill {

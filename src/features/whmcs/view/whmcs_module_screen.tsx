@@ -24,7 +24,7 @@ import { ProformaInvoiceRoutes } from '@/features/proforma_invoice/proforma_invo
 import { WhmcsListCard } from '../billing/whmcs_list_card';
 import { WhmcsController } from '../controller/whmcs_controller';
 import { type RowTarget, WhmcsModuleListState } from '../controller/whmcs_module_list_state';
-import { WHMCS_MODULE_PROFILE } from '../model/whmcs_module';
+import { WHMCS_MODULE_PROFILE } from '../model/whmcs_module_profile';
 import type { WhmcsModuleStart } from '../model/whmcs_module_start';
 import { WhmcsRoutes } from '../whmcs_routes';
 import { choosePaymentAction, confirmVoidGst, editPaymentDialog } from '../widget/whmcs_row_dialogs';
