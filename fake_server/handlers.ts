@@ -27,6 +27,7 @@ import { signInHandlers } from './modules/sign_in';
 import { signInExtraHandlers } from './modules/signin_extra';
 import { shellHandlers } from './modules/shell';
 import { staffHomeHandlers } from './modules/staff_home';
+import { staffPerformanceHandlers } from './modules/staff_performance';
 import { taskFileHandlers, taskHandlers } from './modules/tasks';
 import { vaultHandlers } from './modules/vault';
 import { ticketHandlers } from './modules/tickets';
@@ -51,6 +52,7 @@ export const handlers: RequestHandler[] = [
   ...fieldVisitHandlers,
   ...fieldTrackingHandlers,
   ...employeeProfileHandlers,
+  ...staffPerformanceHandlers,
   ...taskFileHandlers,
   ...leadHandlers,
   ...leadMailHandlers,

@@ -506,6 +506,18 @@ export const TOUR_STOPS: readonly TourStop[] = [
     ],
   },
   {
+    route: '/my_performance_screen',
+    views: [
+      {
+        name: 'a category',
+        show: async (page, screen) => {
+          await screen.getByTestId('sp-category').first().click();
+          await expect(page.getByTestId('sp-category-sheet')).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
     route: '/call_log_details_screen',
     user: 'staff',
     start: '/call_logs_screen',

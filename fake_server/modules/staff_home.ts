@@ -1,6 +1,6 @@
 /**
  * The signed-in staff member's own day in the demo tenant, besides the employee profile: personal
- * to-dos with their comments, the light and full performance report, and the expenses list.
+ * to-dos with their comments, and the expenses list.
  * To-dos are seen by their owner and their assignee; only the owner may edit or delete one, and
  * only a comment's author may delete it.
  */
@@ -300,29 +300,6 @@ const todoHandlers: RequestHandler[] = [
   }),
 ];
 
-/** The current review cycle's report of one member; the restricted user has no cycle. */
-function performanceOf(user: DemoUser, light: boolean): Row {
-  if (user.id === DEMO_USER_IDS.restricted) return { has_cycle: false, cycles: [], report: null };
-  const points = user.id === DEMO_USER_IDS.admin ? 97 : 84.5;
-  const report: Row = {
-    rank: {
-      rank: user.id === DEMO_USER_IDS.admin ? 1 : 2,
-      total: 6,
-      total_points: points,
-      leader_points: 97,
-    },
-    gauge: { total_points: points, leader_points: 97, progress_pct: Math.round((points / 97) * 1000) / 10 },
-  };
-  if (!light) {
-    report.metrics = [
-      { key: 'tasks_closed', label: 'Tasks closed', points: 32 },
-      { key: 'visits', label: 'Field visits', points: 28.5 },
-      { key: 'attendance', label: 'Attendance', points: points - 60.5 },
-    ];
-  }
-  return { has_cycle: true, cycles: [{ id: 4, name: 'December 2026', current: true }], report };
-}
-
 const EXPENSE_CATEGORIES = ['Travel', 'Meals', 'Fuel', 'Office supplies'];
 
 interface FakeExpense {
@@ -352,13 +329,6 @@ function demoExpenses(): FakeExpense[] {
 }
 
 const otherHandlers: RequestHandler[] = [
-  http.get(`*${API}staff_performance/my`, ({ request }) => {
-    const user = requireUser(request);
-    if (user instanceof Response) return user;
-    const light = new URL(request.url).searchParams.get('light') === '1';
-    return ok(performanceOf(user, light));
-  }),
-
   http.get(`*${API}expenses`, ({ request }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;

@@ -1,5 +1,6 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
-import { none, page, pending, routePages } from '@/core/route/route_screen';
+import { lazyChain } from '@/core/route/route_chain';
+import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
 
 /** The names of the staff performance routes. */
 export const StaffPerformanceRoutes = {
@@ -17,7 +18,8 @@ declare module '@/core/route/route_types' {
 export const STAFF_PERFORMANCE_PAGES = routePages(StaffPerformanceRoutes, {
   myPerformance: page({
     argument: none,
-    screen: pending,
+    screen: lazyScreen(() => import('./view/my_performance_screen'), 'MyPerformanceScreen'),
     access: new PermissionRequirement('performance', 'view', ['staff', 'desktop_dashboard']),
+    chain: lazyChain(() => import('./staff_performance_chain'), 'registerStaffPerformanceChain'),
   }),
 });
