@@ -27,7 +27,8 @@ test('employee profile: a pending leave opens the staff member on the leave tab 
   await expect(profile.getByTestId('emp-header')).toContainText('Ravi Kumar');
   await expect(profile.getByRole('tab', { name: 'Leave' })).toHaveAttribute('aria-selected', 'true');
   await expect(profile.getByRole('tabpanel', { name: 'Leave' }).getByText(/^Leave — \d{4}$/)).toBeVisible();
-  expect(overview[0]?.searchParams.get('staff_id')).toBe('2');
+  // The home dashboard asks for the signed-in user's own overview as well.
+  expect(overview.some((url) => url.searchParams.get('staff_id') === '2')).toBe(true);
   await expect(profile.getByTestId('emp-header')).toContainText('% Activity');
 });
 
