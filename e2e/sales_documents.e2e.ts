@@ -73,7 +73,7 @@ test('estimates: open one, edit a line, and the details show the new total', asy
   await details.getByRole('button', { name: 'Actions' }).click();
   await page.getByRole('menuitem', { name: 'Edit' }).click();
   const form = currentPage(page, '/update_estimate_screen');
-  await expect(form.getByLabel('Number')).toHaveValue('000021');
+  await expect(form.getByLabel('Number', { exact: true })).toHaveValue('000021');
   const second = form.getByTestId('item-line').nth(1);
   await expect(second.getByLabel('Item Name')).toHaveValue('Installation');
   await second.getByLabel('Qty').fill('2');
@@ -117,7 +117,7 @@ test('invoices: add one for a client with a currency and a catalogue item, and i
   await list.getByTestId('invoice-add').getByRole('button').click();
 
   const form = currentPage(page, '/add_invoice_screen');
-  await form.getByLabel('Number').fill('9001');
+  await form.getByLabel('Number', { exact: true }).fill('9001');
   await form.getByLabel('Select Client').selectOption({ label: 'Acme Traders' });
   await expect(form.getByLabel('Billing Street')).toHaveValue('14 Laxmi Road');
   await form.getByLabel('Date', { exact: true }).click();
