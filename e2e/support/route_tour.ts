@@ -296,6 +296,19 @@ export const TOUR_STOPS: readonly TourStop[] = [
     },
   },
   {
+    route: '/vault_details_screen',
+    start: '/vault_screen',
+    reach: (page) => firstRow(page, '/vault_screen', 'vault-row'),
+  },
+  {
+    route: '/vault_form_screen',
+    start: '/vault_screen',
+    reach: async (page) => {
+      await settle(page);
+      await tourPage(page, '/vault_screen').getByRole('button', { name: 'New vault entry' }).click();
+    },
+  },
+  {
     route: '/contract_details_screen',
     start: '/contract_screen',
     reach: (page) => firstRow(page, '/contract_screen', 'contract-row'),

@@ -14,6 +14,7 @@ import {
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { showConfirmDialog } from '@/common/components/confirm_dialog';
 import { messages } from '@/common/helper/message_presenter';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
@@ -37,7 +38,6 @@ import {
 import { AssetRepo, type AssetQuantityAction } from '@/features/asset/repo/asset_repo';
 import {
   choosePhotoSource,
-  confirmAsset,
   showAssignDialog,
   showQuantityDialog,
   showRevokeDialog,
@@ -94,11 +94,12 @@ function pageActions(page: AssetDetailsController) {
   const removePhoto = async (image: JsonMap) => {
     const imageId = imageIdOf(image);
     if (imageId === undefined || page.isBusy('removePhoto')) return;
-    if (await confirmAsset('Remove photo?', 'Remove')) await page.removePhoto(imageId);
+    if (await showConfirmDialog({ title: 'Remove photo?', confirm: 'Remove' }))
+      await page.removePhoto(imageId);
   };
   const remove = async () => {
     if (page.isBusy('delete')) return;
-    if (!(await confirmAsset('Delete asset?', 'Delete'))) return;
+    if (!(await showConfirmDialog({ title: 'Delete asset?', confirm: 'Delete' }))) return;
     if (await page.remove()) routeNavigator()?.back(true);
   };
   const edit = async () => {

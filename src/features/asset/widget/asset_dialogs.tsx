@@ -63,26 +63,6 @@ function DialogFrame({
   );
 }
 
-/** Asks a yes-or-no question; true only for the confirming button. */
-export async function confirmAsset(
-  title: string,
-  confirm: string,
-  danger = true,
-  text?: string,
-): Promise<boolean> {
-  const handle = presentOverlay<boolean>({
-    kind: 'dialog',
-    render: (close) => (
-      <DialogFrame title={title} confirm={confirm} danger={danger} onClose={close}>
-        {text === undefined ? undefined : (
-          <p style={{ ...DxType.bodyMd({ color: DxTokens.muted }), margin: 0 }}>{text}</p>
-        )}
-      </DialogFrame>
-    ),
-  });
-  return (await handle.closed) === true;
-}
-
 const field = (label: string, controller: TextFieldController, numeric = false) => (
   <CustomTextField
     key={label}
