@@ -1,5 +1,6 @@
 import { FormatException } from '@/core/utils/app_exceptions';
-import { type ResponseModel, UNREADABLE_BODY } from '@/core/service/response_model';
+import { type Answer, readAnswer } from '@/core/service/answer_reader';
+import { ResponseModel, UNREADABLE_BODY } from '@/core/service/response_model';
 import { isJsonMap, jxString, type JsonMap } from '@/core/utils/json_coerce';
 
 /** The text fields of one lookup row, keyed by their JSON names; absent fields are undefined. */
@@ -66,4 +67,17 @@ export function readLookupAnswer<T>(response: ResponseModel, read: (json: unknow
   } catch {
     return undefined;
   }
+}
+
+/**
+ * A lookup's body read whatever the outcome: a lookup answered with its own `status: false` is
+ * read too, since that is what its picker shows. An empty or unreadable body is a failure.
+ */
+export function readLookup<T>(
+  response: ResponseModel,
+  read: (json: unknown) => T,
+  unreadable: string,
+): Answer<T> {
+  const body = new ResponseModel(true, response.message, response.responseJson, response.data);
+  return readAnswer(body, read, unreadable);
 }

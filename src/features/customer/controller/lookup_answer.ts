@@ -1,15 +1,12 @@
-import { type Answer, readAnswer } from '@/core/service/answer_reader';
-import { ResponseModel } from '@/core/service/api_service';
+import { readLookup } from '@/common/models/lookup_list';
+import { lookupOr } from '@/common/models/sales_document';
+import type { ResponseModel } from '@/core/service/api_service';
+import { CustomersModel } from '@/features/customer/model/customer_model';
 
-/**
- * A lookup's body read whatever the outcome: a lookup answered with its own `status: false` is
- * read too, since that is what its picker shows. An empty or unreadable body is a failure.
- */
-export function readLookup<T>(
-  response: ResponseModel,
-  read: (json: unknown) => T,
-  unreadable: string,
-): Answer<T> {
-  const body = new ResponseModel(true, response.message, response.responseJson, response.data);
-  return readAnswer(body, read, unreadable);
+export { readLookup };
+
+/** The customers of a form's client picker; a failed lookup gives an empty one whose `status` is false. */
+export async function customersLookup(fetch: Promise<ResponseModel>): Promise<CustomersModel> {
+  const answer = readLookup(await fetch, CustomersModel.fromJson, 'Unable to parse customers');
+  return lookupOr(answer, () => new CustomersModel(false));
 }

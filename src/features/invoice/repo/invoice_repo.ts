@@ -1,57 +1,45 @@
+import { SalesDocumentGateway } from '@/common/components/sales_document_gateway';
 import { furtherLinesBody, lineBody } from '@/common/models/sales_document';
-import { PermissionApiGuard } from '@/core/rbac/permission_api_guard';
 import type { ApiClient, ResponseModel } from '@/core/service/api_service';
 import type { JsonMap } from '@/core/utils/json_coerce';
-import { UrlContainer } from '@/core/utils/url_container';
-import { encodePathSegment } from '@/core/utils/url_encoding';
 import type { InvoicePostModel } from '@/features/invoice/model/invoice_post_model';
-
-const FEATURE = 'invoices';
 
 /** The invoice feature's gateway to the company server, and the lookups of its form. */
 export class InvoiceRepo {
-  constructor(readonly apiClient: ApiClient) {}
+  readonly docs: SalesDocumentGateway;
 
-  private url(path: string): string {
-    return `${UrlContainer.baseUrl}${path}`;
-  }
-
-  private invoiceUrl(id: string): string {
-    return this.url(`invoices/id/${encodePathSegment(id)}`);
-  }
-
-  private get(url: string): Promise<ResponseModel> {
-    return this.apiClient.request(url, 'get', null, { passHeader: true });
+  constructor(readonly apiClient: ApiClient) {
+    this.docs = new SalesDocumentGateway(apiClient, 'invoices');
   }
 
   /** Every invoice: no paging, no filter (the list filters on the device). */
   getAllInvoices(): Promise<ResponseModel> {
-    return this.get(this.url('invoices'));
+    return this.docs.list();
   }
 
   getInvoiceDetails(id: string): Promise<ResponseModel> {
-    return this.get(this.invoiceUrl(id));
+    return this.docs.details(id);
   }
 
   /** The term as typed, as one path segment. */
   searchInvoice(term: string): Promise<ResponseModel> {
-    return this.get(this.url(`invoices/search/${encodePathSegment(term)}`));
+    return this.docs.search(term);
   }
 
   getItems(): Promise<ResponseModel> {
-    return this.get(this.url('items'));
+    return this.docs.get('items');
   }
 
   getPaymentModes(): Promise<ResponseModel> {
-    return this.get(this.url('miscellaneous/payment_modes'));
+    return this.docs.get('miscellaneous/payment_modes');
   }
 
   getCurrencies(): Promise<ResponseModel> {
-    return this.get(this.url('miscellaneous/currencies'));
+    return this.docs.currencies();
   }
 
   getAllCustomers(): Promise<ResponseModel> {
-    return this.get(this.url('customers'));
+    return this.docs.customers();
   }
 
   /**
@@ -80,23 +68,16 @@ export class InvoiceRepo {
   }
 
   /** Creates an invoice, or updates invoice `id` when `isUpdate`; refused without the right. */
-  async createInvoice(
+  createInvoice(
     post: InvoicePostModel,
     id: string | undefined,
     isUpdate: boolean,
     customFields: JsonMap = {},
   ): Promise<ResponseModel> {
-    const denied = PermissionApiGuard.denyResponse(FEATURE, isUpdate ? 'edit' : 'create');
-    if (denied) return denied;
-    const body = InvoiceRepo.invoiceBody(post, customFields);
-    return isUpdate
-      ? this.apiClient.request(this.invoiceUrl(id ?? ''), 'put', body, { passHeader: true })
-      : this.apiClient.request(this.url('invoices'), 'post', body, { passHeader: true });
+    return this.docs.save(InvoiceRepo.invoiceBody(post, customFields), id, isUpdate);
   }
 
-  async deleteInvoice(id: string): Promise<ResponseModel> {
-    const denied = PermissionApiGuard.denyResponse(FEATURE, 'delete');
-    if (denied) return denied;
-    return this.apiClient.request(this.invoiceUrl(id), 'delete', null, { passHeader: true });
+  deleteInvoice(id: string): Promise<ResponseModel> {
+    return this.docs.delete(id);
   }
 }

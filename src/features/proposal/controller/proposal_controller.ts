@@ -1,12 +1,8 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { goBack } from '@/common/components/classic_navigation';
-import { TextFieldController } from '@/common/components/text_field_controller';
-import { messages } from '@/common/helper/message_presenter';
-import { CurrenciesModel } from '@/common/models/currencies_model';
-import { reported, reportWrite, withRecord } from '@/common/models/answer_report';
-import { firstProblem, lineTexts, lookupOr, SalesLines } from '@/common/models/sales_document';
-import { type Answer, type FailureKind, readAnswer } from '@/core/service/answer_reader';
-import { CustomersModel, readLookup } from '@/features/customer';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import { SalesDocumentController } from '@/common/components/sales_document_controller';
+import { firstProblem, lineTexts } from '@/common/models/sales_document';
+import type { Answer } from '@/core/service/answer_reader';
+import { CustomersModel, customersLookup } from '@/features/customer';
 import { LeadsModel } from '@/features/lead';
 import { PROPOSAL_DETAIL_FIELDS, type ProposalForm } from '@/features/proposal/model/proposal_fields';
 import { ProposalDetailsModel } from '@/features/proposal/model/proposal_details_model';
@@ -14,10 +10,11 @@ import { ProposalsModel } from '@/features/proposal/model/proposal_model';
 import type { ProposalPostModel } from '@/features/proposal/model/proposal_post_model';
 import type { ProposalRepo } from '@/features/proposal/repo/proposal_repo';
 
-const LIST_TEXTS = { unreadable: 'Unable to parse proposals', failed: 'Unable to load proposals' };
-const DETAILS_TEXTS = {
-  unreadable: 'Unable to parse proposal details',
-  failed: 'Unable to load proposal details',
+const READERS = {
+  list: ProposalsModel.fromJson,
+  details: ProposalDetailsModel.fromJson,
+  listTexts: { unreadable: 'Unable to parse proposals', failed: 'Unable to load proposals' },
+  detailsTexts: { unreadable: 'Unable to parse proposal details', failed: 'Unable to load proposal details' },
 };
 
 /** The proposal statuses the form offers, by code. */
@@ -42,46 +39,29 @@ export interface SubmitProposalOptions {
 }
 
 /** State and operations of the proposal list, search, details and add/update form, and its lookups. */
-export class ProposalController {
-  isLoading = true;
-  isSubmitLoading = false;
-  detailsError: string | undefined = undefined;
-  detailsFailure: FailureKind | undefined = undefined;
-  /** How the form labels quantities ("1" quantity, "2" hours, "3" both); no request carries it. */
-  showQuantityAs = '1';
-  proposalsModel = new ProposalsModel();
-  proposalDetailsModel = new ProposalDetailsModel();
+export class ProposalController extends SalesDocumentController<ProposalsModel, ProposalDetailsModel> {
   customersModel = new CustomersModel();
   leadsModel = new LeadsModel();
-  currenciesModel = new CurrenciesModel(undefined, undefined, undefined);
   readonly statusOptions = PROPOSAL_STATUS_OPTIONS;
   readonly relTypeOptions = PROPOSAL_REL_TYPE_OPTIONS;
-
   /** The header texts (`subjectController` … `currencyController`), from the field table. */
   readonly form: ProposalForm = PROPOSAL_DETAIL_FIELDS.newForm();
-  /** The first line (`lines.first`), the further lines and the total. */
-  readonly lines = new SalesLines();
-  readonly searchField = new TextFieldController();
 
   constructor(readonly repo: ProposalRepo) {
-    makeAutoObservable(this, {
-      repo: false,
-      form: false,
-      lines: false,
-      searchField: false,
-      statusOptions: false,
-      relTypeOptions: false,
-      proposalsModel: observableRef,
-      proposalDetailsModel: observableRef,
+    super(repo.docs, READERS, { list: new ProposalsModel(), details: new ProposalDetailsModel() });
+    makeObservable(this, {
       customersModel: observableRef,
       leadsModel: observableRef,
-      currenciesModel: observableRef,
+      setRelType: action,
     });
   }
 
-  /** A new form's set-up: no first load to wait for. */
-  stopLoading(): void {
-    this.isLoading = false;
+  get proposalsModel(): ProposalsModel {
+    return this.listModel;
+  }
+
+  get proposalDetailsModel(): ProposalDetailsModel {
+    return this.detailsModel;
   }
 
   /**
@@ -94,63 +74,18 @@ export class ProposalController {
     this.form.rel_idController.clear();
   }
 
-  /** The "Show Quantity As" choice of the form. */
-  setShowQuantityAs(key: string): void {
-    this.showQuantityAs = key;
-  }
-
-  get extraLines() {
-    return this.lines.extraLines;
-  }
-
-  get removedItems(): readonly string[] {
-    return this.lines.removedItems;
-  }
-
-  get totalAmount(): string {
-    return this.lines.totalAmount;
-  }
-
-  async initialData({ shouldLoad = true }: { shouldLoad?: boolean } = {}): Promise<void> {
-    this.isLoading = shouldLoad;
-    await this.loadProposals();
-    runInAction(() => (this.isLoading = false));
-  }
-
   /** Every proposal; a failed or unreadable answer keeps the list on show. */
-  async loadProposals(): Promise<void> {
-    const response = await this.repo.getAllProposals();
-    const answer = reported(readAnswer(response, ProposalsModel.fromJson, LIST_TEXTS));
-    runInAction(() => {
-      if (answer.ok) this.proposalsModel = answer.value;
-      this.isLoading = false;
-    });
+  loadProposals(): Promise<void> {
+    return this.loadList();
   }
 
   /** Searches for the text of `searchField` as typed; a failure keeps the list on show. */
-  async searchProposal(): Promise<void> {
-    const response = await this.repo.searchProposal(this.searchField.text);
-    const answer = reported(readAnswer(response, ProposalsModel.fromJson, LIST_TEXTS));
-    runInAction(() => {
-      if (answer.ok) this.proposalsModel = answer.value;
-      this.isLoading = false;
-    });
+  searchProposal(): Promise<void> {
+    return this.searchList();
   }
 
-  async loadProposalDetails(id: string): Promise<void> {
-    this.isLoading = true;
-    this.detailsError = undefined;
-    this.detailsFailure = undefined;
-    const response = await this.repo.getProposalDetails(id);
-    const answer = reported(readAnswer(response, ProposalDetailsModel.fromJson, DETAILS_TEXTS));
-    runInAction(() => {
-      if (answer.ok) this.proposalDetailsModel = answer.value;
-      else {
-        this.detailsError = answer.message;
-        this.detailsFailure = answer.failure;
-      }
-      this.isLoading = false;
-    });
+  loadProposalDetails(id: string): Promise<void> {
+    return this.loadDetails(id);
   }
 
   /**
@@ -158,28 +93,11 @@ export class ProposalController {
    * (every stored line listed for removal) and the total. An answer without a proposal is a
    * failed load and leaves the form as it was.
    */
-  async loadProposalUpdateData(id: string): Promise<Answer<ProposalDetailsModel>> {
-    const response = await this.repo.getProposalDetails(id);
-    const read = readAnswer(response, ProposalDetailsModel.fromJson, DETAILS_TEXTS);
-    const answer = reported(withRecord(read, DETAILS_TEXTS.failed));
-    runInAction(() => {
-      const record = answer.ok ? answer.value.data : undefined;
-      if (answer.ok && record) {
-        this.proposalDetailsModel = answer.value;
-        PROPOSAL_DETAIL_FIELDS.fill(this.form, record.fields);
-        this.lines.fill(record.items);
-      }
-      this.isLoading = false;
+  loadProposalUpdateData(id: string): Promise<Answer<ProposalDetailsModel>> {
+    return this.loadForEdit(id, (record) => {
+      PROPOSAL_DETAIL_FIELDS.fill(this.form, record.fields);
+      this.lines.fill(record.items);
     });
-    return answer;
-  }
-
-  increaseItemField(): void {
-    this.lines.increase();
-  }
-
-  decreaseItemField(index: number): void {
-    this.lines.decrease(index);
   }
 
   calculateProposalAmount(): void {
@@ -226,64 +144,37 @@ export class ProposalController {
     };
   }
 
-  /** Saves the form; on success it goes back, reloads and clears the form. */
-  async submitProposal({ proposalId, isUpdate = false }: SubmitProposalOptions = {}): Promise<void> {
-    const problem = this.formProblem();
-    if (problem !== undefined) {
-      messages().error([problem]);
-      return;
-    }
-    this.isSubmitLoading = true;
-    const answer = await this.repo.createProposal(this.postModel(isUpdate), proposalId, isUpdate);
-    await reportWrite(answer, async () => {
-      goBack();
-      if (isUpdate) await this.loadProposalDetails(proposalId ?? '');
-      this.clearData();
-      await this.initialData();
+  /** Saves the form; on success it goes back, clears the form and reloads. */
+  submitProposal({ proposalId, isUpdate = false }: SubmitProposalOptions = {}): Promise<void> {
+    return this.save({
+      problem: this.formProblem(),
+      send: () => this.repo.createProposal(this.postModel(isUpdate), proposalId, isUpdate),
+      updatedId: isUpdate ? (proposalId ?? '') : undefined,
+      clearAfter: true,
     });
-    runInAction(() => (this.isSubmitLoading = false));
   }
 
-  async deleteProposal(id: string): Promise<void> {
-    const answer = await this.repo.deleteProposal(id);
-    runInAction(() => (this.isSubmitLoading = true));
-    await reportWrite(answer, () => this.initialData());
-    runInAction(() => (this.isSubmitLoading = false));
+  deleteProposal(id: string): Promise<void> {
+    return this.remove(id);
   }
 
-  /** Empties the header texts, the lines, the removed ids and the total; ends both busy states. */
-  clearData(): void {
-    this.isLoading = false;
-    this.isSubmitLoading = false;
+  protected clearForm(): void {
     PROPOSAL_DETAIL_FIELDS.clear(this.form);
-    this.lines.clear();
   }
 
   async loadCustomers(): Promise<CustomersModel> {
-    const answer = readLookup(
-      await this.repo.getAllCustomers(),
-      CustomersModel.fromJson,
-      'Unable to parse customers',
-    );
-    const model = lookupOr(answer, () => new CustomersModel(false));
+    const model = await customersLookup(this.repo.getAllCustomers());
     runInAction(() => (this.customersModel = model));
     return model;
   }
 
-  async loadCurrencies(): Promise<CurrenciesModel> {
-    const answer = readLookup(
-      await this.repo.getCurrencies(),
-      CurrenciesModel.fromJson,
-      'Unable to parse currencies',
-    );
-    const model = lookupOr(answer, () => new CurrenciesModel(false, undefined, undefined));
-    runInAction(() => (this.currenciesModel = model));
-    return model;
-  }
-
   async loadLeads(): Promise<LeadsModel> {
-    const answer = readLookup(await this.repo.getAllLeads(), LeadsModel.fromJson, 'Unable to parse leads');
-    const model = lookupOr(answer, () => new LeadsModel(false));
+    const model = await this.lookup(
+      this.repo.getAllLeads(),
+      LeadsModel.fromJson,
+      'Unable to parse leads',
+      () => new LeadsModel(false),
+    );
     runInAction(() => (this.leadsModel = model));
     return model;
   }
