@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { DateConverter } from '@/common/helper/date_converter';
 import { tr } from '@/core/helper/translations';
 import { parseDateText } from '@/core/utils/date_parse';
@@ -8,11 +8,12 @@ import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_BOTTOM_BAR } from './bottom_clearance';
 import { CustomAppBar } from './custom_app_bar';
 import { CustomDateFormField } from './custom_date_form_field';
+import { CustomTextField } from './custom_text_field';
 import { CustomDropDownTextField, type DropDownItem } from './custom_drop_down_text_field';
 import { CustomDropDownWithTextField } from './custom_drop_down_with_text_field';
 import { CustomLoader } from './custom_loader';
 import { RoundedButton, RoundedLoadingBtn } from './rounded_button';
-import type { TextFieldController } from './text_field_controller';
+import { FocusNode, type TextFieldController } from './text_field_controller';
 
 const LEADING_DAY = /^(\d{4}-\d{2}-\d{2})(?:$|[ T])/;
 
@@ -115,6 +116,133 @@ export const SalesStatusPicker = observer(function SalesStatusPicker({
       selectedValue={text.text}
       onChanged={(code) => text.setText(code)}
     />
+  );
+});
+
+/** A currency row as the pickers read it. */
+interface SalesCurrencyRow {
+  readonly id?: string;
+  readonly name?: string;
+}
+
+/** The currency picker of the forms: the currencies by name; a pick writes the id. */
+export const SalesCurrencyPicker = observer(function SalesCurrencyPicker({
+  lookup,
+  currencies,
+  text,
+  emptyIsPlaceholder,
+  largeLoader,
+}: {
+  lookup: RunOnceState<SalesLookup>;
+  currencies: readonly SalesCurrencyRow[] | undefined;
+  text: TextFieldController;
+  emptyIsPlaceholder?: boolean;
+  largeLoader?: boolean;
+}) {
+  return (
+    <SalesLookupPicker<string>
+      lookup={lookup}
+      placeholder="No Currency Found"
+      emptyIsPlaceholder={emptyIsPlaceholder}
+      largeLoader={largeLoader}
+      hint="Select Currency"
+      items={(currencies ?? []).map((currency) => ({ value: currency.id ?? '', label: currency.name ?? '' }))}
+      selectedValue={text.text}
+      onChanged={(id) => text.setText(id)}
+    />
+  );
+});
+
+/** A customer as the client picker reads it. */
+interface SalesClientRow {
+  readonly userid?: string;
+  readonly company?: string;
+  readonly billingStreet?: string;
+}
+
+/**
+ * The client picker of the invoice and estimate forms: on a new form a pick also fills the
+ * billing street, and the picker shows only a pick made on the page (not a client the form was
+ * opened with); on an edit form it shows the stored client and sets the client only.
+ */
+export const SalesClientPicker = observer(function SalesClientPicker({
+  lookup,
+  customers,
+  client,
+  billingStreet,
+  isNew,
+  emptyIsPlaceholder,
+}: {
+  lookup: RunOnceState<SalesLookup>;
+  customers: readonly SalesClientRow[] | undefined;
+  /** The client id's text. */
+  client: TextFieldController;
+  billingStreet: TextFieldController;
+  isNew: boolean;
+  /** With `isNew`: an empty list shows the placeholder. */
+  emptyIsPlaceholder?: boolean;
+}) {
+  const [picked, setPicked] = useState<number | undefined>(undefined);
+  const rows = customers ?? [];
+  if (isNew) {
+    return (
+      <SalesLookupPicker<number>
+        lookup={lookup}
+        placeholder="No Client Found"
+        emptyIsPlaceholder={emptyIsPlaceholder}
+        hint="Select Client"
+        items={rows.map((customer, index) => ({ value: index, label: customer.company ?? '' }))}
+        selectedValue={picked}
+        onChanged={(index) => {
+          const customer = rows[index];
+          setPicked(index);
+          client.setText(customer?.userid ?? '');
+          billingStreet.setText(customer?.billingStreet ?? '');
+        }}
+      />
+    );
+  }
+  return (
+    <SalesLookupPicker<string>
+      lookup={lookup}
+      placeholder="No Client Found"
+      hint="Select Client"
+      items={rows.map((customer) => ({ value: customer.userid ?? '', label: customer.company ?? '' }))}
+      selectedValue={client.text}
+      onChanged={(id) => client.setText(id)}
+    />
+  );
+});
+
+/** "Client Note" and "Terms & Conditions", four lines each; "next" moves from the note to the terms. */
+export const SalesNoteFields = observer(function SalesNoteFields({
+  note,
+  terms,
+}: {
+  note: TextFieldController;
+  terms: TextFieldController;
+}) {
+  const [focus] = useState(() => ({ note: new FocusNode(), terms: new FocusNode() }));
+  return (
+    <>
+      <CustomTextField
+        label="Client Note"
+        controller={note}
+        onChanged={() => undefined}
+        keyboardType="multiline"
+        maxLines={4}
+        focusNode={focus.note}
+        nextFocusNode={focus.terms}
+      />
+      <CustomTextField
+        label="Terms & Conditions"
+        controller={terms}
+        onChanged={() => undefined}
+        keyboardType="multiline"
+        maxLines={4}
+        focusNode={focus.terms}
+      />
+    </>
   );
 });
 

@@ -220,3 +220,30 @@ function lineKey(line: ItemLineModel): number {
   }
   return key;
 }
+
+/** The item lines of a document form on its controller: the total follows every line edit. */
+export const SalesFormLines = observer(function SalesFormLines({
+  controller: c,
+  catalogue,
+}: {
+  controller: {
+    readonly lines: SalesLines;
+    readonly showQuantityAs: string;
+    increaseItemField(): void;
+    decreaseItemField(index: number): void;
+    setShowQuantityAs(key: string): void;
+  };
+  catalogue?: ReactNode;
+}) {
+  return (
+    <SalesItemLines
+      lines={c.lines}
+      onAdd={() => c.increaseItemField()}
+      onRemove={(index) => c.decreaseItemField(index)}
+      onCalculate={() => c.lines.calculate()}
+      showQuantityAs={c.showQuantityAs}
+      onShowQuantityAs={(key) => c.setShowQuantityAs(key)}
+      catalogue={catalogue}
+    />
+  );
+});

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { CustomTextField } from '@/common/components/custom_text_field';
 import {
+  SalesClientPicker,
+  SalesCurrencyPicker,
   SalesDateField,
   SalesFieldPair,
-  SalesLookupPicker,
+  SalesNoteFields,
   SalesStatusPicker,
 } from '@/common/components/sales_form_parts';
-import { SalesItemLines } from '@/common/components/sales_item_lines';
-import { FocusNode } from '@/common/components/text_field_controller';
+import { SalesFormLines } from '@/common/components/sales_item_lines';
 import type { CurrenciesModel } from '@/common/models/currencies_model';
 import type { RunOnceState } from '@/common/utils/run_once';
 import { useRunOnce } from '@/common/utils/run_once';
@@ -28,50 +28,6 @@ export function useEstimateLookups(controller: EstimateController): EstimateLook
   };
 }
 
-/**
- * The client picker: on a new form a pick also fills the billing street, and the picker shows the
- * pick made on the page; on an edit form it shows the stored client and sets the client only.
- */
-const EstimateClientPicker = observer(function EstimateClientPicker({
-  controller: c,
-  customers,
-  isNew,
-}: {
-  controller: EstimateController;
-  customers: RunOnceState<CustomersModel>;
-  isNew: boolean;
-}) {
-  const [picked, setPicked] = useState<number | undefined>(undefined);
-  const rows = c.customersModel.data ?? [];
-  if (isNew) {
-    return (
-      <SalesLookupPicker<number>
-        lookup={customers}
-        placeholder="No Client Found"
-        hint="Select Client"
-        items={rows.map((customer, index) => ({ value: index, label: customer.company ?? '' }))}
-        selectedValue={picked}
-        onChanged={(index) => {
-          const customer = rows[index];
-          setPicked(index);
-          c.form.clientidController.setText(customer?.userid ?? '');
-          c.form.billing_streetController.setText(customer?.billingStreet ?? '');
-        }}
-      />
-    );
-  }
-  return (
-    <SalesLookupPicker<string>
-      lookup={customers}
-      placeholder="No Client Found"
-      hint="Select Client"
-      items={rows.map((customer) => ({ value: customer.userid ?? '', label: customer.company ?? '' }))}
-      selectedValue={c.form.clientidController.text}
-      onChanged={(id) => c.form.clientidController.setText(id)}
-    />
-  );
-});
-
 /** The fields of the new and edit estimate forms, on the controller's texts and lines. */
 export const EstimateFormFields = observer(function EstimateFormFields({
   controller: c,
@@ -82,7 +38,6 @@ export const EstimateFormFields = observer(function EstimateFormFields({
   lookups: EstimateLookups;
   isNew: boolean;
 }) {
-  const [focus] = useState(() => ({ note: new FocusNode(), terms: new FocusNode() }));
   const f = c.form;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 15 }}>
@@ -92,7 +47,13 @@ export const EstimateFormFields = observer(function EstimateFormFields({
         onChanged={() => undefined}
         keyboardType="number"
       />
-      <EstimateClientPicker controller={c} customers={lookups.customers} isNew={isNew} />
+      <SalesClientPicker
+        lookup={lookups.customers}
+        customers={c.customersModel.data}
+        client={f.clientidController}
+        billingStreet={f.billing_streetController}
+        isNew={isNew}
+      />
       <SalesFieldPair>
         {[
           <SalesDateField key="date" label="Date" text={f.dateController} />,
@@ -105,43 +66,14 @@ export const EstimateFormFields = observer(function EstimateFormFields({
         onChanged={() => undefined}
       />
       <SalesStatusPicker options={c.statusOptions} text={f.statusController} />
-      <SalesLookupPicker<string>
+      <SalesCurrencyPicker
         lookup={lookups.currencies}
-        placeholder="No Currency Found"
+        currencies={c.currenciesModel.data}
+        text={f.currencyController}
         largeLoader
-        hint="Select Currency"
-        items={(c.currenciesModel.data ?? []).map((currency) => ({
-          value: currency.id ?? '',
-          label: currency.name ?? '',
-        }))}
-        selectedValue={f.currencyController.text}
-        onChanged={(id) => f.currencyController.setText(id)}
       />
-      <SalesItemLines
-        lines={c.lines}
-        onAdd={() => c.increaseItemField()}
-        onRemove={(index) => c.decreaseItemField(index)}
-        onCalculate={() => c.calculateEstimateAmount()}
-        showQuantityAs={c.showQuantityAs}
-        onShowQuantityAs={(key) => c.setShowQuantityAs(key)}
-      />
-      <CustomTextField
-        label="Client Note"
-        controller={f.clientnoteController}
-        onChanged={() => undefined}
-        keyboardType="multiline"
-        maxLines={4}
-        focusNode={focus.note}
-        nextFocusNode={focus.terms}
-      />
-      <CustomTextField
-        label="Terms & Conditions"
-        controller={f.termsController}
-        onChanged={() => undefined}
-        keyboardType="multiline"
-        maxLines={4}
-        focusNode={focus.terms}
-      />
+      <SalesFormLines controller={c} />
+      <SalesNoteFields note={f.clientnoteController} terms={f.termsController} />
     </div>
   );
 });

@@ -4,9 +4,15 @@ import { CustomDivider } from '@/common/components/custom_divider';
 import { CustomMultiDropDownTextField } from '@/common/components/custom_multi_drop_down_text_field';
 import { CustomTextField } from '@/common/components/custom_text_field';
 import { MultiSelectController } from '@/common/components/multi_select_controller';
-import { SalesDateField, SalesFieldPair, SalesLookupPicker } from '@/common/components/sales_form_parts';
-import { SalesItemLines } from '@/common/components/sales_item_lines';
-import { FocusNode } from '@/common/components/text_field_controller';
+import {
+  SalesClientPicker,
+  SalesCurrencyPicker,
+  SalesDateField,
+  SalesFieldPair,
+  SalesLookupPicker,
+  SalesNoteFields,
+} from '@/common/components/sales_form_parts';
+import { SalesFormLines } from '@/common/components/sales_item_lines';
 import type { CurrenciesModel } from '@/common/models/currencies_model';
 import type { PaymentModesModel } from '@/common/models/payment_modes_model';
 import { CustomDropDownWithTextField } from '@/common/components/custom_drop_down_with_text_field';
@@ -33,52 +39,6 @@ export function useInvoiceLookups(controller: InvoiceController): InvoiceLookups
     items: useRunOnce(() => controller.loadItems()),
   };
 }
-
-/**
- * The client picker: on the new form a pick also fills the billing street and the picker shows
- * only a pick made on the page (not a client the form was opened with); on the edit form it shows
- * the stored client and sets the client only.
- */
-const InvoiceClientPicker = observer(function InvoiceClientPicker({
-  controller: c,
-  customers,
-  isNew,
-}: {
-  controller: InvoiceController;
-  customers: RunOnceState<CustomersModel>;
-  isNew: boolean;
-}) {
-  const [picked, setPicked] = useState<number | undefined>(undefined);
-  const rows = c.customersModel.data ?? [];
-  if (isNew) {
-    return (
-      <SalesLookupPicker<number>
-        lookup={customers}
-        placeholder="No Client Found"
-        emptyIsPlaceholder
-        hint="Select Client"
-        items={rows.map((customer, index) => ({ value: index, label: customer.company ?? '' }))}
-        selectedValue={picked}
-        onChanged={(index) => {
-          const customer = rows[index];
-          setPicked(index);
-          c.form.clientidController.setText(customer?.userid ?? '');
-          c.form.billing_streetController.setText(customer?.billingStreet ?? '');
-        }}
-      />
-    );
-  }
-  return (
-    <SalesLookupPicker<string>
-      lookup={customers}
-      placeholder="No Client Found"
-      hint="Select Client"
-      items={rows.map((customer) => ({ value: customer.userid ?? '', label: customer.company ?? '' }))}
-      selectedValue={c.form.clientidController.text}
-      onChanged={(id) => c.form.clientidController.setText(id)}
-    />
-  );
-});
 
 /** The payment modes the invoice allows: nothing pre-selected; a change replaces the whole list. */
 const PaymentModePicker = observer(function PaymentModePicker({
@@ -153,7 +113,6 @@ export const InvoiceFormFields = observer(function InvoiceFormFields({
   /** The new form's custom fields section, last. */
   customFields?: ReactNode;
 }) {
-  const [focus] = useState(() => ({ note: new FocusNode(), terms: new FocusNode() }));
   const f = c.form;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 15 }}>
@@ -163,7 +122,14 @@ export const InvoiceFormFields = observer(function InvoiceFormFields({
         onChanged={() => undefined}
         keyboardType="number"
       />
-      <InvoiceClientPicker controller={c} customers={lookups.customers} isNew={isNew} />
+      <SalesClientPicker
+        lookup={lookups.customers}
+        customers={c.customersModel.data}
+        client={f.clientidController}
+        billingStreet={f.billing_streetController}
+        isNew={isNew}
+        emptyIsPlaceholder
+      />
       <SalesFieldPair>
         {[
           <SalesDateField key="date" label="Date" text={f.dateController} />,
@@ -175,46 +141,19 @@ export const InvoiceFormFields = observer(function InvoiceFormFields({
         controller={f.billing_streetController}
         onChanged={() => undefined}
       />
-      <SalesLookupPicker<string>
+      <SalesCurrencyPicker
         lookup={lookups.currencies}
-        placeholder="No Currency Found"
+        currencies={c.currenciesModel.data}
+        text={f.currencyController}
         emptyIsPlaceholder={isNew}
-        hint="Select Currency"
-        items={(c.currenciesModel.data ?? []).map((currency) => ({
-          value: currency.id ?? '',
-          label: currency.name ?? '',
-        }))}
-        selectedValue={f.currencyController.text}
-        onChanged={(id) => f.currencyController.setText(id)}
       />
       <PaymentModePicker controller={c} paymentModes={lookups.paymentModes} isNew={isNew} />
       <CustomDivider />
-      <SalesItemLines
-        lines={c.lines}
-        onAdd={() => c.increaseItemField()}
-        onRemove={(index) => c.decreaseItemField(index)}
-        onCalculate={() => c.calculateInvoiceAmount()}
-        showQuantityAs={c.showQuantityAs}
-        onShowQuantityAs={(key) => c.setShowQuantityAs(key)}
+      <SalesFormLines
+        controller={c}
         catalogue={<CataloguePicker controller={c} items={lookups.items} isNew={isNew} />}
       />
-      <CustomTextField
-        label="Client Note"
-        controller={f.clientnoteController}
-        onChanged={() => undefined}
-        keyboardType="multiline"
-        maxLines={4}
-        focusNode={focus.note}
-        nextFocusNode={focus.terms}
-      />
-      <CustomTextField
-        label="Terms & Conditions"
-        controller={f.termsController}
-        onChanged={() => undefined}
-        keyboardType="multiline"
-        maxLines={4}
-        focusNode={focus.terms}
-      />
+      <SalesNoteFields note={f.clientnoteController} terms={f.termsController} />
       {customFields}
     </div>
   );

@@ -4,12 +4,13 @@ import { CustomDropDownTextField } from '@/common/components/custom_drop_down_te
 import { CustomTextField } from '@/common/components/custom_text_field';
 import { RecordEditPage, useEditedRecord } from '@/common/components/record_edit_page';
 import {
+  SalesCurrencyPicker,
   SalesDateField,
   SalesFieldPair,
   SalesLookupPicker,
   SalesStatusPicker,
 } from '@/common/components/sales_form_parts';
-import { SalesItemLines } from '@/common/components/sales_item_lines';
+import { SalesFormLines } from '@/common/components/sales_item_lines';
 import { FocusNode } from '@/common/components/text_field_controller';
 import { type RunOnce, RunOnce as RunOnceHolder, useRunOnceOf } from '@/common/utils/run_once';
 import { DxTokens } from '@/common/ui/brand_tokens';
@@ -107,7 +108,8 @@ const ClientPicker = observer(function ClientPicker({
   );
 });
 
-const CurrencyPicker = observer(function CurrencyPicker({
+/** The currency picker: its lookup is requested when first shown. */
+const ProposalCurrencyPicker = observer(function ProposalCurrencyPicker({
   controller: c,
   currencies,
 }: {
@@ -116,16 +118,10 @@ const CurrencyPicker = observer(function CurrencyPicker({
 }) {
   const lookup = useRunOnceOf(currencies);
   return (
-    <SalesLookupPicker<string>
+    <SalesCurrencyPicker
       lookup={lookup}
-      placeholder="No Currency Found"
-      hint="Select Currency"
-      items={(c.currenciesModel.data ?? []).map((currency) => ({
-        value: currency.id ?? '',
-        label: currency.name ?? '',
-      }))}
-      selectedValue={c.form.currencyController.text}
-      onChanged={(id) => c.form.currencyController.setText(id)}
+      currencies={c.currenciesModel.data}
+      text={c.form.currencyController}
     />
   );
 });
@@ -177,15 +173,8 @@ export const ProposalFormFields = observer(function ProposalFormFields({
         ]}
       </SalesFieldPair>
       <SalesStatusPicker options={c.statusOptions} text={f.statusController} />
-      <CurrencyPicker controller={c} currencies={lookups.currencies} />
-      <SalesItemLines
-        lines={c.lines}
-        onAdd={() => c.increaseItemField()}
-        onRemove={(index) => c.decreaseItemField(index)}
-        onCalculate={() => c.calculateProposalAmount()}
-        showQuantityAs={c.showQuantityAs}
-        onShowQuantityAs={(key) => c.setShowQuantityAs(key)}
-      />
+      <ProposalCurrencyPicker controller={c} currencies={lookups.currencies} />
+      <SalesFormLines controller={c} />
     </div>
   );
 });
