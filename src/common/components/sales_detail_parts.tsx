@@ -1,11 +1,20 @@
+import { createOutline, trashOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 import type { Item } from '@/common/models/sales_document';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import type { DxColor } from '@/common/ui/dx_color';
+import type { DxEntityAction } from '@/common/ui/dx_entity_detail';
 import { DxRecordText } from '@/common/ui/dx_record_text';
 import { DxSurfaceCard } from '@/common/ui/dx_surface_card';
 import { DxType } from '@/common/ui/dx_typography';
+import { tr } from '@/core/helper/translations';
+import { ListAccess } from '@/core/rbac/list_access';
+import { PermissionService } from '@/core/rbac/permission_service';
+import type { JsonMap } from '@/core/utils/json_coerce';
 import { roundHalfAwayFromZero } from '@/core/utils/rounding';
 import { parseStrictDecimal } from '@/core/utils/strict_decimal';
+import { goBack } from './classic_navigation';
+import { showWarningAlertDialog } from './warning_alert_dialog';
 
 /** Quantity times rate; a missing or unreadable number counts as 0. */
 export function lineProduct(qty: string | undefined, rate: string | undefined): number {
@@ -74,5 +83,113 @@ export function SalesLineCard({ line, symbol, withUnit }: { line: Item; symbol: 
         </span>
       </div>
     </DxSurfaceCard>
+  );
+}
+
+/**
+ * The details screen's "Edit" and "Delete": each offered when the record's access block allows it,
+ * else when the user's rights on `moduleKey` do (or when no rights are known).
+ */
+export function salesDetailActions({
+  permissions: block,
+  moduleKey,
+  onEdit,
+  onDelete,
+}: {
+  /** The details answer's access block. */
+  permissions: JsonMap | undefined;
+  moduleKey: string;
+  onEdit: () => void;
+  onDelete: () => void;
+}): DxEntityAction[] {
+  const access = ListAccess.fromJson(block);
+  const rights = PermissionService.isRegistered ? PermissionService.to : undefined;
+  const actions: DxEntityAction[] = [];
+  if (access.canEditOr(rights ? rights.canEdit(moduleKey) : true)) {
+    actions.push({ label: 'Edit', icon: createOutline, capability: 'edit', onTap: onEdit });
+  }
+  if (access.canDeleteOr(rights ? rights.canDelete(moduleKey) : true)) {
+    actions.push({
+      label: 'Delete',
+      icon: trashOutline,
+      capability: 'delete',
+      destructive: true,
+      onTap: onDelete,
+    });
+  }
+  return actions;
+}
+
+/**
+ * Asks `title`/`message`, then starts `remove` without waiting for it and closes the page; the
+ * list underneath reports the outcome.
+ */
+export function confirmSalesDelete(
+  dialog: { title: string; message: string },
+  remove: () => Promise<void> | undefined,
+): void {
+  showWarningAlertDialog({
+    ...dialog,
+    image: 'assets/images/exclamation.png',
+    onConfirm: (close) => {
+      close();
+      void remove();
+      goBack();
+    },
+  });
+}
+
+/** The amounts a document's totals card shows. */
+export interface SalesTotals {
+  readonly subtotal?: string;
+  readonly discount_total?: string;
+  readonly total_tax?: string;
+  readonly total?: string;
+}
+
+/** The totals card: subtotal, discount and tax (blank ones left out), a rule, the total, then `extra`. */
+export function SalesTotalsCard({
+  totals,
+  symbol,
+  testId,
+  children,
+}: {
+  totals: SalesTotals;
+  symbol: string;
+  testId: string;
+  children?: ReactNode;
+}) {
+  return (
+    <DxSurfaceCard insets={16}>
+      <div data-testid={testId}>
+        <SalesMoneyRow label={tr('Subtotal')} value={`${symbol}${totals.subtotal ?? ''}`} />
+        <SalesMoneyRow label={tr('Discount')} value={totals.discount_total ?? ''} />
+        <SalesMoneyRow label={tr('Tax')} value={totals.total_tax ?? ''} />
+        <div style={{ height: 1, background: DxTokens.border, margin: '4px 0 12px' }} />
+        <SalesMoneyRow label={tr('Total')} value={`${symbol}${totals.total ?? ''}`} emphasize />
+        {children}
+      </div>
+    </DxSurfaceCard>
+  );
+}
+
+/** "Line items" over one card per line; nothing without lines. */
+export function SalesLineCards({
+  lines,
+  symbol,
+  withUnit,
+}: {
+  lines: readonly Item[];
+  symbol: string;
+  withUnit: boolean;
+}) {
+  if (lines.length === 0) return null;
+  return (
+    <>
+      <h3 style={{ ...DxType.sectionTitle(), margin: '4px 4px 0' }}>{tr('Line items')}</h3>
+      {lines.map((line, index) => (
+        <SalesLineCard key={line.fields.id ?? index} line={line} symbol={symbol} withUnit={withUnit} />
+      ))}
+    </>
   );
 }

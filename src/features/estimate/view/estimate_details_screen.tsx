@@ -1,20 +1,18 @@
-import { createOutline, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { goBack } from '@/common/components/classic_navigation';
-import { SalesLineCard, SalesMoneyRow, salesDateLine } from '@/common/components/sales_detail_parts';
-import { showWarningAlertDialog } from '@/common/components/warning_alert_dialog';
+import {
+  confirmSalesDelete,
+  salesDateLine,
+  salesDetailActions,
+  SalesLineCards,
+  SalesTotalsCard,
+} from '@/common/components/sales_detail_parts';
 import { ColorResources } from '@/common/helper/color_resources';
 import { Converter } from '@/common/helper/converter';
-import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxDetailScroll, DxOverviewCard } from '@/common/ui/dx_detail_parts';
-import { type DxEntityAction, DxEntityDetailView } from '@/common/ui/dx_entity_detail';
-import { DxSurfaceCard } from '@/common/ui/dx_surface_card';
-import { DxType } from '@/common/ui/dx_typography';
+import { DxEntityDetailView } from '@/common/ui/dx_entity_detail';
 import { container } from '@/core/di/container';
 import { tr } from '@/core/helper/translations';
-import { ListAccess } from '@/core/rbac/list_access';
-import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { EstimateController } from '@/features/estimate/controller/estimate_controller';
@@ -40,20 +38,6 @@ export function estimateTitle(estimate: EstimateFields | undefined): string {
   return title === '' ? 'Estimate' : title;
 }
 
-/** Asks, then starts the delete without waiting for it and closes the page; the list reports the outcome. */
-function confirmDelete(id: string): void {
-  showWarningAlertDialog({
-    title: 'Delete Estimate',
-    message: 'Are you sure that you want to delete this Estimate?',
-    image: 'assets/images/exclamation.png',
-    onConfirm: (close) => {
-      close();
-      void container.maybeFind(EstimateController)?.deleteEstimate(id);
-      goBack();
-    },
-  });
-}
-
 /** One estimate: summary, details, its lines and totals, and its edit and delete actions. */
 export const EstimateDetailsScreen = observer(function EstimateDetailsScreen({
   id,
@@ -67,26 +51,16 @@ export const EstimateDetailsScreen = observer(function EstimateDetailsScreen({
   const details = controller.estimateDetailsModel;
   const record = details.data;
   const estimate = record?.fields;
-  const access = ListAccess.fromJson(details.permissions);
-  const permissions = PermissionService.isRegistered ? PermissionService.to : undefined;
-  const actions: DxEntityAction[] = [];
-  if (access.canEditOr(permissions ? permissions.canEdit('estimates') : true)) {
-    actions.push({
-      label: 'Edit',
-      icon: createOutline,
-      capability: 'edit',
-      onTap: () => void routeNavigator()?.push(EstimateRoutes.updateEstimate, id),
-    });
-  }
-  if (access.canDeleteOr(permissions ? permissions.canDelete('estimates') : true)) {
-    actions.push({
-      label: 'Delete',
-      icon: trashOutline,
-      capability: 'delete',
-      destructive: true,
-      onTap: () => confirmDelete(id),
-    });
-  }
+  const actions = salesDetailActions({
+    permissions: details.permissions,
+    moduleKey: 'estimates',
+    onEdit: () => void routeNavigator()?.push(EstimateRoutes.updateEstimate, id),
+    onDelete: () =>
+      confirmSalesDelete(
+        { title: 'Delete Estimate', message: 'Are you sure that you want to delete this Estimate?' },
+        () => container.maybeFind(EstimateController)?.deleteEstimate(id),
+      ),
+  });
   const reload = () => controller.loadEstimateDetails(id);
   const text = (value: string | undefined) => value ?? '';
   const symbol = estimate?.symbol ?? '';
@@ -125,23 +99,8 @@ export const EstimateDetailsScreen = observer(function EstimateDetailsScreen({
                   { label: tr('Terms & Conditions'), value: text(estimate?.terms) },
                 ]}
               />
-              {lines.length > 0 && (
-                <h3 style={{ ...DxType.sectionTitle(), margin: '4px 4px 0' }}>{tr('Line items')}</h3>
-              )}
-              {lines.map((line, index) => (
-                <SalesLineCard key={line.fields.id ?? index} line={line} symbol={symbol} withUnit />
-              ))}
-              {estimate && (
-                <DxSurfaceCard insets={16}>
-                  <div data-testid="estimate-totals">
-                    <SalesMoneyRow label={tr('Subtotal')} value={`${symbol}${text(estimate.subtotal)}`} />
-                    <SalesMoneyRow label={tr('Discount')} value={text(estimate.discount_total)} />
-                    <SalesMoneyRow label={tr('Tax')} value={text(estimate.total_tax)} />
-                    <div style={{ height: 1, background: DxTokens.border, margin: '4px 0 12px' }} />
-                    <SalesMoneyRow label={tr('Total')} value={`${symbol}${text(estimate.total)}`} emphasize />
-                  </div>
-                </DxSurfaceCard>
-              )}
+              <SalesLineCards lines={lines} symbol={symbol} withUnit />
+              {estimate && <SalesTotalsCard totals={estimate} symbol={symbol} testId="estimate-totals" />}
             </DxDetailScroll>
           ),
         },

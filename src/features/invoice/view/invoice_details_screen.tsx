@@ -1,26 +1,29 @@
 import { IonIcon } from '@ionic/react';
-import { calendarOutline, cardOutline, createOutline, fileTrayOutline, trashOutline } from 'ionicons/icons';
+import { calendarOutline, cardOutline, fileTrayOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { goBack } from '@/common/components/classic_navigation';
 import { CustomDivider } from '@/common/components/custom_divider';
-import { lineProduct, salesDateLine, SalesMoneyRow } from '@/common/components/sales_detail_parts';
+import {
+  confirmSalesDelete,
+  lineProduct,
+  salesDateLine,
+  salesDetailActions,
+  SalesMoneyRow,
+  SalesTotalsCard,
+} from '@/common/components/sales_detail_parts';
 import { TableItem } from '@/common/components/table_item';
-import { showWarningAlertDialog } from '@/common/components/warning_alert_dialog';
 import { ColorResources } from '@/common/helper/color_resources';
 import { Converter } from '@/common/helper/converter';
 import { DateConverter } from '@/common/helper/date_converter';
 import { totalText } from '@/common/models/sales_document';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxDetailEmptyTab, DxDetailScroll, DxOverviewCard } from '@/common/ui/dx_detail_parts';
-import { type DxEntityAction, DxEntityDetailView } from '@/common/ui/dx_entity_detail';
+import { DxEntityDetailView } from '@/common/ui/dx_entity_detail';
 import { DxRecordText } from '@/common/ui/dx_record_text';
 import { DxSurfaceCard } from '@/common/ui/dx_surface_card';
 import { DxType } from '@/common/ui/dx_typography';
 import { container } from '@/core/di/container';
 import { tr } from '@/core/helper/translations';
-import { ListAccess } from '@/core/rbac/list_access';
-import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { InvoiceController } from '@/features/invoice/controller/invoice_controller';
@@ -46,19 +49,6 @@ export function paymentDay(daterecorded: string | undefined): string {
   } catch {
     return text;
   }
-}
-
-function confirmDelete(id: string): void {
-  showWarningAlertDialog({
-    title: 'Delete Invoice',
-    message: 'Are you sure that you want to delete this Invoice?',
-    image: 'assets/images/exclamation.png',
-    onConfirm: (close) => {
-      close();
-      void container.maybeFind(InvoiceController)?.deleteInvoice(id);
-      goBack();
-    },
-  });
 }
 
 /** One payment: its number and amount, its mode and day. */
@@ -101,26 +91,16 @@ export const InvoiceDetailsScreen = observer(function InvoiceDetailsScreen({
   const details = controller.invoiceDetailsModel;
   const record = details.data;
   const invoice = record?.fields;
-  const access = ListAccess.fromJson(details.permissions);
-  const permissions = PermissionService.isRegistered ? PermissionService.to : undefined;
-  const actions: DxEntityAction[] = [];
-  if (access.canEditOr(permissions ? permissions.canEdit('invoices') : true)) {
-    actions.push({
-      label: 'Edit',
-      icon: createOutline,
-      capability: 'edit',
-      onTap: () => void routeNavigator()?.push(InvoiceRoutes.updateInvoice, id),
-    });
-  }
-  if (access.canDeleteOr(permissions ? permissions.canDelete('invoices') : true)) {
-    actions.push({
-      label: 'Delete',
-      icon: trashOutline,
-      capability: 'delete',
-      destructive: true,
-      onTap: () => confirmDelete(id),
-    });
-  }
+  const actions = salesDetailActions({
+    permissions: details.permissions,
+    moduleKey: 'invoices',
+    onEdit: () => void routeNavigator()?.push(InvoiceRoutes.updateInvoice, id),
+    onDelete: () =>
+      confirmSalesDelete(
+        { title: 'Delete Invoice', message: 'Are you sure that you want to delete this Invoice?' },
+        () => container.maybeFind(InvoiceController)?.deleteInvoice(id),
+      ),
+  });
   const text = (value: string | undefined) => value ?? '';
   const symbol = invoice?.symbol ?? '';
   const status = invoice?.status ?? '';
@@ -194,23 +174,16 @@ export const InvoiceDetailsScreen = observer(function InvoiceDetailsScreen({
                 />
               )}
               {invoice && (
-                <DxSurfaceCard insets={16}>
-                  <div data-testid="invoice-totals">
-                    <SalesMoneyRow label={tr('Subtotal')} value={`${symbol}${text(invoice.subtotal)}`} />
-                    <SalesMoneyRow label={tr('Discount')} value={text(invoice.discount_total)} />
-                    <SalesMoneyRow label={tr('Tax')} value={text(invoice.total_tax)} />
-                    <div style={{ height: 1, background: DxTokens.border, margin: '4px 0 12px' }} />
-                    <SalesMoneyRow label={tr('Total')} value={`${symbol}${text(invoice.total)}`} emphasize />
-                    {leftToPay.trim() !== '' && (
-                      <SalesMoneyRow
-                        label={tr('Amount Due')}
-                        value={`${symbol}${leftToPay}`}
-                        emphasize
-                        color={DxTokens.red}
-                      />
-                    )}
-                  </div>
-                </DxSurfaceCard>
+                <SalesTotalsCard totals={invoice} symbol={symbol} testId="invoice-totals">
+                  {leftToPay.trim() !== '' && (
+                    <SalesMoneyRow
+                      label={tr('Amount Due')}
+                      value={`${symbol}${leftToPay}`}
+                      emphasize
+                      color={DxTokens.red}
+                    />
+                  )}
+                </SalesTotalsCard>
               )}
             </DxDetailScroll>
           ),
