@@ -5,7 +5,13 @@ import { messages } from '@/common/helper/message_presenter';
 import { reported, reportWrite, withRecord } from '@/common/models/answer_report';
 import { CurrenciesModel } from '@/common/models/currencies_model';
 import { readLookup } from '@/common/models/lookup_list';
-import { lookupOr, SalesLines } from '@/common/models/sales_document';
+import {
+  type ItemLineModel,
+  type LineTexts,
+  lineTexts,
+  lookupOr,
+  SalesLines,
+} from '@/common/models/sales_document';
 import { type Answer, type FailureKind, readAnswer } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
 import type { SalesDocumentGateway } from './sales_document_gateway';
@@ -16,6 +22,15 @@ export interface SalesDocumentReaders<L, D> {
   readonly details: (json: unknown) => D;
   readonly listTexts: { readonly unreadable: string; readonly failed: string };
   readonly detailsTexts: { readonly unreadable: string; readonly failed: string };
+}
+
+/** The line keys of a submission. */
+export interface SalesLinesPost {
+  readonly first: LineTexts;
+  readonly newitems: readonly ItemLineModel[];
+  readonly subtotal: string;
+  readonly total: string;
+  readonly removed_items: readonly string[];
 }
 
 /** What a save does besides sending: the check that may stop it, and what follows an answer. */
@@ -180,6 +195,31 @@ export abstract class SalesDocumentController<L, D extends { readonly data?: unk
   /** Removes the further line at `index` and recomputes the total. */
   decreaseItemField(index: number): void {
     this.lines.decrease(index);
+  }
+
+  /** The first line's checks, which follow the header's own: its name, quantity and rate. */
+  protected firstLineChecks(): Array<readonly [text: string, message: string]> {
+    const first = this.lines.first;
+    return [
+      [first.descriptionController.text, 'Please, Enter Item Name.'],
+      [first.qtyController.text, 'Please, Enter Item Qty.'],
+      [first.rateController.text, 'Please, Enter Item Rate.'],
+    ];
+  }
+
+  /**
+   * The lines of the submission of the moment: the total computed from the lines as they stand;
+   * a new document has no stored lines to remove.
+   */
+  protected linesPost(isUpdate: boolean): SalesLinesPost {
+    this.lines.calculate();
+    return {
+      first: lineTexts(this.lines.first),
+      newitems: this.lines.extraLines,
+      subtotal: this.lines.totalAmount,
+      total: this.lines.totalAmount,
+      removed_items: isUpdate ? this.lines.removedItems : [],
+    };
   }
 
   /**

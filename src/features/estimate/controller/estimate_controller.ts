@@ -1,6 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { SalesDocumentController } from '@/common/components/sales_document_controller';
-import { firstProblem, lineTexts } from '@/common/models/sales_document';
+import { firstProblem } from '@/common/models/sales_document';
 import type { Answer } from '@/core/service/answer_reader';
 import { CustomersModel, customersLookup } from '@/features/customer';
 import { ESTIMATE_FIELDS, type EstimateForm } from '@/features/estimate/model/estimate_fields';
@@ -83,35 +83,26 @@ export class EstimateController extends SalesDocumentController<EstimatesModel, 
 
   private formProblem(): string | undefined {
     const f = this.form;
-    const first = this.lines.first;
     return firstProblem([
       [f.numberController.text, 'Please, Enter Invoice Number.'],
       [f.clientidController.text, 'Select Client'],
       [f.dateController.text, 'Please, Enter Date.'],
-      [first.descriptionController.text, 'Please, Enter Item Name.'],
-      [first.qtyController.text, 'Please, Enter Item Qty.'],
-      [first.rateController.text, 'Please, Enter Item Rate.'],
+      ...this.firstLineChecks(),
     ]);
   }
 
-  /** The submission of the moment; the total is computed from the lines as they stand. */
+  /** The submission of the moment. */
   private postModel(isUpdate: boolean): EstimatePostModel {
-    this.lines.calculate();
     const f = this.form;
     return {
+      ...this.linesPost(isUpdate),
       clientid: f.clientidController.text,
       number: f.numberController.text,
       date: f.dateController.text,
       expirydate: f.expirydateController.text,
       currency: f.currencyController.text,
-      first: lineTexts(this.lines.first),
-      newitems: this.lines.extraLines,
-      subtotal: this.lines.totalAmount,
-      total: this.lines.totalAmount,
       billing_street: f.billing_streetController.text,
       status: f.statusController.text,
-      // A new estimate has no stored lines to remove.
-      removed_items: isUpdate ? this.lines.removedItems : [],
       clientnote: f.clientnoteController.text,
       terms: f.termsController.text,
     };

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { SalesDocumentController } from '@/common/components/sales_document_controller';
 import { PaymentModesModel } from '@/common/models/payment_modes_model';
-import { firstProblem, lineTexts } from '@/common/models/sales_document';
+import { firstProblem } from '@/common/models/sales_document';
 import type { Answer } from '@/core/service/answer_reader';
 import { jsonTextForm } from '@/core/utils/json_coerce';
 import { type CustomFieldsFormController, showSaveFailure } from '@/features/custom_fields';
@@ -101,36 +101,27 @@ export class InvoiceController extends SalesDocumentController<InvoicesModel, In
   /** The first failed check of the form (translated), or undefined. */
   private formProblem(): string | undefined {
     const f = this.form;
-    const first = this.lines.first;
     return firstProblem([
       [f.numberController.text, 'Please, Enter Invoice Number.'],
       [f.clientidController.text, 'Select Client'],
       [f.dateController.text, 'Please, Enter Start Date.'],
       [f.currencyController.text, 'Select Currency'],
-      [first.descriptionController.text, 'Please, Enter Item Name.'],
-      [first.qtyController.text, 'Please, Enter Item Qty.'],
-      [first.rateController.text, 'Please, Enter Item Rate.'],
+      ...this.firstLineChecks(),
     ]);
   }
 
-  /** The submission of the moment; the total is computed from the lines as they stand. */
+  /** The submission of the moment. */
   private postModel(isUpdate: boolean): InvoicePostModel {
-    this.lines.calculate();
     const f = this.form;
     return {
+      ...this.linesPost(isUpdate),
       clientid: f.clientidController.text,
       number: f.numberController.text,
       date: f.dateController.text,
       currency: f.currencyController.text,
-      first: lineTexts(this.lines.first),
-      newitems: this.lines.extraLines,
-      subtotal: this.lines.totalAmount,
-      total: this.lines.totalAmount,
       billing_street: f.billing_streetController.text,
       allowed_payment_modes: this.allowedPaymentModes,
       duedate: f.duedateController.text,
-      // A new invoice has no stored lines to remove.
-      removed_items: isUpdate ? this.lines.removedItems : [],
       clientnote: f.clientnoteController.text,
       terms: f.termsController.text,
       show_quantity_as: this.showQuantityAs,

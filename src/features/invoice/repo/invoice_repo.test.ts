@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ItemLineModel } from '@/common/models/sales_document';
-import { salesKit } from '@/features/invoice/testing/sales_test_kit';
+import { salesKit, salesRepoChecks } from '@/features/invoice/testing/sales_test_kit';
 import type { Rights } from '@/test/api_kit';
-import { HOSTILE_SEGMENTS } from '@/test/path_segment_cases';
 import type { InvoicePostModel } from '../model/invoice_post_model';
 import { InvoiceRepo } from './invoice_repo';
 
@@ -65,30 +64,6 @@ describe('InvoiceRepo', () => {
     }
   });
 
-  it.each(HOSTILE_SEGMENTS)('keeps the id %j inside its one path segment', async (id, segment) => {
-    const { invoices, sent } = await repos();
-    await invoices.getInvoiceDetails(id);
-    await invoices.createInvoice(invoicePost(), id, true);
-    await invoices.deleteInvoice(id);
-    expect(sent()).toEqual([
-      `GET invoices/id/${segment}`,
-      `PUT invoices/id/${segment}`,
-      `DELETE invoices/id/${segment}`,
-    ]);
-  });
-
-  it('asks the guard before every write and sends nothing on its refusal', async () => {
-    const none = { view: true, create: false, edit: false, delete: false };
-    const { invoices, transport } = await repos({ invoices: none });
-    const answers = [
-      await invoices.createInvoice(invoicePost(), undefined, false),
-      await invoices.createInvoice(invoicePost(), '4', true),
-      await invoices.deleteInvoice('4'),
-    ];
-    expect(answers.map((a) => [a.status, a.message])).toEqual(Array(3).fill([false, 'Access Denied']));
-    expect(transport.requests).toHaveLength(0);
-  });
-
   it('sends the invoice keys in order: fixed texts, the lines sent numbered over themselves, removed ids, modes, custom fields', async () => {
     const { invoices, lastBody, sent } = await repos();
     await invoices.createInvoice(
@@ -139,5 +114,14 @@ describe('InvoiceRepo', () => {
       'allowed_payment_modes[1]': '3',
       custom_fields: { '9': 'North' },
     });
+  });
+
+  salesRepoChecks('invoices', (client) => {
+    const repo = new InvoiceRepo(client);
+    return {
+      details: (id) => repo.getInvoiceDetails(id),
+      save: (id, isUpdate) => repo.createInvoice(invoicePost(), id, isUpdate),
+      remove: (id) => repo.deleteInvoice(id),
+    };
   });
 });

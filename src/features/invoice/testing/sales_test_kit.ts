@@ -1,7 +1,10 @@
-import { vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
+import { ItemLineModel, lineKeys } from '@/common/models/sales_document';
 import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { installNavigator } from '@/core/route/app_navigator';
+import type { ApiClient, ResponseModel } from '@/core/service/api_service';
 import { apiPath, bodyOf, grantRights, type Rights, signedInApi } from '@/test/api_kit';
+import { HOSTILE_SEGMENTS } from '@/test/path_segment_cases';
 
 const EVERY_CAPABILITY = { view: true, create: true, edit: true, delete: true };
 
@@ -44,3 +47,48 @@ export const storedLine = (id: number, description: string, qty: string, rate: s
   ...(unit === undefined ? {} : { unit }),
   item_order: String(id),
 });
+
+/** The keys of line `n` of a request body, in the order they are sent. */
+export const sentLineKeys = (n: number) => Object.values(lineKeys(n));
+
+/** A further line with an item name and a rate, so that it is sent. */
+export function furtherLine(description = 'Fitting', rate = '3'): ItemLineModel {
+  const line = new ItemLineModel();
+  line.descriptionController.setText(description);
+  line.rateController.setText(rate);
+  return line;
+}
+
+/** The id-taking and writing requests of a sales document repository. */
+export interface SalesRepoRequests {
+  details(id: string): Promise<ResponseModel>;
+  save(id: string | undefined, isUpdate: boolean): Promise<ResponseModel>;
+  remove(id: string): Promise<ResponseModel>;
+}
+
+/**
+ * What every sales document repository must hold to: each id stays inside its one path segment,
+ * and a write the guard refuses sends nothing and answers "Access Denied".
+ */
+export function salesRepoChecks(feature: string, open: (client: ApiClient) => SalesRepoRequests): void {
+  it.each(HOSTILE_SEGMENTS)('keeps the id %j inside its one path segment', async (id, segment) => {
+    const kit = await salesKit();
+    const repo = open(kit.client);
+    await repo.details(id);
+    await repo.save(id, true);
+    await repo.remove(id);
+    expect(kit.sent()).toEqual([
+      `GET ${feature}/id/${segment}`,
+      `PUT ${feature}/id/${segment}`,
+      `DELETE ${feature}/id/${segment}`,
+    ]);
+  });
+
+  it('asks the guard before every write and sends nothing on its refusal', async () => {
+    const kit = await salesKit({ [feature]: { view: true, create: false, edit: false, delete: false } });
+    const repo = open(kit.client);
+    const answers = [await repo.save(undefined, false), await repo.save('4', true), await repo.remove('4')];
+    expect(answers.map((a) => [a.status, a.message])).toEqual(Array(3).fill([false, 'Access Denied']));
+    expect(kit.transport.requests).toHaveLength(0);
+  });
+}

@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import { SalesDocumentController } from '@/common/components/sales_document_controller';
-import { firstProblem, lineTexts } from '@/common/models/sales_document';
+import { firstProblem } from '@/common/models/sales_document';
 import type { Answer } from '@/core/service/answer_reader';
 import { CustomersModel, customersLookup } from '@/features/customer';
 import { LeadsModel } from '@/features/lead';
@@ -106,7 +106,6 @@ export class ProposalController extends SalesDocumentController<ProposalsModel, 
 
   private formProblem(): string | undefined {
     const f = this.form;
-    const first = this.lines.first;
     return firstProblem([
       [f.subjectController.text, 'Please, Enter Subject.'],
       [f.proposal_toController.text === '' ? '' : f.rel_typeController.text, 'Enter Name'],
@@ -115,17 +114,15 @@ export class ProposalController extends SalesDocumentController<ProposalsModel, 
       [f.dateController.text, 'Please, Enter Start Date.'],
       [f.statusController.text, 'Select Status'],
       [f.currencyController.text, 'Select Currency'],
-      [first.descriptionController.text, 'Please, Enter Item Name.'],
-      [first.qtyController.text, 'Please, Enter Item Qty.'],
-      [first.rateController.text, 'Please, Enter Item Rate.'],
+      ...this.firstLineChecks(),
     ]);
   }
 
-  /** The submission of the moment; the total is computed from the lines as they stand. */
+  /** The submission of the moment. */
   private postModel(isUpdate: boolean): ProposalPostModel {
-    this.lines.calculate();
     const f = this.form;
     return {
+      ...this.linesPost(isUpdate),
       subject: f.subjectController.text,
       rel_type: f.rel_typeController.text,
       rel_id: f.rel_idController.text,
@@ -135,12 +132,6 @@ export class ProposalController extends SalesDocumentController<ProposalsModel, 
       currency: f.currencyController.text,
       status: f.statusController.text,
       email: f.emailController.text,
-      first: lineTexts(this.lines.first),
-      newitems: this.lines.extraLines,
-      subtotal: this.lines.totalAmount,
-      total: this.lines.totalAmount,
-      // A new proposal has no stored lines to remove.
-      removed_items: isUpdate ? this.lines.removedItems : [],
     };
   }
 

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { ItemLineModel } from '@/common/models/sales_document';
-import { salesKit } from '@/features/invoice/testing/sales_test_kit';
-import { HOSTILE_SEGMENTS } from '@/test/path_segment_cases';
+import {
+  furtherLine,
+  salesKit,
+  salesRepoChecks,
+  sentLineKeys,
+} from '@/features/invoice/testing/sales_test_kit';
 import type { ProposalPostModel } from '../model/proposal_post_model';
 import { ProposalRepo } from './proposal_repo';
-
-const further = new ItemLineModel();
-further.descriptionController.setText('Fitting');
-further.rateController.setText('3');
 
 const post: ProposalPostModel = {
   subject: 'ERP',
@@ -20,14 +19,11 @@ const post: ProposalPostModel = {
   status: '1',
   email: 'a@b.test',
   first: { description: 'Board', long_description: '', qty: '2', unit: 'Nos', rate: '5' },
-  newitems: [further],
+  newitems: [furtherLine()],
   subtotal: '13.0',
   total: '13.0',
   removed_items: ['8'],
 };
-
-const lineKeys = (n: number) =>
-  ['description', 'long_description', 'qty', 'rate', 'unit'].map((k) => `newitems[${n}][${k}]`);
 
 async function repo(rights?: Parameters<typeof salesKit>[0]) {
   const kit = await salesKit(rights);
@@ -63,32 +59,20 @@ describe('ProposalRepo', () => {
       'currency',
       'status',
       'email',
-      ...lineKeys(0),
+      ...sentLineKeys(0),
       'subtotal',
       'total',
-      ...lineKeys(1),
+      ...sentLineKeys(1),
       'removed_items[0]',
     ]);
   });
 
-  it.each(HOSTILE_SEGMENTS)('keeps the id %j inside its one path segment', async (id, segment) => {
-    const { proposals, sent } = await repo();
-    await proposals.getProposalDetails(id);
-    await proposals.createProposal(post, id, true);
-    await proposals.deleteProposal(id);
-    expect(sent()).toEqual([
-      `GET proposals/id/${segment}`,
-      `PUT proposals/id/${segment}`,
-      `DELETE proposals/id/${segment}`,
-    ]);
-  });
-
-  it('sends nothing when the guard refuses a write', async () => {
-    const { proposals, transport } = await repo({
-      proposals: { view: true, create: false, edit: false, delete: false },
-    });
-    const answers = [await proposals.createProposal(post, '4', true), await proposals.deleteProposal('4')];
-    expect(answers.map((a) => a.message)).toEqual(['Access Denied', 'Access Denied']);
-    expect(transport.requests).toHaveLength(0);
+  salesRepoChecks('proposals', (client) => {
+    const repo = new ProposalRepo(client);
+    return {
+      details: (id) => repo.getProposalDetails(id),
+      save: (id, isUpdate) => repo.createProposal(post, id, isUpdate),
+      remove: (id) => repo.deleteProposal(id),
+    };
   });
 });
