@@ -27,7 +27,8 @@ export class ProjectData {
   }
 }
 
-const PAYMENT_KEYS = [
+/** The keys of a payment with its payment mode, in the server's order. */
+export const PAYMENT_KEYS = [
   'id',
   'invoiceid',
   'amount',

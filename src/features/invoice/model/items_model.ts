@@ -3,7 +3,8 @@ import { objectRows } from '@/common/models/answer_envelope';
 import { strictFlag } from '@/common/models/sales_document';
 import { jxString, requireMap, type JsonMap } from '@/core/utils/json_coerce';
 
-const CATALOGUE_KEYS = [
+/** The keys of a catalogue item, in the server's order. */
+export const ITEM_KEYS = [
   'itemid',
   'rate',
   'taxrate',
@@ -17,9 +18,10 @@ const CATALOGUE_KEYS = [
   'group_id',
   'group_name',
   'unit',
-  'name',
-  'subtext',
 ] as const;
+
+/** A catalogue row: an item's keys, then its list texts. */
+const CATALOGUE_KEYS = [...ITEM_KEYS, 'name', 'subtext'] as const;
 
 /** One product or service of the items catalogue (not a document line). */
 export class Item {

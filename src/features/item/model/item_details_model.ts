@@ -1,21 +1,6 @@
 import { DetailsAnswer, readDetailsAnswer, readKeys, writeKeys } from '@/common/models/answer_envelope';
 import { jxString, type JsonMap } from '@/core/utils/json_coerce';
-
-const ITEM_KEYS = [
-  'itemid',
-  'rate',
-  'taxrate',
-  'taxid',
-  'taxname',
-  'taxrate_2',
-  'taxid_2',
-  'taxname_2',
-  'description',
-  'long_description',
-  'group_id',
-  'group_name',
-  'unit',
-] as const;
+import { ITEM_KEYS } from '@/features/invoice';
 
 /** One catalogue item as its details answer gives it. */
 export class ItemDetails {

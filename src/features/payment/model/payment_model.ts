@@ -8,27 +8,7 @@ import {
   writeKeys,
 } from '@/common/models/answer_envelope';
 import { jxString, type JsonMap } from '@/core/utils/json_coerce';
-
-/** The keys of a payment, in the server's order. */
-export const PAYMENT_KEYS = [
-  'id',
-  'invoiceid',
-  'amount',
-  'paymentmode',
-  'paymentmethod',
-  'date',
-  'daterecorded',
-  'note',
-  'transactionid',
-  'name',
-  'description',
-  'show_on_pdf',
-  'invoices_only',
-  'expenses_only',
-  'selected_by_default',
-  'active',
-  'paymentid',
-] as const;
+import { PAYMENT_KEYS } from '@/features/invoice';
 
 export type PaymentFields = Readonly<Record<(typeof PAYMENT_KEYS)[number], string | undefined>>;
 
