@@ -1,28 +1,14 @@
-import { describe, expect, it, vi } from 'vitest';
-import { DEMO_TOKENS } from '@fake/db';
+import { describe, expect, it } from 'vitest';
 import { installFakeServer } from '@fake/testing';
-import { RecordingPresenter } from '@/common/helper/message_presenter';
-import { installNavigator } from '@/core/route/app_navigator';
-import { signedInSession } from '@/features/dashboard/testing/session_fixture';
+import { salesServerSession } from '@/features/invoice/testing/sales_test_kit';
 import { EstimateRepo } from '../repo/estimate_repo';
 import { EstimateController } from './estimate_controller';
 
 installFakeServer();
 
-async function session(token: string = DEMO_TOKENS.staff) {
-  const { api } = await signedInSession(token);
-  installNavigator({
-    currentRoute: '/x',
-    currentArgument: undefined,
-    offAllNamed: () => undefined,
-    back: vi.fn(),
-  } as never);
-  return { api, shown: new RecordingPresenter().install() };
-}
-
 describe('estimates against the company server', () => {
   it('updates a three-line estimate: the form lines replace the stored ones', async () => {
-    const { api, shown } = await session();
+    const { api, shown } = await salesServerSession();
     const c = new EstimateController(new EstimateRepo(api));
     await c.loadEstimateUpdateData('3');
     expect([c.extraLines.length, c.removedItems.length]).toEqual([2, 3]);
@@ -39,7 +25,7 @@ describe('estimates against the company server', () => {
   });
 
   it('shows the refusal of a save the server rejects and frees the form', async () => {
-    const { api, shown } = await session();
+    const { api, shown } = await salesServerSession();
     const estimates = new EstimateController(new EstimateRepo(api));
     estimates.form.numberController.setText('30');
     estimates.form.clientidController.setText('99');

@@ -1,28 +1,15 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_TOKENS } from '@fake/db';
 import { installFakeServer } from '@fake/testing';
-import { RecordingPresenter } from '@/common/helper/message_presenter';
-import { installNavigator } from '@/core/route/app_navigator';
-import { signedInSession } from '@/features/dashboard/testing/session_fixture';
+import { salesServerSession } from '@/features/invoice/testing/sales_test_kit';
 import { InvoiceRepo } from '../repo/invoice_repo';
 import { InvoiceController } from './invoice_controller';
 
 installFakeServer();
 
-async function session(token: string = DEMO_TOKENS.staff) {
-  const { api } = await signedInSession(token);
-  installNavigator({
-    currentRoute: '/x',
-    currentArgument: undefined,
-    offAllNamed: () => undefined,
-    back: vi.fn(),
-  } as never);
-  return { api, shown: new RecordingPresenter().install() };
-}
-
 describe('sales documents against the company server', () => {
   it('lists the invoices the summaries count, creates one and reads it back with its lines', async () => {
-    const { api, shown } = await session(DEMO_TOKENS.admin);
+    const { api, shown } = await salesServerSession(DEMO_TOKENS.admin);
     const c = new InvoiceController(new InvoiceRepo(api));
     await c.initialData();
     expect(c.invoicesModel.data).toHaveLength(8);
@@ -56,7 +43,7 @@ describe('sales documents against the company server', () => {
   });
 
   it('refuses a write the matrix does not grant', async () => {
-    const { api, shown } = await session();
+    const { api, shown } = await salesServerSession();
     const c = new InvoiceController(new InvoiceRepo(api));
     c.form.numberController.setText('1');
     c.form.clientidController.setText('2');

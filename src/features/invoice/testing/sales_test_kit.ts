@@ -1,10 +1,12 @@
 import { expect, it, vi } from 'vitest';
 import { ItemLineModel, lineKeys } from '@/common/models/sales_document';
+import { DEMO_TOKENS } from '@fake/db';
 import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { installNavigator } from '@/core/route/app_navigator';
 import type { ApiClient, ResponseModel } from '@/core/service/api_service';
 import { apiPath, bodyOf, grantRights, type Rights, signedInApi } from '@/test/api_kit';
 import { HOSTILE_SEGMENTS } from '@/test/path_segment_cases';
+import { signedInSession } from '@/features/dashboard/testing/session_fixture';
 
 const EVERY_CAPABILITY = { view: true, create: true, edit: true, delete: true };
 
@@ -91,4 +93,16 @@ export function salesRepoChecks(feature: string, open: (client: ApiClient) => Sa
     expect(answers.map((a) => [a.status, a.message])).toEqual(Array(3).fill([false, 'Access Denied']));
     expect(kit.transport.requests).toHaveLength(0);
   });
+}
+
+/** A signed-in session against the fake company server, with a navigator and a recording presenter. */
+export async function salesServerSession(token: string = DEMO_TOKENS.staff) {
+  const { api } = await signedInSession(token);
+  installNavigator({
+    currentRoute: '/x',
+    currentArgument: undefined,
+    offAllNamed: () => undefined,
+    back: vi.fn(),
+  } as never);
+  return { api, shown: new RecordingPresenter().install() };
 }
