@@ -8,6 +8,8 @@ import { DxFieldBox, DxFormDecoration } from '@/common/ui/dx_form_style';
 import { tr } from '@/core/helper/translations';
 import { showDatePicker } from '@/common/components/date_time_picker';
 import { DxTokens } from '@/common/ui/brand_tokens';
+import { DateConverter } from '@/common/helper/date_converter';
+import type { TextFieldController } from '@/common/components/text_field_controller';
 
 /** The range the picker offers. */
 export const FIRST_PICKABLE_DATE = new Date(1900, 0, 1);
@@ -84,5 +86,29 @@ export const CustomDateFormField = observer(function CustomDateFormField({
         />
       </DxFieldBox>
     </div>
+  );
+});
+
+/**
+ * A date field on a form text: `readDate` gives the day the text holds (none leaves the field
+ * empty), a pick writes "yyyy-MM-dd", the clear button empties the text.
+ */
+export const TextDateField = observer(function TextDateField({
+  label,
+  text,
+  readDate,
+}: {
+  label: string;
+  text: TextFieldController;
+  readDate: (text: string) => Date | undefined;
+}) {
+  return (
+    <CustomDateFormField
+      // A text written from outside (a load, a refresh, a form fill) starts the field anew from it.
+      key={text.text}
+      label={label}
+      initialDate={readDate(text.text)}
+      onChanged={(date) => text.setText(date ? DateConverter.formatDate(date) : '')}
+    />
   );
 });

@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { CustomDateFormField } from '@/common/components/custom_date_form_field';
+import { TextDateField } from '@/common/components/custom_date_form_field';
 import { CustomDropDownTextField } from '@/common/components/custom_drop_down_text_field';
 import { CustomDropDownWithTextField } from '@/common/components/custom_drop_down_with_text_field';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { CustomTextField } from '@/common/components/custom_text_field';
-import type { TextFieldController } from '@/common/components/text_field_controller';
-import { DateConverter } from '@/common/helper/date_converter';
 import { tr } from '@/core/helper/translations';
 import type { Answer } from '@/core/service/answer_reader';
 import { parseDateText } from '@/core/utils/date_parse';
@@ -49,18 +47,6 @@ export const ClientPicker = observer(function ClientPicker({
   );
 });
 
-const DateField = observer(function DateField({ label, text }: { label: string; text: TextFieldController }) {
-  return (
-    <CustomDateFormField
-      // A text written from outside (a reload) starts the field anew from it.
-      key={text.text}
-      label={label}
-      initialDate={formDate(text.text)}
-      onChanged={(date) => text.setText(date ? DateConverter.formatDate(date) : '')}
-    />
-  );
-});
-
 /** The seven fields of the contract forms, on the controller's texts. */
 export const ContractFormFields = observer(function ContractFormFields({
   controller: c,
@@ -78,8 +64,8 @@ export const ContractFormFields = observer(function ContractFormFields({
         focusNode={c.subjectFocusNode}
       />
       <ClientPicker controller={c} customers={customers} />
-      <DateField label="Start Date" text={c.form.startDateController} />
-      <DateField label="End Date" text={c.form.endDateController} />
+      <TextDateField label="Start Date" text={c.form.startDateController} readDate={formDate} />
+      <TextDateField label="End Date" text={c.form.endDateController} readDate={formDate} />
       <CustomTextField
         label="Contract Value"
         controller={c.form.contractValueController}

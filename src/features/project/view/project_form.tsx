@@ -1,13 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { CustomDateFormField } from '@/common/components/custom_date_form_field';
+import { TextDateField } from '@/common/components/custom_date_form_field';
 import { CustomDropDownTextField } from '@/common/components/custom_drop_down_text_field';
 import { CustomDropDownWithTextField } from '@/common/components/custom_drop_down_with_text_field';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { CustomTextField } from '@/common/components/custom_text_field';
-import type { TextFieldController } from '@/common/components/text_field_controller';
 import { ColorResources } from '@/common/helper/color_resources';
-import { DateConverter } from '@/common/helper/date_converter';
 import type { RunOnceState } from '@/common/utils/run_once';
 import { tr } from '@/core/helper/translations';
 import { parseDateText } from '@/core/utils/date_parse';
@@ -45,18 +43,6 @@ const ClientPicker = observer(function ClientPicker({
       items={entries}
       selectedValue={controller.form.clientController.text}
       onChanged={(id) => controller.form.clientController.setText(id)}
-    />
-  );
-});
-
-const DateField = observer(function DateField({ label, text }: { label: string; text: TextFieldController }) {
-  return (
-    <CustomDateFormField
-      // A text written from outside (a reload) starts the field anew from it.
-      key={text.text}
-      label={label}
-      initialDate={projectFormDate(text.text)}
-      onChanged={(date) => text.setText(date ? DateConverter.formatDate(date) : '')}
     />
   );
 });
@@ -119,8 +105,8 @@ export const ProjectFormFields = observer(function ProjectFormFields({
         selectedValue={form.statusController.text}
         onChanged={(code) => form.statusController.setText(code)}
       />
-      <DateField label="Start Date" text={form.startDateController} />
-      <DateField label="End Date" text={form.deadlineController} />
+      <TextDateField label="Start Date" text={form.startDateController} readDate={projectFormDate} />
+      <TextDateField label="End Date" text={form.deadlineController} readDate={projectFormDate} />
       <CustomTextField
         label="Description"
         controller={form.descriptionController}

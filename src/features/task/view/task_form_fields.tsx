@@ -1,13 +1,11 @@
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { CustomDateFormField } from '@/common/components/custom_date_form_field';
+import { TextDateField } from '@/common/components/custom_date_form_field';
 import { CustomDropDownTextField } from '@/common/components/custom_drop_down_text_field';
 import { CustomDropDownWithTextField } from '@/common/components/custom_drop_down_with_text_field';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { CustomTextField } from '@/common/components/custom_text_field';
-import type { TextFieldController } from '@/common/components/text_field_controller';
-import { DateConverter } from '@/common/helper/date_converter';
 import { RunOnce } from '@/common/utils/run_once';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxType } from '@/common/ui/dx_typography';
@@ -169,18 +167,6 @@ export function taskFormDate(text: string): Date | undefined {
   return WIRE_DATE.test(trimmed) ? parseDateText(trimmed) : undefined;
 }
 
-const DateField = observer(function DateField({ label, text }: { label: string; text: TextFieldController }) {
-  return (
-    <CustomDateFormField
-      // A text written from outside (a load or refresh) starts the field anew from it.
-      key={text.text}
-      label={label}
-      initialDate={taskFormDate(text.text)}
-      onChanged={(date) => text.setText(date ? DateConverter.formatDate(date) : '')}
-    />
-  );
-});
-
 const CheckBox = observer(function CheckBox({
   label,
   checked,
@@ -263,10 +249,10 @@ export const TaskFormFields = observer(function TaskFormFields({
       )}
       <div style={row}>
         <div style={half}>
-          <DateField label="Start Date" text={c.startDateText} />
+          <TextDateField label="Start Date" text={c.startDateText} readDate={taskFormDate} />
         </div>
         <div style={half}>
-          <DateField label="Due Date" text={c.dueDateText} />
+          <TextDateField label="Due Date" text={c.dueDateText} readDate={taskFormDate} />
         </div>
       </div>
       <div style={row}>
