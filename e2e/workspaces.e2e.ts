@@ -56,12 +56,12 @@ test('a purchase-workspace slice opens the invoice list filtered by its status',
   const purchase = currentPage(page, '/purchase_workspace_screen');
   await expect(purchase.getByText('3 unpaid · 4 vendors · 5 renewals')).toBeVisible();
 
+  const filtered = page.waitForRequest(/\/purchase_invoices\?page=1&limit=20&payment_status=partially_paid$/);
   await purchase.getByRole('button', { name: /Partially Paid/ }).click();
+  await filtered;
   const invoices = currentPage(page, '/purchase_invoices_screen');
-  await expect(invoices.getByTestId('pending-route-screen')).toHaveAttribute(
-    'data-route-argument',
-    '{"status":"partially_paid"}',
-  );
+  await expect(invoices.getByRole('button', { name: /^Partial/ })).toHaveAttribute('aria-pressed', 'true');
+  await expect(invoices.getByTestId('billing-card')).toHaveCount(1);
 });
 
 test('an administrator creates a role with two capabilities, edits it and deletes it', async ({ page }) => {

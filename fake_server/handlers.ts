@@ -20,6 +20,7 @@ import { paymentHandlers } from './modules/payments';
 import { permissionHandlers } from './modules/permissions';
 import { projectHandlers } from './modules/projects';
 import { purchaseSummaryHandlers } from './modules/purchase_summary';
+import { purchasingHandlers } from './modules/purchasing';
 import { reminderHandlers } from './modules/reminders';
 import { salesDocumentHandlers } from './modules/sales_documents';
 import { rolesHandlers } from './modules/roles';
@@ -75,6 +76,7 @@ export const handlers: RequestHandler[] = [
   ...rolesHandlers,
   ...opsReportHandlers,
   ...purchaseSummaryHandlers,
+  ...purchasingHandlers,
   ...callLogHandlers,
   ...reminderHandlers,
   ...assetHandlers,

@@ -531,6 +531,18 @@ export const TOUR_STOPS: readonly TourStop[] = [
     ],
   },
   {
+    route: '/vendor_details_screen',
+    start: '/vendors_screen',
+    reach: (page) => firstRow(page, '/vendors_screen', 'vendor-row'),
+    views: tabViews(4),
+  },
+  {
+    route: '/purchase_invoice_details_screen',
+    start: '/purchase_invoices_screen',
+    reach: (page) => firstRow(page, '/purchase_invoices_screen', 'billing-card'),
+    views: tabViews(3),
+  },
+  {
     route: '/call_log_details_screen',
     user: 'staff',
     start: '/call_logs_screen',

@@ -56,12 +56,12 @@ describe('purchase lists and operations reports', () => {
   it.each([
     [
       'vendors?page=1&limit=1',
-      (b: Record<string, unknown>) => (b.data as { total: number; rows: unknown[] }).rows.length,
+      (b: Record<string, unknown>) => (b.data as { total: number; vendors: unknown[] }).vendors.length,
       1,
     ],
     [
       'vendors?page=2&limit=3',
-      (b: Record<string, unknown>) => (b.data as { rows: unknown[] }).rows.length,
+      (b: Record<string, unknown>) => (b.data as { vendors: unknown[] }).vendors.length,
       1,
     ],
     [

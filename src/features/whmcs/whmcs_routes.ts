@@ -48,7 +48,14 @@ declare module '@/core/route/route_types' {
     [WhmcsRoutes.whmcsPassbook]: undefined;
     [WhmcsRoutes.whmcsAddMoney]: { readonly userid: string } | undefined;
     [WhmcsRoutes.whmcsPoolOut]: undefined;
-    [WhmcsRoutes.whmcsPiPayment]: undefined;
+    [WhmcsRoutes.whmcsPiPayment]:
+      | {
+          readonly pur_invoice_id?: string;
+          readonly invoice_number?: string;
+          readonly balance?: number;
+          readonly total?: number;
+        }
+      | undefined;
     [WhmcsRoutes.whmcsVendorAdvance]: undefined;
   }
 }

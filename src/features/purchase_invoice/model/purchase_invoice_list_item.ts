@@ -1,12 +1,5 @@
-import { apiInt } from '@/core/utils/api_json';
 import { type JsonMap, jsonTextForm } from '@/core/utils/json_coerce';
-import { parseStrictDecimal } from '@/core/utils/strict_decimal';
-
-/** An amount: a number as it is, else its text read as a decimal number, else 0. */
-function amountOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  return parseStrictDecimal(jsonTextForm(value)) ?? 0;
-}
+import { asDouble, asInt } from '@/core/utils/tolerant_numbers';
 
 /** One row of the purchase invoice list. */
 export class PurchaseInvoiceListItem {
@@ -27,15 +20,15 @@ export class PurchaseInvoiceListItem {
     const text = (key: string) => jsonTextForm(json[key]);
     const status = json.status_label;
     return new PurchaseInvoiceListItem(
-      apiInt(json.id) ?? 0,
+      asInt(json.id),
       text('invoice_number'),
       text('vendor_company'),
       text('invoice_date'),
       text('invoice_date_label'),
       text('duedate'),
       text('duedate_label'),
-      amountOf(json.total),
-      amountOf(json.balance),
+      asDouble(json.total),
+      asDouble(json.balance),
       status === null || status === undefined ? 'UNPAID' : jsonTextForm(status),
     );
   }

@@ -1,0 +1,20 @@
+import { container } from '@/core/di/container';
+import { registerApiClient } from '@/core/service/api_client_registration';
+import { PurchaseInvoiceRepo } from '@/features/purchase_invoice';
+import { VendorController } from './controller/vendor_controller';
+import { VendorRepo } from './repo/vendor_repo';
+
+/**
+ * The vendor chain of a screen: API client, repository and controller, each the registered one
+ * when there is one (the details and forms opened over the directory share its controller).
+ */
+export function registerVendorChain(): VendorController {
+  const repo = container.findOrPut(VendorRepo, () => new VendorRepo(registerApiClient()));
+  return container.findOrPut(VendorController, () => new VendorController(repo));
+}
+
+/** The invoice form's chain: the vendor chain and the purchase invoice repository. */
+export function registerVendorInvoiceChain(): VendorController {
+  container.findOrPut(PurchaseInvoiceRepo, () => new PurchaseInvoiceRepo(registerApiClient()));
+  return registerVendorChain();
+}
