@@ -11,6 +11,7 @@ import { employeeProfileHandlers } from './modules/employee_profile';
 import { fieldTrackingHandlers } from './modules/field_tracking';
 import { fieldVisitHandlers } from './modules/field_visits';
 import { hostileHandlers } from './modules/hostile';
+import { inventoryHandlers } from './modules/inventory';
 import { kitFixtureHandlers } from './modules/kit_fixtures';
 import { leadMailHandlers } from './modules/lead_mail';
 import { leadWhatsappHandlers } from './modules/lead_whatsapp';
@@ -79,6 +80,7 @@ export const handlers: RequestHandler[] = [
   ...purchasingHandlers,
   ...callLogHandlers,
   ...reminderHandlers,
+  ...inventoryHandlers,
   ...assetHandlers,
   ...vaultHandlers,
   ...staffHomeHandlers,

@@ -309,6 +309,11 @@ export const TOUR_STOPS: readonly TourStop[] = [
     },
   },
   {
+    route: '/inventory_stock_details_screen',
+    start: '/inventory_screen',
+    reach: (page) => firstRow(page, '/inventory_screen', 'stock-row'),
+  },
+  {
     route: '/contract_details_screen',
     start: '/contract_screen',
     reach: (page) => firstRow(page, '/contract_screen', 'contract-row'),

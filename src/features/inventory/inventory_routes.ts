@@ -1,5 +1,6 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
-import { none, page, pending, routePages } from '@/core/route/route_screen';
+import { lazyChain } from '@/core/route/route_chain';
+import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
 
 /** The names of the inventory routes. */
 export const InventoryRoutes = {
@@ -13,7 +14,7 @@ declare module '@/core/route/route_types' {
   /** What a navigation to each route passes. */
   interface RouteArguments {
     [InventoryRoutes.inventory]: undefined;
-    [InventoryRoutes.inventoryStockDetails]: undefined;
+    [InventoryRoutes.inventoryStockDetails]: Readonly<Record<string, unknown>>;
     [InventoryRoutes.inventoryMovementForm]: undefined;
     [InventoryRoutes.inventoryWarehouseForm]: undefined;
   }
@@ -22,10 +23,32 @@ declare module '@/core/route/route_types' {
 const INVENTORY_VIEW = new PermissionRequirement('inventory', 'view');
 const INVENTORY_CREATE = new PermissionRequirement('inventory', 'create');
 
+/** The list, the stock page and the forms share one controller: a screen over the list finds the list's. */
+const chain = lazyChain(() => import('./inventory_chain'), 'registerInventoryChain');
+
 /** Each inventory route's argument reader, screen, access requirement and chain. */
 export const INVENTORY_PAGES = routePages(InventoryRoutes, {
-  inventory: page({ argument: none, screen: pending, access: INVENTORY_VIEW }),
-  inventoryStockDetails: page({ argument: none, screen: pending, access: INVENTORY_VIEW }),
-  inventoryMovementForm: page({ argument: none, screen: pending, access: INVENTORY_CREATE }),
-  inventoryWarehouseForm: page({ argument: none, screen: pending, access: INVENTORY_CREATE }),
+  inventory: page({
+    argument: none,
+    screen: lazyScreen(() => import('./view/inventory_screen'), 'InventoryScreen'),
+    access: INVENTORY_VIEW,
+    chain,
+  }),
+  inventoryStockDetails: page({
+    argument: (argument: unknown) => ({ argument }),
+    screen: lazyScreen(() => import('./view/inventory_stock_details_screen'), 'InventoryStockDetailsScreen'),
+    access: INVENTORY_VIEW,
+  }),
+  inventoryMovementForm: page({
+    argument: none,
+    screen: lazyScreen(() => import('./view/inventory_forms'), 'InventoryMovementFormScreen'),
+    access: INVENTORY_CREATE,
+    chain: lazyChain(() => import('./inventory_chain'), 'registerMovementFormChain'),
+  }),
+  inventoryWarehouseForm: page({
+    argument: none,
+    screen: lazyScreen(() => import('./view/inventory_forms'), 'InventoryWarehouseFormScreen'),
+    access: INVENTORY_CREATE,
+    chain,
+  }),
 });
