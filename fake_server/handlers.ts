@@ -19,6 +19,7 @@ import { leadHandlers } from './modules/leads';
 import { opsReportHandlers } from './modules/ops_reports';
 import { paymentHandlers } from './modules/payments';
 import { permissionHandlers } from './modules/permissions';
+import { posHandlers } from './modules/pos';
 import { projectHandlers } from './modules/projects';
 import { purchaseSummaryHandlers } from './modules/purchase_summary';
 import { purchasingHandlers } from './modules/purchasing';
@@ -81,6 +82,7 @@ export const handlers: RequestHandler[] = [
   ...callLogHandlers,
   ...reminderHandlers,
   ...inventoryHandlers,
+  ...posHandlers,
   ...assetHandlers,
   ...vaultHandlers,
   ...staffHomeHandlers,

@@ -314,6 +314,18 @@ export const TOUR_STOPS: readonly TourStop[] = [
     reach: (page) => firstRow(page, '/inventory_screen', 'stock-row'),
   },
   {
+    route: '/pos_order_details_screen',
+    start: '/pos_orders_screen',
+    reach: async (page) => {
+      await settle(page);
+      await tourPage(page, '/pos_orders_screen').getByRole('button', { name: 'New sale' }).click();
+      const sale = tourPage(page, '/pos_sale_screen');
+      await sale.getByTestId('pos-catalog-row').first().click();
+      await sale.getByRole('button', { name: 'Complete sale' }).click();
+      await firstRow(page, '/pos_orders_screen', 'pos-order-row');
+    },
+  },
+  {
     route: '/contract_details_screen',
     start: '/contract_screen',
     reach: (page) => firstRow(page, '/contract_screen', 'contract-row'),

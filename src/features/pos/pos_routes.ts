@@ -1,5 +1,6 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
-import { none, page, pending, routePages } from '@/core/route/route_screen';
+import { lazyChain } from '@/core/route/route_chain';
+import { lazyScreen, none, page, routePages, withId } from '@/core/route/route_screen';
 
 /** The names of the pos routes. */
 export const PosRoutes = {
@@ -12,16 +13,34 @@ declare module '@/core/route/route_types' {
   /** What a navigation to each route passes. */
   interface RouteArguments {
     [PosRoutes.posOrders]: undefined;
-    [PosRoutes.posOrderDetails]: undefined;
+    [PosRoutes.posOrderDetails]: number;
     [PosRoutes.posSale]: undefined;
   }
 }
 
 const POS_VIEW = new PermissionRequirement('pos', 'view');
 
+/** The list, the details and the sale screen share one controller: a screen over the list finds the list's. */
+const chain = lazyChain(() => import('./pos_chain'), 'registerPosChain');
+
 /** Each pos route's argument reader, screen, access requirement and chain. */
 export const POS_PAGES = routePages(PosRoutes, {
-  posOrders: page({ argument: none, screen: pending, access: POS_VIEW }),
-  posOrderDetails: page({ argument: none, screen: pending, access: POS_VIEW }),
-  posSale: page({ argument: none, screen: pending, access: new PermissionRequirement('pos', 'create') }),
+  posOrders: page({
+    argument: none,
+    screen: lazyScreen(() => import('./view/pos_orders_screen'), 'PosOrdersScreen'),
+    access: POS_VIEW,
+    chain,
+  }),
+  posOrderDetails: page({
+    argument: withId,
+    screen: lazyScreen(() => import('./view/pos_order_details_screen'), 'PosOrderDetailsScreen'),
+    access: POS_VIEW,
+    chain,
+  }),
+  posSale: page({
+    argument: none,
+    screen: lazyScreen(() => import('./view/pos_sale_screen'), 'PosSaleScreen'),
+    access: new PermissionRequirement('pos', 'create'),
+    chain: lazyChain(() => import('./pos_chain'), 'registerPosSaleChain'),
+  }),
 });

@@ -1,0 +1,149 @@
+import { IonIcon } from '@ionic/react';
+import { addOutline, searchOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { CustomAppBar } from '@/common/components/custom_app_bar';
+import { TextFieldController } from '@/common/components/text_field_controller';
+import { AccessDeniedScreen } from '@/common/ui/access_denied_screen';
+import { DxTokens } from '@/common/ui/brand_tokens';
+import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
+import { DxStickySaveBar } from '@/common/ui/dx_buttons';
+import { DxListRow } from '@/common/ui/dx_list_row';
+import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
+import { DxType } from '@/common/ui/dx_typography';
+import { PermissionGate } from '@/core/rbac/permission_gate';
+import { PermissionRequirement } from '@/core/rbac/permission_requirement';
+import { PermissionService } from '@/core/rbac/permission_service';
+import { routeNavigator } from '@/core/route/app_navigator';
+import { useChain } from '@/core/route/route_chain';
+import { apiInt } from '@/core/utils/api_json';
+import { firstPresent, type JsonMap } from '@/core/utils/json_coerce';
+import { CustomFieldsFormController, CustomFieldsSection, customFieldsTag } from '@/features/custom_fields';
+import {
+  addToTicket,
+  POS_ENTITY,
+  PosController,
+  posText,
+  type TicketLine,
+} from '@/features/pos/controller/pos_controller';
+
+const CREATE = new PermissionRequirement('pos', 'create', [], true);
+
+const CatalogRow = function CatalogRow({ item, onAdd }: { item: JsonMap; onAdd: () => void }) {
+  return (
+    <div data-testid="pos-catalog-row">
+      <DxListRow
+        title={posText(item, ['description', 'name'], 'Item')}
+        subtitle={posText(item, ['sku', 'sku_code', 'rate'])}
+        trailing={
+          <IonIcon icon={addOutline} aria-hidden="true" style={{ fontSize: 20, color: DxTokens.brand }} />
+        }
+        onTap={apiInt(firstPresent(item, 'id', 'item_id')) === undefined ? undefined : onAdd}
+      />
+    </div>
+  );
+};
+
+/** A cash sale: search the catalogue, tap items onto the ticket, complete it within the till session. */
+export const PosSaleScreen = observer(function PosSaleScreen() {
+  const controller = useChain(PosController);
+  const customFields = useChain(CustomFieldsFormController, customFieldsTag(POS_ENTITY, 0));
+  const [search] = useState(() => new TextFieldController());
+  const [lines, setLines] = useState<readonly TicketLine[]>([]);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    void customFields.load();
+    const frame = requestAnimationFrame(() => {
+      void (async () => {
+        // A session is opened only for a user the screen's gate lets in.
+        if (PermissionService.isRegistered && PermissionService.to.allows(CREATE))
+          await controller.ensureSession();
+        if (shown.current) await controller.loadCatalog('');
+      })();
+    });
+    return () => {
+      shown.current = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [controller, customFields]);
+
+  const submit = async () => {
+    if (lines.length === 0) return;
+    if ((await controller.createSale(lines)) && shown.current) routeNavigator()?.back(true);
+  };
+  const catalog = controller.catalog;
+  return (
+    <PermissionGate
+      feature="pos"
+      capability="create"
+      fallback={<AccessDeniedScreen feature="pos" capability="create" />}
+    >
+      <div style={{ ...DX_PAGE_COLUMN, background: DxTokens.white }}>
+        <CustomAppBar title="New sale" />
+        <div
+          {...DX_AS_WRITTEN}
+          style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: 16, gap: 10 }}
+        >
+          <label className="dx-field-input" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <IonIcon icon={searchOutline} aria-hidden="true" style={{ fontSize: 18, color: DxTokens.hint }} />
+            <input
+              type="search"
+              aria-label="Search catalog"
+              placeholder="Search catalog"
+              enterKeyHint="search"
+              value={search.text}
+              onChange={(e) => search.setText(e.target.value)}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter') void controller.loadCatalog(search.text);
+              }}
+              style={{
+                flex: 1,
+                border: 'none',
+                outline: 'none',
+                background: 'transparent',
+                font: 'inherit',
+                color: 'inherit',
+              }}
+            />
+          </label>
+          {lines.length > 0 && (
+            <span data-testid="pos-ticket-count" style={DxType.bodyMd({ color: DxTokens.muted })}>
+              {`${lines.length} line(s) in ticket`}
+            </span>
+          )}
+          <div
+            style={{
+              flex: 1,
+              minHeight: 0,
+              overflowY: 'auto',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 8,
+            }}
+          >
+            {catalog.length === 0 ? (
+              <DxListRow title="Search the catalog to add items" />
+            ) : (
+              catalog.map((item, index) => (
+                <CatalogRow
+                  key={index}
+                  item={item}
+                  onAdd={() => setLines((held) => addToTicket(held, item))}
+                />
+              ))
+            )}
+            <CustomFieldsSection controller={customFields} title="Custom fields" />
+          </div>
+        </div>
+        <div {...DX_AS_WRITTEN}>
+          <DxStickySaveBar
+            saveLabel={controller.busy ? 'Saving…' : 'Complete sale'}
+            enabled={!controller.busy && lines.length > 0}
+            onSave={() => void submit()}
+          />
+        </div>
+      </div>
+    </PermissionGate>
+  );
+});
