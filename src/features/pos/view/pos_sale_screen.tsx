@@ -9,6 +9,8 @@ import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxStickySaveBar } from '@/common/ui/dx_buttons';
 import { DxListRow } from '@/common/ui/dx_list_row';
+import { DX_VIRTUAL_FROM_ROWS } from '@/common/ui/dx_list_scaffold';
+import { DxVirtualRows } from '@/common/ui/dx_virtual_rows';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxType } from '@/common/ui/dx_typography';
 import { PermissionGate } from '@/core/rbac/permission_gate';
@@ -29,7 +31,8 @@ import {
 
 const CREATE = new PermissionRequirement('pos', 'create', [], true);
 
-const CatalogRow = function CatalogRow({ item, onAdd }: { item: JsonMap; onAdd: () => void }) {
+/** One catalogue item; a tap adds it to the ticket (an item without a numeric id cannot be added). */
+export const CatalogRow = function CatalogRow({ item, onAdd }: { item: JsonMap; onAdd: () => void }) {
   return (
     <div data-testid="pos-catalog-row">
       <DxListRow
@@ -50,6 +53,7 @@ export const PosSaleScreen = observer(function PosSaleScreen() {
   const customFields = useChain(CustomFieldsFormController, customFieldsTag(POS_ENTITY, 0));
   const [search] = useState(() => new TextFieldController());
   const [lines, setLines] = useState<readonly TicketLine[]>([]);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -68,6 +72,7 @@ export const PosSaleScreen = observer(function PosSaleScreen() {
     };
   }, [controller, customFields]);
 
+  const add = (item: JsonMap) => setLines((held) => addToTicket(held, item));
   const submit = async () => {
     if (lines.length === 0) return;
     if ((await controller.createSale(lines)) && shown.current) routeNavigator()?.back(true);
@@ -113,6 +118,7 @@ export const PosSaleScreen = observer(function PosSaleScreen() {
             </span>
           )}
           <div
+            ref={setScroller}
             style={{
               flex: 1,
               minHeight: 0,
@@ -124,14 +130,23 @@ export const PosSaleScreen = observer(function PosSaleScreen() {
           >
             {catalog.length === 0 ? (
               <DxListRow title="Search the catalog to add items" />
+            ) : catalog.length < DX_VIRTUAL_FROM_ROWS ? (
+              catalog.map((item, index) => <CatalogRow key={index} item={item} onAdd={() => add(item)} />)
             ) : (
-              catalog.map((item, index) => (
-                <CatalogRow
-                  key={index}
-                  item={item}
-                  onAdd={() => setLines((held) => addToTicket(held, item))}
-                />
-              ))
+              <DxVirtualRows
+                count={catalog.length}
+                extent={80}
+                gap={8}
+                scroller={scroller}
+                row={(index) => {
+                  const item = catalog[index];
+                  return item ? (
+                    <div style={{ paddingBottom: 8 }}>
+                      <CatalogRow item={item} onAdd={() => add(item)} />
+                    </div>
+                  ) : null;
+                }}
+              />
             )}
             <CustomFieldsSection controller={customFields} title="Custom fields" />
           </div>
