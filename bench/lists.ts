@@ -19,6 +19,7 @@ import { setInvoiceFixtureSize, setItemFixtureSize } from '../fake_server/module
 import { setProjectFixtureSize } from '../fake_server/modules/projects';
 import { setNotificationFixtureSize } from '../fake_server/modules/shell';
 import { setGstFixtureSize, setOrderFixtureSize } from '../fake_server/modules/whmcs_lists';
+import { setTicketFixtureSize } from '../fake_server/modules/tickets';
 
 export const API = '/zarnel_admin_api/';
 
@@ -192,6 +193,33 @@ export const LISTS: readonly ListSpec[] = [
     sizes: [2000],
     tile: false,
     deepLink: true,
+  },
+  {
+    // Every ticket in one answer; the list opens on the open tickets.
+    name: 'tickets',
+    route: '/ticket_screen',
+    api: 'tickets',
+    query: () => '',
+    token: DEMO_TOKENS.admin,
+    fill: setTicketFixtureSize,
+    row: '[data-testid="ticket-row"]',
+    sizes: [2000],
+    tile: false,
+    deepLink: true,
+    rowTap: {
+      request: /^tickets\/id\/\d+$/,
+      painted: `${pageOf('/ticket_details_screen')} [data-testid="ticket-overview"]`,
+      route: '/ticket_details_screen',
+    },
+    switches: [
+      ['all (Open off)', 1, 'false'],
+      ['Closed', 5, 'true'],
+      ['Answered', 3, 'true'],
+    ].map(([name, nth, pressed]) => ({
+      name: String(name),
+      tap: `[data-testid="ticket-chips"] button:nth-child(${nth})`,
+      painted: `[data-testid="ticket-chips"] button:nth-child(${nth})[aria-pressed="${pressed}"]`,
+    })),
   },
   {
     name: 'field visits of 31 days',

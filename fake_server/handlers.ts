@@ -32,8 +32,8 @@ import { shellHandlers } from './modules/shell';
 import { staffHomeHandlers } from './modules/staff_home';
 import { staffPerformanceHandlers } from './modules/staff_performance';
 import { taskFileHandlers, taskHandlers } from './modules/tasks';
+import { ticketFileHandlers, ticketHandlers } from './modules/tickets';
 import { vaultHandlers } from './modules/vault';
-import { ticketHandlers } from './modules/tickets';
 import { whmcsDocumentHandlers } from './modules/whmcs_documents';
 import { whmcsHubHandlers } from './modules/whmcs_hub';
 import { whmcsListHandlers } from './modules/whmcs_lists';
@@ -57,6 +57,7 @@ export const handlers: RequestHandler[] = [
   ...employeeProfileHandlers,
   ...staffPerformanceHandlers,
   ...taskFileHandlers,
+  ...ticketFileHandlers,
   ...leadHandlers,
   ...leadMailHandlers,
   ...leadWhatsappHandlers,

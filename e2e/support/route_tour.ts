@@ -403,6 +403,29 @@ export const TOUR_STOPS: readonly TourStop[] = [
     },
   },
   {
+    route: '/ticket_details_screen',
+    start: '/ticket_screen',
+    reach: (page) => firstRow(page, '/ticket_screen', 'ticket-row'),
+    views: [
+      ...tabViews(2),
+      {
+        name: 'reply dialog',
+        show: async (page, screen) => {
+          await screen.getByRole('button', { name: shown('Reply') }).click();
+          await expect(page.getByRole('alertdialog', { name: 'Reply to ticket' })).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    route: '/update_ticket_screen',
+    start: '/ticket_screen',
+    reach: async (page) => {
+      await firstRow(page, '/ticket_screen', 'ticket-row');
+      await detailAction(page, '/ticket_details_screen', 'Edit');
+    },
+  },
+  {
     route: '/lead_screen',
     views: [
       {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_TOKENS } from '../db';
-import { FAKE_API, installFakeServer } from '../testing';
+import { FAKE_API, FAKE_ORIGIN, installFakeServer } from '../testing';
 import { setTicketFixtureSize } from './tickets';
 
 installFakeServer();
@@ -53,5 +53,15 @@ describe('tickets', () => {
     for (const list of ['ticket_departments', 'ticket_priorities', 'ticket_services']) {
       expect((await call(`miscellaneous/${list}`)).body.data.length).toBeGreaterThan(0);
     }
+  });
+
+  it('serves the reply files behind their preview address, and no other', async () => {
+    const preview = (key: string) =>
+      fetch(
+        `${FAKE_ORIGIN}/download/preview_image?path=uploads/ticket_attachments//${encodeURIComponent(key)}`,
+      );
+    const file = await preview('1/printer.png');
+    expect([file.status, file.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect((await preview('1/other.png')).status).toBe(404);
   });
 });

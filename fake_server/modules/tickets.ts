@@ -327,3 +327,26 @@ export const ticketHandlers: RequestHandler[] = [
     return HttpResponse.json({ status: true, message: '', data: list });
   }),
 ];
+
+/** A 1×1 picture standing in for every demo reply file. */
+const REPLY_FILE = Uint8Array.from(
+  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='),
+  (c) => c.charCodeAt(0),
+);
+const REPLY_FILE_ROOT = 'uploads/ticket_attachments/';
+
+/** The reply files behind their preview address (the root, then "/<id>/<name>"); other files pass on. */
+export const ticketFileHandlers: RequestHandler[] = [
+  http.get('*/download/preview_image', ({ request }) => {
+    const path = new URL(request.url).searchParams.get('path') ?? '';
+    if (!path.startsWith(REPLY_FILE_ROOT)) return undefined;
+    const key = path.slice(REPLY_FILE_ROOT.length).replace(/^\/+/, '');
+    const known = tickets.some((t) =>
+      t.replies.some((r) => r.attachments.some((a) => `${a.id}/${a.file_name}` === key)),
+    );
+    if (!known) return fail(404, 'File not found');
+    return new HttpResponse(REPLY_FILE, {
+      headers: { 'content-type': 'image/png', 'content-length': String(REPLY_FILE.length) },
+    });
+  }),
+];

@@ -1,7 +1,7 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import type { RecordIdArgument } from '@/core/route/route_args';
 import { lazyChain } from '@/core/route/route_chain';
-import { lazyScreen, none, page, pending, routePages, withId } from '@/core/route/route_screen';
+import { lazyScreen, none, page, routePages, withId } from '@/core/route/route_screen';
 
 /** The names of the ticket routes. */
 export const TicketRoutes = {
@@ -22,6 +22,7 @@ declare module '@/core/route/route_types' {
 }
 
 const TICKETS_VIEW = new PermissionRequirement('tickets', 'view');
+const chain = lazyChain(() => import('./ticket_chain'), 'registerTicketChain');
 
 /** Each ticket route's argument reader, screen, access requirement and chain. */
 export const TICKET_PAGES = routePages(TicketRoutes, {
@@ -29,17 +30,24 @@ export const TICKET_PAGES = routePages(TicketRoutes, {
     argument: none,
     screen: lazyScreen(() => import('./view/tickets_screen'), 'TicketsScreen'),
     access: TICKETS_VIEW,
-    chain: lazyChain(() => import('./ticket_chain'), 'registerTicketChain'),
+    chain,
   }),
-  ticketDetails: page({ argument: withId, screen: pending, access: TICKETS_VIEW }),
+  ticketDetails: page({
+    argument: withId,
+    screen: lazyScreen(() => import('./view/ticket_details_screen'), 'TicketDetailsScreen'),
+    access: TICKETS_VIEW,
+    chain,
+  }),
   addTicket: page({
     argument: none,
-    screen: pending,
+    screen: lazyScreen(() => import('./view/add_ticket_screen'), 'AddTicketScreen'),
     access: new PermissionRequirement('tickets', 'create'),
+    chain: lazyChain(() => import('./ticket_chain'), 'registerAddTicketChain'),
   }),
   updateTicket: page({
     argument: withId,
-    screen: pending,
+    screen: lazyScreen(() => import('./view/update_ticket_screen'), 'UpdateTicketScreen'),
     access: new PermissionRequirement('tickets', 'edit'),
+    chain,
   }),
 });

@@ -4,7 +4,7 @@ import { FocusNode, TextFieldController } from '@/common/components/text_field_c
 import { messages } from '@/common/helper/message_presenter';
 import { lookupOr } from '@/common/models/sales_document';
 import { tr } from '@/core/helper/translations';
-import { readAnswer, SOMETHING_WENT_WRONG } from '@/core/service/answer_reader';
+import { type Answer, readAnswer, SOMETHING_WENT_WRONG } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
 import { ContactsModel, CustomersModel, readLookup } from '@/features/customer';
 import { CustomFieldsBridge } from '@/features/custom_fields';
@@ -205,18 +205,18 @@ export class TicketController {
     runInAction(() => (this.isSubmitLoading = false));
   }
 
-  /** Loads ticket `id` into the form; answers whether it could be read. */
-  async loadTicketUpdateData(id: string): Promise<boolean> {
+  /** Loads ticket `id` into the form; answers the ticket, or why it could not be read. */
+  async loadTicketUpdateData(id: string): Promise<Answer<TicketDetailsModel>> {
     const answer = readAnswer(
       await this.ticketRepo.getTicketDetails(id),
       TicketDetailsModel.fromJson,
       SOMETHING_WENT_WRONG,
     );
-    return runInAction(() => {
+    runInAction(() => {
       this.isLoading = false;
       if (!answer.ok) {
         messages().error([tr(answer.message)]);
-        return false;
+        return;
       }
       this.ticketDetailsModel = answer.value;
       const t = answer.value.data?.fields;
@@ -228,8 +228,8 @@ export class TicketController {
       this.selectedCustomerId = t?.userid ?? '';
       this.contactField.setText(t?.contactid ?? '');
       this.descriptionField.setText(t?.message ?? '');
-      return true;
     });
+    return answer.ok ? answer : { ...answer, message: tr(answer.message) };
   }
 
   // The form's lists: each read whatever its flag says and never rejecting; a failed or unreadable

@@ -98,7 +98,13 @@ export const TicketsScreen = observer(function TicketsScreen() {
           onClear: () => list.clearFilters(),
         })
       }
-      header={chips.length > 0 ? <DxSummaryChips chips={chips} /> : undefined}
+      header={
+        chips.length > 0 ? (
+          <div data-testid="ticket-chips">
+            <DxSummaryChips chips={chips} />
+          </div>
+        ) : undefined
+      }
       searchController={controller.searchField}
       searchHint="Ticket Details"
       onSearch={(text) => void (text.trim() === '' ? reload() : controller.searchTicket())}

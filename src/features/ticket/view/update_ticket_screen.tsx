@@ -1,0 +1,45 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { RecordEditPage, useEditedRecord } from '@/common/components/record_edit_page';
+import { DxTokens } from '@/common/ui/brand_tokens';
+import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
+import { container } from '@/core/di/container';
+import { useChain } from '@/core/route/route_chain';
+import { TicketController } from '@/features/ticket/controller/ticket_controller';
+import { TicketFormFields, TicketPickerLists } from '@/features/ticket/widget/ticket_form_fields';
+
+export interface UpdateTicketScreenProps {
+  /** The ticket to edit. */
+  id: string;
+}
+
+/** The ticket edit form over the stored ticket's values; pulling it down restores them. */
+export const UpdateTicketScreen = observer(function UpdateTicketScreen({ id }: UpdateTicketScreenProps) {
+  const controller = useChain(TicketController);
+  const [lists] = useState(() => new TicketPickerLists(controller));
+  const record = useEditedRecord(
+    () => controller.loadTicketUpdateData(id),
+    () => container.maybeFind(TicketController)?.clearData(),
+  );
+  const refresh = async () => {
+    await record.reload();
+  };
+  return (
+    <RecordEditPage
+      title="Update Ticket"
+      record={record}
+      onRefresh={refresh}
+      submitting={controller.isSubmitLoading}
+      onUpdate={() => void controller.submitTicket({ isUpdate: true, ticketId: id })}
+      background={DxTokens.sheet}
+      appBarBackground={DxTokens.sheet}
+      buttonPadding="10px 16px 16px"
+    >
+      <DxPullRefresh onRefresh={refresh}>
+        <div style={{ padding: 16 }}>
+          <TicketFormFields controller={controller} lists={lists} alwaysShowContact descriptionLines={2} />
+        </div>
+      </DxPullRefresh>
+    </RecordEditPage>
+  );
+});
