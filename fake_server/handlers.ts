@@ -13,6 +13,7 @@ import { fieldVisitHandlers } from './modules/field_visits';
 import { hostileHandlers } from './modules/hostile';
 import { inventoryHandlers } from './modules/inventory';
 import { kitFixtureHandlers } from './modules/kit_fixtures';
+import { knowledgeBaseHandlers } from './modules/knowledge_base';
 import { leadMailHandlers } from './modules/lead_mail';
 import { leadWhatsappHandlers } from './modules/lead_whatsapp';
 import { leadHandlers } from './modules/leads';
@@ -68,6 +69,7 @@ export const handlers: RequestHandler[] = [
   ...projectHandlers,
   ...taskHandlers,
   ...ticketHandlers,
+  ...knowledgeBaseHandlers,
   ...whmcsHubHandlers,
   ...whmcsDocumentHandlers,
   ...whmcsListHandlers,

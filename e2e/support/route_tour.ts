@@ -166,6 +166,17 @@ async function firstRow(page: Page, route: string, testId: string): Promise<void
   await row.click();
 }
 
+/**
+ * The first open ticket. The list opens on the status "Open", which names no status in another
+ * language: there the open counter chip is chosen first.
+ */
+async function firstOpenTicket(page: Page): Promise<void> {
+  const openChip = tourPage(page, '/ticket_screen').getByTestId('ticket-chips').getByRole('button').first();
+  await expect(openChip).toBeVisible();
+  if ((await openChip.getAttribute('aria-pressed')) !== 'true') await openChip.click();
+  await firstRow(page, '/ticket_screen', 'ticket-row');
+}
+
 async function detailAction(page: Page, route: string, label: string): Promise<void> {
   await settle(page);
   await tourPage(page, route)
@@ -405,7 +416,7 @@ export const TOUR_STOPS: readonly TourStop[] = [
   {
     route: '/ticket_details_screen',
     start: '/ticket_screen',
-    reach: (page) => firstRow(page, '/ticket_screen', 'ticket-row'),
+    reach: firstOpenTicket,
     views: [
       ...tabViews(2),
       {
@@ -418,10 +429,15 @@ export const TOUR_STOPS: readonly TourStop[] = [
     ],
   },
   {
+    route: '/knowledge_base_details_screen',
+    start: '/knowledge_base_screen',
+    reach: (page) => firstRow(page, '/knowledge_base_screen', 'article-row'),
+  },
+  {
     route: '/update_ticket_screen',
     start: '/ticket_screen',
     reach: async (page) => {
-      await firstRow(page, '/ticket_screen', 'ticket-row');
+      await firstOpenTicket(page);
       await detailAction(page, '/ticket_details_screen', 'Edit');
     },
   },

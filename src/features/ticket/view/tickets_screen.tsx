@@ -86,7 +86,7 @@ export const TicketsScreen = observer(function TicketsScreen() {
 
   return (
     <DxListScaffold
-      title="Tickets"
+      title={tr('Tickets')}
       moduleKey="tickets"
       loading={controller.isLoading && all.length === 0}
       onRefresh={reload}
@@ -106,7 +106,7 @@ export const TicketsScreen = observer(function TicketsScreen() {
         ) : undefined
       }
       searchController={controller.searchField}
-      searchHint="Ticket Details"
+      searchHint={tr('Ticket Details')}
       onSearch={(text) => void (text.trim() === '' ? reload() : controller.searchTicket())}
       onSearchClear={() => void reload()}
       itemCount={rows.length}
