@@ -21,13 +21,14 @@ export interface KnowledgeBaseFormScreenProps {
   record?: JsonMap;
 }
 
+/** An on/off flag of the article (a checkbox: the kit has no switch of its own). */
 function Switch({ label, on, onChange }: { label: string; on: boolean; onChange: (on: boolean) => void }) {
   return (
     <label style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '6px 0' }}>
       <span style={{ ...DxType.bodyMd(), flex: 1 }}>{tr(label)}</span>
       <input
         type="checkbox"
-        role="switch"
+        aria-label={tr(label)}
         checked={on}
         onChange={(e) => onChange(e.target.checked)}
         style={{ width: 22, height: 22, accentColor: DxTokens.brand }}
