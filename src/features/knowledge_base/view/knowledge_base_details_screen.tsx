@@ -86,7 +86,7 @@ export const KnowledgeBaseDetailsScreen = observer(function KnowledgeBaseDetails
 
   return (
     <DxEntityDetailView
-      title="Article"
+      title={tr('Article')}
       moduleKey="knowledge_base"
       loading={record === undefined && (article.loading || article.error === undefined)}
       error={

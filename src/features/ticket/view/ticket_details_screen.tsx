@@ -131,7 +131,7 @@ export const TicketDetailsScreen = observer(function TicketDetailsScreen({ id }:
 
   return (
     <DxEntityDetailView
-      title="Ticket"
+      title={tr('Ticket')}
       moduleKey="tickets"
       loading={loading}
       error={error}
