@@ -22,7 +22,8 @@ import { paymentHandlers } from './modules/payments';
 import { permissionHandlers } from './modules/permissions';
 import { posHandlers } from './modules/pos';
 import { projectHandlers } from './modules/projects';
-import { purchaseSummaryHandlers } from './modules/purchase_summary';
+import { companySubscriptionHandlers } from './modules/company_subscriptions';
+import { agencyHandlers } from './modules/agencies';
 import { purchasingHandlers } from './modules/purchasing';
 import { reminderHandlers } from './modules/reminders';
 import { salesDocumentHandlers } from './modules/sales_documents';
@@ -80,7 +81,8 @@ export const handlers: RequestHandler[] = [
   ...shellHandlers,
   ...rolesHandlers,
   ...opsReportHandlers,
-  ...purchaseSummaryHandlers,
+  ...companySubscriptionHandlers,
+  ...agencyHandlers,
   ...purchasingHandlers,
   ...callLogHandlers,
   ...reminderHandlers,

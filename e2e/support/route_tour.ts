@@ -599,6 +599,17 @@ export const TOUR_STOPS: readonly TourStop[] = [
     views: tabViews(3),
   },
   {
+    route: '/agency_details_screen',
+    start: '/agencies_screen',
+    reach: (page) => firstRow(page, '/agencies_screen', 'agency-row'),
+  },
+  {
+    route: '/company_subscription_details_screen',
+    start: '/company_subscriptions_screen',
+    reach: (page) => firstRow(page, '/company_subscriptions_screen', 'subscription-row'),
+    views: tabViews(2),
+  },
+  {
     route: '/call_log_details_screen',
     user: 'staff',
     start: '/call_logs_screen',

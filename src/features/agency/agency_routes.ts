@@ -1,5 +1,7 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
-import { none, page, pending, routePages } from '@/core/route/route_screen';
+import { lazyChain } from '@/core/route/route_chain';
+import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
+import { agencyIdOf } from './controller/agency_states';
 
 /** The names of the agency routes. */
 export const AgencyRoutes = {
@@ -8,20 +10,40 @@ export const AgencyRoutes = {
   agencyForm: '/agency_form_screen',
 } as const;
 
+/** The form's argument: the agency to edit and, when the details have it, its record. */
+export type AgencyFormArgument =
+  number | string | { readonly id?: number | string; readonly data?: Readonly<Record<string, unknown>> };
+
 declare module '@/core/route/route_types' {
   /** What a navigation to each route passes. */
   interface RouteArguments {
     [AgencyRoutes.agencies]: undefined;
-    [AgencyRoutes.agencyDetails]: undefined;
-    [AgencyRoutes.agencyForm]: undefined;
+    [AgencyRoutes.agencyDetails]: number | string | { readonly id: number | string };
+    [AgencyRoutes.agencyForm]: AgencyFormArgument | undefined;
   }
 }
 
 const AGENCIES_VIEW = new PermissionRequirement('agencies', 'view');
+const chain = lazyChain(() => import('./agency_chain'), 'registerAgencyChain');
 
 /** Each agency route's argument reader, screen, access requirement and chain. */
 export const AGENCY_PAGES = routePages(AgencyRoutes, {
-  agencies: page({ argument: none, screen: pending, access: AGENCIES_VIEW }),
-  agencyDetails: page({ argument: none, screen: pending, access: AGENCIES_VIEW }),
-  agencyForm: page({ argument: none, screen: pending, access: AGENCIES_VIEW }),
+  agencies: page({
+    argument: none,
+    screen: lazyScreen(() => import('./view/agencies_screen'), 'AgenciesScreen'),
+    access: AGENCIES_VIEW,
+    chain,
+  }),
+  agencyDetails: page({
+    argument: (argument) => ({ agencyId: agencyIdOf(argument) }),
+    screen: lazyScreen(() => import('./view/agency_details_screen'), 'AgencyDetailsScreen'),
+    access: AGENCIES_VIEW,
+    chain,
+  }),
+  agencyForm: page({
+    argument: (argument) => ({ argument }),
+    screen: lazyScreen(() => import('./view/agency_form_screen'), 'AgencyFormScreen'),
+    access: AGENCIES_VIEW,
+    chain,
+  }),
 });

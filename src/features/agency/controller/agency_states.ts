@@ -1,0 +1,251 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { TextFieldController } from '@/common/components/text_field_controller';
+import { messages } from '@/common/helper/message_presenter';
+import { answerBody, readAnswer } from '@/core/service/answer_reader';
+import { isJsonMap, type JsonMap, jsonTextForm } from '@/core/utils/json_coerce';
+import { parseStrictInt } from '@/core/utils/strict_int';
+import type { AgencyBody, AgencyRepo } from '../repo/agency_repo';
+
+/** The text of a record's value, trimmed; empty when missing. */
+export const textOf = (row: JsonMap, key: string): string => jsonTextForm(row[key]).trim();
+
+/** Copies of the object items of a list; anything else gives none. */
+const objects = (value: unknown): JsonMap[] =>
+  Array.isArray(value) ? value.filter(isJsonMap).map((item) => ({ ...item })) : [];
+
+/** The categories of a meta answer, or undefined when it holds none. */
+function categoriesOf(response: Parameters<typeof answerBody>[0]): JsonMap[] | undefined {
+  const body = answerBody(response);
+  const data = isJsonMap(body) && isJsonMap(body.data) ? body.data : undefined;
+  return data && Array.isArray(data.categories) ? objects(data.categories) : undefined;
+}
+
+/** The record id of a route argument: a map's `id`, else the argument itself, as a whole number. */
+export function agencyIdOf(argument: unknown): number | undefined {
+  const value =
+    isJsonMap(argument) && argument.id !== null && argument.id !== undefined ? argument.id : argument;
+  if (isJsonMap(value) || value === null || value === undefined) return undefined;
+  return parseStrictInt(jsonTextForm(value));
+}
+
+/** The directory: the rows of the last load, its counters, the categories and the filters. */
+export class AgenciesState {
+  readonly search = new TextFieldController();
+  loading = true;
+  rows: readonly JsonMap[] = [];
+  categories: readonly JsonMap[] = [];
+  stats: JsonMap | undefined = undefined;
+  permissions: JsonMap = {};
+  categoryFilter: string | undefined = undefined;
+  activeFilter: string | undefined = undefined;
+  error: string | undefined = undefined;
+  private generation = 0;
+
+  constructor(readonly repo: AgencyRepo) {
+    makeAutoObservable<AgenciesState, 'generation'>(this, {
+      repo: false,
+      search: false,
+      rows: observableRef,
+      categories: observableRef,
+      stats: observableRef,
+      permissions: observableRef,
+      generation: false,
+    });
+  }
+
+  open(): void {
+    void this.loadMeta();
+    void this.load();
+  }
+
+  async loadMeta(): Promise<void> {
+    const categories = categoriesOf(await this.repo.meta());
+    if (categories) runInAction(() => (this.categories = categories));
+  }
+
+  /** Loads the first page; only the newest load's answer lands, so the rows match the filters shown. */
+  async load({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
+    const generation = ++this.generation;
+    if (showLoader) this.loading = true;
+    const response = await this.repo.list(this.activeFilter, this.categoryFilter, this.search.text);
+    if (generation !== this.generation) return;
+    const answer = readAnswer(
+      response,
+      (body) => {
+        const data = isJsonMap(body) && isJsonMap(body.data) ? body.data : undefined;
+        if (!data) return { rows: [], stats: undefined, permissions: undefined };
+        const block = data.permissions ?? (isJsonMap(body) ? body.permissions : undefined);
+        return {
+          rows: objects(data.agencies),
+          stats: isJsonMap(data.stats) ? { ...data.stats } : undefined,
+          permissions: isJsonMap(block) ? block : undefined,
+        };
+      },
+      { unreadable: 'Unable to parse agencies', failed: 'Failed to load agencies' },
+    );
+    runInAction(() => {
+      this.loading = false;
+      if (answer.ok) {
+        this.rows = answer.value.rows;
+        this.stats = answer.value.stats;
+        if (answer.value.permissions) this.permissions = answer.value.permissions;
+        this.error = undefined;
+      } else {
+        this.rows = [];
+        this.stats = undefined;
+        this.error = answer.message;
+      }
+    });
+  }
+
+  /** A chip's tap: sets the active filter, or clears it when it is already set to `value`. */
+  toggleActive(value: '1' | '0'): Promise<void> {
+    this.activeFilter = this.activeFilter === value ? undefined : value;
+    return this.load();
+  }
+
+  setCategory(id: string | undefined): Promise<void> {
+    this.categoryFilter = id;
+    return this.load();
+  }
+}
+
+/** One agency: its record, or the message shown in its place. */
+export class AgencyDetailsState {
+  loading = true;
+  record: JsonMap | undefined = undefined;
+  message: string | undefined = undefined;
+
+  constructor(
+    readonly repo: AgencyRepo,
+    readonly id: number | undefined,
+  ) {
+    makeAutoObservable(this, { repo: false, record: observableRef });
+  }
+
+  async load(): Promise<void> {
+    if (this.id === undefined) {
+      this.message = 'Invalid agency';
+      this.loading = false;
+      return;
+    }
+    this.loading = true;
+    const answer = readAnswer(
+      await this.repo.detail(this.id),
+      (body) => (isJsonMap(body) && isJsonMap(body.data) ? { ...body.data } : undefined),
+      { unreadable: 'Unable to parse agency', failed: 'Failed to load agency' },
+    );
+    runInAction(() => {
+      this.loading = false;
+      this.record = answer.ok ? answer.value : undefined;
+      this.message = answer.ok ? undefined : answer.message;
+    });
+  }
+
+  /** Deletes the agency; whether it went (the answer's message is shown when not). */
+  async delete(): Promise<boolean> {
+    if (this.id === undefined) return false;
+    const response = await this.repo.delete(this.id);
+    if (response.status) messages().success(['Deleted']);
+    else messages().error([response.message]);
+    return response.status;
+  }
+}
+
+/** The create and edit form of an agency. */
+export class AgencyFormState {
+  readonly name = new TextFieldController();
+  readonly phone = new TextFieldController();
+  readonly email = new TextFieldController();
+  readonly address = new TextFieldController();
+  readonly description = new TextFieldController();
+  categoryId = '';
+  active = true;
+  loading = true;
+  saving = false;
+  categories: readonly JsonMap[] = [];
+  readonly editId: number | undefined;
+  private readonly given: JsonMap | undefined;
+  closed = false;
+
+  constructor(
+    readonly repo: AgencyRepo,
+    argument: unknown,
+  ) {
+    this.editId =
+      isJsonMap(argument) || typeof argument === 'string' || typeof argument === 'number'
+        ? agencyIdOf(argument)
+        : undefined;
+    this.given = isJsonMap(argument) && isJsonMap(argument.data) ? { ...argument.data } : undefined;
+    makeAutoObservable<AgencyFormState, 'given'>(this, {
+      repo: false,
+      name: false,
+      phone: false,
+      email: false,
+      address: false,
+      description: false,
+      categories: observableRef,
+      given: false,
+      editId: false,
+    });
+    if (this.given) this.apply(this.given);
+  }
+
+  apply(record: JsonMap): void {
+    this.name.setText(jsonTextForm(record.name));
+    this.phone.setText(jsonTextForm(record.phone));
+    this.email.setText(jsonTextForm(record.email));
+    this.address.setText(jsonTextForm(record.address));
+    this.description.setText(jsonTextForm(record.description));
+    const category = jsonTextForm(record.category_id);
+    this.categoryId = category === '0' ? '' : category;
+    this.active = jsonTextForm(record.active) !== '0';
+  }
+
+  async bootstrap(): Promise<void> {
+    const categories = categoriesOf(await this.repo.meta());
+    if (categories) runInAction(() => (this.categories = categories));
+    if (this.editId !== undefined && !this.given) {
+      const body = answerBody(await this.repo.detail(this.editId));
+      if (isJsonMap(body) && isJsonMap(body.data) && !this.closed) this.apply({ ...body.data });
+    }
+    if (!this.closed) runInAction(() => (this.loading = false));
+  }
+
+  setCategory(id: string): void {
+    this.categoryId = id;
+  }
+
+  setActive(on: boolean): void {
+    this.active = on;
+  }
+
+  body(): AgencyBody {
+    const body: Record<string, string> = {
+      name: this.name.text.trim(),
+      phone: this.phone.text.trim(),
+      email: this.email.text.trim(),
+      address: this.address.text.trim(),
+      description: this.description.text.trim(),
+      active: this.active ? '1' : '0',
+    };
+    if (this.categoryId !== '') body.category_id = this.categoryId;
+    return body;
+  }
+
+  /** Saves the agency; true when it was saved (the form then closes with true). */
+  async save(): Promise<boolean> {
+    if (this.name.text.trim() === '') {
+      messages().error(['Agency name is required']);
+      return false;
+    }
+    this.saving = true;
+    const body = this.body();
+    const response =
+      this.editId === undefined ? await this.repo.create(body) : await this.repo.update(this.editId, body);
+    runInAction(() => (this.saving = false));
+    if (response.status) messages().success(['Saved']);
+    else messages().error([response.message]);
+    return response.status;
+  }
+}

@@ -1,0 +1,104 @@
+import { IonSpinner, IonToggle } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { CustomAppBar } from '@/common/components/custom_app_bar';
+import { CustomTextField } from '@/common/components/custom_text_field';
+import { DxTokens } from '@/common/ui/brand_tokens';
+import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
+import { DxButton } from '@/common/ui/dx_buttons';
+import { DxFieldBox } from '@/common/ui/dx_form_style';
+import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
+import { DxType } from '@/common/ui/dx_typography';
+import { currentRouteArgument, routeNavigator } from '@/core/route/app_navigator';
+import { useChain } from '@/core/route/route_chain';
+import { jsonTextForm } from '@/core/utils/json_coerce';
+import { AgencyFormState } from '../controller/agency_states';
+import { AgencyRepo } from '../repo/agency_repo';
+
+const ignore = () => undefined;
+
+/** Creates an agency, or edits the one its argument names. */
+export const AgencyFormScreen = observer(function AgencyFormScreen({ argument }: { argument?: unknown }) {
+  const repo = useChain(AgencyRepo);
+  const [form] = useState(() => new AgencyFormState(repo, argument ?? currentRouteArgument()));
+  useEffect(() => {
+    form.closed = false;
+    void form.bootstrap();
+    return () => {
+      form.closed = true;
+    };
+  }, [form]);
+  const save = async () => {
+    if (await form.save()) routeNavigator()?.back(true);
+  };
+  const known = form.categories.some((c) => jsonTextForm(c.id) === form.categoryId);
+  return (
+    <div style={{ ...DX_PAGE_COLUMN, background: DxTokens.sheet }} data-testid="agency-form">
+      <CustomAppBar
+        title={form.editId === undefined ? 'New Agency' : 'Edit Agency'}
+        backgroundColor={DxTokens.sheet}
+      />
+      <div {...DX_AS_WRITTEN} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}>
+        {form.loading ? (
+          <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
+            <IonSpinner name="crescent" />
+          </div>
+        ) : (
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+            <CustomTextField label="Agency Name *" controller={form.name} onChanged={ignore} />
+            <CustomTextField label="Phone" controller={form.phone} onChanged={ignore} />
+            <CustomTextField label="Email" keyboardType="email" controller={form.email} onChanged={ignore} />
+            <CustomTextField
+              label="Address"
+              keyboardType="multiline"
+              maxLines={3}
+              controller={form.address}
+              onChanged={ignore}
+            />
+            <CustomTextField
+              label="Description"
+              hint="e.g. HR Recruitment Company, Gifts Providers"
+              keyboardType="multiline"
+              maxLines={3}
+              controller={form.description}
+              onChanged={ignore}
+            />
+            <label style={{ display: 'block' }}>
+              <span style={{ ...DxType.sectionTitle(), display: 'block', marginBottom: 6 }}>Category</span>
+              <DxFieldBox>
+                <select
+                  className="dx-field-input"
+                  aria-label="Category"
+                  value={known || form.categoryId === '' ? form.categoryId : '__held'}
+                  onChange={(event) => form.setCategory(event.target.value)}
+                  style={{ border: 'none', background: 'transparent', padding: '10px 12px', width: '100%' }}
+                >
+                  <option value="">No category</option>
+                  {!known && form.categoryId !== '' && <option value="__held" hidden />}
+                  {form.categories.map((category) => (
+                    <option key={jsonTextForm(category.id)} value={jsonTextForm(category.id)}>
+                      {jsonTextForm(category.name)}
+                    </option>
+                  ))}
+                </select>
+              </DxFieldBox>
+            </label>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+              <span style={{ ...DxType.bodyMd(), flex: 1 }}>Active</span>
+              <IonToggle
+                aria-label="Active"
+                checked={form.active}
+                onIonChange={(e) => form.setActive(e.detail.checked)}
+              />
+            </div>
+            <DxButton.primary
+              expanded
+              label={form.saving ? 'Saving…' : 'Save'}
+              onPressed={form.saving ? undefined : () => void save()}
+            />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+});

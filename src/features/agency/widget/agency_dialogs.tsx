@@ -1,0 +1,28 @@
+import { presentOverlay } from '@/common/components/overlay_host';
+import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
+import { DxButton } from '@/common/ui/dx_buttons';
+import { DxType } from '@/common/ui/dx_typography';
+
+/** Asks before a delete; true for "Delete". */
+export async function confirmDelete(title: string, message = 'This cannot be undone.'): Promise<boolean> {
+  const answer = await presentOverlay<boolean>({
+    kind: 'dialog',
+    render: (close) => (
+      <div
+        {...DX_AS_WRITTEN}
+        className="dx-dialog-panel"
+        role="alertdialog"
+        aria-label={title}
+        style={{ padding: '20px 20px 12px' }}
+      >
+        <h2 style={{ ...DxType.titleMd(), fontSize: 18, margin: 0 }}>{title}</h2>
+        <p style={{ ...DxType.bodyMd(), margin: '12px 0 0' }}>{message}</p>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 16 }}>
+          <DxButton.outlined label="Cancel" onPressed={() => close(false)} />
+          <DxButton.danger label="Delete" onPressed={() => close(true)} />
+        </div>
+      </div>
+    ),
+  }).closed;
+  return answer === true;
+}

@@ -1,0 +1,180 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { calendarOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useState } from 'react';
+import { CustomAppBar } from '@/common/components/custom_app_bar';
+import { CustomTextField } from '@/common/components/custom_text_field';
+import { showDatePicker } from '@/common/components/date_time_picker';
+import { DxTokens } from '@/common/ui/brand_tokens';
+import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
+import { DxButton } from '@/common/ui/dx_buttons';
+import { DxFieldBox } from '@/common/ui/dx_form_style';
+import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
+import { DxType } from '@/common/ui/dx_typography';
+import { currentRouteArgument, routeNavigator } from '@/core/route/app_navigator';
+import { useChain } from '@/core/route/route_chain';
+import { formatDate } from '@/core/utils/date_parse';
+import { jsonTextForm } from '@/core/utils/json_coerce';
+import { SUBSCRIPTION_STATUSES, SubscriptionFormState } from '../controller/subscription_states';
+import { CompanySubscriptionRepo } from '../repo/company_subscription_repo';
+
+const ignore = () => undefined;
+const SELECT = { border: 'none', background: 'transparent', padding: '10px 12px', width: '100%' } as const;
+
+function Labelled({ label, children }: { label: string; children?: ReactNode }) {
+  return (
+    <label style={{ display: 'block' }}>
+      <span style={{ ...DxType.sectionTitle(), display: 'block', marginBottom: 6 }}>{label}</span>
+      {children}
+    </label>
+  );
+}
+
+/** Creates a company subscription, or edits the one its argument carries. */
+export const CompanySubscriptionFormScreen = observer(function CompanySubscriptionFormScreen() {
+  const repo = useChain(CompanySubscriptionRepo);
+  const [form] = useState(() => new SubscriptionFormState(repo, currentRouteArgument()));
+  useEffect(() => {
+    form.closed = false;
+    void form.loadMeta();
+    return () => {
+      form.closed = true;
+    };
+  }, [form]);
+  const save = async () => {
+    if (await form.save()) routeNavigator()?.back(true);
+  };
+  const pickDate = async () => {
+    const picked = await showDatePicker({
+      initialDate: form.renewalDate,
+      firstDate: new Date(2000, 0, 1),
+      lastDate: new Date(2100, 0, 1),
+    });
+    if (picked) form.setRenewalDate(picked);
+  };
+  const cycleKnown = form.cycles.some(([key]) => key === form.billingCycle);
+  const statusKnown = SUBSCRIPTION_STATUSES.some(([key]) => key === form.status);
+  const categoryKnown = form.categories.some((c) => jsonTextForm(c.id) === form.categoryId);
+  return (
+    <div style={{ ...DX_PAGE_COLUMN, background: DxTokens.sheet }} data-testid="subscription-form">
+      <CustomAppBar
+        title={form.editId === undefined ? 'Add Subscription' : 'Edit Subscription'}
+        backgroundColor={DxTokens.sheet}
+      />
+      <div {...DX_AS_WRITTEN} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}>
+        {form.metaLoading ? (
+          <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
+            <IonSpinner name="crescent" />
+          </div>
+        ) : (
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+            <CustomTextField label="Name" controller={form.name} onChanged={ignore} />
+            <CustomTextField label="Provider" controller={form.provider} onChanged={ignore} />
+            <CustomTextField
+              label="Amount"
+              keyboardType="number"
+              controller={form.amount}
+              onChanged={ignore}
+            />
+            <Labelled label="Billing cycle">
+              <DxFieldBox>
+                <select
+                  className="dx-field-input"
+                  aria-label="Billing cycle"
+                  value={cycleKnown ? form.billingCycle : ''}
+                  onChange={(event) => form.setCycle(event.target.value)}
+                  style={SELECT}
+                >
+                  {!cycleKnown && <option value="" hidden />}
+                  {form.cycles.map(([key, label]) => (
+                    <option key={key} value={key}>
+                      {label}
+                    </option>
+                  ))}
+                </select>
+              </DxFieldBox>
+            </Labelled>
+            <Labelled label="Status">
+              <DxFieldBox>
+                <select
+                  className="dx-field-input"
+                  aria-label="Status"
+                  value={statusKnown ? form.status : ''}
+                  onChange={(event) => form.setStatus(event.target.value)}
+                  style={SELECT}
+                >
+                  {!statusKnown && <option value="" hidden />}
+                  {SUBSCRIPTION_STATUSES.map(([key, label]) => (
+                    <option key={key} value={key}>
+                      {label}
+                    </option>
+                  ))}
+                </select>
+              </DxFieldBox>
+            </Labelled>
+            {form.categories.length > 0 && (
+              <Labelled label="Category">
+                <DxFieldBox>
+                  <select
+                    className="dx-field-input"
+                    aria-label="Category"
+                    value={categoryKnown ? form.categoryId : ''}
+                    onChange={(event) => form.setCategory(event.target.value)}
+                    style={SELECT}
+                  >
+                    {!categoryKnown && <option value="" hidden />}
+                    {form.categories.map((category) => (
+                      <option key={jsonTextForm(category.id)} value={jsonTextForm(category.id)}>
+                        {category.name === undefined || category.name === null
+                          ? 'Category'
+                          : jsonTextForm(category.name)}
+                      </option>
+                    ))}
+                  </select>
+                </DxFieldBox>
+              </Labelled>
+            )}
+            <Labelled label="Renewal date">
+              <button
+                type="button"
+                className="dx-plain-button"
+                aria-label="Renewal date"
+                onClick={() => void pickDate()}
+                style={{ width: '100%', padding: 0 }}
+              >
+                <DxFieldBox>
+                  <span style={{ ...DxType.bodyMd(), flex: 1, padding: '10px 12px', textAlign: 'start' }}>
+                    {formatDate(form.renewalDate, 'yyyy-MM-dd')}
+                  </span>
+                  <IonIcon
+                    icon={calendarOutline}
+                    aria-hidden="true"
+                    style={{ paddingInlineEnd: 10, color: DxTokens.muted }}
+                  />
+                </DxFieldBox>
+              </button>
+            </Labelled>
+            <CustomTextField
+              label="Account email"
+              keyboardType="email"
+              controller={form.accountEmail}
+              onChanged={ignore}
+            />
+            <CustomTextField
+              label="Notes"
+              keyboardType="multiline"
+              maxLines={3}
+              controller={form.notes}
+              onChanged={ignore}
+            />
+            <DxButton.primary
+              expanded
+              label={form.saving ? 'Saving…' : 'Save'}
+              onPressed={form.saving ? undefined : () => void save()}
+            />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,139 @@
+import { IonIcon } from '@ionic/react';
+import { addCircleOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { DxTokens } from '@/common/ui/brand_tokens';
+import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
+import { DxListFilterSheet } from '@/common/ui/dx_list_filter_sheet';
+import { DxListRow } from '@/common/ui/dx_list_row';
+import { DxListScaffold } from '@/common/ui/dx_list_scaffold';
+import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
+import { DxSummaryChips } from '@/common/ui/dx_summary_chips';
+import { DxType } from '@/common/ui/dx_typography';
+import { ListAccess } from '@/core/rbac/list_access';
+import { PermissionService } from '@/core/rbac/permission_service';
+import { routeNavigator } from '@/core/route/app_navigator';
+import { useChain } from '@/core/route/route_chain';
+import type { JsonMap } from '@/core/utils/json_coerce';
+import { CompanySubscriptionRoutes } from '../company_subscription_routes';
+import { billingText, SubscriptionsState, textOf } from '../controller/subscription_states';
+import type { CompanySubscriptionStatus } from '../model/company_subscriptions_route_args';
+import { CompanySubscriptionRepo } from '../repo/company_subscription_repo';
+
+const FEATURE = 'company_subscriptions';
+const STATUS_CHOICES = ['All', 'active', 'trial', 'cancelled', 'expired', 'paused'] as const;
+
+/** A row's meta line: the billing text, " · " and the renewal date. */
+export const subscriptionMeta = (row: JsonMap) => `${billingText(row)} · ${textOf(row, 'renewal_date')}`;
+
+/** The company's software subscriptions: counters, search, the status filter and the rows. */
+export const CompanySubscriptionsScreen = observer(function CompanySubscriptionsScreen({
+  status,
+}: {
+  status?: CompanySubscriptionStatus;
+}) {
+  const repo = useChain(CompanySubscriptionRepo);
+  const [state] = useState(() => new SubscriptionsState(repo, status));
+  useEffect(() => void state.load(), [state]);
+
+  const open = async (id: string) => {
+    await routeNavigator()?.push(CompanySubscriptionRoutes.companySubscriptionDetails, id);
+    await state.load({ showLoader: false });
+  };
+  const add = async () => {
+    if ((await routeNavigator()?.push(CompanySubscriptionRoutes.companySubscriptionForm)) === true)
+      await state.load();
+  };
+  const pickStatus = async () => {
+    const choice = await DxListFilterSheet.show({ options: STATUS_CHOICES, title: 'Status' });
+    if (choice === undefined) return;
+    await state.setStatus(choice === 'All' ? undefined : (choice as CompanySubscriptionStatus));
+  };
+  const permissions = PermissionService.isRegistered ? PermissionService.to : undefined;
+  const mayCreate = ListAccess.fromJson(state.permissions).canCreateOr(
+    permissions ? permissions.canCreate(FEATURE) : true,
+  );
+  const stats = state.stats;
+  const count = (key: string) =>
+    stats?.[key] === undefined || stats[key] === null ? '0' : textOf(stats, key);
+
+  return (
+    <div {...DX_AS_WRITTEN} style={DX_PAGE_COLUMN} data-testid="subscriptions-screen">
+      <DxListScaffold
+        title="Subscriptions"
+        titleAsWritten
+        moduleKey={FEATURE}
+        actions={
+          mayCreate
+            ? [
+                <button
+                  key="add"
+                  type="button"
+                  className="dx-round-icon-button"
+                  title="Add subscription"
+                  aria-label="Add subscription"
+                  onClick={() => void add()}
+                >
+                  <IonIcon icon={addCircleOutline} style={{ fontSize: 22, color: DxTokens.brand }} />
+                </button>,
+              ]
+            : undefined
+        }
+        loading={state.loading && state.rows.length === 0}
+        onRefresh={() => state.load({ showLoader: false })}
+        header={
+          stats ? (
+            <DxSummaryChips
+              chips={[
+                {
+                  label: 'Active',
+                  value: count('active'),
+                  color: DxTokens.brand,
+                  selected: state.status === 'active',
+                  onTap: () => void state.setStatus(state.status === 'active' ? undefined : 'active'),
+                },
+                { label: 'Expiring', value: count('expiring_soon'), color: DxTokens.amber },
+                { label: 'Overdue', value: count('overdue'), color: DxTokens.red },
+                { label: 'Monthly', value: count('monthly_cost'), color: DxTokens.muted },
+              ]}
+            />
+          ) : undefined
+        }
+        searchController={state.search}
+        searchHint="Search subscriptions…"
+        onSearch={() => void state.load()}
+        onSearchClear={() => {
+          state.search.clear();
+          void state.load();
+        }}
+        filterTooltip="Status"
+        filterActive={state.status !== undefined}
+        onFilter={() => void pickStatus()}
+        itemCount={state.rows.length}
+        itemBuilder={(index) => {
+          const row = state.rows[index]!;
+          return (
+            <div data-testid="subscription-row">
+              <DxListRow
+                title={row.name === undefined || row.name === null ? 'Subscription' : textOf(row, 'name')}
+                subtitle={textOf(row, 'provider')}
+                meta={subscriptionMeta(row)}
+                trailing={
+                  <span style={DxType.listValue()}>
+                    {row.amount === undefined || row.amount === null ? '0' : textOf(row, 'amount')}
+                  </span>
+                }
+                status={textOf(row, 'status') || undefined}
+                onTap={() => void open(textOf(row, 'id'))}
+              />
+            </div>
+          );
+        }}
+        emptyMessage="No subscriptions yet. Track company SaaS renewals here."
+        emptyPlain
+        error={state.error}
+        onRetry={() => void state.load({ showLoader: false })}
+      />
+    </div>
+  );
+});
