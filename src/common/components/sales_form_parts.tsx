@@ -214,6 +214,53 @@ export const SalesClientPicker = observer(function SalesClientPicker({
   );
 });
 
+/** The head of the invoice and estimate forms: number, client, the date and due date, billing street. */
+export const SalesDocumentHead = observer(function SalesDocumentHead({
+  texts,
+  lookup,
+  customers,
+  isNew,
+  emptyIsPlaceholder,
+}: {
+  texts: {
+    number: TextFieldController;
+    client: TextFieldController;
+    date: TextFieldController;
+    due: TextFieldController;
+    billingStreet: TextFieldController;
+  };
+  lookup: RunOnceState<SalesLookup>;
+  customers: readonly SalesClientRow[] | undefined;
+  isNew: boolean;
+  emptyIsPlaceholder?: boolean;
+}) {
+  return (
+    <>
+      <CustomTextField
+        label="Number"
+        controller={texts.number}
+        onChanged={() => undefined}
+        keyboardType="number"
+      />
+      <SalesClientPicker
+        lookup={lookup}
+        customers={customers}
+        client={texts.client}
+        billingStreet={texts.billingStreet}
+        isNew={isNew}
+        emptyIsPlaceholder={emptyIsPlaceholder}
+      />
+      <SalesFieldPair>
+        {[
+          <SalesDateField key="date" label="Date" text={texts.date} />,
+          <SalesDateField key="due" label="Due Date" text={texts.due} />,
+        ]}
+      </SalesFieldPair>
+      <CustomTextField label="Billing Street" controller={texts.billingStreet} onChanged={() => undefined} />
+    </>
+  );
+});
+
 /** "Client Note" and "Terms & Conditions", four lines each; "next" moves from the note to the terms. */
 export const SalesNoteFields = observer(function SalesNoteFields({
   note,

@@ -1,10 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { CustomTextField } from '@/common/components/custom_text_field';
 import {
-  SalesClientPicker,
   SalesCurrencyPicker,
-  SalesDateField,
-  SalesFieldPair,
+  SalesDocumentHead,
   SalesNoteFields,
   SalesStatusPicker,
 } from '@/common/components/sales_form_parts';
@@ -41,29 +38,17 @@ export const EstimateFormFields = observer(function EstimateFormFields({
   const f = c.form;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 15 }}>
-      <CustomTextField
-        label="Number"
-        controller={f.numberController}
-        onChanged={() => undefined}
-        keyboardType="number"
-      />
-      <SalesClientPicker
+      <SalesDocumentHead
+        texts={{
+          number: f.numberController,
+          client: f.clientidController,
+          date: f.dateController,
+          due: f.expirydateController,
+          billingStreet: f.billing_streetController,
+        }}
         lookup={lookups.customers}
         customers={c.customersModel.data}
-        client={f.clientidController}
-        billingStreet={f.billing_streetController}
         isNew={isNew}
-      />
-      <SalesFieldPair>
-        {[
-          <SalesDateField key="date" label="Date" text={f.dateController} />,
-          <SalesDateField key="due" label="Due Date" text={f.expirydateController} />,
-        ]}
-      </SalesFieldPair>
-      <CustomTextField
-        label="Billing Street"
-        controller={f.billing_streetController}
-        onChanged={() => undefined}
       />
       <SalesStatusPicker options={c.statusOptions} text={f.statusController} />
       <SalesCurrencyPicker

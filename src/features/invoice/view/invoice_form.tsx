@@ -2,13 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
 import { CustomDivider } from '@/common/components/custom_divider';
 import { CustomMultiDropDownTextField } from '@/common/components/custom_multi_drop_down_text_field';
-import { CustomTextField } from '@/common/components/custom_text_field';
 import { MultiSelectController } from '@/common/components/multi_select_controller';
 import {
-  SalesClientPicker,
   SalesCurrencyPicker,
-  SalesDateField,
-  SalesFieldPair,
+  SalesDocumentHead,
   SalesLookupPicker,
   SalesNoteFields,
 } from '@/common/components/sales_form_parts';
@@ -116,30 +113,18 @@ export const InvoiceFormFields = observer(function InvoiceFormFields({
   const f = c.form;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 15 }}>
-      <CustomTextField
-        label="Number"
-        controller={f.numberController}
-        onChanged={() => undefined}
-        keyboardType="number"
-      />
-      <SalesClientPicker
+      <SalesDocumentHead
+        texts={{
+          number: f.numberController,
+          client: f.clientidController,
+          date: f.dateController,
+          due: f.duedateController,
+          billingStreet: f.billing_streetController,
+        }}
         lookup={lookups.customers}
         customers={c.customersModel.data}
-        client={f.clientidController}
-        billingStreet={f.billing_streetController}
         isNew={isNew}
         emptyIsPlaceholder
-      />
-      <SalesFieldPair>
-        {[
-          <SalesDateField key="date" label="Date" text={f.dateController} />,
-          <SalesDateField key="due" label="Due Date" text={f.duedateController} />,
-        ]}
-      </SalesFieldPair>
-      <CustomTextField
-        label="Billing Street"
-        controller={f.billing_streetController}
-        onChanged={() => undefined}
       />
       <SalesCurrencyPicker
         lookup={lookups.currencies}
