@@ -67,6 +67,11 @@ export abstract class SalesDocumentController<L, D extends { readonly data?: unk
   listModel: L;
   /** The last details answer. */
   detailsModel: D;
+  /** The id whose record `detailsModel` holds. */
+  heldDetailsId: string | undefined = undefined;
+  private readonly emptyDetails: D;
+  /** Counts details loads, so that only the latest one lands. */
+  private detailsRequests = 0;
   currenciesModel = new CurrenciesModel(undefined, undefined, undefined);
   /** The first line (`lines.first`), the further lines and the total. */
   readonly lines = new SalesLines();
@@ -80,6 +85,7 @@ export abstract class SalesDocumentController<L, D extends { readonly data?: unk
   ) {
     this.listModel = empty.list;
     this.detailsModel = empty.details;
+    this.emptyDetails = empty.details;
     makeObservable(this, {
       isLoading: observable,
       isSubmitLoading: observable,
@@ -88,6 +94,7 @@ export abstract class SalesDocumentController<L, D extends { readonly data?: unk
       showQuantityAs: observable,
       listModel: observableRef,
       detailsModel: observableRef,
+      heldDetailsId: observable,
       currenciesModel: observableRef,
       stopLoading: action,
       setShowQuantityAs: action,
@@ -146,18 +153,30 @@ export abstract class SalesDocumentController<L, D extends { readonly data?: unk
     });
   }
 
-  /** One record for the details screen; a failure also stays in `detailsError`. */
+  /** The details answer of record `id`: the empty one while another record's is held. */
+  detailsOf(id: string): D {
+    return this.heldDetailsId === id ? this.detailsModel : this.emptyDetails;
+  }
+
+  /**
+   * One record for the details screen; a failure also stays in `detailsError`. When loads overlap
+   * (another record opened meanwhile), the latest one decides.
+   */
   protected async loadDetails(id: string): Promise<void> {
+    const request = ++this.detailsRequests;
     runInAction(() => {
       this.isLoading = true;
       this.detailsError = undefined;
       this.detailsFailure = undefined;
     });
     const response = await this.docs.details(id);
+    if (request !== this.detailsRequests) return;
     const answer = reported(readAnswer(response, this.readers.details, this.readers.detailsTexts));
     runInAction(() => {
-      if (answer.ok) this.detailsModel = answer.value;
-      else {
+      if (answer.ok) {
+        this.detailsModel = answer.value;
+        this.heldDetailsId = id;
+      } else {
         this.detailsError = answer.message;
         this.detailsFailure = answer.failure;
       }
@@ -180,6 +199,7 @@ export abstract class SalesDocumentController<L, D extends { readonly data?: unk
       const record = answer.ok ? answer.value.data : undefined;
       if (answer.ok && record !== undefined && record !== null) {
         this.detailsModel = answer.value;
+        this.heldDetailsId = id;
         fill(record as NonNullable<D['data']>);
       }
       this.isLoading = false;

@@ -48,7 +48,7 @@ export const EstimateDetailsScreen = observer(function EstimateDetailsScreen({
     return () => cancelAnimationFrame(frame);
   }, [controller, id]);
 
-  const details = controller.estimateDetailsModel;
+  const details = controller.detailsOf(id);
   const record = details.data;
   const estimate = record?.fields;
   const actions = salesDetailActions({

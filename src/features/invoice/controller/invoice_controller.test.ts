@@ -94,6 +94,32 @@ describe('InvoiceController loads', () => {
     expect(presenter.errors).toEqual(['Unable to parse invoice details', 'Invoice not found']);
   });
 
+  it('holds the details of the record last opened: another id reads empty, and a slower earlier load never lands', async () => {
+    const { controller, transport } = await setup();
+    transport.replyJson(200, THREE_LINES);
+    await controller.loadInvoiceDetails('5');
+    expect(controller.detailsOf('5').data?.fields.number).toBe('12');
+    expect(controller.detailsOf('6').data).toBeUndefined();
+    let answerFirst: () => void = () => undefined;
+    transport.respond(
+      () =>
+        new Promise((resolve) => {
+          answerFirst = () =>
+            resolve({
+              status: 200,
+              body: JSON.stringify({ status: true, data: { id: '7', number: 'old' } }),
+            });
+        }),
+    );
+    transport.replyJson(200, { status: true, data: { id: '8', number: 'new' } });
+    const first = controller.loadInvoiceDetails('7');
+    await controller.loadInvoiceDetails('8');
+    answerFirst();
+    await first;
+    expect(controller.detailsOf('8').data?.fields.number).toBe('new');
+    expect(controller.detailsOf('7').data).toBeUndefined();
+  });
+
   it('gives an envelope without rows for a failed or unreadable lookup', async () => {
     const { controller, transport } = await setup();
     transport.reply(500, '');

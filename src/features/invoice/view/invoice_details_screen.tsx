@@ -88,7 +88,7 @@ export const InvoiceDetailsScreen = observer(function InvoiceDetailsScreen({
     return () => cancelAnimationFrame(frame);
   }, [controller, id]);
 
-  const details = controller.invoiceDetailsModel;
+  const details = controller.detailsOf(id);
   const record = details.data;
   const invoice = record?.fields;
   const actions = salesDetailActions({

@@ -33,7 +33,7 @@ export const ProposalDetailsScreen = observer(function ProposalDetailsScreen({
     return () => cancelAnimationFrame(frame);
   }, [controller, id]);
 
-  const details = controller.proposalDetailsModel;
+  const details = controller.detailsOf(id);
   const record = details.data;
   const proposal = record?.fields;
   const actions = salesDetailActions({
