@@ -29,7 +29,7 @@ beforeAll(async () => {
       if (req.url === '/slow-body') {
         res.writeHead(200, { 'Content-Type': 'application/json' });
         res.write('{"status":');
-        setTimeout(() => res.end('true}'), 300);
+        setTimeout(() => res.end('true}'), 1500);
       } else if (req.url === '/slow-head') {
         setTimeout(() => res.end('{}'), 300);
       } else if (req.url === '/cut') {
@@ -112,12 +112,12 @@ describe('FetchTransport', () => {
   });
 
   it('times out while the body is still arriving when the time-out covers the whole answer', async () => {
-    const error = await failureOf(transport.send(request('/slow-body', { timeoutMs: 100 })));
+    const error = await failureOf(transport.send(request('/slow-body', { timeoutMs: 500 })));
     expect(error.kind).toBe('timeout');
   });
 
   it('reads a slow body without limit when the time-out covers only the head', async () => {
-    const answer = await transport.send(request('/slow-body', { timeoutMs: 100, timeoutScope: 'head' }));
+    const answer = await transport.send(request('/slow-body', { timeoutMs: 1000, timeoutScope: 'head' }));
     expect(answer.body).toBe('{"status":true}');
   });
 
