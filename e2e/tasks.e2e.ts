@@ -9,10 +9,15 @@ const apiPath = (request: Request) => {
   return `${url.pathname.slice(url.pathname.indexOf(API) + API.length)}${url.search}`;
 };
 
+/** The home dashboard's own task requests (the signed-in user's day), not the list's. */
+const HOME_TASK_REQUESTS = new Set(['employee_profile/tasks', 'tasks?assigned=1']);
+
 test('tasks: server defaults, chips, search, sort and opening a task', async ({ page }) => {
   const sent: string[] = [];
   page.on('request', (r) => {
-    if (r.url().includes(API) && new URL(r.url()).pathname.endsWith('/tasks')) sent.push(apiPath(r));
+    if (!r.url().includes(API) || !new URL(r.url()).pathname.endsWith('/tasks')) return;
+    const path = apiPath(r);
+    if (!HOME_TASK_REQUESTS.has(path)) sent.push(path);
   });
   await seedSession(page, DEMO_TOKENS.admin);
   await page.goto('/');
