@@ -26,9 +26,10 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const SLOW_CPU = 4;
 export const SPLASH_WAIT_MS = 1000;
 export const LEAD_PAGE = pageOf('/lead_screen');
-const STAFF_NAME = 'Ravi Kumar';
+// The home tab greets the member by the first word of the name.
+const STAFF_NAME = 'Ravi';
 /** The name the shell shows for each demo sign-in. */
-const NAMES: Record<string, string> = { [DEMO_TOKENS.staff]: STAFF_NAME, [DEMO_TOKENS.admin]: 'Asha Admin' };
+const NAMES: Record<string, string> = { [DEMO_TOKENS.staff]: STAFF_NAME, [DEMO_TOKENS.admin]: 'Asha' };
 
 /** The main shell painted with the name of the user of `token`. */
 export const shellWatch = (token: string): Watch => ({ ...WATCHES.shell, text: NAMES[token] ?? '' });

@@ -53,7 +53,7 @@ test('visits the five tabs, opens a launcher module and comes back to the shell'
   await page.goto('/');
   await signIn(page, STAFF);
 
-  await expect(shellTab(page, 0).getByTestId('dashboard-staff-name')).toHaveText('Ravi Kumar');
+  await expect(shellTab(page, 0).getByTestId('dashboard-staff-name')).toHaveText('Ravi');
   await openTab(page, 'Workspace');
   const launcher = shellTab(page, 1);
   await expect(launcher.getByTestId('launcher-group').first()).toBeVisible();

@@ -8,7 +8,8 @@ export const TodoRoutes = {
 declare module '@/core/route/route_types' {
   /** What a navigation to each route passes. */
   interface RouteArguments {
-    [TodoRoutes.todo]: undefined;
+    /** `new`: open the new to-do form once the first load has finished. */
+    [TodoRoutes.todo]: { readonly new?: boolean } | undefined;
   }
 }
 

@@ -80,9 +80,10 @@ describe('dashFieldTotalByStatus', () => {
       new DataField(' Open ', '4', undefined),
       new DataField('opened', '3', undefined),
       new DataField('open', 'x', undefined),
+      new DataField('Open', '0x2', undefined),
       new DataField('Closed', '10', undefined),
     ];
-    expect(dashFieldTotalByStatus(rows)).toBe(7);
+    expect(dashFieldTotalByStatus(rows)).toBe(9);
     expect(dashFieldTotalByStatus(undefined)).toBe(0);
   });
 });
@@ -114,6 +115,7 @@ describe('the finance menu of the dashboard', () => {
     ['7', 7],
     [' 12 ', 12],
     ['12.5', 0],
+    [' 0x1F ', 31],
     ['7 total', 0],
     ['', 0],
     [null, 0],

@@ -1,4 +1,3 @@
-import { apiInt } from '@/core/utils/api_json';
 import { parseStrictInt } from '@/core/utils/strict_int';
 import { isJsonMap, jsonTextForm, jxBool, jxString, type JsonMap } from '@/core/utils/json_coerce';
 
@@ -385,9 +384,9 @@ export class DashboardModel {
   }
 }
 
-/** A text read as a whole number; 0 when it is not one (none counts as the empty text). */
+/** A text read as a whole number, decimal or "0x" hexadecimal; 0 when it is not one (none counts as empty). */
 export function homeSafeInt(text: string | null | undefined): number {
-  return parseStrictInt(text ?? '') ?? 0;
+  return parseStrictInt(text ?? '', { hex: true }) ?? 0;
 }
 
 /** The sum of the integer totals of the rows whose status is "open" or "opened"; 0 for a missing list. */
@@ -395,7 +394,7 @@ export function dashFieldTotalByStatus(rows: readonly DataField[] | undefined): 
   let sum = 0;
   for (const row of rows ?? []) {
     const status = (row.status ?? '').trim().toLowerCase();
-    if (status === 'open' || status === 'opened') sum += apiInt(row.total ?? '') ?? 0;
+    if (status === 'open' || status === 'opened') sum += homeSafeInt(row.total);
   }
   return sum;
 }

@@ -1,174 +1,342 @@
 import { IonIcon } from '@ionic/react';
-import { checkmarkDoneCircleOutline, notificationsOutline } from 'ionicons/icons';
+import {
+  alarmOutline,
+  calendarOutline,
+  checkmarkCircleOutline,
+  flashOutline,
+  headsetOutline,
+  listOutline,
+  locationOutline,
+  mapOutline,
+  personOutline,
+  receiptOutline,
+  searchOutline,
+  timerOutline,
+} from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { CircleImageWidget } from '@/common/components/circle_image_widget';
-import { DxTokens } from '@/common/ui/brand_tokens';
+import { WillPopWidget } from '@/common/components/will_pop_widget';
+import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
 import { DxSkeletonList } from '@/common/ui/dx_states';
-import { DxSurfaceCard } from '@/common/ui/dx_surface_card';
-import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
+import { DxHeroBanner } from '@/common/ui/dx_workspace_cards';
 import { container } from '@/core/di/container';
 import { tr } from '@/core/helper/translations';
+import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
+import { parseStrictInt } from '@/core/utils/strict_int';
+import { AttendanceRoutes } from '@/features/attendance/attendance_routes';
+import { EmpTodayStatus } from '@/features/employee_profile';
+import { EmployeeProfileRoutes } from '@/features/employee_profile/employee_profile_routes';
+import { ExpenseRoutes } from '@/features/expense/expense_routes';
+import { GlobalSearchRoutes } from '@/features/global_search/global_search_routes';
+import { LeadRoutes } from '@/features/lead/lead_routes';
 import { NotificationsController } from '@/features/notifications';
 import { NotificationsRoutes } from '@/features/notifications/notifications_routes';
+import { OpsReportsRoutes } from '@/features/ops_reports/ops_reports_routes';
 import { ProfileRoutes } from '@/features/profile/profile_routes';
+import { RemindersRoutes } from '@/features/reminder/reminder_routes';
 import { MainShellController } from '@/features/shell';
 import { ShellRoutes } from '@/features/shell/shell_routes';
+import { StaffPerformanceRoutes } from '@/features/staff_performance/staff_performance_routes';
+import { StaffTrackingRoutes } from '@/features/staff_tracking/staff_tracking_routes';
 import { TaskRoutes } from '@/features/task/task_routes';
+import { TicketRoutes } from '@/features/ticket/ticket_routes';
+import { TodoRoutes } from '@/features/todo/todo_routes';
 import { DashboardController } from '../controller/dashboard_controller';
-import { dashFieldTotalByStatus, type DashboardModel } from '../model/dashboard_model';
-import { staffDisplayName } from '../widget/drawer/drawer_entries';
+import { DashboardRoutes } from '../dashboard_routes';
+import { dashFieldTotalByStatus } from '../model/dashboard_model';
+import {
+  buildDashboardCreateActions,
+  buildStaffHomeActions,
+  type DashGlanceCell,
+  DashDenseGlanceGrid,
+  DashDesktopPulse,
+  DashPerformancePulse,
+  DashQuickActionStrip,
+  DashRemindersPreview,
+  DashRunningChecklistList,
+  DashSectionLabel,
+  DashStaffDayHero,
+  DashStaffShortcuts,
+  DashTodayChecklistList,
+  DashTodosPreview,
+  DashWorkCard,
+} from '../widget/dashboard_command_center';
+import {
+  arrangeGlanceCells,
+  myTasksValue,
+  todayHoursLabel,
+  visitsValue,
+} from '../widget/dashboard_home_rules';
 
 export interface DashboardScreenProps {
   /** True as the main shell's home tab. */
   embedded: boolean;
 }
 
+const nav = () => routeNavigator();
+
 function openProfile(embedded: boolean): void {
   const shell = container.maybeFind(MainShellController);
   if (embedded && shell) shell.setTab(4);
-  else void routeNavigator()?.push(ProfileRoutes.profile);
+  else void nav()?.push(ProfileRoutes.profile);
 }
 
 function openTasks(): void {
-  const nav = routeNavigator();
+  const navigator = nav();
   // Back to the first page of the stack, then its tasks tab.
-  nav?.popUntil(ShellRoutes.mainShell);
+  navigator?.popUntil(ShellRoutes.mainShell);
   const shell = container.maybeFind(MainShellController);
   if (shell) shell.setTab(2);
-  else void nav?.push(TaskRoutes.task);
+  else void navigator?.push(TaskRoutes.task);
 }
 
-function figures(model: DashboardModel): [string, string][] {
-  const o = model.overview;
-  const value = (text: string | undefined) => (text === undefined || text === '' ? '0' : text);
-  return [
-    [tr('Total Leads'), value(o?.total_leads)],
-    [tr('Converted Leads'), value(o?.leads_converted_total)],
-    [tr('Total Projects'), value(o?.total_projects)],
-    [tr('Projects In Progress'), value(o?.projects_in_progress_total)],
-    [tr('Tasks Not Finished'), value(o?.tasks_not_finished_total)],
-    [tr('Customers'), value(model.data?.customers?.customers_total)],
-    [tr('Open Tickets'), String(dashFieldTotalByStatus(model.data?.tickets))],
+const openNotifications = () => void nav()?.push(NotificationsRoutes.notifications);
+const openChecklist = () => void nav()?.push(DashboardRoutes.todayChecklist);
+const openReminders = () => void nav()?.push(RemindersRoutes.myReminders);
+const openTodos = () => void nav()?.push(TodoRoutes.todo);
+const openFieldTracker = () => void nav()?.push(StaffTrackingRoutes.staffTrackingWorkspace);
+
+function glanceCells(controller: DashboardController, rights: PermissionService, status: EmpTodayStatus) {
+  const reminders = (): DashGlanceCell => ({
+    label: 'Reminders',
+    caption: tr('Reminders'),
+    value: String(controller.pendingRemindersCount),
+    accent: DxAccent.brand,
+    icon: alarmOutline,
+    onTap: openReminders,
+  });
+  const staffId = parseStrictInt(controller.model.staff?.staffId ?? '') ?? 0;
+  const overdue = controller.overdueVisits >= 1;
+  const cells: DashGlanceCell[] = [
+    {
+      label: 'My tasks',
+      caption: tr('My tasks'),
+      value: String(myTasksValue(controller.myOpenTasksCount, controller.myTasks?.open)),
+      accent: DxAccent.amber,
+      icon: flashOutline,
+      onTap: openTasks,
+    },
+    {
+      label: 'Present',
+      caption: tr('Present'),
+      value: String(controller.attendance?.presentDays ?? 0),
+      accent: DxAccent.brand,
+      icon: calendarOutline,
+      onTap: () =>
+        void nav()?.push(EmployeeProfileRoutes.employeeProfile, {
+          ...(staffId > 0 ? { staff_id: staffId } : {}),
+          tab: 'attendance',
+        }),
+    },
+    {
+      label: 'Today hours',
+      caption: tr('Today hours'),
+      value: todayHoursLabel(status, controller.todayOverview, controller.attendance),
+      accent: DxAccent.blue,
+      icon: timerOutline,
+      onTap: () => void nav()?.push(OpsReportsRoutes.opsTrackedHours),
+    },
+    {
+      label: 'Checklist',
+      caption: tr('Checklist'),
+      value: controller.checklistProgressLabel,
+      accent: DxAccent.orange,
+      icon: listOutline,
+      onTap: openChecklist,
+    },
+    {
+      label: 'Todos',
+      caption: tr('Todos'),
+      value: String(controller.todoSummary.unfinishedCount),
+      accent: DxAccent.amber,
+      icon: checkmarkCircleOutline,
+      onTap: openTodos,
+    },
+    {
+      label: 'Visits',
+      caption: tr('Visits'),
+      value: visitsValue(controller.visitsToday, controller.overdueVisits),
+      accent: overdue ? DxAccent.red : DxAccent.teal,
+      icon: locationOutline,
+      onTap: openFieldTracker,
+    },
   ];
+  if (rights.canView('expenses')) {
+    cells.push({
+      label: 'Expenses',
+      caption: tr('Expenses'),
+      value: String(controller.expensesCount),
+      accent: DxAccent.amber,
+      icon: receiptOutline,
+      onTap: () => void nav()?.push(ExpenseRoutes.expenses),
+    });
+  }
+  if (rights.canView('leads')) {
+    cells.push({
+      label: 'Leads',
+      caption: tr('Leads'),
+      value: controller.model.overview?.total_leads ?? '0',
+      accent: DxAccent.indigo,
+      icon: personOutline,
+      onTap: () => void nav()?.push(LeadRoutes.lead, { date_filter: 'all' }),
+    });
+  }
+  if (rights.isAdmin && rights.canView('tickets')) {
+    cells.push({
+      label: 'Tickets',
+      caption: tr('Tickets'),
+      value: String(dashFieldTotalByStatus(controller.model.data?.tickets)),
+      accent: DxAccent.orange,
+      icon: headsetOutline,
+      onTap: () => void nav()?.push(TicketRoutes.ticket),
+    });
+  } else {
+    cells.push(reminders());
+  }
+  return arrangeGlanceCells(cells, reminders);
 }
 
-const NotificationsBell = observer(function NotificationsBell() {
+const HomeBody = observer(function HomeBody({
+  controller,
+  rights,
+  embedded,
+}: {
+  controller: DashboardController;
+  rights: PermissionService;
+  embedded: boolean;
+}) {
+  void rights.revision;
   const notifications = container.maybeFind(NotificationsController);
-  const count = notifications?.unreadCount ?? 0;
+  const unread = notifications?.unreadCount ?? 0;
+  const status = controller.attendance?.todayStatus ?? EmpTodayStatus.fromJson(undefined);
+  const actions = rights.isAdmin
+    ? buildDashboardCreateActions(controller.model.menuItems)
+    : buildStaffHomeActions();
+  const checklist = controller.todayChecklist;
+  if (controller.isLoading) return <DxSkeletonList count={6} />;
   return (
-    <button
-      type="button"
-      className="dx-icon-button"
-      aria-label={tr('Notifications')}
-      onClick={() => void routeNavigator()?.push(NotificationsRoutes.notifications)}
-      style={{ position: 'relative', color: DxTokens.brand }}
+    <div
+      data-testid="dashboard-home"
+      style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: 16 }}
     >
-      <IonIcon icon={notificationsOutline} style={{ fontSize: 22 }} />
-      {count > 0 && (
-        <span
-          data-testid="notifications-count"
-          style={{
-            position: 'absolute',
-            top: 4,
-            insetInlineEnd: 2,
-            minWidth: 16,
-            height: 16,
-            borderRadius: 8,
-            background: DxTokens.red,
-            color: DxTokens.white,
-            fontSize: 10,
-            fontWeight: 700,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            padding: '0 4px',
-          }}
-        >
-          {count}
-        </span>
+      <DashStaffDayHero
+        staff={controller.model.staff}
+        todayStatus={status}
+        unreadCount={unread}
+        onProfile={() => openProfile(embedded)}
+        onNotifications={openNotifications}
+        onAttendance={() => void nav()?.push(AttendanceRoutes.attendanceCheckInOut)}
+      />
+      {controller.error !== '' && (
+        <div role="alert" style={{ color: DxTokens.red }}>
+          {controller.error}
+        </div>
       )}
-    </button>
+      <DashDenseGlanceGrid cells={glanceCells(controller, rights, status)} />
+      <DxHeroBanner
+        title={tr('Field Tracker')}
+        subtitle={tr('Visits · GPS check-in / check-out')}
+        color={DxTokens.teal}
+        icon={mapOutline}
+        onTap={openFieldTracker}
+      />
+      {controller.todayOverview && (
+        <DashDesktopPulse
+          overview={controller.todayOverview}
+          onTap={() => void nav()?.push(OpsReportsRoutes.opsDesktopTracker)}
+        />
+      )}
+      {controller.performance && (
+        <DashPerformancePulse
+          performance={controller.performance}
+          onTap={() => void nav()?.push(StaffPerformanceRoutes.myPerformance)}
+        />
+      )}
+      {actions.length > 0 && (
+        <div>
+          <DashSectionLabel label={tr('Quick actions')} icon={flashOutline} />
+          <DashQuickActionStrip actions={actions} />
+        </div>
+      )}
+      <DashRunningChecklistList items={controller.runningChecklistItems} onOpen={openChecklist} />
+      <DashTodayChecklistList
+        items={controller.todayChecklistPreview}
+        total={checklist?.itemCount ?? 0}
+        totalLabel={checklist?.totalLabel ?? '00:00'}
+        onOpen={openChecklist}
+      />
+      {controller.pendingReminders.length > 0 && (
+        <DashRemindersPreview reminders={controller.pendingReminders} onOpenAll={openReminders} />
+      )}
+      <DashTodosPreview
+        unfinished={controller.unfinishedTodosPreview}
+        finished={controller.finishedTodosPreview}
+        unfinishedCount={controller.todoSummary.unfinishedCount}
+        onViewAll={openTodos}
+        onNew={() => void nav()?.push(TodoRoutes.todo, { new: true })}
+      />
+      <DashStaffShortcuts />
+      {unread > 0 && (
+        <DashWorkCard
+          rows={[
+            {
+              title: tr('Unread notifications'),
+              value: String(unread),
+              subtitle: tr('Needs attention'),
+              accent: DxTokens.red,
+              onTap: openNotifications,
+            },
+          ]}
+        />
+      )}
+    </div>
   );
 });
 
-/** The home dashboard: the signed-in member and the company's headline figures. */
+/** The home tab: the member's day at a glance, the pulses, quick actions, previews and shortcuts. */
 export const DashboardScreen = observer(function DashboardScreen({ embedded }: DashboardScreenProps) {
   const controller = useChain(DashboardController);
+  const rights = container.maybeFind(PermissionService);
   useEffect(() => {
-    if (!embedded) void controller.initialData({ shouldLoad: !controller.model.staff });
-  }, [controller, embedded]);
-  const { model } = controller;
-  const staff = model.staff;
-  return (
+    if (!controller.model.overview) void controller.initialData();
+    else if (!controller.attendance && !controller.isStaffHomeLoading) void controller.loadStaffHome();
+    void container.maybeFind(NotificationsController)?.load();
+  }, [controller]);
+  const page = (
     <div style={DX_PAGE_COLUMN}>
       <DxPageAppBar
-        title={tr('Dashboard')}
-        showBack={!embedded}
+        title={tr('Home')}
+        showBack={false}
         actions={
-          <>
-            <NotificationsBell />
-            <button
-              type="button"
-              className="dx-icon-button"
-              aria-label={tr('Profile')}
-              onClick={() => openProfile(embedded)}
-            >
-              <CircleImageWidget height={32} width={32} imageUrl={staff?.profile_image ?? ''} />
-            </button>
-          </>
+          <button
+            type="button"
+            className="dx-icon-button"
+            aria-label={tr('Search everything')}
+            title={tr('Search everything')}
+            onClick={() => void nav()?.push(GlobalSearchRoutes.globalSearch)}
+          >
+            <IonIcon icon={searchOutline} style={{ fontSize: 22 }} />
+          </button>
         }
       />
-      <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
-        <DxPullRefresh
-          onRefresh={async () => {
-            await Promise.all([
-              controller.initialData({ shouldLoad: false }),
-              container.maybeFind(NotificationsController)?.load(),
-            ]);
-          }}
-        >
-          {controller.isLoading ? (
-            <DxSkeletonList count={5} />
-          ) : (
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: 16 }}>
-              <DxSurfaceCard insets={16}>
-                <div style={DxType.listMeta()}>{tr('Welcome back')}</div>
-                <div data-testid="dashboard-staff-name" style={{ ...DxType.headlineSm(), ...ONE_LINE }}>
-                  {staffDisplayName(staff?.firstname, staff?.lastname)}
-                </div>
-                {controller.error !== '' && (
-                  <div role="alert" style={{ ...DxType.listMeta({ color: DxTokens.red }), marginTop: 6 }}>
-                    {controller.error}
-                  </div>
-                )}
-              </DxSurfaceCard>
-              <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>
-                {figures(model).map(([label, value]) => (
-                  <DxSurfaceCard key={label} insets={14}>
-                    <div style={DxType.listMeta()}>{label}</div>
-                    <div style={{ ...DxType.headlineMd(), marginTop: 4 }}>{value}</div>
-                  </DxSurfaceCard>
-                ))}
-              </div>
-              <button
-                type="button"
-                className="dx-button"
-                onClick={openTasks}
-                style={{ background: DxTokens.brand, color: DxTokens.white }}
-              >
-                <IonIcon icon={checkmarkDoneCircleOutline} aria-hidden="true" />
-                <span>{tr('My Tasks')}</span>
-              </button>
-            </div>
-          )}
-        </DxPullRefresh>
+      <div style={{ flex: 1, position: 'relative', minHeight: 0, borderTop: `1px solid ${DxTokens.border}` }}>
+        {rights && (
+          <DxPullRefresh
+            onRefresh={async () => {
+              await controller.initialData({ shouldLoad: false });
+              await container.maybeFind(NotificationsController)?.load();
+            }}
+          >
+            <HomeBody controller={controller} rights={rights} embedded={embedded} />
+          </DxPullRefresh>
+        )}
       </div>
     </div>
   );
+  return embedded ? page : <WillPopWidget routeName="">{page}</WillPopWidget>;
 });

@@ -1,0 +1,161 @@
+import type { RouteName } from '@/core/route/route_types';
+import { parseDateText } from '@/core/utils/date_parse';
+import { jsonTextForm } from '@/core/utils/json_coerce';
+import type { EmpAttendanceData, EmpOverviewData, EmpTodayStatus } from '@/features/employee_profile';
+import type { ReminderRow } from '@/features/reminder';
+import type { MyPerformanceResponse } from '@/features/staff_performance';
+import type { DashboardStaff } from '../model/dashboard_model';
+
+/** The greeting of the hour: the evening starts at 17:00. */
+export function dashboardGreeting(now: Date = new Date()): string {
+  const hour = now.getHours();
+  if (hour < 12) return 'Good morning';
+  if (hour < 17) return 'Good afternoon';
+  return 'Good evening';
+}
+
+/** The first word of the member's name, or "there". */
+export function greetingName(staff: DashboardStaff | undefined): string {
+  const full = `${staff?.firstname ?? ''} ${staff?.lastname ?? ''}`.trim();
+  if (full === '') return 'there';
+  return full.split(' ')[0] ?? full;
+}
+
+/** Hours and minutes since check-in, else the tracked time, else the office hours, else "0h 00m". */
+export function todayHoursLabel(
+  status: EmpTodayStatus,
+  overview: EmpOverviewData | undefined,
+  attendance: EmpAttendanceData | undefined,
+  now: Date = new Date(),
+): string {
+  if (status.isCheckedIn && status.checkinAt) {
+    const since = parseDateText(status.checkinAt);
+    if (since) {
+      const minutes = Math.floor((now.getTime() - since.getTime()) / 60_000);
+      if (minutes >= 0) return `${Math.floor(minutes / 60)}h ${String(minutes % 60).padStart(2, '0')}m`;
+    }
+  }
+  const tracked = overview?.trackedLabel ?? '';
+  if (tracked !== '' && tracked !== '0h') return tracked;
+  const office = attendance?.officeHoursLabel ?? '';
+  return office !== '' ? office : '0h 00m';
+}
+
+/** The glance tiles shown: whole rows of three, or all of one or two. */
+export function shownGlanceCount(cells: number): number {
+  const whole = cells - (cells % 3);
+  return whole === 0 ? cells : whole;
+}
+
+/** A figure without decimals when whole, else with one. */
+export function pulseNumber(value: number): string {
+  return Number.isInteger(value) ? String(value) : value.toFixed(1);
+}
+
+/** Rank, score and leader of a performance answer; undefined when the pulse is not shown. */
+export function performanceFigures(
+  response: MyPerformanceResponse | undefined,
+): { rank: string; score: string; leader: string } | undefined {
+  const report = response?.report;
+  if (!response?.hasCycle || !report) return undefined;
+  const { rank, gauge } = report;
+  return {
+    rank: rank && rank.rank >= 1 ? `#${rank.rank}/${rank.total}` : '—',
+    score: pulseNumber(gauge?.totalPoints ?? rank?.totalPoints ?? 0),
+    leader: pulseNumber(gauge?.leaderPoints ?? rank?.leaderPoints ?? 0),
+  };
+}
+
+const reminderValue = (row: ReminderRow, key: string) => jsonTextForm(row[key]);
+
+/** A reminder's description without its tags, or "Reminder". */
+export function reminderTitle(row: ReminderRow): string {
+  const text = reminderValue(row, 'description')
+    .replace(/<[^>]*>/g, '')
+    .trim();
+  return text === '' ? 'Reminder' : text;
+}
+
+/** The reminder's date and record ("lead #418"), each when there. */
+export function reminderMeta(row: ReminderRow): string {
+  const type = reminderValue(row, 'rel_type');
+  return [reminderValue(row, 'date'), type === '' ? '' : `${type} #${reminderValue(row, 'rel_id')}`]
+    .filter((part) => part !== '')
+    .join(' · ');
+}
+
+const RECORD_ROUTES: Readonly<Record<string, RouteName>> = {
+  lead: '/lead_details_screen',
+  customer: '/customer_details_screen',
+  client: '/customer_details_screen',
+  invoice: '/invoice_details_screen',
+  estimate: '/estimate_details_screen',
+  proposal: '/proposal_details_screen',
+  ticket: '/ticket_details_screen',
+  project: '/project_details_screen',
+  task: '/task_details_screen',
+  contract: '/contract_details_screen',
+};
+
+/** Where a reminder leads: its record's details by the exact type, else the reminders list. */
+export function reminderTarget(row: ReminderRow): { route: RouteName; id?: string } {
+  const id = reminderValue(row, 'rel_id');
+  const type = reminderValue(row, 'rel_type');
+  const route = id !== '' && Object.hasOwn(RECORD_ROUTES, type) ? RECORD_ROUTES[type] : undefined;
+  return route ? { route, id } : { route: '/my_reminders_screen' };
+}
+
+/** The columns of the shortcut grid at a width. */
+export function shortcutColumns(width: number): number {
+  if (width >= 420) return 5;
+  if (width >= 340) return 3;
+  return 2;
+}
+
+/** The parts that are not empty, joined by " · ". */
+export function metaJoin(...parts: readonly string[]): string {
+  return parts.filter((part) => part !== '').join(' · ');
+}
+
+/** The to-do preview's heading. */
+export function todosHeading(unfinished: number): string {
+  return unfinished < 1 ? 'My Todos' : `My Todos (${unfinished})`;
+}
+
+/** The today-checklist button: "All N" while the preview shows fewer rows, else the total time. */
+export function checklistButtonText(
+  previewCount: number,
+  total: number,
+  totalLabel: string,
+): string | undefined {
+  if (total < 1) return undefined;
+  return previewCount < total ? `All ${total}` : totalLabel;
+}
+
+/**
+ * Completes a glance list: a "Reminders" cell appended when the count is no multiple of three and
+ * none is there; then, when it still is not, "Leads", "Tickets" and "Expenses" moved to the front,
+ * so only personal cells fall off the last partial row.
+ */
+export function arrangeGlanceCells<C extends { readonly label: string }>(
+  cells: readonly C[],
+  reminders: () => C,
+): C[] {
+  let out = [...cells];
+  if (out.length % 3 !== 0 && !out.some((cell) => cell.label === 'Reminders')) out.push(reminders());
+  if (out.length % 3 !== 0) {
+    const crm = (cell: C) => ['Leads', 'Tickets', 'Expenses'].includes(cell.label);
+    out = [...out.filter(crm), ...out.filter((cell) => !crm(cell))];
+  }
+  return out;
+}
+
+/** "My tasks": the open-task count when at least 1, else the month's open tasks. */
+export function myTasksValue(openTasks: number, monthOpen: number | undefined): number {
+  return openTasks >= 1 ? openTasks : (monthOpen ?? 0);
+}
+
+/** "Visits": today's, with "+overdue" when any is overdue. */
+export function visitsValue(today: number, overdue: number): string {
+  return overdue < 1 ? String(today) : `${today}+${overdue}`;
+}
