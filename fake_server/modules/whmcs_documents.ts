@@ -7,7 +7,8 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { requireUser } from '../auth';
 import { db } from '../db';
 import { API, fail, ok, validationError } from '../http_util';
-import { canCreate, canEdit } from './rights';
+import { tinyPdf } from './proforma_documents';
+import { canCreate, canEdit, canView } from './rights';
 import { whmcsRows } from './whmcs_lists';
 
 type Row = Record<string, unknown>;
@@ -285,5 +286,42 @@ export const whmcsDocumentHandlers: RequestHandler[] = [
     const user = requireUser(request);
     if (user instanceof Response) return user;
     return HttpResponse.json({ status: true, message: 'Email sent' });
+  }),
+  http.get(`*${API}whmcs_services/id/:id/email_prefill`, ({ request }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
+    return ok({ to: CUSTOMER.email, cc: 'billing@example.in', bcc: null });
+  }),
+
+  http.post(`*${API}whmcs_services/id/:id/send_email`, async ({ request }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
+    const body = await jsonBody(request);
+    if (String(body.to ?? '').trim() === '') return validationError({ to: 'Enter at least one recipient.' });
+    return ok({}, 'Email sent');
+  }),
+
+  http.get(`*${API}whmcs_services/id/:id/sales_order_pdf`, ({ request, params }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
+    const denied = refused(canView(user, 'whmcs_orders') || canView(user, 'whmcs_services'));
+    if (denied) return denied;
+    const order = whmcsRows().orders.find((row) => row.id === params.id);
+    if (!order) return fail(404, 'Order not found');
+    return new HttpResponse(tinyPdf(`Sales order SO-${String(order.id)}`), {
+      headers: { 'Content-Type': 'application/pdf' },
+    });
+  }),
+
+  http.get(`*${API}gst_invoices/id/:id/pdf`, ({ request, params }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
+    const denied = refused(canView(user, 'whmcs_gst_invoices'));
+    if (denied) return denied;
+    const row = whmcsRows().gst.find((g) => g.id === params.id);
+    if (!row) return fail(404, 'GST invoice not found');
+    return new HttpResponse(tinyPdf(`GST invoice ${String(row.invoice_number)}`), {
+      headers: { 'Content-Type': 'application/pdf' },
+    });
   }),
 ];

@@ -108,8 +108,9 @@ export const WHMCS_PAGES = routePages(WhmcsRoutes, {
     ]),
   }),
   whmcsServiceDetail: page({
-    argument: none,
-    screen: pending,
+    argument: withId,
+    screen: lazyScreen(() => import('./view/whmcs_service_detail_screen'), 'WhmcsServiceDetailScreen'),
+    chain,
     access: new PermissionRequirement('whmcs_orders', 'view', ['whmcs_services', 'whmcs_services_list']),
   }),
   whmcsServiceItemDetail: page({

@@ -4,9 +4,13 @@ import {
   cashOutline,
   close as closeIcon,
   createOutline,
+  documentOutline,
   documentTextOutline,
+  downloadOutline,
   fileTrayOutline,
+  mailOutline,
   newspaperOutline,
+  shareSocialOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -28,6 +32,7 @@ import {
   BillingFlowLinks,
   billingMoney,
 } from '@/common/components/accounting/billing_document_detail_sections';
+import { showBillingSendEmailDialog } from '@/common/components/accounting/billing_send_email_dialog';
 import { showSizedBottomSheet } from '@/common/components/custom_bottom_sheet';
 import type { TextFieldController } from '@/common/components/text_field_controller';
 import { DxTokens } from '@/common/ui/brand_tokens';
@@ -55,6 +60,7 @@ import {
   gstVoided,
 } from '../model/whmcs_gst_detail';
 import { WhmcsGstEditScreen } from './whmcs_gst_edit_screen';
+import { openWhmcsPdf } from './open_whmcs_pdf';
 import './whmcs_documents.css';
 
 export interface WhmcsGstDetailScreenProps {
@@ -76,7 +82,32 @@ export const WhmcsGstDetailScreen = observer(function WhmcsGstDetailScreen({
   const invoice = gstInvoice(detail);
   const symbol = gstSymbol(invoice);
   const voided = gstVoided(invoice);
-  const actions: DxEntityAction[] = [];
+  const number = keyText(invoice, 'invoice_number');
+  const pdf = (share: boolean, download = false) => {
+    const url = controller.repo.gstPdfUrl(id);
+    void openWhmcsPdf(controller.repo, {
+      url: download ? `${url}?download=1` : url,
+      title: download ? `${number ?? 'GST'} PDF` : (number ?? 'GST PDF'),
+      share,
+      fileBase: number ?? `gst_${id}`,
+    });
+  };
+  const actions: DxEntityAction[] = [
+    { label: 'View PDF', icon: documentOutline, onTap: () => pdf(false) },
+    { label: 'Share PDF', icon: shareSocialOutline, onTap: () => pdf(true) },
+    { label: 'Download', icon: downloadOutline, onTap: () => pdf(false, true) },
+  ];
+  if (detail && gstPermission(detail, 'can_send_email')) {
+    actions.push({
+      label: 'Send Email',
+      icon: mailOutline,
+      onTap: () =>
+        void showBillingSendEmailDialog({
+          load: () => controller.loadGstEmailPrefill(id),
+          send: (body) => controller.sendGstEmail(id, body),
+        }),
+    });
+  }
   if (detail && gstPermission(detail, 'can_edit') && !voided) {
     actions.push({
       label: 'Edit',

@@ -1,0 +1,55 @@
+import type { Request } from '@playwright/test';
+import { DEMO_TOKENS } from '../fake_server/db';
+import { currentPage, seedSession } from './support/session';
+import { expect, test } from './support/tenant';
+
+const API = '/zarnel_admin_api/';
+const apiPath = (request: Request) => {
+  const url = new URL(request.url());
+  return `${url.pathname.slice(url.pathname.indexOf(API) + API.length)}${url.search}`;
+};
+
+test('service order: opened from the hub, its sales order PDF is shown and saved, then the order is e-mailed', async ({
+  page,
+}) => {
+  await seedSession(page, DEMO_TOKENS.admin);
+  await page.goto('/#/whmcs_hub_screen');
+  await currentPage(page, '/whmcs_hub_screen')
+    .getByRole('button', { name: /^Orders/ })
+    .first()
+    .click();
+  await currentPage(page, '/whmcs_module_screen').getByTestId('billing-card').first().click();
+  const detail = currentPage(page, '/whmcs_service_detail_screen');
+  await expect(detail.getByTestId('order-overview')).toBeVisible();
+  await expect(detail.getByText('Order Information')).toBeVisible();
+  await expect(detail.getByText(/^SO-\d+$/).first()).toBeVisible();
+
+  const pdfAsked = page.waitForRequest((r) => /sales_order_pdf$/.test(apiPath(r)));
+  await detail.getByRole('button', { name: 'Actions' }).click();
+  await page.getByRole('menuitem', { name: 'Sales Order' }).click();
+  const headers = (await pdfAsked).headers();
+  expect(headers.accept).toBe('application/pdf');
+  expect(headers['x-company']).toBeUndefined();
+  expect(headers.authorization).toBe(headers['x-zarnel-api-token']);
+  const viewer = page.getByTestId('whmcs-pdf');
+  await expect(viewer.locator('canvas').first()).toBeVisible();
+  await viewer.getByRole('button', { name: 'Download' }).click();
+  await expect(page.getByText(/File downloaded successfully: .*SO-\d+\.pdf/)).toBeVisible();
+  await viewer.getByRole('button', { name: 'Back' }).click();
+  await expect(viewer).toHaveCount(0);
+
+  await detail.getByRole('button', { name: 'Actions' }).click();
+  await page.getByRole('menuitem', { name: 'Send Mail' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Send Email' });
+  await expect(dialog.getByLabel('To')).toHaveValue('accounts@acme.example');
+  const sent = page.waitForRequest((r) => r.method() === 'POST' && /\/send_email$/.test(apiPath(r)));
+  await dialog.getByRole('button', { name: 'Send' }).click();
+  expect((await sent).postDataJSON()).toEqual({
+    to: 'accounts@acme.example',
+    cc: 'billing@example.in',
+    bcc: '',
+    from_modal: '1',
+  });
+  await expect(page.getByText('Email sent')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+});
