@@ -533,6 +533,18 @@ export const TOUR_STOPS: readonly TourStop[] = [
     },
   },
   {
+    route: '/whmcs_service_detail_screen',
+    start: '/whmcs_hub_screen',
+    reach: async (page) => {
+      await settle(page);
+      await tourPage(page, '/whmcs_hub_screen')
+        .getByRole('button', { name: /^Orders/ })
+        .first()
+        .click();
+      await firstRow(page, '/whmcs_module_screen', 'billing-card');
+    },
+  },
+  {
     route: '/whmcs_service_item_detail_screen',
     start: '/whmcs_hub_screen',
     reach: async (page) => {
