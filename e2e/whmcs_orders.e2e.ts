@@ -9,7 +9,7 @@ const apiPath = (request: Request) => {
   return `${url.pathname.slice(url.pathname.indexOf(API) + API.length)}${url.search}`;
 };
 
-test('service order: opened from the hub, its sales order PDF is shown and saved, then the order is e-mailed', async ({
+test('service order: opened from the hub, its sales order PDF is shown and saved, the order e-mailed, then an item edited', async ({
   page,
 }) => {
   await seedSession(page, DEMO_TOKENS.admin);
@@ -52,4 +52,19 @@ test('service order: opened from the hub, its sales order PDF is shown and saved
   });
   await expect(page.getByText('Email sent')).toBeVisible();
   await expect(dialog).toHaveCount(0);
+
+  await detail.getByRole('button', { name: 'Actions' }).click();
+  await page.getByRole('menuitem', { name: 'Edit' }).click();
+  const form = currentPage(page, '/whmcs_order_form_screen');
+  const item = form.getByTestId('order-item').first();
+  await item.getByLabel(/^Rate/).fill('2500');
+  const saved = page.waitForRequest(
+    (r) => r.method() === 'PUT' && /^whmcs_services\/id\/\d+$/.test(apiPath(r)),
+  );
+  await form.getByRole('button', { name: 'SAVE' }).click();
+  const body = (await saved).postDataJSON() as { items: { rate: string }[]; new_items: unknown[] };
+  expect(body.items[0]!.rate).toBe('2500');
+  expect(body.new_items).toEqual([]);
+  const reopened = currentPage(page, '/whmcs_service_detail_screen');
+  await expect(reopened.getByTestId('order-overview').getByText('₹2950.00').first()).toBeVisible();
 });

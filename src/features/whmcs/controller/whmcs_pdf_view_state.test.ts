@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { RecordingPresenter } from '@/common/helper/message_presenter';
 import type { FileSaver } from '@/platform/file_saver';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
-import type { ShareSheet } from '@/platform/share_sheet';
+import type { ShareSheet } from '@/platform/share';
 import { WhmcsPdfSource, type PdfRequest } from '../repo/whmcs_pdf_source';
 import { type WhmcsPdfRequest, WhmcsPdfViewState } from './whmcs_pdf_view_state';
 

@@ -3,7 +3,7 @@ import { safePdfFileName } from '@/common/components/pdf_file_name';
 import { messages } from '@/common/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
 import { fileSaver, type FileSaver } from '@/platform/file_saver';
-import { isMissingSharePlugin, type ShareAnchor, shareSheet, type ShareSheet } from '@/platform/share_sheet';
+import { isMissingSharePlugin, type ShareAnchor, shareSheet, type ShareSheet } from '@/platform/share';
 import type { WhmcsPdfSource } from '../repo/whmcs_pdf_source';
 
 /** What the PDF page is opened with; fixed for its life. */

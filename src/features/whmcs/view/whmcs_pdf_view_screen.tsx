@@ -8,7 +8,7 @@ import { PdfDocumentView } from '@/common/components/pdf_document_view';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxType } from '@/common/ui/dx_typography';
-import type { ShareAnchor } from '@/platform/share_sheet';
+import type { ShareAnchor } from '@/platform/share';
 import { type WhmcsPdfRequest, WhmcsPdfViewState } from '../controller/whmcs_pdf_view_state';
 import type { WhmcsPdfSource } from '../repo/whmcs_pdf_source';
 
