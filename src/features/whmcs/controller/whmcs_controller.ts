@@ -16,7 +16,7 @@ import { parseStrictDecimal } from '@/core/utils/strict_decimal';
 import type { WhmcsMenu, WhmcsMenuFlag } from '@/features/dashboard';
 import { sendsClientId, WhmcsModule } from '../model/whmcs_module';
 import { WHMCS_MODULE_PROFILE } from '../model/whmcs_module_profile';
-import type { WhmcsBody, WhmcsRepo } from '../repo/whmcs_repo';
+import type { WhmcsBody, WhmcsReceipt, WhmcsRepo } from '../repo/whmcs_repo';
 import { dashboardWhmcsMenu } from './whmcs_menu_access';
 
 /** One customer of the list filters; a text map, as the filter sheet's choices are. */
@@ -138,6 +138,18 @@ export class WhmcsController {
   filterCustomers: readonly FilterCustomer[] = [];
   /** The error of the last list load. */
   error: string | undefined = undefined;
+  /** `data` of the last passbook answer. */
+  passbook: JsonMap | undefined = undefined;
+  /** The last query given, kept for reloads without one. */
+  passbookQuery: Readonly<Record<string, string>> | undefined = undefined;
+  passbookError: string | undefined = undefined;
+  bankAccounts: readonly JsonMap[] = [];
+  bankAccountsError: string | undefined = undefined;
+  bankAccount: JsonMap | undefined = undefined;
+  bankAccountLoading = false;
+  bankAccountError: string | undefined = undefined;
+  gstReport: JsonMap | undefined = undefined;
+  gstReportError: string | undefined = undefined;
   private loadGeneration = 0;
 
   constructor(readonly repo: WhmcsRepo) {
@@ -150,6 +162,11 @@ export class WhmcsController {
       tdsSummary: observableRef,
       filter: observableRef,
       filterCustomers: observableRef,
+      passbook: observableRef,
+      passbookQuery: observableRef,
+      bankAccounts: observableRef,
+      bankAccount: observableRef,
+      gstReport: observableRef,
     });
   }
 
@@ -383,5 +400,150 @@ export class WhmcsController {
 
   async loadServiceEmailPrefill(id: string): Promise<EmailPrefill> {
     return prefillOf(await this.repo.getServiceEmailPrefill(id));
+  }
+
+  // The passbook, its money movements, the company accounts and the GST report.
+
+  /** Loads the passbook with `query`, else with the last query given (none before any). */
+  async loadPassbook({ query }: { query?: Readonly<Record<string, string>> } = {}): Promise<void> {
+    this.loading = true;
+    this.passbookError = undefined;
+    if (query !== undefined) this.passbookQuery = { ...query };
+    const sent = this.passbookQuery;
+    await Promise.resolve();
+    const response = await this.repo.getPassbook(sent);
+    runInAction(() => {
+      if (response.status) {
+        this.passbook = dataObject(response);
+      } else {
+        this.passbook = undefined;
+        this.passbookError = response.message.trim() === '' ? tr('Unable to load passbook') : response.message;
+      }
+      this.loading = false;
+    });
+    if (this.passbookError !== undefined) messages().error([this.passbookError]);
+  }
+
+  async loadBankAccounts(): Promise<void> {
+    this.loading = true;
+    this.bankAccountsError = undefined;
+    const response = await this.repo.getBankAccounts();
+    const answer = readAnswer(
+      response,
+      (body) => {
+        if (!isJsonMap(body)) throw new TypeError('not an object');
+        return { rows: asMapList(body.data), totals: isJsonMap(body.summary) ? { ...body.summary } : undefined };
+      },
+      { failed: 'Unable to load bank accounts', unreadable: 'Unable to parse bank accounts' },
+    );
+    runInAction(() => {
+      this.bankAccounts = answer.ok ? answer.value.rows : [];
+      this.totals = answer.ok ? answer.value.totals : undefined;
+      if (!answer.ok) this.bankAccountsError = answer.message;
+      this.loading = false;
+    });
+    if (!answer.ok && response.status === false && response.failure !== 'unreadable') {
+      messages().error([answer.message]);
+    }
+  }
+
+  async loadBankAccountDetail(id: string): Promise<void> {
+    this.bankAccountLoading = true;
+    this.bankAccountError = undefined;
+    this.bankAccount = undefined;
+    const response = await this.repo.getBankAccount(id);
+    runInAction(() => {
+      this.bankAccountLoading = false;
+      if (!response.status && response.failure !== 'unreadable') {
+        this.bankAccountError =
+          response.message.trim() === '' ? tr('Unable to load bank account') : response.message;
+        return;
+      }
+      this.bankAccount = response.status ? dataObject(response) : undefined;
+      if (!this.bankAccount) this.bankAccountError = tr('Unable to parse bank account');
+    });
+  }
+
+  async loadGstReport(fromDate: string, toDate: string): Promise<void> {
+    this.loading = true;
+    this.gstReportError = undefined;
+    const query: [string, string][] = [
+      ['from_date', fromDate],
+      ['to_date', toDate],
+    ];
+    const response = await this.repo.getGstReport(query.filter(([, value]) => value !== ''));
+    runInAction(() => {
+      if (response.status) {
+        this.gstReport = dataObject(response);
+      } else {
+        this.gstReport = undefined;
+        this.gstReportError = response.message.trim() === '' ? tr('Unable to load GST report') : response.message;
+      }
+      this.loading = false;
+    });
+    if (this.gstReportError !== undefined) messages().error([this.gstReportError]);
+  }
+
+  /** The invoices of one report line, for the period the loaded report echoed; none on failure. */
+  async loadGstReportInvoices(type: string): Promise<JsonMap[]> {
+    const query: [string, string][] = [['type', type]];
+    for (const key of ['from_date', 'to_date']) {
+      const value = this.gstReport?.[key];
+      const text = value === null || value === undefined ? '' : jsonTextForm(value);
+      if (text !== '') query.push([key, text]);
+    }
+    const body = answerBody(await this.repo.getGstReportInvoices(query));
+    const data = isJsonMap(body) ? body.data : undefined;
+    const rows = isJsonMap(data) ? data.rows : undefined;
+    return Array.isArray(rows) ? rows.filter(isJsonMap).map((row) => ({ ...row })) : [];
+  }
+
+  /** Purchase invoices matching `term`; none on any failure, without a message. */
+  async searchPurchasePi(term: string): Promise<JsonMap[]> {
+    const body = answerBody(await this.repo.searchPurchasePi(term));
+    const data = isJsonMap(body) ? body.data : undefined;
+    return Array.isArray(data) ? data.filter(isJsonMap).map((row) => ({ ...row })) : [];
+  }
+
+  deletePassbookEntry(type: string, id: string): Promise<boolean> {
+    return this.act(this.repo.deletePassbookEntry(type, id), 'Entry deleted');
+  }
+
+  editPassbookEntry(type: string, id: string, body: WhmcsBody): Promise<boolean> {
+    return this.act(this.repo.editPassbookEntry(type, id, body), 'Entry updated');
+  }
+
+  /** Adds money; the add-money screen shows its own success. */
+  async addMoney(body: WhmcsBody, receipt?: WhmcsReceipt): Promise<boolean> {
+    const response = await this.repo.addPassbookCredit(body, receipt);
+    if (!response.status) {
+      messages().error([response.message.trim() === '' ? tr('Could not add money') : response.message]);
+    }
+    return response.status;
+  }
+
+  usePool(body: WhmcsBody, receipt?: WhmcsReceipt): Promise<boolean> {
+    return this.act(this.repo.addPoolOut(body, receipt), 'Pool withdrawal saved');
+  }
+
+  addPiPayment(body: WhmcsBody, receipt?: WhmcsReceipt): Promise<boolean> {
+    return this.act(this.repo.addPiPayment(body, receipt), 'PI payment saved');
+  }
+
+  addVendorAdvance(body: WhmcsBody, receipt?: WhmcsReceipt): Promise<boolean> {
+    return this.act(this.repo.addVendorAdvance(body, receipt), 'Vendor advance saved');
+  }
+
+  /** Saves an account, then waits for the account list to reload. */
+  saveBankAccount(body: WhmcsBody): Promise<boolean> {
+    return this.act(this.repo.saveBankAccount(body), 'Account saved', () => this.loadBankAccounts());
+  }
+
+  toggleBankAccount(id: string, active: boolean): Promise<boolean> {
+    return this.act(
+      this.repo.toggleBankAccount(id, active),
+      active ? 'Account activated' : 'Account deactivated',
+      () => this.loadBankAccounts(),
+    );
   }
 }

@@ -1,0 +1,186 @@
+import { DxTokens } from '@/common/ui/brand_tokens';
+import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
+import { parseStrictDecimal } from '@/core/utils/strict_decimal';
+import type { PassbookEntryType } from '../repo/whmcs_repo';
+
+const present = (value: unknown) => value !== null && value !== undefined;
+const text = (value: unknown) => (present(value) ? jsonTextForm(value) : '');
+/** A decimal read from a value's text; 0 when unreadable. */
+export const passbookNumber = (value: unknown): number => parseStrictDecimal(text(value).trim()) ?? 0;
+
+/** Whether the entry is money leaving the account. */
+export const isOut = (entry: JsonMap): boolean => text(entry.passbook_movement) === 'out';
+
+/** The entry's id: `id`, else `pur_payment_id`; empty without either. */
+export function passbookEntryId(entry: JsonMap): string {
+  return text(present(entry.id) ? entry.id : entry.pur_payment_id);
+}
+
+/**
+ * The entry's rupee amount: for money out the first present of `passbook_pool_inr_used`,
+ * `inr_bank_amount`, `amount`; else of `inr_bank_amount`, `amount_inr`, `amount`. A present value
+ * that does not read as a number is 0 (the next one is not tried).
+ */
+export function passbookEntryInr(entry: JsonMap): number {
+  const keys = isOut(entry)
+    ? ['passbook_pool_inr_used', 'inr_bank_amount', 'amount']
+    : ['inr_bank_amount', 'amount_inr', 'amount'];
+  const key = keys.find((k) => present(entry[k]));
+  return key === undefined ? 0 : passbookNumber(entry[key]);
+}
+
+/** Two decimals of the absolute value, without separators. */
+export function passbookMoney(value: number): string {
+  return Math.abs(Number.isFinite(value) ? value : 0).toFixed(2);
+}
+
+/** "+₹500.00", or "−₹500.00" (the minus sign) for money out. */
+export function passbookAmountText(entry: JsonMap): string {
+  return `${isOut(entry) ? '\u2212' : '+'}₹${passbookMoney(passbookEntryInr(entry))}`;
+}
+
+/** The key an entry's balance is kept under. */
+export function passbookEntryKey(entry: JsonMap): string {
+  if (present(entry.passbook_display_id)) return text(entry.passbook_display_id);
+  const id = present(entry.id) ? entry.id : entry.pur_payment_id;
+  const part = (value: unknown) => (present(value) ? jsonTextForm(value) : 'null');
+  return `${part(entry.passbook_source)}-${part(id)}`;
+}
+
+/**
+ * Each entry's running balance over the listed range, in the list's order: summed from the last
+ * entry (the oldest) upwards, from zero.
+ */
+export function passbookRunningBalances(entries: readonly JsonMap[]): number[] {
+  const byKey = new Map<string, number>();
+  let sum = 0;
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const entry = entries[i]!;
+    const amount = Math.abs(passbookEntryInr(entry));
+    sum += isOut(entry) ? -amount : amount;
+    byKey.set(passbookEntryKey(entry), sum);
+  }
+  return entries.map((entry) => byKey.get(passbookEntryKey(entry)) ?? 0);
+}
+
+interface SourceLook {
+  readonly title: (entry: JsonMap) => string;
+  readonly label: string;
+  readonly color: string;
+}
+
+const firstOf = (entry: JsonMap, keys: readonly string[], fallback: string) => {
+  const key = keys.find((k) => present(entry[k]));
+  return key === undefined ? fallback : jsonTextForm(entry[key]);
+};
+
+const SOURCES: Readonly<Record<string, SourceLook>> = {
+  wallet: {
+    title: (e) => firstOf(e, ['client_company'], 'Customer wallet'),
+    label: 'Customer wallet',
+    color: DxTokens.brand,
+  },
+  purchase_payment: {
+    title: (e) => firstOf(e, ['pur_invoice_label'], 'Purchase invoice payment'),
+    label: 'Purchase PI',
+    color: DxTokens.blue,
+  },
+  vendor_advance: {
+    title: (e) => firstOf(e, ['passbook_vendor_company'], 'Vendor'),
+    label: 'Vendor advance',
+    color: DxTokens.blue,
+  },
+  vendor_return: {
+    title: (e) => firstOf(e, ['passbook_vendor_company'], 'Vendor'),
+    label: 'Vendor return',
+    color: DxTokens.blue,
+  },
+  pool_in: {
+    title: (e) => firstOf(e, ['pool_in_reason'], 'Pool receipt'),
+    label: 'Pool credit',
+    color: DxTokens.green,
+  },
+  pool_out: {
+    title: (e) => firstOf(e, ['pool_category_name', 'category_name'], 'Pool expense'),
+    label: 'Pool debit',
+    color: DxTokens.orange,
+  },
+};
+
+const OTHER: SourceLook = { title: () => 'Passbook entry', label: 'Entry', color: DxTokens.hint };
+const lookOf = (entry: JsonMap) => SOURCES[text(entry.passbook_source)] ?? OTHER;
+
+/** The colour of an entry's source. */
+export function passbookSourceColor(source: string): string {
+  return (SOURCES[source] ?? OTHER).color;
+}
+
+export const passbookParticular = (entry: JsonMap): string => lookOf(entry).title(entry);
+export const passbookSourceLabel = (entry: JsonMap): string => lookOf(entry).label;
+
+/** The notes and, for a purchase payment, the invoice: blanks dropped, a repeat shown once. */
+export function passbookEntryDetail(entry: JsonMap): string {
+  const parts = [text(entry.notes)];
+  if (text(entry.passbook_source) === 'purchase_payment') parts.push(text(entry.pur_invoice_label));
+  return [...new Set(parts.filter((part) => part !== ''))].join(' · ');
+}
+
+/** The entry's date value: `payment_date`, else `entry_date`, else `date`. */
+export const passbookEntryDate = (entry: JsonMap): unknown =>
+  [entry.payment_date, entry.entry_date, entry.date].find(present);
+
+/** The pool category shown on the row; empty for none. */
+export const passbookEntryCategory = (entry: JsonMap): string =>
+  firstOf(entry, ['pool_category_name', 'category_name'], '');
+
+/** Whether a receipt is attached. */
+export function passbookHasReceipt(entry: JsonMap): boolean {
+  const receipt = entry.passbook_receipt;
+  return isJsonMap(receipt) && typeof receipt.file_name === 'string' && receipt.file_name !== '';
+}
+
+/** The type an entry is edited and deleted as; none for a kind that cannot be. */
+export function passbookEditType(source: string): PassbookEntryType | undefined {
+  switch (source) {
+    case 'wallet':
+      return 'wallet';
+    case 'pool_in':
+    case 'vendor_return':
+      return 'pool_in';
+    case 'pool_out':
+    case 'vendor_advance':
+      return 'pool_out';
+    case 'purchase_payment':
+      return 'purchase_payment';
+    default:
+      return undefined;
+  }
+}
+
+/** The four money movements, by their flag key. */
+export const PASSBOOK_ACTION_KEYS = [
+  'can_wallet_credit',
+  'can_pool_out',
+  'can_pi_payment',
+  'can_vendor_advance',
+] as const;
+export type PassbookActionKey = (typeof PASSBOOK_ACTION_KEYS)[number];
+
+/**
+ * The money movements the passbook's flags allow: all for no flags (or an empty map); else each
+ * whose flag is true, 1 or reads "1".
+ */
+export function passbookAllowedActions(data: JsonMap | undefined): PassbookActionKey[] {
+  const flags = isJsonMap(data?.permissions) ? data.permissions : {};
+  if (Object.keys(flags).length === 0) return [...PASSBOOK_ACTION_KEYS];
+  return PASSBOOK_ACTION_KEYS.filter((key) => {
+    const value = flags[key];
+    return value === true || (present(value) && jsonTextForm(value) === '1');
+  });
+}
+
+/** A list in the passbook data; none for anything but a list of objects. */
+export function passbookList(data: JsonMap | undefined, key: string): JsonMap[] {
+  const value = data?.[key];
+  return Array.isArray(value) ? value.filter(isJsonMap) : [];
+}
