@@ -1,0 +1,393 @@
+import { IonIcon } from '@ionic/react';
+import {
+  arrowDownOutline,
+  arrowUpOutline,
+  attachOutline,
+  calendarOutline,
+  closeCircle,
+  closeOutline,
+  createOutline,
+  filterOutline,
+  gridOutline,
+  pricetagOutline,
+  receiptOutline,
+  searchOutline,
+  trashOutline,
+  walletOutline,
+} from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { AccountingCard, AccountingChip } from '@/common/components/accounting/accounting_ui_widgets';
+import type { TextFieldController } from '@/common/components/text_field_controller';
+import { DxTokens } from '@/common/ui/brand_tokens';
+import { withOpacity } from '@/common/ui/dx_color';
+import { clampLines, DxType, ONE_LINE } from '@/common/ui/dx_typography';
+import { tr } from '@/core/helper/translations';
+import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
+import type { PassbookFilterChip } from '../model/passbook_filters';
+import { isOut, passbookEntryInr, passbookNumber } from '../model/passbook_ledger';
+import './passbook.css';
+
+/** One money movement offered by the ledger's "Add" button. */
+export interface PassbookQuickAction {
+  readonly icon: string;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly color: string;
+  readonly onTap: () => void;
+}
+
+const textOf = (value: unknown) => (value === null || value === undefined ? '' : jsonTextForm(value));
+
+export function PassbookBottomSheetHandle() {
+  return <div className="pb-handle" aria-hidden="true" />;
+}
+
+function HeroMetric({ label, value, emphasis }: { label: string; value: string; emphasis: boolean }) {
+  return (
+    <div className="pb-hero-metric">
+      <span style={{ ...DxType.listMeta({ color: DxTokens.white }), fontWeight: 700, fontSize: 11 }}>
+        {label}
+      </span>
+      <span style={{ fontWeight: 700, fontSize: emphasis ? 14 : 13, ...ONE_LINE }}>{value}</span>
+    </div>
+  );
+}
+
+/** The summary: the account, the main figure, credits and debits of the listed entries. */
+export function PassbookHeroCard({
+  account,
+  available,
+  entries,
+}: {
+  account: JsonMap | undefined;
+  available: string | undefined;
+  entries: readonly JsonMap[];
+}) {
+  let credits = 0;
+  let debits = 0;
+  for (const entry of entries) {
+    const amount = Math.abs(passbookEntryInr(entry));
+    if (isOut(entry)) debits += amount;
+    else credits += amount;
+  }
+  const main = available !== undefined ? passbookNumber(available) : credits - debits;
+  const name = textOf(account?.name);
+  const bankName = textOf(account?.bank_name);
+  return (
+    <section className="pb-hero" data-testid="passbook-hero">
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+        <IonIcon icon={walletOutline} aria-hidden="true" style={{ fontSize: 22, flex: 'none' }} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ fontWeight: 700, ...clampLines(2) }}>{name === '' ? 'All Company Banks' : name}</div>
+          {bankName !== '' && (
+            <div style={{ ...DxType.listMeta({ color: DxTokens.white }), ...ONE_LINE }}>{bankName}</div>
+          )}
+        </div>
+        {account && (
+          <span className="pb-pill" style={{ background: withOpacity(DxTokens.white, 0.18) }}>
+            {textOf(account.account_type) === 'card' ? 'Card' : 'Bank'}
+          </span>
+        )}
+      </div>
+      <div className="pb-hero-metrics">
+        <HeroMetric
+          label={account ? 'AVAILABLE POOL' : 'LISTED NET'}
+          value={`₹${main.toFixed(2)}`}
+          emphasis
+        />
+        <HeroMetric label="CREDITS" value={`₹${credits.toFixed(2)}`} emphasis={false} />
+        <HeroMetric label="DEBITS" value={`₹${debits.toFixed(2)}`} emphasis={false} />
+      </div>
+      <div
+        style={DxType.listMeta({ color: DxTokens.white })}
+      >{`${entries.length} movements in selected range`}</div>
+    </section>
+  );
+}
+
+export function PassbookLedgerHeader({ count, from, to }: { count: number; from: string; to: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <h2 style={{ ...DxType.sectionTitle(), margin: 0, flex: 1 }}>Ledger</h2>
+      <span
+        className="pb-pill"
+        style={{ background: withOpacity(DxTokens.brand, 0.1), color: DxTokens.brand }}
+      >
+        {`${count} · ${from} → ${to}`}
+      </span>
+    </div>
+  );
+}
+
+export interface PassbookLedgerTileProps {
+  title: string;
+  detail: string;
+  amount: string;
+  balance: string;
+  out: boolean;
+  sourceLabel: string;
+  sourceColor: string;
+  date: string;
+  txn?: string;
+  category?: string;
+  receipt: boolean;
+  onTap?: () => void;
+}
+
+/** One ledger row: the particulars, the signed amount, the running balance and its chips. */
+export function PassbookLedgerTile(props: PassbookLedgerTileProps) {
+  const color = props.out ? DxTokens.red : DxTokens.green;
+  const content = (
+    <>
+      <span className="pb-tile-stripe" style={{ background: color }} />
+      <span className="pb-tile-line">
+        <span className="pb-tile-arrow" style={{ background: withOpacity(color, 0.12), color }}>
+          <IonIcon
+            icon={props.out ? arrowUpOutline : arrowDownOutline}
+            aria-hidden="true"
+            style={{ fontSize: 18, transform: 'rotate(45deg)' }}
+          />
+        </span>
+        <span style={{ flex: 1, minWidth: 0 }}>
+          <span style={{ ...DxType.bodyMd(), fontWeight: 700, display: 'block', ...clampLines(2) }}>
+            {props.title}
+          </span>
+          {props.detail !== '' && (
+            <span
+              style={{ ...DxType.listMeta({ color: DxTokens.hint }), display: 'block', ...clampLines(2) }}
+            >
+              {props.detail}
+            </span>
+          )}
+        </span>
+        <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: 'none' }}>
+          <span style={{ ...DxType.bodyMd({ color }), fontWeight: 700 }}>{props.amount}</span>
+          <span style={DxType.listMeta({ color: DxTokens.hint })}>{`Bal ${props.balance}`}</span>
+        </span>
+      </span>
+      <span className="pb-chips">
+        <AccountingChip label={props.date} icon={calendarOutline} />
+        <AccountingChip label={props.sourceLabel} icon={pricetagOutline} color={props.sourceColor} />
+        {props.category && <AccountingChip label={props.category} icon={gridOutline} />}
+        {props.txn && <AccountingChip label={props.txn} icon={receiptOutline} />}
+        {props.receipt && <AccountingChip label="Receipt" icon={attachOutline} color={DxTokens.blue} />}
+      </span>
+    </>
+  );
+  return (
+    <AccountingCard padding={0}>
+      {props.onTap ? (
+        <button type="button" className="pb-tile" data-testid="passbook-entry" onClick={props.onTap}>
+          {content}
+        </button>
+      ) : (
+        <div className="pb-tile" data-testid="passbook-entry">
+          {content}
+        </div>
+      )}
+    </AccountingCard>
+  );
+}
+
+/** The reference search and the filter button with its count. */
+export const PassbookListToolbar = observer(function PassbookListToolbar({
+  search,
+  activeCount,
+  onReload,
+  onOpenFilters,
+  onChanged,
+}: {
+  search: TextFieldController;
+  activeCount: number;
+  onReload: () => void;
+  onOpenFilters: () => void;
+  onChanged: () => void;
+}) {
+  const tinted = activeCount > 0;
+  return (
+    <div className="pb-toolbar">
+      <label className="pb-search">
+        <IonIcon icon={searchOutline} aria-hidden="true" style={{ fontSize: 18, color: DxTokens.hint }} />
+        <input
+          value={search.text}
+          placeholder="Search txn / ref..."
+          aria-label="Search txn / ref..."
+          enterKeyHint="search"
+          onChange={(e) => {
+            search.setText(e.target.value);
+            onChanged();
+          }}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') onReload();
+          }}
+        />
+        {search.text !== '' && (
+          <button
+            type="button"
+            className="dx-round-icon-button"
+            aria-label="Clear search"
+            onClick={() => {
+              search.setText('');
+              onReload();
+              onChanged();
+            }}
+          >
+            <IonIcon icon={closeCircle} aria-hidden="true" style={{ fontSize: 18, color: DxTokens.hint }} />
+          </button>
+        )}
+      </label>
+      <button
+        type="button"
+        className="dx-round-icon-button pb-filter-button"
+        title={tr('Filters')}
+        aria-label={tr('Filters')}
+        onClick={onOpenFilters}
+        style={tinted ? { background: withOpacity(DxTokens.brand, 0.12), color: DxTokens.brand } : undefined}
+      >
+        <IonIcon icon={filterOutline} aria-hidden="true" style={{ fontSize: 22 }} />
+        {tinted && <span className="pb-badge">{activeCount}</span>}
+      </button>
+    </div>
+  );
+});
+
+export function PassbookActiveFilterChips({
+  chips,
+  onRemove,
+}: {
+  chips: readonly PassbookFilterChip[];
+  onRemove: (key: string) => void;
+}) {
+  if (chips.length === 0) return null;
+  return (
+    <div className="pb-filter-chips" data-testid="passbook-chips">
+      {chips.map((chip) => (
+        <button
+          key={chip.key}
+          type="button"
+          className="pb-filter-chip"
+          aria-label={`Remove ${chip.label}`}
+          onClick={() => onRemove(chip.key)}
+        >
+          <span>{chip.label}</span>
+          <IonIcon icon={closeOutline} aria-hidden="true" style={{ fontSize: 14 }} />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export function PassbookEmptyState({ onClearFilters }: { onClearFilters?: () => void }) {
+  return (
+    <div
+      style={{ textAlign: 'center', padding: '32px 16px', display: 'flex', flexDirection: 'column', gap: 6 }}
+    >
+      <IonIcon
+        icon={receiptOutline}
+        aria-hidden="true"
+        style={{ fontSize: 48, color: withOpacity(DxTokens.hint, 0.5), alignSelf: 'center' }}
+      />
+      <strong>No movements found</strong>
+      <span style={DxType.bodyMd({ color: DxTokens.hint })}>
+        Try changing the date range or clearing filters.
+      </span>
+      {onClearFilters && (
+        <button
+          type="button"
+          className="dx-text-button"
+          style={{ alignSelf: 'center' }}
+          onClick={onClearFilters}
+        >
+          <IonIcon icon={filterOutline} aria-hidden="true" style={{ fontSize: 16 }} /> Clear filters
+        </button>
+      )}
+    </div>
+  );
+}
+
+function SheetEntry({
+  icon,
+  color,
+  title,
+  subtitle,
+  onTap,
+  danger = false,
+}: {
+  icon: string;
+  color: string;
+  title: string;
+  subtitle: string;
+  onTap: () => void;
+  danger?: boolean;
+}) {
+  return (
+    <button type="button" className="pb-sheet-entry" role="menuitem" onClick={onTap}>
+      <span className="pb-sheet-icon" style={{ background: withOpacity(color, 0.12), color }}>
+        <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 20 }} />
+      </span>
+      <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+        <span style={{ ...DxType.bodyMd(danger ? { color } : {}), fontWeight: 600 }}>{title}</span>
+        <span style={DxType.listMeta({ color: DxTokens.hint })}>{subtitle}</span>
+      </span>
+    </button>
+  );
+}
+
+/** What a ledger row offers: its summary, then edit and delete. */
+export function PassbookEntryActionSheet(props: {
+  label: string;
+  amount: string;
+  txn: string;
+  date: string;
+  onEdit: () => void;
+  onDelete: () => void;
+}) {
+  return (
+    <div className="pb-sheet" role="menu" aria-label={props.label}>
+      <PassbookBottomSheetHandle />
+      <div style={{ background: DxTokens.sheet, borderRadius: 12, padding: 12 }}>
+        <div style={{ fontWeight: 700 }}>{props.label}</div>
+        <div style={{ fontWeight: 700, fontSize: 17 }}>{props.amount}</div>
+        <div style={DxType.listMeta({ color: DxTokens.hint })}>{`${props.date} · Txn ${props.txn}`}</div>
+      </div>
+      <SheetEntry
+        icon={createOutline}
+        color={DxTokens.brand}
+        title="Edit entry"
+        subtitle="Amount, date, txn/ref, notes"
+        onTap={props.onEdit}
+      />
+      <SheetEntry
+        icon={trashOutline}
+        color={DxTokens.red}
+        title="Delete entry"
+        subtitle="Balances will be recalculated"
+        onTap={props.onDelete}
+        danger
+      />
+    </div>
+  );
+}
+
+export function PassbookQuickActionSheet({ actions }: { actions: readonly PassbookQuickAction[] }) {
+  return (
+    <div className="pb-sheet" role="menu" aria-label="Passbook actions">
+      <PassbookBottomSheetHandle />
+      <h2 style={{ ...DxType.titleMd(), margin: 0 }}>Passbook actions</h2>
+      {actions.map((action) => (
+        <SheetEntry
+          key={action.title}
+          icon={action.icon}
+          color={action.color}
+          title={action.title}
+          subtitle={action.subtitle}
+          onTap={action.onTap}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** Whether the passbook data names a selected account. */
+export const selectedAccountOf = (data: JsonMap | undefined): JsonMap | undefined =>
+  isJsonMap(data?.selected_bank) ? data.selected_bank : undefined;
