@@ -37,6 +37,7 @@ import { taskFileHandlers, taskHandlers } from './modules/tasks';
 import { ticketFileHandlers, ticketHandlers } from './modules/tickets';
 import { vaultHandlers } from './modules/vault';
 import { whmcsDocumentHandlers } from './modules/whmcs_documents';
+import { whmcsPassbookHandlers } from './modules/whmcs_passbook';
 import { whmcsHubHandlers } from './modules/whmcs_hub';
 import { whmcsListHandlers } from './modules/whmcs_lists';
 import { whmcsSaleGoalHandlers } from './modules/whmcs_sale_goals';
@@ -73,6 +74,7 @@ export const handlers: RequestHandler[] = [
   ...knowledgeBaseHandlers,
   ...whmcsHubHandlers,
   ...whmcsDocumentHandlers,
+  ...whmcsPassbookHandlers,
   ...whmcsListHandlers,
   ...whmcsSaleGoalHandlers,
   ...proformaDocumentHandlers,

@@ -45,7 +45,7 @@ declare module '@/core/route/route_types' {
     [WhmcsRoutes.whmcsBankAccounts]: undefined;
     [WhmcsRoutes.whmcsBankAccountForm]: undefined;
     [WhmcsRoutes.whmcsBankAccountDetail]: undefined;
-    [WhmcsRoutes.whmcsPassbook]: undefined;
+    [WhmcsRoutes.whmcsPassbook]: { readonly bank_id?: unknown; readonly bank?: unknown } | undefined;
     [WhmcsRoutes.whmcsAddMoney]: { readonly userid: string } | undefined;
     [WhmcsRoutes.whmcsPoolOut]: undefined;
     [WhmcsRoutes.whmcsPiPayment]:
@@ -134,7 +134,12 @@ export const WHMCS_PAGES = routePages(WhmcsRoutes, {
     access: new PermissionRequirement('whmcs_company_bank_accounts', 'edit'),
   }),
   whmcsBankAccountDetail: page({ argument: none, screen: pending, access: WHMCS_COMPANY_BANK_ACCOUNTS_VIEW }),
-  whmcsPassbook: page({ argument: none, screen: pending, access: WHMCS_COMPANY_BANK_ACCOUNTS_VIEW }),
+  whmcsPassbook: page({
+    argument: (argument) => ({ argument }),
+    screen: lazyScreen(() => import('./view/whmcs_passbook_screen'), 'WhmcsPassbookScreen'),
+    chain,
+    access: WHMCS_COMPANY_BANK_ACCOUNTS_VIEW,
+  }),
   whmcsAddMoney: page({ argument: none, screen: pending, access: WHMCS_CLIENT_WALLET_EDIT }),
   whmcsPoolOut: page({ argument: none, screen: pending, access: WHMCS_CLIENT_WALLET_EDIT }),
   whmcsPiPayment: page({ argument: none, screen: pending, access: WHMCS_PROFORMA_PAYMENTS_EDIT }),

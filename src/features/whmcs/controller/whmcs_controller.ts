@@ -417,7 +417,8 @@ export class WhmcsController {
         this.passbook = dataObject(response);
       } else {
         this.passbook = undefined;
-        this.passbookError = response.message.trim() === '' ? tr('Unable to load passbook') : response.message;
+        this.passbookError =
+          response.message.trim() === '' ? tr('Unable to load passbook') : response.message;
       }
       this.loading = false;
     });
@@ -432,7 +433,10 @@ export class WhmcsController {
       response,
       (body) => {
         if (!isJsonMap(body)) throw new TypeError('not an object');
-        return { rows: asMapList(body.data), totals: isJsonMap(body.summary) ? { ...body.summary } : undefined };
+        return {
+          rows: asMapList(body.data),
+          totals: isJsonMap(body.summary) ? { ...body.summary } : undefined,
+        };
       },
       { failed: 'Unable to load bank accounts', unreadable: 'Unable to parse bank accounts' },
     );
@@ -477,7 +481,8 @@ export class WhmcsController {
         this.gstReport = dataObject(response);
       } else {
         this.gstReport = undefined;
-        this.gstReportError = response.message.trim() === '' ? tr('Unable to load GST report') : response.message;
+        this.gstReportError =
+          response.message.trim() === '' ? tr('Unable to load GST report') : response.message;
       }
       this.loading = false;
     });

@@ -24,6 +24,7 @@ const saver = (fail?: string): FileSaver => ({
     return `/${folder}/${name}`;
   },
   writeDocument: async () => '',
+  writeTemporary: async () => '',
   saveImage: async () => ({}),
 });
 

@@ -1,0 +1,325 @@
+import { addCircleOutline, removeCircleOutline, receiptOutline, storefrontOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { accountingFormatDate } from '@/common/components/accounting/accounting_ui_widgets';
+import {
+  AccountingDialogButton,
+  AccountingDialogFrame,
+} from '@/common/components/accounting/accounting_dialog';
+import { goBack } from '@/common/components/classic_navigation';
+import { CustomAppBar } from '@/common/components/custom_app_bar';
+import { showSizedBottomSheet } from '@/common/components/custom_bottom_sheet';
+import { CustomLoader } from '@/common/components/custom_loader';
+import { presentOverlay } from '@/common/components/overlay_host';
+import { messages } from '@/common/helper/message_presenter';
+import { DxTokens } from '@/common/ui/brand_tokens';
+import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
+import { DxAppFab } from '@/common/ui/dx_fab';
+import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
+import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
+import { DxErrorState } from '@/common/ui/dx_states';
+import { tr } from '@/core/helper/translations';
+import { routeNavigator } from '@/core/route/app_navigator';
+import { useChain } from '@/core/route/route_chain';
+import { jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
+import { dashboardWhmcsMenu, whmcsMenuAllows } from '../controller/whmcs_menu_access';
+import { PassbookLedgerState } from '../controller/passbook_ledger_state';
+import { WhmcsController } from '../controller/whmcs_controller';
+import { passbookEditLabel } from '../model/passbook_entry_edit';
+import {
+  type PassbookActionKey,
+  isOut,
+  passbookAllowedActions,
+  passbookAmountText,
+  passbookEditType,
+  passbookEntryCategory,
+  passbookEntryDate,
+  passbookEntryDetail,
+  passbookEntryId,
+  passbookHasReceipt,
+  passbookList,
+  passbookMoney,
+  passbookParticular,
+  passbookRunningBalances,
+  passbookSourceColor,
+  passbookSourceLabel,
+} from '../model/passbook_ledger';
+import { WhmcsRoutes } from '../whmcs_routes';
+import { showPassbookEditSheet } from '../widget/passbook_edit_sheet';
+import { showPassbookFilterSheet } from '../widget/passbook_filter_sheet';
+import {
+  PassbookActiveFilterChips,
+  PassbookEmptyState,
+  PassbookEntryActionSheet,
+  PassbookHeroCard,
+  PassbookLedgerHeader,
+  PassbookLedgerTile,
+  PassbookListToolbar,
+  type PassbookQuickAction,
+  PassbookQuickActionSheet,
+} from '../widget/passbook_ui_widgets';
+
+const REFUSED = 'You do not have permission to access this module';
+
+const textOf = (value: unknown) => (value === null || value === undefined ? '' : jsonTextForm(value));
+
+const QUICK_ACTIONS: Readonly<
+  Record<
+    PassbookActionKey,
+    Omit<PassbookQuickAction, 'onTap'> & { route: (typeof WhmcsRoutes)[keyof typeof WhmcsRoutes] }
+  >
+> = {
+  can_wallet_credit: {
+    icon: addCircleOutline,
+    title: 'Add Money',
+    subtitle: 'Customer wallet or owner pool',
+    color: DxTokens.green,
+    route: WhmcsRoutes.whmcsAddMoney,
+  },
+  can_pool_out: {
+    icon: removeCircleOutline,
+    title: 'Use Company Pool',
+    subtitle: 'Pool expense / category',
+    color: DxTokens.orange,
+    route: WhmcsRoutes.whmcsPoolOut,
+  },
+  can_pi_payment: {
+    icon: receiptOutline,
+    title: 'Pay Purchase PI',
+    subtitle: 'Vendor purchase invoice',
+    color: DxTokens.blue,
+    route: WhmcsRoutes.whmcsPiPayment,
+  },
+  can_vendor_advance: {
+    icon: storefrontOutline,
+    title: 'Vendor Advance',
+    subtitle: 'Advance from company pool',
+    color: DxTokens.blue,
+    route: WhmcsRoutes.whmcsVendorAdvance,
+  },
+};
+
+function showQuickActions(data: JsonMap | undefined): void {
+  const allowed = passbookAllowedActions(data);
+  if (allowed.length === 0) {
+    messages().error(['No passbook actions allowed']);
+    return;
+  }
+  const handle = showSizedBottomSheet<void>(
+    (close) => (
+      <div {...DX_AS_WRITTEN}>
+        <PassbookQuickActionSheet
+          actions={allowed.map((key) => {
+            const { route, ...action } = QUICK_ACTIONS[key];
+            return {
+              ...action,
+              onTap: () => {
+                close();
+                void routeNavigator()?.push(route);
+              },
+            };
+          })}
+        />
+      </div>
+    ),
+    { initial: 0.5, min: 0.3, max: 0.8 },
+  );
+  void handle.closed;
+}
+
+/** "Delete entry?"; true for "Delete". */
+async function confirmDelete(label: string): Promise<boolean> {
+  const handle = presentOverlay<boolean>({
+    kind: 'dialog',
+    render: (close) => (
+      <AccountingDialogFrame
+        title="Delete entry?"
+        actions={
+          <>
+            <AccountingDialogButton label="Cancel" onClick={() => close(false)} />
+            <AccountingDialogButton label="Delete" color={DxTokens.red} onClick={() => close(true)} />
+          </>
+        }
+      >
+        <p {...DX_AS_WRITTEN} style={{ margin: 0 }}>
+          {`Remove this ${label} from the passbook? Balances will be recalculated.`}
+        </p>
+      </AccountingDialogFrame>
+    ),
+  });
+  return (await handle.closed) === true;
+}
+
+/** A row's sheet: edit or delete the entry, then the ledger reloads. */
+function openEntryActions(ledger: PassbookLedgerState, entry: JsonMap): void {
+  const source = textOf(entry.passbook_source);
+  const type = passbookEditType(source);
+  const id = passbookEntryId(entry);
+  if (type === undefined || id === '') return;
+  const label = passbookEditLabel(type, source, entry);
+  const controller = ledger.controller;
+  const handle = showSizedBottomSheet<'edit' | 'delete'>(
+    (close) => (
+      <div {...DX_AS_WRITTEN}>
+        <PassbookEntryActionSheet
+          label={label}
+          amount={passbookAmountText(entry)}
+          txn={textOf(entry.transaction_id) || '—'}
+          date={accountingFormatDate(passbookEntryDate(entry))}
+          onEdit={() => close('edit')}
+          onDelete={() => close('delete')}
+        />
+      </div>
+    ),
+    { initial: 0.45, min: 0.3, max: 0.7 },
+  );
+  void handle.closed.then(async (choice) => {
+    if (choice === 'edit') {
+      const saved = await showPassbookEditSheet({
+        type,
+        source,
+        entry,
+        categories: passbookList(ledger.data, 'categories'),
+        save: (body) => controller.editPassbookEntry(type, id, body),
+      });
+      if (saved) await ledger.load();
+    } else if (choice === 'delete' && (await confirmDelete(label))) {
+      if (await controller.deletePassbookEntry(type, id)) await ledger.load();
+    }
+  });
+}
+
+export interface WhmcsPassbookScreenProps {
+  argument: unknown;
+}
+
+/** The ledger of the company's accounts: summary, search, filters, entries with running balances. */
+export const WhmcsPassbookScreen = observer(function WhmcsPassbookScreen({
+  argument,
+}: WhmcsPassbookScreenProps) {
+  const controller = useChain(WhmcsController);
+  const [ledger] = useState(() => new PassbookLedgerState(controller, argument));
+  const [allowed] = useState(() => whmcsMenuAllows(dashboardWhmcsMenu(), 'whmcs_passbook'));
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      if (!allowed) {
+        messages().error([tr(REFUSED)]);
+        goBack();
+        return;
+      }
+      void ledger.load();
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      ledger.close();
+    };
+  }, [ledger, allowed]);
+
+  const [, typed] = useState(0);
+  const data = ledger.data;
+  const entries = ledger.entries;
+  const banks = passbookList(data, 'banks');
+  const chips = ledger.filters.activeChips(ledger.pinnedBankId, banks);
+  const showAdd = passbookAllowedActions(data).length > 0;
+  const openFilters = async () => {
+    await controller.ensureFilterCustomers();
+    showPassbookFilterSheet({
+      banks,
+      categories: passbookList(data, 'categories'),
+      ledger,
+    });
+  };
+
+  let body;
+  if (controller.loading) {
+    body = <CustomLoader fullScreen />;
+  } else if (ledger.controller.passbookError !== undefined && entries.length === 0) {
+    body = (
+      <DxPullRefresh onRefresh={() => ledger.load()}>
+        <DxErrorState message={ledger.controller.passbookError} onRetry={() => void ledger.load()} />
+      </DxPullRefresh>
+    );
+  } else {
+    const balances = passbookRunningBalances(entries);
+    body = (
+      <>
+        <PassbookListToolbar
+          search={ledger.search}
+          activeCount={ledger.filters.activeCount(ledger.pinnedBankId)}
+          onReload={() => void ledger.load()}
+          onOpenFilters={() => void openFilters()}
+          onChanged={() => typed((n) => n + 1)}
+        />
+        <PassbookActiveFilterChips chips={chips} onRemove={(key) => void ledger.clearFilter(key)} />
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <DxPullRefresh onRefresh={() => ledger.load()}>
+            <div className="pb-list" data-testid="passbook-ledger">
+              <PassbookHeroCard
+                account={ledger.account}
+                available={
+                  data?.available_inr === undefined || data.available_inr === null
+                    ? undefined
+                    : textOf(data.available_inr)
+                }
+                entries={entries}
+              />
+              <PassbookLedgerHeader
+                count={entries.length}
+                from={ledger.filters.dateFrom}
+                to={ledger.filters.dateTo}
+              />
+              {entries.map((entry, index) => {
+                const id = passbookEntryId(entry);
+                const source = textOf(entry.passbook_source);
+                return (
+                  <PassbookLedgerTile
+                    key={`${source}-${id}-${index}`}
+                    title={passbookParticular(entry)}
+                    detail={passbookEntryDetail(entry)}
+                    amount={passbookAmountText(entry)}
+                    balance={`₹${passbookMoney(balances[index] ?? 0)}`}
+                    out={isOut(entry)}
+                    sourceLabel={passbookSourceLabel(entry)}
+                    sourceColor={passbookSourceColor(source)}
+                    date={accountingFormatDate(passbookEntryDate(entry))}
+                    txn={textOf(entry.transaction_id)}
+                    category={passbookEntryCategory(entry)}
+                    receipt={passbookHasReceipt(entry)}
+                    {...(id !== '' ? { onTap: () => openEntryActions(ledger, entry) } : {})}
+                  />
+                );
+              })}
+              {entries.length === 0 && (
+                <PassbookEmptyState
+                  {...(chips.length > 0 ? { onClearFilters: () => void ledger.clearAllFilters() } : {})}
+                />
+              )}
+            </div>
+          </DxPullRefresh>
+        </div>
+      </>
+    );
+  }
+  return (
+    <div style={DX_PAGE_COLUMN} data-testid="whmcs-passbook">
+      <CustomAppBar title={ledger.title ?? 'Passbook & Add Money'} />
+      <div
+        {...DX_AS_WRITTEN}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: DxTokens.page,
+          color: DxTokens.ink,
+          position: 'relative',
+        }}
+      >
+        {body}
+        {allowed && showAdd && !controller.loading && (
+          <DxAppFab label="Add" onPressed={() => showQuickActions(ledger.data)} />
+        )}
+      </div>
+    </div>
+  );
+});
