@@ -16,7 +16,9 @@ import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxAppFab } from '@/common/ui/dx_fab';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
+import { DX_VIRTUAL_FROM_ROWS } from '@/common/ui/dx_list_scaffold';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
+import { DxVirtualRows } from '@/common/ui/dx_virtual_rows';
 import { DxErrorState } from '@/common/ui/dx_states';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
@@ -60,6 +62,9 @@ import {
 } from '../widget/passbook_ui_widgets';
 
 const REFUSED = 'You do not have permission to access this module';
+/** A ledger row's estimated height and the gap below it; each drawn row is measured. */
+const TILE_EXTENT = 130;
+const TILE_GAP = 10;
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : jsonTextForm(value));
 
@@ -216,6 +221,7 @@ export const WhmcsPassbookScreen = observer(function WhmcsPassbookScreen({
   }, [ledger, allowed]);
 
   const [, typed] = useState(0);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const data = ledger.data;
   const entries = ledger.entries;
   const banks = passbookList(data, 'banks');
@@ -241,6 +247,28 @@ export const WhmcsPassbookScreen = observer(function WhmcsPassbookScreen({
     );
   } else {
     const balances = passbookRunningBalances(entries);
+    const tile = (index: number) => {
+      const entry = entries[index]!;
+      const id = passbookEntryId(entry);
+      const source = textOf(entry.passbook_source);
+      return (
+        <PassbookLedgerTile
+          key={`${source}-${id}-${index}`}
+          title={passbookParticular(entry)}
+          detail={passbookEntryDetail(entry)}
+          amount={passbookAmountText(entry)}
+          balance={`₹${passbookMoney(balances[index] ?? 0)}`}
+          out={isOut(entry)}
+          sourceLabel={passbookSourceLabel(entry)}
+          sourceColor={passbookSourceColor(source)}
+          date={accountingFormatDate(passbookEntryDate(entry))}
+          txn={textOf(entry.transaction_id)}
+          category={passbookEntryCategory(entry)}
+          receipt={passbookHasReceipt(entry)}
+          {...(id !== '' ? { onTap: () => openEntryActions(ledger, entry) } : {})}
+        />
+      );
+    };
     body = (
       <>
         <PassbookListToolbar
@@ -252,7 +280,7 @@ export const WhmcsPassbookScreen = observer(function WhmcsPassbookScreen({
         />
         <PassbookActiveFilterChips chips={chips} onRemove={(key) => void ledger.clearFilter(key)} />
         <div style={{ flex: 1, minHeight: 0 }}>
-          <DxPullRefresh onRefresh={() => ledger.load()}>
+          <DxPullRefresh onRefresh={() => ledger.load()} scrollRef={setScroller}>
             <div className="pb-list" data-testid="passbook-ledger">
               <PassbookHeroCard
                 account={ledger.account}
@@ -268,27 +296,17 @@ export const WhmcsPassbookScreen = observer(function WhmcsPassbookScreen({
                 from={ledger.filters.dateFrom}
                 to={ledger.filters.dateTo}
               />
-              {entries.map((entry, index) => {
-                const id = passbookEntryId(entry);
-                const source = textOf(entry.passbook_source);
-                return (
-                  <PassbookLedgerTile
-                    key={`${source}-${id}-${index}`}
-                    title={passbookParticular(entry)}
-                    detail={passbookEntryDetail(entry)}
-                    amount={passbookAmountText(entry)}
-                    balance={`₹${passbookMoney(balances[index] ?? 0)}`}
-                    out={isOut(entry)}
-                    sourceLabel={passbookSourceLabel(entry)}
-                    sourceColor={passbookSourceColor(source)}
-                    date={accountingFormatDate(passbookEntryDate(entry))}
-                    txn={textOf(entry.transaction_id)}
-                    category={passbookEntryCategory(entry)}
-                    receipt={passbookHasReceipt(entry)}
-                    {...(id !== '' ? { onTap: () => openEntryActions(ledger, entry) } : {})}
-                  />
-                );
-              })}
+              {entries.length < DX_VIRTUAL_FROM_ROWS ? (
+                entries.map((_, index) => tile(index))
+              ) : (
+                <DxVirtualRows
+                  count={entries.length}
+                  extent={TILE_EXTENT + TILE_GAP}
+                  gap={TILE_GAP}
+                  scroller={scroller}
+                  row={tile}
+                />
+              )}
               {entries.length === 0 && (
                 <PassbookEmptyState
                   {...(chips.length > 0 ? { onClearFilters: () => void ledger.clearAllFilters() } : {})}
