@@ -1,5 +1,6 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { assetHandlers } from './modules/assets';
+import { announcementHandlers } from './modules/announcements';
 import { attendanceHandlers } from './modules/attendance';
 import { callLogHandlers } from './modules/call_logs';
 import { companyHandlers } from './modules/company';
@@ -72,6 +73,7 @@ export const handlers: RequestHandler[] = [
   ...taskHandlers,
   ...ticketHandlers,
   ...knowledgeBaseHandlers,
+  ...announcementHandlers,
   ...whmcsHubHandlers,
   ...whmcsDocumentHandlers,
   ...whmcsPassbookHandlers,

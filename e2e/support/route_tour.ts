@@ -434,6 +434,11 @@ export const TOUR_STOPS: readonly TourStop[] = [
     reach: (page) => firstRow(page, '/knowledge_base_screen', 'article-row'),
   },
   {
+    route: '/announcement_details_screen',
+    start: '/announcement_list_screen',
+    reach: (page) => firstRow(page, '/announcement_list_screen', 'announcement-row'),
+  },
+  {
     route: '/update_ticket_screen',
     start: '/ticket_screen',
     reach: async (page) => {

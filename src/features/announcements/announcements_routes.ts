@@ -1,5 +1,8 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
-import { none, page, pending, routePages } from '@/core/route/route_screen';
+import { argIdOf, type RecordIdArgument } from '@/core/route/route_args';
+import { lazyChain } from '@/core/route/route_chain';
+import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
+import { parseStrictInt } from '@/core/utils/strict_int';
 
 /** The names of the announcements routes. */
 export const AnnouncementsRoutes = {
@@ -12,20 +15,37 @@ declare module '@/core/route/route_types' {
   /** What a navigation to each route passes. */
   interface RouteArguments {
     [AnnouncementsRoutes.announcementList]: undefined;
-    [AnnouncementsRoutes.announcementDetails]: undefined;
-    [AnnouncementsRoutes.announcementForm]: undefined;
+    [AnnouncementsRoutes.announcementDetails]: RecordIdArgument;
+    [AnnouncementsRoutes.announcementForm]: RecordIdArgument | undefined;
   }
 }
 
+/** The announcement id of a route argument (its text, or a map's `id`); 0 when it is not a number. */
+export function announcementIdOf(argument: unknown): { id: number } {
+  return { id: parseStrictInt(argIdOf(argument)) ?? 0 };
+}
+
 const COMPANY_ANNOUNCEMENTS_VIEW = new PermissionRequirement('company_announcements', 'view');
+const chain = lazyChain(() => import('./announcements_chain'), 'registerAnnouncementsChain');
 
 /** Each announcements route's argument reader, screen, access requirement and chain. */
 export const ANNOUNCEMENTS_PAGES = routePages(AnnouncementsRoutes, {
-  announcementList: page({ argument: none, screen: pending, access: COMPANY_ANNOUNCEMENTS_VIEW }),
-  announcementDetails: page({ argument: none, screen: pending, access: COMPANY_ANNOUNCEMENTS_VIEW }),
-  announcementForm: page({
+  announcementList: page({
     argument: none,
-    screen: pending,
+    screen: lazyScreen(() => import('./view/announcement_list_screen'), 'AnnouncementListScreen'),
+    access: COMPANY_ANNOUNCEMENTS_VIEW,
+    chain,
+  }),
+  announcementDetails: page({
+    argument: announcementIdOf,
+    screen: lazyScreen(() => import('./view/announcement_details_screen'), 'AnnouncementDetailsScreen'),
+    access: COMPANY_ANNOUNCEMENTS_VIEW,
+    chain,
+  }),
+  announcementForm: page({
+    argument: announcementIdOf,
+    screen: lazyScreen(() => import('./view/announcement_form_screen'), 'AnnouncementFormScreen'),
     access: new PermissionRequirement('company_announcements', 'create'),
+    chain,
   }),
 });
