@@ -627,6 +627,32 @@ export const TOUR_STOPS: readonly TourStop[] = [
     views: tabViews(2),
   },
   {
+    route: '/ops_desktop_tracker_screen',
+    views: [
+      ...tabViews(3),
+      {
+        name: 'a screenshot',
+        show: async (page, screen) => {
+          await screen.getByRole('tab', { name: 'Screenshots' }).click();
+          await screen.getByTestId('ops-screenshot-card').first().getByRole('button').click();
+          await expect(page.getByTestId('ops-image-preview')).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    route: '/ops_timesheets_checkin_screen',
+    views: [
+      {
+        name: 'the filter sheet',
+        show: async (page, screen) => {
+          await screen.getByTestId('ops-filter-bar').click();
+          await expect(page.getByTestId('ops-filter-sheet')).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
     route: '/call_log_details_screen',
     user: 'staff',
     start: '/call_logs_screen',

@@ -1,5 +1,6 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
-import { fixed, none, page, pending, routePages } from '@/core/route/route_screen';
+import { lazyChain } from '@/core/route/route_chain';
+import { fixed, lazyScreen, none, page, routePages } from '@/core/route/route_screen';
 
 /** The names of the ops reports routes. */
 export const OpsReportsRoutes = {
@@ -19,30 +20,37 @@ declare module '@/core/route/route_types' {
   }
 }
 
+/** The report screens share one chain: a screen opened over another finds its controller. */
+const chain = lazyChain(() => import('./ops_reports_chain'), 'registerOpsReportsChain');
+
 /** Each ops reports route's argument reader, screen, access requirement and chain. */
 export const OPS_REPORTS_PAGES = routePages(OpsReportsRoutes, {
   opsReportsHub: page({
     argument: fixed({ embedded: false }),
-    screen: pending,
+    screen: lazyScreen(() => import('./view/ops_reports_hub_screen'), 'OpsReportsHubScreen'),
     access: new PermissionRequirement('reports', 'view', [
       'desktop_tracker_report',
       'desktop_report',
       'desktop_dashboard',
     ]),
+    chain,
   }),
   opsTrackedHours: page({
     argument: none,
-    screen: pending,
+    screen: lazyScreen(() => import('./view/ops_tracked_hours_screen'), 'OpsTrackedHoursScreen'),
     access: new PermissionRequirement('reports', 'view'),
+    chain,
   }),
   opsDesktopTracker: page({
     argument: none,
-    screen: pending,
+    screen: lazyScreen(() => import('./view/ops_desktop_tracker_screen'), 'OpsDesktopTrackerScreen'),
     access: new PermissionRequirement('desktop_tracker_report', 'view', ['reports']),
+    chain,
   }),
   opsTimesheetsCheckin: page({
     argument: none,
-    screen: pending,
+    screen: lazyScreen(() => import('./view/ops_timesheets_checkin_screen'), 'OpsTimesheetsCheckinScreen'),
     access: new PermissionRequirement('reports', 'view', ['attendance_management']),
+    chain,
   }),
 });

@@ -29,6 +29,16 @@ export class OpsReportsRepo {
     return this.report('desktop_tracker', query);
   }
 
+  /** Desktop-tracker screenshots between `from_date` and `to_date` (`staff_id`, `limit`). */
+  getDesktopTrackerScreens(query: OpsReportQuery = {}): Promise<ResponseModel> {
+    return this.report('desktop_tracker/screens', query);
+  }
+
+  /** One day's desktop-tracker timeline (`date`, `staff_id`, `screenshot_limit`). */
+  getDesktopTrackerTimeline(query: OpsReportQuery = {}): Promise<ResponseModel> {
+    return this.report('desktop_tracker/timeline', query);
+  }
+
   /** Leave requests (`status`, `limit`). */
   getLeaveRequests(query: OpsReportQuery = {}): Promise<ResponseModel> {
     return this.report('leave_requests', query);
