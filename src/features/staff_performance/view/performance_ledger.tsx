@@ -1,6 +1,7 @@
 /** The lower half of the scorecard: the categories, a category's sheet and the activity ledger. */
 import { chevronForward, close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
 import { showSizedBottomSheet } from '@/common/components/custom_bottom_sheet';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
@@ -259,6 +260,23 @@ export function CategoryGrid({
   );
 }
 
+/** How many ledger rows are drawn in one frame: a long ledger grows over the next frames. */
+export const LEDGER_ROWS_PER_FRAME = 60;
+
+/** The first `total` rows drawn a frame's worth at a time, from the start again for another list. */
+function useGrowingCount(total: number, list: unknown): number {
+  const [drawn, setDrawn] = useState({ list, count: LEDGER_ROWS_PER_FRAME });
+  if (drawn.list !== list) setDrawn({ list, count: LEDGER_ROWS_PER_FRAME });
+  useEffect(() => {
+    if (drawn.count >= total) return undefined;
+    const frame = requestAnimationFrame(() =>
+      setDrawn((d) => ({ list: d.list, count: d.count + LEDGER_ROWS_PER_FRAME })),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [drawn, total]);
+  return Math.min(total, drawn.list === list ? drawn.count : LEDGER_ROWS_PER_FRAME);
+}
+
 /** The report's scored events, filtered by metric type, five until "View all". */
 export const ActivityLedger = observer(function ActivityLedger({
   controller,
@@ -269,6 +287,7 @@ export const ActivityLedger = observer(function ActivityLedger({
   const types = [...controller.ledgerTypes].sort();
   const filtered = controller.filteredLedger;
   const visible = controller.visibleLedger;
+  const drawn = useGrowingCount(visible.length, visible);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
@@ -302,7 +321,7 @@ export const ActivityLedger = observer(function ActivityLedger({
         {visible.length === 0 ? (
           <div style={{ ...DxType.listMeta(), padding: 14 }}>No ledger entries</div>
         ) : (
-          visible.map((entry, i) => (
+          visible.slice(0, drawn).map((entry, i) => (
             <div key={i}>
               {i > 0 && <Divider inset={62} />}
               <LedgerRow entry={entry} />
