@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEMO_TOKENS } from '@fake/db';
+import { setPerformanceLedgerSize } from '@fake/modules/staff_performance';
 import { FAKE_ORIGIN, installFakeServer } from '@fake/testing';
 import { OverlayHost } from '@/common/components/overlay_host';
 import { container } from '@/core/di/container';
@@ -16,7 +17,12 @@ import {
 } from '../model/my_performance';
 import { registerStaffPerformanceChain } from '../staff_performance_chain';
 import { cycleDates, heroFigures, MyPerformanceScreen } from './my_performance_screen';
-import { categoryEntries, ledgerTypeNames, orderedCategories } from './performance_ledger';
+import {
+  categoryEntries,
+  LEDGER_ROWS_PER_FRAME,
+  ledgerTypeNames,
+  orderedCategories,
+} from './performance_ledger';
 
 installFakeServer();
 afterEach(() => {
@@ -103,6 +109,21 @@ describe('MyPerformanceScreen', () => {
     const sheet = await screen.findByTestId('sp-category-sheet');
     expect(within(sheet).getByText('Full details')).toBeTruthy();
     expect(within(sheet).getAllByTestId('sp-ledger-row').length).toBeGreaterThan(0);
+  });
+
+  it('draws a long expanded ledger a frame’s worth of rows at a time, then whole', async () => {
+    setPerformanceLedgerSize(100);
+    try {
+      const controller = await open();
+      await waitFor(() => expect(screen.getByTestId('sp-hero')).toBeTruthy());
+      fireEvent.click(screen.getByRole('button', { name: 'View all 107' }));
+      expect(screen.getAllByTestId('sp-ledger-row')).toHaveLength(LEDGER_ROWS_PER_FRAME);
+      await waitFor(() =>
+        expect(screen.getAllByTestId('sp-ledger-row')).toHaveLength(controller.filteredLedger.length),
+      );
+    } finally {
+      setPerformanceLedgerSize(0);
+    }
   });
 
   it('keeps the scorecard in view while another cycle loads', async () => {
