@@ -450,10 +450,12 @@ export function whmcsRows(): Readonly<Lists> {
   return lists;
 }
 
-/** Gives the first customer `count` unpaid GST invoices of this month (benchmarks); `db.reset()` restores the fixture. */
+/**
+ * Makes the GST list `count` unpaid invoices of this month, all of the first customer (benchmarks:
+ * the module list then answers exactly `count` rows); `db.reset()` restores the fixture.
+ */
 export function setGstFixtureSize(count: number): void {
   lists.gst = [
-    ...lists.gst.filter((row) => row.customer_id !== '1'),
     ...Array.from({ length: count }, (_, i) => ({
       id: String(200000 + i),
       invoice_number: `GST/B/${i + 1}`,
