@@ -1,4 +1,4 @@
-import { isJsonMap, jsonTextForm } from './json_coerce';
+import { isJsonMap, jsonOrUndefined, jsonTextForm } from './json_coerce';
 
 /** What field errors need of a server answer. */
 export interface FailedAnswer {
@@ -23,12 +23,7 @@ export class ApiFieldErrors {
     const errors = new Map<string, string>();
     let message = fallbackMessage;
     if (body.trim() === '') return new ApiFieldErrors(message, errors);
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(body);
-    } catch {
-      return new ApiFieldErrors(message, errors);
-    }
+    const decoded = jsonOrUndefined(body);
     if (!isJsonMap(decoded)) return new ApiFieldErrors(message, errors);
     const own = jsonTextForm(decoded.message).trim();
     if (own !== '') message = own;

@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { registerReset } from '@/platform/module_reset';
 import type { PreferencesStore } from '@/platform/preferences';
-import { isJsonMap, jsonTextForm } from './json_coerce';
+import { isJsonMap, jsonOrUndefined, jsonTextForm } from './json_coerce';
 import { UrlContainer } from './url_container';
 
 export type LoginPrefsMode = 'password' | 'otp';
@@ -134,12 +134,7 @@ export class CompanySession {
     const fallback: LoginPrefs = { email: '', mode: 'password' };
     const raw = prefs.getString(KEY_LOGIN_PREFS);
     if (!raw) return fallback;
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(raw);
-    } catch {
-      return fallback;
-    }
+    const decoded = jsonOrUndefined(raw);
     if (!isJsonMap(decoded)) return fallback;
     return {
       email: jsonTextForm(decoded.email).trim(),

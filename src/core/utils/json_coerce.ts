@@ -8,6 +8,15 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The JSON value of a text, or undefined when the text is not JSON. */
+export function jsonOrUndefined(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The text form of any decoded JSON value: texts as they are, numbers and booleans in their
  * JavaScript form, lists and objects as JSON; null and undefined give the empty text.

@@ -2,7 +2,7 @@ import { PermissionApiGuard } from '@/core/rbac/permission_api_guard';
 import { type ApiClient, DEFAULT_UPLOAD_TIMEOUT_MS, ResponseModel } from '@/core/service/api_service';
 import { failureOfError, FetchTransport, type HttpTransport } from '@/core/service/http_transport';
 import { withTokenHeaders } from '@/core/service/request_headers';
-import { isJsonMap, jsonTextForm } from '@/core/utils/json_coerce';
+import { isJsonMap, jsonOrUndefined, jsonTextForm } from '@/core/utils/json_coerce';
 import { UrlContainer } from '@/core/utils/url_container';
 import { capSearchText, encodePathSegment, withQuery } from '@/core/utils/url_encoding';
 
@@ -37,12 +37,7 @@ export function photoFileName(file: Pick<AssetPhotoFile, 'name' | 'path'>): stri
 export function photoUploadAnswer(status: number, body: string): ResponseModel {
   let ok = status === 200;
   let message = ok ? UPLOADED : UPLOAD_FAILED;
-  let json: unknown;
-  try {
-    json = JSON.parse(body) as unknown;
-  } catch {
-    json = undefined;
-  }
+  const json = jsonOrUndefined(body);
   if (isJsonMap(json)) {
     if (json.status === false) ok = false;
     if (json.status === true) ok = true;

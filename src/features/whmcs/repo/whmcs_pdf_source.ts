@@ -1,5 +1,6 @@
 import type { PreferencesStore } from '@/platform/preferences';
 import { tr } from '@/core/helper/translations';
+import { isJsonMap, jsonOrUndefined } from '@/core/utils/json_coerce';
 
 /** The browser's fetch, or a stand-in (tests). */
 export type PdfRequest = (url: string, init: RequestInit) => Promise<Response>;
@@ -8,15 +9,8 @@ const CANNOT_REACH_TEXT = 'Cannot reach server. Check internet / API host.';
 
 /** The failure's own text of an answer outside 2xx: the body's `message`, else the status. */
 async function refusalText(response: Response): Promise<string> {
-  try {
-    const body: unknown = JSON.parse(await response.text());
-    if (body && typeof body === 'object' && 'message' in body) {
-      const message = (body as { message?: unknown }).message;
-      if (typeof message === 'string' && message.trim() !== '') return message;
-    }
-  } catch {
-    // Not JSON: the status says it.
-  }
+  const body = jsonOrUndefined(await response.text().catch(() => ''));
+  if (isJsonMap(body) && typeof body.message === 'string' && body.message.trim() !== '') return body.message;
   return `HTTP ${response.status}`;
 }
 
