@@ -9,6 +9,7 @@ import { CLASSIC_FONT } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 import { useChain } from '@/core/route/route_chain';
 import { ForgetPasswordController } from '@/features/auth/controller/forget_password_controller';
+import { withOpacity } from '@/common/ui/dx_color';
 
 /** Asks the company's server to send a password-reset code to an e-mail address. */
 export const ForgetPasswordScreen = observer(function ForgetPasswordScreen() {
@@ -42,7 +43,7 @@ export const ForgetPasswordScreen = observer(function ForgetPasswordScreen() {
         >
           {tr('Forgot Password')}
         </h1>
-        <p style={{ margin: '8px 0 0', color: 'rgba(255, 255, 255, 0.7)', fontSize: 13 }}>
+        <p style={{ margin: '8px 0 0', color: withOpacity(DxTokens.white, 0.7), fontSize: 13 }}>
           {tr('Enter your email below to receive a password reset verification code')}
         </p>
         <span style={{ marginTop: 14, width: 56, height: 4, borderRadius: 2, background: DxTokens.brand }} />

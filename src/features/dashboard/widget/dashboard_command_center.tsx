@@ -151,7 +151,7 @@ function HeroTimeChip({ label, value }: { label: string; value: string }) {
         minWidth: 0,
         padding: '6px 10px',
         borderRadius: 10,
-        background: 'rgba(255,255,255,0.12)',
+        background: withOpacity(DxTokens.white, 0.12),
       }}
     >
       <div style={DxType.listMeta({ color: DxTokens.onStrongMuted })}>{label}</div>
@@ -205,7 +205,7 @@ export function DashStaffDayHero({
             width: 140,
             height: 140,
             borderRadius: 70,
-            background: 'rgba(255,255,255,0.06)',
+            background: withOpacity(DxTokens.white, 0.06),
           }}
         />
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
@@ -259,7 +259,7 @@ export function DashStaffDayHero({
             className="dx-icon-button"
             aria-label={tr('Profile')}
             onClick={onProfile}
-            style={{ borderRadius: 20, border: '1px solid rgba(255,255,255,0.5)', padding: 2 }}
+            style={{ borderRadius: 20, border: `1px solid ${withOpacity(DxTokens.white, 0.5)}`, padding: 2 }}
           >
             <CircleImageWidget height={32} width={32} imageUrl={staff?.profile_image ?? ''} />
           </button>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DxChart } from '@/common/ui/dx_chart_palette';
+import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
 import { EmpCalendarDay } from '../model/emp_attendance';
 import { EmpDayBar, EmpTaskFilter } from '../model/emp_tasks';
 import {
@@ -141,12 +142,17 @@ describe('badges', () => {
     ['Not Started', 'grey'],
   ])('a task labelled %s gets the %s badge', (label, kind) => {
     const look = taskBadge(label);
-    const bg = { amber: '#FEF3E2', blue: '#E8F0FE', teal: '#DEF5F0', grey: '#E6E9ED' }[kind];
+    const bg = {
+      amber: DxAccent.amber.wash,
+      blue: DxAccent.blue.wash,
+      teal: DxAccent.teal.wash,
+      grey: DxTokens.shimmer,
+    }[kind];
     expect(look.bg).toBe(bg);
   });
 
   it('compares leave badge classes exactly', () => {
-    expect(leaveBadge('is-ok').bg).toBe('#E6F4EA');
+    expect(leaveBadge('is-ok').bg).toBe(DxAccent.green.wash);
     expect(leaveBadge('IS-OK')).toEqual(leaveBadge('is-muted'));
   });
 });

@@ -7,6 +7,7 @@ import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { CrmDialer } from '@/features/call_logs';
 import type { LeadPhoneOption } from '@/features/lead/model/lead_phone_option';
+import { withOpacity } from '@/common/ui/dx_color';
 
 const WHATSAPP_GREEN = DxTokens.whatsapp;
 const BRAND_BLUE = DxTokens.brand;
@@ -119,7 +120,7 @@ export function LeadContactPhonesInline({
                 background: DxTokens.white,
                 borderRadius: 8,
                 border: `1px solid ${DxTokens.border}`,
-                boxShadow: '0 8px 16px rgba(23, 27, 33, 0.18)',
+                boxShadow: `0 8px 16px ${withOpacity(DxTokens.ink, 0.18)}`,
                 padding: '4px 0',
                 maxWidth: 300,
               }}

@@ -31,6 +31,7 @@ import { NotificationsRoutes } from '@/features/notifications/notifications_rout
 import { ProfileController } from '@/features/profile';
 import { ProfileRoutes } from '@/features/profile/profile_routes';
 import { RunOnce } from '@/common/utils/run_once';
+import { withOpacity } from '@/common/ui/dx_color';
 
 interface ProfileLinkProps {
   icon: string;
@@ -106,8 +107,8 @@ export const ShellProfileScreen = observer(function ShellProfileScreen() {
                   style={{
                     padding: 3,
                     borderRadius: '50%',
-                    border: '2px solid rgba(255,255,255,0.45)',
-                    background: 'rgba(255,255,255,0.15)',
+                    border: `2px solid ${withOpacity(DxTokens.white, 0.45)}`,
+                    background: withOpacity(DxTokens.white, 0.15),
                     display: 'inline-flex',
                   }}
                 >

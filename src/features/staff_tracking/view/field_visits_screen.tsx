@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { DxTokens } from '@/common/ui/brand_tokens';
+import { withOpacity } from '@/common/ui/dx_color';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
 import { DX_PAGE_COLUMN, dxAboveGestureBar } from '@/common/ui/dx_page_layout';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
@@ -179,7 +180,7 @@ export const FieldVisitsScreen = observer(function FieldVisitsScreen() {
             display: 'inline-flex',
             alignItems: 'center',
             gap: 8,
-            boxShadow: '0 4px 12px rgba(0,0,0,0.18)',
+            boxShadow: `0 4px 12px ${withOpacity(DxTokens.black, 0.18)}`,
             ...DxType.listTitle({ color: DxTokens.white }),
           }}
         >

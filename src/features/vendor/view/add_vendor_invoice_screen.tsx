@@ -8,6 +8,7 @@ import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { showDatePicker } from '@/common/components/date_time_picker';
 import { presentOverlay } from '@/common/components/overlay_host';
 import { DxTokens } from '@/common/ui/brand_tokens';
+import { withOpacity } from '@/common/ui/dx_color';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxButton } from '@/common/ui/dx_buttons';
 import { DxFieldBox } from '@/common/ui/dx_form_style';
@@ -298,7 +299,7 @@ export const AddVendorInvoiceScreen = observer(function AddVendorInvoiceScreen({
           padding: '12px 16px',
           paddingBottom: 'calc(12px + env(safe-area-inset-bottom))',
           background: DxTokens.white,
-          boxShadow: '0 -2px 8px rgba(23, 27, 33, 0.12)',
+          boxShadow: `0 -2px 8px ${withOpacity(DxTokens.ink, 0.12)}`,
         }}
       >
         <div style={{ flex: 1, display: 'flex' }}>

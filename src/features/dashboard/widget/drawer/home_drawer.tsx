@@ -203,14 +203,18 @@ export const HomeDrawer = observer(function HomeDrawer({ model, onClose }: HomeD
             {staffDisplayName(staff?.firstname, staff?.lastname)}
           </span>
           <span
-            style={{ ...DxType.listMeta({ color: 'rgba(255,255,255,0.85)' }), display: 'block', ...ONE_LINE }}
+            style={{
+              ...DxType.listMeta({ color: withOpacity(DxTokens.white, 0.85) }),
+              display: 'block',
+              ...ONE_LINE,
+            }}
           >
             {CompanySession.companyName || 'QUILLON'}
           </span>
           {email !== '' && (
             <span
               style={{
-                ...DxType.listMeta({ color: 'rgba(255,255,255,0.85)' }),
+                ...DxType.listMeta({ color: withOpacity(DxTokens.white, 0.85) }),
                 display: 'block',
                 ...ONE_LINE,
               }}
