@@ -4,6 +4,7 @@ import { announcementHandlers } from './modules/announcements';
 import { attendanceHandlers } from './modules/attendance';
 import { callLogHandlers } from './modules/call_logs';
 import { companyHandlers } from './modules/company';
+import { commsCrmHandlers } from './modules/comms_crm';
 import { contractHandlers } from './modules/contracts';
 import { customFieldHandlers } from './modules/custom_fields';
 import { customerHandlers } from './modules/customers';
@@ -65,6 +66,7 @@ export const handlers: RequestHandler[] = [
   ...leadHandlers,
   ...leadMailHandlers,
   ...leadWhatsappHandlers,
+  ...commsCrmHandlers,
   ...customerHandlers,
   ...contractHandlers,
   ...salesDocumentHandlers,

@@ -17,6 +17,8 @@ describe('url encoding', () => {
     ['a..', 'a..', 'a..'],
     ['ह', '%E0%A4%B9', '%E0%A4%B9'],
     ['a+b', 'a%2Bb', 'a%2Bb'],
+    ["it's (done)!*", "it's%20(done)!*", 'it%27s+%28done%29%21%2A'],
+    ['a-b_c.d~e', 'a-b_c.d~e', 'a-b_c.d~e'],
     ['\uD800', '%EF%BF%BD', '%EF%BF%BD'],
     ['x\uDC00y', 'x%EF%BF%BDy', 'x%EF%BF%BDy'],
     ['\uD83D\uDE00', '%F0%9F%98%80', '%F0%9F%98%80'],

@@ -23,9 +23,14 @@ export function encodePathSegment(value: string | number): string {
   return encodeURIComponent(text);
 }
 
-/** One query key or value: `encodeURIComponent` with a blank written as "+". Never throws. */
+/**
+ * One query key or value, as UTF-8: letters, digits and "-._~" kept, a blank written as "+", every
+ * other byte as upper-case "%XX" (so "!'()*" too). Never throws.
+ */
 export function encodeQueryComponent(value: string | number | boolean): string {
-  return encodeURIComponent(wellFormed(String(value))).replace(/%20/g, '+');
+  return encodeURIComponent(wellFormed(String(value)))
+    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
 }
 
 /** The longest search text sent to the server; the search fields hold no more either. */
