@@ -1,16 +1,12 @@
-import type { Request } from '@playwright/test';
 import { DEMO_TOKENS } from '../fake_server/db';
 import { currentPage, seedSession } from './support/session';
 import { expect, test } from './support/tenant';
+import { apiPath } from './support/api_requests';
 
 /** The demo administrator may do everything with contracts. */
 const ADMIN_TOKEN = DEMO_TOKENS.admin;
 
 const API = '/zarnel_admin_api/';
-const apiPath = (request: Request) => {
-  const url = new URL(request.url());
-  return `${url.pathname.slice(url.pathname.indexOf(API) + API.length)}${url.search}`;
-};
 
 test('contracts: filter "Not Signed", open one, edit it and delete it', async ({ page }) => {
   await seedSession(page, ADMIN_TOKEN);

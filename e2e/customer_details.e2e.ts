@@ -1,19 +1,8 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DEMO_TOKENS } from '../fake_server/db';
 import { currentPage, seedSession } from './support/session';
 import { expect, test } from './support/tenant';
-
-const API = '/zarnel_admin_api/';
-const apiPath = (request: Request) => {
-  const url = new URL(request.url());
-  return `${url.pathname.slice(url.pathname.indexOf(API) + API.length)}${url.search}`;
-};
-const asks =
-  (path: string | RegExp, method = 'GET') =>
-  (request: Request) =>
-    request.url().includes(API) &&
-    request.method() === method &&
-    (typeof path === 'string' ? apiPath(request) === path : path.test(apiPath(request)));
+import { asks } from './support/api_requests';
 
 /** Opens Acme Traders (customer 1) from the customer list. */
 async function openAcme(page: Page, token: string = DEMO_TOKENS.staff) {

@@ -2,15 +2,12 @@ import type { Page, Request } from '@playwright/test';
 import { DEMO_TOKENS } from '../fake_server/db';
 import { currentPage, seedSession } from './support/session';
 import { expect, test } from './support/tenant';
+import { apiPath } from './support/api_requests';
 
 /** The demo staff user may view, create and edit customers. */
 const STAFF_TOKEN = DEMO_TOKENS.staff;
 
 const API = '/zarnel_admin_api/';
-const apiPath = (request: Request) => {
-  const url = new URL(request.url());
-  return `${url.pathname.slice(url.pathname.indexOf(API) + API.length)}${url.search}`;
-};
 const asks = (path: string) => (request: Request) => request.url().includes(API) && apiPath(request) === path;
 
 async function openCustomers(page: Page): Promise<void> {

@@ -1,14 +1,9 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DEMO_TOKENS } from '../fake_server/db';
 import { FINANCE_CLERK_TOKEN } from '../fake_server/modules/whmcs_hub';
 import { currentPage, seedSession } from './support/session';
 import { expect, test } from './support/tenant';
-
-const API = '/zarnel_admin_api/';
-const apiPath = (request: Request) => {
-  const url = new URL(request.url());
-  return `${url.pathname.slice(url.pathname.indexOf(API) + API.length)}${url.search}`;
-};
+import { apiPath } from './support/api_requests';
 
 /** Pulls the page down from the top edge of its scrolling area, as a finger would. */
 async function pullToRefresh(page: Page, route: string): Promise<void> {

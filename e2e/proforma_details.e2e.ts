@@ -2,12 +2,9 @@ import type { Page, Request } from '@playwright/test';
 import { DEMO_TOKENS } from '../fake_server/db';
 import { currentPage, seedSession } from './support/session';
 import { expect, test } from './support/tenant';
+import { apiPath } from './support/api_requests';
 
 const API = '/zarnel_admin_api/';
-const apiPath = (request: Request) => {
-  const url = new URL(request.url());
-  return `${url.pathname.slice(url.pathname.indexOf(API) + API.length)}${url.search}`;
-};
 const asks = (method: string, path: string | RegExp) => (request: Request) =>
   request.url().includes(API) &&
   request.method() === method &&

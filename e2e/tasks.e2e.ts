@@ -1,13 +1,9 @@
-import type { Request } from '@playwright/test';
 import { DEMO_TOKENS } from '../fake_server/db';
 import { currentPage, seedSession } from './support/session';
 import { expect, test } from './support/tenant';
+import { apiPath } from './support/api_requests';
 
 const API = '/zarnel_admin_api/';
-const apiPath = (request: Request) => {
-  const url = new URL(request.url());
-  return `${url.pathname.slice(url.pathname.indexOf(API) + API.length)}${url.search}`;
-};
 
 /** The home dashboard's own task requests (the signed-in user's day), not the list's. */
 const HOME_TASK_REQUESTS = new Set(['employee_profile/tasks', 'tasks?assigned=1']);

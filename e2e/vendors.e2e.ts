@@ -1,17 +1,7 @@
-import type { Request } from '@playwright/test';
 import { DEMO_TOKENS } from '../fake_server/db';
 import { currentPage, seedSession } from './support/session';
 import { expect, test } from './support/tenant';
-
-const API = '/zarnel_admin_api/';
-const apiPath = (request: Request) => {
-  const url = new URL(request.url());
-  return `${url.pathname.slice(url.pathname.indexOf(API) + API.length)}${url.search}`;
-};
-const asks =
-  (path: string, method = 'GET') =>
-  (request: Request) =>
-    request.url().includes(API) && request.method() === method && apiPath(request) === path;
+import { asks } from './support/api_requests';
 
 test('a vendor from the directory gets a new invoice, which its History tab then lists', async ({ page }) => {
   await seedSession(page, DEMO_TOKENS.admin);

@@ -32,7 +32,7 @@ function DxPrimaryButton({ expanded = false, ...props }: DxPrimaryButtonProps) {
   return (
     <ButtonBase
       {...props}
-      style={{ background: DxTokens.brand, color: '#FFFFFF', width: expanded ? '100%' : undefined }}
+      style={{ background: DxTokens.brand, color: DxTokens.white, width: expanded ? '100%' : undefined }}
     />
   );
 }
@@ -51,7 +51,7 @@ function DxDangerButton(props: Omit<DxButtonProps, 'icon'>) {
     <ButtonBase
       {...props}
       icon={<IonIcon icon={logOutOutline} />}
-      style={{ background: DxTokens.red, color: '#FFFFFF', width: '100%' }}
+      style={{ background: DxTokens.red, color: DxTokens.white, width: '100%' }}
     />
   );
 }
@@ -62,6 +62,26 @@ export const DxButton = {
   outlined: DxOutlinedButton,
   danger: DxDangerButton,
 } as const;
+
+export interface DxIconButtonProps {
+  /** The icon's name for assistive technology, also its tooltip. */
+  label: string;
+  icon: string;
+  onTap: () => void;
+  /** The icon's colour (default: the surrounding text colour). */
+  color?: string;
+  /** The icon's size in px (default 22). */
+  size?: number;
+}
+
+/** The round icon-only button of app bars and sheet headers. */
+export function DxIconButton({ label, icon, onTap, color, size = 22 }: DxIconButtonProps) {
+  return (
+    <button type="button" className="dx-round-icon-button" title={label} aria-label={label} onClick={onTap}>
+      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: size, color }} />
+    </button>
+  );
+}
 
 export interface DxStickySaveBarProps {
   onSave: () => void;

@@ -1,7 +1,14 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { action, makeAutoObservable, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import {
+  answerData,
+  DirectoryListState,
+  objectRows,
+  reportWrite,
+} from '@/common/components/directory_list_state';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/common/helper/message_presenter';
-import { answerBody, readAnswer } from '@/core/service/answer_reader';
+import { readAnswer } from '@/core/service/answer_reader';
+import type { ResponseModel } from '@/core/service/api_service';
 import { isJsonMap, type JsonMap, jsonTextForm } from '@/core/utils/json_coerce';
 import { parseStrictInt } from '@/core/utils/strict_int';
 import type { AgencyBody, AgencyRepo } from '../repo/agency_repo';
@@ -9,15 +16,10 @@ import type { AgencyBody, AgencyRepo } from '../repo/agency_repo';
 /** The text of a record's value, trimmed; empty when missing. */
 export const textOf = (row: JsonMap, key: string): string => jsonTextForm(row[key]).trim();
 
-/** Copies of the object items of a list; anything else gives none. */
-const objects = (value: unknown): JsonMap[] =>
-  Array.isArray(value) ? value.filter(isJsonMap).map((item) => ({ ...item })) : [];
-
 /** The categories of a meta answer, or undefined when it holds none. */
-function categoriesOf(response: Parameters<typeof answerBody>[0]): JsonMap[] | undefined {
-  const body = answerBody(response);
-  const data = isJsonMap(body) && isJsonMap(body.data) ? body.data : undefined;
-  return data && Array.isArray(data.categories) ? objects(data.categories) : undefined;
+function categoriesOf(response: ResponseModel): JsonMap[] | undefined {
+  const data = answerData(response);
+  return data && Array.isArray(data.categories) ? objectRows(data.categories) : undefined;
 }
 
 /** The record id of a route argument: a map's `id`, else the argument itself, as a whole number. */
@@ -29,28 +31,24 @@ export function agencyIdOf(argument: unknown): number | undefined {
 }
 
 /** The directory: the rows of the last load, its counters, the categories and the filters. */
-export class AgenciesState {
-  readonly search = new TextFieldController();
-  loading = true;
-  rows: readonly JsonMap[] = [];
+export class AgenciesState extends DirectoryListState {
   categories: readonly JsonMap[] = [];
-  stats: JsonMap | undefined = undefined;
-  permissions: JsonMap = {};
   categoryFilter: string | undefined = undefined;
   activeFilter: string | undefined = undefined;
-  error: string | undefined = undefined;
-  private generation = 0;
 
   constructor(readonly repo: AgencyRepo) {
-    makeAutoObservable<AgenciesState, 'generation'>(this, {
-      repo: false,
-      search: false,
-      rows: observableRef,
+    super({ rowsKey: 'agencies', unreadable: 'Unable to parse agencies', failed: 'Failed to load agencies' });
+    makeObservable(this, {
       categories: observableRef,
-      stats: observableRef,
-      permissions: observableRef,
-      generation: false,
+      categoryFilter: observable,
+      activeFilter: observable,
+      toggleActive: action,
+      setCategory: action,
     });
+  }
+
+  protected request(): Promise<ResponseModel> {
+    return this.repo.list(this.activeFilter, this.categoryFilter, this.search.text);
   }
 
   open(): void {
@@ -61,41 +59,6 @@ export class AgenciesState {
   async loadMeta(): Promise<void> {
     const categories = categoriesOf(await this.repo.meta());
     if (categories) runInAction(() => (this.categories = categories));
-  }
-
-  /** Loads the first page; only the newest load's answer lands, so the rows match the filters shown. */
-  async load({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
-    const generation = ++this.generation;
-    if (showLoader) this.loading = true;
-    const response = await this.repo.list(this.activeFilter, this.categoryFilter, this.search.text);
-    if (generation !== this.generation) return;
-    const answer = readAnswer(
-      response,
-      (body) => {
-        const data = isJsonMap(body) && isJsonMap(body.data) ? body.data : undefined;
-        if (!data) return { rows: [], stats: undefined, permissions: undefined };
-        const block = data.permissions ?? (isJsonMap(body) ? body.permissions : undefined);
-        return {
-          rows: objects(data.agencies),
-          stats: isJsonMap(data.stats) ? { ...data.stats } : undefined,
-          permissions: isJsonMap(block) ? block : undefined,
-        };
-      },
-      { unreadable: 'Unable to parse agencies', failed: 'Failed to load agencies' },
-    );
-    runInAction(() => {
-      this.loading = false;
-      if (answer.ok) {
-        this.rows = answer.value.rows;
-        this.stats = answer.value.stats;
-        if (answer.value.permissions) this.permissions = answer.value.permissions;
-        this.error = undefined;
-      } else {
-        this.rows = [];
-        this.stats = undefined;
-        this.error = answer.message;
-      }
-    });
   }
 
   /** A chip's tap: sets the active filter, or clears it when it is already set to `value`. */
@@ -145,10 +108,7 @@ export class AgencyDetailsState {
   /** Deletes the agency; whether it went (the answer's message is shown when not). */
   async delete(): Promise<boolean> {
     if (this.id === undefined) return false;
-    const response = await this.repo.delete(this.id);
-    if (response.status) messages().success(['Deleted']);
-    else messages().error([response.message]);
-    return response.status;
+    return reportWrite(await this.repo.delete(this.id), 'Deleted');
   }
 }
 
@@ -206,8 +166,8 @@ export class AgencyFormState {
     const categories = categoriesOf(await this.repo.meta());
     if (categories) runInAction(() => (this.categories = categories));
     if (this.editId !== undefined && !this.given) {
-      const body = answerBody(await this.repo.detail(this.editId));
-      if (isJsonMap(body) && isJsonMap(body.data) && !this.closed) this.apply({ ...body.data });
+      const record = answerData(await this.repo.detail(this.editId));
+      if (record && !this.closed) this.apply(record);
     }
     if (!this.closed) runInAction(() => (this.loading = false));
   }
@@ -244,8 +204,6 @@ export class AgencyFormState {
     const response =
       this.editId === undefined ? await this.repo.create(body) : await this.repo.update(this.editId, body);
     runInAction(() => (this.saving = false));
-    if (response.status) messages().success(['Saved']);
-    else messages().error([response.message]);
-    return response.status;
+    return reportWrite(response, 'Saved');
   }
 }

@@ -1,16 +1,14 @@
-import { IonIcon } from '@ionic/react';
 import { addCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
+import { DxIconButton } from '@/common/ui/dx_buttons';
 import { DxListFilterSheet } from '@/common/ui/dx_list_filter_sheet';
 import { DxListRow } from '@/common/ui/dx_list_row';
 import { DxListScaffold } from '@/common/ui/dx_list_scaffold';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxSummaryChips } from '@/common/ui/dx_summary_chips';
-import { ListAccess } from '@/core/rbac/list_access';
-import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import type { JsonMap } from '@/core/utils/json_coerce';
@@ -55,14 +53,6 @@ export const AgenciesScreen = observer(function AgenciesScreen() {
     }
   };
 
-  const permissions = PermissionService.isRegistered ? PermissionService.to : undefined;
-  const mayCreate = ListAccess.fromJson(state.permissions).canCreateOr(
-    permissions ? permissions.canCreate(FEATURE) : true,
-  );
-  const stats = state.stats;
-  const count = (key: string) =>
-    stats?.[key] === undefined || stats[key] === null ? '0' : jsonTextForm(stats[key]);
-
   return (
     <div {...DX_AS_WRITTEN} style={DX_PAGE_COLUMN} data-testid="agencies-screen">
       <DxListScaffold
@@ -70,38 +60,35 @@ export const AgenciesScreen = observer(function AgenciesScreen() {
         titleAsWritten
         moduleKey={FEATURE}
         actions={
-          mayCreate
+          state.mayCreate(FEATURE)
             ? [
-                <button
+                <DxIconButton
                   key="add"
-                  type="button"
-                  className="dx-round-icon-button"
-                  title="Add agency"
-                  aria-label="Add agency"
-                  onClick={() => void add()}
-                >
-                  <IonIcon icon={addCircleOutline} style={{ fontSize: 22, color: DxTokens.brand }} />
-                </button>,
+                  label="Add agency"
+                  icon={addCircleOutline}
+                  color={DxTokens.brand}
+                  onTap={() => void add()}
+                />,
               ]
             : undefined
         }
         loading={state.loading && state.rows.length === 0}
         onRefresh={() => state.load({ showLoader: false })}
         header={
-          stats ? (
+          state.stats ? (
             <DxSummaryChips
               chips={[
-                { label: 'Total', value: count('total'), color: DxTokens.brand },
+                { label: 'Total', value: state.count('total'), color: DxTokens.brand },
                 {
                   label: 'Active',
-                  value: count('active'),
+                  value: state.count('active'),
                   color: DxTokens.teal,
                   selected: state.activeFilter === '1',
                   onTap: () => void state.toggleActive('1'),
                 },
                 {
                   label: 'Inactive',
-                  value: count('inactive'),
+                  value: state.count('inactive'),
                   color: DxTokens.muted,
                   selected: state.activeFilter === '0',
                   onTap: () => void state.toggleActive('0'),
@@ -113,10 +100,7 @@ export const AgenciesScreen = observer(function AgenciesScreen() {
         searchController={state.search}
         searchHint="Search agencies…"
         onSearch={() => void state.load()}
-        onSearchClear={() => {
-          state.search.clear();
-          void state.load();
-        }}
+        onSearchClear={() => void state.clearSearch()}
         filterTooltip="Category"
         filterActive={state.categoryFilter !== undefined || state.activeFilter !== undefined}
         onFilter={() => void pickCategory()}

@@ -6,7 +6,7 @@ import { CustomTextField } from '@/common/components/custom_text_field';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxButton } from '@/common/ui/dx_buttons';
-import { DxFieldBox } from '@/common/ui/dx_form_style';
+import { DxSelectField } from '@/common/ui/dx_form_fields';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxType } from '@/common/ui/dx_typography';
 import { currentRouteArgument, routeNavigator } from '@/core/route/app_navigator';
@@ -31,7 +31,6 @@ export const AgencyFormScreen = observer(function AgencyFormScreen({ argument }:
   const save = async () => {
     if (await form.save()) routeNavigator()?.back(true);
   };
-  const known = form.categories.some((c) => jsonTextForm(c.id) === form.categoryId);
   return (
     <div style={{ ...DX_PAGE_COLUMN, background: DxTokens.sheet }} data-testid="agency-form">
       <CustomAppBar
@@ -63,26 +62,13 @@ export const AgencyFormScreen = observer(function AgencyFormScreen({ argument }:
               controller={form.description}
               onChanged={ignore}
             />
-            <label style={{ display: 'block' }}>
-              <span style={{ ...DxType.sectionTitle(), display: 'block', marginBottom: 6 }}>Category</span>
-              <DxFieldBox>
-                <select
-                  className="dx-field-input"
-                  aria-label="Category"
-                  value={known || form.categoryId === '' ? form.categoryId : '__held'}
-                  onChange={(event) => form.setCategory(event.target.value)}
-                  style={{ border: 'none', background: 'transparent', padding: '10px 12px', width: '100%' }}
-                >
-                  <option value="">No category</option>
-                  {!known && form.categoryId !== '' && <option value="__held" hidden />}
-                  {form.categories.map((category) => (
-                    <option key={jsonTextForm(category.id)} value={jsonTextForm(category.id)}>
-                      {jsonTextForm(category.name)}
-                    </option>
-                  ))}
-                </select>
-              </DxFieldBox>
-            </label>
+            <DxSelectField
+              label="Category"
+              value={form.categoryId}
+              options={form.categories.map((c) => [jsonTextForm(c.id), jsonTextForm(c.name)] as const)}
+              onChange={(id) => form.setCategory(id)}
+              emptyChoice="No category"
+            />
             <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
               <span style={{ ...DxType.bodyMd(), flex: 1 }}>Active</span>
               <IonToggle

@@ -1,16 +1,19 @@
 import { addSeconds } from 'date-fns';
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { action, makeAutoObservable, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import {
+  answerData,
+  DirectoryListState,
+  objectRows,
+  reportWrite,
+} from '@/common/components/directory_list_state';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/common/helper/message_presenter';
-import { answerBody, readAnswer } from '@/core/service/answer_reader';
+import type { ResponseModel } from '@/core/service/api_service';
 import { formatDate, parseDateText } from '@/core/utils/date_parse';
 import { isJsonMap, type JsonMap, jsonTextForm } from '@/core/utils/json_coerce';
 import { parseStrictInt } from '@/core/utils/strict_int';
 import type { CompanySubscriptionStatus } from '../model/company_subscriptions_route_args';
 import type { CompanySubscriptionRepo, SubscriptionBody } from '../repo/company_subscription_repo';
-
-const objects = (value: unknown): JsonMap[] =>
-  Array.isArray(value) ? value.filter(isJsonMap).map((item) => ({ ...item })) : [];
 
 /** A record value's text; empty when missing. */
 export const textOf = (row: JsonMap | undefined, key: string): string => jsonTextForm(row?.[key]);
@@ -26,62 +29,21 @@ export function managedBy(row: JsonMap | undefined): string {
 }
 
 /** The subscription list: rows, counters, the status filter. */
-export class SubscriptionsState {
-  readonly search = new TextFieldController();
-  loading = true;
-  rows: readonly JsonMap[] = [];
-  stats: JsonMap | undefined = undefined;
-  permissions: JsonMap = {};
-  error: string | undefined = undefined;
-  private generation = 0;
-
+export class SubscriptionsState extends DirectoryListState {
   constructor(
     readonly repo: CompanySubscriptionRepo,
     public status: CompanySubscriptionStatus | undefined,
   ) {
-    makeAutoObservable<SubscriptionsState, 'generation'>(this, {
-      repo: false,
-      search: false,
-      rows: observableRef,
-      stats: observableRef,
-      permissions: observableRef,
-      generation: false,
+    super({
+      rowsKey: 'subscriptions',
+      unreadable: 'Unable to parse subscriptions',
+      failed: 'Failed to load subscriptions',
     });
+    makeObservable(this, { status: observable, setStatus: action });
   }
 
-  /** Loads the first page; only the newest load's answer lands, so the rows match the filter shown. */
-  async load({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
-    const generation = ++this.generation;
-    if (showLoader) this.loading = true;
-    const response = await this.repo.list({ q: this.search.text, status: this.status });
-    if (generation !== this.generation) return;
-    const answer = readAnswer(
-      response,
-      (body) => {
-        const data = isJsonMap(body) && isJsonMap(body.data) ? body.data : undefined;
-        if (!data) return { rows: [], stats: undefined, permissions: undefined };
-        const block = data.permissions ?? (isJsonMap(body) ? body.permissions : undefined);
-        return {
-          rows: objects(data.subscriptions),
-          stats: isJsonMap(data.stats) ? { ...data.stats } : undefined,
-          permissions: isJsonMap(block) ? block : undefined,
-        };
-      },
-      { unreadable: 'Unable to parse subscriptions', failed: 'Failed to load subscriptions' },
-    );
-    runInAction(() => {
-      this.loading = false;
-      if (answer.ok) {
-        this.rows = answer.value.rows;
-        this.stats = answer.value.stats;
-        if (answer.value.permissions) this.permissions = answer.value.permissions;
-        this.error = undefined;
-      } else {
-        this.rows = [];
-        this.stats = undefined;
-        this.error = answer.message;
-      }
-    });
+  protected request(): Promise<ResponseModel> {
+    return this.repo.list({ q: this.search.text, status: this.status });
   }
 
   setStatus(status: CompanySubscriptionStatus | undefined): Promise<void> {
@@ -104,15 +66,15 @@ export class SubscriptionDetailsState {
 
   async load(): Promise<void> {
     this.loading = true;
-    const body = answerBody(await this.repo.detail(this.id));
+    const record = answerData(await this.repo.detail(this.id));
     runInAction(() => {
-      this.record = isJsonMap(body) && isJsonMap(body.data) ? { ...body.data } : undefined;
+      this.record = record;
       this.loading = false;
     });
   }
 
   get renewals(): JsonMap[] {
-    return Array.isArray(this.record?.renewals) ? objects(this.record.renewals) : [];
+    return Array.isArray(this.record?.renewals) ? objectRows(this.record.renewals) : [];
   }
 
   /** Records a renewal dated `today`; whether it went (then the record reloads). */
@@ -129,10 +91,7 @@ export class SubscriptionDetailsState {
   }
 
   async delete(): Promise<boolean> {
-    const response = await this.repo.delete(this.id);
-    if (response.status) messages().success(['Deleted']);
-    else messages().error([response.message]);
-    return response.status;
+    return reportWrite(await this.repo.delete(this.id), 'Deleted');
   }
 }
 
@@ -220,11 +179,10 @@ export class SubscriptionFormState {
   }
 
   async loadMeta(): Promise<void> {
-    const body = answerBody(await this.repo.meta());
-    const data = isJsonMap(body) && isJsonMap(body.data) ? body.data : undefined;
+    const data = answerData(await this.repo.meta());
     if (this.closed) return;
     runInAction(() => {
-      if (data && Array.isArray(data.categories)) this.categories = objects(data.categories);
+      if (data && Array.isArray(data.categories)) this.categories = objectRows(data.categories);
       if (data && isJsonMap(data.billing_cycles)) {
         const cycles = Object.entries(data.billing_cycles).map(([key, value]): [string, string] => {
           const label = jsonTextForm(value);
@@ -278,8 +236,6 @@ export class SubscriptionFormState {
     const response =
       this.editId === undefined ? await this.repo.create(body) : await this.repo.update(this.editId, body);
     runInAction(() => (this.saving = false));
-    if (response.status) messages().success(['Saved']);
-    else messages().error([response.message]);
-    return response.status;
+    return reportWrite(response, 'Saved');
   }
 }

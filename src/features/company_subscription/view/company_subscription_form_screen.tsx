@@ -8,6 +8,7 @@ import { showDatePicker } from '@/common/components/date_time_picker';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxButton } from '@/common/ui/dx_buttons';
+import { DxSelectField } from '@/common/ui/dx_form_fields';
 import { DxFieldBox } from '@/common/ui/dx_form_style';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxType } from '@/common/ui/dx_typography';
@@ -19,7 +20,6 @@ import { SUBSCRIPTION_STATUSES, SubscriptionFormState } from '../controller/subs
 import { CompanySubscriptionRepo } from '../repo/company_subscription_repo';
 
 const ignore = () => undefined;
-const SELECT = { border: 'none', background: 'transparent', padding: '10px 12px', width: '100%' } as const;
 
 function Labelled({ label, children }: { label: string; children?: ReactNode }) {
   return (
@@ -52,9 +52,6 @@ export const CompanySubscriptionFormScreen = observer(function CompanySubscripti
     });
     if (picked) form.setRenewalDate(picked);
   };
-  const cycleKnown = form.cycles.some(([key]) => key === form.billingCycle);
-  const statusKnown = SUBSCRIPTION_STATUSES.some(([key]) => key === form.status);
-  const categoryKnown = form.categories.some((c) => jsonTextForm(c.id) === form.categoryId);
   return (
     <div style={{ ...DX_PAGE_COLUMN, background: DxTokens.sheet }} data-testid="subscription-form">
       <CustomAppBar
@@ -76,63 +73,31 @@ export const CompanySubscriptionFormScreen = observer(function CompanySubscripti
               controller={form.amount}
               onChanged={ignore}
             />
-            <Labelled label="Billing cycle">
-              <DxFieldBox>
-                <select
-                  className="dx-field-input"
-                  aria-label="Billing cycle"
-                  value={cycleKnown ? form.billingCycle : ''}
-                  onChange={(event) => form.setCycle(event.target.value)}
-                  style={SELECT}
-                >
-                  {!cycleKnown && <option value="" hidden />}
-                  {form.cycles.map(([key, label]) => (
-                    <option key={key} value={key}>
-                      {label}
-                    </option>
-                  ))}
-                </select>
-              </DxFieldBox>
-            </Labelled>
-            <Labelled label="Status">
-              <DxFieldBox>
-                <select
-                  className="dx-field-input"
-                  aria-label="Status"
-                  value={statusKnown ? form.status : ''}
-                  onChange={(event) => form.setStatus(event.target.value)}
-                  style={SELECT}
-                >
-                  {!statusKnown && <option value="" hidden />}
-                  {SUBSCRIPTION_STATUSES.map(([key, label]) => (
-                    <option key={key} value={key}>
-                      {label}
-                    </option>
-                  ))}
-                </select>
-              </DxFieldBox>
-            </Labelled>
+            <DxSelectField
+              label="Billing cycle"
+              value={form.billingCycle}
+              options={form.cycles}
+              onChange={(cycle) => form.setCycle(cycle)}
+            />
+            <DxSelectField
+              label="Status"
+              value={form.status}
+              options={SUBSCRIPTION_STATUSES}
+              onChange={(status) => form.setStatus(status)}
+            />
             {form.categories.length > 0 && (
-              <Labelled label="Category">
-                <DxFieldBox>
-                  <select
-                    className="dx-field-input"
-                    aria-label="Category"
-                    value={categoryKnown ? form.categoryId : ''}
-                    onChange={(event) => form.setCategory(event.target.value)}
-                    style={SELECT}
-                  >
-                    {!categoryKnown && <option value="" hidden />}
-                    {form.categories.map((category) => (
-                      <option key={jsonTextForm(category.id)} value={jsonTextForm(category.id)}>
-                        {category.name === undefined || category.name === null
-                          ? 'Category'
-                          : jsonTextForm(category.name)}
-                      </option>
-                    ))}
-                  </select>
-                </DxFieldBox>
-              </Labelled>
+              <DxSelectField
+                label="Category"
+                value={form.categoryId ?? ''}
+                options={form.categories.map(
+                  (c) =>
+                    [
+                      jsonTextForm(c.id),
+                      c.name === undefined || c.name === null ? 'Category' : jsonTextForm(c.name),
+                    ] as const,
+                )}
+                onChange={(id) => form.setCategory(id)}
+              />
             )}
             <Labelled label="Renewal date">
               <button

@@ -1,17 +1,15 @@
-import { IonIcon } from '@ionic/react';
 import { addCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
+import { DxIconButton } from '@/common/ui/dx_buttons';
 import { DxListFilterSheet } from '@/common/ui/dx_list_filter_sheet';
 import { DxListRow } from '@/common/ui/dx_list_row';
 import { DxListScaffold } from '@/common/ui/dx_list_scaffold';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxSummaryChips } from '@/common/ui/dx_summary_chips';
 import { DxType } from '@/common/ui/dx_typography';
-import { ListAccess } from '@/core/rbac/list_access';
-import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import type { JsonMap } from '@/core/utils/json_coerce';
@@ -49,14 +47,6 @@ export const CompanySubscriptionsScreen = observer(function CompanySubscriptions
     if (choice === undefined) return;
     await state.setStatus(choice === 'All' ? undefined : (choice as CompanySubscriptionStatus));
   };
-  const permissions = PermissionService.isRegistered ? PermissionService.to : undefined;
-  const mayCreate = ListAccess.fromJson(state.permissions).canCreateOr(
-    permissions ? permissions.canCreate(FEATURE) : true,
-  );
-  const stats = state.stats;
-  const count = (key: string) =>
-    stats?.[key] === undefined || stats[key] === null ? '0' : textOf(stats, key);
-
   return (
     <div {...DX_AS_WRITTEN} style={DX_PAGE_COLUMN} data-testid="subscriptions-screen">
       <DxListScaffold
@@ -64,37 +54,34 @@ export const CompanySubscriptionsScreen = observer(function CompanySubscriptions
         titleAsWritten
         moduleKey={FEATURE}
         actions={
-          mayCreate
+          state.mayCreate(FEATURE)
             ? [
-                <button
+                <DxIconButton
                   key="add"
-                  type="button"
-                  className="dx-round-icon-button"
-                  title="Add subscription"
-                  aria-label="Add subscription"
-                  onClick={() => void add()}
-                >
-                  <IonIcon icon={addCircleOutline} style={{ fontSize: 22, color: DxTokens.brand }} />
-                </button>,
+                  label="Add subscription"
+                  icon={addCircleOutline}
+                  color={DxTokens.brand}
+                  onTap={() => void add()}
+                />,
               ]
             : undefined
         }
         loading={state.loading && state.rows.length === 0}
         onRefresh={() => state.load({ showLoader: false })}
         header={
-          stats ? (
+          state.stats ? (
             <DxSummaryChips
               chips={[
                 {
                   label: 'Active',
-                  value: count('active'),
+                  value: state.count('active'),
                   color: DxTokens.brand,
                   selected: state.status === 'active',
                   onTap: () => void state.setStatus(state.status === 'active' ? undefined : 'active'),
                 },
-                { label: 'Expiring', value: count('expiring_soon'), color: DxTokens.amber },
-                { label: 'Overdue', value: count('overdue'), color: DxTokens.red },
-                { label: 'Monthly', value: count('monthly_cost'), color: DxTokens.muted },
+                { label: 'Expiring', value: state.count('expiring_soon'), color: DxTokens.amber },
+                { label: 'Overdue', value: state.count('overdue'), color: DxTokens.red },
+                { label: 'Monthly', value: state.count('monthly_cost'), color: DxTokens.muted },
               ]}
             />
           ) : undefined
@@ -102,10 +89,7 @@ export const CompanySubscriptionsScreen = observer(function CompanySubscriptions
         searchController={state.search}
         searchHint="Search subscriptions…"
         onSearch={() => void state.load()}
-        onSearchClear={() => {
-          state.search.clear();
-          void state.load();
-        }}
+        onSearchClear={() => void state.clearSearch()}
         filterTooltip="Status"
         filterActive={state.status !== undefined}
         onFilter={() => void pickStatus()}
