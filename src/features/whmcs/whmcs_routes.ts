@@ -43,8 +43,8 @@ declare module '@/core/route/route_types' {
     [WhmcsRoutes.whmcsServiceItemDetail]: RecordIdArgument;
     [WhmcsRoutes.whmcsGstReport]: undefined;
     [WhmcsRoutes.whmcsBankAccounts]: undefined;
-    [WhmcsRoutes.whmcsBankAccountForm]: undefined;
-    [WhmcsRoutes.whmcsBankAccountDetail]: undefined;
+    [WhmcsRoutes.whmcsBankAccountForm]: Readonly<Record<string, unknown>> | undefined;
+    [WhmcsRoutes.whmcsBankAccountDetail]: { readonly bank_id?: unknown; readonly bank?: unknown } | undefined;
     [WhmcsRoutes.whmcsPassbook]: { readonly bank_id?: unknown; readonly bank?: unknown } | undefined;
     [WhmcsRoutes.whmcsAddMoney]: { readonly userid: string } | undefined;
     [WhmcsRoutes.whmcsPoolOut]: undefined;
@@ -124,10 +124,16 @@ export const WHMCS_PAGES = routePages(WhmcsRoutes, {
   }),
   whmcsGstReport: page({
     argument: none,
-    screen: pending,
+    screen: lazyScreen(() => import('./view/whmcs_gst_report_screen'), 'WhmcsGstReportScreen'),
+    chain,
     access: new PermissionRequirement('whmcs_gst_report', 'view'),
   }),
-  whmcsBankAccounts: page({ argument: none, screen: pending, access: WHMCS_COMPANY_BANK_ACCOUNTS_VIEW }),
+  whmcsBankAccounts: page({
+    argument: none,
+    screen: lazyScreen(() => import('./view/whmcs_bank_screens'), 'WhmcsBankAccountsScreen'),
+    chain,
+    access: WHMCS_COMPANY_BANK_ACCOUNTS_VIEW,
+  }),
   whmcsBankAccountForm: page({
     argument: none,
     screen: pending,
