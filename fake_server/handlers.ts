@@ -40,7 +40,7 @@ import { ticketFileHandlers, ticketHandlers } from './modules/tickets';
 import { vaultHandlers } from './modules/vault';
 import { whmcsDocumentHandlers } from './modules/whmcs_documents';
 import { whmcsPassbookHandlers } from './modules/whmcs_passbook';
-import { whmcsBankHandlers } from './modules/whmcs_banks';
+import { whmcsBankHandlers } from './modules/whmcs_bank_accounts';
 import { whmcsHubHandlers } from './modules/whmcs_hub';
 import { whmcsListHandlers } from './modules/whmcs_lists';
 import { whmcsSaleGoalHandlers } from './modules/whmcs_sale_goals';

@@ -13,10 +13,49 @@ type Row = Record<string, unknown>;
 
 const FEATURE = 'whmcs_company_bank_accounts';
 
-export const PASSBOOK_BANKS: readonly Row[] = [
-  { id: 1, name: 'HDFC current', bank_name: 'HDFC Bank', account_type: 'bank', balance_inr: '182500.00' },
-  { id: 2, name: 'Corporate card', bank_name: 'ICICI Bank', account_type: 'card', balance_inr: '-4200.00' },
+const BANK_FIXTURE: readonly Row[] = [
+  {
+    id: 1,
+    name: 'HDFC current',
+    bank_name: 'HDFC Bank',
+    account_type: 'bank',
+    account_number: '5010 0012 3456 7890',
+    ifsc_swift: 'HDFC0000123',
+    branch: 'Fort, Mumbai',
+    is_active: '1',
+    sort_order: '1',
+    balance_inr: '182500.00',
+  },
+  {
+    id: 2,
+    name: 'Corporate card',
+    bank_name: 'ICICI Bank',
+    account_type: 'card',
+    card_number: '4111 1111 1111 4242',
+    card_holder_name: 'Asha Rao',
+    is_active: '1',
+    sort_order: '2',
+    balance_inr: '-4200.00',
+  },
 ];
+
+let banks: Row[] = BANK_FIXTURE.map((bank) => ({ ...bank }));
+
+/** The company's accounts as the passbook and the account screens see them, saves included. */
+export const passbookBanks = (): readonly Row[] => banks;
+
+/** Adds an account (a new id) or replaces the fields of the one with `id`; answers the stored row. */
+export function savePassbookBank(fields: Row): Row {
+  const found = banks.find((bank) => String(bank.id) === String(fields.id ?? ''));
+  if (found) return Object.assign(found, fields, { id: found.id });
+  const row = {
+    ...fields,
+    id: Math.max(0, ...banks.map((bank) => Number(bank.id))) + 1,
+    balance_inr: '0.00',
+  };
+  banks.push(row);
+  return row;
+}
 const CATEGORIES: readonly Row[] = [
   { id: 3, name: 'Office rent' },
   { id: 4, name: 'Travel' },
@@ -94,7 +133,21 @@ function fixture(): Row[] {
 let entries: Row[] = fixture();
 db.onReset(() => {
   entries = fixture();
+  banks = BANK_FIXTURE.map((bank) => ({ ...bank }));
 });
+
+/** Books a money movement: the newest entry first, the account's pool moved by its rupees. */
+export function addPassbookEntry(row: Row): void {
+  entries = [row, ...entries];
+  const bank = banks.find((other) => String(other.id) === String(row.bank_id));
+  if (!bank) return;
+  const moved = row.passbook_movement === 'out' ? -inrOf(row) : inrOf(row);
+  bank.balance_inr = (Number(bank.balance_inr) + moved).toFixed(2);
+}
+
+/** A new entry id, above every id the passbook holds. */
+export const nextPassbookId = (): number =>
+  Math.max(900, ...entries.map((row) => Number(row.id ?? row.pur_payment_id) || 0)) + 1;
 
 const entryId = (row: Row) => String(row.id ?? row.pur_payment_id);
 const dateOf = (row: Row) => String(row.payment_date ?? row.entry_date ?? row.date ?? '');
@@ -146,14 +199,14 @@ export const whmcsPassbookHandlers: RequestHandler[] = [
             .toLowerCase()
             .includes(txn)),
     );
-    const selected = PASSBOOK_BANKS.find((row) => String(row.id) === bank);
+    const selected = banks.find((row) => String(row.id) === bank);
     const available = rows.reduce(
       (sum, row) => sum + (row.passbook_movement === 'out' ? -inrOf(row) : inrOf(row)),
       0,
     );
     return ok({
       entries: rows,
-      banks: PASSBOOK_BANKS,
+      banks,
       categories: CATEGORIES,
       ...(selected ? { selected_bank: selected, available_inr: available.toFixed(2) } : {}),
       permissions: {

@@ -9,7 +9,7 @@ import { messages } from '@/common/helper/message_presenter';
 import { container } from '@/core/di/container';
 import { tr } from '@/core/helper/translations';
 import { PermissionService } from '@/core/rbac/permission_service';
-import { answerBody, readAnswer } from '@/core/service/answer_reader';
+import { type Answer, answerBody, readAnswer } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 import { parseStrictDecimal } from '@/core/utils/strict_decimal';
@@ -489,18 +489,26 @@ export class WhmcsController {
     if (this.gstReportError !== undefined) messages().error([this.gstReportError]);
   }
 
-  /** The invoices of one report line, for the period the loaded report echoed; none on failure. */
-  async loadGstReportInvoices(type: string): Promise<JsonMap[]> {
+  /**
+   * The invoices of one report line, for the period the loaded report echoed: its rows (the
+   * readable ones), or the failure with its text, so a failed load is not shown as an empty period.
+   */
+  async loadGstReportInvoices(type: string): Promise<Answer<JsonMap[]>> {
     const query: [string, string][] = [['type', type]];
     for (const key of ['from_date', 'to_date']) {
       const value = this.gstReport?.[key];
       const text = value === null || value === undefined ? '' : jsonTextForm(value);
       if (text !== '') query.push([key, text]);
     }
-    const body = answerBody(await this.repo.getGstReportInvoices(query));
-    const data = isJsonMap(body) ? body.data : undefined;
-    const rows = isJsonMap(data) ? data.rows : undefined;
-    return Array.isArray(rows) ? rows.filter(isJsonMap).map((row) => ({ ...row })) : [];
+    return readAnswer(
+      await this.repo.getGstReportInvoices(query),
+      (body) => {
+        const data = isJsonMap(body) ? body.data : undefined;
+        const rows = isJsonMap(data) ? data.rows : undefined;
+        return Array.isArray(rows) ? rows.filter(isJsonMap).map((row) => ({ ...row })) : [];
+      },
+      { failed: 'Unable to load invoices', unreadable: 'Unable to load invoices' },
+    );
   }
 
   /** Purchase invoices matching `term`; none on any failure, without a message. */

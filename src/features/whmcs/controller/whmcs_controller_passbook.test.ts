@@ -41,7 +41,7 @@ describe('WhmcsController passbook, accounts and GST report', () => {
     transport.replyJson(200, { status: true, data: { from_date: '2025-05-01', to_date: '2025-05-31' } });
     await controller.loadGstReport('2025-05-01', '');
     transport.replyJson(200, { status: true, data: { rows: [{ id: 1 }, 'x'] } });
-    expect(await controller.loadGstReportInvoices('b2b')).toEqual([{ id: 1 }]);
+    expect(await controller.loadGstReportInvoices('b2b')).toEqual({ ok: true, value: [{ id: 1 }] });
     expect(paths(transport)).toEqual([
       'gst_report/invoices?type=b2b',
       'gst_report?from_date=2025-05-01',

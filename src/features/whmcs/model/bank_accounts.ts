@@ -3,9 +3,12 @@ import { parseStrictDecimal } from '@/core/utils/strict_decimal';
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : jsonTextForm(value));
 
-/** "₹" and the value with two decimals, its sign kept; a text that does not read as a number is 0. */
+/**
+ * "₹" and the value with two decimals, its sign kept; thousands separators are dropped first, and a
+ * text that still does not read as a number is 0.
+ */
 export function bankMoney(value: unknown): string {
-  return `₹${(parseStrictDecimal(textOf(value).trim()) ?? 0).toFixed(2)}`;
+  return `₹${(parseStrictDecimal(textOf(value).replace(/,/g, '').trim()) ?? 0).toFixed(2)}`;
 }
 
 /** A number without its blanks; from five characters on only "•••• " and the last four. */
@@ -16,8 +19,8 @@ export function maskedNumber(number: string): string {
 
 export const isCardAccount = (account: JsonMap): boolean => textOf(account.account_type) === 'card';
 
-/** The list's active test: `is_active` is the text "1". */
-export const isActiveInList = (account: JsonMap): boolean => account.is_active === '1';
+/** An account is active when the text form of its `is_active` is "1" (so the number 1 counts too). */
+export const isActiveAccount = (account: JsonMap): boolean => textOf(account.is_active) === '1';
 
 /** The masked card or account number, else "•••• " and the hint, else nothing. */
 export function accountNumberLine(account: JsonMap): string {

@@ -31,6 +31,7 @@ import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
 import { DxErrorState, DxSkeletonList } from '@/common/ui/dx_states';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
+import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
@@ -38,12 +39,13 @@ import { WhmcsController } from '../controller/whmcs_controller';
 import {
   accountSubtitle,
   bankMoney,
-  isActiveInList,
+  isActiveAccount,
   isCardAccount,
   passbookArgument,
 } from '../model/bank_accounts';
 import { WhmcsRoutes } from '../whmcs_routes';
 
+const BANK_FEATURE = 'whmcs_company_bank_accounts';
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : jsonTextForm(value));
 
 function SummaryCard({
@@ -68,9 +70,17 @@ function SummaryCard({
   );
 }
 
-function AccountCard({ account, controller }: { account: JsonMap; controller: WhmcsController }) {
+function AccountCard({
+  account,
+  controller,
+  mayToggle,
+}: {
+  account: JsonMap;
+  controller: WhmcsController;
+  mayToggle: boolean;
+}) {
   const card = isCardAccount(account);
-  const active = isActiveInList(account);
+  const active = isActiveAccount(account);
   const ifsc = textOf(account.ifsc_swift);
   const branch = textOf(account.branch);
   const navigator = routeNavigator();
@@ -130,15 +140,21 @@ function AccountCard({ account, controller }: { account: JsonMap; controller: Wh
           >
             <IonIcon icon={createOutline} aria-hidden="true" style={{ fontSize: 20 }} />
           </button>
-          <button
-            type="button"
-            className="dx-round-icon-button"
-            title={active ? 'Deactivate' : 'Activate'}
-            aria-label={active ? 'Deactivate' : 'Activate'}
-            onClick={() => void controller.toggleBankAccount(textOf(account.id), !active)}
-          >
-            <IonIcon icon={active ? eyeOffOutline : eyeOutline} aria-hidden="true" style={{ fontSize: 20 }} />
-          </button>
+          {mayToggle && (
+            <button
+              type="button"
+              className="dx-round-icon-button"
+              title={active ? 'Deactivate' : 'Activate'}
+              aria-label={active ? 'Deactivate' : 'Activate'}
+              onClick={() => void controller.toggleBankAccount(textOf(account.id), !active)}
+            >
+              <IonIcon
+                icon={active ? eyeOffOutline : eyeOutline}
+                aria-hidden="true"
+                style={{ fontSize: 20 }}
+              />
+            </button>
+          )}
           <button
             type="button"
             className="dx-text-button"
@@ -162,6 +178,7 @@ export const WhmcsBankAccountsScreen = observer(function WhmcsBankAccountsScreen
   const accounts = controller.bankAccounts;
   const error = controller.bankAccountsError ?? '';
   const summary = controller.totals;
+  const mayToggle = !PermissionService.isRegistered || PermissionService.to.canEdit(BANK_FEATURE);
   let body;
   if (controller.loading && accounts.length === 0) {
     body = <DxSkeletonList count={6} />;
@@ -211,7 +228,12 @@ export const WhmcsBankAccountsScreen = observer(function WhmcsBankAccountsScreen
           </button>
         </AccountingCard>
         {accounts.map((account, index) => (
-          <AccountCard key={`${textOf(account.id)}-${index}`} account={account} controller={controller} />
+          <AccountCard
+            key={`${textOf(account.id)}-${index}`}
+            account={account}
+            controller={controller}
+            mayToggle={mayToggle}
+          />
         ))}
       </>
     );

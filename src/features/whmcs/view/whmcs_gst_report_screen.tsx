@@ -61,8 +61,13 @@ function Row({ label, value, strong = false }: { label: string; value: string; s
 }
 
 async function openInvoices(controller: WhmcsController, type: string, shown: () => boolean): Promise<void> {
-  const rows = await controller.loadGstReportInvoices(type);
+  const answer = await controller.loadGstReportInvoices(type);
   if (!shown()) return;
+  if (!answer.ok) {
+    messages().error([answer.message]);
+    return;
+  }
+  const rows = answer.value;
   const handle = showSizedBottomSheet<void>(
     () => (
       <div {...DX_AS_WRITTEN} className="pb-sheet" role="dialog" aria-label="Invoices">
