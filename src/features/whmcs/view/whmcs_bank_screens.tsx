@@ -44,6 +44,7 @@ import {
   passbookArgument,
 } from '../model/bank_accounts';
 import { WhmcsRoutes } from '../whmcs_routes';
+import '../widget/passbook.css';
 
 const BANK_FEATURE = 'whmcs_company_bank_accounts';
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : jsonTextForm(value));

@@ -24,6 +24,7 @@ import { useChain } from '@/core/route/route_chain';
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 import { WhmcsController } from '../controller/whmcs_controller';
 import { dashboardWhmcsMenu, whmcsMenuAllows } from '../controller/whmcs_menu_access';
+import '../widget/passbook.css';
 
 const REFUSED = 'You do not have permission to access this module';
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : jsonTextForm(value));
