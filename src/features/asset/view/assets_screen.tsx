@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { addOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
+import { DxIconButton } from '@/common/ui/dx_buttons';
 import { DxFab } from '@/common/ui/dx_fab';
 import { DxListRow } from '@/common/ui/dx_list_row';
 import { DxListFilterSheet } from '@/common/ui/dx_list_filter_sheet';
@@ -102,18 +102,7 @@ export const AssetsScreen = observer(function AssetsScreen() {
         onRefresh={() => list.load()}
         actions={
           list.canAdd
-            ? [
-                <button
-                  key="add"
-                  type="button"
-                  className="dx-round-icon-button"
-                  title="Add asset"
-                  aria-label="Add asset"
-                  onClick={() => void add()}
-                >
-                  <IonIcon icon={addOutline} style={{ fontSize: 22 }} />
-                </button>,
-              ]
+            ? [<DxIconButton key="add" label="Add asset" icon={addOutline} onTap={() => void add()} />]
             : []
         }
         filterTooltip="Status"

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { addOutline, lockClosedOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { presentOverlay } from '@/common/components/overlay_host';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
+import { DxIconButton } from '@/common/ui/dx_buttons';
 import { DxFeatureAccent } from '@/common/ui/dx_feature_accent';
 import { DxListRow } from '@/common/ui/dx_list_row';
 import { DxListScaffold } from '@/common/ui/dx_list_scaffold';
@@ -146,18 +146,7 @@ export const VaultScreen = observer(function VaultScreen() {
         onRefresh={() => list.load()}
         actions={
           list.canAdd
-            ? [
-                <button
-                  key="add"
-                  type="button"
-                  className="dx-round-icon-button"
-                  title="New vault entry"
-                  aria-label="New vault entry"
-                  onClick={() => void add()}
-                >
-                  <IonIcon icon={addOutline} style={{ fontSize: 22 }} />
-                </button>,
-              ]
+            ? [<DxIconButton key="add" label="New vault entry" icon={addOutline} onTap={() => void add()} />]
             : []
         }
         filterTooltip="Type"

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { BottomSheetBar, showCustomBottomSheet } from '@/common/components/custom_bottom_sheet';
 import { DxTokens } from '@/common/ui/brand_tokens';
+import { DxIconButton } from '@/common/ui/dx_buttons';
 import { DxListScaffold } from '@/common/ui/dx_list_scaffold';
 import { DxStatusChip } from '@/common/ui/dx_status_chip';
 import { DxSummaryChips } from '@/common/ui/dx_summary_chips';
@@ -90,18 +90,7 @@ export const WhmcsSaleGoalsScreen = observer(function WhmcsSaleGoalsScreen() {
       error={state.error}
       actions={
         state.mayCreate
-          ? [
-              <button
-                key="new"
-                type="button"
-                className="dx-round-icon-button"
-                title={tr('New Sale Goal')}
-                aria-label={tr('New Sale Goal')}
-                onClick={create}
-              >
-                <IonIcon icon={add} aria-hidden="true" style={{ fontSize: 24 }} />
-              </button>,
-            ]
+          ? [<DxIconButton key="new" label={tr('New Sale Goal')} icon={add} size={24} onTap={create} />]
           : []
       }
       header={
