@@ -1,15 +1,12 @@
 import {
   createOutline,
   documentOutline,
-  documentTextOutline,
   fileTrayOutline,
   mailOutline,
-  receiptOutline,
   shareSocialOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { AccountingLinkedDocumentsSection } from '@/common/components/accounting/accounting_ui_widgets';
 import { showBillingSendEmailDialog } from '@/common/components/accounting/billing_send_email_dialog';
 import {
   BillingDetailCustomerSection,
@@ -32,15 +29,7 @@ import type { JsonMap } from '@/core/utils/json_coerce';
 import { ACCOUNTING_FLOW_OPENERS, AccountingNavigation } from '../accounting_navigation';
 import { WhmcsController } from '../controller/whmcs_controller';
 import { WhmcsRecordState } from '../controller/whmcs_record_state';
-import {
-  billingAddress,
-  firstId,
-  keyText,
-  linkedId,
-  linkedRows,
-  mapList,
-  textOr,
-} from '../model/whmcs_document_parts';
+import { billingAddress, firstId, keyText, mapList, textOr } from '../model/whmcs_document_parts';
 import {
   orderDate,
   orderHeading,
@@ -50,6 +39,7 @@ import {
   orderTotals,
 } from '../model/whmcs_order_detail';
 import { WhmcsRoutes } from '../whmcs_routes';
+import { OrderLinkedInvoices } from '../widget/order_linked_invoices';
 import { openWhmcsPdf } from './open_whmcs_pdf';
 import './whmcs_documents.css';
 
@@ -192,19 +182,12 @@ function OrderOverview({ order, screenId }: { order: JsonMap; screenId: string }
         onItemTap={(item) => AccountingNavigation.openServiceItem(keyText(item, 'id'))}
       />
       <BillingDetailTotalsSection rows={orderTotals(order)} />
-      <AccountingLinkedDocumentsSection
-        title="Related Proforma Invoices"
-        icon={documentTextOutline}
-        rows={linkedRows(mapList(order, 'proforma_invoices'), 'PI', symbol, ['total_amount'])}
-        onOpen={(row) => AccountingNavigation.openProforma(linkedId(row))}
-        emptyText="No proforma invoices for this order"
-      />
-      <AccountingLinkedDocumentsSection
-        title="GST Invoices"
-        icon={receiptOutline}
-        rows={linkedRows(mapList(order, 'gst_invoices'), 'GST', symbol, ['total_amount', 'total'])}
-        onOpen={(row) => AccountingNavigation.openGst(linkedId(row))}
-        emptyText="No GST invoices for this order"
+      <OrderLinkedInvoices
+        record={order}
+        currencySymbol={symbol}
+        proformaTitle="Related Proforma Invoices"
+        proformaEmpty="No proforma invoices for this order"
+        gstEmpty="No GST invoices for this order"
       />
     </div>
   );

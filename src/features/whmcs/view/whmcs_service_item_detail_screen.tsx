@@ -1,4 +1,4 @@
-import { documentTextOutline, fileTrayOutline, pricetagOutline, receiptOutline } from 'ionicons/icons';
+import { fileTrayOutline, pricetagOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
@@ -12,24 +12,15 @@ import {
   BillingFlowLinks,
   billingMoney,
 } from '@/common/components/accounting/billing_document_detail_sections';
-import { AccountingLinkedDocumentsSection } from '@/common/components/accounting/accounting_ui_widgets';
 import { DxDetailEmptyTab } from '@/common/ui/dx_detail_parts';
 import { DxEntityDetailView } from '@/common/ui/dx_entity_detail';
 import { useChain } from '@/core/route/route_chain';
 import type { JsonMap } from '@/core/utils/json_coerce';
 import { ACCOUNTING_FLOW_OPENERS, AccountingNavigation } from '../accounting_navigation';
 import { WhmcsRecordState } from '../controller/whmcs_record_state';
-import {
-  billingAddress,
-  firstId,
-  keyText,
-  linkedId,
-  linkedRows,
-  mapList,
-  servicePeriod,
-  textOr,
-} from '../model/whmcs_document_parts';
+import { billingAddress, firstId, keyText, servicePeriod, textOr } from '../model/whmcs_document_parts';
 import { WhmcsRepo } from '../repo/whmcs_repo';
+import { OrderLinkedInvoices } from '../widget/order_linked_invoices';
 import './whmcs_documents.css';
 
 export interface WhmcsServiceItemDetailScreenProps {
@@ -159,19 +150,12 @@ function ServiceItemOverview({ item }: { item: JsonMap }) {
           { label: 'Total', value: billingMoney(symbol, item.total), bold: true },
         ]}
       />
-      <AccountingLinkedDocumentsSection
-        title="Order Proforma Invoices"
-        icon={documentTextOutline}
-        rows={linkedRows(mapList(item, 'proforma_invoices'), 'PI', symbol, ['total_amount'])}
-        onOpen={(row) => AccountingNavigation.openProforma(linkedId(row))}
-        emptyText="No proforma invoices"
-      />
-      <AccountingLinkedDocumentsSection
-        title="GST Invoices"
-        icon={receiptOutline}
-        rows={linkedRows(mapList(item, 'gst_invoices'), 'GST', symbol, ['total_amount', 'total'])}
-        onOpen={(row) => AccountingNavigation.openGst(linkedId(row))}
-        emptyText="No GST invoices"
+      <OrderLinkedInvoices
+        record={item}
+        currencySymbol={symbol}
+        proformaTitle="Order Proforma Invoices"
+        proformaEmpty="No proforma invoices"
+        gstEmpty="No GST invoices"
       />
     </div>
   );
