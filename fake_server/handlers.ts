@@ -1,6 +1,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { assetHandlers } from './modules/assets';
 import { announcementHandlers } from './modules/announcements';
+import { documentationHandlers } from './modules/documentation';
 import { attendanceHandlers } from './modules/attendance';
 import { callLogHandlers } from './modules/call_logs';
 import { companyHandlers } from './modules/company';
@@ -77,6 +78,7 @@ export const handlers: RequestHandler[] = [
   ...ticketHandlers,
   ...knowledgeBaseHandlers,
   ...announcementHandlers,
+  ...documentationHandlers,
   ...whmcsHubHandlers,
   ...whmcsDocumentHandlers,
   ...whmcsPassbookHandlers,

@@ -439,6 +439,11 @@ export const TOUR_STOPS: readonly TourStop[] = [
     reach: (page) => firstRow(page, '/announcement_list_screen', 'announcement-row'),
   },
   {
+    route: '/documentation_details_screen',
+    start: '/documentation_list_screen',
+    reach: (page) => firstRow(page, '/documentation_list_screen', 'document-row'),
+  },
+  {
     route: '/update_ticket_screen',
     start: '/ticket_screen',
     reach: async (page) => {

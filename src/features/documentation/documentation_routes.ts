@@ -1,5 +1,8 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
-import { none, page, pending, routePages } from '@/core/route/route_screen';
+import { argIdOf, type RecordIdArgument } from '@/core/route/route_args';
+import { lazyChain } from '@/core/route/route_chain';
+import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
+import { parseStrictInt } from '@/core/utils/strict_int';
 
 /** The names of the documentation routes. */
 export const DocumentationRoutes = {
@@ -12,20 +15,37 @@ declare module '@/core/route/route_types' {
   /** What a navigation to each route passes. */
   interface RouteArguments {
     [DocumentationRoutes.documentationList]: undefined;
-    [DocumentationRoutes.documentationDetails]: undefined;
-    [DocumentationRoutes.documentationForm]: undefined;
+    [DocumentationRoutes.documentationDetails]: RecordIdArgument;
+    [DocumentationRoutes.documentationForm]: RecordIdArgument | undefined;
   }
 }
 
+/** The document id of a route argument (its text, or a map's `id`); 0 when it is not a number. */
+export function documentIdOf(argument: unknown): { id: number } {
+  return { id: parseStrictInt(argIdOf(argument)) ?? 0 };
+}
+
 const DOCUMENTATION_VIEW = new PermissionRequirement('documentation', 'view');
+const chain = lazyChain(() => import('./documentation_chain'), 'registerDocumentationChain');
 
 /** Each documentation route's argument reader, screen, access requirement and chain. */
 export const DOCUMENTATION_PAGES = routePages(DocumentationRoutes, {
-  documentationList: page({ argument: none, screen: pending, access: DOCUMENTATION_VIEW }),
-  documentationDetails: page({ argument: none, screen: pending, access: DOCUMENTATION_VIEW }),
-  documentationForm: page({
+  documentationList: page({
     argument: none,
-    screen: pending,
+    screen: lazyScreen(() => import('./view/documentation_list_screen'), 'DocumentationListScreen'),
+    access: DOCUMENTATION_VIEW,
+    chain,
+  }),
+  documentationDetails: page({
+    argument: documentIdOf,
+    screen: lazyScreen(() => import('./view/documentation_details_screen'), 'DocumentationDetailsScreen'),
+    access: DOCUMENTATION_VIEW,
+    chain,
+  }),
+  documentationForm: page({
+    argument: documentIdOf,
+    screen: lazyScreen(() => import('./view/documentation_form_screen'), 'DocumentationFormScreen'),
     access: new PermissionRequirement('documentation_setting', 'create'),
+    chain,
   }),
 });

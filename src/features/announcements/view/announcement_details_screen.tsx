@@ -21,7 +21,7 @@ import {
   AnnouncementController,
   announcementId,
 } from '@/features/announcements/controller/announcement_controller';
-import { confirmAnnouncementDelete } from '@/features/announcements/widget/announcement_delete_dialog';
+import { confirmDeleteForGood } from '@/common/components/delete_confirm_dialog';
 
 export interface AnnouncementDetailsScreenProps {
   /** The announcement shown (0: none). */
@@ -49,7 +49,7 @@ export const AnnouncementDetailsScreen = observer(function AnnouncementDetailsSc
   const record = id > 0 && announcementId(controller.current) === id ? controller.current : undefined;
   const permissions = PermissionService.isRegistered ? PermissionService.to : undefined;
   const remove = async () => {
-    if ((await confirmAnnouncementDelete()) && (await controller.destroy(id))) goBack();
+    if ((await confirmDeleteForGood()) && (await controller.destroy(id))) goBack();
   };
   const actions = (
     <>

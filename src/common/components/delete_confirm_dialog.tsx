@@ -1,13 +1,13 @@
-import { presentOverlay } from '@/common/components/overlay_host';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxType } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
+import { presentOverlay } from './overlay_host';
 
 const button = (color: string) =>
   ({ ...DxType.titleMd({ color }), background: 'none', border: 0, padding: '8px 12px' }) as const;
 
 /** "Delete?" / "This cannot be undone.": true for "Delete"; "Cancel" and a tap outside are no. */
-export async function confirmAnnouncementDelete(): Promise<boolean> {
+export async function confirmDeleteForGood(): Promise<boolean> {
   const answer = await presentOverlay<boolean>({
     kind: 'dialog',
     render: (close) => (
