@@ -6,6 +6,7 @@ import { attendanceHandlers } from './modules/attendance';
 import { callLogHandlers } from './modules/call_logs';
 import { companyHandlers } from './modules/company';
 import { commsCrmHandlers } from './modules/comms_crm';
+import { emailInboxHandlers } from './modules/email_inbox';
 import { contractHandlers } from './modules/contracts';
 import { customFieldHandlers } from './modules/custom_fields';
 import { customerHandlers } from './modules/customers';
@@ -69,6 +70,7 @@ export const handlers: RequestHandler[] = [
   ...leadMailHandlers,
   ...leadWhatsappHandlers,
   ...commsCrmHandlers,
+  ...emailInboxHandlers,
   ...customerHandlers,
   ...contractHandlers,
   ...salesDocumentHandlers,

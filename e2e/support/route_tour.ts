@@ -658,6 +658,36 @@ export const TOUR_STOPS: readonly TourStop[] = [
     ],
   },
   {
+    route: '/email_inbox_screen',
+    views: [
+      {
+        name: 'the drawer',
+        show: async (_page, screen) => {
+          await screen.getByRole('button', { name: 'Menu' }).click();
+          await expect(screen.getByTestId('email-drawer')).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    route: '/email_detail_screen',
+    start: '/email_inbox_screen',
+    reach: async (page) => {
+      const row = tourPage(page, '/email_inbox_screen').getByTestId('email-row').first();
+      await expect(row).toBeVisible();
+      await row.getByRole('button').first().click();
+    },
+    views: [
+      {
+        name: 'the details card',
+        show: async (_page, screen) => {
+          await screen.getByRole('button', { name: /^to / }).click();
+          await expect(screen.getByTestId('email-details-card')).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
     route: '/call_log_details_screen',
     user: 'staff',
     start: '/call_logs_screen',

@@ -3,6 +3,7 @@ import { http, type RequestHandler } from 'msw';
 import { isUser, requireUser } from '../auth';
 import { db, type DemoUser, PERMISSION_VERSION } from '../db';
 import { API, fail, ok, readFields, requireFields, validationError } from '../http_util';
+import { inboxPulseEmail } from './email_inbox';
 import { fakeLeads } from './leads';
 import { canView } from './rights';
 import { whmcsMenuOf } from './whmcs_hub';
@@ -314,15 +315,9 @@ export const shellHandlers: RequestHandler[] = [
     const user = requireUser(request);
     if (!isUser(user)) return user;
     const lead = featuredLead();
+    const email = inboxPulseEmail();
     return ok({
-      email: {
-        id: 5120,
-        unread: canView(user, 'inbox') ? 7 : 0,
-        lead_id: lead.id,
-        lead_name: lead.name,
-        from: lead.email,
-        subject: 'Revised quote',
-      },
+      email: { ...email, unread: canView(user, 'inbox') || user.isAdmin ? email.unread : 0 },
       whatsapp: {
         id: 8811,
         unread: canView(user, 'whatsapp') ? 3 : 0,

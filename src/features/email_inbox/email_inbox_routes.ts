@@ -1,5 +1,8 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
-import { none, page, pending, routePages } from '@/core/route/route_screen';
+import { type ArgumentMap, isArgMap } from '@/core/route/route_args';
+import { lazyChain } from '@/core/route/route_chain';
+import { lazyScreen, none, page, routePages, type ScreenProps } from '@/core/route/route_screen';
+import { EmailMail } from './model/email_inbox_models';
 
 /** The names of the email inbox routes. */
 export const EmailInboxRoutes = {
@@ -8,20 +11,51 @@ export const EmailInboxRoutes = {
   emailCompose: '/email_compose_screen',
 } as const;
 
+/** What the compose screen opens on: a new mail without it, else the answered mail and the mode. */
+export interface EmailComposeRouteArgument {
+  readonly mode?: string;
+  readonly source?: string;
+  readonly mail_id?: string;
+}
+
 declare module '@/core/route/route_types' {
   /** What a navigation to each route passes. */
   interface RouteArguments {
     [EmailInboxRoutes.emailInbox]: undefined;
-    [EmailInboxRoutes.emailDetail]: undefined;
-    [EmailInboxRoutes.emailCompose]: undefined;
+    [EmailInboxRoutes.emailDetail]: EmailMail | ArgumentMap;
+    [EmailInboxRoutes.emailCompose]: EmailComposeRouteArgument | undefined;
   }
 }
 
 const INBOX_VIEW = new PermissionRequirement('inbox', 'view', ['imap', 'settings', 'email_templates']);
 
+/** The mail to show: the listed mail itself, or a map of its keys; anything else reads as an empty map. */
+const detailProps: ScreenProps<{ mail: EmailMail }> = (argument) => ({
+  mail: argument instanceof EmailMail ? argument : EmailMail.fromJson(isArgMap(argument) ? argument : {}),
+});
+
+const composeProps: ScreenProps<{ argument: unknown }> = (argument) => ({ argument });
+
+const chains = () => import('./email_inbox_chain');
+
 /** Each email inbox route's argument reader, screen, access requirement and chain. */
 export const EMAIL_INBOX_PAGES = routePages(EmailInboxRoutes, {
-  emailInbox: page({ argument: none, screen: pending, access: INBOX_VIEW }),
-  emailDetail: page({ argument: none, screen: pending, access: INBOX_VIEW }),
-  emailCompose: page({ argument: none, screen: pending, access: INBOX_VIEW }),
+  emailInbox: page({
+    argument: none,
+    screen: lazyScreen(() => import('./view/email_inbox_screen'), 'EmailInboxScreen'),
+    access: INBOX_VIEW,
+    chain: lazyChain(chains, 'registerEmailInboxChain'),
+  }),
+  emailDetail: page({
+    argument: detailProps,
+    screen: lazyScreen(() => import('./view/email_detail_screen'), 'EmailDetailScreen'),
+    access: INBOX_VIEW,
+    chain: lazyChain(chains, 'registerEmailDetailChain'),
+  }),
+  emailCompose: page({
+    argument: composeProps,
+    screen: lazyScreen(() => import('./view/email_compose_screen'), 'EmailComposeScreen'),
+    access: INBOX_VIEW,
+    chain: lazyChain(chains, 'registerEmailComposeChain'),
+  }),
 });

@@ -20,4 +20,10 @@ export const GmailColors = {
   hairline: '#E3E6EA',
   quoteBar: '#DADCE0',
   surface: '#FFFFFF',
+  /** The inbox page behind its rows, and the search bar's tint. */
+  page: '#F6F8FC',
+  searchTint: '#F0F4F9',
+  /** The chosen folder of the drawer: its wash and its icon, label and count. */
+  folderWash: '#FCE8E6',
+  folderInk: '#B3261E',
 } as const satisfies Record<string, DxColor>;

@@ -1,0 +1,304 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { fileTrayOutline, menuOutline, refreshOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { DX_BOTTOM_BAR } from '@/common/components/bottom_clearance';
+import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
+import { DX_PAGE_COLUMN, DX_SAFE_TOP, dxAboveGestureBar } from '@/common/ui/dx_page_layout';
+import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
+import { DxType } from '@/common/ui/dx_typography';
+import { DxVirtualRows } from '@/common/ui/dx_virtual_rows';
+import { GmailColors } from '@/common/ui/mail/gmail_colors';
+import { GmailAvatar, GmailComposeFab } from '@/common/ui/mail/gmail_components';
+import { PermissionPage } from '@/common/ui/permission_page';
+import { routeNavigator } from '@/core/route/app_navigator';
+import { useChain } from '@/core/route/route_chain';
+import { SEARCH_TEXT_MAX_LENGTH } from '@/core/utils/url_encoding';
+import { EMAIL_FEATURES } from '@/features/comms';
+import { EmailInboxController } from '@/features/email_inbox/controller/email_inbox_controller';
+import { EmailInboxRoutes } from '@/features/email_inbox/email_inbox_routes';
+import type { EmailMail } from '@/features/email_inbox/model/email_inbox_models';
+import { EmailInboxDrawer } from '@/features/email_inbox/widget/email_inbox_drawer';
+import { EmailMailRow, MAIL_ROW_HEIGHT } from '@/features/email_inbox/widget/email_mail_row';
+
+/** Within this distance of the list's end the next page is asked for. */
+export const LOAD_MORE_WITHIN_PX = 240;
+
+async function openMail(controller: EmailInboxController, mail: EmailMail): Promise<void> {
+  await routeNavigator()?.push(EmailInboxRoutes.emailDetail, mail);
+  // Read marks, stars and new mail show on the way back.
+  void controller.loadInbox({ reset: true });
+  void controller.loadCounts();
+}
+
+/** Calls `onNear` whenever the end of the scroller's content comes within `LOAD_MORE_WITHIN_PX`. */
+function EndWatcher({
+  scroller,
+  onNear,
+  rows,
+}: {
+  scroller: HTMLElement | null;
+  onNear: () => void;
+  rows: number;
+}) {
+  const mark = useRef<HTMLDivElement>(null);
+  const latest = useRef(onNear);
+  latest.current = onNear;
+  useEffect(() => {
+    const target = mark.current;
+    if (!target || !scroller || typeof IntersectionObserver === 'undefined') return undefined;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) latest.current();
+      },
+      { root: scroller, rootMargin: `0px 0px ${LOAD_MORE_WITHIN_PX}px 0px` },
+    );
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [scroller, rows]);
+  return <div ref={mark} aria-hidden="true" style={{ height: 1, flex: 'none' }} />;
+}
+
+const MailList = observer(function MailList({
+  controller,
+  scroller,
+}: {
+  controller: EmailInboxController;
+  scroller: HTMLElement | null;
+}) {
+  const { mails } = controller;
+  return (
+    <>
+      <DxVirtualRows
+        count={mails.length}
+        extent={MAIL_ROW_HEIGHT}
+        fixed
+        scroller={scroller}
+        testId="email-rows"
+        row={(index) => {
+          const mail = mails[index];
+          return mail ? (
+            <EmailMailRow
+              mail={mail}
+              onTap={() => void openMail(controller, mail)}
+              onStar={() => void controller.toggleStar(mail)}
+            />
+          ) : null;
+        }}
+      />
+      {controller.loadingMore && (
+        <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
+          <IonSpinner name="crescent" style={{ width: 20, height: 20 }} />
+        </div>
+      )}
+      <EndWatcher scroller={scroller} rows={mails.length} onNear={() => void controller.loadMore()} />
+      <div style={{ height: 96, flex: 'none' }} />
+    </>
+  );
+});
+
+const InboxBody = observer(function InboxBody({ controller }: { controller: EmailInboxController }) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  if (controller.mails.length === 0) {
+    if (controller.loading) {
+      return (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <IonSpinner name="crescent" aria-label="Loading" />
+        </div>
+      );
+    }
+    if (controller.error !== undefined) {
+      return (
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 8,
+            padding: 24,
+          }}
+        >
+          <p style={{ ...DxType.bodyMd({ color: GmailColors.grey }), textAlign: 'center', margin: 0 }}>
+            {controller.error}
+          </p>
+          <button
+            type="button"
+            onClick={() => void controller.boot()}
+            style={{
+              ...DxType.bodyMd({ color: GmailColors.link, weight: 600 }),
+              border: 0,
+              background: 'transparent',
+              padding: '8px 12px',
+              cursor: 'pointer',
+            }}
+          >
+            Retry
+          </button>
+        </div>
+      );
+    }
+  }
+  return (
+    <DxPullRefresh
+      onRefresh={() => controller.refreshMailbox(false)}
+      color={GmailColors.link}
+      scrollRef={setScroller}
+      scrollStyle={{ background: GmailColors.surface }}
+    >
+      {controller.mails.length === 0 ? (
+        <div
+          data-testid="email-empty"
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 12,
+            padding: 24,
+          }}
+        >
+          <IonIcon
+            icon={fileTrayOutline}
+            aria-hidden="true"
+            style={{ fontSize: 64, color: GmailColors.grey }}
+          />
+          <span style={DxType.bodyLg({ color: GmailColors.grey })}>
+            {controller.tab === 'sent' ? 'No sent messages' : 'Your Primary tab is empty'}
+          </span>
+        </div>
+      ) : (
+        <MailList controller={controller} scroller={scroller} />
+      )}
+    </DxPullRefresh>
+  );
+});
+
+const SearchBar = observer(function SearchBar({
+  controller,
+  onMenu,
+}: {
+  controller: EmailInboxController;
+  onMenu: () => void;
+}) {
+  const [text, setText] = useState(controller.search);
+  return (
+    <form
+      role="search"
+      onSubmit={(event) => {
+        event.preventDefault();
+        void controller.setSearch(text);
+      }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 4,
+        height: 48,
+        margin: '8px 12px',
+        padding: '0 4px',
+        borderRadius: 24,
+        background: GmailColors.searchTint,
+        flex: 'none',
+      }}
+    >
+      <button type="button" className="dx-icon-button" title="Menu" aria-label="Menu" onClick={onMenu}>
+        <IonIcon icon={menuOutline} style={{ fontSize: 22, color: GmailColors.ink }} />
+      </button>
+      <input
+        type="search"
+        enterKeyHint="search"
+        aria-label="Search in mail"
+        placeholder="Search in mail"
+        value={text}
+        maxLength={SEARCH_TEXT_MAX_LENGTH}
+        onChange={(event) => setText(event.target.value)}
+        style={{
+          ...DxType.bodyLg({ color: GmailColors.ink }),
+          flex: 1,
+          minWidth: 0,
+          border: 0,
+          outline: 'none',
+          background: 'transparent',
+        }}
+      />
+      {controller.refreshing ? (
+        <span style={{ display: 'flex', padding: 10 }}>
+          <IonSpinner name="crescent" aria-label="Refreshing" style={{ width: 20, height: 20 }} />
+        </span>
+      ) : (
+        <button
+          type="button"
+          className="dx-icon-button"
+          title="Refresh"
+          aria-label="Refresh"
+          onClick={() => void controller.refreshMailbox(true)}
+        >
+          <IonIcon icon={refreshOutline} style={{ fontSize: 22, color: GmailColors.grey }} />
+        </button>
+      )}
+      <button
+        type="button"
+        aria-label={controller.accountTitle}
+        title={controller.accountTitle}
+        onClick={onMenu}
+        style={{ border: 0, padding: 4, background: 'transparent', cursor: 'pointer', display: 'flex' }}
+      >
+        <GmailAvatar name={controller.accountTitle} fallback={controller.accountTitle} radius={16} />
+      </button>
+    </form>
+  );
+});
+
+/** The shared e-mail inbox: one folder of the company's mailboxes, paged in, with search, drawer and compose. */
+export const EmailInboxScreen = observer(function EmailInboxScreen() {
+  const controller = useChain(EmailInboxController);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void controller.boot());
+    return () => cancelAnimationFrame(frame);
+  }, [controller]);
+  return (
+    <PermissionPage feature="inbox" alternatives={EMAIL_FEATURES.slice(1)}>
+      <div
+        {...DX_AS_WRITTEN}
+        data-testid="email-inbox"
+        style={{
+          ...DX_PAGE_COLUMN,
+          position: 'relative',
+          background: GmailColors.page,
+          paddingTop: DX_SAFE_TOP,
+        }}
+      >
+        <SearchBar controller={controller} onMenu={() => setDrawerOpen(true)} />
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <InboxBody controller={controller} />
+        </div>
+        <div
+          {...DX_BOTTOM_BAR}
+          style={{ position: 'absolute', right: 16, bottom: dxAboveGestureBar(16), zIndex: 2 }}
+        >
+          <GmailComposeFab onTap={() => void routeNavigator()?.push(EmailInboxRoutes.emailCompose)} />
+        </div>
+        {drawerOpen && (
+          <>
+            <div
+              aria-hidden="true"
+              onClick={() => setDrawerOpen(false)}
+              style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.32)', zIndex: 4 }}
+            />
+            <EmailInboxDrawer
+              controller={controller}
+              onClose={() => setDrawerOpen(false)}
+              onBack={() => {
+                setDrawerOpen(false);
+                routeNavigator()?.back();
+              }}
+            />
+          </>
+        )}
+      </div>
+    </PermissionPage>
+  );
+});

@@ -1,0 +1,112 @@
+import { IonIcon } from '@ionic/react';
+import { attachOutline, star, starOutline } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
+import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
+import { GmailColors } from '@/common/ui/mail/gmail_colors';
+import { GmailAvatar } from '@/common/ui/mail/gmail_components';
+import { GmailLook } from '@/common/ui/mail/gmail_look';
+import type { EmailMail } from '@/features/email_inbox/model/email_inbox_models';
+
+/** A mail row's height; every row is exactly this high. */
+export const MAIL_ROW_HEIGHT = 84;
+
+const TAP: CSSProperties = {
+  display: 'flex',
+  alignItems: 'flex-start',
+  gap: 12,
+  flex: 1,
+  minWidth: 0,
+  border: 0,
+  padding: 0,
+  background: 'transparent',
+  textAlign: 'start',
+  cursor: 'pointer',
+};
+
+export interface EmailMailRowProps {
+  mail: EmailMail;
+  onTap: () => void;
+  onStar: () => void;
+}
+
+/** One mail of the list: sender, date, subject, snippet and the star. */
+export function EmailMailRow({ mail, onTap, onStar }: EmailMailRowProps) {
+  const unread = mail.unread;
+  const sender = GmailLook.personName(mail.fromName) || mail.fromEmail;
+  const snippet = mail.snippet.trim() || 'No preview';
+  return (
+    <div
+      data-testid="email-row"
+      data-unread={unread}
+      data-starred={mail.starred}
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: 4,
+        height: MAIL_ROW_HEIGHT,
+        boxSizing: 'border-box',
+        padding: '12px 4px 8px 16px',
+        background: GmailColors.surface,
+      }}
+    >
+      <button type="button" onClick={onTap} style={TAP}>
+        <GmailAvatar name={mail.fromName} fallback={mail.fromEmail} radius={20} />
+        <span style={{ display: 'flex', flexDirection: 'column', gap: 2, flex: 1, minWidth: 0 }}>
+          <span style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
+            <span
+              data-testid="email-row-sender"
+              style={{
+                ...DxType.listTitle({ color: GmailColors.ink }),
+                fontWeight: unread ? 700 : 400,
+                ...ONE_LINE,
+                flex: 1,
+              }}
+            >
+              {sender}
+            </span>
+            <span
+              style={{
+                ...DxType.listMeta({ color: unread ? GmailColors.link : GmailColors.grey }),
+                fontWeight: unread ? 700 : 400,
+                flex: 'none',
+              }}
+            >
+              {GmailLook.listDate(mail.date)}
+            </span>
+          </span>
+          <span
+            data-testid="email-row-subject"
+            style={{ ...DxType.bodyMd({ color: GmailColors.ink, weight: unread ? 600 : 400 }), ...ONE_LINE }}
+          >
+            {mail.subject}
+          </span>
+          <span style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
+            <span style={{ ...DxType.listMeta({ color: GmailColors.grey }), ...ONE_LINE, minWidth: 0 }}>
+              {snippet}
+            </span>
+            {mail.hasAttachment && (
+              <IonIcon
+                icon={attachOutline}
+                aria-label="Attachment"
+                style={{ fontSize: 14, color: GmailColors.grey, flex: 'none' }}
+              />
+            )}
+          </span>
+        </span>
+      </button>
+      <button
+        type="button"
+        className="dx-icon-button"
+        aria-label={mail.starred ? 'Unstar' : 'Star'}
+        title={mail.starred ? 'Unstar' : 'Star'}
+        aria-pressed={mail.starred}
+        onClick={onStar}
+      >
+        <IonIcon
+          icon={mail.starred ? star : starOutline}
+          style={{ fontSize: 20, color: mail.starred ? GmailColors.star : GmailColors.grey }}
+        />
+      </button>
+    </div>
+  );
+}
