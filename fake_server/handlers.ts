@@ -28,6 +28,7 @@ import { posHandlers } from './modules/pos';
 import { projectHandlers } from './modules/projects';
 import { companySubscriptionHandlers } from './modules/company_subscriptions';
 import { agencyHandlers } from './modules/agencies';
+import { expenseHandlers } from './modules/expenses';
 import { purchasingHandlers } from './modules/purchasing';
 import { reminderHandlers } from './modules/reminders';
 import { salesDocumentHandlers } from './modules/sales_documents';
@@ -95,6 +96,7 @@ export const handlers: RequestHandler[] = [
   ...opsReportHandlers,
   ...companySubscriptionHandlers,
   ...agencyHandlers,
+  ...expenseHandlers,
   ...purchasingHandlers,
   ...callLogHandlers,
   ...reminderHandlers,

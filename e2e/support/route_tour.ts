@@ -621,6 +621,12 @@ export const TOUR_STOPS: readonly TourStop[] = [
     views: tabViews(3),
   },
   {
+    route: '/expense_details_screen',
+    start: '/expenses_screen',
+    reach: (page) => firstRow(page, '/expenses_screen', 'expense-row'),
+    views: tabViews(2),
+  },
+  {
     route: '/agency_details_screen',
     start: '/agencies_screen',
     reach: (page) => firstRow(page, '/agencies_screen', 'agency-row'),

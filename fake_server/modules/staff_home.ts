@@ -1,10 +1,10 @@
 /**
  * The signed-in staff member's own day in the demo tenant, besides the employee profile: personal
- * to-dos with their comments, and the expenses list.
+ * to-dos with their comments.
  * To-dos are seen by their owner and their assignee; only the owner may edit or delete one, and
  * only a comment's author may delete it.
  */
-import { http, HttpResponse, type RequestHandler } from 'msw';
+import { http, type RequestHandler } from 'msw';
 import { requireUser } from '../auth';
 import { db, DEMO_USER_IDS, type DemoUser } from '../db';
 import { API, fail, ok, readFields, validationError } from '../http_util';
@@ -300,69 +300,4 @@ const todoHandlers: RequestHandler[] = [
   }),
 ];
 
-const EXPENSE_CATEGORIES = ['Travel', 'Meals', 'Fuel', 'Office supplies'];
-
-interface FakeExpense {
-  id: number;
-  category: string;
-  amount: string;
-  date: string;
-  staffid: number;
-  status: 'approved' | 'pending';
-  note: string;
-}
-
-function demoExpenses(): FakeExpense[] {
-  const rows: FakeExpense[] = [];
-  for (let i = 1; i <= 14; i++) {
-    rows.push({
-      id: i,
-      category: EXPENSE_CATEGORIES[i % EXPENSE_CATEGORIES.length] ?? 'Travel',
-      amount: (120 + i * 37.5).toFixed(2),
-      date: dayAt(-i, 10).slice(0, 10),
-      staffid: i % 3 === 0 ? DEMO_USER_IDS.admin : DEMO_USER_IDS.staff,
-      status: i % 4 === 0 ? 'pending' : 'approved',
-      note: `Expense ${i}`,
-    });
-  }
-  return rows;
-}
-
-const otherHandlers: RequestHandler[] = [
-  http.get(`*${API}expenses`, ({ request }) => {
-    const user = requireUser(request);
-    if (user instanceof Response) return user;
-    const query = new URL(request.url).searchParams;
-    const page = Math.max(1, Number.parseInt(query.get('page') ?? '1', 10) || 1);
-    const limit = Math.min(100, Math.max(1, Number.parseInt(query.get('limit') ?? '40', 10) || 40));
-    const search = (query.get('q') ?? '').trim().toLowerCase();
-    const status = query.get('status') ?? '';
-    const type = query.get('type') ?? '';
-    const assigned = query.get('assigned') ?? '';
-    const rows = demoExpenses().filter(
-      (e) =>
-        (user.isAdmin || e.staffid === user.id) &&
-        (search === '' || `${e.note} ${e.category}`.toLowerCase().includes(search)) &&
-        (status === '' || e.status === status) &&
-        (type === '' || e.category === type) &&
-        (assigned === '' || String(e.staffid) === assigned),
-    );
-    return HttpResponse.json({
-      status: true,
-      message: '',
-      data: {
-        items: rows.slice((page - 1) * limit, page * limit).map((e) => ({
-          ...e,
-          id: String(e.id),
-          staffid: String(e.staffid),
-          staff_name: fullName(e.staffid),
-        })),
-        total: rows.length,
-        page,
-        limit,
-      },
-    });
-  }),
-];
-
-export const staffHomeHandlers: RequestHandler[] = [...todoHandlers, ...otherHandlers];
+export const staffHomeHandlers: RequestHandler[] = [...todoHandlers];
