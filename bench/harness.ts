@@ -234,7 +234,15 @@ export async function openList(
   if (spec.deepLink) {
     const loaded = await load(
       bench,
-      { ...options, signedIn: spec.token, path: `/#${spec.route}`, before: options.beforeOpen },
+      {
+        ...options,
+        signedIn: spec.token,
+        path: `/#${spec.route}`,
+        before: async (loaded) => {
+          await options.before?.(loaded);
+          await options.beforeOpen?.(loaded);
+        },
+      },
       [rows],
     );
     await markOf(loaded.page, rows.name);

@@ -3,7 +3,9 @@
  * function (self and total time), so the names and files of the app show.
  *
  * Usage: tsx bench/profile.ts [--what list|typing|scroll|start|shell] [--keys plain] [--leads 5000]
- *   [--cpu 1] [--top 30] [--trace]
+ *   [--list leads] [--cpu 1] [--top 30] [--trace]
+ * - `--list`: the benchmark's list (by the start of its name) for list, typing and scroll; `--leads`
+ *   its size (default: its main size);
  * - list: from the lead list's answer to the first rows painted;
  * - typing: eight keystrokes that re-filter the list;
  * - scroll: 300 frames of scrolling;
@@ -11,8 +13,8 @@
  * - shell: from the splash's wait to the main shell painted with the user's name (signed in).
  */
 import type { CDPSession, Page } from '@playwright/test';
-import { argument, type Bench, LEAD_PAGE, load, log, markOf, openList, startBench, WATCHES } from './harness';
-import { LISTS } from './lists';
+import { argument, type Bench, load, log, markOf, openList, startBench, WATCHES } from './harness';
+import { LISTS, pageOf } from './lists';
 
 interface CallFrame {
   functionName: string;
@@ -32,7 +34,9 @@ interface Profile {
 }
 
 const WHAT = argument('--what') ?? 'list';
-const LEADS = Number(argument('--leads') ?? 5000);
+const SPEC = LISTS.find((spec) => spec.name.startsWith(argument('--list') ?? 'leads')) ?? LISTS[0]!;
+const LEADS = Number(argument('--leads') ?? SPEC.sizes[0]);
+const LIST_PAGE = pageOf(SPEC.route);
 const CPU = Number(argument('--cpu') ?? 1);
 const TOP = Number(argument('--top') ?? 30);
 const TRACE = process.argv.includes('--trace');
@@ -131,7 +135,7 @@ async function scrollFrames(page: Page): Promise<void> {
         };
         requestAnimationFrame(tick);
       }),
-    `${LEAD_PAGE} [data-dx-scroll]`,
+    `${LIST_PAGE} [data-dx-scroll]`,
   );
 }
 
@@ -184,7 +188,7 @@ async function main(): Promise<void> {
       print('total time (including callees)', total);
       return;
     }
-    const leads = LISTS[0]!;
+    const leads = SPEC;
     await bench.useList(leads, LEADS);
     let finished: Promise<Profile> | undefined;
     const loaded = await openList(bench, leads, {
@@ -196,12 +200,12 @@ async function main(): Promise<void> {
         );
         if (WHAT !== 'list') return;
         // From the list's answer (its headers) to the first rows painted.
-        await page.addInitScript(() => {
+        await page.addInitScript((api) => {
           const fetchOf = window.fetch.bind(window);
           window.fetch = async (input, init) => {
             const response = await fetchOf(input, init);
-            if (/\/leads\?/.test(String(input instanceof Request ? input.url : input)))
-              console.profile('list');
+            const url = String(input instanceof Request ? input.url : input);
+            if (new URL(url, location.href).pathname.endsWith(`/${api}`)) console.profile('list');
             return response;
           };
           const check = setInterval(() => {
@@ -209,13 +213,13 @@ async function main(): Promise<void> {
             clearInterval(check);
             console.profileEnd('list');
           }, 5);
-        });
+        }, leads.api);
       },
     });
     const { page } = loaded;
     if (WHAT !== 'list') {
       if (WHAT === 'typing') {
-        await page.locator(`${LEAD_PAGE} input[type="search"]`).focus();
+        await page.locator(`${LIST_PAGE} input[type="search"]`).focus();
         if (argument('--keys') === 'plain') await page.keyboard.press('a');
       }
       await page.waitForTimeout(500);
@@ -236,7 +240,7 @@ async function main(): Promise<void> {
     }
     const profile = await finished!;
     const { self, total, all } = summarise(profile);
-    log(`${WHAT}, ${LEADS} leads, ${CPU}× CPU: ${all.toFixed(0)} ms of script, style, layout and paint`);
+    log(`${WHAT}, ${LEADS} ${leads.name}, ${CPU}× CPU: ${all.toFixed(0)} ms of script, style, layout and paint`);
     print('self time', self);
     print('total time (including callees)', total);
     await loaded.context.close();

@@ -1,9 +1,19 @@
 import { IonIcon } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { filter } from 'ionicons/icons';
-import { isValidElement, memo, type ReactNode, useCallback, useEffect, useState } from 'react';
+import {
+  isValidElement,
+  memo,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { TextFieldController } from '@/common/components/text_field_controller';
 import { AccessDeniedScreen } from '@/common/ui/access_denied_screen';
+import { afterNextPaint } from '@/common/utils/after_next_paint';
 import { PermissionBuilder } from '@/core/rbac/permission_builder';
 import type { FailureKind } from '@/core/service/answer_reader';
 import { type DxAccent, DxTokens } from './brand_tokens';
@@ -199,6 +209,7 @@ function ListBody(props: DxListScaffoldProps & { accent: DxAccent }) {
   const rowsTop = useBorderBoxHeight(top);
   // Known from the skeleton on: the rows' first render already knows how many fit.
   const viewportHeight = useBorderBoxHeight(scroller);
+  const scrollOffset = useScrollOffset(scroller);
   // The skeleton sits in the page's scroll area, so the rows that replace it land in an area that
   // is already laid out and known to the virtualizer: their first frame draws them.
   if (props.loading) {
@@ -278,6 +289,7 @@ function ListBody(props: DxListScaffoldProps & { accent: DxAccent }) {
           rowExtent={props.rowExtent ?? DEFAULT_ROW_EXTENT}
           scroller={scroller}
           viewportHeight={viewportHeight}
+          scrollOffset={scrollOffset}
           rowsTop={rowsTop}
           bottomSpace={bottomSpace}
         />
@@ -303,6 +315,23 @@ function useBorderBoxHeight(element: HTMLElement | null): number {
     return () => observer.disconnect();
   }, [element]);
   return height;
+}
+
+/**
+ * Where `element` is scrolled to, as its last scroll event left it (0 before any): read in the
+ * scroll event, when the page is laid out anyway, never by a render or effect.
+ */
+function useScrollOffset(element: HTMLElement | null): RefObject<number> {
+  const offset = useRef(0);
+  useEffect(() => {
+    if (!element) return undefined;
+    const onScroll = () => {
+      offset.current = element.scrollTop;
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }, [element]);
+  return offset;
 }
 
 /** Whether two built rows are the same: one element type, key and props (compared one by one). */
@@ -370,6 +399,7 @@ function VirtualRows({
   rowExtent,
   scroller,
   viewportHeight,
+  scrollOffset,
   rowsTop,
   bottomSpace,
 }: {
@@ -379,14 +409,31 @@ function VirtualRows({
   scroller: HTMLDivElement | null;
   /** The scroller's height as last reported, until the virtualizer observes it itself. */
   viewportHeight: number;
+  /** Where the scroller stands, as its last scroll event left it. */
+  scrollOffset: RefObject<number>;
   /** Where the rows start in the scrolling content. */
   rowsTop: number;
   bottomSpace: number;
 }) {
+  const [attached, setAttached] = useState(false);
+  useEffect(() => {
+    let live = true;
+    afterNextPaint(() => {
+      if (live) setAttached(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
   const virtualizer = useVirtualizer({
     count,
-    getScrollElement: () => scroller,
+    // The first rows are drawn from what the list already knows (the scroller's reported height,
+    // its last scroll offset) and painted before the virtualizer takes the scroller over: taking
+    // it reads the scroller's offset and size, which would force a layout of the rows just put in
+    // the page (and again once each is placed). After the paint the page is laid out.
+    getScrollElement: () => (attached ? scroller : null),
     initialRect: { width: 0, height: viewportHeight },
+    initialOffset: attached ? undefined : () => scrollOffset.current,
     estimateSize: () => rowExtent,
     overscan: Math.min(MAX_OVERSCAN_ROWS, Math.max(1, Math.ceil(OVERSCAN_PX / rowExtent))),
     scrollMargin: rowsTop,
