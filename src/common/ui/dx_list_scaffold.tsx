@@ -1,25 +1,16 @@
 import { IonIcon } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { filter } from 'ionicons/icons';
-import {
-  isValidElement,
-  memo,
-  type ReactNode,
-  type RefObject,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
+import { isValidElement, memo, type ReactNode, useCallback, useEffect, useState } from 'react';
 import type { TextFieldController } from '@/common/components/text_field_controller';
 import { AccessDeniedScreen } from '@/common/ui/access_denied_screen';
-import { afterNextPaint } from '@/common/utils/after_next_paint';
 import { PermissionBuilder } from '@/core/rbac/permission_builder';
 import type { FailureKind } from '@/core/service/answer_reader';
 import { type DxAccent, DxTokens } from './brand_tokens';
 import { DxFeatureAccent } from './dx_feature_accent';
 import { DxPageAppBar } from './dx_page_app_bar';
 import { DxPullRefresh } from './dx_pull_refresh';
+import { reportedRowSize, useScrollerAfterPaint } from './dx_scroll_offset';
 import type { DxScrollController } from './dx_scroll_controller';
 import { DxSearchBar } from './dx_search_bar';
 import { DxErrorState, DxSkeletonList } from './dx_states';
@@ -209,7 +200,6 @@ function ListBody(props: DxListScaffoldProps & { accent: DxAccent }) {
   const rowsTop = useBorderBoxHeight(top);
   // Known from the skeleton on: the rows' first render already knows how many fit.
   const viewportHeight = useBorderBoxHeight(scroller);
-  const scrollOffset = useScrollOffset(scroller);
   // The skeleton sits in the page's scroll area, so the rows that replace it land in an area that
   // is already laid out and known to the virtualizer: their first frame draws them.
   if (props.loading) {
@@ -289,7 +279,6 @@ function ListBody(props: DxListScaffoldProps & { accent: DxAccent }) {
           rowExtent={props.rowExtent ?? DEFAULT_ROW_EXTENT}
           scroller={scroller}
           viewportHeight={viewportHeight}
-          scrollOffset={scrollOffset}
           rowsTop={rowsTop}
           bottomSpace={bottomSpace}
         />
@@ -315,23 +304,6 @@ function useBorderBoxHeight(element: HTMLElement | null): number {
     return () => observer.disconnect();
   }, [element]);
   return height;
-}
-
-/**
- * Where `element` is scrolled to, as its last scroll event left it (0 before any): read in the
- * scroll event, when the page is laid out anyway, never by a render or effect.
- */
-function useScrollOffset(element: HTMLElement | null): RefObject<number> {
-  const offset = useRef(0);
-  useEffect(() => {
-    if (!element) return undefined;
-    const onScroll = () => {
-      offset.current = element.scrollTop;
-    };
-    element.addEventListener('scroll', onScroll, { passive: true });
-    return () => element.removeEventListener('scroll', onScroll);
-  }, [element]);
-  return offset;
 }
 
 /** Whether two built rows are the same: one element type, key and props (compared one by one). */
@@ -399,7 +371,6 @@ function VirtualRows({
   rowExtent,
   scroller,
   viewportHeight,
-  scrollOffset,
   rowsTop,
   bottomSpace,
 }: {
@@ -409,31 +380,18 @@ function VirtualRows({
   scroller: HTMLDivElement | null;
   /** The scroller's height as last reported, until the virtualizer observes it itself. */
   viewportHeight: number;
-  /** Where the scroller stands, as its last scroll event left it. */
-  scrollOffset: RefObject<number>;
   /** Where the rows start in the scrolling content. */
   rowsTop: number;
   bottomSpace: number;
 }) {
-  const [attached, setAttached] = useState(false);
-  useEffect(() => {
-    let live = true;
-    afterNextPaint(() => {
-      if (live) setAttached(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const handed = useScrollerAfterPaint(scroller);
   const virtualizer = useVirtualizer({
     count,
-    // The first rows are drawn from what the list already knows (the scroller's reported height,
-    // its last scroll offset) and painted before the virtualizer takes the scroller over: taking
-    // it reads the scroller's offset and size, which would force a layout of the rows just put in
-    // the page (and again once each is placed). After the paint the page is laid out.
-    getScrollElement: () => (attached ? scroller : null),
+    // The first rows are drawn at the scroller's reported height and last scroll offset, and
+    // painted before the virtualizer reads the scroller itself.
+    getScrollElement: () => handed.element,
     initialRect: { width: 0, height: viewportHeight },
-    initialOffset: attached ? undefined : () => scrollOffset.current,
+    initialOffset: handed.initialOffset,
     estimateSize: () => rowExtent,
     overscan: Math.min(MAX_OVERSCAN_ROWS, Math.max(1, Math.ceil(OVERSCAN_PX / rowExtent))),
     scrollMargin: rowsTop,
@@ -444,15 +402,7 @@ function VirtualRows({
     directDomUpdatesMode: 'position',
     // The end of a scroll from the browser's own event, not from a timer set again on every scroll.
     useScrollendEvent: true,
-    measureElement: (element, entry, instance) => {
-      const box = entry?.borderBoxSize?.[0];
-      if (box) return Math.round(box.blockSize);
-      // A row just put in the page: its known size, else the list's row extent.
-      const key = instance.options.getItemKey(instance.indexFromElement(element));
-      return (
-        instance.itemSizeCache.get(key) ?? instance.options.estimateSize(instance.indexFromElement(element))
-      );
-    },
+    measureElement: reportedRowSize,
   });
   const items = virtualizer.getVirtualItems();
   return (

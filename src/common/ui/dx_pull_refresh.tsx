@@ -1,8 +1,9 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { type CSSProperties, type ReactNode, type Ref, useRef } from 'react';
+import { type CSSProperties, type ReactNode, type Ref, type RefCallback, useCallback, useRef } from 'react';
 import { container, token } from '@/core/di/container';
 import { DxTokens } from './brand_tokens';
 import type { DxColor } from './dx_color';
+import { trackScrollOffset } from './dx_scroll_offset';
 import './dx_list_kit.css';
 
 /** What the workspace refresh needs of the home dashboard's controller. */
@@ -46,6 +47,7 @@ export function DxPullRefresh({
 }: DxPullRefreshProps) {
   const latest = useRef(onRefresh);
   latest.current = onRefresh;
+  const scrollerRef = useTrackedScroller(scrollRef);
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
     let done: Promise<void>;
     try {
@@ -65,7 +67,7 @@ export function DxPullRefresh({
         <IonRefresherContent />
       </IonRefresher>
       <div
-        ref={scrollRef}
+        ref={scrollerRef}
         className="ion-content-scroll-host dx-scroll-host"
         data-dx-scroll=""
         style={scrollStyle}
@@ -79,4 +81,24 @@ export function DxPullRefresh({
       </div>
     </IonContent>
   );
+}
+
+/** The scroller's ref: hands the element to `scrollRef` and keeps its scroll offset known. */
+function useTrackedScroller(scrollRef: Ref<HTMLDivElement> | undefined): RefCallback<HTMLDivElement> {
+  return useCallback(
+    (element: HTMLDivElement | null) => {
+      const stop = element ? trackScrollOffset(element) : undefined;
+      setRef(scrollRef, element);
+      return () => {
+        stop?.();
+        setRef(scrollRef, null);
+      };
+    },
+    [scrollRef],
+  );
+}
+
+function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) ref.current = value;
 }

@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { reportedRowSize, useScrollerAfterPaint } from './dx_scroll_offset';
 
 export interface DxVirtualRowsProps {
   count: number;
@@ -27,14 +28,18 @@ export function DxVirtualRows({
 }: DxVirtualRowsProps) {
   const list = useRef<HTMLDivElement | null>(null);
   const [margin, setMargin] = useState(0);
+  // The first rows are drawn at the scroller's last known offset and painted before the
+  // virtualizer reads the scroller, and before where the rows start in it is read.
+  const handed = useScrollerAfterPaint(scroller);
   // Where the rows start in the scroller, read once the first rows are on screen: until then the
   // rows from the top are drawn, at the same places.
   useEffect(() => {
-    if (list.current) setMargin(list.current.offsetTop);
-  }, [count, scroller]);
+    if (list.current && handed.element) setMargin(list.current.offsetTop);
+  }, [count, handed.element]);
   const virtualizer = useVirtualizer({
     count,
-    getScrollElement: () => scroller,
+    getScrollElement: () => handed.element,
+    initialOffset: handed.initialOffset,
     estimateSize: () => extent,
     overscan: 6,
     scrollMargin: margin,
@@ -42,6 +47,7 @@ export function DxVirtualRows({
     // A scroll that keeps the same rows on screen is no React render: the virtualizer places the
     // rows itself and redraws the list only when its range of rows changes.
     directDomUpdates: true,
+    measureElement: reportedRowSize,
   });
   // One ref for the whole life of the list: the virtualizer's container is set once, not per redraw.
   const listRef = useCallback(
