@@ -240,7 +240,9 @@ async function main(): Promise<void> {
     }
     const profile = await finished!;
     const { self, total, all } = summarise(profile);
-    log(`${WHAT}, ${LEADS} ${leads.name}, ${CPU}× CPU: ${all.toFixed(0)} ms of script, style, layout and paint`);
+    log(
+      `${WHAT}, ${LEADS} ${leads.name}, ${CPU}× CPU: ${all.toFixed(0)} ms of script, style, layout and paint`,
+    );
     print('self time', self);
     print('total time (including callees)', total);
     await loaded.context.close();
