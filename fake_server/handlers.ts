@@ -44,6 +44,7 @@ import { vaultHandlers } from './modules/vault';
 import { whmcsDocumentHandlers } from './modules/whmcs_documents';
 import { whmcsPassbookHandlers } from './modules/whmcs_passbook';
 import { whmcsBankHandlers } from './modules/whmcs_bank_accounts';
+import { whmcsMovementHandlers } from './modules/whmcs_movements';
 import { whmcsHubHandlers } from './modules/whmcs_hub';
 import { whmcsListHandlers } from './modules/whmcs_lists';
 import { whmcsSaleGoalHandlers } from './modules/whmcs_sale_goals';
@@ -86,6 +87,7 @@ export const handlers: RequestHandler[] = [
   ...whmcsDocumentHandlers,
   ...whmcsPassbookHandlers,
   ...whmcsBankHandlers,
+  ...whmcsMovementHandlers,
   ...whmcsListHandlers,
   ...whmcsSaleGoalHandlers,
   ...proformaDocumentHandlers,

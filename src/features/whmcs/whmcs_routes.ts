@@ -2,6 +2,7 @@ import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import type { RecordIdArgument } from '@/core/route/route_args';
 import { lazyChain } from '@/core/route/route_chain';
 import { lazyScreen, none, page, pending, routePages, withId } from '@/core/route/route_screen';
+import { piPreset, presetCustomerId } from './model/money_movements';
 import type { WhmcsModule } from './model/whmcs_module';
 import { readModuleStart, type WhmcsModuleArgument } from './model/whmcs_module_start';
 
@@ -46,14 +47,24 @@ declare module '@/core/route/route_types' {
     [WhmcsRoutes.whmcsBankAccountForm]: Readonly<Record<string, unknown>> | undefined;
     [WhmcsRoutes.whmcsBankAccountDetail]: { readonly bank_id?: unknown; readonly bank?: unknown } | undefined;
     [WhmcsRoutes.whmcsPassbook]: { readonly bank_id?: unknown; readonly bank?: unknown } | undefined;
-    [WhmcsRoutes.whmcsAddMoney]: { readonly userid: string } | undefined;
+    [WhmcsRoutes.whmcsAddMoney]:
+      { readonly userid?: unknown; readonly client_id?: unknown; readonly clientid?: unknown } | undefined;
     [WhmcsRoutes.whmcsPoolOut]: undefined;
     [WhmcsRoutes.whmcsPiPayment]:
+      | string
+      | number
       | {
-          readonly pur_invoice_id?: string;
-          readonly invoice_number?: string;
-          readonly balance?: number;
-          readonly total?: number;
+          readonly pur_invoice_id?: unknown;
+          readonly invoice_id?: unknown;
+          readonly id?: unknown;
+          readonly invoice_number?: unknown;
+          readonly vendor_name?: unknown;
+          readonly vendor?: unknown;
+          readonly balance?: unknown;
+          readonly balance_due?: unknown;
+          readonly total?: unknown;
+          readonly company_bank_account_id?: unknown;
+          readonly bank_id?: unknown;
         }
       | undefined;
     [WhmcsRoutes.whmcsVendorAdvance]: undefined;
@@ -146,8 +157,28 @@ export const WHMCS_PAGES = routePages(WhmcsRoutes, {
     chain,
     access: WHMCS_COMPANY_BANK_ACCOUNTS_VIEW,
   }),
-  whmcsAddMoney: page({ argument: none, screen: pending, access: WHMCS_CLIENT_WALLET_EDIT }),
-  whmcsPoolOut: page({ argument: none, screen: pending, access: WHMCS_CLIENT_WALLET_EDIT }),
-  whmcsPiPayment: page({ argument: none, screen: pending, access: WHMCS_PROFORMA_PAYMENTS_EDIT }),
-  whmcsVendorAdvance: page({ argument: none, screen: pending, access: WHMCS_PROFORMA_PAYMENTS_EDIT }),
+  whmcsAddMoney: page({
+    argument: (argument) => ({ customerId: presetCustomerId(argument) }),
+    screen: lazyScreen(() => import('./view/whmcs_passbook_screens'), 'WhmcsAddMoneyScreen'),
+    chain,
+    access: WHMCS_CLIENT_WALLET_EDIT,
+  }),
+  whmcsPoolOut: page({
+    argument: none,
+    screen: lazyScreen(() => import('./view/whmcs_passbook_screens'), 'WhmcsPoolOutScreen'),
+    chain,
+    access: WHMCS_CLIENT_WALLET_EDIT,
+  }),
+  whmcsPiPayment: page({
+    argument: (argument) => ({ preset: piPreset(argument) }),
+    screen: lazyScreen(() => import('./view/whmcs_passbook_screens'), 'WhmcsPiPaymentScreen'),
+    chain,
+    access: WHMCS_PROFORMA_PAYMENTS_EDIT,
+  }),
+  whmcsVendorAdvance: page({
+    argument: none,
+    screen: lazyScreen(() => import('./view/whmcs_passbook_screens'), 'WhmcsVendorAdvanceScreen'),
+    chain,
+    access: WHMCS_PROFORMA_PAYMENTS_EDIT,
+  }),
 });

@@ -1,0 +1,450 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { searchOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useState } from 'react';
+import { AccountingDateField } from '@/common/components/accounting/accounting_date_picker';
+import { CustomAppBar } from '@/common/components/custom_app_bar';
+import { CustomLoader } from '@/common/components/custom_loader';
+import { messages } from '@/common/helper/message_presenter';
+import { DxTokens } from '@/common/ui/brand_tokens';
+import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
+import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
+import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
+import { tr } from '@/core/helper/translations';
+import { routeNavigator } from '@/core/route/app_navigator';
+import { useChain } from '@/core/route/route_chain';
+import { jsonTextForm } from '@/core/utils/json_coerce';
+import {
+  AddMoneyState,
+  PiPaymentState,
+  PoolOutState,
+  VendorAdvanceState,
+} from '../controller/money_movement_states';
+import { WhmcsController } from '../controller/whmcs_controller';
+import {
+  addMoneyAmountLabel,
+  fxLabel,
+  NO_BANKS,
+  optionLabel,
+  type PiPreset,
+  piResultSubtitle,
+  piResultTitle,
+  vendorAdvanceAmountLabel,
+} from '../model/money_movements';
+import { buildPassbookBankItems, buildPassbookCategoryItems } from '../widget/passbook_dropdown_utils';
+import {
+  PassbookInput,
+  PassbookReceiptButtons,
+  PassbookSaveButton,
+  PassbookSelect,
+  PassbookSuggestField,
+} from '../widget/passbook_form_fields';
+
+const textOf = (value: unknown) => (value === null || value === undefined ? '' : jsonTextForm(value));
+
+const ACTIONS = [
+  { value: 'credit', label: 'Credit (add money)' },
+  { value: 'return', label: 'Return / refund' },
+];
+const RECIPIENTS = [
+  { value: 'customer', label: 'Customer wallet' },
+  { value: 'other', label: 'Other / owner → ₹ pool only' },
+];
+const REASONS = [
+  { value: 'owner_load', label: 'Owner / promoter funding' },
+  { value: 'retail', label: 'Retail / counter' },
+  { value: 'internal', label: 'Internal' },
+  { value: 'other', label: 'Other' },
+];
+const METHODS = [
+  { value: 'bank_transfer', label: 'Bank transfer' },
+  { value: 'cash', label: 'Cash' },
+  { value: 'other', label: 'Other (refund / misc.)' },
+];
+const PAYMENT_TYPES = [
+  { value: 'cash', label: 'Cash' },
+  { value: 'bank_transfer', label: 'Bank transfer' },
+  { value: 'wallet', label: 'Wallet (vendor prepaid ₹)' },
+];
+const PAYMENT_NOTES: Readonly<Record<string, string>> = {
+  bank_transfer: 'Company bank pool applies to Bank transfer.',
+  wallet: 'Wallet uses vendor prepaid balance in ₹.',
+  cash: 'Cash payment — no company bank pool.',
+};
+
+/** A movement screen's state, made once, started after the first frame and closed with the screen. */
+function useMovementState<S extends { close(): void }>(make: () => S, start: (state: S) => void): S {
+  const [state] = useState(make);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => start(state));
+    return () => {
+      cancelAnimationFrame(frame);
+      state.close();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
+  return state;
+}
+
+function MovementPage({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
+  return (
+    <div style={DX_PAGE_COLUMN} data-testid={testId}>
+      <CustomAppBar title={title} />
+      <div
+        {...DX_AS_WRITTEN}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: DxTokens.page, color: DxTokens.ink }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+const Small = ({ children, color }: { children: ReactNode; color?: string }) => (
+  <div style={DxType.listMeta({ color: color ?? DxTokens.muted })}>{children}</div>
+);
+
+const NoBanks = () => <div style={DxType.bodyMd({ color: DxTokens.red })}>{NO_BANKS}</div>;
+
+/** Money received into a company account: a customer's wallet movement or pool money only. */
+export const WhmcsAddMoneyScreen = observer(function WhmcsAddMoneyScreen({
+  customerId,
+}: {
+  customerId?: string;
+}) {
+  const controller = useChain(WhmcsController);
+  const state = useMovementState(
+    () => new AddMoneyState(controller, customerId),
+    (s) => void s.boot(),
+  );
+  const save = async () => {
+    const done = await state.save();
+    if (done === undefined) return;
+    routeNavigator()?.back(true);
+    setTimeout(() => messages().success([done]), 150);
+  };
+  const banks = buildPassbookBankItems(state.core.banks);
+  const customer = state.recipient === 'customer';
+  return (
+    <MovementPage title="Add Money" testId="whmcs-add-money">
+      {state.booting || controller.loading ? (
+        <CustomLoader fullScreen />
+      ) : (
+        <div className="pb-form">
+          <PassbookSelect
+            label="Type"
+            items={ACTIONS}
+            value={state.action}
+            onChange={(v) => state.setAction(v)}
+          />
+          <PassbookSelect
+            label="Credit to"
+            items={RECIPIENTS}
+            value={state.recipient}
+            onChange={(v) => state.setRecipient(v)}
+          />
+          {customer && (
+            <>
+              <PassbookSuggestField
+                label="Customer *"
+                hint="Search name or ID"
+                controller={state.query}
+                suggestions={state.suggestions}
+                labelOf={optionLabel}
+                keyOf={(option) => option.id}
+                onType={(text) => state.typeCustomer(text)}
+                onPick={(option) => state.choose(option)}
+              />
+              {state.customerId && (
+                <Small>
+                  Selected: {state.currency.symbol} {state.currency.name} · ID {state.customerId}
+                </Small>
+              )}
+            </>
+          )}
+          {!customer && (
+            <PassbookSelect
+              label="Reason"
+              items={REASONS}
+              value={state.reason}
+              onChange={(v) => state.setReason(v)}
+            />
+          )}
+          {banks.length > 0 ? (
+            <PassbookSelect
+              label="Received into (company bank) *"
+              items={banks}
+              value={state.bankId}
+              onChange={(v) => state.setBank(v)}
+            />
+          ) : (
+            <NoBanks />
+          )}
+          <PassbookInput label={addMoneyAmountLabel(state.form)} controller={state.amount} decimal />
+          {state.needsFx && (
+            <PassbookInput
+              label={fxLabel(state.currency.name)}
+              hint="e.g. 83 for USD"
+              controller={state.fx}
+              decimal
+            />
+          )}
+          <PassbookSelect
+            label="Method"
+            items={METHODS}
+            value={state.method}
+            onChange={(v) => state.setMethod(v)}
+          />
+          <AccountingDateField controller={state.core.date} label={tr('Date')} />
+          <PassbookInput label="Txn / Ref *" hint="UTR / unique ref" controller={state.txn} />
+          <PassbookInput label="Note (optional)" controller={state.note} />
+          <PassbookReceiptButtons
+            receipt={state.core.receipt}
+            disabled={state.core.saving}
+            onPick={() => void state.core.pickReceipt()}
+            onRemove={() => state.core.removeReceipt()}
+          />
+          {customer && state.action === 'credit' && (
+            <label className="pb-check">
+              <input
+                type="checkbox"
+                checked={state.sendEmail}
+                onChange={(e) => state.setSendEmail(e.target.checked)}
+              />
+              Email customer
+            </label>
+          )}
+          <PassbookSaveButton
+            label={tr('Save')}
+            saving={state.core.saving}
+            progress
+            onPress={() => void save()}
+          />
+        </div>
+      )}
+    </MovementPage>
+  );
+});
+
+/** A company expense paid from one bank pool. */
+export const WhmcsPoolOutScreen = observer(function WhmcsPoolOutScreen() {
+  const controller = useChain(WhmcsController);
+  const state = useMovementState(
+    () => new PoolOutState(controller),
+    (s) => s.start(),
+  );
+  const save = async () => {
+    if (await state.save()) routeNavigator()?.back();
+  };
+  return (
+    <MovementPage title="Use Company Bank Pool" testId="whmcs-pool-out">
+      <div className="pb-form">
+        <PassbookSelect
+          label="Bank Pool *"
+          items={buildPassbookBankItems(state.core.banks)}
+          value={state.bankId}
+          onChange={(v) => state.setBank(v)}
+        />
+        <PassbookSelect
+          label="Category"
+          items={buildPassbookCategoryItems(state.categories, { noneLabel: 'Select category' })}
+          value={state.categoryId}
+          onChange={(v) => state.setCategory(v)}
+        />
+        <PassbookInput label="Amount *" controller={state.amount} decimal />
+        <AccountingDateField controller={state.core.date} label={tr('Date')} />
+        <PassbookInput label="Txn Ref" controller={state.txn} />
+        <PassbookInput label="Notes" controller={state.notes} />
+        <PassbookReceiptButtons
+          receipt={state.core.receipt}
+          disabled={state.core.saving}
+          onPick={() => void state.core.pickReceipt()}
+          onRemove={() => state.core.removeReceipt()}
+        />
+        <PassbookSaveButton
+          label="Withdraw from Pool"
+          saving={state.core.saving}
+          onPress={() => void save()}
+        />
+      </div>
+    </MovementPage>
+  );
+});
+
+/** A payment of a vendor's purchase invoice: cash, bank transfer or the vendor's prepaid wallet. */
+export const WhmcsPiPaymentScreen = observer(function WhmcsPiPaymentScreen({
+  preset,
+}: {
+  preset?: PiPreset;
+}) {
+  const controller = useChain(WhmcsController);
+  const state = useMovementState(
+    () => new PiPaymentState(controller, preset),
+    (s) => void s.boot(),
+  );
+  const banks = buildPassbookBankItems(state.core.banks);
+  useEffect(() => {
+    if (!state.booting && state.paymentType === 'bank_transfer' && banks.length > 0 && !state.bankId) {
+      state.ensureBank();
+    }
+  });
+  const save = async () => {
+    if (await state.save()) routeNavigator()?.back();
+  };
+  const busy = state.booting || (controller.loading && banks.length === 0);
+  return (
+    <MovementPage title="Pay Purchase PI" testId="whmcs-pi-payment">
+      {busy ? (
+        <CustomLoader fullScreen />
+      ) : (
+        <div className="pb-form">
+          <div style={{ display: 'flex', alignItems: 'flex-end', gap: 8 }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <PassbookInput
+                label="Search Purchase PI *"
+                hint="Invoice number"
+                controller={state.search}
+                onChange={(text) => state.typeSearch(text)}
+                onSubmit={() => void state.runSearch()}
+              />
+            </div>
+            <button
+              type="button"
+              className="dx-round-icon-button"
+              aria-label="Search"
+              title="Search"
+              onClick={() => void state.runSearch()}
+            >
+              {state.searching ? (
+                <IonSpinner name="crescent" style={{ width: 18, height: 18 }} />
+              ) : (
+                <IonIcon icon={searchOutline} aria-hidden="true" style={{ fontSize: 20 }} />
+              )}
+            </button>
+          </div>
+          {state.results.length > 0 && (
+            <div className="pb-suggestions" data-testid="pi-results">
+              {state.results.map((row, index) => (
+                <button
+                  key={`${textOf(row.id)}-${index}`}
+                  type="button"
+                  className="pb-result"
+                  aria-pressed={textOf(row.id) === state.invoiceId}
+                  onClick={() => state.choose(row)}
+                >
+                  <span style={{ fontWeight: 600, ...ONE_LINE }}>{piResultTitle(row)}</span>
+                  <span style={DxType.listMeta({ color: DxTokens.muted })}>{piResultSubtitle(row)}</span>
+                </button>
+              ))}
+            </div>
+          )}
+          {state.invoiceId && <Small>Selected: {state.label ?? state.invoiceId}</Small>}
+          <PassbookSelect
+            label="Payment type *"
+            items={PAYMENT_TYPES}
+            value={state.paymentType}
+            onChange={(v) => state.setPaymentType(v)}
+          />
+          <Small color={DxTokens.hint}>{PAYMENT_NOTES[state.paymentType]}</Small>
+          {state.paymentType === 'wallet' && (
+            <Small color={DxTokens.teal}>Vendor prepaid available: ₹{state.vendorPrepaid}</Small>
+          )}
+          {state.paymentType === 'bank_transfer' &&
+            (banks.length > 0 ? (
+              <PassbookSelect
+                label="Pay from company bank *"
+                items={banks}
+                value={state.bankId}
+                onChange={(v) => state.setBank(v)}
+              />
+            ) : (
+              <NoBanks />
+            ))}
+          <PassbookInput label="Amount *" controller={state.amount} decimal />
+          <AccountingDateField controller={state.core.date} label={tr('Date')} />
+          <PassbookInput label="Txn ID" controller={state.txn} />
+          <PassbookInput
+            label="₹ per 1 invoice currency (if not INR)"
+            hint="Leave blank for INR"
+            controller={state.fx}
+            decimal
+          />
+          <PassbookInput label="Note" controller={state.note} />
+          <PassbookReceiptButtons
+            receipt={state.core.receipt}
+            disabled={state.core.saving}
+            onPick={() => void state.core.pickReceipt()}
+            onRemove={() => state.core.removeReceipt()}
+          />
+          <PassbookSaveButton
+            label="Save PI Payment"
+            saving={state.core.saving}
+            onPress={() => void save()}
+          />
+        </div>
+      )}
+    </MovementPage>
+  );
+});
+
+/** Money paid to a vendor ahead (a positive amount) or returned by one (a negative amount). */
+export const WhmcsVendorAdvanceScreen = observer(function WhmcsVendorAdvanceScreen() {
+  const controller = useChain(WhmcsController);
+  const state = useMovementState(
+    () => new VendorAdvanceState(controller),
+    (s) => void s.start(),
+  );
+  const save = async () => {
+    if (await state.save()) routeNavigator()?.back();
+  };
+  return (
+    <MovementPage title="Vendor Advance" testId="whmcs-vendor-advance">
+      <div className="pb-form">
+        <PassbookSuggestField
+          label="Vendor *"
+          hint="Search vendor name"
+          controller={state.query}
+          suggestions={state.suggestions}
+          labelOf={optionLabel}
+          keyOf={(option) => option.id}
+          onType={(text) => state.typeVendor(text)}
+          onPick={(option) => state.choose(option)}
+        />
+        {state.vendorId && (
+          <Small>
+            Selected: {state.currency.symbol} {state.currency.name} · vendor {state.vendorId}
+          </Small>
+        )}
+        <PassbookSelect
+          label="Bank Pool *"
+          items={buildPassbookBankItems(state.core.banks)}
+          value={state.bankId}
+          onChange={(v) => state.setBank(v)}
+        />
+        <PassbookInput label={vendorAdvanceAmountLabel(state.currency)} controller={state.amount} decimal />
+        {state.needsFx && (
+          <PassbookInput
+            label={fxLabel(state.currency.name)}
+            hint="e.g. 83 for USD"
+            controller={state.fx}
+            decimal
+          />
+        )}
+        <AccountingDateField controller={state.core.date} label={tr('Date')} />
+        <PassbookInput label="Txn Ref" controller={state.txn} />
+        <PassbookInput label="Notes" controller={state.notes} />
+        <PassbookReceiptButtons
+          receipt={state.core.receipt}
+          disabled={state.core.saving}
+          onPick={() => void state.core.pickReceipt()}
+          onRemove={() => state.core.removeReceipt()}
+        />
+        <PassbookSaveButton
+          label="Save Vendor Advance"
+          saving={state.core.saving}
+          onPress={() => void save()}
+        />
+      </div>
+    </MovementPage>
+  );
+});
