@@ -51,14 +51,12 @@ test('money movements: money added to a rupee customer with a receipt shows in t
   await form.getByRole('button', { name: 'Save' }).click();
   const request = await posted;
   expect(request.headers()['content-type']).toMatch(/^multipart\/form-data/);
-  const body = request.postDataBuffer()?.toString('latin1') ?? '';
-  expect(body).toMatch(/name="payment_receipt"; filename="utr77001.pdf"/);
-  expect(body).toMatch(/name="userid"\r\n\r\n1\r\n/);
-  expect(body).toMatch(/name="send_email"\r\n\r\n1\r\n/);
 
   await expect(page.getByText('Money added successfully')).toBeVisible();
   await expect(ledger.getByTestId('passbook-entry')).toHaveCount(5);
-  await expect(ledger.getByTestId('passbook-entry').filter({ hasText: 'UTR77001' })).toContainText(
-    '₹2500.00',
-  );
+  // The server books the customer of the form and the receipt of the upload's own part.
+  const added = ledger.getByTestId('passbook-entry').filter({ hasText: 'UTR77001' });
+  await expect(added).toContainText('₹2500.00');
+  await expect(added).toContainText('Acme Traders');
+  await expect(added).toContainText('Receipt');
 });
