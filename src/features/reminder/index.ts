@@ -4,6 +4,7 @@ export {
   readStaffOptions,
   reminderIsNotified,
   reminderPlainDescription,
+  reminderRecordTarget,
   type ReminderRow,
   type ReminderStaffOption,
   reminderText,

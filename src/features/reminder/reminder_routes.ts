@@ -1,4 +1,5 @@
-import { none, page, pending, routePages } from '@/core/route/route_screen';
+import { lazyChain } from '@/core/route/route_chain';
+import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
 
 /** The names of the reminders routes. */
 export const RemindersRoutes = {
@@ -14,5 +15,9 @@ declare module '@/core/route/route_types' {
 
 /** Each reminders route's argument reader, screen, access requirement and chain. */
 export const REMINDERS_PAGES = routePages(RemindersRoutes, {
-  myReminders: page({ argument: none, screen: pending }),
+  myReminders: page({
+    argument: none,
+    screen: lazyScreen(() => import('./view/my_reminders_screen'), 'MyRemindersScreen'),
+    chain: lazyChain(() => import('./reminder_chain'), 'registerRemindersChain'),
+  }),
 });

@@ -2,7 +2,8 @@ import type { RouteName } from '@/core/route/route_types';
 import { parseDateText } from '@/core/utils/date_parse';
 import { jsonTextForm } from '@/core/utils/json_coerce';
 import type { EmpAttendanceData, EmpOverviewData, EmpTodayStatus } from '@/features/employee_profile';
-import type { ReminderRow } from '@/features/reminder';
+import { type ReminderRow, reminderRecordTarget } from '@/features/reminder';
+import { RemindersRoutes } from '@/features/reminder/reminder_routes';
 import type { MyPerformanceResponse } from '@/features/staff_performance';
 import type { DashboardStaff } from '../model/dashboard_model';
 
@@ -84,25 +85,9 @@ export function reminderMeta(row: ReminderRow): string {
     .join(' · ');
 }
 
-const RECORD_ROUTES: Readonly<Record<string, RouteName>> = {
-  lead: '/lead_details_screen',
-  customer: '/customer_details_screen',
-  client: '/customer_details_screen',
-  invoice: '/invoice_details_screen',
-  estimate: '/estimate_details_screen',
-  proposal: '/proposal_details_screen',
-  ticket: '/ticket_details_screen',
-  project: '/project_details_screen',
-  task: '/task_details_screen',
-  contract: '/contract_details_screen',
-};
-
 /** Where a reminder leads: its record's details by the exact type, else the reminders list. */
 export function reminderTarget(row: ReminderRow): { route: RouteName; id?: string } {
-  const id = reminderValue(row, 'rel_id');
-  const type = reminderValue(row, 'rel_type');
-  const route = id !== '' && Object.hasOwn(RECORD_ROUTES, type) ? RECORD_ROUTES[type] : undefined;
-  return route ? { route, id } : { route: '/my_reminders_screen' };
+  return reminderRecordTarget(row) ?? { route: RemindersRoutes.myReminders };
 }
 
 /** The columns of the shortcut grid at a width. */

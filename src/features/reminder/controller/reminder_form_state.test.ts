@@ -68,15 +68,30 @@ describe('ReminderFormState', () => {
       { status: true, data: [{ staffid: 9, full_name: 'Meera' }] },
       '7',
       '7',
-      '9',
+      ['Meera', 'Staff #7'],
     ],
-    ['no staff list, the own id', { status: false }, '7', '7', ''],
-    ['no staff list, no own id', { status: false }, '', undefined, ''],
-  ])('assigns by default from %s', async (_case, answer, ownId, held, shownId) => {
+    ['no staff list, the own id', { status: false }, '7', '7', ['Staff #7']],
+    ['no staff list, no own id', { status: false }, '', undefined, []],
+  ])('assigns by default from %s', async (_case, answer, ownId, held, names) => {
     const { state, transport } = await setup({}, ownId);
     transport.replyJson(answer.status ? 200 : 500, answer);
     await state.loadStaff();
-    expect([state.staffLoading, state.staffId, state.shownStaffId]).toEqual([false, held, shownId]);
+    expect([state.staffLoading, state.staffId, state.shownStaffId]).toEqual([false, held, held ?? '']);
+    expect(state.shownStaffOptions.map((o) => o.name)).toEqual(names);
+  });
+
+  it('shows and saves an edited assignee the staff list does not name, never another person', async () => {
+    const { state, transport } = await setup({ existing: { id: 5, date: '2025-03-01 09:30', staff: 12 } });
+    transport.replyJson(200, { status: true, data: [{ staffid: 9, full_name: 'Meera' }] });
+    await state.loadStaff();
+    expect([state.shownStaffId, state.shownStaffOptions.at(-1)]).toEqual([
+      '12',
+      { id: '12', name: 'Staff #12' },
+    ]);
+    state.setDescription('Call');
+    transport.replyJson(200, { status: true });
+    await state.save(vi.fn());
+    expect(bodyOf(transport.last.body)).toMatchObject({ staff: '12' });
   });
 
   it('refuses a blank description; a created reminder closes the sheet, then says so', async () => {

@@ -1,7 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { formatShownDate } from '@/core/helper/shown_dates';
 import { messages } from '@/common/helper/message_presenter';
-import { tr } from '@/core/helper/translations';
 import { answerBody } from '@/core/service/answer_reader';
 import { formatDate, parseDateText } from '@/core/utils/date_parse';
 import {
@@ -76,10 +75,19 @@ export class ReminderFormState {
     return formatShownDate(this.date, 'dd MMM yyyy, HH:mm');
   }
 
-  /** The option the drop-down shows: the held assignee when listed, else the first option. */
+  /**
+   * The drop-down's options: the staff list, and the held assignee as "Staff #<id>" when the list
+   * does not name them, so the drop-down never shows another person than the one saved.
+   */
+  get shownStaffOptions(): readonly ReminderStaffOption[] {
+    const held = this.staffId ?? '';
+    if (held === '' || this.staffOptions.some((o) => o.id === held)) return this.staffOptions;
+    return [...this.staffOptions, { id: held, name: `Staff #${held}` }];
+  }
+
+  /** The option the drop-down shows: the held assignee, or none (its hint) while none is held. */
   get shownStaffId(): string {
-    const held = this.staffOptions.find((o) => o.id === this.staffId);
-    return held?.id ?? this.staffOptions[0]?.id ?? '';
+    return this.staffId ?? '';
   }
 
   get isOpen(): boolean {
@@ -130,7 +138,7 @@ export class ReminderFormState {
     if (this.saving) return;
     const description = this.description.trim();
     if (description === '') {
-      messages().error([tr('Description is required')]);
+      messages().error(['Description is required']);
       return;
     }
     this.saving = true;
@@ -149,10 +157,10 @@ export class ReminderFormState {
     runInAction(() => (this.saving = false));
     if (answer.status) {
       onSaved();
-      messages().success([tr(this.editing ? 'Reminder updated' : 'Reminder added successfully')]);
+      messages().success([this.editing ? 'Reminder updated' : 'Reminder added successfully']);
     } else {
       const message = answer.message.trim();
-      messages().error([message !== '' ? message : tr('Unable to save reminder')]);
+      messages().error([message !== '' ? message : 'Unable to save reminder']);
     }
   }
 }

@@ -1,4 +1,14 @@
+import type { IdRoute } from '@/core/route/route_types';
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
+import { ContractRoutes } from '@/features/contract/contract_routes';
+import { CustomerRoutes } from '@/features/customer/customer_routes';
+import { EstimateRoutes } from '@/features/estimate/estimate_routes';
+import { InvoiceRoutes } from '@/features/invoice/invoice_routes';
+import { LeadRoutes } from '@/features/lead/lead_routes';
+import { ProjectRoutes } from '@/features/project/project_routes';
+import { ProposalRoutes } from '@/features/proposal/proposal_routes';
+import { TaskRoutes } from '@/features/task/task_routes';
+import { TicketRoutes } from '@/features/ticket/ticket_routes';
 
 /** A reminder as the server sent it: the decoded object, copied, read through its texts. */
 export type ReminderRow = Readonly<JsonMap>;
@@ -43,4 +53,27 @@ export function readStaffOptions(body: unknown): ReminderStaffOption[] {
 export function readReminderList(body: unknown): ReminderRow[] {
   if (!isJsonMap(body) || !Array.isArray(body.data)) return [];
   return body.data.filter(isJsonMap).map((row) => ({ ...row }));
+}
+
+/** The details route of each kind of record a reminder can be about, by its exact `rel_type`. */
+const RECORD_ROUTES: Readonly<Record<string, IdRoute>> = {
+  lead: LeadRoutes.leadDetails,
+  customer: CustomerRoutes.customerDetails,
+  client: CustomerRoutes.customerDetails,
+  invoice: InvoiceRoutes.invoiceDetails,
+  estimate: EstimateRoutes.estimateDetails,
+  proposal: ProposalRoutes.proposalDetails,
+  ticket: TicketRoutes.ticketDetails,
+  project: ProjectRoutes.projectDetails,
+  task: TaskRoutes.taskDetails,
+  contract: ContractRoutes.contractDetails,
+};
+
+/** The record a reminder is about, as a details route and its id; none without an id or a known kind. */
+export function reminderRecordTarget(row: ReminderRow): { route: IdRoute; id: string } | undefined {
+  const id = reminderText(row, 'rel_id');
+  const type = reminderText(row, 'rel_type');
+  if (id === '' || !Object.hasOwn(RECORD_ROUTES, type)) return undefined;
+  const route = RECORD_ROUTES[type];
+  return route ? { route, id } : undefined;
 }

@@ -6,7 +6,7 @@ import { BottomSheetBar, showCustomBottomSheet } from '@/common/components/custo
 import type { OverlayHandle } from '@/common/components/overlay_host';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_FONT_TEXT, DxType } from '@/common/ui/dx_typography';
-import { tr } from '@/core/helper/translations';
+import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { registerApiClient } from '@/core/service/api_client_registration';
 import { ReminderFormState } from '@/features/reminder/controller/reminder_form_state';
 import type { ReminderRow } from '@/features/reminder/model/reminder_row';
@@ -34,6 +34,7 @@ const FIELD: CSSProperties = {
 /** The day, then the time of the reminder; either picker cancelled keeps the held value. */
 async function pickDateTime(state: ReminderFormState): Promise<void> {
   const now = Date.now();
+  // The picker opens a held day outside the range (an old reminder) at the nearest end of it.
   const day = await showDatePicker({
     initialDate: state.date,
     firstDate: new Date(now - DAY_MS),
@@ -47,17 +48,22 @@ async function pickDateTime(state: ReminderFormState): Promise<void> {
 
 const StaffPicker = observer(function StaffPicker({ state }: { state: ReminderFormState }) {
   if (state.staffLoading) {
-    return <IonProgressBar type="indeterminate" aria-label={tr('ASSIGN TO')} style={{ height: 3 }} />;
+    return <IonProgressBar type="indeterminate" aria-label="ASSIGN TO" style={{ height: 3 }} />;
   }
   return (
     <select
       key={`staff_${state.staffOptions.length}_${state.staffId ?? ''}`}
-      aria-label={tr('ASSIGN TO')}
+      aria-label="ASSIGN TO"
       value={state.shownStaffId}
       onChange={(e) => state.chooseStaff(e.target.value)}
       style={FIELD}
     >
-      {state.staffOptions.map((option) => (
+      {state.shownStaffId === '' && (
+        <option value="" disabled>
+          Select staff
+        </option>
+      )}
+      {state.shownStaffOptions.map((option) => (
         <option key={option.id} value={option.id}>
           {option.name}
         </option>
@@ -76,17 +82,18 @@ export const ReminderFormView = observer(function ReminderFormView({
 }) {
   return (
     <div
+      {...DX_AS_WRITTEN}
       role="dialog"
-      aria-label={tr(state.editing ? 'Edit Reminder' : 'Set Reminder')}
+      aria-label={state.editing ? 'Edit Reminder' : 'Set Reminder'}
       style={{ background: DxTokens.sheet, padding: '0 20px 24px', minHeight: '100%' }}
     >
       <BottomSheetBar />
       <h2 style={{ ...DxType.headlineSm(), margin: '14px 0 2px' }}>
-        {tr(state.editing ? 'Edit Reminder' : 'Set Reminder')}
+        {state.editing ? 'Edit Reminder' : 'Set Reminder'}
       </h2>
       <div style={DxType.listMeta()}>{state.recordLabel}</div>
 
-      <div style={LABEL}>{tr('DATE & TIME')}</div>
+      <div style={LABEL}>DATE &amp; TIME</div>
       <button
         type="button"
         className="dx-button"
@@ -97,14 +104,14 @@ export const ReminderFormView = observer(function ReminderFormView({
         <span>{state.dateLabel}</span>
       </button>
 
-      <div style={LABEL}>{tr('ASSIGN TO')}</div>
+      <div style={LABEL}>ASSIGN TO</div>
       <StaffPicker state={state} />
 
-      <div style={LABEL}>{tr('DESCRIPTION')}</div>
+      <div style={LABEL}>DESCRIPTION</div>
       <textarea
-        aria-label={tr('DESCRIPTION')}
+        aria-label="DESCRIPTION"
         rows={1}
-        placeholder={tr('What should we remind about?')}
+        placeholder="What should we remind about?"
         value={state.description}
         onChange={(e) => {
           state.setDescription(e.target.value);
@@ -118,7 +125,7 @@ export const ReminderFormView = observer(function ReminderFormView({
       <label
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: '16px 0' }}
       >
-        <span style={DxType.bodyMd()}>{tr('Notify by email')}</span>
+        <span style={DxType.bodyMd()}>Notify by email</span>
         <input
           type="checkbox"
           role="switch"
@@ -132,14 +139,16 @@ export const ReminderFormView = observer(function ReminderFormView({
         type="button"
         className="dx-button"
         disabled={state.saving}
-        aria-label={tr(state.editing ? 'Update Reminder' : 'Save Reminder')}
+        aria-label={state.editing ? 'Update Reminder' : 'Save Reminder'}
         onClick={() => void state.save(onSaved)}
         style={{ width: '100%', height: 48, background: DxTokens.brand, color: DxTokens.white }}
       >
         {state.saving ? (
           <IonSpinner name="crescent" style={{ width: 18, height: 18, color: DxTokens.white }} />
+        ) : state.editing ? (
+          'Update Reminder'
         ) : (
-          tr(state.editing ? 'Update Reminder' : 'Save Reminder')
+          'Save Reminder'
         )}
       </button>
     </div>

@@ -1,0 +1,105 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { messages } from '@/common/helper/message_presenter';
+import { answerBody } from '@/core/service/answer_reader';
+import {
+  readReminderList,
+  reminderIsNotified,
+  reminderPlainDescription,
+  type ReminderRow,
+  reminderText,
+} from '@/features/reminder/model/reminder_row';
+import type { RemindersRepo } from '@/features/reminder/repo/reminders_repo';
+
+/** The status filter of the list: the pending rows, the notified rows, or (undefined) all. */
+export type ReminderStatusFilter = 'pending' | 'notified' | undefined;
+
+/** The texts a query is looked for in: the plain description, "type id" and the date, lower-cased. */
+function searchedTexts(row: ReminderRow): string[] {
+  return [
+    reminderPlainDescription(row),
+    `${reminderText(row, 'rel_type')} ${reminderText(row, 'rel_id')}`,
+    reminderText(row, 'date'),
+  ].map((text) => text.toLowerCase());
+}
+
+/** The signed-in user's reminders with the status filter and the search, all applied on the device. */
+export class MyRemindersState {
+  loading = true;
+  rows: readonly ReminderRow[] = [];
+  statusFilter: ReminderStatusFilter = 'pending';
+  query = '';
+  private open = true;
+
+  constructor(private readonly repo: RemindersRepo) {
+    makeAutoObservable<MyRemindersState, 'repo' | 'open'>(this, {
+      repo: false,
+      open: false,
+      rows: observableRef,
+    });
+  }
+
+  /** The whole list again; a failure empties it and says why. */
+  async load(): Promise<void> {
+    this.loading = true;
+    const answer = await this.repo.myReminders();
+    if (!this.open) return;
+    runInAction(() => {
+      this.loading = false;
+      this.rows = answer.status ? readReminderList(answerBody(answer)) : [];
+    });
+    if (!answer.status) messages().error([answer.message], 'Unable to load reminders');
+  }
+
+  get pendingCount(): number {
+    let pending = 0;
+    for (const row of this.rows) if (!reminderIsNotified(row)) pending += 1;
+    return pending;
+  }
+
+  get notifiedCount(): number {
+    return this.rows.length - this.pendingCount;
+  }
+
+  /** The rows of the filter that hold the query, in the server's order. */
+  get visibleRows(): readonly ReminderRow[] {
+    const filter = this.statusFilter;
+    const query = this.query.trim().toLowerCase();
+    return this.rows.filter((row) => {
+      if (filter !== undefined && reminderIsNotified(row) !== (filter === 'notified')) return false;
+      return query === '' || searchedTexts(row).some((text) => text.includes(query));
+    });
+  }
+
+  /** A chip's tap: its filter, or none when it was already set. */
+  toggleFilter(filter: 'pending' | 'notified'): void {
+    this.statusFilter = this.statusFilter === filter ? undefined : filter;
+  }
+
+  setFilter(filter: ReminderStatusFilter): void {
+    this.statusFilter = filter;
+  }
+
+  setQuery(query: string): void {
+    this.query = query;
+  }
+
+  /** Deletes a reminder once `confirm` agrees, then loads again; a failure keeps the rows. */
+  async delete(row: ReminderRow, confirm: () => Promise<boolean>): Promise<void> {
+    const id = reminderText(row, 'id');
+    if (id === '' || !(await confirm()) || !this.open) return;
+    const answer = await this.repo.delete(id);
+    if (!this.open) return;
+    if (!answer.status) {
+      // An empty message from the server still says something went wrong.
+      messages().error([answer.message]);
+      return;
+    }
+    messages().success(['Reminder deleted']);
+    await this.load();
+  }
+
+  /** The screen went away: later answers are dropped. */
+  close(): void {
+    this.open = false;
+  }
+}

@@ -1,0 +1,192 @@
+import { alarmOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { showConfirmDialog } from '@/common/components/confirm_dialog';
+import { TextFieldController } from '@/common/components/text_field_controller';
+import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
+import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
+import { showDxFilterBySheet } from '@/common/ui/dx_filter_by_bar';
+import { DxListFilterSheet } from '@/common/ui/dx_list_filter_sheet';
+import { DxListRow } from '@/common/ui/dx_list_row';
+import { DxListScaffold } from '@/common/ui/dx_list_scaffold';
+import type { DxMenuItem } from '@/common/ui/dx_popup_menu';
+import { DxSummaryChips } from '@/common/ui/dx_summary_chips';
+import { routeNavigator } from '@/core/route/app_navigator';
+import { useChain } from '@/core/route/route_chain';
+import { ApiClient } from '@/core/service/api_service';
+import { MyRemindersState, type ReminderStatusFilter } from '../controller/my_reminders_state';
+import {
+  reminderIsNotified,
+  reminderPlainDescription,
+  reminderRecordTarget,
+  type ReminderRow,
+  reminderText,
+} from '../model/reminder_row';
+import { RemindersRepo } from '../repo/reminders_repo';
+import { ReminderFormSheet } from '../widget/reminder_form_sheet';
+
+const PENDING_COLOR = DxTokens.paused;
+const NOTIFIED_COLOR = DxTokens.teal;
+const ACCENT = DxAccent.amber;
+
+const FILTER_LABELS: Readonly<Record<'pending' | 'notified' | 'all', string>> = {
+  pending: 'To Do',
+  notified: 'Notified',
+  all: 'All',
+};
+
+function filterLabel(filter: ReminderStatusFilter): string {
+  return FILTER_LABELS[filter ?? 'all'];
+}
+
+function openRelated(row: ReminderRow): void {
+  const target = reminderRecordTarget(row);
+  if (target) void routeNavigator()?.push(target.route, target.id);
+}
+
+/** The status field's single-choice sheet; a dismissal keeps the filter. */
+async function chooseStatus(state: MyRemindersState): Promise<void> {
+  const choice = await DxListFilterSheet.show({
+    options: ['All', 'To Do', 'Notified'],
+    current: state.statusFilter === undefined ? 'All' : filterLabel(state.statusFilter),
+    title: 'Filter reminders',
+  });
+  if (choice === undefined) return;
+  state.setFilter(choice === 'To Do' ? 'pending' : choice === 'Notified' ? 'notified' : undefined);
+}
+
+function openFilter(state: MyRemindersState): void {
+  void showDxFilterBySheet({
+    fieldsBuilder: (refresh) => [
+      {
+        label: 'Status',
+        value: filterLabel(state.statusFilter),
+        active: state.statusFilter !== undefined,
+        onTap: async () => {
+          await chooseStatus(state);
+          refresh();
+        },
+      },
+    ],
+    onClear: () => state.setFilter(undefined),
+  });
+}
+
+const ReminderListRow = function ReminderListRow({
+  row,
+  onEdit,
+  onDelete,
+}: {
+  row: ReminderRow;
+  onEdit: () => void;
+  onDelete: () => void;
+}) {
+  const notified = reminderIsNotified(row);
+  const menu: DxMenuItem[] = [
+    { value: 'open', label: 'Open related' },
+    ...(notified ? [] : [{ value: 'edit', label: 'Edit' }]),
+    { value: 'delete', label: 'Delete', destructive: true },
+  ];
+  return (
+    <div data-testid="my-reminder-row">
+      <DxListRow
+        title={`${reminderText(row, 'rel_type')} #${reminderText(row, 'rel_id')}`}
+        subtitle={reminderPlainDescription(row).trim()}
+        meta={reminderText(row, 'date')}
+        status={notified ? 'Notified' : 'Pending'}
+        statusColor={notified ? NOTIFIED_COLOR : PENDING_COLOR}
+        leadingIcon={alarmOutline}
+        accent={ACCENT}
+        onTap={() => openRelated(row)}
+        menuItems={menu}
+        onMenuSelected={(value) => {
+          if (value === 'open') openRelated(row);
+          else if (value === 'edit') onEdit();
+          else onDelete();
+        }}
+      />
+    </div>
+  );
+};
+
+/** The signed-in user's reminders: counts, a status filter, a search and a menu on each row. */
+export const MyRemindersScreen = observer(function MyRemindersScreen() {
+  const api = useChain(ApiClient);
+  const [state] = useState(() => new MyRemindersState(new RemindersRepo(api)));
+  const [search] = useState(() => new TextFieldController());
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void state.load());
+    return () => {
+      cancelAnimationFrame(frame);
+      state.close();
+    };
+  }, [state]);
+
+  const edit = async (row: ReminderRow) => {
+    const saved = await ReminderFormSheet.show(
+      row,
+      reminderText(row, 'rel_id'),
+      reminderText(row, 'rel_type'),
+    );
+    if (saved === true) void state.load();
+  };
+  const remove = (row: ReminderRow) =>
+    void state.delete(row, () =>
+      showConfirmDialog({ title: 'Delete reminder?', confirm: 'Delete', destructive: true }),
+    );
+
+  const rows = state.visibleRows;
+  const filter = state.statusFilter;
+  const chips =
+    state.rows.length > 0
+      ? [
+          { label: 'Total', value: String(state.rows.length), color: DxTokens.brand },
+          {
+            label: 'To Do',
+            value: String(state.pendingCount),
+            color: PENDING_COLOR,
+            selected: filter === 'pending',
+            onTap: () => state.toggleFilter('pending'),
+          },
+          {
+            label: 'Notified',
+            value: String(state.notifiedCount),
+            color: NOTIFIED_COLOR,
+            selected: filter === 'notified',
+            onTap: () => state.toggleFilter('notified'),
+          },
+        ]
+      : [];
+  return (
+    <div {...DX_AS_WRITTEN} style={{ display: 'contents' }}>
+      <DxListScaffold
+        title="My Reminders"
+        titleAsWritten
+        accent={ACCENT}
+        loading={state.loading && state.rows.length === 0}
+        onRefresh={() => state.load()}
+        filterTooltip="Filter by"
+        filterActive={filter !== undefined}
+        onFilter={() => openFilter(state)}
+        header={chips.length > 0 ? <DxSummaryChips chips={chips} /> : undefined}
+        searchController={search}
+        searchHint="Search reminders…"
+        onSearchChanged={(text) => state.setQuery(text)}
+        onSearchClear={() => state.setQuery('')}
+        itemCount={rows.length}
+        itemBuilder={(index) => {
+          const row = rows[index];
+          return row ? (
+            <ReminderListRow row={row} onEdit={() => void edit(row)} onDelete={() => remove(row)} />
+          ) : null;
+        }}
+        emptyMessage={
+          filter !== undefined || state.query.trim() !== ''
+            ? 'No reminders match this filter'
+            : 'No Reminders'
+        }
+        emptyPlain
+      />
+    </div>
+  );
+});
