@@ -166,6 +166,16 @@ async function firstRow(page: Page, route: string, testId: string): Promise<void
   await row.click();
 }
 
+/** A details page reached from the first row (by its test id) of the list that opens it. */
+function fromList(route: string, list: string, rowTestId: string, views?: readonly TourView[]): TourStop {
+  return {
+    route,
+    start: list,
+    reach: (page) => firstRow(page, list, rowTestId),
+    ...(views ? { views } : {}),
+  };
+}
+
 /**
  * The first open ticket. The list opens on the status "Open", which names no status in another
  * language: there the open counter chip is chosen first.
@@ -253,12 +263,7 @@ export const TOUR_STOPS: readonly TourStop[] = [
         .click();
     },
   },
-  {
-    route: '/customer_details_screen',
-    start: '/customer_screen',
-    reach: (page) => firstRow(page, '/customer_screen', 'customer-row'),
-    views: tabViews(17),
-  },
+  fromList('/customer_details_screen', '/customer_screen', 'customer-row', tabViews(17)),
   {
     route: '/update_customer_screen',
     start: '/customer_screen',
@@ -278,12 +283,7 @@ export const TOUR_STOPS: readonly TourStop[] = [
       await details.getByRole('button', { name: shown('New Contact') }).click();
     },
   },
-  {
-    route: '/project_details_screen',
-    start: '/project_screen',
-    reach: (page) => firstRow(page, '/project_screen', 'project-row'),
-    views: tabViews(10),
-  },
+  fromList('/project_details_screen', '/project_screen', 'project-row', tabViews(10)),
   {
     route: '/update_project_screen',
     start: '/project_screen',
@@ -292,12 +292,7 @@ export const TOUR_STOPS: readonly TourStop[] = [
       await detailAction(page, '/project_details_screen', 'Edit');
     },
   },
-  {
-    route: '/asset_details_screen',
-    start: '/assets_screen',
-    reach: (page) => firstRow(page, '/assets_screen', 'asset-row'),
-    views: tabViews(3),
-  },
+  fromList('/asset_details_screen', '/assets_screen', 'asset-row', tabViews(3)),
   {
     route: '/asset_form_screen',
     start: '/assets_screen',
@@ -306,11 +301,7 @@ export const TOUR_STOPS: readonly TourStop[] = [
       await tourPage(page, '/assets_screen').getByRole('button', { name: 'Add asset' }).click();
     },
   },
-  {
-    route: '/vault_details_screen',
-    start: '/vault_screen',
-    reach: (page) => firstRow(page, '/vault_screen', 'vault-row'),
-  },
+  fromList('/vault_details_screen', '/vault_screen', 'vault-row'),
   {
     route: '/vault_form_screen',
     start: '/vault_screen',
@@ -319,11 +310,7 @@ export const TOUR_STOPS: readonly TourStop[] = [
       await tourPage(page, '/vault_screen').getByRole('button', { name: 'New vault entry' }).click();
     },
   },
-  {
-    route: '/inventory_stock_details_screen',
-    start: '/inventory_screen',
-    reach: (page) => firstRow(page, '/inventory_screen', 'stock-row'),
-  },
+  fromList('/inventory_stock_details_screen', '/inventory_screen', 'stock-row'),
   {
     route: '/pos_order_details_screen',
     start: '/pos_orders_screen',
@@ -336,11 +323,7 @@ export const TOUR_STOPS: readonly TourStop[] = [
       await firstRow(page, '/pos_orders_screen', 'pos-order-row');
     },
   },
-  {
-    route: '/contract_details_screen',
-    start: '/contract_screen',
-    reach: (page) => firstRow(page, '/contract_screen', 'contract-row'),
-  },
+  fromList('/contract_details_screen', '/contract_screen', 'contract-row'),
   {
     route: '/update_contract_screen',
     start: '/contract_screen',
@@ -349,12 +332,7 @@ export const TOUR_STOPS: readonly TourStop[] = [
       await detailAction(page, '/contract_details_screen', 'Edit');
     },
   },
-  {
-    route: '/invoice_details_screen',
-    start: '/invoice_screen',
-    reach: (page) => firstRow(page, '/invoice_screen', 'invoice-row'),
-    views: tabViews(2),
-  },
+  fromList('/invoice_details_screen', '/invoice_screen', 'invoice-row', tabViews(2)),
   {
     route: '/update_invoice_screen',
     start: '/invoice_screen',
@@ -363,11 +341,7 @@ export const TOUR_STOPS: readonly TourStop[] = [
       await detailAction(page, '/invoice_details_screen', 'Edit');
     },
   },
-  {
-    route: '/proposal_details_screen',
-    start: '/proposal_screen',
-    reach: (page) => firstRow(page, '/proposal_screen', 'proposal-row'),
-  },
+  fromList('/proposal_details_screen', '/proposal_screen', 'proposal-row'),
   {
     route: '/update_proposal_screen',
     start: '/proposal_screen',
@@ -376,21 +350,9 @@ export const TOUR_STOPS: readonly TourStop[] = [
       await detailAction(page, '/proposal_details_screen', 'Edit');
     },
   },
-  {
-    route: '/payment_details_screen',
-    start: '/payment_screen',
-    reach: (page) => firstRow(page, '/payment_screen', 'payment-row'),
-  },
-  {
-    route: '/item_details_screen',
-    start: '/item_screen',
-    reach: (page) => firstRow(page, '/item_screen', 'item-row'),
-  },
-  {
-    route: '/estimate_details_screen',
-    start: '/estimate_screen',
-    reach: (page) => firstRow(page, '/estimate_screen', 'estimate-row'),
-  },
+  fromList('/payment_details_screen', '/payment_screen', 'payment-row'),
+  fromList('/item_details_screen', '/item_screen', 'item-row'),
+  fromList('/estimate_details_screen', '/estimate_screen', 'estimate-row'),
   {
     route: '/update_estimate_screen',
     start: '/estimate_screen',
@@ -399,12 +361,7 @@ export const TOUR_STOPS: readonly TourStop[] = [
       await detailAction(page, '/estimate_details_screen', 'Edit');
     },
   },
-  {
-    route: '/task_details_screen',
-    start: '/task_screen',
-    reach: (page) => firstRow(page, '/task_screen', 'task-card'),
-    views: tabViews(3),
-  },
+  fromList('/task_details_screen', '/task_screen', 'task-card', tabViews(3)),
   {
     route: '/update_task_screen',
     start: '/task_screen',
@@ -428,21 +385,9 @@ export const TOUR_STOPS: readonly TourStop[] = [
       },
     ],
   },
-  {
-    route: '/knowledge_base_details_screen',
-    start: '/knowledge_base_screen',
-    reach: (page) => firstRow(page, '/knowledge_base_screen', 'article-row'),
-  },
-  {
-    route: '/announcement_details_screen',
-    start: '/announcement_list_screen',
-    reach: (page) => firstRow(page, '/announcement_list_screen', 'announcement-row'),
-  },
-  {
-    route: '/documentation_details_screen',
-    start: '/documentation_list_screen',
-    reach: (page) => firstRow(page, '/documentation_list_screen', 'document-row'),
-  },
+  fromList('/knowledge_base_details_screen', '/knowledge_base_screen', 'article-row'),
+  fromList('/announcement_details_screen', '/announcement_list_screen', 'announcement-row'),
+  fromList('/documentation_details_screen', '/documentation_list_screen', 'document-row'),
   {
     route: '/update_ticket_screen',
     start: '/ticket_screen',
@@ -463,12 +408,7 @@ export const TOUR_STOPS: readonly TourStop[] = [
       },
     ],
   },
-  {
-    route: '/lead_details_screen',
-    start: '/lead_screen',
-    reach: (page) => firstRow(page, '/lead_screen', 'lead-card'),
-    views: tabViews(6),
-  },
+  fromList('/lead_details_screen', '/lead_screen', 'lead-card', tabViews(6)),
   {
     route: '/update_lead_screen',
     start: '/lead_screen',
@@ -477,11 +417,7 @@ export const TOUR_STOPS: readonly TourStop[] = [
       await detailAction(page, '/lead_details_screen', 'Edit');
     },
   },
-  {
-    route: '/event_lead_event_screen',
-    start: '/event_lead_capture_screen',
-    reach: (page) => firstRow(page, '/event_lead_capture_screen', 'event-card'),
-  },
+  fromList('/event_lead_event_screen', '/event_lead_capture_screen', 'event-card'),
   {
     route: '/event_lead_form_screen',
     start: '/event_lead_capture_screen',
@@ -493,11 +429,7 @@ export const TOUR_STOPS: readonly TourStop[] = [
         .click();
     },
   },
-  {
-    route: '/attendance_record_details_screen',
-    start: '/attendance_records_screen',
-    reach: (page) => firstRow(page, '/attendance_records_screen', 'dx-list-row'),
-  },
+  fromList('/attendance_record_details_screen', '/attendance_records_screen', 'dx-list-row'),
   {
     route: '/visit_report_screen',
     views: [
@@ -565,23 +497,9 @@ export const TOUR_STOPS: readonly TourStop[] = [
       await firstRow(page, '/whmcs_module_screen', 'billing-card');
     },
   },
-  {
-    route: '/whmcs_sale_goal_details_screen',
-    start: '/whmcs_sale_goals_screen',
-    reach: (page) => firstRow(page, '/whmcs_sale_goals_screen', 'sale-goal-card'),
-  },
-  {
-    route: '/proforma_invoice_details_screen',
-    start: '/proforma_invoice_screen',
-    reach: (page) => firstRow(page, '/proforma_invoice_screen', 'billing-card'),
-    views: tabViews(2),
-  },
-  {
-    route: '/gst_credit_note_details_screen',
-    start: '/gst_credit_notes_screen',
-    reach: (page) => firstRow(page, '/gst_credit_notes_screen', 'dx-list-row'),
-    views: tabViews(2),
-  },
+  fromList('/whmcs_sale_goal_details_screen', '/whmcs_sale_goals_screen', 'sale-goal-card'),
+  fromList('/proforma_invoice_details_screen', '/proforma_invoice_screen', 'billing-card', tabViews(2)),
+  fromList('/gst_credit_note_details_screen', '/gst_credit_notes_screen', 'dx-list-row', tabViews(2)),
   {
     route: '/employee_profile_screen',
     views: [
@@ -608,35 +526,16 @@ export const TOUR_STOPS: readonly TourStop[] = [
       },
     ],
   },
-  {
-    route: '/vendor_details_screen',
-    start: '/vendors_screen',
-    reach: (page) => firstRow(page, '/vendors_screen', 'vendor-row'),
-    views: tabViews(4),
-  },
-  {
-    route: '/purchase_invoice_details_screen',
-    start: '/purchase_invoices_screen',
-    reach: (page) => firstRow(page, '/purchase_invoices_screen', 'billing-card'),
-    views: tabViews(3),
-  },
-  {
-    route: '/expense_details_screen',
-    start: '/expenses_screen',
-    reach: (page) => firstRow(page, '/expenses_screen', 'expense-row'),
-    views: tabViews(2),
-  },
-  {
-    route: '/agency_details_screen',
-    start: '/agencies_screen',
-    reach: (page) => firstRow(page, '/agencies_screen', 'agency-row'),
-  },
-  {
-    route: '/company_subscription_details_screen',
-    start: '/company_subscriptions_screen',
-    reach: (page) => firstRow(page, '/company_subscriptions_screen', 'subscription-row'),
-    views: tabViews(2),
-  },
+  fromList('/vendor_details_screen', '/vendors_screen', 'vendor-row', tabViews(4)),
+  fromList('/purchase_invoice_details_screen', '/purchase_invoices_screen', 'billing-card', tabViews(3)),
+  fromList('/expense_details_screen', '/expenses_screen', 'expense-row', tabViews(2)),
+  fromList('/agency_details_screen', '/agencies_screen', 'agency-row'),
+  fromList(
+    '/company_subscription_details_screen',
+    '/company_subscriptions_screen',
+    'subscription-row',
+    tabViews(2),
+  ),
   {
     route: '/ops_desktop_tracker_screen',
     views: [
