@@ -37,3 +37,31 @@ test('ops reports: the hub opens the check-in report, a custom range and a colle
   await expect(card).toContainText(/IN\s*\d{2}:\d{2}/);
   await expect(report.getByTestId('ops-stat-value')).toHaveText('1 records');
 });
+
+test('ops reports: a colleague chosen on the Screenshots tab of the desktop tracker reloads its captures, and a capture opens full size', async ({
+  page,
+}) => {
+  await seedSession(page, DEMO_TOKENS.admin);
+  const asked: URL[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/ops_reports/desktop_tracker/screens')) asked.push(url);
+  });
+  await page.goto('/#/ops_reports_hub_screen');
+  await currentPage(page, '/ops_reports_hub_screen').getByText('Desktop tracker').click();
+  const tracker = currentPage(page, '/ops_desktop_tracker_screen');
+  await tracker.getByRole('tab', { name: 'Screenshots' }).click();
+  await expect(tracker.getByTestId('ops-screenshot-card').first()).toBeVisible();
+  expect(asked.at(-1)?.searchParams.get('staff_id')).toBe('1');
+
+  await tracker.getByTestId('ops-filter-bar').click();
+  const sheet = page.getByTestId('ops-filter-sheet');
+  await sheet.getByRole('combobox', { name: 'Staff' }).selectOption({ label: 'Ravi Kumar' });
+  await sheet.getByRole('button', { name: 'Apply' }).click();
+  await expect(sheet).toBeHidden();
+  await expect.poll(() => asked.at(-1)?.searchParams.get('staff_id')).toBe('2');
+  const shot = tracker.getByTestId('ops-screenshot-card').first();
+  await expect(shot).toBeVisible();
+  await shot.getByRole('button').click();
+  await expect(page.getByTestId('ops-image-preview')).toBeVisible();
+});
