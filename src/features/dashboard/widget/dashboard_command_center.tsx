@@ -31,6 +31,7 @@ import {
   walletOutline,
 } from 'ionicons/icons';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { CircleImageWidget } from '@/common/components/circle_image_widget';
 import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
 import { withOpacity } from '@/common/ui/dx_color';
@@ -893,18 +894,27 @@ const SHORTCUTS: readonly StaffShortcut[] = [
   },
 ];
 
+/** The shortcuts' columns until the grid's width is first reported. */
+const FIRST_SHORTCUT_COLUMNS = 3;
+
 /** The nine fixed shortcuts, in 5, 3 or 2 columns by the width at hand. */
 export function DashStaffShortcuts() {
   const grid = useRef<HTMLDivElement>(null);
-  const [columns, setColumns] = useState(3);
+  const [columns, setColumns] = useState(FIRST_SHORTCUT_COLUMNS);
+  // The grid's width from its resize reports, the first of which comes after the first layout and
+  // before that frame is painted: a changed column count is drawn at once (never a read of the
+  // grid's width, which would force a layout of the dashboard being put in the page).
   useLayoutEffect(() => {
     const element = grid.current;
     if (!element) return;
-    const measure = (width: number) => setColumns(shortcutColumns(width));
-    measure(element.clientWidth);
+    let shown = FIRST_SHORTCUT_COLUMNS;
     const observer = new ResizeObserver((entries) => {
       const width = entries[0]?.contentRect.width;
-      if (width !== undefined) measure(width);
+      if (width === undefined) return;
+      const next = shortcutColumns(width);
+      if (next === shown) return;
+      shown = next;
+      flushSync(() => setColumns(next));
     });
     observer.observe(element);
     return () => observer.disconnect();
