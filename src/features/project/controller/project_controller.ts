@@ -49,7 +49,7 @@ export function parseGroupList<T>(body: unknown, read: (json: JsonMap) => T): T[
 }
 
 /** The mails of an e-mails answer: the object elements of `data.emails`, each as it came. */
-function emailList(body: unknown): JsonMap[] {
+export function emailList(body: unknown): JsonMap[] {
   const data = isJsonMap(body) ? body.data : undefined;
   const emails = isJsonMap(data) ? data.emails : undefined;
   if (!Array.isArray(emails)) return [];

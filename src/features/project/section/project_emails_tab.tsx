@@ -9,6 +9,7 @@ import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
 import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { DxTapCard, DxTapCardTitle } from '@/common/ui/dx_tap_card';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
+import { DxVirtualRows } from '@/common/ui/dx_virtual_rows';
 import type { JsonMap } from '@/core/utils/json_coerce';
 import { showProjectComposeMail } from '@/features/project/view/project_compose_pages';
 import { SECTION_CARD } from './section_card';
@@ -16,6 +17,11 @@ import { useSectionLoad } from './section_frame';
 import { mailParts } from './tab_texts';
 
 type Folder = 'sent' | 'inbox';
+
+/** From this many mails on, only the mails on screen are drawn. */
+const VIRTUAL_FROM_ROWS = 40;
+/** A mail row's height, before it is measured. */
+const MAIL_ROW_EXTENT = 85;
 
 /** One mail, readable: subject, sender, recipients, date and the plain body. */
 function MailSheet({ mail }: { mail: JsonMap }) {
@@ -51,6 +57,50 @@ function MailSheet({ mail }: { mail: JsonMap }) {
 
 function openMail(mail: JsonMap): void {
   showSizedBottomSheet<void>(() => <MailSheet mail={mail} />, { initial: 0.7, min: 0.4, max: 0.95 });
+}
+
+/** One mail of the folder: its sender, subject and date; a tap opens it in a sheet. */
+export function ProjectMailRow({ mail, index }: { mail: JsonMap; index: number }) {
+  const parts = mailParts(mail);
+  return (
+    <DxTapCard
+      dataset={{ 'data-testid': 'project-mail-row' }}
+      onTap={() => openMail(mail)}
+      style={{
+        display: 'flex',
+        gap: 12,
+        alignItems: 'center',
+        padding: 12,
+        borderTop: index === 0 ? undefined : `1px solid ${DxTokens.border}`,
+      }}
+    >
+      <span
+        aria-hidden="true"
+        style={{
+          width: 36,
+          height: 36,
+          flex: 'none',
+          borderRadius: '50%',
+          display: 'grid',
+          placeItems: 'center',
+          background: DxTokens.brandTonal,
+        }}
+      >
+        <IonIcon icon={mailOutline} style={{ color: DxTokens.brand }} />
+      </span>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <DxTapCardTitle style={{ ...DxType.listTitle(), ...ONE_LINE }}>
+          <DxRecordValue>{parts.sender}</DxRecordValue>
+        </DxTapCardTitle>
+        <div style={{ ...DxType.bodyMd(), ...ONE_LINE }}>
+          <DxRecordValue>{parts.subject}</DxRecordValue>
+        </div>
+        <div style={DxType.listMeta({ color: DxTokens.hint })}>
+          <DxRecordValue>{parts.date}</DxRecordValue>
+        </div>
+      </div>
+    </DxTapCard>
+  );
 }
 
 function Segment({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
@@ -99,11 +149,12 @@ export const ProjectEmailsTab = observer(function ProjectEmailsTab({
       await reload('sent');
     }
   };
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const mails = controller.projectEmails;
   const error = controller.projectEmailsError ?? '';
 
   return (
-    <DxPullRefresh onRefresh={() => reload()}>
+    <DxPullRefresh onRefresh={() => reload()} scrollRef={setScroller}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '8px 16px 100px' }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
           <div
@@ -144,49 +195,19 @@ export const ProjectEmailsTab = observer(function ProjectEmailsTab({
           </div>
         ) : mails.length > 0 ? (
           <div data-testid="project-mail-list" style={{ ...SECTION_CARD, overflow: 'hidden' }}>
-            {mails.map((mail, index) => {
-              const parts = mailParts(mail);
-              return (
-                <DxTapCard
-                  key={index}
-                  dataset={{ 'data-testid': 'project-mail-row' }}
-                  onTap={() => openMail(mail)}
-                  style={{
-                    display: 'flex',
-                    gap: 12,
-                    alignItems: 'center',
-                    padding: 12,
-                    borderTop: index === 0 ? undefined : `1px solid ${DxTokens.border}`,
-                  }}
-                >
-                  <span
-                    aria-hidden="true"
-                    style={{
-                      width: 36,
-                      height: 36,
-                      flex: 'none',
-                      borderRadius: '50%',
-                      display: 'grid',
-                      placeItems: 'center',
-                      background: DxTokens.brandTonal,
-                    }}
-                  >
-                    <IonIcon icon={mailOutline} style={{ color: DxTokens.brand }} />
-                  </span>
-                  <div style={{ flex: 1, minWidth: 0 }}>
-                    <DxTapCardTitle style={{ ...DxType.listTitle(), ...ONE_LINE }}>
-                      <DxRecordValue>{parts.sender}</DxRecordValue>
-                    </DxTapCardTitle>
-                    <div style={{ ...DxType.bodyMd(), ...ONE_LINE }}>
-                      <DxRecordValue>{parts.subject}</DxRecordValue>
-                    </div>
-                    <div style={DxType.listMeta({ color: DxTokens.hint })}>
-                      <DxRecordValue>{parts.date}</DxRecordValue>
-                    </div>
-                  </div>
-                </DxTapCard>
-              );
-            })}
+            {mails.length < VIRTUAL_FROM_ROWS ? (
+              mails.map((mail, index) => <ProjectMailRow key={index} mail={mail} index={index} />)
+            ) : (
+              <DxVirtualRows
+                count={mails.length}
+                extent={MAIL_ROW_EXTENT}
+                scroller={scroller}
+                row={(index) => {
+                  const mail = mails[index];
+                  return mail ? <ProjectMailRow mail={mail} index={index} /> : null;
+                }}
+              />
+            )}
           </div>
         ) : (
           <div style={{ ...DxType.bodyMd({ color: DxTokens.muted }), textAlign: 'center', padding: 24 }}>

@@ -56,7 +56,7 @@ function Kv({
   );
 }
 
-function TimesheetCard({ entry }: { entry: ProjectChecklistTimesheetEntry }) {
+export function TimesheetCard({ entry }: { entry: ProjectChecklistTimesheetEntry }) {
   const complete = entry.isComplete;
   const accent = complete ? DxTokens.teal : DxTokens.blue;
   const badge = complete ? DxTokens.teal : DxTokens.brand;
