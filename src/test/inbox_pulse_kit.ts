@@ -8,7 +8,7 @@ export function quietPulseEnvironment(
   show: LocalNotificationsPlatform['show'] = async () => {},
 ): InboxPulseEnvironment {
   return {
-    observeResume: () => () => undefined,
+    observeLifecycle: () => () => undefined,
     afterFirstFrame: () => undefined,
     notifications: { createChannel: async () => {}, requestPermission: async () => false, show },
     setInterval: () => 0,

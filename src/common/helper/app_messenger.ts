@@ -11,12 +11,31 @@ export const MESSAGE_ERROR_RED: MessageColor = DxTokens.red;
 export const MESSAGE_SUCCESS_GREEN: MessageColor = DxTokens.green;
 export const MESSAGE_DURATION_MS = 3000;
 
+/** A button of a message: its label and what a tap on it (or on the message) does. */
+export interface AppMessageAction {
+  readonly label: string;
+  readonly run: () => void;
+}
+
 export interface QueuedAppMessage {
   readonly text: string;
   readonly color: MessageColor;
   readonly durationMs: number;
   /** The page it was sent on (its route). */
   readonly page: string;
+  /** A bold first line. */
+  readonly title?: string;
+  readonly action?: AppMessageAction;
+  /** Shown at the top of the screen instead of the bottom. */
+  readonly top?: boolean;
+}
+
+/** How one message is shown beyond its text and colour. */
+export interface AppMessageOptions {
+  title?: string;
+  action?: AppMessageAction;
+  top?: boolean;
+  durationMs?: number;
 }
 
 export type FrameScheduler = (callback: () => void) => void;
@@ -71,11 +90,12 @@ export class AppMessenger {
    * Queues one message (already trimmed) in place of its page's earlier ones; a blank text or a
    * duplicate is dropped.
    */
-  show(color: MessageColor, text: string): void {
+  show(color: MessageColor, text: string, options: AppMessageOptions = {}): void {
     if (text.trim() === '') return;
     if (text === this.currentText || this.queue.some((m) => m.text === text)) return;
     const page = this.pageOf();
-    const message: QueuedAppMessage = { text, color, durationMs: MESSAGE_DURATION_MS, page };
+    const { durationMs = MESSAGE_DURATION_MS, ...shown } = options;
+    const message: QueuedAppMessage = { text, color, durationMs, page, ...shown };
     this.fresh.add(message);
     queueMicrotask(() => this.fresh.delete(message));
     const others = this.queue.filter((m) => m.page !== page);
@@ -162,6 +182,19 @@ function withTitle(title: string, message: string): string {
 /** A success message in green, under an optional title. */
 export function showAppToast(message: string, title = ''): void {
   showRootSnackBar(MESSAGE_SUCCESS_GREEN, withTitle(title, message));
+}
+
+/**
+ * A banner at the top of the screen with a title, a text and one action, which a tap on the banner
+ * runs too; it stays `durationMs` (5 seconds when absent).
+ */
+export function showAppBanner(
+  title: string,
+  text: string,
+  action: AppMessageAction,
+  durationMs = 5000,
+): void {
+  appMessenger.show(DxTokens.brand, text, { title, action, top: true, durationMs });
 }
 
 /** An error message in red: the user-facing sentence for `error`, under an optional title. */

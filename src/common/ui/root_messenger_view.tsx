@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties } from 'react';
 import { BOTTOM_BAR_GAP_PX, useBottomClearance } from '@/common/components/bottom_clearance';
 import { DxTokens } from '@/common/ui/brand_tokens';
+import { DX_SAFE_TOP } from '@/common/ui/dx_page_layout';
 import { currentRouteName } from '@/core/route/app_navigator';
 import { appMessenger, type AppMessenger } from '@/common/helper/app_messenger';
 
@@ -29,6 +30,15 @@ const textStyle: CSSProperties = {
   lineHeight: '20px',
   whiteSpace: 'pre-line',
   overflowWrap: 'anywhere',
+};
+
+const plainButton: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  color: 'inherit',
+  textAlign: 'start',
+  padding: 0,
+  cursor: 'pointer',
 };
 
 const closeStyle: CSSProperties = {
@@ -70,10 +80,42 @@ export const RootMessengerView = observer(function RootMessengerView({
   const clearance = useBottomClearance(message !== null, `${message?.text}|${currentRouteName()}`);
   if (message === null) return null;
   const bottom = clearance > 0 ? clearance + BOTTOM_BAR_GAP_PX : barStyle.bottom;
+  const place: CSSProperties = message.top
+    ? { top: `calc(8px + ${DX_SAFE_TOP})`, bottom: undefined }
+    : { bottom };
+  const { action } = message;
+  const run = () => {
+    messenger.dismissCurrent();
+    action?.run();
+  };
+  const content = (
+    <>
+      {message.title !== undefined && (
+        <strong style={{ display: 'block', fontWeight: 600 }}>{message.title}</strong>
+      )}
+      {message.text}
+    </>
+  );
   return (
-    <div role="status" aria-live="polite" style={{ ...barStyle, bottom, background: message.color }}>
+    <div
+      role="status"
+      aria-live="polite"
+      data-testid={message.top ? 'app-banner' : undefined}
+      style={{ ...barStyle, ...place, background: message.color }}
+    >
       <InfoIcon />
-      <span style={textStyle}>{message.text}</span>
+      {action ? (
+        <button type="button" onClick={run} style={{ ...textStyle, ...plainButton }}>
+          {content}
+        </button>
+      ) : (
+        <span style={textStyle}>{content}</span>
+      )}
+      {action && (
+        <button type="button" onClick={run} style={{ ...closeStyle, fontSize: 14, fontWeight: 700 }}>
+          {action.label}
+        </button>
+      )}
       <button
         type="button"
         title="Dismiss"

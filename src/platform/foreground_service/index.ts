@@ -17,7 +17,7 @@ export type {
   TaskPort,
 } from './foreground_service';
 export { WebForegroundService } from './web_foreground_service';
-export { onAppResumed } from './app_lifecycle';
+export { type AppForegroundState, onAppResumed, onAppStateChange } from './app_lifecycle';
 
 /** What a journey may do with the browser's stand-in service (only in builds made for tests). */
 export interface ForegroundServiceTestHook {

@@ -1,8 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { DEMO_TOKENS } from '@fake/db';
 import { installFakeServer } from '@fake/testing';
+import { appMessenger } from '@/common/helper/app_messenger';
 import { container } from '@/core/di/container';
+import { installNavigator } from '@/core/route/app_navigator';
 import { ApiClient } from '@/core/service/api_service';
 import { signedInSession } from '@/features/dashboard/testing/session_fixture';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
@@ -39,11 +41,14 @@ describe('InboxPulseController', () => {
     server.use(pulse(11, 150));
     await controller.refreshPulse();
     expect(controller.unreadEmail).toBe(150);
-    expect(e.show).toHaveBeenCalledWith(
-      expect.objectContaining({
-        title: 'You received a mail',
-        body: 'Lead #42 Asha Traders — asha@x.in — New email',
-      }),
+    // The notice follows the one-time set-up of the notifications.
+    await vi.waitFor(() =>
+      expect(e.show).toHaveBeenCalledWith(
+        expect.objectContaining({
+          title: 'You received a mail',
+          body: 'Lead #42 Asha Traders — asha@x.in — New email',
+        }),
+      ),
     );
     await controller.refreshPulse();
     expect(e.show).toHaveBeenCalledOnce();
@@ -66,5 +71,40 @@ describe('InboxPulseController', () => {
     expect(first).toBeInstanceOf(InboxPulseController);
     expect(InboxPulseController.ensure()).toBe(first);
     expect(container.delete(InboxPulseController)).toBe(false);
+  });
+});
+
+describe('InboxPulseController alerts', () => {
+  beforeEach(() => appMessenger.clear());
+
+  it.each([
+    ['resumed', '/lead_screen', true],
+    ['inactive', '/lead_screen', true],
+    ['resumed', '/email_inbox_screen', false],
+    ['paused', '/lead_screen', false],
+  ] as const)('while %s on %s shows the notice, and a banner: %j', async (state, route, banner) => {
+    const { api } = await signedInSession();
+    const push = vi.fn(async () => undefined);
+    installNavigator({
+      currentRoute: route,
+      currentArgument: undefined,
+      offAllNamed: vi.fn(),
+      push,
+    } as never);
+    const e = env();
+    const controller = new InboxPulseController(api, e);
+    server.use(pulse(10, 1));
+    await controller.refreshPulse();
+    controller.lifecycleState = state;
+    server.use(pulse(11, 2));
+    await controller.refreshPulse();
+    await vi.waitFor(() => expect(e.show).toHaveBeenCalledOnce());
+    expect(e.show).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 11, payload: '42', channelId: 'assigned_inbox' }),
+    );
+    const shown = [appMessenger.current, ...appMessenger.queue].filter((m) => m?.top);
+    expect(shown.map((m) => m?.title)).toEqual(banner ? ['You received a mail'] : []);
+    shown[0]?.action?.run();
+    if (banner) expect(push).toHaveBeenCalledWith('/lead_details_screen', 42);
   });
 });

@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { showAppToast } from '@/common/helper/app_messenger';
+import { showAppBanner } from '@/common/helper/app_messenger';
+import { currentRouteName, routeNavigator } from '@/core/route/app_navigator';
 import { container } from '@/core/di/container';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { answerBody } from '@/core/service/answer_reader';
@@ -9,7 +10,8 @@ import { apiInt, apiString } from '@/core/utils/api_json';
 import { isJsonMap, type JsonMap } from '@/core/utils/json_coerce';
 import { UrlContainer } from '@/core/utils/url_container';
 import { AssignedInboxNotifications } from '@/features/comms/service/assigned_inbox_notifications';
-import { onAppResumed } from '@/platform/foreground_service/app_lifecycle';
+import { type AppForegroundState, onAppStateChange } from '@/platform/foreground_service/app_lifecycle';
+import { LeadRoutes } from '@/features/lead/lead_routes';
 import { localNotifications, type LocalNotificationsPlatform } from '@/platform/local_notifications';
 import { onSessionReset } from '@/core/state/session_reset';
 
@@ -22,7 +24,8 @@ export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 
 /** What the pulse needs of its surroundings; tests replace them. */
 export interface InboxPulseEnvironment {
-  observeResume(listener: () => void): () => void;
+  /** Reports every move to the foreground ("resumed") and to the background ("paused"). */
+  observeLifecycle(listener: (state: AppForegroundState) => void): () => void;
   afterFirstFrame(callback: () => void): void;
   notifications: LocalNotificationsPlatform;
   setInterval(callback: () => void, ms: number): unknown;
@@ -30,7 +33,7 @@ export interface InboxPulseEnvironment {
 }
 
 const defaultEnvironment = (): InboxPulseEnvironment => ({
-  observeResume: onAppResumed,
+  observeLifecycle: onAppStateChange,
   afterFirstFrame: (callback) => {
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());
     else setTimeout(callback, 0);
@@ -49,7 +52,9 @@ function leadLabel(leadId: number, name: string): string {
   return name.trim() ? `Lead #${leadId} ${name.trim()}` : `Lead #${leadId}`;
 }
 
-let noticeSeq = 0;
+/** The inbox screens, on which the alerts of their own inbox show no banner. */
+export const EMAIL_INBOX_ROUTE = '/email_inbox_screen';
+export const WHATSAPP_INBOX_ROUTE = '/whatsapp_inbox_screen';
 
 /** The periodic watch over the shared inboxes: unread counts for the badges and alerts for new lead messages. */
 export class InboxPulseController {
@@ -84,7 +89,7 @@ export class InboxPulseController {
   }
 
   onInit(): void {
-    this.detachLifecycle = this.env.observeResume(() => this.didChangeAppLifecycleState('resumed'));
+    this.detachLifecycle = this.env.observeLifecycle((state) => this.didChangeAppLifecycleState(state));
     this.timer = this.env.setInterval(
       () => void this.refreshPulse().catch(() => undefined),
       INBOX_PULSE_INTERVAL_MS,
@@ -157,7 +162,7 @@ export class InboxPulseController {
         apiString(email.from, 'someone'),
         apiString(email.subject, 'New email'),
       ].join(' — ');
-      this.alert('You received a mail', body);
+      this.alert('You received a mail', body, EMAIL_INBOX_ROUTE, emailId, emailLead);
     }
     const whatsappLead = apiInt(whatsapp.lead_id) ?? 0;
     if (whatsappId > 0 && whatsappId > this.lastWhatsappId && whatsappLead > 0) {
@@ -166,17 +171,23 @@ export class InboxPulseController {
         apiString(whatsapp.name, 'WhatsApp'),
         apiString(whatsapp.preview, 'New message'),
       ].join(' — ');
-      this.alert('You received a WhatsApp message', body);
+      this.alert('You received a WhatsApp message', body, WHATSAPP_INBOX_ROUTE, whatsappId, whatsappLead);
     }
     if (emailId > 0) this.lastEmailId = emailId;
     if (whatsappId > 0) this.lastWhatsappId = whatsappId;
   }
 
-  private alert(title: string, body: string): void {
-    void this.env.notifications
-      .show({ id: ++noticeSeq, title, body, channelId: 'assigned_inbox' })
-      .catch(() => undefined);
-    if (this.lifecycleState === 'resumed') showAppToast(body, title);
+  /** The system notice whatever the app's state; in the foreground, off the alert's inbox, also a banner. */
+  private alert(title: string, body: string, inboxRoute: string, messageId: number, leadId: number): void {
+    void AssignedInboxNotifications.show(title, body, messageId, leadId, this.env.notifications).catch(
+      () => undefined,
+    );
+    if (this.lifecycleState !== 'resumed' && this.lifecycleState !== 'inactive') return;
+    if (currentRouteName() === inboxRoute) return;
+    showAppBanner(title, body, {
+      label: 'Open',
+      run: () => void routeNavigator()?.push(LeadRoutes.leadDetails, leadId),
+    });
   }
 
   /** Forgets the signed-out user's counts and seen marks; the timer keeps running. */

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installNavigator } from '@/core/route/app_navigator';
 import { registerTestApi } from '@/features/auth/testing/sign_in_fixture';
 import type { LocalNotificationsPlatform } from '@/platform/local_notifications';
 import { ASSIGNED_INBOX_CHANNEL, AssignedInboxNotifications } from './assigned_inbox_notifications';
@@ -53,5 +54,44 @@ describe('AssignedInboxNotifications.registerDevice', () => {
     transport.replyJson(500, { status: false, message: 'down' });
     await expect(AssignedInboxNotifications.registerDevice(api, platform)).resolves.toBeUndefined();
     expect(transport.requests).toHaveLength(1);
+  });
+});
+
+describe('AssignedInboxNotifications notices', () => {
+  it('shows under the message id with the lead as payload, else under the time in seconds', async () => {
+    const platform = fakePlatform();
+    vi.spyOn(Date, 'now').mockReturnValue(1_700_000_123_456);
+    await AssignedInboxNotifications.show('T', 'B', 51, 42, platform);
+    await AssignedInboxNotifications.show('T', 'B', 0, 0, platform);
+    expect(vi.mocked(platform.show).mock.calls.map(([notice]) => [notice.id, notice.payload])).toEqual([
+      [51, '42'],
+      [1_700_000_123, ''],
+    ]);
+    expect(platform.createChannel).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['7', '/lead_screen', [['/lead_details_screen', 7]]],
+    ['', '/lead_screen', []],
+    ['abc', '/lead_screen', []],
+    ['0', '/lead_screen', []],
+    ['7', '/lead_details_screen', []],
+  ])('a tap with payload %j on %s opens %j', async (payload, route, opened) => {
+    const push = vi.fn(async () => undefined);
+    installNavigator({
+      currentRoute: route,
+      currentArgument: undefined,
+      offAllNamed: vi.fn(),
+      push,
+    } as never);
+    let tap: (payload: string) => void = () => undefined;
+    const platform = {
+      ...fakePlatform(),
+      onTap: (listener: (payload: string) => void) => ((tap = listener), () => undefined),
+    };
+    await AssignedInboxNotifications.ensureInitialised(platform);
+    tap(payload);
+    expect(push.mock.calls).toEqual(opened);
   });
 });
