@@ -23,6 +23,7 @@ test('inbox pulse: after sign-in the launcher shows the unread mail, and a new l
   await expect(shell).toBeVisible();
 
   await page.getByRole('navigation', { name: 'Main' }).getByRole('tab').nth(1).click();
+  await shell.getByRole('button', { name: 'All', exact: true }).click();
   const email = shell.locator('[data-testid="launcher-module"][data-route="/email_inbox_screen"]');
   await expect(email.getByTestId('unread-badge')).toHaveText(String(inboxPulseEmail().unread));
 
