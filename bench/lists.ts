@@ -11,6 +11,7 @@ import { handlers } from '../fake_server/handlers';
 import { setCallLogFixtureSize } from '../fake_server/modules/call_logs';
 import { setContractFixtureSize } from '../fake_server/modules/contracts';
 import { setCustomerFixtureSize } from '../fake_server/modules/customers';
+import { setEmailInboxFixtureSize } from '../fake_server/modules/email_inbox';
 import { setFieldVisitFixtureSize } from '../fake_server/modules/field_visits';
 import { setLeadFixtureSize } from '../fake_server/modules/leads';
 import { setProformaFixtureSize } from '../fake_server/modules/proforma_invoices';
@@ -344,6 +345,29 @@ export const LISTS: readonly ListSpec[] = [
     sizes: [80],
     tile: true,
     noSearch: true,
+  },
+  {
+    // The shared inbox pages its mail 40 at a time: the first page of a mailbox of 2,000.
+    name: 'e-mail inbox (first page of 2,000 mails)',
+    route: '/email_inbox_screen',
+    api: 'comms/email/inbox',
+    query: () => 'tab=inbox&page=1&limit=40&days=90',
+    token: DEMO_TOKENS.staff,
+    fill: () => setEmailInboxFixtureSize(2400),
+    row: '[data-testid="email-row"]',
+    sizes: [40],
+    tile: true,
+    rowsOf: (answer) => {
+      const data =
+        typeof answer === 'object' && answer !== null && 'data' in answer ? answer.data : undefined;
+      const mails = typeof data === 'object' && data !== null && 'mails' in data ? data.mails : [];
+      return Array.isArray(mails) ? mails.length : 0;
+    },
+    rowTap: {
+      request: /^comms\/email\/inbox\/\d+\?/,
+      painted: `${pageOf('/email_detail_screen')} [data-testid="email-subject"]`,
+      route: '/email_detail_screen',
+    },
   },
 ];
 

@@ -85,6 +85,8 @@ const mutes = new Map<number, Set<string>>();
 function generate(count: number): FakeMail[] {
   const leads = fakeLeads();
   const out: FakeMail[] = [];
+  // Every mail within the last 89 days, however many there are.
+  const step = Math.min(95, Math.floor((89 * 24 * 60) / Math.max(1, count)));
   for (let i = 0; i < count; i += 1) {
     const lead = i % 3 === 0 ? leads[(i / 3) % Math.max(1, leads.length)] : undefined;
     const outsider = OUTSIDERS[i % OUTSIDERS.length]!;
@@ -105,7 +107,7 @@ function generate(count: number): FakeMail[] {
         sent ? `Dear ${fromName}` : 'Hello',
         `About ${subject.toLowerCase()}: please see the details below.`,
       ),
-      mail_date: wireDate(i * 95 + 7),
+      mail_date: wireDate(i * step + 7),
       unread: !sent && i % 2 === 0,
       starred: i % 6 === 1,
       trashed: false,
