@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { openOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { showSizedBottomSheet } from '@/common/components/custom_bottom_sheet';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxButton } from '@/common/ui/dx_buttons';
@@ -92,6 +92,40 @@ function NotificationSheet({
   );
 }
 
+/** One entry of the inbox: unread ones with a dot and their status; a tap opens its details. */
+const NotificationRow = memo(function NotificationRow({
+  entry,
+  onOpen,
+}: {
+  entry: AppNotification;
+  onOpen: (entry: AppNotification) => void;
+}) {
+  const unread = !entry.isRead;
+  return (
+    <div data-testid="notification-row" data-unread={unread}>
+      <DxListRow
+        title={entry.description === '' ? 'Notification' : entry.description}
+        subtitle={notificationSubtitle(entry)}
+        status={unread ? 'Unread' : undefined}
+        statusColor={DxTokens.brand}
+        leading={
+          <span
+            data-testid="unread-dot"
+            aria-hidden="true"
+            style={{
+              width: 10,
+              height: 10,
+              borderRadius: '50%',
+              background: unread ? DxTokens.brand : 'transparent',
+            }}
+          />
+        }
+        onTap={() => onOpen(entry)}
+      />
+    </div>
+  );
+});
+
 /** The notification inbox: one row per entry, read on a tap, its details in a sheet. */
 export const NotificationsScreen = observer(function NotificationsScreen() {
   const controller = useChain(NotificationsController);
@@ -118,6 +152,10 @@ export const NotificationsScreen = observer(function NotificationsScreen() {
       },
     );
   };
+  // One callback for the screen's life, so a redrawn list leaves its drawn rows as they are.
+  const latestDetails = useRef(details);
+  latestDetails.current = details;
+  const [openDetails] = useState(() => (entry: AppNotification) => void latestDetails.current(entry));
   const items = controller.items;
   const error = controller.error;
 
@@ -148,31 +186,7 @@ export const NotificationsScreen = observer(function NotificationsScreen() {
       emptyPlain
       itemBuilder={(index) => {
         const entry = items[index];
-        if (!entry) return null;
-        const unread = !entry.isRead;
-        return (
-          <div data-testid="notification-row" data-unread={unread}>
-            <DxListRow
-              title={entry.description === '' ? 'Notification' : entry.description}
-              subtitle={notificationSubtitle(entry)}
-              status={unread ? 'Unread' : undefined}
-              statusColor={DxTokens.brand}
-              leading={
-                <span
-                  data-testid="unread-dot"
-                  aria-hidden="true"
-                  style={{
-                    width: 10,
-                    height: 10,
-                    borderRadius: '50%',
-                    background: unread ? DxTokens.brand : 'transparent',
-                  }}
-                />
-              }
-              onTap={() => void details(entry)}
-            />
-          </div>
-        );
+        return entry ? <NotificationRow entry={entry} onOpen={openDetails} /> : null;
       }}
     />
   );
