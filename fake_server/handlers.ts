@@ -4,6 +4,7 @@ import { announcementHandlers } from './modules/announcements';
 import { documentationHandlers } from './modules/documentation';
 import { attendanceHandlers } from './modules/attendance';
 import { callLogHandlers } from './modules/call_logs';
+import { chatHandlers } from './modules/chat';
 import { companyHandlers } from './modules/company';
 import { commsCrmHandlers } from './modules/comms_crm';
 import { emailInboxHandlers } from './modules/email_inbox';
@@ -83,6 +84,7 @@ export const handlers: RequestHandler[] = [
   ...knowledgeBaseHandlers,
   ...announcementHandlers,
   ...documentationHandlers,
+  ...chatHandlers,
   ...whmcsHubHandlers,
   ...whmcsDocumentHandlers,
   ...whmcsPassbookHandlers,

@@ -363,6 +363,22 @@ export const TOUR_STOPS: readonly TourStop[] = [
   },
   fromList('/task_details_screen', '/task_screen', 'task-card', tabViews(3)),
   {
+    route: '/messages_screen',
+    views: [1, 2].map((index) => ({
+      name: `tab ${index + 1}`,
+      show: async (_page, screen) => {
+        const tab = screen.getByRole('tab').nth(index);
+        await tab.click();
+        await expect(tab).toHaveAttribute('aria-selected', 'true');
+      },
+    })),
+  },
+  {
+    route: '/chat_thread_screen',
+    start: '/messages_screen',
+    reach: (page) => firstRow(page, '/messages_screen', 'chat-conversation'),
+  },
+  {
     route: '/update_task_screen',
     start: '/task_screen',
     reach: async (page) => {

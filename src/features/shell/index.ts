@@ -1,4 +1,3 @@
 /** What other features use of this one. */
 export { MainShellController, SHELL_ROUTE } from './controller/main_shell_controller';
 export { CommunicatorWorkspaceScreen } from './view/communicator_workspace_screen';
-export { UnavailableListScreen } from './widget/unavailable_list_screen';

@@ -1,6 +1,7 @@
 import { DASHBOARD_CONTROLLER } from '@/common/ui/dx_pull_refresh';
 import { container } from '@/core/di/container';
 import { registerApiClient } from '@/core/service/api_client_registration';
+import { registerChatChain } from '@/features/chat';
 import { InboxPulseController } from '@/features/comms';
 import { type DashboardController, registerDashboardChain } from '@/features/dashboard';
 import { NotificationsController, NotificationsRepo } from '@/features/notifications';
@@ -19,7 +20,7 @@ export interface ShellChain {
 
 /**
  * The shell's registrations, in order: its tab controller, the notification inbox and the inbox
- * pulse for the process; the API client, the dashboard, own-profile and task chains of its
+ * pulse for the process; the API client, the dashboard, own-profile, task and chat chains of its
  * tabs for the shell's page. Run while the shell's page scope is active.
  */
 export function registerShellChain(initialTab: number): ShellChain {
@@ -43,6 +44,7 @@ export function registerShellChain(initialTab: number): ShellChain {
   });
   registerProfileChain();
   registerTaskChain();
+  registerChatChain();
   return { shell, dashboard, notifications, pulse };
 }
 
