@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { apiPath, bodyOf } from '@/test/api_kit';
+import type { ChatRepo } from './chat_repo';
 import { chatKit } from '../testing/chat_test_kit';
 
 const file = () => ({ name: 'photo.jpg', blob: new Blob([new Uint8Array(4)], { type: 'image/jpeg' }) });
@@ -8,18 +9,22 @@ describe('ChatRepo requests', () => {
   it.each([
     [
       'a search of blanks sends only the type',
-      (r: Awaited<ReturnType<typeof chatKit>>['repo']) => r.getConversations('   ', 'staff'),
+      (r: ChatRepo) => r.getConversations('   ', 'staff'),
       'chat/conversations?type=staff',
     ],
-    ['no type and no search send no query', (r) => r.getConversations('', ''), 'chat/conversations'],
+    [
+      'no type and no search send no query',
+      (r: ChatRepo) => r.getConversations('', ''),
+      'chat/conversations',
+    ],
     [
       'a search is trimmed and encoded',
-      (r) => r.getConversations(' a&b ', 'groups'),
+      (r: ChatRepo) => r.getConversations(' a&b ', 'groups'),
       'chat/conversations?type=groups&q=a%26b',
     ],
     [
       'a thread asks for its first 40 messages',
-      (r) => r.getMessages(7, 'group'),
+      (r: ChatRepo) => r.getMessages(7, 'group'),
       'chat/messages?peer_id=7&type=group&limit=40&offset=0',
     ],
   ] as const)('%s', async (_case, call, path) => {
