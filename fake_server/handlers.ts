@@ -22,8 +22,10 @@ import { knowledgeBaseHandlers } from './modules/knowledge_base';
 import { leadMailHandlers } from './modules/lead_mail';
 import { leadWhatsappHandlers } from './modules/lead_whatsapp';
 import { leadHandlers } from './modules/leads';
+import { leaveHandlers } from './modules/leave';
 import { opsReportHandlers } from './modules/ops_reports';
 import { paymentHandlers } from './modules/payments';
+import { payrollHandlers } from './modules/payroll';
 import { permissionHandlers } from './modules/permissions';
 import { posHandlers } from './modules/pos';
 import { projectHandlers } from './modules/projects';
@@ -76,6 +78,8 @@ export const handlers: RequestHandler[] = [
   ...emailInboxHandlers,
   ...customerHandlers,
   ...contractHandlers,
+  ...leaveHandlers,
+  ...payrollHandlers,
   ...salesDocumentHandlers,
   ...paymentHandlers,
   ...projectHandlers,

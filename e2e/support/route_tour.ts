@@ -552,6 +552,18 @@ export const TOUR_STOPS: readonly TourStop[] = [
     'subscription-row',
     tabViews(2),
   ),
+  fromList('/leave_details_screen', '/leave_screen', 'leave-row'),
+  fromList('/salary_slip_detail_screen', '/my_salary_slips_screen', 'salary-slip-row'),
+  {
+    route: '/salary_slip_pdf_screen',
+    start: '/my_salary_slips_screen',
+    reach: async (page) => {
+      await firstRow(page, '/my_salary_slips_screen', 'salary-slip-row');
+      await tourPage(page, '/salary_slip_detail_screen').getByRole('button', { name: 'Print' }).click();
+      await expect(tourPage(page, '/salary_slip_pdf_screen').getByTestId('pdf-page').first()).toBeVisible();
+    },
+  },
+  fromList('/payroll_run_details_screen', '/payroll_runs_screen', 'payroll-run-row'),
   {
     route: '/ops_desktop_tracker_screen',
     views: [

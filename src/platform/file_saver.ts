@@ -78,6 +78,15 @@ function browserDownload(bytes: Uint8Array, fileName: string): void {
   }
 }
 
+/**
+ * On the web, where the documents directory is storage the user cannot see, hands the file to the
+ * browser as a download as well; on a device the saved file is the user's copy and nothing happens.
+ */
+export function offerBrowserCopy(fileName: string, bytes: Uint8Array): void {
+  if (Capacitor.isNativePlatform() || !isBareFileName(fileName)) return;
+  browserDownload(bytes, fileName);
+}
+
 const FOLDERS: Record<SaveFolder, Directory> = { documents: Directory.Documents, temp: Directory.Cache };
 
 const capacitorSaver: FileSaver = {

@@ -8,7 +8,8 @@ export interface NativeHttpExchange {
   /** A JSON value for a JSON body, a text for a form body, base64 bytes when `dataType` is "file". */
   data?: unknown;
   dataType?: 'file';
-  timeoutMs: number;
+  /** Absent: the stack's own limits. */
+  timeoutMs?: number;
   /** Answer the body as base64 bytes (a file) instead of text. */
   responseType?: 'bytes';
 }
@@ -37,8 +38,9 @@ export const nativeHttp: NativeHttp = {
       headers: exchange.headers,
       data: exchange.data,
       ...(exchange.dataType ? { dataType: exchange.dataType } : {}),
-      connectTimeout: exchange.timeoutMs,
-      readTimeout: exchange.timeoutMs,
+      ...(exchange.timeoutMs === undefined
+        ? {}
+        : { connectTimeout: exchange.timeoutMs, readTimeout: exchange.timeoutMs }),
       disableRedirects: true,
       responseType: exchange.responseType === 'bytes' ? 'blob' : 'text',
     });

@@ -8,6 +8,7 @@ import {
   createHttpTransport,
   FetchTransport,
   NativeHttpTransport,
+  NO_TIMEOUT,
   TransportError,
   type HttpRequest,
 } from './http_transport';
@@ -118,6 +119,11 @@ describe('FetchTransport', () => {
 
   it('reads a slow body without limit when the time-out covers only the head', async () => {
     const answer = await transport.send(request('/slow-body', { timeoutMs: 1000, timeoutScope: 'head' }));
+    expect(answer.body).toBe('{"status":true}');
+  });
+
+  it('waits for a slow answer as long as it takes with no time-out', async () => {
+    const answer = await transport.send(request('/slow-body', { timeoutMs: NO_TIMEOUT }));
     expect(answer.body).toBe('{"status":true}');
   });
 

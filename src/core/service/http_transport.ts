@@ -8,6 +8,11 @@ import type { FailureKind } from './response_model';
 
 export type WireMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
+/** The `timeoutMs` of a request that waits as long as the answer takes. */
+export const NO_TIMEOUT = Number.POSITIVE_INFINITY;
+
+const hasTimeout = (request: HttpRequest) => Number.isFinite(request.timeoutMs);
+
 export interface HttpRequest {
   method: WireMethod;
   url: string;
@@ -197,10 +202,12 @@ export class FetchTransport implements HttpTransport {
   async send(request: HttpRequest): Promise<HttpResponse> {
     const controller = new AbortController();
     let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, request.timeoutMs);
+    const timer = hasTimeout(request)
+      ? setTimeout(() => {
+          timedOut = true;
+          controller.abort();
+        }, request.timeoutMs)
+      : undefined;
     let headArrived = false;
     try {
       const response = await followWithinOrigin(request, async (hop) => {
@@ -311,6 +318,7 @@ export class NativeHttpTransport implements HttpTransport {
   async send(request: HttpRequest): Promise<HttpResponse> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
+      if (!hasTimeout(request)) return;
       timer = setTimeout(() => reject(new TransportError('timeout', 'request timed out')), request.timeoutMs);
     });
     const exchange = followWithinOrigin(request, async (hop) => {
@@ -322,7 +330,7 @@ export class NativeHttpTransport implements HttpTransport {
           headers,
           ...(data === undefined ? {} : { data }),
           ...(dataType ? { dataType } : {}),
-          timeoutMs: request.timeoutMs,
+          ...(hasTimeout(request) ? { timeoutMs: request.timeoutMs } : {}),
           ...(request.responseType === 'bytes' ? { responseType: 'bytes' as const } : {}),
         })
         .catch((error: unknown) => Promise.reject(classifyNativeError(error)));

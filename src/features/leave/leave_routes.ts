@@ -1,6 +1,7 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { leaveDetailsIdOf, type RecordIdArgument } from '@/core/route/route_args';
-import { none, page, pending, routePages, type ScreenProps } from '@/core/route/route_screen';
+import { lazyChain } from '@/core/route/route_chain';
+import { lazyScreen, none, page, routePages, type ScreenProps } from '@/core/route/route_screen';
 
 /** The names of the leave routes. */
 export const LeaveRoutes = {
@@ -20,15 +21,27 @@ declare module '@/core/route/route_types' {
 
 const leaveDetails: ScreenProps<{ id: number }> = (argument) => ({ id: leaveDetailsIdOf(argument) });
 
+const chain = lazyChain(() => import('./leave_chain'), 'registerLeaveChain');
 const LEAVE_MANAGEMENT_VIEW = new PermissionRequirement('leave_management', 'view');
 
 /** Each leave route's argument reader, screen, access requirement and chain. */
 export const LEAVE_PAGES = routePages(LeaveRoutes, {
-  leave: page({ argument: none, screen: pending, access: LEAVE_MANAGEMENT_VIEW }),
-  leaveDetails: page({ argument: leaveDetails, screen: pending, access: LEAVE_MANAGEMENT_VIEW }),
+  leave: page({
+    argument: none,
+    screen: lazyScreen(() => import('./view/leave_list_screen'), 'LeaveListScreen'),
+    access: LEAVE_MANAGEMENT_VIEW,
+    chain,
+  }),
+  leaveDetails: page({
+    argument: leaveDetails,
+    screen: lazyScreen(() => import('./view/leave_details_screen'), 'LeaveDetailsScreen'),
+    access: LEAVE_MANAGEMENT_VIEW,
+    chain,
+  }),
   leaveCreate: page({
     argument: none,
-    screen: pending,
+    screen: lazyScreen(() => import('./view/leave_form_screen'), 'LeaveFormScreen'),
     access: new PermissionRequirement('leave_management', 'create'),
+    chain,
   }),
 });

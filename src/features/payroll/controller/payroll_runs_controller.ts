@@ -1,0 +1,115 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { messages } from '@/common/helper/message_presenter';
+import { answerBody } from '@/core/service/answer_reader';
+import { apiMap, apiMapList } from '@/core/utils/api_json';
+import type { JsonMap } from '@/core/utils/json_coerce';
+import { type PayrollRepo, runBody } from '../repo/payroll_repo';
+
+/** Payroll runs and salary advances for the run screens, and the run on show or in the form. */
+export class PayrollRunsController {
+  loading = true;
+  /** A create, update or delete is running. */
+  busy = false;
+  /** Why the last runs or run load failed. */
+  error: string | undefined = undefined;
+  /** The list's tab: 0 runs, 1 advances. */
+  tab = 0;
+  runs: readonly JsonMap[] = [];
+  advances: readonly JsonMap[] = [];
+  run: JsonMap | undefined = undefined;
+
+  constructor(readonly repo: PayrollRepo) {
+    makeAutoObservable(this, {
+      repo: false,
+      runs: observableRef,
+      advances: observableRef,
+      run: observableRef,
+    });
+  }
+
+  /** Loads runs and advances together; without `shouldLoad` the rows stay on show. */
+  async initialData({ shouldLoad = true }: { shouldLoad?: boolean } = {}): Promise<void> {
+    if (shouldLoad) {
+      this.loading = true;
+      this.error = undefined;
+    }
+    await Promise.all([this.loadRuns(), this.loadAdvances()]);
+    runInAction(() => (this.loading = false));
+  }
+
+  /** The runs; a failure keeps those held and says why in `error`. */
+  async loadRuns(): Promise<void> {
+    const response = await this.repo.getRuns();
+    runInAction(() => {
+      if (response.status) {
+        this.runs = apiMapList(answerBody(response));
+        this.error = undefined;
+      } else this.error = response.message;
+    });
+  }
+
+  /** The advances; a failure keeps those held, silently. */
+  async loadAdvances(): Promise<void> {
+    const response = await this.repo.getAdvances();
+    if (response.status) runInAction(() => (this.advances = apiMapList(answerBody(response))));
+  }
+
+  async loadRun(id: number): Promise<void> {
+    this.run = undefined;
+    this.loading = true;
+    const response = await this.repo.getRun(id);
+    runInAction(() => {
+      this.loading = false;
+      if (response.status) {
+        this.run = apiMap(answerBody(response));
+        this.error = undefined;
+      } else this.error = response.message;
+    });
+  }
+
+  /** Creates a run (an id below 1) or updates run `id`; an empty title is not sent. */
+  async saveRun(id: number, month: number, year: number, title: string): Promise<boolean> {
+    if (id < 1) return this.createRun(month, year, title);
+    this.busy = true;
+    const response = await this.repo.updateRun(id, runBody(month, year, title));
+    runInAction(() => (this.busy = false));
+    if (!response.status) {
+      messages().error([response.message]);
+      return false;
+    }
+    messages().success(['Payroll run updated']);
+    await this.loadRun(id);
+    await this.loadRuns();
+    return true;
+  }
+
+  async createRun(month: number, year: number, title: string): Promise<boolean> {
+    this.busy = true;
+    const response = await this.repo.createRun(runBody(month, year, title));
+    runInAction(() => (this.busy = false));
+    if (!response.status) {
+      messages().error([response.message]);
+      return false;
+    }
+    messages().success(['Payroll run created']);
+    await this.loadRuns();
+    return true;
+  }
+
+  async destroyRun(id: number): Promise<boolean> {
+    this.busy = true;
+    const response = await this.repo.destroyRun(id);
+    runInAction(() => (this.busy = false));
+    if (!response.status) {
+      messages().error([response.message]);
+      return false;
+    }
+    messages().success(['Payroll run deleted']);
+    await this.loadRuns();
+    return true;
+  }
+
+  setTab(tab: number): void {
+    if (tab !== this.tab) this.tab = tab;
+  }
+}
