@@ -63,9 +63,10 @@ test('a payroll manager creates a run, edits it and deletes it', async ({ page }
   const dialog = page.getByRole('alertdialog', { name: 'Delete?' });
   await expect(dialog).toContainText('This cannot be undone.');
   await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toHaveCount(0);
   await details.getByRole('button', { name: 'Delete' }).click();
   const deleted = page.waitForRequest(asks(/^payroll\/runs\/id\/\d+$/, 'DELETE'));
-  await page.getByRole('alertdialog', { name: 'Delete?' }).getByRole('button', { name: 'Delete' }).click();
+  await dialog.getByRole('button', { name: 'Delete' }).click();
   await deleted;
   await expect(page.getByRole('status').filter({ hasText: 'Payroll run deleted' })).toBeVisible();
   await expect(runs).toHaveCount(2);
