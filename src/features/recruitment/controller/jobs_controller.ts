@@ -1,0 +1,136 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { TextFieldController } from '@/common/components/text_field_controller';
+import { messages } from '@/common/helper/message_presenter';
+import { tr } from '@/core/helper/translations';
+import { answerBody } from '@/core/service/answer_reader';
+import { apiInt, apiMap, apiMapList } from '@/core/utils/api_json';
+import type { JsonMap } from '@/core/utils/json_coerce';
+import { CustomFieldsBridge } from '@/features/custom_fields';
+import type { RecruitmentRepo } from '../repo/recruitment_repo';
+
+/** The custom-fields entity of a job opening. */
+export const JOB_ENTITY = 'recruitment';
+
+/** A job's id: `id`, else `cp_id`; 0 when absent or not a number. */
+export function jobIdOf(job: JsonMap | undefined): number {
+  if (job === undefined) return 0;
+  const value = job.id !== undefined && job.id !== null ? job.id : job.cp_id;
+  return apiInt(value) ?? 0;
+}
+
+/** What the form sends: title, reason, the description and start day only when given, the end day always. */
+export interface JobTexts {
+  title: string;
+  reason: string;
+  description: string;
+  /** `yyyy-MM-dd`, or undefined when none was chosen. */
+  startDate: string | undefined;
+  endDate: string;
+}
+
+export function jobBody({ title, reason, description, startDate, endDate }: JobTexts): JsonMap {
+  return {
+    campaign_name: title,
+    cp_reason_recruitment: reason,
+    ...(description === '' ? {} : { cp_job_description: description }),
+    ...(startDate === undefined || startDate === '' ? {} : { cp_from_date: startDate }),
+    cp_to_date: endDate,
+  };
+}
+
+/** The job openings list, one job, and their writes. */
+export class JobsController {
+  loading = true;
+  /** A create, update or delete is running. */
+  busy = false;
+  error: string | undefined = undefined;
+  readonly searchController = new TextFieldController();
+  rows: readonly JsonMap[] = [];
+  detail: JsonMap | undefined = undefined;
+  private listGeneration = 0;
+
+  constructor(readonly repo: RecruitmentRepo) {
+    makeAutoObservable<JobsController, 'listGeneration'>(this, {
+      repo: false,
+      searchController: false,
+      rows: observableRef,
+      detail: observableRef,
+      listGeneration: false,
+    });
+  }
+
+  /** The first page for the search text; a failure keeps the rows. Only the latest load lands. */
+  async initialData({ shouldLoad = true }: { shouldLoad?: boolean } = {}): Promise<void> {
+    const generation = ++this.listGeneration;
+    if (shouldLoad) {
+      this.loading = true;
+      this.error = undefined;
+    }
+    const response = await this.repo.getJobs(this.searchController.text);
+    if (generation !== this.listGeneration) return;
+    runInAction(() => {
+      this.loading = false;
+      if (response.status) {
+        this.rows = apiMapList(answerBody(response));
+        this.error = undefined;
+      } else this.error = response.message;
+    });
+  }
+
+  /**
+   * Loads one job. The job held is dropped first when it is another one, so a page never shows, or
+   * saves over, a job it was not opened for.
+   */
+  async loadJob(id: number): Promise<void> {
+    if (jobIdOf(this.detail) !== id) this.detail = undefined;
+    this.loading = true;
+    const response = await this.repo.getJob(id);
+    runInAction(() => {
+      this.loading = false;
+      if (response.status) {
+        const job = apiMap(answerBody(response));
+        this.detail = job === undefined ? undefined : { id, ...job };
+        this.error = undefined;
+      } else this.error = response.message;
+    });
+  }
+
+  /** The job held when it is job `id`. */
+  detailOf(id: number): JsonMap | undefined {
+    return jobIdOf(this.detail) === id ? this.detail : undefined;
+  }
+
+  /** Creates (an id below 1) or updates a job; whether it was saved. */
+  async saveJob(id: number, texts: JobTexts): Promise<boolean> {
+    const relId = id < 1 ? 0 : id;
+    if (!CustomFieldsBridge.validateOrToast(JOB_ENTITY, { relId })) return false;
+    this.busy = true;
+    const customFields = CustomFieldsBridge.payload(JOB_ENTITY, { relId });
+    const response =
+      id < 1
+        ? await this.repo.createJob(jobBody(texts), customFields)
+        : await this.repo.updateJob(id, jobBody(texts), customFields);
+    runInAction(() => (this.busy = false));
+    if (!response.status) {
+      CustomFieldsBridge.applyResponse(JOB_ENTITY, response, { relId });
+      return false;
+    }
+    messages().success([id < 1 ? 'Job created' : 'Job updated']);
+    if (id >= 1) await this.loadJob(id);
+    await this.initialData({ shouldLoad: false });
+    return true;
+  }
+
+  async destroyJob(id: number): Promise<boolean> {
+    this.busy = true;
+    const response = await this.repo.destroyJob(id);
+    runInAction(() => (this.busy = false));
+    if (!response.status) {
+      messages().error([tr(response.message)]);
+      return false;
+    }
+    messages().success(['Job deleted']);
+    await this.initialData({ shouldLoad: false });
+    return true;
+  }
+}
