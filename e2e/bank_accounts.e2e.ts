@@ -33,3 +33,39 @@ test('bank accounts: an account deactivated from the list greys and offers Activ
   await expect(first).toHaveCSS('opacity', '0.62');
   await expect(first.getByRole('button', { name: 'Activate' })).toBeVisible();
 });
+
+test('bank account: the detail masks the number until asked, and an edit saved from it shows on return', async ({
+  page,
+}) => {
+  await seedSession(page, DEMO_TOKENS.admin);
+  await page.goto('/#/whmcs_bank_accounts_screen');
+  const list = currentPage(page, '/whmcs_bank_accounts_screen');
+  const preview = page.waitForRequest((r) => /^passbook\?/.test(apiPath(r)));
+  await list.locator('.bank-card-main').first().click();
+  expect(apiPath(await preview)).toMatch(
+    /^passbook\?bank_id=1&date_from=\d{4}-04-01&date_to=\d{4}-\d{2}-\d{2}$/,
+  );
+  const detail = currentPage(page, '/whmcs_bank_account_detail_screen');
+  await expect(detail.getByText('•••• 7890')).toBeVisible();
+  await detail.getByRole('button', { name: 'Show' }).click();
+  await expect(detail.getByText('5010 0012 3456 7890')).toBeVisible();
+
+  await detail.getByRole('button', { name: 'Edit' }).last().click();
+  const form = currentPage(page, '/whmcs_bank_account_form_screen');
+  await expect(form.getByText('Edit Bank Account')).toBeVisible();
+  await form.getByLabel('Display Name *').fill('HDFC operations');
+  await form.getByLabel('Sort order').fill('');
+  const saved = page.waitForRequest((r) => r.method() === 'POST' && apiPath(r) === 'company_bank_accounts');
+  await form.getByRole('button', { name: 'Save' }).click();
+  expect((await saved).postDataJSON()).toMatchObject({
+    id: '1',
+    name: 'HDFC operations',
+    account_type: 'bank',
+    account_number: '5010 0012 3456 7890',
+    card_number: '',
+    sort_order: '0',
+    is_active: '1',
+  });
+  await expect(page.getByText('Account saved')).toBeVisible();
+  await expect(detail.getByText('HDFC operations').first()).toBeVisible();
+});

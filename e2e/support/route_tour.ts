@@ -513,6 +513,24 @@ export const TOUR_STOPS: readonly TourStop[] = [
       await firstRow(page, '/whmcs_module_screen', 'billing-card');
     },
   },
+  {
+    route: '/whmcs_bank_account_detail_screen',
+    start: '/whmcs_bank_accounts_screen',
+    reach: async (page) => {
+      const card = tourPage(page, '/whmcs_bank_accounts_screen').locator('.bank-card-main').first();
+      await expect(card).toBeVisible();
+      await card.click();
+    },
+    views: [
+      {
+        name: 'history',
+        show: async (_page, screen) => {
+          await screen.getByRole('tab').nth(1).click();
+          await expect(screen.getByTestId('bank-preview-entry').first()).toBeVisible();
+        },
+      },
+    ],
+  },
   fromList('/whmcs_sale_goal_details_screen', '/whmcs_sale_goals_screen', 'sale-goal-card'),
   fromList('/proforma_invoice_details_screen', '/proforma_invoice_screen', 'billing-card', tabViews(2)),
   fromList('/gst_credit_note_details_screen', '/gst_credit_notes_screen', 'dx-list-row', tabViews(2)),

@@ -1,7 +1,8 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import type { RecordIdArgument } from '@/core/route/route_args';
 import { lazyChain } from '@/core/route/route_chain';
-import { lazyScreen, none, page, pending, routePages, withId } from '@/core/route/route_screen';
+import { lazyScreen, none, page, routePages, withId } from '@/core/route/route_screen';
+import { bankDetailId } from './model/bank_accounts';
 import { piPreset, presetCustomerId } from './model/money_movements';
 import type { WhmcsModule } from './model/whmcs_module';
 import { readModuleStart, type WhmcsModuleArgument } from './model/whmcs_module_start';
@@ -45,7 +46,8 @@ declare module '@/core/route/route_types' {
     [WhmcsRoutes.whmcsGstReport]: undefined;
     [WhmcsRoutes.whmcsBankAccounts]: undefined;
     [WhmcsRoutes.whmcsBankAccountForm]: Readonly<Record<string, unknown>> | undefined;
-    [WhmcsRoutes.whmcsBankAccountDetail]: { readonly bank_id?: unknown; readonly bank?: unknown } | undefined;
+    [WhmcsRoutes.whmcsBankAccountDetail]:
+      string | number | { readonly bank_id?: unknown; readonly id?: unknown; readonly bank?: unknown };
     [WhmcsRoutes.whmcsPassbook]: { readonly bank_id?: unknown; readonly bank?: unknown } | undefined;
     [WhmcsRoutes.whmcsAddMoney]:
       { readonly userid?: unknown; readonly client_id?: unknown; readonly clientid?: unknown } | undefined;
@@ -146,11 +148,20 @@ export const WHMCS_PAGES = routePages(WhmcsRoutes, {
     access: WHMCS_COMPANY_BANK_ACCOUNTS_VIEW,
   }),
   whmcsBankAccountForm: page({
-    argument: none,
-    screen: pending,
+    argument: (argument) => ({ account: argument }),
+    screen: lazyScreen(() => import('./view/whmcs_bank_account_form_screen'), 'WhmcsBankAccountFormScreen'),
+    chain,
     access: new PermissionRequirement('whmcs_company_bank_accounts', 'edit'),
   }),
-  whmcsBankAccountDetail: page({ argument: none, screen: pending, access: WHMCS_COMPANY_BANK_ACCOUNTS_VIEW }),
+  whmcsBankAccountDetail: page({
+    argument: (argument) => ({ bankId: bankDetailId(argument) }),
+    screen: lazyScreen(
+      () => import('./view/whmcs_bank_account_detail_screen'),
+      'WhmcsBankAccountDetailScreen',
+    ),
+    chain,
+    access: WHMCS_COMPANY_BANK_ACCOUNTS_VIEW,
+  }),
   whmcsPassbook: page({
     argument: (argument) => ({ argument }),
     screen: lazyScreen(() => import('./view/whmcs_passbook_screen'), 'WhmcsPassbookScreen'),

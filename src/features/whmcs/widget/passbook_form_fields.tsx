@@ -52,6 +52,7 @@ export const PassbookInput = observer(function PassbookInput({
   controller,
   hint,
   decimal = false,
+  numeric = false,
   onChange,
   onSubmit,
 }: {
@@ -59,6 +60,7 @@ export const PassbookInput = observer(function PassbookInput({
   controller: TextFieldController;
   hint?: string;
   decimal?: boolean;
+  numeric?: boolean;
   onChange?: (text: string) => void;
   onSubmit?: () => void;
 }) {
@@ -69,7 +71,7 @@ export const PassbookInput = observer(function PassbookInput({
         className="pb-input"
         aria-label={label}
         placeholder={hint}
-        inputMode={decimal ? 'decimal' : 'text'}
+        inputMode={decimal ? 'decimal' : numeric ? 'numeric' : 'text'}
         value={controller.text}
         onChange={(e) => (onChange ? onChange(e.target.value) : controller.setText(e.target.value))}
         onKeyDown={(e) => {

@@ -1,0 +1,276 @@
+import { IonIcon } from '@ionic/react';
+import {
+  bookOutline,
+  businessOutline,
+  cardOutline,
+  checkmarkCircle,
+  createOutline,
+  fileTrayOutline,
+  openOutline,
+  pauseCircle,
+} from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import {
+  AccountingAmountStrip,
+  AccountingCard,
+  AccountingChip,
+} from '@/common/components/accounting/accounting_ui_widgets';
+import { CustomLoader } from '@/common/components/custom_loader';
+import { DxTokens } from '@/common/ui/brand_tokens';
+import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
+import { DxEmptyState } from '@/common/ui/dx_empty_state';
+import { type DxEntityAction, DxEntityDetailView } from '@/common/ui/dx_entity_detail';
+import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
+import { routeNavigator } from '@/core/route/app_navigator';
+import { useChain } from '@/core/route/route_chain';
+import { jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
+import { WhmcsController } from '../controller/whmcs_controller';
+import {
+  bankMoney,
+  isActiveAccount,
+  isCardAccount,
+  maskedNumber,
+  previewEntries,
+  previewEntryTexts,
+} from '../model/bank_accounts';
+import { PassbookFilters } from '../model/passbook_filters';
+import { WhmcsRoutes } from '../whmcs_routes';
+import '../widget/passbook.css';
+
+const FEATURE = 'whmcs_company_bank_accounts';
+const textOf = (value: unknown) => (value === null || value === undefined ? '' : jsonTextForm(value));
+
+/** A number shown masked as the list shows it, in full only after "Show". */
+function RevealedNumber({ number }: { number: string }) {
+  const [shown, setShown] = useState(false);
+  return (
+    <span style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
+      <span style={{ ...ONE_LINE, flex: 1 }}>{shown ? number : maskedNumber(number)}</span>
+      <button type="button" className="dx-text-button" aria-pressed={shown} onClick={() => setShown(!shown)}>
+        {shown ? 'Hide' : 'Show'}
+      </button>
+    </span>
+  );
+}
+
+function InfoRow({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <div style={{ display: 'flex', gap: 8, alignItems: 'center', padding: '4px 0' }}>
+      <span style={{ width: 120, flex: 'none', ...DxType.listMeta({ color: DxTokens.hint }) }}>{label}</span>
+      <span style={{ flex: 1, minWidth: 0, ...DxType.bodyMd() }}>{children}</span>
+    </div>
+  );
+}
+
+function Overview({
+  account,
+  onEdit,
+  onPassbook,
+  onRetry,
+}: {
+  account: JsonMap | undefined;
+  onEdit: () => void;
+  onPassbook: () => void;
+  onRetry: () => void;
+}) {
+  if (!account) {
+    return (
+      <div style={{ padding: '40px 0' }}>
+        <DxEmptyState
+          icon={fileTrayOutline}
+          title="No bank account data"
+          actionLabel="Retry"
+          onAction={onRetry}
+        />
+      </div>
+    );
+  }
+  const card = isCardAccount(account);
+  const active = isActiveAccount(account);
+  const number = textOf(card ? account.card_number : account.account_number);
+  const rows: [string, string][] = [
+    ['Bank name', textOf(account.bank_name)],
+    ['IFSC / SWIFT', textOf(account.ifsc_swift)],
+    ['Branch', textOf(account.branch)],
+    ['Account hint', textOf(account.account_hint)],
+  ];
+  const [bankRow, ...rest] = rows;
+  return (
+    <div className="pb-list" style={{ overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}>
+      <AccountingCard>
+        <div style={{ fontWeight: 700 }}>{textOf(account.name)}</div>
+        <div className="pb-chips">
+          <AccountingChip
+            label={active ? 'Active' : 'Inactive'}
+            icon={active ? checkmarkCircle : pauseCircle}
+            color={active ? DxTokens.green : DxTokens.hint}
+          />
+          <AccountingChip
+            label={card ? 'Card' : 'Bank account'}
+            icon={card ? cardOutline : businessOutline}
+          />
+        </div>
+        <AccountingAmountStrip
+          cols={[{ label: 'Pool balance', value: bankMoney(account.balance_inr), color: DxTokens.brand }]}
+        />
+      </AccountingCard>
+      <AccountingCard>
+        {bankRow && bankRow[1] !== '' && <InfoRow label={bankRow[0]}>{bankRow[1]}</InfoRow>}
+        {number !== '' && (
+          <InfoRow label={card ? 'Card number' : 'Account number'}>
+            <RevealedNumber number={number} />
+          </InfoRow>
+        )}
+        {rest
+          .filter(([, value]) => value !== '')
+          .map(([label, value]) => (
+            <InfoRow key={label} label={label}>
+              {value}
+            </InfoRow>
+          ))}
+      </AccountingCard>
+      <div className="pb-buttons">
+        <button type="button" className="pb-outlined" onClick={onEdit}>
+          <IonIcon icon={createOutline} aria-hidden="true" /> Edit
+        </button>
+        <button type="button" className="pb-filled" onClick={onPassbook}>
+          <IonIcon icon={bookOutline} aria-hidden="true" /> Full passbook
+        </button>
+      </div>
+    </div>
+  );
+}
+
+const History = observer(function History({
+  controller,
+  onPassbook,
+  onRetry,
+}: {
+  controller: WhmcsController;
+  onPassbook: () => void;
+  onRetry: () => void;
+}) {
+  const entries = previewEntries(controller.passbook);
+  if (controller.loading && entries.length === 0) return <CustomLoader fullScreen />;
+  if (entries.length === 0) {
+    return (
+      <div style={{ padding: '40px 0' }}>
+        <DxEmptyState
+          icon={fileTrayOutline}
+          title="No passbook entries"
+          actionLabel="Retry"
+          onAction={onRetry}
+        />
+      </div>
+    );
+  }
+  return (
+    <div className="pb-list" style={{ overflowY: 'auto', height: '100%', boxSizing: 'border-box', gap: 8 }}>
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <button type="button" className="dx-text-button" onClick={onPassbook}>
+          <IonIcon icon={openOutline} aria-hidden="true" style={{ fontSize: 16 }} /> Open full passbook
+        </button>
+      </div>
+      {entries.map((entry, index) => {
+        const { title, subtitle, amount } = previewEntryTexts(entry);
+        return (
+          <div key={index} data-testid="bank-preview-entry">
+            <AccountingCard>
+              <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+                <span style={{ flex: 1, minWidth: 0 }}>
+                  <span style={{ display: 'block', fontWeight: 600, ...ONE_LINE }}>{title}</span>
+                  <span style={{ display: 'block', ...DxType.listMeta({ color: DxTokens.hint }) }}>
+                    {subtitle}
+                  </span>
+                </span>
+                <span style={{ fontWeight: 700, color: DxTokens.brand }}>{amount}</span>
+              </div>
+            </AccountingCard>
+          </div>
+        );
+      })}
+    </div>
+  );
+});
+
+/** One company account: its details and pool balance, and this financial year's passbook entries. */
+export const WhmcsBankAccountDetailScreen = observer(function WhmcsBankAccountDetailScreen({
+  bankId,
+}: {
+  bankId: string;
+}) {
+  const controller = useChain(WhmcsController);
+  const [preview] = useState(() => ({ requested: false }));
+  const loadPreview = () => {
+    preview.requested = true;
+    void controller.loadPassbook({ query: PassbookFilters.fyDefaults(bankId).toQuery() });
+  };
+  const reload = () => void controller.loadBankAccountDetail(bankId);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      reload();
+      loadPreview();
+    });
+    return () => cancelAnimationFrame(frame);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller, bankId]);
+  const account = controller.bankAccount;
+  const edit = () => {
+    if (!account) return;
+    void routeNavigator()
+      ?.push(WhmcsRoutes.whmcsBankAccountForm, account)
+      .then(() => reload());
+  };
+  const passbook = () =>
+    void routeNavigator()?.push(WhmcsRoutes.whmcsPassbook, { bank_id: bankId, bank: account ?? null });
+  const actions: DxEntityAction[] = [
+    { label: 'Edit', icon: createOutline, onTap: edit, capability: 'edit' },
+    { label: 'Passbook', icon: bookOutline, onTap: passbook, capability: 'view' },
+  ];
+  const name = textOf(account?.name);
+  const active = account ? isActiveAccount(account) : false;
+  return (
+    <div {...DX_AS_WRITTEN} style={{ display: 'contents' }}>
+      <DxEntityDetailView
+        title="Bank account"
+        moduleKey={FEATURE}
+        loading={controller.bankAccountLoading && !account}
+        error={controller.bankAccountError}
+        onRetry={reload}
+        summary={{
+          title: name !== '' ? name : 'Bank account',
+          subtitle:
+            account?.bank_name === undefined || account.bank_name === null
+              ? undefined
+              : textOf(account.bank_name),
+          ...(account
+            ? {
+                status: active ? 'Active' : 'Inactive',
+                statusColor: active ? DxTokens.green : DxTokens.hint,
+                amount: bankMoney(account.balance_inr),
+              }
+            : {}),
+        }}
+        actions={actions}
+        tabs={[
+          {
+            tab: 'overview',
+            label: 'Overview',
+            builder: () => (
+              <Overview account={account} onEdit={edit} onPassbook={passbook} onRetry={reload} />
+            ),
+          },
+          {
+            tab: 'history',
+            label: 'History',
+            builder: () => {
+              if (!preview.requested) queueMicrotask(loadPreview);
+              return <History controller={controller} onPassbook={passbook} onRetry={loadPreview} />;
+            },
+          },
+        ]}
+      />
+    </div>
+  );
+});
