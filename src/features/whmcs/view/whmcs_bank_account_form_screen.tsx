@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon, IonToggle } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -147,16 +147,14 @@ export const WhmcsBankAccountFormScreen = observer(function WhmcsBankAccountForm
           <PassbookInput label="Account hint (short label)" controller={f.accountHint} />
           <PassbookInput label="Sort order" controller={f.sortOrder} numeric />
           <PassbookInput label="Notes" controller={f.notes} />
-          <label className="pb-check" style={{ justifyContent: 'space-between' }}>
-            <span>Active</span>
-            <input
-              type="checkbox"
-              role="switch"
+          <div className="pb-check" style={{ justifyContent: 'space-between' }}>
+            <span style={DxType.bodyMd()}>Active</span>
+            <IonToggle
               aria-label="Active"
               checked={active}
-              onChange={(e) => setActive(e.target.checked)}
+              onIonChange={(e) => setActive(e.detail.checked)}
             />
-          </label>
+          </div>
           <PassbookSaveButton label="Save" saving={saving} progress onPress={() => void save()} />
         </div>
       </div>
