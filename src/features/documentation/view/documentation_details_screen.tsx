@@ -1,26 +1,14 @@
-import { IonIcon } from '@ionic/react';
-import { createOutline, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { goBack } from '@/common/components/classic_navigation';
-import { CustomLoader } from '@/common/components/custom_loader';
-import { confirmDeleteForGood } from '@/common/components/delete_confirm_dialog';
-import { DxTokens } from '@/common/ui/brand_tokens';
-import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
-import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
+import { RecordBookDetailsPage } from '@/common/components/record_book/record_book_pages';
 import { DxRecordValue } from '@/common/ui/dx_record_text';
-import { DxErrorState } from '@/common/ui/dx_states';
 import { DxType } from '@/common/ui/dx_typography';
-import { PermissionPage } from '@/common/ui/permission_page';
 import { tr } from '@/core/helper/translations';
-import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { apiString } from '@/core/utils/api_json';
 import {
   DocumentationController,
   documentContent,
-  documentId,
   documentTitle,
 } from '@/features/documentation/controller/documentation_controller';
 import { DocumentationRoutes } from '@/features/documentation/documentation_routes';
@@ -35,82 +23,31 @@ export const DocumentationDetailsScreen = observer(function DocumentationDetails
   id,
 }: DocumentationDetailsScreenProps) {
   const controller = useChain(DocumentationController);
-  const [answered, setAnswered] = useState(false);
-  useEffect(() => {
-    let live = true;
-    const frame = requestAnimationFrame(() => {
-      if (id > 0) void controller.load(id).then(() => live && setAnswered(true));
-    });
-    return () => {
-      live = false;
-      cancelAnimationFrame(frame);
-    };
-  }, [controller, id]);
-
-  // A record held for another document is never shown under this one.
-  const record = id > 0 && documentId(controller.current) === id ? controller.current : undefined;
-  const permissions = PermissionService.isRegistered ? PermissionService.to : undefined;
-  const remove = async () => {
-    if ((await confirmDeleteForGood()) && (await controller.destroy(id))) goBack();
-  };
-  const actions = (
-    <>
-      {(permissions ? permissions.canEdit('documentation_setting') : true) && (
-        <button
-          type="button"
-          className="dx-round-icon-button"
-          aria-label={tr('Edit')}
-          title={tr('Edit')}
-          onClick={() => void routeNavigator()?.push(DocumentationRoutes.documentationForm, id)}
-        >
-          <IonIcon icon={createOutline} style={{ fontSize: 22, color: DxTokens.ink }} />
-        </button>
-      )}
-      {(permissions ? permissions.canDelete('documentation_setting') : true) && (
-        <button
-          type="button"
-          className="dx-round-icon-button"
-          aria-label={tr('Delete')}
-          title={tr('Delete')}
-          disabled={controller.isSaving}
-          onClick={() => void remove()}
-        >
-          <IonIcon icon={trashOutline} style={{ fontSize: 22, color: DxTokens.red }} />
-        </button>
-      )}
-    </>
-  );
-
-  let body;
-  if (record === undefined && id > 0 && (!answered || controller.isLoading)) {
-    body = <CustomLoader fullScreen />;
-  } else if (record === undefined && id > 0) {
-    body = <DxErrorState message={controller.error ?? ''} onRetry={() => void controller.load(id)} />;
-  } else {
-    const subject = apiString(record?.subject);
-    body = (
-      <div data-testid="document-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}>
-        {controller.error !== undefined && (
-          <p style={{ ...DxType.bodyMd({ color: DxTokens.red }), margin: '0 0 10px' }}>{controller.error}</p>
-        )}
-        {subject !== '' && (
-          <p style={{ ...DxType.bodyMd(), margin: '0 0 10px', overflowWrap: 'anywhere' }}>
-            <DxRecordValue>{subject}</DxRecordValue>
-          </p>
-        )}
-        <p style={{ ...DxType.bodyMd(), margin: 0, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
-          <DxRecordValue>{documentContent(record)}</DxRecordValue>
-        </p>
-      </div>
-    );
-  }
-
   return (
-    <PermissionPage feature="documentation">
-      <div style={DX_PAGE_COLUMN}>
-        <DxPageAppBar title={documentTitle(record) || tr('Document')} showBack actions={actions} />
-        {body}
-      </div>
-    </PermissionPage>
+    <RecordBookDetailsPage
+      controller={controller}
+      id={id}
+      viewFeature="documentation"
+      writeFeature="documentation_setting"
+      onEdit={() => void routeNavigator()?.push(DocumentationRoutes.documentationForm, id)}
+      title={(record) => documentTitle(record) || tr('Document')}
+      bodyTestId="document-body"
+    >
+      {(record) => {
+        const subject = apiString(record?.subject);
+        return (
+          <>
+            {subject !== '' && (
+              <p style={{ ...DxType.bodyMd(), margin: '0 0 10px', overflowWrap: 'anywhere' }}>
+                <DxRecordValue>{subject}</DxRecordValue>
+              </p>
+            )}
+            <p style={{ ...DxType.bodyMd(), margin: 0, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+              <DxRecordValue>{documentContent(record)}</DxRecordValue>
+            </p>
+          </>
+        );
+      }}
+    </RecordBookDetailsPage>
   );
 });

@@ -1,15 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { DxAppFab } from '@/common/ui/dx_fab';
-import { DxListRow } from '@/common/ui/dx_list_row';
-import { DxListScaffold } from '@/common/ui/dx_list_scaffold';
-import { DxStatusChip } from '@/common/ui/dx_status_chip';
+import { RecordBookListPage } from '@/common/components/record_book/record_book_pages';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import {
   DocumentationController,
-  documentId,
   documentMeta,
   documentStatus,
   documentTitle,
@@ -19,56 +14,29 @@ import { DocumentationRoutes } from '@/features/documentation/documentation_rout
 /** The company's documents, newest first, with a server search. */
 export const DocumentationListScreen = observer(function DocumentationListScreen() {
   const controller = useChain(DocumentationController);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.initialData());
-    return () => cancelAnimationFrame(frame);
-  }, [controller]);
-  const rows = controller.rows;
-  const quiet = () => controller.initialData({ shouldLoad: false });
-
   return (
-    <DxListScaffold
+    <RecordBookListPage
+      controller={controller}
       title={tr('Documents')}
       moduleKey="documentation"
-      loading={controller.isLoading && rows.length === 0}
-      error={rows.length === 0 ? controller.error : undefined}
-      onRetry={() => void controller.initialData()}
-      onRefresh={quiet}
-      searchController={controller.search}
       searchHint={tr('Search documents')}
-      onSearch={() => void quiet()}
-      onSearchClear={() => void quiet()}
-      itemCount={rows.length}
-      itemBuilder={(index) => {
-        const row = rows[index]!;
-        const id = documentId(row);
+      rowTestId="document-row"
+      row={(row) => {
         const status = documentStatus(row);
-        const shownStatus = status === 'Inactive' ? tr('Inactive') : status;
-        return (
-          <div data-testid="document-row">
-            <DxListRow
-              title={documentTitle(row) || tr('Document')}
-              meta={documentMeta(row)}
-              status={status === '' ? undefined : shownStatus}
-              statusColor={status === '' ? undefined : DxStatusChip.toneFor(status)}
-              onTap={
-                id >= 1
-                  ? () => void routeNavigator()?.push(DocumentationRoutes.documentationDetails, id)
-                  : undefined
-              }
-            />
-          </div>
-        );
+        return {
+          title: documentTitle(row) || tr('Document'),
+          meta: documentMeta(row),
+          status,
+          statusText: status === 'Inactive' ? tr('Inactive') : status,
+        };
       }}
+      onOpen={(id) => void routeNavigator()?.push(DocumentationRoutes.documentationDetails, id)}
       emptyMessage="No documents"
-      emptyPlain
-      fab={
-        <DxAppFab
-          label={tr('New document')}
-          moduleKey="documentation_setting"
-          onPressed={() => void routeNavigator()?.push(DocumentationRoutes.documentationForm)}
-        />
-      }
+      fab={{
+        label: tr('New document'),
+        moduleKey: 'documentation_setting',
+        onPressed: () => void routeNavigator()?.push(DocumentationRoutes.documentationForm),
+      }}
     />
   );
 });
