@@ -1,7 +1,7 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
 import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
-import { agencyIdOf } from './controller/agency_states';
+import { agencyIdOf } from './model/agency_route_args';
 
 /** The names of the agency routes. */
 export const AgencyRoutes = {

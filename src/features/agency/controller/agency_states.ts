@@ -10,8 +10,10 @@ import { messages } from '@/common/helper/message_presenter';
 import { readAnswer } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
 import { isJsonMap, type JsonMap, jsonTextForm } from '@/core/utils/json_coerce';
-import { parseStrictInt } from '@/core/utils/strict_int';
+import { agencyIdOf } from '../model/agency_route_args';
 import type { AgencyBody, AgencyRepo } from '../repo/agency_repo';
+
+export { agencyIdOf };
 
 /** The text of a record's value, trimmed; empty when missing. */
 export const textOf = (row: JsonMap, key: string): string => jsonTextForm(row[key]).trim();
@@ -20,14 +22,6 @@ export const textOf = (row: JsonMap, key: string): string => jsonTextForm(row[ke
 function categoriesOf(response: ResponseModel): JsonMap[] | undefined {
   const data = answerData(response);
   return data && Array.isArray(data.categories) ? objectRows(data.categories) : undefined;
-}
-
-/** The record id of a route argument: a map's `id`, else the argument itself, as a whole number. */
-export function agencyIdOf(argument: unknown): number | undefined {
-  const value =
-    isJsonMap(argument) && argument.id !== null && argument.id !== undefined ? argument.id : argument;
-  if (isJsonMap(value) || value === null || value === undefined) return undefined;
-  return parseStrictInt(jsonTextForm(value));
 }
 
 /** The directory: the rows of the last load, its counters, the categories and the filters. */

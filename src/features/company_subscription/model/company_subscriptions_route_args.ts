@@ -1,4 +1,4 @@
-import { normaliseStatusWord, routeStatusText } from '@/features/purchase_invoice';
+import { normaliseStatusWord, routeStatusText } from '@/features/purchase_invoice/purchase_invoice_routes';
 
 const STATUSES = ['active', 'trial', 'cancelled', 'expired', 'paused'] as const;
 export type CompanySubscriptionStatus = (typeof STATUSES)[number];
