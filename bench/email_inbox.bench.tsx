@@ -70,7 +70,7 @@ describe(`e-mail inbox of ${MAILS} mails in pages of 40`, () => {
     renderToStaticMarkup(
       <>
         {controller.mails.slice(0, FIRST_SCREEN).map((mail) => (
-          <EmailMailRow key={mail.id} mail={mail} onTap={() => undefined} onStar={() => undefined} />
+          <EmailMailRow key={mail.id} mail={mail} onOpen={() => undefined} onStar={() => undefined} />
         ))}
       </>,
     );

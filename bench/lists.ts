@@ -356,7 +356,9 @@ export const LISTS: readonly ListSpec[] = [
     fill: () => setEmailInboxFixtureSize(2400),
     row: '[data-testid="email-row"]',
     sizes: [40],
-    tile: true,
+    // The inbox has no back arrow (its drawer's close leaves it): it opens by link.
+    tile: false,
+    deepLink: true,
     rowsOf: (answer) => {
       const data =
         typeof answer === 'object' && answer !== null && 'data' in answer ? answer.data : undefined;

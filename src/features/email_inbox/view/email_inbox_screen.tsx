@@ -1,7 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { fileTrayOutline, menuOutline, refreshOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
 import { DX_BOTTOM_BAR } from '@/common/components/bottom_clearance';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DX_PAGE_COLUMN, DX_SAFE_TOP, dxAboveGestureBar } from '@/common/ui/dx_page_layout';
@@ -67,6 +67,8 @@ const MailList = observer(function MailList({
   scroller: HTMLElement | null;
 }) {
   const { mails } = controller;
+  const onOpen = useCallback((mail: EmailMail) => void openMail(controller, mail), [controller]);
+  const onStar = useCallback((mail: EmailMail) => void controller.toggleStar(mail), [controller]);
   return (
     <>
       <DxVirtualRows
@@ -77,13 +79,7 @@ const MailList = observer(function MailList({
         testId="email-rows"
         row={(index) => {
           const mail = mails[index];
-          return mail ? (
-            <EmailMailRow
-              mail={mail}
-              onTap={() => void openMail(controller, mail)}
-              onStar={() => void controller.toggleStar(mail)}
-            />
-          ) : null;
+          return mail ? <EmailMailRow mail={mail} onOpen={onOpen} onStar={onStar} /> : null;
         }}
       />
       {controller.loadingMore && (
@@ -97,81 +93,76 @@ const MailList = observer(function MailList({
   );
 });
 
-const InboxBody = observer(function InboxBody({ controller }: { controller: EmailInboxController }) {
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  if (controller.mails.length === 0) {
-    if (controller.loading) {
-      return (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <IonSpinner name="crescent" aria-label="Loading" />
-        </div>
-      );
-    }
-    if (controller.error !== undefined) {
-      return (
-        <div
+const CENTRED: CSSProperties = {
+  flex: 1,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 12,
+  padding: 24,
+};
+
+/** What the list area shows: the spinner, the first page's error, the empty folder, or the rows. */
+const InboxContent = observer(function InboxContent({
+  controller,
+  scroller,
+}: {
+  controller: EmailInboxController;
+  scroller: HTMLElement | null;
+}) {
+  if (controller.mails.length > 0) return <MailList controller={controller} scroller={scroller} />;
+  if (controller.loading) {
+    return (
+      <div style={CENTRED}>
+        <IonSpinner name="crescent" aria-label="Loading" />
+      </div>
+    );
+  }
+  if (controller.error !== undefined) {
+    return (
+      <div style={{ ...CENTRED, gap: 8 }}>
+        <p style={{ ...DxType.bodyMd({ color: GmailColors.grey }), textAlign: 'center', margin: 0 }}>
+          {controller.error}
+        </p>
+        <button
+          type="button"
+          onClick={() => void controller.boot()}
           style={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 8,
-            padding: 24,
+            ...DxType.bodyMd({ color: GmailColors.link, weight: 600 }),
+            border: 0,
+            background: 'transparent',
+            padding: '8px 12px',
+            cursor: 'pointer',
           }}
         >
-          <p style={{ ...DxType.bodyMd({ color: GmailColors.grey }), textAlign: 'center', margin: 0 }}>
-            {controller.error}
-          </p>
-          <button
-            type="button"
-            onClick={() => void controller.boot()}
-            style={{
-              ...DxType.bodyMd({ color: GmailColors.link, weight: 600 }),
-              border: 0,
-              background: 'transparent',
-              padding: '8px 12px',
-              cursor: 'pointer',
-            }}
-          >
-            Retry
-          </button>
-        </div>
-      );
-    }
+          Retry
+        </button>
+      </div>
+    );
   }
+  return (
+    <div data-testid="email-empty" style={CENTRED}>
+      <IonIcon icon={fileTrayOutline} aria-hidden="true" style={{ fontSize: 64, color: GmailColors.grey }} />
+      <span style={DxType.bodyLg({ color: GmailColors.grey })}>
+        {controller.tab === 'sent' ? 'No sent messages' : 'Your Primary tab is empty'}
+      </span>
+    </div>
+  );
+});
+
+/** The scroll area is there from the start, so the first page's rows only add rows to it. */
+const InboxBody = observer(function InboxBody({ controller }: { controller: EmailInboxController }) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
     <DxPullRefresh
       onRefresh={() => controller.refreshMailbox(false)}
       color={GmailColors.link}
       scrollRef={setScroller}
       scrollStyle={{ background: GmailColors.surface }}
+      disabled={controller.mails.length === 0}
     >
-      {controller.mails.length === 0 ? (
-        <div
-          data-testid="email-empty"
-          style={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 12,
-            padding: 24,
-          }}
-        >
-          <IonIcon
-            icon={fileTrayOutline}
-            aria-hidden="true"
-            style={{ fontSize: 64, color: GmailColors.grey }}
-          />
-          <span style={DxType.bodyLg({ color: GmailColors.grey })}>
-            {controller.tab === 'sent' ? 'No sent messages' : 'Your Primary tab is empty'}
-          </span>
-        </div>
-      ) : (
-        <MailList controller={controller} scroller={scroller} />
-      )}
+      <InboxContent controller={controller} scroller={scroller} />
     </DxPullRefresh>
   );
 });

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { attachOutline, star, starOutline } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
+import { type CSSProperties, memo } from 'react';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { GmailColors } from '@/common/ui/mail/gmail_colors';
 import { GmailAvatar } from '@/common/ui/mail/gmail_components';
@@ -25,12 +25,12 @@ const TAP: CSSProperties = {
 
 export interface EmailMailRowProps {
   mail: EmailMail;
-  onTap: () => void;
-  onStar: () => void;
+  onOpen: (mail: EmailMail) => void;
+  onStar: (mail: EmailMail) => void;
 }
 
-/** One mail of the list: sender, date, subject, snippet and the star. */
-export function EmailMailRow({ mail, onTap, onStar }: EmailMailRowProps) {
+/** One mail of the list: sender, date, subject, snippet and the star; drawn again only when its mail changes. */
+export const EmailMailRow = memo(function EmailMailRow({ mail, onOpen, onStar }: EmailMailRowProps) {
   const unread = mail.unread;
   const sender = GmailLook.personName(mail.fromName) || mail.fromEmail;
   const snippet = mail.snippet.trim() || 'No preview';
@@ -49,7 +49,7 @@ export function EmailMailRow({ mail, onTap, onStar }: EmailMailRowProps) {
         background: GmailColors.surface,
       }}
     >
-      <button type="button" onClick={onTap} style={TAP}>
+      <button type="button" onClick={() => onOpen(mail)} style={TAP}>
         <GmailAvatar name={mail.fromName} fallback={mail.fromEmail} radius={20} />
         <span style={{ display: 'flex', flexDirection: 'column', gap: 2, flex: 1, minWidth: 0 }}>
           <span style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
@@ -100,7 +100,7 @@ export function EmailMailRow({ mail, onTap, onStar }: EmailMailRowProps) {
         aria-label={mail.starred ? 'Unstar' : 'Star'}
         title={mail.starred ? 'Unstar' : 'Star'}
         aria-pressed={mail.starred}
-        onClick={onStar}
+        onClick={() => onStar(mail)}
       >
         <IonIcon
           icon={mail.starred ? star : starOutline}
@@ -109,4 +109,4 @@ export function EmailMailRow({ mail, onTap, onStar }: EmailMailRowProps) {
       </button>
     </div>
   );
-}
+});
