@@ -32,6 +32,7 @@ import { projectHandlers } from './modules/projects';
 import { companySubscriptionHandlers } from './modules/company_subscriptions';
 import { agencyHandlers } from './modules/agencies';
 import { expenseHandlers } from './modules/expenses';
+import { booksHandlers } from './modules/books';
 import { purchasingHandlers } from './modules/purchasing';
 import { reminderHandlers } from './modules/reminders';
 import { salesDocumentHandlers } from './modules/sales_documents';
@@ -105,6 +106,7 @@ export const handlers: RequestHandler[] = [
   ...companySubscriptionHandlers,
   ...agencyHandlers,
   ...expenseHandlers,
+  ...booksHandlers,
   ...purchasingHandlers,
   ...callLogHandlers,
   ...reminderHandlers,

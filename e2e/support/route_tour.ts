@@ -563,6 +563,8 @@ export const TOUR_STOPS: readonly TourStop[] = [
   fromList('/vendor_details_screen', '/vendors_screen', 'vendor-row', tabViews(4)),
   fromList('/purchase_invoice_details_screen', '/purchase_invoices_screen', 'billing-card', tabViews(3)),
   fromList('/expense_details_screen', '/expenses_screen', 'expense-row', tabViews(2)),
+  fromList('/bag_moves_screen', '/staff_bag_screen', 'bag-row', tabViews(2)),
+  fromList('/get_stock_detail_screen', '/get_stock_list_screen', 'stock-request-row', tabViews(2)),
   fromList('/agency_details_screen', '/agencies_screen', 'agency-row'),
   fromList(
     '/company_subscription_details_screen',

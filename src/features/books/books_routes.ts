@@ -1,5 +1,7 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
-import { none, page, pending, routePages } from '@/core/route/route_screen';
+import { argText, argTextAsInt, isArgMap } from '@/core/route/route_args';
+import { lazyChain } from '@/core/route/route_chain';
+import { lazyScreen, none, page, pending, routePages } from '@/core/route/route_screen';
 
 /** The names of the books routes. */
 export const BooksRoutes = {
@@ -15,15 +17,37 @@ export const BooksRoutes = {
   giveDetail: '/give_detail_screen',
 } as const;
 
+/** The movements' argument: the bag item, its title and, with a staff filter, the staff member. */
+export interface BagMovesArgument {
+  readonly itemId: number | string;
+  readonly title?: string;
+  readonly staffId?: number;
+}
+
+/** The movements screen's props from its argument; missing or unusable values give "" or 0. */
+export function bagMovesPropsOf(argument: unknown): { itemId: number; title: string; staffId: number } {
+  if (!isArgMap(argument)) return { itemId: 0, title: '', staffId: 0 };
+  return {
+    itemId: argTextAsInt(argument.itemId) ?? 0,
+    title: argText(argument.title),
+    staffId: argTextAsInt(argument.staffId) ?? 0,
+  };
+}
+
+/** A record id from an argument: the id itself or a map's `id`; 0 when it is not a whole number. */
+export function booksIdOf(argument: unknown): number {
+  return argTextAsInt(isArgMap(argument) ? argument.id : argument) ?? 0;
+}
+
 declare module '@/core/route/route_types' {
   /** What a navigation to each route passes. */
   interface RouteArguments {
     [BooksRoutes.booksHub]: undefined;
     [BooksRoutes.staffBag]: undefined;
-    [BooksRoutes.bagMoves]: undefined;
+    [BooksRoutes.bagMoves]: BagMovesArgument;
     [BooksRoutes.getStockList]: undefined;
     [BooksRoutes.getStockCreate]: undefined;
-    [BooksRoutes.getStockDetail]: undefined;
+    [BooksRoutes.getStockDetail]: number | string | { readonly id: number | string };
     [BooksRoutes.giveList]: undefined;
     [BooksRoutes.giveCreate]: undefined;
     [BooksRoutes.giveCheckout]: undefined;
@@ -32,15 +56,47 @@ declare module '@/core/route/route_types' {
 }
 
 const BOOKS_HUB_VIEW = new PermissionRequirement('books_hub', 'view', ['staff_tracking']);
+const shared = lazyChain(() => import('./books_chain'), 'registerBooksChain');
+const single = lazyChain(() => import('./books_chain'), 'registerBooksRepo');
 
 /** Each books route's argument reader, screen, access requirement and chain. */
 export const BOOKS_PAGES = routePages(BooksRoutes, {
-  booksHub: page({ argument: none, screen: pending, access: BOOKS_HUB_VIEW }),
-  staffBag: page({ argument: none, screen: pending, access: BOOKS_HUB_VIEW }),
-  bagMoves: page({ argument: none, screen: pending, access: BOOKS_HUB_VIEW }),
-  getStockList: page({ argument: none, screen: pending, access: BOOKS_HUB_VIEW }),
-  getStockCreate: page({ argument: none, screen: pending, access: BOOKS_HUB_VIEW }),
-  getStockDetail: page({ argument: none, screen: pending, access: BOOKS_HUB_VIEW }),
+  booksHub: page({
+    argument: none,
+    screen: lazyScreen(() => import('./view/books_hub_screen'), 'BooksHubScreen'),
+    access: BOOKS_HUB_VIEW,
+    chain: shared,
+  }),
+  staffBag: page({
+    argument: none,
+    screen: lazyScreen(() => import('./view/staff_bag_screen'), 'StaffBagScreen'),
+    access: BOOKS_HUB_VIEW,
+    chain: shared,
+  }),
+  bagMoves: page({
+    argument: bagMovesPropsOf,
+    screen: lazyScreen(() => import('./view/bag_moves_screen'), 'BagMovesScreen'),
+    access: BOOKS_HUB_VIEW,
+    chain: single,
+  }),
+  getStockList: page({
+    argument: none,
+    screen: lazyScreen(() => import('./view/get_stock_list_screen'), 'GetStockListScreen'),
+    access: BOOKS_HUB_VIEW,
+    chain: shared,
+  }),
+  getStockCreate: page({
+    argument: none,
+    screen: lazyScreen(() => import('./view/get_stock_create_screen'), 'GetStockCreateScreen'),
+    access: BOOKS_HUB_VIEW,
+    chain: single,
+  }),
+  getStockDetail: page({
+    argument: (argument) => ({ requestId: booksIdOf(argument) }),
+    screen: lazyScreen(() => import('./view/get_stock_detail_screen'), 'GetStockDetailScreen'),
+    access: BOOKS_HUB_VIEW,
+    chain: single,
+  }),
   giveList: page({ argument: none, screen: pending, access: BOOKS_HUB_VIEW }),
   giveCreate: page({ argument: none, screen: pending, access: BOOKS_HUB_VIEW }),
   giveCheckout: page({ argument: none, screen: pending, access: BOOKS_HUB_VIEW }),

@@ -1,0 +1,394 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { TextFieldController } from '@/common/components/text_field_controller';
+import { showAppErrorToast, showAppToast } from '@/common/helper/app_messenger';
+import { messages } from '@/common/helper/message_presenter';
+import { container } from '@/core/di/container';
+import { PermissionService } from '@/core/rbac/permission_service';
+import type { JsonMap } from '@/core/utils/json_coerce';
+import {
+  booksInt,
+  booksObjects,
+  booksStatusLabel,
+  booksText,
+  type CatalogItem,
+  type FilterOption,
+} from '../model/books_models';
+import type { BooksRepo } from '../repo/books_repo';
+import { BooksController, booksFailureText, reportBooksFailure } from './books_controller';
+
+/** A failure toast with a fixed text; the failure itself goes to the debug record. */
+const failWith = (text: string, title = '') => showAppErrorToast(new Error(text), title);
+
+/** The movements of one bag item. */
+export class BagMovesState {
+  loading = true;
+  error: string | undefined = undefined;
+  title: string;
+  qty = 0;
+  moves: readonly JsonMap[] = [];
+  closed = false;
+  readonly itemId: number;
+  readonly staffId: number;
+
+  constructor(
+    readonly repo: BooksRepo,
+    args: { itemId: number; title: string; staffId: number },
+  ) {
+    this.itemId = args.itemId;
+    this.title = args.title;
+    this.staffId = args.staffId;
+    makeAutoObservable(this, { repo: false, moves: observableRef, itemId: false, staffId: false });
+  }
+
+  async load(): Promise<void> {
+    if (this.itemId <= 0) {
+      this.loading = false;
+      this.error = 'Missing item';
+      return;
+    }
+    this.loading = true;
+    this.error = undefined;
+    try {
+      const answer = await this.repo.fetchBagMoves(this.itemId, this.staffId > 0 ? this.staffId : undefined);
+      if (this.closed) return;
+      runInAction(() => {
+        if (answer.title !== '') this.title = answer.title;
+        this.qty = answer.qty;
+        this.moves = answer.moves;
+        this.loading = false;
+      });
+    } catch (error) {
+      reportBooksFailure('BagMovesScreen._load', error);
+      if (this.closed) return;
+      runInAction(() => {
+        this.loading = false;
+        this.error = booksFailureText(
+          error,
+          'Could not load stock movements. Check your connection and try again.',
+        );
+      });
+    }
+  }
+}
+
+/** One stock request: its lines, and approve (managers) or receive (anyone) by its status. */
+export class StockDetailState {
+  loading = true;
+  receiving = false;
+  approving = false;
+  error: string | undefined = undefined;
+  detail: JsonMap = {};
+  closed = false;
+
+  constructor(
+    readonly repo: BooksRepo,
+    readonly id: number,
+  ) {
+    makeAutoObservable(this, { repo: false, detail: observableRef, id: false });
+  }
+
+  get status(): string {
+    return booksText(this.detail.status).toLowerCase();
+  }
+
+  get isDelivery(): boolean {
+    return booksText(this.detail.request_type) === 'delivery';
+  }
+
+  get typeLabel(): string {
+    return this.isDelivery ? 'Delivery' : 'Store pickup';
+  }
+
+  get statusLabel(): string {
+    return booksStatusLabel(booksText(this.detail.status));
+  }
+
+  get lines(): JsonMap[] {
+    return booksObjects(this.detail.items);
+  }
+
+  get totalQty(): number {
+    return this.lines.reduce((sum, line) => sum + booksInt(booksText(line.qty_requested)), 0);
+  }
+
+  get canApproveBooks(): boolean {
+    return container.maybeFind(PermissionService)?.canEdit('books_hub') ?? false;
+  }
+
+  /** What the overview offers below its card. */
+  get action(): 'approve' | 'receive' | 'note' {
+    if (this.status === 'pending' && this.canApproveBooks) return 'approve';
+    if (this.status === 'dispatched') return 'receive';
+    return 'note';
+  }
+
+  /** The approve body: a delivery's trimmed tracking values, else nothing. */
+  approveBody(): JsonMap {
+    if (booksText(this.detail.request_type).toLowerCase() !== 'delivery') return {};
+    return {
+      tracking_no: booksText(this.detail.tracking_no).trim(),
+      tracking_courier: booksText(this.detail.tracking_courier).trim(),
+    };
+  }
+
+  async load(): Promise<void> {
+    this.loading = true;
+    this.error = undefined;
+    try {
+      const detail = await this.repo.fetchRequestDetail(this.id);
+      if (this.closed) return;
+      runInAction(() => {
+        this.detail = detail;
+        this.loading = false;
+      });
+    } catch (error) {
+      reportBooksFailure('GetStockDetailScreen._load', error);
+      if (this.closed) return;
+      runInAction(() => {
+        this.loading = false;
+        this.error = 'Could not load this request. Check your connection and try again.';
+      });
+    }
+  }
+
+  async approve(): Promise<void> {
+    if (this.approving) return;
+    this.approving = true;
+    try {
+      const response = await this.repo.approveRequest(this.id, this.approveBody());
+      if (!response.status) throw new Error(response.message);
+      if (this.closed) return;
+      messages().success([response.message.trim() === '' ? 'Request approved' : response.message]);
+      await this.load();
+    } catch (error) {
+      reportBooksFailure('GetStockDetailScreen._approveRequest', error);
+      if (!this.closed)
+        messages().error(['Could not approve this request. Check permissions and try again.']);
+    } finally {
+      if (!this.closed) runInAction(() => (this.approving = false));
+    }
+  }
+
+  async markReceived(): Promise<void> {
+    if (this.receiving) return;
+    this.receiving = true;
+    try {
+      const response = await this.repo.receiveRequest(this.id);
+      if (!response.status) throw new Error(response.message);
+      if (this.closed) return;
+      await this.load();
+    } catch (error) {
+      reportBooksFailure('GetStockDetailScreen._markReceived', error);
+      if (!this.closed) messages().error(['Could not mark as received. Try again or contact support.']);
+    } finally {
+      if (!this.closed) runInAction(() => (this.receiving = false));
+    }
+  }
+}
+
+export type StockMode = 'store' | 'delivery';
+
+/** The new stock request: catalogue filters, quantities by book, mode and address. */
+export class StockCreateState {
+  readonly search = new TextFieldController();
+  readonly address = new TextFieldController();
+  /** Counts by item id, in the order the ids were first given one; never removed. */
+  quantities: ReadonlyMap<number, number> = new Map();
+  catalog: readonly CatalogItem[] = [];
+  groups: readonly FilterOption[] = [];
+  curriculums: readonly FilterOption[] = [];
+  subjects: readonly FilterOption[] = [];
+  groupId: number | undefined = undefined;
+  curriculumId: number | undefined = undefined;
+  subjectIds: readonly number[] = [];
+  loading = true;
+  refreshing = false;
+  submitting = false;
+  mode: StockMode = 'store';
+  error: string | undefined = undefined;
+  closed = false;
+  private generation = 0;
+
+  constructor(readonly repo: BooksRepo) {
+    makeAutoObservable<StockCreateState, 'generation'>(this, {
+      repo: false,
+      search: false,
+      address: false,
+      quantities: observableRef,
+      catalog: observableRef,
+      groups: observableRef,
+      curriculums: observableRef,
+      subjects: observableRef,
+      subjectIds: observableRef,
+      generation: false,
+    });
+  }
+
+  get selectedTitles(): number {
+    return [...this.quantities.values()].filter((qty) => qty >= 1).length;
+  }
+
+  get selectedCount(): number {
+    return [...this.quantities.values()].filter((qty) => qty >= 1).reduce((sum, qty) => sum + qty, 0);
+  }
+
+  get filtersActive(): boolean {
+    return (
+      this.groupId !== undefined ||
+      this.curriculumId !== undefined ||
+      this.subjectIds.length > 0 ||
+      this.search.text.trim() !== ''
+    );
+  }
+
+  get submitLabel(): string {
+    if (this.submitting) return 'Submitting…';
+    return this.selectedTitles > 0
+      ? `Submit · ${this.selectedTitles} books (${this.selectedCount} qty)`
+      : 'Submit request';
+  }
+
+  qtyOf(id: number): number {
+    return this.quantities.get(id) ?? 0;
+  }
+
+  setQty(id: number, qty: number): void {
+    const next = new Map(this.quantities);
+    next.set(id, Math.max(0, qty));
+    this.quantities = next;
+  }
+
+  setMode(mode: StockMode): void {
+    this.mode = mode;
+  }
+
+  async bootstrap(): Promise<void> {
+    this.loading = true;
+    this.error = undefined;
+    await this.loadCatalog();
+    if (!this.closed) runInAction(() => (this.loading = false));
+  }
+
+  /** Loads the catalogue for the filters; only the newest load's answer lands. */
+  async loadCatalog(): Promise<void> {
+    const generation = ++this.generation;
+    this.refreshing = true;
+    try {
+      const answer = await this.repo.fetchCatalog(
+        this.search.text.trim(),
+        this.groupId,
+        this.curriculumId,
+        this.subjectIds,
+      );
+      if (this.closed || generation !== this.generation) return;
+      runInAction(() => {
+        if (this.groups.length === 0 && answer.groups.length > 0) this.groups = answer.groups;
+        if (this.curriculums.length === 0 && answer.curriculums.length > 0)
+          this.curriculums = answer.curriculums;
+        if (this.groupId === undefined && this.curriculumId === undefined) {
+          this.subjects = [];
+          this.subjectIds = [];
+        } else {
+          this.subjects = answer.subjects;
+          this.subjectIds = this.subjectIds.filter((id) => answer.subjects.some((s) => s.id === id));
+        }
+        this.catalog = answer.items;
+        this.refreshing = false;
+        this.error = undefined;
+      });
+    } catch (error) {
+      reportBooksFailure('GetStockCreateScreen._loadCatalog', error);
+      if (this.closed || generation !== this.generation) return;
+      runInAction(() => {
+        this.refreshing = false;
+        this.error = 'Could not refresh the book catalog. Check your connection and try again.';
+      });
+    }
+  }
+
+  setGroup(id: number | undefined): Promise<void> {
+    this.groupId = id;
+    this.subjectIds = [];
+    return this.loadCatalog();
+  }
+
+  setCurriculum(id: number | undefined): Promise<void> {
+    this.curriculumId = id;
+    this.subjectIds = [];
+    return this.loadCatalog();
+  }
+
+  /** Whether subjects can be picked now; tells why not. Loads the options first when there are none. */
+  async prepareSubjects(): Promise<boolean> {
+    if (this.groupId === undefined && this.curriculumId === undefined) {
+      failWith('Choose a group or curriculum first.', 'Filter');
+      return false;
+    }
+    if (this.subjects.length === 0) {
+      await this.loadCatalog();
+      if (this.closed) return false;
+    }
+    if (this.subjects.length === 0) {
+      failWith('No subjects are available for this filter.', 'Filter');
+      return false;
+    }
+    return true;
+  }
+
+  applySubjects(ids: readonly number[]): Promise<void> {
+    this.subjectIds = [...ids];
+    return this.loadCatalog();
+  }
+
+  clearFilters(): void {
+    this.groupId = undefined;
+    this.curriculumId = undefined;
+    this.subjectIds = [];
+    this.subjects = [];
+    this.search.clear();
+    void this.loadCatalog();
+  }
+
+  /** The request body: mode, trimmed address and the books with a count, in first-given order. */
+  body(): JsonMap {
+    return {
+      request_type: this.mode,
+      shipping_address: this.address.text.trim(),
+      items: [...this.quantities.entries()]
+        .filter(([, qty]) => qty > 0)
+        .map(([item_id, qty]) => ({ item_id, qty })),
+    };
+  }
+
+  /** Submits the request; true when it went (the form then closes). */
+  async submit(): Promise<boolean> {
+    if (this.submitting) return false;
+    const body = this.body();
+    if ((body.items as unknown[]).length === 0) {
+      failWith('Add at least one book.', 'Books');
+      return false;
+    }
+    if (this.mode === 'delivery' && this.address.text.trim() === '') {
+      failWith('Enter a shipping address for delivery.', 'Books');
+      return false;
+    }
+    this.submitting = true;
+    try {
+      const response = await this.repo.createRequest(body);
+      if (!response.status) throw new Error(response.message);
+      const controller = container.maybeFind(BooksController);
+      if (controller) {
+        await controller.loadRequests();
+        await controller.loadHub();
+      }
+      showAppToast('Request submitted.', 'Books');
+      return true;
+    } catch (error) {
+      reportBooksFailure('GetStockCreateScreen._submit', error);
+      failWith('Could not submit the request. Check your connection and try again.', 'Books');
+      return false;
+    } finally {
+      if (!this.closed) runInAction(() => (this.submitting = false));
+    }
+  }
+}
