@@ -37,7 +37,7 @@ test('a manager picks a staff member and follows one title of their bag', async 
   await expect(hub.getByRole('button', { name: 'Staff: Ravi Kumar' })).toBeVisible();
   await expect(hub.getByText('5 in hand')).toBeVisible();
 
-  await hub.getByText('Staff bag').click();
+  await hub.getByText('Staff bag', { exact: true }).click();
   const bag = currentPage(page, '/staff_bag_screen');
   await expect(bag.getByTestId('bag-row')).toHaveCount(2);
   await expect(bag.getByTestId('bag-row').first()).toContainText('Primary · English · Qty 3');
@@ -68,7 +68,7 @@ test('a delivery request is filed, dispatched by a manager and received by its r
   const form = currentPage(page, '/get_stock_create_screen');
   await expect(form.getByTestId('catalog-row').first()).toBeVisible();
   await form.getByRole('button', { name: 'Submit request' }).click();
-  await expect(page.getByRole('alert').filter({ hasText: 'Add at least one book.' })).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: 'Add at least one book.' })).toBeVisible();
   await form.getByRole('radio', { name: 'Delivery' }).click();
   await form.getByRole('button', { name: 'More English Reader 2' }).click();
   await form.getByRole('button', { name: 'More English Reader 2' }).click();
@@ -76,7 +76,7 @@ test('a delivery request is filed, dispatched by a manager and received by its r
   await expect(form.getByText('2 selected · qty 3')).toBeVisible();
   await form.getByRole('button', { name: 'Submit · 2 books (3 qty)' }).click();
   await expect(
-    page.getByRole('alert').filter({ hasText: 'Enter a shipping address for delivery.' }),
+    page.getByRole('status').filter({ hasText: 'Enter a shipping address for delivery.' }),
   ).toBeVisible();
   await form.getByLabel('Shipping address *').fill('  4 Lake View, Pune  ');
   const filed = page.waitForRequest(asks('books/requests', 'POST'));
