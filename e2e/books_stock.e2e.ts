@@ -26,7 +26,7 @@ test('a manager picks a staff member and follows one title of their bag', async 
   await hubLoaded;
   const hub = currentPage(page, '/books_hub_screen');
   await expect(hub.getByText('Samples, stock requests & staff bag')).toBeVisible();
-  await expect(hub.getByText('1 pending')).toBeVisible();
+  await expect(hub.getByText('1 pending')).toHaveCount(2);
 
   await hub.getByRole('button', { name: 'Staff: All staff' }).click();
   const reloads = ['books/hub', 'books/bag', 'books/orders', 'books/requests'].map((path) =>

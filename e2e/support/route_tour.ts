@@ -565,6 +565,7 @@ export const TOUR_STOPS: readonly TourStop[] = [
   fromList('/expense_details_screen', '/expenses_screen', 'expense-row', tabViews(2)),
   fromList('/bag_moves_screen', '/staff_bag_screen', 'bag-row', tabViews(2)),
   fromList('/get_stock_detail_screen', '/get_stock_list_screen', 'stock-request-row', tabViews(2)),
+  fromList('/give_detail_screen', '/give_list_screen', 'give-order-row', tabViews(3)),
   fromList('/agency_details_screen', '/agencies_screen', 'agency-row'),
   fromList(
     '/company_subscription_details_screen',

@@ -141,8 +141,71 @@ function seed(): void {
     },
   ];
   nextRequestId = 40;
+  seedOrders();
   if (fixture) grow(fixture);
 }
+interface SampleOrder {
+  id: number;
+  staff: number;
+  tour_id: number;
+  lead_id: number;
+  school_name: string;
+  customer_phone: string;
+  fulfillment_type: 'handover' | 'delivery';
+  status: string;
+  created_at: string;
+  shipping: Record<string, string> | null;
+  shipping_address: string;
+  items: { id: number; title: string; qty: number }[];
+}
+
+let orders: SampleOrder[] = [];
+
+function seedOrders(): void {
+  orders = [
+    {
+      id: 4,
+      staff: DEMO_USER_IDS.staff,
+      tour_id: 12,
+      lead_id: 7,
+      school_name: 'Green Valley School',
+      customer_phone: '+91 98200 55555',
+      fulfillment_type: 'delivery',
+      status: 'pending',
+      created_at: stamp(-3),
+      shipping: {
+        line1: '14 Hill Road',
+        line2: '',
+        district: 'Pune',
+        city: 'Pune',
+        state: 'Maharashtra',
+        pincode: '411001',
+        landmark: 'Near the lake',
+        country: 'IN',
+      },
+      shipping_address: '',
+      items: [
+        { id: 11, title: 'English Reader 1', qty: 2 },
+        { id: 13, title: 'Maths Made Easy 1', qty: 1 },
+      ],
+    },
+    {
+      id: 5,
+      staff: DEMO_USER_IDS.staff,
+      tour_id: 0,
+      lead_id: 8,
+      school_name: 'Sunrise Public School',
+      customer_phone: '',
+      fulfillment_type: 'handover',
+      status: 'delivered',
+      created_at: stamp(-1),
+      shipping: null,
+      shipping_address: '',
+      items: [{ id: 11, title: 'English Reader 1', qty: 1 }],
+    },
+  ];
+}
+
 let fixture: { requests: number; bagTitles: number } | undefined;
 
 /** Sizes a large tenant for the benchmark: `requests` stock requests and `bagTitles` books in Ravi's bag. */
@@ -261,13 +324,60 @@ function addToBag(staff: number, item: number, qty: number, note: string): void 
 const findRequest = (user: DemoUser, id: unknown) =>
   requests.find((r) => String(r.id) === String(id) && (isManager(user) || r.staff === user.id));
 
+function orderRow(o: SampleOrder) {
+  return {
+    id: o.id,
+    school_name: o.school_name,
+    customer_name: o.school_name,
+    status: o.status,
+    fulfillment_type: o.fulfillment_type,
+    total_qty: o.items.reduce((sum, line) => sum + line.qty, 0),
+    created_at: o.created_at,
+  };
+}
+
 export const booksHandlers: RequestHandler[] = [
+  http.get(`*${API}books/orders`, ({ request }) => {
+    const user = gate(request);
+    if (user instanceof Response) return user;
+    const query = new URL(request.url).searchParams;
+    const staff = staffOf(user, query);
+    const tour = Number.parseInt(query.get('tour_id') ?? '', 10);
+    const lead = Number.parseInt(query.get('lead_id') ?? '', 10);
+    return ok({
+      orders: orders
+        .filter(
+          (o) =>
+            staff.includes(o.staff) &&
+            (!(tour > 0) || o.tour_id === tour) &&
+            (!(lead > 0) || o.lead_id === lead),
+        )
+        .sort((a, b) => b.id - a.id)
+        .map(orderRow),
+      ...scopeOf(user),
+    });
+  }),
+  http.get(`*${API}books/orders/id/:id`, ({ request, params }) => {
+    const user = gate(request);
+    if (user instanceof Response) return user;
+    const found = orders.find(
+      (o) => String(o.id) === String(params.id) && (isManager(user) || o.staff === user.id),
+    );
+    if (!found) return fail(404, 'Order not found');
+    return ok({
+      ...orderRow(found),
+      customer_phone: found.customer_phone,
+      shipping: found.shipping,
+      shipping_address: found.shipping_address,
+      items: found.items,
+    });
+  }),
   http.get(`*${API}books/hub`, ({ request }) => {
     const user = gate(request);
     if (user instanceof Response) return user;
     const staff = staffOf(user, new URL(request.url).searchParams);
     return ok({
-      pending_orders: 0,
+      pending_orders: orders.filter((o) => staff.includes(o.staff) && o.status === 'pending').length,
       pending_requests: requests.filter((r) => staff.includes(r.staff) && r.status === 'pending').length,
       bag_total: bagRows(staff).reduce((sum, row) => sum + row.qty, 0),
       ...scopeOf(user),

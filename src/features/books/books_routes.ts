@@ -39,6 +39,32 @@ export function booksIdOf(argument: unknown): number {
   return argTextAsInt(isArgMap(argument) ? argument.id : argument) ?? 0;
 }
 
+/** A visit's context of the sample orders: the tour, the school (a lead) and its name; 0 or "" for none. */
+export interface GiveVisitContext {
+  tourId: number;
+  leadId: number;
+  schoolName: string;
+}
+
+/** The list's visit context from its argument map (`tourId` or `tour_id` …); anything else gives none. */
+export function giveContextOf(argument: unknown): GiveVisitContext {
+  if (!isArgMap(argument)) return { tourId: 0, leadId: 0, schoolName: '' };
+  const pick = (first: string, second: string) =>
+    argument[first] !== undefined && argument[first] !== null ? argument[first] : argument[second];
+  return {
+    tourId: argTextAsInt(pick('tourId', 'tour_id')) ?? 0,
+    leadId: argTextAsInt(pick('leadId', 'lead_id')) ?? 0,
+    schoolName: argText(pick('schoolName', 'school_name')),
+  };
+}
+
+/** What the list hands the order form: the visit's ids and school name, each only when given. */
+export interface GiveCreateArgument {
+  readonly tourId?: number;
+  readonly leadId?: number;
+  readonly schoolName?: string;
+}
+
 declare module '@/core/route/route_types' {
   /** What a navigation to each route passes. */
   interface RouteArguments {
@@ -48,10 +74,13 @@ declare module '@/core/route/route_types' {
     [BooksRoutes.getStockList]: undefined;
     [BooksRoutes.getStockCreate]: undefined;
     [BooksRoutes.getStockDetail]: number | string | { readonly id: number | string };
-    [BooksRoutes.giveList]: undefined;
-    [BooksRoutes.giveCreate]: undefined;
+    [BooksRoutes.giveList]:
+      | (Partial<Record<'tourId' | 'tour_id' | 'leadId' | 'lead_id', number | string>> &
+          Partial<Record<'schoolName' | 'school_name', string>>)
+      | undefined;
+    [BooksRoutes.giveCreate]: GiveCreateArgument | undefined;
     [BooksRoutes.giveCheckout]: undefined;
-    [BooksRoutes.giveDetail]: undefined;
+    [BooksRoutes.giveDetail]: number | string | { readonly id: number | string };
   }
 }
 
@@ -97,8 +126,18 @@ export const BOOKS_PAGES = routePages(BooksRoutes, {
     access: BOOKS_HUB_VIEW,
     chain: single,
   }),
-  giveList: page({ argument: none, screen: pending, access: BOOKS_HUB_VIEW }),
+  giveList: page({
+    argument: giveContextOf,
+    screen: lazyScreen(() => import('./view/give_list_screen'), 'GiveListScreen'),
+    access: BOOKS_HUB_VIEW,
+    chain: shared,
+  }),
   giveCreate: page({ argument: none, screen: pending, access: BOOKS_HUB_VIEW }),
   giveCheckout: page({ argument: none, screen: pending, access: BOOKS_HUB_VIEW }),
-  giveDetail: page({ argument: none, screen: pending, access: BOOKS_HUB_VIEW }),
+  giveDetail: page({
+    argument: (argument) => ({ orderId: booksIdOf(argument) }),
+    screen: lazyScreen(() => import('./view/give_detail_screen'), 'GiveDetailScreen'),
+    access: BOOKS_HUB_VIEW,
+    chain: single,
+  }),
 });

@@ -329,6 +329,17 @@ describe('StockDetailState', () => {
     ]);
   });
 
+  it('asks for nothing when opened without a request', async () => {
+    const { repo, transport } = await kit();
+    const state = new StockDetailState(repo, 0);
+    await state.load();
+    expect([state.error, state.loading, transport.requests.length]).toEqual([
+      'Could not load this request. Check your connection and try again.',
+      false,
+      0,
+    ]);
+  });
+
   it('adds up the requested lines, counting a decimal text as 0', async () => {
     const { repo, transport } = await kit();
     transport.replyJson(200, {

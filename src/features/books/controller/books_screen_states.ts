@@ -132,6 +132,12 @@ export class StockDetailState {
   }
 
   async load(): Promise<void> {
+    if (this.id <= 0) {
+      // Opened without a request: there is none to ask for.
+      this.loading = false;
+      this.error = 'Could not load this request. Check your connection and try again.';
+      return;
+    }
     this.loading = true;
     this.error = undefined;
     try {
@@ -389,6 +395,55 @@ export class StockCreateState {
       return false;
     } finally {
       if (!this.closed) runInAction(() => (this.submitting = false));
+    }
+  }
+}
+
+/** One sample order, as the server holds it. */
+export class OrderDetailState {
+  loading = true;
+  error: string | undefined = undefined;
+  order: JsonMap = {};
+  closed = false;
+
+  constructor(
+    readonly repo: BooksRepo,
+    readonly id: number,
+  ) {
+    makeAutoObservable(this, { repo: false, order: observableRef, id: false });
+  }
+
+  get lines(): JsonMap[] {
+    return booksObjects(this.order.items);
+  }
+
+  get totalQty(): number {
+    return this.lines.reduce((sum, line) => sum + booksInt(booksText(line.qty)), 0);
+  }
+
+  async load(): Promise<void> {
+    if (this.id <= 0) {
+      // Opened without an order: there is none to ask for.
+      this.loading = false;
+      this.error = 'Could not load this order. Check your connection and try again.';
+      return;
+    }
+    this.loading = true;
+    this.error = undefined;
+    try {
+      const order = await this.repo.fetchOrderDetail(this.id);
+      if (this.closed) return;
+      runInAction(() => {
+        this.order = order;
+        this.loading = false;
+      });
+    } catch (error) {
+      reportBooksFailure('GiveDetailScreen._load', error);
+      if (this.closed) return;
+      runInAction(() => {
+        this.loading = false;
+        this.error = 'Could not load this order. Check your connection and try again.';
+      });
     }
   }
 }

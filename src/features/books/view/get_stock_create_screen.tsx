@@ -17,7 +17,7 @@ import { DX_BOTTOM_BAR } from '@/common/components/bottom_clearance';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxButton } from '@/common/ui/dx_buttons';
 import { withOpacity } from '@/common/ui/dx_color';
-import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
+import { DX_PAGE_COLUMN, dxAppBarFrame } from '@/common/ui/dx_page_layout';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { goBack } from '@/common/components/classic_navigation';
 import { routeNavigator } from '@/core/route/app_navigator';
@@ -141,10 +141,11 @@ export const GetStockCreateScreen = observer(function GetStockCreateScreen() {
     >
       <header
         style={{
+          ...dxAppBarFrame(60),
           display: 'flex',
           alignItems: 'center',
           gap: 8,
-          padding: '10px 12px',
+          paddingInline: 12,
           background: DxTokens.accentWash(ACCENT),
           borderBottom: `1px solid ${ACCENT.soft}`,
         }}

@@ -1,0 +1,157 @@
+import { carOutline, cubeOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { TextFieldController } from '@/common/components/text_field_controller';
+import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
+import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
+import { DxFab } from '@/common/ui/dx_fab';
+import { DxListRow } from '@/common/ui/dx_list_row';
+import { DxListScaffold } from '@/common/ui/dx_list_scaffold';
+import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
+import { DxSummaryChips } from '@/common/ui/dx_summary_chips';
+import { showStaffScopePicker } from '@/common/ui/staff_scope_picker';
+import { routeNavigator } from '@/core/route/app_navigator';
+import { useChain } from '@/core/route/route_chain';
+import { BooksRoutes, type GiveVisitContext } from '../books_routes';
+import { BooksController } from '../controller/books_controller';
+import { booksFormatDate, type SampleOrderSummary } from '../model/books_models';
+import { BooksStaffButton } from '../widget/books_staff_button';
+
+const ACCENT = DxAccent.from(DxTokens.teal);
+
+/** The orders whose "#id", school (else customer), raw status or type holds the search text. */
+export function searchOrders(
+  orders: readonly SampleOrderSummary[],
+  search: string,
+): readonly SampleOrderSummary[] {
+  const needle = search.trim().toLowerCase();
+  if (needle === '') return orders;
+  return orders.filter((o) =>
+    [
+      `#${o.id}`,
+      (o.schoolName !== '' ? o.schoolName : o.customerLabel).toLowerCase(),
+      o.status.toLowerCase(),
+      o.typeLabel.toLowerCase(),
+    ].some((text) => text.includes(needle)),
+  );
+}
+
+/** An order row's texts. */
+export function orderRowTexts(o: SampleOrderSummary) {
+  const date = booksFormatDate(o.createdOn);
+  return {
+    title: `#${o.id} · ${o.schoolName !== '' ? o.schoolName : o.customerLabel}`,
+    subtitle: o.typeLabel,
+    meta: [date, `Qty ${o.totalQty}`].filter((part) => part !== '').join(' · '),
+  };
+}
+
+/** The form's argument: the visit's ids and school name, each only when given. */
+export function createArgsOf(context: GiveVisitContext): Record<string, number | string> | undefined {
+  const args: Record<string, number | string> = {};
+  if (context.tourId > 0) args.tourId = context.tourId;
+  if (context.leadId > 0) args.leadId = context.leadId;
+  if (context.schoolName !== '') args.schoolName = context.schoolName;
+  return Object.keys(args).length > 0 ? args : undefined;
+}
+
+/** The sample orders given to schools: all of them, or one visit's or school's. */
+export const GiveListScreen = observer(function GiveListScreen(context: GiveVisitContext) {
+  const controller = useChain(BooksController);
+  const [search] = useState(() => new TextFieldController());
+  const onVisit = context.tourId > 0 || context.leadId > 0;
+  const reload = () =>
+    controller.loadOrders({
+      tourId: context.tourId >= 1 ? context.tourId : undefined,
+      leadId: context.leadId >= 1 ? context.leadId : undefined,
+    });
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void reload());
+    return () => cancelAnimationFrame(frame);
+    // The context is fixed for the page's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+
+  const all = controller.orders;
+  const rows = searchOrders(all, search.text);
+  const scope = controller.scope;
+  const pickStaff = async () => {
+    if (!scope.showPicker || onVisit) return;
+    const picked = await showStaffScopePicker({
+      allowAll: true,
+      scope,
+      staffId: Math.max(0, controller.staffId),
+    });
+    if (picked === undefined) return;
+    await controller.setFilterStaffId(picked);
+    await reload();
+  };
+  const openCreate = async () => {
+    const args = createArgsOf(context);
+    await routeNavigator()?.push(BooksRoutes.giveCreate, args);
+    await reload();
+  };
+
+  return (
+    <div {...DX_AS_WRITTEN} style={DX_PAGE_COLUMN} data-testid="give-list">
+      <DxListScaffold
+        title={onVisit ? 'Sample orders' : 'Give to school'}
+        titleAsWritten
+        accent={ACCENT}
+        actions={
+          !onVisit && scope.showPicker
+            ? [
+                <BooksStaffButton
+                  key="staff"
+                  label={controller.staffId < 1 ? 'All staff' : scope.labelFor(controller.staffId)}
+                  disabled={controller.isLoadingOrders}
+                  onTap={() => void pickStaff()}
+                />,
+              ]
+            : undefined
+        }
+        header={
+          <DxSummaryChips
+            chips={[
+              { label: 'Orders', value: String(all.length), color: DxTokens.blue },
+              {
+                label: 'Pending',
+                value: String(all.filter((o) => o.status.toLowerCase() === 'pending').length),
+                color: DxTokens.amber,
+              },
+            ]}
+          />
+        }
+        loading={controller.isLoadingOrders && all.length === 0}
+        error={controller.ordersErrorText}
+        onRetry={() => void reload()}
+        onRefresh={reload}
+        searchController={search}
+        searchHint="Search orders…"
+        onSearchChanged={(text) => search.setText(text)}
+        onSearchClear={() => search.clear()}
+        emptyMessage={onVisit ? 'No sample orders for this visit yet.' : 'No sample orders yet.'}
+        emptyPlain
+        itemCount={rows.length}
+        itemBuilder={(index) => {
+          const order = rows[index]!;
+          const texts = orderRowTexts(order);
+          return (
+            <div data-testid="give-order-row">
+              <DxListRow
+                title={texts.title}
+                subtitle={texts.subtitle}
+                meta={texts.meta}
+                status={order.statusLabel}
+                leadingIcon={order.deliveryMode === 'handover' ? cubeOutline : carOutline}
+                accent={ACCENT}
+                onTap={() => void routeNavigator()?.push(BooksRoutes.giveDetail, order.id)}
+              />
+            </div>
+          );
+        }}
+        fab={<DxFab onPressed={() => void openCreate()} />}
+      />
+    </div>
+  );
+});
