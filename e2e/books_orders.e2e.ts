@@ -43,7 +43,7 @@ test("a staff member's sample orders: search, a delivery's address and a handove
 
   await page.goBack();
   await list.getByLabel('Search orders…').fill('');
-  await list.getByText('#5 · Sunrise Public School').click();
-  await expect(detail.getByText('Order #5')).toBeVisible();
+  await list.getByText('#3 · Sunrise Public School').click();
+  await expect(detail.getByText('Order #3')).toBeVisible();
   await expect(detail.getByRole('tab')).toHaveCount(2);
 });

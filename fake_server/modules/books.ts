@@ -190,7 +190,7 @@ function seedOrders(): void {
       ],
     },
     {
-      id: 5,
+      id: 3,
       staff: DEMO_USER_IDS.staff,
       tour_id: 0,
       lead_id: 8,
