@@ -20,6 +20,7 @@ import { setInvoiceFixtureSize, setItemFixtureSize } from '../fake_server/module
 import { setProjectFixtureSize } from '../fake_server/modules/projects';
 import { setNotificationFixtureSize } from '../fake_server/modules/shell';
 import { setGstFixtureSize, setOrderFixtureSize } from '../fake_server/modules/whmcs_lists';
+import { setPassbookFixtureSize } from '../fake_server/modules/whmcs_passbook';
 import { setTicketFixtureSize } from '../fake_server/modules/tickets';
 
 export const API = '/zarnel_admin_api/';
@@ -331,6 +332,29 @@ export const LISTS: readonly ListSpec[] = [
       const launcher = page.locator('[data-shell-tab="1"]');
       await launcher.getByRole('button', { name: 'All' }).tap();
       await launcher.getByTestId('launcher-module').filter({ hasText: 'GST Invoices' }).tap();
+    },
+  },
+  {
+    // The passbook ledger of this financial year: 2,000 entries with their running balances, in one answer.
+    name: 'passbook ledger',
+    route: '/whmcs_passbook_screen',
+    api: 'passbook',
+    query: () => {
+      const now = new Date();
+      const pad = (n: number) => String(n).padStart(2, '0');
+      const fy = now.getMonth() < 3 ? now.getFullYear() - 1 : now.getFullYear();
+      return `date_from=${fy}-04-01&date_to=${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+    },
+    token: DEMO_TOKENS.admin,
+    fill: setPassbookFixtureSize,
+    row: '[data-testid="passbook-entry"]',
+    sizes: [2000],
+    tile: false,
+    deepLink: true,
+    noSearch: true,
+    rowsOf: (answer) => {
+      const data = (answer as { data?: { entries?: unknown[] } }).data;
+      return data?.entries?.length ?? 0;
     },
   },
   {

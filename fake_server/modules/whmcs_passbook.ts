@@ -136,6 +136,34 @@ db.onReset(() => {
   banks = BANK_FIXTURE.map((bank) => ({ ...bank }));
 });
 
+/**
+ * Makes the passbook `count` entries of this financial year, of every kind and both accounts
+ * (benchmarks: the ledger's default query then answers exactly `count` entries); `db.reset()`
+ * restores the fixture.
+ */
+export function setPassbookFixtureSize(count: number): void {
+  const sources = ['wallet', 'pool_out', 'pool_in', 'purchase_payment'] as const;
+  entries = Array.from({ length: count }, (_, i) => {
+    const source = sources[i % sources.length] ?? 'wallet';
+    const out = source === 'pool_out' || source === 'purchase_payment';
+    const amount = (500 + ((i * 37) % 9500)).toFixed(2);
+    return {
+      ...(source === 'purchase_payment' ? { pur_payment_id: 10000 + i } : { id: 10000 + i }),
+      passbook_source: source,
+      passbook_movement: out ? 'out' : 'in',
+      bank_id: (i % 2) + 1,
+      amount,
+      inr_bank_amount: amount,
+      ...(source === 'wallet' || source === 'purchase_payment'
+        ? { payment_date: daysAgo(Math.floor(i / 12)) }
+        : { entry_date: daysAgo(Math.floor(i / 12)) }),
+      transaction_id: `REF-${10000 + i}`,
+      client_company: source === 'wallet' ? `Customer ${i % 40}` : undefined,
+      notes: `Entry ${i + 1}`,
+    };
+  });
+}
+
 /** Books a money movement: the newest entry first, the account's pool moved by its rupees. */
 export function addPassbookEntry(row: Row): void {
   entries = [row, ...entries];

@@ -14,12 +14,14 @@ import { tr } from '@/core/helper/translations';
 import { answerBody } from '@/core/service/answer_reader';
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 import type { PassbookLedgerState } from '../controller/passbook_ledger_state';
+import { filterOptions, type MovementOption, optionLabel } from '../model/money_movements';
 import { PassbookFilters } from '../model/passbook_filters';
 import {
   buildPassbookBankItems,
   type PassbookDropdownItem,
   resolvePassbookDropdownValue,
 } from './passbook_dropdown_utils';
+import { PassbookSuggestField } from './passbook_form_fields';
 import { PassbookBottomSheetHandle } from './passbook_ui_widgets';
 
 /** The invoice search waits this long after the last keystroke. */
@@ -137,6 +139,68 @@ const Input = observer(function Input({
   );
 });
 
+/**
+ * A type-ahead field over {id, name} options: up to forty matches of the typed name or id; a
+ * pick chooses, typing after a choice drops it, and the clear button empties both.
+ */
+const FilterSearch = observer(function FilterSearch({
+  label,
+  hint,
+  options,
+  chosen,
+  startText,
+  onChoose,
+  onClear,
+}: {
+  label: string;
+  hint: string;
+  options: readonly MovementOption[];
+  chosen: string;
+  startText: string;
+  onChoose: (option: MovementOption) => void;
+  onClear: () => void;
+}) {
+  const [search] = useState(() => new TextFieldController(startText));
+  return (
+    <div className="pb-field">
+      <div style={{ display: 'flex', alignItems: 'flex-end', gap: 4 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <PassbookSuggestField
+            label={label}
+            hint={hint}
+            controller={search}
+            suggestions={filterOptions(options, chosen === '' ? search.text : '')}
+            labelOf={optionLabel}
+            keyOf={(option) => option.id}
+            onType={(text) => {
+              search.setText(text);
+              if (chosen !== '') onClear();
+            }}
+            onPick={(option) => {
+              onChoose(option);
+              search.setText(optionLabel(option));
+            }}
+          />
+        </div>
+        {chosen !== '' && (
+          <button
+            type="button"
+            className="dx-round-icon-button"
+            aria-label={`Clear ${label}`}
+            onClick={() => {
+              search.setText('');
+              onClear();
+            }}
+          >
+            <IonIcon icon={closeOutline} aria-hidden="true" style={{ fontSize: 18 }} />
+          </button>
+        )}
+      </div>
+      {chosen !== '' && <div style={DxType.listMeta({ color: DxTokens.hint })}>{`Selected: ${chosen}`}</div>}
+    </div>
+  );
+});
+
 interface SheetProps {
   banks: readonly JsonMap[];
   categories: readonly JsonMap[];
@@ -158,6 +222,7 @@ const FilterSheetBody = observer(function FilterSheetBody({ banks, categories, l
   const [vendors, setVendors] = useState<PassbookDropdownItem[]>([]);
   const [matches, setMatches] = useState<{ id: string; label: string }[]>([]);
   const [lookups, setLookups] = useState(true);
+  const [resets, setResets] = useState(0);
   const open = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const controller = ledger.controller;
@@ -223,18 +288,8 @@ const FilterSheetBody = observer(function FilterSheetBody({ banks, categories, l
       .map((row) => ({ value: textOf(row.id), label: textOf(row.name) }))
       .filter((item) => item.value !== ''),
   ];
-  const customerItems: Choice = [
-    { value: '', label: 'Any customer' },
-    ...controller.filterCustomers.map((c) => ({ value: c.id, label: `${c.name} (#${c.id})` })),
-  ];
-  const vendorItems: Choice = [
-    { value: '', label: 'Any vendor' },
-    ...vendors.map((v) => ({ value: v.value, label: `${v.label} (#${v.value})` })),
-  ];
-  const withChosen = (items: Choice, id: string, label: string): Choice =>
-    id === '' || items.some((item) => item.value === id)
-      ? items
-      : [...items, { value: id, label: label || `#${id}` }];
+  const bankOptions: MovementOption[] = bankItems.map((item) => ({ id: item.value, name: item.label }));
+  const vendorChoices: MovementOption[] = vendors.map((v) => ({ id: v.value, name: v.label }));
 
   const apply = () => {
     const next = draft.copy();
@@ -255,6 +310,7 @@ const FilterSheetBody = observer(function FilterSheetBody({ banks, categories, l
     fields.txn.setText('');
     fields.pi.setText('');
     setMatches([]);
+    setResets((n) => n + 1);
     ledger.filters.assign(defaults);
     ledger.search.setText('');
     void ledger.filtersChanged();
@@ -278,13 +334,26 @@ const FilterSheetBody = observer(function FilterSheetBody({ banks, categories, l
         <SectionTitle title="Search" />
         <Input label="Search transaction / reference" controller={fields.txn} />
         <SectionTitle title="Account" />
-        <Select
-          label="Pool / account"
-          items={bankItems}
-          value={pinned ?? draft.bankId}
-          disabled={pinned !== undefined}
-          onChange={(value) => update((next) => (next.bankId = value))}
-        />
+        {pinned !== undefined ? (
+          <Select
+            label="Pool / account"
+            items={bankItems}
+            value={pinned}
+            disabled
+            onChange={() => undefined}
+          />
+        ) : (
+          <FilterSearch
+            key={`bank-${resets}`}
+            label="Pool / account"
+            hint="Search bank / card"
+            options={bankOptions}
+            chosen={draft.bankId}
+            startText={bankOptions.find((o) => o.id === draft.bankId && o.id !== '')?.name ?? ''}
+            onChoose={(option) => update((next) => (next.bankId = option.id))}
+            onClear={() => update((next) => (next.bankId = ''))}
+          />
+        )}
         <SectionTitle title="Date range" />
         <div style={{ display: 'flex', gap: 8 }}>
           <div style={{ flex: 1, minWidth: 0 }}>
@@ -339,34 +408,56 @@ const FilterSheetBody = observer(function FilterSheetBody({ banks, categories, l
           onChange={(v) => update((n) => (n.reason = v))}
         />
         {categoryItems.length > 1 && (
-          <Select
+          <FilterSearch
+            key={`category-${resets}`}
             label="Category"
-            items={categoryItems}
-            value={draft.categoryId}
-            onChange={(v) => update((n) => (n.categoryId = v))}
+            hint="Search category"
+            options={categoryItems.map((item) => ({ id: item.value, name: item.label }))}
+            chosen={draft.categoryId}
+            startText={categoryItems.find((i) => i.value === draft.categoryId && i.value !== '')?.label ?? ''}
+            onChoose={(option) => update((n) => (n.categoryId = option.id))}
+            onClear={() => update((n) => (n.categoryId = ''))}
           />
         )}
         <SectionTitle title="Customer / Vendor / PI" />
         {lookups && <div className="pb-progress" role="progressbar" aria-label="Loading" />}
-        <Select
+        <FilterSearch
+          key={`customer-${resets}`}
           label="Customer"
-          items={withChosen(customerItems, draft.customerId, draft.customerLabel)}
-          value={draft.customerId}
-          onChange={(v) =>
+          hint="Search company name"
+          options={controller.filterCustomers}
+          chosen={draft.customerId}
+          startText={draft.customerId === '' ? '' : draft.customerLabel || `Customer #${draft.customerId}`}
+          onChoose={(option) =>
             update((n) => {
-              n.customerId = v;
-              n.customerLabel = controller.filterCustomers.find((c) => c.id === v)?.name ?? '';
+              n.customerId = option.id;
+              n.customerLabel = option.name;
+            })
+          }
+          onClear={() =>
+            update((n) => {
+              n.customerId = '';
+              n.customerLabel = '';
             })
           }
         />
-        <Select
+        <FilterSearch
+          key={`vendor-${resets}`}
           label="Vendor"
-          items={withChosen(vendorItems, draft.vendorId, draft.vendorLabel)}
-          value={draft.vendorId}
-          onChange={(v) =>
+          hint="Search vendor name"
+          options={vendorChoices}
+          chosen={draft.vendorId}
+          startText={draft.vendorId === '' ? '' : draft.vendorLabel || `Vendor #${draft.vendorId}`}
+          onChoose={(option) =>
             update((n) => {
-              n.vendorId = v;
-              n.vendorLabel = vendors.find((item) => item.value === v)?.label ?? '';
+              n.vendorId = option.id;
+              n.vendorLabel = option.name;
+            })
+          }
+          onClear={() =>
+            update((n) => {
+              n.vendorId = '';
+              n.vendorLabel = '';
             })
           }
         />
