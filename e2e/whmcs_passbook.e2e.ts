@@ -50,3 +50,30 @@ test('passbook: an entry corrected from its sheet, then the ledger searched by r
   await expect(search).toHaveValue('');
   await expect(rows).toHaveCount(4);
 });
+
+test('passbook: a customer picked by type-ahead in the filters and a date preset give their chips and query', async ({
+  page,
+}) => {
+  await seedSession(page, DEMO_TOKENS.admin);
+  await page.goto('/#/whmcs_passbook_screen');
+  const ledger = currentPage(page, '/whmcs_passbook_screen');
+  await expect(ledger.getByTestId('passbook-entry')).toHaveCount(4);
+  await ledger.getByRole('button', { name: 'Filters' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Filters' });
+  await sheet.getByRole('button', { name: 'This month' }).click();
+  const customer = sheet.getByRole('combobox', { name: 'Customer' });
+  await customer.fill('acm');
+  await sheet.getByRole('option', { name: 'Acme Traders (#1)' }).click();
+  await expect(customer).toHaveValue('Acme Traders (#1)');
+  await expect(sheet.getByText('Selected: 1')).toBeVisible();
+  await customer.fill('Acme Traders (#1');
+  await expect(sheet.getByText('Selected: 1')).toHaveCount(0);
+  await customer.fill('1');
+  await sheet.getByRole('option', { name: 'Acme Traders (#1)' }).click();
+  const applied = page.waitForRequest(
+    (r) => /^passbook\?/.test(apiPath(r)) && apiPath(r).includes('customer_id=1'),
+  );
+  await sheet.getByRole('button', { name: 'Apply' }).click();
+  expect(apiPath(await applied)).toMatch(/date_from=\d{4}-\d{2}-01&/);
+  await expect(ledger.getByRole('button', { name: 'Remove Acme Traders' })).toBeVisible();
+});
