@@ -5,7 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { setupIonic } from '@/common/ui/ionic_setup';
 import { loadScriptFonts } from '@/common/ui/script_fonts';
 import { followDocumentLanguage } from '@/core/helper/document_language';
-import { prepareShownDates } from '@/core/helper/shown_dates';
+import { prepareShownDates } from '@/core/helper/shown_date_names';
 import { openPreferences } from '@/platform/preferences';
 import { openOnce, startUp } from '@/startup';
 import type { TranslationsMap } from '@/di_services';

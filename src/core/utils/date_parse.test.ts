@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatDate, parseDateText } from './date_parse';
+import { formatDate, localDateTimeText, parseDateText } from './date_parse';
 
 function localParts(d: Date | undefined): number[] | undefined {
   return (
@@ -71,5 +71,16 @@ describe('formatDate', () => {
     expect(formatDate(date, 'yyyy-MM-dd')).toBe('2024-01-05');
     expect(formatDate(date, 'dd MMM yyyy')).toBe('05 Jan 2024');
     expect(formatDate(date, 'hh:mm a')).toBe('03:07 PM');
+  });
+});
+
+describe('localDateTimeText', () => {
+  it.each([
+    new Date(2026, 11, 27, 9, 5, 3),
+    new Date(2024, 1, 29, 23, 59, 59, 999),
+    new Date(2025, 0, 1, 0, 0, 0),
+    new Date(987, 6, 4, 12, 30, 0),
+  ])('writes %s as formatDate does with "yyyy-MM-dd HH:mm:ss"', (date) => {
+    expect(localDateTimeText(date)).toBe(formatDate(date, 'yyyy-MM-dd HH:mm:ss'));
   });
 });

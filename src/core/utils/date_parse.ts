@@ -1,77 +1,7 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 
-/**
- * Date, then an optional time after "T" or one blank, then an optional zone.
- * Date: yyyy-MM-dd or yyyyMMdd. Time: HH, HH:mm, HH:mm:ss with an optional fraction (colons optional).
- * Zone: "Z" or an offset ±HH, ±HHmm, ±HH:mm.
- */
-const DATE_TEXT =
-  /^(\d{4})(-?)(\d{2})\2(\d{2})(?:[Tt ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?)?\s*([Zz]|[+-]\d{2}(?::?\d{2})?)?$/;
-
-export interface DateParseOptions {
-  /** How a text without a zone is read: as local time (the default) or as UTC. */
-  zoneless?: 'local' | 'utc';
-}
-
-function daysInMonth(year: number, month: number): number {
-  const d = new Date(0);
-  d.setUTCFullYear(year, month, 0);
-  return d.getUTCDate();
-}
-
-function offsetMinutes(zone: string): number {
-  if (zone === 'Z' || zone === 'z') return 0;
-  const sign = zone.startsWith('-') ? -1 : 1;
-  const digits = zone.slice(1).replace(':', '');
-  const hours = Number(digits.slice(0, 2));
-  const minutes = digits.length > 2 ? Number(digits.slice(2, 4)) : 0;
-  return sign * (hours * 60 + minutes);
-}
-
-/**
- * The one strict reader of date texts. A text without a zone (a date alone included) is local
- * time unless `zoneless` says UTC; "Z" or an offset keeps the instant. Blank, malformed,
- * out-of-range and "0000-00-00…" texts give undefined. Never throws.
- */
-export function parseDateText(text: unknown, options: DateParseOptions = {}): Date | undefined {
-  if (typeof text !== 'string') return undefined;
-  const trimmed = text.trim();
-  if (trimmed === '' || trimmed.startsWith('0000-00-00')) return undefined;
-  const m = DATE_TEXT.exec(trimmed);
-  if (!m) return undefined;
-  const year = Number(m[1]);
-  const month = Number(m[3]);
-  const day = Number(m[4]);
-  const hour = m[5] === undefined ? 0 : Number(m[5]);
-  const minute = m[6] === undefined ? 0 : Number(m[6]);
-  const second = m[7] === undefined ? 0 : Number(m[7]);
-  const millis = m[8] === undefined ? 0 : Number(m[8].slice(0, 3).padEnd(3, '0'));
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
-  if (hour > 23 || minute > 59 || second > 59) return undefined;
-  const zone = m[9];
-  if (zone !== undefined && zone !== 'Z' && zone !== 'z') {
-    const digits = zone.slice(1).replace(':', '');
-    if (Number(digits.slice(0, 2)) > 23 || (digits.length > 2 && Number(digits.slice(2, 4)) > 59)) {
-      return undefined;
-    }
-  }
-  const date = new Date(0);
-  if (zone === undefined && options.zoneless !== 'utc') {
-    date.setFullYear(year, month - 1, day);
-    date.setHours(hour, minute, second, millis);
-    return date;
-  }
-  date.setUTCFullYear(year, month - 1, day);
-  date.setUTCHours(hour, minute, second, millis);
-  if (zone !== undefined) date.setTime(date.getTime() - offsetMinutes(zone) * 60_000);
-  return date;
-}
-
-/** Whether `value` is a Date holding a real instant. */
-export function isValidDate(value: unknown): value is Date {
-  return value instanceof Date && !Number.isNaN(value.getTime());
-}
+export { type DateParseOptions, isValidDate, localDateTimeText, parseDateText } from './date_text';
 
 /** Formats with a date-fns pattern ("yyyy-MM-dd", "dd MMM yyyy", "hh:mm a" …) in English. */
 export function formatDate(date: Date, pattern: string): string {

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { languageTag } from '@/core/helper/document_language';
-import { prepareShownDates } from '@/core/helper/shown_dates';
+import { prepareShownDates } from '@/core/helper/shown_date_names';
 import type { LocalizationController } from '@/common/controllers/localization_controller';
 import { LANGUAGE_LIST_KEY } from '@/common/controllers/localization_controller';
 import {

@@ -1,5 +1,5 @@
 import { differenceInCalendarDays } from 'date-fns';
-import { parseDateText } from '@/core/utils/date_parse';
+import { parseDateText } from '@/core/utils/date_text';
 import { firstPresent, type JsonMap } from '@/core/utils/json_coerce';
 import { visitFlag, visitReal, visitText, visitWhole } from './visit_readers';
 import { isOpenStatus, VisitStatus, visitStatusLabel } from './visit_status';

@@ -1,4 +1,4 @@
-import { formatDate } from '@/core/utils/date_parse';
+import { localDateTimeText } from '@/core/utils/date_text';
 
 /** The constants of the tracking engine. */
 export const LocationTrackingConfig = Object.freeze({
@@ -53,5 +53,5 @@ export type TrackingStatusKind = 'gps_off' | 'permission_denied' | 'no_fix' | 'n
 
 /** A local time as "yyyy-MM-dd HH:mm:ss". */
 export function trackingDatestamp(at: Date): string {
-  return formatDate(at, 'yyyy-MM-dd HH:mm:ss');
+  return localDateTimeText(at);
 }
