@@ -1,13 +1,7 @@
-import type { Request } from '@playwright/test';
 import { DEMO_TOKENS } from '../fake_server/db';
 import { currentPage, seedSession } from './support/session';
 import { expect, test } from './support/tenant';
-
-const API = '/zarnel_admin_api/';
-const apiPath = (request: Request) => {
-  const url = new URL(request.url());
-  return `${url.pathname.slice(url.pathname.indexOf(API) + API.length)}${url.search}`;
-};
+import { apiPath } from './support/api_requests';
 
 test('bank accounts: an account deactivated from the list greys and offers Activate', async ({ page }) => {
   await seedSession(page, DEMO_TOKENS.admin);

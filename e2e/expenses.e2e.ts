@@ -1,16 +1,7 @@
-import type { Request } from '@playwright/test';
 import { DEMO_TOKENS } from '../fake_server/db';
 import { currentPage, seedSession } from './support/session';
 import { expect, test } from './support/tenant';
-
-const API = '/zarnel_admin_api/';
-const asks =
-  (path: string | RegExp, method = 'GET') =>
-  (request: Request) => {
-    const url = new URL(request.url());
-    const tail = `${url.pathname.slice(url.pathname.indexOf(API) + API.length)}${url.search}`;
-    return request.method() === method && (typeof path === 'string' ? tail === path : path.test(tail));
-  };
+import { asks } from './support/api_requests';
 
 test('a new expense is saved, listed, approved and commented on', async ({ page }) => {
   await seedSession(page, DEMO_TOKENS.admin);

@@ -10,6 +10,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
+import { showConfirmDialog } from '@/common/components/confirm_dialog';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { withOpacity } from '@/common/ui/dx_color';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
@@ -24,7 +25,6 @@ import { canOpenUrl, openExternalUrl } from '@/platform/app_launcher';
 import { AgencyDetailsState, textOf } from '../controller/agency_states';
 import { AgencyRoutes } from '../agency_routes';
 import { AgencyRepo } from '../repo/agency_repo';
-import { confirmDelete } from '../widget/agency_dialogs';
 
 const FEATURE = 'agencies';
 
@@ -54,7 +54,15 @@ export const AgencyDetailsScreen = observer(function AgencyDetailsScreen({
     if (result === true) await state.load();
   };
   const remove = async () => {
-    if (state.id === undefined || !(await confirmDelete('Delete agency?'))) return;
+    if (
+      state.id === undefined ||
+      !(await showConfirmDialog({
+        title: 'Delete agency?',
+        text: 'This cannot be undone.',
+        confirm: 'Delete',
+      }))
+    )
+      return;
     if (await state.delete()) routeNavigator()?.back(true);
   };
   const actions = record ? (

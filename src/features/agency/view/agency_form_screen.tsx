@@ -1,13 +1,10 @@
-import { IonSpinner, IonToggle } from '@ionic/react';
+import { IonToggle } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { CustomAppBar } from '@/common/components/custom_app_bar';
+import { SheetFormFrame } from '@/common/components/sheet_form_frame';
 import { CustomTextField } from '@/common/components/custom_text_field';
-import { DxTokens } from '@/common/ui/brand_tokens';
-import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxButton } from '@/common/ui/dx_buttons';
 import { DxSelectField } from '@/common/ui/dx_form_fields';
-import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxType } from '@/common/ui/dx_typography';
 import { currentRouteArgument, routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
@@ -32,59 +29,49 @@ export const AgencyFormScreen = observer(function AgencyFormScreen({ argument }:
     if (await form.save()) routeNavigator()?.back(true);
   };
   return (
-    <div style={{ ...DX_PAGE_COLUMN, background: DxTokens.sheet }} data-testid="agency-form">
-      <CustomAppBar
-        title={form.editId === undefined ? 'New Agency' : 'Edit Agency'}
-        backgroundColor={DxTokens.sheet}
+    <SheetFormFrame
+      title={form.editId === undefined ? 'New Agency' : 'Edit Agency'}
+      testId="agency-form"
+      loading={form.loading}
+    >
+      <CustomTextField label="Agency Name *" controller={form.name} onChanged={ignore} />
+      <CustomTextField label="Phone" controller={form.phone} onChanged={ignore} />
+      <CustomTextField label="Email" keyboardType="email" controller={form.email} onChanged={ignore} />
+      <CustomTextField
+        label="Address"
+        keyboardType="multiline"
+        maxLines={3}
+        controller={form.address}
+        onChanged={ignore}
       />
-      <div {...DX_AS_WRITTEN} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}>
-        {form.loading ? (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
-            <IonSpinner name="crescent" />
-          </div>
-        ) : (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-            <CustomTextField label="Agency Name *" controller={form.name} onChanged={ignore} />
-            <CustomTextField label="Phone" controller={form.phone} onChanged={ignore} />
-            <CustomTextField label="Email" keyboardType="email" controller={form.email} onChanged={ignore} />
-            <CustomTextField
-              label="Address"
-              keyboardType="multiline"
-              maxLines={3}
-              controller={form.address}
-              onChanged={ignore}
-            />
-            <CustomTextField
-              label="Description"
-              hint="e.g. HR Recruitment Company, Gifts Providers"
-              keyboardType="multiline"
-              maxLines={3}
-              controller={form.description}
-              onChanged={ignore}
-            />
-            <DxSelectField
-              label="Category"
-              value={form.categoryId}
-              options={form.categories.map((c) => [jsonTextForm(c.id), jsonTextForm(c.name)] as const)}
-              onChange={(id) => form.setCategory(id)}
-              emptyChoice="No category"
-            />
-            <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-              <span style={{ ...DxType.bodyMd(), flex: 1 }}>Active</span>
-              <IonToggle
-                aria-label="Active"
-                checked={form.active}
-                onIonChange={(e) => form.setActive(e.detail.checked)}
-              />
-            </div>
-            <DxButton.primary
-              expanded
-              label={form.saving ? 'Saving…' : 'Save'}
-              onPressed={form.saving ? undefined : () => void save()}
-            />
-          </div>
-        )}
+      <CustomTextField
+        label="Description"
+        hint="e.g. HR Recruitment Company, Gifts Providers"
+        keyboardType="multiline"
+        maxLines={3}
+        controller={form.description}
+        onChanged={ignore}
+      />
+      <DxSelectField
+        label="Category"
+        value={form.categoryId}
+        options={form.categories.map((c) => [jsonTextForm(c.id), jsonTextForm(c.name)] as const)}
+        onChange={(id) => form.setCategory(id)}
+        emptyChoice="No category"
+      />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <span style={{ ...DxType.bodyMd(), flex: 1 }}>Active</span>
+        <IonToggle
+          aria-label="Active"
+          checked={form.active}
+          onIonChange={(e) => form.setActive(e.detail.checked)}
+        />
       </div>
-    </div>
+      <DxButton.primary
+        expanded
+        label={form.saving ? 'Saving…' : 'Save'}
+        onPressed={form.saving ? undefined : () => void save()}
+      />
+    </SheetFormFrame>
   );
 });

@@ -1,16 +1,14 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
-import { CustomAppBar } from '@/common/components/custom_app_bar';
+import { SheetFormFrame } from '@/common/components/sheet_form_frame';
 import { CustomTextField } from '@/common/components/custom_text_field';
 import { showDatePicker } from '@/common/components/date_time_picker';
 import { DxTokens } from '@/common/ui/brand_tokens';
-import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxButton } from '@/common/ui/dx_buttons';
 import { DxSelectField } from '@/common/ui/dx_form_fields';
 import { DxFieldBox } from '@/common/ui/dx_form_style';
-import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxType } from '@/common/ui/dx_typography';
 import { currentRouteArgument, routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
@@ -53,93 +51,78 @@ export const CompanySubscriptionFormScreen = observer(function CompanySubscripti
     if (picked) form.setRenewalDate(picked);
   };
   return (
-    <div style={{ ...DX_PAGE_COLUMN, background: DxTokens.sheet }} data-testid="subscription-form">
-      <CustomAppBar
-        title={form.editId === undefined ? 'Add Subscription' : 'Edit Subscription'}
-        backgroundColor={DxTokens.sheet}
+    <SheetFormFrame
+      title={form.editId === undefined ? 'Add Subscription' : 'Edit Subscription'}
+      testId="subscription-form"
+      loading={form.metaLoading}
+    >
+      <CustomTextField label="Name" controller={form.name} onChanged={ignore} />
+      <CustomTextField label="Provider" controller={form.provider} onChanged={ignore} />
+      <CustomTextField label="Amount" keyboardType="number" controller={form.amount} onChanged={ignore} />
+      <DxSelectField
+        label="Billing cycle"
+        value={form.billingCycle}
+        options={form.cycles}
+        onChange={(cycle) => form.setCycle(cycle)}
       />
-      <div {...DX_AS_WRITTEN} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}>
-        {form.metaLoading ? (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
-            <IonSpinner name="crescent" />
-          </div>
-        ) : (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-            <CustomTextField label="Name" controller={form.name} onChanged={ignore} />
-            <CustomTextField label="Provider" controller={form.provider} onChanged={ignore} />
-            <CustomTextField
-              label="Amount"
-              keyboardType="number"
-              controller={form.amount}
-              onChanged={ignore}
+      <DxSelectField
+        label="Status"
+        value={form.status}
+        options={SUBSCRIPTION_STATUSES}
+        onChange={(status) => form.setStatus(status)}
+      />
+      {form.categories.length > 0 && (
+        <DxSelectField
+          label="Category"
+          value={form.categoryId ?? ''}
+          options={form.categories.map(
+            (c) =>
+              [
+                jsonTextForm(c.id),
+                c.name === undefined || c.name === null ? 'Category' : jsonTextForm(c.name),
+              ] as const,
+          )}
+          onChange={(id) => form.setCategory(id)}
+        />
+      )}
+      <Labelled label="Renewal date">
+        <button
+          type="button"
+          className="dx-plain-button"
+          aria-label="Renewal date"
+          onClick={() => void pickDate()}
+          style={{ width: '100%', padding: 0 }}
+        >
+          <DxFieldBox>
+            <span style={{ ...DxType.bodyMd(), flex: 1, padding: '10px 12px', textAlign: 'start' }}>
+              {formatDate(form.renewalDate, 'yyyy-MM-dd')}
+            </span>
+            <IonIcon
+              icon={calendarOutline}
+              aria-hidden="true"
+              style={{ paddingInlineEnd: 10, color: DxTokens.muted }}
             />
-            <DxSelectField
-              label="Billing cycle"
-              value={form.billingCycle}
-              options={form.cycles}
-              onChange={(cycle) => form.setCycle(cycle)}
-            />
-            <DxSelectField
-              label="Status"
-              value={form.status}
-              options={SUBSCRIPTION_STATUSES}
-              onChange={(status) => form.setStatus(status)}
-            />
-            {form.categories.length > 0 && (
-              <DxSelectField
-                label="Category"
-                value={form.categoryId ?? ''}
-                options={form.categories.map(
-                  (c) =>
-                    [
-                      jsonTextForm(c.id),
-                      c.name === undefined || c.name === null ? 'Category' : jsonTextForm(c.name),
-                    ] as const,
-                )}
-                onChange={(id) => form.setCategory(id)}
-              />
-            )}
-            <Labelled label="Renewal date">
-              <button
-                type="button"
-                className="dx-plain-button"
-                aria-label="Renewal date"
-                onClick={() => void pickDate()}
-                style={{ width: '100%', padding: 0 }}
-              >
-                <DxFieldBox>
-                  <span style={{ ...DxType.bodyMd(), flex: 1, padding: '10px 12px', textAlign: 'start' }}>
-                    {formatDate(form.renewalDate, 'yyyy-MM-dd')}
-                  </span>
-                  <IonIcon
-                    icon={calendarOutline}
-                    aria-hidden="true"
-                    style={{ paddingInlineEnd: 10, color: DxTokens.muted }}
-                  />
-                </DxFieldBox>
-              </button>
-            </Labelled>
-            <CustomTextField
-              label="Account email"
-              keyboardType="email"
-              controller={form.accountEmail}
-              onChanged={ignore}
-            />
-            <CustomTextField
-              label="Notes"
-              keyboardType="multiline"
-              maxLines={3}
-              controller={form.notes}
-              onChanged={ignore}
-            />
-            <DxButton.primary
-              expanded
-              label={form.saving ? 'Saving…' : 'Save'}
-              onPressed={form.saving ? undefined : () => void save()}
-            />
-          </div>
-        )}
-      </div>
-    </div>
+          </DxFieldBox>
+        </button>
+      </Labelled>
+      <CustomTextField
+        label="Account email"
+        keyboardType="email"
+        controller={form.accountEmail}
+        onChanged={ignore}
+      />
+      <CustomTextField
+        label="Notes"
+        keyboardType="multiline"
+        maxLines={3}
+        controller={form.notes}
+        onChanged={ignore}
+      />
+      <DxButton.primary
+        expanded
+        label={form.saving ? 'Saving…' : 'Save'}
+        onPressed={form.saving ? undefined : () => void save()}
+      />
+    </SheetFormFrame>
   );
 });

@@ -2,6 +2,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { createOutline, send, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { showConfirmDialog } from '@/common/components/confirm_dialog';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { withOpacity } from '@/common/ui/dx_color';
@@ -18,7 +19,6 @@ import { type AllowedStatus, ExpenseDetailsState, textOf } from '../controller/e
 import { ExpenseRoutes } from '../expense_routes';
 import { ExpenseStatus } from '../expense_status';
 import { ExpenseRepo } from '../repo/expense_repo';
-import { confirmExpenseAction } from '../widget/expense_dialogs';
 
 const FEATURE = 'expenses';
 
@@ -70,15 +70,15 @@ export const ExpenseDetailsScreen = observer(function ExpenseDetailsScreen({
     if (saved === true) await state.load();
   };
   const remove = async () => {
-    if (!(await confirmExpenseAction({ title: 'Delete expense?', confirm: 'Delete', destructive: true })))
-      return;
+    if (!(await showConfirmDialog({ title: 'Delete expense?', confirm: 'Delete' }))) return;
     if (await state.delete()) routeNavigator()?.back(true);
   };
   const changeStatus = async (status: AllowedStatus) => {
-    const confirmed = await confirmExpenseAction({
+    const confirmed = await showConfirmDialog({
       title: `Mark as ${status.label}?`,
-      message: `Update this expense status to ${status.label}.`,
+      text: `Update this expense status to ${status.label}.`,
       confirm: 'Confirm',
+      destructive: false,
     });
     if (confirmed) await state.changeStatus(status);
   };

@@ -1,16 +1,14 @@
-import { IonIcon, IonSpinner, IonToggle } from '@ionic/react';
+import { IonIcon, IonToggle } from '@ionic/react';
 import { calendarOutline, chevronDown } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { CustomAppBar } from '@/common/components/custom_app_bar';
+import { SheetFormFrame } from '@/common/components/sheet_form_frame';
 import { CustomTextField } from '@/common/components/custom_text_field';
 import { showDatePicker } from '@/common/components/date_time_picker';
 import { DxTokens } from '@/common/ui/brand_tokens';
-import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxButton } from '@/common/ui/dx_buttons';
 import { DxFieldLabel } from '@/common/ui/dx_field_label';
 import { DxListFilterSheet } from '@/common/ui/dx_list_filter_sheet';
-import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { currentRouteArgument, routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
@@ -78,109 +76,100 @@ export const ExpenseFormScreen = observer(function ExpenseFormScreen({ argument 
   const leadLabel = form.leadId === undefined ? 'None' : nameOf(form.leadOptions, form.leadId, 'None');
 
   return (
-    <div style={{ ...DX_PAGE_COLUMN, background: DxTokens.sheet }} data-testid="expense-form">
-      <CustomAppBar
-        title={form.editId === undefined ? 'Add Expense' : 'Edit Expense'}
-        backgroundColor={DxTokens.sheet}
+    <SheetFormFrame
+      title={form.editId === undefined ? 'Add Expense' : 'Edit Expense'}
+      testId="expense-form"
+      loading={form.loading}
+      gap={14}
+    >
+      <SwitchRow
+        label="Advance expense"
+        subtitle="Mark as staff advance"
+        checked={form.advance}
+        onChange={(on) => form.setAdvance(on)}
       />
-      <div {...DX_AS_WRITTEN} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}>
-        {form.loading ? (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
-            <IonSpinner name="crescent" />
-          </div>
-        ) : (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
-            <SwitchRow
-              label="Advance expense"
-              subtitle="Mark as staff advance"
-              checked={form.advance}
-              onChange={(on) => form.setAdvance(on)}
-            />
-            <CustomTextField label="Name / Reason" hint="Reason" controller={form.name} onChanged={ignore} />
-            <PickerTile label="Category" required value={form.categoryLabel} onTap={pickCategory} />
-            <CustomTextField
-              label="Amount"
-              required
-              hint="0.00"
-              keyboardType="number"
-              controller={form.amount}
-              onChanged={ignore}
-            />
-            <div>
-              <DxFieldLabel label="Date" />
-              <button type="button" className="dx-plain-button" onClick={() => void pickDate()} style={TILE}>
-                <span style={{ ...DxType.bodyMd(), flex: 1, textAlign: 'start' }}>
-                  {formatDate(form.date, 'yyyy-MM-dd')}
-                </span>
-                <IonIcon
-                  icon={calendarOutline}
-                  aria-hidden="true"
-                  style={{ fontSize: 18, color: DxTokens.muted }}
-                />
-              </button>
-            </div>
-            {form.canAssignOthers && (
-              <PickerTile
-                label="Assigned"
-                value={nameOf(form.staffOptions, form.assignedId)}
-                onTap={() => pickStaff('assigned')}
-              />
-            )}
-            <PickerTile
-              label="Advised by"
-              required
-              value={nameOf(form.staffOptions, form.advisedById)}
-              onTap={() => pickStaff('advised')}
-            />
-            <p style={{ ...DxType.listMeta({ color: DxTokens.muted }), margin: 0 }}>
-              Select either a Customer or a Lead — not both
-            </p>
-            <PickerTile
-              label="Customer"
-              value={customerLabel}
-              onTap={() =>
-                void pickFrom(
-                  ['None', ...form.customerOptions.map((o) => o.name)],
-                  customerLabel,
-                  'Customer',
-                  (c) => form.pickCustomer(c),
-                )
-              }
-            />
-            <PickerTile
-              label="Lead"
-              value={leadLabel}
-              onTap={() =>
-                void pickFrom(['None', ...form.leadOptions.map((o) => o.name)], leadLabel, 'Lead', (c) =>
-                  form.pickLead(c),
-                )
-              }
-            />
-            <SwitchRow label="Billable" checked={form.billable} onChange={(on) => form.setBillable(on)} />
-            <CustomTextField
-              label="Reference"
-              hint="Reference no."
-              controller={form.reference}
-              onChanged={ignore}
-            />
-            <CustomTextField
-              label="Note"
-              hint="Note"
-              keyboardType="multiline"
-              maxLines={3}
-              controller={form.note}
-              onChanged={ignore}
-            />
-            <CustomFieldsSection controller={customFields} title="Custom fields" />
-            <DxButton.primary
-              expanded
-              label={form.saving ? 'Saving…' : 'Save'}
-              onPressed={form.saving ? undefined : () => void save()}
-            />
-          </div>
-        )}
+      <CustomTextField label="Name / Reason" hint="Reason" controller={form.name} onChanged={ignore} />
+      <PickerTile label="Category" required value={form.categoryLabel} onTap={pickCategory} />
+      <CustomTextField
+        label="Amount"
+        required
+        hint="0.00"
+        keyboardType="number"
+        controller={form.amount}
+        onChanged={ignore}
+      />
+      <div>
+        <DxFieldLabel label="Date" />
+        <button type="button" className="dx-plain-button" onClick={() => void pickDate()} style={TILE}>
+          <span style={{ ...DxType.bodyMd(), flex: 1, textAlign: 'start' }}>
+            {formatDate(form.date, 'yyyy-MM-dd')}
+          </span>
+          <IonIcon
+            icon={calendarOutline}
+            aria-hidden="true"
+            style={{ fontSize: 18, color: DxTokens.muted }}
+          />
+        </button>
       </div>
-    </div>
+      {form.canAssignOthers && (
+        <PickerTile
+          label="Assigned"
+          value={nameOf(form.staffOptions, form.assignedId)}
+          onTap={() => pickStaff('assigned')}
+        />
+      )}
+      <PickerTile
+        label="Advised by"
+        required
+        value={nameOf(form.staffOptions, form.advisedById)}
+        onTap={() => pickStaff('advised')}
+      />
+      <p style={{ ...DxType.listMeta({ color: DxTokens.muted }), margin: 0 }}>
+        Select either a Customer or a Lead — not both
+      </p>
+      <PickerTile
+        label="Customer"
+        value={customerLabel}
+        onTap={() =>
+          void pickFrom(
+            ['None', ...form.customerOptions.map((o) => o.name)],
+            customerLabel,
+            'Customer',
+            (c) => form.pickCustomer(c),
+          )
+        }
+      />
+      <PickerTile
+        label="Lead"
+        value={leadLabel}
+        onTap={() =>
+          void pickFrom(['None', ...form.leadOptions.map((o) => o.name)], leadLabel, 'Lead', (c) =>
+            form.pickLead(c),
+          )
+        }
+      />
+      <SwitchRow label="Billable" checked={form.billable} onChange={(on) => form.setBillable(on)} />
+      <CustomTextField
+        label="Reference"
+        hint="Reference no."
+        controller={form.reference}
+        onChanged={ignore}
+      />
+      <CustomTextField
+        label="Note"
+        hint="Note"
+        keyboardType="multiline"
+        maxLines={3}
+        controller={form.note}
+        onChanged={ignore}
+      />
+      <CustomFieldsSection controller={customFields} title="Custom fields" />
+      <DxButton.primary
+        expanded
+        label={form.saving ? 'Saving…' : 'Save'}
+        onPressed={form.saving ? undefined : () => void save()}
+      />
+    </SheetFormFrame>
   );
 });
 
