@@ -380,9 +380,9 @@ export const LISTS: readonly ListSpec[] = [
     fill: () => setEmailInboxFixtureSize(2400),
     row: '[data-testid="email-row"]',
     sizes: [40],
-    // The inbox has no back arrow (its drawer's close leaves it): it opens by link.
+    // Opened from its launcher tile on a quiet shell; the tile's own tap is not timed, as the inbox
+    // has no back arrow to return by (its drawer's close leaves it).
     tile: false,
-    deepLink: true,
     rowsOf: (answer) => {
       const data =
         typeof answer === 'object' && answer !== null && 'data' in answer ? answer.data : undefined;
