@@ -5,6 +5,7 @@
  */
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { requireUser } from '../auth';
+import { db } from '../db';
 import { API, fail, missingFields, ok, readFields, validationError } from '../http_util';
 import { canEdit, canView } from './rights';
 import { passbookBanks, savePassbookBank } from './whmcs_passbook';
@@ -31,7 +32,7 @@ const SAVED_KEYS = [
   'is_active',
 ] as const;
 
-const REPORT_ROWS: Readonly<Record<string, Row[]>> = {
+const REPORT_FIXTURE: Readonly<Record<string, Row[]>> = {
   sales: [
     { id: 11, invoice_number: 'GST-2025-011', tax_amount: '1800.00', total_amount: '11800.00' },
     { id: 12, invoice_number: 'GST-2025-012', tax_amount: '900.00', total_amount: '5900.00' },
@@ -39,6 +40,24 @@ const REPORT_ROWS: Readonly<Record<string, Row[]>> = {
   purchase: [{ id: 71, invoice_number: 'PUR-2025-071', tax: '720.00', total: '4720.00' }],
   credit_notes: [{ id: 5, credit_note_number: 'CN-2025-005', tax_amount: '180.00', total_amount: '1180.00' }],
 };
+
+let reportRows: Record<string, Row[]> = { ...REPORT_FIXTURE };
+db.onReset(() => {
+  reportRows = { ...REPORT_FIXTURE };
+});
+
+/** Makes the sales drill-down `count` invoices (benchmarks); `db.reset()` restores the fixture. */
+export function setGstReportFixtureSize(count: number): void {
+  reportRows = {
+    ...REPORT_FIXTURE,
+    sales: Array.from({ length: count }, (_, i) => ({
+      id: 30000 + i,
+      invoice_number: `GST-${30000 + i}`,
+      tax_amount: (180 + (i % 90)).toFixed(2),
+      total_amount: (1180 + (i % 90)).toFixed(2),
+    })),
+  };
+}
 
 const findBank = (id: unknown): Row | undefined =>
   passbookBanks().find((row) => String(row.id) === String(id));
@@ -116,7 +135,7 @@ export const whmcsBankHandlers: RequestHandler[] = [
     if (user instanceof Response) return user;
     if (!canView(user, 'whmcs_gst_report')) return fail(403, REFUSED);
     const type = new URL(request.url).searchParams.get('type') ?? '';
-    const rows = REPORT_ROWS[type];
+    const rows = reportRows[type];
     return rows ? ok({ rows }) : validationError({ type: 'The type field is required.' });
   }),
 ];

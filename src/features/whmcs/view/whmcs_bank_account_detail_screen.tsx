@@ -142,6 +142,32 @@ function Overview({
   );
 }
 
+/** Every entry of the passbook preview: title, date and amount as the server sends them. */
+export function BankPassbookPreviewRows({ entries }: { entries: readonly JsonMap[] }) {
+  return (
+    <>
+      {entries.map((entry, index) => {
+        const { title, subtitle, amount } = previewEntryTexts(entry);
+        return (
+          <div key={index} data-testid="bank-preview-entry">
+            <AccountingCard>
+              <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+                <span style={{ flex: 1, minWidth: 0 }}>
+                  <span style={{ display: 'block', fontWeight: 600, ...ONE_LINE }}>{title}</span>
+                  <span style={{ display: 'block', ...DxType.listMeta({ color: DxTokens.hint }) }}>
+                    {subtitle}
+                  </span>
+                </span>
+                <span style={{ fontWeight: 700, color: DxTokens.brand }}>{amount}</span>
+              </div>
+            </AccountingCard>
+          </div>
+        );
+      })}
+    </>
+  );
+}
+
 const History = observer(function History({
   controller,
   onPassbook,
@@ -172,24 +198,7 @@ const History = observer(function History({
           <IonIcon icon={openOutline} aria-hidden="true" style={{ fontSize: 16 }} /> Open full passbook
         </button>
       </div>
-      {entries.map((entry, index) => {
-        const { title, subtitle, amount } = previewEntryTexts(entry);
-        return (
-          <div key={index} data-testid="bank-preview-entry">
-            <AccountingCard>
-              <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-                <span style={{ flex: 1, minWidth: 0 }}>
-                  <span style={{ display: 'block', fontWeight: 600, ...ONE_LINE }}>{title}</span>
-                  <span style={{ display: 'block', ...DxType.listMeta({ color: DxTokens.hint }) }}>
-                    {subtitle}
-                  </span>
-                </span>
-                <span style={{ fontWeight: 700, color: DxTokens.brand }}>{amount}</span>
-              </div>
-            </AccountingCard>
-          </div>
-        );
-      })}
+      <BankPassbookPreviewRows entries={entries} />
     </div>
   );
 });

@@ -61,6 +61,30 @@ function Row({ label, value, strong = false }: { label: string; value: string; s
   );
 }
 
+/** A drill-down's documents, or "No invoices in this period". */
+export function GstReportRows({ rows }: { rows: readonly JsonMap[] }) {
+  if (rows.length === 0) {
+    return (
+      <p style={{ textAlign: 'center', ...DxType.bodyMd({ color: DxTokens.hint }) }}>
+        No invoices in this period
+      </p>
+    );
+  }
+  return (
+    <>
+      {rows.map((row, index) => {
+        const { title, subtitle } = gstReportRow(row);
+        return (
+          <div key={index} style={{ padding: '8px 0', borderBottom: `1px solid ${DxTokens.border}` }}>
+            <div style={{ fontWeight: 600 }}>{title}</div>
+            <div style={DxType.listMeta({ color: DxTokens.hint })}>{subtitle}</div>
+          </div>
+        );
+      })}
+    </>
+  );
+}
+
 async function openInvoices(controller: WhmcsController, type: string, shown: () => boolean): Promise<void> {
   const answer = await controller.loadGstReportInvoices(type);
   if (!shown()) return;
@@ -73,21 +97,7 @@ async function openInvoices(controller: WhmcsController, type: string, shown: ()
     () => (
       <div {...DX_AS_WRITTEN} className="pb-sheet" role="dialog" aria-label="Invoices">
         <div className="pb-handle" aria-hidden="true" />
-        {rows.length === 0 ? (
-          <p style={{ textAlign: 'center', ...DxType.bodyMd({ color: DxTokens.hint }) }}>
-            No invoices in this period
-          </p>
-        ) : (
-          rows.map((row, index) => {
-            const { title, subtitle } = gstReportRow(row);
-            return (
-              <div key={index} style={{ padding: '8px 0', borderBottom: `1px solid ${DxTokens.border}` }}>
-                <div style={{ fontWeight: 600 }}>{title}</div>
-                <div style={DxType.listMeta({ color: DxTokens.hint })}>{subtitle}</div>
-              </div>
-            );
-          })
-        )}
+        <GstReportRows rows={rows} />
       </div>
     ),
     { initial: 0.6, min: 0.3, max: 0.92 },
