@@ -9,7 +9,7 @@
  * "features"; naming such files runs only those.
  *
  * Usage: npm run bench [-- --loads 7]
- *   [-- --only features,lists,typing,scroll,taps,switches,whatsapp,mail,start,tracking]
+ *   [-- --only features,lists,typing,scroll,taps,switches,whatsapp,mail,start,home,tracking]
  *   [-- --lists leads,customers] [-- bench/x.bench.ts]
  * Settings: BENCH_APP_PORT, BENCH_FAKE_PORT (default: free ports), CHROMIUM_PATH.
  */
@@ -44,9 +44,9 @@ import { trackingQueueRows } from './tracking_queue';
 /** Five by default; fewer only to try the benchmark out (its figures need five at least). */
 const LOADS = Math.max(1, Number(argument('--loads') ?? 5) || 5);
 const PARTS = new Set(
-  (argument('--only') ?? 'features,lists,typing,scroll,taps,switches,whatsapp,mail,start,tracking').split(
-    ',',
-  ),
+  (
+    argument('--only') ?? 'features,lists,typing,scroll,taps,switches,whatsapp,mail,start,home,tracking'
+  ).split(','),
 );
 const ONLY_LISTS = argument('--lists')?.split(',');
 const SPECS = LISTS.filter((spec) => !ONLY_LISTS || ONLY_LISTS.some((name) => spec.name.startsWith(name)));
@@ -665,6 +665,49 @@ async function mailRows(bench: Bench): Promise<Row[]> {
   ];
 }
 
+// ---- home tab ----
+
+const HOME_LATENCY_MS = 150;
+
+/**
+ * The home tab of a signed-in member with every answer of the company server held back 150 ms:
+ * from the shell's first frame to the glance grid filled with the day's figures.
+ */
+async function homeRun(bench: Bench): Promise<number> {
+  const shell = { name: 'home-shell', selector: '[data-shell-tab="0"]' };
+  const grid = { name: 'home-grid', selector: '[data-testid="dash-glance-cell"]' };
+  const loaded = await load(
+    bench,
+    {
+      signedIn: true,
+      before: async ({ context }) => {
+        await context.route(`${bench.fakeOrigin}/**`, async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, HOME_LATENCY_MS));
+          await route.continue();
+        });
+      },
+    },
+    [shell, grid],
+  );
+  const first = await markOf(loaded.page, shell.name);
+  const filled = await markOf(loaded.page, grid.name);
+  await loaded.context.close();
+  return filled - first;
+}
+
+async function homeRows(bench: Bench): Promise<Row[]> {
+  log(`home tab with ${HOME_LATENCY_MS} ms per request …`);
+  const runs: number[] = [];
+  for (let i = 0; i < LOADS; i++) runs.push(await homeRun(bench));
+  return [
+    {
+      figure: `home tab, ${HOME_LATENCY_MS} ms per request: shell first frame → glance grid filled`,
+      values: runs,
+      unit: 'ms',
+    },
+  ];
+}
+
 // ---- cold start ----
 
 interface ColdStart {
@@ -772,6 +815,7 @@ async function main(): Promise<void> {
       ['whatsapp', whatsappRows],
       ['mail', mailRows],
       ['start', startRows],
+      ['home', homeRows],
       ['tracking', (b) => trackingQueueRows(b.browser, LOADS)],
     ];
     for (const [name, part] of parts) {

@@ -38,3 +38,35 @@ test('home: the member’s day fills the grid, a reminder opens its lead, pull t
   await reminder.click();
   await expect(page.locator('.dx-nav-page[data-route="/lead_details_screen"]')).toHaveCount(1);
 });
+
+test('home: the checklist cell opens My Checklist, running items first; an item opens its task', async ({
+  page,
+}) => {
+  await seedSession(page, DEMO_TOKENS.staff);
+  await page.goto('/');
+  const tab = home(page);
+  const cell = tab.getByTestId('dash-glance-cell').filter({ hasText: 'Checklist' });
+  await expect(cell).toContainText('1/2');
+  await cell.click();
+  const checklist = currentPage(page, '/today_checklist_screen');
+  await expect(checklist.getByRole('heading', { name: 'My Checklist' })).toBeVisible();
+  await expect(checklist.getByTestId('checklist-progress')).toContainText('1 / 2 done');
+  await expect(checklist.getByTestId('checklist-progress')).toContainText('50%');
+  const items = checklist.getByTestId('checklist-item');
+  await expect(items).toHaveCount(2);
+  await expect(items.first()).toHaveAttribute('data-state', 'running');
+  await expect(items.first()).toContainText('Send quote');
+  await expect(items.first()).toContainText('00:12:30');
+
+  await checklist.getByRole('button', { name: /^Done 1$/ }).click();
+  await expect(items).toHaveText([/Check prices/]);
+  await checklist.getByRole('searchbox').fill('nothing like it');
+  await expect(checklist.getByText('No checklist items match')).toBeVisible();
+  await checklist.getByRole('button', { name: /^All 2$/ }).click();
+  await checklist.getByRole('button', { name: 'Clear search' }).click();
+  await items
+    .first()
+    .getByRole('button', { name: /Send quote/ })
+    .click();
+  await expect(page.locator('.dx-nav-page[data-route="/task_details_screen"]')).toHaveCount(1);
+});

@@ -9,6 +9,7 @@ import { http, type RequestHandler } from 'msw';
 import { requireUser } from '../auth';
 import { db, DEMO_USER_IDS, type DemoUser } from '../db';
 import { API, fail, ok, validationError } from '../http_util';
+import { taskState } from './tasks';
 
 type Row = Record<string, unknown>;
 
@@ -179,21 +180,49 @@ export function setEmployeeProfileTaskCount(count: number): void {
   taskCount = count;
 }
 
-function tasks(user: DemoUser, year: number, month: number): Row {
-  const list = Array.from({ length: taskCount }, (_, i) => {
-    const s = TASK_STATUSES[(i + user.id) % TASK_STATUSES.length]!;
-    return {
-      id: 300 + i,
-      name: `Task ${i + 1} of ${MONTH_NAMES[month - 1]}`,
-      status: s.status,
-      status_label: s.label,
-      duedate_label: `${two((i % 27) + 1)} ${MONTH_NAMES[month - 1]!.slice(0, 3)} ${year}`,
-      time_label: `${i % 9}h ${(i * 7) % 60}m`,
-      bucket: s.bucket,
-      checklist_done: i % 4,
-      checklist_total: 4,
-    };
-  });
+/** The member's tasks as the task list holds them now, with their checklists. */
+function currentTasks(user: DemoUser): Row[] {
+  return taskState()
+    .filter((task) => task.assignees.includes(user.id))
+    .map((task) => {
+      const s = TASK_STATUSES.find((t) => String(t.status) === task.status) ?? TASK_STATUSES[0]!;
+      const checklist = task.checklist ?? [];
+      return {
+        id: task.id,
+        name: task.name,
+        status: s.status,
+        status_label: s.label,
+        duedate_label: task.duedate ?? '—',
+        time_label: '0h 0m',
+        bucket: s.bucket,
+        checklist_done: checklist.filter((item) => item.finished).length,
+        checklist_total: checklist.length,
+      };
+    });
+}
+
+/**
+ * The member's tasks of a month; without a month (the home tab, today's checklist) the tasks they
+ * hold now, with their real ids and checklists.
+ */
+function tasks(user: DemoUser, year: number, month: number, query?: URLSearchParams): Row {
+  const now = query !== undefined && (query.get('month') ?? '') === '';
+  const list = now
+    ? currentTasks(user)
+    : Array.from({ length: taskCount }, (_, i) => {
+        const s = TASK_STATUSES[(i + user.id) % TASK_STATUSES.length]!;
+        return {
+          id: 300 + i,
+          name: `Task ${i + 1} of ${MONTH_NAMES[month - 1]}`,
+          status: s.status,
+          status_label: s.label,
+          duedate_label: `${two((i % 27) + 1)} ${MONTH_NAMES[month - 1]!.slice(0, 3)} ${year}`,
+          time_label: `${i % 9}h ${(i * 7) % 60}m`,
+          bucket: s.bucket,
+          checklist_done: i % 4,
+          checklist_total: 4,
+        };
+      });
   const count = (bucket: string) => list.filter((t) => t.bucket === bucket).length;
   return {
     ...head(user),

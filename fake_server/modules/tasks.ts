@@ -13,7 +13,7 @@ import { defineCustomFields, provideCustomFieldValues, validateCustomFields } fr
 
 type Row = Record<string, unknown>;
 
-interface FakeChecklistItem {
+export interface FakeChecklistItem {
   id: number;
   description: string;
   finished: boolean;
@@ -24,7 +24,7 @@ interface FakeChecklistItem {
   timerRunning: boolean;
 }
 
-interface FakeTask {
+export interface FakeTask {
   id: number;
   name: string;
   status: string;
@@ -245,6 +245,26 @@ export function setTaskFixtureSize(count: number): void {
   // Every stored task has its required custom value, so an edit that sends none passes.
   for (const task of tasks) task.custom ??= { 61: `WO-${task.id}` };
   nextId = tasks.length + 1;
+}
+
+/**
+ * Gives every task that has a checklist `count` items (benchmarks): every third finished, every
+ * seventh with its timer running. Call after `setTaskFixtureSize`.
+ */
+export function setChecklistFixtureSize(count: number): void {
+  for (const task of tasks) {
+    if (!task.checklist || task.checklist.length === 0) continue;
+    task.checklist = Array.from({ length: count }, (_, i) => ({
+      id: task.id * 1000 + i + 1,
+      description: `Step ${i + 1} of ${task.name}`,
+      finished: i % 3 === 0,
+      verified: i % 6 === 0,
+      assigned: task.assignees[0] ?? 2,
+      duedate: i % 4 === 0 ? null : '2025-02-12',
+      priority: '2',
+      timerRunning: i % 7 === 3,
+    }));
+  }
 }
 
 function resetTasks(): void {

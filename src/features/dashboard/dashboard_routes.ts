@@ -1,5 +1,5 @@
 import { lazyChain } from '@/core/route/route_chain';
-import { fixed, lazyScreen, none, page, pending, routePages } from '@/core/route/route_screen';
+import { fixed, lazyScreen, none, page, routePages } from '@/core/route/route_screen';
 
 /** The names of the dashboard routes. */
 export const DashboardRoutes = {
@@ -22,5 +22,9 @@ export const DASHBOARD_PAGES = routePages(DashboardRoutes, {
     screen: lazyScreen(() => import('./view/dashboard_screen'), 'DashboardScreen'),
     chain: lazyChain(() => import('./dashboard_chain'), 'registerDashboardChain'),
   }),
-  todayChecklist: page({ argument: none, screen: pending }),
+  todayChecklist: page({
+    argument: none,
+    screen: lazyScreen(() => import('./view/today_checklist_screen'), 'TodayChecklistScreen'),
+    chain: lazyChain(() => import('./today_checklist_chain'), 'registerTodayChecklistChain'),
+  }),
 });
