@@ -15,6 +15,7 @@ import { setEmailInboxFixtureSize } from '../fake_server/modules/email_inbox';
 import { setFieldVisitFixtureSize } from '../fake_server/modules/field_visits';
 import { setLeadFixtureSize } from '../fake_server/modules/leads';
 import { setProformaFixtureSize } from '../fake_server/modules/proforma_invoices';
+import { setReminderFixtureSize } from '../fake_server/modules/reminders';
 import { setPaymentFixtureSize } from '../fake_server/modules/payments';
 import { setInvoiceFixtureSize, setItemFixtureSize } from '../fake_server/modules/sales_documents';
 import { setProjectFixtureSize } from '../fake_server/modules/projects';
@@ -356,6 +357,18 @@ export const LISTS: readonly ListSpec[] = [
       const data = (answer as { data?: { entries?: unknown[] } }).data;
       return data?.entries?.length ?? 0;
     },
+  },
+  {
+    // The member's own reminders in one answer, all of them pending (the list opens on "To Do").
+    name: 'my reminders',
+    route: '/my_reminders_screen',
+    api: 'reminders',
+    query: () => 'my=1',
+    token: DEMO_TOKENS.staff,
+    fill: setReminderFixtureSize,
+    row: '[data-testid="my-reminder-row"]',
+    sizes: [2000],
+    tile: true,
   },
   {
     // The call journal shows its own calls and adopts the server's first page (80 calls) into it.

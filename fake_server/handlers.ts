@@ -15,6 +15,7 @@ import { fieldCaptureHandlers } from './modules/field_capture';
 import { employeeProfileHandlers } from './modules/employee_profile';
 import { fieldTrackingHandlers } from './modules/field_tracking';
 import { fieldVisitHandlers } from './modules/field_visits';
+import { globalSearchHandlers } from './modules/global_search';
 import { hostileHandlers } from './modules/hostile';
 import { inventoryHandlers } from './modules/inventory';
 import { kitFixtureHandlers } from './modules/kit_fixtures';
@@ -110,6 +111,7 @@ export const handlers: RequestHandler[] = [
   ...purchasingHandlers,
   ...callLogHandlers,
   ...reminderHandlers,
+  ...globalSearchHandlers,
   ...inventoryHandlers,
   ...posHandlers,
   ...assetHandlers,

@@ -904,3 +904,8 @@ export const projectHandlers: RequestHandler[] = [
     return HttpResponse.json({ status: true, message: 'Project Updated Successfully' });
   }),
 ];
+
+/** The projects as they stand (the search reads them). */
+export function projectState(): readonly FakeProject[] {
+  return projects;
+}

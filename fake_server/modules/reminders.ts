@@ -58,6 +58,28 @@ function resetReminders(): void {
 resetReminders();
 db.onReset(resetReminders);
 
+const GENERATED_TYPES = ['lead', 'customer', 'task', 'invoice', 'ticket', 'project'];
+
+/** Gives the staff member `count` pending reminders (benchmarks); 0 restores the demo's three. */
+export function setReminderFixtureSize(count: number): void {
+  if (count <= 0) {
+    resetReminders();
+    return;
+  }
+  reminders = Array.from({ length: count }, (_, i) => ({
+    id: i + 1,
+    rel_type: GENERATED_TYPES[i % GENERATED_TYPES.length]!,
+    rel_id: String((i % 40) + 1),
+    date: dayAt(i % 60, 9 + (i % 8)),
+    description: `<p>Follow up <b>${i + 1}</b> on the renewal</p>`,
+    staff: '2',
+    notify_by_email: '0',
+    isnotified: '0',
+    last_activity: '',
+  }));
+  nextId = count + 1;
+}
+
 function staffName(id: string): { full: string; first: string } | undefined {
   const user = db.users.find((u) => String(u.id) === id);
   return user ? { full: `${user.firstname} ${user.lastname}`, first: user.firstname } : undefined;

@@ -350,3 +350,8 @@ export const ticketFileHandlers: RequestHandler[] = [
     });
   }),
 ];
+
+/** The tickets as they stand (the search reads them). */
+export function ticketState(): readonly FakeTicket[] {
+  return tickets;
+}
