@@ -161,7 +161,68 @@ interface SampleOrder {
 
 let orders: SampleOrder[] = [];
 
+const SCHOOLS = [
+  { id: 7, name: 'Green Valley School', phonenumber: '+91 20 2555 0101', address: '14 Hill Road, Pune' },
+  { id: 8, name: 'Sunrise Public School', phonenumber: '', address: 'MG Road, Nashik' },
+  { id: 9, name: 'Little Oaks Academy', phonenumber: '+91 22 2444 0199', address: '' },
+];
+
+interface SchoolContact {
+  id: number;
+  lead_id: number;
+  name: string;
+  phone: string;
+  address: string;
+  district: string;
+  city: string;
+  state: string;
+  pincode: string;
+}
+
+let contacts: SchoolContact[] = [];
+let nextContactId = 60;
+
+function seedContacts(): void {
+  contacts = [
+    {
+      id: 51,
+      lead_id: 7,
+      name: 'Meera Joshi',
+      phone: '+91 98200 55555',
+      address: '14 Hill Road',
+      district: 'Pune',
+      city: 'Pune',
+      state: 'Maharashtra',
+      pincode: '411001',
+    },
+    {
+      id: 52,
+      lead_id: 7,
+      name: 'Anil Desai',
+      phone: '',
+      address: '',
+      district: '',
+      city: '',
+      state: '',
+      pincode: '',
+    },
+    {
+      id: 53,
+      lead_id: 9,
+      name: 'Farah Khan',
+      phone: '+91 99300 12345',
+      address: '',
+      district: 'Mumbai',
+      city: '',
+      state: 'Maharashtra',
+      pincode: '',
+    },
+  ];
+  nextContactId = 60;
+}
+
 function seedOrders(): void {
+  seedContacts();
   orders = [
     {
       id: 4,
@@ -337,6 +398,39 @@ function orderRow(o: SampleOrder) {
 }
 
 export const booksHandlers: RequestHandler[] = [
+  http.get(`*${API}books/meta`, ({ request }) => {
+    const user = gate(request);
+    if (user instanceof Response) return user;
+    const lead = Number.parseInt(new URL(request.url).searchParams.get('lead_id') ?? '', 10);
+    return ok({
+      schools: SCHOOLS,
+      contacts: lead > 0 ? contacts.filter((c) => c.lead_id === lead) : [],
+      staff_address: 'Field office, Pune',
+    });
+  }),
+  http.post(`*${API}plan_module/contact`, async ({ request }) => {
+    const user = gate(request);
+    if (user instanceof Response) return user;
+    const fields = await readFields(request);
+    const lead = Number.parseInt(String(fields.lead_id ?? ''), 10);
+    const name = String(fields.name ?? '').trim();
+    if (!SCHOOLS.some((school) => school.id === lead)) return validationError({ lead_id: 'Unknown school' });
+    if (name === '') return validationError({ name: 'Name is required' });
+    const text = (key: string) => String(fields[key] ?? '').trim();
+    const contact: SchoolContact = {
+      id: nextContactId++,
+      lead_id: lead,
+      name,
+      phone: text('phone'),
+      address: text('address'),
+      district: text('district'),
+      city: text('city'),
+      state: text('state'),
+      pincode: text('pincode'),
+    };
+    contacts.push(contact);
+    return ok(contact);
+  }),
   http.get(`*${API}books/orders`, ({ request }) => {
     const user = gate(request);
     if (user instanceof Response) return user;

@@ -65,6 +65,38 @@ export interface GiveCreateArgument {
   readonly schoolName?: string;
 }
 
+/** A contact as the form hands it to the checkout. */
+export interface GiveCheckoutContact {
+  readonly id: number;
+  readonly name: string;
+  readonly phone: string;
+  readonly address: string;
+  readonly district: string;
+  readonly city: string;
+  readonly state: string;
+  readonly pincode: string;
+}
+
+/** What the order form hands the checkout: mode, visit, school, contacts and cart. */
+export interface GiveCheckoutArgument {
+  readonly mode: 'delivery' | 'handover';
+  readonly tourId: number;
+  readonly school: {
+    readonly id: number;
+    readonly name: string;
+    readonly phone: string;
+    readonly address: string;
+  };
+  readonly contact: GiveCheckoutContact | null;
+  readonly contacts: readonly GiveCheckoutContact[];
+  readonly items: ReadonlyArray<{
+    readonly id: number;
+    readonly title: string;
+    readonly qty: number;
+    readonly inHand: number;
+  }>;
+}
+
 declare module '@/core/route/route_types' {
   /** What a navigation to each route passes. */
   interface RouteArguments {
@@ -79,7 +111,7 @@ declare module '@/core/route/route_types' {
           Partial<Record<'schoolName' | 'school_name', string>>)
       | undefined;
     [BooksRoutes.giveCreate]: GiveCreateArgument | undefined;
-    [BooksRoutes.giveCheckout]: undefined;
+    [BooksRoutes.giveCheckout]: GiveCheckoutArgument;
     [BooksRoutes.giveDetail]: number | string | { readonly id: number | string };
   }
 }
@@ -132,7 +164,12 @@ export const BOOKS_PAGES = routePages(BooksRoutes, {
     access: BOOKS_HUB_VIEW,
     chain: shared,
   }),
-  giveCreate: page({ argument: none, screen: pending, access: BOOKS_HUB_VIEW }),
+  giveCreate: page({
+    argument: giveContextOf,
+    screen: lazyScreen(() => import('./view/give_create_screen'), 'GiveCreateScreen'),
+    access: BOOKS_HUB_VIEW,
+    chain: single,
+  }),
   giveCheckout: page({ argument: none, screen: pending, access: BOOKS_HUB_VIEW }),
   giveDetail: page({
     argument: (argument) => ({ orderId: booksIdOf(argument) }),
