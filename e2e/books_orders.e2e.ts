@@ -1,16 +1,7 @@
-import type { Request } from '@playwright/test';
 import { DEMO_TOKENS } from '../fake_server/db';
+import { asks } from './support/api_requests';
 import { currentPage, seedSession } from './support/session';
 import { expect, test } from './support/tenant';
-
-const API = '/zarnel_admin_api/';
-const asks =
-  (path: string | RegExp, method = 'GET') =>
-  (request: Request) => {
-    const url = new URL(request.url());
-    const tail = `${url.pathname.slice(url.pathname.indexOf(API) + API.length)}${url.search}`;
-    return request.method() === method && (typeof path === 'string' ? tail === path : path.test(tail));
-  };
 
 test("a staff member's sample orders: search, a delivery's address and a handover without one", async ({
   page,
@@ -46,4 +37,45 @@ test("a staff member's sample orders: search, a delivery's address and a handove
   await list.getByText('#3 · Sunrise Public School').click();
   await expect(detail.getByText('Order #3')).toBeVisible();
   await expect(detail.getByRole('tab')).toHaveCount(2);
+});
+
+test('the order form: a school, its contacts, a new contact and the handover mode', async ({ page }) => {
+  await seedSession(page, DEMO_TOKENS.staff);
+  await page.goto('/#/give_list_screen');
+  const list = currentPage(page, '/give_list_screen');
+  const meta = page.waitForRequest(asks('books/meta'));
+  await list.getByRole('button', { name: 'Add' }).click();
+  await meta;
+  const form = currentPage(page, '/give_create_screen');
+  await expect(form.getByRole('heading', { name: 'New order' })).toBeVisible();
+  await expect(form.getByText('Select school first')).toBeVisible();
+  await expect(form.getByRole('button', { name: 'Place order (0)' })).toBeDisabled();
+
+  const contacts = page.waitForRequest(asks('books/meta?lead_id=8'));
+  await form.getByLabel('School').selectOption({ label: 'Sunrise Public School' });
+  await contacts;
+  await expect(form.getByText('No contacts')).toBeVisible();
+  await form.getByRole('button', { name: 'Add', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'Add school contact' });
+  await dialog.getByLabel('Name').fill('   ');
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await expect(dialog).toBeVisible();
+  await dialog.getByLabel('Name').fill(' Kavya Rao ');
+  await dialog.getByLabel('Phone').fill('98201 22222');
+  const created = page.waitForRequest(asks('plan_module/contact', 'POST'));
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await created;
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText('Contact added.')).toBeVisible();
+  const contact = form.getByLabel('Contact *');
+  await expect(contact.locator('option:checked')).toHaveText('Kavya Rao · 98201 22222');
+
+  await form.getByRole('radio', { name: 'Handover' }).click();
+  await expect(form.getByLabel('Contact', { exact: true })).toBeVisible();
+  await form.getByLabel('School').selectOption({ label: 'Green Valley School' });
+  await expect(form.getByLabel('Contact', { exact: true }).locator('option')).toHaveText([
+    '',
+    'Meera Joshi · +91 98200 55555',
+    'Anil Desai',
+  ]);
 });
