@@ -405,6 +405,29 @@ export const TOUR_STOPS: readonly TourStop[] = [
   fromList('/announcement_details_screen', '/announcement_list_screen', 'announcement-row'),
   fromList('/documentation_details_screen', '/documentation_list_screen', 'document-row'),
   {
+    route: '/todo_screen',
+    user: 'staff',
+    views: [
+      ...tabViews(2),
+      {
+        name: 'detail sheet',
+        show: async (page, screen) => {
+          await screen.getByTestId('todo-tile').first().getByRole('button').first().click();
+          await expect(page.getByRole('dialog', { name: 'Todo details' })).toBeVisible();
+        },
+      },
+      {
+        name: 'form sheet',
+        show: async (page, screen) => {
+          await page.keyboard.press('Escape');
+          await expect(page.getByRole('dialog', { name: 'Todo details' })).toHaveCount(0);
+          await screen.getByRole('button', { name: 'New todo' }).click();
+          await expect(page.getByRole('dialog', { name: 'New todo' })).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
     route: '/update_ticket_screen',
     start: '/ticket_screen',
     reach: async (page) => {
