@@ -34,6 +34,7 @@ import { companySubscriptionHandlers } from './modules/company_subscriptions';
 import { agencyHandlers } from './modules/agencies';
 import { expenseHandlers } from './modules/expenses';
 import { booksHandlers } from './modules/books';
+import { alertHandlers } from './modules/alerts';
 import { purchasingHandlers } from './modules/purchasing';
 import { reminderHandlers } from './modules/reminders';
 import { salesDocumentHandlers } from './modules/sales_documents';
@@ -91,6 +92,7 @@ export const handlers: RequestHandler[] = [
   ...announcementHandlers,
   ...documentationHandlers,
   ...chatHandlers,
+  ...alertHandlers,
   ...whmcsHubHandlers,
   ...whmcsDocumentHandlers,
   ...whmcsPassbookHandlers,

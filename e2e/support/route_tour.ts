@@ -405,6 +405,10 @@ export const TOUR_STOPS: readonly TourStop[] = [
   fromList('/announcement_details_screen', '/announcement_list_screen', 'announcement-row'),
   fromList('/documentation_details_screen', '/documentation_list_screen', 'document-row'),
   {
+    route: '/alerts_screen',
+    views: tabViews(2),
+  },
+  {
     route: '/todo_screen',
     user: 'staff',
     views: [

@@ -1,5 +1,6 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
-import { none, page, pending, routePages } from '@/core/route/route_screen';
+import { lazyChain } from '@/core/route/route_chain';
+import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
 
 /** The names of the alerts routes. */
 export const AlertsRoutes = {
@@ -15,16 +16,20 @@ declare module '@/core/route/route_types' {
   }
 }
 
+const chain = lazyChain(() => import('./alerts_chain'), 'registerAlertsChain');
+
 /** Each alerts route's argument reader, screen, access requirement and chain. */
 export const ALERTS_PAGES = routePages(AlertsRoutes, {
   alerts: page({
     argument: none,
-    screen: pending,
+    screen: lazyScreen(() => import('./view/alerts_screen'), 'AlertsScreen'),
     access: new PermissionRequirement('alerts', 'view', ['leads']),
+    chain,
   }),
   addAlertRule: page({
     argument: none,
-    screen: pending,
+    screen: lazyScreen(() => import('./view/add_alert_rule_screen'), 'AddAlertRuleScreen'),
     access: new PermissionRequirement('alerts', 'create', ['leads']),
+    chain,
   }),
 });

@@ -1,0 +1,299 @@
+import { IonIcon } from '@ionic/react';
+import { closeOutline, informationCircleOutline, searchOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { goBack } from '@/common/components/classic_navigation';
+import { messages } from '@/common/helper/message_presenter';
+import { DxTokens } from '@/common/ui/brand_tokens';
+import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
+import { DxStickySaveBar } from '@/common/ui/dx_buttons';
+import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
+import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
+import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
+import { routeNavigator } from '@/core/route/app_navigator';
+import { useChain } from '@/core/route/route_chain';
+import { AlertRuleForm } from '@/features/alerts/controller/alert_rule_form';
+import { AlertsController } from '@/features/alerts/controller/alerts_controller';
+
+const FIELD: CSSProperties = {
+  boxSizing: 'border-box',
+  width: '100%',
+  minHeight: 48,
+  padding: '10px 12px',
+  borderRadius: 12,
+  border: `1px solid ${DxTokens.fieldBorder}`,
+  background: DxTokens.white,
+  font: 'inherit',
+  fontSize: 14,
+  color: DxTokens.ink,
+};
+
+function Labelled({
+  label,
+  required = false,
+  htmlFor,
+  children,
+}: {
+  label: string;
+  required?: boolean;
+  htmlFor?: string;
+  children: ReactNode;
+}) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 6, minWidth: 0, flex: 1 }}>
+      <label htmlFor={htmlFor} style={{ ...DxType.eyebrow(), textTransform: 'uppercase' }}>
+        {label}
+        {required && <span style={{ color: DxTokens.red }}> *</span>}
+      </label>
+      {children}
+    </div>
+  );
+}
+
+function RuleCheck({
+  label,
+  checked,
+  onChange,
+}: {
+  label: string;
+  checked: boolean;
+  onChange: (on: boolean) => void;
+}) {
+  return (
+    <label style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 36, ...DxType.bodyMd() }}>
+      <input
+        type="checkbox"
+        checked={checked}
+        onChange={(e) => onChange(e.target.checked)}
+        style={{ width: 20, height: 20, margin: 0, accentColor: DxTokens.brand, flex: 'none' }}
+      />
+      <span style={{ ...ONE_LINE, minWidth: 0 }}>{label}</span>
+    </label>
+  );
+}
+
+const Recipients = observer(function Recipients({ form }: { form: AlertRuleForm }) {
+  return (
+    <Labelled label="Send Email to" required htmlFor="alert-recipient-search">
+      <div style={{ ...FIELD, display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px' }}>
+        <IonIcon icon={searchOutline} aria-hidden="true" style={{ fontSize: 18, color: DxTokens.muted }} />
+        <input
+          id="alert-recipient-search"
+          type="search"
+          placeholder="Search name or email..."
+          value={form.recipientSearch}
+          onChange={(e) => form.set('recipientSearch', e.target.value)}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            border: 0,
+            outline: 'none',
+            background: 'transparent',
+            font: 'inherit',
+          }}
+        />
+      </div>
+      <div data-testid="alert-recipients">
+        {form.shownRecipients.map((staff) => (
+          <RuleCheck
+            key={staff.id}
+            label={staff.display}
+            checked={form.recipients.includes(staff.id)}
+            onChange={(on) => form.toggleRecipient(staff.id, on)}
+          />
+        ))}
+      </div>
+      {form.recipients.length > 0 && (
+        <span style={DxType.listMeta()}>{form.recipients.length} recipient(s) selected</span>
+      )}
+    </Labelled>
+  );
+});
+
+/** A new alert rule: what it watches, whom it mails, when it may notify. */
+export const AddAlertRuleScreen = observer(function AddAlertRuleScreen() {
+  const controller = useChain(AlertsController);
+  const [form] = useState(() => new AlertRuleForm(controller));
+  const [live] = useState(() => ({ open: true }));
+  useEffect(() => {
+    live.open = true;
+    const frame = requestAnimationFrame(() => {
+      if (controller.ruleTypes.length === 0) void controller.loadMeta();
+    });
+    return () => {
+      live.open = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [controller, live]);
+
+  const save = async () => {
+    const missing = form.missing;
+    if (missing !== undefined) {
+      messages().error([missing], { title: 'Required' });
+      return;
+    }
+    const failed = await controller.saveRule(form.body);
+    if (!live.open) return;
+    if (failed === undefined) routeNavigator()?.back(true);
+    else messages().error([failed], { title: 'Error' });
+  };
+
+  const types = controller.ruleTypes;
+  return (
+    <div {...DX_AS_WRITTEN} style={{ ...DX_PAGE_COLUMN, background: DxTokens.page }}>
+      <DxPageAppBar
+        title="Add Alert Rule"
+        titleAsWritten
+        showBack
+        actions={
+          <button
+            type="button"
+            className="dx-round-icon-button"
+            aria-label="Close"
+            title="Close"
+            onClick={() => goBack()}
+          >
+            <IonIcon icon={closeOutline} style={{ fontSize: 22, color: DxTokens.ink }} />
+          </button>
+        }
+      />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}>
+        <div style={{ ...DxType.eyebrow({ color: DxTokens.brand }) }}>CONFIGURATION</div>
+        <p style={{ ...DxType.bodyMd({ color: DxTokens.muted }), margin: '4px 0 12px' }}>
+          Define triggers and notification parameters for this specific rule.
+        </p>
+        <div
+          style={{
+            background: DxTokens.white,
+            borderRadius: 16,
+            border: `1px solid ${DxTokens.border}`,
+            padding: 16,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 16,
+          }}
+        >
+          <Labelled label="Alert Rule Name" required htmlFor="alert-rule-name">
+            <input
+              id="alert-rule-name"
+              placeholder="e.g. Lead Inactivity Alert"
+              value={form.name}
+              onChange={(e) => form.set('name', e.target.value)}
+              style={FIELD}
+            />
+          </Labelled>
+          <Labelled label="Description" htmlFor="alert-rule-description">
+            <textarea
+              id="alert-rule-description"
+              rows={3}
+              placeholder="Briefly describe what this alert handles..."
+              value={form.description}
+              onChange={(e) => form.set('description', e.target.value)}
+              style={{ ...FIELD, resize: 'none', maxHeight: 4 * 20 + 22, lineHeight: '20px' }}
+            />
+          </Labelled>
+          <Labelled label="Alert Rule Type" required htmlFor="alert-rule-type">
+            <select
+              id="alert-rule-type"
+              value={form.ruleType ?? ''}
+              disabled={types.length === 0}
+              onChange={(e) => form.chooseRuleType(e.target.value)}
+              style={{ ...FIELD, textOverflow: 'ellipsis' }}
+            >
+              <option value="" disabled hidden>
+                Select Alert Type
+              </option>
+              {types.map((type) => (
+                <option key={type.key} value={type.key}>
+                  {type.group === '' ? type.label : `${type.group}: ${type.label}`}
+                </option>
+              ))}
+            </select>
+          </Labelled>
+          <Labelled label="Select Teams" htmlFor="alert-rule-team">
+            <select
+              id="alert-rule-team"
+              value={form.department === undefined ? '' : String(form.department)}
+              onChange={(e) =>
+                form.chooseDepartment(e.target.value === '' ? undefined : Number(e.target.value))
+              }
+              style={FIELD}
+            >
+              <option value="">All staff (no team filter)</option>
+              {controller.departments.map((department) => (
+                <option key={department.id} value={String(department.id)}>
+                  {department.name}
+                </option>
+              ))}
+            </select>
+            <span style={DxType.listMeta()}>
+              Leave empty to apply to all staff. Teams map to departments.
+            </span>
+          </Labelled>
+          <Recipients form={form} />
+          <div style={{ display: 'flex', gap: 12 }}>
+            <Labelled label="Notify from hour" htmlFor="alert-hour-from">
+              <input
+                id="alert-hour-from"
+                inputMode="numeric"
+                value={form.hourFrom}
+                onChange={(e) => form.set('hourFrom', e.target.value)}
+                style={FIELD}
+              />
+            </Labelled>
+            <Labelled label="Notify until hour" htmlFor="alert-hour-until">
+              <input
+                id="alert-hour-until"
+                inputMode="numeric"
+                value={form.hourUntil}
+                onChange={(e) => form.set('hourUntil', e.target.value)}
+                style={FIELD}
+              />
+            </Labelled>
+          </div>
+          <Labelled label="Cooldown (hours)" htmlFor="alert-cooldown">
+            <input
+              id="alert-cooldown"
+              inputMode="numeric"
+              value={form.cooldown}
+              onChange={(e) => form.set('cooldown', e.target.value)}
+              style={FIELD}
+            />
+          </Labelled>
+          <div>
+            <RuleCheck
+              label="Weekdays only"
+              checked={form.weekdaysOnly}
+              onChange={(on) => form.setWeekdaysOnly(on)}
+            />
+            <RuleCheck label="Active" checked={form.active} onChange={(on) => form.setActive(on)} />
+          </div>
+        </div>
+        <div
+          style={{
+            display: 'flex',
+            gap: 10,
+            marginTop: 16,
+            padding: 14,
+            borderRadius: 16,
+            background: DxTokens.brandWash,
+          }}
+        >
+          <IonIcon
+            icon={informationCircleOutline}
+            aria-hidden="true"
+            style={{ fontSize: 18, color: DxTokens.brand, flex: 'none' }}
+          />
+          <span style={DxType.bodyMd()}>Rules will be evaluated every 15 minutes by the system runner.</span>
+        </div>
+      </div>
+      <DxStickySaveBar
+        saveLabel="Save Rule"
+        enabled={!controller.saving}
+        onSave={() => void save()}
+        secondaryLabel="Close"
+        onSecondary={() => goBack()}
+      />
+    </div>
+  );
+});
