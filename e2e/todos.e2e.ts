@@ -25,7 +25,7 @@ test('todos: a new one from home, ticked, commented on in its sheet, then delete
   const tiles = screen.getByTestId('todo-tile');
   const tile = tiles.filter({ hasText: 'Call the printer about the banners' });
   await expect(tile).toContainText('Assigned to: Asha Admin');
-  await tile.getByRole('checkbox').check();
+  await tile.getByRole('checkbox').click();
   await expect(tile).toHaveCount(0);
   await screen.getByRole('tab', { name: /^Finished/ }).click();
   await expect(tile).toBeVisible();
