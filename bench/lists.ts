@@ -20,6 +20,7 @@ import { setPaymentFixtureSize } from '../fake_server/modules/payments';
 import { setInvoiceFixtureSize, setItemFixtureSize } from '../fake_server/modules/sales_documents';
 import { setProjectFixtureSize } from '../fake_server/modules/projects';
 import { setNotificationFixtureSize } from '../fake_server/modules/shell';
+import { setTodoFixtureSize } from '../fake_server/modules/staff_home';
 import { setGstFixtureSize, setOrderFixtureSize } from '../fake_server/modules/whmcs_lists';
 import { setPassbookFixtureSize } from '../fake_server/modules/whmcs_passbook';
 import { setTicketFixtureSize } from '../fake_server/modules/tickets';
@@ -311,6 +312,26 @@ export const LISTS: readonly ListSpec[] = [
       const list =
         typeof data === 'object' && data !== null && 'notifications' in data ? data.notifications : [];
       return Array.isArray(list) ? list.length : 0;
+    },
+  },
+  {
+    // The staff member's unfinished to-dos, the whole list in its first page.
+    name: 'to-dos',
+    route: '/todo_screen',
+    api: 'todo',
+    query: () => 'finished=0&page=0',
+    token: DEMO_TOKENS.staff,
+    fill: setTodoFixtureSize,
+    row: '[data-testid="todo-tile"]',
+    sizes: [2000],
+    tile: false,
+    deepLink: true,
+    noSearch: true,
+    rowsOf: (answer) => {
+      const data =
+        typeof answer === 'object' && answer !== null && 'data' in answer ? answer.data : undefined;
+      const items = typeof data === 'object' && data !== null && 'items' in data ? data.items : [];
+      return Array.isArray(items) ? items.length : 0;
     },
   },
   {

@@ -46,6 +46,17 @@ interface FakeTodoComment {
 /** To-dos a page of the list holds. */
 export const TODO_PAGE_SIZE = 10;
 
+/** Generated unfinished to-dos of the staff member (0: the demo's own), all on the first page. */
+let todoFixtureSize = 0;
+
+/** Fills the staff member's unfinished list with `count` to-dos, answered as one page (benchmarks). */
+export function setTodoFixtureSize(count: number): void {
+  todoFixtureSize = count;
+  resetTodos();
+}
+
+const pageSize = () => Math.max(TODO_PAGE_SIZE, todoFixtureSize);
+
 let todos: FakeTodo[] = [];
 let comments: FakeTodoComment[] = [];
 let nextTodoId = 1;
@@ -91,11 +102,19 @@ function resetTodos(): void {
     },
     { id: 2, todoid: 3, content: 'Got it, thanks.', staffid: staff, dateadded: dayAt(-1, 12) },
   ];
-  nextTodoId = todos.length + 1;
+  for (let i = 0; i < todoFixtureSize; i++) {
+    todos.push(
+      todo(100 + i, `Generated to-do ${i + 1} of the <b>day</b>`, staff, i % 3 === 0 ? admin : 0, 0),
+    );
+  }
+  nextTodoId = todoFixtureSize > 0 ? 100 + todoFixtureSize : todos.length + 1;
   nextCommentId = comments.length + 1;
 }
 resetTodos();
-db.onReset(resetTodos);
+db.onReset(() => {
+  todoFixtureSize = 0;
+  resetTodos();
+});
 
 const fullName = (id: number): string => {
   const user = db.userById(id);
@@ -270,12 +289,12 @@ const todoHandlers: RequestHandler[] = [
     const page = Math.max(0, Number.parseInt(query.get('page') ?? '0', 10) || 0);
     const all = listOf(user, finished);
     return ok({
-      items: all.slice(page * TODO_PAGE_SIZE, (page + 1) * TODO_PAGE_SIZE).map((t) => todoRow(user, t)),
+      items: all.slice(page * pageSize(), (page + 1) * pageSize()).map((t) => todoRow(user, t)),
       total: all.length,
-      total_pages: Math.ceil(all.length / TODO_PAGE_SIZE),
+      total_pages: Math.ceil(all.length / pageSize()),
       finished,
       page,
-      limit: TODO_PAGE_SIZE,
+      limit: pageSize(),
     });
   }),
 
