@@ -338,6 +338,7 @@ const TodoDetailView = observer(function TodoDetailView({
             padding: '10px 12px',
             borderRadius: 12,
             border: `1px solid ${DxTokens.fieldBorder}`,
+            background: DxTokens.white,
             font: 'inherit',
             fontSize: 14,
             lineHeight: '20px',
