@@ -9,7 +9,7 @@ import {
   todoInitials,
   todoTitle,
 } from '@/features/todo/controller/todo_sheet_states';
-import type { TodoComment} from '@/features/todo/model/todo_models';
+import type { TodoComment } from '@/features/todo/model/todo_models';
 import { TodoItem } from '@/features/todo/model/todo_models';
 import { TodoRepo } from '@/features/todo/repo/todo_repo';
 import { apiPath, bodyOf, signedInApi } from '@/test/api_kit';
