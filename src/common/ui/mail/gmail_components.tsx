@@ -1,12 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import {
+  caretDown,
+  caretUp,
   documentOutline,
   documentTextOutline,
   downloadOutline,
   ellipsisHorizontal,
   pencil,
 } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { GmailColors } from './gmail_colors';
 import { argbCss, GmailLook } from './gmail_look';
@@ -215,6 +217,69 @@ export function GmailWordmark() {
       <span style={{ fontFamily: 'Roboto, sans-serif', fontSize: 22, fontWeight: 400, color: GREY_ICON }}>
         Gmail
       </span>
+    </div>
+  );
+}
+
+export interface GmailSenderLineProps {
+  name: string;
+  /** The avatar's letter when the name gives none (the sender's address). */
+  fallback: string;
+  /** The mail's date as the server sent it. */
+  date: string;
+  /** "to me" and the like, a button that opens the details card. */
+  toLabel: string;
+  detailsOpen: boolean;
+  onToggleDetails: () => void;
+  nameTestId: string;
+  padding: CSSProperties['padding'];
+  /** A button at the line's end (reply). */
+  trailing?: ReactNode;
+}
+
+/** A read mail's sender: avatar, name, date, and the recipients' toggle for the details card. */
+export function GmailSenderLine(props: GmailSenderLineProps) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: props.padding }}>
+      <GmailAvatar name={props.name} fallback={props.fallback} radius={20} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
+          <span
+            data-testid={props.nameTestId}
+            style={{ ...DxType.listTitle({ color: GmailColors.ink }), ...ONE_LINE, flex: 1 }}
+          >
+            {props.name}
+          </span>
+          <span style={{ ...DxType.listMeta({ color: GmailColors.grey }), flex: 'none' }}>
+            {GmailLook.listDate(props.date)}
+          </span>
+        </div>
+        <button
+          type="button"
+          aria-expanded={props.detailsOpen}
+          onClick={props.onToggleDetails}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 2,
+            border: 0,
+            padding: 0,
+            background: 'transparent',
+            cursor: 'pointer',
+            maxWidth: '100%',
+          }}
+        >
+          <span style={{ ...DxType.listMeta({ color: GmailColors.grey }), ...ONE_LINE }}>
+            {props.toLabel}
+          </span>
+          <IonIcon
+            icon={props.detailsOpen ? caretUp : caretDown}
+            aria-hidden="true"
+            style={{ fontSize: 14, color: GmailColors.grey }}
+          />
+        </button>
+      </div>
+      {props.trailing}
     </div>
   );
 }

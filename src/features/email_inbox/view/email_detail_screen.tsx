@@ -4,8 +4,6 @@ import {
   arrowBack,
   arrowRedoOutline,
   arrowUndoOutline,
-  caretDown,
-  caretUp,
   star,
   starOutline,
 } from 'ionicons/icons';
@@ -18,7 +16,12 @@ import { DxPopupMenuButton } from '@/common/ui/dx_popup_menu';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { EmailHtmlView } from '@/common/ui/mail/email_html_view';
 import { GmailColors } from '@/common/ui/mail/gmail_colors';
-import { GmailActionPill, GmailAvatar, GmailQuoteChip } from '@/common/ui/mail/gmail_components';
+import {
+  GmailActionPill,
+  GmailAvatar,
+  GmailQuoteChip,
+  GmailSenderLine,
+} from '@/common/ui/mail/gmail_components';
 import { GmailLook } from '@/common/ui/mail/gmail_look';
 import { container } from '@/core/di/container';
 import { routeNavigator } from '@/core/route/app_navigator';
@@ -162,55 +165,27 @@ const DetailContent = observer(function DetailContent({ controller }: { controll
       >
         {mail.subject}
       </h1>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 8px 8px 16px' }}>
-        <GmailAvatar name={controller.fromName} fallback={mail.fromEmail} radius={20} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
-            <span
-              data-testid="email-from"
-              style={{ ...DxType.listTitle({ color: GmailColors.ink }), ...ONE_LINE, flex: 1 }}
-            >
-              {controller.fromName}
-            </span>
-            <span style={{ ...DxType.listMeta({ color: GmailColors.grey }), flex: 'none' }}>
-              {GmailLook.listDate(mail.date)}
-            </span>
-          </div>
+      <GmailSenderLine
+        name={controller.fromName}
+        fallback={mail.fromEmail}
+        date={mail.date}
+        toLabel={controller.toMeLabel}
+        detailsOpen={controller.detailsOpen}
+        onToggleDetails={() => controller.toggleDetails()}
+        nameTestId="email-from"
+        padding="8px 8px 8px 16px"
+        trailing={
           <button
             type="button"
-            aria-expanded={controller.detailsOpen}
-            onClick={() => controller.toggleDetails()}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 2,
-              border: 0,
-              padding: 0,
-              background: 'transparent',
-              cursor: 'pointer',
-              maxWidth: '100%',
-            }}
+            className="dx-icon-button"
+            title="Reply"
+            aria-label="Reply"
+            onClick={() => compose(mail, 'reply')}
           >
-            <span style={{ ...DxType.listMeta({ color: GmailColors.grey }), ...ONE_LINE }}>
-              {controller.toMeLabel}
-            </span>
-            <IonIcon
-              icon={controller.detailsOpen ? caretUp : caretDown}
-              aria-hidden="true"
-              style={{ fontSize: 14, color: GmailColors.grey }}
-            />
+            <IonIcon icon={arrowUndoOutline} style={{ fontSize: 22, color: GmailColors.grey }} />
           </button>
-        </div>
-        <button
-          type="button"
-          className="dx-icon-button"
-          title="Reply"
-          aria-label="Reply"
-          onClick={() => compose(mail, 'reply')}
-        >
-          <IonIcon icon={arrowUndoOutline} style={{ fontSize: 22, color: GmailColors.grey }} />
-        </button>
-      </div>
+        }
+      />
       {controller.detailsOpen && <DetailsCard controller={controller} />}
       <CommsCrmBar
         match={controller.crm}

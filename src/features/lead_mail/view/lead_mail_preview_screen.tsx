@@ -3,8 +3,6 @@ import {
   arrowBack,
   arrowRedoOutline,
   arrowUndoOutline,
-  caretDown,
-  caretUp,
   star,
   starOutline,
   syncOutline,
@@ -14,13 +12,13 @@ import { type CSSProperties, useEffect, useState } from 'react';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
 import { DxPopupMenuButton } from '@/common/ui/dx_popup_menu';
-import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
+import { DxType } from '@/common/ui/dx_typography';
 import { EmailHtmlView } from '@/common/ui/mail/email_html_view';
 import { GmailColors } from '@/common/ui/mail/gmail_colors';
 import {
   GmailActionPill,
   GmailAttachmentCard,
-  GmailAvatar,
+  GmailSenderLine,
   GmailQuoteChip,
 } from '@/common/ui/mail/gmail_components';
 import { GmailLook } from '@/common/ui/mail/gmail_look';
@@ -272,46 +270,16 @@ export const LeadMailPreviewScreen = observer(function LeadMailPreviewScreen({
             />
           </button>
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 16px' }}>
-          <GmailAvatar name={controller.fromName} fallback={controller.fromEmail} radius={20} />
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
-              <span
-                data-testid="mail-from"
-                style={{ ...DxType.listTitle({ color: GmailColors.ink }), ...ONE_LINE }}
-              >
-                {controller.fromName}
-              </span>
-              <span style={{ ...DxType.listMeta({ color: GmailColors.grey }), flex: 'none' }}>
-                {GmailLook.listDate(controller.date)}
-              </span>
-            </div>
-            <button
-              type="button"
-              aria-expanded={controller.detailsShown}
-              onClick={() => controller.toggleDetails()}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 2,
-                border: 0,
-                padding: 0,
-                background: 'transparent',
-                cursor: 'pointer',
-                maxWidth: '100%',
-              }}
-            >
-              <span style={{ ...DxType.listMeta({ color: GmailColors.grey }), ...ONE_LINE }}>
-                {controller.toMeLabel}
-              </span>
-              <IonIcon
-                icon={controller.detailsShown ? caretUp : caretDown}
-                aria-hidden="true"
-                style={{ fontSize: 14, color: GmailColors.grey }}
-              />
-            </button>
-          </div>
-        </div>
+        <GmailSenderLine
+          name={controller.fromName}
+          fallback={controller.fromEmail}
+          date={controller.date}
+          toLabel={controller.toMeLabel}
+          detailsOpen={controller.detailsShown}
+          onToggleDetails={() => controller.toggleDetails()}
+          nameTestId="mail-from"
+          padding="8px 16px"
+        />
         {controller.detailsShown && <DetailsCard controller={controller} />}
         <MailContent controller={controller} />
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: '0 16px 24px' }}>
