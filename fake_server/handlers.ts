@@ -36,6 +36,7 @@ import { expenseHandlers } from './modules/expenses';
 import { booksHandlers } from './modules/books';
 import { alertHandlers } from './modules/alerts';
 import { purchasingHandlers } from './modules/purchasing';
+import { recruitmentHandlers } from './modules/recruitment';
 import { reminderHandlers } from './modules/reminders';
 import { salesDocumentHandlers } from './modules/sales_documents';
 import { rolesHandlers } from './modules/roles';
@@ -83,6 +84,7 @@ export const handlers: RequestHandler[] = [
   ...contractHandlers,
   ...leaveHandlers,
   ...payrollHandlers,
+  ...recruitmentHandlers,
   ...salesDocumentHandlers,
   ...paymentHandlers,
   ...projectHandlers,

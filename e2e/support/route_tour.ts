@@ -613,6 +613,26 @@ export const TOUR_STOPS: readonly TourStop[] = [
   },
   fromList('/payroll_run_details_screen', '/payroll_runs_screen', 'payroll-run-row'),
   {
+    route: '/recruitment_shell_screen',
+    views: [
+      {
+        name: 'the jobs tab',
+        show: async (_page, screen) => {
+          await screen.getByRole('tab', { name: 'Jobs' }).click();
+          await expect(screen.getByTestId('recruitment-tab-jobs')).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    route: '/job_details_screen',
+    start: '/recruitment_shell_screen',
+    reach: async (page) => {
+      await tourPage(page, '/recruitment_shell_screen').getByRole('tab', { name: 'Jobs' }).click();
+      await firstRow(page, '/recruitment_shell_screen', 'job-row');
+    },
+  },
+  {
     route: '/ops_desktop_tracker_screen',
     views: [
       ...tabViews(3),

@@ -1,10 +1,38 @@
 import { container } from '@/core/di/container';
 import { registerApiClient } from '@/core/service/api_client_registration';
+import { PermissionService } from '@/core/rbac/permission_service';
+import { JobsController } from './controller/jobs_controller';
 import { RecruitmentController } from './controller/recruitment_controller';
+import { RecruitmentShellController } from './controller/recruitment_shell_controller';
 import { RecruitmentRepo } from './repo/recruitment_repo';
 
 /** The recruitment chain: API client, repository and controller, each the registered one when there is one. */
 export function registerRecruitmentChain(): RecruitmentController {
-  const repo = container.findOrPut(RecruitmentRepo, () => new RecruitmentRepo(registerApiClient()));
-  return container.findOrPut(RecruitmentController, () => new RecruitmentController(repo));
+  return container.findOrPut(
+    RecruitmentController,
+    () => new RecruitmentController(registerRecruitmentRepo()),
+  );
+}
+
+function registerRecruitmentRepo(): RecruitmentRepo {
+  return container.findOrPut(RecruitmentRepo, () => new RecruitmentRepo(registerApiClient()));
+}
+
+/** The job openings chain: API client, repository and `JobsController`. */
+export function registerJobsChain(): JobsController {
+  return container.findOrPut(JobsController, () => new JobsController(registerRecruitmentRepo()));
+}
+
+/** The shell's chain: its tab state, then the recruitment and job chains its tabs share. */
+export function registerRecruitmentShellChain(): RecruitmentShellController {
+  const shell = container.findOrPut(
+    RecruitmentShellController,
+    () =>
+      new RecruitmentShellController(() =>
+        PermissionService.isRegistered ? PermissionService.to : undefined,
+      ),
+  );
+  registerRecruitmentChain();
+  registerJobsChain();
+  return shell;
 }

@@ -1,5 +1,16 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
-import { fixed, none, page, pending, routePages } from '@/core/route/route_screen';
+import { argIdOf, type RecordIdArgument } from '@/core/route/route_args';
+import { lazyChain } from '@/core/route/route_chain';
+import {
+  fixed,
+  lazyScreen,
+  none,
+  page,
+  pending,
+  routePages,
+  type ScreenProps,
+} from '@/core/route/route_screen';
+import { parseStrictInt } from '@/core/utils/strict_int';
 
 /** The names of the recruitment routes. */
 export const RecruitmentRoutes = {
@@ -15,42 +26,54 @@ export const RecruitmentRoutes = {
 declare module '@/core/route/route_types' {
   /** What a navigation to each route passes. */
   interface RouteArguments {
-    [RecruitmentRoutes.jobDetails]: undefined;
-    [RecruitmentRoutes.jobForm]: undefined;
+    [RecruitmentRoutes.jobDetails]: RecordIdArgument;
+    [RecruitmentRoutes.jobForm]: RecordIdArgument | undefined;
     [RecruitmentRoutes.recruitmentShell]: undefined;
     [RecruitmentRoutes.candidates]: undefined;
-    [RecruitmentRoutes.candidateDetails]: undefined;
+    [RecruitmentRoutes.candidateDetails]: RecordIdArgument;
     [RecruitmentRoutes.registerCandidate]: undefined;
     [RecruitmentRoutes.interviews]: undefined;
   }
 }
 
+/** A job id from the argument (a map's `id`, else `lead_id`, else the argument); 0 when not a number. */
+export const jobIdArgument: ScreenProps<{ id: number }> = (argument) => ({
+  id: parseStrictInt(argIdOf(argument)) ?? 0,
+});
+
 const RECRUITMENT_CANDIDATE_PROFILE_VIEW = new PermissionRequirement('recruitment_candidate_profile', 'view');
+const recruitmentChain = lazyChain(() => import('./recruitment_chain'), 'registerRecruitmentChain');
+const jobsChain = lazyChain(() => import('./recruitment_chain'), 'registerJobsChain');
+const shellChain = lazyChain(() => import('./recruitment_chain'), 'registerRecruitmentShellChain');
 
 /** Each recruitment route's argument reader, screen, access requirement and chain. */
 export const RECRUITMENT_PAGES = routePages(RecruitmentRoutes, {
   jobDetails: page({
-    argument: none,
-    screen: pending,
+    argument: jobIdArgument,
+    screen: lazyScreen(() => import('./view/job_details_screen'), 'JobDetailsScreen'),
     access: new PermissionRequirement('recruitment_careers', 'view'),
+    chain: jobsChain,
   }),
   jobForm: page({
-    argument: none,
-    screen: pending,
+    argument: jobIdArgument,
+    screen: lazyScreen(() => import('./view/job_form_screen'), 'JobFormScreen'),
     access: new PermissionRequirement('recruitment_careers', 'create'),
+    chain: jobsChain,
   }),
   recruitmentShell: page({
     argument: none,
-    screen: pending,
+    screen: lazyScreen(() => import('./view/recruitment_shell_screen'), 'RecruitmentShellScreen'),
     access: new PermissionRequirement('recruitment_candidate_profile', 'view', [
       'recruitment_interview_schedule',
       'recruitment_careers',
     ]),
+    chain: shellChain,
   }),
   candidates: page({
     argument: fixed({ embedded: false }),
-    screen: pending,
+    screen: lazyScreen(() => import('./view/candidates_screen'), 'CandidatesScreen'),
     access: RECRUITMENT_CANDIDATE_PROFILE_VIEW,
+    chain: recruitmentChain,
   }),
   candidateDetails: page({ argument: none, screen: pending, access: RECRUITMENT_CANDIDATE_PROFILE_VIEW }),
   registerCandidate: page({

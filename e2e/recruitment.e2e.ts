@@ -1,0 +1,76 @@
+import type { Request } from '@playwright/test';
+import { DEMO_TOKENS } from '../fake_server/db';
+import { currentPage, seedSession } from './support/session';
+import { expect, test } from './support/tenant';
+
+const API = '/zarnel_admin_api/';
+const asks =
+  (path: string | RegExp, method = 'GET') =>
+  (request: Request) => {
+    const url = new URL(request.url());
+    const tail = `${url.pathname.slice(url.pathname.indexOf(API) + API.length)}${url.search}`;
+    return request.method() === method && (typeof path === 'string' ? tail === path : path.test(tail));
+  };
+
+test('a recruiter filters the candidates by a status chip and clears it again', async ({ page }) => {
+  await seedSession(page, DEMO_TOKENS.admin);
+  const masters = page.waitForRequest(asks('recruitment/masters'));
+  await page.goto('/#/recruitment_shell_screen');
+  await masters;
+  const shell = currentPage(page, '/recruitment_shell_screen');
+  const candidates = shell.getByTestId('recruitment-tab-candidates');
+  await expect(candidates.getByTestId('candidate-row')).toHaveCount(4);
+  await expect(candidates.getByTestId('candidate-row').last()).toContainText('0 yrs');
+
+  const filtered = page.waitForRequest(asks('recruitment/candidates?page=1&limit=20&status=2'));
+  await candidates.getByRole('button', { name: /Shortlisted/ }).click();
+  await filtered;
+  await expect(candidates.getByTestId('candidate-row')).toHaveCount(1);
+  await expect(candidates.getByTestId('candidate-row')).toContainText('Divya Nair');
+  const cleared = page.waitForRequest(asks('recruitment/candidates?page=1&limit=20'));
+  await candidates.getByRole('button', { name: /Shortlisted/ }).click();
+  await cleared;
+  await expect(candidates.getByTestId('candidate-row')).toHaveCount(4);
+});
+
+test('a recruiter opens a new job from the Jobs tab, then deletes it', async ({ page }) => {
+  await seedSession(page, DEMO_TOKENS.admin);
+  await page.goto('/#/recruitment_shell_screen');
+  const shell = currentPage(page, '/recruitment_shell_screen');
+  await shell.getByRole('tab', { name: 'Jobs' }).click();
+  const jobs = shell.getByTestId('recruitment-tab-jobs');
+  await expect(jobs.getByTestId('job-row')).toHaveCount(1);
+
+  await jobs.getByRole('button', { name: 'New job' }).click();
+  const form = currentPage(page, '/job_form_screen');
+  await expect(form.getByRole('button', { name: /^Start date: Optional$/ })).toBeVisible();
+  await form.getByRole('button', { name: 'Create job' }).click();
+  await expect(form.getByRole('alert').filter({ hasText: 'Enter a title' })).toBeVisible();
+  await expect(form.getByRole('alert').filter({ hasText: 'Enter a reason' })).toBeVisible();
+  await form.getByLabel('Job title').fill('Backend Developer');
+  await form.getByLabel('Reason for hiring').fill('New product line');
+  const created = page.waitForRequest(asks('recruitment/jobs', 'POST'));
+  await form.getByRole('button', { name: 'Create job' }).click();
+  const body = (await created).postDataJSON() as Record<string, unknown>;
+  expect(Object.keys(body)).toEqual([
+    'campaign_name',
+    'cp_reason_recruitment',
+    'cp_to_date',
+    'custom_fields',
+  ]);
+  expect(body.campaign_name).toBe('Backend Developer');
+  expect(body.cp_to_date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  await expect(page.getByRole('status').filter({ hasText: 'Job created' })).toBeVisible();
+  const row = jobs.getByTestId('job-row').filter({ hasText: 'Backend Developer' });
+  await row.click();
+
+  const details = currentPage(page, '/job_details_screen');
+  await expect(details.getByText('New product line')).toBeVisible();
+  await details.getByRole('button', { name: 'Delete' }).click();
+  const dialog = page.getByRole('alertdialog', { name: 'Delete?' });
+  const deleted = page.waitForRequest(asks(/^recruitment\/jobs\/id\/\d+$/, 'DELETE'));
+  await dialog.getByRole('button', { name: 'Delete' }).click();
+  await deleted;
+  await expect(page.getByRole('status').filter({ hasText: 'Job deleted' })).toBeVisible();
+  await expect(jobs.getByTestId('job-row')).toHaveCount(1);
+});

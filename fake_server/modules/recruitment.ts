@@ -1,0 +1,291 @@
+/**
+ * Recruitment of the demo tenant: candidates with their per-status counters, details, files and
+ * status history; the master lists; interviews; candidate registration with validation; job
+ * openings with create, update and delete. Writes stay in memory until `db.reset()`.
+ */
+import { http, type RequestHandler } from 'msw';
+import { requireUser } from '../auth';
+import { db, type DemoUser } from '../db';
+import { API, fail, ok, readFields, validationError } from '../http_util';
+import { can, canCreate, canEdit, canView } from './rights';
+
+const STATUSES = [
+  { id: 1, name: 'New', tone: 'neutral' },
+  { id: 2, name: 'Shortlisted', tone: 'warning' },
+  { id: 3, name: 'Interviewed', tone: 'warning' },
+  { id: 4, name: 'Hired', tone: 'success' },
+  { id: 5, name: 'Rejected', tone: 'error' },
+];
+const POSITIONS = [
+  { id: 1, name: 'Sales Executive' },
+  { id: 2, name: 'Accountant' },
+  { id: 3, name: 'Developer' },
+];
+
+interface FakeCandidate {
+  id: number;
+  candidate_name: string;
+  email: string;
+  phonenumber: string;
+  position: string;
+  year_experience: string;
+  status: number;
+  history: { id: number; type: string; date: string; note: string }[];
+  files: { id: number; file_name: string; filetype: string; url: string }[];
+}
+
+interface FakeJob {
+  id: number;
+  campaign_name: string;
+  cp_position: string;
+  cp_status: string;
+  cp_reason_recruitment: string;
+  cp_job_description: string | null;
+  cp_from_date: string | null;
+  cp_to_date: string;
+}
+
+function seedCandidates(): FakeCandidate[] {
+  const candidate = (
+    id: number,
+    name: string,
+    position: string,
+    years: string,
+    status: number,
+  ): FakeCandidate => ({
+    id,
+    candidate_name: name,
+    email: `${name.split(' ')[0]!.toLowerCase()}@mail.example`,
+    phonenumber: `98450${String(id).padStart(5, '0')}`,
+    position,
+    year_experience: years,
+    status,
+    history: [{ id: 1, type: 'Created', date: '2025-03-01', note: 'Applied on the careers page' }],
+    files: [],
+  });
+  return [
+    candidate(7, 'Anil Sharma', 'Sales Executive', '3', 1),
+    candidate(8, 'Divya Nair', 'Accountant', '5', 2),
+    candidate(9, 'Rahul Verma', 'Developer', '2', 3),
+    candidate(10, 'Sneha Patil', 'Developer', '', 4),
+  ];
+}
+
+function seedJobs(): FakeJob[] {
+  return [
+    {
+      id: 1,
+      campaign_name: 'Sales Executive – Pune',
+      cp_position: 'Sales Executive',
+      cp_status: 'Open',
+      cp_reason_recruitment: 'Growing the west region',
+      cp_job_description: 'Field sales for the west region.',
+      cp_from_date: '2025-03-01',
+      cp_to_date: '2025-04-30',
+    },
+  ];
+}
+
+let candidates = seedCandidates();
+let jobs = seedJobs();
+let nextId = 100;
+db.onReset(() => {
+  candidates = seedCandidates();
+  jobs = seedJobs();
+  nextId = 100;
+});
+
+function gate(request: Request, check: (user: DemoUser) => boolean): DemoUser | Response {
+  const user = requireUser(request);
+  if (user instanceof Response) return user;
+  return check(user) ? user : fail(403, 'Access denied');
+}
+
+const statusOf = (id: number) => STATUSES.find((s) => s.id === id);
+const row = (c: FakeCandidate) => ({
+  id: c.id,
+  candidate_code: `CAN-${String(c.id).padStart(4, '0')}`,
+  candidate_name: c.candidate_name,
+  position: c.position,
+  ...(c.year_experience === '' ? {} : { year_experience: c.year_experience }),
+  status: c.status,
+  status_label: statusOf(c.status)?.name ?? '',
+  status_tone: statusOf(c.status)?.tone ?? 'neutral',
+});
+const findCandidate = (id: unknown) => candidates.find((c) => String(c.id) === String(id));
+const findJob = (id: unknown) => jobs.find((j) => String(j.id) === String(id));
+const today = () => new Date().toISOString().slice(0, 10);
+
+/** The job fields of a body, or the 422 answer for a missing title or reason. */
+async function jobFields(
+  request: Request,
+): Promise<Omit<FakeJob, 'id' | 'cp_position' | 'cp_status'> | Response> {
+  const fields = await readFields(request);
+  const errors: Record<string, string> = {};
+  if (!(fields.campaign_name ?? '').trim()) errors.campaign_name = 'The campaign name field is required.';
+  if (!(fields.cp_reason_recruitment ?? '').trim())
+    errors.cp_reason_recruitment = 'The reason for recruitment field is required.';
+  if (!(fields.cp_to_date ?? '').trim()) errors.cp_to_date = 'The end date field is required.';
+  if (Object.keys(errors).length > 0) return validationError(errors);
+  return {
+    campaign_name: fields.campaign_name!.trim(),
+    cp_reason_recruitment: fields.cp_reason_recruitment!.trim(),
+    cp_job_description: fields.cp_job_description ?? null,
+    cp_from_date: fields.cp_from_date ?? null,
+    cp_to_date: fields.cp_to_date!,
+  };
+}
+
+const CANDIDATES = 'recruitment_candidate_profile';
+const CAREERS = 'recruitment_careers';
+
+export const recruitmentHandlers: RequestHandler[] = [
+  http.get(`*${API}recruitment/masters`, ({ request }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
+    return ok({
+      statuses: STATUSES.map(({ id, name }) => ({ id, name })),
+      positions: POSITIONS,
+      skills: [
+        { id: 1, name: 'Negotiation' },
+        { id: 2, name: 'Tally' },
+        { id: 0, name: '' },
+      ],
+      states: [
+        { id: 1, name: 'Maharashtra' },
+        { id: 2, name: 'Karnataka' },
+      ],
+    });
+  }),
+  http.get(`*${API}recruitment/candidates`, ({ request }) => {
+    const user = gate(request, (u) => canView(u, CANDIDATES));
+    if (user instanceof Response) return user;
+    const url = new URL(request.url);
+    const q = (url.searchParams.get('q') ?? '').trim().toLowerCase();
+    const status = url.searchParams.get('status');
+    const matching = candidates.filter(
+      (c) =>
+        (q === '' || `${c.candidate_name} ${c.position} ${c.email}`.toLowerCase().includes(q)) &&
+        (status === null || String(c.status) === status),
+    );
+    const limit = Number(url.searchParams.get('limit') ?? 20) || 20;
+    return Response.json({
+      status: true,
+      message: '',
+      data: { candidates: matching.slice(0, limit).map(row), total: matching.length },
+      overview: STATUSES.map((s) => ({
+        status: s.name,
+        status_id: s.id,
+        total: candidates.filter((c) => c.status === s.id).length,
+      })),
+      permissions: { can_create: canCreate(user, CANDIDATES), can_edit: canEdit(user, CANDIDATES) },
+    });
+  }),
+  http.post(`*${API}recruitment/candidates`, async ({ request }) => {
+    const user = gate(request, (u) => canCreate(u, CANDIDATES));
+    if (user instanceof Response) return user;
+    const fields = await readFields(request);
+    const errors: Record<string, string> = {};
+    if (!(fields.candidate_name ?? '').trim())
+      errors.candidate_name = 'The candidate name field is required.';
+    if (!(fields.email ?? '').trim()) errors.email = 'The email field is required.';
+    if (Object.keys(errors).length > 0) return validationError(errors);
+    const created: FakeCandidate = {
+      id: nextId++,
+      candidate_name: fields.candidate_name!.trim(),
+      email: fields.email!.trim(),
+      phonenumber: fields.phonenumber ?? '',
+      position: POSITIONS.find((p) => String(p.id) === fields.position)?.name ?? '',
+      year_experience: fields.year_experience ?? '',
+      status: 1,
+      history: [{ id: 1, type: 'Created', date: today(), note: 'Registered from the app' }],
+      files: [],
+    };
+    candidates.unshift(created);
+    return ok(row(created), 'Candidate saved');
+  }),
+  http.get(`*${API}recruitment/candidates/id/:id`, ({ request, params }) => {
+    const user = gate(request, (u) => canView(u, CANDIDATES));
+    if (user instanceof Response) return user;
+    const found = findCandidate(params.id);
+    if (!found) return fail(404, 'Candidate not found');
+    return ok({
+      ...row(found),
+      email: found.email,
+      phonenumber: found.phonenumber,
+      initials: found.candidate_name
+        .split(' ')
+        .map((part) => part[0] ?? '')
+        .join('')
+        .slice(0, 2),
+      skills: [],
+      history: found.history,
+      files: found.files,
+    });
+  }),
+  http.put(`*${API}recruitment/candidates/id/:id/status`, async ({ request, params }) => {
+    const user = gate(request, (u) => canEdit(u, CANDIDATES));
+    if (user instanceof Response) return user;
+    const found = findCandidate(params.id);
+    if (!found) return fail(404, 'Candidate not found');
+    const status = statusOf(Number((await readFields(request)).status));
+    if (!status) return validationError({ status: 'The selected status is invalid.' });
+    found.status = status.id;
+    found.history.unshift({
+      id: found.history.length + 1,
+      type: 'Status',
+      date: today(),
+      note: `Moved to ${status.name}`,
+    });
+    return ok(row(found), 'Status updated');
+  }),
+  http.get(`*${API}recruitment/interviews`, ({ request }) => {
+    const user = gate(request, (u) => canView(u, 'recruitment_interview_schedule'));
+    if (user instanceof Response) return user;
+    return ok({ interviews: [] });
+  }),
+  http.get(`*${API}recruitment/jobs`, ({ request }) => {
+    const user = gate(request, (u) => canView(u, CAREERS));
+    if (user instanceof Response) return user;
+    const url = new URL(request.url);
+    const q = (url.searchParams.get('q') ?? '').trim().toLowerCase();
+    const limit = Number(url.searchParams.get('limit') ?? 20) || 20;
+    const rows = jobs
+      .filter((j) => q === '' || `${j.campaign_name} ${j.cp_position}`.toLowerCase().includes(q))
+      .sort((a, b) => b.id - a.id);
+    return ok(rows.slice(0, limit));
+  }),
+  http.post(`*${API}recruitment/jobs`, async ({ request }) => {
+    const user = gate(request, (u) => canCreate(u, CAREERS));
+    if (user instanceof Response) return user;
+    const fields = await jobFields(request);
+    if (fields instanceof Response) return fields;
+    const job: FakeJob = { id: nextId++, cp_position: '', cp_status: 'Open', ...fields };
+    jobs.push(job);
+    return ok(job, 'Job created');
+  }),
+  http.get(`*${API}recruitment/jobs/id/:id`, ({ request, params }) => {
+    const user = gate(request, (u) => canView(u, CAREERS));
+    if (user instanceof Response) return user;
+    const job = findJob(params.id);
+    return job ? ok(job) : fail(404, 'Job not found');
+  }),
+  http.put(`*${API}recruitment/jobs/id/:id`, async ({ request, params }) => {
+    const user = gate(request, (u) => canEdit(u, CAREERS));
+    if (user instanceof Response) return user;
+    const job = findJob(params.id);
+    if (!job) return fail(404, 'Job not found');
+    const fields = await jobFields(request);
+    if (fields instanceof Response) return fields;
+    Object.assign(job, fields);
+    return ok(job, 'Job updated');
+  }),
+  http.delete(`*${API}recruitment/jobs/id/:id`, ({ request, params }) => {
+    const user = gate(request, (u) => can(u, CAREERS, 'delete'));
+    if (user instanceof Response) return user;
+    const job = findJob(params.id);
+    if (!job) return fail(404, 'Job not found');
+    jobs = jobs.filter((j) => j !== job);
+    return ok(null, 'Job deleted');
+  }),
+];

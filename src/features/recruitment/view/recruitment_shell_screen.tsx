@@ -1,0 +1,140 @@
+import { IonIcon } from '@ionic/react';
+import { briefcaseOutline, peopleOutline, personCircleOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { DX_BOTTOM_BAR } from '@/common/components/bottom_clearance';
+import { AccessDeniedScreen } from '@/common/ui/access_denied_screen';
+import { DxTokens } from '@/common/ui/brand_tokens';
+import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
+import { DX_PAGE_COLUMN, dxAboveGestureBar } from '@/common/ui/dx_page_layout';
+import { DxType } from '@/common/ui/dx_typography';
+import { PermissionBuilder } from '@/core/rbac/permission_builder';
+import { routeNavigator } from '@/core/route/app_navigator';
+import { useChain } from '@/core/route/route_chain';
+import { ProfileRoutes } from '@/features/profile/profile_routes';
+import {
+  clampedTab,
+  type RecruitmentTab,
+  RecruitmentShellController,
+} from '../controller/recruitment_shell_controller';
+import { CandidatesScreen } from './candidates_screen';
+import { JobsScreen } from './jobs_screen';
+
+const ICONS: Record<RecruitmentTab, string> = { Candidates: peopleOutline, Jobs: briefcaseOutline };
+const SELECTED = DxTokens.brand;
+const IDLE = DxTokens.slate;
+
+function TabScreen({ tab }: { tab: RecruitmentTab }) {
+  return tab === 'Candidates' ? <CandidatesScreen embedded /> : <JobsScreen embedded />;
+}
+
+function NavItem({
+  label,
+  icon,
+  selected,
+  onTap,
+  tab = true,
+}: {
+  label: string;
+  icon: string;
+  selected: boolean;
+  onTap: () => void;
+  /** False for an entry that opens a page instead of showing a tab. */
+  tab?: boolean;
+}) {
+  const color = selected ? SELECTED : IDLE;
+  return (
+    <button
+      type="button"
+      {...(tab ? { role: 'tab', 'aria-selected': selected } : {})}
+      onClick={onTap}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        border: 'none',
+        background: 'transparent',
+        color,
+      }}
+    >
+      <IonIcon icon={icon} style={{ fontSize: 22, color }} />
+      <span style={DxType.eyebrow({ color })}>{label}</span>
+    </button>
+  );
+}
+
+/** The recruitment module's home: its tabs by the user's rights over one bottom bar, and Profile. */
+export const RecruitmentShellScreen = observer(function RecruitmentShellScreen() {
+  const shell = useChain(RecruitmentShellController);
+  return <PermissionBuilder builder={() => <ShellFrame shell={shell} />} />;
+});
+
+const ShellFrame = observer(function ShellFrame({ shell }: { shell: RecruitmentShellController }) {
+  const tabs = shell.tabs();
+  const shown = clampedTab(shell.tabIndex, tabs.length);
+  useEffect(() => {
+    if (tabs.length > 0 && shown !== shell.tabIndex) {
+      const frame = requestAnimationFrame(() => shell.setTab(shown));
+      return () => cancelAnimationFrame(frame);
+    }
+    return undefined;
+  }, [shell, shown, tabs.length]);
+  if (tabs.length === 0) return <AccessDeniedScreen />;
+  return (
+    <div style={DX_PAGE_COLUMN} data-testid="recruitment-shell">
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {tabs.map((tab, index) => (
+          <div
+            key={tab}
+            data-testid={`recruitment-tab-${tab.toLowerCase()}`}
+            hidden={index !== shown}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: index === shown ? 'flex' : 'none',
+              flexDirection: 'column',
+            }}
+          >
+            <TabScreen tab={tab} />
+          </div>
+        ))}
+      </div>
+      <nav
+        {...DX_BOTTOM_BAR}
+        {...DX_AS_WRITTEN}
+        role="tablist"
+        aria-label="Recruitment"
+        style={{
+          flex: 'none',
+          display: 'flex',
+          height: 64,
+          paddingBottom: dxAboveGestureBar(0),
+          boxSizing: 'content-box',
+          borderTop: `1px solid ${DxTokens.border}`,
+          background: DxTokens.white,
+        }}
+      >
+        {tabs.map((tab, index) => (
+          <NavItem
+            key={tab}
+            label={tab}
+            icon={ICONS[tab]}
+            selected={index === shown}
+            onTap={() => shell.setTab(index)}
+          />
+        ))}
+        <NavItem
+          label="Profile"
+          icon={personCircleOutline}
+          selected={false}
+          tab={false}
+          onTap={() => void routeNavigator()?.push(ProfileRoutes.profile, undefined)}
+        />
+      </nav>
+    </div>
+  );
+});
