@@ -48,6 +48,7 @@ import { staffPerformanceHandlers } from './modules/staff_performance';
 import { taskFileHandlers, taskHandlers } from './modules/tasks';
 import { ticketFileHandlers, ticketHandlers } from './modules/tickets';
 import { vaultHandlers } from './modules/vault';
+import { whatsappInboxHandlers } from './modules/whatsapp_inbox';
 import { whmcsDocumentHandlers } from './modules/whmcs_documents';
 import { whmcsPassbookHandlers } from './modules/whmcs_passbook';
 import { whmcsBankHandlers } from './modules/whmcs_bank_accounts';
@@ -95,6 +96,7 @@ export const handlers: RequestHandler[] = [
   ...documentationHandlers,
   ...chatHandlers,
   ...alertHandlers,
+  ...whatsappInboxHandlers,
   ...whmcsHubHandlers,
   ...whmcsDocumentHandlers,
   ...whmcsPassbookHandlers,

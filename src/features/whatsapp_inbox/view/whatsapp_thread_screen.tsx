@@ -1,0 +1,350 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { addCircleOutline, arrowBack, call, mic, send, text as textIcon, videocam } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { DX_BOTTOM_BAR } from '@/common/components/bottom_clearance';
+import { goBack } from '@/common/components/classic_navigation';
+import { DxTokens } from '@/common/ui/brand_tokens';
+import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
+import { withOpacity } from '@/common/ui/dx_color';
+import { dxAboveGestureBar, dxAppBarFrame, DX_ROW_BUTTON } from '@/common/ui/dx_page_layout';
+import { DxPopupMenuButton } from '@/common/ui/dx_popup_menu';
+import { ONE_LINE } from '@/common/ui/dx_typography';
+import { WhatsappColors } from '@/common/ui/messenger_colors';
+import { useChain } from '@/core/route/route_chain';
+import { CommsCrmBar } from '@/features/comms';
+import { type ComposerTextController, WhatsappComposerFormatBar } from '@/features/lead_whatsapp';
+import type { WhatsappThreadProps } from '../whatsapp_inbox_routes';
+import { threadItems, WhatsappThreadController } from '../controller/whatsapp_thread_controller';
+import { useWhatsappFonts } from '../widget/whatsapp_fonts';
+import { useWhatsappStatusBar } from '../widget/whatsapp_status_bar';
+import { WhatsappLook } from './whatsapp_look';
+import { WhatsappAvatar, WhatsappBubble, WhatsappDateChip, WhatsappWallpaper } from './whatsapp_look_views';
+
+const ICON_BUTTON: CSSProperties = {
+  ...DX_ROW_BUTTON,
+  width: 40,
+  height: 40,
+  justifyContent: 'center',
+  flex: 'none',
+};
+
+/** The field's selection with its base first, as the composer keeps it. */
+function fieldSelection(field: HTMLTextAreaElement) {
+  return field.selectionDirection === 'backward'
+    ? { start: field.selectionEnd, end: field.selectionStart }
+    : { start: field.selectionStart, end: field.selectionEnd };
+}
+
+const ComposerField = observer(function ComposerField({
+  composer,
+  disabled,
+}: {
+  composer: ComposerTextController;
+  disabled: boolean;
+}) {
+  const field = useRef<HTMLTextAreaElement | null>(null);
+  const { text, selection } = composer;
+  useLayoutEffect(() => {
+    const element = field.current;
+    if (!element || selection.start < 0 || selection.end < 0) return;
+    const current = fieldSelection(element);
+    if (current.start === selection.start && current.end === selection.end) return;
+    element.setSelectionRange(
+      Math.min(selection.start, selection.end),
+      Math.max(selection.start, selection.end),
+    );
+  }, [text, selection]);
+  return (
+    <textarea
+      ref={field}
+      aria-label="Message"
+      placeholder="Message"
+      disabled={disabled}
+      rows={Math.min(5, Math.max(1, text.split('\n').length))}
+      value={text}
+      onChange={(event) => composer.setValue(event.target.value, fieldSelection(event.target))}
+      onSelect={(event) => composer.setSelection(fieldSelection(event.currentTarget))}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        resize: 'none',
+        border: 0,
+        outline: 'none',
+        background: 'transparent',
+        padding: '10px 4px',
+        ...WhatsappLook.body({ size: 16 }),
+      }}
+    />
+  );
+});
+
+/** The messages with their day chips; unchanged rows are not drawn again when a poll brings the list. */
+const MessageList = observer(function MessageList({ controller }: { controller: WhatsappThreadController }) {
+  const items = useMemo(() => threadItems(controller.messages), [controller.messages]);
+  return (
+    <div data-testid="wa-thread-list" style={{ padding: '8px 0' }}>
+      {items.map((item) =>
+        item.kind === 'chip' ? (
+          <WhatsappDateChip key={item.key} label={item.label} />
+        ) : (
+          <WhatsappBubble
+            key={item.key}
+            outgoing={item.message.outgoing}
+            text={item.message.text}
+            time={item.message.timeLabel}
+          />
+        ),
+      )}
+    </div>
+  );
+});
+
+const MessageArea = observer(function MessageArea({ controller }: { controller: WhatsappThreadController }) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    controller.scroll = {
+      position: () => {
+        const element = scroller.current;
+        if (!element || !element.isConnected) return undefined;
+        return { offset: element.scrollTop, max: Math.max(0, element.scrollHeight - element.clientHeight) };
+      },
+      // After the next frame, once the new rows are in the page.
+      toEnd: () =>
+        requestAnimationFrame(() => {
+          const element = scroller.current;
+          if (element) element.scrollTop = element.scrollHeight;
+        }),
+    };
+    return () => {
+      controller.scroll = undefined;
+    };
+  }, [controller]);
+  let content;
+  if (controller.loading) {
+    content = (
+      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <IonSpinner name="crescent" style={{ color: WhatsappColors.accent }} />
+      </div>
+    );
+  } else if (controller.error !== undefined) {
+    content = (
+      <div
+        style={{
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: 24,
+        }}
+      >
+        <span
+          role="alert"
+          style={{
+            ...WhatsappLook.body({ size: 14, color: WhatsappColors.ink }),
+            background: withOpacity(WhatsappColors.white, 0.9),
+            padding: '6px 12px',
+            borderRadius: 8,
+            textAlign: 'center',
+          }}
+        >
+          {controller.error}
+        </span>
+      </div>
+    );
+  } else content = <MessageList controller={controller} />;
+  return (
+    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <WhatsappWallpaper />
+      <div
+        ref={scroller}
+        data-dx-scroll=""
+        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+      >
+        {content}
+      </div>
+    </div>
+  );
+});
+
+const Composer = observer(function Composer({ controller }: { controller: WhatsappThreadController }) {
+  const sending = controller.sending;
+  const hasText = controller.composer.text.trim() !== '';
+  return (
+    <div {...DX_BOTTOM_BAR} style={{ flex: 'none', background: WhatsappColors.composer }}>
+      {controller.showFormat && (
+        <WhatsappComposerFormatBar controller={controller.composer} visible={!sending} />
+      )}
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'flex-end',
+          gap: 6,
+          padding: `6px 6px ${dxAboveGestureBar(6)}`,
+        }}
+      >
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            alignItems: 'flex-end',
+            background: WhatsappColors.white,
+            borderRadius: 24,
+            padding: '2px 4px',
+          }}
+        >
+          <button
+            type="button"
+            aria-label="Attach"
+            disabled={sending}
+            onClick={() => void controller.attach()}
+            style={{ ...ICON_BUTTON, color: WhatsappColors.grey }}
+          >
+            <IonIcon icon={addCircleOutline} style={{ fontSize: 24 }} />
+          </button>
+          <ComposerField composer={controller.composer} disabled={sending} />
+          <button
+            type="button"
+            aria-label="Formatting"
+            aria-pressed={controller.showFormat}
+            onClick={() => controller.toggleFormat()}
+            style={{
+              ...ICON_BUTTON,
+              color: controller.showFormat ? WhatsappColors.accentText : WhatsappColors.grey,
+            }}
+          >
+            <IonIcon icon={textIcon} style={{ fontSize: 22 }} />
+          </button>
+        </div>
+        <button
+          type="button"
+          aria-label={hasText ? 'Send' : 'Voice message'}
+          disabled={sending || !hasText}
+          onClick={() => void controller.sendText()}
+          style={{
+            ...ICON_BUTTON,
+            width: 44,
+            height: 44,
+            borderRadius: '50%',
+            background: WhatsappColors.accent,
+            color: WhatsappColors.white,
+          }}
+        >
+          {sending ? (
+            <IonSpinner name="crescent" style={{ width: 20, height: 20, color: WhatsappColors.white }} />
+          ) : (
+            <IonIcon icon={hasText ? send : mic} style={{ fontSize: 22 }} />
+          )}
+        </button>
+      </div>
+    </div>
+  );
+});
+
+const Header = observer(function Header({ controller }: { controller: WhatsappThreadController }) {
+  const crm = controller.crm;
+  const subtitle = crm.canOpen ? `${crm.kindLabel} · ${controller.phone}` : controller.phone;
+  const items = [
+    crm.canOpen ? { value: 'open', label: crm.openLabel } : { value: 'create', label: 'Create lead' },
+    { value: 'refresh', label: 'Refresh' },
+    { value: 'format', label: 'Formatting' },
+  ];
+  return (
+    <header
+      style={{
+        ...dxAppBarFrame(60),
+        display: 'flex',
+        alignItems: 'center',
+        gap: 6,
+        paddingInline: 4,
+        background: WhatsappColors.header,
+        boxShadow: `0 1px 2px ${withOpacity(DxTokens.black, 0.08)}`,
+        position: 'relative',
+        zIndex: 1,
+      }}
+    >
+      <button
+        type="button"
+        aria-label="Back"
+        onClick={goBack}
+        style={{ ...ICON_BUTTON, color: WhatsappColors.ink }}
+      >
+        <IonIcon icon={arrowBack} className="dx-mirror-rtl" style={{ fontSize: 24 }} />
+      </button>
+      <WhatsappAvatar name={controller.name} size={36} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <h1 style={{ margin: 0, ...WhatsappLook.title(16), ...ONE_LINE }}>{controller.name}</h1>
+        <div
+          data-testid="wa-thread-subtitle"
+          style={{ ...WhatsappLook.body({ size: 12, color: WhatsappColors.grey }), ...ONE_LINE }}
+        >
+          {subtitle}
+        </div>
+      </div>
+      <button
+        type="button"
+        aria-label="Voice call"
+        title="Voice call"
+        style={{ ...ICON_BUTTON, color: WhatsappColors.accentText }}
+      >
+        <IonIcon icon={call} style={{ fontSize: 22 }} />
+      </button>
+      <button
+        type="button"
+        aria-label="Video"
+        title="Video"
+        style={{ ...ICON_BUTTON, color: WhatsappColors.accentText }}
+      >
+        <IonIcon icon={videocam} style={{ fontSize: 22 }} />
+      </button>
+      <DxPopupMenuButton
+        items={items}
+        iconColor={WhatsappColors.grey}
+        iconSize={22}
+        onSelected={(value) => {
+          if (value === 'open') crm.openRecord();
+          else if (value === 'create') controller.createLead();
+          else if (value === 'refresh') void controller.load({ refresh: true });
+          else controller.toggleFormat();
+        }}
+      />
+    </header>
+  );
+});
+
+/** One WhatsApp conversation: the CRM bar, the messages by day on the wallpaper, and the composer. */
+export const WhatsappThreadScreen = observer(function WhatsappThreadScreen(_props: WhatsappThreadProps) {
+  const controller = useChain(WhatsappThreadController);
+  useWhatsappStatusBar(WhatsappColors.header);
+  useWhatsappFonts();
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => controller.open());
+    return () => cancelAnimationFrame(frame);
+  }, [controller]);
+  return (
+    <div
+      {...DX_AS_WRITTEN}
+      data-testid="wa-thread-screen"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: WhatsappColors.wallpaper,
+        color: WhatsappColors.ink,
+      }}
+    >
+      <Header controller={controller} />
+      <CommsCrmBar
+        match={controller.crm}
+        loading={controller.crmLoading}
+        tone="whatsapp"
+        name={controller.name}
+        phone={controller.phone}
+        email=""
+      />
+      <MessageArea controller={controller} />
+      <Composer controller={controller} />
+    </div>
+  );
+});
