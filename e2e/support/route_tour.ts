@@ -379,6 +379,33 @@ export const TOUR_STOPS: readonly TourStop[] = [
     reach: (page) => firstRow(page, '/messages_screen', 'chat-conversation'),
   },
   {
+    route: '/whatsapp_inbox_screen',
+    views: [
+      {
+        name: 'line picker',
+        show: async (page, screen) => {
+          await screen.getByTestId('wa-line-title').click();
+          await expect(page.getByTestId('wa-line-picker').getByTestId('wa-line').first()).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    route: '/whatsapp_thread_screen',
+    start: '/whatsapp_inbox_screen',
+    reach: (page) => firstRow(page, '/whatsapp_inbox_screen', 'wa-chat-row'),
+    views: [
+      {
+        name: 'share sheet',
+        show: async (page, screen) => {
+          await expect(screen.getByTestId('wa-bubble').first()).toBeVisible();
+          await screen.getByRole('button', { name: 'Attach' }).click();
+          await expect(page.getByTestId('wa-share-sheet')).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
     route: '/update_task_screen',
     start: '/task_screen',
     reach: async (page) => {
