@@ -27,10 +27,10 @@ test('WhatsApp inbox: pick a line, open the lead chat, see its CRM record, send 
   await expect(thread.getByRole('button', { name: 'Open lead' })).toBeVisible();
   await expect(thread.getByTestId('wa-thread-subtitle')).toContainText('Lead ·');
 
-  await thread.getByLabel('Message').fill('The PDF is on its way');
+  await thread.getByRole('textbox', { name: 'Message' }).fill('The PDF is on its way');
   await thread.getByRole('button', { name: 'Send' }).click();
   await expect(thread.getByTestId('wa-bubble').last()).toContainText('The PDF is on its way');
-  await expect(thread.getByLabel('Message')).toHaveValue('');
+  await expect(thread.getByRole('textbox', { name: 'Message' })).toHaveValue('');
 
   await thread.getByRole('button', { name: 'Attach' }).click();
   await page.getByTestId('wa-share-sheet').getByRole('button', { name: 'Template' }).click();

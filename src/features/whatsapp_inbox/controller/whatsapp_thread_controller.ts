@@ -150,10 +150,24 @@ export class WhatsappThreadController {
       const loaded = commsMapList(data, 'messages')
         .map((json) => WhatsappMessage.fromJson(json))
         .sort((a, b) => a.at.getTime() - b.at.getTime());
+      // The messages show as soon as they are read; the record and the line's templates follow.
+      const at = this.scroll?.position();
+      const stick = at === undefined || at.offset >= at.max - 80;
+      runInAction(() => {
+        this.messages = loaded;
+        this.loading = false;
+        this.error = undefined;
+      });
+      if (stick) this.scroll?.toEnd();
       let match = CommsCrmMatch.fromPayload(data);
       if (!match.canOpen && (data.crm === null || data.crm === undefined)) {
         match = await this.crmRepo.lookup({ phone: this.phone });
+        if (this.closed) return;
       }
+      runInAction(() => {
+        this.crmLoading = false;
+        if (match.canOpen || !this.crm.canOpen) this.crm = match;
+      });
       if (this.templates.length === 0 || refresh) {
         const templates = await this.repo.templates(this.connection);
         const replies = await this.repo.quickReplies();
@@ -167,21 +181,10 @@ export class WhatsappThreadController {
             .filter((r) => r.message !== '');
         });
       }
-      if (this.closed) return;
-      const at = this.scroll?.position();
-      const stick = at === undefined || at.offset >= at.max - 80;
-      runInAction(() => {
-        this.messages = loaded;
-        this.loading = false;
-        this.crmLoading = false;
-        this.error = undefined;
-        if (match.canOpen || !this.crm.canOpen) this.crm = match;
-      });
       if (markRead && !this.markedRead) {
         this.markedRead = true;
         void this.repo.markRead(this.connection, this.phone);
       }
-      if (stick) this.scroll?.toEnd();
     } finally {
       runInAction(() => (this.busy = false));
     }

@@ -110,6 +110,20 @@ export function dayLabelOf(at: Date, now: Date = new Date()): string {
   return format(at, 'd MMMM yyyy');
 }
 
+const DAY_LABELS = new Map<string, string>();
+
+/** `dayLabelOf` for a calendar day, worked out once per day and today (a thread holds a few days). */
+function dayLabelFor(at: Date, dayKey: string, now: Date): string {
+  const key = `${dayKey}|${now.getFullYear()}-${now.getMonth()}-${now.getDate()}`;
+  let label = DAY_LABELS.get(key);
+  if (label === undefined) {
+    if (DAY_LABELS.size > 1000) DAY_LABELS.clear();
+    label = dayLabelOf(at, now);
+    DAY_LABELS.set(key, label);
+  }
+  return label;
+}
+
 /** One message of a conversation. */
 export class WhatsappMessage {
   constructor(
@@ -131,13 +145,14 @@ export class WhatsappMessage {
     }
     if (text === '') text = '—';
     const at = parseTime(json, now);
+    const dayKey = `${at.getFullYear()}-${at.getMonth() + 1}-${at.getDate()}`;
     return new WhatsappMessage(
       text,
       OUTGOING.has(direction),
       time12(at),
       at,
-      `${at.getFullYear()}-${at.getMonth() + 1}-${at.getDate()}`,
-      dayLabelOf(at, now()),
+      dayKey,
+      dayLabelFor(at, dayKey, now()),
     );
   }
 }

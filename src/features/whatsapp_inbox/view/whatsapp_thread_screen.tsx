@@ -1,7 +1,16 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { addCircleOutline, arrowBack, call, mic, send, text as textIcon, videocam } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import {
+  type CSSProperties,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { afterNextPaint } from '@/common/utils/after_next_paint';
 import { DX_BOTTOM_BAR } from '@/common/components/bottom_clearance';
 import { goBack } from '@/common/components/classic_navigation';
 import { DxTokens } from '@/common/ui/brand_tokens';
@@ -79,12 +88,25 @@ const ComposerField = observer(function ComposerField({
   );
 });
 
-/** The messages with their day chips; unchanged rows are not drawn again when a poll brings the list. */
+/** The rows the first frame draws: the newest, where the list opens; the rest follow after it. */
+const FIRST_ROWS = 24;
+
+/**
+ * The messages with their day chips. A long thread draws its newest rows first and the older ones
+ * after that frame (the browser keeps the view anchored as they go in above); unchanged rows are
+ * not drawn again when a poll brings the list.
+ */
 const MessageList = observer(function MessageList({ controller }: { controller: WhatsappThreadController }) {
   const items = useMemo(() => threadItems(controller.messages), [controller.messages]);
+  const [whole, setWhole] = useState(false);
+  const partial = !whole && items.length > FIRST_ROWS;
+  useEffect(() => {
+    if (partial) afterNextPaint(() => startTransition(() => setWhole(true)));
+  }, [partial]);
+  const shown = partial ? items.slice(-FIRST_ROWS) : items;
   return (
-    <div data-testid="wa-thread-list" style={{ padding: '8px 0' }}>
-      {items.map((item) =>
+    <div data-testid="wa-thread-list" style={{ padding: '8px 0', overflowAnchor: 'auto' }}>
+      {shown.map((item) =>
         item.kind === 'chip' ? (
           <WhatsappDateChip key={item.key} label={item.label} />
         ) : (
