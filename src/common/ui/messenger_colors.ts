@@ -27,11 +27,11 @@ export const WhatsappColors = {
   /** Spinners, the send button, the selected tab's icon. */
   accent: '#00A884',
   /** Titles, the active tab's label, selected chip text and the CRM kind label. */
-  accentText: '#008069',
+  accentText: '#00735F',
   ink: '#111B21',
   grey: '#54656F',
   /** Unread counts, under white text. */
-  badge: '#008069',
+  badge: '#00735F',
   header: '#F6F6F6',
   tabBar: '#F7F7F7',
   pale: '#E9EDEF',
