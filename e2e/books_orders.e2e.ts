@@ -78,4 +78,9 @@ test('the order form: a school, its contacts, a new contact and the handover mod
     'Meera Joshi · +91 98200 55555',
     'Anil Desai',
   ]);
+  const reader = form.getByTestId('give-catalog-row').filter({ hasText: 'English Reader 1' });
+  await expect(reader).toContainText('Bag 3');
+  await reader.getByRole('button', { name: 'More English Reader 1' }).click();
+  await expect(form.getByText('Cart (2)')).toBeVisible();
+  await expect(form.getByRole('button', { name: 'Place order (2)' })).toBeEnabled();
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appMessenger } from '@/common/helper/app_messenger';
-import type { ContactOption, SchoolOption } from '../model/books_models';
+import type { CatalogItem, ContactOption, SchoolOption } from '../model/books_models';
 import type { BooksRepo } from '../repo/books_repo';
 import { GiveCreateState } from './give_create_state';
 
@@ -23,6 +23,7 @@ const SCHOOLS = [school(7, 'Green Valley'), school(8, 'Sunrise')];
 function fakeRepo() {
   const calls: Array<{ schoolId: number | undefined; settle: (meta: Meta | Error) => void }> = [];
   const repo = {
+    fetchCatalog: async () => ({ groups: [], curriculums: [], subjects: [], items: [] }),
     fetchMeta: (schoolId?: number) =>
       new Promise<Meta>((resolve, reject) =>
         calls.push({
@@ -154,7 +155,7 @@ describe('GiveCreateState contacts, cart and hand-off', () => {
     form.selectedSchool = SCHOOLS[0];
     expect(await form.goCheckout(open)).toBe(false);
     expect(toasts()).toEqual(['Give to school\nSelect a contact for delivery.']);
-    form.setMode('handover');
+    await form.setMode('handover');
     expect(form.cart).toEqual([]);
     form.setCart(cart);
     expect(await form.goCheckout(open)).toBe(false);
@@ -190,5 +191,68 @@ describe('GiveCreateState contacts, cart and hand-off', () => {
     expect(await first).toBe(true);
     expect(opens).toBe(1);
     await tick();
+  });
+});
+
+describe('GiveCreateState catalogue', () => {
+  const book = (id: number, inHand: number, title = `Book ${id}`): CatalogItem => ({
+    id,
+    title,
+    groupName: '',
+    subjectLabel: '',
+    curriculum: '',
+    inHand,
+    metaLine: '',
+  });
+
+  function withCatalog(items: CatalogItem[]) {
+    const asked: Array<{ handover: boolean; subjects: readonly number[] }> = [];
+    const repo = {
+      fetchCatalog: async (
+        _q: string,
+        _g: number | undefined,
+        _c: number | undefined,
+        subjects: readonly number[],
+        { forHandover = false } = {},
+      ) => {
+        asked.push({ handover: forHandover, subjects: [...subjects] });
+        return { groups: [], curriculums: [], subjects: [], items };
+      },
+    } as unknown as BooksRepo;
+    return { form: new GiveCreateState(repo, 0, 0, ''), asked };
+  }
+
+  it('remembers quantities over removal and mode changes, and caps a handover at the bag', async () => {
+    const items = [book(1, 2, 'Reader'), book(2, 0, 'Atlas')];
+    const { form, asked } = withCatalog(items);
+    await form.loadCatalog();
+    form.setQty(1, 5, form.upperBound(items[0]!));
+    expect(form.cart).toEqual([{ id: 1, title: 'Reader', qty: 5, inHand: 2 }]);
+    form.removeFromCart(1);
+    expect(form.rowQty(1)).toBe(5);
+    await form.setMode('handover');
+    expect(asked.at(-1)?.handover).toBe(true);
+    form.toggleSelect(items[0]!);
+    expect(form.cart).toEqual([]);
+    expect(toasts()).toEqual(['Give to school\nReader: only 2 available in the bag.']);
+    form.setQty(1, form.rowQty(1) - 1, form.upperBound(items[0]!));
+    expect(form.cart).toEqual([{ id: 1, title: 'Reader', qty: 2, inHand: 2 }]);
+    form.setQty(2, 1, form.upperBound(items[1]!));
+    expect(form.cart.map((line) => line.id)).toEqual([1]);
+    await form.setMode('delivery');
+    form.setQty(2, 5000, form.upperBound(items[1]!));
+    expect(form.cartLine(2)?.qty).toBe(999);
+  });
+
+  it('keeps a cart line the new answer no longer lists, and asks for a filter before subjects', async () => {
+    const items = [book(1, 4)];
+    const { form } = withCatalog(items);
+    await form.loadCatalog();
+    form.toggleSelect(form.catalog[0]!);
+    items.pop();
+    await form.applySubjects([]);
+    expect([form.catalog.length, form.cart.map((line) => line.id)]).toEqual([0, [1]]);
+    expect(await form.prepareSubjects()).toBe(false);
+    expect(toasts()).toEqual(['Filter\nChoose an item group or curriculum first.']);
   });
 });

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { TextFieldController } from '@/common/components/text_field_controller';
 import { showAppErrorToast, showAppToast } from '@/common/helper/app_messenger';
-import type { CartLine, ContactOption, SchoolOption } from '../model/books_models';
+import type { CartLine, CatalogItem, ContactOption, FilterOption, SchoolOption } from '../model/books_models';
 import type { GiveCheckoutArgument, GiveCheckoutContact } from '../books_routes';
 import type { BooksRepo } from '../repo/books_repo';
 import { reportBooksFailure } from './books_controller';
@@ -10,7 +11,11 @@ export type GiveMode = 'delivery' | 'handover';
 export const GIVE_TITLE = 'Give to school';
 const PREPARE_FAILED = 'Could not prepare the order. Check your connection and try again.';
 
-const failWith = (text: string) => showAppErrorToast(new Error(text), GIVE_TITLE);
+const CATALOG_FAILED = 'Could not refresh the book catalog. Check your connection and try again.';
+/** The most copies of one book a delivery order may ask for. */
+export const DELIVERY_MAX = 999;
+
+const failWith = (text: string, title = GIVE_TITLE) => showAppErrorToast(new Error(text), title);
 
 /** A contact as the checkout receives it, keys in the order the server's readers expect. */
 export function contactMap(contact: ContactOption): GiveCheckoutContact {
@@ -42,6 +47,18 @@ export class GiveCreateState {
   error: string | undefined = undefined;
   openingCheckout = false;
   closed = false;
+  readonly search = new TextFieldController();
+  catalog: readonly CatalogItem[] = [];
+  groups: readonly FilterOption[] = [];
+  curriculums: readonly FilterOption[] = [];
+  subjects: readonly FilterOption[] = [];
+  groupId: number | undefined = undefined;
+  curriculumId: number | undefined = undefined;
+  subjectIds: readonly number[] = [];
+  /** The last quantity known per book; kept over mode changes, "Clear" and removed lines. */
+  memory: ReadonlyMap<number, number> = new Map();
+  catalogLoading = false;
+  private catalogGeneration = 0;
 
   constructor(
     readonly repo: BooksRepo,
@@ -49,8 +66,16 @@ export class GiveCreateState {
     readonly leadId: number,
     readonly schoolName: string,
   ) {
-    makeAutoObservable(this, {
+    makeAutoObservable<GiveCreateState, 'catalogGeneration'>(this, {
       repo: false,
+      search: false,
+      catalog: observableRef,
+      groups: observableRef,
+      curriculums: observableRef,
+      subjects: observableRef,
+      subjectIds: observableRef,
+      memory: observableRef,
+      catalogGeneration: false,
       tourId: false,
       leadId: false,
       schoolName: false,
@@ -118,7 +143,9 @@ export class GiveCreateState {
         this.loading = false;
         this.error = PREPARE_FAILED;
       });
+      return;
     }
+    await this.loadCatalog();
   }
 
   /**
@@ -162,9 +189,10 @@ export class GiveCreateState {
     showAppToast('Contact added.', GIVE_TITLE);
   }
 
-  setMode(mode: GiveMode): void {
+  setMode(mode: GiveMode): Promise<void> {
     this.mode = mode;
     this.cart = [];
+    return this.loadCatalog();
   }
 
   clearCart(): void {
@@ -173,6 +201,138 @@ export class GiveCreateState {
 
   setCart(cart: readonly CartLine[]): void {
     this.cart = cart;
+  }
+
+  /** The most copies of `item` the cart may hold: its bag count for a handover. */
+  upperBound(item: CatalogItem): number {
+    return this.mode === 'handover' ? item.inHand : DELIVERY_MAX;
+  }
+
+  cartLine(id: number): CartLine | undefined {
+    return this.cart.find((line) => line.id === id);
+  }
+
+  /** The quantity a row shows: its cart line's, else the remembered one, else 1. */
+  rowQty(id: number): number {
+    return this.cartLine(id)?.qty ?? this.memory.get(id) ?? 1;
+  }
+
+  /** Refreshes books and filter options; only the newest answer lands. */
+  async loadCatalog(): Promise<void> {
+    const generation = ++this.catalogGeneration;
+    this.catalogLoading = true;
+    const current = () => !this.closed && generation === this.catalogGeneration;
+    try {
+      const answer = await this.repo.fetchCatalog(
+        this.search.text.trim(),
+        this.groupId,
+        this.curriculumId,
+        this.subjectIds,
+        { forHandover: this.mode === 'handover' },
+      );
+      if (!current()) return;
+      runInAction(() => {
+        if (this.groups.length === 0 && answer.groups.length > 0) this.groups = answer.groups;
+        if (this.curriculums.length === 0 && answer.curriculums.length > 0)
+          this.curriculums = answer.curriculums;
+        if (this.groupId === undefined && this.curriculumId === undefined) {
+          this.subjects = [];
+          this.subjectIds = [];
+        } else {
+          this.subjects = answer.subjects;
+          this.subjectIds = this.subjectIds.filter((id) => answer.subjects.some((s) => s.id === id));
+        }
+        this.catalog = answer.items;
+        const memory = new Map(this.memory);
+        for (const item of answer.items) {
+          const line = this.cartLine(item.id);
+          if (line !== undefined) memory.set(item.id, line.qty);
+          else if (!memory.has(item.id)) memory.set(item.id, 1);
+        }
+        this.memory = memory;
+      });
+    } catch (error) {
+      reportBooksFailure('GiveCreateScreen._loadCatalog', error);
+      if (current()) failWith(CATALOG_FAILED, 'Books');
+    } finally {
+      if (current()) runInAction(() => (this.catalogLoading = false));
+    }
+  }
+
+  setGroup(id: number | undefined): Promise<void> {
+    this.groupId = id;
+    this.subjectIds = [];
+    return this.loadCatalog();
+  }
+
+  setCurriculum(id: number | undefined): Promise<void> {
+    this.curriculumId = id;
+    this.subjectIds = [];
+    return this.loadCatalog();
+  }
+
+  /** Whether the subject picker may open; loads the options first when there are none, tells why not. */
+  async prepareSubjects(): Promise<boolean> {
+    if (this.groupId === undefined && this.curriculumId === undefined) {
+      failWith('Choose an item group or curriculum first.', 'Filter');
+      return false;
+    }
+    if (this.subjects.length === 0) await this.loadCatalog();
+    if (this.closed) return false;
+    if (this.subjects.length === 0) {
+      failWith('No subjects are available for this filter.', 'Filter');
+      return false;
+    }
+    return true;
+  }
+
+  applySubjects(ids: readonly number[]): Promise<void> {
+    this.subjectIds = [...ids];
+    return this.loadCatalog();
+  }
+
+  /** Puts a book in the cart or takes it out; without `selected` its state flips. */
+  toggleSelect(item: CatalogItem, selected = this.cartLine(item.id) === undefined): void {
+    if (!selected) {
+      this.removeFromCart(item.id);
+      return;
+    }
+    const qty = this.memory.get(item.id) ?? 1;
+    if (!this.memory.has(item.id)) this.remember(item.id, qty);
+    if (this.mode === 'handover' && qty > item.inHand) {
+      failWith(`${item.title}: only ${item.inHand} available in the bag.`);
+      return;
+    }
+    this.upsertCart(item, qty);
+  }
+
+  /** Sets a book's quantity within 1 and `bound`, ticking it when it is not in the cart. */
+  setQty(id: number, qty: number, bound: number): void {
+    if (bound < 1) return;
+    const next = Math.min(Math.max(qty, 1), bound);
+    this.remember(id, next);
+    if (this.cartLine(id) !== undefined) {
+      this.cart = this.cart.map((line) => (line.id === id ? { ...line, qty: next } : line));
+      return;
+    }
+    const item = this.catalog.find((entry) => entry.id === id);
+    if (item !== undefined) this.upsertCart(item, next);
+  }
+
+  upsertCart(item: CatalogItem, qty: number): void {
+    this.cart = this.cartLine(item.id)
+      ? this.cart.map((line) => (line.id === item.id ? { ...line, qty } : line))
+      : [...this.cart, { id: item.id, title: item.title, qty, inHand: item.inHand }];
+  }
+
+  removeFromCart(id: number): void {
+    this.cart = this.cart.filter((line) => line.id !== id);
+  }
+
+  private remember(id: number, qty: number): void {
+    const memory = new Map(this.memory);
+    memory.set(id, qty);
+    this.memory = memory;
   }
 
   /** The checkout's argument, or undefined after telling what is missing. */

@@ -1,5 +1,14 @@
 import { IonIcon } from '@ionic/react';
-import { arrowBack, closeOutline, personAddOutline } from 'ionicons/icons';
+import {
+  addCircleOutline,
+  arrowBack,
+  checkmarkCircle,
+  closeOutline,
+  ellipseOutline,
+  personAddOutline,
+  removeCircleOutline,
+  search,
+} from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { CustomLoader } from '@/common/components/custom_loader';
@@ -18,7 +27,7 @@ import { useChain } from '@/core/route/route_chain';
 import { BooksRoutes, type GiveVisitContext } from '../books_routes';
 import { contactLabel, GiveCreateState, type GiveMode } from '../controller/give_create_state';
 import { reportBooksFailure } from '../controller/books_controller';
-import type { ContactOption } from '../model/books_models';
+import type { CatalogItem, ContactOption, FilterOption } from '../model/books_models';
 import { BooksRepo } from '../repo/books_repo';
 
 const ACCENT = DxAccent.from(DxTokens.teal);
@@ -187,7 +196,7 @@ export const GiveCreateScreen = observer(function GiveCreateScreen(context: Give
                     mode={mode}
                     label={label}
                     selected={form.mode === mode}
-                    onTap={() => form.setMode(mode)}
+                    onTap={() => void form.setMode(mode)}
                   />
                 ))}
               </div>
@@ -209,8 +218,9 @@ export const GiveCreateScreen = observer(function GiveCreateScreen(context: Give
                   <ContactField form={form} onAdd={() => void addContact()} />
                 </div>
               </div>
+              <FilterRows form={form} />
             </div>
-            <div style={{ flex: 1 }} />
+            <CatalogCard form={form} />
             {form.cart.length > 0 && (
               <div style={{ ...FLOAT_CARD, padding: 12, maxHeight: 96, overflowY: 'auto' }}>
                 <h2 style={{ ...DxType.listTitle(), margin: 0 }}>Cart ({form.totalQty})</h2>
@@ -228,7 +238,7 @@ export const GiveCreateScreen = observer(function GiveCreateScreen(context: Give
                       label={`Remove ${line.title}`}
                       icon={closeOutline}
                       size={18}
-                      onTap={() => form.setCart(form.cart.filter((entry) => entry.id !== line.id))}
+                      onTap={() => form.removeFromCart(line.id)}
                     />
                   </div>
                 ))}
@@ -251,6 +261,243 @@ export const GiveCreateScreen = observer(function GiveCreateScreen(context: Give
           </div>
         </>
       )}
+    </div>
+  );
+});
+
+/** Asks which subjects to filter by; the chosen ids in order on "Apply", nothing otherwise. */
+function pickSubjects(options: readonly FilterOption[], selected: readonly number[]) {
+  return presentOverlay<number[]>({
+    kind: 'dialog',
+    render: (close) => <SubjectsDialog options={options} selected={selected} close={close} />,
+  }).closed;
+}
+
+function SubjectsDialog({
+  options,
+  selected,
+  close,
+}: {
+  options: readonly FilterOption[];
+  selected: readonly number[];
+  close: (ids?: number[]) => void;
+}) {
+  const [working, setWorking] = useState<number[]>(() => [...selected]);
+  const toggle = (id: number) =>
+    setWorking((ids) => (ids.includes(id) ? ids.filter((x) => x !== id) : [...ids, id]));
+  const closeWith = (ids?: number[]) => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    requestAnimationFrame(() => close(ids));
+  };
+  return (
+    <div
+      {...DX_AS_WRITTEN}
+      className="dx-dialog-panel"
+      role="dialog"
+      aria-label="Subjects"
+      style={{ padding: 20, maxWidth: 420, maxHeight: '65vh', display: 'flex', flexDirection: 'column' }}
+    >
+      <h2 style={{ ...DxType.titleMd(), fontSize: 18, margin: 0 }}>Subjects</h2>
+      <div style={DxType.listMeta({ color: DxTokens.muted })}>
+        {working.length === 0 ? 'Select one or more subjects' : `${working.length} selected`}
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: '12px 0' }}>
+        {options.map((option) => (
+          <button
+            key={option.id}
+            type="button"
+            className="dx-plain-button"
+            aria-pressed={working.includes(option.id)}
+            onClick={() => toggle(option.id)}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 10,
+              width: '100%',
+              padding: '8px 0',
+              borderBottom: `1px solid ${DxTokens.border}`,
+            }}
+          >
+            <IonIcon
+              icon={working.includes(option.id) ? checkmarkCircle : ellipseOutline}
+              aria-hidden="true"
+              style={{ fontSize: 20, color: ACCENT.deep }}
+            />
+            <span style={DxType.bodyMd()}>{option.name}</span>
+          </button>
+        ))}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
+        <DxButton.outlined label="Clear" onPressed={() => setWorking([])} />
+        <DxButton.outlined label="Cancel" onPressed={() => closeWith()} />
+        <DxButton.primary label="Apply" onPressed={() => closeWith(working)} />
+      </div>
+    </div>
+  );
+}
+
+const FilterRows = observer(function FilterRows({ form }: { form: GiveCreateState }) {
+  const openSubjects = async () => {
+    if (!(await form.prepareSubjects())) return;
+    const ids = await pickSubjects(form.subjects, form.subjectIds);
+    if (ids !== undefined && !form.closed) await form.applySubjects(ids);
+  };
+  const choice = (
+    label: string,
+    options: readonly FilterOption[],
+    value: number | undefined,
+    onPick: (id: number | undefined) => void,
+  ) => (
+    <div style={{ flex: 1, minWidth: 0 }}>
+      <DxSelectField
+        key={String(value)}
+        label={label}
+        value={value === undefined ? '' : String(value)}
+        emptyChoice="All"
+        options={options.map((option) => [String(option.id), option.name] as const)}
+        onChange={(text) => onPick(text === '' ? undefined : Number(text))}
+      />
+    </div>
+  );
+  return (
+    <>
+      <div style={{ display: 'flex', gap: 8 }}>
+        {choice('Group', form.groups, form.groupId, (id) => void form.setGroup(id))}
+        {choice('Curriculum', form.curriculums, form.curriculumId, (id) => void form.setCurriculum(id))}
+      </div>
+      <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+        <DxButton.outlined
+          label={form.subjectIds.length === 0 ? 'Subjects' : `Sub (${form.subjectIds.length})`}
+          onPressed={() => void openSubjects()}
+        />
+        <input
+          className="dx-field-input"
+          aria-label="Search"
+          placeholder="Search"
+          enterKeyHint="search"
+          value={form.search.text}
+          onChange={(event) => form.search.setText(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') void form.loadCatalog();
+          }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            padding: 10,
+            borderRadius: 4,
+            border: `1px solid ${DxTokens.fieldBorder}`,
+            background: DxTokens.white,
+          }}
+        />
+        <button
+          type="button"
+          className="dx-round-icon-button"
+          title="Search"
+          aria-label="Search"
+          disabled={form.catalogLoading}
+          onClick={() => void form.loadCatalog()}
+        >
+          {form.catalogLoading ? (
+            <CustomLoader inline />
+          ) : (
+            <IonIcon icon={search} aria-hidden="true" style={{ fontSize: 20, color: ACCENT.deep }} />
+          )}
+        </button>
+      </div>
+    </>
+  );
+});
+
+const CatalogCard = observer(function CatalogCard({ form }: { form: GiveCreateState }) {
+  return (
+    <div style={{ ...FLOAT_CARD, flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          padding: '10px 12px',
+          borderBottom: `1px solid ${DxTokens.border}`,
+        }}
+      >
+        <h2 style={{ ...DxType.listTitle(), margin: 0, flex: 1 }}>Catalog ({form.catalog.length})</h2>
+        {form.catalogLoading && <CustomLoader inline />}
+      </div>
+      <div
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+        onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+      >
+        {form.catalog.length === 0 ? (
+          <p style={{ ...DxType.bodyMd({ color: DxTokens.muted }), textAlign: 'center' }}>
+            {form.catalogLoading ? 'Loading…' : 'No books match.'}
+          </p>
+        ) : (
+          form.catalog.map((item) => <CatalogRow key={item.id} form={form} item={item} />)
+        )}
+      </div>
+    </div>
+  );
+});
+
+const CatalogRow = observer(function CatalogRow({
+  form,
+  item,
+}: {
+  form: GiveCreateState;
+  item: CatalogItem;
+}) {
+  const inCart = form.cartLine(item.id) !== undefined;
+  const qty = form.rowQty(item.id);
+  const bound = form.upperBound(item);
+  const meta = [item.metaLine, form.mode === 'handover' ? `Bag ${item.inHand}` : '']
+    .filter((part) => part !== '')
+    .join(' · ');
+  return (
+    <div
+      data-testid="give-catalog-row"
+      onClick={(event) => {
+        if ((event.target as HTMLElement).closest('button, input') === null) form.toggleSelect(item, !inCart);
+      }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '6px 12px',
+        borderBottom: `1px solid ${DxTokens.border}`,
+        background: inCart ? DxAccent.green.wash : undefined,
+      }}
+    >
+      <input
+        type="checkbox"
+        aria-label={item.title}
+        checked={inCart}
+        onChange={(event) => form.toggleSelect(item, event.target.checked)}
+      />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ ...DxType.listTitle(), ...ONE_LINE }}>{item.title}</div>
+        {meta !== '' && (
+          <div style={{ ...DxType.listMeta({ color: DxTokens.muted }), ...ONE_LINE }}>{meta}</div>
+        )}
+      </div>
+      <button
+        type="button"
+        className="dx-round-icon-button"
+        aria-label={`Less ${item.title}`}
+        disabled={qty <= 1}
+        onClick={() => form.setQty(item.id, qty - 1, bound)}
+      >
+        <IonIcon icon={removeCircleOutline} aria-hidden="true" style={{ fontSize: 22, color: ACCENT.deep }} />
+      </button>
+      <span style={{ ...DxType.listTitle(), minWidth: 28, textAlign: 'center' }}>{qty}</span>
+      <button
+        type="button"
+        className="dx-round-icon-button"
+        aria-label={`More ${item.title}`}
+        disabled={qty >= bound}
+        onClick={() => form.setQty(item.id, qty + 1, bound)}
+      >
+        <IonIcon icon={addCircleOutline} aria-hidden="true" style={{ fontSize: 22, color: ACCENT.deep }} />
+      </button>
     </div>
   );
 });
