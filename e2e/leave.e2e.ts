@@ -26,6 +26,8 @@ test('a staff member applies for leave and finds the request in the list', async
   for (const field of ['From', 'To']) {
     await form.getByRole('button', { name: field }).click();
     await page.getByRole('button', { name: 'Confirm' }).click();
+    // The picker is gone before the next one opens, so one "Confirm" is ever on screen.
+    await expect(page.getByRole('button', { name: 'Confirm' })).toHaveCount(0);
   }
   await expect(form.getByRole('button', { name: 'To' })).toHaveText(today());
   await form.getByLabel('Reason').fill('Visiting family');
