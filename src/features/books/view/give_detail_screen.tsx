@@ -14,7 +14,7 @@ import { DxStatusChip } from '@/common/ui/dx_status_chip';
 import { DxSurfaceCard } from '@/common/ui/dx_surface_card';
 import { DxType } from '@/common/ui/dx_typography';
 import { useChain } from '@/core/route/route_chain';
-import { isJsonMap, type JsonMap } from '@/core/utils/json_coerce';
+import { isJsonMap, jsonOrUndefined, type JsonMap } from '@/core/utils/json_coerce';
 import { OrderDetailState } from '../controller/books_screen_states';
 import { booksFormatDate, booksStatusLabel, booksText } from '../model/books_models';
 import { BooksRepo } from '../repo/books_repo';
@@ -37,12 +37,8 @@ function shippingMapOf(order: JsonMap): JsonMap {
     order.shipping !== undefined && order.shipping !== null ? order.shipping : order.shipping_json;
   if (isJsonMap(value)) return { ...value };
   if (typeof value === 'string' && value.trim() !== '') {
-    try {
-      const decoded: unknown = JSON.parse(value);
-      return isJsonMap(decoded) ? { ...decoded } : {};
-    } catch {
-      return {};
-    }
+    const decoded = jsonOrUndefined(value);
+    return isJsonMap(decoded) ? { ...decoded } : {};
   }
   return {};
 }

@@ -9,6 +9,8 @@ import {
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { withOpacity } from '@/common/ui/dx_color';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
@@ -58,7 +60,7 @@ const DetailsCard = observer(function DetailsCard({ controller }: { controller: 
         background: GmailColors.surface,
         border: `1px solid ${GmailColors.hairline}`,
         borderRadius: 8,
-        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)',
+        boxShadow: `0 1px 3px ${withOpacity(DxTokens.black, 0.12)}`,
         display: 'grid',
         gridTemplateColumns: '56px 1fr',
         gap: '4px 8px',

@@ -2,6 +2,8 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { fileTrayOutline, menuOutline, refreshOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import { withOpacity } from '@/common/ui/dx_color';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_BOTTOM_BAR } from '@/common/components/bottom_clearance';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DX_PAGE_COLUMN, DX_SAFE_TOP, dxAboveGestureBar } from '@/common/ui/dx_page_layout';
@@ -277,7 +279,12 @@ export const EmailInboxScreen = observer(function EmailInboxScreen() {
             <div
               aria-hidden="true"
               onClick={() => setDrawerOpen(false)}
-              style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.32)', zIndex: 4 }}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                background: withOpacity(DxTokens.black, 0.32),
+                zIndex: 4,
+              }}
             />
             <EmailInboxDrawer
               controller={controller}

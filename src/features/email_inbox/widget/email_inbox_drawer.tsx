@@ -12,6 +12,8 @@ import {
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
+import { withOpacity } from '@/common/ui/dx_color';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_SAFE_BOTTOM, DX_SAFE_TOP } from '@/common/ui/dx_page_layout';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { GmailColors } from '@/common/ui/mail/gmail_colors';
@@ -116,7 +118,7 @@ export const EmailInboxDrawer = observer(function EmailInboxDrawer({
         insetInlineStart: 0,
         width: 'min(320px, 85%)',
         background: GmailColors.surface,
-        boxShadow: '0 8px 24px rgba(0, 0, 0, 0.25)',
+        boxShadow: `0 8px 24px ${withOpacity(DxTokens.black, 0.25)}`,
         display: 'flex',
         flexDirection: 'column',
         paddingTop: DX_SAFE_TOP,
