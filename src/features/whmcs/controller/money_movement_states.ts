@@ -113,6 +113,41 @@ async function lookupCurrency(answer: Promise<ResponseModel>): Promise<MovementC
   }
 }
 
+/** A movement with a customer or vendor: the currency it is kept in and the rupee rate that may need. */
+interface CounterpartMoney {
+  readonly core: MovementCore;
+  currency: MovementCurrency;
+  readonly fx: TextFieldController;
+}
+
+/**
+ * Takes on the currency of the customer or vendor `id` (none: rupees) once `lookup` answers, while
+ * the screen is open; the rate is cleared for rupees. Call it from an action.
+ */
+async function takeCurrency(
+  money: CounterpartMoney,
+  id: string,
+  lookup: (id: string) => Promise<ResponseModel>,
+): Promise<void> {
+  if (id === '') {
+    money.currency = RUPEES;
+    money.fx.clear();
+    return;
+  }
+  const found = await lookupCurrency(lookup(id));
+  if (!found || !money.core.open) return;
+  runInAction(() => {
+    money.currency = found;
+    if (found.isInr) money.fx.clear();
+  });
+}
+
+/** Once the customer or vendor is dropped: counted in rupees, with no rate. Call it from an action. */
+function dropCurrency(money: CounterpartMoney): void {
+  money.currency = { ...money.currency, isInr: true };
+  money.fx.clear();
+}
+
 /** The add-money screen: a customer's wallet movement or money into the rupee pool only. */
 export class AddMoneyState {
   readonly core: MovementCore;
@@ -189,18 +224,8 @@ export class AddMoneyState {
     if (this.core.open) runInAction(() => (this.booting = false));
   }
 
-  async loadCurrency(id: string): Promise<void> {
-    if (id === '') {
-      this.currency = RUPEES;
-      this.fx.clear();
-      return;
-    }
-    const found = await lookupCurrency(this.controller.repo.getPassbookClientCurrency(id));
-    if (!found || !this.core.open) return;
-    runInAction(() => {
-      this.currency = found;
-      if (found.isInr) this.fx.clear();
-    });
+  loadCurrency(id: string): Promise<void> {
+    return takeCurrency(this, id, (customer) => this.controller.repo.getPassbookClientCurrency(customer));
   }
 
   choose(option: MovementOption): void {
@@ -215,8 +240,7 @@ export class AddMoneyState {
     if (this.customerId === undefined) return;
     this.customerId = undefined;
     this.customerLabel = '';
-    this.currency = { ...this.currency, isInr: true };
-    this.fx.clear();
+    dropCurrency(this);
   }
 
   setAction(value: string): void {
@@ -226,8 +250,7 @@ export class AddMoneyState {
   setRecipient(value: string): void {
     this.recipient = value === 'other' ? 'other' : 'customer';
     if (this.recipient === 'other') {
-      this.currency = { ...this.currency, isInr: true };
-      this.fx.clear();
+      dropCurrency(this);
     } else if (this.customerId) {
       void this.loadCurrency(this.customerId);
     }
@@ -476,18 +499,8 @@ export class VendorAdvanceState {
     runInAction(() => (this.vendors = vendors));
   }
 
-  async loadCurrency(id: string): Promise<void> {
-    if (id === '') {
-      this.currency = RUPEES;
-      this.fx.clear();
-      return;
-    }
-    const found = await lookupCurrency(this.controller.repo.getPassbookVendorCurrency(id));
-    if (!found || !this.core.open) return;
-    runInAction(() => {
-      this.currency = found;
-      if (found.isInr) this.fx.clear();
-    });
+  loadCurrency(id: string): Promise<void> {
+    return takeCurrency(this, id, (vendor) => this.controller.repo.getPassbookVendorCurrency(vendor));
   }
 
   choose(option: MovementOption): void {
@@ -500,8 +513,7 @@ export class VendorAdvanceState {
     this.query.setText(text);
     if (this.vendorId === undefined) return;
     this.vendorId = undefined;
-    this.currency = { ...this.currency, isInr: true };
-    this.fx.clear();
+    dropCurrency(this);
   }
 
   setBank(value: string): void {

@@ -5,6 +5,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { AccountingDateField } from '@/common/components/accounting/accounting_date_picker';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { CustomLoader } from '@/common/components/custom_loader';
+import type { TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/common/helper/message_presenter';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
@@ -16,6 +17,7 @@ import { useChain } from '@/core/route/route_chain';
 import { jsonTextForm } from '@/core/utils/json_coerce';
 import {
   AddMoneyState,
+  type MovementCore,
   PiPaymentState,
   PoolOutState,
   VendorAdvanceState,
@@ -24,6 +26,8 @@ import { WhmcsController } from '../controller/whmcs_controller';
 import {
   addMoneyAmountLabel,
   fxLabel,
+  type MovementCurrency,
+  type MovementOption,
   NO_BANKS,
   optionLabel,
   type PiPreset,
@@ -31,7 +35,11 @@ import {
   piResultTitle,
   vendorAdvanceAmountLabel,
 } from '../model/money_movements';
-import { buildPassbookBankItems, buildPassbookCategoryItems } from '../widget/passbook_dropdown_utils';
+import {
+  buildPassbookBankItems,
+  buildPassbookCategoryItems,
+  type PassbookDropdownItem,
+} from '../widget/passbook_dropdown_utils';
 import {
   PassbookInput,
   PassbookReceiptButtons,
@@ -104,7 +112,90 @@ const Small = ({ children, color }: { children: ReactNode; color?: string }) => 
   <div style={DxType.listMeta({ color: color ?? DxTokens.muted })}>{children}</div>
 );
 
-const NoBanks = () => <div style={DxType.bodyMd({ color: DxTokens.red })}>{NO_BANKS}</div>;
+/** The bank choice, or the no-banks warning while the company has none. */
+function KnownBankSelect({
+  label,
+  banks,
+  state,
+}: {
+  label: string;
+  banks: readonly PassbookDropdownItem[];
+  state: { readonly bankId: string | undefined; setBank(value: string): void };
+}) {
+  if (banks.length === 0) return <div style={DxType.bodyMd({ color: DxTokens.red })}>{NO_BANKS}</div>;
+  return (
+    <PassbookSelect label={label} items={banks} value={state.bankId} onChange={(v) => state.setBank(v)} />
+  );
+}
+
+/** The rupee rate of the chosen customer's or vendor's currency, while it needs one. */
+const FxInput = observer(function FxInput({
+  state,
+}: {
+  state: { readonly needsFx: boolean; readonly currency: MovementCurrency; readonly fx: TextFieldController };
+}) {
+  if (!state.needsFx) return null;
+  return (
+    <PassbookInput
+      label={fxLabel(state.currency.name)}
+      hint="e.g. 83 for USD"
+      controller={state.fx}
+      decimal
+    />
+  );
+});
+
+/** The customer or vendor search and, once one is chosen, its currency and `chosen`. */
+const CounterpartSearch = observer(function CounterpartSearch({
+  label,
+  hint,
+  state,
+  chosen,
+  onType,
+}: {
+  label: string;
+  hint: string;
+  state: {
+    readonly query: TextFieldController;
+    readonly suggestions: readonly MovementOption[];
+    readonly currency: MovementCurrency;
+    choose(option: MovementOption): void;
+  };
+  chosen: string | undefined;
+  onType: (text: string) => void;
+}) {
+  return (
+    <>
+      <PassbookSuggestField
+        label={label}
+        hint={hint}
+        controller={state.query}
+        suggestions={state.suggestions}
+        labelOf={optionLabel}
+        keyOf={(option) => option.id}
+        onType={onType}
+        onPick={(option) => state.choose(option)}
+      />
+      {chosen && (
+        <Small>
+          Selected: {state.currency.symbol} {state.currency.name} · {chosen}
+        </Small>
+      )}
+    </>
+  );
+});
+
+/** The receipt buttons of a movement, idle while it saves. */
+const MovementReceipt = observer(function MovementReceipt({ core }: { core: MovementCore }) {
+  return (
+    <PassbookReceiptButtons
+      receipt={core.receipt}
+      disabled={core.saving}
+      onPick={() => void core.pickReceipt()}
+      onRemove={() => core.removeReceipt()}
+    />
+  );
+});
 
 /** Money received into a company account: a customer's wallet movement or pool money only. */
 export const WhmcsAddMoneyScreen = observer(function WhmcsAddMoneyScreen({
@@ -145,21 +236,13 @@ export const WhmcsAddMoneyScreen = observer(function WhmcsAddMoneyScreen({
           />
           {customer && (
             <>
-              <PassbookSuggestField
+              <CounterpartSearch
                 label="Customer *"
                 hint="Search name or ID"
-                controller={state.query}
-                suggestions={state.suggestions}
-                labelOf={optionLabel}
-                keyOf={(option) => option.id}
+                state={state}
+                chosen={state.customerId && `ID ${state.customerId}`}
                 onType={(text) => state.typeCustomer(text)}
-                onPick={(option) => state.choose(option)}
               />
-              {state.customerId && (
-                <Small>
-                  Selected: {state.currency.symbol} {state.currency.name} · ID {state.customerId}
-                </Small>
-              )}
             </>
           )}
           {!customer && (
@@ -170,25 +253,9 @@ export const WhmcsAddMoneyScreen = observer(function WhmcsAddMoneyScreen({
               onChange={(v) => state.setReason(v)}
             />
           )}
-          {banks.length > 0 ? (
-            <PassbookSelect
-              label="Received into (company bank) *"
-              items={banks}
-              value={state.bankId}
-              onChange={(v) => state.setBank(v)}
-            />
-          ) : (
-            <NoBanks />
-          )}
+          <KnownBankSelect label="Received into (company bank) *" banks={banks} state={state} />
           <PassbookInput label={addMoneyAmountLabel(state.form)} controller={state.amount} decimal />
-          {state.needsFx && (
-            <PassbookInput
-              label={fxLabel(state.currency.name)}
-              hint="e.g. 83 for USD"
-              controller={state.fx}
-              decimal
-            />
-          )}
+          <FxInput state={state} />
           <PassbookSelect
             label="Method"
             items={METHODS}
@@ -198,12 +265,7 @@ export const WhmcsAddMoneyScreen = observer(function WhmcsAddMoneyScreen({
           <AccountingDateField controller={state.core.date} label={tr('Date')} />
           <PassbookInput label="Txn / Ref *" hint="UTR / unique ref" controller={state.txn} />
           <PassbookInput label="Note (optional)" controller={state.note} />
-          <PassbookReceiptButtons
-            receipt={state.core.receipt}
-            disabled={state.core.saving}
-            onPick={() => void state.core.pickReceipt()}
-            onRemove={() => state.core.removeReceipt()}
-          />
+          <MovementReceipt core={state.core} />
           {customer && state.action === 'credit' && (
             <label className="pb-check">
               <input
@@ -255,12 +317,7 @@ export const WhmcsPoolOutScreen = observer(function WhmcsPoolOutScreen() {
         <AccountingDateField controller={state.core.date} label={tr('Date')} />
         <PassbookInput label="Txn Ref" controller={state.txn} />
         <PassbookInput label="Notes" controller={state.notes} />
-        <PassbookReceiptButtons
-          receipt={state.core.receipt}
-          disabled={state.core.saving}
-          onPick={() => void state.core.pickReceipt()}
-          onRemove={() => state.core.removeReceipt()}
-        />
+        <MovementReceipt core={state.core} />
         <PassbookSaveButton
           label="Withdraw from Pool"
           saving={state.core.saving}
@@ -349,17 +406,9 @@ export const WhmcsPiPaymentScreen = observer(function WhmcsPiPaymentScreen({
           {state.paymentType === 'wallet' && (
             <Small color={DxTokens.teal}>Vendor prepaid available: ₹{state.vendorPrepaid}</Small>
           )}
-          {state.paymentType === 'bank_transfer' &&
-            (banks.length > 0 ? (
-              <PassbookSelect
-                label="Pay from company bank *"
-                items={banks}
-                value={state.bankId}
-                onChange={(v) => state.setBank(v)}
-              />
-            ) : (
-              <NoBanks />
-            ))}
+          {state.paymentType === 'bank_transfer' && (
+            <KnownBankSelect label="Pay from company bank *" banks={banks} state={state} />
+          )}
           <PassbookInput label="Amount *" controller={state.amount} decimal />
           <AccountingDateField controller={state.core.date} label={tr('Date')} />
           <PassbookInput label="Txn ID" controller={state.txn} />
@@ -370,12 +419,7 @@ export const WhmcsPiPaymentScreen = observer(function WhmcsPiPaymentScreen({
             decimal
           />
           <PassbookInput label="Note" controller={state.note} />
-          <PassbookReceiptButtons
-            receipt={state.core.receipt}
-            disabled={state.core.saving}
-            onPick={() => void state.core.pickReceipt()}
-            onRemove={() => state.core.removeReceipt()}
-          />
+          <MovementReceipt core={state.core} />
           <PassbookSaveButton
             label="Save PI Payment"
             saving={state.core.saving}
@@ -400,21 +444,13 @@ export const WhmcsVendorAdvanceScreen = observer(function WhmcsVendorAdvanceScre
   return (
     <MovementPage title="Vendor Advance" testId="whmcs-vendor-advance">
       <div className="pb-form">
-        <PassbookSuggestField
+        <CounterpartSearch
           label="Vendor *"
           hint="Search vendor name"
-          controller={state.query}
-          suggestions={state.suggestions}
-          labelOf={optionLabel}
-          keyOf={(option) => option.id}
+          state={state}
+          chosen={state.vendorId && `vendor ${state.vendorId}`}
           onType={(text) => state.typeVendor(text)}
-          onPick={(option) => state.choose(option)}
         />
-        {state.vendorId && (
-          <Small>
-            Selected: {state.currency.symbol} {state.currency.name} · vendor {state.vendorId}
-          </Small>
-        )}
         <PassbookSelect
           label="Bank Pool *"
           items={buildPassbookBankItems(state.core.banks)}
@@ -422,23 +458,11 @@ export const WhmcsVendorAdvanceScreen = observer(function WhmcsVendorAdvanceScre
           onChange={(v) => state.setBank(v)}
         />
         <PassbookInput label={vendorAdvanceAmountLabel(state.currency)} controller={state.amount} decimal />
-        {state.needsFx && (
-          <PassbookInput
-            label={fxLabel(state.currency.name)}
-            hint="e.g. 83 for USD"
-            controller={state.fx}
-            decimal
-          />
-        )}
+        <FxInput state={state} />
         <AccountingDateField controller={state.core.date} label={tr('Date')} />
         <PassbookInput label="Txn Ref" controller={state.txn} />
         <PassbookInput label="Notes" controller={state.notes} />
-        <PassbookReceiptButtons
-          receipt={state.core.receipt}
-          disabled={state.core.saving}
-          onPick={() => void state.core.pickReceipt()}
-          onRemove={() => state.core.removeReceipt()}
-        />
+        <MovementReceipt core={state.core} />
         <PassbookSaveButton
           label="Save Vendor Advance"
           saving={state.core.saving}

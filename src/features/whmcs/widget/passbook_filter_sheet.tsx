@@ -16,12 +16,8 @@ import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce'
 import type { PassbookLedgerState } from '../controller/passbook_ledger_state';
 import { filterOptions, type MovementOption, optionLabel } from '../model/money_movements';
 import { PassbookFilters } from '../model/passbook_filters';
-import {
-  buildPassbookBankItems,
-  type PassbookDropdownItem,
-  resolvePassbookDropdownValue,
-} from './passbook_dropdown_utils';
-import { PassbookSuggestField } from './passbook_form_fields';
+import { buildPassbookBankItems, type PassbookDropdownItem } from './passbook_dropdown_utils';
+import { PassbookInput, PassbookSelect, PassbookSuggestField } from './passbook_form_fields';
 import { PassbookBottomSheetHandle } from './passbook_ui_widgets';
 
 /** The invoice search waits this long after the last keystroke. */
@@ -74,41 +70,6 @@ function preset(which: 'month' | 'fy' | 'last', pinned: string | undefined): { f
   return { from: accountingDateText(lastStart), to: accountingDateText(lastEnd) };
 }
 
-function Select({
-  label,
-  items,
-  value,
-  disabled = false,
-  onChange,
-}: {
-  label: string;
-  items: Choice;
-  value: unknown;
-  disabled?: boolean;
-  onChange: (value: string) => void;
-}) {
-  const shown = resolvePassbookDropdownValue(value, items);
-  return (
-    <label className="pb-field" style={{ flex: 1, minWidth: 0 }}>
-      <span style={DxType.listMeta({ color: DxTokens.hint })}>{label}</span>
-      <select
-        className="pb-input"
-        aria-label={label}
-        disabled={disabled}
-        value={shown ?? '\u0000'}
-        onChange={(e) => onChange(e.target.value)}
-      >
-        {shown === undefined && <option value={'\u0000'}>—</option>}
-        {items.map((item) => (
-          <option key={item.value} value={item.value}>
-            {item.label}
-          </option>
-        ))}
-      </select>
-    </label>
-  );
-}
-
 function SectionTitle({ title }: { title: string }) {
   return (
     <div
@@ -118,26 +79,6 @@ function SectionTitle({ title }: { title: string }) {
     </div>
   );
 }
-
-const Input = observer(function Input({
-  label,
-  controller,
-}: {
-  label: string;
-  controller: TextFieldController;
-}) {
-  return (
-    <label className="pb-field">
-      <span style={DxType.listMeta({ color: DxTokens.hint })}>{label}</span>
-      <input
-        className="pb-input"
-        aria-label={label}
-        value={controller.text}
-        onChange={(e) => controller.setText(e.target.value)}
-      />
-    </label>
-  );
-});
 
 /**
  * A type-ahead field over {id, name} options: up to forty matches of the typed name or id; a
@@ -332,10 +273,11 @@ const FilterSheetBody = observer(function FilterSheetBody({ banks, categories, l
       </div>
       <div {...DX_AS_WRITTEN} className="pb-form">
         <SectionTitle title="Search" />
-        <Input label="Search transaction / reference" controller={fields.txn} />
+        <PassbookInput label="Search transaction / reference" controller={fields.txn} />
         <SectionTitle title="Account" />
         {pinned !== undefined ? (
-          <Select
+          <PassbookSelect
+            grow
             label="Pool / account"
             items={bankItems}
             value={pinned}
@@ -376,32 +318,37 @@ const FilterSheetBody = observer(function FilterSheetBody({ banks, categories, l
         </div>
         <SectionTitle title="Movement" />
         <div style={{ display: 'flex', gap: 8 }}>
-          <Select
+          <PassbookSelect
+            grow
             label="Cr / Dr"
             items={MOVEMENTS}
             value={draft.movement}
             onChange={(v) => update((n) => (n.movement = v))}
           />
-          <Select
+          <PassbookSelect
+            grow
             label="Type"
             items={TYPES}
             value={draft.entryType}
             onChange={(v) => update((n) => (n.entryType = v))}
           />
         </div>
-        <Select
+        <PassbookSelect
+          grow
           label="Credit to"
           items={CREDIT_TO}
           value={draft.creditTo}
           onChange={(v) => update((n) => (n.creditTo = v))}
         />
-        <Select
+        <PassbookSelect
+          grow
           label="Settlement"
           items={SETTLEMENTS}
           value={draft.settlementStatus}
           onChange={(v) => update((n) => (n.settlementStatus = v))}
         />
-        <Select
+        <PassbookSelect
+          grow
           label="Reason"
           items={REASONS}
           value={draft.reason}

@@ -10,23 +10,25 @@ import { RECEIPT_NONE } from '../model/money_movements';
 import { type PassbookDropdownItem, resolvePassbookDropdownValue } from './passbook_dropdown_utils';
 import './passbook.css';
 
-/** A labelled choice list; "—" while the value is none of the items. */
+/** A labelled choice list; "—" while the value is none of the items. `grow` shares a row's width. */
 export function PassbookSelect({
   label,
   items,
   value,
   disabled = false,
+  grow = false,
   onChange,
 }: {
   label: string;
   items: readonly PassbookDropdownItem[];
   value: unknown;
   disabled?: boolean;
+  grow?: boolean;
   onChange: (value: string) => void;
 }) {
   const shown = resolvePassbookDropdownValue(value, items);
   return (
-    <label className="pb-field">
+    <label className="pb-field" style={grow ? { flex: 1, minWidth: 0 } : undefined}>
       <span style={DxType.listMeta({ color: DxTokens.hint })}>{label}</span>
       <select
         className="pb-input"
