@@ -160,6 +160,10 @@ interface SampleOrder {
 }
 
 let orders: SampleOrder[] = [];
+let nextOrderId = 40;
+
+/** The pin code the fake courier never serves: an order shipped there is refused. */
+export const UNSERVED_PINCODE = '000000';
 
 const SCHOOLS = [
   { id: 7, name: 'Green Valley School', phonenumber: '+91 20 2555 0101', address: '14 Hill Road, Pune' },
@@ -223,6 +227,7 @@ function seedContacts(): void {
 
 function seedOrders(): void {
   seedContacts();
+  nextOrderId = 40;
   orders = [
     {
       id: 4,
@@ -267,15 +272,38 @@ function seedOrders(): void {
   ];
 }
 
-let fixture: { requests: number; bagTitles: number } | undefined;
+let fixture: { requests: number; bagTitles: number; orders: number } | undefined;
 
-/** Sizes a large tenant for the benchmark: `requests` stock requests and `bagTitles` books in Ravi's bag. */
-export function setBooksFixtureSize(requests: number, bagTitles: number): void {
-  fixture = { requests, bagTitles };
+/**
+ * Sizes a large tenant for the benchmark: `requests` stock requests, `bagTitles` books in Ravi's
+ * bag and, when given, `orders` sample orders of his.
+ */
+export function setBooksFixtureSize(requests: number, bagTitles: number, orders = 0): void {
+  fixture = { requests, bagTitles, orders };
   seed();
 }
 
-function grow(size: { requests: number; bagTitles: number }): void {
+function grow(size: { requests: number; bagTitles: number; orders: number }): void {
+  if (size.orders > 0) {
+    orders = Array.from({ length: size.orders }, (_, i) => {
+      const school = SCHOOLS[i % SCHOOLS.length]!;
+      const handover = i % 2 === 1;
+      return {
+        id: 1000 + i,
+        staff: DEMO_USER_IDS.staff,
+        tour_id: i % 7 === 0 ? 12 : 0,
+        lead_id: school.id,
+        school_name: school.name,
+        customer_phone: school.phonenumber,
+        fulfillment_type: handover ? 'handover' : 'delivery',
+        status: i % 3 === 0 ? 'pending' : 'delivered',
+        created_at: stamp(-(i % 30)),
+        shipping: null,
+        shipping_address: handover ? '' : school.address,
+        items: [{ id: 11, title: 'English Reader 1', qty: (i % 4) + 1 }],
+      };
+    });
+  }
   const bag = new Map<number, number>();
   for (let i = 0; i < size.bagTitles; i++) {
     const id = 1000 + i;
@@ -385,6 +413,29 @@ function addToBag(staff: number, item: number, qty: number, note: string): void 
 const findRequest = (user: DemoUser, id: unknown) =>
   requests.find((r) => String(r.id) === String(id) && (isManager(user) || r.staff === user.id));
 
+/** The map entries of a JSON list sent as text; anything else gives none. */
+function jsonList(text: string | undefined): Array<Record<string, unknown>> {
+  try {
+    const value: unknown = JSON.parse(text ?? '');
+    return Array.isArray(value)
+      ? value.filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null)
+      : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The text values of a JSON map sent as text; anything else gives an empty map. */
+function jsonTexts(text: string | undefined): Record<string, string> {
+  try {
+    const value: unknown = JSON.parse(text ?? '');
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return {};
+    return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, String(entry ?? '').trim()]));
+  } catch {
+    return {};
+  }
+}
+
 function orderRow(o: SampleOrder) {
   return {
     id: o.id,
@@ -450,6 +501,66 @@ export const booksHandlers: RequestHandler[] = [
         .map(orderRow),
       ...scopeOf(user),
     });
+  }),
+  http.post(`*${API}books/orders`, async ({ request }) => {
+    const user = gate(request);
+    if (user instanceof Response) return user;
+    const fields = await readFields(request);
+    const type = fields.fulfillment_type;
+    if (type !== 'delivery' && type !== 'handover')
+      return validationError({ fulfillment_type: 'The fulfilment type must be delivery or handover.' });
+    const lead = Number.parseInt(fields.lead_id ?? '', 10);
+    if (!(lead > 0)) return validationError({ lead_id: 'Select a school.' });
+    const lines = jsonList(fields.items)
+      .map((line) => ({ id: Number(line.id), qty: Number(line.qty) }))
+      .filter((line) => bookOf(line.id) && Number.isInteger(line.qty) && line.qty > 0);
+    if (lines.length === 0) return validationError({ items: 'Add at least one book.' });
+    let shipping: Record<string, string> | null = null;
+    if (type === 'delivery') {
+      if (!(Number.parseInt(fields.contact_id ?? '', 10) > 0))
+        return validationError({ contact_id: 'A contact is required for delivery.' });
+      shipping = jsonTexts(fields.shipping);
+      if ((shipping.line1 ?? '').trim() === '' || !/^[0-9]{6}$/.test(shipping.pincode ?? ''))
+        return validationError({ shipping: 'The shipping address needs a line and a 6-digit pin code.' });
+      if (shipping.pincode === UNSERVED_PINCODE)
+        return validationError(
+          { shipping: 'Not serviceable' },
+          `Our courier does not deliver to pin code ${UNSERVED_PINCODE}.`,
+        );
+    } else {
+      const bag = bags.get(user.id) ?? new Map<number, number>();
+      const short = lines.find((line) => (bag.get(line.id) ?? 0) < line.qty);
+      if (short)
+        return validationError({ items: `Not enough copies of ${bookOf(short.id)!.title} in your bag.` });
+      for (const line of lines) {
+        bag.set(line.id, (bag.get(line.id) ?? 0) - line.qty);
+        moves.push({
+          staff: user.id,
+          item: line.id,
+          type: 'given',
+          qty: -line.qty,
+          created_at: stamp(),
+          note: fields.customer_name ?? '',
+        });
+      }
+      bags.set(user.id, bag);
+    }
+    const created: SampleOrder = {
+      id: nextOrderId++,
+      staff: user.id,
+      tour_id: Number.parseInt(fields.tour_id ?? '', 10) || 0,
+      lead_id: lead,
+      school_name: (fields.customer_name ?? '').trim(),
+      customer_phone: (fields.customer_phone ?? '').trim(),
+      fulfillment_type: type,
+      status: 'pending',
+      created_at: stamp(),
+      shipping,
+      shipping_address: type === 'handover' ? (fields.shipping_address ?? '').trim() : '',
+      items: lines.map((line) => ({ id: line.id, title: bookOf(line.id)!.title, qty: line.qty })),
+    };
+    orders.push(created);
+    return ok({ id: created.id }, 'Order created');
   }),
   http.get(`*${API}books/orders/id/:id`, ({ request, params }) => {
     const user = gate(request);

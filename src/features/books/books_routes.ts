@@ -1,7 +1,7 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { argText, argTextAsInt, isArgMap } from '@/core/route/route_args';
 import { lazyChain } from '@/core/route/route_chain';
-import { lazyScreen, none, page, pending, routePages } from '@/core/route/route_screen';
+import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
 
 /** The names of the books routes. */
 export const BooksRoutes = {
@@ -170,7 +170,12 @@ export const BOOKS_PAGES = routePages(BooksRoutes, {
     access: BOOKS_HUB_VIEW,
     chain: single,
   }),
-  giveCheckout: page({ argument: none, screen: pending, access: BOOKS_HUB_VIEW }),
+  giveCheckout: page({
+    argument: (argument) => ({ argument }),
+    screen: lazyScreen(() => import('./view/give_checkout_screen'), 'GiveCheckoutScreen'),
+    access: BOOKS_HUB_VIEW,
+    chain: single,
+  }),
   giveDetail: page({
     argument: (argument) => ({ orderId: booksIdOf(argument) }),
     screen: lazyScreen(() => import('./view/give_detail_screen'), 'GiveDetailScreen'),
