@@ -620,6 +620,31 @@ export const TOUR_STOPS: readonly TourStop[] = [
   fromList('/bag_moves_screen', '/staff_bag_screen', 'bag-row', tabViews(2)),
   fromList('/get_stock_detail_screen', '/get_stock_list_screen', 'stock-request-row', tabViews(2)),
   fromList('/give_detail_screen', '/give_list_screen', 'give-order-row', tabViews(3)),
+  {
+    route: '/give_checkout_screen',
+    start: '/give_list_screen',
+    reach: async (page) => {
+      await settle(page);
+      await tourPage(page, '/give_list_screen').getByRole('button', ALL('Add')).click();
+      const form = tourPage(page, '/give_create_screen');
+      await form.getByLabel('School').selectOption({ label: 'Green Valley School' });
+      await form.getByLabel('Contact *').selectOption({ index: 1 });
+      await form.getByTestId('give-catalog-row').first().getByRole('checkbox').check();
+      await form.getByRole('button', ALL('Place order (1)')).click();
+      await expect(
+        tourPage(page, '/give_checkout_screen').getByTestId('checkout-address').first(),
+      ).toBeVisible();
+    },
+    views: [
+      {
+        name: 'the address editor',
+        show: async (page, screen) => {
+          await screen.getByRole('button', ALL('Add address')).click();
+          await expect(page.getByTestId('address-editor')).toBeVisible();
+        },
+      },
+    ],
+  },
   fromList('/agency_details_screen', '/agencies_screen', 'agency-row'),
   fromList(
     '/company_subscription_details_screen',
