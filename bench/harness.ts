@@ -19,7 +19,7 @@ import { handlers } from '../fake_server/handlers';
 import { serve } from '../fake_server/serve';
 import { findChromium } from '../scripts/chromium';
 import { FLOOR_HTML, FLOOR_PATH } from './floor';
-import { API, type ListSpec, listAnswer, openFromLauncher, pageOf } from './lists';
+import { API, type ListSpec, listAnswer, openFromLauncher, pageOf, searchDestination } from './lists';
 import { installProbes, type ProbeOptions, type ProbeState, type Watch } from './probes';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -70,14 +70,19 @@ function portOf(name: string): Promise<number> {
 // The list answers. The app asks for a page of rows; the benchmark answers every request of a
 // measured list with the fake server's own answer for a chosen number of rows.
 const listBodies = new Map<string, string>();
+/** For a list whose other requests keep the fake server's own answers: the one query answered. */
+const listQueries = new Map<string, string>();
 handlers.unshift(
   // A search the typing benchmark sets off by pausing stays unanswered, so it cannot change the rows.
   http.get(`*${API}:list/search/*`, ({ params }) =>
     listBodies.has(`${API}${String(params.list)}`) ? new Promise<never>(() => undefined) : undefined,
   ),
   http.get('*', ({ request }) => {
-    const body = listBodies.get(new URL(request.url).pathname);
+    const url = new URL(request.url);
+    const body = listBodies.get(url.pathname);
     if (body === undefined) return undefined;
+    const query = listQueries.get(url.pathname);
+    if (query !== undefined && url.search.slice(1) !== query) return undefined;
     const user = requireUser(request);
     if (user instanceof Response) return user;
     return new HttpResponse(body, { headers: { 'content-type': 'application/json' } });
@@ -93,7 +98,8 @@ export interface Bench {
   scriptSizes: Map<string, number>;
   /**
    * Builds the fake server's answer of `spec`'s list at `size` rows and serves it to every request
-   * of the list from now on (and no other list's); answers it.
+   * of the list from now on (only to the one of its query, if the list says so; no other list's);
+   * answers it.
    */
   useList(spec: ListSpec, size: number): Promise<string>;
   /** The floor page in `mode`, with its parameters. */
@@ -149,8 +155,10 @@ export async function startBench({ minify = true }: { minify?: boolean } = {}): 
       scriptSizes,
       useList: async (spec, size) => {
         listBodies.clear();
+        listQueries.clear();
         const body = await listAnswer(fake.origin, spec, size);
         listBodies.set(`${API}${spec.api}`, body);
+        if (spec.onlyItsQuery) listQueries.set(`${API}${spec.api}`, spec.query(size));
         return body;
       },
       floorUrl: (mode, params = {}) => `${app}${FLOOR_PATH}?${new URLSearchParams({ mode, ...params })}`,
@@ -219,8 +227,8 @@ export async function load(bench: Bench, options: LoadOptions, watches: Watch[])
 
 /**
  * Opens a list as a user does: signed in, the main shell loaded and quiet, then the way to the
- * list (the Workspace launcher's tile, unless the list says otherwise). The list's answer lands on
- * an otherwise idle page.
+ * list (the Workspace launcher's tile, the global search's destination, or the list's own way).
+ * The list's answer lands on an otherwise idle page.
  */
 export async function openList(
   bench: Bench,
@@ -252,8 +260,15 @@ export async function openList(
   const { page } = loaded;
   await markOf(page, WATCHES.shell.name);
   await page.waitForLoadState('networkidle');
-  await options.beforeOpen?.(loaded);
-  await (spec.open ? spec.open(page) : openFromLauncher(page, spec.route));
+  if (spec.search) {
+    // The search is typed unthrottled; only the destination's tap belongs to the way to the list.
+    const destination = await searchDestination(page, spec.search);
+    await options.beforeOpen?.(loaded);
+    await destination.tap();
+  } else {
+    await options.beforeOpen?.(loaded);
+    await (spec.open ? spec.open(page) : openFromLauncher(page, spec.route));
+  }
   await markOf(page, rows.name);
   return loaded;
 }

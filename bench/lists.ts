@@ -4,7 +4,7 @@
  * gets the same figures, each against the floor page: answer → first rows, keystroke, scroll at 4×,
  * and, where it says so, tap → request and tap → painted.
  */
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { getResponse } from 'msw';
 import { DEMO_TOKENS } from '../fake_server/db';
 import { handlers } from '../fake_server/handlers';
@@ -61,12 +61,23 @@ export interface ListSpec {
   /** Opens the list from the quiet shell; default: the Workspace launcher's tile of `route`. */
   open?(page: Page): Promise<void>;
   /**
-   * Opened by the page address's link (`/#/route`) instead, for a list the launcher does not
-   * offer: the list opens as soon as the shell is there, not on a quiet shell.
+   * For a list the launcher does not offer: the global search's screen destination of this title,
+   * typed in on the quiet shell (the step that opens it is the destination's tap).
+   */
+  search?: string;
+  /**
+   * Opened by the page address's link (`/#/route`) instead: the list opens while the shell is
+   * still starting under it, so its figure mixes in the shell's own work. Only for a list with no
+   * way in from the shell.
    */
   deepLink?: boolean;
   /** The list's page is reached by tapping the launcher tile (tap → list request is measured). */
   tile: boolean;
+  /**
+   * Only the request of `query` gets the list's answer; the list's other requests (another tab's
+   * rows) get the fake server's own.
+   */
+  onlyItsQuery?: boolean;
   /** The list has no search field, so there is no keystroke to measure. */
   noSearch?: boolean;
   /** A row tap to measure, when the row opens a record. */
@@ -96,6 +107,24 @@ const visitFilter = (filter: string): ListSwitch => ({
   tap: `[data-testid="visit-filter-${filter}"]`,
   painted: `[data-testid="visit-filter-${filter}"][aria-checked="true"]`,
 });
+
+/**
+ * The search field of the global search, opened from the home tab, with `title` typed in and its
+ * screen destination shown (not yet tapped); the search's own request has been answered.
+ */
+export async function searchDestination(page: Page, title: string): Promise<Locator> {
+  await page.locator(pageOf('/main_shell_screen')).getByRole('button', { name: 'Search everything' }).tap();
+  const search = page.locator(pageOf('/global_search_screen'));
+  await search.getByRole('searchbox', { name: 'Search anything…' }).fill(title);
+  const destination = search
+    .getByTestId('search-screens')
+    .getByTestId('search-destination')
+    .filter({ hasText: new RegExp(`^\\s*${title}`) })
+    .first();
+  await destination.waitFor();
+  await page.waitForLoadState('networkidle');
+  return destination;
+}
 
 /** Taps, as on a phone: a mouse left over the list would be hit-tested on every scrolled frame. */
 export async function openFromLauncher(page: Page, route: string): Promise<void> {
@@ -148,7 +177,7 @@ export const LISTS: readonly ListSpec[] = [
     row: '[data-testid="contract-row"]',
     sizes: [5000],
     tile: false,
-    deepLink: true,
+    search: 'Contracts',
     rowTap: {
       request: /^contracts\/id\/\d+$/,
       painted: `${pageOf('/contract_details_screen')} [data-testid="contract-content"]`,
@@ -165,7 +194,7 @@ export const LISTS: readonly ListSpec[] = [
     row: '[data-testid="invoice-row"]',
     sizes: [5000],
     tile: false,
-    deepLink: true,
+    search: 'Invoices',
     rowTap: {
       request: /^invoices\/id\/\d+$/,
       painted: `${pageOf('/invoice_details_screen')} [data-testid="invoice-totals"]`,
@@ -183,7 +212,7 @@ export const LISTS: readonly ListSpec[] = [
     row: '[data-testid="payment-row"]',
     sizes: [3000],
     tile: false,
-    deepLink: true,
+    search: 'Payments',
   },
   {
     // The whole catalogue in one answer, narrowed on the device by group.
@@ -196,7 +225,6 @@ export const LISTS: readonly ListSpec[] = [
     row: '[data-testid="item-row"]',
     sizes: [2000],
     tile: false,
-    deepLink: true,
   },
   {
     // Every ticket in one answer; the list opens on the open tickets.
@@ -209,7 +237,6 @@ export const LISTS: readonly ListSpec[] = [
     row: '[data-testid="ticket-row"]',
     sizes: [2000],
     tile: false,
-    deepLink: true,
     rowTap: {
       request: /^tickets\/id\/\d+$/,
       painted: `${pageOf('/ticket_details_screen')} [data-testid="ticket-overview"]`,
@@ -239,7 +266,7 @@ export const LISTS: readonly ListSpec[] = [
     row: '[data-testid^="visit-card-"]',
     sizes: [600],
     tile: false,
-    deepLink: true,
+    search: 'Field Visits',
     noSearch: true,
     switches: ['pending', 'done', 'overdue', 'all'].map(visitFilter),
   },
@@ -273,7 +300,6 @@ export const LISTS: readonly ListSpec[] = [
     row: '[data-testid="billing-card"]',
     sizes: [2000],
     tile: false,
-    deepLink: true,
   },
   {
     // Every project in one answer.
@@ -286,7 +312,6 @@ export const LISTS: readonly ListSpec[] = [
     row: '[data-testid="project-row"]',
     sizes: [5000],
     tile: false,
-    deepLink: true,
     rowTap: {
       request: /^projects\/id\/\d+$/,
       painted: `${pageOf('/project_details_screen')} [data-testid="total-progress"]`,
@@ -304,7 +329,12 @@ export const LISTS: readonly ListSpec[] = [
     row: '[data-testid="notification-row"]',
     sizes: [2000],
     tile: false,
-    deepLink: true,
+    // From the home tab's bell, as on a phone (the shell has loaded the inbox once already).
+    open: (page) =>
+      page
+        .locator(pageOf('/main_shell_screen'))
+        .getByRole('button', { name: 'Notifications', exact: true })
+        .tap(),
     noSearch: true,
     rowsOf: (answer) => {
       const data =
@@ -320,12 +350,13 @@ export const LISTS: readonly ListSpec[] = [
     route: '/todo_screen',
     api: 'todo',
     query: () => 'finished=0&page=0',
+    // The finished tab's request asks for its own few.
+    onlyItsQuery: true,
     token: DEMO_TOKENS.staff,
     fill: setTodoFixtureSize,
     row: '[data-testid="todo-tile"]',
     sizes: [2000],
     tile: false,
-    deepLink: true,
     noSearch: true,
     rowsOf: (answer) => {
       const data =
@@ -372,7 +403,6 @@ export const LISTS: readonly ListSpec[] = [
     row: '[data-testid="passbook-entry"]',
     sizes: [2000],
     tile: false,
-    deepLink: true,
     noSearch: true,
     rowsOf: (answer) => {
       const data = (answer as { data?: { entries?: unknown[] } }).data;
@@ -424,7 +454,8 @@ export const LISTS: readonly ListSpec[] = [
       return Array.isArray(mails) ? mails.length : 0;
     },
     rowTap: {
-      request: /^comms\/email\/inbox\/\d+\?/,
+      // The path only: the query is not part of what is matched.
+      request: /^comms\/email\/inbox\/\d+$/,
       painted: `${pageOf('/email_detail_screen')} [data-testid="email-subject"]`,
       route: '/email_detail_screen',
     },

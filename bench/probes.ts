@@ -10,6 +10,7 @@
  * - keystrokes: from the key event's own time stamp to the paint after its input event.
  * - the splash's wait: the first one-second timer set once the splash is on screen.
  * - taps: the time stamp of the last `pointerup`, as `tap`; `watch()` adds a watch later on.
+ * - resources: every request's timing is kept (not only the first 250).
  */
 export interface Watch {
   name: string;
@@ -41,6 +42,9 @@ export interface ProbeOptions {
 }
 
 export function installProbes({ watches, splashSelector, splashWaitMs }: ProbeOptions): void {
+  // The browser keeps 250 resource entries by default and drops the later ones: a long session's
+  // taps and answers would go unseen.
+  performance.setResourceTimingBufferSize(100_000);
   const open = watches.map((w) => ({ ...w }));
   const state: ProbeState = {
     marks: {},

@@ -215,6 +215,10 @@ async function main(): Promise<void> {
           }, 5);
         }, leads.api);
       },
+      // As the benchmark does: throttled once the shell is quiet, before the way to the list.
+      beforeOpen: async (l) => {
+        if (WHAT === 'list' && CPU !== 1) await l.throttle(CPU);
+      },
     });
     const { page } = loaded;
     if (WHAT !== 'list') {

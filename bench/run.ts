@@ -123,31 +123,42 @@ async function floorFirstRows(bench: Bench, spec: ListSpec, size: number, cpu: n
 async function listRows(bench: Bench): Promise<Row[]> {
   const rows: Row[] = [];
   for (const spec of SPECS) {
-    for (const [index, size] of spec.sizes.entries()) {
-      const body = await bench.useList(spec, size);
-      for (const cpu of index === 0 ? [1, SLOW_CPU] : [1]) {
-        log(`${count(size)} ${spec.name} (${(body.length / 1e6).toFixed(1)} MB), ${cpu}× …`);
-        // A warm-up load, not counted.
-        await appFirstRows(bench, spec, cpu);
-        const [app, floor] = await interleaved(
-          () => appFirstRows(bench, spec, cpu),
-          () => floorFirstRows(bench, spec, size, cpu),
-        );
-        const limit = cpu === 1 ? 1.3 : 1.5;
-        const share = ratios(app, floor);
-        const label = `${count(size)} ${spec.name}: answer → first rows, ${cpu}×`;
-        rows.push(
-          { figure: label, values: app, unit: 'ms' },
-          { figure: `${label}, floor page`, values: floor, unit: 'ms' },
-          {
-            figure: `${label} ÷ floor`,
-            values: share,
-            unit: '×',
-            digits: 2,
-            limit: { text: `≤ ${limit}×`, holds: median(share) <= limit },
-          },
-        );
-      }
+    try {
+      rows.push(...(await oneListRows(bench, spec)));
+    } catch (error) {
+      // The other lists are still measured.
+      log(`${spec.name} failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+  return rows;
+}
+
+async function oneListRows(bench: Bench, spec: ListSpec): Promise<Row[]> {
+  const rows: Row[] = [];
+  for (const [index, size] of spec.sizes.entries()) {
+    const body = await bench.useList(spec, size);
+    for (const cpu of index === 0 ? [1, SLOW_CPU] : [1]) {
+      log(`${count(size)} ${spec.name} (${(body.length / 1e6).toFixed(1)} MB), ${cpu}× …`);
+      // A warm-up load, not counted.
+      await appFirstRows(bench, spec, cpu);
+      const [app, floor] = await interleaved(
+        () => appFirstRows(bench, spec, cpu),
+        () => floorFirstRows(bench, spec, size, cpu),
+      );
+      const limit = cpu === 1 ? 1.3 : 1.5;
+      const share = ratios(app, floor);
+      const label = `${count(size)} ${spec.name}: answer → first rows, ${cpu}×`;
+      rows.push(
+        { figure: label, values: app, unit: 'ms' },
+        { figure: `${label}, floor page`, values: floor, unit: 'ms' },
+        {
+          figure: `${label} ÷ floor`,
+          values: share,
+          unit: '×',
+          digits: 2,
+          limit: { text: `≤ ${limit}×`, holds: median(share) <= limit },
+        },
+      );
     }
   }
   return rows;
@@ -354,11 +365,25 @@ async function back(page: Page, route: string): Promise<void> {
   await page.waitForTimeout(400);
 }
 
+/**
+ * Until no request has finished for half a second. Playwright's own network idle is not reached
+ * again once a page holds a sandboxed frame (a mail's body), so the taps wait for this instead.
+ */
+async function settled(page: Page): Promise<void> {
+  let seen = -1;
+  for (let i = 0; i < 60; i++) {
+    const now = (await resources(page)).length;
+    if (now === seen) return;
+    seen = now;
+    await page.waitForTimeout(500);
+  }
+}
+
 async function listTaps(bench: Bench, spec: ListSpec): Promise<{ tile?: TapRun; row?: TapRun }> {
   const loaded = await openList(bench, spec);
   const { page } = loaded;
   const out: { tile?: TapRun; row?: TapRun } = {};
-  await page.waitForLoadState('networkidle');
+  await settled(page);
   if (spec.tile) {
     await back(page, spec.route);
     const tile = page.locator(
@@ -370,7 +395,7 @@ async function listTaps(bench: Bench, spec: ListSpec): Promise<{ tile?: TapRun; 
       new RegExp(`^${spec.api}(\\?|$)`),
       `${pageOf(spec.route)} ${spec.row}`,
     );
-    await page.waitForLoadState('networkidle');
+    await settled(page);
     await page.waitForTimeout(500);
   }
   const rowTap = spec.rowTap;
@@ -387,7 +412,7 @@ async function listTaps(bench: Bench, spec: ListSpec): Promise<{ tile?: TapRun; 
     // Once for the code, then measured.
     await first();
     await page.locator(rowTap.painted).waitFor({ state: 'attached' });
-    await page.waitForLoadState('networkidle');
+    await settled(page);
     await back(page, rowTap.route);
     if (menu) {
       await row.getByRole('button', { name: 'More' }).tap();

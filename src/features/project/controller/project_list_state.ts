@@ -7,7 +7,7 @@ import type { DxSummaryChipData } from '@/common/ui/dx_summary_chips';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { tr } from '@/core/helper/translations';
 import { ListAccess } from '@/core/rbac/list_access';
-import type { Project } from '@/features/project/model/project_model';
+import { jxString, type JsonMap } from '@/core/utils/json_coerce';
 import type { ProjectController } from './project_controller';
 
 const ALL = 'All';
@@ -22,13 +22,16 @@ export function chipColor(status: string | undefined): DxColor {
   return DxTokens.muted;
 }
 
-/** Whether `project` shows under the status filter: its label contains it, or its code is it. */
-export function projectVisible(project: Project, filter: string | undefined): boolean {
+/** Whether a project of status `code` shows under the filter: its label contains it, or its code is it. */
+export function projectVisible(code: string | undefined, filter: string | undefined): boolean {
   if (filter === undefined || filter === '') return true;
   const f = filter.toLowerCase();
-  const code = project.status ?? '';
-  return Converter.projectStatusString(code).toLowerCase().includes(f) || code.toLowerCase() === f;
+  const status = code ?? '';
+  return Converter.projectStatusString(status).toLowerCase().includes(f) || status.toLowerCase() === f;
 }
+
+/** A listed project's status code, read from its row as the server sent it. */
+const statusOf = (row: JsonMap): string | undefined => jxString(row.status);
 
 /** What the project list keeps for itself: the search text, the status filter and the list access. */
 export class ProjectListState {
@@ -71,13 +74,17 @@ export class ProjectListState {
     this.statusFilter = filter;
   }
 
-  /** The index in `data` of each project the filter shows, in order. */
+  /** The index in the list's rows of each project the filter shows, in order. */
   get visible(): readonly number[] {
-    const rows = this.controller.projectsModel.data ?? [];
+    const rows = this.controller.projectsModel.rows?.raw ?? [];
     const filter = this.statusFilter;
     const out: number[] = [];
-    rows.forEach((project, index) => {
-      if (projectVisible(project, filter)) out.push(index);
+    if (filter === undefined || filter === '') {
+      for (let index = 0; index < rows.length; index++) out.push(index);
+      return out;
+    }
+    rows.forEach((row, index) => {
+      if (projectVisible(statusOf(row), filter)) out.push(index);
     });
     return out;
   }
@@ -104,8 +111,8 @@ export class ProjectListState {
     for (const field of this.controller.projectsModel.overview ?? []) {
       if ((field.status ?? '').trim() !== '') labels.add(tr(field.status ?? ''));
     }
-    for (const project of this.controller.projectsModel.data ?? []) {
-      const label = Converter.projectStatusString(project.status ?? '');
+    for (const row of this.controller.projectsModel.rows?.raw ?? []) {
+      const label = Converter.projectStatusString(statusOf(row) ?? '');
       if (label !== '') labels.add(label);
     }
     return [ALL, ...[...labels].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))];

@@ -1,3 +1,4 @@
+import { LazyRows } from '@/common/models/lazy_rows';
 import { FieldTable, recordClass, type RecordFields } from '@/common/utils/field_table';
 import { isJsonMap, jxBool, jxString, type JsonMap, requireMap } from '@/core/utils/json_coerce';
 
@@ -86,35 +87,49 @@ export class DataField {
   }
 }
 
-/** The object elements of a list that `keep` keeps, each read by `read`; none when the value is not a list. */
-function rowsOf<T>(
-  value: unknown,
-  read: (json: JsonMap) => T,
-  keep: (json: JsonMap) => boolean = () => true,
-): T[] | undefined {
+/** The object elements of a list, each read by `read`; none when the value is not a list. */
+function rowsOf<T>(value: unknown, read: (json: JsonMap) => T): T[] | undefined {
   if (!Array.isArray(value)) return undefined;
   const rows: T[] = [];
-  for (const item of value) if (isJsonMap(item) && keep(item)) rows.push(read(item));
+  for (const item of value) if (isJsonMap(item)) rows.push(read(item));
   return rows;
 }
 
 /**
  * The project list envelope. Its members are read tolerantly: a `data` or `overview` that is not
- * a list gives none (shown as no rows), elements that are not objects are skipped.
+ * a list gives none (shown as no rows), elements that are not objects are skipped. The rows are
+ * read into projects only as they are asked for (`rows`); `data` reads them all.
  */
 export class ProjectsModel {
+  readonly rows: LazyRows<Project> | undefined;
+
   constructor(
     readonly status: boolean = false,
     readonly message?: string,
     readonly overview?: readonly DataField[],
-    readonly data?: readonly Project[],
+    data?: readonly Project[] | LazyRows<Project>,
     /** The list-access block. */
     readonly permissions?: JsonMap,
-  ) {}
+  ) {
+    this.rows =
+      data === undefined || data instanceof LazyRows
+        ? data
+        : LazyRows.ofModels(data, (project) => project.toJson());
+  }
+
+  /** Every row, read. */
+  get data(): readonly Project[] | undefined {
+    return this.rows?.all();
+  }
+
+  /** How many rows the answer holds. */
+  get rowCount(): number {
+    return this.rows?.length ?? 0;
+  }
 
   /**
-   * Throws only when the answer is not an object. With `keep`, only the rows it keeps are read
-   * (a caller that shows some of a long list need not build the others).
+   * Throws only when the answer is not an object. With `keep`, only the rows it keeps are kept
+   * (a caller that shows some of a long list need not hold the others).
    */
   static fromJson(json: unknown, keep?: (row: JsonMap) => boolean): ProjectsModel {
     const m = requireMap(json, 'the projects answer');
@@ -122,7 +137,7 @@ export class ProjectsModel {
       jxBool(m.status),
       jxString(m.message),
       rowsOf(m.overview, DataField.fromJson),
-      rowsOf(m.data, Project.fromJson, keep),
+      LazyRows.of(m.data, Project.fromJson, keep),
       isJsonMap(m.permissions) ? { ...m.permissions } : undefined,
     );
   }

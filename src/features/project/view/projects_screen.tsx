@@ -42,7 +42,7 @@ export const ProjectsScreen = observer(function ProjectsScreen() {
     <DxListScaffold
       title="Projects"
       moduleKey="projects"
-      loading={controller.isLoading && (model.data ?? []).length === 0}
+      loading={controller.isLoading && model.rowCount === 0}
       onRefresh={() => list.reload()}
       header={<DxSummaryChips chips={list.chips} />}
       searchController={list.search}

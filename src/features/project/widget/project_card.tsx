@@ -20,11 +20,11 @@ export const ProjectCard = observer(function ProjectCard({
   index,
   model,
 }: {
-  /** The project's place in `model.data`. */
+  /** The project's place in `model.rows`. */
   index: number;
   model: ProjectsModel;
 }) {
-  const project = model.data?.[index];
+  const project = model.rows?.at(index);
   if (!project) return null;
   const status = Converter.projectStatusString(project.status ?? '');
   return (

@@ -1,0 +1,35 @@
+import { describe, expect, it, vi } from 'vitest';
+import { LazyRows } from './lazy_rows';
+
+describe('LazyRows', () => {
+  it('keeps the object elements that pass, and reads a row only when first asked for', () => {
+    const read = vi.fn((json: Record<string, unknown>) => ({ id: String(json.id) }));
+    const rows = LazyRows.of(
+      [{ id: 1 }, 'x', null, { id: 2 }, [3], { id: 3, skip: true }],
+      read,
+      (row) => !row.skip,
+    )!;
+    expect(rows.length).toBe(2);
+    expect(read).not.toHaveBeenCalled();
+    const second = rows.at(1);
+    expect(second).toEqual({ id: '2' });
+    expect(rows.at(1)).toBe(second);
+    expect(read).toHaveBeenCalledTimes(1);
+    expect([rows.at(2), rows.at(-1), rows.at(0.5)]).toEqual([undefined, undefined, undefined]);
+    expect(rows.all().map((row) => row.id)).toEqual(['1', '2']);
+    expect(rows.all()[1]).toBe(second);
+    expect(read).toHaveBeenCalledTimes(2);
+    expect([...rows]).toEqual(rows.all());
+  });
+
+  it('gives no rows for a value that is not a list', () => {
+    expect(LazyRows.of({ id: 1 }, (json) => json)).toBeUndefined();
+  });
+
+  it('keeps rows given already read, with their maps for the filters', () => {
+    const models = [{ id: 'a' }, { id: 'b' }];
+    const rows = LazyRows.ofModels(models, (model) => ({ id: model.id }));
+    expect([rows.at(0), rows.all(), rows.raw]).toEqual([models[0], models, [{ id: 'a' }, { id: 'b' }]]);
+    expect(rows.at(0)).toBe(models[0]);
+  });
+});

@@ -1,0 +1,74 @@
+import { isJsonMap, type JsonMap } from '@/core/utils/json_coerce';
+
+/**
+ * A long list's rows as the server sent them, each read into its model only when first asked for
+ * (normally the rows on screen) and kept from then on. What runs over every row (filters, counts,
+ * sorting keys) reads the raw maps, so opening a list of thousands builds only the few it draws.
+ *
+ * `read` must not throw for a map: the rows are read while the list is drawn.
+ */
+export class LazyRows<T> implements Iterable<T> {
+  private readonly models: (T | undefined)[];
+  private every: readonly T[] | undefined;
+
+  constructor(
+    /** The rows' maps, in the answer's order. */
+    readonly raw: readonly JsonMap[],
+    private readonly read: (json: JsonMap) => T,
+  ) {
+    this.models = new Array<T | undefined>(raw.length);
+  }
+
+  /**
+   * The object elements of `value` that `keep` keeps; undefined when `value` is not a list.
+   * Elements that are not objects are skipped.
+   */
+  static of<T>(
+    value: unknown,
+    read: (json: JsonMap) => T,
+    keep?: (json: JsonMap) => boolean,
+  ): LazyRows<T> | undefined {
+    if (!Array.isArray(value)) return undefined;
+    const raw: JsonMap[] = [];
+    for (const item of value) if (isJsonMap(item) && (!keep || keep(item))) raw.push(item);
+    return new LazyRows(raw, read);
+  }
+
+  /** Rows already read (tests, and lists built on the device). */
+  static ofModels<T extends object>(models: readonly T[], write: (model: T) => JsonMap): LazyRows<T> {
+    const rows = new LazyRows<T>(
+      models.map((model) => write(model)),
+      () => {
+        throw new Error('every row is already read');
+      },
+    );
+    models.forEach((model, index) => (rows.models[index] = model));
+    rows.every = models;
+    return rows;
+  }
+
+  get length(): number {
+    return this.raw.length;
+  }
+
+  /** Row `index`, read on first use; undefined outside the list. */
+  at(index: number): T | undefined {
+    if (!Number.isInteger(index) || index < 0 || index >= this.raw.length) return undefined;
+    let model = this.models[index];
+    if (model === undefined) {
+      model = this.read(this.raw[index]!);
+      this.models[index] = model;
+    }
+    return model;
+  }
+
+  /** Every row read (once; for the callers that need them all, such as a picker or a copy). */
+  all(): readonly T[] {
+    if (this.every === undefined) this.every = this.raw.map((_, index) => this.at(index)!);
+    return this.every;
+  }
+
+  [Symbol.iterator](): Iterator<T> {
+    return this.all()[Symbol.iterator]();
+  }
+}
