@@ -152,11 +152,13 @@ export const GiveCheckoutScreen = observer(function GiveCheckoutScreen({ argumen
               >
                 <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
                   <h2 style={{ ...DxType.sectionTitle(), margin: 0, flex: 1 }}>Delivery address</h2>
-                  <DxButton.outlined
-                    label="Add address"
-                    icon={<IonIcon icon={addOutline} />}
-                    onPressed={() => void add()}
-                  />
+                  <div style={{ flex: 'none' }}>
+                    <DxButton.outlined
+                      label="Add address"
+                      icon={<IonIcon icon={addOutline} />}
+                      onPressed={() => void add()}
+                    />
+                  </div>
                 </div>
                 <p style={{ ...DxType.listMeta({ color: DxTokens.muted }), margin: 0 }}>
                   School address is selected by default. Choose another, or add / edit.
