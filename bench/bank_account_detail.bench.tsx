@@ -3,7 +3,8 @@
  * The bank account detail over a large year: the History tab's passbook preview of 2,000 entries
  * (it shows every entry the server returns) and a GST report drill-down of 2,000 documents.
  * - "JSON.parse of the body": the floor each is measured against;
- * - "answer to rows": reading the answer and drawing every row, as the screen does.
+ * - "answer to first rows": reading the answer and drawing the first screen of rows (both lists draw
+ *   only the rows on screen).
  * Run with `npm run bench -- bench/bank_account_detail.bench.tsx`.
  */
 import { renderToStaticMarkup } from 'react-dom/server';
@@ -19,11 +20,13 @@ import { UrlContainer } from '@/core/utils/url_container';
 import { previewEntries } from '@/features/whmcs/model/bank_accounts';
 import { PassbookFilters } from '@/features/whmcs/model/passbook_filters';
 import { WhmcsRepo } from '@/features/whmcs/repo/whmcs_repo';
-import { BankPassbookPreviewRows } from '@/features/whmcs/view/whmcs_bank_account_detail_screen';
-import { GstReportRows } from '@/features/whmcs/view/whmcs_gst_report_screen';
+import { BankPassbookPreviewEntry } from '@/features/whmcs/view/whmcs_bank_account_detail_screen';
+import { GstReportDocument } from '@/features/whmcs/view/whmcs_gst_report_screen';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
 
 const SIZE = 2000;
+/** The rows of a phone's first screen and the virtual list's overscan around them. */
+const FIRST_SCREEN = 16;
 
 const server = setupServer(...handlers);
 let preview = '';
@@ -51,9 +54,16 @@ describe(`bank account detail: a passbook preview of ${SIZE} entries`, () => {
     JSON.parse(preview);
   });
 
-  bench('answer to rows (every entry)', () => {
+  bench('answer to first rows', () => {
     const data = (JSON.parse(preview) as { data: Record<string, unknown> }).data;
-    renderToStaticMarkup(<BankPassbookPreviewRows entries={previewEntries(data)} />);
+    const entries = previewEntries(data);
+    renderToStaticMarkup(
+      <>
+        {entries.slice(0, FIRST_SCREEN).map((entry, index) => (
+          <BankPassbookPreviewEntry key={index} entry={entry} />
+        ))}
+      </>,
+    );
   });
 });
 
@@ -62,8 +72,14 @@ describe(`GST report drill-down of ${SIZE} documents`, () => {
     JSON.parse(invoices);
   });
 
-  bench('answer to rows (every document)', () => {
+  bench('answer to first rows', () => {
     const rows = (JSON.parse(invoices) as { data: { rows: Record<string, unknown>[] } }).data.rows;
-    renderToStaticMarkup(<GstReportRows rows={rows} />);
+    renderToStaticMarkup(
+      <>
+        {rows.slice(0, FIRST_SCREEN).map((row, index) => (
+          <GstReportDocument key={index} row={row} />
+        ))}
+      </>,
+    );
   });
 });

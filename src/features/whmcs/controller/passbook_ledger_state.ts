@@ -3,7 +3,7 @@ import { TextFieldController } from '@/common/components/text_field_controller';
 import { isArgMap } from '@/core/route/route_args';
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 import { PassbookFilters } from '../model/passbook_filters';
-import { passbookList } from '../model/passbook_ledger';
+import { type PassbookLedgerFigures, passbookLedgerFigures, passbookList } from '../model/passbook_ledger';
 import type { WhmcsController } from './whmcs_controller';
 
 /** The bank a ledger is opened for: the argument map's `bank_id`, as text; none when blank. */
@@ -45,6 +45,11 @@ export class PassbookLedgerState {
 
   get entries(): JsonMap[] {
     return passbookList(this.data, 'entries');
+  }
+
+  /** Each entry's running balance and the list's credits and debits, worked out once per answer. */
+  get figures(): PassbookLedgerFigures {
+    return passbookLedgerFigures(this.entries);
   }
 
   /** The answer's selected account, else the one the ledger was opened with. */

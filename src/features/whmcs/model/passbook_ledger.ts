@@ -5,8 +5,13 @@ import type { PassbookEntryType } from '../repo/whmcs_repo';
 
 const present = (value: unknown) => value !== null && value !== undefined;
 const text = (value: unknown) => (present(value) ? jsonTextForm(value) : '');
-/** A decimal read from a value's text; 0 when unreadable. */
-export const passbookNumber = (value: unknown): number => parseStrictDecimal(text(value).trim()) ?? 0;
+/** A decimal read from a value's text; 0 when unreadable. A JSON number is read as it is. */
+export const passbookNumber = (value: unknown): number =>
+  typeof value === 'number'
+    ? Number.isFinite(value) && value !== 0
+      ? value
+      : 0
+    : (parseStrictDecimal(text(value).trim()) ?? 0);
 
 /** Whether the entry is money leaving the account. */
 export const isOut = (entry: JsonMap): boolean => text(entry.passbook_movement) === 'out';
@@ -39,29 +44,42 @@ export function passbookAmountText(entry: JsonMap): string {
   return `${isOut(entry) ? '\u2212' : '+'}₹${passbookMoney(passbookEntryInr(entry))}`;
 }
 
-/** The key an entry's balance is kept under. */
-export function passbookEntryKey(entry: JsonMap): string {
-  if (present(entry.passbook_display_id)) return text(entry.passbook_display_id);
-  const id = present(entry.id) ? entry.id : entry.pur_payment_id;
-  const part = (value: unknown) => (present(value) ? jsonTextForm(value) : 'null');
-  return `${part(entry.passbook_source)}-${part(id)}`;
+/** The running balance of each listed entry, and the credits and debits of the list. */
+export interface PassbookLedgerFigures {
+  /** By list position: summed from the last entry (the oldest) upwards, from zero. */
+  readonly balances: readonly number[];
+  readonly credits: number;
+  readonly debits: number;
 }
 
 /**
- * Each entry's running balance over the listed range, in the list's order: summed from the last
- * entry (the oldest) upwards, from zero.
+ * Each entry's running balance over the listed range, in the list's order, and the list's credits
+ * and debits, in one pass over the entries. Balances are kept by list position, so two entries
+ * that share an id each show their own balance.
  */
-export function passbookRunningBalances(entries: readonly JsonMap[]): number[] {
-  const byKey = new Map<string, number>();
+export function passbookLedgerFigures(entries: readonly JsonMap[]): PassbookLedgerFigures {
+  const balances = new Array<number>(entries.length);
   let sum = 0;
+  let credits = 0;
+  let debits = 0;
   for (let i = entries.length - 1; i >= 0; i--) {
     const entry = entries[i]!;
     const amount = Math.abs(passbookEntryInr(entry));
-    sum += isOut(entry) ? -amount : amount;
-    byKey.set(passbookEntryKey(entry), sum);
+    if (isOut(entry)) {
+      sum -= amount;
+      debits += amount;
+    } else {
+      sum += amount;
+      credits += amount;
+    }
+    balances[i] = sum;
   }
-  return entries.map((entry) => byKey.get(passbookEntryKey(entry)) ?? 0);
+  return { balances, credits, debits };
 }
+
+/** Each entry's running balance over the listed range, in the list's order. */
+export const passbookRunningBalances = (entries: readonly JsonMap[]): readonly number[] =>
+  passbookLedgerFigures(entries).balances;
 
 interface SourceLook {
   readonly title: (entry: JsonMap) => string;

@@ -19,6 +19,7 @@ import {
   passbookEditType,
   passbookEntryDetail,
   passbookEntryInr,
+  passbookLedgerFigures,
   passbookRunningBalances,
 } from './passbook_ledger';
 
@@ -127,15 +128,21 @@ describe('passbook ledger', () => {
 
   it('runs balances from the oldest entry, unsigned when shown', () => {
     expect(
-      passbookRunningBalances([entry('in', 200, 1), entry('out', 300, 2), entry('in', 1000, 3)]),
-    ).toEqual([900, 700, 1000]);
+      passbookLedgerFigures([entry('in', 200, 1), entry('out', 300, 2), entry('in', '1000', 3)]),
+    ).toEqual({ balances: [900, 700, 1000], credits: 1200, debits: 300 });
     expect(passbookRunningBalances([entry('out', 100, 1), entry('out', 150, 2)])).toEqual([-250, -150]);
+    // Two wallet entries without an id share one key; each keeps the balance of its own place.
+    const wallet = { passbook_source: 'wallet', id: null };
+    expect(
+      passbookRunningBalances([entry('in', 50, 0, wallet), entry('in', 20, 0, wallet), entry('in', 5, 3)]),
+    ).toEqual([75, 25, 5]);
   });
 
   it.each([
     [{ passbook_movement: 'out', passbook_pool_inr_used: '', amount: 500 }, 0, '−₹0.00'],
     [{ passbook_movement: 'out', passbook_pool_inr_used: null, inr_bank_amount: '1,200' }, 0, '−₹0.00'],
     [{ passbook_movement: 'in', amount_inr: '750.5', amount: 1 }, 750.5, '+₹750.50'],
+    [{ passbook_movement: 'out', inr_bank_amount: -1250.25 }, -1250.25, '−₹1250.25'],
   ])('reads the rupee amount of %j', (row, amount, shown) => {
     expect(passbookEntryInr(row)).toBe(amount);
     expect(passbookAmountText(row)).toBe(shown);

@@ -10,7 +10,7 @@ import {
   pauseCircle,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import {
   AccountingAmountStrip,
   AccountingCard,
@@ -20,6 +20,8 @@ import { CustomLoader } from '@/common/components/custom_loader';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxEmptyState } from '@/common/ui/dx_empty_state';
+import { DX_VIRTUAL_FROM_ROWS } from '@/common/ui/dx_list_scaffold';
+import { DxVirtualRows } from '@/common/ui/dx_virtual_rows';
 import { type DxEntityAction, DxEntityDetailView } from '@/common/ui/dx_entity_detail';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
@@ -37,6 +39,8 @@ import {
 import { PassbookFilters } from '../model/passbook_filters';
 import { WhmcsRoutes } from '../whmcs_routes';
 import '../widget/passbook.css';
+import { warmMoneyGlyphs } from '../widget/rupee_glyphs';
+import { useTrackedScroller } from '../widget/tracked_scroller';
 
 const FEATURE = 'whmcs_company_bank_accounts';
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : jsonTextForm(value));
@@ -142,29 +146,58 @@ function Overview({
   );
 }
 
-/** Every entry of the passbook preview: title, date and amount as the server sends them. */
-export function BankPassbookPreviewRows({ entries }: { entries: readonly JsonMap[] }) {
+/** A preview row's estimated height and the gap below it; each drawn row is measured. */
+const PREVIEW_EXTENT = 68;
+const PREVIEW_GAP = 8;
+
+/** One entry of the passbook preview: title, date and amount as the server sends them. */
+export const BankPassbookPreviewEntry = memo(function BankPassbookPreviewEntry({
+  entry,
+}: {
+  entry: JsonMap;
+}) {
+  const { title, subtitle, amount } = previewEntryTexts(entry);
   return (
-    <>
-      {entries.map((entry, index) => {
-        const { title, subtitle, amount } = previewEntryTexts(entry);
-        return (
-          <div key={index} data-testid="bank-preview-entry">
-            <AccountingCard>
-              <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-                <span style={{ flex: 1, minWidth: 0 }}>
-                  <span style={{ display: 'block', fontWeight: 600, ...ONE_LINE }}>{title}</span>
-                  <span style={{ display: 'block', ...DxType.listMeta({ color: DxTokens.hint }) }}>
-                    {subtitle}
-                  </span>
-                </span>
-                <span style={{ fontWeight: 700, color: DxTokens.brand }}>{amount}</span>
-              </div>
-            </AccountingCard>
-          </div>
-        );
-      })}
-    </>
+    <div data-testid="bank-preview-entry">
+      <AccountingCard>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <span style={{ flex: 1, minWidth: 0 }}>
+            <span style={{ display: 'block', fontWeight: 600, ...ONE_LINE }}>{title}</span>
+            <span style={{ display: 'block', ...DxType.listMeta({ color: DxTokens.hint }) }}>{subtitle}</span>
+          </span>
+          <span style={{ fontWeight: 700, color: DxTokens.brand }}>{amount}</span>
+        </div>
+      </AccountingCard>
+    </div>
+  );
+});
+
+/**
+ * The passbook preview's entries in `scroller`: from `DX_VIRTUAL_FROM_ROWS` entries on, only those
+ * on screen are drawn.
+ */
+export function BankPassbookPreviewRows({
+  entries,
+  scroller,
+}: {
+  entries: readonly JsonMap[];
+  scroller: HTMLElement | null;
+}) {
+  if (entries.length < DX_VIRTUAL_FROM_ROWS) {
+    return entries.map((entry, index) => <BankPassbookPreviewEntry key={index} entry={entry} />);
+  }
+  return (
+    <DxVirtualRows
+      count={entries.length}
+      extent={PREVIEW_EXTENT + PREVIEW_GAP}
+      gap={PREVIEW_GAP}
+      scroller={scroller}
+      row={(index) => (
+        <div style={{ paddingBottom: PREVIEW_GAP }}>
+          <BankPassbookPreviewEntry entry={entries[index]!} />
+        </div>
+      )}
+    />
   );
 }
 
@@ -177,6 +210,7 @@ const History = observer(function History({
   onPassbook: () => void;
   onRetry: () => void;
 }) {
+  const [scroller, scrollerRef] = useTrackedScroller<HTMLDivElement>();
   const entries = previewEntries(controller.passbook);
   if (controller.loading && entries.length === 0) return <CustomLoader fullScreen />;
   if (entries.length === 0) {
@@ -192,13 +226,17 @@ const History = observer(function History({
     );
   }
   return (
-    <div className="pb-list" style={{ overflowY: 'auto', height: '100%', boxSizing: 'border-box', gap: 8 }}>
+    <div
+      ref={scrollerRef}
+      className="pb-list"
+      style={{ overflowY: 'auto', height: '100%', boxSizing: 'border-box', gap: PREVIEW_GAP }}
+    >
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         <button type="button" className="dx-text-button" onClick={onPassbook}>
           <IonIcon icon={openOutline} aria-hidden="true" style={{ fontSize: 16 }} /> Open full passbook
         </button>
       </div>
-      <BankPassbookPreviewRows entries={entries} />
+      <BankPassbookPreviewRows entries={entries} scroller={scroller} />
     </div>
   );
 });
@@ -217,6 +255,7 @@ export const WhmcsBankAccountDetailScreen = observer(function WhmcsBankAccountDe
   };
   const reload = () => void controller.loadBankAccountDetail(bankId);
   useEffect(() => {
+    warmMoneyGlyphs();
     const frame = requestAnimationFrame(() => {
       reload();
       loadPreview();

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward, filterOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { accountingNow } from '@/common/components/accounting/accounting_clock';
 import { AccountingDateField } from '@/common/components/accounting/accounting_date_picker';
 import { AccountingCard } from '@/common/components/accounting/accounting_ui_widgets';
@@ -15,16 +15,19 @@ import { messages } from '@/common/helper/message_presenter';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { withOpacity } from '@/common/ui/dx_color';
+import { DX_VIRTUAL_FROM_ROWS } from '@/common/ui/dx_list_scaffold';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
 import { DxErrorState } from '@/common/ui/dx_states';
 import { DxType } from '@/common/ui/dx_typography';
+import { DxVirtualRows } from '@/common/ui/dx_virtual_rows';
 import { tr } from '@/core/helper/translations';
 import { useChain } from '@/core/route/route_chain';
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 import { WhmcsController } from '../controller/whmcs_controller';
 import { dashboardWhmcsMenu, whmcsMenuAllows } from '../controller/whmcs_menu_access';
 import '../widget/passbook.css';
+import { useTrackedScroller } from '../widget/tracked_scroller';
 
 const REFUSED = 'You do not have permission to access this module';
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : jsonTextForm(value));
@@ -61,8 +64,31 @@ function Row({ label, value, strong = false }: { label: string; value: string; s
   );
 }
 
-/** A drill-down's documents, or "No invoices in this period". */
-export function GstReportRows({ rows }: { rows: readonly JsonMap[] }) {
+/** A drill-down row's estimated height; each drawn row is measured. */
+const DOCUMENT_EXTENT = 54;
+
+/** One document of a drill-down. */
+export const GstReportDocument = memo(function GstReportDocument({ row }: { row: JsonMap }) {
+  const { title, subtitle } = gstReportRow(row);
+  return (
+    <div style={{ padding: '8px 0', borderBottom: `1px solid ${DxTokens.border}` }}>
+      <div style={{ fontWeight: 600 }}>{title}</div>
+      <div style={DxType.listMeta({ color: DxTokens.hint })}>{subtitle}</div>
+    </div>
+  );
+});
+
+/**
+ * A drill-down's documents in `scroller`, or "No invoices in this period": from
+ * `DX_VIRTUAL_FROM_ROWS` documents on, only those on screen are drawn.
+ */
+export function GstReportRows({
+  rows,
+  scroller,
+}: {
+  rows: readonly JsonMap[];
+  scroller: HTMLElement | null;
+}) {
   if (rows.length === 0) {
     return (
       <p style={{ textAlign: 'center', ...DxType.bodyMd({ color: DxTokens.hint }) }}>
@@ -70,18 +96,34 @@ export function GstReportRows({ rows }: { rows: readonly JsonMap[] }) {
       </p>
     );
   }
+  if (rows.length < DX_VIRTUAL_FROM_ROWS) {
+    return rows.map((row, index) => <GstReportDocument key={index} row={row} />);
+  }
   return (
-    <>
-      {rows.map((row, index) => {
-        const { title, subtitle } = gstReportRow(row);
-        return (
-          <div key={index} style={{ padding: '8px 0', borderBottom: `1px solid ${DxTokens.border}` }}>
-            <div style={{ fontWeight: 600 }}>{title}</div>
-            <div style={DxType.listMeta({ color: DxTokens.hint })}>{subtitle}</div>
-          </div>
-        );
-      })}
-    </>
+    <DxVirtualRows
+      count={rows.length}
+      extent={DOCUMENT_EXTENT}
+      scroller={scroller}
+      row={(index) => <GstReportDocument row={rows[index]!} />}
+    />
+  );
+}
+
+/** The drill-down sheet's content; it scrolls itself, so its rows know their scroller. */
+function GstReportSheet({ rows }: { rows: readonly JsonMap[] }) {
+  const [scroller, scrollerRef] = useTrackedScroller<HTMLDivElement>();
+  return (
+    <div
+      {...DX_AS_WRITTEN}
+      ref={scrollerRef}
+      className="pb-sheet"
+      role="dialog"
+      aria-label="Invoices"
+      style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box' }}
+    >
+      <div className="pb-handle" aria-hidden="true" />
+      <GstReportRows rows={rows} scroller={scroller} />
+    </div>
   );
 }
 
@@ -93,15 +135,11 @@ async function openInvoices(controller: WhmcsController, type: string, shown: ()
     return;
   }
   const rows = answer.value;
-  const handle = showSizedBottomSheet<void>(
-    () => (
-      <div {...DX_AS_WRITTEN} className="pb-sheet" role="dialog" aria-label="Invoices">
-        <div className="pb-handle" aria-hidden="true" />
-        <GstReportRows rows={rows} />
-      </div>
-    ),
-    { initial: 0.6, min: 0.3, max: 0.92 },
-  );
+  const handle = showSizedBottomSheet<void>(() => <GstReportSheet rows={rows} />, {
+    initial: 0.6,
+    min: 0.3,
+    max: 0.92,
+  });
   void handle.closed;
 }
 

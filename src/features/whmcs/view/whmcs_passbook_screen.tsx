@@ -1,6 +1,6 @@
 import { addCircleOutline, removeCircleOutline, receiptOutline, storefrontOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { accountingFormatDate } from '@/common/components/accounting/accounting_ui_widgets';
 import {
   AccountingDialogButton,
@@ -42,13 +42,13 @@ import {
   passbookList,
   passbookMoney,
   passbookParticular,
-  passbookRunningBalances,
   passbookSourceColor,
   passbookSourceLabel,
 } from '../model/passbook_ledger';
 import { WhmcsRoutes } from '../whmcs_routes';
 import { showPassbookEditSheet } from '../widget/passbook_edit_sheet';
 import { showPassbookFilterSheet } from '../widget/passbook_filter_sheet';
+import { warmMoneyGlyphs } from '../widget/rupee_glyphs';
 import {
   PassbookActiveFilterChips,
   PassbookEmptyState,
@@ -194,6 +194,39 @@ function openEntryActions(ledger: PassbookLedgerState, entry: JsonMap): void {
   });
 }
 
+/**
+ * One ledger row. Its props hold across redraws (the answer's entry, its balance, the ledger), so
+ * a redraw of the list for a new range of rows leaves the rows already drawn alone.
+ */
+const PassbookLedgerRow = memo(function PassbookLedgerRow({
+  ledger,
+  entry,
+  balance,
+}: {
+  ledger: PassbookLedgerState;
+  entry: JsonMap;
+  balance: number;
+}) {
+  const id = passbookEntryId(entry);
+  const source = textOf(entry.passbook_source);
+  return (
+    <PassbookLedgerTile
+      title={passbookParticular(entry)}
+      detail={passbookEntryDetail(entry)}
+      amount={passbookAmountText(entry)}
+      balance={`₹${passbookMoney(balance)}`}
+      out={isOut(entry)}
+      sourceLabel={passbookSourceLabel(entry)}
+      sourceColor={passbookSourceColor(source)}
+      date={accountingFormatDate(passbookEntryDate(entry))}
+      txn={textOf(entry.transaction_id)}
+      category={passbookEntryCategory(entry)}
+      receipt={passbookHasReceipt(entry)}
+      {...(id !== '' ? { onTap: () => openEntryActions(ledger, entry) } : {})}
+    />
+  );
+});
+
 export interface WhmcsPassbookScreenProps {
   argument: unknown;
 }
@@ -206,6 +239,7 @@ export const WhmcsPassbookScreen = observer(function WhmcsPassbookScreen({
   const [ledger] = useState(() => new PassbookLedgerState(controller, argument));
   const [allowed] = useState(() => whmcsMenuAllows(dashboardWhmcsMenu(), 'whmcs_passbook'));
   useEffect(() => {
+    if (allowed) warmMoneyGlyphs();
     const frame = requestAnimationFrame(() => {
       if (!allowed) {
         messages().error([tr(REFUSED)]);
@@ -246,29 +280,10 @@ export const WhmcsPassbookScreen = observer(function WhmcsPassbookScreen({
       </DxPullRefresh>
     );
   } else {
-    const balances = passbookRunningBalances(entries);
-    const tile = (index: number) => {
-      const entry = entries[index]!;
-      const id = passbookEntryId(entry);
-      const source = textOf(entry.passbook_source);
-      return (
-        <PassbookLedgerTile
-          key={`${source}-${id}-${index}`}
-          title={passbookParticular(entry)}
-          detail={passbookEntryDetail(entry)}
-          amount={passbookAmountText(entry)}
-          balance={`₹${passbookMoney(balances[index] ?? 0)}`}
-          out={isOut(entry)}
-          sourceLabel={passbookSourceLabel(entry)}
-          sourceColor={passbookSourceColor(source)}
-          date={accountingFormatDate(passbookEntryDate(entry))}
-          txn={textOf(entry.transaction_id)}
-          category={passbookEntryCategory(entry)}
-          receipt={passbookHasReceipt(entry)}
-          {...(id !== '' ? { onTap: () => openEntryActions(ledger, entry) } : {})}
-        />
-      );
-    };
+    const figures = ledger.figures;
+    const tile = (index: number) => (
+      <PassbookLedgerRow ledger={ledger} entry={entries[index]!} balance={figures.balances[index] ?? 0} />
+    );
     body = (
       <>
         <PassbookListToolbar
@@ -289,7 +304,9 @@ export const WhmcsPassbookScreen = observer(function WhmcsPassbookScreen({
                     ? undefined
                     : textOf(data.available_inr)
                 }
-                entries={entries}
+                count={entries.length}
+                credits={figures.credits}
+                debits={figures.debits}
               />
               <PassbookLedgerHeader
                 count={entries.length}
@@ -297,7 +314,14 @@ export const WhmcsPassbookScreen = observer(function WhmcsPassbookScreen({
                 to={ledger.filters.dateTo}
               />
               {entries.length < DX_VIRTUAL_FROM_ROWS ? (
-                entries.map((_, index) => tile(index))
+                entries.map((entry, index) => (
+                  <PassbookLedgerRow
+                    key={index}
+                    ledger={ledger}
+                    entry={entry}
+                    balance={figures.balances[index] ?? 0}
+                  />
+                ))
               ) : (
                 <DxVirtualRows
                   count={entries.length}

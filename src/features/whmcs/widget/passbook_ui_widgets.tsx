@@ -16,6 +16,7 @@ import {
   walletOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { AccountingCard, AccountingChip } from '@/common/components/accounting/accounting_ui_widgets';
 import type { TextFieldController } from '@/common/components/text_field_controller';
 import { DxTokens } from '@/common/ui/brand_tokens';
@@ -24,7 +25,7 @@ import { clampLines, DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 import type { PassbookFilterChip } from '../model/passbook_filters';
-import { isOut, passbookEntryInr, passbookNumber } from '../model/passbook_ledger';
+import { passbookNumber } from '../model/passbook_ledger';
 import './passbook.css';
 
 /** One money movement offered by the ledger's "Add" button. */
@@ -53,23 +54,20 @@ function HeroMetric({ label, value, emphasis }: { label: string; value: string; 
   );
 }
 
-/** The summary: the account, the main figure, credits and debits of the listed entries. */
-export function PassbookHeroCard({
+/** The summary: the account, the main figure, and the count, credits and debits of the listed entries. */
+export const PassbookHeroCard = memo(function PassbookHeroCard({
   account,
   available,
-  entries,
+  count,
+  credits,
+  debits,
 }: {
   account: JsonMap | undefined;
   available: string | undefined;
-  entries: readonly JsonMap[];
+  count: number;
+  credits: number;
+  debits: number;
 }) {
-  let credits = 0;
-  let debits = 0;
-  for (const entry of entries) {
-    const amount = Math.abs(passbookEntryInr(entry));
-    if (isOut(entry)) debits += amount;
-    else credits += amount;
-  }
   const main = available !== undefined ? passbookNumber(available) : credits - debits;
   const name = textOf(account?.name);
   const bankName = textOf(account?.bank_name);
@@ -98,12 +96,10 @@ export function PassbookHeroCard({
         <HeroMetric label="CREDITS" value={`₹${credits.toFixed(2)}`} emphasis={false} />
         <HeroMetric label="DEBITS" value={`₹${debits.toFixed(2)}`} emphasis={false} />
       </div>
-      <div
-        style={DxType.listMeta({ color: DxTokens.white })}
-      >{`${entries.length} movements in selected range`}</div>
+      <div style={DxType.listMeta({ color: DxTokens.white })}>{`${count} movements in selected range`}</div>
     </section>
   );
-}
+});
 
 export function PassbookLedgerHeader({ count, from, to }: { count: number; from: string; to: string }) {
   return (
