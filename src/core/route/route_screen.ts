@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, type ReactNode } from 'react';
+import { type ComponentType, createElement, type ReactNode, useMemo } from 'react';
 import { type LazyComponent, lazyComponent } from '@/core/helper/lazy_component';
 import type { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { argIdOf } from './route_args';
@@ -106,6 +106,51 @@ export function lazyScreen<M, K extends keyof M>(
   const component = lazyComponent(load, exportName) as LazyComponent<object>;
   lazyScreens.add(component);
   return component as unknown as M[K] extends ComponentType<infer P> ? ComponentType<P> : never;
+}
+
+/** The props of a screen that reads the route argument itself (`lazyScreenReading`). */
+export interface ArgumentProps {
+  readonly argument: unknown;
+}
+
+/** Hands the route argument to the screen as it is; for `lazyScreenReading`. */
+export const asGiven: ScreenProps<ArgumentProps> = (argument) => ({ argument });
+
+/**
+ * A lazy screen whose argument reader comes with its code: the module's `readerName` export reads
+ * the argument (once per opening) into the props of its `screenName` export. Keeps a reader that
+ * needs the feature's models out of the route table, which every start loads:
+ * `page({ argument: asGiven, screen: lazyScreenReading(() => import('./view/x'), 'XScreen', 'xProps') })`.
+ */
+export function lazyScreenReading<M, K extends keyof M, R extends keyof M>(
+  load: () => Promise<M>,
+  screenName: K,
+  readerName: R,
+): M[R] extends (argument: unknown) => infer P
+  ? M[K] extends ComponentType<P>
+    ? ComponentType<ArgumentProps>
+    : never
+  : never {
+  const reading = () =>
+    load().then((module) => ({
+      Screen: readingScreen(
+        module[screenName] as ComponentType<object>,
+        module[readerName] as (argument: unknown) => object,
+      ),
+    }));
+  return lazyScreen(reading, 'Screen') as never;
+}
+
+function readingScreen<P extends object>(
+  Screen: ComponentType<P>,
+  read: (argument: unknown) => P,
+): ComponentType<ArgumentProps> {
+  function Reading({ argument }: ArgumentProps): ReactNode {
+    const props = useMemo(() => read(argument), [argument]);
+    return createElement(Screen, props);
+  }
+  Reading.displayName = `Reading(${Screen.displayName ?? Screen.name})`;
+  return Reading;
 }
 
 const lazyScreens = new WeakSet<object>();

@@ -1,9 +1,7 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
-import { fixed, lazyScreen, page, routePages } from '@/core/route/route_screen';
-import { apiInt } from '@/core/utils/api_json';
-import { isJsonMap, jsonTextForm } from '@/core/utils/json_coerce';
-import { ChatConversation } from './model/chat_models';
+import { asGiven, fixed, lazyScreen, lazyScreenReading, page, routePages } from '@/core/route/route_screen';
+import type { ChatConversation } from './model/chat_models';
 
 /** The names of the chat routes. */
 export const ChatRoutes = {
@@ -33,20 +31,6 @@ export interface ChatThreadProps {
   conversation: ChatConversation | undefined;
 }
 
-/**
- * The peer id (the text form of `peer_id` as a whole number, else 0), the type ("staff" when
- * missing) and the conversation (only a real one); any other argument gives peer 0 of type "staff".
- */
-export function chatThreadArgument(argument: unknown): ChatThreadProps {
-  if (!isJsonMap(argument)) return { peerId: 0, type: 'staff', conversation: undefined };
-  const type = argument.type;
-  return {
-    peerId: apiInt(jsonTextForm(argument.peer_id).trim()) ?? 0,
-    type: type === null || type === undefined ? 'staff' : jsonTextForm(type),
-    conversation: argument.conversation instanceof ChatConversation ? argument.conversation : undefined,
-  };
-}
-
 const CHAT_VIEW = new PermissionRequirement('chat', 'view', ['staff']);
 const chain = lazyChain(() => import('./chat_chain'), 'registerChatChain');
 
@@ -59,8 +43,12 @@ export const CHAT_PAGES = routePages(ChatRoutes, {
     chain,
   }),
   chatThread: page({
-    argument: chatThreadArgument,
-    screen: lazyScreen(() => import('./view/chat_thread_screen'), 'ChatThreadScreen'),
+    argument: asGiven,
+    screen: lazyScreenReading(
+      () => import('./view/chat_thread_screen'),
+      'ChatThreadScreen',
+      'chatThreadArgument',
+    ),
     access: CHAT_VIEW,
     chain,
   }),

@@ -1,8 +1,16 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
-import { type ArgumentMap, isArgMap } from '@/core/route/route_args';
+import type { ArgumentMap } from '@/core/route/route_args';
 import { lazyChain } from '@/core/route/route_chain';
-import { lazyScreen, none, page, routePages, type ScreenProps } from '@/core/route/route_screen';
-import { EmailMail } from './model/email_inbox_models';
+import {
+  asGiven,
+  lazyScreen,
+  lazyScreenReading,
+  none,
+  page,
+  routePages,
+  type ScreenProps,
+} from '@/core/route/route_screen';
+import type { EmailMail } from './model/email_inbox_models';
 
 /** The names of the email inbox routes. */
 export const EmailInboxRoutes = {
@@ -29,11 +37,6 @@ declare module '@/core/route/route_types' {
 
 const INBOX_VIEW = new PermissionRequirement('inbox', 'view', ['imap', 'settings', 'email_templates']);
 
-/** The mail to show: the listed mail itself, or a map of its keys; anything else reads as an empty map. */
-const detailProps: ScreenProps<{ mail: EmailMail }> = (argument) => ({
-  mail: argument instanceof EmailMail ? argument : EmailMail.fromJson(isArgMap(argument) ? argument : {}),
-});
-
 const composeProps: ScreenProps<{ argument: unknown }> = (argument) => ({ argument });
 
 const chains = () => import('./email_inbox_chain');
@@ -47,8 +50,12 @@ export const EMAIL_INBOX_PAGES = routePages(EmailInboxRoutes, {
     chain: lazyChain(chains, 'registerEmailInboxChain'),
   }),
   emailDetail: page({
-    argument: detailProps,
-    screen: lazyScreen(() => import('./view/email_detail_screen'), 'EmailDetailScreen'),
+    argument: asGiven,
+    screen: lazyScreenReading(
+      () => import('./view/email_detail_screen'),
+      'EmailDetailScreen',
+      'emailDetailProps',
+    ),
     access: INBOX_VIEW,
     chain: lazyChain(chains, 'registerEmailDetailChain'),
   }),

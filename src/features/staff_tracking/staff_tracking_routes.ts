@@ -1,13 +1,8 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
-import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
+import { asGiven, lazyScreen, lazyScreenReading, none, page, routePages } from '@/core/route/route_screen';
 import { type DayRouteMapArgument, readDayRouteMapArgument } from './model/day_route_args';
-import {
-  readVisitFormArgument,
-  readVisitScreenArgument,
-  type VisitFormArgument,
-  type VisitScreenArgument,
-} from './model/visit_route_args';
+import type { VisitFormArgument, VisitScreenArgument } from './model/visit_route_args';
 
 /** The names of the staff tracking routes. */
 export const StaffTrackingRoutes = {
@@ -55,14 +50,22 @@ export const STAFF_TRACKING_PAGES = routePages(StaffTrackingRoutes, {
     chain: visitChain,
   }),
   visitCheckInOut: page({
-    argument: readVisitScreenArgument,
-    screen: lazyScreen(() => import('./view/visit_check_in_out_screen'), 'VisitCheckInOutScreen'),
+    argument: asGiven,
+    screen: lazyScreenReading(
+      () => import('./view/visit_check_in_out_screen'),
+      'VisitCheckInOutScreen',
+      'readVisitScreenArgument',
+    ),
     access: OPEN_VIEW,
     chain: visitChain,
   }),
   visitForm: page({
-    argument: readVisitFormArgument,
-    screen: lazyScreen(() => import('./view/visit_form_screen'), 'VisitFormScreen'),
+    argument: asGiven,
+    screen: lazyScreenReading(
+      () => import('./view/visit_form_screen'),
+      'VisitFormScreen',
+      'readVisitFormArgument',
+    ),
     access: OPEN_VIEW,
     chain: visitChain,
   }),

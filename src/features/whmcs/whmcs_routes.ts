@@ -2,10 +2,14 @@ import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import type { RecordIdArgument } from '@/core/route/route_args';
 import { lazyChain } from '@/core/route/route_chain';
 import { lazyScreen, none, page, routePages, withId } from '@/core/route/route_screen';
-import { bankDetailId } from './model/bank_accounts';
-import { piPreset, presetCustomerId } from './model/money_movements';
 import type { WhmcsModule } from './model/whmcs_module';
-import { readModuleStart, type WhmcsModuleArgument } from './model/whmcs_module_start';
+import {
+  bankDetailId,
+  piPreset,
+  presetCustomerId,
+  readModuleStart,
+  type WhmcsModuleArgument,
+} from './model/whmcs_route_args';
 
 /** The names of the whmcs routes. */
 export const WhmcsRoutes = {

@@ -30,6 +30,8 @@ import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { ChatColors } from '@/common/ui/messenger_colors';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
+import { apiInt } from '@/core/utils/api_json';
+import { isJsonMap, jsonTextForm } from '@/core/utils/json_coerce';
 import { UrlContainer } from '@/core/utils/url_container';
 import { TaskRoutes } from '@/features/task/task_routes';
 import { canOpenUrl, openExternalUrl } from '@/platform/app_launcher';
@@ -37,7 +39,7 @@ import { pickPhoto, type PhotoSource } from '@/platform/camera';
 import { copyText } from '@/platform/clipboard';
 import type { ChatThreadProps } from '../chat_routes';
 import { ChatController } from '../controller/chat_controller';
-import type { ChatMessage } from '../model/chat_models';
+import { ChatConversation, type ChatMessage } from '../model/chat_models';
 import { contactText, isLinkLike, isWebAddress, whatsappGreetingLink } from '../model/chat_thread_rules';
 import { ChatAvatar } from '../widget/chat_avatar';
 
@@ -288,6 +290,20 @@ function MoreSheet({ close }: { close: (value?: 'refresh' | 'copy') => void }) {
 }
 
 /** One staff chat conversation: the counterpart, the messages as bubbles, and a composer. */
+/**
+ * The peer id (the text form of `peer_id` as a whole number, else 0), the type ("staff" when
+ * missing) and the conversation (only a real one); any other argument gives peer 0 of type "staff".
+ */
+export function chatThreadArgument(argument: unknown): ChatThreadProps {
+  if (!isJsonMap(argument)) return { peerId: 0, type: 'staff', conversation: undefined };
+  const type = argument.type;
+  return {
+    peerId: apiInt(jsonTextForm(argument.peer_id).trim()) ?? 0,
+    type: type === null || type === undefined ? 'staff' : jsonTextForm(type),
+    conversation: argument.conversation instanceof ChatConversation ? argument.conversation : undefined,
+  };
+}
+
 export const ChatThreadScreen = observer(function ChatThreadScreen({
   peerId,
   type,

@@ -25,6 +25,7 @@ import {
   GmailSenderLine,
 } from '@/common/ui/mail/gmail_components';
 import { GmailLook } from '@/common/ui/mail/gmail_look';
+import { isArgMap } from '@/core/route/route_args';
 import { container } from '@/core/di/container';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
@@ -32,7 +33,7 @@ import { CommsCrmBar, CommsCrmMatch, CommsCrmRepo } from '@/features/comms';
 import { EmailDetailController } from '@/features/email_inbox/controller/email_detail_controller';
 import { EmailInboxController } from '@/features/email_inbox/controller/email_inbox_controller';
 import { EmailInboxRoutes } from '@/features/email_inbox/email_inbox_routes';
-import type { EmailMail } from '@/features/email_inbox/model/email_inbox_models';
+import { EmailMail } from '@/features/email_inbox/model/email_inbox_models';
 import { EmailInboxRepo } from '@/features/email_inbox/repo/email_inbox_repo';
 
 const clampHeight = (h: number) => Math.min(8000, Math.max(80, h));
@@ -213,6 +214,13 @@ export interface EmailDetailScreenProps {
 }
 
 /** One mail of the shared inbox: subject, sender, its CRM record, the body or conversation, and the answers. */
+/** The mail to show: the listed mail itself, or a map of its keys; anything else reads as an empty map. */
+export function emailDetailProps(argument: unknown): EmailDetailScreenProps {
+  return {
+    mail: argument instanceof EmailMail ? argument : EmailMail.fromJson(isArgMap(argument) ? argument : {}),
+  };
+}
+
 export const EmailDetailScreen = observer(function EmailDetailScreen({ mail }: EmailDetailScreenProps) {
   const repo = useChain(EmailInboxRepo);
   const crmRepo = useChain(CommsCrmRepo);

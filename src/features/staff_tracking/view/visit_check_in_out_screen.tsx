@@ -18,6 +18,9 @@ import { visitScreenTitle } from '../widget/visit_display';
 import { VisitButton } from '../widget/visit_ui';
 import './field_visits.css';
 
+/** Read with the screen's code: the route table keeps no visit model. */
+export { readVisitScreenArgument } from '../model/visit_route_args';
+
 const notLoaded = (id: number) => `Visit #${id} could not be loaded.`;
 
 /** One field visit: where the staff member checks in on site, checks out, holds or resumes it. */

@@ -29,6 +29,9 @@ import { showRelPickerSheet } from '../widget/rel_picker_sheet';
 import { showStaffPickerSheet } from '../widget/staff_picker_sheet';
 import { VisitQuestionsForm } from '../widget/visit_questions_form';
 
+/** Read with the screen's code: the route table keeps no visit model. */
+export { readVisitFormArgument } from '../model/visit_route_args';
+
 const FIELD: CSSProperties = {
   width: '100%',
   boxSizing: 'border-box',

@@ -9,7 +9,7 @@ import { TextFieldController } from '@/common/components/text_field_controller';
 import { jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 import type { WhmcsMenuFlag } from '@/features/dashboard';
 import { WhmcsModule } from '../model/whmcs_module';
-import type { WhmcsModuleStart } from '../model/whmcs_module_start';
+import type { WhmcsModuleStart } from '../model/whmcs_route_args';
 import type { WhmcsController } from './whmcs_controller';
 import { whmcsMenuAllows } from './whmcs_menu_access';
 

@@ -1,6 +1,8 @@
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 import { parseStrictDecimal } from '@/core/utils/strict_decimal';
 
+export { bankDetailId } from './whmcs_route_args';
+
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : jsonTextForm(value));
 
 /**
@@ -98,15 +100,6 @@ export function bankAccountBody(form: BankAccountForm): Record<string, string> {
     is_active: form.active ? '1' : '0',
   });
   return body;
-}
-
-/** The account a detail argument names: `bank_id`, else `id` of a map, else the argument itself. */
-export function bankDetailId(argument: unknown): string {
-  if (isJsonMap(argument)) {
-    const value = argument.bank_id ?? argument.id;
-    return textOf(value);
-  }
-  return textOf(argument);
 }
 
 /** The passbook preview's entries: `entries`, else `rows`, the objects only. */

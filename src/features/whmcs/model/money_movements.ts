@@ -1,7 +1,8 @@
-import { argText, isArgMap } from '@/core/route/route_args';
 import { UNREADABLE_BODY, type ResponseModel } from '@/core/service/response_model';
-import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
+import { firstPresent, isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 import { parseStrictDecimal } from '@/core/utils/strict_decimal';
+
+export { type PiPreset, piPreset, presetCustomerId } from './whmcs_route_args';
 
 /** The receipt types a money movement accepts. */
 export const RECEIPT_TYPES = ['.pdf', '.jpg', '.jpeg', '.png', '.webp'] as const;
@@ -11,24 +12,6 @@ export const NO_BANKS = 'No company banks found. Add a bank account first.';
 export const SUGGESTION_LIMIT = 40;
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : jsonTextForm(value));
-
-/** An argument's text, none when it is empty or the text "null". */
-function given(value: unknown): string | undefined {
-  const text = argText(value);
-  return text === '' || text === 'null' ? undefined : text;
-}
-
-/** The first of `keys` whose value the map holds (not null). */
-function firstPresent(map: Record<string, unknown>, ...keys: string[]): unknown {
-  const key = keys.find((k) => map[k] !== null && map[k] !== undefined);
-  return key === undefined ? undefined : map[key];
-}
-
-/** The customer an add-money argument presets: `userid`, else `client_id`, else `clientid`. */
-export function presetCustomerId(argument: unknown): string | undefined {
-  if (!isArgMap(argument)) return undefined;
-  return given(firstPresent(argument, 'userid', 'client_id', 'clientid'));
-}
 
 /** A customer's or vendor's currency. */
 export interface MovementCurrency {
@@ -194,38 +177,6 @@ export function poolOutBody(form: PoolOutForm): Record<string, string | null> {
 }
 
 // Purchase invoice payment.
-
-/** What a payment argument presets: the invoice, its label and amount, and a bank. */
-export interface PiPreset {
-  readonly invoiceId?: string;
-  readonly label?: string;
-  readonly amount?: string;
-  readonly bankId?: string;
-}
-
-export function piPreset(argument: unknown): PiPreset {
-  if (argument === undefined || argument === null) return {};
-  if (!isArgMap(argument)) {
-    const id = given(argument);
-    return id === undefined ? {} : { invoiceId: id, label: `PI #${id}` };
-  }
-  const bankId = given(firstPresent(argument, 'company_bank_account_id', 'bank_id'));
-  const invoiceId = given(firstPresent(argument, 'pur_invoice_id', 'invoice_id', 'id'));
-  if (invoiceId === undefined) return bankId === undefined ? {} : { bankId };
-  const number = textOf(argument.invoice_number);
-  const vendor = textOf(firstPresent(argument, 'vendor_name', 'vendor'));
-  let label: string;
-  if (number === '' || number === 'null') label = `PI #${invoiceId}`;
-  else if (vendor !== '' && vendor !== 'null') label = `${number} — ${vendor}`;
-  else label = number;
-  const amount = given(firstPresent(argument, 'balance', 'balance_due', 'total'));
-  return {
-    invoiceId,
-    label,
-    ...(amount === undefined ? {} : { amount }),
-    ...(bankId === undefined ? {} : { bankId }),
-  };
-}
 
 /** A search result's title: its label, else number (or id) and vendor. */
 export function piResultTitle(row: JsonMap): string {

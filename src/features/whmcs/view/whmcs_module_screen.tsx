@@ -25,7 +25,7 @@ import { WhmcsListCard } from '../billing/whmcs_list_card';
 import { WhmcsController } from '../controller/whmcs_controller';
 import { type RowTarget, WhmcsModuleListState } from '../controller/whmcs_module_list_state';
 import { WHMCS_MODULE_PROFILE } from '../model/whmcs_module_profile';
-import type { WhmcsModuleStart } from '../model/whmcs_module_start';
+import type { WhmcsModuleStart } from '../model/whmcs_route_args';
 import { WhmcsRoutes } from '../whmcs_routes';
 import { choosePaymentAction, confirmVoidGst, editPaymentDialog } from '../widget/whmcs_row_dialogs';
 
