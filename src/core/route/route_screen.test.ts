@@ -7,18 +7,25 @@ const A = '/preload_a' as RouteName;
 const B = '/preload_b' as RouteName;
 
 describe('route preload', () => {
-  it("fetches a lazy screen's code once, shared with its opening; a pending screen preloads nothing", async () => {
+  it("fetches a lazy screen's and chain's code once, shared with its opening; a pending screen preloads nothing", async () => {
     const load = vi.fn(async () => ({ Screen: () => null }));
+    const loadChain = vi.fn(async () => ({ register: () => undefined }));
     const [lazyRow, pendingRow] = routePages(
       { a: A, b: B },
       {
-        a: page({ argument: none, screen: lazyScreen(load, 'Screen') }),
+        a: page({
+          argument: none,
+          screen: lazyScreen(load, 'Screen'),
+          chain: lazyChain(loadChain, 'register'),
+        }),
         b: page({ argument: none, screen: pending }),
       },
     );
     await lazyRow!.preload();
     await lazyRow!.preload();
     expect(load).toHaveBeenCalledTimes(1);
+    expect(loadChain).toHaveBeenCalledTimes(1);
+    expect(typeof lazyRow!.chain!(undefined)).toBe('function');
     await expect(pendingRow!.preload()).resolves.toBeUndefined();
   });
 });

@@ -26,7 +26,7 @@ export interface RouteRow {
   render(argument: unknown): ReactNode;
   /** The chain registration of one opening of the route. */
   chain?(argument: unknown): ChainRun | undefined;
-  /** Starts fetching the screen's code (once); resolves at once for a screen already in the bundle. */
+  /** Starts fetching the screen's and the chain's code (once); resolves at once for code already here. */
   preload(): Promise<unknown>;
 }
 
@@ -71,7 +71,10 @@ export function page<P extends object>(spec: PageSpec<P>): PageDefinition {
     pending: screen === pending,
     access,
     render: (argument) => (screen === pending ? null : createElement(screen, props(argument))),
-    preload: () => preloadScreen(screen) ?? Promise.resolve(),
+    preload: () =>
+      Promise.all([preloadScreen(screen), chain && isLazyChain(chain) ? chain.load() : undefined]).then(
+        () => undefined,
+      ),
     ...(chain ? { chain: (argument: unknown) => chainRun(chain, props(argument), screen) } : {}),
   };
 }
