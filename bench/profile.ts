@@ -11,11 +11,12 @@
  * - typing: eight keystrokes that re-filter the list;
  * - scroll: 300 frames of scrolling;
  * - start: a cold start until the splash is painted (signed in);
- * - shell: from the splash's wait to the main shell painted with the user's name (signed in).
+ * - shell: from the splash's wait end to the main shell painted with the user's name (signed in),
+ *   and a timeline of that window: the shell's first frame, each request and script.
  */
 import { writeFileSync } from 'node:fs';
 import type { CDPSession, Page } from '@playwright/test';
-import { argument, type Bench, load, log, markOf, openList, startBench, WATCHES } from './harness';
+import { argument, type Bench, load, log, markOf, openList, resources, startBench, WATCHES } from './harness';
 import { LISTS, pageOf } from './lists';
 
 interface CallFrame {
@@ -182,19 +183,47 @@ async function coldStart(bench: Bench): Promise<Profile> {
   return profile as Profile;
 }
 
+/** The shell's first frame (before its data), beside the watch of the shell with the user's name. */
+const SHELL_FRAME = { name: 'shell-frame', selector: '[data-testid="main-shell"] [data-shell-tab="0"] *' };
+
 async function shellAfterSplash(bench: Bench): Promise<Profile> {
-  const loaded = await load(bench, { signedIn: true, cpu: CPU }, [WATCHES.splash, WATCHES.shell]);
+  const loaded = await load(bench, { signedIn: true, cpu: CPU }, [
+    WATCHES.splash,
+    SHELL_FRAME,
+    WATCHES.shell,
+  ]);
   const { cdp, page } = loaded;
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-  await page.waitForFunction(() => window.__bench.marks['splash-wait:start'] !== undefined, undefined, {
-    polling: 20,
+  await page.waitForFunction(() => window.__bench.marks['splash-wait:end'] !== undefined, undefined, {
+    polling: 5,
   });
   await cdp.send('Profiler.start');
   await markOf(page, WATCHES.shell.name);
   const { profile } = await cdp.send('Profiler.stop');
+  await printShellTimeline(page);
   await loaded.context.close();
   return profile as Profile;
+}
+
+/** When, from the splash's wait end, the shell drew and each request and script ran. */
+async function printShellTimeline(page: Page): Promise<void> {
+  const marks = await page.evaluate(() => window.__bench.marks);
+  const zero = marks['splash-wait:end'] ?? 0;
+  const rows: [number, string][] = Object.entries(marks)
+    .filter(([name]) => !name.startsWith('splash'))
+    .map(([name, at]) => [at - zero, `mark ${name}`]);
+  for (const entry of await resources(page)) {
+    if (entry.responseEnd < zero) continue;
+    const { pathname } = new URL(entry.name);
+    rows.push([
+      entry.startTime - zero,
+      `asked ${pathname} (answered +${(entry.responseEnd - zero).toFixed(0)})`,
+    ]);
+  }
+  rows.sort((a, b) => a[0] - b[0]);
+  log('from the splash wait end (ms):');
+  for (const [at, what] of rows) log(`${at.toFixed(0).padStart(7)}  ${what}`);
 }
 
 async function main(): Promise<void> {
