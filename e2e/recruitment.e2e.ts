@@ -74,3 +74,48 @@ test('a recruiter opens a new job from the Jobs tab, then deletes it', async ({ 
   await expect(page.getByRole('status').filter({ hasText: 'Job deleted' })).toBeVisible();
   await expect(jobs.getByTestId('job-row')).toHaveCount(1);
 });
+
+test('a recruiter registers a candidate from pasted CV text, and the Candidates tab lists them', async ({
+  page,
+}) => {
+  await seedSession(page, DEMO_TOKENS.admin);
+  await page.goto('/#/recruitment_shell_screen');
+  const shell = currentPage(page, '/recruitment_shell_screen');
+  await shell.getByRole('tab', { name: 'Register' }).click();
+  const form = shell.getByTestId('recruitment-tab-register');
+
+  await form.getByRole('button', { name: 'Save Candidate' }).click();
+  await expect(form.getByRole('alert').filter({ hasText: 'Required' })).toHaveCount(2);
+
+  await form.getByRole('button', { name: 'Paste CV text instead' }).click();
+  const dialog = page.getByRole('alertdialog', { name: 'Import from CV text' });
+  await dialog
+    .getByLabel('Paste CV / resume text here')
+    .fill('Meera Iyer\nmeera.iyer@mail.example\n+91 98450 77777\n6 years of experience');
+  await dialog.getByRole('button', { name: 'Extract' }).click();
+  await expect(
+    page.getByRole('status').filter({ hasText: 'Filled email, phone, name, experience from CV text' }),
+  ).toBeVisible();
+  await expect(form.getByLabel('Candidate Name')).toHaveValue('Meera Iyer');
+  await form.getByLabel('Position Apply For').selectOption({ label: 'Accountant' });
+  await form.getByLabel('Company').fill('Ledger & Co');
+
+  const created = page.waitForRequest(asks('recruitment/candidates', 'POST'));
+  const reloaded = page.waitForRequest(asks('recruitment/candidates?page=1&limit=20'));
+  await form.getByRole('button', { name: 'Save Candidate' }).click();
+  const body = (await created).postDataJSON() as Record<string, string>;
+  expect(body).toMatchObject({
+    candidate_name: 'Meera Iyer',
+    email: 'meera.iyer@mail.example',
+    phonenumber: '+919845077777',
+    year_experience: '6',
+    position_apply_master_id: '2',
+  });
+  expect(body).not.toHaveProperty('skill');
+  expect(JSON.parse(body.work_experience!)).toEqual([expect.objectContaining({ company: 'Ledger & Co' })]);
+  await reloaded;
+  await expect(page.getByRole('status').filter({ hasText: 'Candidate saved' })).toBeVisible();
+  const candidates = shell.getByTestId('recruitment-tab-candidates');
+  await expect(candidates).toBeVisible();
+  await expect(candidates.getByTestId('candidate-row').first()).toContainText('Meera Iyer');
+});

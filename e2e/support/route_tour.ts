@@ -674,6 +674,13 @@ export const TOUR_STOPS: readonly TourStop[] = [
           await expect(screen.getByTestId('recruitment-tab-jobs')).toBeVisible();
         },
       },
+      {
+        name: 'the register tab',
+        show: async (_page, screen) => {
+          await screen.getByRole('tab', { name: 'Register' }).click();
+          await expect(screen.getByTestId('recruitment-tab-register')).toBeVisible();
+        },
+      },
     ],
   },
   {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_TOKENS } from '../db';
 import { FAKE_API, installFakeServer } from '../testing';
+import { recruitmentFileArrivals } from './recruitment';
+import { readCv } from './recruitment_files';
 
 installFakeServer();
 
@@ -39,9 +41,25 @@ describe('recruitment', () => {
 
   it('validates a new candidate and a job, and keeps the writes', async () => {
     expect((await call('recruitment/candidates', json('POST', { candidate_name: 'X' }))).status).toBe(422);
-    expect(
-      (await call('recruitment/candidates', json('POST', { candidate_name: 'X', email: 'x@y.in' }))).status,
-    ).toBe(200);
+    const created = await call(
+      'recruitment/candidates',
+      json('POST', {
+        candidate_name: 'X',
+        email: 'x@y.in',
+        position_apply_master_id: '3',
+        state_master_id: '2',
+        skill: '9',
+        work_experience: JSON.stringify([{ company: 'Acme' }]),
+      }),
+    );
+    expect(created.status).toBe(200);
+    const registered = (await call(`recruitment/candidates/id/${created.body.data.id}`)).body.data;
+    expect([registered.position, registered.state, registered.skills, registered.work_experience]).toEqual([
+      'Developer',
+      'Karnataka',
+      [],
+      [{ company: 'Acme' }],
+    ]);
     expect((await call('recruitment/jobs', json('POST', { campaign_name: 'Dev' }))).status).toBe(422);
     const job = await call(
       'recruitment/jobs',
@@ -52,5 +70,57 @@ describe('recruitment', () => {
     expect((await call('recruitment/jobs?page=1&limit=20')).body.data[0].id).toBe(id);
     expect((await call(`recruitment/jobs/id/${id}`, { method: 'DELETE' })).status).toBe(200);
     expect((await call(`recruitment/jobs/id/${id}`)).status).toBe(404);
+  });
+
+  it('serves candidate files on the API and on another host, and a listed file that is gone as 404', async () => {
+    const files = (await call('recruitment/candidates/id/7')).body.data.files as Json[];
+    const foreign = new URL(files[1].url);
+    expect([foreign.hostname, files[0].url, files[1].file_name]).toEqual([
+      'localhost',
+      '',
+      '../portfolio.pdf',
+    ]);
+    expect((await call('recruitment/candidates/id/7/files/file/1', {}, '')).status).toBe(401);
+    const own = await call('recruitment/candidates/id/7/files/file/1');
+    expect([own.status, String(own.body).startsWith('%PDF')]).toEqual([200, true]);
+    expect((await call('recruitment/candidates/id/7/files/file/3')).status).toBe(404);
+    expect((await fetch(foreign)).status).toBe(200);
+    expect(recruitmentFileArrivals).toEqual([{ name: 'portfolio.pdf', token: '' }]);
+  });
+
+  it('reads a CV upload, and refuses one without a file or a candidate in it', async () => {
+    const upload = async (parts: Record<string, Blob | string>, token: string = DEMO_TOKENS.admin) => {
+      const form = new FormData();
+      for (const [key, value] of Object.entries(parts)) form.append(key, value);
+      const res = await fetch(`${FAKE_API}recruitment/ai_extract_cv`, {
+        method: 'POST',
+        headers: { Authorization: token },
+        body: form,
+      });
+      return { status: res.status, body: (await res.json()) as Record<string, Json> };
+    };
+    const cv = new File(['Kiran Rao\nkiran@mail.example\nSkills: Tally, GST\nWorked: Acme, Clerk'], 'cv.pdf');
+    expect((await upload({ cv_file: cv }, 'nope')).status).toBe(401);
+    const read = await upload({ cv_file: cv });
+    expect([read.status, read.body.success, read.body.data.candidate_name]).toEqual([200, true, 'Kiran Rao']);
+    expect((await upload({ note: 'no file' })).status).toBe(422);
+    const refused = await upload({ cv_file: new File(['blurred page'], 'scan.pdf') });
+    expect([refused.status, refused.body.message]).toEqual([
+      422,
+      'No candidate details could be read from this CV.',
+    ]);
+  });
+
+  it('takes from a CV text only what it holds', () => {
+    expect(
+      readCv('Kiran Rao\nkiran@mail.example\n+91 98450 55555\n4.5 years\nWorked: Acme, Clerk, 2019, 2023'),
+    ).toEqual({
+      candidate_name: 'Kiran Rao',
+      email: 'kiran@mail.example',
+      phonenumber: '+919845055555',
+      year_experience: '4.5',
+      work_experience: [{ company: 'Acme', position: 'Clerk', from_date: '2019', to_date: '2023' }],
+    });
+    expect(readCv('kiran@mail.example')).toBeUndefined();
   });
 });

@@ -3,10 +3,11 @@
  * status history; the master lists; interviews; candidate registration with validation; job
  * openings with create, update and delete. Writes stay in memory until `db.reset()`.
  */
-import { http, type RequestHandler } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 import { requireUser } from '../auth';
 import { db, type DemoUser } from '../db';
 import { API, fail, ok, readFields, validationError } from '../http_util';
+import { recruitmentCvHandlers } from './recruitment_files';
 import { can, canCreate, canEdit, canView } from './rights';
 
 const STATUSES = [
@@ -21,6 +22,14 @@ const POSITIONS = [
   { id: 2, name: 'Accountant' },
   { id: 3, name: 'Developer' },
 ];
+const SKILLS = [
+  { id: 1, name: 'Negotiation' },
+  { id: 2, name: 'Tally' },
+];
+const STATES = [
+  { id: 1, name: 'Maharashtra' },
+  { id: 2, name: 'Karnataka' },
+];
 
 interface FakeCandidate {
   id: number;
@@ -30,9 +39,28 @@ interface FakeCandidate {
   position: string;
   year_experience: string;
   status: number;
+  state?: string;
+  address?: string;
+  last_salary?: string;
+  desired_salary?: string;
+  skills?: string[];
+  work_experience?: unknown[];
   history: { id: number; type: string; date: string; note: string }[];
   files: { id: number; file_name: string; filetype: string; url: string }[];
 }
+
+/** The bytes behind candidate files: by file id on the API, by name on the other origin. */
+const FILE_BYTES: Record<string, string> = {
+  '1': '%PDF-1.4\n% Anil Sharma, curriculum vitae\n%%EOF\n',
+  'portfolio.pdf': '%PDF-1.4\n% Portfolio\n%%EOF\n',
+};
+
+/** Where the other origin's files live: the same server under another host name. */
+const OTHER_HOST = 'localhost';
+const OTHER_ORIGIN_PATH = '/uploads/recruitment/';
+
+/** Who fetched a file on the other origin, and with which token (empty: none). */
+export const recruitmentFileArrivals: Array<{ name: string; token: string }> = [];
 
 interface FakeJob {
   id: number;
@@ -64,7 +92,16 @@ function seedCandidates(): FakeCandidate[] {
     files: [],
   });
   return [
-    candidate(7, 'Anil Sharma', 'Sales Executive', '3', 1),
+    {
+      ...candidate(7, 'Anil Sharma', 'Sales Executive', '3', 1),
+      files: [
+        { id: 1, file_name: 'Anil_Sharma_CV.pdf', filetype: 'application/pdf', url: '' },
+        // Kept on another host; the server's name carries a folder.
+        { id: 2, file_name: '../portfolio.pdf', filetype: 'application/pdf', url: 'portfolio.pdf' },
+        // Listed, but its file is gone.
+        { id: 3, file_name: 'Offer_letter.pdf', filetype: 'pdf', url: '' },
+      ],
+    },
     candidate(8, 'Divya Nair', 'Accountant', '5', 2),
     candidate(9, 'Rahul Verma', 'Developer', '2', 3),
     candidate(10, 'Sneha Patil', 'Developer', '', 4),
@@ -90,6 +127,7 @@ let candidates = seedCandidates();
 let jobs = seedJobs();
 let nextId = 100;
 db.onReset(() => {
+  recruitmentFileArrivals.length = 0;
   candidates = seedCandidates();
   jobs = seedJobs();
   nextId = 100;
@@ -116,6 +154,24 @@ const findCandidate = (id: unknown) => candidates.find((c) => String(c.id) === S
 const findJob = (id: unknown) => jobs.find((j) => String(j.id) === String(id));
 const today = () => new Date().toISOString().slice(0, 10);
 
+/** A file's address on the other host of the server that answers `request`. */
+function otherOrigin(request: Request, name: string): string {
+  const url = new URL(request.url);
+  url.hostname = OTHER_HOST;
+  return `${url.origin}${OTHER_ORIGIN_PATH}${encodeURIComponent(name)}`;
+}
+
+/** The experience rows sent as one JSON text; none when absent or unreadable. */
+function experienceOf(text: string | undefined): unknown[] {
+  if (!text) return [];
+  try {
+    const rows: unknown = JSON.parse(text);
+    return Array.isArray(rows) ? rows : [];
+  } catch {
+    return [];
+  }
+}
+
 /** The job fields of a body, or the 422 answer for a missing title or reason. */
 async function jobFields(
   request: Request,
@@ -140,21 +196,15 @@ const CANDIDATES = 'recruitment_candidate_profile';
 const CAREERS = 'recruitment_careers';
 
 export const recruitmentHandlers: RequestHandler[] = [
+  ...recruitmentCvHandlers,
   http.get(`*${API}recruitment/masters`, ({ request }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
     return ok({
       statuses: STATUSES.map(({ id, name }) => ({ id, name })),
       positions: POSITIONS,
-      skills: [
-        { id: 1, name: 'Negotiation' },
-        { id: 2, name: 'Tally' },
-        { id: 0, name: '' },
-      ],
-      states: [
-        { id: 1, name: 'Maharashtra' },
-        { id: 2, name: 'Karnataka' },
-      ],
+      skills: [...SKILLS, { id: 0, name: '' }],
+      states: STATES,
     });
   }),
   http.get(`*${API}recruitment/candidates`, ({ request }) => {
@@ -190,13 +240,22 @@ export const recruitmentHandlers: RequestHandler[] = [
       errors.candidate_name = 'The candidate name field is required.';
     if (!(fields.email ?? '').trim()) errors.email = 'The email field is required.';
     if (Object.keys(errors).length > 0) return validationError(errors);
+    const named = (list: { id: number; name: string }[], id: string | undefined) =>
+      list.find((option) => String(option.id) === id)?.name;
+    const skill = named(SKILLS, fields.skill);
     const created: FakeCandidate = {
       id: nextId++,
       candidate_name: fields.candidate_name!.trim(),
       email: fields.email!.trim(),
       phonenumber: fields.phonenumber ?? '',
-      position: POSITIONS.find((p) => String(p.id) === fields.position)?.name ?? '',
+      position: named(POSITIONS, fields.position_apply_master_id) ?? '',
       year_experience: fields.year_experience ?? '',
+      state: named(STATES, fields.state_master_id) ?? '',
+      address: fields.current_accommodation ?? '',
+      last_salary: fields.last_salary ?? '',
+      desired_salary: fields.desired_salary ?? '',
+      skills: skill ? [skill] : [],
+      work_experience: experienceOf(fields.work_experience),
       status: 1,
       history: [{ id: 1, type: 'Created', date: today(), note: 'Registered from the app' }],
       files: [],
@@ -213,15 +272,41 @@ export const recruitmentHandlers: RequestHandler[] = [
       ...row(found),
       email: found.email,
       phonenumber: found.phonenumber,
+      state: found.state ?? '',
+      address: found.address ?? '',
+      last_salary: found.last_salary ?? '',
+      desired_salary: found.desired_salary ?? '',
+      work_experience: found.work_experience ?? [],
       initials: found.candidate_name
         .split(' ')
         .map((part) => part[0] ?? '')
         .join('')
         .slice(0, 2),
-      skills: [],
+      skills: found.skills ?? [],
       history: found.history,
-      files: found.files,
+      files: found.files.map((file) => ({
+        ...file,
+        url: file.url === '' ? '' : otherOrigin(request, file.url),
+      })),
     });
+  }),
+  http.get(`*${API}recruitment/candidates/id/:id/files/file/:fileId`, ({ request, params }) => {
+    const user = gate(request, (u) => canView(u, CANDIDATES));
+    if (user instanceof Response) return user;
+    const file = findCandidate(params.id)?.files.find((f) => String(f.id) === String(params.fileId));
+    const bytes = file && FILE_BYTES[String(file.id)];
+    if (!bytes) return fail(404, 'File not found');
+    return new HttpResponse(bytes, { headers: { 'Content-Type': file.filetype } });
+  }),
+  http.get(`*${OTHER_ORIGIN_PATH}:name`, ({ request, params }) => {
+    const name = String(params.name);
+    recruitmentFileArrivals.push({
+      name,
+      token: request.headers.get('x-zarnel-api-token') ?? request.headers.get('authorization') ?? '',
+    });
+    const bytes = FILE_BYTES[name];
+    if (!bytes) return fail(404, 'File not found');
+    return new HttpResponse(bytes, { headers: { 'Content-Type': 'application/pdf' } });
   }),
   http.put(`*${API}recruitment/candidates/id/:id/status`, async ({ request, params }) => {
     const user = gate(request, (u) => canEdit(u, CANDIDATES));

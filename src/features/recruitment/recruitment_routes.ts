@@ -36,8 +36,8 @@ declare module '@/core/route/route_types' {
   }
 }
 
-/** A job id from the argument (a map's `id`, else `lead_id`, else the argument); 0 when not a number. */
-export const jobIdArgument: ScreenProps<{ id: number }> = (argument) => ({
+/** A record id from the argument (a map's `id`, else `lead_id`, else the argument); 0 when not a number. */
+export const recordIdArgument: ScreenProps<{ id: number }> = (argument) => ({
   id: parseStrictInt(argIdOf(argument)) ?? 0,
 });
 
@@ -49,13 +49,13 @@ const shellChain = lazyChain(() => import('./recruitment_chain'), 'registerRecru
 /** Each recruitment route's argument reader, screen, access requirement and chain. */
 export const RECRUITMENT_PAGES = routePages(RecruitmentRoutes, {
   jobDetails: page({
-    argument: jobIdArgument,
+    argument: recordIdArgument,
     screen: lazyScreen(() => import('./view/job_details_screen'), 'JobDetailsScreen'),
     access: new PermissionRequirement('recruitment_careers', 'view'),
     chain: jobsChain,
   }),
   jobForm: page({
-    argument: jobIdArgument,
+    argument: recordIdArgument,
     screen: lazyScreen(() => import('./view/job_form_screen'), 'JobFormScreen'),
     access: new PermissionRequirement('recruitment_careers', 'create'),
     chain: jobsChain,
@@ -78,8 +78,9 @@ export const RECRUITMENT_PAGES = routePages(RecruitmentRoutes, {
   candidateDetails: page({ argument: none, screen: pending, access: RECRUITMENT_CANDIDATE_PROFILE_VIEW }),
   registerCandidate: page({
     argument: fixed({ embedded: false }),
-    screen: pending,
+    screen: lazyScreen(() => import('./view/register_candidate_screen'), 'RegisterCandidateScreen'),
     access: new PermissionRequirement('recruitment_candidate_profile', 'create'),
+    chain: recruitmentChain,
   }),
   interviews: page({
     argument: fixed({ embedded: false }),

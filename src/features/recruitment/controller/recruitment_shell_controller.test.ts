@@ -12,8 +12,10 @@ describe('the recruitment shell', () => {
   it.each<[Record<string, Record<string, boolean>>, string[]]>([
     [
       { recruitment_candidate_profile: { view: true }, recruitment_careers: { view: true } },
-      ['Candidates', 'Jobs'],
+      ['Candidates', 'Jobs', 'Register'],
     ],
+    [{ recruitment_candidate_profile: { view: true, create: false } }, ['Candidates']],
+    [{ recruitment_candidate_profile: { view: false, create: true } }, ['Register']],
     [{ recruitment_careers: { view_own: true } }, ['Jobs']],
     [{ recruitment_interview_schedule: { view: true } }, []],
   ])('with %j shows the tabs %j', async (rights, tabs) => {
@@ -26,6 +28,15 @@ describe('the recruitment shell', () => {
     expect(shell.tabs()).toEqual([]);
     shell.setTab(3);
     expect([shell.tabIndex, clampedTab(3, 2), clampedTab(1, 0), clampedTab(0, 2)]).toEqual([3, 1, 0, 0]);
+  });
+
+  it('selects a tab by name only when the user has it', async () => {
+    const permissions = grantRights(await signedInApi(), {
+      recruitment_candidate_profile: { view: true, create: true },
+    });
+    const shell = new RecruitmentShellController(() => permissions);
+    expect([shell.showTab('Jobs'), shell.tabIndex]).toEqual([false, 0]);
+    expect([shell.showTab('Register'), shell.tabIndex]).toEqual([true, 1]);
   });
 });
 

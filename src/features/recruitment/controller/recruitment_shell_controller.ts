@@ -2,14 +2,18 @@ import { makeAutoObservable } from 'mobx';
 import type { PermissionService } from '@/core/rbac/permission_service';
 
 /** The shell's tabs, in their order. */
-export type RecruitmentTab = 'Candidates' | 'Jobs';
+export type RecruitmentTab = 'Candidates' | 'Jobs' | 'Register';
 
-/** The tabs the user may see: the candidate list with candidate view rights, the jobs with careers view rights. */
+/**
+ * The tabs the user may see: the candidate list with candidate view rights, the jobs with careers
+ * view rights, the registration with candidate create rights.
+ */
 export function recruitmentTabs(permissions: PermissionService | undefined): RecruitmentTab[] {
   if (!permissions) return [];
   const tabs: RecruitmentTab[] = [];
   if (permissions.canView('recruitment_candidate_profile')) tabs.push('Candidates');
   if (permissions.canView('recruitment_careers')) tabs.push('Jobs');
+  if (permissions.canCreate('recruitment_candidate_profile')) tabs.push('Register');
   return tabs;
 }
 
@@ -27,6 +31,14 @@ export class RecruitmentShellController {
   /** The tabs for the current rights. */
   tabs(): RecruitmentTab[] {
     return recruitmentTabs(this.permissions());
+  }
+
+  /** Shows `tab` when the user has it; whether they have. */
+  showTab(tab: RecruitmentTab): boolean {
+    const index = this.tabs().indexOf(tab);
+    if (index < 0) return false;
+    this.setTab(index);
+    return true;
   }
 
   setTab(index: number): void {

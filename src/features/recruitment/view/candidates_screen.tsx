@@ -10,11 +10,13 @@ import { DxListRow } from '@/common/ui/dx_list_row';
 import { DxListScaffold } from '@/common/ui/dx_list_scaffold';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxSummaryChips } from '@/common/ui/dx_summary_chips';
+import { container } from '@/core/di/container';
 import { ListAccess } from '@/core/rbac/list_access';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { RecruitmentController } from '../controller/recruitment_controller';
+import { RecruitmentShellController } from '../controller/recruitment_shell_controller';
 import type { RecruitmentMasterOption } from '../model/recruitment_models';
 import { RecruitmentRoutes } from '../recruitment_routes';
 
@@ -87,7 +89,10 @@ export const CandidatesScreen = observer(function CandidatesScreen({
   const mayAdd = ListAccess.fromJson(controller.candidatesPermissions).canCreateOr(
     permissions?.canCreate(FEATURE) ?? true,
   );
-  const add = () => void routeNavigator()?.push(RecruitmentRoutes.registerCandidate, undefined);
+  const add = () => {
+    if (container.maybeFind(RecruitmentShellController)?.showTab('Register')) return;
+    void routeNavigator()?.push(RecruitmentRoutes.registerCandidate, undefined);
+  };
   const filtered = controller.statusFilter !== '';
   const openFilters = () =>
     void showDxFilterBySheet({

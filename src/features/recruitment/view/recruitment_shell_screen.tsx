@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { briefcaseOutline, peopleOutline, personCircleOutline } from 'ionicons/icons';
+import { briefcaseOutline, peopleOutline, personAddOutline, personCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { DX_BOTTOM_BAR } from '@/common/components/bottom_clearance';
@@ -19,13 +19,25 @@ import {
 } from '../controller/recruitment_shell_controller';
 import { CandidatesScreen } from './candidates_screen';
 import { JobsScreen } from './jobs_screen';
+import { RegisterCandidateScreen } from './register_candidate_screen';
 
-const ICONS: Record<RecruitmentTab, string> = { Candidates: peopleOutline, Jobs: briefcaseOutline };
+const ICONS: Record<RecruitmentTab, string> = {
+  Candidates: peopleOutline,
+  Jobs: briefcaseOutline,
+  Register: personAddOutline,
+};
 const SELECTED = DxTokens.brand;
 const IDLE = DxTokens.slate;
 
 function TabScreen({ tab }: { tab: RecruitmentTab }) {
-  return tab === 'Candidates' ? <CandidatesScreen embedded /> : <JobsScreen embedded />;
+  switch (tab) {
+    case 'Candidates':
+      return <CandidatesScreen embedded />;
+    case 'Jobs':
+      return <JobsScreen embedded />;
+    case 'Register':
+      return <RegisterCandidateScreen embedded />;
+  }
 }
 
 function NavItem({
