@@ -102,6 +102,8 @@ export interface Bench {
    * answers it.
    */
   useList(spec: ListSpec, size: number): Promise<string>;
+  /** Serves `body` to every request of `path` (below the API root) from now on; undefined stops it. */
+  useAnswer(path: string, body: string | undefined): void;
   /** The floor page in `mode`, with its parameters. */
   floorUrl(mode: string, params?: Record<string, string>): string;
   close(): Promise<void>;
@@ -160,6 +162,10 @@ export async function startBench({ minify = true }: { minify?: boolean } = {}): 
         listBodies.set(`${API}${spec.api}`, body);
         if (spec.onlyItsQuery) listQueries.set(`${API}${spec.api}`, spec.query(size));
         return body;
+      },
+      useAnswer: (path, body) => {
+        if (body === undefined) listBodies.delete(`${API}${path}`);
+        else listBodies.set(`${API}${path}`, body);
       },
       floorUrl: (mode, params = {}) => `${app}${FLOOR_PATH}?${new URLSearchParams({ mode, ...params })}`,
       close,

@@ -12,12 +12,15 @@
  * - scroll: 300 frames of scrolling;
  * - start: a cold start until the splash is painted (signed in);
  * - shell: from the splash's wait end to the main shell painted with the user's name (signed in),
- *   and a timeline of that window: the shell's first frame, each request and script.
+ *   and a timeline of that window: the shell's first frame, each request and script;
+ * - thread: the shared inbox's WhatsApp thread of 3,000 messages, from its answer to the first
+ *   bubbles painted (`--trace` adds the main thread's time by trace event).
  */
 import { writeFileSync } from 'node:fs';
 import type { CDPSession, Page } from '@playwright/test';
 import { argument, type Bench, load, log, markOf, openList, resources, startBench, WATCHES } from './harness';
 import { LISTS, pageOf } from './lists';
+import { longThread } from './long_thread';
 
 interface CallFrame {
   functionName: string;
@@ -226,9 +229,77 @@ async function printShellTimeline(page: Page): Promise<void> {
   for (const [at, what] of rows) log(`${at.toFixed(0).padStart(7)}  ${what}`);
 }
 
+/** The thread's answer → first bubbles, profiled (and traced with `--trace`). */
+async function threadOpen(bench: Bench): Promise<void> {
+  const api = 'comms/whatsapp/messages';
+  bench.useAnswer(api, longThread(3000));
+  const inbox = pageOf('/whatsapp_inbox_screen');
+  const loaded = await load(
+    bench,
+    {
+      signedIn: true,
+      path: '/#/whatsapp_inbox_screen',
+      before: async ({ page }) => {
+        await page.addInitScript((path) => {
+          const fetchOf = window.fetch.bind(window);
+          window.fetch = async (input, init) => {
+            const response = await fetchOf(input, init);
+            const url = String(input instanceof Request ? input.url : input);
+            if (new URL(url, location.href).pathname.endsWith(`/${path}`)) console.profile('thread');
+            return response;
+          };
+          const check = setInterval(() => {
+            if (window.__bench?.marks['bubbles:frame'] === undefined) return;
+            clearInterval(check);
+            console.profileEnd('thread');
+          }, 5);
+        }, api);
+      },
+    },
+    [],
+  );
+  const { cdp, page } = loaded;
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  const finished = new Promise<Profile>((resolve) =>
+    cdp.on('Profiler.consoleProfileFinished', (event) => resolve(event.profile as Profile)),
+  );
+  const row = page.locator(`${inbox} [data-testid="wa-chat-row"]`).first();
+  await row.waitFor();
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(300);
+  if (CPU !== 1) await loaded.throttle(CPU);
+  await page.evaluate(
+    (selector) => window.__bench.watch({ name: 'bubbles', selector }),
+    `${pageOf('/whatsapp_thread_screen')} [data-testid="wa-bubble"]`,
+  );
+  if (TRACE) {
+    await bench.browser.startTracing(page, {
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc'],
+    });
+  }
+  await row.tap();
+  const profile = await finished;
+  await markOf(page, 'bubbles');
+  if (TRACE)
+    print(
+      'main thread by trace event from the tap (nested events counted in each)',
+      traceTotals(await bench.browser.stopTracing()),
+    );
+  const { self, total, all } = summarise(profile);
+  log(`thread, ${CPU}× CPU: ${all.toFixed(0)} ms of script, style, layout and paint`);
+  print('self time', self);
+  print('total time (including callees)', total);
+  await loaded.context.close();
+}
+
 async function main(): Promise<void> {
   const bench = await startBench({ minify: false });
   try {
+    if (WHAT === 'thread') {
+      await threadOpen(bench);
+      return;
+    }
     if (WHAT === 'start' || WHAT === 'shell') {
       const { self, total, all } = summarise(
         await (WHAT === 'start' ? coldStart(bench) : shellAfterSplash(bench)),

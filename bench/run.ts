@@ -9,7 +9,7 @@
  * "features"; naming such files runs only those.
  *
  * Usage: npm run bench [-- --loads 7]
- *   [-- --only features,lists,typing,scroll,taps,switches,whatsapp,mail,start,home,tracking]
+ *   [-- --only features,lists,typing,scroll,taps,switches,whatsapp,thread,mail,start,home,tracking]
  *   [-- --lists leads,customers] [-- bench/x.bench.ts]
  * Settings: BENCH_APP_PORT, BENCH_FAKE_PORT (default: free ports), CHROMIUM_PATH.
  */
@@ -37,6 +37,7 @@ import {
   WATCHES,
 } from './harness';
 import { API, type ListSpec, LISTS, pageOf } from './lists';
+import { longThread } from './long_thread';
 import { newsletter } from './newsletter';
 import { median, percentile, renderTable, type Row } from './stats';
 import { trackingQueueRows } from './tracking_queue';
@@ -45,7 +46,8 @@ import { trackingQueueRows } from './tracking_queue';
 const LOADS = Math.max(1, Number(argument('--loads') ?? 5) || 5);
 const PARTS = new Set(
   (
-    argument('--only') ?? 'features,lists,typing,scroll,taps,switches,whatsapp,mail,start,home,tracking'
+    argument('--only') ??
+    'features,lists,typing,scroll,taps,switches,whatsapp,thread,mail,start,home,tracking'
   ).split(','),
 );
 const ONLY_LISTS = argument('--lists')?.split(',');
@@ -237,7 +239,10 @@ async function typingRows(bench: Bench): Promise<Row[]> {
 interface ScrollRun {
   p95: number;
   worst: number;
-  /** How far the scroller moved, against the steps asked for. */
+  /**
+   * How far the steps moved the scroller, against the steps asked for (rows going in above, which
+   * the browser answers by moving the scroller as far, do not count).
+   */
   moved: number;
 }
 
@@ -253,14 +258,16 @@ async function scroll(page: Page, selector: string, step = SCROLL_STEP_PX): Prom
         const scroller = first.matches('[data-dx-scroll]')
           ? first
           : first.closest<HTMLElement>('[data-dx-scroll]')!;
-        const from = scroller.scrollTop;
         const out: number[] = [];
+        let moved = 0;
         let last = 0;
         const tick = (now: number) => {
           if (last > 0) out.push(now - last);
           last = now;
-          if (out.length >= frames) return resolve({ intervals: out, moved: scroller.scrollTop - from });
+          if (out.length >= frames) return resolve({ intervals: out, moved });
+          const before = scroller.scrollTop;
           scroller.scrollTop += step;
+          moved += scroller.scrollTop - before;
           requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);
@@ -603,6 +610,180 @@ async function whatsappRows(bench: Bench): Promise<Row[]> {
   ];
 }
 
+// ---- the shared inbox's WhatsApp thread ----
+
+const THREAD_MESSAGES = 3000;
+const INBOX_ROUTE = '/whatsapp_inbox_screen';
+const THREAD_ROUTE = '/whatsapp_thread_screen';
+const THREAD_API = 'comms/whatsapp/messages';
+const THREAD_BUBBLE = `${pageOf(THREAD_ROUTE)} [data-testid="wa-bubble"]`;
+
+interface ThreadRun {
+  /** Answer → first bubbles painted, on the thread's first open. */
+  firstBubbles: number;
+  /** The answer's `JSON.parse` in the same page, at the same rate. */
+  parse: number;
+  /** The inbox row's tap → the messages request, on the thread's second open. */
+  request: number;
+  scroll: ScrollRun;
+}
+
+/** The shared inbox open and quiet at `cpu`: the deep link, then its chat rows. */
+async function openInbox(bench: Bench, cpu: number): Promise<Loaded> {
+  const loaded = await load(
+    bench,
+    {
+      signedIn: true,
+      path: `/#${INBOX_ROUTE}`,
+      // A deep link loads more files than the browser's 250 timing entries hold.
+      before: async ({ page }) => {
+        await page.addInitScript(() => performance.setResourceTimingBufferSize(5000));
+      },
+    },
+    [],
+  );
+  const { page } = loaded;
+  await page
+    .locator(`${pageOf(INBOX_ROUTE)} [data-testid="wa-chat-row"]`)
+    .first()
+    .waitFor();
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(300);
+  if (cpu !== 1) await loaded.throttle(cpu);
+  return loaded;
+}
+
+const firstChat = (page: Page) => page.locator(`${pageOf(INBOX_ROUTE)} [data-testid="wa-chat-row"]`).first();
+
+/** `JSON.parse` of the thread's answer in the page, the median of three. */
+async function pageParse(page: Page, body: string): Promise<number> {
+  return page.evaluate((text) => {
+    const times: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      const copy = ` ${text}`.slice(1);
+      const start = performance.now();
+      JSON.parse(copy);
+      times.push(performance.now() - start);
+    }
+    return times.sort((a, b) => a - b)[1]!;
+  }, body);
+}
+
+async function threadRun(bench: Bench, body: string, cpu: number, full: boolean): Promise<ThreadRun> {
+  const loaded = await openInbox(bench, cpu);
+  const { page } = loaded;
+  await page.evaluate((selector) => window.__bench.watch({ name: 'bubbles', selector }), THREAD_BUBBLE);
+  await firstChat(page).tap();
+  const painted = await markOf(page, 'bubbles');
+  const answered = await answerEnd(page, THREAD_API);
+  const parse = await pageParse(page, body);
+  let request = Number.NaN;
+  let run: ScrollRun = { p95: Number.NaN, worst: Number.NaN, moved: Number.NaN };
+  if (full) {
+    await page.waitForLoadState('networkidle');
+    await back(page, THREAD_ROUTE);
+    // The code is loaded: the row's tap to the thread's request.
+    const tapped = await timedTap(
+      page,
+      () => firstChat(page).tap(),
+      new RegExp(`^${THREAD_API}$`),
+      THREAD_BUBBLE,
+    );
+    request = tapped.request;
+    // The newest bubbles are drawn, older ones follow as the view comes near them.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    await loaded.throttle(SLOW_CPU);
+    run = await scroll(page, THREAD_BUBBLE, -SCROLL_STEP_PX);
+  }
+  await loaded.context.close();
+  return { firstBubbles: painted - answered, parse, request, scroll: run };
+}
+
+async function threadFloor(bench: Bench, cpu: number): Promise<number> {
+  const url = `${bench.fakeOrigin}${API}${THREAD_API}?phone=%2B1&page=1&per_page=50`;
+  const loaded = await loadFloor(bench, 'list', { url, token: DEMO_TOKENS.staff }, [FLOOR_ROWS], cpu);
+  const painted = await markOf(loaded.page, 'rows');
+  const answered = await answerEnd(loaded.page, THREAD_API);
+  await loaded.context.close();
+  return painted - answered;
+}
+
+async function threadRows(bench: Bench): Promise<Row[]> {
+  const body = longThread(THREAD_MESSAGES);
+  const rows: Row[] = [];
+  const label = `WhatsApp inbox thread, ${count(THREAD_MESSAGES)} messages`;
+  bench.useAnswer(THREAD_API, body);
+  try {
+    for (const cpu of [1, SLOW_CPU]) {
+      log(`${label} (${(body.length / 1e6).toFixed(1)} MB), ${cpu}× …`);
+      await threadRun(bench, body, cpu, false);
+      const [app, floor] = await interleaved<{ run?: ThreadRun; floor: number; scroll?: ScrollRun }>(
+        async () => ({ run: await threadRun(bench, body, cpu, cpu === 1), floor: 0, scroll: undefined }),
+        async () => ({
+          run: undefined,
+          floor: await threadFloor(bench, cpu),
+          scroll: cpu === 1 ? await floorScroll(bench) : undefined,
+        }),
+      );
+      const runs = app.map((a) => a.run!);
+      const first = runs.map((r) => r.firstBubbles);
+      const budget = runs.map((r) => 2 * r.parse + 50);
+      const floors = floor.map((f) => f.floor);
+      rows.push(
+        {
+          figure: `${label}: answer → first bubbles, ${cpu}×`,
+          values: first,
+          unit: 'ms',
+          ...(cpu === 1 && {
+            limit: { text: '≤ 2 × parse + 50 ms', holds: median(first) <= median(budget) },
+          }),
+        },
+        {
+          figure: `${label}: the answer's JSON.parse in the page, ${cpu}×`,
+          values: runs.map((r) => r.parse),
+          unit: 'ms',
+        },
+        { figure: `${label}: answer → first rows, ${cpu}×, floor page`, values: floors, unit: 'ms' },
+        {
+          figure: `${label}: answer → first bubbles, ${cpu}× ÷ floor`,
+          values: ratios(first, floors),
+          unit: '×',
+          digits: 2,
+        },
+      );
+      if (cpu !== 1) continue;
+      const request = runs.map((r) => r.request);
+      rows.push(
+        {
+          figure: `${label}: inbox row tap → its request, 1×`,
+          values: request,
+          unit: 'ms',
+          limit: { text: '≤ 50 ms', holds: median(request) <= 50 },
+        },
+        ...scrollFigures(
+          `${label}: scroll ${SCROLL_FRAMES} frames, ${SLOW_CPU}×`,
+          runs.map((r) => r.scroll),
+          floor.map((f) => f.scroll!),
+        ),
+        {
+          figure: `${label}: distance moved by ${SCROLL_FRAMES} × ${SCROLL_STEP_PX} px`,
+          values: runs.map((r) => r.scroll.moved),
+          unit: 'px',
+          digits: 0,
+          limit: {
+            text: `${count(SCROLL_FRAMES * SCROLL_STEP_PX)} px`,
+            holds: median(runs.map((r) => r.scroll.moved)) === SCROLL_FRAMES * SCROLL_STEP_PX,
+          },
+        },
+      );
+    }
+  } finally {
+    bench.useAnswer(THREAD_API, undefined);
+  }
+  return rows;
+}
+
 // ---- the 300 KB newsletter ----
 
 const MAIL_FRAME = '[data-testid="mail-body-view"]';
@@ -838,6 +1019,7 @@ async function main(): Promise<void> {
       ['taps', tapRows],
       ['switches', switchRows],
       ['whatsapp', whatsappRows],
+      ['thread', threadRows],
       ['mail', mailRows],
       ['start', startRows],
       ['home', homeRows],

@@ -31,6 +31,17 @@ describe('threadItems', () => {
   });
 
   it.each([
+    [1, ['bubble', 'chip', 'bubble'], ['m:1', 'd:2024-3-6:2', 'm:2']],
+    [2, ['chip', 'bubble'], ['d:2024-3-6:2', 'm:2']],
+  ])("from message %s keeps each chip on its day's first message", (from, kinds, keys) => {
+    const m = (iso: string) => WhatsappMessage.fromJson({ created_at: iso });
+    const messages = [m('2024-03-05T09:00:00'), m('2024-03-05T10:00:00'), m('2024-03-06T08:00:00')];
+    const items = threadItems(messages, from);
+    expect(items.map((i) => i.kind)).toEqual(kinds);
+    expect(items.map((i) => i.key)).toEqual(keys);
+  });
+
+  it.each([
     ['/thx', 'Thank you!'],
     ['/THX', '/THX'],
     ['/thx please', '/thx please'],

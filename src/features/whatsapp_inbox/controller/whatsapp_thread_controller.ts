@@ -31,17 +31,21 @@ export interface WhatsappThreadArgs {
 export type ThreadItem =
   { kind: 'chip'; key: string; label: string } | { kind: 'bubble'; key: string; message: WhatsappMessage };
 
-/** The messages with one chip in front of each run of messages of the same day. */
-export function threadItems(messages: readonly WhatsappMessage[]): ThreadItem[] {
+/**
+ * The messages from index `from` on, with one chip in front of each run of messages of the same
+ * day (a run that began before `from` has its chip further up, with the messages not yet shown).
+ */
+export function threadItems(messages: readonly WhatsappMessage[], from = 0): ThreadItem[] {
   const items: ThreadItem[] = [];
-  let previous: string | undefined;
-  messages.forEach((message, index) => {
+  let previous = messages[from - 1]?.dayKey;
+  for (let index = Math.max(0, from); index < messages.length; index++) {
+    const message = messages[index]!;
     if (message.dayKey !== previous) {
       items.push({ kind: 'chip', key: `d:${message.dayKey}:${index}`, label: message.dayLabel });
       previous = message.dayKey;
     }
     items.push({ kind: 'bubble', key: `m:${index}`, message });
-  });
+  }
   return items;
 }
 

@@ -124,20 +124,31 @@ function dayLabelFor(at: Date, dayKey: string, now: Date): string {
   return label;
 }
 
-/** One message of a conversation. */
+/** One message of a conversation. Its time and day texts are worked out when first shown. */
 export class WhatsappMessage {
+  private shownTime: string | undefined;
+  private shownDay: string | undefined;
+
   constructor(
     readonly text: string,
     readonly outgoing: boolean,
-    readonly timeLabel: string,
     readonly at: Date,
     /** The calendar day of `at`: "2024-3-5". */
     readonly dayKey: string,
-    readonly dayLabel: string,
+    private readonly now: () => Date = () => new Date(),
   ) {}
 
-  static fromJson(map: JsonMap, now: () => Date = () => new Date()): WhatsappMessage {
-    const json = { ...map };
+  /** "9:05 AM". */
+  get timeLabel(): string {
+    return (this.shownTime ??= time12(this.at));
+  }
+
+  /** "Today", "Yesterday" or "5 March 2024". */
+  get dayLabel(): string {
+    return (this.shownDay ??= dayLabelFor(this.at, this.dayKey, this.now()));
+  }
+
+  static fromJson(json: JsonMap, now: () => Date = () => new Date()): WhatsappMessage {
     const direction = commsStr(firstNonNull(json, 'direction', 'nature')).toLowerCase();
     let text = commsStr(firstNonNull(json, 'message', 'text', 'body'));
     if (text === '' && isJsonMap(json.media)) {
@@ -146,14 +157,7 @@ export class WhatsappMessage {
     if (text === '') text = '—';
     const at = parseTime(json, now);
     const dayKey = `${at.getFullYear()}-${at.getMonth() + 1}-${at.getDate()}`;
-    return new WhatsappMessage(
-      text,
-      OUTGOING.has(direction),
-      time12(at),
-      at,
-      dayKey,
-      dayLabelFor(at, dayKey, now()),
-    );
+    return new WhatsappMessage(text, OUTGOING.has(direction), at, dayKey, now);
   }
 }
 

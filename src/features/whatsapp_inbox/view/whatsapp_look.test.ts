@@ -4,6 +4,7 @@ import {
   bubblePath,
   bubbleWidthBounds,
   doodles,
+  WALLPAPER_TILE,
   paintWallpaper,
   tailPath,
   time12,
@@ -115,6 +116,22 @@ describe('wallpaper', () => {
       circle(53, 52),
       circle(96, 54),
     ]);
+  });
+
+  it('repeats every tile both ways, so one tile paints the whole ground', () => {
+    const t = WALLPAPER_TILE;
+    const tile = doodles(t, t);
+    const moved = (dx: number, dy: number) =>
+      tile.map((d) =>
+        d.kind === 'line'
+          ? { ...d, x1: d.x1 + dx, x2: d.x2 + dx, y1: d.y1 + dy, y2: d.y2 + dy }
+          : { ...d, cx: d.cx + dx, cy: d.cy + dy },
+      );
+    const key = (d: object) => JSON.stringify(d);
+    const whole = doodles(2 * t, 2 * t)
+      .map(key)
+      .sort();
+    expect(whole).toEqual([moved(0, 0), moved(t, 0), moved(0, t), moved(t, t)].flat().map(key).sort());
   });
 
   it.each([

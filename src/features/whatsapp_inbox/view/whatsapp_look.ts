@@ -116,6 +116,12 @@ export type Doodle =
   | { kind: 'line'; x1: number; y1: number; x2: number; y2: number }
   | { kind: 'oval'; cx: number; cy: number; rx: number; ry: number };
 
+/**
+ * The doodles repeat every 210 pixels both ways (five cells of 42: the pattern's offsets run over
+ * five values), so one tile of this size paints any wallpaper.
+ */
+export const WALLPAPER_TILE = 210;
+
 /** The doodles of a wallpaper `width` by `height`: a fixed pattern on a 42-pixel grid, by position only. */
 export function doodles(width: number, height: number): Doodle[] {
   const out: Doodle[] = [];
@@ -174,6 +180,9 @@ export function paintWallpaper(canvas: DoodleCanvas, width: number, height: numb
   }
   canvas.globalAlpha = 1;
 }
+
+/** The blue double tick of an outgoing message, in a 512 by 512 box, stroked 32 wide. */
+export const TICKS_PATH = 'M464 128 240 384l-96-96M144 384l-96-96M368 128 232 284';
 
 /** The tail alone, in its own 7 by 10 box at the bubble's bottom corner on the tail side. */
 export function tailPath(outgoing: boolean): string {

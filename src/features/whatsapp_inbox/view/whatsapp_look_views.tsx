@@ -1,10 +1,19 @@
-import { IonIcon } from '@ionic/react';
-import { checkmarkDone } from 'ionicons/icons';
-import { memo, useEffect, useRef } from 'react';
+import { type CSSProperties, memo, useEffect, useRef } from 'react';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { withOpacity } from '@/common/ui/dx_color';
 import { WhatsappColors } from '@/common/ui/messenger_colors';
-import { paintWallpaper, tailPath, WhatsappLook } from './whatsapp_look';
+import {
+  paintWallpaper,
+  tailPath,
+  TICKS_PATH,
+  WALLPAPER_TILE,
+  WHATSAPP_FONT,
+  WhatsappLook,
+} from './whatsapp_look';
+import './whatsapp_look.css';
+
+/** The doodles come in after the thread's first frames, which matter more. */
+const WALLPAPER_DELAY_MS = 300;
 
 /** A round avatar with the name's initials in white on the name's colour. */
 export function WhatsappAvatar({ name, size }: { name: string; size: number }) {
@@ -29,6 +38,30 @@ export function WhatsappAvatar({ name, size }: { name: string; size: number }) {
   );
 }
 
+/** The thread's colours, fonts and shapes as the custom properties its style sheet reads. */
+export function whatsappLookVars(): CSSProperties {
+  const ticks =
+    "<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512'><path d='" +
+    TICKS_PATH +
+    "' fill='none' stroke='black' stroke-width='32' stroke-linecap='round' stroke-linejoin='round'/></svg>";
+  return {
+    '--wa-font': WHATSAPP_FONT,
+    '--wa-ink': WhatsappColors.ink,
+    '--wa-grey': WhatsappColors.grey,
+    '--wa-incoming': WhatsappColors.incoming,
+    '--wa-outgoing': WhatsappColors.outgoing,
+    '--wa-ticks': WhatsappColors.ticks,
+    '--wa-ticks-mask': `url("data:image/svg+xml,${encodeURIComponent(ticks)}")`,
+    '--wa-shadow': withOpacity(DxTokens.black, 0.18),
+    '--wa-tail-incoming': `path('${tailPath(false)}')`,
+    '--wa-tail-outgoing': `path('${tailPath(true)}')`,
+    '--wa-chip': WhatsappColors.chip,
+    '--wa-chip-text': WhatsappColors.chipText,
+    '--wa-chip-shadow': withOpacity(DxTokens.black, 0.06),
+    '--wa-wallpaper': WhatsappColors.wallpaper,
+  } as CSSProperties;
+}
+
 export interface WhatsappBubbleProps {
   outgoing: boolean;
   text: string;
@@ -38,81 +71,20 @@ export interface WhatsappBubbleProps {
 /**
  * A speech bubble: outgoing on the right, incoming on the left, 72 wide at least and 78 % of the
  * screen at most, with the time (and, for outgoing, the blue double tick) in its bottom corner.
+ * Drawn by the style sheet inside an element with `whatsappLookVars()`.
  */
 export const WhatsappBubble = memo(function WhatsappBubble({ outgoing, text, time }: WhatsappBubbleProps) {
-  const fill = outgoing ? WhatsappColors.outgoing : WhatsappColors.incoming;
   return (
-    <div
-      data-testid="wa-bubble"
-      data-outgoing={outgoing}
-      style={{
-        display: 'flex',
-        justifyContent: outgoing ? 'flex-end' : 'flex-start',
-        padding: outgoing ? '1.5px 8px 1.5px 48px' : '1.5px 48px 1.5px 8px',
-        contentVisibility: 'auto',
-        containIntrinsicSize: 'auto 44px',
-      }}
-    >
-      <div
-        style={{
-          position: 'relative',
-          minWidth: 72,
-          maxWidth: '78vw',
-          boxSizing: 'border-box',
-          filter: `drop-shadow(0 1px 1px ${withOpacity(DxTokens.black, 0.18)})`,
-        }}
-      >
-        <div
-          style={{
-            background: fill,
-            borderRadius: 12,
-            marginLeft: outgoing ? 0 : 6,
-            marginRight: outgoing ? 6 : 0,
-            padding: outgoing ? '6px 8px 6px 10px' : '6px 10px 6px 8px',
-            position: 'relative',
-          }}
-        >
-          <div
-            style={{
-              ...WhatsappLook.body({ size: 15.5 }),
-              paddingRight: 52,
-              paddingBottom: 14,
-              whiteSpace: 'pre-wrap',
-              overflowWrap: 'anywhere',
-            }}
-          >
-            {text}
-          </div>
-          <span
-            style={{
-              position: 'absolute',
-              right: outgoing ? 8 : 10,
-              bottom: 4,
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: 3,
-              ...WhatsappLook.body({ size: 11, color: WhatsappColors.grey }),
-            }}
-          >
+    <div data-testid="wa-bubble" data-outgoing={outgoing} className="wa-row">
+      <div className="wa-bubble">
+        <div className="wa-fill">
+          <div className="wa-text">{text}</div>
+          <span className="wa-time">
             {time}
-            {outgoing && (
-              <IonIcon
-                icon={checkmarkDone}
-                aria-hidden="true"
-                style={{ fontSize: 16, color: WhatsappColors.ticks }}
-              />
-            )}
+            {outgoing && <span className="wa-ticks" aria-hidden="true" />}
           </span>
         </div>
-        <svg
-          aria-hidden="true"
-          width={7}
-          height={10}
-          viewBox="0 0 7 10"
-          style={{ position: 'absolute', bottom: 0, [outgoing ? 'right' : 'left']: 0 }}
-        >
-          <path d={tailPath(outgoing)} fill={fill} />
-        </svg>
+        <span className="wa-tail" aria-hidden="true" />
       </div>
     </div>
   );
@@ -121,55 +93,53 @@ export const WhatsappBubble = memo(function WhatsappBubble({ outgoing, text, tim
 /** The day chip over a day's first message. */
 export const WhatsappDateChip = memo(function WhatsappDateChip({ label }: { label: string }) {
   return (
-    <div data-testid="wa-date-chip" style={{ display: 'flex', justifyContent: 'center', padding: '10px 0' }}>
-      <span
-        style={{
-          background: WhatsappColors.chip,
-          borderRadius: 8,
-          boxShadow: `0 1px 2px ${withOpacity(DxTokens.black, 0.06)}`,
-          padding: '5px 12px',
-          ...WhatsappLook.body({ size: 12, weight: 500, color: WhatsappColors.chipText }),
-        }}
-      >
-        {label}
-      </span>
+    <div data-testid="wa-date-chip" className="wa-day">
+      <span>{label}</span>
     </div>
   );
 });
 
-/** The thread's beige ground with its faint doodles, filling the space it is given. */
+/** One wallpaper tile as an image address, painted once; undefined where there is no canvas. */
+let tile: Promise<string | undefined> | undefined;
+
+function wallpaperTile(): Promise<string | undefined> {
+  tile ??= new Promise((resolve) => {
+    const canvas = document.createElement('canvas');
+    const ratio = window.devicePixelRatio || 1;
+    canvas.width = Math.round(WALLPAPER_TILE * ratio);
+    canvas.height = Math.round(WALLPAPER_TILE * ratio);
+    const context = canvas.getContext('2d');
+    if (!context || typeof canvas.toBlob !== 'function') {
+      resolve(undefined);
+      return;
+    }
+    context.setTransform(ratio, 0, 0, ratio, 0, 0);
+    paintWallpaper(context, WALLPAPER_TILE, WALLPAPER_TILE);
+    canvas.toBlob((blob) => resolve(blob ? URL.createObjectURL(blob) : undefined));
+  });
+  return tile;
+}
+
+/**
+ * The thread's beige ground with its faint doodles, filling the space it is given: one painted
+ * tile repeated, drawn after the screen's first frames (the plain ground shows until then).
+ */
 export function WhatsappWallpaper() {
-  const ref = useRef<HTMLCanvasElement>(null);
+  const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const canvas = ref.current;
-    if (!canvas || typeof ResizeObserver === 'undefined') return undefined;
-    const paint = (width: number, height: number) => {
-      const ratio = window.devicePixelRatio || 1;
-      canvas.width = Math.round(width * ratio);
-      canvas.height = Math.round(height * ratio);
-      const context = canvas.getContext('2d');
-      if (!context) return;
-      context.setTransform(ratio, 0, 0, ratio, 0, 0);
-      paintWallpaper(context, width, height);
+    let live = true;
+    const frame = setTimeout(() => {
+      void wallpaperTile().then((url) => {
+        const element = ref.current;
+        if (!live || !element || url === undefined) return;
+        element.style.backgroundImage = `url("${url}")`;
+        element.style.backgroundSize = `${WALLPAPER_TILE}px ${WALLPAPER_TILE}px`;
+      });
+    }, WALLPAPER_DELAY_MS);
+    return () => {
+      live = false;
+      clearTimeout(frame);
     };
-    const observer = new ResizeObserver(([entry]) => {
-      if (entry) paint(entry.contentRect.width, entry.contentRect.height);
-    });
-    observer.observe(canvas);
-    return () => observer.disconnect();
   }, []);
-  return (
-    <canvas
-      ref={ref}
-      aria-hidden="true"
-      data-testid="wa-wallpaper"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        width: '100%',
-        height: '100%',
-        background: WhatsappColors.wallpaper,
-      }}
-    />
-  );
+  return <div ref={ref} aria-hidden="true" data-testid="wa-wallpaper" className="wa-wallpaper" />;
 }

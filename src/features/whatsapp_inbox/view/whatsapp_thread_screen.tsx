@@ -3,6 +3,7 @@ import { addCircleOutline, arrowBack, call, mic, send, text as textIcon, videoca
 import { observer } from 'mobx-react-lite';
 import {
   type CSSProperties,
+  type RefObject,
   startTransition,
   useEffect,
   useLayoutEffect,
@@ -28,7 +29,15 @@ import { threadItems, WhatsappThreadController } from '../controller/whatsapp_th
 import { useWhatsappFonts } from '../widget/whatsapp_fonts';
 import { useWhatsappStatusBar } from '../widget/whatsapp_status_bar';
 import { WhatsappLook } from './whatsapp_look';
-import { WhatsappAvatar, WhatsappBubble, WhatsappDateChip, WhatsappWallpaper } from './whatsapp_look_views';
+import {
+  WhatsappAvatar,
+  WhatsappBubble,
+  WhatsappDateChip,
+  WhatsappWallpaper,
+  whatsappLookVars,
+} from './whatsapp_look_views';
+
+const LOOK_VARS = whatsappLookVars();
 
 const ICON_BUTTON: CSSProperties = {
   ...DX_ROW_BUTTON,
@@ -88,25 +97,55 @@ const ComposerField = observer(function ComposerField({
   );
 });
 
-/** The rows the first frame draws: the newest, where the list opens; the rest follow after it. */
+/** The rows the first frame draws: the newest, where the list opens. */
 const FIRST_ROWS = 24;
+/** Older rows drawn at a time as the view comes near the oldest drawn one. */
+const MORE_ROWS = 40;
+/** How far above the view the older rows are drawn ahead of it. */
+const AHEAD_PX = 1500;
 
 /**
- * The messages with their day chips. A long thread draws its newest rows first and the older ones
- * after that frame (the browser keeps the view anchored as they go in above); unchanged rows are
- * not drawn again when a poll brings the list.
+ * The messages with their day chips. A long thread draws its newest rows, then older ones as the
+ * view comes within `AHEAD_PX` of the oldest drawn (a mark above it is watched, no layout is read;
+ * the browser keeps the view anchored as rows go in above). Unchanged rows are not drawn again when
+ * a poll brings the list.
  */
-const MessageList = observer(function MessageList({ controller }: { controller: WhatsappThreadController }) {
-  const items = useMemo(() => threadItems(controller.messages), [controller.messages]);
-  const [whole, setWhole] = useState(false);
-  const partial = !whole && items.length > FIRST_ROWS;
+const MessageList = observer(function MessageList({
+  controller,
+  scroller,
+}: {
+  controller: WhatsappThreadController;
+  scroller: RefObject<HTMLDivElement | null>;
+}) {
+  const messages = controller.messages;
+  const [from, setFrom] = useState(() => Math.max(0, messages.length - FIRST_ROWS));
+  // A shorter answer draws its newest rows again.
+  const shownFrom = Math.min(from, Math.max(0, messages.length - FIRST_ROWS));
+  const items = useMemo(() => threadItems(messages, shownFrom), [messages, shownFrom]);
+  const mark = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
-    if (partial) afterNextPaint(() => startTransition(() => setWhole(true)));
-  }, [partial]);
-  const shown = partial ? items.slice(-FIRST_ROWS) : items;
+    const element = mark.current;
+    if (shownFrom === 0 || !element) return undefined;
+    const older = () => startTransition(() => setFrom(Math.max(0, shownFrom - MORE_ROWS)));
+    if (typeof IntersectionObserver === 'undefined') {
+      // Nothing tells where the view is: the older rows follow the first frame.
+      afterNextPaint(() => startTransition(() => setFrom(0)));
+      return undefined;
+    }
+    // A new observer for each step reports at once whether the mark is still near the view.
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) older();
+      },
+      { root: scroller.current, rootMargin: `${AHEAD_PX}px 0px 0px 0px` },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [shownFrom, scroller]);
   return (
     <div data-testid="wa-thread-list" style={{ padding: '8px 0', overflowAnchor: 'auto' }}>
-      {shown.map((item) =>
+      {shownFrom > 0 && <div ref={mark} aria-hidden="true" style={{ height: 1 }} />}
+      {items.map((item) =>
         item.kind === 'chip' ? (
           <WhatsappDateChip key={item.key} label={item.label} />
         ) : (
@@ -174,7 +213,7 @@ const MessageArea = observer(function MessageArea({ controller }: { controller: 
         </span>
       </div>
     );
-  } else content = <MessageList controller={controller} />;
+  } else content = <MessageList controller={controller} scroller={scroller} />;
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
       <WhatsappWallpaper />
@@ -349,6 +388,7 @@ export const WhatsappThreadScreen = observer(function WhatsappThreadScreen(_prop
       {...DX_AS_WRITTEN}
       data-testid="wa-thread-screen"
       style={{
+        ...LOOK_VARS,
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
