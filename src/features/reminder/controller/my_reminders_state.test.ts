@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { apiKit } from '@/features/lead/testing/lead_test_kit';
 import { TEST_API } from '@/test/api_kit';
@@ -61,6 +61,22 @@ describe('MyRemindersState', () => {
     state.setFilter(undefined);
     state.setQuery(query);
     expect(ids(state)).toEqual(found);
+  });
+
+  it('follows typing after the paint, with the last text typed; a clear drops what is still to come', async () => {
+    vi.useFakeTimers();
+    const { state } = await loaded();
+    state.setFilter(undefined);
+    state.typeQuery('l');
+    state.typeQuery('lead 4');
+    expect(ids(state)).toEqual([1, 2, 3, 4, 5]);
+    await vi.runAllTimersAsync();
+    expect(ids(state)).toEqual([1]);
+    state.typeQuery('visit');
+    state.setQuery('');
+    await vi.runAllTimersAsync();
+    expect([state.query, ids(state)]).toEqual(['', [1, 2, 3, 4, 5]]);
+    vi.useRealTimers();
   });
 
   it('a failed load empties the list and says why', async () => {

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { messages } from '@/common/helper/message_presenter';
+import { afterNextPaint } from '@/common/utils/after_next_paint';
 import { answerBody } from '@/core/service/answer_reader';
 import {
   readReminderList,
@@ -13,13 +14,23 @@ import type { RemindersRepo } from '@/features/reminder/repo/reminders_repo';
 /** The status filter of the list: the pending rows, the notified rows, or (undefined) all. */
 export type ReminderStatusFilter = 'pending' | 'notified' | undefined;
 
-/** The texts a query is looked for in: the plain description, "type id" and the date, lower-cased. */
-function searchedTexts(row: ReminderRow): string[] {
-  return [
-    reminderPlainDescription(row),
-    `${reminderText(row, 'rel_type')} ${reminderText(row, 'rel_id')}`,
-    reminderText(row, 'date'),
-  ].map((text) => text.toLowerCase());
+const SEARCHED = new WeakMap<ReminderRow, readonly string[]>();
+
+/**
+ * The texts a query is looked for in: the plain description, "type id" and the date, lower-cased;
+ * worked out once per row.
+ */
+function searchedTexts(row: ReminderRow): readonly string[] {
+  let texts = SEARCHED.get(row);
+  if (texts === undefined) {
+    texts = [
+      reminderPlainDescription(row),
+      `${reminderText(row, 'rel_type')} ${reminderText(row, 'rel_id')}`,
+      reminderText(row, 'date'),
+    ].map((text) => text.toLowerCase());
+    SEARCHED.set(row, texts);
+  }
+  return texts;
 }
 
 /** The signed-in user's reminders with the status filter and the search, all applied on the device. */
@@ -29,11 +40,14 @@ export class MyRemindersState {
   statusFilter: ReminderStatusFilter = 'pending';
   query = '';
   private open = true;
+  /** The text typed since the last paint, which the rows have still to follow. */
+  private typed: string | undefined = undefined;
 
   constructor(private readonly repo: RemindersRepo) {
-    makeAutoObservable<MyRemindersState, 'repo' | 'open'>(this, {
+    makeAutoObservable<MyRemindersState, 'repo' | 'open' | 'typed'>(this, {
       repo: false,
       open: false,
+      typed: false,
       rows: observableRef,
     });
   }
@@ -80,7 +94,22 @@ export class MyRemindersState {
   }
 
   setQuery(query: string): void {
+    this.typed = undefined;
     this.query = query;
+  }
+
+  /**
+   * A keystroke's text: the field shows it at once, the rows follow it after that paint (of several
+   * keystrokes before it, the last).
+   */
+  typeQuery(text: string): void {
+    const waiting = this.typed !== undefined;
+    this.typed = text;
+    if (waiting) return;
+    afterNextPaint(() => {
+      const typed = this.typed;
+      if (typed !== undefined && this.open) this.setQuery(typed);
+    });
   }
 
   /** Deletes a reminder once `confirm` agrees, then loads again; a failure keeps the rows. */

@@ -171,7 +171,7 @@ export const MyRemindersScreen = observer(function MyRemindersScreen() {
         header={chips.length > 0 ? <DxSummaryChips chips={chips} /> : undefined}
         searchController={search}
         searchHint="Search reminders…"
-        onSearchChanged={(text) => state.setQuery(text)}
+        onSearchChanged={(text) => state.typeQuery(text)}
         onSearchClear={() => state.setQuery('')}
         itemCount={rows.length}
         itemBuilder={(index) => {

@@ -27,9 +27,10 @@ export interface WhatsappThreadArgs {
   typeId: unknown;
 }
 
-/** The list's items: a day chip before each day's first message, then the bubbles. */
+/** The list's items: a day chip before each day's first message, then the bubbles; by message index. */
 export type ThreadItem =
-  { kind: 'chip'; key: string; label: string } | { kind: 'bubble'; key: string; message: WhatsappMessage };
+  | { kind: 'chip'; key: string; index: number; label: string }
+  | { kind: 'bubble'; key: string; index: number; message: WhatsappMessage };
 
 /**
  * The messages from index `from` on, with one chip in front of each run of messages of the same
@@ -41,10 +42,10 @@ export function threadItems(messages: readonly WhatsappMessage[], from = 0): Thr
   for (let index = Math.max(0, from); index < messages.length; index++) {
     const message = messages[index]!;
     if (message.dayKey !== previous) {
-      items.push({ kind: 'chip', key: `d:${message.dayKey}:${index}`, label: message.dayLabel });
+      items.push({ kind: 'chip', key: `d:${message.dayKey}:${index}`, index, label: message.dayLabel });
       previous = message.dayKey;
     }
-    items.push({ kind: 'bubble', key: `m:${index}`, message });
+    items.push({ kind: 'bubble', key: `m:${index}`, index, message });
   }
   return items;
 }

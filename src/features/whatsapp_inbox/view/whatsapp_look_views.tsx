@@ -40,21 +40,27 @@ export function WhatsappAvatar({ name, size }: { name: string; size: number }) {
 
 /** The thread's colours, fonts and shapes as the custom properties its style sheet reads. */
 export function whatsappLookVars(): CSSProperties {
-  const ticks =
-    "<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512'><path d='" +
-    TICKS_PATH +
-    "' fill='none' stroke='black' stroke-width='32' stroke-linecap='round' stroke-linejoin='round'/></svg>";
+  // Pictures rather than clips and masks: they cost the page nothing more to lay out and composite.
+  const svg = (viewBox: string, path: string) =>
+    `url("data:image/svg+xml,${encodeURIComponent(`<svg xmlns='http://www.w3.org/2000/svg' viewBox='${viewBox}'>${path}</svg>`)}")`;
+  const tail = (outgoing: boolean) =>
+    svg(
+      '0 0 7 10',
+      `<path d='${tailPath(outgoing)}' fill='${outgoing ? WhatsappColors.outgoing : WhatsappColors.incoming}'/>`,
+    );
   return {
     '--wa-font': WHATSAPP_FONT,
     '--wa-ink': WhatsappColors.ink,
     '--wa-grey': WhatsappColors.grey,
     '--wa-incoming': WhatsappColors.incoming,
     '--wa-outgoing': WhatsappColors.outgoing,
-    '--wa-ticks': WhatsappColors.ticks,
-    '--wa-ticks-mask': `url("data:image/svg+xml,${encodeURIComponent(ticks)}")`,
+    '--wa-ticks': svg(
+      '0 0 512 512',
+      `<path d='${TICKS_PATH}' fill='none' stroke='${WhatsappColors.ticks}' stroke-width='32' stroke-linecap='round' stroke-linejoin='round'/>`,
+    ),
     '--wa-shadow': withOpacity(DxTokens.black, 0.18),
-    '--wa-tail-incoming': `path('${tailPath(false)}')`,
-    '--wa-tail-outgoing': `path('${tailPath(true)}')`,
+    '--wa-tail-incoming': tail(false),
+    '--wa-tail-outgoing': tail(true),
     '--wa-chip': WhatsappColors.chip,
     '--wa-chip-text': WhatsappColors.chipText,
     '--wa-chip-shadow': withOpacity(DxTokens.black, 0.06),
@@ -99,24 +105,21 @@ export const WhatsappDateChip = memo(function WhatsappDateChip({ label }: { labe
   );
 });
 
-/** One wallpaper tile as an image address, painted once; undefined where there is no canvas. */
+/** One wallpaper tile as an image address, painted once; undefined where it cannot be painted. */
 let tile: Promise<string | undefined> | undefined;
 
 function wallpaperTile(): Promise<string | undefined> {
-  tile ??= new Promise((resolve) => {
-    const canvas = document.createElement('canvas');
+  tile ??= (async () => {
+    if (typeof OffscreenCanvas === 'undefined') return undefined;
     const ratio = window.devicePixelRatio || 1;
-    canvas.width = Math.round(WALLPAPER_TILE * ratio);
-    canvas.height = Math.round(WALLPAPER_TILE * ratio);
+    const side = Math.round(WALLPAPER_TILE * ratio);
+    const canvas = new OffscreenCanvas(side, side);
     const context = canvas.getContext('2d');
-    if (!context || typeof canvas.toBlob !== 'function') {
-      resolve(undefined);
-      return;
-    }
+    if (!context) return undefined;
     context.setTransform(ratio, 0, 0, ratio, 0, 0);
     paintWallpaper(context, WALLPAPER_TILE, WALLPAPER_TILE);
-    canvas.toBlob((blob) => resolve(blob ? URL.createObjectURL(blob) : undefined));
-  });
+    return URL.createObjectURL(await canvas.convertToBlob());
+  })().catch(() => undefined);
   return tile;
 }
 

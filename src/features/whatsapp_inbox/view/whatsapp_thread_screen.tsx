@@ -3,6 +3,7 @@ import { addCircleOutline, arrowBack, call, mic, send, text as textIcon, videoca
 import { observer } from 'mobx-react-lite';
 import {
   type CSSProperties,
+  memo,
   type RefObject,
   startTransition,
   useEffect,
@@ -25,7 +26,11 @@ import { useChain } from '@/core/route/route_chain';
 import { CommsCrmBar } from '@/features/comms';
 import { type ComposerTextController, WhatsappComposerFormatBar } from '@/features/lead_whatsapp';
 import type { WhatsappThreadProps } from '../whatsapp_inbox_routes';
-import { threadItems, WhatsappThreadController } from '../controller/whatsapp_thread_controller';
+import {
+  type ThreadItem,
+  threadItems,
+  WhatsappThreadController,
+} from '../controller/whatsapp_thread_controller';
 import { useWhatsappFonts } from '../widget/whatsapp_fonts';
 import { useWhatsappStatusBar } from '../widget/whatsapp_status_bar';
 import { WhatsappLook } from './whatsapp_look';
@@ -99,15 +104,50 @@ const ComposerField = observer(function ComposerField({
 
 /** The rows the first frame draws: the newest, where the list opens. */
 const FIRST_ROWS = 24;
-/** Older rows drawn at a time as the view comes near the oldest drawn one. */
-const MORE_ROWS = 40;
 /** How far above the view the older rows are drawn ahead of it. */
 const AHEAD_PX = 1500;
+/**
+ * Messages per block, the older rows' unit of drawing: a block away from the view is neither laid
+ * out nor painted (its last size is kept), and a block drawn once is not laid out again when the
+ * next one goes in above it.
+ */
+const BLOCK = 20;
+
+/** The items of each block of `BLOCK` messages, a day chip with its message. */
+function blocksOf(items: readonly ThreadItem[]): { key: number; items: ThreadItem[] }[] {
+  const blocks: { key: number; items: ThreadItem[] }[] = [];
+  for (const item of items) {
+    const key = Math.floor(item.index / BLOCK);
+    const last = blocks.at(-1);
+    if (last?.key === key) last.items.push(item);
+    else blocks.push({ key, items: [item] });
+  }
+  return blocks;
+}
+
+const MessageBlock = memo(function MessageBlock({ items }: { items: readonly ThreadItem[] }) {
+  return (
+    <div className="wa-block">
+      {items.map((item) =>
+        item.kind === 'chip' ? (
+          <WhatsappDateChip key={item.key} label={item.label} />
+        ) : (
+          <WhatsappBubble
+            key={item.key}
+            outgoing={item.message.outgoing}
+            text={item.message.text}
+            time={item.message.timeLabel}
+          />
+        ),
+      )}
+    </div>
+  );
+});
 
 /**
- * The messages with their day chips. A long thread draws its newest rows, then older ones as the
- * view comes within `AHEAD_PX` of the oldest drawn (a mark above it is watched, no layout is read;
- * the browser keeps the view anchored as rows go in above). Unchanged rows are not drawn again when
+ * The messages with their day chips. A long thread draws its newest rows, then older ones a block
+ * at a time as the view comes within `AHEAD_PX` of the oldest drawn (a mark above it is watched, no
+ * layout is read; the browser keeps the view anchored as rows go in above). Unchanged rows are not drawn again when
  * a poll brings the list.
  */
 const MessageList = observer(function MessageList({
@@ -121,12 +161,14 @@ const MessageList = observer(function MessageList({
   const [from, setFrom] = useState(() => Math.max(0, messages.length - FIRST_ROWS));
   // A shorter answer draws its newest rows again.
   const shownFrom = Math.min(from, Math.max(0, messages.length - FIRST_ROWS));
-  const items = useMemo(() => threadItems(messages, shownFrom), [messages, shownFrom]);
+  const blocks = useMemo(() => blocksOf(threadItems(messages, shownFrom)), [messages, shownFrom]);
   const mark = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     const element = mark.current;
     if (shownFrom === 0 || !element) return undefined;
-    const older = () => startTransition(() => setFrom(Math.max(0, shownFrom - MORE_ROWS)));
+    // A whole block at a time: the blocks drawn before are not laid out again.
+    const older = () =>
+      startTransition(() => setFrom(Math.max(0, (Math.ceil(shownFrom / BLOCK) - 1) * BLOCK)));
     if (typeof IntersectionObserver === 'undefined') {
       // Nothing tells where the view is: the older rows follow the first frame.
       afterNextPaint(() => startTransition(() => setFrom(0)));
@@ -145,18 +187,9 @@ const MessageList = observer(function MessageList({
   return (
     <div data-testid="wa-thread-list" style={{ padding: '8px 0', overflowAnchor: 'auto' }}>
       {shownFrom > 0 && <div ref={mark} aria-hidden="true" style={{ height: 1 }} />}
-      {items.map((item) =>
-        item.kind === 'chip' ? (
-          <WhatsappDateChip key={item.key} label={item.label} />
-        ) : (
-          <WhatsappBubble
-            key={item.key}
-            outgoing={item.message.outgoing}
-            text={item.message.text}
-            time={item.message.timeLabel}
-          />
-        ),
-      )}
+      {blocks.map((block) => (
+        <MessageBlock key={block.key} items={block.items} />
+      ))}
     </div>
   );
 });
