@@ -26,6 +26,18 @@ describe('LazyRows', () => {
     expect(LazyRows.of({ id: 1 }, (json) => json)).toBeUndefined();
   });
 
+  it('reads strictly as the envelope readers do: none when absent, else a list of objects', () => {
+    const read = vi.fn((json: Record<string, unknown>) => json);
+    expect([LazyRows.ofObjects(undefined, 'data', read), LazyRows.ofObjects(null, 'data', read)]).toEqual([
+      undefined,
+      undefined,
+    ]);
+    expect(LazyRows.ofObjects([{ a: 1 }, { a: 2 }], 'data', read)?.length).toBe(2);
+    expect(read).not.toHaveBeenCalled();
+    expect(() => LazyRows.ofObjects({}, 'data', read)).toThrow('"data" is not a list');
+    expect(() => LazyRows.ofObjects([{}, 3], 'data', read)).toThrow('an element of "data" is not an object');
+  });
+
   it('keeps rows given already read, with their maps for the filters', () => {
     const models = [{ id: 'a' }, { id: 'b' }];
     const rows = LazyRows.ofModels(models, (model) => ({ id: model.id }));

@@ -1,3 +1,4 @@
+import { FormatException } from '@/core/utils/app_exceptions';
 import { isJsonMap, type JsonMap } from '@/core/utils/json_coerce';
 
 /**
@@ -32,6 +33,19 @@ export class LazyRows<T> implements Iterable<T> {
     const raw: JsonMap[] = [];
     for (const item of value) if (isJsonMap(item) && (!keep || keep(item))) raw.push(item);
     return new LazyRows(raw, read);
+  }
+
+  /**
+   * A list member read as strictly as the envelope readers do: absent or null gives none;
+   * otherwise it must be a list of objects (a `FormatException` names `key`).
+   */
+  static ofObjects<T>(value: unknown, key: string, read: (json: JsonMap) => T): LazyRows<T> | undefined {
+    if (value === null || value === undefined) return undefined;
+    if (!Array.isArray(value)) throw new FormatException(`"${key}" is not a list`);
+    for (const item of value) {
+      if (!isJsonMap(item)) throw new FormatException(`an element of "${key}" is not an object`);
+    }
+    return new LazyRows(value as JsonMap[], read);
   }
 
   /** Rows already read (tests, and lists built on the device). */

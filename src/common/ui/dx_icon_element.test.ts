@@ -42,3 +42,17 @@ describe('the light icon element', () => {
     expect(icon((e) => e.setAttribute('aria-hidden', 'true')).getAttribute('role')).toBeNull();
   });
 });
+
+describe('repainting the light icon element', () => {
+  it('writes its style again only when what it shows changes', () => {
+    const element = icon((e) => (e.icon = callOutline));
+    element.style.setProperty('mask', 'none');
+    element.setAttribute('aria-label', 'Call');
+    expect(element.style.getPropertyValue('mask')).toBe('none');
+    element.setAttribute('src', '/assets/b.svg');
+    element.icon = undefined;
+    expect(element.style.getPropertyValue('mask')).toMatch(/^url\("\/assets\/b\.svg"\)/);
+    element.setAttribute('aria-hidden', 'true');
+    expect(element.getAttribute('role')).toBeNull();
+  });
+});

@@ -40,8 +40,18 @@ export class DxIconElement extends HTMLElement {
     this.paint();
   }
 
+  /**
+   * What the element was last painted for: a repeat (React sets the icon, then the attributes,
+   * then puts the element in the page) writes nothing.
+   */
+  private painted: string | undefined;
+
   private paint(): void {
     const source = this.iconValue ?? this.srcValue ?? '';
+    const sizeName = this.getAttribute('size') ?? '';
+    const hiddenText = this.getAttribute('aria-hidden') ?? '';
+    const key = `${sizeName}\n${hiddenText}\n${source}`;
+    if (key === this.painted && this.style.width === '1em') return;
     const mask = iconMask(source) ?? (source !== '' ? `url("${source.replaceAll('"', '%22')}")` : 'none');
     const style = this.style;
     if (style.display === '') style.display = 'inline-block';
@@ -52,11 +62,12 @@ export class DxIconElement extends HTMLElement {
     style.backgroundColor = 'currentColor';
     style.setProperty('mask', `${mask} center / contain no-repeat`);
     style.setProperty('-webkit-mask', `${mask} center / contain no-repeat`);
-    const size = SIZES[this.getAttribute('size') ?? ''];
+    const size = SIZES[sizeName];
     if (size) style.fontSize = size;
-    const hidden = this.getAttribute('aria-hidden') === 'true';
+    const hidden = hiddenText === 'true';
     if (hidden) this.removeAttribute('role');
     else if (this.getAttribute('role') !== 'img') this.setAttribute('role', 'img');
+    this.painted = key;
   }
 }
 

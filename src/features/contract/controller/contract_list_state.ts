@@ -3,6 +3,7 @@ import { DxListFilterSheet } from '@/common/ui/dx_list_filter_sheet';
 import { DX_FILTER_ALL } from '@/common/ui/dx_filter_option';
 import { tr } from '@/core/helper/translations';
 import { ListAccess } from '@/core/rbac/list_access';
+import { jxString, type JsonMap } from '@/core/utils/json_coerce';
 import type { Contract } from '@/features/contract/model/contract_model';
 import { contractStatusLabel } from '@/features/contract/model/contract_status';
 import type { ContractController } from './contract_controller';
@@ -11,24 +12,33 @@ import type { ContractController } from './contract_controller';
 const statusLabels = (): string[] => [tr('Signed'), tr('Not Signed')];
 
 /**
- * The rows a filter keeps: a status choice keeps the rows of exactly that status; any other
- * choice keeps the rows whose type name holds it (ignoring case). No filter keeps every row.
+ * Whether a filter keeps a row of `signed` and `typeName`: a status choice keeps the rows of
+ * exactly that status; any other choice keeps the rows whose type name holds it (ignoring case).
+ * No filter keeps every row.
  */
-export function visibleContracts(rows: readonly Contract[], filter: string | undefined): readonly Contract[] {
-  if (filter === undefined || filter === '') return rows;
+function contractKept(signed: string | undefined, typeName: string | undefined, filter: string | undefined) {
+  if (filter === undefined || filter === '') return true;
   const f = filter.toLowerCase();
   if (statusLabels().some((label) => label.toLowerCase() === f)) {
-    return rows.filter((row) => contractStatusLabel(row.fields).toLowerCase() === f);
+    return contractStatusLabel({ signed }).toLowerCase() === f;
   }
-  return rows.filter((row) => {
-    const type = (row.fields.type_name ?? '').toLowerCase();
-    return type !== '' && type.includes(f);
-  });
+  const type = (typeName ?? '').toLowerCase();
+  return type !== '' && type.includes(f);
+}
+
+/** The rows a filter keeps (see `contractKept`). */
+export function visibleContracts(rows: readonly Contract[], filter: string | undefined): readonly Contract[] {
+  if (filter === undefined || filter === '') return rows;
+  return rows.filter((row) => contractKept(row.fields.signed, row.fields.type_name, filter));
 }
 
 /** "All", then the status labels and the distinct trimmed type names, in plain code-unit order. */
 export function contractFilterChoices(rows: readonly Contract[]): string[] {
-  const types = rows.map((row) => (row.fields.type_name ?? '').trim()).filter((name) => name !== '');
+  return filterChoices(rows.map((row) => row.fields.type_name));
+}
+
+function filterChoices(typeNames: readonly (string | undefined)[]): string[] {
+  const types = typeNames.map((name) => (name ?? '').trim()).filter((name) => name !== '');
   return [DX_FILTER_ALL, ...[...new Set([...statusLabels(), ...types])].sort()];
 }
 
@@ -65,20 +75,29 @@ export class ContractListState {
       : this.controller.searchContract();
   }
 
+  /** The listed rows as the server sent them: the filter runs over these, not over read contracts. */
+  private get raw(): readonly JsonMap[] {
+    return this.controller.contractsModel.rows?.raw ?? [];
+  }
+
+  /** Every listed contract, read. */
   get rows(): readonly Contract[] {
     return this.controller.contractsModel.data ?? [];
   }
 
+  /** The contracts the filter keeps, read. */
   get visible(): readonly Contract[] {
-    return visibleContracts(this.rows, this.filter);
+    const rows = this.controller.contractsModel.rows;
+    return rows ? this.visiblePositions.map((index) => rows.at(index)!) : [];
   }
 
   /** The place of each visible row in the whole list, which the rows are drawn from. */
   get visiblePositions(): readonly number[] {
-    const kept = new Set(this.visible);
+    const raw = this.raw;
+    const filter = this.filter;
     const positions: number[] = [];
-    this.rows.forEach((row, index) => {
-      if (kept.has(row)) positions.push(index);
+    raw.forEach((row, index) => {
+      if (contractKept(jxString(row.signed), jxString(row.type_name), filter)) positions.push(index);
     });
     return positions;
   }
@@ -89,7 +108,7 @@ export class ContractListState {
 
   async openFilter(): Promise<void> {
     const choice = await DxListFilterSheet.show({
-      options: contractFilterChoices(this.rows),
+      options: filterChoices(this.raw.map((row) => jxString(row.type_name))),
       current: this.filter,
       title: tr('Filter'),
     });

@@ -33,8 +33,6 @@ export const ContractsScreen = observer(function ContractsScreen() {
   }, [list, scroll]);
 
   const model = controller.contractsModel;
-  const all = list.rows;
-  const visible = list.visible;
   const positions = list.visiblePositions;
   const permissions = PermissionService.isRegistered ? PermissionService.to : undefined;
   const mayCreate = list.access.canCreateOr(permissions ? permissions.canCreate('contracts') : true);
@@ -56,7 +54,7 @@ export const ContractsScreen = observer(function ContractsScreen() {
     <DxListScaffold
       title={tr('Contracts')}
       moduleKey="contracts"
-      loading={controller.isLoading && all.length === 0}
+      loading={controller.isLoading && model.rowCount === 0}
       onRefresh={() => list.reload()}
       searchController={controller.searchController}
       searchHint={tr('Contract Details')}
@@ -65,12 +63,12 @@ export const ContractsScreen = observer(function ContractsScreen() {
       filterTooltip="Filter by"
       filterActive={filtered}
       onFilter={openFilters}
-      itemCount={visible.length}
+      itemCount={positions.length}
       itemBuilder={(index) => <ContractCard index={positions[index] ?? -1} model={model} />}
       emptyMessage={filtered ? 'No contracts match this filter' : 'Sorry!\n No Data Found'}
       scrollController={scroll}
       footer={
-        filtered && visible.length > 0 ? (
+        filtered && positions.length > 0 ? (
           <div
             data-testid="contract-list-footer"
             style={{
@@ -79,7 +77,7 @@ export const ContractsScreen = observer(function ContractsScreen() {
               padding: '0 16px 96px',
             }}
           >
-            {`Showing ${visible.length} of ${all.length}`}
+            {`Showing ${positions.length} of ${model.rowCount}`}
           </div>
         ) : undefined
       }

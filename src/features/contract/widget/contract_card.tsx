@@ -25,7 +25,7 @@ export const ContractCard = observer(function ContractCard({
   index: number;
   model: ContractsModel;
 }) {
-  const contract = model.data?.[index]?.fields;
+  const contract = model.rows?.at(index)?.fields;
   if (!contract) return null;
   const value = contract.contract_value ?? '';
   return (

@@ -62,7 +62,7 @@ export class CustomerListState {
     return [
       {
         label: 'Total',
-        value: overview?.customersTotal ?? String(model.data?.length ?? 0),
+        value: overview?.customersTotal ?? String(model.rows?.length ?? 0),
         color: DxTokens.brand,
         selected: false,
       },

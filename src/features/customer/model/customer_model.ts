@@ -1,5 +1,6 @@
 import { jsonTextForm, jxString, type JsonMap } from '@/core/utils/json_coerce';
-import { answerObject, envelopeJson, readListAnswer } from '@/common/models/answer_envelope';
+import { answerObject, envelopeJson, envelopeStatus, objectCopy } from '@/common/models/answer_envelope';
+import { LazyRows } from '@/common/models/lazy_rows';
 import { CustomerRecord } from './customer_record';
 
 /** One row of the customer list. */
@@ -54,23 +55,36 @@ export class CustomerSummery {
  * features). Reading throws on a non-boolean `status` or a `data` that is not a list of objects.
  */
 export class CustomersModel {
+  /** The rows, each read into a customer only when it is asked for (the rows drawn). */
+  readonly rows: LazyRows<Customer> | undefined;
+
   constructor(
     readonly status?: boolean,
     readonly message?: string,
     readonly overview?: CustomerSummery,
-    readonly data?: readonly Customer[],
+    data?: readonly Customer[] | LazyRows<Customer>,
     readonly permissions?: JsonMap,
-  ) {}
+  ) {
+    this.rows =
+      data === undefined || data instanceof LazyRows
+        ? data
+        : LazyRows.ofModels(data, (customer) => customer.toJson());
+  }
+
+  /** Every row, read (pickers); the list draws from `rows`. */
+  get data(): readonly Customer[] | undefined {
+    return this.rows?.all();
+  }
 
   static fromJson(json: unknown): CustomersModel {
-    const answer = readListAnswer(json, 'customers', Customer.fromJson);
-    const overview = answer.json.overview;
+    const m = answerObject(json, 'customers');
+    const overview = m.overview;
     return new CustomersModel(
-      answer.status,
-      answer.message,
+      envelopeStatus(m.status),
+      jxString(m.message),
       overview === null || overview === undefined ? undefined : CustomerSummery.fromJson(overview),
-      answer.data,
-      answer.permissions,
+      LazyRows.ofObjects(m.data, 'data', Customer.fromJson),
+      objectCopy(m.permissions),
     );
   }
 

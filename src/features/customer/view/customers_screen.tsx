@@ -29,7 +29,7 @@ export const CustomersScreen = observer(function CustomersScreen({ embedded = fa
   }, [list]);
 
   const model = controller.customersModel;
-  const rows = model.data ?? [];
+  const rowCount = model.rows?.length ?? 0;
   const permissions = PermissionService.isRegistered ? PermissionService.to : undefined;
   const mayCreate = list.access.canCreateOr(permissions ? permissions.canCreate('customers') : true);
   const openFilters = () =>
@@ -50,7 +50,7 @@ export const CustomersScreen = observer(function CustomersScreen({ embedded = fa
       title="Customers"
       titleAsWritten
       moduleKey="customers"
-      loading={controller.isLoading && rows.length === 0}
+      loading={controller.isLoading && rowCount === 0}
       showBack={!embedded}
       onRefresh={() => list.reload()}
       header={
@@ -65,7 +65,7 @@ export const CustomersScreen = observer(function CustomersScreen({ embedded = fa
       filterTooltip="Filter by"
       filterActive={list.activeOnly}
       onFilter={openFilters}
-      itemCount={rows.length}
+      itemCount={rowCount}
       itemBuilder={(index) => <CustomersCard index={index} model={model} />}
       emptyMessage={list.activeOnly ? 'No active customers found' : 'No Data Found'}
       fab={

@@ -33,7 +33,7 @@ export const CustomersCard = observer(function CustomersCard({
   index: number;
   model: CustomersModel;
 }) {
-  const customer = model.data?.[index];
+  const customer = model.rows?.at(index);
   if (!customer) return null;
   const added = customerAddedDate(customer.datecreated);
   const active = customer.active === '1';
