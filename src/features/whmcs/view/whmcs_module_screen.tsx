@@ -227,7 +227,20 @@ async function runAction(list: WhmcsModuleListState, row: JsonMap): Promise<void
   }
 }
 
-function ModuleRow({ list, row, index }: { list: WhmcsModuleListState; row: JsonMap; index: number }) {
+/**
+ * One row card. Its props hold across redraws (the answer's row, its place, the list), so a redraw
+ * of the list for a new range of rows leaves the cards already drawn alone; what it reads of the
+ * list's state (its target and action) redraws it.
+ */
+const ModuleRow = observer(function ModuleRow({
+  list,
+  row,
+  index,
+}: {
+  list: WhmcsModuleListState;
+  row: JsonMap;
+  index: number;
+}) {
   const target = list.target(row);
   const action = list.action(row);
   return (
@@ -244,4 +257,4 @@ function ModuleRow({ list, row, index }: { list: WhmcsModuleListState; row: Json
       </DxStripe>
     </div>
   );
-}
+});
