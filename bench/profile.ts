@@ -376,11 +376,11 @@ async function main(): Promise<void> {
       await page.evaluate(() => console.profile('step'));
       await (WHAT === 'typing' ? typeKeys(page) : scrollFrames(page));
       await page.evaluate(() => console.profileEnd('step'));
-      if (TRACE)
-        print(
-          'main thread by trace event (nested events counted in each)',
-          traceTotals(await bench.browser.stopTracing()),
-        );
+      if (TRACE) {
+        const trace = await bench.browser.stopTracing();
+        if (TRACE_FILE) writeFileSync(TRACE_FILE, trace);
+        print('main thread by trace event (nested events counted in each)', traceTotals(trace));
+      }
     }
     const profile = await finished!;
     const { self, total, all } = summarise(profile);
