@@ -407,15 +407,15 @@ describe('StockCreateState', () => {
       .reply(200, catalog([{ id: 2 }]))
       .reply(200, catalog([]));
     const form = new StockCreateState(repo);
-    await form.setGroup(1);
-    await form.applySubjects([1, 2]);
-    expect(form.subjectIds).toEqual([2]);
-    await form.setCurriculum(3);
-    expect(form.subjectIds).toEqual([]);
-    await form.setCurriculum(undefined);
-    await form.setGroup(undefined);
-    expect([form.subjects, form.subjectIds, form.groups.length]).toEqual([[], [], 1]);
+    await form.filter.setGroup(1);
+    await form.filter.applySubjects([1, 2]);
+    expect(form.filter.subjectIds).toEqual([2]);
+    await form.filter.setCurriculum(3);
+    expect(form.filter.subjectIds).toEqual([]);
+    await form.filter.setCurriculum(undefined);
+    await form.filter.setGroup(undefined);
+    expect([form.filter.subjects, form.filter.subjectIds, form.filter.groups.length]).toEqual([[], [], 1]);
     expect(paths()[1]).toBe('GET books/catalog?group_id=1&subject_ids=1%2C2&limit=150');
-    expect(await form.prepareSubjects()).toBe(false);
+    expect(await form.filter.prepareSubjects()).toBe(false);
   });
 });

@@ -5,15 +5,9 @@ import { messages } from '@/common/helper/message_presenter';
 import { container } from '@/core/di/container';
 import { PermissionService } from '@/core/rbac/permission_service';
 import type { JsonMap } from '@/core/utils/json_coerce';
-import {
-  booksInt,
-  booksObjects,
-  booksStatusLabel,
-  booksText,
-  type CatalogItem,
-  type FilterOption,
-} from '../model/books_models';
+import { booksInt, booksObjects, booksStatusLabel, booksText } from '../model/books_models';
 import type { BooksRepo } from '../repo/books_repo';
+import { BooksCatalogFilter } from './books_catalog_filter';
 import { BooksController, booksFailureText, reportBooksFailure } from './books_controller';
 
 /** A failure toast with a fixed text; the failure itself goes to the debug record. */
@@ -196,38 +190,28 @@ export type StockMode = 'store' | 'delivery';
 
 /** The new stock request: catalogue filters, quantities by book, mode and address. */
 export class StockCreateState {
-  readonly search = new TextFieldController();
   readonly address = new TextFieldController();
   /** Counts by item id, in the order the ids were first given one; never removed. */
   quantities: ReadonlyMap<number, number> = new Map();
-  catalog: readonly CatalogItem[] = [];
-  groups: readonly FilterOption[] = [];
-  curriculums: readonly FilterOption[] = [];
-  subjects: readonly FilterOption[] = [];
-  groupId: number | undefined = undefined;
-  curriculumId: number | undefined = undefined;
-  subjectIds: readonly number[] = [];
   loading = true;
-  refreshing = false;
   submitting = false;
   mode: StockMode = 'store';
   error: string | undefined = undefined;
   closed = false;
-  private generation = 0;
+  readonly filter: BooksCatalogFilter;
 
   constructor(readonly repo: BooksRepo) {
-    makeAutoObservable<StockCreateState, 'generation'>(this, {
-      repo: false,
-      search: false,
-      address: false,
-      quantities: observableRef,
-      catalog: observableRef,
-      groups: observableRef,
-      curriculums: observableRef,
-      subjects: observableRef,
-      subjectIds: observableRef,
-      generation: false,
+    this.filter = new BooksCatalogFilter(repo, {
+      where: 'GetStockCreateScreen._loadCatalog',
+      noFilterText: 'Choose a group or curriculum first.',
+      isClosed: () => this.closed,
+      loaded: () => (this.error = undefined),
+      failed: () =>
+        runInAction(
+          () => (this.error = 'Could not refresh the book catalog. Check your connection and try again.'),
+        ),
     });
+    makeAutoObservable(this, { repo: false, address: false, filter: false, quantities: observableRef });
   }
 
   get selectedTitles(): number {
@@ -236,15 +220,6 @@ export class StockCreateState {
 
   get selectedCount(): number {
     return [...this.quantities.values()].filter((qty) => qty >= 1).reduce((sum, qty) => sum + qty, 0);
-  }
-
-  get filtersActive(): boolean {
-    return (
-      this.groupId !== undefined ||
-      this.curriculumId !== undefined ||
-      this.subjectIds.length > 0 ||
-      this.search.text.trim() !== ''
-    );
   }
 
   get submitLabel(): string {
@@ -271,88 +246,8 @@ export class StockCreateState {
   async bootstrap(): Promise<void> {
     this.loading = true;
     this.error = undefined;
-    await this.loadCatalog();
+    await this.filter.load();
     if (!this.closed) runInAction(() => (this.loading = false));
-  }
-
-  /** Loads the catalogue for the filters; only the newest load's answer lands. */
-  async loadCatalog(): Promise<void> {
-    const generation = ++this.generation;
-    this.refreshing = true;
-    try {
-      const answer = await this.repo.fetchCatalog(
-        this.search.text.trim(),
-        this.groupId,
-        this.curriculumId,
-        this.subjectIds,
-      );
-      if (this.closed || generation !== this.generation) return;
-      runInAction(() => {
-        if (this.groups.length === 0 && answer.groups.length > 0) this.groups = answer.groups;
-        if (this.curriculums.length === 0 && answer.curriculums.length > 0)
-          this.curriculums = answer.curriculums;
-        if (this.groupId === undefined && this.curriculumId === undefined) {
-          this.subjects = [];
-          this.subjectIds = [];
-        } else {
-          this.subjects = answer.subjects;
-          this.subjectIds = this.subjectIds.filter((id) => answer.subjects.some((s) => s.id === id));
-        }
-        this.catalog = answer.items;
-        this.refreshing = false;
-        this.error = undefined;
-      });
-    } catch (error) {
-      reportBooksFailure('GetStockCreateScreen._loadCatalog', error);
-      if (this.closed || generation !== this.generation) return;
-      runInAction(() => {
-        this.refreshing = false;
-        this.error = 'Could not refresh the book catalog. Check your connection and try again.';
-      });
-    }
-  }
-
-  setGroup(id: number | undefined): Promise<void> {
-    this.groupId = id;
-    this.subjectIds = [];
-    return this.loadCatalog();
-  }
-
-  setCurriculum(id: number | undefined): Promise<void> {
-    this.curriculumId = id;
-    this.subjectIds = [];
-    return this.loadCatalog();
-  }
-
-  /** Whether subjects can be picked now; tells why not. Loads the options first when there are none. */
-  async prepareSubjects(): Promise<boolean> {
-    if (this.groupId === undefined && this.curriculumId === undefined) {
-      failWith('Choose a group or curriculum first.', 'Filter');
-      return false;
-    }
-    if (this.subjects.length === 0) {
-      await this.loadCatalog();
-      if (this.closed) return false;
-    }
-    if (this.subjects.length === 0) {
-      failWith('No subjects are available for this filter.', 'Filter');
-      return false;
-    }
-    return true;
-  }
-
-  applySubjects(ids: readonly number[]): Promise<void> {
-    this.subjectIds = [...ids];
-    return this.loadCatalog();
-  }
-
-  clearFilters(): void {
-    this.groupId = undefined;
-    this.curriculumId = undefined;
-    this.subjectIds = [];
-    this.subjects = [];
-    this.search.clear();
-    void this.loadCatalog();
   }
 
   /** The request body: mode, trimmed address and the books with a count, in first-given order. */

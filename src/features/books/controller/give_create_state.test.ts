@@ -225,7 +225,7 @@ describe('GiveCreateState catalogue', () => {
   it('remembers quantities over removal and mode changes, and caps a handover at the bag', async () => {
     const items = [book(1, 2, 'Reader'), book(2, 0, 'Atlas')];
     const { form, asked } = withCatalog(items);
-    await form.loadCatalog();
+    await form.filter.load();
     form.setQty(1, 5, form.upperBound(items[0]!));
     expect(form.cart).toEqual([{ id: 1, title: 'Reader', qty: 5, inHand: 2 }]);
     form.removeFromCart(1);
@@ -247,12 +247,12 @@ describe('GiveCreateState catalogue', () => {
   it('keeps a cart line the new answer no longer lists, and asks for a filter before subjects', async () => {
     const items = [book(1, 4)];
     const { form } = withCatalog(items);
-    await form.loadCatalog();
-    form.toggleSelect(form.catalog[0]!);
+    await form.filter.load();
+    form.toggleSelect(form.filter.catalog[0]!);
     items.pop();
-    await form.applySubjects([]);
-    expect([form.catalog.length, form.cart.map((line) => line.id)]).toEqual([0, [1]]);
-    expect(await form.prepareSubjects()).toBe(false);
+    await form.filter.applySubjects([]);
+    expect([form.filter.catalog.length, form.cart.map((line) => line.id)]).toEqual([0, [1]]);
+    expect(await form.filter.prepareSubjects()).toBe(false);
     expect(toasts()).toEqual(['Filter\nChoose an item group or curriculum first.']);
   });
 });

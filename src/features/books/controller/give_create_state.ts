@@ -1,9 +1,9 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { TextFieldController } from '@/common/components/text_field_controller';
 import { showAppErrorToast, showAppToast } from '@/common/helper/app_messenger';
-import type { CartLine, CatalogItem, ContactOption, FilterOption, SchoolOption } from '../model/books_models';
+import type { CartLine, CatalogItem, ContactOption, SchoolOption } from '../model/books_models';
 import type { GiveCheckoutArgument, GiveCheckoutContact } from '../books_routes';
 import type { BooksRepo } from '../repo/books_repo';
+import { BooksCatalogFilter } from './books_catalog_filter';
 import { reportBooksFailure } from './books_controller';
 
 export type GiveMode = 'delivery' | 'handover';
@@ -47,18 +47,9 @@ export class GiveCreateState {
   error: string | undefined = undefined;
   openingCheckout = false;
   closed = false;
-  readonly search = new TextFieldController();
-  catalog: readonly CatalogItem[] = [];
-  groups: readonly FilterOption[] = [];
-  curriculums: readonly FilterOption[] = [];
-  subjects: readonly FilterOption[] = [];
-  groupId: number | undefined = undefined;
-  curriculumId: number | undefined = undefined;
-  subjectIds: readonly number[] = [];
   /** The last quantity known per book; kept over mode changes, "Clear" and removed lines. */
   memory: ReadonlyMap<number, number> = new Map();
-  catalogLoading = false;
-  private catalogGeneration = 0;
+  readonly filter: BooksCatalogFilter;
 
   constructor(
     readonly repo: BooksRepo,
@@ -66,16 +57,18 @@ export class GiveCreateState {
     readonly leadId: number,
     readonly schoolName: string,
   ) {
-    makeAutoObservable<GiveCreateState, 'catalogGeneration'>(this, {
+    this.filter = new BooksCatalogFilter(repo, {
+      where: 'GiveCreateScreen._loadCatalog',
+      noFilterText: 'Choose an item group or curriculum first.',
+      isClosed: () => this.closed,
+      forHandover: () => this.mode === 'handover',
+      loaded: (items) => this.rememberListed(items),
+      failed: () => failWith(CATALOG_FAILED, 'Books'),
+    });
+    makeAutoObservable(this, {
       repo: false,
-      search: false,
-      catalog: observableRef,
-      groups: observableRef,
-      curriculums: observableRef,
-      subjects: observableRef,
-      subjectIds: observableRef,
+      filter: false,
       memory: observableRef,
-      catalogGeneration: false,
       tourId: false,
       leadId: false,
       schoolName: false,
@@ -145,7 +138,7 @@ export class GiveCreateState {
       });
       return;
     }
-    await this.loadCatalog();
+    await this.filter.load();
   }
 
   /**
@@ -192,7 +185,7 @@ export class GiveCreateState {
   setMode(mode: GiveMode): Promise<void> {
     this.mode = mode;
     this.cart = [];
-    return this.loadCatalog();
+    return this.filter.load();
   }
 
   clearCart(): void {
@@ -217,78 +210,15 @@ export class GiveCreateState {
     return this.cartLine(id)?.qty ?? this.memory.get(id) ?? 1;
   }
 
-  /** Refreshes books and filter options; only the newest answer lands. */
-  async loadCatalog(): Promise<void> {
-    const generation = ++this.catalogGeneration;
-    this.catalogLoading = true;
-    const current = () => !this.closed && generation === this.catalogGeneration;
-    try {
-      const answer = await this.repo.fetchCatalog(
-        this.search.text.trim(),
-        this.groupId,
-        this.curriculumId,
-        this.subjectIds,
-        { forHandover: this.mode === 'handover' },
-      );
-      if (!current()) return;
-      runInAction(() => {
-        if (this.groups.length === 0 && answer.groups.length > 0) this.groups = answer.groups;
-        if (this.curriculums.length === 0 && answer.curriculums.length > 0)
-          this.curriculums = answer.curriculums;
-        if (this.groupId === undefined && this.curriculumId === undefined) {
-          this.subjects = [];
-          this.subjectIds = [];
-        } else {
-          this.subjects = answer.subjects;
-          this.subjectIds = this.subjectIds.filter((id) => answer.subjects.some((s) => s.id === id));
-        }
-        this.catalog = answer.items;
-        const memory = new Map(this.memory);
-        for (const item of answer.items) {
-          const line = this.cartLine(item.id);
-          if (line !== undefined) memory.set(item.id, line.qty);
-          else if (!memory.has(item.id)) memory.set(item.id, 1);
-        }
-        this.memory = memory;
-      });
-    } catch (error) {
-      reportBooksFailure('GiveCreateScreen._loadCatalog', error);
-      if (current()) failWith(CATALOG_FAILED, 'Books');
-    } finally {
-      if (current()) runInAction(() => (this.catalogLoading = false));
+  /** Each listed book's quantity: its cart line's, else what is remembered, else 1. */
+  private rememberListed(items: readonly CatalogItem[]): void {
+    const memory = new Map(this.memory);
+    for (const item of items) {
+      const line = this.cartLine(item.id);
+      if (line !== undefined) memory.set(item.id, line.qty);
+      else if (!memory.has(item.id)) memory.set(item.id, 1);
     }
-  }
-
-  setGroup(id: number | undefined): Promise<void> {
-    this.groupId = id;
-    this.subjectIds = [];
-    return this.loadCatalog();
-  }
-
-  setCurriculum(id: number | undefined): Promise<void> {
-    this.curriculumId = id;
-    this.subjectIds = [];
-    return this.loadCatalog();
-  }
-
-  /** Whether the subject picker may open; loads the options first when there are none, tells why not. */
-  async prepareSubjects(): Promise<boolean> {
-    if (this.groupId === undefined && this.curriculumId === undefined) {
-      failWith('Choose an item group or curriculum first.', 'Filter');
-      return false;
-    }
-    if (this.subjects.length === 0) await this.loadCatalog();
-    if (this.closed) return false;
-    if (this.subjects.length === 0) {
-      failWith('No subjects are available for this filter.', 'Filter');
-      return false;
-    }
-    return true;
-  }
-
-  applySubjects(ids: readonly number[]): Promise<void> {
-    this.subjectIds = [...ids];
-    return this.loadCatalog();
+    this.memory = memory;
   }
 
   /** Puts a book in the cart or takes it out; without `selected` its state flips. */
@@ -315,7 +245,7 @@ export class GiveCreateState {
       this.cart = this.cart.map((line) => (line.id === id ? { ...line, qty: next } : line));
       return;
     }
-    const item = this.catalog.find((entry) => entry.id === id);
+    const item = this.filter.catalog.find((entry) => entry.id === id);
     if (item !== undefined) this.upsertCart(item, next);
   }
 

@@ -1,15 +1,13 @@
 import { IonIcon } from '@ionic/react';
-import { addOutline, arrowBack } from 'ionicons/icons';
+import { addOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { goBack } from '@/common/components/classic_navigation';
-import { DX_BOTTOM_BAR } from '@/common/components/bottom_clearance';
 import { snackBarPresenter } from '@/common/components/custom_snackbar';
 import { appMessenger } from '@/common/helper/app_messenger';
-import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxButton } from '@/common/ui/dx_buttons';
-import { DX_PAGE_COLUMN, dxAppBarFrame } from '@/common/ui/dx_page_layout';
+import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxRadioMark } from '@/common/ui/dx_radio_mark';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { container } from '@/core/di/container';
@@ -21,16 +19,9 @@ import { type CheckoutExits, GiveCheckoutState } from '../controller/give_checko
 import { isComplete, type ShipAddr, summaryLine } from '../model/ship_address';
 import { BooksRepo } from '../repo/books_repo';
 import { AddressEditorPage } from '../widget/address_editor_page';
+import { BOOKS_ACCENT as ACCENT, BOOKS_CARD, BooksBottomBar, BooksPageBar } from '../widget/books_page_parts';
 
-const ACCENT = DxAccent.from(DxTokens.teal);
-
-const CARD = {
-  background: DxTokens.white,
-  border: `1px solid ${DxTokens.border}`,
-  borderRadius: 14,
-  boxShadow: DxTokens.softShadow,
-  padding: 12,
-} as const;
+const CARD = { ...BOOKS_CARD, padding: 12 } as const;
 
 const exits: CheckoutExits = {
   books: () => container.maybeFind(BooksController),
@@ -82,27 +73,7 @@ export const GiveCheckoutScreen = observer(function GiveCheckoutScreen({ argumen
       style={{ ...DX_PAGE_COLUMN, background: DxTokens.page }}
       data-testid="give-checkout"
     >
-      <header
-        style={{
-          ...dxAppBarFrame(56),
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          paddingInline: 12,
-          background: DxTokens.accentWash(ACCENT),
-          borderBottom: `1px solid ${ACCENT.soft}`,
-        }}
-      >
-        <button type="button" className="dx-round-icon-button" aria-label="Back" onClick={goBack}>
-          <IonIcon
-            icon={arrowBack}
-            className="dx-mirror-rtl"
-            aria-hidden="true"
-            style={{ fontSize: 24, color: ACCENT.deep }}
-          />
-        </button>
-        <h1 style={{ ...DxType.titleMd(), fontSize: 18, margin: 0, flex: 1 }}>Place order</h1>
-      </header>
+      <BooksPageBar title="Place order" />
       {order === undefined ? (
         <div style={{ flex: 1, display: 'grid', placeItems: 'center', padding: 24 }}>
           <p role="alert" style={{ ...DxType.bodyMd({ color: DxTokens.muted }), textAlign: 'center' }}>
@@ -178,20 +149,10 @@ export const GiveCheckoutScreen = observer(function GiveCheckoutScreen({ argumen
               </section>
             )}
           </div>
-          <div
-            {...DX_BOTTOM_BAR}
-            style={{
-              padding: '12px 16px calc(12px + env(safe-area-inset-bottom))',
-              background: DxTokens.white,
-              borderTop: `1px solid ${DxTokens.border}`,
-            }}
-          >
-            <DxButton.primary
-              expanded
-              label={checkout.placing ? 'Placing…' : 'Place order'}
-              onPressed={checkout.placing ? undefined : () => void checkout.placeOrder()}
-            />
-          </div>
+          <BooksBottomBar
+            label={checkout.placing ? 'Placing…' : 'Place order'}
+            onPressed={checkout.placing ? undefined : () => void checkout.placeOrder()}
+          />
         </>
       )}
     </div>

@@ -1,43 +1,38 @@
 import { IonIcon } from '@ionic/react';
 import {
   addCircleOutline,
-  arrowBack,
   checkmarkCircle,
   closeOutline,
   ellipseOutline,
   personAddOutline,
   removeCircleOutline,
-  search,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { presentOverlay } from '@/common/components/overlay_host';
-import { goBack } from '@/common/components/classic_navigation';
-import { DX_BOTTOM_BAR } from '@/common/components/bottom_clearance';
 import { appMessenger } from '@/common/helper/app_messenger';
 import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxButton, DxIconButton } from '@/common/ui/dx_buttons';
 import { DxSelectField } from '@/common/ui/dx_form_fields';
-import { DX_PAGE_COLUMN, dxAppBarFrame } from '@/common/ui/dx_page_layout';
+import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { BooksRoutes, type GiveVisitContext } from '../books_routes';
-import { contactLabel, GiveCreateState, type GiveMode } from '../controller/give_create_state';
+import { contactLabel, GiveCreateState } from '../controller/give_create_state';
 import { reportBooksFailure } from '../controller/books_controller';
 import type { CatalogItem, ContactOption, FilterOption } from '../model/books_models';
 import { BooksRepo } from '../repo/books_repo';
-
-const ACCENT = DxAccent.from(DxTokens.teal);
-
-const FLOAT_CARD = {
-  background: DxTokens.white,
-  border: `1px solid ${DxTokens.border}`,
-  borderRadius: 14,
-  boxShadow: DxTokens.softShadow,
-} as const;
+import {
+  BOOKS_ACCENT as ACCENT,
+  BOOKS_CARD,
+  BooksBottomBar,
+  BooksModeSwitch,
+  BooksPageBar,
+} from '../widget/books_page_parts';
+import { CatalogFilterRows } from '../widget/catalog_filter_rows';
 
 /** Asks for a new contact of the school and creates it; the new contact, or nothing. */
 function addContactDialog(repo: BooksRepo, schoolId: number): Promise<ContactOption | undefined> {
@@ -148,28 +143,9 @@ export const GiveCreateScreen = observer(function GiveCreateScreen(context: Give
 
   return (
     <div {...DX_AS_WRITTEN} style={{ ...DX_PAGE_COLUMN, background: DxTokens.page }} data-testid="give-form">
-      <header
-        style={{
-          ...dxAppBarFrame(56),
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          paddingInline: 12,
-          background: DxTokens.accentWash(ACCENT),
-          borderBottom: `1px solid ${ACCENT.soft}`,
-        }}
-      >
-        <button type="button" className="dx-round-icon-button" aria-label="Back" onClick={goBack}>
-          <IonIcon
-            icon={arrowBack}
-            className="dx-mirror-rtl"
-            aria-hidden="true"
-            style={{ fontSize: 24, color: ACCENT.deep }}
-          />
-        </button>
-        <h1 style={{ ...DxType.titleMd(), fontSize: 18, margin: 0, flex: 1 }}>New order</h1>
+      <BooksPageBar title="New order">
         {form.cart.length > 0 && <DxButton.outlined label="Clear" onPressed={() => form.clearCart()} />}
-      </header>
+      </BooksPageBar>
       {form.loading ? (
         <CustomLoader fullScreen />
       ) : form.error !== undefined ? (
@@ -183,23 +159,15 @@ export const GiveCreateScreen = observer(function GiveCreateScreen(context: Give
           <div
             style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 12, padding: 12 }}
           >
-            <div style={{ ...FLOAT_CARD, padding: 12, display: 'flex', flexDirection: 'column', gap: 12 }}>
-              <div role="radiogroup" aria-label="Mode" style={{ display: 'flex' }}>
-                {(
-                  [
-                    ['delivery', 'Shipping'],
-                    ['handover', 'Handover'],
-                  ] as const
-                ).map(([mode, label]) => (
-                  <ModeSegment
-                    key={mode}
-                    mode={mode}
-                    label={label}
-                    selected={form.mode === mode}
-                    onTap={() => void form.setMode(mode)}
-                  />
-                ))}
-              </div>
+            <div style={{ ...BOOKS_CARD, padding: 12, display: 'flex', flexDirection: 'column', gap: 12 }}>
+              <BooksModeSwitch
+                options={[
+                  ['delivery', 'Shipping'],
+                  ['handover', 'Handover'],
+                ]}
+                value={form.mode}
+                onChange={(mode) => void form.setMode(mode)}
+              />
               <div style={{ display: 'flex', gap: 8, alignItems: 'flex-end' }}>
                 <div style={{ flex: 5, minWidth: 0 }}>
                   <DxSelectField
@@ -218,11 +186,15 @@ export const GiveCreateScreen = observer(function GiveCreateScreen(context: Give
                   <ContactField form={form} onAdd={() => void addContact()} />
                 </div>
               </div>
-              <FilterRows form={form} />
+              <CatalogFilterRows
+                filter={form.filter}
+                isClosed={() => form.closed}
+                pickSubjects={pickSubjects}
+              />
             </div>
             <CatalogCard form={form} />
             {form.cart.length > 0 && (
-              <div style={{ ...FLOAT_CARD, padding: 12, maxHeight: 96, overflowY: 'auto' }}>
+              <div style={{ ...BOOKS_CARD, padding: 12, maxHeight: 96, overflowY: 'auto' }}>
                 <h2 style={{ ...DxType.listTitle(), margin: 0 }}>Cart ({form.totalQty})</h2>
                 {form.cart.map((line) => (
                   <div
@@ -245,20 +217,10 @@ export const GiveCreateScreen = observer(function GiveCreateScreen(context: Give
               </div>
             )}
           </div>
-          <div
-            {...DX_BOTTOM_BAR}
-            style={{
-              padding: '12px 16px calc(12px + env(safe-area-inset-bottom))',
-              background: DxTokens.white,
-              borderTop: `1px solid ${DxTokens.border}`,
-            }}
-          >
-            <DxButton.primary
-              expanded
-              label={form.placeLabel}
-              onPressed={form.canPlace ? () => void goCheckout() : undefined}
-            />
-          </div>
+          <BooksBottomBar
+            label={form.placeLabel}
+            onPressed={form.canPlace ? () => void goCheckout() : undefined}
+          />
         </>
       )}
     </div>
@@ -336,81 +298,9 @@ function SubjectsDialog({
   );
 }
 
-const FilterRows = observer(function FilterRows({ form }: { form: GiveCreateState }) {
-  const openSubjects = async () => {
-    if (!(await form.prepareSubjects())) return;
-    const ids = await pickSubjects(form.subjects, form.subjectIds);
-    if (ids !== undefined && !form.closed) await form.applySubjects(ids);
-  };
-  const choice = (
-    label: string,
-    options: readonly FilterOption[],
-    value: number | undefined,
-    onPick: (id: number | undefined) => void,
-  ) => (
-    <div style={{ flex: 1, minWidth: 0 }}>
-      <DxSelectField
-        key={String(value)}
-        label={label}
-        value={value === undefined ? '' : String(value)}
-        emptyChoice="All"
-        options={options.map((option) => [String(option.id), option.name] as const)}
-        onChange={(text) => onPick(text === '' ? undefined : Number(text))}
-      />
-    </div>
-  );
-  return (
-    <>
-      <div style={{ display: 'flex', gap: 8 }}>
-        {choice('Group', form.groups, form.groupId, (id) => void form.setGroup(id))}
-        {choice('Curriculum', form.curriculums, form.curriculumId, (id) => void form.setCurriculum(id))}
-      </div>
-      <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
-        <DxButton.outlined
-          label={form.subjectIds.length === 0 ? 'Subjects' : `Sub (${form.subjectIds.length})`}
-          onPressed={() => void openSubjects()}
-        />
-        <input
-          className="dx-field-input"
-          aria-label="Search"
-          placeholder="Search"
-          enterKeyHint="search"
-          value={form.search.text}
-          onChange={(event) => form.search.setText(event.target.value)}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter') void form.loadCatalog();
-          }}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            padding: 10,
-            borderRadius: 4,
-            border: `1px solid ${DxTokens.fieldBorder}`,
-            background: DxTokens.white,
-          }}
-        />
-        <button
-          type="button"
-          className="dx-round-icon-button"
-          title="Search"
-          aria-label="Search"
-          disabled={form.catalogLoading}
-          onClick={() => void form.loadCatalog()}
-        >
-          {form.catalogLoading ? (
-            <CustomLoader inline />
-          ) : (
-            <IonIcon icon={search} aria-hidden="true" style={{ fontSize: 20, color: ACCENT.deep }} />
-          )}
-        </button>
-      </div>
-    </>
-  );
-});
-
 const CatalogCard = observer(function CatalogCard({ form }: { form: GiveCreateState }) {
   return (
-    <div style={{ ...FLOAT_CARD, flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div style={{ ...BOOKS_CARD, flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div
         style={{
           display: 'flex',
@@ -420,19 +310,19 @@ const CatalogCard = observer(function CatalogCard({ form }: { form: GiveCreateSt
           borderBottom: `1px solid ${DxTokens.border}`,
         }}
       >
-        <h2 style={{ ...DxType.listTitle(), margin: 0, flex: 1 }}>Catalog ({form.catalog.length})</h2>
-        {form.catalogLoading && <CustomLoader inline />}
+        <h2 style={{ ...DxType.listTitle(), margin: 0, flex: 1 }}>Catalog ({form.filter.catalog.length})</h2>
+        {form.filter.loading && <CustomLoader inline />}
       </div>
       <div
         style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
         onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
       >
-        {form.catalog.length === 0 ? (
+        {form.filter.catalog.length === 0 ? (
           <p style={{ ...DxType.bodyMd({ color: DxTokens.muted }), textAlign: 'center' }}>
-            {form.catalogLoading ? 'Loading…' : 'No books match.'}
+            {form.filter.loading ? 'Loading…' : 'No books match.'}
           </p>
         ) : (
-          form.catalog.map((item) => <CatalogRow key={item.id} form={form} item={item} />)
+          form.filter.catalog.map((item) => <CatalogRow key={item.id} form={form} item={item} />)
         )}
       </div>
     </div>
@@ -541,37 +431,3 @@ const ContactField = observer(function ContactField({
     </div>
   );
 });
-
-function ModeSegment({
-  mode,
-  label,
-  selected,
-  onTap,
-}: {
-  mode: GiveMode;
-  label: string;
-  selected: boolean;
-  onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      role="radio"
-      aria-checked={selected}
-      data-mode={mode}
-      className="dx-plain-button"
-      onClick={onTap}
-      style={{
-        flex: 1,
-        padding: '10px 12px',
-        border: `1px solid ${ACCENT.base}`,
-        borderRadius: mode === 'delivery' ? '20px 0 0 20px' : '0 20px 20px 0',
-        background: selected ? ACCENT.wash : DxTokens.white,
-        color: ACCENT.deep,
-        fontWeight: selected ? 600 : 400,
-      }}
-    >
-      {label}
-    </button>
-  );
-}

@@ -1,16 +1,11 @@
-import { IonIcon } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { type KeyboardEvent, useRef, useState } from 'react';
-import { DX_BOTTOM_BAR } from '@/common/components/bottom_clearance';
-import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
-import { DxButton } from '@/common/ui/dx_buttons';
-import { DX_PAGE_COLUMN, dxAppBarFrame } from '@/common/ui/dx_page_layout';
+import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxType } from '@/common/ui/dx_typography';
 import { addressFromForm, SHIP_ADDRESS_FIELDS, type ShipAddr } from '../model/ship_address';
-
-const ACCENT = DxAccent.from(DxTokens.teal);
+import { BooksBottomBar, BooksPageBar } from './books_page_parts';
 
 type AddressForm = ReturnType<typeof SHIP_ADDRESS_FIELDS.newForm>;
 
@@ -84,29 +79,7 @@ export const AddressEditorPage = observer(function AddressEditorPage({
       data-testid="address-editor"
       style={{ ...DX_PAGE_COLUMN, background: DxTokens.page, minHeight: '100%' }}
     >
-      <header
-        style={{
-          ...dxAppBarFrame(56),
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          paddingInline: 12,
-          background: DxTokens.accentWash(ACCENT),
-          borderBottom: `1px solid ${ACCENT.soft}`,
-        }}
-      >
-        <button type="button" className="dx-round-icon-button" aria-label="Back" onClick={() => close()}>
-          <IonIcon
-            icon={arrowBack}
-            className="dx-mirror-rtl"
-            aria-hidden="true"
-            style={{ fontSize: 24, color: ACCENT.deep }}
-          />
-        </button>
-        <h1 style={{ ...DxType.titleMd(), fontSize: 18, margin: 0, flex: 1 }}>
-          {editing ? 'Edit address' : 'Add address'}
-        </h1>
-      </header>
+      <BooksPageBar title={editing ? 'Edit address' : 'Add address'} onBack={() => close()} />
       <div
         data-dx-scroll=""
         style={{
@@ -164,16 +137,7 @@ export const AddressEditorPage = observer(function AddressEditorPage({
           </p>
         )}
       </div>
-      <div
-        {...DX_BOTTOM_BAR}
-        style={{
-          padding: '12px 16px calc(12px + env(safe-area-inset-bottom))',
-          background: DxTokens.white,
-          borderTop: `1px solid ${DxTokens.border}`,
-        }}
-      >
-        <DxButton.primary expanded label={editing ? 'Update address' : 'Save address'} onPressed={save} />
-      </div>
+      <BooksBottomBar label={editing ? 'Update address' : 'Save address'} onPressed={save} />
     </div>
   );
 });
