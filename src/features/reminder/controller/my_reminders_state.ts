@@ -62,6 +62,11 @@ export class MyRemindersState {
       this.rows = answer.status ? readReminderList(answerBody(answer)) : [];
     });
     if (!answer.status) messages().error([answer.message], 'Unable to load reminders');
+    // The texts a search looks in, once the rows are on screen, so the first keystroke need not.
+    const rows = this.rows;
+    afterNextPaint(() => {
+      if (this.open) for (const row of rows) searchedTexts(row);
+    });
   }
 
   get pendingCount(): number {
