@@ -119,3 +119,57 @@ test('a recruiter registers a candidate from pasted CV text, and the Candidates 
   await expect(candidates).toBeVisible();
   await expect(candidates.getByTestId('candidate-row').first()).toContainText('Meera Iyer');
 });
+
+test('a recruiter schedules an interview and finds it in the schedule and on the calendar', async ({
+  page,
+}) => {
+  await seedSession(page, DEMO_TOKENS.admin);
+  await page.goto('/#/recruitment_shell_screen');
+  const shell = currentPage(page, '/recruitment_shell_screen');
+  await shell.getByRole('tab', { name: 'Interviews' }).click();
+  const schedule = shell.getByTestId('recruitment-tab-interviews');
+  await expect(schedule.getByText('Interview schedule')).toBeVisible();
+  await expect(schedule.getByTestId('interview-row')).toHaveCount(5);
+  await expect(schedule.getByTestId('interviews-footer')).toHaveText('Showing 1 to 5 of 5 entries');
+
+  await schedule.getByRole('button', { name: 'Add' }).click();
+  const dialog = page.getByTestId('new-interview-dialog');
+  await dialog.getByRole('button', { name: 'Create' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Title required' })).toBeVisible();
+  await dialog.getByLabel('Title').fill('  Panel  ');
+  await expect(dialog.getByLabel('Candidate')).toHaveValue('0');
+  const created = page.waitForRequest(asks('recruitment/interviews', 'POST'));
+  const reloaded = page.waitForRequest(asks('recruitment/interviews'));
+  await dialog.getByRole('button', { name: 'Create' }).click();
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  expect((await created).postDataJSON()).toEqual({
+    is_name: 'Panel',
+    interview_day: today,
+    from_time: '10:00',
+    to_time: '11:00',
+    candidate: ['7'],
+  });
+  await reloaded;
+  await expect(page.getByRole('status').filter({ hasText: 'Interview created' })).toBeVisible();
+  await expect(dialog).toBeHidden();
+  await expect(schedule.getByTestId('interview-row').filter({ hasText: 'Anil Sharma' })).toHaveCount(2);
+  await expect(schedule.getByTestId('interviews-footer')).toHaveText('Showing 1 to 6 of 6 entries');
+
+  await schedule.getByRole('button', { name: 'Calendar view' }).click();
+  const calendar = schedule.getByTestId('interview-calendar');
+  await expect(calendar.getByTestId('calendar-title')).toHaveText(today.slice(0, 7));
+  const seeded: Record<number, number> = { 7: 2, 15: 1 };
+  const todayCount = (seeded[now.getDate()] ?? 0) + 1;
+  await expect(calendar.getByTestId('calendar-day').nth(now.getDate() - 1)).toHaveAttribute(
+    'data-count',
+    String(todayCount),
+  );
+  await expect(calendar.getByTestId('calendar-day').nth(6)).toContainText(now.getDate() === 7 ? '3' : '2');
+  await expect(calendar.getByTestId('interview-row').filter({ hasText: 'Panel' })).toHaveCount(1);
+  await calendar.getByRole('button', { name: 'Next month' }).click();
+  await expect(calendar.getByTestId('interview-row')).toHaveText([/Final round/]);
+  await schedule.getByRole('button', { name: 'List view' }).click();
+  await expect(schedule.getByTestId('interview-row')).toHaveCount(6);
+});

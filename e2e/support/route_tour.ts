@@ -681,6 +681,34 @@ export const TOUR_STOPS: readonly TourStop[] = [
           await expect(screen.getByTestId('recruitment-tab-register')).toBeVisible();
         },
       },
+      {
+        name: 'the interviews tab',
+        show: async (_page, screen) => {
+          await screen.getByRole('tab', { name: 'Interviews' }).click();
+          await expect(
+            screen.getByTestId('recruitment-tab-interviews').getByTestId('interview-row').first(),
+          ).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    route: '/interviews_screen',
+    views: [
+      {
+        name: 'the calendar',
+        show: async (_page, screen) => {
+          await screen.getByRole('button', { name: 'Calendar view' }).click();
+          await expect(screen.getByTestId('interview-calendar')).toBeVisible();
+        },
+      },
+      {
+        name: 'the new interview dialog',
+        show: async (page, screen) => {
+          await screen.getByRole('button', { name: 'Add' }).click();
+          await expect(page.getByTestId('new-interview-dialog')).toBeVisible();
+        },
+      },
     ],
   },
   {

@@ -1,6 +1,6 @@
 /**
  * Recruitment of the demo tenant: candidates with their per-status counters, details, files and
- * status history; the master lists; interviews; candidate registration with validation; job
+ * status history; the master lists; interviews with their creation; candidate registration with validation; job
  * openings with create, update and delete. Writes stay in memory until `db.reset()`.
  */
 import { http, HttpResponse, type RequestHandler } from 'msw';
@@ -123,15 +123,80 @@ function seedJobs(): FakeJob[] {
   ];
 }
 
+interface FakeInterview {
+  id: number;
+  title: string;
+  interview_day: string;
+  from_time: string;
+  to_time: string;
+  candidate_id: number;
+  added_by: string;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** The local day `monthStep` months from the current month's 1st, on day `day`, as yyyy-MM-dd. */
+function dayOfMonth(monthStep: number, day: number): string {
+  const now = new Date();
+  const date = new Date(now.getFullYear(), now.getMonth() + monthStep, day);
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/**
+ * The demo schedule: two interviews on the 7th of this month, one without a candidate, one next
+ * month, and one whose day cannot be read as a date.
+ */
+function seedInterviews(): FakeInterview[] {
+  const interview = (
+    id: number,
+    title: string,
+    day: string,
+    from: string,
+    to: string,
+    candidateId: number,
+  ): FakeInterview => ({
+    id,
+    title,
+    interview_day: day,
+    from_time: from,
+    to_time: to,
+    candidate_id: candidateId,
+    added_by: 'Priya Menon',
+  });
+  return [
+    interview(1, 'Technical round', dayOfMonth(0, 7), '10:00', '11:00', 9),
+    interview(2, 'HR round', dayOfMonth(0, 7), '15:00', '15:30', 8),
+    interview(3, 'Walk-in drive', dayOfMonth(0, 15), '09:30', '13:00', 0),
+    interview(4, 'Final round', dayOfMonth(1, 3), '11:00', '12:00', 7),
+    interview(5, 'Panel', '07/03/2025', '12:00', '13:00', 10),
+  ];
+}
+
 let candidates = seedCandidates();
 let jobs = seedJobs();
+let interviews = seedInterviews();
 let nextId = 100;
 db.onReset(() => {
   recruitmentFileArrivals.length = 0;
   candidates = seedCandidates();
   jobs = seedJobs();
+  interviews = seedInterviews();
   nextId = 100;
 });
+
+/** `count` interviews spread over the ten months around the current one (about a tenth in it). */
+export function setInterviewFixtureSize(count: number): void {
+  const ids = candidates.map((c) => c.id);
+  interviews = Array.from({ length: Math.max(count, 0) }, (_, i) => ({
+    id: i + 1,
+    title: `Round ${i + 1}`,
+    interview_day: dayOfMonth((i % 10) - 5, (i % 28) + 1),
+    from_time: `${pad(9 + (i % 8))}:00`,
+    to_time: `${pad(10 + (i % 8))}:00`,
+    candidate_id: ids[i % ids.length] ?? 0,
+    added_by: 'Priya Menon',
+  }));
+  nextId = Math.max(nextId, count + 1);
+}
 
 function gate(request: Request, check: (user: DemoUser) => boolean): DemoUser | Response {
   const user = requireUser(request);
@@ -152,6 +217,48 @@ const row = (c: FakeCandidate) => ({
 });
 const findCandidate = (id: unknown) => candidates.find((c) => String(c.id) === String(id));
 const findJob = (id: unknown) => jobs.find((j) => String(j.id) === String(id));
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/** A yyyy-MM-dd day as the server labels it ("Mon, 07 Dec 2026"); other texts as they are. */
+function dayLabel(day: string): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
+  if (!match) return day;
+  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return `${WEEKDAYS[date.getDay()]}, ${match[3]} ${MONTHS[date.getMonth()]} ${match[1]}`;
+}
+const interviewRow = (interview: FakeInterview) => {
+  const candidate = findCandidate(interview.candidate_id);
+  return {
+    id: interview.id,
+    title: interview.title,
+    interview_day: interview.interview_day,
+    day_label: dayLabel(interview.interview_day),
+    time_label: `${interview.from_time} - ${interview.to_time}`,
+    status_label: 'Scheduled',
+    candidate_name: candidate?.candidate_name ?? '',
+    candidate_id: candidate?.id ?? 0,
+    candidate_email: candidate?.email ?? '',
+    added_by: interview.added_by,
+  };
+};
+/** A real calendar day written yyyy-MM-dd. */
+function isWireDay(text: string): boolean {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return false;
+  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return date.getMonth() === Number(match[2]) - 1 && date.getDate() === Number(match[3]);
+}
+/** The candidate ids of a `candidate` field: a JSON list of ids, or one id. */
+function candidateIdsOf(field: string | undefined): string[] | undefined {
+  if (field === undefined || field.trim() === '') return [];
+  try {
+    const value: unknown = JSON.parse(field);
+    if (Array.isArray(value)) return value.map((id) => String(id));
+    return [String(value)];
+  } catch {
+    return undefined;
+  }
+}
 const today = () => new Date().toISOString().slice(0, 10);
 
 /** A file's address on the other host of the server that answers `request`. */
@@ -194,6 +301,7 @@ async function jobFields(
 
 const CANDIDATES = 'recruitment_candidate_profile';
 const CAREERS = 'recruitment_careers';
+const INTERVIEWS = 'recruitment_interview_schedule';
 
 export const recruitmentHandlers: RequestHandler[] = [
   ...recruitmentCvHandlers,
@@ -325,9 +433,48 @@ export const recruitmentHandlers: RequestHandler[] = [
     return ok(row(found), 'Status updated');
   }),
   http.get(`*${API}recruitment/interviews`, ({ request }) => {
-    const user = gate(request, (u) => canView(u, 'recruitment_interview_schedule'));
+    const user = gate(request, (u) => canView(u, INTERVIEWS));
     if (user instanceof Response) return user;
-    return ok({ interviews: [] });
+    const q = (new URL(request.url).searchParams.get('q') ?? '').trim().toLowerCase();
+    const rows = interviews
+      .map(interviewRow)
+      .filter((r) => q === '' || `${r.title} ${r.candidate_name} ${r.added_by}`.toLowerCase().includes(q));
+    return Response.json({
+      status: true,
+      message: '',
+      data: { interviews: rows },
+      permissions: { can_create: canCreate(user, INTERVIEWS) },
+    });
+  }),
+  http.post(`*${API}recruitment/interviews`, async ({ request }) => {
+    const user = gate(request, (u) => canCreate(u, INTERVIEWS));
+    if (user instanceof Response) return user;
+    const fields = await readFields(request);
+    const errors: Record<string, string> = {};
+    const title = (fields.is_name ?? '').trim();
+    const day = (fields.interview_day ?? '').trim();
+    const from = (fields.from_time ?? '').trim();
+    const to = (fields.to_time ?? '').trim();
+    if (title === '') errors.is_name = 'The title field is required.';
+    if (!isWireDay(day)) errors.interview_day = 'The interview day is not a valid date.';
+    if (from === '') errors.from_time = 'The from time field is required.';
+    if (to === '') errors.to_time = 'The to time field is required.';
+    const ids = candidateIdsOf(fields.candidate);
+    const chosen = ids?.map(findCandidate);
+    if (!chosen || chosen.some((c) => c === undefined))
+      errors.candidate = 'The selected candidate is invalid.';
+    if (Object.keys(errors).length > 0) return validationError(errors);
+    const created: FakeInterview = {
+      id: nextId++,
+      title,
+      interview_day: day,
+      from_time: from,
+      to_time: to,
+      candidate_id: chosen?.[0]?.id ?? 0,
+      added_by: `${user.firstname} ${user.lastname}`,
+    };
+    interviews.push(created);
+    return ok(interviewRow(created), 'Interview created');
   }),
   http.get(`*${API}recruitment/jobs`, ({ request }) => {
     const user = gate(request, (u) => canView(u, CAREERS));

@@ -1,6 +1,7 @@
 import { container } from '@/core/di/container';
 import { registerApiClient } from '@/core/service/api_client_registration';
 import { PermissionService } from '@/core/rbac/permission_service';
+import { registerDashboardChain } from '@/features/dashboard';
 import { JobsController } from './controller/jobs_controller';
 import { RecruitmentController } from './controller/recruitment_controller';
 import { RecruitmentShellController } from './controller/recruitment_shell_controller';
@@ -23,7 +24,10 @@ export function registerJobsChain(): JobsController {
   return container.findOrPut(JobsController, () => new JobsController(registerRecruitmentRepo()));
 }
 
-/** The shell's chain: its tab state, then the recruitment and job chains its tabs share. */
+/**
+ * The shell's chain: its tab state, the recruitment and job chains its tabs share, and the
+ * dashboard's (its model feeds the drawer) when none is registered yet; the shell never loads it.
+ */
 export function registerRecruitmentShellChain(): RecruitmentShellController {
   const shell = container.findOrPut(
     RecruitmentShellController,
@@ -34,5 +38,6 @@ export function registerRecruitmentShellChain(): RecruitmentShellController {
   );
   registerRecruitmentChain();
   registerJobsChain();
+  registerDashboardChain();
   return shell;
 }

@@ -84,7 +84,8 @@ export const RECRUITMENT_PAGES = routePages(RecruitmentRoutes, {
   }),
   interviews: page({
     argument: fixed({ embedded: false }),
-    screen: pending,
+    screen: lazyScreen(() => import('./view/interviews_screen'), 'InterviewsScreen'),
     access: new PermissionRequirement('recruitment_interview_schedule', 'view'),
+    chain: recruitmentChain,
   }),
 });

@@ -17,7 +17,16 @@ describe('the recruitment shell', () => {
     [{ recruitment_candidate_profile: { view: true, create: false } }, ['Candidates']],
     [{ recruitment_candidate_profile: { view: false, create: true } }, ['Register']],
     [{ recruitment_careers: { view_own: true } }, ['Jobs']],
-    [{ recruitment_interview_schedule: { view: true } }, []],
+    [{ recruitment_interview_schedule: { view: true } }, ['Interviews']],
+    [
+      {
+        recruitment_candidate_profile: { view: true },
+        recruitment_careers: { view: true },
+        recruitment_interview_schedule: { view_own: true },
+      },
+      ['Candidates', 'Jobs', 'Interviews'],
+    ],
+    [{ recruitment_interview_schedule: { create: true } }, []],
   ])('with %j shows the tabs %j', async (rights, tabs) => {
     const permissions = grantRights(await signedInApi(), rights);
     expect(recruitmentTabs(permissions)).toEqual(tabs);

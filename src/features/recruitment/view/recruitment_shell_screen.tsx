@@ -1,16 +1,25 @@
 import { IonIcon } from '@ionic/react';
-import { briefcaseOutline, peopleOutline, personAddOutline, personCircleOutline } from 'ionicons/icons';
+import {
+  briefcaseOutline,
+  calendarClearOutline,
+  peopleOutline,
+  personAddOutline,
+  personCircleOutline,
+} from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { DX_BOTTOM_BAR } from '@/common/components/bottom_clearance';
 import { AccessDeniedScreen } from '@/common/ui/access_denied_screen';
 import { DxTokens } from '@/common/ui/brand_tokens';
+import { withOpacity } from '@/common/ui/dx_color';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DX_PAGE_COLUMN, dxAboveGestureBar } from '@/common/ui/dx_page_layout';
 import { DxType } from '@/common/ui/dx_typography';
 import { PermissionBuilder } from '@/core/rbac/permission_builder';
 import { routeNavigator } from '@/core/route/app_navigator';
+import { container } from '@/core/di/container';
 import { useChain } from '@/core/route/route_chain';
+import { DashboardController, HomeDrawer } from '@/features/dashboard';
 import { ProfileRoutes } from '@/features/profile/profile_routes';
 import {
   clampedTab,
@@ -18,6 +27,7 @@ import {
   RecruitmentShellController,
 } from '../controller/recruitment_shell_controller';
 import { CandidatesScreen } from './candidates_screen';
+import { InterviewsScreen } from './interviews_screen';
 import { JobsScreen } from './jobs_screen';
 import { RegisterCandidateScreen } from './register_candidate_screen';
 
@@ -25,6 +35,7 @@ const ICONS: Record<RecruitmentTab, string> = {
   Candidates: peopleOutline,
   Jobs: briefcaseOutline,
   Register: personAddOutline,
+  Interviews: calendarClearOutline,
 };
 const SELECTED = DxTokens.brand;
 const IDLE = DxTokens.slate;
@@ -37,6 +48,8 @@ function TabScreen({ tab }: { tab: RecruitmentTab }) {
       return <JobsScreen embedded />;
     case 'Register':
       return <RegisterCandidateScreen embedded />;
+    case 'Interviews':
+      return <InterviewsScreen embedded />;
   }
 }
 
@@ -79,6 +92,26 @@ function NavItem({
   );
 }
 
+/** The side drawer over the shell while it is open; its scrim closes it. */
+const ShellDrawer = observer(function ShellDrawer({ shell }: { shell: RecruitmentShellController }) {
+  const dashboard = container.maybeFind(DashboardController);
+  if (!shell.drawerOpen || !dashboard) return null;
+  return (
+    <div style={{ position: 'absolute', inset: 0, zIndex: 20, display: 'flex' }}>
+      <div style={{ width: 'min(304px, 85%)', flex: 'none', height: '100%' }}>
+        <HomeDrawer model={dashboard.model} onClose={() => shell.closeDrawer()} />
+      </div>
+      <button
+        type="button"
+        aria-label="Close"
+        data-testid="recruitment-drawer-scrim"
+        onClick={() => shell.closeDrawer()}
+        style={{ flex: 1, border: 'none', background: withOpacity(DxTokens.black, 0.32) }}
+      />
+    </div>
+  );
+});
+
 /** The recruitment module's home: its tabs by the user's rights over one bottom bar, and Profile. */
 export const RecruitmentShellScreen = observer(function RecruitmentShellScreen() {
   const shell = useChain(RecruitmentShellController);
@@ -97,7 +130,8 @@ const ShellFrame = observer(function ShellFrame({ shell }: { shell: RecruitmentS
   }, [shell, shown, tabs.length]);
   if (tabs.length === 0) return <AccessDeniedScreen />;
   return (
-    <div style={DX_PAGE_COLUMN} data-testid="recruitment-shell">
+    <div style={{ ...DX_PAGE_COLUMN, position: 'relative' }} data-testid="recruitment-shell">
+      <ShellDrawer shell={shell} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {tabs.map((tab, index) => (
           <div

@@ -1,0 +1,132 @@
+import { IonIcon } from '@ionic/react';
+import { calendarOutline, listOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { TextFieldController } from '@/common/components/text_field_controller';
+import { DxTokens } from '@/common/ui/brand_tokens';
+import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
+import { DxButton, DxIconButton } from '@/common/ui/dx_buttons';
+import { DxFab } from '@/common/ui/dx_fab';
+import { DxListScaffold } from '@/common/ui/dx_list_scaffold';
+import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
+import { DxType } from '@/common/ui/dx_typography';
+import { ListAccess } from '@/core/rbac/list_access';
+import { PermissionService } from '@/core/rbac/permission_service';
+import { useChain } from '@/core/route/route_chain';
+import { RecruitmentController } from '../controller/recruitment_controller';
+import { monthOf } from '../model/interview_month';
+import { InterviewCalendar } from '../widget/interview_calendar';
+import { InterviewRow } from '../widget/interview_row';
+import { showNewInterviewDialog } from '../widget/new_interview_dialog';
+
+const FEATURE = 'recruitment_interview_schedule';
+/** An interview row with the gap below it. */
+const ROW_EXTENT = 84;
+
+/** The list's footer text for `count` interviews. */
+export const interviewsFooter = (count: number) => `Showing 1 to ${count} of ${count} entries`;
+
+/** Whether the user may add an interview: the list's own answer first, else the rights. */
+export function mayAddInterview(controller: Pick<RecruitmentController, 'interviewsPermissions'>): boolean {
+  const permissions = PermissionService.isRegistered ? PermissionService.to : undefined;
+  return ListAccess.fromJson(controller.interviewsPermissions).canCreateOr(
+    permissions?.canCreate(FEATURE) ?? true,
+  );
+}
+
+/** The interview schedule as a list or a month calendar, its search, and the new-interview dialog. */
+export const InterviewsScreen = observer(function InterviewsScreen({
+  embedded = false,
+}: {
+  embedded?: boolean;
+}) {
+  const controller = useChain(RecruitmentController);
+  const [search] = useState(() => new TextFieldController(controller.interviewQuery));
+  const [calendarMode, setCalendarMode] = useState(false);
+  const [month, setMonth] = useState(() => monthOf(new Date()));
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      void (async () => {
+        await controller.loadMasters();
+        await controller.loadInterviews();
+        if (controller.candidates.length === 0) await controller.loadCandidates({ showLoader: false });
+      })();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [controller]);
+
+  const toggle = () => setCalendarMode((on) => !on);
+  const toggleLabel = calendarMode ? 'List view' : 'Calendar view';
+  const toggleIcon = calendarMode ? listOutline : calendarOutline;
+  const rows = controller.interviews;
+  const add = () =>
+    void showNewInterviewDialog(controller.candidates, (body) => controller.createInterview(body));
+  return (
+    <div {...DX_AS_WRITTEN} style={DX_PAGE_COLUMN} data-testid="interviews-screen">
+      <DxListScaffold
+        title={embedded ? 'Interview schedule' : 'Interviews'}
+        titleAsWritten
+        showBack
+        moduleKey={FEATURE}
+        actions={
+          embedded
+            ? undefined
+            : [
+                <DxIconButton
+                  key="view"
+                  label={toggleLabel}
+                  icon={toggleIcon}
+                  color={DxTokens.brand}
+                  onTap={toggle}
+                />,
+              ]
+        }
+        header={
+          embedded ? (
+            <div style={{ height: 44, display: 'flex' }}>
+              <DxButton.outlined
+                label={toggleLabel}
+                icon={<IonIcon icon={toggleIcon} />}
+                onPressed={toggle}
+              />
+            </div>
+          ) : undefined
+        }
+        loading={controller.loadingInterviews && rows.length === 0}
+        onRefresh={() => controller.loadInterviews({ showLoader: false })}
+        searchController={search}
+        searchHint="Search candidates or interviewers…"
+        onSearchChanged={(text) => controller.setInterviewQuery(text)}
+        onSearch={() => void controller.loadInterviews()}
+        onSearchClear={() => {
+          controller.setInterviewQuery('');
+          void controller.loadInterviews();
+        }}
+        error={controller.interviewsError}
+        onRetry={() => void controller.loadInterviews()}
+        itemCount={calendarMode ? 1 : rows.length}
+        rowExtent={calendarMode ? undefined : ROW_EXTENT}
+        itemBuilder={(index) =>
+          calendarMode ? (
+            <InterviewCalendar month={month} interviews={rows} onMonth={setMonth} />
+          ) : (
+            <InterviewRow interview={rows[index]!} />
+          )
+        }
+        footer={
+          !calendarMode && rows.length > 0 ? (
+            <p
+              data-testid="interviews-footer"
+              style={{ ...DxType.listMeta({ color: DxTokens.muted }), margin: '0 16px 96px' }}
+            >
+              {interviewsFooter(rows.length)}
+            </p>
+          ) : undefined
+        }
+        emptyMessage="No interviews scheduled"
+        emptyPlain
+        fab={mayAddInterview(controller) ? <DxFab moduleKey={FEATURE} onPressed={add} /> : undefined}
+      />
+    </div>
+  );
+});
