@@ -123,4 +123,33 @@ describe('recruitment', () => {
     });
     expect(readCv('kiran@mail.example')).toBeUndefined();
   });
+
+  it('searches the interviews and schedules one, refusing a bad title, day or candidate', async () => {
+    const all = (await call('recruitment/interviews')).body;
+    expect(all.data.interviews).toHaveLength(5);
+    expect(all.permissions.can_create).toBe(true);
+    const found = (await call('recruitment/interviews?q=divya')).body.data.interviews;
+    expect(found.map((i: Json) => [i.title, i.candidate_id])).toEqual([['HR round', 8]]);
+    const interview = {
+      is_name: 'Panel',
+      interview_day: '2025-03-07',
+      from_time: '10:00',
+      to_time: '11:00',
+      candidate: ['7'],
+    };
+    const bad = await call(
+      'recruitment/interviews',
+      json('POST', { ...interview, is_name: ' ', interview_day: '2025-02-30', candidate: ['404'] }),
+    );
+    expect([bad.status, Object.keys(bad.body.errors).sort()]).toEqual([
+      422,
+      ['candidate', 'interview_day', 'is_name'],
+    ]);
+    expect((await call('recruitment/interviews', json('POST', interview), DEMO_TOKENS.staff)).status).toBe(
+      403,
+    );
+    const created = await call('recruitment/interviews', json('POST', interview));
+    expect(created.body.data).toMatchObject({ candidate_name: 'Anil Sharma', time_label: '10:00 - 11:00' });
+    expect((await call('recruitment/interviews')).body.data.interviews).toHaveLength(6);
+  });
 });

@@ -1,0 +1,38 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { container } from '@/core/di/container';
+import { DashboardController } from '@/features/dashboard';
+import { grantRights, signedInApi } from '@/test/api_kit';
+import { RecruitmentShellController } from '../controller/recruitment_shell_controller';
+import { registerRecruitmentShellChain } from '../recruitment_chain';
+import { RecruitmentShellScreen } from './recruitment_shell_screen';
+
+afterEach(() => {
+  cleanup();
+  container.reset();
+});
+
+describe('RecruitmentShellScreen', () => {
+  it('gives an interviewer the Interviews tab with its own header, and hosts the drawer', async () => {
+    const api = await signedInApi();
+    grantRights(api, { recruitment_interview_schedule: { view: true } });
+    api.transport.always(200, '{"status":true,"data":{}}');
+    const shell = registerRecruitmentShellChain();
+    const dashboard = container.find(DashboardController);
+    render(<RecruitmentShellScreen />);
+    const bar = screen.getByRole('tablist', { name: 'Recruitment' });
+    expect([...bar.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['Interviews', 'Profile']);
+    const tab = screen.getByTestId('recruitment-tab-interviews');
+    expect(within(tab).getByText('Interview schedule')).toBeTruthy();
+    expect(within(tab).getByRole('button', { name: 'Calendar view' })).toBeTruthy();
+
+    expect(screen.queryByTestId('home-drawer')).toBeNull();
+    act(() => shell.openDrawer());
+    expect(screen.getByTestId('home-drawer')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('recruitment-drawer-scrim'));
+    expect(screen.queryByTestId('home-drawer')).toBeNull();
+    expect(container.find(RecruitmentShellController)).toBe(shell);
+    expect(registerRecruitmentShellChain() && container.find(DashboardController)).toBe(dashboard);
+  });
+});
