@@ -19,6 +19,7 @@ import { setReminderFixtureSize } from '../fake_server/modules/reminders';
 import { setPaymentFixtureSize } from '../fake_server/modules/payments';
 import { setInvoiceFixtureSize, setItemFixtureSize } from '../fake_server/modules/sales_documents';
 import { setProjectFixtureSize } from '../fake_server/modules/projects';
+import { setInterviewFixtureSize } from '../fake_server/modules/recruitment';
 import { setNotificationFixtureSize } from '../fake_server/modules/shell';
 import { setTodoFixtureSize } from '../fake_server/modules/staff_home';
 import { setGstFixtureSize, setOrderFixtureSize } from '../fake_server/modules/whmcs_lists';
@@ -459,6 +460,23 @@ export const LISTS: readonly ListSpec[] = [
       painted: `${pageOf('/email_detail_screen')} [data-testid="email-subject"]`,
       route: '/email_detail_screen',
     },
+  },
+  {
+    // The whole schedule in one answer, unpaged.
+    name: 'interviews',
+    route: '/interviews_screen',
+    api: 'recruitment/interviews',
+    query: () => '',
+    token: DEMO_TOKENS.admin,
+    fill: setInterviewFixtureSize,
+    rowsOf: (answer) => {
+      const data = (answer as { data?: { interviews?: unknown[] } }).data;
+      return data?.interviews?.length ?? 0;
+    },
+    row: '[data-testid="interview-row"]',
+    sizes: [1000],
+    tile: false,
+    deepLink: true,
   },
 ];
 
