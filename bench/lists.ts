@@ -462,7 +462,8 @@ export const LISTS: readonly ListSpec[] = [
     },
   },
   {
-    // The whole schedule in one answer, unpaged.
+    // The whole schedule in one answer, unpaged. Its own route has no way in from the shell (the
+    // recruitment shell shows it as a tab, beside three other lists).
     name: 'interviews',
     route: '/interviews_screen',
     api: 'recruitment/interviews',

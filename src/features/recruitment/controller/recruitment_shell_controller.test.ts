@@ -20,11 +20,11 @@ describe('the recruitment shell', () => {
     [{ recruitment_interview_schedule: { view: true } }, ['Interviews']],
     [
       {
-        recruitment_candidate_profile: { view: true },
+        recruitment_candidate_profile: { view: true, create: true },
         recruitment_careers: { view: true },
         recruitment_interview_schedule: { view_own: true },
       },
-      ['Candidates', 'Jobs', 'Interviews'],
+      ['Candidates', 'Jobs', 'Register', 'Interviews'],
     ],
     [{ recruitment_interview_schedule: { create: true } }, []],
   ])('with %j shows the tabs %j', async (rights, tabs) => {
