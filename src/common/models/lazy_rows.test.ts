@@ -44,4 +44,21 @@ describe('LazyRows', () => {
     expect([rows.at(0), rows.all(), rows.raw]).toEqual([models[0], models, [{ id: 'a' }, { id: 'b' }]]);
     expect(rows.at(0)).toBe(models[0]);
   });
+
+  it('joins a further page, keeping the rows already read and reading the others by their own part', () => {
+    const first = LazyRows.of([{ id: 1 }, { id: 2 }], (json) => ({ from: 'first', id: json.id }))!;
+    const read = first.at(0);
+    const more = LazyRows.of([{ id: 3 }], (json) => ({ from: 'more', id: json.id }))!;
+    const joined = first.concat(more);
+    expect(joined.at(0)).toBe(read);
+    expect(joined.all()).toEqual([
+      { from: 'first', id: 1 },
+      { from: 'first', id: 2 },
+      { from: 'more', id: 3 },
+    ]);
+    expect([
+      LazyRows.empty().length,
+      LazyRows.empty<{ from: string; id: unknown }>().concat(more).at(0),
+    ]).toEqual([0, { from: 'more', id: 3 }]);
+  });
 });

@@ -12,12 +12,36 @@ export class LazyRows<T> implements Iterable<T> {
   private readonly models: (T | undefined)[];
   private every: readonly T[] | undefined;
 
+  /** Reads row `index` (a joined list reads each part's rows with that part's reader). */
+  private readAt: (json: JsonMap, index: number) => T;
+
   constructor(
     /** The rows' maps, in the answer's order. */
     readonly raw: readonly JsonMap[],
-    private readonly read: (json: JsonMap) => T,
+    read: (json: JsonMap) => T,
   ) {
     this.models = new Array<T | undefined>(raw.length);
+    this.readAt = (json) => read(json);
+  }
+
+  /** No rows. */
+  static empty<T>(): LazyRows<T> {
+    return new LazyRows<T>([], () => {
+      throw new Error('no rows');
+    });
+  }
+
+  /** These rows, then those of `more` (a further page); rows already read stay read. */
+  concat(more: LazyRows<T>): LazyRows<T> {
+    const split = this.raw.length;
+    const joined = new LazyRows<T>([...this.raw, ...more.raw], () => {
+      throw new Error('read by its parts');
+    });
+    joined.readAt = (json, index) =>
+      index < split ? this.readAt(json, index) : more.readAt(json, index - split);
+    this.models.forEach((model, index) => (joined.models[index] = model));
+    more.models.forEach((model, index) => (joined.models[split + index] = model));
+    return joined;
   }
 
   /**
@@ -70,7 +94,7 @@ export class LazyRows<T> implements Iterable<T> {
     if (!Number.isInteger(index) || index < 0 || index >= this.raw.length) return undefined;
     let model = this.models[index];
     if (model === undefined) {
-      model = this.read(this.raw[index]!);
+      model = this.readAt(this.raw[index]!, index);
       this.models[index] = model;
     }
     return model;

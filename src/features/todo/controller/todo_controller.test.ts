@@ -34,7 +34,7 @@ async function kit() {
   return { ...api, presenter, controller, sent };
 }
 
-const ids = (items: readonly TodoItem[]) => items.map((item) => item.todoid);
+const ids = (items: Iterable<TodoItem>) => [...items].map((item) => item.todoid);
 
 describe('TodoController', () => {
   it('loads both first pages together; one failed list reads empty, no error', async () => {
@@ -48,7 +48,7 @@ describe('TodoController', () => {
       12,
       undefined,
     ]);
-    expect([controller.finished.items, controller.finished.totalPages]).toEqual([[], 0]);
+    expect([ids(controller.finished.items), controller.finished.totalPages]).toEqual([[], 0]);
     expect(controller.loading).toBe(false);
   });
 
@@ -60,7 +60,7 @@ describe('TodoController', () => {
     transport.replyJson(500, { status: false, message: 'Server busy' });
     transport.replyJson(500, { status: false, message: 'Other' });
     await controller.load();
-    expect([controller.error, controller.unfinished.items, controller.finished.items]).toEqual([
+    expect([controller.error, ids(controller.unfinished.items), ids(controller.finished.items)]).toEqual([
       'Server busy',
       [],
       [],

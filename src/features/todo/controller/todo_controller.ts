@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { messages } from '@/common/helper/message_presenter';
+import { LazyRows } from '@/common/models/lazy_rows';
 import { answerBody } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
 import { isJsonMap } from '@/core/utils/json_coerce';
@@ -25,14 +26,21 @@ function dataRows<T>(response: ResponseModel, read: (json: Record<string, unknow
 }
 
 interface PagedList {
-  items: readonly TodoItem[];
+  /** The pages loaded so far; a to-do is read when its tile is drawn. */
+  items: LazyRows<TodoItem>;
   page: number;
   totalPages: number;
   total: number;
   loadingMore: boolean;
 }
 
-const emptyList = (): PagedList => ({ items: [], page: 0, totalPages: 0, total: 0, loadingMore: false });
+const emptyList = (): PagedList => ({
+  items: LazyRows.empty(),
+  page: 0,
+  totalPages: 0,
+  total: 0,
+  loadingMore: false,
+});
 
 /** The user's unfinished and finished to-dos, page by page, and every write on them and their comments. */
 export class TodoController {
@@ -67,7 +75,7 @@ export class TodoController {
       if (open.status || done.status) {
         const first = (page: TodoListPage, kept: PagedList): PagedList => ({
           ...kept,
-          items: page.items,
+          items: page.rows,
           page: 0,
           totalPages: page.totalPages,
           total: page.total,
@@ -76,8 +84,8 @@ export class TodoController {
         this.finished = first(pageOf(done), this.finished);
         this.error = undefined;
       } else {
-        this.unfinished = { ...this.unfinished, items: [], page: 0 };
-        this.finished = { ...this.finished, items: [], page: 0 };
+        this.unfinished = { ...this.unfinished, items: LazyRows.empty(), page: 0 };
+        this.finished = { ...this.finished, items: LazyRows.empty(), page: 0 };
         this.error = open.message.trim() !== '' ? open.message : 'Unable to load todos';
       }
     });
@@ -115,7 +123,7 @@ export class TodoController {
       }
       const page = pageOf(response);
       this.setList(finished, {
-        items: [...now.items, ...page.items],
+        items: now.items.concat(page.rows),
         page: next,
         totalPages: page.totalPages,
         total: page.total,

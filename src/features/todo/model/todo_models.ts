@@ -1,3 +1,4 @@
+import { LazyRows } from '@/common/models/lazy_rows';
 import { isJsonMap, type JsonMap, jsonTextForm } from '@/core/utils/json_coerce';
 import { roundHalfAwayFromZero } from '@/core/utils/rounding';
 import { parseStrictInt } from '@/core/utils/strict_int';
@@ -137,16 +138,22 @@ export function objectsOf<T>(value: unknown, read: (json: JsonMap) => T): T[] {
 /** One page of a to-do list. */
 export class TodoListPage {
   constructor(
-    readonly items: readonly TodoItem[] = [],
+    /** The page's to-dos, each read only when it is asked for (the tiles drawn). */
+    readonly rows: LazyRows<TodoItem> = LazyRows.empty(),
     readonly total: number = 0,
     readonly totalPages: number = 0,
   ) {}
 
-  /** Any value that is no object gives the empty page. */
+  /** Every to-do of the page, read. */
+  get items(): readonly TodoItem[] {
+    return this.rows.all();
+  }
+
+  /** Any value that is no object gives the empty page; elements that are no objects are skipped. */
   static fromJson(json: unknown): TodoListPage {
     if (!isJsonMap(json)) return new TodoListPage();
     return new TodoListPage(
-      objectsOf(json.items, TodoItem.fromJson),
+      LazyRows.of(json.items, TodoItem.fromJson) ?? LazyRows.empty(),
       todoInt(json.total),
       todoInt(json.total_pages),
     );

@@ -64,13 +64,16 @@ const TodoPane = observer(function TodoPane({
         gap={TILE_GAP}
         scroller={scroller}
         testId="todo-tiles"
-        row={(index) => tile(items[index]!, index)}
+        row={(index) => {
+          const item = items.at(index);
+          return item ? tile(item, index) : null;
+        }}
       />
     );
   } else {
     rows = (
       <div data-testid="todo-tiles" style={{ display: 'flex', flexDirection: 'column', gap: TILE_GAP }}>
-        {items.map((item, index) => (
+        {items.all().map((item, index) => (
           <div key={item.todoid}>{tile(item, index)}</div>
         ))}
       </div>
