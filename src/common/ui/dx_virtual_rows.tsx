@@ -40,6 +40,10 @@ export function DxVirtualRows({
     count,
     getScrollElement: () => handed.element,
     initialOffset: handed.initialOffset,
+    // Until the scroller is handed over, its height is taken as the screen's (known without a
+    // layout, which the window's inner height is not), so the first frame draws the rows that fill
+    // the screen instead of none.
+    initialRect: { width: 0, height: typeof screen === 'undefined' ? 0 : screen.height },
     estimateSize: () => extent,
     overscan: 6,
     scrollMargin: margin,
