@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxDetailEmptyTab, DxDetailScroll, DxOverviewCard } from '@/common/ui/dx_detail_parts';
@@ -11,6 +10,7 @@ import type { JsonMap } from '@/core/utils/json_coerce';
 import { BagMovesState } from '../controller/books_screen_states';
 import { booksText } from '../model/books_models';
 import { BooksRepo } from '../repo/books_repo';
+import { useScreenState } from '../widget/use_screen_state';
 
 const ACCENT = DxAccent.from(DxTokens.teal);
 
@@ -39,15 +39,10 @@ export interface BagMovesArgs {
 /** The movement history of one book of the bag. */
 export const BagMovesScreen = observer(function BagMovesScreen(args: BagMovesArgs) {
   const repo = useChain(BooksRepo);
-  const [state] = useState(() => new BagMovesState(repo, args));
-  useEffect(() => {
-    state.closed = false;
-    const frame = requestAnimationFrame(() => void state.load());
-    return () => {
-      cancelAnimationFrame(frame);
-      state.closed = true;
-    };
-  }, [state]);
+  const state = useScreenState(
+    () => new BagMovesState(repo, args),
+    (s) => s.load(),
+  );
 
   return (
     <div {...DX_AS_WRITTEN} style={{ height: '100%' }} data-testid="bag-moves">

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { addCircleOutline, carOutline, removeCircleOutline, storefrontOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { CustomTextField } from '@/common/components/custom_text_field';
 import { presentOverlay } from '@/common/components/overlay_host';
@@ -16,6 +16,7 @@ import { useChain } from '@/core/route/route_chain';
 import { StockCreateState } from '../controller/books_screen_states';
 import type { FilterOption } from '../model/books_models';
 import { BooksRepo } from '../repo/books_repo';
+import { useScreenState } from '../widget/use_screen_state';
 import {
   BOOKS_ACCENT as ACCENT,
   BooksBottomBar,
@@ -76,15 +77,10 @@ function SubjectsDialog({
 /** A new stock request: catalogue filters, a quantity per book, store pickup or delivery. */
 export const GetStockCreateScreen = observer(function GetStockCreateScreen() {
   const repo = useChain(BooksRepo);
-  const [form] = useState(() => new StockCreateState(repo));
-  useEffect(() => {
-    form.closed = false;
-    const frame = requestAnimationFrame(() => void form.bootstrap());
-    return () => {
-      cancelAnimationFrame(frame);
-      form.closed = true;
-    };
-  }, [form]);
+  const form = useScreenState(
+    () => new StockCreateState(repo),
+    (s) => s.bootstrap(),
+  );
 
   const submit = async () => {
     if (await form.submit()) {

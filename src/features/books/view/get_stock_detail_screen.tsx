@@ -1,7 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { fileTrayOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxButton } from '@/common/ui/dx_buttons';
@@ -14,6 +13,7 @@ import { useChain } from '@/core/route/route_chain';
 import { StockDetailState } from '../controller/books_screen_states';
 import { booksText } from '../model/books_models';
 import { BooksRepo } from '../repo/books_repo';
+import { useScreenState } from '../widget/use_screen_state';
 
 const ACCENT = DxAccent.from(DxTokens.teal);
 const NOTE =
@@ -28,15 +28,10 @@ export const GetStockDetailScreen = observer(function GetStockDetailScreen({
   requestId: number;
 }) {
   const repo = useChain(BooksRepo);
-  const [state] = useState(() => new StockDetailState(repo, requestId));
-  useEffect(() => {
-    state.closed = false;
-    const frame = requestAnimationFrame(() => void state.load());
-    return () => {
-      cancelAnimationFrame(frame);
-      state.closed = true;
-    };
-  }, [state]);
+  const state = useScreenState(
+    () => new StockDetailState(repo, requestId),
+    (s) => s.load(),
+  );
 
   const detail = state.detail;
   const empty = Object.keys(detail).length === 0;

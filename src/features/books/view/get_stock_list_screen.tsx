@@ -2,22 +2,15 @@ import { carOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { TextFieldController } from '@/common/components/text_field_controller';
-import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
-import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
-import { DxFab } from '@/common/ui/dx_fab';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxListRow } from '@/common/ui/dx_list_row';
-import { DxListScaffold } from '@/common/ui/dx_list_scaffold';
-import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
-import { DxSummaryChips } from '@/common/ui/dx_summary_chips';
-import { showStaffScopePicker } from '@/common/ui/staff_scope_picker';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { BooksRoutes } from '../books_routes';
 import { BooksController } from '../controller/books_controller';
 import type { BookRequestSummary } from '../model/books_models';
-import { BooksStaffButton } from '../widget/books_staff_button';
-
-const ACCENT = DxAccent.from(DxTokens.teal);
+import { BooksListPage, pickBooksStaff } from '../widget/books_list_page';
+import { BOOKS_ACCENT } from '../widget/books_page_parts';
 
 /** The requests whose "#id", raw status, type or requester holds the search text. */
 export function searchRequests(
@@ -55,75 +48,54 @@ export const GetStockListScreen = observer(function GetStockListScreen() {
   const rows = searchRequests(all, search.text);
   const scope = controller.scope;
   const pickStaff = async () => {
-    if (!scope.showPicker) return;
-    const picked = await showStaffScopePicker({
-      allowAll: true,
-      scope,
-      staffId: Math.max(0, controller.staffId),
-    });
+    const picked = await pickBooksStaff(controller, true);
     if (picked !== undefined) await controller.setFilterStaffId(picked);
   };
 
   return (
-    <div {...DX_AS_WRITTEN} style={DX_PAGE_COLUMN} data-testid="stock-requests">
-      <DxListScaffold
-        title="Get stock"
-        titleAsWritten
-        accent={ACCENT}
-        actions={
-          scope.showPicker
-            ? [
-                <BooksStaffButton
-                  key="staff"
-                  label={controller.staffId <= 0 ? 'All staff' : scope.labelFor(controller.staffId)}
-                  disabled={controller.isLoadingRequests}
-                  onTap={() => void pickStaff()}
-                />,
-              ]
-            : undefined
-        }
-        header={
-          <DxSummaryChips
-            chips={[
-              { label: 'Requests', value: String(all.length), color: DxTokens.blue },
-              {
-                label: 'Pending',
-                value: String(all.filter((r) => r.status.toLowerCase() === 'pending').length),
-                color: DxTokens.amber,
-              },
-            ]}
+    <BooksListPage
+      testId="stock-requests"
+      title="Get stock"
+      staff={
+        scope.showPicker
+          ? {
+              label: controller.staffId <= 0 ? 'All staff' : scope.labelFor(controller.staffId),
+              disabled: controller.isLoadingRequests,
+              onTap: () => void pickStaff(),
+            }
+          : undefined
+      }
+      chips={[
+        { label: 'Requests', value: String(all.length), color: DxTokens.blue },
+        {
+          label: 'Pending',
+          value: String(all.filter((r) => r.status.toLowerCase() === 'pending').length),
+          color: DxTokens.amber,
+        },
+      ]}
+      loading={controller.isLoadingRequests && all.length === 0}
+      error={controller.requestsErrorText}
+      reload={() => controller.loadRequests()}
+      search={search}
+      searchHint="Search requests…"
+      emptyMessage="No stock requests yet."
+      rows={rows}
+      rowTestId="stock-request-row"
+      row={(request) => {
+        const texts = requestRowTexts(request);
+        return (
+          <DxListRow
+            title={texts.title}
+            subtitle={texts.subtitle}
+            meta={texts.meta}
+            status={request.statusLabel}
+            leadingIcon={carOutline}
+            accent={BOOKS_ACCENT}
+            onTap={() => void routeNavigator()?.push(BooksRoutes.getStockDetail, request.id)}
           />
-        }
-        loading={controller.isLoadingRequests && all.length === 0}
-        error={controller.requestsErrorText}
-        onRetry={() => void controller.loadRequests()}
-        onRefresh={() => controller.loadRequests()}
-        searchController={search}
-        searchHint="Search requests…"
-        onSearchChanged={(text) => search.setText(text)}
-        onSearchClear={() => search.clear()}
-        emptyMessage="No stock requests yet."
-        emptyPlain
-        itemCount={rows.length}
-        itemBuilder={(index) => {
-          const request = rows[index]!;
-          const texts = requestRowTexts(request);
-          return (
-            <div data-testid="stock-request-row">
-              <DxListRow
-                title={texts.title}
-                subtitle={texts.subtitle}
-                meta={texts.meta}
-                status={request.statusLabel}
-                leadingIcon={carOutline}
-                accent={ACCENT}
-                onTap={() => void routeNavigator()?.push(BooksRoutes.getStockDetail, request.id)}
-              />
-            </div>
-          );
-        }}
-        fab={<DxFab onPressed={() => void routeNavigator()?.push(BooksRoutes.getStockCreate)} />}
-      />
-    </div>
+        );
+      }}
+      onAdd={() => void routeNavigator()?.push(BooksRoutes.getStockCreate)}
+    />
   );
 });

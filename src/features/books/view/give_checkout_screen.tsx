@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { addOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { snackBarPresenter } from '@/common/components/custom_snackbar';
 import { appMessenger } from '@/common/helper/app_messenger';
 import { DxTokens } from '@/common/ui/brand_tokens';
@@ -18,6 +17,7 @@ import { BooksController } from '../controller/books_controller';
 import { type CheckoutExits, GiveCheckoutState } from '../controller/give_checkout_state';
 import { isComplete, type ShipAddr, summaryLine } from '../model/ship_address';
 import { BooksRepo } from '../repo/books_repo';
+import { useScreenState } from '../widget/use_screen_state';
 import { AddressEditorPage } from '../widget/address_editor_page';
 import { BOOKS_ACCENT as ACCENT, BOOKS_CARD, BooksBottomBar, BooksPageBar } from '../widget/books_page_parts';
 
@@ -49,13 +49,7 @@ async function editAddress(address: ShipAddr | undefined, id: string): Promise<S
 /** The last step of a sample order: its summary, books and, when shipped, the address; then placing it. */
 export const GiveCheckoutScreen = observer(function GiveCheckoutScreen({ argument }: { argument: unknown }) {
   const repo = useChain(BooksRepo);
-  const [checkout] = useState(() => new GiveCheckoutState(repo, exits, argument));
-  useEffect(() => {
-    checkout.closed = false;
-    return () => {
-      checkout.closed = true;
-    };
-  }, [checkout]);
+  const checkout = useScreenState(() => new GiveCheckoutState(repo, exits, argument));
 
   const add = async () => {
     const address = await editAddress(undefined, checkout.newAddressId());

@@ -8,7 +8,7 @@ import {
   removeCircleOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { presentOverlay } from '@/common/components/overlay_host';
 import { appMessenger } from '@/common/helper/app_messenger';
@@ -25,6 +25,7 @@ import { contactLabel, GiveCreateState } from '../controller/give_create_state';
 import { reportBooksFailure } from '../controller/books_controller';
 import type { CatalogItem, ContactOption, FilterOption } from '../model/books_models';
 import { BooksRepo } from '../repo/books_repo';
+import { useScreenState } from '../widget/use_screen_state';
 import {
   BOOKS_ACCENT as ACCENT,
   BOOKS_CARD,
@@ -114,17 +115,10 @@ function AddContactDialog({
 /** A new sample order of books for a school: mode, school, contact and cart, then the checkout. */
 export const GiveCreateScreen = observer(function GiveCreateScreen(context: GiveVisitContext) {
   const repo = useChain(BooksRepo);
-  const [form] = useState(
+  const form = useScreenState(
     () => new GiveCreateState(repo, context.tourId, context.leadId, context.schoolName),
+    (s) => s.bootstrap(),
   );
-  useEffect(() => {
-    form.closed = false;
-    const frame = requestAnimationFrame(() => void form.bootstrap());
-    return () => {
-      cancelAnimationFrame(frame);
-      form.closed = true;
-    };
-  }, [form]);
 
   const addContact = async () => {
     if (!form.mayAddContact() || form.selectedSchool === undefined) return;

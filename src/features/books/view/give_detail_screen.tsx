@@ -1,6 +1,5 @@
 import { fileTrayOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import {
@@ -18,6 +17,7 @@ import { isJsonMap, jsonOrUndefined, type JsonMap } from '@/core/utils/json_coer
 import { OrderDetailState } from '../controller/books_screen_states';
 import { booksFormatDate, booksStatusLabel, booksText } from '../model/books_models';
 import { BooksRepo } from '../repo/books_repo';
+import { useScreenState } from '../widget/use_screen_state';
 
 const ACCENT = DxAccent.from(DxTokens.teal);
 
@@ -57,15 +57,10 @@ export function shippingOverviewFields(order: JsonMap): DxOverviewField[] {
 /** One sample order: details, its books and, when shipped, the address. */
 export const GiveDetailScreen = observer(function GiveDetailScreen({ orderId }: { orderId: number }) {
   const repo = useChain(BooksRepo);
-  const [state] = useState(() => new OrderDetailState(repo, orderId));
-  useEffect(() => {
-    state.closed = false;
-    const frame = requestAnimationFrame(() => void state.load());
-    return () => {
-      cancelAnimationFrame(frame);
-      state.closed = true;
-    };
-  }, [state]);
+  const state = useScreenState(
+    () => new OrderDetailState(repo, orderId),
+    (s) => s.load(),
+  );
 
   const order = state.order;
   const empty = Object.keys(order).length === 0;

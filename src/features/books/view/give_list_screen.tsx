@@ -2,22 +2,15 @@ import { carOutline, cubeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { TextFieldController } from '@/common/components/text_field_controller';
-import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
-import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
-import { DxFab } from '@/common/ui/dx_fab';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxListRow } from '@/common/ui/dx_list_row';
-import { DxListScaffold } from '@/common/ui/dx_list_scaffold';
-import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
-import { DxSummaryChips } from '@/common/ui/dx_summary_chips';
-import { showStaffScopePicker } from '@/common/ui/staff_scope_picker';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { BooksRoutes, type GiveVisitContext } from '../books_routes';
 import { BooksController } from '../controller/books_controller';
 import { booksFormatDate, type SampleOrderSummary } from '../model/books_models';
-import { BooksStaffButton } from '../widget/books_staff_button';
-
-const ACCENT = DxAccent.from(DxTokens.teal);
+import { BooksListPage, pickBooksStaff } from '../widget/books_list_page';
+import { BOOKS_ACCENT } from '../widget/books_page_parts';
 
 /** The orders whose "#id", school (else customer), raw status or type holds the search text. */
 export function searchOrders(
@@ -76,12 +69,8 @@ export const GiveListScreen = observer(function GiveListScreen(context: GiveVisi
   const rows = searchOrders(all, search.text);
   const scope = controller.scope;
   const pickStaff = async () => {
-    if (!scope.showPicker || onVisit) return;
-    const picked = await showStaffScopePicker({
-      allowAll: true,
-      scope,
-      staffId: Math.max(0, controller.staffId),
-    });
+    if (onVisit) return;
+    const picked = await pickBooksStaff(controller, true);
     if (picked === undefined) return;
     await controller.setFilterStaffId(picked);
     await reload();
@@ -93,65 +82,49 @@ export const GiveListScreen = observer(function GiveListScreen(context: GiveVisi
   };
 
   return (
-    <div {...DX_AS_WRITTEN} style={DX_PAGE_COLUMN} data-testid="give-list">
-      <DxListScaffold
-        title={onVisit ? 'Sample orders' : 'Give to school'}
-        titleAsWritten
-        accent={ACCENT}
-        actions={
-          !onVisit && scope.showPicker
-            ? [
-                <BooksStaffButton
-                  key="staff"
-                  label={controller.staffId < 1 ? 'All staff' : scope.labelFor(controller.staffId)}
-                  disabled={controller.isLoadingOrders}
-                  onTap={() => void pickStaff()}
-                />,
-              ]
-            : undefined
-        }
-        header={
-          <DxSummaryChips
-            chips={[
-              { label: 'Orders', value: String(all.length), color: DxTokens.blue },
-              {
-                label: 'Pending',
-                value: String(all.filter((o) => o.status.toLowerCase() === 'pending').length),
-                color: DxTokens.amber,
-              },
-            ]}
+    <BooksListPage
+      testId="give-list"
+      title={onVisit ? 'Sample orders' : 'Give to school'}
+      staff={
+        !onVisit && scope.showPicker
+          ? {
+              label: controller.staffId < 1 ? 'All staff' : scope.labelFor(controller.staffId),
+              disabled: controller.isLoadingOrders,
+              onTap: () => void pickStaff(),
+            }
+          : undefined
+      }
+      chips={[
+        { label: 'Orders', value: String(all.length), color: DxTokens.blue },
+        {
+          label: 'Pending',
+          value: String(all.filter((o) => o.status.toLowerCase() === 'pending').length),
+          color: DxTokens.amber,
+        },
+      ]}
+      loading={controller.isLoadingOrders && all.length === 0}
+      error={controller.ordersErrorText}
+      reload={reload}
+      search={search}
+      searchHint="Search orders…"
+      emptyMessage={onVisit ? 'No sample orders for this visit yet.' : 'No sample orders yet.'}
+      rows={rows}
+      rowTestId="give-order-row"
+      row={(order) => {
+        const texts = orderRowTexts(order);
+        return (
+          <DxListRow
+            title={texts.title}
+            subtitle={texts.subtitle}
+            meta={texts.meta}
+            status={order.statusLabel}
+            leadingIcon={order.deliveryMode === 'handover' ? cubeOutline : carOutline}
+            accent={BOOKS_ACCENT}
+            onTap={() => void routeNavigator()?.push(BooksRoutes.giveDetail, order.id)}
           />
-        }
-        loading={controller.isLoadingOrders && all.length === 0}
-        error={controller.ordersErrorText}
-        onRetry={() => void reload()}
-        onRefresh={reload}
-        searchController={search}
-        searchHint="Search orders…"
-        onSearchChanged={(text) => search.setText(text)}
-        onSearchClear={() => search.clear()}
-        emptyMessage={onVisit ? 'No sample orders for this visit yet.' : 'No sample orders yet.'}
-        emptyPlain
-        itemCount={rows.length}
-        itemBuilder={(index) => {
-          const order = rows[index]!;
-          const texts = orderRowTexts(order);
-          return (
-            <div data-testid="give-order-row">
-              <DxListRow
-                title={texts.title}
-                subtitle={texts.subtitle}
-                meta={texts.meta}
-                status={order.statusLabel}
-                leadingIcon={order.deliveryMode === 'handover' ? cubeOutline : carOutline}
-                accent={ACCENT}
-                onTap={() => void routeNavigator()?.push(BooksRoutes.giveDetail, order.id)}
-              />
-            </div>
-          );
-        }}
-        fab={<DxFab onPressed={() => void openCreate()} />}
-      />
-    </div>
+        );
+      }}
+      onAdd={() => void openCreate()}
+    />
   );
 });

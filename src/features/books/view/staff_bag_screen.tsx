@@ -2,23 +2,16 @@ import { bookOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { TextFieldController } from '@/common/components/text_field_controller';
-import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
-import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
-import { DxFab } from '@/common/ui/dx_fab';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxListRow } from '@/common/ui/dx_list_row';
-import { DxListScaffold } from '@/common/ui/dx_list_scaffold';
-import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
-import { DxSummaryChips } from '@/common/ui/dx_summary_chips';
 import { DxType } from '@/common/ui/dx_typography';
-import { showStaffScopePicker } from '@/common/ui/staff_scope_picker';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { BooksRoutes } from '../books_routes';
 import { BooksController } from '../controller/books_controller';
 import type { StaffBagItem } from '../model/books_models';
-import { BooksStaffButton } from '../widget/books_staff_button';
-
-const ACCENT = DxAccent.from(DxTokens.teal);
+import { BooksListPage, pickBooksStaff } from '../widget/books_list_page';
+import { BOOKS_ACCENT } from '../widget/books_page_parts';
 
 /** The bag's books whose title, group or subject holds the search text, in any case. */
 export function searchBag(items: readonly StaffBagItem[], search: string): readonly StaffBagItem[] {
@@ -45,12 +38,7 @@ export const StaffBagScreen = observer(function StaffBagScreen() {
   const rows = searchBag(controller.bagEntries, search.text);
   const scope = controller.scope;
   const pickStaff = async () => {
-    if (!scope.showPicker) return;
-    const picked = await showStaffScopePicker({
-      allowAll: false,
-      scope,
-      staffId: Math.max(0, controller.staffId),
-    });
+    const picked = await pickBooksStaff(controller, false);
     if (picked !== undefined && picked > 0) await controller.setFilterStaffId(picked);
   };
   const openMoves = (item: StaffBagItem) =>
@@ -61,71 +49,53 @@ export const StaffBagScreen = observer(function StaffBagScreen() {
     });
 
   return (
-    <div {...DX_AS_WRITTEN} style={DX_PAGE_COLUMN} data-testid="staff-bag">
-      <DxListScaffold
-        title="Staff bag"
-        titleAsWritten
-        accent={ACCENT}
-        actions={
-          scope.showPicker
-            ? [
-                <BooksStaffButton
-                  key="staff"
-                  label={scope.labelFor(controller.staffId >= 1 ? controller.staffId : scope.viewerStaffId)}
-                  disabled={controller.isLoadingBag}
-                  onTap={() => void pickStaff()}
-                />,
-              ]
-            : undefined
-        }
-        header={
-          <DxSummaryChips
-            chips={[
-              { label: 'Titles', value: String(controller.bagEntries.length), color: DxTokens.teal },
-              { label: 'Total qty', value: String(controller.bagQtyTotal), color: DxTokens.brand },
-            ]}
-          />
-        }
-        loading={controller.isLoadingBag && controller.bagEntries.length === 0}
-        error={controller.bagErrorText}
-        onRetry={() => void controller.loadBag()}
-        onRefresh={() => controller.loadBag()}
-        searchController={search}
-        searchHint="Search bag…"
-        onSearchChanged={(text) => search.setText(text)}
-        onSearchClear={() => search.clear()}
-        emptyMessage="No books in bag yet."
-        emptyPlain
-        itemCount={rows.length}
-        itemBuilder={(index) => {
-          const item = rows[index]!;
-          return (
-            <div data-testid="bag-row">
-              <DxListRow
-                title={item.title}
-                meta={bagMeta(item)}
-                leadingIcon={bookOutline}
-                accent={ACCENT}
-                trailing={
-                  <span
-                    style={{
-                      ...DxType.listMeta({ color: ACCENT.deep }),
-                      fontWeight: 600,
-                      padding: '2px 10px',
-                      borderRadius: 999,
-                      background: ACCENT.wash,
-                    }}
-                  >
-                    {item.qty}
-                  </span>
-                }
-                onTap={() => openMoves(item)}
-              />
-            </div>
-          );
-        }}
-        fab={<DxFab onPressed={() => void routeNavigator()?.push(BooksRoutes.getStockCreate)} />}
-      />
-    </div>
+    <BooksListPage
+      testId="staff-bag"
+      title="Staff bag"
+      staff={
+        scope.showPicker
+          ? {
+              label: scope.labelFor(controller.staffId >= 1 ? controller.staffId : scope.viewerStaffId),
+              disabled: controller.isLoadingBag,
+              onTap: () => void pickStaff(),
+            }
+          : undefined
+      }
+      chips={[
+        { label: 'Titles', value: String(controller.bagEntries.length), color: DxTokens.teal },
+        { label: 'Total qty', value: String(controller.bagQtyTotal), color: DxTokens.brand },
+      ]}
+      loading={controller.isLoadingBag && controller.bagEntries.length === 0}
+      error={controller.bagErrorText}
+      reload={() => controller.loadBag()}
+      search={search}
+      searchHint="Search bag…"
+      emptyMessage="No books in bag yet."
+      rows={rows}
+      rowTestId="bag-row"
+      row={(item) => (
+        <DxListRow
+          title={item.title}
+          meta={bagMeta(item)}
+          leadingIcon={bookOutline}
+          accent={BOOKS_ACCENT}
+          trailing={
+            <span
+              style={{
+                ...DxType.listMeta({ color: BOOKS_ACCENT.deep }),
+                fontWeight: 600,
+                padding: '2px 10px',
+                borderRadius: 999,
+                background: BOOKS_ACCENT.wash,
+              }}
+            >
+              {item.qty}
+            </span>
+          }
+          onTap={() => openMoves(item)}
+        />
+      )}
+      onAdd={() => void routeNavigator()?.push(BooksRoutes.getStockCreate)}
+    />
   );
 });
