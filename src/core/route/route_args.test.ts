@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { argIdOf, argLeadTabOf, eventFormIdsOf, eventScreenIdOf, leaveDetailsIdOf } from './route_args';
+import { HOSTILE_SEGMENTS } from '@/test/path_segment_cases';
+import {
+  argIdOf,
+  argLeadTabOf,
+  eventFormIdsOf,
+  eventScreenIdOf,
+  leaveDetailsIdOf,
+  recordIdOf,
+} from './route_args';
 
 class FieldVisitItem {
   id = 4;
@@ -75,4 +83,15 @@ describe('route argument readers', () => {
   ])('leave details read %j as %d', (argument, expected) => {
     expect(leaveDetailsIdOf(argument)).toBe(expected);
   });
+
+  const recordCases: [unknown, number][] = [
+    [7, 7],
+    ['7', 7],
+    [{ id: 7 }, 7],
+    [undefined, 0],
+    ...HOSTILE_SEGMENTS.map(([id]): [unknown, number] => [id, 0]),
+  ];
+  it.each(recordCases)('a record screen reads %j as the id %s', (argument, id) =>
+    expect(recordIdOf(argument)).toEqual({ id }),
+  );
 });

@@ -88,6 +88,11 @@ export function eventScreenIdOf(argument: unknown): number {
   return parseStrictInt(present(argument) ? argText(argument) : '0') ?? 0;
 }
 
+/** A record screen's id from its argument (its text, or a map's `id`); 0 when it is not a number. */
+export function recordIdOf(argument: unknown): { id: number } {
+  return { id: parseStrictInt(argIdOf(argument)) ?? 0 };
+}
+
 /** The leave of the leave details; 0 when the id is not a number. */
 export function leaveDetailsIdOf(argument: unknown): number {
   return parseStrictInt(argIdOf(argument)) ?? 0;

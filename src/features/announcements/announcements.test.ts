@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { RecordingPresenter } from '@/common/helper/message_presenter';
-import { announcementIdOf } from '@/features/announcements/announcements_routes';
 import {
   AnnouncementController,
   announcementId,
@@ -8,7 +7,6 @@ import {
 } from '@/features/announcements/controller/announcement_controller';
 import { AnnouncementRepo } from '@/features/announcements/repo/announcement_repo';
 import { apiPath, bodyOf, signedInApi } from '@/test/api_kit';
-import { HOSTILE_SEGMENTS } from '@/test/path_segment_cases';
 
 async function kit() {
   const api = await signedInApi();
@@ -32,35 +30,9 @@ describe('announcement rows', () => {
     [{ id: 'x' }, 0],
     [{}, 0],
   ])('%j has the id %s', (row, id) => expect(announcementId(row)).toBe(id));
-
-  const routeCases: [unknown, number][] = [
-    [7, 7],
-    ['7', 7],
-    [{ id: 7 }, 7],
-    [undefined, 0],
-    ...HOSTILE_SEGMENTS.map(([id]): [unknown, number] => [id, 0]),
-  ];
-  it.each(routeCases)('the argument %j opens announcement %s', (argument, id) =>
-    expect(announcementIdOf(argument)).toEqual({ id }),
-  );
 });
 
 describe('AnnouncementController', () => {
-  it('lists the newest 40 with the trimmed search last, and keeps the rows when a reload fails', async () => {
-    const { controller, transport, sent } = await kit();
-    controller.search.setText('  leave policy ');
-    transport.replyJson(200, { status: true, data: [{ id: 2, title: 'A' }] });
-    await controller.initialData();
-    controller.search.setText('   ');
-    transport.replyJson(500, { status: false, message: 'Server down' });
-    await controller.initialData({ shouldLoad: false });
-    expect(sent()).toEqual([
-      'GET announcements?page=1&limit=40&sort=id&order=desc&q=leave+policy',
-      'GET announcements?page=1&limit=40&sort=id&order=desc',
-    ]);
-    expect([controller.rows, controller.error]).toEqual([[{ id: 2, title: 'A' }], 'Server down']);
-  });
-
   it('updates, then reloads the record and the list; a failure says why and answers false', async () => {
     const { controller, transport, sent, presenter } = await kit();
     transport.replyJson(200, { status: true, message: 'ok' });

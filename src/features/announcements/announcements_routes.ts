@@ -1,8 +1,7 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
-import { argIdOf, type RecordIdArgument } from '@/core/route/route_args';
+import { type RecordIdArgument, recordIdOf } from '@/core/route/route_args';
 import { lazyChain } from '@/core/route/route_chain';
 import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
-import { parseStrictInt } from '@/core/utils/strict_int';
 
 /** The names of the announcements routes. */
 export const AnnouncementsRoutes = {
@@ -20,11 +19,6 @@ declare module '@/core/route/route_types' {
   }
 }
 
-/** The announcement id of a route argument (its text, or a map's `id`); 0 when it is not a number. */
-export function announcementIdOf(argument: unknown): { id: number } {
-  return { id: parseStrictInt(argIdOf(argument)) ?? 0 };
-}
-
 const COMPANY_ANNOUNCEMENTS_VIEW = new PermissionRequirement('company_announcements', 'view');
 const chain = lazyChain(() => import('./announcements_chain'), 'registerAnnouncementsChain');
 
@@ -37,13 +31,13 @@ export const ANNOUNCEMENTS_PAGES = routePages(AnnouncementsRoutes, {
     chain,
   }),
   announcementDetails: page({
-    argument: announcementIdOf,
+    argument: recordIdOf,
     screen: lazyScreen(() => import('./view/announcement_details_screen'), 'AnnouncementDetailsScreen'),
     access: COMPANY_ANNOUNCEMENTS_VIEW,
     chain,
   }),
   announcementForm: page({
-    argument: announcementIdOf,
+    argument: recordIdOf,
     screen: lazyScreen(() => import('./view/announcement_form_screen'), 'AnnouncementFormScreen'),
     access: new PermissionRequirement('company_announcements', 'create'),
     chain,

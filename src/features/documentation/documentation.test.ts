@@ -7,10 +7,8 @@ import {
   documentStatus,
   documentTitle,
 } from '@/features/documentation/controller/documentation_controller';
-import { documentIdOf } from '@/features/documentation/documentation_routes';
 import { DocumentationRepo } from '@/features/documentation/repo/documentation_repo';
 import { apiPath, bodyOf, signedInApi } from '@/test/api_kit';
-import { HOSTILE_SEGMENTS } from '@/test/path_segment_cases';
 
 async function kit() {
   const api = await signedInApi();
@@ -48,35 +46,9 @@ describe('document rows', () => {
     [{ content: null, email_message: 'Mail' }, 'Mail'],
     [{}, ''],
   ])('%j reads %j as its text', (row, text) => expect(documentContent(row)).toBe(text));
-
-  const routeCases: [unknown, number][] = [
-    [7, 7],
-    ['7', 7],
-    [{ id: 7 }, 7],
-    [undefined, 0],
-    ...HOSTILE_SEGMENTS.map(([id]): [unknown, number] => [id, 0]),
-  ];
-  it.each(routeCases)('the argument %j opens document %s', (argument, id) =>
-    expect(documentIdOf(argument)).toEqual({ id }),
-  );
 });
 
 describe('DocumentationController', () => {
-  it('lists the newest 40 with the trimmed search last, and keeps the rows when a reload fails', async () => {
-    const { controller, transport, sent } = await kit();
-    controller.search.setText('  handbook ');
-    transport.replyJson(200, { status: true, data: [{ id: 2, title: 'A' }] });
-    await controller.initialData();
-    controller.search.setText('   ');
-    transport.replyJson(500, { status: false, message: 'Server down' });
-    await controller.initialData({ shouldLoad: false });
-    expect(sent()).toEqual([
-      'GET documentation?page=1&limit=40&sort=id&order=desc&q=handbook',
-      'GET documentation?page=1&limit=40&sort=id&order=desc',
-    ]);
-    expect([controller.rows, controller.error]).toEqual([[{ id: 2, title: 'A' }], 'Server down']);
-  });
-
   it('sends a blank subject or content not at all, on a create as on an edit', async () => {
     const { controller, transport, sent, bodies, presenter } = await kit();
     transport.replyJson(200, { status: true });

@@ -1,8 +1,7 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
-import { argIdOf, type RecordIdArgument } from '@/core/route/route_args';
+import { type RecordIdArgument, recordIdOf } from '@/core/route/route_args';
 import { lazyChain } from '@/core/route/route_chain';
 import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
-import { parseStrictInt } from '@/core/utils/strict_int';
 
 /** The names of the documentation routes. */
 export const DocumentationRoutes = {
@@ -20,11 +19,6 @@ declare module '@/core/route/route_types' {
   }
 }
 
-/** The document id of a route argument (its text, or a map's `id`); 0 when it is not a number. */
-export function documentIdOf(argument: unknown): { id: number } {
-  return { id: parseStrictInt(argIdOf(argument)) ?? 0 };
-}
-
 const DOCUMENTATION_VIEW = new PermissionRequirement('documentation', 'view');
 const chain = lazyChain(() => import('./documentation_chain'), 'registerDocumentationChain');
 
@@ -37,13 +31,13 @@ export const DOCUMENTATION_PAGES = routePages(DocumentationRoutes, {
     chain,
   }),
   documentationDetails: page({
-    argument: documentIdOf,
+    argument: recordIdOf,
     screen: lazyScreen(() => import('./view/documentation_details_screen'), 'DocumentationDetailsScreen'),
     access: DOCUMENTATION_VIEW,
     chain,
   }),
   documentationForm: page({
-    argument: documentIdOf,
+    argument: recordIdOf,
     screen: lazyScreen(() => import('./view/documentation_form_screen'), 'DocumentationFormScreen'),
     access: new PermissionRequirement('documentation_setting', 'create'),
     chain,

@@ -2,10 +2,12 @@ import { IonIcon } from '@ionic/react';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
-import { ClassicForm, type FormValidator } from '@/common/components/classic_form';
+import { ClassicForm, FormValidator } from '@/common/components/classic_form';
 import { goBack } from '@/common/components/classic_navigation';
 import { CustomLoader } from '@/common/components/custom_loader';
+import { CustomTextField } from '@/common/components/custom_text_field';
 import { confirmDeleteForGood } from '@/common/components/delete_confirm_dialog';
+import type { TextFieldController } from '@/common/components/text_field_controller';
 import { AccessDeniedScreen } from '@/common/ui/access_denied_screen';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxAppFab } from '@/common/ui/dx_fab';
@@ -20,7 +22,8 @@ import { PermissionPage } from '@/common/ui/permission_page';
 import { tr } from '@/core/helper/translations';
 import { PermissionGate } from '@/core/rbac/permission_gate';
 import { PermissionService } from '@/core/rbac/permission_service';
-import type { LoadedValue } from '@/core/state/loaded_value';
+import type { Answer } from '@/core/service/answer_reader';
+import { LoadedValue } from '@/core/state/loaded_value';
 import type { JsonMap } from '@/core/utils/json_coerce';
 import { DxIconButton } from '@/common/ui/dx_buttons';
 import { type RecordBookController, recordBookId } from './record_book_controller';
@@ -176,6 +179,38 @@ export const RecordBookDetailsPage = observer(function RecordBookDetailsPage(
     </PermissionPage>
   );
 });
+
+/**
+ * A record form's validator and the edited record's load: only this form's own successful load
+ * hands its stored values to `fill`, never another record's.
+ */
+export function useRecordBookForm(
+  load: () => Promise<Answer<JsonMap>>,
+  fill: (record: JsonMap) => void,
+): { validator: FormValidator; record: LoadedValue<JsonMap> } {
+  const [validator] = useState(() => new FormValidator());
+  const [record] = useState(
+    () =>
+      new LoadedValue<JsonMap>(load, {
+        onSettle: (answer) => {
+          if (answer.ok) fill(answer.value);
+        },
+      }),
+  );
+  return { validator, record };
+}
+
+/** The record's title, which must not be blank. */
+export function RecordBookTitleField({ controller }: { controller: TextFieldController }) {
+  return (
+    <CustomTextField
+      label="Title"
+      controller={controller}
+      onChanged={() => undefined}
+      validator={(text) => (text.trim() === '' ? tr('Enter a title') : undefined)}
+    />
+  );
+}
 
 export interface RecordBookFormPageProps {
   /** The feature whose create or edit right the form needs. */

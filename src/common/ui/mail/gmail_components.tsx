@@ -7,6 +7,8 @@ import {
   downloadOutline,
   ellipsisHorizontal,
   pencil,
+  star,
+  starOutline,
 } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
@@ -281,5 +283,49 @@ export function GmailSenderLine(props: GmailSenderLineProps) {
       </div>
       {props.trailing}
     </div>
+  );
+}
+
+/** The tap area of a mail list row: the avatar and the row's text side by side. */
+export function GmailRowTap({ onTap, children }: { onTap: () => void; children: ReactNode }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: 12,
+        flex: 1,
+        minWidth: 0,
+        border: 0,
+        padding: 0,
+        background: 'transparent',
+        textAlign: 'start',
+        cursor: 'pointer',
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** A mail row's star toggle: "Star" or "Unstar", pressed while starred. */
+export function GmailStarButton({ starred, onTap }: { starred: boolean; onTap: () => void }) {
+  const label = starred ? 'Unstar' : 'Star';
+  return (
+    <button
+      type="button"
+      className="dx-icon-button"
+      aria-label={label}
+      title={label}
+      aria-pressed={starred}
+      onClick={onTap}
+    >
+      <IonIcon
+        icon={starred ? star : starOutline}
+        style={{ fontSize: 20, color: starred ? GmailColors.star : GmailColors.grey }}
+      />
+    </button>
   );
 }

@@ -5,15 +5,14 @@ import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { goBack } from '@/common/components/classic_navigation';
 import { messages } from '@/common/helper/message_presenter';
 import { DxTokens } from '@/common/ui/brand_tokens';
-import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxStickySaveBar } from '@/common/ui/dx_buttons';
-import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
-import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { AlertRuleForm } from '@/features/alerts/controller/alert_rule_form';
 import { AlertsController } from '@/features/alerts/controller/alerts_controller';
+import { ALERTS_BARE_INPUT, AlertsPage } from '@/features/alerts/widget/alerts_page';
+import { AlertsTip } from '@/features/alerts/widget/alert_cards';
 
 const FIELD: CSSProperties = {
   boxSizing: 'border-box',
@@ -72,6 +71,31 @@ function RuleCheck({
   );
 }
 
+/** A whole number of hours, kept as typed. */
+const HourField = observer(function HourField({
+  label,
+  id,
+  form,
+  field,
+}: {
+  label: string;
+  id: string;
+  form: AlertRuleForm;
+  field: 'hourFrom' | 'hourUntil' | 'cooldown';
+}) {
+  return (
+    <Labelled label={label} htmlFor={id}>
+      <input
+        id={id}
+        inputMode="numeric"
+        value={form[field]}
+        onChange={(e) => form.set(field, e.target.value)}
+        style={FIELD}
+      />
+    </Labelled>
+  );
+});
+
 const Recipients = observer(function Recipients({ form }: { form: AlertRuleForm }) {
   return (
     <Labelled label="Send Email to" required htmlFor="alert-recipient-search">
@@ -83,14 +107,7 @@ const Recipients = observer(function Recipients({ form }: { form: AlertRuleForm 
           placeholder="Search name or email..."
           value={form.recipientSearch}
           onChange={(e) => form.set('recipientSearch', e.target.value)}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            border: 0,
-            outline: 'none',
-            background: 'transparent',
-            font: 'inherit',
-          }}
+          style={ALERTS_BARE_INPUT}
         />
       </div>
       <div data-testid="alert-recipients">
@@ -140,23 +157,20 @@ export const AddAlertRuleScreen = observer(function AddAlertRuleScreen() {
 
   const types = controller.ruleTypes;
   return (
-    <div {...DX_AS_WRITTEN} style={{ ...DX_PAGE_COLUMN, background: DxTokens.page }}>
-      <DxPageAppBar
-        title="Add Alert Rule"
-        titleAsWritten
-        showBack
-        actions={
-          <button
-            type="button"
-            className="dx-round-icon-button"
-            aria-label="Close"
-            title="Close"
-            onClick={() => goBack()}
-          >
-            <IonIcon icon={closeOutline} style={{ fontSize: 22, color: DxTokens.ink }} />
-          </button>
-        }
-      />
+    <AlertsPage
+      title="Add Alert Rule"
+      actions={
+        <button
+          type="button"
+          className="dx-round-icon-button"
+          aria-label="Close"
+          title="Close"
+          onClick={() => goBack()}
+        >
+          <IonIcon icon={closeOutline} style={{ fontSize: 22, color: DxTokens.ink }} />
+        </button>
+      }
+    >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}>
         <div style={{ ...DxType.eyebrow({ color: DxTokens.brand }) }}>CONFIGURATION</div>
         <p style={{ ...DxType.bodyMd({ color: DxTokens.muted }), margin: '4px 0 12px' }}>
@@ -232,34 +246,10 @@ export const AddAlertRuleScreen = observer(function AddAlertRuleScreen() {
           </Labelled>
           <Recipients form={form} />
           <div style={{ display: 'flex', gap: 12 }}>
-            <Labelled label="Notify from hour" htmlFor="alert-hour-from">
-              <input
-                id="alert-hour-from"
-                inputMode="numeric"
-                value={form.hourFrom}
-                onChange={(e) => form.set('hourFrom', e.target.value)}
-                style={FIELD}
-              />
-            </Labelled>
-            <Labelled label="Notify until hour" htmlFor="alert-hour-until">
-              <input
-                id="alert-hour-until"
-                inputMode="numeric"
-                value={form.hourUntil}
-                onChange={(e) => form.set('hourUntil', e.target.value)}
-                style={FIELD}
-              />
-            </Labelled>
+            <HourField label="Notify from hour" id="alert-hour-from" form={form} field="hourFrom" />
+            <HourField label="Notify until hour" id="alert-hour-until" form={form} field="hourUntil" />
           </div>
-          <Labelled label="Cooldown (hours)" htmlFor="alert-cooldown">
-            <input
-              id="alert-cooldown"
-              inputMode="numeric"
-              value={form.cooldown}
-              onChange={(e) => form.set('cooldown', e.target.value)}
-              style={FIELD}
-            />
-          </Labelled>
+          <HourField label="Cooldown (hours)" id="alert-cooldown" form={form} field="cooldown" />
           <div>
             <RuleCheck
               label="Weekdays only"
@@ -269,23 +259,9 @@ export const AddAlertRuleScreen = observer(function AddAlertRuleScreen() {
             <RuleCheck label="Active" checked={form.active} onChange={(on) => form.setActive(on)} />
           </div>
         </div>
-        <div
-          style={{
-            display: 'flex',
-            gap: 10,
-            marginTop: 16,
-            padding: 14,
-            borderRadius: 16,
-            background: DxTokens.brandWash,
-          }}
-        >
-          <IonIcon
-            icon={informationCircleOutline}
-            aria-hidden="true"
-            style={{ fontSize: 18, color: DxTokens.brand, flex: 'none' }}
-          />
+        <AlertsTip icon={informationCircleOutline} style={{ marginTop: 16 }}>
           <span style={DxType.bodyMd()}>Rules will be evaluated every 15 minutes by the system runner.</span>
-        </div>
+        </AlertsTip>
       </div>
       <DxStickySaveBar
         saveLabel="Save Rule"
@@ -294,6 +270,6 @@ export const AddAlertRuleScreen = observer(function AddAlertRuleScreen() {
         secondaryLabel="Close"
         onSecondary={() => goBack()}
       />
-    </div>
+    </AlertsPage>
   );
 });

@@ -15,11 +15,8 @@ import { CustomLoader } from '@/common/components/custom_loader';
 import { showDatePicker } from '@/common/components/date_time_picker';
 import { messages } from '@/common/helper/message_presenter';
 import { DxTokens } from '@/common/ui/brand_tokens';
-import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxChipTabs } from '@/common/ui/dx_chip_tabs';
 import { DxListFilterSheet } from '@/common/ui/dx_list_filter_sheet';
-import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
-import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
 import { DxErrorState } from '@/common/ui/dx_states';
 import { DxType } from '@/common/ui/dx_typography';
@@ -27,11 +24,13 @@ import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { AlertsRoutes } from '@/features/alerts/alerts_routes';
 import { AlertsController } from '@/features/alerts/controller/alerts_controller';
+import { ALERTS_BARE_INPUT, AlertsPage } from '@/features/alerts/widget/alerts_page';
 import {
   AlertHealthCard,
   AlertLogCard,
   AlertRuleCard,
   AlertsEmpty,
+  AlertsTip,
 } from '@/features/alerts/widget/alert_cards';
 
 const DAY_MS = 86_400_000;
@@ -50,12 +49,7 @@ const FIELD: CSSProperties = {
 };
 
 const INPUT: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  border: 0,
-  outline: 'none',
-  background: 'transparent',
-  font: 'inherit',
+  ...ALERTS_BARE_INPUT,
   fontSize: 14,
   color: DxTokens.ink,
 };
@@ -125,6 +119,11 @@ function TabScroll({ onRefresh, children }: { onRefresh: () => Promise<void>; ch
   );
 }
 
+/** A tab's failed load, with its retry. */
+function TabError({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return <DxErrorState title="Something went wrong" message={message} onRetry={onRetry} retryLabel="Retry" />;
+}
+
 /** The calendar day of the logs: from 1 January 2020 to a day ahead. */
 async function pickDay(controller: AlertsController): Promise<void> {
   const day = await showDatePicker({
@@ -135,26 +134,18 @@ async function pickDay(controller: AlertsController): Promise<void> {
   if (day) await controller.pickDate(day);
 }
 
-const LogsTab = observer(function LogsTab({
-  controller,
-  search,
-  setSearch,
-}: {
+/** What each tab is handed: the controller and its own search text, kept across tab changes. */
+interface TabProps {
   controller: AlertsController;
   search: string;
   setSearch: (text: string) => void;
-}) {
+}
+
+const LogsTab = observer(function LogsTab({ controller, search, setSearch }: TabProps) {
   if (controller.logsLoading) return <CustomLoader fullScreen />;
   let list: ReactNode;
   if (controller.logsError !== undefined) {
-    list = (
-      <DxErrorState
-        title="Something went wrong"
-        message={controller.logsError}
-        onRetry={() => void controller.loadLogs()}
-        retryLabel="Retry"
-      />
-    );
+    list = <TabError message={controller.logsError} onRetry={() => void controller.loadLogs()} />;
   } else if (controller.logs.length === 0) {
     list = (
       <AlertsEmpty
@@ -227,15 +218,7 @@ async function chooseFilter(controller: AlertsController): Promise<void> {
   controller.setRulesActiveFilter(answer === 'Active' ? 1 : answer === 'Inactive' ? 0 : undefined);
 }
 
-const RulesTab = observer(function RulesTab({
-  controller,
-  search,
-  setSearch,
-}: {
-  controller: AlertsController;
-  search: string;
-  setSearch: (text: string) => void;
-}) {
+const RulesTab = observer(function RulesTab({ controller, search, setSearch }: TabProps) {
   if (controller.rulesLoading) return <CustomLoader fullScreen />;
   const addRule = async () => {
     if ((await routeNavigator()?.push(AlertsRoutes.addAlertRule)) === true)
@@ -244,14 +227,7 @@ const RulesTab = observer(function RulesTab({
   const filter = controller.rulesActiveFilter;
   let list: ReactNode;
   if (controller.rulesError !== undefined) {
-    list = (
-      <DxErrorState
-        title="Something went wrong"
-        message={controller.rulesError}
-        onRetry={() => void controller.loadRules()}
-        retryLabel="Retry"
-      />
-    );
+    list = <TabError message={controller.rulesError} onRetry={() => void controller.loadRules()} />;
   } else if (controller.visibleRules.length === 0) {
     list = (
       <AlertsEmpty
@@ -305,27 +281,14 @@ const RulesTab = observer(function RulesTab({
         <ChipButton icon={refreshOutline} label="Refresh" onTap={() => void controller.loadRules()} />
       </div>
       {list}
-      <div
-        style={{
-          display: 'flex',
-          gap: 10,
-          padding: 14,
-          borderRadius: 16,
-          background: DxTokens.brandWash,
-        }}
-      >
-        <IonIcon
-          icon={notificationsOutline}
-          aria-hidden="true"
-          style={{ fontSize: 18, color: DxTokens.brand }}
-        />
+      <AlertsTip icon={notificationsOutline}>
         <div>
           <div style={DxType.eyebrow({ color: DxTokens.brand })}>PRO TIP</div>
           <div style={DxType.bodyMd()}>
             You can set up rules for high-value lead assignment or urgent task escalation.
           </div>
         </div>
-      </div>
+      </AlertsTip>
     </TabScroll>
   );
 });
@@ -350,28 +313,25 @@ export const AlertsScreen = observer(function AlertsScreen() {
   };
 
   return (
-    <div {...DX_AS_WRITTEN} style={{ ...DX_PAGE_COLUMN, background: DxTokens.page }}>
-      <DxPageAppBar
-        title="Alerts"
-        titleAsWritten
-        showBack
-        actions={
-          <button
-            type="button"
-            className="dx-button"
-            disabled={controller.evaluating}
-            onClick={() => void runEvaluation()}
-            style={{ minHeight: 36, padding: '6px 12px', background: DxTokens.brand, color: DxTokens.white }}
-          >
-            {controller.evaluating ? (
-              <IonSpinner name="crescent" style={{ width: 16, height: 16, color: DxTokens.white }} />
-            ) : (
-              <IonIcon icon={playOutline} aria-hidden="true" />
-            )}
-            Run Evaluation
-          </button>
-        }
-      />
+    <AlertsPage
+      title="Alerts"
+      actions={
+        <button
+          type="button"
+          className="dx-button"
+          disabled={controller.evaluating}
+          onClick={() => void runEvaluation()}
+          style={{ minHeight: 36, padding: '6px 12px', background: DxTokens.brand, color: DxTokens.white }}
+        >
+          {controller.evaluating ? (
+            <IonSpinner name="crescent" style={{ width: 16, height: 16, color: DxTokens.white }} />
+          ) : (
+            <IonIcon icon={playOutline} aria-hidden="true" />
+          )}
+          Run Evaluation
+        </button>
+      }
+    >
       <div
         style={{
           padding: '8px 16px',
@@ -393,6 +353,6 @@ export const AlertsScreen = observer(function AlertsScreen() {
           <RulesTab controller={controller} search={rulesSearch} setSearch={setRulesSearch} />
         )}
       </div>
-    </div>
+    </AlertsPage>
   );
 });

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircle, notificationsOffOutline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
 import { DxType } from '@/common/ui/dx_typography';
 import type { AlertHealth, AlertLogItem, AlertRuleItem } from '@/features/alerts/model/alert_models';
@@ -140,6 +140,33 @@ export function AlertsEmpty({
       <h3 style={{ ...DxType.headlineSm(), margin: 0 }}>{title}</h3>
       <p style={{ ...DxType.bodyMd({ color: DxTokens.muted }), margin: 0 }}>{text}</p>
       {action}
+    </div>
+  );
+}
+
+/** A hint on the brand's wash, led by `icon`. */
+export function AlertsTip({
+  icon,
+  style,
+  children,
+}: {
+  icon: string;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        gap: 10,
+        padding: 14,
+        borderRadius: 16,
+        background: DxTokens.brandWash,
+        ...style,
+      }}
+    >
+      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 18, color: DxTokens.brand, flex: 'none' }} />
+      {children}
     </div>
   );
 }

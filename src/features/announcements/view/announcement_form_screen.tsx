@@ -1,16 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FormValidator } from '@/common/components/classic_form';
 import { goBack } from '@/common/components/classic_navigation';
 import { CustomDropDownTextField } from '@/common/components/custom_drop_down_text_field';
 import { CustomTextField } from '@/common/components/custom_text_field';
-import { RecordBookFormPage } from '@/common/components/record_book/record_book_pages';
+import {
+  RecordBookFormPage,
+  RecordBookTitleField,
+  useRecordBookForm,
+} from '@/common/components/record_book/record_book_pages';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { tr } from '@/core/helper/translations';
 import { useChain } from '@/core/route/route_chain';
-import { LoadedValue } from '@/core/state/loaded_value';
 import { apiString } from '@/core/utils/api_json';
-import type { JsonMap } from '@/core/utils/json_coerce';
 import { AnnouncementController } from '@/features/announcements/controller/announcement_controller';
 
 export interface AnnouncementFormScreenProps {
@@ -32,17 +33,13 @@ export const AnnouncementFormScreen = observer(function AnnouncementFormScreen({
   const [title] = useState(() => new TextFieldController());
   const [message] = useState(() => new TextFieldController());
   const [status, setStatus] = useState('draft');
-  const [validator] = useState(() => new FormValidator());
-  const [record] = useState(
-    () =>
-      new LoadedValue<JsonMap>(() => controller.load(id), {
-        onSettle: (answer) => {
-          if (!answer.ok) return;
-          title.setText(apiString(answer.value.title));
-          message.setText(apiString(answer.value.message));
-          setStatus(apiString(answer.value.status, 'draft'));
-        },
-      }),
+  const { validator, record } = useRecordBookForm(
+    () => controller.load(id),
+    (stored) => {
+      title.setText(apiString(stored.title));
+      message.setText(apiString(stored.message));
+      setStatus(apiString(stored.status, 'draft'));
+    },
   );
 
   const submit = async () => {
@@ -65,12 +62,7 @@ export const AnnouncementFormScreen = observer(function AnnouncementFormScreen({
       submitLabel={tr(editing ? 'Save changes' : 'Save announcement')}
       onSubmit={() => void submit()}
     >
-      <CustomTextField
-        label="Title"
-        controller={title}
-        onChanged={() => undefined}
-        validator={(text) => (text.trim() === '' ? tr('Enter a title') : undefined)}
-      />
+      <RecordBookTitleField controller={title} />
       <CustomTextField
         label="Message"
         controller={message}

@@ -1,15 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FormValidator } from '@/common/components/classic_form';
 import { goBack } from '@/common/components/classic_navigation';
 import { CustomTextField } from '@/common/components/custom_text_field';
-import { RecordBookFormPage } from '@/common/components/record_book/record_book_pages';
+import {
+  RecordBookFormPage,
+  RecordBookTitleField,
+  useRecordBookForm,
+} from '@/common/components/record_book/record_book_pages';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { tr } from '@/core/helper/translations';
 import { useChain } from '@/core/route/route_chain';
-import { LoadedValue } from '@/core/state/loaded_value';
 import { apiString } from '@/core/utils/api_json';
-import type { JsonMap } from '@/core/utils/json_coerce';
 import {
   DocumentationController,
   documentContent,
@@ -29,18 +30,13 @@ export const DocumentationFormScreen = observer(function DocumentationFormScreen
   const [title] = useState(() => new TextFieldController());
   const [subject] = useState(() => new TextFieldController());
   const [content] = useState(() => new TextFieldController());
-  const [validator] = useState(() => new FormValidator());
-  // The fields fill only from this form's own successful load, never from another record.
-  const [record] = useState(
-    () =>
-      new LoadedValue<JsonMap>(() => controller.load(id), {
-        onSettle: (answer) => {
-          if (!answer.ok) return;
-          title.setText(apiString(answer.value.title));
-          subject.setText(apiString(answer.value.subject));
-          content.setText(documentContent(answer.value));
-        },
-      }),
+  const { validator, record } = useRecordBookForm(
+    () => controller.load(id),
+    (stored) => {
+      title.setText(apiString(stored.title));
+      subject.setText(apiString(stored.subject));
+      content.setText(documentContent(stored));
+    },
   );
 
   const submit = async () => {
@@ -59,12 +55,7 @@ export const DocumentationFormScreen = observer(function DocumentationFormScreen
       submitLabel={tr(editing ? 'Save changes' : 'Create document')}
       onSubmit={() => void submit()}
     >
-      <CustomTextField
-        label="Title"
-        controller={title}
-        onChanged={() => undefined}
-        validator={(text) => (text.trim() === '' ? tr('Enter a title') : undefined)}
-      />
+      <RecordBookTitleField controller={title} />
       <CustomTextField label="Subject (optional)" controller={subject} onChanged={() => undefined} />
       <CustomTextField
         label="Content (optional)"

@@ -1,27 +1,14 @@
 import { IonIcon } from '@ionic/react';
-import { attachOutline, star, starOutline } from 'ionicons/icons';
-import { type CSSProperties, memo } from 'react';
+import { attachOutline } from 'ionicons/icons';
+import { memo } from 'react';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { GmailColors } from '@/common/ui/mail/gmail_colors';
-import { GmailAvatar } from '@/common/ui/mail/gmail_components';
+import { GmailAvatar, GmailRowTap, GmailStarButton } from '@/common/ui/mail/gmail_components';
 import { GmailLook } from '@/common/ui/mail/gmail_look';
 import type { EmailMail } from '@/features/email_inbox/model/email_inbox_models';
 
 /** A mail row's height; every row is exactly this high. */
 export const MAIL_ROW_HEIGHT = 84;
-
-const TAP: CSSProperties = {
-  display: 'flex',
-  alignItems: 'flex-start',
-  gap: 12,
-  flex: 1,
-  minWidth: 0,
-  border: 0,
-  padding: 0,
-  background: 'transparent',
-  textAlign: 'start',
-  cursor: 'pointer',
-};
 
 export interface EmailMailRowProps {
   mail: EmailMail;
@@ -49,7 +36,7 @@ export const EmailMailRow = memo(function EmailMailRow({ mail, onOpen, onStar }:
         background: GmailColors.surface,
       }}
     >
-      <button type="button" onClick={() => onOpen(mail)} style={TAP}>
+      <GmailRowTap onTap={() => onOpen(mail)}>
         <GmailAvatar name={mail.fromName} fallback={mail.fromEmail} radius={20} />
         <span style={{ display: 'flex', flexDirection: 'column', gap: 2, flex: 1, minWidth: 0 }}>
           <span style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
@@ -93,20 +80,8 @@ export const EmailMailRow = memo(function EmailMailRow({ mail, onOpen, onStar }:
             )}
           </span>
         </span>
-      </button>
-      <button
-        type="button"
-        className="dx-icon-button"
-        aria-label={mail.starred ? 'Unstar' : 'Star'}
-        title={mail.starred ? 'Unstar' : 'Star'}
-        aria-pressed={mail.starred}
-        onClick={() => onStar(mail)}
-      >
-        <IonIcon
-          icon={mail.starred ? star : starOutline}
-          style={{ fontSize: 20, color: mail.starred ? GmailColors.star : GmailColors.grey }}
-        />
-      </button>
+      </GmailRowTap>
+      <GmailStarButton starred={mail.starred} onTap={() => onStar(mail)} />
     </div>
   );
 });

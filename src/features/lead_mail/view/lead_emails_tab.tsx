@@ -1,5 +1,5 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { fileTrayOutline, fileTrayStackedOutline, sendOutline, star, starOutline } from 'ionicons/icons';
+import { fileTrayOutline, fileTrayStackedOutline, sendOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState, useEffect } from 'react';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
@@ -12,7 +12,13 @@ import { DxVirtualRows } from '@/common/ui/dx_virtual_rows';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { GmailColors } from '@/common/ui/mail/gmail_colors';
-import { GmailAvatar, GmailComposeFab, GmailHairline } from '@/common/ui/mail/gmail_components';
+import {
+  GmailAvatar,
+  GmailComposeFab,
+  GmailHairline,
+  GmailRowTap,
+  GmailStarButton,
+} from '@/common/ui/mail/gmail_components';
 import { GmailLook } from '@/common/ui/mail/gmail_look';
 import '@/common/ui/mail/mail_look.css';
 import { messages } from '@/common/helper/message_presenter';
@@ -165,22 +171,7 @@ const MailRowView = observer(function MailRowView({ row, folder, controller, onO
           style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: 4, background: tone }}
         />
       )}
-      <button
-        type="button"
-        onClick={onOpen}
-        style={{
-          display: 'flex',
-          alignItems: 'flex-start',
-          gap: 12,
-          flex: 1,
-          minWidth: 0,
-          border: 0,
-          padding: 0,
-          background: 'transparent',
-          textAlign: 'start',
-          cursor: 'pointer',
-        }}
-      >
+      <GmailRowTap onTap={onOpen}>
         <GmailAvatar name={headline} fallback={mailText(row, 'from_email', 'from').trim()} radius={20} />
         <span style={{ display: 'flex', flexDirection: 'column', gap: 2, flex: 1, minWidth: 0 }}>
           <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
@@ -239,19 +230,8 @@ const MailRowView = observer(function MailRowView({ row, folder, controller, onO
             <span style={{ ...DxType.listMeta({ color: GmailColors.grey }), ...ONE_LINE }}>{snippet}</span>
           )}
         </span>
-      </button>
-      <button
-        type="button"
-        className="dx-icon-button"
-        aria-label={starred ? 'Unstar' : 'Star'}
-        aria-pressed={starred}
-        onClick={() => controller.toggleStar(key)}
-      >
-        <IonIcon
-          icon={starred ? star : starOutline}
-          style={{ fontSize: 20, color: starred ? GmailColors.star : GmailColors.grey }}
-        />
-      </button>
+      </GmailRowTap>
+      <GmailStarButton starred={starred} onTap={() => controller.toggleStar(key)} />
     </div>
   );
 });
