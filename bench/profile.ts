@@ -3,11 +3,10 @@
  * function (self and total time), so the names and files of the app show.
  *
  * Usage: tsx bench/profile.ts [--what list|typing|scroll|start|shell] [--keys plain] [--leads 5000]
- *   [--list leads] [--cpu 1] [--top 30] [--trace] [--trace-file list.json]
+ *   [--list leads] [--cpu 1] [--top 30] [--trace]
  * - `--list`: the benchmark's list (by the start of its name) for list, typing and scroll; `--leads`
  *   its size (default: its main size);
- * - list: from the lead list's answer to the first rows painted (with `--trace`, also the main thread
- *   by trace event over that window: style, layout, paint);
+ * - list: from the lead list's answer to the first rows painted;
  * - typing: eight keystrokes that re-filter the list;
  * - scroll: 300 frames of scrolling;
  * - start: a cold start until the splash is painted (signed in);
@@ -16,7 +15,6 @@
  * - thread: the shared inbox's WhatsApp thread of 3,000 messages, from its answer to the first
  *   bubbles painted (`--trace` adds the main thread's time by trace event).
  */
-import { writeFileSync } from 'node:fs';
 import type { CDPSession, Page } from '@playwright/test';
 import { argument, type Bench, load, log, markOf, openList, resources, startBench, WATCHES } from './harness';
 import { LISTS, pageOf } from './lists';
@@ -45,43 +43,24 @@ const LEADS = Number(argument('--leads') ?? SPEC.sizes[0]);
 const LIST_PAGE = pageOf(SPEC.route);
 const CPU = Number(argument('--cpu') ?? 1);
 const TOP = Number(argument('--top') ?? 30);
-const TRACE = process.argv.includes('--trace') || argument('--trace-file') !== undefined;
-/** Where to keep the list's whole trace, for a closer look (Chromium's trace format). */
-const TRACE_FILE = argument('--trace-file');
-/** The trace's categories; a kept trace also holds the script stacks of forced layouts. */
-const TRACE_CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'blink',
-  'cc',
-  ...(TRACE_FILE ? ['disabled-by-default-devtools.timeline.stack'] : []),
-];
+const TRACE = process.argv.includes('--trace');
 
 interface TraceEvent {
   name: string;
   ph: string;
-  ts: number;
   dur?: number;
   tid: number;
   pid: number;
-  args?: { name?: string; data?: { message?: string } };
+  args?: { name?: string };
 }
 
-/**
- * Milliseconds per trace event name on the page's main thread (complete events, nested ones too);
- * with `between`, only events from the page's `console.timeStamp` of the first name to the second.
- */
-function traceTotals(buffer: Buffer, between?: readonly [string, string]): Map<string, number> {
+/** Milliseconds per trace event name on the page's main thread (complete events, nested ones too). */
+function traceTotals(buffer: Buffer): Map<string, number> {
   const events = (JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const stamp = (message: string | undefined) =>
-    events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === message)?.ts;
-  const from = between ? (stamp(between[0]) ?? Infinity) : -Infinity;
-  const to = between ? (stamp(between[1]) ?? -Infinity) : Infinity;
   const totals = new Map<string, number>();
   for (const event of events) {
     if (!main || event.pid !== main.pid || event.tid !== main.tid || event.ph !== 'X' || !event.dur) continue;
-    if (event.ts < from || event.ts > to) continue;
     totals.set(event.name, (totals.get(event.name) ?? 0) + event.dur / 1000);
   }
   return totals;
@@ -96,7 +75,10 @@ function frameName({ functionName, url, lineNumber }: CallFrame): string {
 }
 
 /** Self and total milliseconds per function. */
-function summarise(profile: Profile): { self: Map<string, number>; total: Map<string, number>; all: number } {
+function summarise(
+  profile: Profile,
+  window?: { from: number; to: number },
+): { self: Map<string, number>; total: Map<string, number>; all: number } {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   for (const node of profile.nodes) {
     for (const child of node.children ?? []) byId.get(child)!.parent = node.id;
@@ -104,7 +86,10 @@ function summarise(profile: Profile): { self: Map<string, number>; total: Map<st
   const self = new Map<string, number>();
   const total = new Map<string, number>();
   let all = 0;
+  let at = 0;
   profile.samples.forEach((id, index) => {
+    at += (profile.timeDeltas[index] ?? 0) / 1000;
+    if (window && (at < window.from || at >= window.to)) return;
     // A sample's time is the delta to the next sample.
     const ms = (profile.timeDeltas[index + 1] ?? 0) / 1000;
     const leaf = byId.get(id)!;
@@ -189,6 +174,37 @@ async function coldStart(bench: Bench): Promise<Profile> {
 /** The shell's first frame (before its data), beside the watch of the shell with the user's name. */
 const SHELL_FRAME = { name: 'shell-frame', selector: '[data-testid="main-shell"] [data-shell-tab="0"] *' };
 
+/** React's own work loop, left out of the per-window listing of where the time goes. */
+const REACT_LOOP =
+  /^(\(root\)|\(program\)|\(anonymous\)|perform|render(Root|WithHooks)|workLoop|beginWork|complete(Unit|Work)|commit|flush|process|recursively|runWith|updateFunction|mount|reconcile|callCallback|exports\.)/;
+
+/** Where the time of each window between the shell's marks goes (script by function, native work as "(program)"). */
+function printShellWindows(profile: Profile, marks: Record<string, number>, profiledAt: number): void {
+  const points: [string, number][] = [
+    ['splash wait end', marks['splash-wait:end'] ?? profiledAt],
+    ['shell first DOM', marks['shell-frame:dom'] ?? Number.NaN],
+    ['shell first frame', marks['shell-frame:frame'] ?? Number.NaN],
+    ['name in the DOM', marks['shell:dom'] ?? Number.NaN],
+    ['name painted', marks['shell:frame'] ?? Number.NaN],
+  ];
+  for (let i = 1; i < points.length; i++) {
+    const [fromName, fromAt] = points[i - 1]!;
+    const [toName, toAt] = points[i]!;
+    const window = { from: fromAt - profiledAt, to: toAt - profiledAt };
+    const { self, total, all } = summarise(profile, window);
+    log(`\n${fromName} → ${toName}: ${(toAt - fromAt).toFixed(0)} ms, ${all.toFixed(0)} ms busy`);
+    const top = (values: Map<string, number>, n: number, filter: (name: string) => boolean) =>
+      [...values]
+        .filter(([name]) => filter(name))
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, n)
+        .map(([name, ms]) => `${ms.toFixed(0)} ${name.replace(/ [\w.-]+\.js:\d+$/, '')}`)
+        .join(', ');
+    log(`  self: ${top(self, 8, () => true)}`);
+    log(`  app (total): ${top(total, 14, (name) => !REACT_LOOP.test(name))}`);
+  }
+}
+
 async function shellAfterSplash(bench: Bench): Promise<Profile> {
   const loaded = await load(bench, { signedIn: true, cpu: CPU }, [
     WATCHES.splash,
@@ -198,13 +214,16 @@ async function shellAfterSplash(bench: Bench): Promise<Profile> {
   const { cdp, page } = loaded;
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-  await page.waitForFunction(() => window.__bench.marks['splash-wait:end'] !== undefined, undefined, {
-    polling: 5,
+  // Started during the wait, so that the profile covers its end.
+  await page.waitForFunction(() => window.__bench.marks['splash-wait:start'] !== undefined, undefined, {
+    polling: 20,
   });
+  const profiledAt = await page.evaluate(() => performance.now());
   await cdp.send('Profiler.start');
   await markOf(page, WATCHES.shell.name);
   const { profile } = await cdp.send('Profiler.stop');
   await printShellTimeline(page);
+  printShellWindows(profile as Profile, await page.evaluate(() => window.__bench.marks), profiledAt);
   await loaded.context.close();
   return profile as Profile;
 }
@@ -326,43 +345,18 @@ async function main(): Promise<void> {
           window.fetch = async (input, init) => {
             const response = await fetchOf(input, init);
             const url = String(input instanceof Request ? input.url : input);
-            if (new URL(url, location.href).pathname.endsWith(`/${api}`)) {
-              console.profile('list');
-              console.timeStamp('list:start');
-              (window as unknown as { __listStart: number }).__listStart = performance.now();
-            }
+            if (new URL(url, location.href).pathname.endsWith(`/${api}`)) console.profile('list');
             return response;
           };
           const check = setInterval(() => {
             if (window.__bench?.marks.rows === undefined) return;
             clearInterval(check);
             console.profileEnd('list');
-            console.timeStamp('list:end');
           }, 5);
         }, leads.api);
-        if (TRACE) {
-          await bench.browser.startTracing(page, { categories: TRACE_CATEGORIES });
-        }
-      },
-      // As the benchmark does: throttled once the shell is quiet, before the way to the list.
-      beforeOpen: async (l) => {
-        if (WHAT === 'list' && CPU !== 1) await l.throttle(CPU);
       },
     });
     const { page } = loaded;
-    if (WHAT === 'list' && TRACE) {
-      const marks = await page.evaluate(() => {
-        const start = (window as unknown as { __listStart: number }).__listStart;
-        return Object.entries(window.__bench.marks).map(([name, at]) => `${name} ${(at - start).toFixed(1)}`);
-      });
-      log(`marks, ms after the answer's headers: ${marks.join(', ')}`);
-      const trace = await bench.browser.stopTracing();
-      if (TRACE_FILE) writeFileSync(TRACE_FILE, trace);
-      print(
-        'main thread by trace event, answer → first rows (nested events counted in each)',
-        traceTotals(trace, ['list:start', 'list:end']),
-      );
-    }
     if (WHAT !== 'list') {
       if (WHAT === 'typing') {
         await page.locator(`${LIST_PAGE} input[type="search"]`).focus();
@@ -371,7 +365,9 @@ async function main(): Promise<void> {
       await page.waitForTimeout(500);
       if (CPU !== 1) await loaded.throttle(CPU);
       if (TRACE) {
-        await bench.browser.startTracing(page, { categories: TRACE_CATEGORIES });
+        await bench.browser.startTracing(page, {
+          categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc'],
+        });
       }
       await page.evaluate(() => console.profile('step'));
       await (WHAT === 'typing' ? typeKeys(page) : scrollFrames(page));

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKENS } from '@fake/db';
 import { FAKE_ORIGIN, installFakeServer } from '@fake/testing';
+import { markStartSettled } from '@/common/utils/start_settled';
 import { container, type Key } from '@/core/di/container';
 import { ApiClient } from '@/core/service/api_service';
 import { UrlContainer } from '@/core/utils/url_container';
@@ -48,18 +49,19 @@ describe('the shell registrations', () => {
     expect(second.dashboard).not.toBe(first.dashboard);
   });
 
-  it('asks for the dashboard, the notifications and the inbox pulse after the first frame', async () => {
+  it('asks for the dashboard at once, the notifications and the inbox pulse once the start has settled', async () => {
     await store();
     const chain = openShell('shell-1');
     const asked: string[] = [];
+    const paths = () => asked.map((path) => path.replace(/^.*\/zarnel_admin_api\//, ''));
     server.events.on('request:start', ({ request }) => asked.push(new URL(request.url).pathname));
     startShellLoads(chain);
     await Promise.resolve();
+    expect(paths()).toEqual(['dashboard']);
+    markStartSettled();
+    await vi.waitFor(() =>
+      expect(paths()).toEqual(expect.arrayContaining(['notifications', 'comms/inbox-pulse'])),
+    );
     server.events.removeAllListeners();
-    expect(asked.map((path) => path.replace(/^.*\/zarnel_admin_api\//, ''))).toEqual([
-      'dashboard',
-      'notifications',
-      'comms/inbox-pulse',
-    ]);
   });
 });

@@ -1,4 +1,5 @@
 import { DASHBOARD_CONTROLLER } from '@/common/ui/dx_pull_refresh';
+import { whenStartSettled } from '@/common/utils/start_settled';
 import { container } from '@/core/di/container';
 import { registerApiClient } from '@/core/service/api_client_registration';
 import { registerChatChain } from '@/features/chat';
@@ -53,15 +54,20 @@ export function registerMainShellChain({ initialTab }: { initialTab: number }): 
   return registerShellChain(initialTab);
 }
 
-/** The shell's first loads after its first frame; none is awaited. */
+/**
+ * The shell's first loads after its first frame, none awaited: the home's data at once, the
+ * notification inbox and the inbox pulse once the start has settled.
+ */
 export function startShellLoads({
   dashboard,
   notifications,
   pulse,
 }: Pick<ShellChain, 'dashboard' | 'notifications' | 'pulse'>): void {
   if (!dashboard.model.staff) void dashboard.initialData({ shouldLoad: true });
-  void notifications.load();
-  void pulse.refreshPulse().catch(() => undefined);
+  void whenStartSettled().then(() => {
+    void notifications.load();
+    void pulse.refreshPulse().catch(() => undefined);
+  });
 }
 
 /** A company module page's chain: the API client and the module's controller, one per module key. */

@@ -16,6 +16,8 @@ import {
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { WillPopWidget } from '@/common/components/will_pop_widget';
+import { afterNextPaint } from '@/common/utils/after_next_paint';
+import { markStartSettled, whenStartSettled } from '@/common/utils/start_settled';
 import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
@@ -305,8 +307,13 @@ export const DashboardScreen = observer(function DashboardScreen({ embedded }: D
   useEffect(() => {
     if (!controller.model.overview) void controller.initialData();
     else if (!controller.attendance && !controller.isStaffHomeLoading) void controller.loadStaffHome();
-    void container.maybeFind(NotificationsController)?.load();
+    void whenStartSettled().then(() => container.maybeFind(NotificationsController)?.load());
   }, [controller]);
+  // The home drawn with its data (or its failure) is where the app's start settles.
+  const drawn = !controller.isLoading;
+  useEffect(() => {
+    if (drawn) afterNextPaint(markStartSettled);
+  }, [drawn]);
   const page = (
     <div style={DX_PAGE_COLUMN}>
       <DxPageAppBar

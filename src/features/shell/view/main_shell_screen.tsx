@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, startTransition, useEffect, useState } from 'react';
 import { showExitDialog } from '@/common/components/exit_dialog';
 import { afterNextPaint } from '@/common/utils/after_next_paint';
+import { whenStartSettled } from '@/common/utils/start_settled';
 import { DxBottomNav } from '@/common/ui/dx_bottom_nav';
 import { useWillPop } from '@/core/route/page_context';
 import { useChain } from '@/core/route/route_chain';
@@ -34,14 +35,15 @@ export const MainShellScreen = observer(function MainShellScreen(_props: MainShe
   const notifications = useChain(NotificationsController);
   const pulse = useChain(InboxPulseController);
   // The first frame draws the tab on screen alone; the others mount (and start their loads) once
-  // it has painted, in a transition that gives way to anything the user or an answer sets off.
+  // the start has settled (the home tab has drawn its data) and painted, in a transition that
+  // gives way to anything the user or an answer sets off.
   const [allTabs, setAllTabs] = useState(false);
   const [firstTab] = useState(shell.tab);
   useEffect(() => {
     startShellLoads({ dashboard, notifications, pulse });
   }, [dashboard, notifications, pulse]);
   useEffect(() => {
-    afterNextPaint(() => startTransition(() => setAllTabs(true)));
+    void whenStartSettled().then(() => afterNextPaint(() => startTransition(() => setAllTabs(true))));
   }, []);
   const switched = shell.tab !== firstTab;
   useEffect(() => {

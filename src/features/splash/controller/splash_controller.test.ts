@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalizationController } from '@/common/controllers/localization_controller';
+import { markStartSettled } from '@/common/utils/start_settled';
 import { container } from '@/core/di/container';
 import { i18n, tr } from '@/core/helper/translations';
 import { PermissionService } from '@/core/rbac/permission_service';
@@ -69,7 +70,10 @@ describe('SplashController routing', () => {
     expect(routeNames(navigator)).toEqual([SplashRoutes.splash]);
     expect(transport.requests).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
-    // Call capture waits for the page to go idle.
+    // Call capture waits for the start to settle (the home drawn), then for the page to go idle.
+    await vi.advanceTimersByTimeAsync(1);
+    expect(CallLogBootstrap.ensure).not.toHaveBeenCalled();
+    markStartSettled();
     await vi.advanceTimersByTimeAsync(1);
     await done;
 
@@ -94,6 +98,7 @@ describe('SplashController routing', () => {
     expect(routeNames(navigator)).toEqual([ShellRoutes.mainShell]);
     expect(CallLogBootstrap.ensure).not.toHaveBeenCalled();
     answer();
+    markStartSettled();
     await vi.advanceTimersByTimeAsync(1);
     await done;
     expect(CallLogBootstrap.ensure).toHaveBeenCalled();

@@ -11,6 +11,7 @@ import {
   localeKey,
   type LanguageFileLoader,
 } from '@/common/utils/language_assets';
+import { whenStartSettled } from '@/common/utils/start_settled';
 import { whenIdle } from '@/common/utils/when_idle';
 import { container } from '@/core/di/container';
 import { setTranslations } from '@/core/helper/translations';
@@ -96,7 +97,8 @@ export class SplashController {
       return;
     }
     try {
-      // The call journal's code and its database load once the shell has drawn and gone quiet.
+      // The call journal's code and its database load once the shell has drawn its home and gone quiet.
+      await whenStartSettled();
       await whenIdle();
       const { CallLogBootstrap } = await import('@/features/call_logs');
       await CallLogBootstrap.ensure();
