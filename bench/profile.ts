@@ -220,8 +220,19 @@ async function shellAfterSplash(bench: Bench): Promise<Profile> {
   });
   const profiledAt = await page.evaluate(() => performance.now());
   await cdp.send('Profiler.start');
+  if (TRACE) {
+    await bench.browser.startTracing(page, {
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc'],
+    });
+  }
   await markOf(page, WATCHES.shell.name);
   const { profile } = await cdp.send('Profiler.stop');
+  if (TRACE) {
+    print(
+      'main thread by trace event, from within the wait to the name painted (nested events counted in each)',
+      traceTotals(await bench.browser.stopTracing()),
+    );
+  }
   await printShellTimeline(page);
   printShellWindows(profile as Profile, await page.evaluate(() => window.__bench.marks), profiledAt);
   await loaded.context.close();

@@ -14,7 +14,7 @@ import {
   timerOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { WillPopWidget } from '@/common/components/will_pop_widget';
 import { afterNextPaint } from '@/common/utils/after_next_paint';
 import { markStartSettled, whenStartSettled } from '@/common/utils/start_settled';
@@ -213,14 +213,20 @@ const HomeBody = observer(function HomeBody({
   embedded: boolean;
 }) {
   void rights.revision;
+  // The first frame with data draws the top of the home (the greeting, the day at a glance, the
+  // field tracker); the sections below follow once it has painted, in a transition.
+  const [whole, setWhole] = useState(false);
+  const loading = controller.isLoading;
+  useEffect(() => {
+    if (!loading && !whole) afterNextPaint(() => startTransition(() => setWhole(true)));
+  }, [loading, whole]);
   const notifications = container.maybeFind(NotificationsController);
   const unread = notifications?.unreadCount ?? 0;
   const status = controller.attendance?.todayStatus ?? EmpTodayStatus.fromJson(undefined);
   const actions = rights.isAdmin
     ? buildDashboardCreateActions(controller.model.menuItems)
     : buildStaffHomeActions();
-  const checklist = controller.todayChecklist;
-  if (controller.isLoading) return <DxSkeletonList count={6} />;
+  if (loading) return <DxSkeletonList count={6} />;
   return (
     <div
       data-testid="dashboard-home"
@@ -247,6 +253,24 @@ const HomeBody = observer(function HomeBody({
         icon={mapOutline}
         onTap={openFieldTracker}
       />
+      {whole && <HomeSections controller={controller} unread={unread} actions={actions} />}
+    </div>
+  );
+});
+
+/** The home's sections below its top: pulses, quick actions, checklists, reminders, todos, shortcuts. */
+const HomeSections = observer(function HomeSections({
+  controller,
+  unread,
+  actions,
+}: {
+  controller: DashboardController;
+  unread: number;
+  actions: ReturnType<typeof buildStaffHomeActions>;
+}) {
+  const checklist = controller.todayChecklist;
+  return (
+    <>
       {controller.todayOverview && (
         <DashDesktopPulse
           overview={controller.todayOverview}
@@ -296,7 +320,7 @@ const HomeBody = observer(function HomeBody({
           ]}
         />
       )}
-    </div>
+    </>
   );
 });
 
