@@ -1,4 +1,5 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { afterNextPaint } from '@/common/utils/after_next_paint';
 import { container } from '@/core/di/container';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { readAnswer } from '@/core/service/answer_reader';
@@ -192,7 +193,8 @@ export class DashboardController {
     }
     runInAction(() => (this.isLoading = false));
     if (permissions && !applied) void permissions.fetchAndStore().catch(() => undefined);
-    void this.loadStaffHome();
+    // The home draws its data first; the nine staff-home requests leave once that has painted.
+    afterNextPaint(() => void this.loadStaffHome());
   }
 
   /** The assignee of the open-task count: the permission service's staff id, else the dashboard's. */
