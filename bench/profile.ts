@@ -3,18 +3,21 @@
  * function (self and total time), so the names and files of the app show.
  *
  * Usage: tsx bench/profile.ts [--what list|typing|scroll|start|shell] [--keys plain] [--leads 5000]
- *   [--list leads] [--cpu 1] [--top 30] [--trace]
+ *   [--list leads] [--cpu 1] [--top 30] [--trace] [--trace-file list.json]
  * - `--list`: the benchmark's list (by the start of its name) for list, typing and scroll; `--leads`
  *   its size (default: its main size);
- * - list: from the lead list's answer to the first rows painted;
+ * - list: from the lead list's answer to the first rows painted (with `--trace`, also the main thread
+ *   by trace event over that window: style, layout, paint);
  * - typing: eight keystrokes that re-filter the list;
  * - scroll: 300 frames of scrolling;
  * - start: a cold start until the splash is painted (signed in);
  * - shell: from the splash's wait end to the main shell painted with the user's name (signed in),
- *   and a timeline of that window: the shell's first frame, each request and script;
+ *   a timeline of that window (the shell's first frame, each request and script) and where the time
+ *   of each of its parts goes (`--trace` adds the main thread by trace event);
  * - thread: the shared inbox's WhatsApp thread of 3,000 messages, from its answer to the first
  *   bubbles painted (`--trace` adds the main thread's time by trace event).
  */
+import { writeFileSync } from 'node:fs';
 import type { CDPSession, Page } from '@playwright/test';
 import { argument, type Bench, load, log, markOf, openList, resources, startBench, WATCHES } from './harness';
 import { LISTS, pageOf } from './lists';
@@ -43,24 +46,43 @@ const LEADS = Number(argument('--leads') ?? SPEC.sizes[0]);
 const LIST_PAGE = pageOf(SPEC.route);
 const CPU = Number(argument('--cpu') ?? 1);
 const TOP = Number(argument('--top') ?? 30);
-const TRACE = process.argv.includes('--trace');
+const TRACE = process.argv.includes('--trace') || argument('--trace-file') !== undefined;
+/** Where to keep the list's whole trace, for a closer look (Chromium's trace format). */
+const TRACE_FILE = argument('--trace-file');
+/** The trace's categories; a kept trace also holds the script stacks of forced layouts. */
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'blink',
+  'cc',
+  ...(TRACE_FILE ? ['disabled-by-default-devtools.timeline.stack'] : []),
+];
 
 interface TraceEvent {
   name: string;
   ph: string;
+  ts: number;
   dur?: number;
   tid: number;
   pid: number;
-  args?: { name?: string };
+  args?: { name?: string; data?: { message?: string } };
 }
 
-/** Milliseconds per trace event name on the page's main thread (complete events, nested ones too). */
-function traceTotals(buffer: Buffer): Map<string, number> {
+/**
+ * Milliseconds per trace event name on the page's main thread (complete events, nested ones too);
+ * with `between`, only events from the page's `console.timeStamp` of the first name to the second.
+ */
+function traceTotals(buffer: Buffer, between?: readonly [string, string]): Map<string, number> {
   const events = (JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const stamp = (message: string | undefined) =>
+    events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === message)?.ts;
+  const from = between ? (stamp(between[0]) ?? Infinity) : -Infinity;
+  const to = between ? (stamp(between[1]) ?? -Infinity) : Infinity;
   const totals = new Map<string, number>();
   for (const event of events) {
     if (!main || event.pid !== main.pid || event.tid !== main.tid || event.ph !== 'X' || !event.dur) continue;
+    if (event.ts < from || event.ts > to) continue;
     totals.set(event.name, (totals.get(event.name) ?? 0) + event.dur / 1000);
   }
   return totals;
@@ -220,17 +242,15 @@ async function shellAfterSplash(bench: Bench): Promise<Profile> {
   });
   const profiledAt = await page.evaluate(() => performance.now());
   await cdp.send('Profiler.start');
-  if (TRACE) {
-    await bench.browser.startTracing(page, {
-      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc'],
-    });
-  }
+  if (TRACE) await bench.browser.startTracing(page, { categories: TRACE_CATEGORIES });
   await markOf(page, WATCHES.shell.name);
   const { profile } = await cdp.send('Profiler.stop');
   if (TRACE) {
+    const trace = await bench.browser.stopTracing();
+    if (TRACE_FILE) writeFileSync(TRACE_FILE, trace);
     print(
       'main thread by trace event, from within the wait to the name painted (nested events counted in each)',
-      traceTotals(await bench.browser.stopTracing()),
+      traceTotals(trace),
     );
   }
   await printShellTimeline(page);
@@ -356,18 +376,43 @@ async function main(): Promise<void> {
           window.fetch = async (input, init) => {
             const response = await fetchOf(input, init);
             const url = String(input instanceof Request ? input.url : input);
-            if (new URL(url, location.href).pathname.endsWith(`/${api}`)) console.profile('list');
+            if (new URL(url, location.href).pathname.endsWith(`/${api}`)) {
+              console.profile('list');
+              console.timeStamp('list:start');
+              (window as unknown as { __listStart: number }).__listStart = performance.now();
+            }
             return response;
           };
           const check = setInterval(() => {
             if (window.__bench?.marks.rows === undefined) return;
             clearInterval(check);
             console.profileEnd('list');
+            console.timeStamp('list:end');
           }, 5);
         }, leads.api);
+        if (TRACE) {
+          await bench.browser.startTracing(page, { categories: TRACE_CATEGORIES });
+        }
+      },
+      // As the benchmark does: throttled once the shell is quiet, before the way to the list.
+      beforeOpen: async (l) => {
+        if (WHAT === 'list' && CPU !== 1) await l.throttle(CPU);
       },
     });
     const { page } = loaded;
+    if (WHAT === 'list' && TRACE) {
+      const marks = await page.evaluate(() => {
+        const start = (window as unknown as { __listStart: number }).__listStart;
+        return Object.entries(window.__bench.marks).map(([name, at]) => `${name} ${(at - start).toFixed(1)}`);
+      });
+      log(`marks, ms after the answer's headers: ${marks.join(', ')}`);
+      const trace = await bench.browser.stopTracing();
+      if (TRACE_FILE) writeFileSync(TRACE_FILE, trace);
+      print(
+        'main thread by trace event, answer → first rows (nested events counted in each)',
+        traceTotals(trace, ['list:start', 'list:end']),
+      );
+    }
     if (WHAT !== 'list') {
       if (WHAT === 'typing') {
         await page.locator(`${LIST_PAGE} input[type="search"]`).focus();
@@ -376,9 +421,7 @@ async function main(): Promise<void> {
       await page.waitForTimeout(500);
       if (CPU !== 1) await loaded.throttle(CPU);
       if (TRACE) {
-        await bench.browser.startTracing(page, {
-          categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc'],
-        });
+        await bench.browser.startTracing(page, { categories: TRACE_CATEGORIES });
       }
       await page.evaluate(() => console.profile('step'));
       await (WHAT === 'typing' ? typeKeys(page) : scrollFrames(page));
