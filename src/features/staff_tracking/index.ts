@@ -5,3 +5,4 @@
 export { LocationTrackingService } from './service/location_tracking_service';
 export { restoreLocationTrackingIfPunchedIn } from './service/tracking_restore';
 export { StaffTrackingRepo } from './repo/staff_tracking_repo';
+export { reloadFieldVisits } from './service/field_visits_reload';

@@ -12,6 +12,7 @@ import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { container } from '@/core/di/container';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
+import { reloadFieldVisits } from '@/features/staff_tracking';
 import { StaffTrackingRoutes } from '@/features/staff_tracking/staff_tracking_routes';
 import { BooksController } from '../controller/books_controller';
 import { type CheckoutExits, GiveCheckoutState } from '../controller/give_checkout_state';
@@ -28,6 +29,7 @@ const exits: CheckoutExits = {
   close: () => void routeNavigator()?.back(true),
   returnToVisit: async () => {
     routeNavigator()?.popUntil(StaffTrackingRoutes.visitCheckInOut);
+    await reloadFieldVisits();
   },
 };
 
