@@ -13,6 +13,10 @@ export const passbookNumber = (value: unknown): number =>
       : 0
     : (parseStrictDecimal(text(value).trim()) ?? 0);
 
+/** A server amount or sum: like `passbookNumber`, with thousands separators ("1,200") dropped first. */
+export const passbookAmount = (value: unknown): number =>
+  passbookNumber(typeof value === 'string' ? value.replaceAll(',', '') : value);
+
 /** Whether the entry is money leaving the account. */
 export const isOut = (entry: JsonMap): boolean => text(entry.passbook_movement) === 'out';
 
@@ -31,12 +35,17 @@ export function passbookEntryInr(entry: JsonMap): number {
     ? ['passbook_pool_inr_used', 'inr_bank_amount', 'amount']
     : ['inr_bank_amount', 'amount_inr', 'amount'];
   const key = keys.find((k) => present(entry[k]));
-  return key === undefined ? 0 : passbookNumber(entry[key]);
+  return key === undefined ? 0 : passbookAmount(entry[key]);
 }
 
 /** Two decimals of the absolute value, without separators. */
 export function passbookMoney(value: number): string {
   return Math.abs(Number.isFinite(value) ? value : 0).toFixed(2);
+}
+
+/** A running balance: "₹500.00", or "−₹500.00" (the minus sign) below zero. */
+export function passbookBalanceText(balance: number): string {
+  return `${balance < 0 ? '\u2212' : ''}₹${passbookMoney(balance)}`;
 }
 
 /** "+₹500.00", or "−₹500.00" (the minus sign) for money out. */

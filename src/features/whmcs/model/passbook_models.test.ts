@@ -16,6 +16,7 @@ import { PassbookFilters } from './passbook_filters';
 import {
   passbookAllowedActions,
   passbookAmountText,
+  passbookBalanceText,
   passbookEditType,
   passbookEntryDetail,
   passbookEntryInr,
@@ -126,11 +127,12 @@ describe('passbook ledger', () => {
     ...more,
   });
 
-  it('runs balances from the oldest entry, unsigned when shown', () => {
+  it('runs balances from the oldest entry, a negative one shown with its minus sign', () => {
     expect(
       passbookLedgerFigures([entry('in', 200, 1), entry('out', 300, 2), entry('in', '1000', 3)]),
     ).toEqual({ balances: [900, 700, 1000], credits: 1200, debits: 300 });
     expect(passbookRunningBalances([entry('out', 100, 1), entry('out', 150, 2)])).toEqual([-250, -150]);
+    expect([-250, 0, 75.5].map(passbookBalanceText)).toEqual(['\u2212₹250.00', '₹0.00', '₹75.50']);
     // Two wallet entries without an id share one key; each keeps the balance of its own place.
     const wallet = { passbook_source: 'wallet', id: null };
     expect(
@@ -140,7 +142,8 @@ describe('passbook ledger', () => {
 
   it.each([
     [{ passbook_movement: 'out', passbook_pool_inr_used: '', amount: 500 }, 0, '−₹0.00'],
-    [{ passbook_movement: 'out', passbook_pool_inr_used: null, inr_bank_amount: '1,200' }, 0, '−₹0.00'],
+    [{ passbook_movement: 'out', passbook_pool_inr_used: null, inr_bank_amount: '1,200' }, 1200, '−₹1200.00'],
+    [{ passbook_movement: 'in', inr_bank_amount: '12,34,567.5' }, 1234567.5, '+₹1234567.50'],
     [{ passbook_movement: 'in', amount_inr: '750.5', amount: 1 }, 750.5, '+₹750.50'],
     [{ passbook_movement: 'out', inr_bank_amount: -1250.25 }, -1250.25, '−₹1250.25'],
   ])('reads the rupee amount of %j', (row, amount, shown) => {

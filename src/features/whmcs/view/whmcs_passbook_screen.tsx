@@ -40,7 +40,7 @@ import {
   passbookEntryId,
   passbookHasReceipt,
   passbookList,
-  passbookMoney,
+  passbookBalanceText,
   passbookParticular,
   passbookSourceColor,
   passbookSourceLabel,
@@ -214,7 +214,7 @@ const PassbookLedgerRow = memo(function PassbookLedgerRow({
       title={passbookParticular(entry)}
       detail={passbookEntryDetail(entry)}
       amount={passbookAmountText(entry)}
-      balance={`₹${passbookMoney(balance)}`}
+      balance={passbookBalanceText(balance)}
       out={isOut(entry)}
       sourceLabel={passbookSourceLabel(entry)}
       sourceColor={passbookSourceColor(source)}

@@ -25,7 +25,7 @@ import { clampLines, DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 import type { PassbookFilterChip } from '../model/passbook_filters';
-import { passbookNumber } from '../model/passbook_ledger';
+import { passbookAmount } from '../model/passbook_ledger';
 import './passbook.css';
 
 /** One money movement offered by the ledger's "Add" button. */
@@ -68,7 +68,7 @@ export const PassbookHeroCard = memo(function PassbookHeroCard({
   credits: number;
   debits: number;
 }) {
-  const main = available !== undefined ? passbookNumber(available) : credits - debits;
+  const main = available !== undefined ? passbookAmount(available) : credits - debits;
   const name = textOf(account?.name);
   const bankName = textOf(account?.bank_name);
   return (
