@@ -1,5 +1,6 @@
 import type { Request } from '@playwright/test';
 import { DEMO_TOKENS } from '../fake_server/db';
+import { recruitmentFileArrivals } from '../fake_server/modules/recruitment';
 import { currentPage, seedSession } from './support/session';
 import { expect, test } from './support/tenant';
 
@@ -172,4 +173,114 @@ test('a recruiter schedules an interview and finds it in the schedule and on the
   await expect(calendar.getByTestId('interview-row')).toHaveText([/Final round/]);
   await schedule.getByRole('button', { name: 'List view' }).click();
   await expect(schedule.getByTestId('interview-row')).toHaveCount(6);
+});
+
+test('a recruiter moves a candidate to another status, sees it in the history, and opens their files', async ({
+  page,
+  fakeTenant,
+}) => {
+  // The other host of a file address is this worker's fake server too.
+  await page.route('http://localhost:*/uploads/recruitment/**', async (route) => {
+    const url = new URL(route.request().url());
+    await route.fulfill({ response: await route.fetch({ url: `${fakeTenant.origin}${url.pathname}` }) });
+  });
+  await seedSession(page, DEMO_TOKENS.admin);
+  await page.goto('/#/recruitment_shell_screen');
+  const shell = currentPage(page, '/recruitment_shell_screen');
+  const candidates = shell.getByTestId('recruitment-tab-candidates');
+  await candidates.getByTestId('candidate-row').filter({ hasText: 'Anil Sharma' }).click();
+
+  const details = currentPage(page, '/candidate_details_screen');
+  await expect(details.getByText('#CAN-0007')).toBeVisible();
+  const status = details.getByTestId('candidate-status').getByLabel('Update status');
+  await expect(status).toHaveValue('1');
+  const changed = page.waitForRequest(asks('recruitment/candidates/id/7/status', 'PUT'));
+  const reloaded = page.waitForRequest(asks('recruitment/candidates/id/7'));
+  await status.selectOption({ label: 'Interviewed' });
+  expect((await changed).postDataJSON()).toEqual({ status: '3' });
+  await reloaded;
+  await expect(details.getByTestId('candidate-status').getByLabel('Update status')).toHaveValue('3');
+  await details.getByRole('tab', { name: 'History' }).click();
+  await expect(details.getByTestId('candidate-history').first()).toContainText('Moved to Interviewed');
+
+  await details.getByRole('tab', { name: 'Files' }).click();
+  const files = details.getByTestId('candidate-file');
+  await expect(files).toHaveCount(3);
+  const own = page.waitForRequest(asks('recruitment/candidates/id/7/files/file/1'));
+  const viewer = page.waitForEvent('popup');
+  await files.filter({ hasText: 'Anil_Sharma_CV.pdf' }).click();
+  const ownRequest = await own;
+  expect([ownRequest.headers().accept, ownRequest.headers().authorization]).toEqual([
+    '*/*',
+    DEMO_TOKENS.admin,
+  ]);
+  expect((await viewer).url()).toMatch(/^blob:/);
+
+  const elsewhere = page.waitForRequest((request) => request.url().includes('/uploads/recruitment/'));
+  const secondViewer = page.waitForEvent('popup');
+  await files.filter({ hasText: 'portfolio.pdf' }).click();
+  const foreign = await elsewhere;
+  expect(new URL(foreign.url()).hostname).toBe('localhost');
+  expect(await foreign.allHeaders()).not.toHaveProperty('authorization');
+  expect(await foreign.allHeaders()).not.toHaveProperty('x-zarnel-api-token');
+  await secondViewer;
+  expect(recruitmentFileArrivals).toEqual([{ name: 'portfolio.pdf', token: '' }]);
+
+  await files.filter({ hasText: 'Offer_letter.pdf' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Unable to download file' })).toBeVisible();
+});
+
+test('a recruiter fills the registration from a CV the server reads, and one it cannot', async ({ page }) => {
+  await seedSession(page, DEMO_TOKENS.admin);
+  await page.goto('/#/candidates_screen');
+  await currentPage(page, '/candidates_screen').getByRole('button', { name: 'Add' }).click();
+  const form = currentPage(page, '/register_candidate_screen');
+  await expect(form.getByLabel('Top Skill').locator('option', { hasText: 'Tally' })).toHaveCount(1);
+  await form.getByRole('button', { name: 'Fill with AI' }).click();
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'Upload Candidate CV first, then tap Fill with AI' }),
+  ).toBeVisible();
+
+  const choose = async (name: string, text: string) => {
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByRole('button', { name: /Choose CV file|\.pdf$/ }).click();
+    await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from(text) });
+    await expect(form.getByRole('button', { name })).toBeVisible();
+  };
+  await choose('scan.pdf', 'blurred page');
+  await form.getByRole('button', { name: 'Fill with AI' }).click();
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'No candidate details could be read from this CV.' }),
+  ).toBeVisible();
+  await expect(form.getByRole('button', { name: 'Fill with AI' })).toBeEnabled();
+
+  await choose(
+    'kiran-rao.pdf',
+    'Kiran Rao\nkiran.rao@mail.example\n+91 98450 55555\n4 years in accounts\nSkills: tally, GST\nWorked: Ledger & Co, Accountant, 2019, 2023\nWorked: Books Ltd, Clerk, 2016, 2019',
+  );
+  const uploaded = page.waitForRequest(asks('recruitment/ai_extract_cv', 'POST'));
+  await form.getByRole('button', { name: 'Fill with AI' }).click();
+  const upload = await uploaded;
+  expect(upload.headers()['content-type']).toContain('multipart/form-data');
+  await expect(
+    page.getByRole('status').filter({ hasText: 'CV read: check the filled details' }),
+  ).toBeVisible();
+  await expect(form.getByLabel('Candidate Name')).toHaveValue('Kiran Rao');
+  await expect(form.getByLabel('Email')).toHaveValue('kiran.rao@mail.example');
+  await expect(form.getByLabel('Phone Number')).toHaveValue('+919845055555');
+  await expect(form.getByLabel('Top Skill')).toHaveValue('2');
+  await expect(form.getByTestId('experience-row')).toHaveCount(2);
+  await expect(form.getByLabel('Company').first()).toHaveValue('Ledger & Co');
+
+  const created = page.waitForRequest(asks('recruitment/candidates', 'POST'));
+  await form.getByRole('button', { name: 'Save Candidate' }).click();
+  const body = (await created).postDataJSON() as Record<string, string>;
+  expect([body.candidate_name, body.skill, JSON.parse(body.work_experience!).length]).toEqual([
+    'Kiran Rao',
+    '2',
+    2,
+  ]);
+  await expect(page.getByRole('status').filter({ hasText: 'Candidate saved' })).toBeVisible();
+  const list = currentPage(page, '/candidates_screen');
+  await expect(list.getByTestId('candidate-row').first()).toContainText('Kiran Rao');
 });

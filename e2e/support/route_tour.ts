@@ -711,6 +711,7 @@ export const TOUR_STOPS: readonly TourStop[] = [
       },
     ],
   },
+  fromList('/candidate_details_screen', '/candidates_screen', 'candidate-row', tabViews(3)),
   {
     route: '/job_details_screen',
     start: '/recruitment_shell_screen',

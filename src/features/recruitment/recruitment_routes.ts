@@ -75,7 +75,12 @@ export const RECRUITMENT_PAGES = routePages(RecruitmentRoutes, {
     access: RECRUITMENT_CANDIDATE_PROFILE_VIEW,
     chain: recruitmentChain,
   }),
-  candidateDetails: page({ argument: none, screen: pending, access: RECRUITMENT_CANDIDATE_PROFILE_VIEW }),
+  candidateDetails: page({
+    argument: recordIdArgument,
+    screen: lazyScreen(() => import('./view/candidate_details_screen'), 'CandidateDetailsScreen'),
+    access: RECRUITMENT_CANDIDATE_PROFILE_VIEW,
+    chain: recruitmentChain,
+  }),
   registerCandidate: page({
     argument: fixed({ embedded: false }),
     screen: lazyScreen(() => import('./view/register_candidate_screen'), 'RegisterCandidateScreen'),

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { container } from '@/core/di/container';
 import { grantRights, signedInApi } from '@/test/api_kit';
+import { CandidateDetail } from '../model/recruitment_models';
+import { candidateActions, candidateNumber, statusChoice } from '../view/candidate_details_screen';
 import { candidatesEmptyText, candidateToneColor, filterLabel } from '../view/candidates_screen';
 import { jobSubtitle, jobTitle } from '../view/jobs_screen';
 import { clampedTab, recruitmentTabs, RecruitmentShellController } from './recruitment_shell_controller';
@@ -81,5 +83,25 @@ describe('candidate and job rows', () => {
     expect(jobTitle({ campaign_name: null, name: 'Dev' })).toBe('Dev');
     expect(jobTitle({ cp_position: '' })).toBe('Job');
     expect(jobSubtitle({ cp_department: 'IT', cp_workplace: 'Pune' })).toBe('IT');
+  });
+});
+
+describe('the candidate page', () => {
+  it('numbers a candidate by code, else by id, and shows a status from 1 up', () => {
+    expect([
+      candidateNumber(CandidateDetail.fromJson({ candidate_code: 'CAN-0007', id: 7 })),
+      candidateNumber(CandidateDetail.fromJson({ id: 42 })),
+      statusChoice(0),
+      statusChoice(3),
+    ]).toEqual(['#CAN-0007', '#CAN-42', '', '3']);
+  });
+
+  it.each<[Record<string, string>, string[]]>([
+    [{ email: 'a@b.in', phonenumber: '98450' }, ['Email', 'Call']],
+    [{ phonenumber: '98450' }, ['Call']],
+    [{ email: 'a@b.in' }, ['Email']],
+    [{}, []],
+  ])('a candidate with %j offers %j', (json, labels) => {
+    expect(candidateActions(CandidateDetail.fromJson(json)).map((a) => a.label)).toEqual(labels);
   });
 });

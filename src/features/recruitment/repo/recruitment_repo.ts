@@ -17,6 +17,22 @@ export const CV_NOT_READ = 'AI could not read this CV';
 const INTERVIEWS = 'recruitment_interview_schedule';
 const CAREERS = 'recruitment_careers';
 
+/** A downloaded file: the answer's status and, on 200, its bytes. */
+export interface DownloadedFile {
+  readonly status: number;
+  readonly bytes: Uint8Array;
+}
+
+/** An address that is a web address ("http:" or "https:"), parsed; undefined otherwise. */
+function webAddress(address: string): URL | undefined {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** A search text as sent: trimmed, left out when blank. */
 const query = (search: string): string | undefined => {
   const q = capSearchText(search.trim());
@@ -31,7 +47,7 @@ const query = (search: string): string | undefined => {
 export class RecruitmentRepo {
   constructor(
     readonly apiClient: ApiClient,
-    /** The seam of the hand-built CV upload. */
+    /** The seam of the hand-built CV upload and file downloads. */
     readonly transport: HttpTransport = createHttpTransport(),
   ) {}
 
@@ -71,6 +87,32 @@ export class RecruitmentRepo {
   /** The address of one of a candidate's files. */
   candidateFileUrl(candidateId: number | string, fileId: number | string): string {
     return this.url(`${this.candidatePath(candidateId)}/files/file/${encodePathSegment(fileId)}`);
+  }
+
+  /**
+   * A file's bytes fetched straight from `address` (development origins rewritten to the tenant's),
+   * with "Accept" and, only when the address is on the API's own origin, the token pair; no
+   * time-out. Undefined when it is no web address or no answer came. Never throws.
+   */
+  async downloadFile(address: string): Promise<DownloadedFile | undefined> {
+    const url = webAddress(UrlContainer.fixCrmAssetUrl(address));
+    if (!url) return undefined;
+    this.apiClient.initToken();
+    const own = url.origin === new URL(UrlContainer.baseUrl).origin;
+    const accept = { Accept: '*/*' };
+    try {
+      const response = await this.transport.send({
+        method: 'GET',
+        url: url.href,
+        headers: own ? withTokenHeaders(accept, this.apiClient.token) : accept,
+        timeoutMs: NO_TIMEOUT,
+        timeoutScope: 'response',
+        responseType: 'bytes',
+      });
+      return { status: response.status, bytes: response.bytes ?? new Uint8Array() };
+    } catch {
+      return undefined;
+    }
   }
 
   async updateStatus(id: number | string, statusId: number | string): Promise<ResponseModel> {
