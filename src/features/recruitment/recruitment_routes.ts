@@ -1,15 +1,7 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { argIdOf, type RecordIdArgument } from '@/core/route/route_args';
 import { lazyChain } from '@/core/route/route_chain';
-import {
-  fixed,
-  lazyScreen,
-  none,
-  page,
-  pending,
-  routePages,
-  type ScreenProps,
-} from '@/core/route/route_screen';
+import { fixed, lazyScreen, none, page, routePages, type ScreenProps } from '@/core/route/route_screen';
 import { parseStrictInt } from '@/core/utils/strict_int';
 
 /** The names of the recruitment routes. */
