@@ -1,8 +1,9 @@
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { PendingRouteScreen } from '@/common/ui/pending_route_screen';
+import { RouteHelper } from '@/core/route/route_helper';
 import { appRouteHelper } from './app_route_navigator';
-import { Routes } from './route_table';
+import { ROUTE_ROWS, Routes } from './route_table';
 
 function propsOf(node: unknown): Record<string, unknown> {
   expect(isValidElement(node)).toBe(true);
@@ -22,11 +23,11 @@ describe('the app route table', () => {
   });
 
   it('a pending route names itself and passes its argument on', () => {
-    // Any route still waiting for its screen.
-    const page = helper.pages.find((p) => p.pending);
-    expect(page?.pending).toBe(true);
-    const node = page?.build({ id: 5 });
+    // Every route of the table has its screen: one of them is taken as still waiting for it.
+    const row = { ...ROUTE_ROWS[1]!, pending: true };
+    const page = new RouteHelper([row], PendingRouteScreen).pages[0]!;
+    const node = page.build({ id: 5 });
     expect((node as ReactElement).type).toBe(PendingRouteScreen);
-    expect(propsOf(node)).toEqual({ name: page?.name, argument: { id: 5 } });
+    expect(propsOf(node)).toEqual({ name: row.name, argument: { id: 5 } });
   });
 });
