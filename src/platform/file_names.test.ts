@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cleanFileName } from './file_names';
+import { cleanFileName, keptFileName } from './file_names';
 
 describe('file names', () => {
   it.each<[string, string, string]>([
@@ -14,5 +14,23 @@ describe('file names', () => {
     ['a plain name', 'Quote – März 2025.pdf', 'Quote – März 2025.pdf'],
   ])('%s: sent as its clean base name', (_case, picked, sent) => {
     expect(cleanFileName(picked)).toBe(sent);
+  });
+});
+
+describe('the name a downloaded file is kept under', () => {
+  it.each<[string, string]>([
+    ['bills/2025/scan.pdf', 'scan.pdf'],
+    ['../x.pdf', 'x.pdf'],
+    ['..\\..\\evil.exe', 'evil.exe'],
+    ['C:\\docs\\..\\cv.pdf', 'cv.pdf'],
+    ['  resume.docx ', 'resume.docx'],
+    ['cv\u202Efdp.exe', 'cvfdp.exe'],
+    ['', ''],
+    ['.', ''],
+    ['..', ''],
+    ['uploads/..', ''],
+    [' . . ', ''],
+  ])('%j is kept as %j', (name, kept) => {
+    expect(keptFileName(name)).toBe(kept);
   });
 });

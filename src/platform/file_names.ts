@@ -16,7 +16,22 @@ export const FALLBACK_FILE_NAME = 'file';
  * ("", ".", "..").
  */
 export function cleanFileName(name: string): string {
-  const base = name.split(/[/\\]/).at(-1) ?? '';
-  const clean = base.replace(HIDDEN_NAME_CHARACTERS, '').trim();
+  const clean = bareName(name);
   return clean === '' || /^\.+$/.test(clean) ? FALLBACK_FILE_NAME : clean;
+}
+
+/**
+ * The name a downloaded file is kept under: its last segment (after the last "/" or "\"), without
+ * hidden characters and surrounding blanks; empty when nothing usable is left ("", ".", "..", only
+ * dots and blanks), so "../x.pdf" is kept as "x.pdf".
+ */
+export function keptFileName(name: string): string {
+  const clean = bareName(name);
+  return /^[.\s]*$/.test(clean) ? '' : clean;
+}
+
+/** The last segment of a name, after either kind of slash, without hidden characters and blanks around. */
+function bareName(name: string): string {
+  const base = name.split(/[/\\]/).at(-1) ?? '';
+  return base.replace(HIDDEN_NAME_CHARACTERS, '').trim();
 }

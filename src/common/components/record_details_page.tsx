@@ -7,7 +7,7 @@ import { AccessDeniedScreen } from '@/common/ui/access_denied_screen';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
-import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
+import { DX_PAGE_COLUMN, dxScrollBody } from '@/common/ui/dx_page_layout';
 import { DxType } from '@/common/ui/dx_typography';
 import { PermissionGate } from '@/core/rbac/permission_gate';
 import { PermissionService } from '@/core/rbac/permission_service';
@@ -104,18 +104,7 @@ export const RecordDetailsPage = observer(function RecordDetailsPage({
               <IonSpinner name="crescent" />
             </div>
           ) : (
-            <div
-              data-dx-scroll
-              style={{
-                flex: 1,
-                minHeight: 0,
-                overflowY: 'auto',
-                padding: 16,
-                display: 'flex',
-                flexDirection: 'column',
-                gap,
-              }}
-            >
+            <div data-dx-scroll style={dxScrollBody(gap)}>
               {error !== undefined && (
                 <p style={{ ...DxType.bodyMd({ color: DxTokens.red }), margin: 0 }}>{error}</p>
               )}

@@ -14,6 +14,19 @@ export const DX_PAGE_COLUMN: CSSProperties = Object.freeze({
   color: DxTokens.ink,
 });
 
+/** A page's scrolling body below its bar: a column with `gap` px between its parts, 16 px inside. */
+export function dxScrollBody(gap: number): CSSProperties {
+  return {
+    flex: 1,
+    minHeight: 0,
+    overflowY: 'auto',
+    padding: 16,
+    display: 'flex',
+    flexDirection: 'column',
+    gap,
+  };
+}
+
 /** The top of the screen the phone's status bar covers, and the bottom its gesture bar covers. */
 export const DX_SAFE_TOP = 'env(safe-area-inset-top, 0px)';
 export const DX_SAFE_BOTTOM = 'env(safe-area-inset-bottom, 0px)';

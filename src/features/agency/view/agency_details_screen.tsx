@@ -14,7 +14,7 @@ import { showConfirmDialog } from '@/common/components/confirm_dialog';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { withOpacity } from '@/common/ui/dx_color';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
-import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
+import { DX_PAGE_COLUMN, dxScrollBody } from '@/common/ui/dx_page_layout';
 import { DxType } from '@/common/ui/dx_typography';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
@@ -113,17 +113,7 @@ export const AgencyDetailsScreen = observer(function AgencyDetailsScreen({
     const description = jsonTextForm(record.description);
     const category = textOf(record, 'category_name');
     body = (
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: 16,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 12,
-        }}
-      >
+      <div style={dxScrollBody(12)}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
           <h2 style={{ ...DxType.headlineMd(), margin: 0, flex: 1, minWidth: 0 }}>
             {jsonTextForm(record.name)}

@@ -13,7 +13,7 @@ import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxStickySaveBar } from '@/common/ui/dx_buttons';
 import { DxFieldLabel } from '@/common/ui/dx_field_label';
-import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
+import { DX_PAGE_COLUMN, dxScrollBody } from '@/common/ui/dx_page_layout';
 import { DxType } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
@@ -161,18 +161,7 @@ export const AssetFormScreen = observer(function AssetFormScreen({ argument }: A
         <CustomLoader fullScreen />
       ) : (
         <>
-          <div
-            {...DX_AS_WRITTEN}
-            style={{
-              flex: 1,
-              minHeight: 0,
-              overflowY: 'auto',
-              padding: 16,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 12,
-            }}
-          >
+          <div {...DX_AS_WRITTEN} style={dxScrollBody(12)}>
             <Field label="Asset name *" controller={form.name} />
             <Field label="Asset code" hint="Leave blank to auto-generate" controller={form.code} />
             <Choice

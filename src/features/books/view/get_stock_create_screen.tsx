@@ -9,7 +9,7 @@ import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxButton } from '@/common/ui/dx_buttons';
 import { withOpacity } from '@/common/ui/dx_color';
-import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
+import { DX_PAGE_COLUMN, dxScrollBody } from '@/common/ui/dx_page_layout';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
@@ -105,17 +105,7 @@ export const GetStockCreateScreen = observer(function GetStockCreateScreen() {
         <CustomLoader fullScreen />
       ) : (
         <>
-          <div
-            style={{
-              flex: 1,
-              minHeight: 0,
-              overflowY: 'auto',
-              padding: 16,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 12,
-            }}
-          >
+          <div style={dxScrollBody(12)}>
             <BooksModeSwitch
               options={[
                 ['store', 'Store', storefrontOutline],

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type KeyboardEvent, useRef, useState } from 'react';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
-import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
+import { DX_PAGE_COLUMN, dxScrollBody } from '@/common/ui/dx_page_layout';
 import { DxType } from '@/common/ui/dx_typography';
 import { addressFromForm, SHIP_ADDRESS_FIELDS, type ShipAddr } from '../model/ship_address';
 import { BooksBottomBar, BooksPageBar } from './books_page_parts';
@@ -80,18 +80,7 @@ export const AddressEditorPage = observer(function AddressEditorPage({
       style={{ ...DX_PAGE_COLUMN, background: DxTokens.page, minHeight: '100%' }}
     >
       <BooksPageBar title={editing ? 'Edit address' : 'Add address'} onBack={() => close()} />
-      <div
-        data-dx-scroll=""
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: 16,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 12,
-        }}
-      >
+      <div data-dx-scroll="" style={dxScrollBody(12)}>
         {ROWS.map((row) => (
           <div key={row[0]!.controller} style={{ display: 'flex', gap: 12 }}>
             {row.map((field) => {

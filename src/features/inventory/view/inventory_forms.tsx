@@ -9,7 +9,7 @@ import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxStickySaveBar } from '@/common/ui/dx_buttons';
 import { DxFieldLabel } from '@/common/ui/dx_field_label';
-import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
+import { DX_PAGE_COLUMN, dxScrollBody } from '@/common/ui/dx_page_layout';
 import { DxType } from '@/common/ui/dx_typography';
 import { PermissionGate } from '@/core/rbac/permission_gate';
 import { routeNavigator } from '@/core/route/app_navigator';
@@ -51,18 +51,7 @@ function FormPage({
     >
       <div style={{ ...DX_PAGE_COLUMN, background: DxTokens.white }}>
         <CustomAppBar title={title} />
-        <div
-          {...DX_AS_WRITTEN}
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            padding: 16,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 12,
-          }}
-        >
+        <div {...DX_AS_WRITTEN} style={dxScrollBody(12)}>
           {children}
         </div>
         <div {...DX_AS_WRITTEN}>

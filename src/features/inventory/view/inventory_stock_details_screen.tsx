@@ -1,7 +1,7 @@
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
-import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
+import { DX_PAGE_COLUMN, dxScrollBody } from '@/common/ui/dx_page_layout';
 import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { DxType } from '@/common/ui/dx_typography';
 import { isJsonMap, type JsonMap } from '@/core/utils/json_coerce';
@@ -31,17 +31,7 @@ export function InventoryStockDetailsScreen({ argument }: InventoryStockDetailsS
   return (
     <div {...DX_AS_WRITTEN} style={{ ...DX_PAGE_COLUMN, background: DxTokens.white }}>
       <DxPageAppBar title="Stock detail" titleAsWritten />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: 16,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 14,
-        }}
-      >
+      <div style={dxScrollBody(14)}>
         {stockPairs(row).map(([label, value]) => (
           <div key={label} data-testid="stock-pair">
             <div style={DxType.eyebrow({ color: DxTokens.muted })}>{label}</div>

@@ -6,7 +6,7 @@ import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxButton } from '@/common/ui/dx_buttons';
-import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
+import { DX_PAGE_COLUMN, dxScrollBody } from '@/common/ui/dx_page_layout';
 import { DxErrorState } from '@/common/ui/dx_states';
 import { DxType } from '@/common/ui/dx_typography';
 import { PermissionService } from '@/core/rbac/permission_service';
@@ -68,18 +68,7 @@ export const LeaveDetailsScreen = observer(function LeaveDetailsScreen({ id }: {
     const request = requestOf(detail);
     const decide = mayDecide(request, permissions?.canEdit(FEATURE) ?? false, permissions?.staffId ?? 0);
     body = (
-      <div
-        data-testid="leave-details"
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: 16,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 14,
-        }}
-      >
+      <div data-testid="leave-details" style={dxScrollBody(14)}>
         {detailPairs(request).map(([label, value]) => (
           <div key={label}>
             <div style={DxType.listMeta({ color: DxTokens.muted })}>{label}</div>

@@ -6,7 +6,7 @@ import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxListRow } from '@/common/ui/dx_list_row';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
-import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
+import { DX_PAGE_COLUMN, dxScrollBody } from '@/common/ui/dx_page_layout';
 import { DxType } from '@/common/ui/dx_typography';
 import { PermissionGate } from '@/core/rbac/permission_gate';
 import { useChain } from '@/core/route/route_chain';
@@ -54,17 +54,7 @@ export const PosOrderDetailsScreen = observer(function PosOrderDetailsScreen({
         {waiting ? (
           <CustomLoader fullScreen />
         ) : (
-          <div
-            style={{
-              flex: 1,
-              minHeight: 0,
-              overflowY: 'auto',
-              padding: 16,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 10,
-            }}
-          >
+          <div style={dxScrollBody(10)}>
             {controller.error !== undefined && (
               <span role="alert" style={DxType.bodyMd({ color: DxTokens.red })}>
                 {controller.error}

@@ -10,7 +10,6 @@ import {
 } from '../model/purchase_invoice_models';
 import { detailMoney, listMoney, statusLabelOf } from '../model/purchase_money';
 import { PurchaseInvoiceRepo } from '../repo/purchase_invoice_repo';
-import { downloadedFileName } from '../view/purchase_invoice_details_screen';
 import { PurchaseInvoiceController } from './purchase_invoice_controller';
 
 afterEach(() => container.reset());
@@ -190,18 +189,5 @@ describe('PurchaseInvoiceController details', () => {
     expect(apiPath(repo.attachmentFileUrl(hostile, hostile))).toBe(
       `purchase_invoices/id/${segment}/attachments/file/${segment}`,
     );
-  });
-});
-
-describe('downloadedFileName', () => {
-  it.each<[string, string]>([
-    ['bills/2025/scan.pdf', 'scan.pdf'],
-    ['..\\..\\evil.exe', 'evil.exe'],
-    ['re\u202Ecod.pdf', 'recod.pdf'],
-    ['..', ''],
-    [' . . ', ''],
-    ['', ''],
-  ])('%j is kept as %j', (name, kept) => {
-    expect(downloadedFileName(name)).toBe(kept);
   });
 });

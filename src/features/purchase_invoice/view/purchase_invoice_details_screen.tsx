@@ -33,7 +33,7 @@ import { WhmcsRoutes } from '@/features/whmcs/whmcs_routes';
 import { pickPhoto } from '@/platform/camera';
 import { copyText } from '@/platform/clipboard';
 import { fileOpener } from '@/platform/file_opener';
-import { HIDDEN_NAME_CHARACTERS } from '@/platform/file_names';
+import { keptFileName } from '@/platform/file_names';
 import { fileSaver } from '@/platform/file_saver';
 import { PurchaseInvoiceController } from '../controller/purchase_invoice_controller';
 import type {
@@ -73,20 +73,9 @@ export function searchedPayments(
   );
 }
 
-/**
- * The name a downloaded attachment is kept under: its last segment (after the last "/" or "\"),
- * without hidden characters and surrounding blanks; empty when nothing usable is left ("", ".",
- * "..", only dots and blanks).
- */
-export function downloadedFileName(name: string): string {
-  const base = name.split(/[/\\]/).at(-1) ?? '';
-  const clean = base.replace(HIDDEN_NAME_CHARACTERS, '').trim();
-  return /^[.\s]*$/.test(clean) ? '' : clean;
-}
-
 /** Keeps the bytes in the temporary folder and hands the file to the device; whether it opened. */
 async function openBytes(fileName: string, bytes: Uint8Array): Promise<boolean> {
-  const name = downloadedFileName(fileName);
+  const name = keptFileName(fileName);
   if (name === '') return false;
   try {
     return await fileOpener().open(await fileSaver().writeTemporary(name, bytes));

@@ -5,7 +5,7 @@ import { installFileOpener } from '@/platform/file_opener';
 import { temporaryBlob } from '@/platform/file_saver';
 import type { CandidateFileItem } from '../model/recruitment_models';
 import { RecruitmentRepo } from '../repo/recruitment_repo';
-import { DOWNLOAD_FAILED, keptFileName, OPEN_FAILED, openCandidateFile } from './candidate_file_opening';
+import { DOWNLOAD_FAILED, OPEN_FAILED, openCandidateFile } from './candidate_file_opening';
 
 afterEach(() => {
   container.reset();
@@ -32,21 +32,6 @@ async function kit(opens = true) {
   });
   return { ...api, repo, opened };
 }
-
-describe('the name a downloaded file is kept under', () => {
-  it.each([
-    ['../x.pdf', 'x.pdf'],
-    ['C:\\docs\\..\\cv.pdf', 'cv.pdf'],
-    ['  resume.docx ', 'resume.docx'],
-    ['cv\u202Efdp.exe', 'cvfdp.exe'],
-    ['', ''],
-    ['.', ''],
-    ['uploads/..', ''],
-    [' . . ', ''],
-  ])('%j is kept as %j', (name, kept) => {
-    expect(keptFileName(name)).toBe(kept);
-  });
-});
 
 describe('opening a candidate file', () => {
   it('fetches a file without an address from the candidate route with the token, and opens it', async () => {

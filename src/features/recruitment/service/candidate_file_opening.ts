@@ -1,4 +1,4 @@
-import { HIDDEN_NAME_CHARACTERS } from '@/platform/file_names';
+import { keptFileName } from '@/platform/file_names';
 import { fileOpener } from '@/platform/file_opener';
 import { fileSaver } from '@/platform/file_saver';
 import type { CandidateFileItem } from '../model/recruitment_models';
@@ -6,17 +6,6 @@ import type { RecruitmentRepo } from '../repo/recruitment_repo';
 
 export const DOWNLOAD_FAILED = 'Unable to download file';
 export const OPEN_FAILED = 'Unable to open file';
-
-/**
- * The name a downloaded file is kept under: its last segment (after the last "/" or "\"), without
- * hidden characters and surrounding blanks; empty when nothing usable is left ("", ".", "..", only
- * dots and blanks), so "../x.pdf" is kept as "x.pdf".
- */
-export function keptFileName(name: string): string {
-  const base = name.split(/[/\\]/).at(-1) ?? '';
-  const clean = base.replace(HIDDEN_NAME_CHARACTERS, '').trim();
-  return /^[.\s]*$/.test(clean) ? '' : clean;
-}
 
 /**
  * Downloads one of a candidate's files (its own address, else the candidate's file route), keeps
