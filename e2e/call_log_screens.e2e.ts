@@ -86,8 +86,10 @@ test('a directory number rings, is answered and shows under its CRM name, matche
     duration_seconds: 42,
   });
   await expect.poll(() => serverCall(page, fakeTenant, 'live-call')).toMatchObject({ status: 'answered' });
-  await pullToRefresh(page);
-  await expect(row).toContainText('answered');
+  await expect(async () => {
+    await pullToRefresh(page);
+    await expect(row).toContainText('answered', { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
   await expect(row).toContainText('0:42');
   await expect(row).not.toContainText('Pending sync');
 
