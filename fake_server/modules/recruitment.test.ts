@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_TOKENS } from '../db';
-import { FAKE_API, installFakeServer } from '../testing';
+import { callFakeApi, FAKE_API, installFakeServer, jsonRequest } from '../testing';
 import { recruitmentFileArrivals } from './recruitment';
 import { readCv } from './recruitment_files';
 
@@ -9,41 +9,35 @@ installFakeServer();
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read loosely here
 type Json = any;
 
-async function call(path: string, init: RequestInit = {}, token: string = DEMO_TOKENS.admin) {
-  const headers: Record<string, string> = { Authorization: token };
-  if (typeof init.body === 'string') headers['Content-Type'] = 'application/json';
-  const res = await fetch(`${FAKE_API}${path}`, { ...init, headers });
-  const text = await res.text();
-  return {
-    status: res.status,
-    body: (text.startsWith('{') ? JSON.parse(text) : text) as Record<string, Json>,
-  };
-}
-
-const json = (method: string, body: unknown): RequestInit => ({ method, body: JSON.stringify(body) });
-
 describe('recruitment', () => {
   it('filters candidates, counts them by status, and records a status change in the history', async () => {
-    expect((await call('recruitment/candidates?page=1&limit=20', {}, 'nope')).status).toBe(401);
-    const all = await call('recruitment/candidates?page=1&limit=20');
+    expect((await callFakeApi('recruitment/candidates?page=1&limit=20', {}, 'nope')).status).toBe(401);
+    const all = await callFakeApi('recruitment/candidates?page=1&limit=20');
     expect(all.body.data.candidates).toHaveLength(4);
     expect(all.body.overview.find((o: Json) => o.status === 'Shortlisted').total).toBe(1);
-    const shortlisted = await call('recruitment/candidates?page=1&limit=20&status=2&q=divya');
+    const shortlisted = await callFakeApi('recruitment/candidates?page=1&limit=20&status=2&q=divya');
     expect(shortlisted.body.data.candidates.map((c: Json) => c.candidate_name)).toEqual(['Divya Nair']);
-    await call('recruitment/candidates/id/7/status', json('PUT', { status: '4' }));
-    const detail = (await call('recruitment/candidates/id/7')).body.data;
+    await callFakeApi('recruitment/candidates/id/7/status', jsonRequest('PUT', { status: '4' }));
+    const detail = (await callFakeApi('recruitment/candidates/id/7')).body.data;
     expect([detail.status, detail.history[0].note]).toEqual([4, 'Moved to Hired']);
     expect(
-      (await call('recruitment/candidates/id/7/status', json('PUT', { status: '1' }), DEMO_TOKENS.staff))
-        .status,
+      (
+        await callFakeApi(
+          'recruitment/candidates/id/7/status',
+          jsonRequest('PUT', { status: '1' }),
+          DEMO_TOKENS.staff,
+        )
+      ).status,
     ).toBe(403);
   });
 
   it('validates a new candidate and a job, and keeps the writes', async () => {
-    expect((await call('recruitment/candidates', json('POST', { candidate_name: 'X' }))).status).toBe(422);
-    const created = await call(
+    expect(
+      (await callFakeApi('recruitment/candidates', jsonRequest('POST', { candidate_name: 'X' }))).status,
+    ).toBe(422);
+    const created = await callFakeApi(
       'recruitment/candidates',
-      json('POST', {
+      jsonRequest('POST', {
         candidate_name: 'X',
         email: 'x@y.in',
         position_apply_master_id: '3',
@@ -53,37 +47,43 @@ describe('recruitment', () => {
       }),
     );
     expect(created.status).toBe(200);
-    const registered = (await call(`recruitment/candidates/id/${created.body.data.id}`)).body.data;
+    const registered = (await callFakeApi(`recruitment/candidates/id/${created.body.data.id}`)).body.data;
     expect([registered.position, registered.state, registered.skills, registered.work_experience]).toEqual([
       'Developer',
       'Karnataka',
       [],
       [{ company: 'Acme' }],
     ]);
-    expect((await call('recruitment/jobs', json('POST', { campaign_name: 'Dev' }))).status).toBe(422);
-    const job = await call(
+    expect(
+      (await callFakeApi('recruitment/jobs', jsonRequest('POST', { campaign_name: 'Dev' }))).status,
+    ).toBe(422);
+    const job = await callFakeApi(
       'recruitment/jobs',
-      json('POST', { campaign_name: 'Dev', cp_reason_recruitment: 'Growth', cp_to_date: '2025-05-01' }),
+      jsonRequest('POST', {
+        campaign_name: 'Dev',
+        cp_reason_recruitment: 'Growth',
+        cp_to_date: '2025-05-01',
+      }),
     );
     const id = job.body.data.id as number;
     expect(job.body.data.cp_job_description).toBeNull();
-    expect((await call('recruitment/jobs?page=1&limit=20')).body.data[0].id).toBe(id);
-    expect((await call(`recruitment/jobs/id/${id}`, { method: 'DELETE' })).status).toBe(200);
-    expect((await call(`recruitment/jobs/id/${id}`)).status).toBe(404);
+    expect((await callFakeApi('recruitment/jobs?page=1&limit=20')).body.data[0].id).toBe(id);
+    expect((await callFakeApi(`recruitment/jobs/id/${id}`, { method: 'DELETE' })).status).toBe(200);
+    expect((await callFakeApi(`recruitment/jobs/id/${id}`)).status).toBe(404);
   });
 
   it('serves candidate files on the API and on another host, and a listed file that is gone as 404', async () => {
-    const files = (await call('recruitment/candidates/id/7')).body.data.files as Json[];
+    const files = (await callFakeApi('recruitment/candidates/id/7')).body.data.files as Json[];
     const foreign = new URL(files[1].url);
     expect([foreign.hostname, files[0].url, files[1].file_name]).toEqual([
       'localhost',
       '',
       '../portfolio.pdf',
     ]);
-    expect((await call('recruitment/candidates/id/7/files/file/1', {}, '')).status).toBe(401);
-    const own = await call('recruitment/candidates/id/7/files/file/1');
+    expect((await callFakeApi('recruitment/candidates/id/7/files/file/1', {}, '')).status).toBe(401);
+    const own = await callFakeApi('recruitment/candidates/id/7/files/file/1');
     expect([own.status, String(own.body).startsWith('%PDF')]).toEqual([200, true]);
-    expect((await call('recruitment/candidates/id/7/files/file/3')).status).toBe(404);
+    expect((await callFakeApi('recruitment/candidates/id/7/files/file/3')).status).toBe(404);
     expect((await fetch(foreign)).status).toBe(200);
     expect(recruitmentFileArrivals).toEqual([{ name: 'portfolio.pdf', token: '' }]);
   });
@@ -125,10 +125,10 @@ describe('recruitment', () => {
   });
 
   it('searches the interviews and schedules one, refusing a bad title, day or candidate', async () => {
-    const all = (await call('recruitment/interviews')).body;
+    const all = (await callFakeApi('recruitment/interviews')).body;
     expect(all.data.interviews).toHaveLength(5);
     expect(all.permissions.can_create).toBe(true);
-    const found = (await call('recruitment/interviews?q=divya')).body.data.interviews;
+    const found = (await callFakeApi('recruitment/interviews?q=divya')).body.data.interviews;
     expect(found.map((i: Json) => [i.title, i.candidate_id])).toEqual([['HR round', 8]]);
     const interview = {
       is_name: 'Panel',
@@ -137,19 +137,19 @@ describe('recruitment', () => {
       to_time: '11:00',
       candidate: ['7'],
     };
-    const bad = await call(
+    const bad = await callFakeApi(
       'recruitment/interviews',
-      json('POST', { ...interview, is_name: ' ', interview_day: '2025-02-30', candidate: ['404'] }),
+      jsonRequest('POST', { ...interview, is_name: ' ', interview_day: '2025-02-30', candidate: ['404'] }),
     );
     expect([bad.status, Object.keys(bad.body.errors).sort()]).toEqual([
       422,
       ['candidate', 'interview_day', 'is_name'],
     ]);
-    expect((await call('recruitment/interviews', json('POST', interview), DEMO_TOKENS.staff)).status).toBe(
-      403,
-    );
-    const created = await call('recruitment/interviews', json('POST', interview));
+    expect(
+      (await callFakeApi('recruitment/interviews', jsonRequest('POST', interview), DEMO_TOKENS.staff)).status,
+    ).toBe(403);
+    const created = await callFakeApi('recruitment/interviews', jsonRequest('POST', interview));
     expect(created.body.data).toMatchObject({ candidate_name: 'Anil Sharma', time_label: '10:00 - 11:00' });
-    expect((await call('recruitment/interviews')).body.data.interviews).toHaveLength(6);
+    expect((await callFakeApi('recruitment/interviews')).body.data.interviews).toHaveLength(6);
   });
 });
