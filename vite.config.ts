@@ -11,6 +11,7 @@ import {
 } from './src/features/splash/view/splash_brand.js';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
 import { ioniconModules } from './scripts/ionicon_modules';
+import { preloadMapPlugin } from './scripts/preload_map.js';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const fake = fileURLToPath(new URL('./fake_server', import.meta.url));
@@ -19,6 +20,13 @@ const SPLASH_CSS = new URL('./src/features/splash/view/splash_screen.css', impor
 const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
 /** The app's wrappers of those components (`src/common/ui/ionic/`). */
 const IONIC_WRAPPER = /[\\/]src[\\/]common[\\/]ui[\\/]ionic[\\/][a-z_]+\.tsx?$/;
+
+/** The modules whose lazy imports go through the route loaders (`lazyScreen`, `lazyChain`). */
+const ROUTE_LOADERS =
+  /[\\/]src[\\/](features[\\/][a-z_]+[\\/][a-z_]+_routes|core[\\/]rbac[\\/]rbac_routes|common[\\/]ui[\\/]access_denied_pages)\.ts$/;
+/** The screens and chains of the start (splash, sign-in, onboarding, the shell): opened before the preload map is there. */
+const START_SCREENS =
+  /[\\/]src[\\/]features[\\/]((splash|auth|onboarding)[\\/].+|shell[\\/](shell_chain|view[\\/]main_shell_screen)\.tsx?)$/;
 
 /** The kit's text font (`DX_FONT_TEXT`), which the app's theme sets only once its scripts run. */
 const SPLASH_FONT = "'Inter', system-ui, sans-serif";
@@ -64,6 +72,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     bootSplash(splashTaglineOf(loadEnv(mode, process.cwd()).VITE_SPLASH_TAGLINE)),
     contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
+    preloadMapPlugin({ loaders: ROUTE_LOADERS, keep: START_SCREENS }),
   ],
   resolve: {
     alias: [

@@ -6,6 +6,11 @@ import { setupIonic } from '@/common/ui/ionic_setup';
 import { loadScriptFonts } from '@/common/ui/script_fonts';
 import { followDocumentLanguage } from '@/core/helper/document_language';
 import { prepareShownDates } from '@/core/helper/shown_date_names';
+import { appRoutes } from '@/core/route/app_routes';
+import { currentRouteName } from '@/core/route/app_navigator';
+import { loadPreloadMap } from '@/core/route/preload_map';
+import { afterNextPaint } from '@/common/utils/after_next_paint';
+import { whenStartSettled } from '@/common/utils/start_settled';
 import { openPreferences } from '@/platform/preferences';
 import { openOnce, startUp } from '@/startup';
 import type { TranslationsMap } from '@/di_services';
@@ -31,6 +36,23 @@ async function main(): Promise<void> {
       <MyApp translations={translations} />
     </StrictMode>,
   );
+  // The chunk lists of the screens opened later, once the start has drawn what it opened on.
+  void whenStartSettled()
+    .then(pastTheStart)
+    .then(() => new Promise<void>((resolve) => afterNextPaint(resolve)))
+    .then(loadPreloadMap);
+}
+
+/** Resolves once the app has left its first page (the splash) for the one it opened for. */
+function pastTheStart(): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      const route = currentRouteName();
+      if (route !== '' && route !== appRoutes()?.start) resolve();
+      else setTimeout(check, 250);
+    };
+    check();
+  });
 }
 
 void main();

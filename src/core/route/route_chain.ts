@@ -1,6 +1,7 @@
 import { createElement, type ReactNode, use, useState } from 'react';
 import { container, type Key } from '@/core/di/container';
 import { lazyExport } from '@/core/helper/lazy_component';
+import { withPreloadMap } from './preload_map';
 
 /**
  * Registers what a route's screen finds in the container (API client, repository, controller),
@@ -32,7 +33,7 @@ export function lazyChain<M, K extends keyof M>(
   load: () => Promise<M>,
   exportName: K,
 ): LazyChain<ChainProps<M[K]>> {
-  return lazyExport(load, exportName) as unknown as LazyChain<ChainProps<M[K]>>;
+  return lazyExport<M, K>(withPreloadMap(load), exportName) as unknown as LazyChain<ChainProps<M[K]>>;
 }
 
 export function isLazyChain<P>(chain: ChainSource<P>): chain is LazyChain<P> {

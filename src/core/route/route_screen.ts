@@ -3,6 +3,7 @@ import { type LazyComponent, lazyComponent } from '@/core/helper/lazy_component'
 import type { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { argIdOf } from './route_args';
 import { type ChainRun, type ChainSource, isLazyChain } from './route_chain';
+import { withPreloadMap } from './preload_map';
 import type { RouteName } from './route_types';
 
 /** Marks a route whose screen is not built yet; the route table's placeholder stands in for it. */
@@ -106,6 +107,13 @@ export function lazyScreen<M, K extends keyof M>(
   load: () => Promise<M>,
   exportName: K,
 ): M[K] extends ComponentType<infer P> ? ComponentType<P> : never {
+  return lazyScreenOf(withPreloadMap(load), exportName);
+}
+
+function lazyScreenOf<M, K extends keyof M>(
+  load: () => Promise<M>,
+  exportName: K,
+): M[K] extends ComponentType<infer P> ? ComponentType<P> : never {
   const component = lazyComponent(load, exportName) as LazyComponent<object>;
   lazyScreens.add(component);
   return component as unknown as M[K] extends ComponentType<infer P> ? ComponentType<P> : never;
@@ -134,14 +142,15 @@ export function lazyScreenReading<M, K extends keyof M, R extends keyof M>(
     ? ComponentType<ArgumentProps>
     : never
   : never {
+  const loadCode = withPreloadMap(load);
   const reading = () =>
-    load().then((module) => ({
+    loadCode().then((module) => ({
       Screen: readingScreen(
         module[screenName] as ComponentType<object>,
         module[readerName] as (argument: unknown) => object,
       ),
     }));
-  return lazyScreen(reading, 'Screen') as never;
+  return lazyScreenOf(reading, 'Screen') as never;
 }
 
 function readingScreen<P extends object>(
