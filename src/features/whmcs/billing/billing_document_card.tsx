@@ -75,6 +75,14 @@ function subtitleIcon(item: BillingDocumentListItem): string {
   }
 }
 
+/** The subtitle icons of the cards of the common layout. */
+export const BILLING_CARD_ICONS: readonly string[] = [
+  businessOutline,
+  globeOutline,
+  settingsOutline,
+  storefrontOutline,
+];
+
 /** The reference line under the subtitle. */
 export function stitchIdLine(item: BillingDocumentListItem): string {
   const secondary = trim(item.secondaryLine);

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { isArgMap } from '@/core/route/route_args';
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
@@ -70,11 +70,13 @@ export class PassbookLedgerState {
     if (this.pinnedBankId !== undefined) this.filters.bankId = this.pinnedBankId;
     await this.controller.loadPassbook({ query: this.filters.toQuery() });
     if (!this.shown) return;
-    const applied = this.data?.filters;
-    const next = this.filters.copy();
-    if (isJsonMap(applied)) next.mergeFromApi({ ...applied });
-    if (this.pinnedBankId !== undefined) next.bankId = this.pinnedBankId;
-    this.filters = next;
+    runInAction(() => {
+      const applied = this.data?.filters;
+      const next = this.filters.copy();
+      if (isJsonMap(applied)) next.mergeFromApi({ ...applied });
+      if (this.pinnedBankId !== undefined) next.bankId = this.pinnedBankId;
+      this.filters = next;
+    });
   }
 
   /** Took the filter sheet's values (the same object, changed): redraws and reloads. */

@@ -193,6 +193,8 @@ export class WhmcsModuleListState {
   chosenChip: string | undefined = undefined;
   /** The search text as last submitted; typing alone changes nothing on show. */
   submittedSearch = '';
+  /** Whether the first load has started; until then the list is shown as loading. */
+  opened = false;
 
   constructor(
     readonly controller: WhmcsController,
@@ -225,6 +227,7 @@ export class WhmcsModuleListState {
   /** The first load: the module's defaults with the start values, the customers, then the list. */
   async open(): Promise<void> {
     const { controller, start } = this;
+    this.opened = true;
     controller.initModuleFilters(this.module);
     const filter = controller.filter.copy();
     if (start.paymentStatus !== undefined) {

@@ -21,16 +21,24 @@ import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import type { JsonMap } from '@/core/utils/json_coerce';
 import { ProformaInvoiceRoutes } from '@/features/proforma_invoice/proforma_invoice_routes';
+import { BILLING_CARD_ICONS } from '../billing/billing_document_card';
 import { WhmcsListCard } from '../billing/whmcs_list_card';
 import { WhmcsController } from '../controller/whmcs_controller';
 import { type RowTarget, WhmcsModuleListState } from '../controller/whmcs_module_list_state';
+import { WhmcsModule } from '../model/whmcs_module';
 import { WHMCS_MODULE_PROFILE } from '../model/whmcs_module_profile';
 import type { WhmcsModuleStart } from '../model/whmcs_route_args';
 import { WhmcsRoutes } from '../whmcs_routes';
+import { WarmIcons } from '../widget/warm_icons';
 import { choosePaymentAction, confirmVoidGst, editPaymentDialog } from '../widget/whmcs_row_dialogs';
 
-/** A card's estimated height with the gap below it; each drawn card is measured by the list. */
-const ROW_EXTENT = 150;
+/**
+ * A card's estimated height, by module (a GST invoice's card, with its reference, items line and
+ * action, is the tallest), and the gap below it; each drawn card is measured by the list, so a
+ * close estimate spares a second pass over the first rows.
+ */
+const ROW_EXTENT: Readonly<Partial<Record<WhmcsModule, number>>> = { [WhmcsModule.gstInvoices]: 178 };
+const DEFAULT_ROW_EXTENT = 150;
 const ROW_GAP = 10;
 
 const INVALID = 'Invalid module';
@@ -141,8 +149,8 @@ const ModuleBody = observer(function ModuleBody({
 }) {
   const controller = list.controller;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  if (controller.loading) return <CustomLoader fullScreen />;
-  if (controller.error !== undefined && controller.rows.length === 0) {
+  const loading = controller.loading || !list.opened;
+  if (!loading && controller.error !== undefined && controller.rows.length === 0) {
     return (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
         <DxErrorState
@@ -154,9 +162,17 @@ const ModuleBody = observer(function ModuleBody({
     );
   }
   const count = rows.length;
+  // The scroller stays through a load: only the rows are drawn when the answer comes.
   return (
     <DxPullRefresh onRefresh={() => list.reload()} scrollRef={setScroller}>
-      {count === 0 ? (
+      {loading ? (
+        <div
+          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 32 }}
+        >
+          <CustomLoader fullScreen />
+          <WarmIcons icons={BILLING_CARD_ICONS} />
+        </div>
+      ) : count === 0 ? (
         <div
           data-testid="whmcs-module-empty"
           style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 32 }}
@@ -170,7 +186,7 @@ const ModuleBody = observer(function ModuleBody({
           ) : (
             <DxVirtualRows
               count={count}
-              extent={ROW_EXTENT + ROW_GAP}
+              extent={(ROW_EXTENT[list.module] ?? DEFAULT_ROW_EXTENT) + ROW_GAP}
               gap={ROW_GAP}
               scroller={scroller}
               row={(index) => <ModuleRow list={list} row={rows[index]!} index={index} />}

@@ -49,6 +49,7 @@ import { WhmcsRoutes } from '../whmcs_routes';
 import { showPassbookEditSheet } from '../widget/passbook_edit_sheet';
 import { showPassbookFilterSheet } from '../widget/passbook_filter_sheet';
 import { warmMoneyGlyphs } from '../widget/rupee_glyphs';
+import { WarmIcons } from '../widget/warm_icons';
 import {
   PassbookActiveFilterChips,
   PassbookEmptyState,
@@ -57,13 +58,17 @@ import {
   PassbookLedgerHeader,
   PassbookLedgerTile,
   PassbookListToolbar,
+  PASSBOOK_TILE_ICONS,
   type PassbookQuickAction,
   PassbookQuickActionSheet,
 } from '../widget/passbook_ui_widgets';
 
 const REFUSED = 'You do not have permission to access this module';
-/** A ledger row's estimated height and the gap below it; each drawn row is measured. */
-const TILE_EXTENT = 130;
+/**
+ * A ledger row's height (a one-line title and detail over one row of chips, as most are) and the
+ * gap below it; each drawn row is measured, so a taller one only moves the rows below.
+ */
+const TILE_EXTENT = 90;
 const TILE_GAP = 10;
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : jsonTextForm(value));
@@ -227,6 +232,29 @@ const PassbookLedgerRow = memo(function PassbookLedgerRow({
   );
 });
 
+/** The summary card and the ledger header, from the last answer. */
+const PassbookSummary = observer(function PassbookSummary({ ledger }: { ledger: PassbookLedgerState }) {
+  const data = ledger.data;
+  const count = ledger.entries.length;
+  const figures = ledger.figures;
+  return (
+    <>
+      <PassbookHeroCard
+        account={ledger.account}
+        available={
+          data?.available_inr === undefined || data.available_inr === null
+            ? undefined
+            : textOf(data.available_inr)
+        }
+        count={count}
+        credits={figures.credits}
+        debits={figures.debits}
+      />
+      <PassbookLedgerHeader count={count} from={ledger.filters.dateFrom} to={ledger.filters.dateTo} />
+    </>
+  );
+});
+
 export interface WhmcsPassbookScreenProps {
   argument: unknown;
 }
@@ -270,78 +298,85 @@ export const WhmcsPassbookScreen = observer(function WhmcsPassbookScreen({
     });
   };
 
-  let body;
-  if (controller.loading) {
-    body = <CustomLoader fullScreen />;
-  } else if (ledger.controller.passbookError !== undefined && entries.length === 0) {
-    body = (
-      <DxPullRefresh onRefresh={() => ledger.load()}>
-        <DxErrorState message={ledger.controller.passbookError} onRetry={() => void ledger.load()} />
-      </DxPullRefresh>
+  // The toolbar, the chips and the scroller stay through a load: only what the answer brings
+  // (the summary, the header and the rows) is drawn when it comes.
+  const error = controller.passbookError;
+  // Before the first load starts (after the first frame) the ledger counts as loading too.
+  const loading = controller.loading || (data === undefined && error === undefined);
+  const failed = !loading && error !== undefined && entries.length === 0;
+  let list;
+  if (loading) {
+    list = (
+      <>
+        {data !== undefined && <PassbookSummary ledger={ledger} />}
+        <div
+          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 32 }}
+        >
+          <CustomLoader fullScreen />
+        </div>
+        <WarmIcons icons={PASSBOOK_TILE_ICONS} />
+      </>
     );
   } else {
     const figures = ledger.figures;
+    // A drawn row keeps the list's gap below it (the rows are placed one under the other).
     const tile = (index: number) => (
-      <PassbookLedgerRow ledger={ledger} entry={entries[index]!} balance={figures.balances[index] ?? 0} />
+      <div style={{ paddingBottom: TILE_GAP }}>
+        <PassbookLedgerRow ledger={ledger} entry={entries[index]!} balance={figures.balances[index] ?? 0} />
+      </div>
     );
-    body = (
+    list = (
       <>
-        <PassbookListToolbar
-          search={ledger.search}
-          activeCount={ledger.filters.activeCount(ledger.pinnedBankId)}
-          onReload={() => void ledger.load()}
-          onOpenFilters={() => void openFilters()}
-          onChanged={() => typed((n) => n + 1)}
-        />
-        <PassbookActiveFilterChips chips={chips} onRemove={(key) => void ledger.clearFilter(key)} />
-        <div style={{ flex: 1, minHeight: 0 }}>
-          <DxPullRefresh onRefresh={() => ledger.load()} scrollRef={setScroller}>
-            <div className="pb-list" data-testid="passbook-ledger">
-              <PassbookHeroCard
-                account={ledger.account}
-                available={
-                  data?.available_inr === undefined || data.available_inr === null
-                    ? undefined
-                    : textOf(data.available_inr)
-                }
-                count={entries.length}
-                credits={figures.credits}
-                debits={figures.debits}
-              />
-              <PassbookLedgerHeader
-                count={entries.length}
-                from={ledger.filters.dateFrom}
-                to={ledger.filters.dateTo}
-              />
-              {entries.length < DX_VIRTUAL_FROM_ROWS ? (
-                entries.map((entry, index) => (
-                  <PassbookLedgerRow
-                    key={index}
-                    ledger={ledger}
-                    entry={entry}
-                    balance={figures.balances[index] ?? 0}
-                  />
-                ))
-              ) : (
-                <DxVirtualRows
-                  count={entries.length}
-                  extent={TILE_EXTENT + TILE_GAP}
-                  gap={TILE_GAP}
-                  scroller={scroller}
-                  row={tile}
-                />
-              )}
-              {entries.length === 0 && (
-                <PassbookEmptyState
-                  {...(chips.length > 0 ? { onClearFilters: () => void ledger.clearAllFilters() } : {})}
-                />
-              )}
-            </div>
-          </DxPullRefresh>
-        </div>
+        <PassbookSummary ledger={ledger} />
+        {entries.length < DX_VIRTUAL_FROM_ROWS ? (
+          entries.map((entry, index) => (
+            <PassbookLedgerRow
+              key={index}
+              ledger={ledger}
+              entry={entry}
+              balance={figures.balances[index] ?? 0}
+            />
+          ))
+        ) : (
+          <DxVirtualRows
+            count={entries.length}
+            extent={TILE_EXTENT + TILE_GAP}
+            gap={TILE_GAP}
+            scroller={scroller}
+            row={tile}
+          />
+        )}
+        {entries.length === 0 && (
+          <PassbookEmptyState
+            {...(chips.length > 0 ? { onClearFilters: () => void ledger.clearAllFilters() } : {})}
+          />
+        )}
       </>
     );
   }
+  const body = failed ? (
+    <DxPullRefresh onRefresh={() => ledger.load()}>
+      <DxErrorState message={error} onRetry={() => void ledger.load()} />
+    </DxPullRefresh>
+  ) : (
+    <>
+      <PassbookListToolbar
+        search={ledger.search}
+        activeCount={ledger.filters.activeCount(ledger.pinnedBankId)}
+        onReload={() => void ledger.load()}
+        onOpenFilters={() => void openFilters()}
+        onChanged={() => typed((n) => n + 1)}
+      />
+      <PassbookActiveFilterChips chips={chips} onRemove={(key) => void ledger.clearFilter(key)} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <DxPullRefresh onRefresh={() => ledger.load()} scrollRef={setScroller}>
+          <div className="pb-list" data-testid="passbook-ledger">
+            {list}
+          </div>
+        </DxPullRefresh>
+      </div>
+    </>
+  );
   return (
     <div style={DX_PAGE_COLUMN} data-testid="whmcs-passbook">
       <CustomAppBar title={ledger.title ?? 'Passbook & Add Money'} />
@@ -358,7 +393,7 @@ export const WhmcsPassbookScreen = observer(function WhmcsPassbookScreen({
         }}
       >
         {body}
-        {allowed && showAdd && !controller.loading && (
+        {allowed && showAdd && !loading && (
           <DxAppFab label="Add" onPressed={() => showQuickActions(ledger.data)} />
         )}
       </div>

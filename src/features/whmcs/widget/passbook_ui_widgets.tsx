@@ -130,6 +130,17 @@ export interface PassbookLedgerTileProps {
   onTap?: () => void;
 }
 
+/** The icons of the ledger rows. */
+export const PASSBOOK_TILE_ICONS: readonly string[] = [
+  arrowUpOutline,
+  arrowDownOutline,
+  calendarOutline,
+  pricetagOutline,
+  gridOutline,
+  receiptOutline,
+  attachOutline,
+];
+
 /** One ledger row: the particulars, the signed amount, the running balance and its chips. */
 export function PassbookLedgerTile(props: PassbookLedgerTileProps) {
   const color = props.out ? DxTokens.red : DxTokens.green;

@@ -1,0 +1,71 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { HttpResponse } from '@/core/service/http_transport';
+import { signedInApi } from '@/test/api_kit';
+import { registerWhmcsChain } from '../whmcs_chain';
+import { WhmcsPassbookScreen } from './whmcs_passbook_screen';
+
+afterEach(cleanup);
+
+// A phone's screen: jsdom's is 0 high, and the long lists fill the screen's height at first.
+const screenHeight = Object.getOwnPropertyDescriptor(window.screen, 'height');
+beforeAll(() => Object.defineProperty(window.screen, 'height', { value: 915, configurable: true }));
+afterAll(() => {
+  if (screenHeight) Object.defineProperty(window.screen, 'height', screenHeight);
+  else Reflect.deleteProperty(window.screen, 'height');
+});
+
+const entries = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    id: i + 1,
+    passbook_source: 'wallet',
+    passbook_movement: 'in',
+    amount: '100',
+    client_company: `Customer ${i}`,
+    payment_date: '2026-12-01',
+  }));
+
+/** Opens the ledger with its answer held back; `answer` lets it through. */
+async function openHeld(count: number) {
+  const kit = await signedInApi();
+  let release: (response: HttpResponse) => void = () => undefined;
+  kit.transport.respond(() => new Promise<HttpResponse>((resolve) => (release = resolve)));
+  registerWhmcsChain();
+  render(<WhmcsPassbookScreen argument={undefined} />);
+  await waitFor(() => expect(kit.transport.requests).toHaveLength(1));
+  const answer = () =>
+    release({
+      status: 200,
+      body: JSON.stringify({ status: true, data: { entries: entries(count) } }),
+    });
+  return { answer };
+}
+
+describe('WhmcsPassbookScreen', () => {
+  it('keeps its search and scroller through the load; the summary and rows come with the answer', async () => {
+    const { answer } = await openHeld(3);
+    expect(screen.getByPlaceholderText('Search txn / ref...')).toBeTruthy();
+    expect(screen.getByTestId('passbook-ledger')).toBeTruthy();
+    expect(screen.queryByTestId('passbook-hero')).toBeNull();
+    expect(screen.queryByText('No movements found')).toBeNull();
+    const ledger = screen.getByTestId('passbook-ledger');
+    answer();
+    await waitFor(() => expect(screen.getAllByTestId('passbook-entry')).toHaveLength(3));
+    expect(screen.getByTestId('passbook-ledger')).toBe(ledger);
+    expect(screen.getByTestId('passbook-hero').textContent).toContain('3 movements in selected range');
+  });
+
+  it('keeps the gap below each row of a long ledger, where only the rows on screen are drawn', async () => {
+    const { answer } = await openHeld(2000);
+    answer();
+    await waitFor(() => expect(screen.getAllByTestId('passbook-entry').length).toBeGreaterThan(0));
+    const rows = screen.getAllByTestId('passbook-entry');
+    expect(rows.length).toBeLessThan(60);
+    const placed = rows.map((row) => row.closest<HTMLElement>('[data-index]'));
+    expect(placed.every((row) => row?.firstElementChild instanceof HTMLElement)).toBe(true);
+    expect(placed.map((row) => (row!.firstElementChild as HTMLElement).style.paddingBottom)).toEqual(
+      rows.map(() => '10px'),
+    );
+  });
+});
