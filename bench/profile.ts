@@ -2,7 +2,7 @@
  * Where the time goes: a CPU profile of one step on an unminified production build, summed by
  * function (self and total time), so the names and files of the app show.
  *
- * Usage: tsx bench/profile.ts [--what list|typing|scroll|start|shell] [--keys plain] [--leads 5000]
+ * Usage: tsx bench/profile.ts [--what list|typing|scroll|start|shell|thread|threadscroll] [--keys plain] [--leads 5000]
  *   [--list leads] [--cpu 1] [--top 30] [--trace] [--trace-file list.json]
  * - `--list`: the benchmark's list (by the start of its name) for list, typing and scroll; `--leads`
  *   its size (default: its main size);
@@ -15,7 +15,9 @@
  *   a timeline of that window (the shell's first frame, each request and script) and where the time
  *   of each of its parts goes (`--trace` adds the main thread by trace event);
  * - thread: the shared inbox's WhatsApp thread of 3,000 messages, from its answer to the first
- *   bubbles painted (`--trace` adds the main thread's time by trace event).
+ *   bubbles painted (`--trace` adds the main thread's time by trace event);
+ * - threadscroll: that thread's 300 frames of scrolling up, each frame's length and, for the
+ *   longest ones, the main thread's time by trace event (with `--cpu 4` as the benchmark).
  */
 import { writeFileSync } from 'node:fs';
 import type { CDPSession, Page } from '@playwright/test';
@@ -295,13 +297,18 @@ async function threadOpen(bench: Bench): Promise<void> {
           window.fetch = async (input, init) => {
             const response = await fetchOf(input, init);
             const url = String(input instanceof Request ? input.url : input);
-            if (new URL(url, location.href).pathname.endsWith(`/${path}`)) console.profile('thread');
+            if (new URL(url, location.href).pathname.endsWith(`/${path}`)) {
+              console.profile('thread');
+              console.timeStamp('thread:start');
+              (window as unknown as { __threadStart: number }).__threadStart = performance.now();
+            }
             return response;
           };
           const check = setInterval(() => {
             if (window.__bench?.marks['bubbles:frame'] === undefined) return;
             clearInterval(check);
             console.profileEnd('thread');
+            console.timeStamp('thread:end');
           }, 5);
         }, api);
       },
@@ -323,23 +330,97 @@ async function threadOpen(bench: Bench): Promise<void> {
     (selector) => window.__bench.watch({ name: 'bubbles', selector }),
     `${pageOf('/whatsapp_thread_screen')} [data-testid="wa-bubble"]`,
   );
-  if (TRACE) {
-    await bench.browser.startTracing(page, {
-      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc'],
-    });
-  }
+  if (TRACE) await bench.browser.startTracing(page, { categories: TRACE_CATEGORIES });
   await row.tap();
   const profile = await finished;
   await markOf(page, 'bubbles');
-  if (TRACE)
+  if (TRACE) {
+    const marks = await page.evaluate(() => {
+      const start = (window as unknown as { __threadStart: number }).__threadStart;
+      return Object.entries(window.__bench.marks).map(([name, at]) => `${name} ${(at - start).toFixed(1)}`);
+    });
+    log(`marks, ms after the answer's headers: ${marks.join(', ')}`);
+    const trace = await bench.browser.stopTracing();
+    if (TRACE_FILE) writeFileSync(TRACE_FILE, trace);
     print(
-      'main thread by trace event from the tap (nested events counted in each)',
-      traceTotals(await bench.browser.stopTracing()),
+      'main thread by trace event, answer → first bubbles (nested events counted in each)',
+      traceTotals(trace, ['thread:start', 'thread:end']),
     );
+  }
   const { self, total, all } = summarise(profile);
   log(`thread, ${CPU}× CPU: ${all.toFixed(0)} ms of script, style, layout and paint`);
   print('self time', self);
   print('total time (including callees)', total);
+  await loaded.context.close();
+}
+
+/**
+ * The thread's 300 frames of scrolling up, as the benchmark scrolls it once its newest bubbles are
+ * drawn: each frame's length, and for the longest frames the main thread's time by trace event.
+ */
+async function threadScroll(bench: Bench): Promise<void> {
+  const api = 'comms/whatsapp/messages';
+  bench.useAnswer(api, longThread(3000));
+  const loaded = await load(bench, { signedIn: true, path: '/#/whatsapp_inbox_screen' }, []);
+  const { page } = loaded;
+  const row = page.locator(`${pageOf('/whatsapp_inbox_screen')} [data-testid="wa-chat-row"]`).first();
+  await row.waitFor();
+  await page.waitForLoadState('networkidle');
+  await row.tap();
+  const bubble = `${pageOf('/whatsapp_thread_screen')} [data-testid="wa-bubble"]`;
+  await page.locator(bubble).first().waitFor();
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(500);
+  if (CPU !== 1) await loaded.throttle(CPU);
+  await bench.browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  const moved = await page.evaluate(
+    (selector) =>
+      new Promise<number>((resolve) => {
+        const scroller = document
+          .querySelector<HTMLElement>(selector)!
+          .closest<HTMLElement>('[data-dx-scroll]')!;
+        let frames = 0;
+        let moved = 0;
+        const tick = () => {
+          console.timeStamp(`frame:${frames}`);
+          if (++frames > 300) return resolve(moved);
+          const before = scroller.scrollTop;
+          scroller.scrollTop -= 60;
+          moved += before - scroller.scrollTop;
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    bubble,
+  );
+  const trace = await bench.browser.stopTracing();
+  if (TRACE_FILE) writeFileSync(TRACE_FILE, trace);
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const stamps = events
+    .filter((e) => e.name === 'TimeStamp' && e.args?.data?.message?.startsWith('frame:'))
+    .sort((a, b) => a.ts - b.ts);
+  const frames = stamps.slice(1).map((stamp, i) => ({ i, ms: (stamp.ts - stamps[i]!.ts) / 1000 }));
+  const sorted = frames.map((f) => f.ms).sort((a, b) => a - b);
+  log(
+    `thread scroll, ${CPU}× CPU: ${frames.length} frames, moved ${moved} px, p95 ${sorted[Math.floor(sorted.length * 0.95)]?.toFixed(1)} ms, worst ${sorted.at(-1)?.toFixed(1)} ms, over 17 / 34 / 50 ms: ${[17, 34, 50].map((limit) => frames.filter((f) => f.ms > limit).length).join(' / ')}`,
+  );
+  const all = traceTotals(trace, ['frame:0', `frame:${frames.length}`]);
+  print(
+    'all frames, main thread by trace event',
+    new Map(
+      [...all].filter(([name]) =>
+        /^(Layout|Paint|PrePaint|UpdateLayoutTree|FunctionCall|GC|MinorGC|MajorGC|Layerize|Commit|ProxyMain::BeginMainFrame)$/.test(
+          name,
+        ),
+      ),
+    ),
+  );
+  for (const frame of [...frames].sort((a, b) => b.ms - a.ms).slice(0, 5)) {
+    print(
+      `frame ${frame.i + 1}: ${frame.ms.toFixed(1)} ms, main thread by trace event`,
+      traceTotals(trace, [`frame:${frame.i}`, `frame:${frame.i + 1}`]),
+    );
+  }
   await loaded.context.close();
 }
 
@@ -348,6 +429,10 @@ async function main(): Promise<void> {
   try {
     if (WHAT === 'thread') {
       await threadOpen(bench);
+      return;
+    }
+    if (WHAT === 'threadscroll') {
+      await threadScroll(bench);
       return;
     }
     if (WHAT === 'start' || WHAT === 'shell') {

@@ -38,15 +38,53 @@ export function WhatsappAvatar({ name, size }: { name: string; size: number }) {
   );
 }
 
+/**
+ * A path in a `box` by `box` view drawn `width` by `height` as a bitmap at the screen's pixel
+ * ratio, as an image address; undefined where no canvas draws paths.
+ */
+function bitmapOf(
+  width: number,
+  height: number,
+  view: { width: number; height: number },
+  draw: (context: CanvasRenderingContext2D) => void,
+): string | undefined {
+  if (typeof Path2D === 'undefined' || typeof document === 'undefined') return undefined;
+  const ratio = window.devicePixelRatio || 1;
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.ceil(width * ratio);
+  canvas.height = Math.ceil(height * ratio);
+  const context = canvas.getContext('2d');
+  if (!context) return undefined;
+  context.scale(canvas.width / view.width, canvas.height / view.height);
+  draw(context);
+  return `url("${canvas.toDataURL()}")`;
+}
+
 /** The thread's colours, fonts and shapes as the custom properties its style sheet reads. */
 export function whatsappLookVars(): CSSProperties {
-  // Pictures rather than clips and masks: they cost the page nothing more to lay out and composite.
+  // Bitmaps: a picture of an SVG costs every paint of every bubble far more than one of pixels.
   const svg = (viewBox: string, path: string) =>
     `url("data:image/svg+xml,${encodeURIComponent(`<svg xmlns='http://www.w3.org/2000/svg' viewBox='${viewBox}'>${path}</svg>`)}")`;
-  const tail = (outgoing: boolean) =>
+  const tail = (outgoing: boolean) => {
+    const fill = outgoing ? WhatsappColors.outgoing : WhatsappColors.incoming;
+    return (
+      bitmapOf(7, 10, { width: 7, height: 10 }, (context) => {
+        context.fillStyle = fill;
+        context.fill(new Path2D(tailPath(outgoing)));
+      }) ?? svg('0 0 7 10', `<path d='${tailPath(outgoing)}' fill='${fill}'/>`)
+    );
+  };
+  const ticks =
+    bitmapOf(16, 16, { width: 512, height: 512 }, (context) => {
+      context.strokeStyle = WhatsappColors.ticks;
+      context.lineWidth = 32;
+      context.lineCap = 'round';
+      context.lineJoin = 'round';
+      context.stroke(new Path2D(TICKS_PATH));
+    }) ??
     svg(
-      '0 0 7 10',
-      `<path d='${tailPath(outgoing)}' fill='${outgoing ? WhatsappColors.outgoing : WhatsappColors.incoming}'/>`,
+      '0 0 512 512',
+      `<path d='${TICKS_PATH}' fill='none' stroke='${WhatsappColors.ticks}' stroke-width='32' stroke-linecap='round' stroke-linejoin='round'/>`,
     );
   return {
     '--wa-font': WHATSAPP_FONT,
@@ -54,10 +92,7 @@ export function whatsappLookVars(): CSSProperties {
     '--wa-grey': WhatsappColors.grey,
     '--wa-incoming': WhatsappColors.incoming,
     '--wa-outgoing': WhatsappColors.outgoing,
-    '--wa-ticks': svg(
-      '0 0 512 512',
-      `<path d='${TICKS_PATH}' fill='none' stroke='${WhatsappColors.ticks}' stroke-width='32' stroke-linecap='round' stroke-linejoin='round'/>`,
-    ),
+    '--wa-ticks': ticks,
     '--wa-shadow': withOpacity(DxTokens.black, 0.18),
     '--wa-tail-incoming': tail(false),
     '--wa-tail-outgoing': tail(true),
