@@ -33,13 +33,17 @@ export type ThreadItem =
   | { kind: 'bubble'; key: string; index: number; message: WhatsappMessage };
 
 /**
- * The messages from index `from` on, with one chip in front of each run of messages of the same
- * day (a run that began before `from` has its chip further up, with the messages not yet shown).
+ * The messages from index `from` up to `to`, with one chip in front of each run of messages of the
+ * same day (a run that began before `from` has its chip further up, with the messages not shown).
  */
-export function threadItems(messages: readonly WhatsappMessage[], from = 0): ThreadItem[] {
+export function threadItems(
+  messages: readonly WhatsappMessage[],
+  from = 0,
+  to = messages.length,
+): ThreadItem[] {
   const items: ThreadItem[] = [];
   let previous = messages[from - 1]?.dayKey;
-  for (let index = Math.max(0, from); index < messages.length; index++) {
+  for (let index = Math.max(0, from); index < Math.min(to, messages.length); index++) {
     const message = messages[index]!;
     if (message.dayKey !== previous) {
       items.push({ kind: 'chip', key: `d:${message.dayKey}:${index}`, index, label: message.dayLabel });

@@ -4,11 +4,11 @@ import { observer } from 'mobx-react-lite';
 import {
   type CSSProperties,
   memo,
+  type ReactNode,
   type RefObject,
   startTransition,
   useEffect,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -26,11 +26,8 @@ import { useChain } from '@/core/route/route_chain';
 import { CommsCrmBar } from '@/features/comms';
 import { type ComposerTextController, WhatsappComposerFormatBar } from '@/features/lead_whatsapp';
 import type { WhatsappThreadProps } from '../whatsapp_inbox_routes';
-import {
-  type ThreadItem,
-  threadItems,
-  WhatsappThreadController,
-} from '../controller/whatsapp_thread_controller';
+import { threadItems, WhatsappThreadController } from '../controller/whatsapp_thread_controller';
+import type { WhatsappMessage } from '../model/whatsapp_inbox_models';
 import { useWhatsappFonts } from '../widget/whatsapp_fonts';
 import { useWhatsappStatusBar } from '../widget/whatsapp_status_bar';
 import { WhatsappLook } from './whatsapp_look';
@@ -113,22 +110,19 @@ const AHEAD_PX = 1500;
  */
 const BLOCK = 20;
 
-/** The items of each block of `BLOCK` messages, a day chip with its message. */
-function blocksOf(items: readonly ThreadItem[]): { key: number; items: ThreadItem[] }[] {
-  const blocks: { key: number; items: ThreadItem[] }[] = [];
-  for (const item of items) {
-    const key = Math.floor(item.index / BLOCK);
-    const last = blocks.at(-1);
-    if (last?.key === key) last.items.push(item);
-    else blocks.push({ key, items: [item] });
-  }
-  return blocks;
-}
-
-const MessageBlock = memo(function MessageBlock({ items }: { items: readonly ThreadItem[] }) {
+/** The messages `from` up to `to`, with their day chips: drawn again only when one of them changes. */
+const MessageBlock = memo(function MessageBlock({
+  messages,
+  from,
+  to,
+}: {
+  messages: readonly WhatsappMessage[];
+  from: number;
+  to: number;
+}) {
   return (
     <div className="wa-block">
-      {items.map((item) =>
+      {threadItems(messages, from, to).map((item) =>
         item.kind === 'chip' ? (
           <WhatsappDateChip key={item.key} label={item.label} />
         ) : (
@@ -161,7 +155,14 @@ const MessageList = observer(function MessageList({
   const [from, setFrom] = useState(() => Math.max(0, messages.length - FIRST_ROWS));
   // A shorter answer draws its newest rows again.
   const shownFrom = Math.min(from, Math.max(0, messages.length - FIRST_ROWS));
-  const blocks = useMemo(() => blocksOf(threadItems(messages, shownFrom)), [messages, shownFrom]);
+  const blocks: ReactNode[] = [];
+  // Blocks of whole `BLOCK`s of messages, the oldest one cut at `shownFrom`.
+  for (let start = shownFrom; start < messages.length;) {
+    const key = Math.floor(start / BLOCK);
+    const end = Math.min(messages.length, (key + 1) * BLOCK);
+    blocks.push(<MessageBlock key={key} messages={messages} from={start} to={end} />);
+    start = end;
+  }
   const mark = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     const element = mark.current;
@@ -185,11 +186,10 @@ const MessageList = observer(function MessageList({
     return () => observer.disconnect();
   }, [shownFrom, scroller]);
   return (
-    <div data-testid="wa-thread-list" style={{ padding: '8px 0', overflowAnchor: 'auto' }}>
+    // A short thread sits at the top.
+    <div data-testid="wa-thread-list" style={{ padding: '8px 0', flex: 'none', marginBottom: 'auto' }}>
       {shownFrom > 0 && <div ref={mark} aria-hidden="true" style={{ height: 1 }} />}
-      {blocks.map((block) => (
-        <MessageBlock key={block.key} items={block.items} />
-      ))}
+      {blocks}
     </div>
   );
 });
@@ -201,13 +201,15 @@ const MessageArea = observer(function MessageArea({ controller }: { controller: 
       position: () => {
         const element = scroller.current;
         if (!element || !element.isConnected) return undefined;
-        return { offset: element.scrollTop, max: Math.max(0, element.scrollHeight - element.clientHeight) };
+        // The scroller runs from the end: its offset is 0 at the newest message, negative above.
+        const max = Math.max(0, element.scrollHeight - element.clientHeight);
+        return { offset: max + Math.min(0, element.scrollTop), max };
       },
       // After the next frame, once the new rows are in the page.
       toEnd: () =>
         requestAnimationFrame(() => {
           const element = scroller.current;
-          if (element) element.scrollTop = element.scrollHeight;
+          if (element) element.scrollTop = 0;
         }),
     };
     return () => {
@@ -250,10 +252,18 @@ const MessageArea = observer(function MessageArea({ controller }: { controller: 
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
       <WhatsappWallpaper />
+      {/* From the end, as the thread opens there: rows going in above move nothing on screen. */}
       <div
         ref={scroller}
         data-dx-scroll=""
-        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          display: 'flex',
+          flexDirection: 'column-reverse',
+        }}
       >
         {content}
       </div>
