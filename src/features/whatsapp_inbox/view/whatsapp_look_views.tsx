@@ -116,16 +116,10 @@ export interface WhatsappBubbleProps {
  */
 export const WhatsappBubble = memo(function WhatsappBubble({ outgoing, text, time }: WhatsappBubbleProps) {
   return (
-    <div data-testid="wa-bubble" data-outgoing={outgoing} className="wa-row">
-      <div className="wa-bubble">
-        <div className="wa-fill">
-          <div className="wa-text">{text}</div>
-          <span className="wa-time">
-            {time}
-            {outgoing && <span className="wa-ticks" aria-hidden="true" />}
-          </span>
-        </div>
-        <span className="wa-tail" aria-hidden="true" />
+    <div data-testid="wa-bubble" data-outgoing={outgoing} className="wai-row">
+      <div className="wai-bubble">
+        <div className="wai-text">{text}</div>
+        <span className="wai-time">{time}</span>
       </div>
     </div>
   );
@@ -134,7 +128,7 @@ export const WhatsappBubble = memo(function WhatsappBubble({ outgoing, text, tim
 /** The day chip over a day's first message. */
 export const WhatsappDateChip = memo(function WhatsappDateChip({ label }: { label: string }) {
   return (
-    <div data-testid="wa-date-chip" className="wa-day">
+    <div data-testid="wa-date-chip" className="wai-day">
       <span>{label}</span>
     </div>
   );
@@ -179,5 +173,5 @@ export function WhatsappWallpaper() {
       clearTimeout(frame);
     };
   }, []);
-  return <div ref={ref} aria-hidden="true" data-testid="wa-wallpaper" className="wa-wallpaper" />;
+  return <div ref={ref} aria-hidden="true" data-testid="wa-wallpaper" className="wai-wallpaper" />;
 }

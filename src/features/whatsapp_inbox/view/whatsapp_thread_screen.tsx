@@ -108,7 +108,7 @@ const AHEAD_PX = 1500;
  * out nor painted (its last size is kept), and a block drawn once is not laid out again when the
  * next one goes in above it.
  */
-const BLOCK = 20;
+const BLOCK = 10;
 
 /** The messages `from` up to `to`, with their day chips: drawn again only when one of them changes. */
 const MessageBlock = memo(function MessageBlock({
@@ -121,7 +121,7 @@ const MessageBlock = memo(function MessageBlock({
   to: number;
 }) {
   return (
-    <div className="wa-block">
+    <div className="wai-block">
       {threadItems(messages, from, to).map((item) =>
         item.kind === 'chip' ? (
           <WhatsappDateChip key={item.key} label={item.label} />
