@@ -49,9 +49,22 @@ function at(daysBack: number, hour: number, minute: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(hour)}:${pad(minute)}:00`;
 }
 
-function now(): string {
+/**
+ * The time of a message sent to `chat`: now, or a minute after its last one when that is later (the
+ * demo's messages of today are set at fixed hours, which can be ahead of the clock).
+ */
+function sentAt(chat: FakeWaChat): string {
+  const text = (d: Date) =>
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
   const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  const last = chat.messages.at(-1)?.created_at ?? '';
+  if (last >= text(d)) {
+    const [day, time] = last.split(' ');
+    const [y, mo, da] = day!.split('-').map(Number);
+    const [h, mi] = time!.split(':').map(Number);
+    return text(new Date(y!, mo! - 1, da!, h!, mi! + 1));
+  }
+  return text(d);
 }
 
 const inbound = (message: string, time: string): FakeWaMessage => ({
@@ -217,7 +230,7 @@ export const whatsappInboxHandlers: RequestHandler[] = [
     const text = (fields.message ?? '').trim();
     if (!chat) return fail(404, 'Conversation not found');
     if (text === '') return fail(422, 'The message is required.');
-    chat.messages.push(outbound(text, now()));
+    chat.messages.push(outbound(text, sentAt(chat)));
     return ok({ sent: true }, 'Message sent');
   }),
 
@@ -246,7 +259,10 @@ export const whatsappInboxHandlers: RequestHandler[] = [
     if (!chat) return fail(404, 'Conversation not found');
     if (!fields.media_url) return fail(422, 'The media address is required.');
     const name = decodeURIComponent(fields.media_url.split('/').pop() ?? 'file');
-    chat.messages.push({ ...outbound(fields.caption ?? '', now()), media: { url: fields.media_url, name } });
+    chat.messages.push({
+      ...outbound(fields.caption ?? '', sentAt(chat)),
+      media: { url: fields.media_url, name },
+    });
     return ok({ sent: true }, 'Media sent');
   }),
 
@@ -260,7 +276,7 @@ export const whatsappInboxHandlers: RequestHandler[] = [
       fields.template_name === 'order_update'
         ? 'Your order is on its way.'
         : `Template ${fields.template_name ?? ''}`;
-    chat.messages.push(outbound(body, now()));
+    chat.messages.push(outbound(body, sentAt(chat)));
     return ok({ sent: true }, 'Template sent');
   }),
 
