@@ -8,6 +8,9 @@ import { DxTokens } from './brand_tokens';
 import { DX_SEARCH_SUBMIT_DELAY_MS, DxSearchSubmitter } from './dx_search_submitter';
 import './dx_list_kit.css';
 
+const SEARCH_ICON_STYLE = { fontSize: 18, color: DxTokens.hint, flex: 'none' } as const;
+const CLEAR_ICON_STYLE = { fontSize: 18, color: DxTokens.hint } as const;
+
 export interface DxSearchBarProps {
   controller: TextFieldController;
   hint?: string;
@@ -38,6 +41,7 @@ export const DxSearchBar = observer(function DxSearchBar({
     submitter.current?.update(callbacks);
   });
   const text = controller.text;
+  const empty = text === '';
   return (
     <form
       role="search"
@@ -47,11 +51,7 @@ export const DxSearchBar = observer(function DxSearchBar({
         submitter.current?.searchKey(controller.text);
       }}
     >
-      <IonIcon
-        icon={searchOutline}
-        aria-hidden="true"
-        style={{ fontSize: 18, color: DxTokens.hint, flex: 'none' }}
-      />
+      <IonIcon icon={searchOutline} aria-hidden="true" style={SEARCH_ICON_STYLE} />
       <input
         className="dx-search-input"
         type="search"
@@ -66,20 +66,23 @@ export const DxSearchBar = observer(function DxSearchBar({
           submitter.current?.typed(typed);
         }}
       />
-      {text !== '' && (
-        <button
-          type="button"
-          className="dx-round-icon-button"
-          aria-label="Clear search"
-          style={{ width: 32, height: 32 }}
-          onClick={() => {
-            controller.clear();
-            submitter.current?.cleared();
-          }}
-        >
-          <IonIcon icon={closeOutline} style={{ fontSize: 18, color: DxTokens.hint }} />
-        </button>
-      )}
+      {/* Always in the page, hidden while the field is empty: its icon is decoded with the bar,
+          not in the frame of the first keystroke, and that keystroke changes one style only. */}
+      <button
+        type="button"
+        className="dx-round-icon-button"
+        aria-label="Clear search"
+        aria-hidden={empty || undefined}
+        tabIndex={empty ? -1 : undefined}
+        disabled={empty}
+        style={{ width: 32, height: 32, visibility: empty ? 'hidden' : undefined }}
+        onClick={() => {
+          controller.clear();
+          submitter.current?.cleared();
+        }}
+      >
+        <IonIcon icon={closeOutline} style={CLEAR_ICON_STYLE} />
+      </button>
     </form>
   );
 });
