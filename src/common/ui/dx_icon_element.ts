@@ -1,13 +1,14 @@
-import { iconMask } from './dx_icon_mask';
+import { iconSvg } from './dx_icon_svg';
 
 /** Font sizes of the `size` attribute, as the icon set gives them. */
 const SIZES: Readonly<Record<string, string>> = { small: '18px', large: '32px' };
 
 /**
- * The app's `ion-icon`: one element painted in its text colour through the icon's shape (a CSS
- * mask), without a shadow tree of its own, so that a list of cards with icons stays light. It takes
- * what the app and Ionic's own components give an icon: `icon` or `src` (an icon set's SVG, or an
- * address), `size`, and `aria-label`/`aria-hidden`.
+ * The app's `ion-icon`, without a shadow tree of its own, so that a list of cards with icons stays
+ * light: an icon set's SVG is drawn inline, in the text colour (its shapes read once per icon and
+ * cloned for each element, so no icon costs an image document); an address is painted through a
+ * CSS mask. It takes what the app and Ionic's own components give an icon: `icon` or `src`,
+ * `size`, and `aria-label`/`aria-hidden`.
  */
 export class DxIconElement extends HTMLElement {
   static readonly observedAttributes = ['icon', 'src', 'size', 'aria-label', 'aria-hidden'];
@@ -46,28 +47,51 @@ export class DxIconElement extends HTMLElement {
    */
   private painted: string | undefined;
 
+  /** The drawing this element put in itself, if any, and the source it drew. */
+  private drawing: SVGSVGElement | null = null;
+  private drawn: string | undefined;
+
   private paint(): void {
     const source = this.iconValue ?? this.srcValue ?? '';
     const sizeName = this.getAttribute('size') ?? '';
     const hiddenText = this.getAttribute('aria-hidden') ?? '';
     const key = `${sizeName}\n${hiddenText}\n${source}`;
     if (key === this.painted && this.style.width === '1em') return;
-    const mask = iconMask(source) ?? (source !== '' ? `url("${source.replaceAll('"', '%22')}")` : 'none');
     const style = this.style;
+    if (source !== this.drawn || (this.drawing === null && source !== '')) this.draw(source);
     if (style.display === '') style.display = 'inline-block';
     style.width = '1em';
     style.height = '1em';
     style.boxSizing = 'content-box';
     style.contain = 'strict';
-    style.backgroundColor = 'currentColor';
-    style.setProperty('mask', `${mask} center / contain no-repeat`);
-    style.setProperty('-webkit-mask', `${mask} center / contain no-repeat`);
     const size = SIZES[sizeName];
     if (size) style.fontSize = size;
     const hidden = hiddenText === 'true';
     if (hidden) this.removeAttribute('role');
     else if (this.getAttribute('role') !== 'img') this.setAttribute('role', 'img');
     this.painted = key;
+  }
+
+  /** Draws `source`: an icon set's SVG inline, an address through a mask, nothing for none. */
+  private draw(source: string): void {
+    const style = this.style;
+    const drawing = iconSvg(source);
+    const shown = this.drawing?.parentNode === this ? this.drawing : null;
+    if (drawing && shown) shown.replaceWith(drawing);
+    else if (drawing) this.append(drawing);
+    else shown?.remove();
+    this.drawing = drawing;
+    this.drawn = source;
+    if (drawing || source === '') {
+      style.removeProperty('mask');
+      style.removeProperty('-webkit-mask');
+      style.removeProperty('background-color');
+      return;
+    }
+    const mask = `url("${source.replaceAll('"', '%22')}") center / contain no-repeat`;
+    style.backgroundColor = 'currentColor';
+    style.setProperty('mask', mask);
+    style.setProperty('-webkit-mask', mask);
   }
 }
 
