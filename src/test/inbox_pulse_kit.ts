@@ -9,7 +9,7 @@ export function quietPulseEnvironment(
 ): InboxPulseEnvironment {
   return {
     observeLifecycle: () => () => undefined,
-    afterFirstFrame: () => undefined,
+    afterStart: () => undefined,
     notifications: { createChannel: async () => {}, requestPermission: async () => false, show },
     setInterval: () => 0,
     clearInterval: () => undefined,

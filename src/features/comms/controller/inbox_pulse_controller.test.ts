@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { DEMO_TOKENS } from '@fake/db';
 import { installFakeServer } from '@fake/testing';
 import { appMessenger } from '@/common/helper/app_messenger';
+import { markStartSettled } from '@/common/utils/start_settled';
 import { container } from '@/core/di/container';
 import { installNavigator } from '@/core/route/app_navigator';
 import { ApiClient } from '@/core/service/api_service';
@@ -106,5 +107,20 @@ describe('InboxPulseController alerts', () => {
     expect(shown.map((m) => m?.title)).toEqual(banner ? ['You received a mail'] : []);
     shown[0]?.action?.run();
     if (banner) expect(push).toHaveBeenCalledWith('/lead_details_screen', 42);
+  });
+});
+
+describe('InboxPulseController first run', () => {
+  it('registers the device and polls only once the start has settled, and polls once', async () => {
+    const { api } = await signedInSession();
+    const request = vi.spyOn(api, 'request');
+    const asked = () => request.mock.calls.map(([url]) => String(url).replace(/^.*\/comms\//, ''));
+    const controller = new InboxPulseController(api);
+    controller.onInit();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(asked()).toEqual([]);
+    markStartSettled();
+    await vi.waitFor(() => expect(asked()).toEqual(['push-subscribe', 'inbox-pulse']));
+    controller.dispose();
   });
 });

@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { showAppBanner } from '@/common/helper/app_messenger';
+import { whenStartSettled } from '@/common/utils/start_settled';
 import { currentRouteName, routeNavigator } from '@/core/route/app_navigator';
 import { container } from '@/core/di/container';
 import { PermissionService } from '@/core/rbac/permission_service';
@@ -26,7 +27,8 @@ export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 export interface InboxPulseEnvironment {
   /** Reports every move to the foreground ("resumed") and to the background ("paused"). */
   observeLifecycle(listener: (state: AppForegroundState) => void): () => void;
-  afterFirstFrame(callback: () => void): void;
+  /** Runs `callback` once the app's start has settled (the home drawn), so the start does not wait on it. */
+  afterStart(callback: () => void): void;
   notifications: LocalNotificationsPlatform;
   setInterval(callback: () => void, ms: number): unknown;
   clearInterval(handle: unknown): void;
@@ -34,10 +36,7 @@ export interface InboxPulseEnvironment {
 
 const defaultEnvironment = (): InboxPulseEnvironment => ({
   observeLifecycle: onAppStateChange,
-  afterFirstFrame: (callback) => {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());
-    else setTimeout(callback, 0);
-  },
+  afterStart: (callback) => void whenStartSettled().then(callback),
   notifications: localNotifications(),
   setInterval: (callback, ms) => setInterval(callback, ms),
   clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
@@ -94,7 +93,7 @@ export class InboxPulseController {
       () => void this.refreshPulse().catch(() => undefined),
       INBOX_PULSE_INTERVAL_MS,
     );
-    this.env.afterFirstFrame(() => void this.firstRun().catch(() => undefined));
+    this.env.afterStart(() => void this.firstRun().catch(() => undefined));
   }
 
   private async firstRun(): Promise<void> {
@@ -102,7 +101,8 @@ export class InboxPulseController {
     await AssignedInboxNotifications.registerDevice(this.client, this.env.notifications).catch(
       () => undefined,
     );
-    await this.refreshPulse();
+    // The shell polls as the start settles too; a second poll right after its answer tells nothing new.
+    if (!this.primed) await this.refreshPulse();
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
