@@ -58,6 +58,9 @@ describe('the light icon element', () => {
       `${SVG}<svg xmlns='http://www.w3.org/2000/svg'><foreignObject><p>x</p></foreignObject></svg>`,
     ],
     ['two roots', `${SVG}<svg xmlns='http://www.w3.org/2000/svg'></svg><svg></svg>`],
+    ['a tag left open', `${SVG}<svg viewBox='0 0 4 4'><g><path d='M0 0'/></svg>`],
+    ['text in it', `${SVG}<svg viewBox='0 0 4 4'>hello<path d='M0 0'/></svg>`],
+    ['an entity in a value', `${SVG}<svg viewBox='0 0 4 4'><path d='&#77;0 0'/></svg>`],
   ])('does not draw an SVG with %s inline', (_name, source) => {
     const element = icon((e) => (e.icon = source));
     expect(svgOf(element)).toBeNull();

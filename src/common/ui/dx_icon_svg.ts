@@ -1,78 +1,81 @@
 const SVG_DATA = 'data:image/svg+xml;utf8,';
-/** The elements an icon set's SVG is drawn with; anything else is not drawn. */
+const SVG_NS = 'http://www.w3.org/2000/svg';
+/** The elements an icon set's SVG is drawn with; an icon with anything else is not drawn inline. */
 const SHAPES = new Set(['svg', 'g', 'path', 'circle', 'ellipse', 'rect', 'line', 'polyline', 'polygon']);
-/** The attributes kept on them (the classes become fill and stroke width first). */
-const KEPT = new Set([
-  'viewBox',
-  'd',
-  'cx',
-  'cy',
-  'r',
-  'rx',
-  'ry',
-  'x',
-  'y',
-  'x1',
-  'y1',
-  'x2',
-  'y2',
-  'width',
-  'height',
-  'points',
-  'transform',
-  'fill',
-  'fill-rule',
-  'clip-rule',
-  'opacity',
-  'stroke',
-  'stroke-width',
-  'stroke-linecap',
-  'stroke-linejoin',
-  'stroke-miterlimit',
-]);
+/** The attributes kept on them (the classes become fill and stroke width); others are dropped. */
+const KEPT = new Set(
+  'viewBox d cx cy r rx ry x y x1 y1 x2 y2 width height points transform fill fill-rule clip-rule opacity stroke stroke-width stroke-linecap stroke-linejoin stroke-miterlimit'.split(
+    ' ',
+  ),
+);
+/** A tag (`<name attr='v' …>`, `</name>`, `<name … />`) and the text before it. */
+const TAG = /([^<]*)<(\/?)([a-zA-Z]+)((?:\s+[\w:-]+\s*=\s*(?:'[^'<&]*'|"[^"<&]*"))*)\s*(\/?)>/y;
+const ATTRIBUTE = /([\w:-]+)\s*=\s*(?:'([^']*)'|"([^"]*)")/g;
+/** What the shape takes from the element: its text colour, its whole box; events go to the element. */
+const ROOT: readonly (readonly [string, string])[] = [
+  ['stroke', 'currentColor'],
+  ['width', '100%'],
+  ['height', '100%'],
+  ['display', 'block'],
+  ['pointer-events', 'none'],
+  ['aria-hidden', 'true'],
+  ['focusable', 'false'],
+];
 
 const drawings = new Map<string, SVGSVGElement | null>();
-let parser: DOMParser | undefined;
 
-/**
- * Makes `element` and its children an icon's drawing: known shapes and drawing attributes only
- * (no script, no event handler, no link), the set's classes as the attributes its style sheet
- * gives them. False when something else is in it.
- */
-function clean(element: Element): boolean {
-  if (!SHAPES.has(element.localName) || element.namespaceURI !== 'http://www.w3.org/2000/svg') return false;
-  const classes = (element.getAttribute('class') ?? '').split(/\s+/);
-  for (const { name } of [...element.attributes]) if (!KEPT.has(name)) element.removeAttribute(name);
+/** One element of a drawing with the drawing attributes of `attributes`, the set's classes as attributes. */
+function shape(name: string, attributes: string): Element {
+  const element = document.createElementNS(SVG_NS, name);
+  let classes: string[] = [];
+  for (const [, key, single, double] of attributes.matchAll(ATTRIBUTE)) {
+    if (key === 'class') classes = (single ?? double ?? '').split(/\s+/);
+    else if (KEPT.has(key!)) element.setAttribute(key!, single ?? double ?? '');
+  }
   if (classes.includes('ionicon-fill-none')) element.setAttribute('fill', 'none');
   if (classes.includes('ionicon-stroke-width')) element.setAttribute('stroke-width', '32');
-  return [...element.children].every(clean);
+  return element;
+}
+
+/**
+ * Reads an icon set's SVG markup into elements: known shapes and drawing attributes only (no
+ * script, event handler, link, entity or text), so nothing in it can run. Null when it holds
+ * anything else or is not one well-formed `<svg>`.
+ */
+function readDrawing(markup: string): SVGSVGElement | null {
+  const open: Element[] = [];
+  let root: Element | undefined;
+  TAG.lastIndex = 0;
+  let at = 0;
+  for (let tag = TAG.exec(markup); tag; tag = TAG.exec(markup)) {
+    const [all, text, closing, name, attributes, selfClosing] = tag;
+    at += all.length;
+    if (text!.trim() !== '' || !SHAPES.has(name!)) return null;
+    if (closing) {
+      if (open.pop()?.localName !== name || attributes !== '') return null;
+      continue;
+    }
+    const element = shape(name!, attributes!);
+    const parent = open.at(-1);
+    if (parent) parent.append(element);
+    else if (root || name !== 'svg') return null;
+    else root = element;
+    if (!selfClosing) open.push(element);
+  }
+  if (at !== markup.length || open.length > 0 || !(root instanceof SVGSVGElement)) return null;
+  if (!root.hasAttribute('fill')) root.setAttribute('fill', 'currentColor');
+  for (const [name, value] of ROOT) root.setAttribute(name, value);
+  return root;
 }
 
 /** The drawing of an icon set's SVG (`data:image/svg+xml;utf8,<svg …>`), read once per icon; null for anything else. */
 function drawingOf(icon: string): SVGSVGElement | null {
   let drawing = drawings.get(icon);
   if (drawing !== undefined) return drawing;
-  drawing = null;
-  if (icon.startsWith(SVG_DATA) && icon.includes('<svg') && typeof DOMParser !== 'undefined') {
-    // Read as an inert XML document: nothing in it runs, and a malformed icon reads as an error.
-    parser ??= new DOMParser();
-    const svg = parser.parseFromString(icon.slice(SVG_DATA.length), 'image/svg+xml').documentElement;
-    if (svg instanceof SVGSVGElement && clean(svg)) {
-      // The shape in the text colour, filling its element; events go to the element itself.
-      for (const [name, value] of [
-        ['fill', svg.getAttribute('fill') ?? 'currentColor'],
-        ['stroke', 'currentColor'],
-        ['width', '100%'],
-        ['height', '100%'],
-        ['display', 'block'],
-        ['pointer-events', 'none'],
-        ['aria-hidden', 'true'],
-        ['focusable', 'false'],
-      ] as const)
-        svg.setAttribute(name, value);
-      drawing = document.importNode(svg, true);
-    }
-  }
+  drawing =
+    icon.startsWith(SVG_DATA) && typeof document !== 'undefined'
+      ? readDrawing(icon.slice(SVG_DATA.length))
+      : null;
   drawings.set(icon, drawing);
   return drawing;
 }
@@ -80,9 +83,4 @@ function drawingOf(icon: string): SVGSVGElement | null {
 /** A new inline drawing of an icon set's SVG, or null when `icon` is not one. */
 export function iconSvg(icon: string): SVGSVGElement | null {
   return drawingOf(icon)?.cloneNode(true) as SVGSVGElement | null;
-}
-
-/** Whether `icon` is an icon set's SVG that `iconSvg` draws. */
-export function isInlineIcon(icon: string): boolean {
-  return drawingOf(icon) !== null;
 }
