@@ -6,6 +6,7 @@ import { MyUtils } from '@/common/utils/my_utils';
 import { container } from '@/core/di/container';
 import { useChain } from '@/core/route/route_chain';
 import { preloadRoute } from '@/core/route/route_helper';
+import { loadTextFaces } from '@/common/ui/text_faces';
 import { AuthRoutes } from '@/features/auth/auth_routes';
 import { OnboardingRoutes } from '@/features/onboarding/onboarding_routes';
 import { ShellRoutes } from '@/features/shell/shell_routes';
@@ -28,7 +29,8 @@ export function splashTagline(): string {
 
 /**
  * Fetches the code of the screen the splash will most likely open (by the same stored flags its
- * controller reads), so that screen paints as soon as the splash's wait ends.
+ * controller reads), and the text faces it draws with, so that screen paints once, in its own
+ * faces, as soon as the splash's wait ends.
  */
 function preloadNextScreen(prefs: PreferencesStore): void {
   const onboarded = prefs.getBool('onboardKey') ?? false;
@@ -36,6 +38,7 @@ function preloadNextScreen(prefs: PreferencesStore): void {
   const next = !onboarded ? OnboardingRoutes.onboard : signedIn ? ShellRoutes.mainShell : AuthRoutes.login;
   // The route opens with the same load, and shows a failure there.
   preloadRoute(next).catch(() => undefined);
+  loadTextFaces();
 }
 
 /** The first route: shows the brand while the language loads, then routes the user on. */
