@@ -11,6 +11,7 @@ import { currentRouteName } from '@/core/route/app_navigator';
 import { loadPreloadMap } from '@/core/route/preload_map';
 import { afterNextPaint } from '@/common/utils/after_next_paint';
 import { whenStartSettled } from '@/common/utils/start_settled';
+import { whenIdle } from '@/common/utils/when_idle';
 import { openPreferences } from '@/platform/preferences';
 import { openOnce, startUp } from '@/startup';
 import type { TranslationsMap } from '@/di_services';
@@ -37,10 +38,21 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   // The chunk lists of the screens opened later, once the start has drawn what it opened on.
-  void whenStartSettled()
-    .then(pastTheStart)
-    .then(() => new Promise<void>((resolve) => afterNextPaint(resolve)))
-    .then(loadPreloadMap);
+  void afterTheStart().then(loadPreloadMap);
+}
+
+/** How long the home may take to draw its data before the preload map loads all the same. */
+const HOME_SETTLE_MS = 10_000;
+
+/**
+ * Resolves once the page the app opened for is drawn: it has left the splash, the home (when it
+ * opened there) has drawn its data, and the page has painted and gone idle.
+ */
+async function afterTheStart(): Promise<void> {
+  await pastTheStart();
+  if (currentRouteName() === appRoutes()?.home) await whenStartSettled(HOME_SETTLE_MS);
+  await new Promise<void>((resolve) => afterNextPaint(resolve));
+  await whenIdle();
 }
 
 /** Resolves once the app has left its first page (the splash) for the one it opened for. */
