@@ -15,6 +15,7 @@ import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { GmailColors } from './gmail_colors';
 import { argbCss, GmailLook } from './gmail_look';
 import { DxFileName } from '../dx_file_name';
+import './gmail_rows.css';
 
 const GREY_CHIP = GmailColors.chip;
 const GREY_ICON = GmailColors.grey;
@@ -35,28 +36,25 @@ export interface GmailAvatarProps {
   radius: number;
 }
 
-/** A round avatar in the sender's colour with their initials. */
+/** The avatar sizes drawn by class; any other radius is sized inline. */
+const AVATAR_CLASS_RADII: ReadonlySet<number> = new Set([16, 18, 20]);
+
+/** A round avatar in the sender's colour with their initials: one element. */
 export function GmailAvatar({ name, fallback, radius }: GmailAvatarProps) {
   const person = GmailLook.personName(name);
   const key = person !== '' ? person : name !== '' ? name : fallback;
+  const background = argbCss(GmailLook.avatarColor(key));
+  const sized = AVATAR_CLASS_RADII.has(radius);
   return (
     <span
       aria-hidden="true"
       data-testid="gmail-avatar"
-      style={{
-        width: radius * 2,
-        height: radius * 2,
-        borderRadius: '50%',
-        background: argbCss(GmailLook.avatarColor(key)),
-        color: '#FFFFFF',
-        fontWeight: 600,
-        fontSize: radius * 0.78,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-        lineHeight: 1,
-      }}
+      className={sized ? `gmail-avatar gmail-avatar-${radius}` : 'gmail-avatar'}
+      style={
+        sized
+          ? { background }
+          : { background, width: radius * 2, height: radius * 2, fontSize: radius * 0.78 }
+      }
     >
       {GmailLook.initials(name, fallback)}
     </span>
@@ -289,22 +287,7 @@ export function GmailSenderLine(props: GmailSenderLineProps) {
 /** The tap area of a mail list row: the avatar and the row's text side by side. */
 export function GmailRowTap({ onTap, children }: { onTap: () => void; children: ReactNode }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: 12,
-        flex: 1,
-        minWidth: 0,
-        border: 0,
-        padding: 0,
-        background: 'transparent',
-        textAlign: 'start',
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" className="gmail-row-tap" onClick={onTap}>
       {children}
     </button>
   );
@@ -316,16 +299,13 @@ export function GmailStarButton({ starred, onTap }: { starred: boolean; onTap: (
   return (
     <button
       type="button"
-      className="dx-icon-button"
+      className="dx-icon-button gmail-star"
       aria-label={label}
       title={label}
       aria-pressed={starred}
       onClick={onTap}
     >
-      <IonIcon
-        icon={starred ? star : starOutline}
-        style={{ fontSize: 20, color: starred ? GmailColors.star : GmailColors.grey }}
-      />
+      <IonIcon icon={starred ? star : starOutline} aria-hidden="true" />
     </button>
   );
 }
