@@ -12,6 +12,8 @@ export interface DxVirtualRowsProps {
   gap?: number;
   /** The element that scrolls the rows (they may start below other content in it). */
   scroller: HTMLElement | null;
+  /** Rows drawn beyond each end of the screen; default 6. */
+  overscan?: number;
   row: (index: number) => ReactNode;
   testId?: string;
 }
@@ -23,6 +25,7 @@ export function DxVirtualRows({
   fixed = false,
   gap = 0,
   scroller,
+  overscan = 6,
   row,
   testId,
 }: DxVirtualRowsProps) {
@@ -45,7 +48,7 @@ export function DxVirtualRows({
     // the screen instead of none.
     initialRect: { width: 0, height: typeof screen === 'undefined' ? 0 : screen.height },
     estimateSize: () => extent,
-    overscan: 6,
+    overscan,
     scrollMargin: margin,
     useFlushSync: false,
     // A scroll that keeps the same rows on screen is no React render: the virtualizer places the

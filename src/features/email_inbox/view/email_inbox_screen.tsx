@@ -13,6 +13,7 @@ import { DxVirtualRows } from '@/common/ui/dx_virtual_rows';
 import { GmailColors } from '@/common/ui/mail/gmail_colors';
 import { GmailAvatar, GmailComposeFab } from '@/common/ui/mail/gmail_components';
 import { PermissionPage } from '@/common/ui/permission_page';
+import { afterNextPaint } from '@/common/utils/after_next_paint';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { SEARCH_TEXT_MAX_LENGTH } from '@/core/utils/url_encoding';
@@ -61,6 +62,10 @@ function EndWatcher({
   return <div ref={mark} aria-hidden="true" style={{ height: 1, flex: 'none' }} />;
 }
 
+/**
+ * The rows, mounted before the first page arrives (with none), so the first page's answer only
+ * adds rows to a list that is already set up.
+ */
 const MailList = observer(function MailList({
   controller,
   scroller,
@@ -71,6 +76,19 @@ const MailList = observer(function MailList({
   const { mails } = controller;
   const onOpen = useCallback((mail: EmailMail) => void openMail(controller, mail), [controller]);
   const onStar = useCallback((mail: EmailMail) => void controller.toggleStar(mail), [controller]);
+  // The first rows' frame draws only the rows on screen; those around them follow once it is painted.
+  const [around, setAround] = useState(false);
+  const hasRows = mails.length > 0;
+  useEffect(() => {
+    if (!hasRows || around) return undefined;
+    let live = true;
+    afterNextPaint(() => {
+      if (live) setAround(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [hasRows, around]);
   return (
     <>
       <DxVirtualRows
@@ -78,19 +96,24 @@ const MailList = observer(function MailList({
         extent={MAIL_ROW_HEIGHT}
         fixed
         scroller={scroller}
+        overscan={around ? undefined : 0}
         testId="email-rows"
         row={(index) => {
           const mail = mails[index];
           return mail ? <EmailMailRow mail={mail} onOpen={onOpen} onStar={onStar} /> : null;
         }}
       />
-      {controller.loadingMore && (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
-          <IonSpinner name="crescent" style={{ width: 20, height: 20 }} />
-        </div>
+      {mails.length > 0 && (
+        <>
+          {controller.loadingMore && (
+            <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
+              <IonSpinner name="crescent" style={{ width: 20, height: 20 }} />
+            </div>
+          )}
+          <EndWatcher scroller={scroller} rows={mails.length} onNear={() => void controller.loadMore()} />
+          <div style={{ height: 96, flex: 'none' }} />
+        </>
       )}
-      <EndWatcher scroller={scroller} rows={mails.length} onNear={() => void controller.loadMore()} />
-      <div style={{ height: 96, flex: 'none' }} />
     </>
   );
 });
@@ -105,15 +128,13 @@ const CENTRED: CSSProperties = {
   padding: 24,
 };
 
-/** What the list area shows: the spinner, the first page's error, the empty folder, or the rows. */
-const InboxContent = observer(function InboxContent({
+/** What the list area shows without mails: the spinner, the first page's error or the empty folder. */
+const InboxPlaceholder = observer(function InboxPlaceholder({
   controller,
-  scroller,
 }: {
   controller: EmailInboxController;
-  scroller: HTMLElement | null;
 }) {
-  if (controller.mails.length > 0) return <MailList controller={controller} scroller={scroller} />;
+  if (controller.mails.length > 0) return null;
   if (controller.loading) {
     return (
       <div style={CENTRED}>
@@ -164,7 +185,9 @@ const InboxBody = observer(function InboxBody({ controller }: { controller: Emai
       scrollStyle={{ background: GmailColors.surface }}
       disabled={controller.mails.length === 0}
     >
-      <InboxContent controller={controller} scroller={scroller} />
+      {/* The list first: it starts at the top of the scroll area whether or not mails are shown. */}
+      <MailList controller={controller} scroller={scroller} />
+      <InboxPlaceholder controller={controller} />
     </DxPullRefresh>
   );
 });
@@ -249,8 +272,15 @@ export const EmailInboxScreen = observer(function EmailInboxScreen() {
   const controller = useChain(EmailInboxController);
   const [drawerOpen, setDrawerOpen] = useState(false);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.boot());
-    return () => cancelAnimationFrame(frame);
+    // Once the first frame is on screen: the page's bar and the list are drawn before any answer,
+    // so the first page's answer only adds its rows.
+    let live = true;
+    afterNextPaint(() => {
+      if (live) void controller.boot();
+    });
+    return () => {
+      live = false;
+    };
   }, [controller]);
   return (
     <PermissionPage feature="inbox" alternatives={EMAIL_FEATURES.slice(1)}>
