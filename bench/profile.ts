@@ -18,6 +18,7 @@
  *   bubbles painted (`--trace` adds the main thread's time by trace event);
  * - threadscroll: that thread's 300 frames of scrolling up, each frame's length and, for the
  *   longest ones, the main thread's time by trace event (with `--cpu 4` as the benchmark).
+ * - `--profile-file list.cpuprofile`: keeps the step's CPU profile (DevTools' format).
  */
 import { writeFileSync } from 'node:fs';
 import type { CDPSession, Page } from '@playwright/test';
@@ -518,6 +519,8 @@ async function main(): Promise<void> {
       }
     }
     const profile = await finished!;
+    const profileFile = argument('--profile-file');
+    if (profileFile) writeFileSync(profileFile, JSON.stringify(profile));
     const { self, total, all } = summarise(profile);
     log(
       `${WHAT}, ${LEADS} ${leads.name}, ${CPU}× CPU: ${all.toFixed(0)} ms of script, style, layout and paint`,
