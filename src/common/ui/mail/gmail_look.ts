@@ -10,6 +10,9 @@ export const GMAIL_AVATAR_PALETTE: readonly number[] = [
   0xffd32f2f,
 ];
 
+const AVATAR_COLOURS_KEPT = 500;
+const avatarColours = new Map<string, number>();
+
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 const NAME_SEPARATORS = [' - ', ' | ', ' / ', ' – '];
@@ -138,8 +141,14 @@ export const GmailLook = {
   /** The same key always gives the same one of ten colours (ARGB), on every device. */
   avatarColor(key: string): number {
     if (key === '') return GMAIL_AVATAR_PALETTE[0]!;
-    const index = floorMod(abs64(hash31(key)), 10n);
-    return GMAIL_AVATAR_PALETTE[Number(index)]!;
+    let colour = avatarColours.get(key);
+    if (colour === undefined) {
+      // The 64-bit hash is slow to work out: each sender's colour is kept, a bounded number of them.
+      if (avatarColours.size >= AVATAR_COLOURS_KEPT) avatarColours.clear();
+      colour = GMAIL_AVATAR_PALETTE[Number(floorMod(abs64(hash31(key)), 10n))]!;
+      avatarColours.set(key, colour);
+    }
+    return colour;
   },
 
   /** "PDF", "DOC", "XLS", "IMG" or "FILE", on the lower-cased name and content type. */

@@ -63,40 +63,49 @@ function EndWatcher({
 }
 
 /**
- * The rows, mounted before the first page arrives (with none), so the first page's answer only
- * adds rows to a list that is already set up.
+ * Whether the first rows are on screen: false until the frame after `hasRows` first holds has been
+ * painted. What that frame does not need to show waits for it.
  */
-const MailList = observer(function MailList({
-  controller,
-  scroller,
-}: {
-  controller: EmailInboxController;
-  scroller: HTMLElement | null;
-}) {
-  const { mails } = controller;
-  const onOpen = useCallback((mail: EmailMail) => void openMail(controller, mail), [controller]);
-  const onStar = useCallback((mail: EmailMail) => void controller.toggleStar(mail), [controller]);
-  // The first rows' frame draws only the rows on screen; those around them follow once it is painted.
-  const [around, setAround] = useState(false);
-  const hasRows = mails.length > 0;
+function useFirstRowsPainted(hasRows: boolean): boolean {
+  const [painted, setPainted] = useState(false);
   useEffect(() => {
-    if (!hasRows || around) return undefined;
+    if (!hasRows || painted) return undefined;
     let live = true;
     afterNextPaint(() => {
-      if (live) setAround(true);
+      if (live) setPainted(true);
     });
     return () => {
       live = false;
     };
-  }, [hasRows, around]);
+  }, [hasRows, painted]);
+  return painted;
+}
+
+/**
+ * The rows, mounted before the first page arrives (with none), so the first page's answer only
+ * adds rows to a list that is already set up. The first rows' frame draws only the rows on screen,
+ * from the top, without reading the scroller; the rows around them follow once it is painted.
+ */
+const MailList = observer(function MailList({
+  controller,
+  scroller,
+  firstPainted,
+}: {
+  controller: EmailInboxController;
+  scroller: HTMLElement | null;
+  firstPainted: boolean;
+}) {
+  const { mails } = controller;
+  const onOpen = useCallback((mail: EmailMail) => void openMail(controller, mail), [controller]);
+  const onStar = useCallback((mail: EmailMail) => void controller.toggleStar(mail), [controller]);
   return (
     <>
       <DxVirtualRows
         count={mails.length}
         extent={MAIL_ROW_HEIGHT}
         fixed
-        scroller={scroller}
-        overscan={around ? undefined : 0}
+        scroller={mails.length > 0 ? scroller : null}
+        overscan={firstPainted ? undefined : 0}
         testId="email-rows"
         row={(index) => {
           const mail = mails[index];
@@ -177,16 +186,18 @@ const InboxPlaceholder = observer(function InboxPlaceholder({
 /** The scroll area is there from the start, so the first page's rows only add rows to it. */
 const InboxBody = observer(function InboxBody({ controller }: { controller: EmailInboxController }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const hasRows = controller.mails.length > 0;
+  const firstPainted = useFirstRowsPainted(hasRows);
   return (
     <DxPullRefresh
       onRefresh={() => controller.refreshMailbox(false)}
       color={GmailColors.link}
       scrollRef={setScroller}
       scrollStyle={{ background: GmailColors.surface }}
-      disabled={controller.mails.length === 0}
+      disabled={!hasRows || !firstPainted}
     >
       {/* The list first: it starts at the top of the scroll area whether or not mails are shown. */}
-      <MailList controller={controller} scroller={scroller} />
+      <MailList controller={controller} scroller={scroller} firstPainted={firstPainted} />
       <InboxPlaceholder controller={controller} />
     </DxPullRefresh>
   );
