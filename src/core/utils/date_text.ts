@@ -13,10 +13,12 @@ export interface DateParseOptions {
   zoneless?: 'local' | 'utc';
 }
 
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** Days of `month` (1–12) in the proleptic Gregorian calendar, as `Date` counts them. */
 function daysInMonth(year: number, month: number): number {
-  const d = new Date(0);
-  d.setUTCFullYear(year, month, 0);
-  return d.getUTCDate();
+  if (month !== 2) return MONTH_DAYS[month - 1]!;
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
 }
 
 function offsetMinutes(zone: string): number {
@@ -55,8 +57,15 @@ export function parseDateText(text: unknown, options: DateParseOptions = {}): Da
       return undefined;
     }
   }
+  const local = zone === undefined && options.zoneless !== 'utc';
+  // The constructors read years 0–99 as 1900–1999; the setters take them as they are.
+  if (year >= 100) {
+    if (local) return new Date(year, month - 1, day, hour, minute, second, millis);
+    const utc = Date.UTC(year, month - 1, day, hour, minute, second, millis);
+    return new Date(zone === undefined ? utc : utc - offsetMinutes(zone) * 60_000);
+  }
   const date = new Date(0);
-  if (zone === undefined && options.zoneless !== 'utc') {
+  if (local) {
     date.setFullYear(year, month - 1, day);
     date.setHours(hour, minute, second, millis);
     return date;

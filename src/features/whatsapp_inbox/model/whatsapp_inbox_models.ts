@@ -124,6 +124,25 @@ function dayLabelFor(at: Date, dayKey: string, now: Date): string {
   return label;
 }
 
+const NOW = () => new Date();
+
+const DAY_KEYS = new Map<number, string>();
+
+/** The calendar day of `at` as "2024-3-5", one text per day (a thread holds a few days). */
+function dayKeyOf(at: Date): string {
+  const year = at.getFullYear();
+  const month = at.getMonth() + 1;
+  const day = at.getDate();
+  const number = (year * 100 + month) * 100 + day;
+  let key = DAY_KEYS.get(number);
+  if (key === undefined) {
+    if (DAY_KEYS.size > 1000) DAY_KEYS.clear();
+    key = `${year}-${month}-${day}`;
+    DAY_KEYS.set(number, key);
+  }
+  return key;
+}
+
 /** One message of a conversation. Its time and day texts are worked out when first shown. */
 export class WhatsappMessage {
   private shownTime: string | undefined;
@@ -135,7 +154,7 @@ export class WhatsappMessage {
     readonly at: Date,
     /** The calendar day of `at`: "2024-3-5". */
     readonly dayKey: string,
-    private readonly now: () => Date = () => new Date(),
+    private readonly now: () => Date = NOW,
   ) {}
 
   /** "9:05 AM". */
@@ -148,7 +167,7 @@ export class WhatsappMessage {
     return (this.shownDay ??= dayLabelFor(this.at, this.dayKey, this.now()));
   }
 
-  static fromJson(json: JsonMap, now: () => Date = () => new Date()): WhatsappMessage {
+  static fromJson(json: JsonMap, now: () => Date = NOW): WhatsappMessage {
     const direction = commsStr(firstNonNull(json, 'direction', 'nature')).toLowerCase();
     let text = commsStr(firstNonNull(json, 'message', 'text', 'body'));
     if (text === '' && isJsonMap(json.media)) {
@@ -156,8 +175,7 @@ export class WhatsappMessage {
     }
     if (text === '') text = '—';
     const at = parseTime(json, now);
-    const dayKey = `${at.getFullYear()}-${at.getMonth() + 1}-${at.getDate()}`;
-    return new WhatsappMessage(text, OUTGOING.has(direction), at, dayKey, now);
+    return new WhatsappMessage(text, OUTGOING.has(direction), at, dayKeyOf(at), now);
   }
 }
 
