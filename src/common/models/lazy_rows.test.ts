@@ -61,4 +61,19 @@ describe('LazyRows', () => {
       LazyRows.empty<{ from: string; id: unknown }>().concat(more).at(0),
     ]).toEqual([0, { from: 'more', id: 3 }]);
   });
+
+  it('picks rows in a given order, each read once for the list and its views', () => {
+    const read = vi.fn((json: { id?: unknown }) => ({ id: json.id }));
+    const rows = LazyRows.of([{ id: 1 }, { id: 2 }, { id: 3 }], read)!;
+    const view = rows.pick([2, 0]);
+    expect([view.length, view.raw, view.at(0), view.at(2)]).toEqual([
+      2,
+      [{ id: 3 }, { id: 1 }],
+      { id: 3 },
+      undefined,
+    ]);
+    expect(rows.at(2)).toBe(view.at(0));
+    expect(rows.pick([0, 2]).all()).toEqual([{ id: 1 }, { id: 3 }]);
+    expect(read).toHaveBeenCalledTimes(2);
+  });
 });

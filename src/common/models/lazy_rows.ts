@@ -45,6 +45,21 @@ export class LazyRows<T> implements Iterable<T> {
   }
 
   /**
+   * Rows `indices` of these, in that order (a filtered or sorted view): a row is read through
+   * this list, so one read in either is read in both.
+   */
+  pick(indices: readonly number[]): LazyRows<T> {
+    const view = new LazyRows<T>(
+      indices.map((index) => this.raw[index]!),
+      () => {
+        throw new Error('read by the list picked from');
+      },
+    );
+    view.readAt = (_, index) => this.at(indices[index]!)!;
+    return view;
+  }
+
+  /**
    * The object elements of `value` that `keep` keeps; undefined when `value` is not a list.
    * Elements that are not objects are skipped.
    */

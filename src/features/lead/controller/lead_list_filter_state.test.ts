@@ -1,14 +1,15 @@
 import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
+import { LazyRows } from '@/common/models/lazy_rows';
 import { Lead, LeadsModel } from '@/features/lead/model/lead_model';
 import { parseDateText } from '@/core/utils/date_parse';
-import { LeadListFilterState } from './lead_list_filter_state';
+import { ADDITIONAL_FILTERS, LeadListFilterState } from './lead_list_filter_state';
 
 const NOW = new Date(2024, 4, 1, 12, 0, 0);
 const state = () => new LeadListFilterState(() => new Date(NOW));
-const lead = (json: Record<string, unknown>) => Lead.fromJson(json);
+const list = (rows: Record<string, unknown>[]) => LazyRows.of(rows, Lead.fromJson)!;
 const model = (json: Record<string, unknown>) => LeadsModel.fromJson({ status: true, ...json });
-const ids = (rows: Lead[]) => rows.map((r) => r.id);
+const ids = (rows: LazyRows<Lead>) => rows.all().map((r) => r.id);
 /** Lets the task after the typed keystroke's paint run, which the rows follow. */
 const painted = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -74,19 +75,19 @@ describe('afterResponse', () => {
 });
 
 describe('applyFilters', () => {
-  const rows = [
-    lead({ id: 1, status: 1, source: 2, follow_up: '2024-05-01 10:00:00', lost: '1', junk: '1' }),
-    lead({ id: 2, status: 2, assigned: 7, follow_up: '2024-04-20', whatsapp_number: '999', lost: '1' }),
-    lead({ id: 3, status: 1, country: '102', follow_up: '', lastcontact: '2024-04-28 09:00:00' }),
-    lead({
+  const rows = list([
+    { id: 1, status: 1, source: 2, follow_up: '2024-05-01 10:00:00', lost: '1', junk: '1' },
+    { id: 2, status: 2, assigned: 7, follow_up: '2024-04-20', whatsapp_number: '999', lost: '1' },
+    { id: 3, status: 1, country: '102', follow_up: '', lastcontact: '2024-04-28 09:00:00' },
+    {
       id: 10,
       status: 3,
       country_name: 'India',
       lastcontact: '0000-00-00 00:00:00',
       dateadded: '0000-00-00',
-    }),
-    lead({ id: 9, follow_up: '2024-06-01', dateadded: '2024-05-01 08:00:00' }),
-  ];
+    },
+    { id: 9, follow_up: '2024-06-01', dateadded: '2024-05-01 08:00:00' },
+  ]);
 
   it.each<[string, (s: LeadListFilterState) => void, (string | undefined)[]]>([
     ['the follow-up cut-off, newest first', () => undefined, ['1', '2']],
@@ -135,7 +136,7 @@ describe('applyFilters', () => {
   it('keeps every row for WhatsApp when none carries a number', () => {
     const s = state();
     s.hasWhatsapp = true;
-    expect(s.applyFilters([lead({ id: 1 }), lead({ id: 2 })])).toHaveLength(2);
+    expect(s.applyFilters(list([{ id: 1 }, { id: 2 }]))).toHaveLength(2);
   });
 
   it('filters by assignee only when the staff filter is allowed', () => {
@@ -171,6 +172,79 @@ describe('applyFilters', () => {
     stop();
     // The first drawing, "a" (no longer blank), "1" and "12" (another id first).
     expect(runs).toBe(4);
+  });
+});
+
+describe('reading the rows as sent', () => {
+  // Odd values the server can send: numbers, text numbers with blanks, booleans, nulls, lists,
+  // missing keys, and the other names of the follow-up date and the WhatsApp number.
+  const MIXED: Record<string, unknown>[] = [
+    { id: 1, status: 1, source: ' 2 ', assigned: 7, follow_up: '2024-04-30', lost: 1, country: 102 },
+    { id: '2', status: '1', assigned: '0', reminder_date: '2024-04-29 10:00', whatsapp_number: null },
+    { id: 3, status: ' 2', follow_up: null, reminder_date: '2024-05-01', whatapp_number_1: 98765 },
+    { id: 4, status: true, source: 2, assigned: ' 7 ', junk: '1', is_public: 1, whatsapp_number_1: ' ' },
+    { id: 5, lost: true, junk: 1, country_name: ' India ', assigned_name: 'Asha', assigned: 8 },
+    { id: 6, status: [1], source: null, country: '0', lastcontact: '2024-05-01 09:00:00', follow_up: '' },
+    { id: 7, dateadded: '2024-05-01 08:00:00', follow_up: '2024-06-01', status_name: 'Won', status: 3 },
+    { id: '12', follow_up: ' 2024-04-01 ', whatsapp_number: ' 555 ', lastcontact: 'soon', assigned: null },
+    {
+      id: 30,
+      status: 2,
+      status_name: ' ',
+      source: 4,
+      source_name: 'Fair',
+      country: 'IN',
+      follow_up: 20240401,
+    },
+    { hash: 'no id', follow_up: '2024-04-30', is_public: '1', lost: '0' },
+    { id: 11, lastcontact: '2024-04-20 09:00:00', dateadded: '2024-04-25', follow_up: '2024-04-30' },
+  ];
+  /** The same rows as the lead model reads them, written back as plain texts. */
+  const asRead = () => list(MIXED.map((row) => Lead.fromJson(row).toJson()));
+  const staff = (s: LeadListFilterState) => s.afterResponse(model(STAFF));
+
+  it.each<[string, (s: LeadListFilterState) => void]>([
+    ['the defaults', () => undefined],
+    ['all dates', (s) => s.setFollowUpDate(undefined)],
+    ['statuses', (s) => s.setStatusIds(new Set(['1', '2']))],
+    ['a boolean status', (s) => s.setStatusIds(new Set(['true']))],
+    ['sources', (s) => s.setSourceIds(new Set(['2']))],
+    ['unassigned', (s) => (staff(s), (s.assigned = 'unassigned'))],
+    ['an assignee', (s) => (staff(s), (s.assigned = '7'))],
+    ['a country by id', (s) => (s.country = '102')],
+    ['a country by name', (s) => (s.country = 'india')],
+    ['WhatsApp', (s) => (s.hasWhatsapp = true)],
+    ['idle days', (s) => s.chooseLastActive('5+ days idle')],
+    ...ADDITIONAL_FILTERS.map((extra): [string, (s: LeadListFilterState) => void] => [
+      extra.name,
+      (s) => (s.setFollowUpDate(undefined), s.setExtraFilters(new Set([extra.id]))),
+    ]),
+  ])('filters and sorts as over the read leads: %s', async (_case, change) => {
+    const [raw, read] = [state(), state()];
+    change(raw);
+    change(read);
+    const shown = ids(raw.applyFilters(list(MIXED)));
+    expect(shown).toEqual(ids(read.applyFilters(asRead())));
+    for (const s of [raw, read]) s.search.setText('12');
+    await painted();
+    expect(ids(raw.applyFilters(list(MIXED)))).toEqual(ids(read.applyFilters(asRead())));
+  });
+
+  it('offers the choices it would offer from the read leads', () => {
+    const choices = (rows: Record<string, unknown>[]) => {
+      const s = state();
+      const answer = model({ data: rows, ...STAFF });
+      s.afterResponse(answer);
+      return [
+        s.statusOptions(answer),
+        s.sourceOptions(answer),
+        s.countryOptions(answer),
+        s.assignedOptions(),
+      ];
+    };
+    const fromRaw = choices(MIXED);
+    expect(fromRaw).toEqual(choices(asRead().raw as Record<string, unknown>[]));
+    expect(fromRaw[0]!.map((o) => o.id)).toEqual(['1', '2', '3', '[1]', 'true']);
   });
 });
 

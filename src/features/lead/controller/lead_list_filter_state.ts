@@ -1,14 +1,16 @@
 import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
 import { TextFieldController } from '@/common/components/text_field_controller';
+import { LazyRows } from '@/common/models/lazy_rows';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { afterNextPaint } from '@/common/utils/after_next_paint';
 import type { DxColor } from '@/common/ui/dx_color';
 import type { DxFilterOption } from '@/common/ui/dx_filter_option';
 import { ListAccess } from '@/core/rbac/list_access';
 import { formatDate, parseDateText } from '@/core/utils/date_parse';
+import { type JsonMap, textForm } from '@/core/utils/json_coerce';
 import { parseStrictInt } from '@/core/utils/strict_int';
 import type { InitialDataOptions, LeadController } from '@/features/lead/controller/lead_controller';
-import type { Lead, LeadsModel } from '@/features/lead/model/lead_model';
+import { type Lead, type LeadsModel, rowFollowUp, rowWhatsappNumber } from '@/features/lead/model/lead_model';
 
 export const LAST_ACTIVE_CHOICES: readonly DxFilterOption[] = [
   { id: '0', name: 'Any' },
@@ -57,10 +59,20 @@ function dateOnly(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
+/*
+ * The filters, sort keys and choices below read a row's map as the server sent it, only the keys
+ * they use, each as the lead model reads it: the list builds a lead only for the rows it draws.
+ */
+
+/** Key `key` of a row as the lead's field reads it. */
+const field = (row: JsonMap, key: string): string | undefined => textForm(row[key]);
+/** Key `key` of a row, trimmed ("" when absent). */
+const trimmedField = (row: JsonMap, key: string): string => trimmed(field(row, key));
+
 /** The later of the lead's last contact and its creation. */
-export function leadLastActive(lead: Lead): Date | undefined {
-  const contact = parseDateText(lead.lastcontact);
-  const added = parseDateText(lead.dateadded);
+export function leadLastActive(row: JsonMap): Date | undefined {
+  const contact = parseDateText(field(row, 'lastcontact'));
+  const added = parseDateText(field(row, 'dateadded'));
   if (contact && added) return contact > added ? contact : added;
   return contact ?? added;
 }
@@ -68,7 +80,10 @@ export function leadLastActive(lead: Lead): Date | undefined {
 const trimmed = (text: string | undefined): string => (text ?? '').trim();
 const compareText = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 const byName = (a: DxFilterOption, b: DxFilterOption): number => compareText(a.name, b.name);
-const unassigned = (lead: Lead): boolean => trimmed(lead.assigned) === '' || trimmed(lead.assigned) === '0';
+const unassigned = (row: JsonMap): boolean => {
+  const assigned = trimmedField(row, 'assigned');
+  return assigned === '' || assigned === '0';
+};
 
 /** Distinct (id, name) pairs, in first-seen order. */
 function distinct(options: Iterable<DxFilterOption>): DxFilterOption[] {
@@ -97,7 +112,8 @@ export class LeadListFilterState {
   defaultsApplied = false;
   followUpDate: Date | undefined;
   access: ListAccess = ListAccess.fromJson(undefined);
-  allLeads: readonly Lead[] = [];
+  /** The rows of the last answer (a lead is read only when drawn). */
+  allLeads: LazyRows<Lead> = LazyRows.empty();
   readonly search = new TextFieldController();
   /**
    * The search text the rows follow: the typed text once its keystroke has painted, so typing
@@ -195,7 +211,7 @@ export class LeadListFilterState {
   }
 
   captureAll(model: LeadsModel): void {
-    this.allLeads = [...(model.data ?? [])];
+    this.allLeads = model.rows ?? LazyRows.empty();
     this.answered = true;
   }
 
@@ -232,39 +248,46 @@ export class LeadListFilterState {
    * The rows to show, narrowed and ordered. It reads the search text only through `searchBlank` and
    * `idSearch`, so a view drawing the rows is not redrawn for keystrokes that change neither.
    */
-  applyFilters(rows: readonly Lead[]): Lead[] {
+  applyFilters(rows: LazyRows<Lead>): LazyRows<Lead> {
     const now = this.now();
     const today = ymd(now);
-    let out = [...rows];
-    if (this.statusIds.size > 0) out = out.filter((l) => this.statusIds.has(trimmed(l.status)));
-    if (this.sourceIds.size > 0) out = out.filter((l) => this.sourceIds.has(trimmed(l.source)));
-    if (this.staffFilterAllowed && this.assigned === 'unassigned') out = out.filter(unassigned);
+    const raw = rows.raw;
+    let out = raw.map((_, index) => index);
+    const keep = (test: (row: JsonMap) => boolean) => (out = out.filter((index) => test(raw[index]!)));
+    if (this.statusIds.size > 0) keep((row) => this.statusIds.has(trimmedField(row, 'status')));
+    if (this.sourceIds.size > 0) keep((row) => this.sourceIds.has(trimmedField(row, 'source')));
+    if (this.staffFilterAllowed && this.assigned === 'unassigned') keep(unassigned);
     else if (this.staffFilterAllowed && this.assigned !== 'all') {
-      out = out.filter((l) => trimmed(l.assigned) === this.assigned);
+      keep((row) => trimmedField(row, 'assigned') === this.assigned);
     }
     if (this.country !== 'all') {
       const wanted = this.country.toLowerCase();
-      out = out.filter(
-        (l) => trimmed(l.country) === this.country || trimmed(l.country_name).toLowerCase() === wanted,
+      keep(
+        (row) =>
+          trimmedField(row, 'country') === this.country ||
+          trimmedField(row, 'country_name').toLowerCase() === wanted,
       );
     }
     if (this.hasWhatsapp) {
-      const withNumber = out.filter((l) => trimmed(l.whatsappNumber) !== '');
+      const withNumber = out.filter((index) => trimmed(rowWhatsappNumber(raw[index]!)) !== '');
       if (withNumber.length > 0) out = withNumber;
     }
     if (this.inactiveDays > 0) {
       const cutOff = now.getTime() - this.inactiveDays * DAY_MS;
-      out = out.filter((l) => {
-        const active = leadLastActive(l);
+      keep((row) => {
+        const active = leadLastActive(row);
         return active === undefined || active.getTime() <= cutOff;
       });
     }
-    for (const extra of this.extraFilters) out = out.filter((l) => matchesExtra(extra, l, today));
+    for (const extra of this.extraFilters) keep((row) => matchesExtra(extra, row, today));
     if (this.searchBlank && !this.extendedFiltersOn && this.followUpDate) {
       const limit = ymd(this.followUpDate);
-      out = out.filter((l) => trimmed(l.followUp) !== '' && trimmed(l.followUp).slice(0, 10) <= limit);
+      keep((row) => {
+        const followUp = trimmed(rowFollowUp(row));
+        return followUp !== '' && followUp.slice(0, 10) <= limit;
+      });
     }
-    return sortLeads(out, this.idSearch);
+    return rows.pick(sortLeads(raw, out, this.idSearch));
   }
 
   /** Whether the state differs from the web default (lights the filter badge). */
@@ -303,9 +326,9 @@ export class LeadListFilterState {
       const id = trimmed(counter.status_id);
       if (id !== '' && id !== 'lost' && id !== 'junk') pairs.push({ id, name: trimmed(counter.status) });
     }
-    for (const lead of this.allLeads) {
-      const id = trimmed(lead.status);
-      if (id !== '') pairs.push({ id, name: trimmed(lead.status_name) || id });
+    for (const row of this.allLeads.raw) {
+      const id = trimmedField(row, 'status');
+      if (id !== '') pairs.push({ id, name: trimmedField(row, 'status_name') || id });
     }
     return distinct(pairs).sort(byName);
   }
@@ -313,29 +336,32 @@ export class LeadListFilterState {
   sourceOptions(model: LeadsModel): DxFilterOption[] {
     const fromMeta = model.filterMeta?.sources ?? [];
     if (fromMeta.length > 0) return fromMeta.map(({ id, name }) => ({ id, name })).sort(byName);
-    const pairs = this.allLeads
-      .filter((l) => trimmed(l.source) !== '')
-      .map((l) => ({ id: trimmed(l.source), name: trimmed(l.source_name) || trimmed(l.source) }));
+    const pairs: DxFilterOption[] = [];
+    for (const row of this.allLeads.raw) {
+      const id = trimmedField(row, 'source');
+      if (id !== '') pairs.push({ id, name: trimmedField(row, 'source_name') || id });
+    }
     return distinct(pairs).sort(byName);
   }
 
   countryOptions(model: LeadsModel): DxFilterOption[] {
     const fromMeta = model.filterMeta?.countries ?? [];
-    const pairs =
-      fromMeta.length > 0
-        ? fromMeta.map(({ id, name }) => ({ id, name }))
-        : this.allLeads
-            .filter((l) => trimmed(l.country) !== '' && trimmed(l.country) !== '0')
-            .map((l) => ({ id: trimmed(l.country), name: trimmed(l.country_name) || trimmed(l.country) }));
+    const pairs: DxFilterOption[] = fromMeta.map(({ id, name }) => ({ id, name }));
+    if (fromMeta.length === 0) {
+      for (const row of this.allLeads.raw) {
+        const id = trimmedField(row, 'country');
+        if (id !== '' && id !== '0') pairs.push({ id, name: trimmedField(row, 'country_name') || id });
+      }
+    }
     return [ALL, ...distinct(pairs).sort(byName)];
   }
 
   assignedOptions(): DxFilterOption[] {
     const staff = new Map<string, string>();
-    for (const lead of this.allLeads) {
-      if (unassigned(lead)) continue;
-      const id = trimmed(lead.assigned);
-      staff.set(id, trimmed(lead.assigned_name) || `Staff #${id}`);
+    for (const row of this.allLeads.raw) {
+      if (unassigned(row)) continue;
+      const id = trimmedField(row, 'assigned');
+      staff.set(id, trimmedField(row, 'assigned_name') || `Staff #${id}`);
     }
     const named = [...staff].map(([id, name]) => ({ id, name })).sort(byName);
     return [ALL, UNASSIGNED, ...named];
@@ -429,29 +455,35 @@ export class LeadListFilterState {
   }
 }
 
-function matchesExtra(extra: string, lead: Lead, today: string): boolean {
+function matchesExtra(extra: string, row: JsonMap, today: string): boolean {
   switch (extra) {
     case 'contacted_today':
-      return (lead.lastcontact ?? '').startsWith(today);
+      return (field(row, 'lastcontact') ?? '').startsWith(today);
     case 'created_today':
-      return (lead.dateadded ?? '').startsWith(today);
+      return (field(row, 'dateadded') ?? '').startsWith(today);
     case 'not_assigned':
-      return unassigned(lead);
+      return unassigned(row);
     case 'lost':
-      return lead.lost === '1';
+      return field(row, 'lost') === '1';
     case 'junk':
-      return lead.junk === '1';
+      return field(row, 'junk') === '1';
     case 'public':
-      return lead.is_public === '1';
+      return field(row, 'is_public') === '1';
     default:
       return true;
   }
 }
 
-/** An id search puts the lead of that id first; otherwise dated follow-ups lead, newest first. */
-function sortLeads(rows: Lead[], idSearch: string): Lead[] {
+/**
+ * Rows `shown` of `raw`, ordered: an id search puts the lead of that id first; otherwise dated
+ * follow-ups lead, newest first. Answers the rows' indices in their new order.
+ */
+function sortLeads(raw: readonly JsonMap[], shown: number[], idSearch: string): number[] {
   // Each row's keys are worked out once, not in every comparison.
-  const keyed = rows.map((lead) => ({ lead, followUp: trimmed(lead.followUp), id: lead.id ?? '' }));
+  const keyed = shown.map((index) => {
+    const row = raw[index]!;
+    return { index, followUp: trimmed(rowFollowUp(row)), id: field(row, 'id') ?? '' };
+  });
   if (idSearch !== '') {
     keyed.sort((a, b) => {
       const hitA = a.id === idSearch ? 0 : 1;
@@ -465,6 +497,6 @@ function sortLeads(rows: Lead[], idSearch: string): Lead[] {
       return datedA - datedB || compareText(b.followUp, a.followUp) || compareText(b.id, a.id);
     });
   }
-  keyed.forEach((entry, i) => (rows[i] = entry.lead));
-  return rows;
+  keyed.forEach((entry, i) => (shown[i] = entry.index));
+  return shown;
 }

@@ -1,3 +1,4 @@
+import { LazyRows } from '@/common/models/lazy_rows';
 import {
   firstPresent,
   isJsonMap,
@@ -118,6 +119,14 @@ const ROW_NAME_KEYS = [
   'country_name',
 ] as const;
 
+/** A list row's follow-up date text, as `Lead.followUp` reads it. */
+export const rowFollowUp = (m: JsonMap): string | undefined =>
+  textForm(firstPresent(m, 'follow_up', 'reminder_date'));
+
+/** A list row's WhatsApp number, as `Lead.whatsappNumber` reads it. */
+export const rowWhatsappNumber = (m: JsonMap): string | undefined =>
+  textForm(firstPresent(m, 'whatsapp_number', 'whatapp_number_1', 'whatsapp_number_1'));
+
 /** One row of the lead list. */
 export class Lead extends LeadRecord {
   /** Hex colour of the lead's status. */
@@ -139,10 +148,8 @@ export class Lead extends LeadRecord {
     const m = requireMap(json, 'a lead row');
     const lead = new Lead(m, textForm);
     for (const key of ROW_NAME_KEYS) lead[key] = textForm(m[key]);
-    lead.followUp = textForm(firstPresent(m, 'follow_up', 'reminder_date'));
-    lead.whatsappNumber = textForm(
-      firstPresent(m, 'whatsapp_number', 'whatapp_number_1', 'whatsapp_number_1'),
-    );
+    lead.followUp = rowFollowUp(m);
+    lead.whatsappNumber = rowWhatsappNumber(m);
     const options = m.phone_options;
     if (Array.isArray(options)) {
       lead.phoneOptions = options.filter(isJsonMap).map((o) => LeadPhoneOption.fromJson({ ...o }));
@@ -193,14 +200,27 @@ export class Lead extends LeadRecord {
 
 /** The lead list (and search) answer. */
 export class LeadsModel {
+  /** The rows, each read into a lead only when it is asked for (the rows drawn). */
+  readonly rows: LazyRows<Lead> | undefined;
+
   constructor(
     readonly status?: boolean,
     readonly message?: string,
     readonly overview?: DataField[],
-    readonly data?: Lead[],
+    data?: readonly Lead[] | LazyRows<Lead>,
     readonly permissions?: JsonMap,
     readonly filterMeta?: LeadsFilterMeta,
-  ) {}
+  ) {
+    this.rows =
+      data === undefined || data instanceof LazyRows
+        ? data
+        : LazyRows.ofModels(data, (lead) => lead.toJson());
+  }
+
+  /** Every row, read (pickers, copies); the list draws from `rows`. */
+  get data(): readonly Lead[] | undefined {
+    return this.rows?.all();
+  }
 
   /** Throws a FormatException when the answer is not an object or holds rows that are not objects. */
   static fromJson(json: unknown): LeadsModel {
@@ -209,7 +229,7 @@ export class LeadsModel {
       jxBool(m.status),
       jxString(m.message),
       objectList(m.overview, 'overview', DataField.fromJson),
-      objectList(m.data, 'data', Lead.fromJson),
+      LazyRows.ofObjects(m.data, 'data', Lead.fromJson),
       isJsonMap(m.permissions) ? { ...m.permissions } : undefined,
       isJsonMap(m.filter_meta) ? LeadsFilterMeta.fromJson(m.filter_meta) : undefined,
     );
@@ -221,7 +241,7 @@ export class LeadsModel {
       this.status,
       this.message,
       this.overview ?? list.overview,
-      this.data,
+      this.rows,
       this.permissions ?? list.permissions,
       this.filterMeta ?? list.filterMeta,
     );

@@ -70,7 +70,7 @@ export const LeadScreen = observer(function LeadScreen({ embedded = false }: Lea
   const [visible] = useState(() =>
     computed(() => {
       const all = filters.allLeads;
-      const shown = all.length === 0 ? (controller.leadsModel.data ?? []) : all;
+      const shown = all.length === 0 ? (controller.leadsModel.rows ?? all) : all;
       return { cached: shown, rows: filters.applyFilters(shown) };
     }),
   );
@@ -150,7 +150,7 @@ export const LeadScreen = observer(function LeadScreen({ embedded = false }: Lea
       itemCount={rows.length}
       rowExtent={LEAD_CARD_EXTENT}
       itemBuilder={(index) => {
-        const lead = rows[index];
+        const lead = rows.at(index);
         return lead ? <LeadCard lead={lead} /> : null;
       }}
       emptyMessage={filters.filterActive ? 'No leads match this filter' : 'No Data Found'}
