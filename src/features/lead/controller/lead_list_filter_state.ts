@@ -250,44 +250,50 @@ export class LeadListFilterState {
    */
   applyFilters(rows: LazyRows<Lead>): LazyRows<Lead> {
     const now = this.now();
-    const today = ymd(now);
     const raw = rows.raw;
-    let out = raw.map((_, index) => index);
-    const keep = (test: (row: JsonMap) => boolean) => (out = out.filter((index) => test(raw[index]!)));
-    if (this.statusIds.size > 0) keep((row) => this.statusIds.has(trimmedField(row, 'status')));
-    if (this.sourceIds.size > 0) keep((row) => this.sourceIds.has(trimmedField(row, 'source')));
-    if (this.staffFilterAllowed && this.assigned === 'unassigned') keep(unassigned);
+    const first: RowTest[] = [];
+    if (this.statusIds.size > 0) first.push((row) => this.statusIds.has(trimmedField(row, 'status')));
+    if (this.sourceIds.size > 0) first.push((row) => this.sourceIds.has(trimmedField(row, 'source')));
+    if (this.staffFilterAllowed && this.assigned === 'unassigned') first.push(unassigned);
     else if (this.staffFilterAllowed && this.assigned !== 'all') {
-      keep((row) => trimmedField(row, 'assigned') === this.assigned);
+      first.push((row) => trimmedField(row, 'assigned') === this.assigned);
     }
     if (this.country !== 'all') {
       const wanted = this.country.toLowerCase();
-      keep(
+      first.push(
         (row) =>
           trimmedField(row, 'country') === this.country ||
           trimmedField(row, 'country_name').toLowerCase() === wanted,
       );
     }
+    let out: number[] = [];
+    for (let index = 0; index < raw.length; index++) if (passes(first, raw[index]!)) out.push(index);
+    // Only rows with a WhatsApp number, unless none of them has one.
     if (this.hasWhatsapp) {
       const withNumber = out.filter((index) => trimmed(rowWhatsappNumber(raw[index]!)) !== '');
       if (withNumber.length > 0) out = withNumber;
     }
+    const rest: RowTest[] = [];
     if (this.inactiveDays > 0) {
       const cutOff = now.getTime() - this.inactiveDays * DAY_MS;
-      keep((row) => {
+      rest.push((row) => {
         const active = leadLastActive(row);
         return active === undefined || active.getTime() <= cutOff;
       });
     }
-    for (const extra of this.extraFilters) keep((row) => matchesExtra(extra, row, today));
-    if (this.searchBlank && !this.extendedFiltersOn && this.followUpDate) {
-      const limit = ymd(this.followUpDate);
-      keep((row) => {
-        const followUp = trimmed(rowFollowUp(row));
-        return followUp !== '' && followUp.slice(0, 10) <= limit;
-      });
+    const today = ymd(now);
+    for (const extra of this.extraFilters) rest.push((row) => matchesExtra(extra, row, today));
+    const limit =
+      this.searchBlank && !this.extendedFiltersOn && this.followUpDate ? ymd(this.followUpDate) : undefined;
+    const keyed: SortKeys[] = [];
+    for (const index of out) {
+      const row = raw[index]!;
+      if (!passes(rest, row)) continue;
+      const followUp = trimmed(rowFollowUp(row));
+      if (limit !== undefined && (followUp === '' || followUp.slice(0, 10) > limit)) continue;
+      keyed.push({ index, followUp, id: field(row, 'id') ?? '' });
     }
-    return rows.pick(sortLeads(raw, out, this.idSearch));
+    return rows.pick(sortLeads(keyed, this.idSearch));
   }
 
   /** Whether the state differs from the web default (lights the filter badge). */
@@ -474,16 +480,25 @@ function matchesExtra(extra: string, row: JsonMap, today: string): boolean {
   }
 }
 
+type RowTest = (row: JsonMap) => boolean;
+
+function passes(tests: readonly RowTest[], row: JsonMap): boolean {
+  for (const test of tests) if (!test(row)) return false;
+  return true;
+}
+
+/** A shown row's place in the answer and the keys it is ordered by. */
+interface SortKeys {
+  readonly index: number;
+  readonly followUp: string;
+  readonly id: string;
+}
+
 /**
- * Rows `shown` of `raw`, ordered: an id search puts the lead of that id first; otherwise dated
- * follow-ups lead, newest first. Answers the rows' indices in their new order.
+ * The rows' places in the answer, ordered: an id search puts the lead of that id first; otherwise
+ * dated follow-ups lead, newest first.
  */
-function sortLeads(raw: readonly JsonMap[], shown: number[], idSearch: string): number[] {
-  // Each row's keys are worked out once, not in every comparison.
-  const keyed = shown.map((index) => {
-    const row = raw[index]!;
-    return { index, followUp: trimmed(rowFollowUp(row)), id: field(row, 'id') ?? '' };
-  });
+function sortLeads(keyed: SortKeys[], idSearch: string): number[] {
   if (idSearch !== '') {
     keyed.sort((a, b) => {
       const hitA = a.id === idSearch ? 0 : 1;
@@ -497,6 +512,5 @@ function sortLeads(raw: readonly JsonMap[], shown: number[], idSearch: string): 
       return datedA - datedB || compareText(b.followUp, a.followUp) || compareText(b.id, a.id);
     });
   }
-  keyed.forEach((entry, i) => (shown[i] = entry.index));
-  return shown;
+  return keyed.map((entry) => entry.index);
 }
