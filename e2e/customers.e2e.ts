@@ -1,5 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { DEMO_TOKENS } from '../fake_server/db';
+import { CUSTOMER_ROW_EXTENT } from '../src/features/customer/widget/customer_row_extent';
+import { rowSteps } from './support/row_steps';
 import { currentPage, seedSession } from './support/session';
 import { expect, test } from './support/tenant';
 import { apiPath } from './support/api_requests';
@@ -25,6 +27,14 @@ test('the customer list filters to active ones, searches, and comes back when cl
   await expect(list.getByRole('button', { name: /^Total/ })).toHaveText('Total8');
   await expect(list.getByRole('button', { name: /^Inactive/ })).toHaveText('Inactive2');
   await expect(rows.filter({ hasText: 'Bluewave Technologies' })).toHaveCSS('opacity', '0.88');
+  // Each row with a phone (and so its call menu) takes the height the list places it at before layout.
+  const steps = await rowSteps(rows);
+  const called = await rows.evaluateAll((all) =>
+    all.map((row) => row.querySelector('[aria-haspopup]') !== null),
+  );
+  const withPhone = steps.filter((_, i) => called[i]);
+  expect(withPhone.length).toBeGreaterThan(2);
+  expect(withPhone.map(Math.round)).toEqual(withPhone.map(() => CUSTOMER_ROW_EXTENT));
 
   const active = page.waitForRequest(asks('customers?limit=100&offset=0&active=1'));
   await list.getByRole('button', { name: /^Active/ }).click();

@@ -1,5 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { DEMO_TOKENS } from '../fake_server/db';
+import { LEAD_CARD_EXTENT } from '../src/features/lead/widget/lead_card_extent';
+import { rowSteps } from './support/row_steps';
 import { currentPage, seedSession } from './support/session';
 import { expect, test } from './support/tenant';
 
@@ -159,12 +161,16 @@ test('the lead list keeps its layout: card values in one column, even filter cel
   await expect(card).toBeVisible();
   // Every value of a card starts at the same place, the phone's included.
   const starts = await card.evaluate((element) =>
-    [...element.querySelectorAll('bdi')]
-      .filter((value) => value.parentElement?.previousElementSibling?.tagName === 'SPAN')
-      .map((value) => Math.round((value.querySelector('button') ?? value).getBoundingClientRect().left)),
+    [...element.querySelectorAll('.dx-field-card-value > bdi')].map((value) =>
+      Math.round((value.querySelector('button') ?? value).getBoundingClientRect().left),
+    ),
   );
   expect(starts.length).toBeGreaterThan(5);
   expect(new Set(starts).size).toBe(1);
+  // Each card takes the height the list places it at before layout (a one-line name).
+  const steps = await rowSteps(list.getByTestId('lead-card'));
+  expect(steps.length).toBeGreaterThan(1);
+  expect(steps.map(Math.round)).toEqual(steps.map(() => LEAD_CARD_EXTENT));
 
   // The filter grid: a lone last cell is as wide as the cells above it.
   await list.getByRole('button', { name: 'Filter by' }).click();

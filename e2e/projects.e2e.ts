@@ -1,4 +1,6 @@
 import { DEMO_TOKENS } from '../fake_server/db';
+import { PROJECT_ROW_EXTENT } from '../src/features/project/widget/project_row_extent';
+import { rowSteps } from './support/row_steps';
 import { currentPage, seedSession } from './support/session';
 import { expect, test } from './support/tenant';
 import { apiPath } from './support/api_requests';
@@ -11,6 +13,9 @@ test('projects: filter by a counter, open a project through its sections, delete
   const list = currentPage(page, '/project_screen');
   const rows = list.getByTestId('project-row');
   await expect(rows).toHaveCount(9);
+  // Each row takes the height the list places it at before layout.
+  const steps = await rowSteps(rows);
+  expect(steps.map(Math.round)).toEqual(steps.map(() => PROJECT_ROW_EXTENT));
 
   await list.getByRole('button', { name: /In Progress/ }).click();
   await expect(rows).toHaveCount(3);

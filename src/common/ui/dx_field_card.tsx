@@ -1,12 +1,12 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { DxTokens } from './brand_tokens';
+import { type CSSProperties, Fragment, type ReactNode } from 'react';
 import type { DxColor } from './dx_color';
-import { type DxMenuItem, DxPopupMenuButton } from './dx_popup_menu';
+import { type DxMenuItems, DxPopupMenuButton } from './dx_popup_menu';
 import { DxRecordValue } from './dx_record_text';
 import { DxStatusChip } from './dx_status_chip';
 import { useDxStripeSurface } from './dx_stripe';
 import { DxTapCard, DxTapCardTitle } from './dx_tap_card';
-import { DxType, ONE_LINE, clampLines } from './dx_typography';
+import { DxType, clampLines } from './dx_typography';
+import './dx_field_card.css';
 
 /** One labelled value of a field card. */
 export interface DxCardField {
@@ -23,51 +23,15 @@ export interface DxFieldCardProps {
   status?: string;
   statusColor?: DxColor;
   onTap?: () => void;
-  menuItems?: readonly DxMenuItem[];
+  /** Its entries, or how to build them when the menu opens (a long list builds none up front). */
+  menuItems?: DxMenuItems;
   onMenuSelected?: (value: string) => void;
   /** The card element's `data-` attributes (test ids, record ids). */
   dataset?: Readonly<Record<`data-${string}`, string>>;
 }
 
-const FRAME: CSSProperties = Object.freeze({
-  display: 'flex',
-  gap: 8,
-  borderRadius: DxTokens.radius.control,
-  border: `1px solid ${DxTokens.border}`,
-  padding: 12,
-  marginBottom: 10,
-});
-const HEADER: CSSProperties = Object.freeze({ display: 'flex', alignItems: 'baseline', gap: 6 });
-const NUMBER: CSSProperties = Object.freeze(DxType.listMeta({ color: DxTokens.hint }));
 const TITLE: CSSProperties = Object.freeze({ ...DxType.listTitle(), ...clampLines(2) });
 const TITLE_FRAME: CSSProperties = Object.freeze({ flex: 1, width: 'auto' });
-const FIELDS: CSSProperties = Object.freeze({
-  marginTop: 6,
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 2,
-});
-const ROW: CSSProperties = Object.freeze({ display: 'flex', alignItems: 'center', gap: 6, minHeight: 20 });
-const LABEL: CSSProperties = Object.freeze({
-  ...DxType.eyebrow(),
-  fontSize: 9,
-  textTransform: 'uppercase',
-  width: 72,
-  flex: 'none',
-});
-const VALUE: CSSProperties = Object.freeze({
-  ...DxType.listMeta({ color: DxTokens.ink }),
-  flex: 1,
-  minWidth: 0,
-  ...ONE_LINE,
-});
-const END_COLUMN: CSSProperties = Object.freeze({
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'flex-end',
-  gap: 6,
-  flex: 'none',
-});
 
 /** A record card: number and title, label and value rows, and the status chip over the menu at the end. */
 export function DxFieldCard({
@@ -85,11 +49,11 @@ export function DxFieldCard({
   const shownNumber = (number ?? '').trim();
   const shownStatus = (status ?? '').trim();
   return (
-    <DxTapCard dataset={dataset} onTap={onTap} style={{ ...FRAME, background: surface }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={HEADER}>
+    <DxTapCard className="dx-field-card" dataset={dataset} onTap={onTap} style={{ background: surface }}>
+      <div className="dx-field-card-main">
+        <div className="dx-field-card-header">
           {shownNumber !== '' && (
-            <span style={NUMBER}>
+            <span className="dx-field-card-number">
               <DxRecordValue>#{shownNumber}</DxRecordValue>
             </span>
           )}
@@ -97,20 +61,20 @@ export function DxFieldCard({
             <DxRecordValue>{title}</DxRecordValue>
           </DxTapCardTitle>
         </div>
-        <div style={FIELDS}>
+        <div className="dx-field-card-fields">
           {fields.map((field) => (
-            <div key={field.label} style={ROW}>
-              <span style={LABEL}>{field.label}</span>
-              <span style={VALUE}>
+            <Fragment key={field.label}>
+              <span className="dx-field-card-label">{field.label}</span>
+              <span className="dx-field-card-value">
                 <DxRecordValue>{field.value}</DxRecordValue>
               </span>
-            </div>
+            </Fragment>
           ))}
         </div>
       </div>
-      <div style={END_COLUMN}>
+      <div className="dx-field-card-end">
         {shownStatus !== '' && <DxStatusChip label={shownStatus} tone={statusColor} />}
-        {menuItems && menuItems.length > 0 && (
+        {menuItems && (typeof menuItems === 'function' || menuItems.length > 0) && (
           <DxPopupMenuButton items={menuItems} onSelected={(value) => onMenuSelected?.(value)} />
         )}
       </div>

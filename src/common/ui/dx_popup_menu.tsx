@@ -14,8 +14,11 @@ export interface DxMenuItem {
   readonly destructive?: boolean;
 }
 
+/** A menu's entries, or how to build them when it opens. */
+export type DxMenuItems = readonly DxMenuItem[] | (() => readonly DxMenuItem[]);
+
 export interface DxPopupMenuButtonProps {
-  items: readonly DxMenuItem[];
+  items: DxMenuItems;
   onSelected: (value: string) => void;
   /** Size of the three-dot icon. */
   iconSize?: number;
@@ -27,6 +30,8 @@ interface Anchor {
   top: number;
   /** Distance from the screen's inline-end edge (the right one, the left one right to left). */
   end: number;
+  /** The entries, as built when the menu opened. */
+  items: readonly DxMenuItem[];
 }
 
 /** A vertical three-dot button opening a menu of entries next to it. */
@@ -45,7 +50,8 @@ export function DxPopupMenuButton({
     const width = typeof window === 'undefined' ? 0 : window.innerWidth;
     const rtl = button.current !== null && getComputedStyle(button.current).direction === 'rtl';
     const end = rect ? (rtl ? rect.left : width - rect.right) : 8;
-    setAnchor({ top: rect ? rect.bottom : 0, end: Math.max(8, end) });
+    const entries = typeof items === 'function' ? items() : items;
+    setAnchor({ top: rect ? rect.bottom : 0, end: Math.max(8, end), items: entries });
   };
   const choose = (value: string) => {
     setAnchor(null);
@@ -66,7 +72,12 @@ export function DxPopupMenuButton({
       </button>
       {anchor &&
         createPortal(
-          <DxMenuPanel items={items} anchor={anchor} onChoose={choose} onDismiss={() => setAnchor(null)} />,
+          <DxMenuPanel
+            items={anchor.items}
+            anchor={anchor}
+            onChoose={choose}
+            onDismiss={() => setAnchor(null)}
+          />,
           document.body,
         )}
     </>

@@ -15,10 +15,9 @@ import { LeadContactPhonesInline } from './lead_contact_phones_inline';
 
 const SIX_HEX = /^[0-9A-F]{6}$/;
 
-/** "dd-MM-yyyy" and, with a time, " HH:mm:ss"; other texts come back trimmed; blank gives "—". */
-/** A lead card's usual height with the list's gap below it, where the list places it before layout. */
-export const LEAD_CARD_EXTENT = 220;
+export { LEAD_CARD_EXTENT } from './lead_card_extent';
 
+/** "dd-MM-yyyy" and, with a time, " HH:mm:ss"; other texts come back trimmed; blank gives "—". */
 export const formatFollowUp = (text: string | null | undefined): string => DateConverter.formatDayFirst(text);
 
 const dash = (text: string | undefined): string => (text ?? '').trim() || '—';
@@ -117,7 +116,8 @@ export function LeadCard({ lead }: { lead: Lead }) {
       status={lead.status_name}
       statusColor={leadStatusColor(lead.color)}
       onTap={() => openDetails(lead)}
-      menuItems={leadMenuItems(lead)}
+      // Built when the menu opens: a long list draws many cards and opens few menus.
+      menuItems={() => leadMenuItems(lead)}
       onMenuSelected={(value) => onMenu(value, lead, chatContact)}
     />
   );

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { callOutline, caretDown, logoWhatsapp } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { type CSSProperties, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { DxIcon } from '@/common/ui/dx_icon';
 import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
@@ -21,21 +21,21 @@ export interface LeadContactPhonesInlineProps {
   relName?: string;
 }
 
+/** Drawn through the icon's shape (no icon element per phone: a lead card draws one or two). */
 function OptionIcon({ option, size }: { option: LeadPhoneOption; size: number }) {
   return option.isWhatsapp ? (
-    <IonIcon
-      icon={logoWhatsapp}
-      aria-hidden="true"
-      style={{ fontSize: size, color: WHATSAPP_GREEN, flex: 'none' }}
-    />
+    <DxIcon icon={logoWhatsapp} size={size} color={WHATSAPP_GREEN} />
   ) : (
-    <IonIcon
-      icon={callOutline}
-      aria-hidden="true"
-      style={{ fontSize: size, color: BRAND_BLUE, flex: 'none' }}
-    />
+    <DxIcon icon={callOutline} size={size} color={BRAND_BLUE} />
   );
 }
+
+const ROW: CSSProperties = Object.freeze({ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 });
+const ICON_BUTTON: CSSProperties = Object.freeze({ display: 'flex', alignItems: 'center' });
+const NUMBER_TEXT = Object.freeze({
+  compact: { ...DxType.listMeta({ color: DxTokens.ink }), fontSize: 12, ...ONE_LINE },
+  wide: { ...DxType.listMeta({ color: DxTokens.ink }), fontSize: 13, ...ONE_LINE },
+});
 
 /** A lead's first phone, tappable, with the others in a menu under it. */
 export function LeadContactPhonesInline({
@@ -65,7 +65,7 @@ export function LeadContactPhonesInline({
   };
   const iconSize = compact ? 14 : 16;
   return (
-    <div ref={anchor} style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
+    <div ref={anchor} style={ROW}>
       <button
         type="button"
         className="dx-plain-button"
@@ -74,12 +74,10 @@ export function LeadContactPhonesInline({
           e.stopPropagation();
           act(first);
         }}
-        style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}
+        style={ROW}
       >
         <OptionIcon option={first} size={iconSize} />
-        <span
-          style={{ ...DxType.listMeta({ color: DxTokens.ink }), fontSize: compact ? 12 : 13, ...ONE_LINE }}
-        >
+        <span style={compact ? NUMBER_TEXT.compact : NUMBER_TEXT.wide}>
           <DxRecordValue>{first.value}</DxRecordValue>
         </span>
       </button>
@@ -93,12 +91,10 @@ export function LeadContactPhonesInline({
             e.stopPropagation();
             openMenu();
           }}
+          // No line box around the icon: the button is as high as the icon, not the text's line.
+          style={ICON_BUTTON}
         >
-          <IonIcon
-            icon={caretDown}
-            aria-hidden="true"
-            style={{ fontSize: compact ? 18 : 20, color: DxTokens.muted }}
-          />
+          <DxIcon icon={caretDown} size={compact ? 18 : 20} color={DxTokens.muted} />
         </button>
       )}
       {menuAt &&

@@ -9,6 +9,7 @@ import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { ProjectController } from '@/features/project/controller/project_controller';
 import { ProjectListState } from '@/features/project/controller/project_list_state';
+import { PROJECT_ROW_EXTENT } from '@/features/project/widget/project_row_extent';
 import { ProjectCard } from '@/features/project/widget/project_card';
 import { ProjectRoutes } from '@/features/project/project_routes';
 
@@ -54,6 +55,7 @@ export const ProjectsScreen = observer(function ProjectsScreen() {
       onFilter={openFilters}
       itemCount={visible.length}
       itemBuilder={(row) => <ProjectCard index={visible[row] ?? -1} model={model} />}
+      rowExtent={PROJECT_ROW_EXTENT}
       emptyMessage={list.filterActive ? 'No projects match this filter' : 'No Data Found'}
       fab={
         mayCreate ? (
