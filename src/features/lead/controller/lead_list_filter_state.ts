@@ -65,14 +65,14 @@ function dateOnly(date: Date): Date {
  */
 
 /** Key `key` of a row as the lead's field reads it. */
-const field = (row: JsonMap, key: string): string | undefined => textForm(row[key]);
+const rowValue = (row: JsonMap, key: string): string | undefined => textForm(row[key]);
 /** Key `key` of a row, trimmed ("" when absent). */
-const trimmedField = (row: JsonMap, key: string): string => trimmed(field(row, key));
+const rowTrimmed = (row: JsonMap, key: string): string => trimmed(rowValue(row, key));
 
 /** The later of the lead's last contact and its creation. */
 export function leadLastActive(row: JsonMap): Date | undefined {
-  const contact = parseDateText(field(row, 'lastcontact'));
-  const added = parseDateText(field(row, 'dateadded'));
+  const contact = parseDateText(rowValue(row, 'lastcontact'));
+  const added = parseDateText(rowValue(row, 'dateadded'));
   if (contact && added) return contact > added ? contact : added;
   return contact ?? added;
 }
@@ -81,7 +81,7 @@ const trimmed = (text: string | undefined): string => (text ?? '').trim();
 const compareText = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 const byName = (a: DxFilterOption, b: DxFilterOption): number => compareText(a.name, b.name);
 const unassigned = (row: JsonMap): boolean => {
-  const assigned = trimmedField(row, 'assigned');
+  const assigned = rowTrimmed(row, 'assigned');
   return assigned === '' || assigned === '0';
 };
 
@@ -252,18 +252,18 @@ export class LeadListFilterState {
     const now = this.now();
     const raw = rows.raw;
     const first: RowTest[] = [];
-    if (this.statusIds.size > 0) first.push((row) => this.statusIds.has(trimmedField(row, 'status')));
-    if (this.sourceIds.size > 0) first.push((row) => this.sourceIds.has(trimmedField(row, 'source')));
+    if (this.statusIds.size > 0) first.push((row) => this.statusIds.has(rowTrimmed(row, 'status')));
+    if (this.sourceIds.size > 0) first.push((row) => this.sourceIds.has(rowTrimmed(row, 'source')));
     if (this.staffFilterAllowed && this.assigned === 'unassigned') first.push(unassigned);
     else if (this.staffFilterAllowed && this.assigned !== 'all') {
-      first.push((row) => trimmedField(row, 'assigned') === this.assigned);
+      first.push((row) => rowTrimmed(row, 'assigned') === this.assigned);
     }
     if (this.country !== 'all') {
       const wanted = this.country.toLowerCase();
       first.push(
         (row) =>
-          trimmedField(row, 'country') === this.country ||
-          trimmedField(row, 'country_name').toLowerCase() === wanted,
+          rowTrimmed(row, 'country') === this.country ||
+          rowTrimmed(row, 'country_name').toLowerCase() === wanted,
       );
     }
     let out: number[] = [];
@@ -291,7 +291,7 @@ export class LeadListFilterState {
       if (!passes(rest, row)) continue;
       const followUp = trimmed(rowFollowUp(row));
       if (limit !== undefined && (followUp === '' || followUp.slice(0, 10) > limit)) continue;
-      keyed.push({ index, followUp, id: field(row, 'id') ?? '' });
+      keyed.push({ index, followUp, id: rowValue(row, 'id') ?? '' });
     }
     return rows.pick(sortLeads(keyed, this.idSearch));
   }
@@ -333,8 +333,8 @@ export class LeadListFilterState {
       if (id !== '' && id !== 'lost' && id !== 'junk') pairs.push({ id, name: trimmed(counter.status) });
     }
     for (const row of this.allLeads.raw) {
-      const id = trimmedField(row, 'status');
-      if (id !== '') pairs.push({ id, name: trimmedField(row, 'status_name') || id });
+      const id = rowTrimmed(row, 'status');
+      if (id !== '') pairs.push({ id, name: rowTrimmed(row, 'status_name') || id });
     }
     return distinct(pairs).sort(byName);
   }
@@ -344,8 +344,8 @@ export class LeadListFilterState {
     if (fromMeta.length > 0) return fromMeta.map(({ id, name }) => ({ id, name })).sort(byName);
     const pairs: DxFilterOption[] = [];
     for (const row of this.allLeads.raw) {
-      const id = trimmedField(row, 'source');
-      if (id !== '') pairs.push({ id, name: trimmedField(row, 'source_name') || id });
+      const id = rowTrimmed(row, 'source');
+      if (id !== '') pairs.push({ id, name: rowTrimmed(row, 'source_name') || id });
     }
     return distinct(pairs).sort(byName);
   }
@@ -355,8 +355,8 @@ export class LeadListFilterState {
     const pairs: DxFilterOption[] = fromMeta.map(({ id, name }) => ({ id, name }));
     if (fromMeta.length === 0) {
       for (const row of this.allLeads.raw) {
-        const id = trimmedField(row, 'country');
-        if (id !== '' && id !== '0') pairs.push({ id, name: trimmedField(row, 'country_name') || id });
+        const id = rowTrimmed(row, 'country');
+        if (id !== '' && id !== '0') pairs.push({ id, name: rowTrimmed(row, 'country_name') || id });
       }
     }
     return [ALL, ...distinct(pairs).sort(byName)];
@@ -366,8 +366,8 @@ export class LeadListFilterState {
     const staff = new Map<string, string>();
     for (const row of this.allLeads.raw) {
       if (unassigned(row)) continue;
-      const id = trimmedField(row, 'assigned');
-      staff.set(id, trimmedField(row, 'assigned_name') || `Staff #${id}`);
+      const id = rowTrimmed(row, 'assigned');
+      staff.set(id, rowTrimmed(row, 'assigned_name') || `Staff #${id}`);
     }
     const named = [...staff].map(([id, name]) => ({ id, name })).sort(byName);
     return [ALL, UNASSIGNED, ...named];
@@ -464,17 +464,17 @@ export class LeadListFilterState {
 function matchesExtra(extra: string, row: JsonMap, today: string): boolean {
   switch (extra) {
     case 'contacted_today':
-      return (field(row, 'lastcontact') ?? '').startsWith(today);
+      return (rowValue(row, 'lastcontact') ?? '').startsWith(today);
     case 'created_today':
-      return (field(row, 'dateadded') ?? '').startsWith(today);
+      return (rowValue(row, 'dateadded') ?? '').startsWith(today);
     case 'not_assigned':
       return unassigned(row);
     case 'lost':
-      return field(row, 'lost') === '1';
+      return rowValue(row, 'lost') === '1';
     case 'junk':
-      return field(row, 'junk') === '1';
+      return rowValue(row, 'junk') === '1';
     case 'public':
-      return field(row, 'is_public') === '1';
+      return rowValue(row, 'is_public') === '1';
     default:
       return true;
   }
