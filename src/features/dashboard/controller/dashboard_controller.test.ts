@@ -71,9 +71,11 @@ describe('DashboardController.initialData', () => {
     );
 
     await controller.initialData();
+    // The home draws first: the answer's permission block follows its paint.
+    expect([controller.isLoading, controller.model.staff?.firstname]).toEqual([false, 'Ravi']);
+    expect(permissions.version).not.toBe('v9');
     await settled(controller);
 
-    expect(controller.model.staff?.firstname).toBe('Ravi');
     expect(permissions.version).toBe('v9');
     expect(fetch).not.toHaveBeenCalled();
     expect(FieldCaptureConfig.enableBooksHub).toBe(true);

@@ -160,9 +160,9 @@ export class DashboardController {
   }
 
   /**
-   * One dashboard load: the model, the permission block (else a refresh the service may skip) and
-   * the capture settings of the same answer, then a staff-home load. An unreadable body changes
-   * nothing.
+   * One dashboard load: the model, drawn at once; once that has painted, the permission block of the
+   * same answer (else a refresh the service may skip), its capture settings and a staff-home load.
+   * An unreadable body changes nothing.
    */
   private async loadData(): Promise<void> {
     const api = this.repo.apiClient;
@@ -182,19 +182,31 @@ export class DashboardController {
     runInAction(() => {
       this.model = model;
       this.error = '';
+      this.isLoading = false;
     });
+    // The home draws its data first, from the rights already in force; the permission block and
+    // the capture settings of the same answer, and the nine staff-home requests, once that has painted.
+    afterNextPaint(() => {
+      if (session === this.session) void this.afterHomeDrawn(body);
+    });
+  }
+
+  /** The rest of a dashboard answer (its permission block and capture settings), then the staff home. */
+  private async afterHomeDrawn(body: unknown): Promise<void> {
+    const api = this.repo.apiClient;
     const permissions = container.maybeFind(PermissionService);
     const block = isJsonMap(body) ? body.permissions : undefined;
     const applied = permissions !== undefined && isJsonMap(block);
     if (applied) permissions.applyPayload(structuredClone(block));
-    const capture = isJsonMap(body) ? body.field_capture : undefined;
-    if (isJsonMap(capture)) {
-      await FieldCaptureConfig.persistFromLoginJson(api.sharedPreferences, structuredClone(capture));
-    }
-    runInAction(() => (this.isLoading = false));
     if (permissions && !applied) void permissions.fetchAndStore().catch(() => undefined);
-    // The home draws its data first; the nine staff-home requests leave once that has painted.
-    afterNextPaint(() => void this.loadStaffHome());
+    const capture = isJsonMap(body) ? body.field_capture : undefined;
+    // Settings that cannot be stored stay as they were; the next answer brings them again.
+    if (isJsonMap(capture)) {
+      await FieldCaptureConfig.persistFromLoginJson(api.sharedPreferences, structuredClone(capture)).catch(
+        () => undefined,
+      );
+    }
+    await this.loadStaffHome();
   }
 
   /** The assignee of the open-task count: the permission service's staff id, else the dashboard's. */

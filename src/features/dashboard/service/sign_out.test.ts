@@ -152,7 +152,8 @@ describe('DashboardController.initialData', () => {
     const controller = new DashboardController(new DashboardRepo(api));
     server.use(http.get('*/dashboard', () => HttpResponse.json({ status: true, staff: { staffid: 2 } })));
     await controller.initialData();
-    expect(fetch).toHaveBeenCalledWith();
+    // The answer's rights follow the home's paint.
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledWith());
     expect(permissions.canView('roles')).toBe(false);
 
     server.use(
@@ -165,8 +166,8 @@ describe('DashboardController.initialData', () => {
     );
     fetch.mockClear();
     await controller.initialData({ shouldLoad: false });
+    await vi.waitFor(() => expect(permissions.canView('roles')).toBe(true));
     expect(fetch).not.toHaveBeenCalled();
-    expect(permissions.canView('roles')).toBe(true);
     expect(prefs.getString('staff_permissions_matrix')).toContain('roles');
   });
 });

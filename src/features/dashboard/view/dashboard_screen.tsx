@@ -18,6 +18,7 @@ import { startTransition, useEffect, useState } from 'react';
 import { WillPopWidget } from '@/common/components/will_pop_widget';
 import { afterNextPaint } from '@/common/utils/after_next_paint';
 import { markStartSettled, whenStartSettled } from '@/common/utils/start_settled';
+import { whenIdle } from '@/common/utils/when_idle';
 import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
@@ -333,10 +334,11 @@ export const DashboardScreen = observer(function DashboardScreen({ embedded }: D
     else if (!controller.attendance && !controller.isStaffHomeLoading) void controller.loadStaffHome();
     void whenStartSettled().then(() => container.maybeFind(NotificationsController)?.load());
   }, [controller]);
-  // The home drawn with its data (or its failure) is where the app's start settles.
+  // The home drawn with its data (or its failure) is where the app's start settles: once that has
+  // painted and the page has gone idle, so the work waiting on it never competes with the home.
   const drawn = !controller.isLoading;
   useEffect(() => {
-    if (drawn) afterNextPaint(markStartSettled);
+    if (drawn) afterNextPaint(() => void whenIdle(1000).then(markStartSettled));
   }, [drawn]);
   const page = (
     <div style={DX_PAGE_COLUMN}>
