@@ -30,27 +30,39 @@ function offsetMinutes(zone: string): number {
   return sign * (hours * 60 + minutes);
 }
 
-/**
- * The one strict reader of date texts. A text without a zone (a date alone included) is local
- * time unless `zoneless` says UTC; "Z" or an offset keeps the instant. Blank, malformed,
- * out-of-range and "0000-00-00…" texts give undefined. Never throws.
- */
-export function parseDateText(text: unknown, options: DateParseOptions = {}): Date | undefined {
-  if (typeof text !== 'string') return undefined;
-  const trimmed = text.trim();
-  if (trimmed === '' || trimmed.startsWith('0000-00-00')) return undefined;
-  const m = DATE_TEXT.exec(trimmed);
-  if (!m) return undefined;
-  const year = Number(m[1]);
-  const month = Number(m[3]);
-  const day = Number(m[4]);
-  const hour = m[5] === undefined ? 0 : Number(m[5]);
-  const minute = m[6] === undefined ? 0 : Number(m[6]);
-  const second = m[7] === undefined ? 0 : Number(m[7]);
-  const millis = m[8] === undefined ? 0 : Number(m[8].slice(0, 3).padEnd(3, '0'));
+/** The number written by the digits `from` up to `to` of `text`, or -1 when one is not a digit. */
+function digitsAt(text: string, from: number, to: number): number {
+  let value = 0;
+  for (let i = from; i < to; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/** Whether `text` has the shape "yyyy-MM-dd HH:mm:ss" (or "T" between), the servers' usual one. */
+function isPlainDateTime(text: string): boolean {
+  const between = text.charCodeAt(10);
+  return (
+    text.length === 19 &&
+    text.charCodeAt(4) === 45 &&
+    text.charCodeAt(7) === 45 &&
+    (between === 32 || between === 84 || between === 116) &&
+    text.charCodeAt(13) === 58 &&
+    text.charCodeAt(16) === 58
+  );
+}
+
+/** The date of these parts, checked; the zone as written ("Z", "+05:30"), or none. */
+function dateOf(
+  parts: readonly [number, number, number, number, number, number, number],
+  zone: string | undefined,
+  options: DateParseOptions,
+): Date | undefined {
+  const [year, month, day, hour, minute, second, millis] = parts;
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
   if (hour > 23 || minute > 59 || second > 59) return undefined;
-  const zone = m[9];
   if (zone !== undefined && zone !== 'Z' && zone !== 'z') {
     const digits = zone.slice(1).replace(':', '');
     if (Number(digits.slice(0, 2)) > 23 || (digits.length > 2 && Number(digits.slice(2, 4)) > 59)) {
@@ -74,6 +86,46 @@ export function parseDateText(text: unknown, options: DateParseOptions = {}): Da
   date.setUTCHours(hour, minute, second, millis);
   if (zone !== undefined) date.setTime(date.getTime() - offsetMinutes(zone) * 60_000);
   return date;
+}
+
+/**
+ * The one strict reader of date texts. A text without a zone (a date alone included) is local
+ * time unless `zoneless` says UTC; "Z" or an offset keeps the instant. Blank, malformed,
+ * out-of-range and "0000-00-00…" texts give undefined. Never throws.
+ */
+export function parseDateText(text: unknown, options: DateParseOptions = {}): Date | undefined {
+  if (typeof text !== 'string') return undefined;
+  const trimmed = text.trim();
+  if (trimmed === '' || trimmed.startsWith('0000-00-00')) return undefined;
+  // The usual shape is read digit by digit: long lists of rows read thousands of them.
+  if (isPlainDateTime(trimmed)) {
+    const parts = [
+      digitsAt(trimmed, 0, 4),
+      digitsAt(trimmed, 5, 7),
+      digitsAt(trimmed, 8, 10),
+      digitsAt(trimmed, 11, 13),
+      digitsAt(trimmed, 14, 16),
+      digitsAt(trimmed, 17, 19),
+      0,
+    ] as const;
+    return parts.includes(-1) ? undefined : dateOf(parts, undefined, options);
+  }
+  const m = DATE_TEXT.exec(trimmed);
+  if (!m) return undefined;
+  const at = (group: string | undefined) => (group === undefined ? 0 : Number(group));
+  return dateOf(
+    [
+      Number(m[1]),
+      Number(m[3]),
+      Number(m[4]),
+      at(m[5]),
+      at(m[6]),
+      at(m[7]),
+      m[8] === undefined ? 0 : Number(m[8].slice(0, 3).padEnd(3, '0')),
+    ],
+    m[9],
+    options,
+  );
 }
 
 /** Whether `value` is a Date holding a real instant. */
