@@ -6,7 +6,7 @@ import { Routes } from '@/route_table';
 import { registerPermissions } from '@/test/permission_kit';
 import { DxFab } from './dx_fab';
 import { DxListRow } from './dx_list_row';
-import { DxListScaffold, type DxListScaffoldProps, sameRowElement } from './dx_list_scaffold';
+import { DxListScaffold, type DxListScaffoldProps, RowSlots, sameRowElement } from './dx_list_scaffold';
 import { DxPageAppBar } from './dx_page_app_bar';
 import { DxSummaryChips } from './dx_summary_chips';
 import { recordingNavigator } from './kit_test_support';
@@ -244,6 +244,78 @@ describe('DxListScaffold row memo', () => {
     const changed = [records[0]!, { name: 'B' }, records[2]!];
     rerender(<DxListScaffold {...props} itemBuilder={build(changed)} />);
     expect(drawn).toEqual(['B']);
+  });
+});
+
+describe('RowSlots', () => {
+  it('keeps the slot of a row that stays and hands a freed slot to a row that comes in', () => {
+    const slots = new RowSlots();
+    const steps: [number[], number[]][] = [
+      [
+        [0, 1, 2, 3],
+        [0, 1, 2, 3],
+      ],
+      // Scrolled down by one row, then two: the rows that left give their slots to those that came.
+      [
+        [1, 2, 3, 4],
+        [1, 2, 3, 0],
+      ],
+      [
+        [3, 4, 5, 6],
+        [3, 0, 1, 2],
+      ],
+      // Scrolled back up: the same.
+      [
+        [2, 3, 4, 5],
+        [2, 3, 0, 1],
+      ],
+      // A longer range takes new slots only for what the freed ones cannot hold.
+      [
+        [2, 3, 4, 5, 6, 7],
+        [2, 3, 0, 1, 4, 5],
+      ],
+      // A shorter one keeps the slots of the rows that stay; the rest of the slots go.
+      [
+        [4, 5],
+        [0, 1],
+      ],
+      [
+        [9, 10, 11],
+        [0, 1, 6],
+      ],
+      [[], []],
+    ];
+    for (const [indices, expected] of steps) expect(slots.assign(indices, true).slots).toEqual(expected);
+  });
+
+  it('gives every row of a range its own slot, whatever the ranges before', () => {
+    const slots = new RowSlots();
+    for (const [start, length] of [
+      [0, 12],
+      [40, 5],
+      [41, 9],
+      [3, 14],
+      [10, 3],
+    ] as const) {
+      const { slots: assigned, order } = slots.assign(
+        Array.from({ length }, (_, i) => start + i),
+        length % 2 === 0,
+      );
+      expect(new Set(assigned).size).toBe(length);
+      expect([...order].sort((a, b) => a - b)).toEqual([...assigned].sort((a, b) => a - b));
+    }
+  });
+
+  it('keeps the elements in place while scrolling, and in the order of the rows at rest', () => {
+    const slots = new RowSlots();
+    expect(slots.assign([0, 1, 2], false).order).toEqual([0, 1, 2]);
+    // Scrolling: slot 0 now holds row 3 and stays first; a new slot goes last.
+    expect(slots.assign([1, 2, 3], true).order).toEqual([0, 1, 2]);
+    expect(slots.assign([2, 3, 4, 5], true).order).toEqual([0, 1, 2, 3]);
+    // At rest: rows 2, 3, 4, 5 sit in slots 2, 0, 1, 3.
+    expect(slots.assign([2, 3, 4, 5], false).order).toEqual([2, 0, 1, 3]);
+    // Scrolling again starts from that order.
+    expect(slots.assign([3, 4, 5, 6], true).order).toEqual([2, 0, 1, 3]);
   });
 });
 

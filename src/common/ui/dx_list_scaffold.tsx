@@ -341,9 +341,12 @@ function VirtualRow({
   element: ReactNode;
   measure: (node: HTMLDivElement | null) => void;
 }) {
+  // A new ref for a new index: the virtualizer files the element under the row it now shows.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const ref = useCallback((node: HTMLDivElement | null) => measure(node), [measure, index]);
   return (
     <div
-      ref={measure}
+      ref={ref}
       data-index={index}
       style={{
         position: 'absolute',
@@ -357,6 +360,57 @@ function VirtualRow({
       <ListRow index={index} element={element} />
     </div>
   );
+}
+
+/**
+ * The slot of each row in the range: a row that stays keeps its slot, a row coming in takes the
+ * slot of one that left. A slot is one element in the page, so scrolling hands the elements of the
+ * rows that leave to the rows that come in (their content redrawn) instead of taking them out of
+ * the page and building new ones.
+ */
+export class RowSlots {
+  /** The slot of each row, by index. */
+  private slots = new Map<number, number>();
+  /** The slots in the order of their elements in the page. */
+  private order: number[] = [];
+  private next = 0;
+
+  /**
+   * The slots of `indices` (in their order), and the order of the slots' elements: kept as it is
+   * (new slots last) while `keepOrder`, so that no element moves; else the order of the rows.
+   */
+  assign(indices: readonly number[], keepOrder: boolean): { slots: number[]; order: number[] } {
+    const kept = new Map<number, number>();
+    const taken = new Set<number>();
+    for (const index of indices) {
+      const slot = this.slots.get(index);
+      if (slot !== undefined) {
+        kept.set(index, slot);
+        taken.add(slot);
+      }
+    }
+    const free: number[] = [];
+    for (const slot of this.slots.values()) if (!taken.has(slot)) free.push(slot);
+    free.sort((a, b) => a - b);
+    let f = 0;
+    const slots = indices.map((index) => {
+      let slot = kept.get(index);
+      if (slot === undefined) {
+        slot = f < free.length ? free[f++]! : this.next++;
+        kept.set(index, slot);
+      }
+      return slot;
+    });
+    this.slots = kept;
+    if (keepOrder) {
+      const used = new Set(slots);
+      const order = this.order.filter((slot) => used.has(slot));
+      const placed = new Set(order);
+      for (const slot of slots) if (!placed.has(slot)) order.push(slot);
+      this.order = order;
+    } else this.order = slots;
+    return { slots, order: this.order };
+  }
 }
 
 /**
@@ -400,11 +454,21 @@ function VirtualRows({
     // virtualizer places rows itself and redraws the list only when the range of rows changes.
     directDomUpdates: true,
     directDomUpdatesMode: 'position',
-    // The end of a scroll from the browser's own event, not from a timer set again on every scroll.
-    useScrollendEvent: true,
+    // A scroll ends 150 ms after its last event. (The browser's own end event comes after every
+    // scroll set by a script, which would end the scroll, and so reorder the rows, every frame.)
+    useScrollendEvent: false,
     measureElement: reportedRowSize,
   });
   const items = virtualizer.getVirtualItems();
+  const [rowSlots] = useState(() => new RowSlots());
+  // While the list scrolls, the rows' elements keep their order in the page, so that none moves (a
+  // moved element is laid out and drawn anew); once it rests, the page holds them in the order of
+  // the list again, the order a screen reader and the keyboard follow.
+  const { slots, order } = rowSlots.assign(
+    items.map((item) => item.index),
+    virtualizer.isScrolling,
+  );
+  const itemOf = new Map(slots.map((slot, at) => [slot, items[at]!]));
   return (
     <div style={{ padding: `0 16px ${bottomSpace}px` }}>
       <div
@@ -421,15 +485,18 @@ function VirtualRows({
           contain: 'size layout style',
         }}
       >
-        {items.map((item) => (
-          <VirtualRow
-            key={item.key}
-            index={item.index}
-            offset={item.start - rowsTop}
-            element={itemBuilder(item.index)}
-            measure={virtualizer.measureElement}
-          />
-        ))}
+        {order.map((slot) => {
+          const item = itemOf.get(slot)!;
+          return (
+            <VirtualRow
+              key={slot}
+              index={item.index}
+              offset={item.start - rowsTop}
+              element={itemBuilder(item.index)}
+              measure={virtualizer.measureElement}
+            />
+          );
+        })}
       </div>
     </div>
   );
