@@ -16,6 +16,10 @@ export interface DxAccent {
 const accent = (base: DxColor, wash: DxColor, soft: DxColor, deep: DxColor): DxAccent =>
   Object.freeze({ base, wash, soft, deep });
 
+/** The sets derived by `DxAccent.from`, by base colour (colours can come from the server: bounded). */
+const derivedAccents = new Map<DxColor, DxAccent>();
+const MAX_DERIVED_ACCENTS = 256;
+
 export const DxAccent = {
   brand: accent('#1D407C', '#E2F1F9', '#BEDFF0', '#00415C'),
   indigo: accent('#4954C4', '#ECEDFD', '#D2D5F8', '#343CA0'),
@@ -34,8 +38,15 @@ export const DxAccent = {
    * colour is darkened further where a light base would leave it unreadable on the wash.
    */
   from(base: DxColor): DxAccent {
-    const wash = towardsWhite(base, 0.9);
-    return accent(base, wash, towardsWhite(base, 0.74), readableInk(towardsBlack(base, 0.26), wash));
+    // Every status chip of a list row asks for its colour's set: each set is worked out once.
+    let set = derivedAccents.get(base);
+    if (set === undefined) {
+      const wash = towardsWhite(base, 0.9);
+      set = accent(base, wash, towardsWhite(base, 0.74), readableInk(towardsBlack(base, 0.26), wash));
+      if (derivedAccents.size >= MAX_DERIVED_ACCENTS) derivedAccents.clear();
+      derivedAccents.set(base, set);
+    }
+    return set;
   },
 } as const;
 
