@@ -26,7 +26,7 @@ import { useDxStripeSurface } from '@/common/ui/dx_stripe';
 import { DxTapCard, DxTapCardTitle } from '@/common/ui/dx_tap_card';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxRecordValue } from '@/common/ui/dx_record_text';
-import { clampLines, DxType, ONE_LINE } from '@/common/ui/dx_typography';
+import { clampLines, DxType } from '@/common/ui/dx_typography';
 import { AccountingNavigation } from '../accounting_navigation';
 import { BillingDocumentKind, type BillingDocumentListItem } from './billing_document_list_item';
 import './billing_document_card.css';
@@ -247,28 +247,29 @@ function CommonLayout({ item }: { item: BillingDocumentListItem }) {
   const idLine = stitchIdLine(item);
   const preview = item.previewLines.filter((line) => !fromPi(line));
   const pill = item.chips[0];
+  // Styled by class: these cards are drawn while a long list scrolls.
   return (
     <>
       <div className="billing-card-head">
         <div className="billing-card-lines">
-          <DxTapCardTitle style={{ ...DxType.listTitle(), ...clampLines(2) }}>
+          <DxTapCardTitle style={TITLE}>
             <DxRecordValue>{item.title}</DxRecordValue>
           </DxTapCardTitle>
           {subtitle !== '' && (
-            <span className="billing-card-subtitle" style={muted}>
-              <IonIcon icon={subtitleIcon(item)} aria-hidden="true" style={{ fontSize: 13, flex: 'none' }} />
-              <span style={ONE_LINE}>
+            <span className="billing-card-subtitle billing-card-meta">
+              <IonIcon icon={subtitleIcon(item)} aria-hidden="true" style={SUBTITLE_ICON} />
+              <span className="billing-card-one-line">
                 <DxRecordValue>{subtitle}</DxRecordValue>
               </span>
             </span>
           )}
           {idLine !== '' && (
-            <span style={{ ...muted, ...ONE_LINE }}>
+            <span className="billing-card-meta billing-card-one-line">
               <DxRecordValue>{idLine}</DxRecordValue>
             </span>
           )}
           {preview.length > 0 && (
-            <span style={{ ...muted, ...clampLines(2) }}>
+            <span className="billing-card-meta billing-card-two-lines">
               <DxRecordValue>{preview.join(' · ')}</DxRecordValue>
             </span>
           )}
@@ -288,15 +289,15 @@ function CommonLayout({ item }: { item: BillingDocumentListItem }) {
   );
 }
 
+const TITLE: CSSProperties = { ...DxType.listTitle(), ...clampLines(2) };
+const SUBTITLE_ICON: CSSProperties = { fontSize: 13, flex: 'none' };
+
 function FooterCell(props: { label: string; children: ReactNode; strong?: boolean; end?: boolean }) {
-  const value: CSSProperties = props.strong
-    ? { ...DxType.listValue({ color: DxTokens.brand }), ...clampLines(2) }
-    : { ...DxType.bodyMd(), ...ONE_LINE };
   return (
     <div className="billing-card-footer-cell" data-end={props.end === true}>
       <span className="billing-card-caption">{props.label}</span>
       {/* Dates here are written with English month names, whatever the app's language. */}
-      <span style={value} {...DX_AS_WRITTEN}>
+      <span className={props.strong ? 'billing-card-total' : 'billing-card-date'} {...DX_AS_WRITTEN}>
         <DxRecordValue>{props.children}</DxRecordValue>
       </span>
     </div>

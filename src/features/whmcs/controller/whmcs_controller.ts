@@ -36,12 +36,13 @@ const LOAD_FAILED = 'Unable to load list';
 const UNREADABLE = 'Unable to parse list';
 
 /** The rows of a list answer: copies of its objects; anything but a list gives none. */
+/** A list of objects, as the answer holds it (a fresh answer's rows are nobody else's); throws on any other row. */
 function asMapList(value: unknown): JsonMap[] {
   if (!Array.isArray(value)) return [];
-  return value.map((row) => {
+  for (const row of value) {
     if (!isJsonMap(row)) throw new TypeError('a list row is not an object');
-    return { ...row };
-  });
+  }
+  return value as JsonMap[];
 }
 
 interface ParsedList {
