@@ -17,7 +17,6 @@ import {
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
-import { AccountingCard, AccountingChip } from '@/common/components/accounting/accounting_ui_widgets';
 import type { TextFieldController } from '@/common/components/text_field_controller';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { withOpacity } from '@/common/ui/dx_color';
@@ -26,6 +25,8 @@ import { tr } from '@/core/helper/translations';
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 import type { PassbookFilterChip } from '../model/passbook_filters';
 import { passbookAmount } from '../model/passbook_ledger';
+import { rowIconClass } from './row_icons';
+import '@/common/components/accounting/accounting_widgets.css';
 import './passbook.css';
 
 /** One money movement offered by the ledger's "Add" button. */
@@ -141,58 +142,79 @@ export const PASSBOOK_TILE_ICONS: readonly string[] = [
   attachOutline,
 ];
 
+/** The chips' tones: each colour a row may give a chip, by its name in the stylesheet. */
+const CHIP_TONES: ReadonlyMap<string, string> = new Map([
+  [DxTokens.brand, 'brand'],
+  [DxTokens.blue, 'blue'],
+  [DxTokens.green, 'green'],
+  [DxTokens.orange, 'orange'],
+  [DxTokens.hint, 'hint'],
+]);
+
+/** An accounting chip of a ledger row, styled by class alone (rows are drawn while scrolling). */
+function TileChip({ label, icon, color = DxTokens.brand }: { label: string; icon: string; color?: string }) {
+  const tone = CHIP_TONES.get(color);
+  return (
+    <span
+      className="acct-kit-chip pb-chip"
+      data-tone={tone}
+      style={
+        tone === undefined
+          ? { background: withOpacity(color, 0.08), borderColor: withOpacity(color, 0.18), color }
+          : undefined
+      }
+    >
+      <span className={`fin-icon ${rowIconClass(icon)}`} aria-hidden="true" />
+      <span className="pb-chip-label">{label}</span>
+    </span>
+  );
+}
+
 /** One ledger row: the particulars, the signed amount, the running balance and its chips. */
 export function PassbookLedgerTile(props: PassbookLedgerTileProps) {
-  const color = props.out ? DxTokens.red : DxTokens.green;
   const content = (
     <>
-      <span className="pb-tile-stripe" style={{ background: color }} />
+      <span className="pb-tile-stripe" />
       <span className="pb-tile-line">
-        <span className="pb-tile-arrow" style={{ background: withOpacity(color, 0.12), color }}>
-          <IonIcon
-            icon={props.out ? arrowUpOutline : arrowDownOutline}
+        <span className="pb-tile-arrow">
+          <span
+            className={`fin-icon ${rowIconClass(props.out ? arrowUpOutline : arrowDownOutline)}`}
             aria-hidden="true"
-            style={{ fontSize: 18, transform: 'rotate(45deg)' }}
           />
         </span>
-        <span style={{ flex: 1, minWidth: 0 }}>
-          <span style={{ ...DxType.bodyMd(), fontWeight: 700, display: 'block', ...clampLines(2) }}>
-            {props.title}
-          </span>
-          {props.detail !== '' && (
-            <span
-              style={{ ...DxType.listMeta({ color: DxTokens.hint }), display: 'block', ...clampLines(2) }}
-            >
-              {props.detail}
-            </span>
-          )}
+        <span className="pb-tile-text">
+          <span className="pb-tile-title">{props.title}</span>
+          {props.detail !== '' && <span className="pb-tile-detail">{props.detail}</span>}
         </span>
-        <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: 'none' }}>
-          <span style={{ ...DxType.bodyMd({ color }), fontWeight: 700 }}>{props.amount}</span>
-          <span style={DxType.listMeta({ color: DxTokens.hint })}>{`Bal ${props.balance}`}</span>
+        <span className="pb-tile-sums">
+          <span className="pb-tile-amount">{props.amount}</span>
+          <span className="pb-tile-balance">{`Bal ${props.balance}`}</span>
         </span>
       </span>
       <span className="pb-chips">
-        <AccountingChip label={props.date} icon={calendarOutline} />
-        <AccountingChip label={props.sourceLabel} icon={pricetagOutline} color={props.sourceColor} />
-        {props.category && <AccountingChip label={props.category} icon={gridOutline} />}
-        {props.txn && <AccountingChip label={props.txn} icon={receiptOutline} />}
-        {props.receipt && <AccountingChip label="Receipt" icon={attachOutline} color={DxTokens.blue} />}
+        <TileChip label={props.date} icon={calendarOutline} />
+        <TileChip label={props.sourceLabel} icon={pricetagOutline} color={props.sourceColor} />
+        {props.category && <TileChip label={props.category} icon={gridOutline} />}
+        {props.txn && <TileChip label={props.txn} icon={receiptOutline} />}
+        {props.receipt && <TileChip label="Receipt" icon={attachOutline} color={DxTokens.blue} />}
       </span>
     </>
   );
-  return (
-    <AccountingCard padding={0}>
-      {props.onTap ? (
-        <button type="button" className="pb-tile" data-testid="passbook-entry" onClick={props.onTap}>
-          {content}
-        </button>
-      ) : (
-        <div className="pb-tile" data-testid="passbook-entry">
-          {content}
-        </div>
-      )}
-    </AccountingCard>
+  // The card and the row are one element: the card's look comes from its classes.
+  return props.onTap ? (
+    <button
+      type="button"
+      className="pb-tile"
+      data-out={props.out}
+      data-testid="passbook-entry"
+      onClick={props.onTap}
+    >
+      {content}
+    </button>
+  ) : (
+    <div className="pb-tile" data-out={props.out} data-testid="passbook-entry">
+      {content}
+    </div>
   );
 }
 
