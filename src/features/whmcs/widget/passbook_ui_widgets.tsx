@@ -25,7 +25,6 @@ import { tr } from '@/core/helper/translations';
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 import type { PassbookFilterChip } from '../model/passbook_filters';
 import { passbookAmount } from '../model/passbook_ledger';
-import { rowIconClass } from './row_icons';
 import '@/common/components/accounting/accounting_widgets.css';
 import './passbook.css';
 
@@ -164,7 +163,7 @@ function TileChip({ label, icon, color = DxTokens.brand }: { label: string; icon
           : undefined
       }
     >
-      <span className={`fin-icon ${rowIconClass(icon)}`} aria-hidden="true" />
+      <IonIcon icon={icon} aria-hidden="true" className="pb-chip-icon" />
       <span className="pb-chip-label">{label}</span>
     </span>
   );
@@ -177,10 +176,7 @@ export function PassbookLedgerTile(props: PassbookLedgerTileProps) {
       <span className="pb-tile-stripe" />
       <span className="pb-tile-line">
         <span className="pb-tile-arrow">
-          <span
-            className={`fin-icon ${rowIconClass(props.out ? arrowUpOutline : arrowDownOutline)}`}
-            aria-hidden="true"
-          />
+          <IonIcon icon={props.out ? arrowUpOutline : arrowDownOutline} aria-hidden="true" />
         </span>
         <span className="pb-tile-text">
           <span className="pb-tile-title">{props.title}</span>

@@ -2,8 +2,8 @@ import { IonIcon } from '@ionic/react';
 
 /**
  * The icons a list's rows draw, put in the page out of sight (clipped to nothing) while the list
- * loads: the browser reads each icon's shape once, when first styled, so the rows that come with
- * the answer find them ready instead of reading them in the frame that draws the rows.
+ * loads: each icon's shapes are read once, when it is first drawn, so the rows that come with the
+ * answer find them ready instead of reading them in the frame that draws the rows.
  */
 export function WarmIcons({ icons }: { icons: readonly string[] }) {
   return (
