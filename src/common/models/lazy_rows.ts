@@ -87,6 +87,14 @@ export class LazyRows<T> implements Iterable<T> {
     return new LazyRows(value as JsonMap[], read);
   }
 
+  /** A model's rows as its constructor takes them: rows as sent, rows already read, or none. */
+  static given<T extends object>(
+    data: readonly T[] | LazyRows<T> | undefined,
+    write: (model: T) => JsonMap,
+  ): LazyRows<T> | undefined {
+    return data === undefined || data instanceof LazyRows ? data : LazyRows.ofModels(data, write);
+  }
+
   /** Rows already read (tests, and lists built on the device). */
   static ofModels<T extends object>(models: readonly T[], write: (model: T) => JsonMap): LazyRows<T> {
     const rows = new LazyRows<T>(

@@ -27,10 +27,7 @@ export class ContractsModel {
     data?: readonly Contract[] | LazyRows<Contract>,
     readonly permissions?: JsonMap,
   ) {
-    this.rows =
-      data === undefined || data instanceof LazyRows
-        ? data
-        : LazyRows.ofModels(data, (contract) => contract.toJson());
+    this.rows = LazyRows.given(data, (contract) => contract.toJson());
   }
 
   /** Every row, read (pickers); the list draws from `rows`. */

@@ -65,10 +65,7 @@ export class CustomersModel {
     data?: readonly Customer[] | LazyRows<Customer>,
     readonly permissions?: JsonMap,
   ) {
-    this.rows =
-      data === undefined || data instanceof LazyRows
-        ? data
-        : LazyRows.ofModels(data, (customer) => customer.toJson());
+    this.rows = LazyRows.given(data, (customer) => customer.toJson());
   }
 
   /** Every row, read (pickers); the list draws from `rows`. */

@@ -211,10 +211,7 @@ export class LeadsModel {
     readonly permissions?: JsonMap,
     readonly filterMeta?: LeadsFilterMeta,
   ) {
-    this.rows =
-      data === undefined || data instanceof LazyRows
-        ? data
-        : LazyRows.ofModels(data, (lead) => lead.toJson());
+    this.rows = LazyRows.given(data, (lead) => lead.toJson());
   }
 
   /** Every row, read (pickers, copies); the list draws from `rows`. */

@@ -111,10 +111,7 @@ export class ProjectsModel {
     /** The list-access block. */
     readonly permissions?: JsonMap,
   ) {
-    this.rows =
-      data === undefined || data instanceof LazyRows
-        ? data
-        : LazyRows.ofModels(data, (project) => project.toJson());
+    this.rows = LazyRows.given(data, (project) => project.toJson());
   }
 
   /** Every row, read. */

@@ -1,19 +1,14 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { withPhoneScreenHeight } from '@/test/phone_screen';
 import type { JsonMap } from '@/core/utils/json_coerce';
 import { BankPassbookPreviewRows } from './whmcs_bank_account_detail_screen';
 import { GstReportRows } from './whmcs_gst_report_screen';
 
 afterEach(cleanup);
 
-// A phone's screen: jsdom's is 0 high, and the long lists fill the screen's height at first.
-const screenHeight = Object.getOwnPropertyDescriptor(window.screen, 'height');
-beforeAll(() => Object.defineProperty(window.screen, 'height', { value: 915, configurable: true }));
-afterAll(() => {
-  if (screenHeight) Object.defineProperty(window.screen, 'height', screenHeight);
-  else Reflect.deleteProperty(window.screen, 'height');
-});
+withPhoneScreenHeight();
 
 const entries = (count: number): JsonMap[] =>
   Array.from({ length: count }, (_, i) => ({

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { withPhoneScreenHeight } from '@/test/phone_screen';
 import type { HttpResponse } from '@/core/service/http_transport';
 import { signedInApi } from '@/test/api_kit';
 import { registerWhmcsChain } from '../whmcs_chain';
@@ -8,13 +9,7 @@ import { WhmcsPassbookScreen } from './whmcs_passbook_screen';
 
 afterEach(cleanup);
 
-// A phone's screen: jsdom's is 0 high, and the long lists fill the screen's height at first.
-const screenHeight = Object.getOwnPropertyDescriptor(window.screen, 'height');
-beforeAll(() => Object.defineProperty(window.screen, 'height', { value: 915, configurable: true }));
-afterAll(() => {
-  if (screenHeight) Object.defineProperty(window.screen, 'height', screenHeight);
-  else Reflect.deleteProperty(window.screen, 'height');
-});
+withPhoneScreenHeight();
 
 const entries = (count: number) =>
   Array.from({ length: count }, (_, i) => ({
