@@ -69,9 +69,10 @@ describe(`e-mail inbox of ${MAILS} mails in pages of 40`, () => {
     await controller.loadInbox({ reset: true });
     renderToStaticMarkup(
       <>
-        {controller.mails.slice(0, FIRST_SCREEN).map((mail) => (
-          <EmailMailRow key={mail.id} mail={mail} onOpen={() => undefined} onStar={() => undefined} />
-        ))}
+        {Array.from({ length: Math.min(FIRST_SCREEN, controller.mailCount) }, (_, index) => {
+          const mail = controller.mailAt(index)!;
+          return <EmailMailRow key={mail.id} mail={mail} onOpen={() => undefined} onStar={() => undefined} />;
+        })}
       </>,
     );
   });

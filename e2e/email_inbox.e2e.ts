@@ -2,7 +2,7 @@ import { DEMO_TOKENS } from '../fake_server/db';
 import { currentPage, seedSession } from './support/session';
 import { expect, test } from './support/tenant';
 
-test('e-mail inbox: search, open, star, reply and send, back to a read and starred row; mute a mailbox', async ({
+test('e-mail inbox: search, open, star, reply and send, back to a read and starred row, unstar it there; mute a mailbox', async ({
   page,
 }) => {
   await seedSession(page, DEMO_TOKENS.staff);
@@ -52,6 +52,12 @@ test('e-mail inbox: search, open, star, reply and send, back to a read and starr
   await expect(inbox).toBeVisible();
   await expect(rows.first()).toHaveAttribute('data-unread', 'false');
   await expect(rows.first()).toHaveAttribute('data-starred', 'true');
+  // The list's own star flips the row at once.
+  const unstarred = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/star'));
+  await rows.first().getByRole('button', { name: 'Unstar' }).click();
+  await expect(rows.first()).toHaveAttribute('data-starred', 'false');
+  expect((await unstarred).postDataJSON()).toEqual({ star_status: false });
+  await expect(rows.first().getByRole('button', { name: 'Star', exact: true })).toBeVisible();
 
   await inbox.getByRole('button', { name: 'Menu' }).click();
   const drawer = inbox.getByTestId('email-drawer');

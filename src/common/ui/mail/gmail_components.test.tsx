@@ -2,6 +2,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { GmailAttachmentCard, GmailAvatar } from './gmail_components';
+import { GmailLook } from './gmail_look';
 
 afterEach(cleanup);
 
@@ -23,10 +24,22 @@ describe('mail look components', () => {
     expect(name?.textContent).toBe('invoice[U+202E]fdp.exe');
   });
 
-  it('colours the avatar by the sender name without the address', () => {
-    render(<GmailAvatar name="A <a@acme.test>" fallback="x" radius={20} />);
+  it.each([
+    // The name without the address picks the colour (0xFFBF360C, the sixth).
+    ['A <a@acme.test>', 'x', 20, 'A', 'gmail-tone-5'],
+    ['', 'zed@acme.test', 18, 'Z', `gmail-tone-${GmailLook.avatarTone('zed@acme.test')}`],
+  ])('draws the avatar of %j (fallback %j) by class', (name, fallback, radius, initials, tone) => {
+    render(<GmailAvatar name={name} fallback={fallback} radius={radius} />);
     const avatar = screen.getByTestId('gmail-avatar');
-    expect(avatar.textContent).toBe('A');
-    expect(avatar.style.background).toBe('rgb(191, 54, 12)');
+    expect(avatar.textContent).toBe(initials);
+    expect([...avatar.classList]).toEqual(['gmail-avatar', tone, `gmail-avatar-${radius}`]);
+    expect(avatar.getAttribute('style')).toBeNull();
+  });
+
+  it('sizes an avatar of another radius inline', () => {
+    render(<GmailAvatar name="Asha Rao" fallback="" radius={12} />);
+    const avatar = screen.getByTestId('gmail-avatar');
+    expect([avatar.style.width, avatar.style.height]).toEqual(['24px', '24px']);
+    expect(avatar.classList).toContain(`gmail-tone-${GmailLook.avatarTone('Asha Rao')}`);
   });
 });

@@ -13,7 +13,7 @@ import {
 import type { CSSProperties, ReactNode } from 'react';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { GmailColors } from './gmail_colors';
-import { argbCss, GmailLook } from './gmail_look';
+import { GmailLook } from './gmail_look';
 import { DxFileName } from '../dx_file_name';
 import './gmail_rows.css';
 
@@ -39,24 +39,19 @@ export interface GmailAvatarProps {
 /** The avatar sizes drawn by class; any other radius is sized inline. */
 const AVATAR_CLASS_RADII: ReadonlySet<number> = new Set([16, 18, 20]);
 
-/** A round avatar in the sender's colour with their initials: one element. */
+/** A round avatar in the sender's colour with their initials: one element, drawn by class. */
 export function GmailAvatar({ name, fallback, radius }: GmailAvatarProps) {
-  const person = GmailLook.personName(name);
-  const key = person !== '' ? person : name !== '' ? name : fallback;
-  const background = argbCss(GmailLook.avatarColor(key));
+  const face = GmailLook.avatarFace(name, fallback);
   const sized = AVATAR_CLASS_RADII.has(radius);
+  const tone = `gmail-avatar gmail-tone-${face.tone}`;
   return (
     <span
       aria-hidden="true"
       data-testid="gmail-avatar"
-      className={sized ? `gmail-avatar gmail-avatar-${radius}` : 'gmail-avatar'}
-      style={
-        sized
-          ? { background }
-          : { background, width: radius * 2, height: radius * 2, fontSize: radius * 0.78 }
-      }
+      className={sized ? `${tone} gmail-avatar-${radius}` : tone}
+      style={sized ? undefined : { width: radius * 2, height: radius * 2, fontSize: radius * 0.78 }}
     >
-      {GmailLook.initials(name, fallback)}
+      {face.initials}
     </span>
   );
 }

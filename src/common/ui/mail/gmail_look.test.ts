@@ -113,6 +113,17 @@ describe('GmailLook avatars', () => {
   ])('avatarColor(%j) is %s', (key, colour) => {
     expect(GmailLook.avatarColor(key)).toBe(colour);
   });
+
+  it.each([
+    ['Asha Rao <asha@acme.test>', 'asha@acme.test', 'AR', 'Asha Rao'],
+    ['', 'zed@acme.test', 'Z', 'zed@acme.test'],
+    ['Sales - Acme Traders', '', 'S', 'Sales'],
+  ])('the face of %j (fallback %j) is %j in the colour of %j', (name, fallback, initials, key) => {
+    const face = GmailLook.avatarFace(name, fallback);
+    expect(face).toEqual({ initials, tone: GmailLook.avatarTone(key) });
+    expect(GMAIL_AVATAR_PALETTE[face.tone]).toBe(GmailLook.avatarColor(key));
+    expect(GmailLook.avatarFace(name, fallback)).toBe(face);
+  });
 });
 
 describe('GmailLook.attachmentKind', () => {

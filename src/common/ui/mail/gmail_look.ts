@@ -10,8 +10,15 @@ export const GMAIL_AVATAR_PALETTE: readonly number[] = [
   0xffd32f2f,
 ];
 
-const AVATAR_COLOURS_KEPT = 500;
-const avatarColours = new Map<string, number>();
+const AVATARS_KEPT = 500;
+const avatarTones = new Map<string, number>();
+const avatarFaces = new Map<string, GmailAvatarFace>();
+
+/** What an avatar shows: the initials, on the palette's colour of this index. */
+export interface GmailAvatarFace {
+  initials: string;
+  tone: number;
+}
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -140,15 +147,37 @@ export const GmailLook = {
 
   /** The same key always gives the same one of ten colours (ARGB), on every device. */
   avatarColor(key: string): number {
-    if (key === '') return GMAIL_AVATAR_PALETTE[0]!;
-    let colour = avatarColours.get(key);
-    if (colour === undefined) {
+    return GMAIL_AVATAR_PALETTE[GmailLook.avatarTone(key)]!;
+  },
+
+  /** The index in `GMAIL_AVATAR_PALETTE` of the colour of `key`. */
+  avatarTone(key: string): number {
+    if (key === '') return 0;
+    let tone = avatarTones.get(key);
+    if (tone === undefined) {
       // The 64-bit hash is slow to work out: each sender's colour is kept, a bounded number of them.
-      if (avatarColours.size >= AVATAR_COLOURS_KEPT) avatarColours.clear();
-      colour = GMAIL_AVATAR_PALETTE[Number(floorMod(abs64(hash31(key)), 10n))]!;
-      avatarColours.set(key, colour);
+      if (avatarTones.size >= AVATARS_KEPT) avatarTones.clear();
+      tone = Number(floorMod(abs64(hash31(key)), 10n));
+      avatarTones.set(key, tone);
     }
-    return colour;
+    return tone;
+  },
+
+  /**
+   * The avatar of a sender's `name` (or, without one, `fallback`): its initials and colour, worked
+   * out once per sender (a bounded number of them) as a list shows the same senders again and again.
+   */
+  avatarFace(name: string, fallback: string): GmailAvatarFace {
+    const cacheKey = `${name}\n${fallback}`;
+    let face = avatarFaces.get(cacheKey);
+    if (face === undefined) {
+      const person = GmailLook.personName(name);
+      const key = person !== '' ? person : name !== '' ? name : fallback;
+      face = { initials: GmailLook.initials(name, fallback), tone: GmailLook.avatarTone(key) };
+      if (avatarFaces.size >= AVATARS_KEPT) avatarFaces.clear();
+      avatarFaces.set(cacheKey, face);
+    }
+    return face;
   },
 
   /** "PDF", "DOC", "XLS", "IMG" or "FILE", on the lower-cased name and content type. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordingPresenter } from '@/common/helper/message_presenter';
+import { LazyRows } from '@/common/models/lazy_rows';
 import { CommsCrmRepo } from '@/features/comms';
 import { apiPath, signedInApi } from '@/test/api_kit';
 import { EmailMail } from '@/features/email_inbox/model/email_inbox_models';
@@ -13,7 +14,7 @@ async function setup(listed: Record<string, unknown>, withInbox = true) {
   const repo = new EmailInboxRepo(kit.client);
   const mail = EmailMail.fromJson(listed);
   const inbox = withInbox ? new EmailInboxController(repo) : undefined;
-  if (inbox) inbox.mails = [mail];
+  if (inbox) inbox.mails = new LazyRows([listed], (json) => EmailMail.fromJson(json));
   const controller = new EmailDetailController(mail, repo, new CommsCrmRepo(kit.client), inbox);
   const sent = () => kit.transport.requests.map((r) => `${r.method} ${apiPath(r.url)}`);
   return { ...kit, controller, inbox, shown, sent };
@@ -62,7 +63,7 @@ describe('EmailDetailController', () => {
       'Hi',
     ]);
     expect(controller.crm.canOpen).toBe(true);
-    expect(inbox?.mails[0]?.unread).toBe(false);
+    expect(inbox?.mailAt(0)?.unread).toBe(false);
   });
 
   it.each([
@@ -116,7 +117,7 @@ describe('EmailDetailController', () => {
     expect([controller.mail.starred, shown.errors]).toEqual([false, ['Nope']]);
     transport.replyJson(200, { status: true });
     await controller.toggleStar();
-    expect([controller.mail.starred, inbox?.mails[0]?.starred]).toEqual([true, true]);
+    expect([controller.mail.starred, inbox?.mailAt(0)?.starred]).toEqual([true, true]);
   });
 
   it.each([

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RecordingPresenter } from '@/common/helper/message_presenter';
+import { LazyRows } from '@/common/models/lazy_rows';
 import type { FakeTransport } from '@/core/service/testing/fake_transport';
 import { apiPath, signedInApi } from '@/test/api_kit';
 import { EmailMail } from '@/features/email_inbox/model/email_inbox_models';
@@ -60,7 +61,7 @@ describe('EmailInboxController', () => {
     ]);
     expect(controller.loading).toBe(false);
     expect(controller.accounts.map((a) => a.id)).toEqual(['1']);
-    expect(controller.mails.map((m) => m.id)).toEqual(['1', '2']);
+    expect(controller.mails.all().map((m) => m.id)).toEqual(['1', '2']);
     expect(controller.hasMore).toBe(false);
     expect(controller.counts).toEqual({
       inbox: 12,
@@ -109,6 +110,35 @@ describe('EmailInboxController', () => {
     expect(sent().filter((s) => s.includes('page=4'))).toHaveLength(0);
   });
 
+  it('reads a mail only when it is shown, and shows a change over its row until page 1 comes again', async () => {
+    const { controller, transport } = await setup();
+    answerBy(transport, (path) => {
+      if (!path.startsWith('comms/email/inbox')) return undefined;
+      const page = Number(/page=(\d+)/.exec(path)?.[1]);
+      return [200, { data: { mails: rows((page - 1) * 40 + 1, 40) } }];
+    });
+    const read = vi.spyOn(EmailMail, 'fromJson');
+    await controller.loadInbox({ reset: true });
+    expect([controller.mailCount, read.mock.calls.length]).toEqual([40, 0]);
+    for (let i = 0; i < 11; i += 1) controller.mailAt(i);
+    expect(read.mock.calls.length).toBe(11);
+    // Row 30 is found by its id without reading the rows before it.
+    controller.patchMail('30', (mail) => mail.copyWith({ starred: true }));
+    controller.patchMail('999', (mail) => mail.copyWith({ starred: true }));
+    expect(read.mock.calls.length).toBe(12);
+    expect([controller.mailAt(29)?.subject, controller.mailAt(29)?.starred]).toEqual(['S30', true]);
+    expect(controller.mailAt(28)?.starred).toBe(false);
+    await controller.loadMore();
+    expect([controller.mailCount, controller.mailAt(29)?.starred, controller.mailAt(79)?.id]).toEqual([
+      80,
+      true,
+      '80',
+    ]);
+    await controller.loadInbox({ reset: true });
+    expect([controller.mailCount, controller.mailAt(29)?.starred]).toEqual([40, false]);
+    read.mockRestore();
+  });
+
   it('reloads on a new tab, account or search, not on the same tab', async () => {
     const { controller, sent } = await setup();
     await controller.setTab('inbox');
@@ -139,12 +169,12 @@ describe('EmailInboxController', () => {
 
   it('flips a star at once and back with the server message when refused', async () => {
     const { controller, transport, shown } = await setup();
-    controller.mails = [EmailMail.fromJson({ id: 4 })];
+    controller.mails = new LazyRows([{ id: 4 }], (json) => EmailMail.fromJson(json));
     transport.respond(() => ({ status: 422, body: JSON.stringify({ status: false, message: 'Locked' }) }));
-    const flipping = controller.toggleStar(controller.mails[0]!);
-    expect(controller.mails[0]?.starred).toBe(true);
+    const flipping = controller.toggleStar(controller.mailAt(0)!);
+    expect(controller.mailAt(0)?.starred).toBe(true);
     await flipping;
-    expect(controller.mails[0]?.starred).toBe(false);
+    expect(controller.mailAt(0)?.starred).toBe(false);
     expect(shown.errors).toEqual(['Locked']);
   });
 

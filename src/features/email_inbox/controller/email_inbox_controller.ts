@@ -1,8 +1,9 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { messages } from '@/common/helper/message_presenter';
+import { LazyRows } from '@/common/models/lazy_rows';
 import type { ResponseModel } from '@/core/service/api_service';
 import { parseStrictInt } from '@/core/utils/strict_int';
-import { commsBool, commsDataMap, commsInt, commsMapList } from '@/features/comms';
+import { commsBool, commsDataMap, commsInt, commsMapList, commsStr } from '@/features/comms';
 import { EmailAccount, EmailMail } from '@/features/email_inbox/model/email_inbox_models';
 import { EMAIL_PAGE_LIMIT, type EmailInboxRepo } from '@/features/email_inbox/repo/email_inbox_repo';
 import type { JsonMap } from '@/core/utils/json_coerce';
@@ -41,6 +42,16 @@ export function pageHasMore(data: JsonMap, rowsRead: number): boolean {
   return rowsRead >= EMAIL_PAGE_LIMIT;
 }
 
+/** Row `index` of `rows` (read on first use), or its change in `changed`. */
+export function shownMail(
+  rows: LazyRows<EmailMail>,
+  changed: ReadonlyMap<string, EmailMail>,
+  index: number,
+): EmailMail | undefined {
+  const mail = rows.at(index);
+  return mail && (changed.get(mail.id) ?? mail);
+}
+
 /** The state of the shared e-mail inbox: mailboxes, the folder, the search, the mails paged in and the counts. */
 export class EmailInboxController {
   loading = true;
@@ -53,7 +64,10 @@ export class EmailInboxController {
   page = 1;
   hasMore = false;
   accounts: readonly EmailAccount[] = [];
-  mails: readonly EmailMail[] = [];
+  /** The mails paged in, as the server sent them; each is read when first shown (`mailAt`). */
+  mails: LazyRows<EmailMail> = LazyRows.empty();
+  /** Mails changed here since their page came (read, starred), by id: shown over their rows. */
+  changed: ReadonlyMap<string, EmailMail> = new Map();
   counts: Readonly<Record<string, number>> = {};
 
   constructor(readonly repo: EmailInboxRepo) {
@@ -61,8 +75,19 @@ export class EmailInboxController {
       repo: false,
       accounts: observableRef,
       mails: observableRef,
+      changed: observableRef,
       counts: observableRef,
+      mailAt: false,
     });
+  }
+
+  get mailCount(): number {
+    return this.mails.length;
+  }
+
+  /** The mail of row `index` as shown: its row read on first use, or its later change. */
+  mailAt(index: number): EmailMail | undefined {
+    return shownMail(this.mails, this.changed, index);
   }
 
   get selectedAccount(): EmailAccount | undefined {
@@ -123,16 +148,22 @@ export class EmailInboxController {
   private applyPage(response: ResponseModel, reset: boolean, asked: number): void {
     if (!response.status) {
       this.error = response.message.trim() || UNABLE_TO_LOAD_MAILBOX;
-      if (reset) this.mails = [];
+      if (reset) this.setMails(LazyRows.empty());
       // A failed further page is asked again by the next `loadMore`.
       else if (this.page === asked) this.page = asked - 1;
       return;
     }
     this.error = undefined;
     const data = commsDataMap(response);
-    const rows = readRows(commsMapList(data.mails, 'mails'), (row) => EmailMail.fromJson(row));
+    const rows = new LazyRows(commsMapList(data.mails, 'mails'), (row) => EmailMail.fromJson(row));
     this.hasMore = pageHasMore(data, rows.length);
-    this.mails = reset ? rows : [...this.mails, ...rows];
+    if (reset) this.setMails(rows);
+    else this.mails = this.mails.concat(rows);
+  }
+
+  private setMails(rows: LazyRows<EmailMail>): void {
+    this.mails = rows;
+    this.changed = new Map();
   }
 
   async loadMore(): Promise<void> {
@@ -192,7 +223,13 @@ export class EmailInboxController {
     if (this.accountId === '') await Promise.allSettled([this.loadInbox({ reset: true }), this.loadCounts()]);
   }
 
+  /** Changes the listed mail `mailId` (found by the rows' ids, without reading the others). */
   patchMail(mailId: string, change: (mail: EmailMail) => EmailMail): void {
-    this.mails = this.mails.map((mail) => (mail.id === mailId ? change(mail) : mail));
+    const index = this.mails.raw.findIndex((row) => commsStr(row.id) === mailId);
+    const shown = this.mailAt(index);
+    if (!shown) return;
+    const changed = new Map(this.changed);
+    changed.set(mailId, change(shown));
+    this.changed = changed;
   }
 }

@@ -1,5 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { fileTrayOutline, menuOutline, refreshOutline } from 'ionicons/icons';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
 import { withOpacity } from '@/common/ui/dx_color';
@@ -18,7 +19,7 @@ import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { SEARCH_TEXT_MAX_LENGTH } from '@/core/utils/url_encoding';
 import { EMAIL_FEATURES } from '@/features/comms';
-import { EmailInboxController } from '@/features/email_inbox/controller/email_inbox_controller';
+import { EmailInboxController, shownMail } from '@/features/email_inbox/controller/email_inbox_controller';
 import { EmailInboxRoutes } from '@/features/email_inbox/email_inbox_routes';
 import type { EmailMail } from '@/features/email_inbox/model/email_inbox_models';
 import { EmailInboxDrawer } from '@/features/email_inbox/widget/email_inbox_drawer';
@@ -63,21 +64,27 @@ function EndWatcher({
 }
 
 /**
- * Whether the first rows are on screen: false until the frame after `hasRows` first holds has been
- * painted. What that frame does not need to show waits for it.
+ * Whether the first rows are on screen: false until the frame that first drew mails has been
+ * painted. What that frame does not need to show waits for it; watching the mails from an effect,
+ * the caller is not drawn again with the first rows.
  */
-function useFirstRowsPainted(hasRows: boolean): boolean {
+function useFirstRowsPainted(controller: EmailInboxController): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
-    if (!hasRows || painted) return undefined;
+    if (painted) return undefined;
     let live = true;
-    afterNextPaint(() => {
-      if (live) setPainted(true);
-    });
+    const stop = reaction(
+      () => controller.mailCount > 0,
+      (hasRows) => {
+        if (hasRows) afterNextPaint(() => live && setPainted(true));
+      },
+      { fireImmediately: true },
+    );
     return () => {
       live = false;
+      stop();
     };
-  }, [hasRows, painted]);
+  }, [controller, painted]);
   return painted;
 }
 
@@ -95,31 +102,36 @@ const MailList = observer(function MailList({
   scroller: HTMLElement | null;
   firstPainted: boolean;
 }) {
-  const { mails } = controller;
+  // Read here, so a change of the rows or of one mail draws the list again.
+  const { mails, changed } = controller;
+  const count = mails.length;
   const onOpen = useCallback((mail: EmailMail) => void openMail(controller, mail), [controller]);
   const onStar = useCallback((mail: EmailMail) => void controller.toggleStar(mail), [controller]);
   return (
     <>
       <DxVirtualRows
-        count={mails.length}
+        count={count}
         extent={MAIL_ROW_HEIGHT}
         fixed
-        scroller={mails.length > 0 ? scroller : null}
+        scroller={count > 0 ? scroller : null}
         overscan={firstPainted ? undefined : 0}
         testId="email-rows"
         row={(index) => {
-          const mail = mails[index];
+          const mail = shownMail(mails, changed, index);
           return mail ? <EmailMailRow mail={mail} onOpen={onOpen} onStar={onStar} /> : null;
         }}
       />
-      {mails.length > 0 && (
+      {count > 0 && (
         <>
           {controller.loadingMore && (
             <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
               <IonSpinner name="crescent" style={{ width: 20, height: 20 }} />
             </div>
           )}
-          <EndWatcher scroller={scroller} rows={mails.length} onNear={() => void controller.loadMore()} />
+          {/* Watched from once the first rows are painted. */}
+          {firstPainted && (
+            <EndWatcher scroller={scroller} rows={count} onNear={() => void controller.loadMore()} />
+          )}
           <div style={{ height: 96, flex: 'none' }} />
         </>
       )}
@@ -143,7 +155,7 @@ const InboxPlaceholder = observer(function InboxPlaceholder({
 }: {
   controller: EmailInboxController;
 }) {
-  if (controller.mails.length > 0) return null;
+  if (controller.mailCount > 0) return null;
   if (controller.loading) {
     return (
       <div style={CENTRED}>
@@ -186,15 +198,16 @@ const InboxPlaceholder = observer(function InboxPlaceholder({
 /** The scroll area is there from the start, so the first page's rows only add rows to it. */
 const InboxBody = observer(function InboxBody({ controller }: { controller: EmailInboxController }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const hasRows = controller.mails.length > 0;
-  const firstPainted = useFirstRowsPainted(hasRows);
+  const firstPainted = useFirstRowsPainted(controller);
+  // Read only once the first rows are painted, so their arrival does not draw this again.
+  const hasRows = firstPainted && controller.mailCount > 0;
   return (
     <DxPullRefresh
       onRefresh={() => controller.refreshMailbox(false)}
       color={GmailColors.link}
       scrollRef={setScroller}
       scrollStyle={{ background: GmailColors.surface }}
-      disabled={!hasRows || !firstPainted}
+      disabled={!hasRows}
     >
       {/* The list first: it starts at the top of the scroll area whether or not mails are shown. */}
       <MailList controller={controller} scroller={scroller} firstPainted={firstPainted} />
