@@ -15,11 +15,12 @@ import { FAKE_ORIGIN } from '@fake/config';
 import { DEMO_TOKENS } from '@fake/db';
 import { handlers } from '@fake/handlers';
 import { setInterviewFixtureSize } from '@fake/modules/recruitment';
+import { LazyRows } from '@/common/models/lazy_rows';
 import { ApiClient } from '@/core/service/api_service';
 import { UrlContainer } from '@/core/utils/url_container';
 import { RecruitmentController } from '@/features/recruitment/controller/recruitment_controller';
 import { monthOf } from '@/features/recruitment/model/interview_month';
-import { InterviewListItem, objectsOf } from '@/features/recruitment/model/recruitment_models';
+import { InterviewListItem } from '@/features/recruitment/model/recruitment_models';
 import { RecruitmentRepo } from '@/features/recruitment/repo/recruitment_repo';
 import { InterviewCalendar } from '@/features/recruitment/widget/interview_calendar';
 import { InterviewRow } from '@/features/recruitment/widget/interview_row';
@@ -56,13 +57,13 @@ describe(`interview schedule of ${INTERVIEWS} interviews`, () => {
 
   bench('response to first rows and the month calendar', () => {
     const answer = JSON.parse(body) as { data: { interviews: unknown } };
-    const interviews = objectsOf(answer.data.interviews, InterviewListItem.fromJson);
+    const interviews = LazyRows.of(answer.data.interviews, InterviewListItem.fromJson)!;
     renderToStaticMarkup(
       <>
-        {interviews.slice(0, FIRST_SCREEN).map((interview, index) => (
-          <InterviewRow key={index} interview={interview} />
+        {Array.from({ length: FIRST_SCREEN }, (_, index) => (
+          <InterviewRow key={index} interview={interviews.at(index)!} />
         ))}
-        <InterviewCalendar month={month} interviews={interviews} onMonth={() => undefined} />
+        <InterviewCalendar month={month} interviews={interviews.all()} onMonth={() => undefined} />
       </>,
     );
   });

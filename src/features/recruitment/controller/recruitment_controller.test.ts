@@ -232,13 +232,47 @@ describe('RecruitmentController', () => {
     ]);
   });
 
+  it('reads the schedule as sent, whichever rows are read first, and a reload drops the rows read before', async () => {
+    const { controller, transport } = await kit();
+    const sent: unknown[] = [
+      { id: '4', title: 'Panel', interview_day: '2025/03/07', candidate_id: ' 9 ', status_label: null },
+      null,
+      'x',
+      [{ id: 5 }],
+      { id: 6, title: 12, time_label: '10:00', day_label: 'Fri', candidate_name: { n: 1 } },
+      7,
+      {},
+    ];
+    const objects = sent.filter((row) => typeof row === 'object' && row !== null && !Array.isArray(row));
+    transport.reply(200, list({ data: { interviews: sent } }));
+    await controller.loadInterviews();
+    const rows = controller.interviews;
+    expect(rows.length).toBe(3);
+    // Drawn from the bottom up, then all of them (the calendar), as each is read on its own.
+    expect([2, 0, 1].map((index) => rows.at(index))).toEqual(
+      [2, 0, 1].map((index) => InterviewListItem.fromJson(objects[index] as JsonMap)),
+    );
+    expect(rows.all()).toEqual(objects.map((row) => InterviewListItem.fromJson(row as JsonMap)));
+    expect(rows.at(0)).toMatchObject({ id: 4, candidateId: 9, statusLabel: 'Scheduled' });
+    expect(rows.at(3)).toBeUndefined();
+
+    transport.reply(200, list({ data: { interviews: [{ id: 8, title: 'Round 2' }] } }));
+    await controller.loadInterviews();
+    expect(controller.interviews.all().map((i) => [i.id, i.title])).toEqual([[8, 'Round 2']]);
+    for (const data of [{ interviews: { id: 1 } }, []]) {
+      transport.reply(200, list({ data }));
+      await controller.loadInterviews();
+      expect([controller.interviews.length, controller.interviewsError]).toEqual([0, undefined]);
+    }
+  });
+
   it('creates an interview and reloads the schedule without the loader', async () => {
     const { controller, transport, paths } = await kit();
     controller.setInterviewQuery('Ravi');
     transport.reply(200, list({})).reply(200, list({ data: { interviews: [{ id: 1, title: 'Round 1' }] } }));
     expect(await controller.createInterview({ is_name: 'Round 1', candidate: [9] })).toBe(true);
     expect(controller.loadingInterviews).toBe(false);
-    expect(controller.interviews.map((i) => i.title)).toEqual(['Round 1']);
+    expect(controller.interviews.all().map((i) => i.title)).toEqual(['Round 1']);
     expect(paths()).toEqual(['POST recruitment/interviews', 'GET recruitment/interviews?q=Ravi']);
   });
 

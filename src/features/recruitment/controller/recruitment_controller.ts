@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { LazyRows } from '@/common/models/lazy_rows';
 import type { ResponseModel } from '@/core/service/api_service';
 import { answerBody } from '@/core/service/answer_reader';
 import { isJsonMap, type JsonMap } from '@/core/utils/json_coerce';
@@ -50,7 +51,8 @@ export class RecruitmentController {
   detailPermissions: JsonMap | undefined = undefined;
   interviewsPermissions: JsonMap | undefined = undefined;
   detail: CandidateDetail | undefined = undefined;
-  interviews: readonly InterviewListItem[] = [];
+  /** The schedule in the server's order; each interview is read when first drawn (the calendar reads all). */
+  interviews: LazyRows<InterviewListItem> = LazyRows.empty();
   interviewQuery = '';
   statuses: readonly RecruitmentMasterOption[] = [];
   positions: readonly RecruitmentMasterOption[] = [];
@@ -175,17 +177,18 @@ export class RecruitmentController {
       this.loadingInterviews = false;
       if (!response.status) {
         this.interviewsError = response.message.trim() || 'Unable to load interviews';
-        this.interviews = [];
+        this.interviews = LazyRows.empty();
         return;
       }
       try {
         const body = bodyOf(response);
-        this.interviews = objectsOf(dataOf(body)?.interviews, InterviewListItem.fromJson);
+        this.interviews =
+          LazyRows.of(dataOf(body)?.interviews, InterviewListItem.fromJson) ?? LazyRows.empty();
         this.interviewsPermissions = accessOf(body) ?? this.interviewsPermissions;
         this.interviewsError = undefined;
       } catch {
         this.interviewsError = 'Unable to parse interviews';
-        this.interviews = [];
+        this.interviews = LazyRows.empty();
       }
     });
   }

@@ -3,6 +3,7 @@ import { calendarOutline, listOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { TextFieldController } from '@/common/components/text_field_controller';
+import { afterNextPaint } from '@/common/utils/after_next_paint';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxButton, DxIconButton } from '@/common/ui/dx_buttons';
@@ -49,7 +50,10 @@ export const InterviewsScreen = observer(function InterviewsScreen({
       void (async () => {
         await controller.loadMasters();
         await controller.loadInterviews();
-        if (controller.candidates.length === 0) await controller.loadCandidates({ showLoader: false });
+        if (controller.candidates.length > 0) return;
+        // Only the new-interview form offers them: asked for once the schedule's rows are on screen.
+        await new Promise<void>((resolve) => afterNextPaint(resolve));
+        await controller.loadCandidates({ showLoader: false });
       })();
     });
     return () => cancelAnimationFrame(frame);
@@ -108,9 +112,9 @@ export const InterviewsScreen = observer(function InterviewsScreen({
         rowExtent={calendarMode ? undefined : ROW_EXTENT}
         itemBuilder={(index) =>
           calendarMode ? (
-            <InterviewCalendar month={month} interviews={rows} onMonth={setMonth} />
+            <InterviewCalendar month={month} interviews={rows.all()} onMonth={setMonth} />
           ) : (
-            <InterviewRow interview={rows[index]!} />
+            <InterviewRow interview={rows.at(index)!} />
           )
         }
         footer={
