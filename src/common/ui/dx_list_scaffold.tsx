@@ -447,7 +447,11 @@ function VirtualRows({
     initialRect: { width: 0, height: viewportHeight },
     initialOffset: handed.initialOffset,
     estimateSize: () => rowExtent,
-    overscan: Math.min(MAX_OVERSCAN_ROWS, Math.max(1, Math.ceil(OVERSCAN_PX / rowExtent))),
+    // The first rows' frame draws only the rows on screen; those around follow once it is painted.
+    overscan:
+      handed.element === null
+        ? 0
+        : Math.min(MAX_OVERSCAN_ROWS, Math.max(1, Math.ceil(OVERSCAN_PX / rowExtent))),
     scrollMargin: rowsTop,
     useFlushSync: false,
     // A scroll that keeps the same rows on screen (most frames) is no React render at all: the
