@@ -93,23 +93,28 @@ export class CustomerController {
     });
   }
 
-  async initialData({
-    activeOnly = false,
-    shouldLoad = true,
-  }: { activeOnly?: boolean; shouldLoad?: boolean } = {}) {
+  /**
+   * Loads the first page. `taken` sees the list the answer left, in the same change as the
+   * answer: the screen draws the answer once, with what it takes from it.
+   */
+  async initialData(
+    { activeOnly = false, shouldLoad = true }: { activeOnly?: boolean; shouldLoad?: boolean } = {},
+    taken?: (model: CustomersModel) => void,
+  ) {
     this.isLoading = shouldLoad;
-    await this.loadCustomers(activeOnly);
+    await this.loadCustomers(activeOnly, taken);
     runInAction(() => (this.isLoading = false));
   }
 
   /** The first 100 customers (active ones only when asked); any failure empties the list. */
-  async loadCustomers(activeOnly = false): Promise<void> {
+  async loadCustomers(activeOnly = false, taken?: (model: CustomersModel) => void): Promise<void> {
     const response = await this.repo.getAllCustomers(activeOnly);
     const texts = { unreadable: LIST_UNREADABLE, failed: LIST_FAILED };
     const answer = reported(readAnswer(response, CustomersModel.fromJson, texts));
     runInAction(() => {
       this.customersModel = answer.ok ? answer.value : new CustomersModel();
       this.isLoading = false;
+      taken?.(this.customersModel);
     });
   }
 

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { DxListFilterSheet } from '@/common/ui/dx_list_filter_sheet';
 import { DxTokens } from '@/common/ui/brand_tokens';
@@ -22,8 +22,7 @@ export class CustomerListState {
 
   /** The first load, with the loading placeholder; the list access comes from its answer. */
   async open(): Promise<void> {
-    await this.controller.initialData();
-    runInAction(() => (this.access = ListAccess.fromJson(this.controller.customersModel.permissions)));
+    await this.controller.initialData({}, (model) => (this.access = ListAccess.fromJson(model.permissions)));
   }
 
   /** The first page again, filtered by the flag, without the loading placeholder. */

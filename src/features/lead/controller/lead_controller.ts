@@ -23,6 +23,9 @@ import { RemindersRepo } from '@/features/reminder';
 
 export type LeadListFilters = Partial<LeadListQuery>;
 
+/** Takes the lead list as an answer left it. */
+export type LeadsTaken = (model: LeadsModel) => void;
+
 export interface InitialDataOptions extends LeadListFilters {
   shouldLoad?: boolean;
 }
@@ -89,15 +92,23 @@ export class LeadController {
     });
   }
 
-  async initialData({ shouldLoad = true, limit = 50, ...filters }: InitialDataOptions = {}): Promise<void> {
+  /**
+   * Loads the list. `taken` sees the list as it stands after the answer (a failure keeps the
+   * last one), in the same change as the answer: the screen draws the answer once, with what the
+   * list's own state takes from it.
+   */
+  async initialData(
+    { shouldLoad = true, limit = 50, ...filters }: InitialDataOptions = {},
+    taken?: LeadsTaken,
+  ): Promise<void> {
     this.isLoading = shouldLoad;
-    await this.loadLeads({ ...filters, limit });
+    await this.loadLeads({ ...filters, limit }, taken);
     runInAction(() => (this.isLoading = false));
   }
 
-  async loadLeads({ limit = 50, ...filters }: LeadListFilters = {}): Promise<void> {
+  async loadLeads({ limit = 50, ...filters }: LeadListFilters = {}, taken?: LeadsTaken): Promise<void> {
     const answer = await this.leadRepo.getAllLeads({ ...filters, limit });
-    this.applyLeadsAnswer(answer);
+    this.applyLeadsAnswer(answer, undefined, taken);
   }
 
   /** Searches for the text of `searchController`. */
@@ -105,17 +116,18 @@ export class LeadController {
    * The search's rows replace the list's; the list's status counters, filter choices and rights
    * stay where the search answer has none of its own (it never has), so the status chips stay.
    */
-  async searchLead(): Promise<void> {
+  async searchLead(taken?: LeadsTaken): Promise<void> {
     const answer = await this.leadRepo.searchLead(this.searchController.text);
-    this.applyLeadsAnswer(answer, this.leadsModel);
+    this.applyLeadsAnswer(answer, this.leadsModel, taken);
   }
 
   /** A readable answer replaces the list; any failure keeps it and says why. */
-  private applyLeadsAnswer(response: ResponseModel, list?: LeadsModel): void {
+  private applyLeadsAnswer(response: ResponseModel, list?: LeadsModel, taken?: LeadsTaken): void {
     const answer = readAnswer(response, LeadsModel.fromJson, LEADS_TEXTS);
     if (answer.ok) this.leadsModel = list ? answer.value.over(list) : answer.value;
     else messages().error([answer.message]);
     this.isLoading = false;
+    taken?.(this.leadsModel);
   }
 
   /**

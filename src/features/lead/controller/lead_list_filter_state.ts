@@ -197,8 +197,7 @@ export class LeadListFilterState {
 
   /** Loads the list for the current state; a save over the list reloads through this too. */
   async reload(controller: LeadController): Promise<void> {
-    await controller.initialData(this.reloadQuery);
-    this.afterResponse(controller.leadsModel);
+    await controller.initialData(this.reloadQuery, (model) => this.afterResponse(model));
   }
 
   /** Searches the server for the trimmed search text; a blank one reloads the filtered list. */
@@ -206,8 +205,7 @@ export class LeadListFilterState {
     const text = this.search.text.trim();
     if (text === '') return this.reload(controller);
     controller.searchController.setText(text);
-    await controller.searchLead();
-    this.captureAll(controller.leadsModel);
+    await controller.searchLead((model) => this.captureAll(model));
   }
 
   captureAll(model: LeadsModel): void {

@@ -7,6 +7,8 @@ import { container } from '@/core/di/container';
 import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { LeadController } from '@/features/lead/controller/lead_controller';
 import { LeadListFilterState } from '@/features/lead/controller/lead_list_filter_state';
+import type { LazyRows } from '@/common/models/lazy_rows';
+import type { Lead } from '@/features/lead/model/lead_model';
 import { apiKit } from '@/features/lead/testing/lead_test_kit';
 import { TEST_API } from '@/test/api_kit';
 import { LeadScreen } from './lead_screen';
@@ -67,6 +69,17 @@ describe('LeadScreen', () => {
     expect(names()[0]).toContain('Asha');
     expect(urls()).toEqual([`leads?limit=50&offset=0&date_filter=${today()}`]);
     expect(screen.getByTestId('lead-list-footer').textContent).toContain('Showing 1 leads');
+  });
+
+  it('filters the answer once, with the default statuses it brings', async () => {
+    const filtered = vi.spyOn(LeadListFilterState.prototype, 'applyFilters');
+    await open();
+    await waitFor(() => expect(names()).toHaveLength(1));
+    const drawn = filtered.mock.results
+      .map((result) => (result.value as LazyRows<Lead>).raw.map((r) => r.id))
+      .filter((ids) => ids.length > 0);
+    expect(drawn).toEqual([[1]]);
+    filtered.mockRestore();
   });
 
   it('searches after the typing stops, keeps the rows on failure, and reloads the list when cleared', async () => {
