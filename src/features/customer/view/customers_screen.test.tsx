@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DxListFilterSheet } from '@/common/ui/dx_list_filter_sheet';
+import { setTranslations } from '@/core/helper/translations';
 import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { CustomerListState } from '@/features/customer/controller/customer_list_state';
 import { CustomerController } from '@/features/customer/controller/customer_controller';
@@ -46,6 +47,16 @@ describe('CustomersScreen', () => {
       'Inactive7',
     ]);
     expect(screen.queryByRole('button', { name: 'Add' })).toBeNull();
+  });
+
+  it("redraws the rows' status in a language chosen while they are shown", async () => {
+    await open();
+    act(() => setTranslations('de', { Active: 'Aktiv', Inactive: 'Inaktiv' }));
+    const rows = screen.getAllByTestId('customer-row').map((row) => row.textContent ?? '');
+    expect([rows[0], rows[1]]).toEqual([
+      expect.stringContaining('Aktiv'),
+      expect.stringContaining('Inaktiv'),
+    ]);
   });
 
   it('counts the rows without an overview, and shows the add button by the matrix without a block', async () => {

@@ -5,6 +5,7 @@ import { DxFab } from '@/common/ui/dx_fab';
 import { showDxFilterBySheet } from '@/common/ui/dx_filter_by_bar';
 import { DxListScaffold } from '@/common/ui/dx_list_scaffold';
 import { DxSummaryChips } from '@/common/ui/dx_summary_chips';
+import { tr } from '@/core/helper/translations';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
@@ -30,6 +31,9 @@ export const CustomersScreen = observer(function CustomersScreen({ embedded = fa
   }, [list]);
 
   const model = controller.customersModel;
+  // Read here, so that a change of language redraws the rows.
+  const activeText = tr('Active');
+  const inactiveText = tr('Inactive');
   const rowCount = model.rows?.length ?? 0;
   const permissions = PermissionService.isRegistered ? PermissionService.to : undefined;
   const mayCreate = list.access.canCreateOr(permissions ? permissions.canCreate('customers') : true);
@@ -67,7 +71,9 @@ export const CustomersScreen = observer(function CustomersScreen({ embedded = fa
       filterActive={list.activeOnly}
       onFilter={openFilters}
       itemCount={rowCount}
-      itemBuilder={(index) => <CustomersCard index={index} model={model} />}
+      itemBuilder={(index) => (
+        <CustomersCard index={index} model={model} activeText={activeText} inactiveText={inactiveText} />
+      )}
       rowExtent={CUSTOMER_ROW_EXTENT}
       emptyMessage={list.activeOnly ? 'No active customers found' : 'No Data Found'}
       fab={

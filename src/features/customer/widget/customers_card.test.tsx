@@ -29,7 +29,14 @@ describe('customer row texts', () => {
 });
 
 function row(customer: Record<string, unknown>) {
-  render(<CustomersCard index={0} model={CustomersModel.fromJson({ data: [customer] })} />);
+  render(
+    <CustomersCard
+      index={0}
+      model={CustomersModel.fromJson({ data: [customer] })}
+      activeText="Active"
+      inactiveText="Inactive"
+    />,
+  );
   return screen.getByTestId('customer-row');
 }
 

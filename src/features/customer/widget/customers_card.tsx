@@ -1,7 +1,5 @@
-import { observer } from 'mobx-react-lite';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxListRow } from '@/common/ui/dx_list_row';
-import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { apiInt } from '@/core/utils/api_json';
 import { CrmDialer } from '@/features/call_logs';
@@ -25,13 +23,20 @@ export function customerAddedDate(datecreated: string | undefined): string {
 
 const CALL = [{ value: 'call', label: 'Call' }] as const;
 
-/** One customer row of the list: company, place and added date, status; a call menu with a phone. */
-export const CustomersCard = observer(function CustomersCard({
+/**
+ * One customer row of the list: company, place and added date, status; a call menu with a phone.
+ * The list passes its status texts in, in the current language: a row follows no change by itself.
+ */
+export function CustomersCard({
   index,
   model,
+  activeText,
+  inactiveText,
 }: {
   index: number;
   model: CustomersModel;
+  activeText: string;
+  inactiveText: string;
 }) {
   const customer = model.rows?.at(index);
   if (!customer) return null;
@@ -48,7 +53,7 @@ export const CustomersCard = observer(function CustomersCard({
         title={customer.company ?? 'Customer'}
         subtitle={customerPlace(customer.city, customer.state)}
         meta={added === '' ? '' : `Added ${added}`}
-        status={tr(active ? 'Active' : 'Inactive')}
+        status={active ? activeText : inactiveText}
         statusColor={active ? DxTokens.teal : DxTokens.red}
         onTap={() => void routeNavigator()?.push(CustomerRoutes.customerDetails, customer.userid ?? '')}
         menuItems={phone === '' ? undefined : CALL}
@@ -63,4 +68,4 @@ export const CustomersCard = observer(function CustomersCard({
       />
     </div>
   );
-});
+}
