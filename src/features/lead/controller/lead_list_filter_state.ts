@@ -7,7 +7,7 @@ import type { DxColor } from '@/common/ui/dx_color';
 import type { DxFilterOption } from '@/common/ui/dx_filter_option';
 import { ListAccess } from '@/core/rbac/list_access';
 import { formatDate, parseDateText } from '@/core/utils/date_parse';
-import { type JsonMap, textForm } from '@/core/utils/json_coerce';
+import { type JsonMap, jsonTextForm, textForm } from '@/core/utils/json_coerce';
 import { parseStrictInt } from '@/core/utils/strict_int';
 import type { InitialDataOptions, LeadController } from '@/features/lead/controller/lead_controller';
 import { type Lead, type LeadsModel, rowFollowUp, rowWhatsappNumber } from '@/features/lead/model/lead_model';
@@ -66,8 +66,12 @@ function dateOnly(date: Date): Date {
 
 /** Key `key` of a row as the lead's field reads it. */
 const rowValue = (row: JsonMap, key: string): string | undefined => textForm(row[key]);
-/** Key `key` of a row, trimmed ("" when absent). */
-const rowTrimmed = (row: JsonMap, key: string): string => trimmed(rowValue(row, key));
+/** Key `key` of a row, trimmed ("" when absent): its text form as `rowValue` reads it, in one step. */
+const rowTrimmed = (row: JsonMap, key: string): string => {
+  const value = row[key];
+  if (value === null || value === undefined) return '';
+  return (typeof value === 'string' ? value : jsonTextForm(value)).trim();
+};
 
 /** The later of the lead's last contact and its creation. */
 export function leadLastActive(row: JsonMap): Date | undefined {

@@ -120,8 +120,10 @@ const ROW_NAME_KEYS = [
 ] as const;
 
 /** A list row's follow-up date text, as `Lead.followUp` reads it. */
-export const rowFollowUp = (m: JsonMap): string | undefined =>
-  textForm(firstPresent(m, 'follow_up', 'reminder_date'));
+export const rowFollowUp = (m: JsonMap): string | undefined => {
+  const followUp = m.follow_up;
+  return textForm(followUp !== null && followUp !== undefined ? followUp : m.reminder_date);
+};
 
 /** A list row's WhatsApp number, as `Lead.whatsappNumber` reads it. */
 export const rowWhatsappNumber = (m: JsonMap): string | undefined =>
