@@ -126,6 +126,17 @@ test('a list of 5,000 rows keeps only the rows on screen in the page', async ({ 
   await page.goto(`${PAGE}?start=long&user=list`);
   await expect(rows(page).first()).toContainText('Row 0');
   expect(await rows(page).count()).toBeLessThan(40);
+  // The first frame draws the rows on screen; those past its bottom edge follow once it is painted.
+  await expect
+    .poll(() =>
+      page.locator('[data-dx-scroll]').evaluate((scroller) => {
+        const bottom = scroller.getBoundingClientRect().bottom;
+        return [...scroller.querySelectorAll('[data-testid="dx-list-row"]')].filter(
+          (row) => row.getBoundingClientRect().top >= bottom,
+        ).length;
+      }),
+    )
+    .toBeGreaterThan(0);
   // Rows are measured as they come into view, so the end moves while it is approached.
   await expect(async () => {
     await page.locator('[data-dx-scroll]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
