@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAccountingClock } from '@/common/components/accounting/accounting_clock';
 import {
   AccountingFilterProfile,
@@ -107,6 +107,28 @@ describe('WhmcsModuleListState', () => {
       'gst_invoices?payment_status=unpaid&void_status=active&from_date=2025-04-01&to_date=2026-01-10',
     ]);
     expect(controller.filter.paymentStatus).toBe('unpaid');
+  });
+
+  it('shows the rows while the filter customers are still on their way, and takes them after', async () => {
+    const { state, transport, controller } = await kit('gstInvoices');
+    let customers: (() => void) | undefined;
+    const rows = JSON.stringify({ data: { items: [{ id: 7, invoice_number: 'GST/7' }] } });
+    const clients = JSON.stringify({ data: { clients: [{ id: 3, name: 'Acme' }] } });
+    for (let i = 0; i < 2; i++) {
+      transport.respond((request) =>
+        apiPath(request.url).startsWith('whmcs_services/form_data')
+          ? new Promise((resolve) => (customers = () => resolve({ status: 200, body: clients })))
+          : { status: 200, body: rows },
+      );
+    }
+    const opened = state.open();
+    await vi.waitFor(() => expect(controller.rows).toHaveLength(1));
+    expect(controller.loading).toBe(false);
+    expect(controller.filterCustomers).toEqual([]);
+    customers?.();
+    await opened;
+    expect(controller.filterCustomers).toEqual([{ id: '3', name: 'Acme' }]);
+    expect(listPaths(transport)).toHaveLength(1);
   });
 
   it('requests orders with a status the chips lack and shows ALL', async () => {

@@ -224,7 +224,10 @@ export class WhmcsModuleListState {
     return selectedChipId(this.module, this.chosenChip, this.controller.filter);
   }
 
-  /** The first load: the module's defaults with the start values, the customers, then the list. */
+  /**
+   * The first load: the module's defaults with the start values, then the list and, beside it,
+   * the filter's customers (the rows never wait for them).
+   */
   async open(): Promise<void> {
     const { controller, start } = this;
     this.opened = true;
@@ -243,8 +246,8 @@ export class WhmcsModuleListState {
       filter.toDate = '';
     }
     controller.filter = filter;
-    await controller.ensureFilterCustomers();
-    await controller.loadModule(this.module);
+    const rows = controller.loadModule(this.module);
+    await Promise.all([rows, controller.ensureFilterCustomers()]);
   }
 
   /** Reloads with the filter and the search text. */

@@ -15,6 +15,8 @@ import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
 import { DxErrorState } from '@/common/ui/dx_states';
 import { DxStripe } from '@/common/ui/dx_stripe';
 import { DxVirtualRows } from '@/common/ui/dx_virtual_rows';
+import { useFirstRowsPainted } from '@/common/ui/use_first_rows_painted';
+import { afterNextPaint } from '@/common/utils/after_next_paint';
 import { NoDataWidget } from '@/common/ui/no_data_widget';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
@@ -69,8 +71,14 @@ export const WhmcsModuleScreen = observer(function WhmcsModuleScreen({ start }: 
   useLeaveWith(!list ? INVALID : refused ? REFUSED : undefined);
   useEffect(() => {
     if (!list || refused) return;
-    const frame = requestAnimationFrame(() => void list.open());
-    return () => cancelAnimationFrame(frame);
+    // The first load starts once the screen's first frame is on screen.
+    let live = true;
+    afterNextPaint(() => {
+      if (live) void list.open();
+    });
+    return () => {
+      live = false;
+    };
   }, [list, refused]);
 
   if (!list || refused) {
@@ -150,6 +158,9 @@ const ModuleBody = observer(function ModuleBody({
   const controller = list.controller;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const loading = controller.loading || !list.opened;
+  const count = rows.length;
+  const long = !loading && count >= DX_VIRTUAL_FROM_ROWS;
+  const firstPainted = useFirstRowsPainted(long);
   if (!loading && controller.error !== undefined && controller.rows.length === 0) {
     return (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
@@ -161,10 +172,28 @@ const ModuleBody = observer(function ModuleBody({
       </div>
     );
   }
-  const count = rows.length;
-  // The scroller stays through a load: only the rows are drawn when the answer comes.
+  // The scroller and the long list stay through a load (the list with no rows while it loads), so
+  // the answer only adds rows. The first rows' frame draws the rows that fill the screen, from the
+  // top, without reading the scroller; the rows around them and the scroller follow once it is
+  // painted.
   return (
     <DxPullRefresh onRefresh={() => list.reload()} scrollRef={setScroller}>
+      <div
+        style={!loading && count > 0 ? { padding: '4px 16px 96px' } : undefined}
+        data-testid="whmcs-module-rows"
+      >
+        <DxVirtualRows
+          count={long ? count : 0}
+          extent={(ROW_EXTENT[list.module] ?? DEFAULT_ROW_EXTENT) + ROW_GAP}
+          gap={ROW_GAP}
+          scroller={firstPainted ? scroller : null}
+          overscan={firstPainted ? undefined : 0}
+          row={(index) => <ModuleRow list={list} row={rows[index]!} index={index} />}
+        />
+        {!loading &&
+          !long &&
+          rows.map((row, index) => <ModuleRow key={index} list={list} row={row} index={index} />)}
+      </div>
       {loading ? (
         <div
           style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 32 }}
@@ -172,27 +201,15 @@ const ModuleBody = observer(function ModuleBody({
           <CustomLoader fullScreen />
           <WarmIcons icons={BILLING_CARD_ICONS} />
         </div>
-      ) : count === 0 ? (
-        <div
-          data-testid="whmcs-module-empty"
-          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 32 }}
-        >
-          <NoDataWidget message={'Sorry!\n No Data Found'} plain />
-        </div>
       ) : (
-        <div style={{ padding: '4px 16px 96px' }} data-testid="whmcs-module-rows">
-          {count < DX_VIRTUAL_FROM_ROWS ? (
-            rows.map((row, index) => <ModuleRow key={index} list={list} row={row} index={index} />)
-          ) : (
-            <DxVirtualRows
-              count={count}
-              extent={(ROW_EXTENT[list.module] ?? DEFAULT_ROW_EXTENT) + ROW_GAP}
-              gap={ROW_GAP}
-              scroller={scroller}
-              row={(index) => <ModuleRow list={list} row={rows[index]!} index={index} />}
-            />
-          )}
-        </div>
+        count === 0 && (
+          <div
+            data-testid="whmcs-module-empty"
+            style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 32 }}
+          >
+            <NoDataWidget message={'Sorry!\n No Data Found'} plain />
+          </div>
+        )
       )}
     </DxPullRefresh>
   );

@@ -20,6 +20,8 @@ import { DX_VIRTUAL_FROM_ROWS } from '@/common/ui/dx_list_scaffold';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
 import { DxVirtualRows } from '@/common/ui/dx_virtual_rows';
 import { DxErrorState } from '@/common/ui/dx_states';
+import { useFirstRowsPainted } from '@/common/ui/use_first_rows_painted';
+import { afterNextPaint } from '@/common/utils/after_next_paint';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
@@ -267,17 +269,24 @@ export const WhmcsPassbookScreen = observer(function WhmcsPassbookScreen({
   const [ledger] = useState(() => new PassbookLedgerState(controller, argument));
   const [allowed] = useState(() => whmcsMenuAllows(dashboardWhmcsMenu(), 'whmcs_passbook'));
   useEffect(() => {
-    if (allowed) warmMoneyGlyphs();
-    const frame = requestAnimationFrame(() => {
-      if (!allowed) {
+    if (!allowed) {
+      const frame = requestAnimationFrame(() => {
         messages().error([tr(REFUSED)]);
         goBack();
-        return;
-      }
-      void ledger.load();
+      });
+      return () => {
+        cancelAnimationFrame(frame);
+        ledger.close();
+      };
+    }
+    warmMoneyGlyphs();
+    // The first load starts once the screen's first frame is on screen.
+    let live = true;
+    afterNextPaint(() => {
+      if (live) void ledger.load();
     });
     return () => {
-      cancelAnimationFrame(frame);
+      live = false;
       ledger.close();
     };
   }, [ledger, allowed]);
@@ -304,56 +313,56 @@ export const WhmcsPassbookScreen = observer(function WhmcsPassbookScreen({
   // Before the first load starts (after the first frame) the ledger counts as loading too.
   const loading = controller.loading || (data === undefined && error === undefined);
   const failed = !loading && error !== undefined && entries.length === 0;
-  let list;
-  if (loading) {
-    list = (
-      <>
-        {data !== undefined && <PassbookSummary ledger={ledger} />}
-        <div
-          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 32 }}
-        >
-          <CustomLoader fullScreen />
-        </div>
-        <WarmIcons icons={PASSBOOK_TILE_ICONS} />
-      </>
-    );
-  } else {
-    const figures = ledger.figures;
-    // A drawn row keeps the list's gap below it (the rows are placed one under the other).
-    const tile = (index: number) => (
-      <div style={{ paddingBottom: TILE_GAP }}>
-        <PassbookLedgerRow ledger={ledger} entry={entries[index]!} balance={figures.balances[index] ?? 0} />
-      </div>
-    );
-    list = (
-      <>
-        <PassbookSummary ledger={ledger} />
-        {entries.length < DX_VIRTUAL_FROM_ROWS ? (
-          entries.map((entry, index) => (
-            <PassbookLedgerRow
-              key={index}
-              ledger={ledger}
-              entry={entry}
-              balance={figures.balances[index] ?? 0}
-            />
-          ))
-        ) : (
-          <DxVirtualRows
-            count={entries.length}
-            extent={TILE_EXTENT + TILE_GAP}
-            gap={TILE_GAP}
-            scroller={scroller}
-            row={tile}
+  const long = !loading && entries.length >= DX_VIRTUAL_FROM_ROWS;
+  const firstPainted = useFirstRowsPainted(long);
+  const figures = loading ? undefined : ledger.figures;
+  // A drawn row keeps the list's gap below it (the rows are placed one under the other).
+  const tile = (index: number) => (
+    <div style={{ paddingBottom: TILE_GAP }}>
+      <PassbookLedgerRow ledger={ledger} entry={entries[index]!} balance={figures?.balances[index] ?? 0} />
+    </div>
+  );
+  // The long list is set up before the answer (with no rows), so the answer only adds rows. Its
+  // first rows' frame draws the rows that fill the screen, from the top, without reading the
+  // scroller; the rows around them and the scroller follow once that frame is painted.
+  const list = (
+    <>
+      {data !== undefined && <PassbookSummary ledger={ledger} />}
+      <DxVirtualRows
+        count={long ? entries.length : 0}
+        extent={TILE_EXTENT + TILE_GAP}
+        gap={TILE_GAP}
+        scroller={firstPainted ? scroller : null}
+        overscan={firstPainted ? undefined : 0}
+        row={tile}
+      />
+      {!loading &&
+        !long &&
+        entries.map((entry, index) => (
+          <PassbookLedgerRow
+            key={index}
+            ledger={ledger}
+            entry={entry}
+            balance={figures?.balances[index] ?? 0}
           />
-        )}
-        {entries.length === 0 && (
-          <PassbookEmptyState
-            {...(chips.length > 0 ? { onClearFilters: () => void ledger.clearAllFilters() } : {})}
-          />
-        )}
-      </>
-    );
-  }
+        ))}
+      {loading && (
+        <>
+          <div
+            style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 32 }}
+          >
+            <CustomLoader fullScreen />
+          </div>
+          <WarmIcons icons={PASSBOOK_TILE_ICONS} />
+        </>
+      )}
+      {!loading && entries.length === 0 && (
+        <PassbookEmptyState
+          {...(chips.length > 0 ? { onClearFilters: () => void ledger.clearAllFilters() } : {})}
+        />
+      )}
+    </>
+  );
   const body = failed ? (
     <DxPullRefresh onRefresh={() => ledger.load()}>
       <DxErrorState message={error} onRetry={() => void ledger.load()} />
