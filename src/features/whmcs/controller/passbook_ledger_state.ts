@@ -47,6 +47,18 @@ export class PassbookLedgerState {
     return passbookList(this.data, 'entries');
   }
 
+  /** Whether a load runs; before the first one starts (after the first frame) too. */
+  get loading(): boolean {
+    return (
+      this.controller.loading || (this.data === undefined && this.controller.passbookError === undefined)
+    );
+  }
+
+  /** Whether the last load failed, leaving no entries to show. */
+  get failed(): boolean {
+    return !this.loading && this.controller.passbookError !== undefined && this.entries.length === 0;
+  }
+
   /** Each entry's running balance and the list's credits and debits, worked out once per answer. */
   get figures(): PassbookLedgerFigures {
     return passbookLedgerFigures(this.entries);

@@ -15,10 +15,10 @@ export const passbookNumber = (value: unknown): number =>
 
 /** A server amount or sum: like `passbookNumber`, with thousands separators ("1,200") dropped first. */
 export const passbookAmount = (value: unknown): number =>
-  passbookNumber(typeof value === 'string' ? value.replaceAll(',', '') : value);
+  passbookNumber(typeof value === 'string' && value.includes(',') ? value.replaceAll(',', '') : value);
 
-/** Whether the entry is money leaving the account. */
-export const isOut = (entry: JsonMap): boolean => text(entry.passbook_movement) === 'out';
+/** Whether the entry is money leaving the account (only the text "out" reads so). */
+export const isOut = (entry: JsonMap): boolean => entry.passbook_movement === 'out';
 
 /** The entry's id: `id`, else `pur_payment_id`; empty without either. */
 export function passbookEntryId(entry: JsonMap): string {
@@ -31,11 +31,18 @@ export function passbookEntryId(entry: JsonMap): string {
  * that does not read as a number is 0 (the next one is not tried).
  */
 export function passbookEntryInr(entry: JsonMap): number {
-  const keys = isOut(entry)
-    ? ['passbook_pool_inr_used', 'inr_bank_amount', 'amount']
-    : ['inr_bank_amount', 'amount_inr', 'amount'];
-  const key = keys.find((k) => present(entry[k]));
-  return key === undefined ? 0 : passbookAmount(entry[key]);
+  return inrOf(entry, isOut(entry));
+}
+
+const OUT_INR_KEYS = ['passbook_pool_inr_used', 'inr_bank_amount', 'amount'] as const;
+const IN_INR_KEYS = ['inr_bank_amount', 'amount_inr', 'amount'] as const;
+
+function inrOf(entry: JsonMap, out: boolean): number {
+  for (const key of out ? OUT_INR_KEYS : IN_INR_KEYS) {
+    const value = entry[key];
+    if (present(value)) return passbookAmount(value);
+  }
+  return 0;
 }
 
 /** Two decimals of the absolute value, without separators. */
@@ -73,8 +80,9 @@ export function passbookLedgerFigures(entries: readonly JsonMap[]): PassbookLedg
   let debits = 0;
   for (let i = entries.length - 1; i >= 0; i--) {
     const entry = entries[i]!;
-    const amount = Math.abs(passbookEntryInr(entry));
-    if (isOut(entry)) {
+    const out = isOut(entry);
+    const amount = Math.abs(inrOf(entry, out));
+    if (out) {
       sum -= amount;
       debits += amount;
     } else {

@@ -1,6 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { showAccountingFilterSheet } from '@/common/components/accounting/accounting_filter_bar';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  type AccountingChoiceMaps,
+  showAccountingFilterSheet,
+} from '@/common/components/accounting/accounting_filter_bar';
+import type { AccountingFilterState } from '@/common/components/accounting/accounting_summary_model';
 import { BillingDocumentListShell } from '@/common/components/accounting/billing_document_list_shell';
 import { goBack } from '@/common/components/classic_navigation';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
@@ -31,6 +35,7 @@ import { WhmcsModule } from '../model/whmcs_module';
 import { WHMCS_MODULE_PROFILE } from '../model/whmcs_module_profile';
 import type { WhmcsModuleStart } from '../model/whmcs_route_args';
 import { WhmcsRoutes } from '../whmcs_routes';
+import { firstScreenRows } from '../widget/first_screen_rows';
 import { WarmIcons } from '../widget/warm_icons';
 import { choosePaymentAction, confirmVoidGst, editPaymentDialog } from '../widget/whmcs_row_dialogs';
 
@@ -42,6 +47,10 @@ import { choosePaymentAction, confirmVoidGst, editPaymentDialog } from '../widge
 const ROW_EXTENT: Readonly<Partial<Record<WhmcsModule, number>>> = { [WhmcsModule.gstInvoices]: 178 };
 const DEFAULT_ROW_EXTENT = 150;
 const ROW_GAP = 10;
+/** Where the rows start at the least: below the app bar, the toolbar, the chips, the summary and the header. */
+const ROWS_TOP = 240;
+
+const NO_CURRENCIES: AccountingChoiceMaps = [];
 
 const INVALID = 'Invalid module';
 const REFUSED = 'You do not have permission to access this module';
@@ -122,15 +131,18 @@ const ModuleList = observer(function ModuleList({ list }: { list: WhmcsModuleLis
       profile,
     });
   const rows = list.visibleRows;
+  // Held across redraws, so the toolbar is drawn again only when its filter or customers change.
+  const onApplyFilter = useCallback((filter: AccountingFilterState) => list.applySheetFilter(filter), [list]);
+  const onSearch = useCallback(() => void list.reload(), [list]);
   return (
     <BillingDocumentListShell
       profile={profile}
       filter={controller.filter}
       customerOptions={controller.filterCustomers}
-      currencyOptions={[]}
-      onApplyFilter={(filter) => list.applySheetFilter(filter)}
+      currencyOptions={NO_CURRENCIES}
+      onApplyFilter={onApplyFilter}
       searchController={list.searchController}
-      onSearch={() => void list.reload()}
+      onSearch={onSearch}
       body={<ModuleBody list={list} rows={rows} />}
       showSummary
       summaryMode={presentation.summaryMode}
@@ -161,6 +173,7 @@ const ModuleBody = observer(function ModuleBody({
   const count = rows.length;
   const long = !loading && count >= DX_VIRTUAL_FROM_ROWS;
   const firstPainted = useFirstRowsPainted(long);
+  const extent = (ROW_EXTENT[list.module] ?? DEFAULT_ROW_EXTENT) + ROW_GAP;
   if (!loading && controller.error !== undefined && controller.rows.length === 0) {
     return (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
@@ -183,8 +196,8 @@ const ModuleBody = observer(function ModuleBody({
         data-testid="whmcs-module-rows"
       >
         <DxVirtualRows
-          count={long ? count : 0}
-          extent={(ROW_EXTENT[list.module] ?? DEFAULT_ROW_EXTENT) + ROW_GAP}
+          count={long ? (firstPainted ? count : Math.min(count, firstScreenRows(ROWS_TOP, extent))) : 0}
+          extent={extent}
           gap={ROW_GAP}
           scroller={firstPainted ? scroller : null}
           overscan={firstPainted ? undefined : 0}

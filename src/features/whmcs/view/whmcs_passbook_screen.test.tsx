@@ -62,5 +62,9 @@ describe('WhmcsPassbookScreen', () => {
     expect(placed.map((row) => (row!.firstElementChild as HTMLElement).style.paddingBottom)).toEqual(
       rows.map(() => '10px'),
     );
+    // The first rows' frame holds only the screen's rows; then the list takes every entry.
+    const list = placed[0]!.parentElement!;
+    await waitFor(() => expect(list.style.height).toBe(`${2000 * 100}px`));
+    expect(screen.getAllByTestId('passbook-entry').length).toBeLessThan(60);
   });
 });

@@ -50,6 +50,7 @@ import {
 import { WhmcsRoutes } from '../whmcs_routes';
 import { showPassbookEditSheet } from '../widget/passbook_edit_sheet';
 import { showPassbookFilterSheet } from '../widget/passbook_filter_sheet';
+import { firstScreenRows } from '../widget/first_screen_rows';
 import { warmMoneyGlyphs } from '../widget/rupee_glyphs';
 import { WarmIcons } from '../widget/warm_icons';
 import {
@@ -72,6 +73,8 @@ const REFUSED = 'You do not have permission to access this module';
  */
 const TILE_EXTENT = 90;
 const TILE_GAP = 10;
+/** Where the ledger's rows start at the least: below the app bar, the toolbar, the summary and the header. */
+const ROWS_TOP = 280;
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : jsonTextForm(value));
 
@@ -261,6 +264,116 @@ export interface WhmcsPassbookScreenProps {
   argument: unknown;
 }
 
+/** The reference search, the filter button and the chips of the filters in force. */
+const PassbookFilterBar = observer(function PassbookFilterBar({ ledger }: { ledger: PassbookLedgerState }) {
+  const [, typed] = useState(0);
+  const banks = passbookList(ledger.data, 'banks');
+  const openFilters = async () => {
+    await ledger.controller.ensureFilterCustomers();
+    showPassbookFilterSheet({ banks, categories: passbookList(ledger.data, 'categories'), ledger });
+  };
+  return (
+    <>
+      <PassbookListToolbar
+        search={ledger.search}
+        activeCount={ledger.filters.activeCount(ledger.pinnedBankId)}
+        onReload={() => void ledger.load()}
+        onOpenFilters={() => void openFilters()}
+        onChanged={() => typed((n) => n + 1)}
+      />
+      <PassbookActiveFilterChips
+        chips={ledger.filters.activeChips(ledger.pinnedBankId, banks)}
+        onRemove={(key) => void ledger.clearFilter(key)}
+      />
+    </>
+  );
+});
+
+/**
+ * What the answer brings: the summary, the header and the rows (the loader while it loads). The
+ * long list is set up before the answer (with no rows), so the answer only adds rows. Its first
+ * rows' frame draws the rows that fill the screen, from the top, without reading the scroller;
+ * the rows around them and the scroller follow once that frame is painted.
+ */
+const PassbookLedgerList = observer(function PassbookLedgerList({
+  ledger,
+  scroller,
+}: {
+  ledger: PassbookLedgerState;
+  scroller: HTMLElement | null;
+}) {
+  const { loading, entries } = ledger;
+  const long = !loading && entries.length >= DX_VIRTUAL_FROM_ROWS;
+  const firstPainted = useFirstRowsPainted(long);
+  const balances = loading ? undefined : ledger.figures.balances;
+  // A drawn row keeps the list's gap below it (the rows are placed one under the other).
+  const tile = (index: number) => (
+    <div style={{ paddingBottom: TILE_GAP }}>
+      <PassbookLedgerRow ledger={ledger} entry={entries[index]!} balance={balances?.[index] ?? 0} />
+    </div>
+  );
+  return (
+    <>
+      {ledger.data !== undefined && <PassbookSummary ledger={ledger} />}
+      <DxVirtualRows
+        count={
+          long
+            ? firstPainted
+              ? entries.length
+              : Math.min(entries.length, firstScreenRows(ROWS_TOP, TILE_EXTENT + TILE_GAP))
+            : 0
+        }
+        extent={TILE_EXTENT + TILE_GAP}
+        gap={TILE_GAP}
+        scroller={firstPainted ? scroller : null}
+        overscan={firstPainted ? undefined : 0}
+        row={tile}
+      />
+      {!loading &&
+        !long &&
+        entries.map((entry, index) => (
+          <PassbookLedgerRow key={index} ledger={ledger} entry={entry} balance={balances?.[index] ?? 0} />
+        ))}
+      {loading && (
+        <>
+          <div
+            style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 32 }}
+          >
+            <CustomLoader fullScreen />
+          </div>
+          <WarmIcons icons={PASSBOOK_TILE_ICONS} />
+        </>
+      )}
+      {!loading && entries.length === 0 && <PassbookEmptyList ledger={ledger} />}
+    </>
+  );
+});
+
+/** "No movements found", with a way to clear the filters when any are set. */
+const PassbookEmptyList = observer(function PassbookEmptyList({ ledger }: { ledger: PassbookLedgerState }) {
+  const chips = ledger.filters.activeChips(ledger.pinnedBankId, passbookList(ledger.data, 'banks'));
+  return (
+    <PassbookEmptyState
+      {...(chips.length > 0 ? { onClearFilters: () => void ledger.clearAllFilters() } : {})}
+    />
+  );
+});
+
+/** The failed first load: its text and "Retry". */
+const PassbookLoadError = observer(function PassbookLoadError({ ledger }: { ledger: PassbookLedgerState }) {
+  return (
+    <DxPullRefresh onRefresh={() => ledger.load()}>
+      <DxErrorState message={ledger.controller.passbookError} onRetry={() => void ledger.load()} />
+    </DxPullRefresh>
+  );
+});
+
+/** "Add", once loaded, when the answer allows any money movement. */
+const PassbookAddButton = observer(function PassbookAddButton({ ledger }: { ledger: PassbookLedgerState }) {
+  if (ledger.loading || passbookAllowedActions(ledger.data).length === 0) return null;
+  return <DxAppFab label="Add" onPressed={() => showQuickActions(ledger.data)} />;
+});
+
 /** The ledger of the company's accounts: summary, search, filters, entries with running balances. */
 export const WhmcsPassbookScreen = observer(function WhmcsPassbookScreen({
   argument,
@@ -290,102 +403,10 @@ export const WhmcsPassbookScreen = observer(function WhmcsPassbookScreen({
       ledger.close();
     };
   }, [ledger, allowed]);
-
-  const [, typed] = useState(0);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const data = ledger.data;
-  const entries = ledger.entries;
-  const banks = passbookList(data, 'banks');
-  const chips = ledger.filters.activeChips(ledger.pinnedBankId, banks);
-  const showAdd = passbookAllowedActions(data).length > 0;
-  const openFilters = async () => {
-    await controller.ensureFilterCustomers();
-    showPassbookFilterSheet({
-      banks,
-      categories: passbookList(data, 'categories'),
-      ledger,
-    });
-  };
 
-  // The toolbar, the chips and the scroller stay through a load: only what the answer brings
-  // (the summary, the header and the rows) is drawn when it comes.
-  const error = controller.passbookError;
-  // Before the first load starts (after the first frame) the ledger counts as loading too.
-  const loading = controller.loading || (data === undefined && error === undefined);
-  const failed = !loading && error !== undefined && entries.length === 0;
-  const long = !loading && entries.length >= DX_VIRTUAL_FROM_ROWS;
-  const firstPainted = useFirstRowsPainted(long);
-  const figures = loading ? undefined : ledger.figures;
-  // A drawn row keeps the list's gap below it (the rows are placed one under the other).
-  const tile = (index: number) => (
-    <div style={{ paddingBottom: TILE_GAP }}>
-      <PassbookLedgerRow ledger={ledger} entry={entries[index]!} balance={figures?.balances[index] ?? 0} />
-    </div>
-  );
-  // The long list is set up before the answer (with no rows), so the answer only adds rows. Its
-  // first rows' frame draws the rows that fill the screen, from the top, without reading the
-  // scroller; the rows around them and the scroller follow once that frame is painted.
-  const list = (
-    <>
-      {data !== undefined && <PassbookSummary ledger={ledger} />}
-      <DxVirtualRows
-        count={long ? entries.length : 0}
-        extent={TILE_EXTENT + TILE_GAP}
-        gap={TILE_GAP}
-        scroller={firstPainted ? scroller : null}
-        overscan={firstPainted ? undefined : 0}
-        row={tile}
-      />
-      {!loading &&
-        !long &&
-        entries.map((entry, index) => (
-          <PassbookLedgerRow
-            key={index}
-            ledger={ledger}
-            entry={entry}
-            balance={figures?.balances[index] ?? 0}
-          />
-        ))}
-      {loading && (
-        <>
-          <div
-            style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 32 }}
-          >
-            <CustomLoader fullScreen />
-          </div>
-          <WarmIcons icons={PASSBOOK_TILE_ICONS} />
-        </>
-      )}
-      {!loading && entries.length === 0 && (
-        <PassbookEmptyState
-          {...(chips.length > 0 ? { onClearFilters: () => void ledger.clearAllFilters() } : {})}
-        />
-      )}
-    </>
-  );
-  const body = failed ? (
-    <DxPullRefresh onRefresh={() => ledger.load()}>
-      <DxErrorState message={error} onRetry={() => void ledger.load()} />
-    </DxPullRefresh>
-  ) : (
-    <>
-      <PassbookListToolbar
-        search={ledger.search}
-        activeCount={ledger.filters.activeCount(ledger.pinnedBankId)}
-        onReload={() => void ledger.load()}
-        onOpenFilters={() => void openFilters()}
-        onChanged={() => typed((n) => n + 1)}
-      />
-      <PassbookActiveFilterChips chips={chips} onRemove={(key) => void ledger.clearFilter(key)} />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <DxPullRefresh onRefresh={() => ledger.load()} scrollRef={setScroller}>
-          <div className="pb-list" data-testid="passbook-ledger">
-            {list}
-          </div>
-        </DxPullRefresh>
-      </div>
-    </>
-  );
+  // The app bar, the toolbar, the chips and the scroller stay through a load, each drawn again
+  // only when what it shows changes: the answer draws the summary, the header and the rows.
   return (
     <div style={DX_PAGE_COLUMN} data-testid="whmcs-passbook">
       <CustomAppBar title={ledger.title ?? 'Passbook & Add Money'} />
@@ -401,10 +422,21 @@ export const WhmcsPassbookScreen = observer(function WhmcsPassbookScreen({
           position: 'relative',
         }}
       >
-        {body}
-        {allowed && showAdd && !loading && (
-          <DxAppFab label="Add" onPressed={() => showQuickActions(ledger.data)} />
+        {ledger.failed ? (
+          <PassbookLoadError ledger={ledger} />
+        ) : (
+          <>
+            <PassbookFilterBar ledger={ledger} />
+            <div style={{ flex: 1, minHeight: 0 }}>
+              <DxPullRefresh onRefresh={() => ledger.load()} scrollRef={setScroller}>
+                <div className="pb-list" data-testid="passbook-ledger">
+                  <PassbookLedgerList ledger={ledger} scroller={scroller} />
+                </div>
+              </DxPullRefresh>
+            </div>
+          </>
         )}
+        {allowed && <PassbookAddButton ledger={ledger} />}
       </div>
     </div>
   );
