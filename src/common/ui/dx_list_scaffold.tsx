@@ -1,7 +1,16 @@
 import { IonIcon } from '@ionic/react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import { filter } from 'ionicons/icons';
-import { isValidElement, memo, type ReactNode, useCallback, useEffect, useState } from 'react';
+import {
+  isValidElement,
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { TextFieldController } from '@/common/components/text_field_controller';
 import { AccessDeniedScreen } from '@/common/ui/access_denied_screen';
 import { PermissionBuilder } from '@/core/rbac/permission_builder';
@@ -363,10 +372,13 @@ function VirtualRow({
 }
 
 /**
- * The slot of each row in the range: a row that stays keeps its slot, a row coming in takes the
+ * The slot of each row in the page: a row that stays keeps its slot, a row coming in takes the
  * slot of one that left. A slot is one element in the page, so scrolling hands the elements of the
  * rows that leave to the rows that come in (their content redrawn) instead of taking them out of
- * the page and building new ones.
+ * the page and building new ones. The range of a scrolling list is one row longer or shorter as
+ * its rows meet the edges: the list keeps as many slots as its longest range, the spare ones
+ * holding rows that just left it, so a range that grows again takes a spare's element rather
+ * than a new one. The spares go when the number of rows changes.
  */
 export class RowSlots {
   /** The slot of each row, by index. */
@@ -374,12 +386,27 @@ export class RowSlots {
   /** The slots in the order of their elements in the page. */
   private order: number[] = [];
   private next = 0;
+  /** The longest range since the number of rows last changed. */
+  private longest = 0;
+  private rowCount = -1;
 
   /**
-   * The slots of `indices` (in their order), and the order of the slots' elements: kept as it is
-   * (new slots last) while `keepOrder`, so that no element moves; else the order of the rows.
+   * The rows to put in the page for `range` (rows in ascending order, of a list of `count`): the
+   * range and the spares, in the list's order, with the slot of each, and the order of the slots'
+   * elements: kept as it is (new slots last) while `keepOrder`, so that no element moves; else
+   * the order of the rows.
    */
-  assign(indices: readonly number[], keepOrder: boolean): { slots: number[]; order: number[] } {
+  assign(
+    range: readonly number[],
+    keepOrder: boolean,
+    count: number,
+  ): { indices: number[]; slots: number[]; order: number[] } {
+    if (count !== this.rowCount) {
+      this.rowCount = count;
+      this.longest = 0;
+    }
+    this.longest = Math.max(this.longest, range.length);
+    const indices = [...range, ...this.spares(range, count)].sort((a, b) => a - b);
     const kept = new Map<number, number>();
     const taken = new Set<number>();
     for (const index of indices) {
@@ -409,7 +436,48 @@ export class RowSlots {
       for (const slot of slots) if (!placed.has(slot)) order.push(slot);
       this.order = order;
     } else this.order = slots;
-    return { slots, order: this.order };
+    return { indices, slots, order: this.order };
+  }
+
+  /** Rows that had a slot and left `range`, nearest to it first, as many as the range is short of the longest. */
+  private spares(range: readonly number[], count: number): number[] {
+    const wanted = this.longest - range.length;
+    if (wanted <= 0 || range.length === 0) return [];
+    const first = range[0]!;
+    const last = range[range.length - 1]!;
+    const inRange = new Set(range);
+    const distance = (index: number) => (index < first ? first - index : index - last);
+    return [...this.slots.keys()]
+      .filter((index) => index < count && !inRange.has(index))
+      .sort((a, b) => distance(a) - distance(b) || a - b)
+      .slice(0, wanted);
+  }
+}
+
+/** How far the rows' box may reach beyond the rows while the list scrolls. */
+export const ROWS_EXTENT_SLACK = 2400;
+
+/**
+ * The height of the rows' box. A change of it is a new scrolling extent, which redraws every row
+ * in the page, and a row measured after it comes in changes the rows' full height by its
+ * difference from the estimate: so while the list scrolls, far from its end, the box keeps its
+ * height as long as the rows fit in it with at most `ROWS_EXTENT_SLACK` to spare, and grows or
+ * shrinks in steps of half that. At rest, or with its last row in the page, it is the rows' height.
+ */
+export class RowsExtent {
+  private shown: number | undefined;
+
+  /** The height to give the box for rows of `total` px; undefined: keep the one it has. */
+  next(total: number, exact: boolean): number | undefined {
+    const shown = this.shown;
+    let height = total;
+    if (!exact) {
+      if (shown !== undefined && shown >= total && shown <= total + ROWS_EXTENT_SLACK) return undefined;
+      height = total + ROWS_EXTENT_SLACK / 2;
+    }
+    if (height === shown) return undefined;
+    this.shown = height;
+    return height;
   }
 }
 
@@ -439,6 +507,16 @@ function VirtualRows({
   bottomSpace: number;
 }) {
   const handed = useScrollerAfterPaint(scroller);
+  const rowsBox = useRef<HTMLDivElement | null>(null);
+  const [extent] = useState(() => new RowsExtent());
+  const fitBox = (instance: Virtualizer<HTMLDivElement, Element>) => {
+    const box = rowsBox.current;
+    if (!box) return;
+    const last = instance.getVirtualItems().at(-1);
+    const exact = !instance.isScrolling || last === undefined || last.index >= instance.options.count - 1;
+    const height = extent.next(instance.getTotalSize(), exact);
+    if (height !== undefined) box.style.height = `${height}px`;
+  };
   const virtualizer = useVirtualizer({
     count,
     // The first rows are drawn at the scroller's reported height and last scroll offset, and
@@ -462,35 +540,46 @@ function VirtualRows({
     // scroll set by a script, which would end the scroll, and so reorder the rows, every frame.)
     useScrollendEvent: false,
     measureElement: reportedRowSize,
+    onChange: fitBox,
   });
+  // The virtualizer writes the rows' full height to its size element at every measurement: that
+  // element is one outside the page, and the rows' box takes its height from `fitBox`.
+  useLayoutEffect(() => virtualizer.containerRef(document.createElement('div')), [virtualizer]);
+  useLayoutEffect(() => fitBox(virtualizer));
   const items = virtualizer.getVirtualItems();
   const [rowSlots] = useState(() => new RowSlots());
   // While the list scrolls, the rows' elements keep their order in the page, so that none moves (a
   // moved element is laid out and drawn anew); once it rests, the page holds them in the order of
   // the list again, the order a screen reader and the keyboard follow.
-  const { slots, order } = rowSlots.assign(
+  const { indices, slots, order } = rowSlots.assign(
     items.map((item) => item.index),
     virtualizer.isScrolling,
+    count,
   );
-  const itemOf = new Map(slots.map((slot, at) => [slot, items[at]!]));
+  const inRange = new Map(items.map((item) => [item.index, item]));
+  const itemOf = new Map<number, VirtualItem>();
+  slots.forEach((slot, at) => {
+    const index = indices[at]!;
+    const item = inRange.get(index) ?? virtualizer.measurementsCache[index];
+    if (item) itemOf.set(slot, item);
+  });
   return (
     <div style={{ padding: `0 16px ${bottomSpace}px` }}>
       <div
-        // One ref for the whole life of the list: the virtualizer's container is set once.
-        ref={virtualizer.containerRef}
+        ref={rowsBox}
         data-testid="dx-list-rows"
         data-virtual="true"
-        // Its own layout root: a row coming or going is laid out without the page around it. The
-        // last row's gap is taken back below it.
+        // Its own layout root: a row coming or going is laid out without the page around it. Its
+        // height is set by `fitBox`; the last row's gap is taken back below it.
         style={{
           position: 'relative',
-          height: virtualizer.getTotalSize(),
           marginBottom: -ROW_GAP,
           contain: 'size layout style',
         }}
       >
         {order.map((slot) => {
-          const item = itemOf.get(slot)!;
+          const item = itemOf.get(slot);
+          if (!item) return null;
           return (
             <VirtualRow
               key={slot}
