@@ -6,7 +6,14 @@ import { Routes } from '@/route_table';
 import { registerPermissions } from '@/test/permission_kit';
 import { DxFab } from './dx_fab';
 import { DxListRow } from './dx_list_row';
-import { DxListScaffold, type DxListScaffoldProps, RowSlots, sameRowElement } from './dx_list_scaffold';
+import {
+  DxListScaffold,
+  type DxListScaffoldProps,
+  ROWS_EXTENT_SLACK,
+  RowSlots,
+  RowsExtent,
+  sameRowElement,
+} from './dx_list_scaffold';
 import { DxPageAppBar } from './dx_page_app_bar';
 import { DxSummaryChips } from './dx_summary_chips';
 import { recordingNavigator } from './kit_test_support';
@@ -248,6 +255,8 @@ describe('DxListScaffold row memo', () => {
 });
 
 describe('RowSlots', () => {
+  const ROWS = 100;
+
   it('keeps the slot of a row that stays and hands a freed slot to a row that comes in', () => {
     const slots = new RowSlots();
     const steps: [number[], number[]][] = [
@@ -274,18 +283,47 @@ describe('RowSlots', () => {
         [2, 3, 4, 5, 6, 7],
         [2, 3, 0, 1, 4, 5],
       ],
-      // A shorter one keeps the slots of the rows that stay; the rest of the slots go.
-      [
-        [4, 5],
-        [0, 1],
-      ],
-      [
-        [9, 10, 11],
-        [0, 1, 6],
-      ],
-      [[], []],
     ];
-    for (const [indices, expected] of steps) expect(slots.assign(indices, true).slots).toEqual(expected);
+    for (const [range, expected] of steps) expect(slots.assign(range, true, ROWS).slots).toEqual(expected);
+  });
+
+  it('keeps as many elements as the longest range: a shorter one holds the nearest rows that left it', () => {
+    const slots = new RowSlots();
+    const steps: [range: number[], indices: number[], slots: number[]][] = [
+      [
+        [0, 1, 2, 3],
+        [0, 1, 2, 3],
+        [0, 1, 2, 3],
+      ],
+      // One row shorter: row 0, which just left, stays in its element.
+      [
+        [1, 2, 3],
+        [0, 1, 2, 3],
+        [0, 1, 2, 3],
+      ],
+      [
+        [2, 3, 4, 5],
+        [2, 3, 4, 5],
+        [2, 3, 0, 1],
+      ],
+      [
+        [3, 4, 5],
+        [2, 3, 4, 5],
+        [2, 3, 0, 1],
+      ],
+      // Of rows 2 and 3, which left, the nearer one stays; row 6 takes row 2's element.
+      [
+        [4, 5, 6],
+        [3, 4, 5, 6],
+        [3, 0, 1, 2],
+      ],
+    ];
+    for (const [range, indices, expected] of steps) {
+      expect(slots.assign(range, true, ROWS)).toMatchObject({ indices, slots: expected });
+    }
+    // Another number of rows: no spares, and none of rows that may no longer exist.
+    expect(slots.assign([0, 1], false, 2)).toMatchObject({ indices: [0, 1], slots: [0, 1] });
+    expect(slots.assign([], false, 0)).toMatchObject({ indices: [], slots: [] });
   });
 
   it('gives every row of a range its own slot, whatever the ranges before', () => {
@@ -297,25 +335,48 @@ describe('RowSlots', () => {
       [3, 14],
       [10, 3],
     ] as const) {
-      const { slots: assigned, order } = slots.assign(
-        Array.from({ length }, (_, i) => start + i),
-        length % 2 === 0,
-      );
-      expect(new Set(assigned).size).toBe(length);
+      const range = Array.from({ length }, (_, i) => start + i);
+      const { indices, slots: assigned, order } = slots.assign(range, length % 2 === 0, ROWS);
+      expect(indices).toEqual(expect.arrayContaining(range));
+      expect(indices).toEqual([...indices].sort((a, b) => a - b));
+      expect(new Set(assigned).size).toBe(indices.length);
       expect([...order].sort((a, b) => a - b)).toEqual([...assigned].sort((a, b) => a - b));
     }
   });
 
   it('keeps the elements in place while scrolling, and in the order of the rows at rest', () => {
     const slots = new RowSlots();
-    expect(slots.assign([0, 1, 2], false).order).toEqual([0, 1, 2]);
+    expect(slots.assign([0, 1, 2], false, ROWS).order).toEqual([0, 1, 2]);
     // Scrolling: slot 0 now holds row 3 and stays first; a new slot goes last.
-    expect(slots.assign([1, 2, 3], true).order).toEqual([0, 1, 2]);
-    expect(slots.assign([2, 3, 4, 5], true).order).toEqual([0, 1, 2, 3]);
+    expect(slots.assign([1, 2, 3], true, ROWS).order).toEqual([0, 1, 2]);
+    expect(slots.assign([2, 3, 4, 5], true, ROWS).order).toEqual([0, 1, 2, 3]);
     // At rest: rows 2, 3, 4, 5 sit in slots 2, 0, 1, 3.
-    expect(slots.assign([2, 3, 4, 5], false).order).toEqual([2, 0, 1, 3]);
+    expect(slots.assign([2, 3, 4, 5], false, ROWS).order).toEqual([2, 0, 1, 3]);
     // Scrolling again starts from that order.
-    expect(slots.assign([3, 4, 5, 6], true).order).toEqual([2, 0, 1, 3]);
+    expect(slots.assign([3, 4, 5, 6], true, ROWS).order).toEqual([2, 0, 1, 3]);
+  });
+});
+
+describe('RowsExtent', () => {
+  it('follows the rows at rest and changes in steps while the list scrolls', () => {
+    const extent = new RowsExtent();
+    const half = ROWS_EXTENT_SLACK / 2;
+    const steps: [total: number, exact: boolean, height: number | undefined][] = [
+      [8000, true, 8000],
+      [8000, true, undefined],
+      // Scrolling: rows measured smaller or larger than estimated, within the slack, keep it.
+      [7990, false, undefined],
+      [8000 - ROWS_EXTENT_SLACK, false, undefined],
+      [7999 - ROWS_EXTENT_SLACK, false, 7999 - half],
+      [6000, false, undefined],
+      [6800, false, 6800 + half],
+      // At rest, or with the last row drawn, the rows' own height.
+      [8100, true, 8100],
+      [8100, false, undefined],
+      [8200, false, 8200 + half],
+      [8150, true, 8150],
+    ];
+    for (const [total, exact, height] of steps) expect(extent.next(total, exact)).toBe(height);
   });
 });
 
