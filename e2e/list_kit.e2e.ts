@@ -147,4 +147,15 @@ test('a list of 5,000 rows keeps only the rows on screen in the page', async ({ 
     .evaluate((el) => getComputedStyle(el.closest('[data-testid="dx-list-row"]')!).backgroundColor);
   expect(striped).toBe('rgb(239, 244, 250)');
   expect(await rows(page).count()).toBeLessThan(40);
+  // At rest the content ends below the last row (its gap and the bottom space), with no room left
+  // from while the list scrolled.
+  await expect
+    .poll(() =>
+      page.getByText('Row 4999', { exact: true }).evaluate((el) => {
+        const scroller = el.closest<HTMLElement>('[data-dx-scroll]')!;
+        const bottom = el.closest('[data-testid="dx-list-row"]')!.getBoundingClientRect().bottom;
+        return scroller.scrollHeight - scroller.scrollTop - (bottom - scroller.getBoundingClientRect().top);
+      }),
+    )
+    .toBeLessThan(120);
 });
