@@ -44,6 +44,26 @@ describe('DxListScaffold states', () => {
     expect(screen.queryAllByTestId('dx-list-row')).toHaveLength(0);
   });
 
+  it('while loading, header and search bar are out of sight; the loaded list shows the same ones', () => {
+    const { rerender, props } = scaffold({
+      loading: true,
+      header: <div data-testid="chips">chips</div>,
+      searchController: new TextFieldController(),
+    });
+    expect(screen.getAllByTestId('dx-skeleton-card')).toHaveLength(6);
+    expect(screen.queryByRole('searchbox')).toBeNull();
+    const top = screen.getByTestId('chips').parentElement!.parentElement!;
+    expect(top.getAttribute('aria-hidden')).toBe('true');
+    expect(top.style.visibility).toBe('hidden');
+    const input = document.querySelector('input')!;
+    rerender(<DxListScaffold {...props} loading={false} itemCount={3} />);
+    expect(screen.queryAllByTestId('dx-skeleton-card')).toHaveLength(0);
+    expect(screen.getByRole('searchbox')).toBe(input);
+    expect(top.hasAttribute('aria-hidden')).toBe(false);
+    expect(top.style.visibility).toBe('');
+    expect(screen.getAllByTestId('dx-list-row')).toHaveLength(3);
+  });
+
   it('an error shows the fixed title, the text and Retry, without header or search', () => {
     const onRetry = vi.fn();
     scaffold({

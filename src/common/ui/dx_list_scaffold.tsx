@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import { filter } from 'ionicons/icons';
 import {
+  type CSSProperties,
   isValidElement,
   memo,
   type ReactNode,
@@ -209,11 +210,35 @@ function ListBody(props: DxListScaffoldProps & { accent: DxAccent }) {
   const rowsTop = useBorderBoxHeight(top);
   // Known from the skeleton on: the rows' first render already knows how many fit.
   const viewportHeight = useBorderBoxHeight(scroller);
+  /**
+   * Everything above the rows; its height is where the rows start in the scrolling content. While
+   * the first load runs it is built under the skeleton, out of sight and out of the flow, so the
+   * answer's frame builds only the rows, at their place from the first.
+   */
+  const listTop = (shown: boolean) => (
+    <div ref={setTop} aria-hidden={shown ? undefined : true} style={shown ? LIST_TOP : LIST_TOP_UNSEEN}>
+      {props.header !== undefined && props.header !== null && (
+        <div style={{ marginBottom: 10 }}>{props.header}</div>
+      )}
+      {props.searchController && (
+        <div style={{ marginBottom: 6 }}>
+          <DxSearchBar
+            controller={props.searchController}
+            hint={props.searchHint}
+            onChanged={props.onSearchChanged}
+            onSubmitted={props.onSearch}
+            onClear={props.onSearchClear}
+          />
+        </div>
+      )}
+    </div>
+  );
   // The skeleton sits in the page's scroll area, so the rows that replace it land in an area that
   // is already laid out and known to the virtualizer: their first frame draws them.
   if (props.loading) {
     return (
       <DxPullRefresh onRefresh={props.onRefresh} color={accent.base} scrollRef={scrollRef} disabled>
+        {listTop(false)}
         <DxSkeletonList count={6} />
       </DxPullRefresh>
     );
@@ -241,23 +266,7 @@ function ListBody(props: DxListScaffoldProps & { accent: DxAccent }) {
   const bottomSpace = props.fab !== undefined ? 88 : 20;
   return (
     <DxPullRefresh onRefresh={props.onRefresh} color={accent.base} scrollRef={scrollRef}>
-      {/* Everything above the rows; its height is where the rows start in the scrolling content. */}
-      <div ref={setTop} style={{ padding: '12px 16px 0', flex: 'none' }}>
-        {props.header !== undefined && props.header !== null && (
-          <div style={{ marginBottom: 10 }}>{props.header}</div>
-        )}
-        {props.searchController && (
-          <div style={{ marginBottom: 6 }}>
-            <DxSearchBar
-              controller={props.searchController}
-              hint={props.searchHint}
-              onChanged={props.onSearchChanged}
-              onSubmitted={props.onSearch}
-              onClear={props.onSearchClear}
-            />
-          </div>
-        )}
-      </div>
+      {listTop(true)}
       {count === 0 ? (
         <div
           data-testid="dx-list-empty"
@@ -296,6 +305,16 @@ function ListBody(props: DxListScaffoldProps & { accent: DxAccent }) {
     </DxPullRefresh>
   );
 }
+
+const LIST_TOP: CSSProperties = { padding: '12px 16px 0', flex: 'none' };
+/** The list's top while the skeleton shows: laid out at its width, neither seen nor reached. */
+const LIST_TOP_UNSEEN: CSSProperties = {
+  ...LIST_TOP,
+  position: 'absolute',
+  top: 0,
+  insetInline: 0,
+  visibility: 'hidden',
+};
 
 /**
  * The border-box height of `element`, as its resize observer reports it after layout (never read
@@ -337,8 +356,17 @@ const ListRow = memo(
   (a, b) => a.index === b.index && sameRowElement(a.element, b.element),
 );
 
-/** A row of a long list, placed by the virtualizer; its content is redrawn only as `ListRow` says. */
-function VirtualRow({
+/** A row of a long list, placed by the virtualizer; redrawn only for a new place or new content. */
+const VirtualRow = memo(
+  VirtualRowBox,
+  (a, b) =>
+    a.index === b.index &&
+    a.offset === b.offset &&
+    a.measure === b.measure &&
+    sameRowElement(a.element, b.element),
+);
+
+function VirtualRowBox({
   index,
   offset,
   element,
