@@ -17,12 +17,11 @@ import { PermissionPage } from '@/common/ui/permission_page';
 import { afterNextPaint } from '@/common/utils/after_next_paint';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
-import { localDateTimeText } from '@/core/utils/date_parse';
 import { SEARCH_TEXT_MAX_LENGTH } from '@/core/utils/url_encoding';
 import { EMAIL_FEATURES } from '@/features/comms';
 import { EmailInboxController, shownMail } from '@/features/email_inbox/controller/email_inbox_controller';
 import { EmailInboxRoutes } from '@/features/email_inbox/email_inbox_routes';
-import { EmailMail } from '@/features/email_inbox/model/email_inbox_models';
+import type { EmailMail } from '@/features/email_inbox/model/email_inbox_models';
 import { EmailInboxDrawer } from '@/features/email_inbox/widget/email_inbox_drawer';
 import { EmailMailRow, MAIL_ROW_HEIGHT } from '@/features/email_inbox/widget/email_mail_row';
 
@@ -140,51 +139,6 @@ const MailList = observer(function MailList({
   );
 });
 
-/** Made once, on the first warm-up. */
-let sampleMails: readonly EmailMail[] | undefined;
-
-/**
- * Two mails that take every way a row is drawn: unread, starred, with a file, of today; read, by
- * address only, of a past year.
- */
-function warmUpMails(): readonly EmailMail[] {
-  sampleMails ??= [
-    EmailMail.fromJson({
-      id: 'sample-1',
-      from_name: 'Sender Name',
-      from_email: 'sender@example.com',
-      subject: 'Quote',
-      snippet: 'Preview',
-      mail_date: localDateTimeText(new Date()),
-      unread: 1,
-      is_starred: 1,
-      is_attachment: 1,
-    }),
-    EmailMail.fromJson({
-      id: 'sample-2',
-      from_email: 'sender@example.com',
-      mail_date: '2020-01-02 10:00:00',
-    }),
-  ];
-  return sampleMails;
-}
-
-const ignore = () => undefined;
-
-/**
- * Rows drawn out of sight while the first page is on its way, so the row's code, styles and faces
- * are ready when it comes and its answer only puts its own rows in.
- */
-function MailRowsWarmUp() {
-  return (
-    <div aria-hidden="true" inert className="gmail-mail-warm-up">
-      {warmUpMails().map((mail) => (
-        <EmailMailRow key={mail.id} mail={mail} onOpen={ignore} onStar={ignore} sample />
-      ))}
-    </div>
-  );
-}
-
 const CENTRED: CSSProperties = {
   flex: 1,
   display: 'flex',
@@ -195,23 +149,17 @@ const CENTRED: CSSProperties = {
   padding: 24,
 };
 
-/**
- * What the list area shows without mails: the spinner (with the rows' warm-up once the first load
- * has asked, `warmUp`), the first page's error or the empty folder.
- */
+/** What the list area shows without mails: the spinner, the first page's error or the empty folder. */
 const InboxPlaceholder = observer(function InboxPlaceholder({
   controller,
-  warmUp,
 }: {
   controller: EmailInboxController;
-  warmUp: boolean;
 }) {
   if (controller.mailCount > 0) return null;
   if (controller.loading) {
     return (
       <div style={CENTRED}>
         <IonSpinner name="crescent" aria-label="Loading" />
-        {warmUp && <MailRowsWarmUp />}
       </div>
     );
   }
@@ -248,13 +196,7 @@ const InboxPlaceholder = observer(function InboxPlaceholder({
 });
 
 /** The scroll area is there from the start, so the first page's rows only add rows to it. */
-const InboxBody = observer(function InboxBody({
-  controller,
-  warmUp,
-}: {
-  controller: EmailInboxController;
-  warmUp: boolean;
-}) {
+const InboxBody = observer(function InboxBody({ controller }: { controller: EmailInboxController }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const firstPainted = useFirstRowsPainted(controller);
   // Read only once the first rows are painted, so their arrival does not draw this again.
@@ -269,7 +211,7 @@ const InboxBody = observer(function InboxBody({
     >
       {/* The list first: it starts at the top of the scroll area whether or not mails are shown. */}
       <MailList controller={controller} scroller={scroller} firstPainted={firstPainted} />
-      <InboxPlaceholder controller={controller} warmUp={warmUp} />
+      <InboxPlaceholder controller={controller} />
     </DxPullRefresh>
   );
 });
@@ -353,15 +295,12 @@ const SearchBar = observer(function SearchBar({
 export const EmailInboxScreen = observer(function EmailInboxScreen() {
   const controller = useChain(EmailInboxController);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [asked, setAsked] = useState(false);
   useEffect(() => {
     // Once the first frame is on screen: the page's bar and the list are drawn before any answer,
-    // so the first page's answer only adds its rows. The rows are warmed up once it is asked for.
+    // so the first page's answer only adds its rows.
     let live = true;
     afterNextPaint(() => {
-      if (!live) return;
-      void controller.boot();
-      setAsked(true);
+      if (live) void controller.boot();
     });
     return () => {
       live = false;
@@ -381,7 +320,7 @@ export const EmailInboxScreen = observer(function EmailInboxScreen() {
       >
         <SearchBar controller={controller} onMenu={() => setDrawerOpen(true)} />
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <InboxBody controller={controller} warmUp={asked} />
+          <InboxBody controller={controller} />
         </div>
         <div
           {...DX_BOTTOM_BAR}

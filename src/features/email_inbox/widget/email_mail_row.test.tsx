@@ -42,17 +42,4 @@ describe('EmailMailRow', () => {
     expect(onOpen).toHaveBeenCalledWith(shown);
     expect(onStar).toHaveBeenCalledWith(shown);
   });
-
-  it('draws a sample row (the list warm-up) like a row, without the test ids lists are found by', () => {
-    const { container } = render(
-      <EmailMailRow
-        mail={mail({ from_name: 'Asha Rao' })}
-        onOpen={() => undefined}
-        onStar={() => undefined}
-        sample
-      />,
-    );
-    expect(container.querySelector('.gmail-mail-row')?.textContent).toContain('Asha Rao');
-    expect(container.querySelectorAll('[data-testid^="email-row"]')).toHaveLength(0);
-  });
 });

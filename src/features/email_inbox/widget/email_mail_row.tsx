@@ -12,21 +12,13 @@ export interface EmailMailRowProps {
   mail: EmailMail;
   onOpen: (mail: EmailMail) => void;
   onStar: (mail: EmailMail) => void;
-  /** A row drawn out of sight ahead of the list (a warm-up): without test ids. */
-  sample?: boolean;
 }
 
 /**
  * One mail of the list: sender, date, subject, snippet and the star, drawn by the kit's classes
  * (the unread look follows `data-unread`); drawn again only when its mail changes.
  */
-export const EmailMailRow = memo(function EmailMailRow({
-  mail,
-  onOpen,
-  onStar,
-  sample = false,
-}: EmailMailRowProps) {
-  const testId = (name: string) => (sample ? undefined : name);
+export const EmailMailRow = memo(function EmailMailRow({ mail, onOpen, onStar }: EmailMailRowProps) {
   const sender = GmailLook.personName(mail.fromName) || mail.fromEmail;
   const snippet = (
     <span className="gmail-one-line gmail-mail-row-snippet">{mail.snippet.trim() || 'No preview'}</span>
@@ -34,7 +26,7 @@ export const EmailMailRow = memo(function EmailMailRow({
   return (
     <div
       className="gmail-mail-row"
-      data-testid={testId('email-row')}
+      data-testid="email-row"
       data-unread={mail.unread}
       data-starred={mail.starred}
     >
@@ -42,12 +34,12 @@ export const EmailMailRow = memo(function EmailMailRow({
         <GmailAvatar name={mail.fromName} fallback={mail.fromEmail} radius={20} />
         <span className="gmail-mail-row-text">
           <span className="gmail-mail-row-top">
-            <span data-testid={testId('email-row-sender')} className="gmail-one-line gmail-mail-row-sender">
+            <span data-testid="email-row-sender" className="gmail-one-line gmail-mail-row-sender">
               {sender}
             </span>
             <span className="gmail-mail-row-date">{GmailLook.listDate(mail.date)}</span>
           </span>
-          <span data-testid={testId('email-row-subject')} className="gmail-one-line gmail-mail-row-subject">
+          <span data-testid="email-row-subject" className="gmail-one-line gmail-mail-row-subject">
             {mail.subject}
           </span>
           {mail.hasAttachment ? (
