@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import { useEffect, useState } from 'react';
 import { alertCircleOutline, cloudOfflineOutline, lockClosedOutline, refreshOutline } from 'ionicons/icons';
 import { fallbackText } from '@/common/components/custom_snackbar';
 import { tr } from '@/core/helper/translations';
@@ -125,12 +126,26 @@ export function DxSkeletonCard() {
   );
 }
 
-/** `count` row placeholders, 8 px apart. */
+/** How long a placeholder list shows still before its shimmer starts travelling. */
+export const DX_SHIMMER_HOLD_MS = 400;
+
+/**
+ * `count` row placeholders, 8 px apart. Their shimmer starts once the list has shown for a moment:
+ * until then no block has an animation (a pending one would give each its own compositing layer),
+ * so a list the answer replaces at once is painted as plain blocks.
+ */
 export function DxSkeletonList({ count }: { count: number }) {
+  const [moving, setMoving] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setMoving(true), DX_SHIMMER_HOLD_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <div
       role="status"
       aria-label="Loading"
+      className="dx-skeleton-list"
+      data-shimmer={moving ? 'on' : 'hold'}
       style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '12px 16px', overflow: 'auto' }}
     >
       {Array.from({ length: Math.max(0, count) }, (_, i) => (
