@@ -257,6 +257,11 @@ async function shellAfterSplash(bench: Bench): Promise<Profile> {
     );
   }
   await printShellTimeline(page);
+  const profileFile = argument('--profile-file');
+  if (profileFile) {
+    const marks = await page.evaluate(() => window.__bench.marks);
+    writeFileSync(`${profileFile}.marks.json`, JSON.stringify({ profiledAt, marks }));
+  }
   printShellWindows(profile as Profile, await page.evaluate(() => window.__bench.marks), profiledAt);
   await loaded.context.close();
   return profile as Profile;
@@ -437,9 +442,10 @@ async function main(): Promise<void> {
       return;
     }
     if (WHAT === 'start' || WHAT === 'shell') {
-      const { self, total, all } = summarise(
-        await (WHAT === 'start' ? coldStart(bench) : shellAfterSplash(bench)),
-      );
+      const profile = await (WHAT === 'start' ? coldStart(bench) : shellAfterSplash(bench));
+      const profileFile = argument('--profile-file');
+      if (profileFile) writeFileSync(profileFile, JSON.stringify(profile));
+      const { self, total, all } = summarise(profile);
       log(`${WHAT}, ${CPU}× CPU: ${all.toFixed(0)} ms of script, style, layout and paint`);
       print('self time', self);
       print('total time (including callees)', total);

@@ -31,6 +31,11 @@ export interface DxPullRefreshProps {
   scrollStyle?: CSSProperties;
   /** No pull starts a refresh (while the first load runs). */
   disabled?: boolean;
+  /**
+   * False: no refresher is drawn at all, so nothing can be pulled, and its set-up stays out of the
+   * area's first frames (a page mounts it once its first content has painted). Default true.
+   */
+  pullable?: boolean;
 }
 
 /**
@@ -44,6 +49,7 @@ export function DxPullRefresh({
   scrollRef,
   scrollStyle,
   disabled = false,
+  pullable = true,
 }: DxPullRefreshProps) {
   const latest = useRef(onRefresh);
   latest.current = onRefresh;
@@ -63,9 +69,11 @@ export function DxPullRefresh({
       scrollY={false}
       style={{ '--dx-refresh-color': color } as CSSProperties}
     >
-      <IonRefresher slot="fixed" className="dx-refresher" disabled={disabled} onIonRefresh={refresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      {pullable && (
+        <IonRefresher slot="fixed" className="dx-refresher" disabled={disabled} onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
       <div
         ref={scrollerRef}
         className="ion-content-scroll-host dx-scroll-host"

@@ -1,5 +1,6 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { afterNextPaint } from '@/common/utils/after_next_paint';
+import { whenIdle } from '@/common/utils/when_idle';
 import { container } from '@/core/di/container';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { readAnswer } from '@/core/service/answer_reader';
@@ -35,6 +36,8 @@ import {
 } from './staff_home';
 
 const LOAD_FAILED = 'Unable to load dashboard';
+/** The longest the rest of an answer waits for an idle page after the home's paint. */
+const AFTER_PAINT_IDLE_MS = 300;
 const UNREADABLE = 'Unable to parse dashboard';
 
 interface DashboardAnswer {
@@ -185,10 +188,14 @@ export class DashboardController {
       this.isLoading = false;
     });
     // The home draws its data first, from the rights already in force; the permission block and
-    // the capture settings of the same answer, and the nine staff-home requests, once that has painted.
-    afterNextPaint(() => {
-      if (session === this.session) void this.afterHomeDrawn(body);
-    });
+    // the capture settings of the same answer, and the nine staff-home requests, once that has
+    // painted and the page has gone idle (the frame's own follow-up, the entrances, come first).
+    afterNextPaint(
+      () =>
+        void whenIdle(AFTER_PAINT_IDLE_MS).then(() => {
+          if (session === this.session) void this.afterHomeDrawn(body);
+        }),
+    );
   }
 
   /** The rest of a dashboard answer (its permission block and capture settings), then the staff home. */

@@ -7,14 +7,13 @@ import {
   headsetOutline,
   listOutline,
   locationOutline,
-  mapOutline,
   personOutline,
   receiptOutline,
   searchOutline,
   timerOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { startTransition, useEffect, useState } from 'react';
+import { type CSSProperties, startTransition, useEffect, useState } from 'react';
 import { WillPopWidget } from '@/common/components/will_pop_widget';
 import { afterNextPaint } from '@/common/utils/after_next_paint';
 import { markStartSettled, whenStartSettled } from '@/common/utils/start_settled';
@@ -24,7 +23,6 @@ import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
 import { DxSkeletonList } from '@/common/ui/dx_states';
-import { DxHeroBanner } from '@/common/ui/dx_workspace_cards';
 import { container } from '@/core/di/container';
 import { tr } from '@/core/helper/translations';
 import { PermissionService } from '@/core/rbac/permission_service';
@@ -57,7 +55,9 @@ import {
   buildStaffHomeActions,
   type DashGlanceCell,
   DashDenseGlanceGrid,
+  DASH_HOME_TONES,
   DashDesktopPulse,
+  DashFieldTrackerBanner,
   DashPerformancePulse,
   DashQuickActionStrip,
   DashRemindersPreview,
@@ -204,6 +204,14 @@ function glanceCells(controller: DashboardController, rights: PermissionService,
   return arrangeGlanceCells(cells, reminders);
 }
 
+const HOME_COLUMN: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 10,
+  padding: 16,
+  ...DASH_HOME_TONES,
+};
+
 const HomeBody = observer(function HomeBody({
   controller,
   rights,
@@ -229,10 +237,7 @@ const HomeBody = observer(function HomeBody({
     : buildStaffHomeActions();
   if (loading) return <DxSkeletonList count={6} />;
   return (
-    <div
-      data-testid="dashboard-home"
-      style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: 16 }}
-    >
+    <div data-testid="dashboard-home" style={HOME_COLUMN}>
       <DashStaffDayHero
         staff={controller.model.staff}
         todayStatus={status}
@@ -247,13 +252,7 @@ const HomeBody = observer(function HomeBody({
         </div>
       )}
       <DashDenseGlanceGrid cells={glanceCells(controller, rights, status)} />
-      <DxHeroBanner
-        title={tr('Field Tracker')}
-        subtitle={tr('Visits · GPS check-in / check-out')}
-        color={DxTokens.teal}
-        icon={mapOutline}
-        onTap={openFieldTracker}
-      />
+      <DashFieldTrackerBanner onTap={openFieldTracker} />
       {whole && <HomeSections controller={controller} unread={unread} actions={actions} />}
     </div>
   );
@@ -337,8 +336,15 @@ export const DashboardScreen = observer(function DashboardScreen({ embedded }: D
   // The home drawn with its data (or its failure) is where the app's start settles: once that has
   // painted and the page has gone idle, so the work waiting on it never competes with the home.
   const drawn = !controller.isLoading;
+  // The refresher comes once the home has drawn its data (nothing is pulled over the placeholder)
+  // and that has painted, when the page is idle: its set-up never holds up the member's day.
+  const [pullable, setPullable] = useState(false);
   useEffect(() => {
-    if (drawn) afterNextPaint(() => void whenIdle(1000).then(markStartSettled));
+    if (!drawn) return;
+    afterNextPaint(() => {
+      void whenIdle(300).then(() => setPullable(true));
+      void whenIdle(1000).then(markStartSettled);
+    });
   }, [drawn]);
   const page = (
     <div style={DX_PAGE_COLUMN}>
@@ -360,6 +366,7 @@ export const DashboardScreen = observer(function DashboardScreen({ embedded }: D
       <div style={{ flex: 1, position: 'relative', minHeight: 0, borderTop: `1px solid ${DxTokens.border}` }}>
         {rights && (
           <DxPullRefresh
+            pullable={pullable}
             onRefresh={async () => {
               await controller.initialData({ shouldLoad: false });
               await container.maybeFind(NotificationsController)?.load();

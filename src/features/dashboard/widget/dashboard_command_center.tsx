@@ -30,7 +30,7 @@ import {
   trophyOutline,
   walletOutline,
 } from 'ionicons/icons';
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { CircleImageWidget } from '@/common/components/circle_image_widget';
 import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
@@ -65,6 +65,7 @@ import {
   shownGlanceCount,
   todosHeading,
 } from './dashboard_home_rules';
+import './dashboard_home.css';
 
 /** Opens a route whose argument may be left out, or one given with its argument. */
 function open(route: RouteName, argument?: unknown): void {
@@ -102,9 +103,9 @@ export function DashSectionLabel({
   trailing?: ReactNode;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 6, margin: '2px 0 8px' }}>
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 16, color, flex: 'none' }} />
-      <h2 style={{ ...DxType.sectionTitle(), margin: 0, flex: 1, minWidth: 0, ...ONE_LINE }}>{label}</h2>
+    <div className="dash-section-label">
+      <IonIcon icon={icon} aria-hidden="true" style={{ color }} />
+      <h2 className="dash-one-line">{label}</h2>
       {trailing}
     </div>
   );
@@ -146,17 +147,9 @@ function heroState(status: EmpTodayStatus) {
 
 function HeroTimeChip({ label, value }: { label: string; value: string }) {
   return (
-    <div
-      style={{
-        flex: 1,
-        minWidth: 0,
-        padding: '6px 10px',
-        borderRadius: 10,
-        background: withOpacity(DxTokens.white, 0.12),
-      }}
-    >
-      <div style={DxType.listMeta({ color: DxTokens.onStrongMuted })}>{label}</div>
-      <div style={{ ...DxType.listTitle({ color: DxTokens.white }), ...ONE_LINE }}>{value}</div>
+    <div className="dash-hero-chip">
+      <div className="dash-hero-meta">{label}</div>
+      <div className="dash-hero-strong dash-one-line">{value}</div>
     </div>
   );
 }
@@ -181,123 +174,63 @@ export function DashStaffDayHero({
   const checkIn =
     todayStatus.checkinAt === undefined && todayStatus.isNotCheckedIn ? '—' : todayStatus.checkinLabel;
   const checkOut = todayStatus.isCheckedOut ? todayStatus.checkoutLabel : '—';
+  const name = greetingName(staff);
   return (
     <DxMotion.fadeSlideIn delay={0}>
       <section
         data-testid="dash-day-hero"
-        style={{
-          position: 'relative',
-          overflow: 'hidden',
-          borderRadius: 16,
-          padding: 16,
-          background: DxTokens.profileGradient,
-          color: DxTokens.white,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 14,
-        }}
+        className="dash-hero"
+        style={{ background: DxTokens.profileGradient }}
       >
-        <span
-          aria-hidden="true"
-          style={{
-            position: 'absolute',
-            top: -40,
-            insetInlineEnd: -40,
-            width: 140,
-            height: 140,
-            borderRadius: 70,
-            background: withOpacity(DxTokens.white, 0.06),
-          }}
-        />
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={DxType.listMeta({ color: DxTokens.onStrongMuted })}>
-              {formatShownDate(new Date(), 'EEEE, d MMM')}
-            </div>
-            <div style={{ ...DxType.headlineSm({ color: DxTokens.white }), ...ONE_LINE }}>
+        <span aria-hidden="true" className="dash-hero-ring" />
+        <div className="dash-hero-top">
+          <div className="dash-hero-greeting-box">
+            <div className="dash-hero-meta">{formatShownDate(new Date(), 'EEEE, d MMM')}</div>
+            <div className="dash-hero-greeting dash-one-line">
               {greetingText()},{' '}
               <span data-testid="dashboard-staff-name">
-                <DxRecordValue>
-                  {greetingName(staff) === 'there' ? tr('there') : greetingName(staff)}
-                </DxRecordValue>
+                <DxRecordValue>{name === 'there' ? tr('there') : name}</DxRecordValue>
               </span>
             </div>
           </div>
           <button
             type="button"
-            className="dx-icon-button"
+            className="dx-icon-button dash-hero-bell"
             aria-label={tr('Notifications')}
             onClick={onNotifications}
-            style={{ position: 'relative', color: DxTokens.white }}
           >
-            <IonIcon icon={notificationsOutline} style={{ fontSize: 22 }} />
+            <IonIcon icon={notificationsOutline} />
             {unreadCount >= 1 && (
-              <span
-                data-testid="notifications-count"
-                style={{
-                  position: 'absolute',
-                  top: 4,
-                  insetInlineEnd: 2,
-                  minWidth: 16,
-                  height: 16,
-                  borderRadius: 8,
-                  background: DxTokens.red,
-                  color: DxTokens.white,
-                  fontSize: 10,
-                  fontWeight: 700,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  padding: '0 4px',
-                }}
-              >
+              <span data-testid="notifications-count" className="dash-hero-badge">
                 {unreadCount}
               </span>
             )}
           </button>
           <button
             type="button"
-            className="dx-icon-button"
+            className="dx-icon-button dash-hero-avatar"
             aria-label={tr('Profile')}
             onClick={onProfile}
-            style={{ borderRadius: 20, border: `1px solid ${withOpacity(DxTokens.white, 0.5)}`, padding: 2 }}
           >
             <CircleImageWidget height={32} width={32} imageUrl={staff?.profile_image ?? ''} />
           </button>
         </div>
         <DxPressable onTap={onAttendance}>
-          <div
-            data-testid="dash-day-status"
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 12,
-              padding: 12,
-              borderRadius: 14,
-              background: withOpacity(DxTokens.brand, 0.88),
-            }}
-          >
-            <span
-              className="dx-icon-tile"
-              style={{ width: 40, height: 40, borderRadius: 12, background: state.accent }}
-            >
-              <IonIcon icon={state.icon} aria-hidden="true" style={{ fontSize: 20, color: DxTokens.ink }} />
+          <div data-testid="dash-day-status" className="dash-hero-status">
+            <span className="dx-icon-tile dash-hero-state-tile" style={{ background: state.accent }}>
+              <IonIcon icon={state.icon} aria-hidden="true" />
             </span>
-            <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
+            <div className="dash-hero-status-text">
               <div>
-                <div style={{ ...DxType.listTitle({ color: DxTokens.white }), ...ONE_LINE }}>
-                  {state.title()}
-                </div>
-                <div style={{ ...DxType.listMeta({ color: DxTokens.onStrongMuted }), ...ONE_LINE }}>
-                  {state.subtitle()}
-                </div>
+                <div className="dash-hero-strong dash-one-line">{state.title()}</div>
+                <div className="dash-hero-meta dash-one-line">{state.subtitle()}</div>
               </div>
-              <div style={{ display: 'flex', gap: 8 }}>
+              <div className="dash-hero-chips">
                 <HeroTimeChip label={tr('Check in')} value={checkIn} />
                 <HeroTimeChip label={tr('Check out')} value={checkOut} />
               </div>
             </div>
-            <Chevron color={DxTokens.white} />
+            <IonIcon icon={chevronForward} aria-hidden="true" className="dash-chevron" />
           </div>
         </DxPressable>
       </section>
@@ -317,6 +250,26 @@ export interface DashGlanceCell {
   readonly onTap: () => void;
 }
 
+/** The translucent tones of the home's top (see dashboard_home.css), for the column that holds it. */
+export const DASH_HOME_TONES = Object.freeze({
+  '--dash-white-6': withOpacity(DxTokens.white, 0.06),
+  '--dash-white-12': withOpacity(DxTokens.white, 0.12),
+  '--dash-white-16': withOpacity(DxTokens.white, 0.16),
+  '--dash-white-50': withOpacity(DxTokens.white, 0.5),
+  '--dash-on-strong-muted': DxTokens.onStrongMuted,
+  '--dash-brand-88': withOpacity(DxTokens.brand, 0.88),
+}) as CSSProperties;
+
+/** The colours a glance tile takes from its accent. */
+function glanceColours(accent: DxAccent): CSSProperties {
+  return {
+    '--glance-wash': accent.wash,
+    '--glance-soft': accent.soft,
+    '--glance-base': accent.base,
+    '--glance-deep': accent.deep,
+  } as CSSProperties;
+}
+
 /** The day's counters in whole rows of three. */
 export function DashDenseGlanceGrid({ cells }: { cells: readonly DashGlanceCell[] }) {
   if (cells.length === 0) return null;
@@ -324,51 +277,54 @@ export function DashDenseGlanceGrid({ cells }: { cells: readonly DashGlanceCell[
   return (
     <DxMotion.fadeSlideIn delay={40}>
       <DashSectionLabel label={tr('At a glance')} icon={gridOutline} />
-      <div
-        data-testid="dash-glance-grid"
-        style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8 }}
-      >
+      <div data-testid="dash-glance-grid" className="dash-glance-grid">
         {shown.map((cell) => (
-          <DxPressable key={cell.label} onTap={cell.onTap}>
-            <div
-              data-testid="dash-glance-cell"
-              style={{
-                aspectRatio: '1.55',
-                boxSizing: 'border-box',
-                padding: 10,
-                borderRadius: 14,
-                background: cell.accent.wash,
-                border: `1px solid ${cell.accent.soft}`,
-                display: 'flex',
-                flexDirection: 'column',
-                justifyContent: 'space-between',
-                minWidth: 0,
-              }}
-            >
-              <div style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
-                <IonIcon
-                  icon={cell.icon}
-                  aria-hidden="true"
-                  style={{ fontSize: 14, color: cell.accent.base, flex: 'none' }}
-                />
-                <span style={{ ...DxType.eyebrow({ color: cell.accent.deep }), ...ONE_LINE }}>
-                  {cell.caption}
-                </span>
-              </div>
-              <div
-                style={{
-                  ...DxType.headlineSm({ color: cell.accent.deep }),
-                  fontSize: 17,
-                  fontWeight: 700,
-                  ...ONE_LINE,
-                }}
-              >
-                {cell.value}
-              </div>
-            </div>
-          </DxPressable>
+          <button
+            key={cell.label}
+            type="button"
+            data-testid="dash-glance-cell"
+            className="dash-glance-cell"
+            style={glanceColours(cell.accent)}
+            onClick={cell.onTap}
+          >
+            <span className="dash-glance-caption">
+              <IonIcon icon={cell.icon} aria-hidden="true" />
+              <span className="dash-one-line">{cell.caption}</span>
+            </span>
+            <span className="dash-glance-value dash-one-line">{cell.value}</span>
+          </button>
         ))}
       </div>
+    </DxMotion.fadeSlideIn>
+  );
+}
+
+/** The Field Tracker banner of the home tab: a teal card with its icon, two lines and a chevron. */
+export function DashFieldTrackerBanner({ onTap }: { onTap: () => void }) {
+  const color = DxTokens.teal;
+  return (
+    <DxMotion.fadeSlideIn>
+      <button
+        type="button"
+        data-testid="dash-field-tracker"
+        className="dash-banner"
+        style={{
+          background: DxTokens.moduleGradient(color),
+          boxShadow: `0 8px 20px ${withOpacity(color, 0.28)}`,
+        }}
+        onClick={onTap}
+      >
+        <span className="dx-icon-tile dash-banner-tile">
+          <IonIcon icon={mapOutline} aria-hidden="true" />
+        </span>
+        <span className="dash-banner-text">
+          <span className="dash-banner-title dash-one-line">{tr('Field Tracker')}</span>
+          <span className="dash-banner-subtitle dash-one-line">
+            {tr('Visits · GPS check-in / check-out')}
+          </span>
+        </span>
+        <IonIcon icon={chevronForward} aria-hidden="true" className="dash-chevron" />
+      </button>
     </DxMotion.fadeSlideIn>
   );
 }

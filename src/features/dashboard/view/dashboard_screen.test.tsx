@@ -1,0 +1,53 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { DEMO_TOKENS } from '@fake/db';
+import { installFakeServer } from '@fake/testing';
+import { container } from '@/core/di/container';
+import { DashboardController } from '../controller/dashboard_controller';
+import { DashboardRepo } from '../repo/dashboard_repo';
+import { signedInSession } from '../testing/session_fixture';
+import { DashboardScreen } from './dashboard_screen';
+
+installFakeServer();
+afterEach(cleanup);
+
+async function openHome() {
+  const session = await signedInSession(DEMO_TOKENS.staff);
+  const controller = container.put(
+    DashboardController,
+    new DashboardController(new DashboardRepo(session.api)),
+  );
+  const view = render(<DashboardScreen embedded />);
+  return { controller, view };
+}
+
+describe('DashboardScreen', () => {
+  it('shows the placeholder without a refresher while loading, then the day with the refresher', async () => {
+    const { view } = await openHome();
+    expect(screen.getAllByTestId('dx-skeleton-card')).toHaveLength(6);
+    expect(view.container.querySelector('ion-refresher')).toBeNull();
+
+    await waitFor(() => expect(screen.getByTestId('dashboard-staff-name').textContent).toBe('Ravi'));
+    expect(screen.queryByTestId('dx-skeleton-card')).toBeNull();
+    // The refresher follows the paint of the member's day.
+    await waitFor(() => expect(view.container.querySelector('ion-refresher')).not.toBeNull());
+  });
+
+  it('draws each glance tile and the Field Tracker banner as one control with its texts', async () => {
+    await openHome();
+    await waitFor(() => expect(screen.getAllByTestId('dash-glance-cell').length).toBeGreaterThan(0));
+    const cells = screen.getAllByTestId('dash-glance-cell');
+    expect(cells.length % 3).toBe(0);
+    for (const cell of cells) {
+      expect(cell.tagName).toBe('BUTTON');
+      expect(within(cell).queryAllByRole('button')).toHaveLength(0);
+    }
+    expect(cells.map((cell) => cell.textContent)).toEqual(
+      expect.arrayContaining([expect.stringMatching(/^My tasks\d+$/)]),
+    );
+    const banner = screen.getByTestId('dash-field-tracker');
+    expect(banner.tagName).toBe('BUTTON');
+    expect(banner.textContent).toBe('Field TrackerVisits · GPS check-in / check-out');
+  });
+});
