@@ -11,9 +11,10 @@ import {
   person,
   personOutline,
 } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
 import { selectionClick } from '@/platform/haptics';
+import { DxAccent } from './brand_tokens';
 import { DX_AS_WRITTEN } from './dx_as_written';
-import { DxType } from './dx_typography';
 
 interface DxNavItem {
   readonly icon: string;
@@ -36,21 +37,17 @@ export interface DxBottomNavProps {
   onTabChange: (index: number) => void;
 }
 
+/** The bar's colours that no style sheet token holds, as variables of the bar (see dx_kit.css). */
+const NAV_TONES = Object.freeze({
+  '--dx-nav-idle': '#8A939F',
+  '--dx-nav-deep': DxAccent.brand.deep,
+}) as CSSProperties;
+
 /** The main shell's bottom bar; the owner passes the current index back in. */
 export function DxBottomNav({ currentIndex, onTabChange }: DxBottomNavProps) {
   return (
-    <nav
-      aria-label="Main"
-      data-dx-bottom-bar=""
-      style={{
-        background: '#FFFFFF',
-        borderTop: '0.8px solid #E4E7EC',
-        boxShadow: '0 -4px 16px rgba(23, 27, 33, 0.05)',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-        flex: 'none',
-      }}
-    >
-      <div role="tablist" style={{ height: 66, display: 'flex' }}>
+    <nav aria-label="Main" data-dx-bottom-bar="" className="dx-bottom-nav" style={NAV_TONES}>
+      <div role="tablist" className="dx-bottom-nav-tabs">
         {DX_NAV_ITEMS.map((item, index) => {
           const selected = index === currentIndex;
           return (
@@ -64,48 +61,11 @@ export function DxBottomNav({ currentIndex, onTabChange }: DxBottomNavProps) {
                 selectionClick();
                 onTabChange(index);
               }}
-              style={{
-                flex: 1,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                background: 'transparent',
-                border: 0,
-                padding: 0,
-                cursor: 'pointer',
-              }}
             >
-              <span
-                className="dx-bottom-nav-pill"
-                style={{
-                  height: 30,
-                  width: selected ? 58 : 40,
-                  borderRadius: 15,
-                  background: selected ? '#E2F1F9' : 'transparent',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <IonIcon
-                  aria-hidden="true"
-                  icon={selected ? item.activeIcon : item.icon}
-                  style={{ fontSize: 21, color: selected ? '#1D407C' : '#8A939F' }}
-                />
+              <span className="dx-bottom-nav-pill">
+                <IonIcon aria-hidden="true" icon={selected ? item.activeIcon : item.icon} />
               </span>
-              <span
-                {...DX_AS_WRITTEN}
-                className="dx-bottom-nav-label"
-                style={{
-                  ...DxType.eyebrow(),
-                  marginTop: 3,
-                  fontSize: 9.5,
-                  letterSpacing: 0.1,
-                  fontWeight: selected ? 700 : 500,
-                  color: selected ? '#00415C' : '#66707C',
-                }}
-              >
+              <span {...DX_AS_WRITTEN} className="dx-bottom-nav-label">
                 {item.label}
               </span>
             </button>

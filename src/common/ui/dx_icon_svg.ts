@@ -84,3 +84,11 @@ function drawingOf(icon: string): SVGSVGElement | null {
 export function iconSvg(icon: string): SVGSVGElement | null {
   return drawingOf(icon)?.cloneNode(true) as SVGSVGElement | null;
 }
+
+/**
+ * Reads the drawings of `icons` ahead of their first use (for a screen that is about to open, while
+ * the page waits), so that its first frame only clones them.
+ */
+export function prepareIconDrawings(icons: Iterable<string>): void {
+  for (const icon of icons) drawingOf(icon);
+}

@@ -13,6 +13,6 @@ export {
 export { DashboardRepo } from './repo/dashboard_repo';
 export { confirmSignOut } from './service/confirm_sign_out';
 export { resetSessionState } from './service/session_state';
-export { DashboardScreen } from './view/dashboard_screen';
+export { DashboardScreen, HOME_FIRST_ICONS } from './view/dashboard_screen';
 export { staffDisplayName } from './widget/drawer/drawer_entries';
 export { HomeDrawer } from './widget/drawer/home_drawer';

@@ -56,6 +56,7 @@ import {
   type DashGlanceCell,
   DashDenseGlanceGrid,
   DASH_HOME_TONES,
+  DASH_TOP_ICONS,
   DashDesktopPulse,
   DashFieldTrackerBanner,
   DashPerformancePulse,
@@ -103,6 +104,22 @@ const openChecklist = () => void nav()?.push(DashboardRoutes.todayChecklist);
 const openReminders = () => void nav()?.push(RemindersRoutes.myReminders);
 const openTodos = () => void nav()?.push(TodoRoutes.todo);
 const openFieldTracker = () => void nav()?.push(StaffTrackingRoutes.staffTrackingWorkspace);
+
+/** The icons of the home's app bar and top, for reading their drawings before the home opens. */
+export const HOME_FIRST_ICONS: readonly string[] = [
+  searchOutline,
+  ...DASH_TOP_ICONS,
+  flashOutline,
+  calendarOutline,
+  timerOutline,
+  listOutline,
+  checkmarkCircleOutline,
+  locationOutline,
+  receiptOutline,
+  personOutline,
+  headsetOutline,
+  alarmOutline,
+];
 
 function glanceCells(controller: DashboardController, rights: PermissionService, status: EmpTodayStatus) {
   const reminders = (): DashGlanceCell => ({

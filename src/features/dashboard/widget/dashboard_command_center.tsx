@@ -132,6 +132,15 @@ const HERO_STATES = {
   },
 } as const;
 
+/** The icons of the home's top (hero, glance heading, banner), drawn in its first frame with data. */
+export const DASH_TOP_ICONS: readonly string[] = [
+  notificationsOutline,
+  ...Object.values(HERO_STATES).map((state) => state.icon),
+  chevronForward,
+  gridOutline,
+  mapOutline,
+];
+
 function greetingText(): string {
   const greeting = dashboardGreeting();
   if (greeting === 'Good morning') return tr('Good morning');

@@ -3,11 +3,13 @@ import { type ReactNode, startTransition, useEffect, useState } from 'react';
 import { showExitDialog } from '@/common/components/exit_dialog';
 import { afterNextPaint } from '@/common/utils/after_next_paint';
 import { whenStartSettled } from '@/common/utils/start_settled';
-import { DxBottomNav } from '@/common/ui/dx_bottom_nav';
+import { DX_NAV_ITEMS, DxBottomNav } from '@/common/ui/dx_bottom_nav';
+import { prepareIconDrawings } from '@/common/ui/dx_icon_svg';
+import { whenIdle } from '@/common/utils/when_idle';
 import { useWillPop } from '@/core/route/page_context';
 import { useChain } from '@/core/route/route_chain';
 import { InboxPulseController } from '@/features/comms';
-import { DashboardController, DashboardScreen } from '@/features/dashboard';
+import { DashboardController, DashboardScreen, HOME_FIRST_ICONS } from '@/features/dashboard';
 import { MessagesScreen } from '@/features/chat';
 import { TaskScreen } from '@/features/task';
 import { NotificationsController } from '@/features/notifications';
@@ -15,6 +17,12 @@ import { MainShellController } from '../controller/main_shell_controller';
 import { startShellLoads } from '../shell_chain';
 import { ShellProfileScreen } from './shell_profile_screen';
 import { WorkspaceLauncherScreen } from './workspace_launcher_screen';
+
+// This module loads while the splash waits (it preloads the shell): the icons of the shell's first
+// frames are read then, when the page is idle, so those frames only clone them.
+void whenIdle(2000).then(() =>
+  prepareIconDrawings([...DX_NAV_ITEMS.flatMap((item) => [item.icon, item.activeIcon]), ...HOME_FIRST_ICONS]),
+);
 
 export interface MainShellScreenProps {
   initialTab: number;
