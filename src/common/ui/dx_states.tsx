@@ -8,7 +8,6 @@ import { cutForShow } from '@/core/utils/shown_text';
 import { DxTokens } from './brand_tokens';
 import { DxButton } from './dx_buttons';
 import { withOpacity } from './dx_color';
-import { DxShimmer } from './dx_motion';
 import { DxType } from './dx_typography';
 import './dx_list_kit.css';
 
@@ -103,25 +102,19 @@ export function DxErrorState({ title, message, fallback, failure, onRetry, retry
   );
 }
 
-/** A placeholder shaped like a list row. */
+/** A placeholder shaped like a list row (styled by class: a list draws six of them at once). */
 export function DxSkeletonCard() {
   return (
-    <div
-      data-testid="dx-skeleton-card"
-      style={{ ...DxTokens.cardDecoration, padding: 14, boxSizing: 'border-box' }}
-      aria-hidden="true"
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <DxShimmer width={36} height={36} radius={12} />
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 8, minWidth: 0 }}>
-          <DxShimmer width={160} height={14} radius={6} />
-          <DxShimmer width={110} height={12} radius={6} />
+    <div data-testid="dx-skeleton-card" className="dx-skeleton-card" aria-hidden="true">
+      <div className="dx-skeleton-card-row">
+        <div className="dx-shimmer dx-skeleton-avatar" />
+        <div className="dx-skeleton-card-lines">
+          <div className="dx-shimmer dx-skeleton-title" />
+          <div className="dx-shimmer dx-skeleton-meta" />
         </div>
-        <DxShimmer width={56} height={22} radius={11} />
+        <div className="dx-shimmer dx-skeleton-pill" />
       </div>
-      <div style={{ marginTop: 12 }}>
-        <DxShimmer height={10} radius={5} />
-      </div>
+      <div className="dx-shimmer dx-skeleton-line" />
     </div>
   );
 }
@@ -146,7 +139,6 @@ export function DxSkeletonList({ count }: { count: number }) {
       aria-label="Loading"
       className="dx-skeleton-list"
       data-shimmer={moving ? 'on' : 'hold'}
-      style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '12px 16px', overflow: 'auto' }}
     >
       {Array.from({ length: Math.max(0, count) }, (_, i) => (
         <DxSkeletonCard key={i} />

@@ -8,9 +8,11 @@ import { UrlContainer } from '@/core/utils/url_container';
 import { InboxPulseController } from '@/features/comms';
 import { DashboardController, DashboardRepo } from '@/features/dashboard';
 import { NotificationsController, NotificationsRepo } from '@/features/notifications';
+import { ProfileController } from '@/features/profile';
+import { TaskController } from '@/features/task';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
 import { MainShellController } from './controller/main_shell_controller';
-import { registerShellChain, startShellLoads } from './shell_chain';
+import { registerShellChain, SHELL_TAB_CHAINS, startShellLoads } from './shell_chain';
 
 const server = installFakeServer();
 
@@ -47,6 +49,21 @@ describe('the shell registrations', () => {
     expect(second.shell.tab).toBe(0);
     expect(second.pulse).toBe(first.pulse);
     expect(second.dashboard).not.toBe(first.dashboard);
+  });
+
+  it('leave the other tabs’ chains to those tabs, which register them in the shell’s scope', async () => {
+    await store();
+    openShell('shell-1');
+    expect([container.isRegistered(TaskController), container.isRegistered(ProfileController)]).toEqual([
+      false,
+      false,
+    ]);
+    const made = Object.values(SHELL_TAB_CHAINS).map((register) => container.withScope('shell-1', register));
+    const keys = made.map((instance) => (instance as object).constructor as Key<unknown>);
+    expect(keys).toEqual(expect.arrayContaining([TaskController, ProfileController]));
+    for (const key of keys) expect(container.isRegistered(key)).toBe(true);
+    container.closeScope('shell-1');
+    for (const key of keys) expect(container.isRegistered(key)).toBe(false);
   });
 
   it('asks for the dashboard at once, the notifications and the inbox pulse once the start has settled', async () => {

@@ -21,8 +21,9 @@ export interface ShellChain {
 
 /**
  * The shell's registrations, in order: its tab controller, the notification inbox and the inbox
- * pulse for the process; the API client, the dashboard, own-profile, task and chat chains of its
- * tabs for the shell's page. Run while the shell's page scope is active.
+ * pulse for the process; the API client and the dashboard chain of its home tab for the shell's
+ * page. The other tabs' chains (`SHELL_TAB_CHAINS`) follow when those tabs are first drawn. Run
+ * while the shell's page scope is active.
  */
 export function registerShellChain(initialTab: number): ShellChain {
   const shell = container.findOrPut(MainShellController, () => new MainShellController(), {
@@ -43,11 +44,19 @@ export function registerShellChain(initialTab: number): ShellChain {
   const pulse = container.findOrPut(InboxPulseController, () => new InboxPulseController(api), {
     permanent: true,
   });
-  registerProfileChain();
-  registerTaskChain();
-  registerChatChain();
   return { shell, dashboard, notifications, pulse };
 }
+
+/**
+ * The chain of each shell tab that has one besides the home's, by tab index: registered in the
+ * shell's page scope when the tab is first drawn (tasks, messages, own profile), so the shell's
+ * first frame builds only what its home tab needs.
+ */
+export const SHELL_TAB_CHAINS: Readonly<Record<number, () => unknown>> = Object.freeze({
+  2: registerTaskChain,
+  3: registerChatChain,
+  4: registerProfileChain,
+});
 
 /** The main shell route's chain, from the shell's props. */
 export function registerMainShellChain({ initialTab }: { initialTab: number }): ShellChain {

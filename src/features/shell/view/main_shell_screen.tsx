@@ -6,7 +6,8 @@ import { whenStartSettled } from '@/common/utils/start_settled';
 import { DX_NAV_ITEMS, DxBottomNav } from '@/common/ui/dx_bottom_nav';
 import { prepareIconDrawings } from '@/common/ui/dx_icon_svg';
 import { whenIdle } from '@/common/utils/when_idle';
-import { useWillPop } from '@/core/route/page_context';
+import { container } from '@/core/di/container';
+import { usePageEntry, useWillPop } from '@/core/route/page_context';
 import { useChain } from '@/core/route/route_chain';
 import { InboxPulseController } from '@/features/comms';
 import { DashboardController, DashboardScreen, HOME_FIRST_ICONS } from '@/features/dashboard';
@@ -14,7 +15,7 @@ import { MessagesScreen } from '@/features/chat';
 import { TaskScreen } from '@/features/task';
 import { NotificationsController } from '@/features/notifications';
 import { MainShellController } from '../controller/main_shell_controller';
-import { startShellLoads } from '../shell_chain';
+import { SHELL_TAB_CHAINS, startShellLoads } from '../shell_chain';
 import { ShellProfileScreen } from './shell_profile_screen';
 import { WorkspaceLauncherScreen } from './workspace_launcher_screen';
 
@@ -35,6 +36,17 @@ const TABS: readonly (() => ReactNode)[] = [
   () => <MessagesScreen embedded />,
   () => <ShellProfileScreen />,
 ];
+
+/** A tab drawn once its chain is registered in the shell's page scope (an existing registration wins). */
+function TabContent({ index }: { index: number }) {
+  const page = usePageEntry();
+  useState(() => {
+    const register = SHELL_TAB_CHAINS[index];
+    if (register) container.withScope(page?.id, register);
+    return index;
+  });
+  return TABS[index]!();
+}
 
 /** The signed-in user's home: five tabs kept alive above the bottom bar; its chain sets the first tab. */
 export const MainShellScreen = observer(function MainShellScreen(_props: MainShellScreenProps) {
@@ -63,7 +75,7 @@ export const MainShellScreen = observer(function MainShellScreen(_props: MainShe
   return (
     <div data-testid="main-shell" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {TABS.map((tab, index) => (
+        {TABS.map((_, index) => (
           <div
             key={index}
             data-shell-tab={index}
@@ -75,7 +87,7 @@ export const MainShellScreen = observer(function MainShellScreen(_props: MainShe
               flexDirection: 'column',
             }}
           >
-            {allTabs || index === firstTab || index === shell.tab ? tab() : null}
+            {allTabs || index === firstTab || index === shell.tab ? <TabContent index={index} /> : null}
           </div>
         ))}
       </div>
