@@ -66,7 +66,9 @@ async function main(): Promise<void> {
             polling: 20,
           },
         );
-        await bench.browser.startTracing(loaded.page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+        await bench.browser.startTracing(loaded.page, {
+          categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+        });
       }
       const figure = await markOf(loaded.page, WATCHES.shell.name);
       const trace = TRACE ? await bench.browser.stopTracing() : undefined;
