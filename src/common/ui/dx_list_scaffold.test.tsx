@@ -64,6 +64,33 @@ describe('DxListScaffold states', () => {
     expect(screen.getAllByTestId('dx-list-row')).toHaveLength(3);
   });
 
+  it.each([
+    [100, true],
+    [3, false],
+  ])('while loading no row, footer or empty text shows; then %i rows and the footer', (count, virtual) => {
+    const { rerender, props } = scaffold({
+      loading: true,
+      header: <div>chips</div>,
+      searchController: new TextFieldController(),
+      footer: <p>Showing all</p>,
+      itemCount: count,
+    });
+    expect(screen.getAllByTestId('dx-skeleton-card')).toHaveLength(6);
+    for (const text of ['Showing all', 'No leads']) expect(screen.queryByText(text)).toBeNull();
+    expect(screen.queryByTestId('dx-list-rows')).toBeNull();
+    expect(screen.queryAllByTestId('dx-list-row')).toHaveLength(0);
+    rerender(<DxListScaffold {...props} loading={false} />);
+    expect(screen.queryAllByTestId('dx-skeleton-card')).toHaveLength(0);
+    expect(screen.getByText('Showing all')).toBeTruthy();
+    const rows = screen.getByTestId('dx-list-rows');
+    expect(rows.dataset.virtual === 'true').toBe(virtual);
+    // A long list is placed by the virtualizer (at 80 px a row until laid out; jsdom lays out nothing).
+    if (virtual) expect(rows.style.height).toBe('8000px');
+    else expect(within(rows).getAllByTestId('dx-list-row')[0]!.textContent).toBe('Lead 0');
+    rerender(<DxListScaffold {...props} loading={false} itemCount={0} />);
+    expect(screen.getByText('No leads')).toBeTruthy();
+  });
+
   it('an error shows the fixed title, the text and Retry, without header or search', () => {
     const onRetry = vi.fn();
     scaffold({

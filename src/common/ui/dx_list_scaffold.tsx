@@ -233,12 +233,25 @@ function ListBody(props: DxListScaffoldProps & { accent: DxAccent }) {
       )}
     </div>
   );
+  const bottomSpace = props.fab !== undefined ? 88 : 20;
   // The skeleton sits in the page's scroll area, so the rows that replace it land in an area that
-  // is already laid out and known to the virtualizer: their first frame draws them.
+  // is already laid out and known to the virtualizer: their first frame draws them. A long list's
+  // rows are set up under it, hidden and empty, at the place the rows take (after the top), so
+  // the answer's render only adds the rows.
   if (props.loading) {
     return (
       <DxPullRefresh onRefresh={props.onRefresh} color={accent.base} scrollRef={scrollRef} disabled>
         {listTop(false)}
+        <VirtualRows
+          count={0}
+          hidden
+          itemBuilder={props.itemBuilder}
+          rowExtent={props.rowExtent ?? DEFAULT_ROW_EXTENT}
+          scroller={scroller}
+          viewportHeight={viewportHeight}
+          rowsTop={rowsTop}
+          bottomSpace={bottomSpace}
+        />
         <DxSkeletonList count={6} />
       </DxPullRefresh>
     );
@@ -263,7 +276,6 @@ function ListBody(props: DxListScaffoldProps & { accent: DxAccent }) {
     );
   }
   const count = Math.max(0, Math.trunc(props.itemCount));
-  const bottomSpace = props.fab !== undefined ? 88 : 20;
   return (
     <DxPullRefresh onRefresh={props.onRefresh} color={accent.base} scrollRef={scrollRef}>
       {listTop(true)}
@@ -517,6 +529,7 @@ export class RowsExtent {
  */
 function VirtualRows({
   count,
+  hidden = false,
   itemBuilder,
   rowExtent,
   scroller,
@@ -525,6 +538,8 @@ function VirtualRows({
   bottomSpace,
 }: {
   count: number;
+  /** Set up under the first load's skeleton: not in the page's layout. */
+  hidden?: boolean;
   itemBuilder: (index: number) => ReactNode;
   rowExtent: number;
   scroller: HTMLDivElement | null;
@@ -534,7 +549,8 @@ function VirtualRows({
   rowsTop: number;
   bottomSpace: number;
 }) {
-  const handed = useScrollerAfterPaint(scroller);
+  // Handed over once the first rows are painted (not while hidden under the skeleton).
+  const handed = useScrollerAfterPaint(hidden ? null : scroller);
   const rowsBox = useRef<HTMLDivElement | null>(null);
   const [extent] = useState(() => new RowsExtent());
   const fitBox = (instance: Virtualizer<HTMLDivElement, Element>) => {
@@ -592,10 +608,10 @@ function VirtualRows({
     if (item) itemOf.set(slot, item);
   });
   return (
-    <div style={{ padding: `0 16px ${bottomSpace}px` }}>
+    <div style={{ padding: `0 16px ${bottomSpace}px`, display: hidden ? 'none' : undefined }}>
       <div
         ref={rowsBox}
-        data-testid="dx-list-rows"
+        data-testid={hidden ? undefined : 'dx-list-rows'}
         data-virtual="true"
         // Its own layout root: a row coming or going is laid out without the page around it. Its
         // height is set by `fitBox`; the last row's gap is taken back below it.
