@@ -52,7 +52,6 @@ import { showPassbookEditSheet } from '../widget/passbook_edit_sheet';
 import { showPassbookFilterSheet } from '../widget/passbook_filter_sheet';
 import { firstScreenRows } from '../widget/first_screen_rows';
 import { warmMoneyGlyphs } from '../widget/rupee_glyphs';
-import { WarmIcons } from '../widget/warm_icons';
 import {
   PassbookActiveFilterChips,
   PassbookEmptyState,
@@ -61,7 +60,6 @@ import {
   PassbookLedgerHeader,
   PassbookLedgerTile,
   PassbookListToolbar,
-  PASSBOOK_TILE_ICONS,
   type PassbookQuickAction,
   PassbookQuickActionSheet,
 } from '../widget/passbook_ui_widgets';
@@ -212,12 +210,15 @@ const PassbookLedgerRow = memo(function PassbookLedgerRow({
   ledger,
   entry,
   balance,
+  sample = false,
 }: {
   ledger: PassbookLedgerState;
   entry: JsonMap;
   balance: number;
+  /** A warm-up's row: drawn out of sight, never tapped. */
+  sample?: boolean;
 }) {
-  const id = passbookEntryId(entry);
+  const id = sample ? '' : passbookEntryId(entry);
   const source = textOf(entry.passbook_source);
   return (
     <PassbookLedgerTile
@@ -232,10 +233,59 @@ const PassbookLedgerRow = memo(function PassbookLedgerRow({
       txn={textOf(entry.transaction_id)}
       category={passbookEntryCategory(entry)}
       receipt={passbookHasReceipt(entry)}
+      sample={sample}
       {...(id !== '' ? { onTap: () => openEntryActions(ledger, entry) } : {})}
     />
   );
 });
+
+/**
+ * Two entries that take every way a ledger row is drawn: money in from a customer's wallet with a
+ * reference and a receipt, and money out of the pool with a category and notes.
+ */
+const SAMPLE_ENTRIES: readonly JsonMap[] = [
+  {
+    passbook_source: 'wallet',
+    passbook_movement: 'in',
+    amount: '1,000.00',
+    client_company: 'Customer',
+    payment_date: '2026-01-02',
+    transaction_id: 'REF-1',
+    passbook_receipt: { file_name: 'receipt.pdf' },
+  },
+  {
+    passbook_source: 'pool_out',
+    passbook_movement: 'out',
+    amount: '250.00',
+    pool_category_name: 'Category',
+    notes: 'Notes',
+    payment_date: '2026-01-02',
+    transaction_id: 'REF-2',
+  },
+];
+
+/**
+ * The summary and two rows, drawn out of sight while the first answer is on its way, so the code,
+ * styles, faces and icons of what the answer draws are ready when it comes.
+ */
+function PassbookWarmUp({ ledger }: { ledger: PassbookLedgerState }) {
+  return (
+    <div aria-hidden="true" inert className="pb-warm-up">
+      <PassbookHeroCard
+        account={undefined}
+        available={undefined}
+        count={2}
+        credits={1000}
+        debits={250}
+        sample
+      />
+      <PassbookLedgerHeader count={2} from="2026-01-01" to="2026-01-02" />
+      {SAMPLE_ENTRIES.map((entry, index) => (
+        <PassbookLedgerRow key={index} ledger={ledger} entry={entry} balance={750} sample />
+      ))}
+    </div>
+  );
+}
 
 /** The summary card and the ledger header, from the last answer. */
 const PassbookSummary = observer(function PassbookSummary({ ledger }: { ledger: PassbookLedgerState }) {
@@ -341,7 +391,7 @@ const PassbookLedgerList = observer(function PassbookLedgerList({
           >
             <CustomLoader fullScreen />
           </div>
-          <WarmIcons icons={PASSBOOK_TILE_ICONS} />
+          <PassbookWarmUp ledger={ledger} />
         </>
       )}
       {!loading && entries.length === 0 && <PassbookEmptyList ledger={ledger} />}

@@ -61,18 +61,21 @@ export const PassbookHeroCard = memo(function PassbookHeroCard({
   count,
   credits,
   debits,
+  sample = false,
 }: {
   account: JsonMap | undefined;
   available: string | undefined;
   count: number;
   credits: number;
   debits: number;
+  /** Drawn out of sight ahead of the ledger (a warm-up), so without its test id. */
+  sample?: boolean;
 }) {
   const main = available !== undefined ? passbookAmount(available) : credits - debits;
   const name = textOf(account?.name);
   const bankName = textOf(account?.bank_name);
   return (
-    <section className="pb-hero" data-testid="passbook-hero">
+    <section className="pb-hero" data-testid={sample ? undefined : 'passbook-hero'}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
         <IonIcon icon={walletOutline} aria-hidden="true" style={{ fontSize: 22, flex: 'none' }} />
         <div style={{ flex: 1, minWidth: 0 }}>
@@ -128,18 +131,9 @@ export interface PassbookLedgerTileProps {
   category?: string;
   receipt: boolean;
   onTap?: () => void;
+  /** Drawn out of sight ahead of the list (a warm-up): not one of its rows, so without their test id. */
+  sample?: boolean;
 }
-
-/** The icons of the ledger rows. */
-export const PASSBOOK_TILE_ICONS: readonly string[] = [
-  arrowUpOutline,
-  arrowDownOutline,
-  calendarOutline,
-  pricetagOutline,
-  gridOutline,
-  receiptOutline,
-  attachOutline,
-];
 
 /** The chips' tones: each colour a row may give a chip, by its name in the stylesheet. */
 const CHIP_TONES: ReadonlyMap<string, string> = new Map([
@@ -197,18 +191,13 @@ export function PassbookLedgerTile(props: PassbookLedgerTileProps) {
     </>
   );
   // The card and the row are one element: the card's look comes from its classes.
+  const testId = props.sample ? undefined : 'passbook-entry';
   return props.onTap ? (
-    <button
-      type="button"
-      className="pb-tile"
-      data-out={props.out}
-      data-testid="passbook-entry"
-      onClick={props.onTap}
-    >
+    <button type="button" className="pb-tile" data-out={props.out} data-testid={testId} onClick={props.onTap}>
       {content}
     </button>
   ) : (
-    <div className="pb-tile" data-out={props.out} data-testid="passbook-entry">
+    <div className="pb-tile" data-out={props.out} data-testid={testId}>
       {content}
     </div>
   );
