@@ -25,6 +25,7 @@ import type { CDPSession, Page } from '@playwright/test';
 import { argument, type Bench, load, log, markOf, openList, resources, startBench, WATCHES } from './harness';
 import { LISTS, pageOf } from './lists';
 import { longThread } from './long_thread';
+import { traceEventsOf } from './trace_events';
 
 interface CallFrame {
   functionName: string;
@@ -61,22 +62,12 @@ const TRACE_CATEGORIES = [
   ...(TRACE_FILE ? ['disabled-by-default-devtools.timeline.stack'] : []),
 ];
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  tid: number;
-  pid: number;
-  args?: { name?: string; data?: { message?: string } };
-}
-
 /**
  * Milliseconds per trace event name on the page's main thread (complete events, nested ones too);
  * with `between`, only events from the page's `console.timeStamp` of the first name to the second.
  */
 function traceTotals(buffer: Buffer, between?: readonly [string, string]): Map<string, number> {
-  const events = (JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const events = traceEventsOf(buffer);
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   const stamp = (message: string | undefined) =>
     events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === message)?.ts;
@@ -401,7 +392,7 @@ async function threadScroll(bench: Bench): Promise<void> {
   );
   const trace = await bench.browser.stopTracing();
   if (TRACE_FILE) writeFileSync(TRACE_FILE, trace);
-  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const events = traceEventsOf(trace);
   const stamps = events
     .filter((e) => e.name === 'TimeStamp' && e.args?.data?.message?.startsWith('frame:'))
     .sort((a, b) => a.ts - b.ts);

@@ -7,27 +7,18 @@
  */
 import { argument, load, log, markOf, marksOf, resources, startBench, WATCHES } from './harness';
 import { median } from './stats';
+import { traceEventsOf } from './trace_events';
 
 const LOADS = Number(argument('--loads') ?? 7);
 const CPU = Number(argument('--cpu') ?? 4);
 const TRACE = process.argv.includes('--trace');
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  tid: number;
-  pid: number;
-  args?: { name?: string; data?: { url?: string } };
-}
 
 /**
  * Main-thread milliseconds in tasks between two page times, the page's clock tied to the trace's by
  * the dashboard request (its resource start and its send event).
  */
 function busyBetween(buffer: Buffer, askedAt: number, from: number, to: number): number {
-  const events = (JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const events = traceEventsOf(buffer);
   const send = events.find(
     (e) => e.name === 'ResourceSendRequest' && (e.args?.data?.url ?? '').endsWith('/dashboard'),
   );
