@@ -234,6 +234,15 @@ function ListBody(props: DxListScaffoldProps & { accent: DxAccent }) {
     </div>
   );
   const bottomSpace = props.fab !== undefined ? 88 : 20;
+  // The long list's rows and their place, the same under the skeleton as once the rows came.
+  const rowsPlace = {
+    itemBuilder: props.itemBuilder,
+    rowExtent: props.rowExtent ?? DEFAULT_ROW_EXTENT,
+    scroller,
+    viewportHeight,
+    rowsTop,
+    bottomSpace,
+  };
   // The skeleton sits in the page's scroll area, so the rows that replace it land in an area that
   // is already laid out and known to the virtualizer: their first frame draws them. A long list's
   // rows are set up under it, hidden and empty, at the place the rows take (after the top), so
@@ -242,16 +251,7 @@ function ListBody(props: DxListScaffoldProps & { accent: DxAccent }) {
     return (
       <DxPullRefresh onRefresh={props.onRefresh} color={accent.base} scrollRef={scrollRef} disabled>
         {listTop(false)}
-        <VirtualRows
-          count={0}
-          hidden
-          itemBuilder={props.itemBuilder}
-          rowExtent={props.rowExtent ?? DEFAULT_ROW_EXTENT}
-          scroller={scroller}
-          viewportHeight={viewportHeight}
-          rowsTop={rowsTop}
-          bottomSpace={bottomSpace}
-        />
+        <VirtualRows count={0} hidden {...rowsPlace} />
         <DxSkeletonList count={6} />
       </DxPullRefresh>
     );
@@ -303,15 +303,7 @@ function ListBody(props: DxListScaffoldProps & { accent: DxAccent }) {
           )}
         </div>
       ) : (
-        <VirtualRows
-          count={count}
-          itemBuilder={props.itemBuilder}
-          rowExtent={props.rowExtent ?? DEFAULT_ROW_EXTENT}
-          scroller={scroller}
-          viewportHeight={viewportHeight}
-          rowsTop={rowsTop}
-          bottomSpace={bottomSpace}
-        />
+        <VirtualRows count={count} {...rowsPlace} />
       )}
       {props.footer}
     </DxPullRefresh>
