@@ -93,6 +93,8 @@ export interface Bench {
   browser: Browser;
   /** The app's origin. */
   app: string;
+  /** The origin of the other checkout's build, when one was asked for. */
+  baseApp?: string;
   fakeOrigin: string;
   /** Gzipped size of every script of the build, by its path. */
   scriptSizes: Map<string, number>;
@@ -110,31 +112,53 @@ export interface Bench {
 }
 
 /** Starts the fake server, builds the app against it, serves the build and starts Chromium. */
-export async function startBench({ minify = true }: { minify?: boolean } = {}): Promise<Bench> {
+export async function startBench({
+  minify = true,
+  base,
+}: {
+  minify?: boolean;
+  /** Another checkout of the app, built and served beside this one against the same fake server. */
+  base?: string;
+} = {}): Promise<Bench> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH or install chromium)');
   const fake = await serve(await portOf('BENCH_FAKE_PORT'));
   const appPort = await portOf('BENCH_APP_PORT');
-  const outDir = mkdtempSync(join(tmpdir(), 'bench-build-'));
-  let server: PreviewServer | undefined;
+  const outDirs: string[] = [];
+  const servers: PreviewServer[] = [];
   let browser: Browser | undefined;
   const close = async () => {
     await browser?.close();
-    await server?.close();
+    for (const server of servers) await server.close();
     await fake.close();
-    rmSync(outDir, { recursive: true, force: true });
+    for (const dir of outDirs) rmSync(dir, { recursive: true, force: true });
+  };
+  /** Builds the app of checkout `root` and serves it, the floor page beside it, on `port`. */
+  const buildAndServe = async (root: string, port: number): Promise<string> => {
+    const outDir = mkdtempSync(join(tmpdir(), 'bench-build-'));
+    outDirs.push(outDir);
+    log(`building ${root} against the fake server on ${fake.origin} …`);
+    await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true, minify } });
+    writeFileSync(join(outDir, FLOOR_PATH.slice(1)), FLOOR_HTML);
+    servers.push(
+      await preview({
+        root,
+        logLevel: 'warn',
+        build: { outDir },
+        preview: { host: '127.0.0.1', port, strictPort: true },
+      }),
+    );
+    return outDir;
   };
   try {
-    log(`building against the fake server on ${fake.origin} …`);
     process.env.VITE_BOOTSTRAP_ORIGIN = fake.origin;
-    await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true, minify } });
-    writeFileSync(join(outDir, FLOOR_PATH.slice(1)), FLOOR_HTML);
-    server = await preview({
-      root: ROOT,
-      logLevel: 'warn',
-      build: { outDir },
-      preview: { host: '127.0.0.1', port: appPort, strictPort: true },
-    });
+    const outDir = await buildAndServe(ROOT, appPort);
+    let baseApp: string | undefined;
+    if (base) {
+      const basePort = await portOf('BENCH_BASE_PORT');
+      await buildAndServe(base, basePort);
+      baseApp = `http://127.0.0.1:${basePort}`;
+    }
     const scriptSizes = new Map<string, number>();
     for (const file of readdirSync(join(outDir, 'assets'))) {
       if (!file.endsWith('.js')) continue;
@@ -153,6 +177,7 @@ export async function startBench({ minify = true }: { minify?: boolean } = {}): 
     return {
       browser,
       app,
+      baseApp,
       fakeOrigin: fake.origin,
       scriptSizes,
       useList: async (spec, size) => {

@@ -39,7 +39,15 @@ import {
 import { API, type ListSpec, LISTS, pageOf } from './lists';
 import { longThread } from './long_thread';
 import { newsletter } from './newsletter';
-import { median, percentile, renderTable, type Row } from './stats';
+import { median, renderTable, type Row } from './stats';
+import {
+  appFirstRows,
+  listScroll,
+  scroll,
+  SCROLL_FRAMES,
+  SCROLL_STEP_PX,
+  type ScrollRun,
+} from './list_measures';
 import { trackingQueueRows } from './tracking_queue';
 
 /** Five by default; fewer only to try the benchmark out (its figures need five at least). */
@@ -60,8 +68,6 @@ function featureBenchmarks(files: readonly string[]): boolean {
   const run = spawnSync('npx', ['vitest', 'bench', '--run', ...files], { stdio: 'inherit' });
   return run.status === 0;
 }
-const SCROLL_FRAMES = 300;
-const SCROLL_STEP_PX = 60;
 const WHATSAPP_MESSAGES = 1000;
 const NEWSLETTER_BYTES = 300 * 1024;
 /** The lead list under the WhatsApp and mail figures. */
@@ -102,15 +108,6 @@ function loadFloor(
 // ---- lists: answer → first rows ----
 
 const FLOOR_ROWS = { name: 'rows', selector: FLOOR_ROW };
-
-async function appFirstRows(bench: Bench, spec: ListSpec, cpu: number): Promise<number> {
-  // Throttled once the shell is quiet, before the way to the list.
-  const loaded = await openList(bench, spec, { beforeOpen: (l) => l.throttle(cpu) });
-  const painted = await markOf(loaded.page, 'rows');
-  const answered = await answerEnd(loaded.page, spec.api);
-  await loaded.context.close();
-  return painted - answered;
-}
 
 async function floorFirstRows(bench: Bench, spec: ListSpec, size: number, cpu: number): Promise<number> {
   const query = spec.query(size);
@@ -236,47 +233,6 @@ async function typingRows(bench: Bench): Promise<Row[]> {
 
 // ---- scrolling ----
 
-interface ScrollRun {
-  p95: number;
-  worst: number;
-  /**
-   * How far the steps moved the scroller, against the steps asked for (rows going in above, which
-   * the browser answers by moving the scroller as far, do not count).
-   */
-  moved: number;
-}
-
-/**
- * Scrolls the scroller holding the first element of `selector` by `step` px every frame, and sums
- * up the frame intervals.
- */
-async function scroll(page: Page, selector: string, step = SCROLL_STEP_PX): Promise<ScrollRun> {
-  const { intervals, moved } = await page.evaluate(
-    ({ frames, step, selector }) =>
-      new Promise<{ intervals: number[]; moved: number }>((resolve) => {
-        const first = document.querySelector<HTMLElement>(selector)!;
-        const scroller = first.matches('[data-dx-scroll]')
-          ? first
-          : first.closest<HTMLElement>('[data-dx-scroll]')!;
-        const out: number[] = [];
-        let moved = 0;
-        let last = 0;
-        const tick = (now: number) => {
-          if (last > 0) out.push(now - last);
-          last = now;
-          if (out.length >= frames) return resolve({ intervals: out, moved });
-          const before = scroller.scrollTop;
-          scroller.scrollTop += step;
-          moved += scroller.scrollTop - before;
-          requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-    { frames: SCROLL_FRAMES, step, selector },
-  );
-  return { p95: percentile(intervals, 0.95), worst: Math.max(...intervals), moved: Math.abs(moved) };
-}
-
 function scrollFigures(label: string, runs: ScrollRun[], floor: ScrollRun[]): Row[] {
   const p95 = runs.map((r) => r.p95);
   const worst = runs.map((r) => r.worst);
@@ -314,14 +270,7 @@ async function scrollRows(bench: Bench): Promise<Row[]> {
     await bench.useList(spec, size);
     log(`scrolling ${count(size)} ${spec.name} at ${SLOW_CPU}× …`);
     const [app, floor] = await interleaved(
-      async () => {
-        const loaded = await openList(bench, spec);
-        await loaded.page.waitForTimeout(300);
-        await loaded.throttle(SLOW_CPU);
-        const run = await scroll(loaded.page, `${pageOf(spec.route)} ${spec.row}`);
-        await loaded.context.close();
-        return run;
-      },
+      () => listScroll(bench, spec),
       () => floorScroll(bench),
     );
     rows.push(

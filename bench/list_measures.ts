@@ -1,0 +1,69 @@
+/** What a list figure measures on one fresh load of the app: its first rows, its scrolling. */
+import type { Page } from '@playwright/test';
+import { answerEnd, type Bench, markOf, openList, SLOW_CPU } from './harness';
+import { type ListSpec, pageOf } from './lists';
+import { percentile } from './stats';
+
+export const SCROLL_FRAMES = 300;
+export const SCROLL_STEP_PX = 60;
+
+/** Answer → first rows of `spec`'s list opened from the quiet shell, at `cpu`× (ms). */
+export async function appFirstRows(bench: Bench, spec: ListSpec, cpu: number): Promise<number> {
+  // Throttled once the shell is quiet, before the way to the list.
+  const loaded = await openList(bench, spec, { beforeOpen: (l) => l.throttle(cpu) });
+  const painted = await markOf(loaded.page, 'rows');
+  const answered = await answerEnd(loaded.page, spec.api);
+  await loaded.context.close();
+  return painted - answered;
+}
+
+export interface ScrollRun {
+  p95: number;
+  worst: number;
+  /**
+   * How far the steps moved the scroller, against the steps asked for (rows going in above, which
+   * the browser answers by moving the scroller as far, do not count).
+   */
+  moved: number;
+}
+
+/**
+ * Scrolls the scroller holding the first element of `selector` by `step` px every frame, and sums
+ * up the frame intervals.
+ */
+export async function scroll(page: Page, selector: string, step = SCROLL_STEP_PX): Promise<ScrollRun> {
+  const { intervals, moved } = await page.evaluate(
+    ({ frames, step, selector }) =>
+      new Promise<{ intervals: number[]; moved: number }>((resolve) => {
+        const first = document.querySelector<HTMLElement>(selector)!;
+        const scroller = first.matches('[data-dx-scroll]')
+          ? first
+          : first.closest<HTMLElement>('[data-dx-scroll]')!;
+        const out: number[] = [];
+        let moved = 0;
+        let last = 0;
+        const tick = (now: number) => {
+          if (last > 0) out.push(now - last);
+          last = now;
+          if (out.length >= frames) return resolve({ intervals: out, moved });
+          const before = scroller.scrollTop;
+          scroller.scrollTop += step;
+          moved += scroller.scrollTop - before;
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    { frames: SCROLL_FRAMES, step, selector },
+  );
+  return { p95: percentile(intervals, 0.95), worst: Math.max(...intervals), moved: Math.abs(moved) };
+}
+
+/** `spec`'s list opened from the quiet shell and scrolled at the slow CPU. */
+export async function listScroll(bench: Bench, spec: ListSpec): Promise<ScrollRun> {
+  const loaded = await openList(bench, spec);
+  await loaded.page.waitForTimeout(300);
+  await loaded.throttle(SLOW_CPU);
+  const run = await scroll(loaded.page, `${pageOf(spec.route)} ${spec.row}`);
+  await loaded.context.close();
+  return run;
+}

@@ -1,0 +1,110 @@
+/**
+ * This checkout against another, load by load: both builds served beside one fake server, their
+ * loads alternated (the one first in turn), so a loaded machine slows both alike. Prints for each
+ * list the medians of both, the median of the paired differences (this − base) and in how many
+ * pairs this checkout was faster.
+ *
+ * Usage: tsx bench/pair.ts --base ../other-checkout [--lists leads] [--size 500] [--cpu 4]
+ *   [--pairs 8] [--what rows|scroll]
+ * - `--base`: a checkout of the app with its packages installed (`npm ci`);
+ * - rows: answer → first rows (ms) at `--cpu` (default 1); scroll: p95 and worst frame of 300
+ *   frames of scrolling at 4×;
+ * - `--size`: the list's size (default: its main size).
+ * Settings: BENCH_APP_PORT, BENCH_BASE_PORT, BENCH_FAKE_PORT (default: free ports), CHROMIUM_PATH.
+ */
+import { loadavg } from 'node:os';
+import { resolve } from 'node:path';
+import { argument, type Bench, log, startBench } from './harness';
+import { appFirstRows, listScroll } from './list_measures';
+import { type ListSpec, LISTS } from './lists';
+import { renderTable, type Row } from './stats';
+
+const BASE = argument('--base');
+const PAIRS = Math.max(1, Number(argument('--pairs') ?? 8) || 8);
+const CPU = Number(argument('--cpu') ?? 1) || 1;
+const WHAT = argument('--what') ?? 'rows';
+const SIZE = argument('--size');
+const ONLY_LISTS = argument('--lists')?.split(',');
+const SPECS = LISTS.filter((spec) => !ONLY_LISTS || ONLY_LISTS.some((name) => spec.name.startsWith(name)));
+
+/** One figure of one load: first rows → [ms]; scrolling → [p95, worst]. */
+async function measure(bench: Bench, spec: ListSpec): Promise<number[]> {
+  if (WHAT === 'scroll') {
+    const run = await listScroll(bench, spec);
+    return [run.p95, run.worst];
+  }
+  return [await appFirstRows(bench, spec, CPU)];
+}
+
+const round = (ms: number) => Math.round(ms * 10) / 10;
+
+/** The rows of the table for one figure: both sides, the paired differences, the wins. */
+function figureRows(label: string, mine: number[], base: number[]): Row[] {
+  const differences = mine.map((value, i) => value - base[i]!);
+  const faster = differences.filter((d) => d < 0).length;
+  return [
+    { figure: `${label}, this checkout`, values: mine.map(round), unit: 'ms' },
+    { figure: `${label}, base`, values: base.map(round), unit: 'ms' },
+    {
+      figure: `${label}, this − base (faster in ${faster} of ${differences.length})`,
+      values: differences.map(round),
+      unit: 'ms',
+    },
+  ];
+}
+
+async function pairRows(bench: Bench, baseBench: Bench, spec: ListSpec): Promise<Row[]> {
+  const size = SIZE ? Number(SIZE) : spec.sizes[0]!;
+  await bench.useList(spec, size);
+  const label = `${size.toLocaleString('en')} ${spec.name}`;
+  log(`${label}: ${PAIRS} pairs …`);
+  // A warm-up load of each, not counted.
+  await measure(bench, spec);
+  await measure(baseBench, spec);
+  const mine: number[][] = [];
+  const base: number[][] = [];
+  const loads: number[] = [];
+  for (let i = 0; i < PAIRS; i++) {
+    loads.push(loadavg()[0]!);
+    if (i % 2 === 0) {
+      mine.push(await measure(bench, spec));
+      base.push(await measure(baseBench, spec));
+    } else {
+      base.push(await measure(baseBench, spec));
+      mine.push(await measure(bench, spec));
+    }
+  }
+  log(`${label}: load ${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)}`);
+  const at = (runs: number[][], k: number) => runs.map((run) => run[k]!);
+  if (WHAT === 'scroll') {
+    return [
+      ...figureRows(`${label}: scroll p95 frame, 4×`, at(mine, 0), at(base, 0)),
+      ...figureRows(`${label}: scroll worst frame, 4×`, at(mine, 1), at(base, 1)),
+    ];
+  }
+  return figureRows(`${label}: answer → first rows, ${CPU}×`, at(mine, 0), at(base, 0));
+}
+
+async function main(): Promise<void> {
+  if (!BASE) throw new Error('name the other checkout: --base <directory>');
+  if (WHAT !== 'rows' && WHAT !== 'scroll') throw new Error(`--what is rows or scroll, not ${WHAT}`);
+  if (SPECS.length === 0) throw new Error(`no list starts with ${ONLY_LISTS?.join(', ')}`);
+  const bench = await startBench({ base: resolve(BASE) });
+  const baseBench: Bench = { ...bench, app: bench.baseApp! };
+  try {
+    const rows: Row[] = [];
+    for (const spec of SPECS) rows.push(...(await pairRows(bench, baseBench, spec)));
+    console.log(`\nChromium ${bench.browser.version()}, ${PAIRS} pairs against ${resolve(BASE)}, medians\n`);
+    console.log(renderTable(rows));
+  } finally {
+    await bench.close();
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error('pair failed:', error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);
