@@ -12,43 +12,66 @@ export interface DxVirtualRowsProps {
   gap?: number;
   /** The element that scrolls the rows (they may start below other content in it). */
   scroller: HTMLElement | null;
-  /** Rows drawn beyond each end of the screen; default 6. */
+  /**
+   * Where the rows start on the screen at the least (below the bars and the content above them):
+   * the frame that first draws rows draws only those the screen shows below it. Default 0.
+   */
+  rowsTop?: number;
+  /** Rows drawn beyond each end of the screen once the first rows are painted; default 6. */
   overscan?: number;
   row: (index: number) => ReactNode;
   testId?: string;
 }
 
-/** A long list of rows in a scroll element: only those on screen (and a few around) are in the page. */
+/** The screen's height, known without a layout (the window's inner height is not). */
+const screenHeight = () => (typeof screen === 'undefined' ? 0 : screen.height);
+
+/**
+ * How many of `count` rows of `extent` px a screen shows when the rows start `top` px down it and
+ * their scroller stands at `offset`: all that the frame drawing the first rows needs.
+ */
+export function screenRows(count: number, extent: number, top: number, offset: number): number {
+  return Math.min(count, Math.max(1, Math.ceil((offset + screenHeight() - top) / extent)));
+}
+
+/**
+ * A long list of rows in a scroll element: only those on screen (and a few around) are in the page.
+ * The frame that first draws rows draws only those on screen, from the scroller's last known
+ * offset, without reading its layout; the scroller is handed to the virtualizer, and the rows
+ * around drawn, once that frame is painted.
+ */
 export function DxVirtualRows({
   count,
   extent,
   fixed = false,
   gap = 0,
   scroller,
+  rowsTop = 0,
   overscan = 6,
   row,
   testId,
 }: DxVirtualRowsProps) {
   const list = useRef<HTMLDivElement | null>(null);
   const [margin, setMargin] = useState(0);
-  // The first rows are drawn at the scroller's last known offset and painted before the
-  // virtualizer reads the scroller, and before where the rows start in it is read.
-  const handed = useScrollerAfterPaint(scroller);
+  // A tracked scroller is handed over once the first rows are painted (not when the list is set up
+  // before its rows come): taking it reads its offset and size, a layout of the rows just put in.
+  const handed = useScrollerAfterPaint(count > 0 ? scroller : null);
+  const waiting = handed.element === null;
   // Where the rows start in the scroller, read once the first rows are on screen: until then the
   // rows from the top are drawn, at the same places.
   useEffect(() => {
     if (list.current && handed.element) setMargin(list.current.offsetTop);
   }, [count, handed.element]);
   const virtualizer = useVirtualizer({
-    count,
+    // Until the scroller is handed over, the rows past the screen are not counted either.
+    count: waiting ? screenRows(count, extent, rowsTop, handed.initialOffset ?? 0) : count,
     getScrollElement: () => handed.element,
     initialOffset: handed.initialOffset,
-    // Until the scroller is handed over, its height is taken as the screen's (known without a
-    // layout, which the window's inner height is not), so the first frame draws the rows that fill
-    // the screen instead of none.
-    initialRect: { width: 0, height: typeof screen === 'undefined' ? 0 : screen.height },
+    // Until the scroller is handed over, its height is taken as the screen's, so the first frame
+    // draws the rows that fill the screen instead of none.
+    initialRect: { width: 0, height: screenHeight() },
     estimateSize: () => extent,
-    overscan,
+    overscan: waiting ? 0 : overscan,
     scrollMargin: margin,
     useFlushSync: false,
     // A scroll that keeps the same rows on screen is no React render: the virtualizer places the

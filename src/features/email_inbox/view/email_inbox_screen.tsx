@@ -113,8 +113,7 @@ const MailList = observer(function MailList({
         count={count}
         extent={MAIL_ROW_HEIGHT}
         fixed
-        scroller={count > 0 ? scroller : null}
-        overscan={firstPainted ? undefined : 0}
+        scroller={scroller}
         testId="email-rows"
         row={(index) => {
           const mail = shownMail(mails, changed, index);

@@ -19,7 +19,6 @@ import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
 import { DxErrorState } from '@/common/ui/dx_states';
 import { DxStripe } from '@/common/ui/dx_stripe';
 import { DxVirtualRows } from '@/common/ui/dx_virtual_rows';
-import { useFirstRowsPainted } from '@/common/ui/use_first_rows_painted';
 import { afterNextPaint } from '@/common/utils/after_next_paint';
 import { NoDataWidget } from '@/common/ui/no_data_widget';
 import { tr } from '@/core/helper/translations';
@@ -35,7 +34,6 @@ import { WhmcsModule } from '../model/whmcs_module';
 import { WHMCS_MODULE_PROFILE } from '../model/whmcs_module_profile';
 import type { WhmcsModuleStart } from '../model/whmcs_route_args';
 import { WhmcsRoutes } from '../whmcs_routes';
-import { firstScreenRows } from '../widget/first_screen_rows';
 import { WarmIcons } from '../widget/warm_icons';
 import { choosePaymentAction, confirmVoidGst, editPaymentDialog } from '../widget/whmcs_row_dialogs';
 
@@ -172,7 +170,6 @@ const ModuleBody = observer(function ModuleBody({
   const loading = controller.loading || !list.opened;
   const count = rows.length;
   const long = !loading && count >= DX_VIRTUAL_FROM_ROWS;
-  const firstPainted = useFirstRowsPainted(long);
   const extent = (ROW_EXTENT[list.module] ?? DEFAULT_ROW_EXTENT) + ROW_GAP;
   if (!loading && controller.error !== undefined && controller.rows.length === 0) {
     return (
@@ -196,11 +193,11 @@ const ModuleBody = observer(function ModuleBody({
         data-testid="whmcs-module-rows"
       >
         <DxVirtualRows
-          count={long ? (firstPainted ? count : Math.min(count, firstScreenRows(ROWS_TOP, extent))) : 0}
+          count={long ? count : 0}
           extent={extent}
           gap={ROW_GAP}
-          scroller={firstPainted ? scroller : null}
-          overscan={firstPainted ? undefined : 0}
+          scroller={scroller}
+          rowsTop={ROWS_TOP}
           row={(index) => <ModuleRow list={list} row={rows[index]!} index={index} />}
         />
         {!loading &&

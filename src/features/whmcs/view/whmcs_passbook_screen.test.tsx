@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { withPhoneScreenHeight } from '@/test/phone_screen';
 import type { HttpResponse } from '@/core/service/http_transport';
 import { signedInApi } from '@/test/api_kit';
@@ -10,6 +10,18 @@ import { WhmcsPassbookScreen } from './whmcs_passbook_screen';
 afterEach(cleanup);
 
 withPhoneScreenHeight();
+
+// The ledger's scroller a phone screen high once it is read (jsdom lays nothing out).
+const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight')!;
+beforeAll(() =>
+  Object.defineProperty(Element.prototype, 'clientHeight', {
+    configurable: true,
+    get(this: Element) {
+      return this.classList.contains('dx-scroll-host') ? 915 : 0;
+    },
+  }),
+);
+afterAll(() => Object.defineProperty(Element.prototype, 'clientHeight', clientHeight));
 
 const entries = (count: number) =>
   Array.from({ length: count }, (_, i) => ({
@@ -71,7 +83,9 @@ describe('WhmcsPassbookScreen', () => {
     );
     // The first rows' frame holds only the screen's rows; then the list takes every entry.
     const list = placed[0]!.parentElement!;
+    expect(rows).toHaveLength(7);
     await waitFor(() => expect(list.style.height).toBe(`${2000 * 100}px`));
+    await waitFor(() => expect(screen.getAllByTestId('passbook-entry').length).toBeGreaterThan(7));
     expect(screen.getAllByTestId('passbook-entry').length).toBeLessThan(60);
   });
 });

@@ -20,7 +20,6 @@ import { DX_VIRTUAL_FROM_ROWS } from '@/common/ui/dx_list_scaffold';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
 import { DxVirtualRows } from '@/common/ui/dx_virtual_rows';
 import { DxErrorState } from '@/common/ui/dx_states';
-import { useFirstRowsPainted } from '@/common/ui/use_first_rows_painted';
 import { afterNextPaint } from '@/common/utils/after_next_paint';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
@@ -50,7 +49,6 @@ import {
 import { WhmcsRoutes } from '../whmcs_routes';
 import { showPassbookEditSheet } from '../widget/passbook_edit_sheet';
 import { showPassbookFilterSheet } from '../widget/passbook_filter_sheet';
-import { firstScreenRows } from '../widget/first_screen_rows';
 import { warmMoneyGlyphs } from '../widget/rupee_glyphs';
 import {
   PassbookActiveFilterChips,
@@ -354,7 +352,6 @@ const PassbookLedgerList = observer(function PassbookLedgerList({
 }) {
   const { loading, entries } = ledger;
   const long = !loading && entries.length >= DX_VIRTUAL_FROM_ROWS;
-  const firstPainted = useFirstRowsPainted(long);
   const balances = loading ? undefined : ledger.figures.balances;
   // A drawn row keeps the list's gap below it (the rows are placed one under the other).
   const tile = (index: number) => (
@@ -366,17 +363,11 @@ const PassbookLedgerList = observer(function PassbookLedgerList({
     <>
       {ledger.data !== undefined && <PassbookSummary ledger={ledger} />}
       <DxVirtualRows
-        count={
-          long
-            ? firstPainted
-              ? entries.length
-              : Math.min(entries.length, firstScreenRows(ROWS_TOP, TILE_EXTENT + TILE_GAP))
-            : 0
-        }
+        count={long ? entries.length : 0}
         extent={TILE_EXTENT + TILE_GAP}
         gap={TILE_GAP}
-        scroller={firstPainted ? scroller : null}
-        overscan={firstPainted ? undefined : 0}
+        scroller={scroller}
+        rowsTop={ROWS_TOP}
         row={tile}
       />
       {!loading &&

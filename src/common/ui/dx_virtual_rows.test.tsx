@@ -1,0 +1,70 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { withPhoneScreenHeight } from '@/test/phone_screen';
+import { trackScrollOffset } from './dx_scroll_offset';
+import { DxVirtualRows } from './dx_virtual_rows';
+
+afterEach(cleanup);
+
+// 915 px: with rows of 100 px starting 280 px down the screen, seven rows show.
+withPhoneScreenHeight(915);
+
+/** A tracked scroller of the screen's height, as the pull-to-refresh host gives its lists. */
+function phoneScroller(): HTMLDivElement {
+  const element = document.createElement('div');
+  Object.defineProperty(element, 'clientHeight', { value: 915 });
+  Object.defineProperty(element, 'clientWidth', { value: 400 });
+  document.body.append(element);
+  trackScrollOffset(element);
+  return element;
+}
+
+function List({ count, scroller, rowsTop }: { count: number; scroller: HTMLElement; rowsTop?: number }) {
+  return (
+    <DxVirtualRows
+      count={count}
+      extent={100}
+      fixed
+      scroller={scroller}
+      {...(rowsTop === undefined ? {} : { rowsTop })}
+      row={(index) => <span data-testid="row">{index}</span>}
+    />
+  );
+}
+
+const drawn = () => screen.queryAllByTestId('row').map((row) => Number(row.textContent));
+const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
+
+describe('DxVirtualRows', () => {
+  it.each([
+    ['below the bars', 280, range(0, 7)],
+    ['from the top', undefined, range(0, 10)],
+  ])(
+    'draws only the rows on screen (%s) in the frame of the first rows, the rows around once it is painted',
+    async (_name, rowsTop, first) => {
+      const scroller = phoneScroller();
+      // Set up before its rows come, as a list waiting for its answer is.
+      const { rerender, container } = render(<List count={0} scroller={scroller} rowsTop={rowsTop} />);
+      expect(drawn()).toEqual([]);
+      rerender(<List count={2000} scroller={scroller} rowsTop={rowsTop} />);
+      expect(drawn()).toEqual(first);
+      const box = container.querySelector<HTMLElement>('[data-virtual]')!;
+      expect(box.style.height).toBe(`${first.length * 100}px`);
+      // Once painted: the scroller read, every row counted, six rows drawn past the screen.
+      await waitFor(() => expect(box.style.height).toBe(`${2000 * 100}px`));
+      await waitFor(() => expect(drawn()).toEqual(range(0, 16)));
+      scroller.remove();
+    },
+  );
+
+  it('draws the first rows at the offset the scroller was left at', async () => {
+    const scroller = phoneScroller();
+    scroller.scrollTop = 1000;
+    act(() => void scroller.dispatchEvent(new Event('scroll')));
+    render(<List count={2000} scroller={scroller} />);
+    expect(drawn()).toEqual(range(10, 20));
+    await waitFor(() => expect(drawn()).toEqual(range(4, 26)));
+    scroller.remove();
+  });
+});
