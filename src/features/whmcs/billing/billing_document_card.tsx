@@ -215,12 +215,14 @@ export interface BillingDocumentCardProps {
   onTap?: () => void;
   actionLabel?: string;
   onAction?: () => void;
+  /** Drawn out of sight ahead of a list (a warm-up): not one of its rows, so without their test ids. */
+  sample?: boolean;
 }
 
 /** One billing document of a list: a tappable card with an optional action button. */
 export function BillingDocumentCard(props: BillingDocumentCardProps) {
   const surface = useDxStripeSurface();
-  const { item, onTap, actionLabel, onAction } = props;
+  const { item, onTap, actionLabel, onAction, sample = false } = props;
   const action =
     actionLabel !== undefined && actionLabel.trim() !== '' && onAction ? (
       <button type="button" className="billing-card-action" onClick={onAction}>
@@ -232,7 +234,7 @@ export function BillingDocumentCard(props: BillingDocumentCardProps) {
       onTap={onTap}
       className="billing-card"
       style={{ background: surface }}
-      dataset={{ 'data-testid': 'billing-card', 'data-kind': item.kind, 'data-id': item.id }}
+      dataset={sample ? {} : { 'data-testid': 'billing-card', 'data-kind': item.kind, 'data-id': item.id }}
     >
       {COMMON_KINDS.has(item.kind) ? <CommonLayout item={item} /> : <LegacyLayout item={item} />}
       {action}

@@ -12,16 +12,27 @@ export interface WhmcsListCardProps {
   onTap: () => void;
   actionLabel?: string;
   onAction: () => void;
+  /** A warm-up's card, drawn out of sight: without the rows' test ids. */
+  sample?: boolean;
 }
 
 /** A finance list's row card: the row mapped for its module, drawn by the billing card. */
-export function WhmcsListCard({ row, module, tapEnabled, onTap, actionLabel, onAction }: WhmcsListCardProps) {
+export function WhmcsListCard({
+  row,
+  module,
+  tapEnabled,
+  onTap,
+  actionLabel,
+  onAction,
+  sample,
+}: WhmcsListCardProps) {
   return (
     <BillingDocumentCard
       item={BillingDocumentMapper.fromWhmcsRow(row, module)}
       onTap={tapEnabled ? onTap : undefined}
       actionLabel={actionLabel}
       onAction={onAction}
+      sample={sample}
     />
   );
 }

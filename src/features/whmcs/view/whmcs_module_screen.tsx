@@ -210,6 +210,7 @@ const ModuleBody = observer(function ModuleBody({
         >
           <CustomLoader fullScreen />
           <WarmIcons icons={BILLING_CARD_ICONS} />
+          <ModuleWarmUp list={list} />
         </div>
       ) : (
         count === 0 && (
@@ -224,6 +225,50 @@ const ModuleBody = observer(function ModuleBody({
     </DxPullRefresh>
   );
 });
+
+/** A row with every line a module's card draws: its name, order, items, status, amounts and dates. */
+const SAMPLE_ROW: JsonMap = {
+  id: '1',
+  invoice_number: 'GST/1',
+  service_id: '1',
+  client_name: 'Customer',
+  items_preview: 'Item',
+  payment_status: 'unpaid',
+  status: 'Active',
+  date: '2026-01-02',
+  due_date: '2026-01-09',
+  renewal_date: '2026-02-02',
+  total: '1180.00',
+  balance: '590.00',
+  amount: '1000.00',
+  payment_date: '2026-01-02',
+  currency_symbol: '₹',
+  voided: '0',
+};
+
+/**
+ * One card of the module, drawn out of sight while the first answer is on its way (before its
+ * request leaves), so the code, styles and faces of the cards the answer draws are ready.
+ */
+function ModuleWarmUp({ list }: { list: WhmcsModuleListState }) {
+  return (
+    <div aria-hidden="true" inert className="billing-card-warm-up">
+      <DxStripe index={0}>
+        <WhmcsListCard
+          row={SAMPLE_ROW}
+          module={list.module}
+          tapEnabled
+          onTap={noop}
+          actionLabel={list.action(SAMPLE_ROW)?.label}
+          onAction={noop}
+          sample
+        />
+      </DxStripe>
+    </div>
+  );
+}
+
+const noop = () => undefined;
 
 function openTarget(target: RowTarget, list: WhmcsModuleListState): void {
   if (!target) return;
