@@ -61,7 +61,7 @@ describe('DxListRow', () => {
       />,
     );
     const row = screen.getByTestId('dx-list-row');
-    expect(row.style.background).toBe('rgb(255, 255, 255)');
+    expect(row.hasAttribute('data-stripe')).toBe(false);
     expect(screen.getByText('Paid')).toBeTruthy();
     expect(nestedControls(row)).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'More' }));
@@ -71,6 +71,19 @@ describe('DxListRow', () => {
     fireEvent.click(screen.getByText('Invoice 12'));
     fireEvent.click(screen.getByRole('button', { name: 'Invoice 12' }));
     expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps its menu button out of reach without entries, and the same element once they come', () => {
+    const items = [{ value: 'call', label: 'Call' }];
+    const { rerender } = render(<DxListRow title="Acme" />);
+    const row = screen.getByTestId('dx-list-row');
+    expect(screen.queryByRole('button', { name: 'More' })).toBeNull();
+    const kept = row.querySelector('button[aria-label="More"]');
+    expect(kept?.hasAttribute('hidden')).toBe(true);
+    rerender(<DxListRow title="Acme" menuItems={items} />);
+    expect(screen.getByRole('button', { name: 'More' })).toBe(kept);
+    rerender(<DxListRow title="Acme" menuItems={[]} />);
+    expect(screen.queryByRole('button', { name: 'More' })).toBeNull();
   });
 });
 

@@ -1,13 +1,12 @@
 import { type CSSProperties, memo, type ReactNode } from 'react';
 import { DxAccent, type DxAccent as DxAccentSet } from './brand_tokens';
 import type { DxColor } from './dx_color';
-import { DxIcon } from './dx_icon';
 import { type DxMenuItem, DxPopupMenuButton } from './dx_popup_menu';
 import { DxRecordText, DxRecordValue, dxRecordLine } from './dx_record_text';
 import { DxStatusChip } from './dx_status_chip';
-import { useDxStripeSurface } from './dx_stripe';
+import { useDxStripeIndex } from './dx_stripe';
 import { DxTapCard, DxTapCardTitle } from './dx_tap_card';
-import { DxType, ONE_LINE } from './dx_typography';
+import { IonIcon } from './ionic/ion_icon';
 import './dx_list_kit.css';
 
 export interface DxListRowProps {
@@ -28,9 +27,6 @@ export interface DxListRowProps {
   onMenuSelected?: (value: string) => void;
 }
 
-const TITLE_STYLE: CSSProperties = Object.freeze({ ...DxType.listTitle(), ...ONE_LINE });
-const SECOND_LINE_STYLE: CSSProperties = Object.freeze({ ...DxType.listMeta(), ...ONE_LINE, marginTop: 3 });
-
 /** The second line of a row: subtitle and meta, each trimmed, the non-empty ones joined with " · ". */
 export function dxRowSecondLine(subtitle?: string, meta?: string): string {
   return [subtitle, meta]
@@ -39,7 +35,35 @@ export function dxRowSecondLine(subtitle?: string, meta?: string): string {
     .join(' · ');
 }
 
-/** A record row card; striped by the `DxStripe` above it. Redrawn only when a prop changes. */
+/** The row element's attributes: one frozen set per stripe, so a redrawn row writes none of them. */
+const PLAIN_ROW = Object.freeze({ 'data-testid': 'dx-list-row' });
+const STRIPED_ROW = Object.freeze({ 'data-testid': 'dx-list-row', 'data-stripe': 'odd' });
+
+/** The icon tile's colours as the custom properties its class reads, one object per accent. */
+const ICON_LOOKS = new WeakMap<DxAccentSet, CSSProperties>();
+
+function iconLook(accent: DxAccentSet): CSSProperties {
+  let look = ICON_LOOKS.get(accent);
+  if (look === undefined) {
+    look = Object.freeze({
+      '--dx-row-icon-fill': accent.wash,
+      '--dx-row-icon-edge': accent.soft,
+      '--dx-row-icon-ink': accent.base,
+    }) as CSSProperties;
+    ICON_LOOKS.set(accent, look);
+  }
+  return look;
+}
+
+const NO_ITEMS: readonly DxMenuItem[] = Object.freeze([]);
+const noSelection = () => undefined;
+
+/**
+ * A record row card, drawn from classes; striped by the `DxStripe` above it (white outside any).
+ * Its menu button's element stays when the row has no entries (out of sight, in the room of a
+ * spacer), so a reused row element switches between the two without building a button.
+ * Redrawn only when a prop changes.
+ */
 export const DxListRow = memo(function DxListRow({
   title,
   subtitle,
@@ -54,66 +78,48 @@ export const DxListRow = memo(function DxListRow({
   menuItems,
   onMenuSelected,
 }: DxListRowProps) {
-  const surface = useDxStripeSurface();
+  const stripe = useDxStripeIndex();
   const second = dxRowSecondLine(subtitle, meta);
   const hasStatus = status !== undefined && status !== '';
+  const hasMenu = menuItems !== undefined && menuItems.length > 0;
+  const chip = hasStatus ? <DxStatusChip label={status} tone={statusColor} dot /> : null;
   const start =
     leading ??
     (leadingIcon ? (
-      <span
-        className="dx-icon-tile"
-        style={{
-          width: 38,
-          height: 38,
-          borderRadius: 12,
-          background: accent.wash,
-          border: `1px solid ${accent.soft}`,
-        }}
-      >
-        <DxIcon icon={leadingIcon} size={19} color={accent.base} />
+      <span className="dx-icon-tile dx-list-row-icon" style={iconLook(accent)}>
+        <IonIcon icon={leadingIcon} aria-hidden="true" />
       </span>
     ) : null);
   return (
     <DxTapCard
       className="dx-list-row"
-      dataset={{ 'data-testid': 'dx-list-row' }}
+      dataset={stripe !== undefined && stripe % 2 === 1 ? STRIPED_ROW : PLAIN_ROW}
       onTap={onTap}
-      style={{ background: surface }}
     >
       {start}
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <DxTapCardTitle style={TITLE_STYLE}>
+      <div className="dx-list-row-text">
+        <DxTapCardTitle className="dx-list-row-title">
           <DxRecordValue>{title}</DxRecordValue>
         </DxTapCardTitle>
         {second && (
-          <div style={SECOND_LINE_STYLE}>
+          <div className="dx-list-row-second">
             <DxRecordText content={dxRecordLine([subtitle, meta])} />
           </div>
         )}
       </div>
-      {(trailing !== undefined || hasStatus) && (
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'flex-end',
-            maxWidth: '45%',
-            flex: 'none',
-          }}
-        >
+      {trailing !== undefined ? (
+        <div className="dx-list-row-end">
           {trailing}
-          {hasStatus && (
-            <div style={{ marginTop: trailing !== undefined ? 4 : 0, maxWidth: '100%' }}>
-              <DxStatusChip label={status} tone={statusColor} dot />
-            </div>
-          )}
+          {chip}
         </div>
-      )}
-      {menuItems && menuItems.length > 0 ? (
-        <DxPopupMenuButton items={menuItems} onSelected={(value) => onMenuSelected?.(value)} />
       ) : (
-        <span style={{ width: 8, flex: 'none' }} />
+        chip
       )}
+      <DxPopupMenuButton
+        items={hasMenu ? menuItems : NO_ITEMS}
+        onSelected={hasMenu ? (value) => onMenuSelected?.(value) : noSelection}
+        hidden={!hasMenu}
+      />
     </DxTapCard>
   );
 });

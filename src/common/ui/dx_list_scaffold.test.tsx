@@ -20,8 +20,6 @@ import { recordingNavigator } from './kit_test_support';
 
 afterEach(cleanup);
 
-const WHITE = 'rgb(255, 255, 255)';
-const STRIPE = 'rgb(239, 244, 250)';
 
 function scaffold(props: Partial<DxListScaffoldProps> = {}) {
   const all: DxListScaffoldProps = {
@@ -137,11 +135,11 @@ describe('DxListScaffold rows', () => {
   it.each([
     [1, 1],
     [3, 5],
-  ])('%i rows give %i children, striped white and 0xFFEFF4FA', (count, children) => {
+  ])('%i rows give %i children, striped on the odd ones', (count, children) => {
     scaffold({ itemCount: count });
     expect(screen.getByTestId('dx-list-rows').children).toHaveLength(children);
-    const fills = screen.getAllByTestId('dx-list-row').map((row) => row.style.background);
-    expect(fills).toEqual([WHITE, STRIPE, WHITE].slice(0, count));
+    const stripes = screen.getAllByTestId('dx-list-row').map((row) => row.getAttribute('data-stripe'));
+    expect(stripes).toEqual([null, 'odd', null].slice(0, count));
   });
 
   it('leaves 88 px under the rows when a fab is passed, even one the user may not see, else 20', async () => {
@@ -393,14 +391,35 @@ describe('RowSlots', () => {
 
   it('keeps the elements in place while scrolling, and in the order of the rows at rest', () => {
     const slots = new RowSlots();
-    expect(slots.assign([0, 1, 2], false, ROWS).order).toEqual([0, 1, 2]);
-    // Scrolling: slot 0 now holds row 3 and stays first; a new slot goes last.
-    expect(slots.assign([1, 2, 3], true, ROWS).order).toEqual([0, 1, 2]);
-    expect(slots.assign([2, 3, 4, 5], true, ROWS).order).toEqual([0, 1, 2, 3]);
-    // At rest: rows 2, 3, 4, 5 sit in slots 2, 0, 1, 3.
-    expect(slots.assign([2, 3, 4, 5], false, ROWS).order).toEqual([2, 0, 1, 3]);
+    expect(slots.assign([0, 1, 2, 3], false, ROWS).order).toEqual([0, 1, 2, 3]);
+    // Scrolling: slot 0 now holds row 4 and stays first; a new slot goes last.
+    expect(slots.assign([1, 2, 3, 4], true, ROWS).order).toEqual([0, 1, 2, 3]);
+    expect(slots.assign([2, 3, 4, 5, 6, 7], true, ROWS).order).toEqual([0, 1, 2, 3, 4, 5]);
+    // At rest: rows 2 … 7 sit in slots 2, 3, 0, 1, 4, 5.
+    expect(slots.assign([2, 3, 4, 5, 6, 7], false, ROWS).order).toEqual([2, 3, 0, 1, 4, 5]);
     // Scrolling again starts from that order.
-    expect(slots.assign([3, 4, 5, 6], true, ROWS).order).toEqual([2, 0, 1, 3]);
+    expect(slots.assign([3, 4, 5, 6, 7, 8], true, ROWS).order).toEqual([2, 3, 0, 1, 4, 5]);
+  });
+
+  it('hands each element to a row of the stripe it held, and keeps an even number of them', () => {
+    const slots = new RowSlots();
+    const parityOf = new Map<number, number>();
+    let changed = 0;
+    let start = 0;
+    // A range of 5 rows, one row longer now and then, scrolled down by one or two rows at a time.
+    for (const step of [0, 1, 1, 2, 1, 1, 2, 1, 2, 2, 1, 1]) {
+      start += step;
+      const length = step === 2 ? 6 : 5;
+      const range = Array.from({ length }, (_, i) => start + i);
+      const { indices, slots: assigned } = slots.assign(range, true, ROWS);
+      assigned.forEach((slot, at) => {
+        const parity = indices[at]! % 2;
+        if (parityOf.has(slot) && parityOf.get(slot) !== parity) changed++;
+        parityOf.set(slot, parity);
+      });
+      if (step > 0) expect(indices.length % 2).toBe(0);
+    }
+    expect(changed).toBe(0);
   });
 });
 

@@ -411,6 +411,10 @@ function VirtualRowBox({
  * its rows meet the edges: the list keeps as many slots as its longest range, the spare ones
  * holding rows that just left it, so a range that grows again takes a spare's element rather
  * than a new one. The spares go when the number of rows changes.
+ *
+ * A row's stripe follows its index: a freed slot goes to a row of the stripe it held where one
+ * is free, and the slots are kept at an even number, so that scrolling by whole rows hands each
+ * element to a row of its own stripe and no element changes its fill.
  */
 export class RowSlots {
   /** The slot of each row, by index. */
@@ -448,14 +452,15 @@ export class RowSlots {
         taken.add(slot);
       }
     }
-    const free: number[] = [];
-    for (const slot of this.slots.values()) if (!taken.has(slot)) free.push(slot);
-    free.sort((a, b) => a - b);
-    let f = 0;
+    // The freed slots by the stripe of the row they held (even rows first, odd second).
+    const free: [number[], number[]] = [[], []];
+    for (const [index, slot] of this.slots) if (!taken.has(slot)) free[index % 2]!.push(slot);
+    free[0].sort((a, b) => a - b);
+    free[1].sort((a, b) => a - b);
     const slots = indices.map((index) => {
       let slot = kept.get(index);
       if (slot === undefined) {
-        slot = f < free.length ? free[f++]! : this.next++;
+        slot = free[index % 2]!.shift() ?? free[(index + 1) % 2]!.shift() ?? this.next++;
         kept.set(index, slot);
       }
       return slot;
@@ -471,9 +476,12 @@ export class RowSlots {
     return { indices, slots, order: this.order };
   }
 
-  /** Rows that had a slot and left `range`, nearest to it first, as many as the range is short of the longest. */
+  /**
+   * Rows that had a slot and left `range`, nearest to it first, as many as the range is short of
+   * the longest (rounded up to an even number of slots).
+   */
   private spares(range: readonly number[], count: number): number[] {
-    const wanted = this.longest - range.length;
+    const wanted = this.longest + (this.longest % 2) - range.length;
     if (wanted <= 0 || range.length === 0) return [];
     const first = range[0]!;
     const last = range[range.length - 1]!;

@@ -20,10 +20,15 @@ export type DxMenuItems = readonly DxMenuItem[] | (() => readonly DxMenuItem[]);
 export interface DxPopupMenuButtonProps {
   items: DxMenuItems;
   onSelected: (value: string) => void;
-  /** Size of the three-dot icon. */
+  /** Size of the three-dot icon; given (or `iconColor`), an icon element draws it. */
   iconSize?: number;
   iconColor?: string;
   label?: string;
+  /**
+   * Kept in the page but out of sight and reach (a list row without entries keeps its element, so
+   * a reused row switches by an attribute instead of building a button).
+   */
+  hidden?: boolean;
 }
 
 interface Anchor {
@@ -34,14 +39,19 @@ interface Anchor {
   items: readonly DxMenuItem[];
 }
 
-/** A vertical three-dot button opening a menu of entries next to it. */
+/**
+ * A vertical three-dot button opening a menu of entries next to it. Its dots are drawn by its class
+ * (20 px, muted), unless a size or colour of its own is given.
+ */
 export function DxPopupMenuButton({
   items,
   onSelected,
-  iconSize = 20,
-  iconColor = DxTokens.muted,
+  iconSize,
+  iconColor,
   label = 'More',
+  hidden = false,
 }: DxPopupMenuButtonProps) {
+  const ownIcon = iconSize !== undefined || iconColor !== undefined;
   const button = useRef<HTMLButtonElement>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const open = (event: React.MouseEvent) => {
@@ -62,13 +72,16 @@ export function DxPopupMenuButton({
       <button
         ref={button}
         type="button"
-        className="dx-round-icon-button"
+        className={ownIcon ? 'dx-round-icon-button' : 'dx-round-icon-button dx-menu-button'}
         aria-label={label}
         aria-haspopup="menu"
         aria-expanded={anchor !== null}
+        hidden={hidden}
         onClick={open}
       >
-        <DxIcon icon={ellipsisVertical} size={iconSize} color={iconColor} />
+        {ownIcon && (
+          <DxIcon icon={ellipsisVertical} size={iconSize ?? 20} color={iconColor ?? DxTokens.muted} />
+        )}
       </button>
       {anchor &&
         createPortal(

@@ -102,19 +102,22 @@ export function DxErrorState({ title, message, fallback, failure, onRetry, retry
   );
 }
 
-/** A placeholder shaped like a list row (styled by class: a list draws six of them at once). */
+/**
+ * A placeholder shaped like a list row (styled by class: a list draws six of them at once); its
+ * shimmer is one band over the whole card.
+ */
 export function DxSkeletonCard() {
   return (
     <div data-testid="dx-skeleton-card" className="dx-skeleton-card" aria-hidden="true">
       <div className="dx-skeleton-card-row">
-        <div className="dx-shimmer dx-skeleton-avatar" />
+        <div className="dx-skeleton-block dx-skeleton-avatar" />
         <div className="dx-skeleton-card-lines">
-          <div className="dx-shimmer dx-skeleton-title" />
-          <div className="dx-shimmer dx-skeleton-meta" />
+          <div className="dx-skeleton-block dx-skeleton-title" />
+          <div className="dx-skeleton-block dx-skeleton-meta" />
         </div>
-        <div className="dx-shimmer dx-skeleton-pill" />
+        <div className="dx-skeleton-block dx-skeleton-pill" />
       </div>
-      <div className="dx-shimmer dx-skeleton-line" />
+      <div className="dx-skeleton-block dx-skeleton-line" />
     </div>
   );
 }
@@ -124,7 +127,7 @@ export const DX_SHIMMER_HOLD_MS = 400;
 
 /**
  * `count` row placeholders, 8 px apart. Their shimmer starts once the list has shown for a moment:
- * until then no block has an animation (a pending one would give each its own compositing layer),
+ * until then no card has an animation (a pending one would give each its own compositing layer),
  * so a list the answer replaces at once is painted as plain blocks.
  */
 export function DxSkeletonList({ count }: { count: number }) {

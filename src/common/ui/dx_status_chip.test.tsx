@@ -44,14 +44,20 @@ describe('DxStatusChip view', () => {
     render(<DxStatusChip label="Cancelled" tone="#188038" />);
     const chip = screen.getByText('Cancelled').parentElement!;
     expect(chip.getAttribute('data-kind')).toBeNull();
-    expect(chip.style.background).toBe('rgb(232, 242, 235)'); // the green wash derived from the tone
+    // The green set derived from the tone, not the red of a cancelled status.
+    const green = DxAccent.from('#188038');
+    expect(chip.style.getPropertyValue('--dx-chip-fill')).toBe(green.wash);
+    expect(chip.style.getPropertyValue('--dx-chip-ink')).toBe(green.deep);
   });
 
-  it('shows a dot only on chips that are not solid', () => {
+  it('shows a dot only on chips that are not solid; a solid chip is filled with white text', () => {
     const { rerender } = render(<DxStatusChip label="Open" dot />);
-    expect(screen.queryByTestId('dx-status-dot')).not.toBeNull();
+    const chip = () => screen.getByText('Open').parentElement!;
+    expect(chip().hasAttribute('data-dot')).toBe(true);
+    expect(chip().style.getPropertyValue('--dx-chip-fill')).toBe(DxAccent.blue.wash);
     rerender(<DxStatusChip label="Open" dot solid />);
-    expect(screen.queryByTestId('dx-status-dot')).toBeNull();
-    expect(screen.getByText('Open').style.color).toBe('rgb(255, 255, 255)');
+    expect(chip().hasAttribute('data-dot')).toBe(false);
+    expect(chip().style.getPropertyValue('--dx-chip-fill')).toBe(DxAccent.blue.base);
+    expect(chip().style.getPropertyValue('--dx-chip-ink')).toBe('#FFFFFF');
   });
 });

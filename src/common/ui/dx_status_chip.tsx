@@ -1,6 +1,7 @@
+import type { CSSProperties } from 'react';
 import { DxAccent, type DxAccent as DxAccentSet } from './brand_tokens';
 import { type DxColor, inkOnFill } from './dx_color';
-import { DxType, ONE_LINE } from './dx_typography';
+import './dx_status_chip.css';
 
 export type DxStatusKind =
   | 'joined'
@@ -95,7 +96,37 @@ export interface DxStatusChipProps {
   solid?: boolean;
 }
 
-/** A status pill coloured by the kind of its text, or by `tone`. */
+/** The custom properties a chip's class reads, one frozen object per colour set and fill. */
+const LOOKS = new WeakMap<DxAccentSet, { plain?: CSSProperties; solid?: CSSProperties }>();
+
+function chipLook(accent: DxAccentSet, solid: boolean): CSSProperties {
+  let looks = LOOKS.get(accent);
+  if (looks === undefined) {
+    looks = {};
+    LOOKS.set(accent, looks);
+  }
+  const look = solid ? looks.solid : looks.plain;
+  if (look !== undefined) return look;
+  const made = Object.freeze(
+    solid
+      ? {
+          '--dx-chip-fill': accent.base,
+          '--dx-chip-edge': accent.base,
+          '--dx-chip-ink': inkOnFill(accent.base),
+        }
+      : {
+          '--dx-chip-fill': accent.wash,
+          '--dx-chip-edge': accent.soft,
+          '--dx-chip-ink': accent.deep,
+          '--dx-chip-dot': accent.base,
+        },
+  ) as CSSProperties;
+  if (solid) looks.solid = made;
+  else looks.plain = made;
+  return made;
+}
+
+/** A status pill coloured by the kind of its text, or by `tone`; drawn from classes. */
 export function DxStatusChip({ label, tone, dot = false, solid = false }: DxStatusChipProps) {
   const kind = tone ? undefined : kindFor(label);
   const accent = kind === undefined ? DxAccent.from(tone!) : KIND_ACCENT[kind];
@@ -103,40 +134,10 @@ export function DxStatusChip({ label, tone, dot = false, solid = false }: DxStat
     <span
       className="dx-status-chip"
       data-kind={kind}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        maxWidth: '100%',
-        boxSizing: 'border-box',
-        padding: '3.5px 8px',
-        borderRadius: 999,
-        background: solid ? accent.base : accent.wash,
-        border: `1px solid ${solid ? accent.base : accent.soft}`,
-      }}
+      data-dot={dot && !solid ? '' : undefined}
+      style={chipLook(accent, solid)}
     >
-      {dot && !solid && (
-        <span
-          data-testid="dx-status-dot"
-          style={{
-            width: 6,
-            height: 6,
-            borderRadius: 3,
-            background: accent.base,
-            marginInlineEnd: 5,
-            flex: 'none',
-          }}
-        />
-      )}
-      <span
-        style={{
-          ...DxType.eyebrow({ color: solid ? inkOnFill(accent.base) : accent.deep }),
-          fontSize: 10,
-          fontWeight: 700,
-          ...ONE_LINE,
-        }}
-      >
-        {label}
-      </span>
+      <span className="dx-status-chip-label">{label}</span>
     </span>
   );
 }

@@ -53,16 +53,35 @@ export interface DxTapCardTitleProps {
   style?: CSSProperties;
   /** The title's box in the card's layout (a flex share, `width: 'auto'`); default a full-width block. */
   frameStyle?: CSSProperties;
+  /**
+   * The title text's class, which styles it whole (a block and its typography): the title then sets
+   * no inline style beyond `style` and `frameStyle`, its box framed by the kit's class.
+   */
+  className?: string;
 }
 
+const FRAME_CLASS = 'dx-tap-card-frame';
+
 /** The title of a `DxTapCard`: in a tappable card, the button that is the card's own action. */
-export function DxTapCardTitle({ children, style, frameStyle }: DxTapCardTitleProps) {
+export function DxTapCardTitle({ children, style, frameStyle, className }: DxTapCardTitleProps) {
   const tappable = useContext(Tappable);
-  const frame: CSSProperties = { display: 'block', width: '100%', minWidth: 0, ...frameStyle };
-  const text = <span style={{ display: 'block', ...style }}>{children}</span>;
-  if (!tappable) return <div style={frame}>{text}</div>;
+  const classed = className !== undefined;
+  const frame: CSSProperties | undefined = classed
+    ? frameStyle
+    : { display: 'block', width: '100%', minWidth: 0, ...frameStyle };
+  const text = (
+    <span className={className} style={classed ? style : { display: 'block', ...style }}>
+      {children}
+    </span>
+  );
+  if (!tappable)
+    return (
+      <div className={classed ? FRAME_CLASS : undefined} style={frame}>
+        {text}
+      </div>
+    );
   return (
-    <button type="button" className={TITLE_CLASS} style={frame}>
+    <button type="button" className={classed ? `${TITLE_CLASS} ${FRAME_CLASS}` : TITLE_CLASS} style={frame}>
       {text}
     </button>
   );
