@@ -20,7 +20,6 @@ import { recordingNavigator } from './kit_test_support';
 
 afterEach(cleanup);
 
-
 function scaffold(props: Partial<DxListScaffoldProps> = {}) {
   const all: DxListScaffoldProps = {
     title: 'Leads',
