@@ -30,7 +30,7 @@ test('the customer list filters to active ones, searches, and comes back when cl
   // Each row with a phone (and so its call menu) takes the height the list places it at before layout.
   const steps = await rowSteps(rows);
   const called = await rows.evaluateAll((all) =>
-    all.map((row) => row.querySelector('[aria-haspopup]') !== null),
+    all.map((row) => row.querySelector('[aria-haspopup]:not([hidden])') !== null),
   );
   const withPhone = steps.filter((_, i) => called[i]);
   expect(withPhone.length).toBeGreaterThan(2);
