@@ -33,9 +33,12 @@ export interface EmailPrefill {
 }
 
 const LOAD_FAILED = 'Unable to load list';
+/** An empty list and summaries, one of each: a list emptied again changes nothing on show. */
+const NO_ROWS: readonly JsonMap[] = Object.freeze([]);
+const NO_SUMMARY = new AccountingSummary();
+const NO_TDS_SUMMARY = new TdsSummary();
 const UNREADABLE = 'Unable to parse list';
 
-/** The rows of a list answer: copies of its objects; anything but a list gives none. */
 /** A list of objects, as the answer holds it (a fresh answer's rows are nobody else's); throws on any other row. */
 function asMapList(value: unknown): JsonMap[] {
   if (!Array.isArray(value)) return [];
@@ -255,6 +258,26 @@ export class WhmcsController {
   }
 
   /**
+   * Shows `module` as loading with `filter`: what a list draws before its first load, which then
+   * changes nothing on show (unless it fills in a missing from date).
+   */
+  prepareModule(module: WhmcsModule, filter: AccountingFilterState): void {
+    this.filter = filter;
+    this.clearList(module);
+  }
+
+  /** The list of `module` emptied and loading; values already so are left alone. */
+  private clearList(module: WhmcsModule): void {
+    this.loading = true;
+    this.error = undefined;
+    this.module = module;
+    this.rows = NO_ROWS;
+    this.totals = undefined;
+    this.summary = NO_SUMMARY;
+    this.tdsSummary = NO_TDS_SUMMARY;
+  }
+
+  /**
    * Loads one list: with `query` as given, else from the filter; a query without a from date gets
    * the financial year to date. Only the latest of overlapping loads lands.
    */
@@ -263,13 +286,7 @@ export class WhmcsController {
     { query }: { query?: ReadonlyMap<string, string> } = {},
   ): Promise<void> {
     const generation = ++this.loadGeneration;
-    this.loading = true;
-    this.error = undefined;
-    this.module = module;
-    this.rows = [];
-    this.totals = undefined;
-    this.summary = new AccountingSummary();
-    this.tdsSummary = new TdsSummary();
+    this.clearList(module);
     const sent = this.queryForModule(module, query);
     const response = await this.fetch(module, sent.size > 0 ? sent : undefined);
     const answer = readAnswer(response, (body) => parseModuleList(module, body), {

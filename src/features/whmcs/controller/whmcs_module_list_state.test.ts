@@ -131,6 +131,32 @@ describe('WhmcsModuleListState', () => {
     expect(listPaths(transport)).toHaveLength(1);
   });
 
+  it('shows a list left by another module as loading before its first load, which changes nothing on show', async () => {
+    const { state, transport, controller } = await kit('gstInvoices');
+    const other = JSON.stringify({ data: { items: [{ id: 1 }], summary: { inr: '5' } } });
+    transport.respond(() => ({ status: 200, body: other }));
+    await controller.loadModule(WhmcsModule.services);
+    state.prepare();
+    const shown = () => [controller.filter, controller.rows, controller.summary, state.loading];
+    const before = shown();
+    expect(controller.rows).toEqual([]);
+    expect(controller.filter.paymentStatus).toBe('unpaid,partially_paid');
+    expect(state.loading).toBe(true);
+    let answer: (() => void) | undefined;
+    const rows = JSON.stringify({ data: { items: [{ id: 7, invoice_number: 'GST/7' }] } });
+    transport.respond((request) =>
+      apiPath(request.url).startsWith('whmcs_services/form_data')
+        ? { status: 200, body: '{}' }
+        : new Promise((resolve) => (answer = () => resolve({ status: 200, body: rows }))),
+    );
+    const opened = state.open();
+    shown().forEach((value, i) => expect(value).toBe(before[i]));
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    answer?.();
+    await opened;
+    expect([controller.rows.length, state.loading]).toEqual([1, false]);
+  });
+
   it('requests orders with a status the chips lack and shows ALL', async () => {
     const { state, transport } = await kit({ module: 'services', status: 'Expired' });
     await state.open();

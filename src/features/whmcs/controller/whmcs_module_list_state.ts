@@ -2,13 +2,14 @@ import { makeAutoObservable } from 'mobx';
 import type { BillingQuickChip } from '@/common/components/accounting/billing_document_list_shell';
 import {
   ALL_RECURRING_CYCLES,
-  type AccountingFilterState,
+  AccountingFilterState,
   SummaryMode,
 } from '@/common/components/accounting/accounting_summary_model';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 import type { WhmcsMenuFlag } from '@/features/dashboard';
 import { WhmcsModule } from '../model/whmcs_module';
+import { WHMCS_MODULE_PROFILE } from '../model/whmcs_module_profile';
 import type { WhmcsModuleStart } from '../model/whmcs_route_args';
 import type { WhmcsController } from './whmcs_controller';
 import { whmcsMenuAllows } from './whmcs_menu_access';
@@ -195,12 +196,18 @@ export class WhmcsModuleListState {
   submittedSearch = '';
   /** Whether the first load has started; until then the list is shown as loading. */
   opened = false;
+  private prepared = false;
 
   constructor(
     readonly controller: WhmcsController,
     readonly start: WhmcsModuleStart,
   ) {
-    makeAutoObservable(this, { controller: false, start: false, searchController: false });
+    makeAutoObservable<WhmcsModuleListState, 'prepared'>(this, {
+      controller: false,
+      start: false,
+      searchController: false,
+      prepared: false,
+    });
   }
 
   get module(): WhmcsModule {
@@ -224,15 +231,21 @@ export class WhmcsModuleListState {
     return selectedChipId(this.module, this.chosenChip, this.controller.filter);
   }
 
+  /** Whether the list is shown as loading: before its first load and while one runs. */
+  get loading(): boolean {
+    return this.controller.loading || !this.opened;
+  }
+
   /**
-   * The first load: the module's defaults with the start values, then the list and, beside it,
-   * the filter's customers (the rows never wait for them).
+   * The module's defaults with the start values, and the list shown empty and loading, once:
+   * set before the screen's first paint, so the first load changes nothing on show until its
+   * answer lands.
    */
-  async open(): Promise<void> {
+  prepare(): void {
+    if (this.prepared) return;
+    this.prepared = true;
     const { controller, start } = this;
-    this.opened = true;
-    controller.initModuleFilters(this.module);
-    const filter = controller.filter.copy();
+    const filter = AccountingFilterState.moduleDefaults(WHMCS_MODULE_PROFILE[this.module]);
     if (start.paymentStatus !== undefined) {
       filter.paymentStatus = start.paymentStatus;
       this.chosenChip = paymentStatusChipId(start.paymentStatus);
@@ -245,9 +258,18 @@ export class WhmcsModuleListState {
       filter.fromDate = '';
       filter.toDate = '';
     }
-    controller.filter = filter;
-    const rows = controller.loadModule(this.module);
-    await Promise.all([rows, controller.ensureFilterCustomers()]);
+    controller.prepareModule(this.module, filter);
+  }
+
+  /**
+   * The first load: the module's defaults with the start values (unless already prepared), then
+   * the list and, beside it, the filter's customers (the rows never wait for them).
+   */
+  async open(): Promise<void> {
+    this.prepare();
+    this.opened = true;
+    const rows = this.controller.loadModule(this.module);
+    await Promise.all([rows, this.controller.ensureFilterCustomers()]);
   }
 
   /** Reloads with the filter and the search text. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import {
   type AccountingChoiceMaps,
   showAccountingFilterSheet,
@@ -76,6 +76,11 @@ export const WhmcsModuleScreen = observer(function WhmcsModuleScreen({ start }: 
   const [list] = useState(() => (start ? new WhmcsModuleListState(controller, start) : undefined));
   const [refused] = useState(() => list?.refused ?? false);
   useLeaveWith(!list ? INVALID : refused ? REFUSED : undefined);
+  // The screen's first frame already shows the module's filter and an empty list loading, so the
+  // first load (its request) draws nothing again until its answer lands.
+  useLayoutEffect(() => {
+    if (list && !refused) list.prepare();
+  }, [list, refused]);
   useEffect(() => {
     if (!list || refused) return;
     // The first load starts once the screen's first frame is on screen.
@@ -167,7 +172,7 @@ const ModuleBody = observer(function ModuleBody({
 }) {
   const controller = list.controller;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const loading = controller.loading || !list.opened;
+  const loading = list.loading;
   const count = rows.length;
   const long = !loading && count >= DX_VIRTUAL_FROM_ROWS;
   const extent = (ROW_EXTENT[list.module] ?? DEFAULT_ROW_EXTENT) + ROW_GAP;
