@@ -75,8 +75,10 @@ export function DxVirtualRows({
     scrollMargin: margin,
     useFlushSync: false,
     // A scroll that keeps the same rows on screen is no React render: the virtualizer places the
-    // rows itself and redraws the list only when its range of rows changes.
+    // rows itself and redraws the list only when its range of rows changes. Rows are placed by
+    // their top, not a transform, which would give each drawn row a compositing layer of its own.
     directDomUpdates: true,
+    directDomUpdatesMode: 'position',
     measureElement: reportedRowSize,
   });
   // One ref for the whole life of the list: the virtualizer's container is set once, not per redraw.
@@ -102,11 +104,10 @@ export function DxVirtualRows({
           data-index={item.index}
           style={{
             position: 'absolute',
-            top: 0,
+            top: item.start - margin,
             insetInlineStart: 0,
             width: '100%',
             ...(fixed ? { height: extent - gap } : {}),
-            transform: `translateY(${item.start - margin}px)`,
           }}
         >
           {row(item.index)}
