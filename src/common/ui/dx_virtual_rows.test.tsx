@@ -20,18 +20,35 @@ function phoneScroller(): HTMLDivElement {
   return element;
 }
 
-function List({ count, scroller, rowsTop }: { count: number; scroller: HTMLElement; rowsTop?: number }) {
+function List({
+  count,
+  scroller,
+  rowsTop,
+  reuseRows = false,
+}: {
+  count: number;
+  scroller: HTMLElement;
+  rowsTop?: number;
+  reuseRows?: boolean;
+}) {
   return (
     <DxVirtualRows
       count={count}
       extent={100}
       fixed
       scroller={scroller}
+      reuseRows={reuseRows}
       {...(rowsTop === undefined ? {} : { rowsTop })}
       row={(index) => <span data-testid="row">{index}</span>}
     />
   );
 }
+
+const scrollTo = (scroller: HTMLElement, top: number) =>
+  act(() => {
+    scroller.scrollTop = top;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
 
 const drawn = () => screen.queryAllByTestId('row').map((row) => Number(row.textContent));
 const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
@@ -67,4 +84,32 @@ describe('DxVirtualRows', () => {
     await waitFor(() => expect(drawn()).toEqual(range(4, 26)));
     scroller.remove();
   });
+
+  it.each([false, true])(
+    'places each row by its top, with reuse %s: rows coming in take the elements of rows that left, ordered at rest',
+    async (reuseRows) => {
+      const scroller = phoneScroller();
+      render(<List count={2000} scroller={scroller} reuseRows={reuseRows} />);
+      await waitFor(() => expect(drawn()).toEqual(range(0, 16)));
+      scrollTo(scroller, 1000);
+      expect(drawn().toSorted((a, b) => a - b)).toEqual(range(4, 26));
+      const boxes = () => [...document.querySelectorAll<HTMLElement>('[data-index]')];
+      const before = new Set(boxes());
+      scrollTo(scroller, 1300);
+      // Rows 4–6 left the screen's margin and 26–28 came in.
+      const scrolled = boxes();
+      expect(drawn().toSorted((a, b) => a - b)).toEqual(range(7, 29));
+      expect(scrolled.filter((box) => !before.has(box))).toHaveLength(reuseRows ? 0 : 3);
+      for (const box of scrolled) {
+        expect([box.style.top, box.style.transform]).toEqual([`${Number(box.dataset.index) * 100}px`, '']);
+        expect(box.textContent).toBe(box.dataset.index);
+      }
+      // While it scrolls, reused elements keep their place in the page; at rest the page holds
+      // the rows in the list's order.
+      const sorted = () => drawn().toSorted((a, b) => a - b);
+      expect(drawn().slice(0, 7)).toEqual(reuseRows ? [16, 17, 18, 19, 26, 27, 28] : range(7, 14));
+      await waitFor(() => expect(drawn()).toEqual(sorted()), { timeout: 1000 });
+      scroller.remove();
+    },
+  );
 });

@@ -1,5 +1,6 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { RowSlots } from './dx_row_slots';
 import { reportedRowSize, useScrollerAfterPaint } from './dx_scroll_offset';
 
 export interface DxVirtualRowsProps {
@@ -19,6 +20,12 @@ export interface DxVirtualRowsProps {
   rowsTop?: number;
   /** Rows drawn beyond each end of the screen once the first rows are painted; default 6. */
   overscan?: number;
+  /**
+   * The rows keep no state of their own: while the list scrolls, a row that leaves hands its
+   * element to one that comes in (its content drawn again) instead of one element being taken out
+   * and another built, and the elements keep their order in the page until the list rests.
+   */
+  reuseRows?: boolean;
   row: (index: number) => ReactNode;
   testId?: string;
 }
@@ -48,6 +55,7 @@ export function DxVirtualRows({
   scroller,
   rowsTop = 0,
   overscan = 6,
+  reuseRows = false,
   row,
   testId,
 }: DxVirtualRowsProps) {
@@ -89,6 +97,20 @@ export function DxVirtualRows({
     },
     [virtualizer],
   );
+  const items = virtualizer.getVirtualItems();
+  const [rowSlots] = useState(() => new RowSlots());
+  const range = items.map((item) => item.index);
+  // Without reuse, each row has an element of its own, in the list's order.
+  const { indices, slots, order } = reuseRows
+    ? rowSlots.assign(range, virtualizer.isScrolling, count)
+    : { indices: range, slots: range, order: range };
+  const inRange = new Map(items.map((item) => [item.index, item]));
+  const itemOf = new Map<number, VirtualItem>();
+  slots.forEach((slot, at) => {
+    const index = indices[at]!;
+    const item = inRange.get(index) ?? virtualizer.measurementsCache[index];
+    if (item) itemOf.set(slot, item);
+  });
   return (
     <div
       ref={listRef}
@@ -97,22 +119,55 @@ export function DxVirtualRows({
       // The last row's gap is taken back below it.
       style={{ position: 'relative', height: virtualizer.getTotalSize(), marginBottom: -gap }}
     >
-      {virtualizer.getVirtualItems().map((item) => (
-        <div
-          key={item.key}
-          ref={fixed ? undefined : virtualizer.measureElement}
-          data-index={item.index}
-          style={{
-            position: 'absolute',
-            top: item.start - margin,
-            insetInlineStart: 0,
-            width: '100%',
-            ...(fixed ? { height: extent - gap } : {}),
-          }}
-        >
-          {row(item.index)}
-        </div>
-      ))}
+      {order.map((slot) => {
+        const item = itemOf.get(slot);
+        if (!item) return null;
+        return (
+          <RowBox
+            key={slot}
+            index={item.index}
+            top={item.start - margin}
+            height={fixed ? extent - gap : undefined}
+            measure={fixed ? undefined : virtualizer.measureElement}
+          >
+            {row(item.index)}
+          </RowBox>
+        );
+      })}
+    </div>
+  );
+}
+
+/** A row's element, at its place; filed with the virtualizer under the row it shows. */
+function RowBox({
+  index,
+  top,
+  height,
+  measure,
+  children,
+}: {
+  index: number;
+  top: number;
+  height: number | undefined;
+  measure: ((node: HTMLDivElement | null) => void) | undefined;
+  children: ReactNode;
+}) {
+  // A new ref for a new index: the virtualizer files the element under the row it now shows.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const ref = useCallback((node: HTMLDivElement | null) => measure?.(node), [measure, index]);
+  return (
+    <div
+      ref={measure ? ref : undefined}
+      data-index={index}
+      style={{
+        position: 'absolute',
+        top,
+        insetInlineStart: 0,
+        width: '100%',
+        ...(height !== undefined ? { height } : {}),
+      }}
+    >
+      {children}
     </div>
   );
 }

@@ -368,6 +368,7 @@ const PassbookLedgerList = observer(function PassbookLedgerList({
         gap={TILE_GAP}
         scroller={scroller}
         rowsTop={ROWS_TOP}
+        reuseRows
         row={tile}
       />
       {!loading &&
