@@ -1,6 +1,9 @@
 import type { Page, Request } from '@playwright/test';
 import { DEMO_TOKENS } from '../fake_server/db';
-import { CUSTOMER_ROW_EXTENT } from '../src/features/customer/widget/customer_row_extent';
+import {
+  CUSTOMER_ROW_EXTENT,
+  CUSTOMER_ROW_EXTENT_NO_MENU,
+} from '../src/features/customer/widget/customer_row_extent';
 import { rowSteps } from './support/row_steps';
 import { currentPage, seedSession } from './support/session';
 import { expect, test } from './support/tenant';
@@ -33,8 +36,11 @@ test('the customer list filters to active ones, searches, and comes back when cl
     all.map((row) => row.querySelector('[aria-haspopup]:not([hidden])') !== null),
   );
   const withPhone = steps.filter((_, i) => called[i]);
+  const without = steps.filter((_, i) => !called[i]);
   expect(withPhone.length).toBeGreaterThan(2);
+  expect(without.length).toBeGreaterThan(0);
   expect(withPhone.map(Math.round)).toEqual(withPhone.map(() => CUSTOMER_ROW_EXTENT));
+  expect(without.map(Math.round)).toEqual(without.map(() => CUSTOMER_ROW_EXTENT_NO_MENU));
 
   const active = page.waitForRequest(asks('customers?limit=100&offset=0&active=1'));
   await list.getByRole('button', { name: /^Active/ }).click();

@@ -1,11 +1,10 @@
-import { type CSSProperties, Fragment, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import type { DxColor } from './dx_color';
 import { type DxMenuItems, DxPopupMenuButton } from './dx_popup_menu';
 import { DxRecordValue } from './dx_record_text';
 import { DxStatusChip } from './dx_status_chip';
 import { useDxStripeSurface } from './dx_stripe';
 import { DxTapCard, DxTapCardTitle } from './dx_tap_card';
-import { DxType, clampLines } from './dx_typography';
 import './dx_field_card.css';
 
 /** One labelled value of a field card. */
@@ -29,9 +28,6 @@ export interface DxFieldCardProps {
   /** The card element's `data-` attributes (test ids, record ids). */
   dataset?: Readonly<Record<`data-${string}`, string>>;
 }
-
-const TITLE: CSSProperties = Object.freeze({ ...DxType.listTitle(), ...clampLines(2) });
-const TITLE_FRAME: CSSProperties = Object.freeze({ flex: 1, width: 'auto' });
 
 /** A record card: number and title, label and value rows, and the status chip over the menu at the end. */
 export function DxFieldCard({
@@ -57,7 +53,7 @@ export function DxFieldCard({
               <DxRecordValue>#{shownNumber}</DxRecordValue>
             </span>
           )}
-          <DxTapCardTitle style={TITLE} frameStyle={TITLE_FRAME}>
+          <DxTapCardTitle className="dx-field-card-title">
             <DxRecordValue>{title}</DxRecordValue>
           </DxTapCardTitle>
         </div>

@@ -59,6 +59,11 @@ export interface DxListScaffoldProps {
    * rows before they are laid out. Each drawn row is measured after layout and placed again.
    */
   rowExtent?: number;
+  /**
+   * Row `index`'s own extent where the list knows it before layout (a row with a menu or without):
+   * a row placed at its height needs no placing again once measured. Default `rowExtent`.
+   */
+  rowExtentOf?: (index: number) => number;
   /** Replaces the back button. */
   leading?: ReactNode;
   /** App-bar actions before the filter button. */
@@ -241,6 +246,7 @@ function ListBody(props: DxListScaffoldProps & { accent: DxAccent }) {
   const rowsPlace = {
     itemBuilder: props.itemBuilder,
     rowExtent: props.rowExtent ?? DEFAULT_ROW_EXTENT,
+    rowExtentOf: props.rowExtentOf,
     scroller,
     viewportHeight,
     rowsTop,
@@ -444,6 +450,7 @@ function VirtualRows({
   hidden = false,
   itemBuilder,
   rowExtent,
+  rowExtentOf,
   scroller,
   viewportHeight,
   rowsTop,
@@ -454,6 +461,7 @@ function VirtualRows({
   hidden?: boolean;
   itemBuilder: (index: number) => ReactNode;
   rowExtent: number;
+  rowExtentOf?: (index: number) => number;
   scroller: HTMLDivElement | null;
   /** The scroller's height as last reported, until the virtualizer observes it itself. */
   viewportHeight: number;
@@ -480,7 +488,7 @@ function VirtualRows({
     getScrollElement: () => handed.element,
     initialRect: { width: 0, height: viewportHeight },
     initialOffset: handed.initialOffset,
-    estimateSize: () => rowExtent,
+    estimateSize: rowExtentOf ?? (() => rowExtent),
     // The first rows' frame draws only the rows on screen; those around follow once it is painted.
     overscan:
       handed.element === null

@@ -12,7 +12,7 @@ import { useChain } from '@/core/route/route_chain';
 import { CustomerController } from '@/features/customer/controller/customer_controller';
 import { ACTIVE_ONLY, CustomerListState } from '@/features/customer/controller/customer_list_state';
 import { CustomersCard } from '@/features/customer/widget/customers_card';
-import { CUSTOMER_ROW_EXTENT } from '@/features/customer/widget/customer_row_extent';
+import { CUSTOMER_ROW_EXTENT, customerRowExtent } from '@/features/customer/widget/customer_row_extent';
 import { CustomerRoutes } from '@/features/customer/customer_routes';
 
 export interface CustomersScreenProps {
@@ -75,6 +75,7 @@ export const CustomersScreen = observer(function CustomersScreen({ embedded = fa
         <CustomersCard index={index} model={model} activeText={activeText} inactiveText={inactiveText} />
       )}
       rowExtent={CUSTOMER_ROW_EXTENT}
+      rowExtentOf={(index) => customerRowExtent(model.rows, index)}
       emptyMessage={list.activeOnly ? 'No active customers found' : 'No Data Found'}
       fab={
         mayCreate ? (

@@ -1,16 +1,14 @@
 import { callOutline, caretDown, logoWhatsapp } from 'ionicons/icons';
-import { type CSSProperties, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { DxIcon } from '@/common/ui/dx_icon';
+import { IonIcon } from '@/common/ui/ionic/ion_icon';
 import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { DxTokens } from '@/common/ui/brand_tokens';
-import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
+import { DxType } from '@/common/ui/dx_typography';
 import { CrmDialer } from '@/features/call_logs';
 import type { LeadPhoneOption } from '@/features/lead/model/lead_phone_option';
 import { withOpacity } from '@/common/ui/dx_color';
-
-const WHATSAPP_GREEN = DxTokens.whatsapp;
-const BRAND_BLUE = DxTokens.brand;
+import './lead_contact_phones.css';
 
 export interface LeadContactPhonesInlineProps {
   options: readonly LeadPhoneOption[];
@@ -21,21 +19,18 @@ export interface LeadContactPhonesInlineProps {
   relName?: string;
 }
 
-/** Drawn through the icon's shape (no icon element per phone: a lead card draws one or two). */
-function OptionIcon({ option, size }: { option: LeadPhoneOption; size: number }) {
-  return option.isWhatsapp ? (
-    <DxIcon icon={logoWhatsapp} size={size} color={WHATSAPP_GREEN} />
-  ) : (
-    <DxIcon icon={callOutline} size={size} color={BRAND_BLUE} />
+/** The option's icon, sized and coloured by its classes (a long list draws one or two per card). */
+function OptionIcon({ option, place }: { option: LeadPhoneOption; place: 'compact' | 'wide' | 'menu' }) {
+  return (
+    <IonIcon
+      icon={option.isWhatsapp ? logoWhatsapp : callOutline}
+      aria-hidden="true"
+      className="lead-phone-icon"
+      data-place={place}
+      data-whatsapp={option.isWhatsapp ? '' : undefined}
+    />
   );
 }
-
-const ROW: CSSProperties = Object.freeze({ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 });
-const ICON_BUTTON: CSSProperties = Object.freeze({ display: 'flex', alignItems: 'center' });
-const NUMBER_TEXT = Object.freeze({
-  compact: { ...DxType.listMeta({ color: DxTokens.ink }), fontSize: 12, ...ONE_LINE },
-  wide: { ...DxType.listMeta({ color: DxTokens.ink }), fontSize: 13, ...ONE_LINE },
-});
 
 /** A lead's first phone, tappable, with the others in a menu under it. */
 export function LeadContactPhonesInline({
@@ -48,7 +43,7 @@ export function LeadContactPhonesInline({
   const anchor = useRef<HTMLDivElement>(null);
   const [menuAt, setMenuAt] = useState<{ left: number; top: number } | null>(null);
   const first = options[0];
-  if (!first) return <span style={DxType.listMeta()}>—</span>;
+  if (!first) return <span className="lead-phone-none">—</span>;
 
   const act = (option: LeadPhoneOption) => {
     if (!option.isWhatsapp) void CrmDialer.call(option.digits, { relType: 'lead', relId, relName });
@@ -63,28 +58,26 @@ export function LeadContactPhonesInline({
     setMenuAt(null);
     act(option);
   };
-  const iconSize = compact ? 14 : 16;
+  const place = compact ? 'compact' : 'wide';
   return (
-    <div ref={anchor} style={ROW}>
+    <div ref={anchor} className="lead-phone-row">
       <button
         type="button"
-        className="dx-plain-button"
+        className="dx-plain-button lead-phone-row"
         aria-label={`${first.label}: ${first.value}`}
         onClick={(e) => {
           e.stopPropagation();
           act(first);
         }}
-        style={ROW}
       >
-        <OptionIcon option={first} size={iconSize} />
-        <span style={compact ? NUMBER_TEXT.compact : NUMBER_TEXT.wide}>
+        <OptionIcon option={first} place={place} />
+        <span className="lead-phone-number" data-place={place}>
           <DxRecordValue>{first.value}</DxRecordValue>
         </span>
       </button>
       {options.length > 1 && (
         <button
           type="button"
-          className="dx-plain-button"
           aria-label="More numbers"
           aria-haspopup="menu"
           onClick={(e) => {
@@ -92,9 +85,10 @@ export function LeadContactPhonesInline({
             openMenu();
           }}
           // No line box around the icon: the button is as high as the icon, not the text's line.
-          style={ICON_BUTTON}
+          className="dx-plain-button lead-phone-more"
+          data-place={place}
         >
-          <DxIcon icon={caretDown} size={compact ? 18 : 20} color={DxTokens.muted} />
+          <IonIcon icon={caretDown} aria-hidden="true" className="lead-phone-more-icon" />
         </button>
       )}
       {menuAt &&
@@ -137,7 +131,7 @@ export function LeadContactPhonesInline({
                     width: '100%',
                   }}
                 >
-                  <OptionIcon option={option} size={18} />
+                  <OptionIcon option={option} place="menu" />
                   <span style={{ ...DxType.bodyMd(), textAlign: 'start' }}>
                     {option.label}: <DxRecordValue>{option.value}</DxRecordValue>
                   </span>
