@@ -298,7 +298,7 @@ export async function openList(
     await destination.tap();
   } else {
     await options.beforeOpen?.(loaded);
-    await (spec.open ? spec.open(page) : openFromLauncher(page, spec.route));
+    await (spec.open ? spec.open(page) : openFromLauncher(page, spec.route, spec.tileTitle));
   }
   await markOf(page, rows.name);
   return loaded;

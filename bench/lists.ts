@@ -74,6 +74,8 @@ export interface ListSpec {
   deepLink?: boolean;
   /** The list's page is reached by tapping the launcher tile (tap → list request is measured). */
   tile: boolean;
+  /** The launcher tile's title, where several tiles open the list's route. */
+  tileTitle?: string;
   /**
    * Only the request of `query` gets the list's answer; the list's other requests (another tab's
    * rows) get the fake server's own.
@@ -127,12 +129,18 @@ export async function searchDestination(page: Page, title: string): Promise<Loca
   return destination;
 }
 
+/** The Workspace launcher's tile of `route` (of that title, where several open it). */
+export function launcherTile(page: Page, route: string, title?: string): Locator {
+  const tiles = page.locator(`[data-shell-tab="1"] [data-testid="launcher-module"][data-route="${route}"]`);
+  return title === undefined ? tiles : tiles.filter({ hasText: title });
+}
+
 /** Taps, as on a phone: a mouse left over the list would be hit-tested on every scrolled frame. */
-export async function openFromLauncher(page: Page, route: string): Promise<void> {
+export async function openFromLauncher(page: Page, route: string, title?: string): Promise<void> {
   await page.getByRole('tab', { name: 'Workspace' }).tap();
   const launcher = page.locator('[data-shell-tab="1"]');
   await launcher.getByRole('button', { name: 'All' }).tap();
-  await launcher.locator(`[data-testid="launcher-module"][data-route="${route}"]`).tap();
+  await launcherTile(page, route, title).tap();
 }
 
 export const LISTS: readonly ListSpec[] = [
@@ -381,12 +389,8 @@ export const LISTS: readonly ListSpec[] = [
       const data = (answer as { data?: { items?: unknown[] } }).data;
       return data?.items?.length ?? 0;
     },
-    open: async (page) => {
-      await page.getByRole('tab', { name: 'Workspace' }).tap();
-      const launcher = page.locator('[data-shell-tab="1"]');
-      await launcher.getByRole('button', { name: 'All' }).tap();
-      await launcher.getByTestId('launcher-module').filter({ hasText: 'GST Invoices' }).tap();
-    },
+    // Five finance tiles open the module list.
+    tileTitle: 'GST Invoices',
   },
   {
     // The passbook ledger of this financial year: 2,000 entries with their running balances, in one answer.

@@ -36,7 +36,7 @@ import {
   startBench,
   WATCHES,
 } from './harness';
-import { API, type ListSpec, LISTS, pageOf } from './lists';
+import { API, launcherTile, type ListSpec, LISTS, pageOf } from './lists';
 import { longThread } from './long_thread';
 import { newsletter } from './newsletter';
 import { median, renderTable, type Row } from './stats';
@@ -342,9 +342,7 @@ async function listTaps(bench: Bench, spec: ListSpec): Promise<{ tile?: TapRun; 
   await settled(page);
   if (spec.tile) {
     await back(page, spec.route);
-    const tile = page.locator(
-      `[data-shell-tab="1"] [data-testid="launcher-module"][data-route="${spec.route}"]`,
-    );
+    const tile = launcherTile(page, spec.route, spec.tileTitle);
     out.tile = await timedTap(
       page,
       () => tile.tap(),
