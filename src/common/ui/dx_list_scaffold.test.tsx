@@ -88,6 +88,46 @@ describe('DxListScaffold states', () => {
     expect(screen.getByText('No leads')).toBeTruthy();
   });
 
+  it('a long list set up under the skeleton before its scroller was measured draws its first rows with the answer', async () => {
+    // The page reports the scroller 400 px high (any other box 0), a moment after it is observed.
+    class Reporting {
+      constructor(private readonly report: ResizeObserverCallback) {}
+      observe(element: Element) {
+        queueMicrotask(() =>
+          this.report(
+            [
+              {
+                target: element,
+                borderBoxSize: [
+                  { blockSize: element.hasAttribute('data-dx-scroll') ? 400 : 0, inlineSize: 412 },
+                ],
+              } as unknown as ResizeObserverEntry,
+            ],
+            this as unknown as ResizeObserver,
+          ),
+        );
+      }
+      disconnect() {}
+      unobserve() {}
+    }
+    vi.stubGlobal('ResizeObserver', Reporting);
+    try {
+      const { rerender, props } = scaffold({ loading: true, itemCount: 100, rowExtent: 80 });
+      await act(async () => undefined);
+      rerender(<DxListScaffold {...props} loading={false} />);
+      // 400 px of an 80 px row: the five rows on screen, in the answer's own render.
+      expect(screen.getAllByTestId('dx-list-row').map((row) => row.textContent)).toEqual([
+        'Lead 0',
+        'Lead 1',
+        'Lead 2',
+        'Lead 3',
+        'Lead 4',
+      ]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('an error shows the fixed title, the text and Retry, without header or search', () => {
     const onRetry = vi.fn();
     scaffold({

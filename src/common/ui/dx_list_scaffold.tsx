@@ -483,6 +483,9 @@ function VirtualRows({
   };
   const virtualizer = useVirtualizer({
     count,
+    // Off while hidden: it then keeps no size or offset, and takes the scroller's reported ones
+    // when the rows come (the skeleton's first render does not know the height yet).
+    enabled: !hidden,
     // The first rows are drawn at the scroller's reported height and last scroll offset, and
     // painted before the virtualizer reads the scroller itself.
     getScrollElement: () => handed.element,

@@ -19,6 +19,7 @@ import { FIXED_HEADERS, FORM_CONTENT_TYPE, JSON_CONTENT_TYPE, withTokenHeaders }
 import { decodeBody, type FailureKind, ResponseModel, UNREADABLE_BODY } from './response_model';
 import { isSessionCleared, markSessionCleared, unmarkSessionCleared } from './session_flag';
 import { StatusModel } from './status_model';
+import { trackRequest } from './requests_in_flight';
 
 export { type FailureKind, isNoAnswer, ResponseModel, UNREADABLE_BODY } from './response_model';
 export { StatusModel } from './status_model';
@@ -121,11 +122,20 @@ export class ApiClient {
     if (this.token.trim()) unmarkSessionCleared();
   }
 
-  async request(
+  request(
     url: string,
     method: HttpMethod,
     params?: Record<string, unknown> | null,
     options: RequestOptions = {},
+  ): Promise<ResponseModel> {
+    return trackRequest(this.send(url, method, params, options));
+  }
+
+  private async send(
+    url: string,
+    method: HttpMethod,
+    params: Record<string, unknown> | null | undefined,
+    options: RequestOptions,
   ): Promise<ResponseModel> {
     const passHeader = options.passHeader ?? false;
     const alwaysToken = method === 'put' || method === 'delete';

@@ -16,7 +16,7 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, startTransition, useEffect, useState } from 'react';
 import { WillPopWidget } from '@/common/components/will_pop_widget';
 import { afterNextPaint } from '@/common/utils/after_next_paint';
-import { markStartSettled, whenStartSettled } from '@/common/utils/start_settled';
+import { settleStartWhenQuiet, whenStartSettled } from '@/common/utils/start_settled';
 import { whenIdle } from '@/common/utils/when_idle';
 import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
@@ -351,7 +351,8 @@ export const DashboardScreen = observer(function DashboardScreen({ embedded }: D
     void whenStartSettled().then(() => container.maybeFind(NotificationsController)?.load());
   }, [controller]);
   // The home drawn with its data (or its failure) is where the app's start settles: once that has
-  // painted and the page has gone idle, so the work waiting on it never competes with the home.
+  // painted, the page has gone idle and the requests on their way are answered (a page opened over
+  // the home from a link loads first), so the work waiting on it competes with neither.
   const drawn = !controller.isLoading;
   // The refresher comes once the home has drawn its data (nothing is pulled over the placeholder)
   // and that has painted, when the page is idle: its set-up never holds up the member's day.
@@ -360,7 +361,7 @@ export const DashboardScreen = observer(function DashboardScreen({ embedded }: D
     if (!drawn) return;
     afterNextPaint(() => {
       void whenIdle(300).then(() => setPullable(true));
-      void whenIdle(1000).then(markStartSettled);
+      void whenIdle(1000).then(settleStartWhenQuiet);
     });
   }, [drawn]);
   const page = (

@@ -29,6 +29,7 @@ async function kit({
   candidates = [{ id: 7, candidate_name: 'Anil' }, { id: 8 }] as Record<string, unknown>[],
   created = true,
   rights = { view: true, create: true },
+  masters = Promise.resolve(),
 } = {}) {
   const api = await signedInApi();
   grantRights(api, { recruitment_interview_schedule: rights });
@@ -36,7 +37,7 @@ async function kit({
   api.transport.always(500, '{}');
   const answer = (request: HttpRequest) => {
     const path = apiPath(request.url);
-    if (path === 'recruitment/masters') return ok({ statuses: [] });
+    if (path === 'recruitment/masters') return masters.then(() => ok({ statuses: [] }));
     if (path.startsWith('recruitment/candidates')) return ok({ candidates });
     if (request.method === 'POST')
       return created ? ok({ id: 99 }) : { status: 422, body: '{"status":false,"message":"No"}' };
@@ -105,6 +106,17 @@ describe('InterviewsScreen', () => {
     await waitFor(() => expect(screen.getByText('No interviews scheduled')).toBeTruthy());
     expect(screen.queryByTestId('interviews-footer')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Add' })).toBeNull();
+  });
+
+  it('shows the loading state, not the empty text, until the schedule has answered', async () => {
+    let release = () => {};
+    const { sent } = await kit({ masters: new Promise<void>((resolve) => (release = resolve)) });
+    await waitFor(() => expect(sent()).toEqual(['GET recruitment/masters']));
+    expect(screen.queryAllByTestId('dx-skeleton-card').length).toBeGreaterThan(0);
+    expect(screen.queryByText('No interviews scheduled')).toBeNull();
+    release();
+    await waitFor(() => expect(screen.getByText('No interviews scheduled')).toBeTruthy());
+    expect(screen.queryAllByTestId('dx-skeleton-card')).toHaveLength(0);
   });
 
   it.each([

@@ -25,7 +25,8 @@ describe('RecruitmentShellScreen', () => {
     expect([...bar.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['Interviews', 'Profile']);
     const tab = screen.getByTestId('recruitment-tab-interviews');
     expect(within(tab).getByText('Interview schedule')).toBeTruthy();
-    expect(within(tab).getByRole('button', { name: 'Calendar view' })).toBeTruthy();
+    // The list's top shows once the schedule has answered.
+    expect(await within(tab).findByRole('button', { name: 'Calendar view' })).toBeTruthy();
 
     expect(screen.queryByTestId('home-drawer')).toBeNull();
     act(() => shell.openDrawer());
