@@ -38,6 +38,8 @@ export class RecruitmentController {
   loadingCandidates = false;
   loadingDetail = false;
   loadingInterviews = false;
+  /** Whether a load of the schedule has answered (well or not) since this controller was made. */
+  interviewsAnswered = false;
   saving = false;
   candidatesError: string | undefined = undefined;
   detailError: string | undefined = undefined;
@@ -175,6 +177,7 @@ export class RecruitmentController {
     if (generation !== this.interviewsGeneration) return;
     runInAction(() => {
       this.loadingInterviews = false;
+      this.interviewsAnswered = true;
       if (!response.status) {
         this.interviewsError = response.message.trim() || 'Unable to load interviews';
         this.interviews = LazyRows.empty();

@@ -45,15 +45,11 @@ export const InterviewsScreen = observer(function InterviewsScreen({
   const [search] = useState(() => new TextFieldController(controller.interviewQuery));
   const [calendarMode, setCalendarMode] = useState(false);
   const [month, setMonth] = useState(() => monthOf(new Date()));
-  // Until the schedule's first answer the list shows its loading state (the masters come first):
-  // never the empty text, and the rows are set up under the placeholder before the answer.
-  const [answered, setAnswered] = useState(false);
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       void (async () => {
         await controller.loadMasters();
         await controller.loadInterviews();
-        setAnswered(true);
         if (controller.candidates.length > 0) return;
         // Only the new-interview form offers them: asked for once the schedule's rows are on screen.
         await new Promise<void>((resolve) => afterNextPaint(resolve));
@@ -100,9 +96,9 @@ export const InterviewsScreen = observer(function InterviewsScreen({
             </div>
           ) : undefined
         }
-        loading={
-          (controller.loadingInterviews || (!answered && !controller.interviewsError)) && rows.length === 0
-        }
+        // Until the schedule's first answer (the masters come first) the list shows its loading
+        // state, never the empty text; its rows are set up under the placeholder meanwhile.
+        loading={(controller.loadingInterviews || !controller.interviewsAnswered) && rows.length === 0}
         onRefresh={() => controller.loadInterviews({ showLoader: false })}
         searchController={search}
         searchHint="Search candidates or interviewers…"
