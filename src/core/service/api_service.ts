@@ -19,7 +19,6 @@ import { FIXED_HEADERS, FORM_CONTENT_TYPE, JSON_CONTENT_TYPE, withTokenHeaders }
 import { decodeBody, type FailureKind, ResponseModel, UNREADABLE_BODY } from './response_model';
 import { isSessionCleared, markSessionCleared, unmarkSessionCleared } from './session_flag';
 import { StatusModel } from './status_model';
-import { trackRequest } from './requests_in_flight';
 
 export { type FailureKind, isNoAnswer, ResponseModel, UNREADABLE_BODY } from './response_model';
 export { StatusModel } from './status_model';
@@ -101,6 +100,8 @@ export class ApiClient {
   loggingOut = false;
   /** The access token as last loaded from the preferences store. */
   token = '';
+  /** The requests sent and not yet answered. */
+  inFlight = 0;
 
   constructor(
     readonly sharedPreferences: PreferencesStore,
@@ -122,20 +123,11 @@ export class ApiClient {
     if (this.token.trim()) unmarkSessionCleared();
   }
 
-  request(
+  async request(
     url: string,
     method: HttpMethod,
     params?: Record<string, unknown> | null,
     options: RequestOptions = {},
-  ): Promise<ResponseModel> {
-    return trackRequest(this.send(url, method, params, options));
-  }
-
-  private async send(
-    url: string,
-    method: HttpMethod,
-    params: Record<string, unknown> | null | undefined,
-    options: RequestOptions,
   ): Promise<ResponseModel> {
     const passHeader = options.passHeader ?? false;
     const alwaysToken = method === 'put' || method === 'delete';
@@ -145,7 +137,8 @@ export class ApiClient {
     try {
       const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
       const sent = this.buildRequest(canonicalUri(url), method, params, passHeader, timeoutMs);
-      const response = await this.transport.send(sent);
+      this.inFlight++;
+      const response = await this.transport.send(sent).finally(() => this.inFlight--);
       return this.readAnswer(url, response, sent.headers[TOKEN_HEADER] ?? '');
     } catch (error) {
       return this.thrownFailure(error);

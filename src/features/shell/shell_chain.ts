@@ -8,9 +8,7 @@ import { type DashboardController, registerDashboardChain } from '@/features/das
 import { NotificationsController, NotificationsRepo } from '@/features/notifications';
 import { registerProfileChain } from '@/features/profile';
 import { registerTaskChain } from '@/features/task';
-import { CompanyModuleController } from './controller/company_module_controller';
 import { MainShellController } from './controller/main_shell_controller';
-import type { CompanyModuleProps } from './model/company_module';
 
 export interface ShellChain {
   shell: MainShellController;
@@ -76,13 +74,5 @@ export function startShellLoads({
   void whenStartSettled().then(() => {
     void notifications.load();
     void pulse.refreshPulse().catch(() => undefined);
-  });
-}
-
-/** A company module page's chain: the API client and the module's controller, one per module key. */
-export function registerCompanyModuleChain({ moduleKey }: CompanyModuleProps): CompanyModuleController {
-  const api = registerApiClient();
-  return container.findOrPut(CompanyModuleController, () => new CompanyModuleController(moduleKey, api), {
-    tag: moduleKey,
   });
 }

@@ -112,6 +112,6 @@ export const SHELL_PAGES = routePages(ShellRoutes, {
   companyModule: page({
     argument: companyModule,
     screen: lazyScreen(() => import('./view/company_module_screen'), 'CompanyModuleScreen'),
-    chain: lazyChain(() => import('./shell_chain'), 'registerCompanyModuleChain'),
+    chain: lazyChain(() => import('./company_module_chain'), 'registerCompanyModuleChain'),
   }),
 });

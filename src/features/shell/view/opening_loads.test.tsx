@@ -7,7 +7,7 @@ import { registerProfileChain } from '@/features/profile';
 import { apiPath, signedInApi } from '@/test/api_kit';
 import { CompanyModuleScreen } from './company_module_screen';
 import { ShellProfileScreen } from './shell_profile_screen';
-import { registerCompanyModuleChain } from '../shell_chain';
+import { registerCompanyModuleChain } from '../company_module_chain';
 
 afterEach(cleanup);
 
