@@ -24,9 +24,12 @@ const IONIC_WRAPPER = /[\\/]src[\\/]common[\\/]ui[\\/]ionic[\\/][a-z_]+\.tsx?$/;
 /** The modules whose lazy imports go through the route loaders (`lazyScreen`, `lazyChain`). */
 const ROUTE_LOADERS =
   /[\\/]src[\\/](features[\\/][a-z_]+[\\/][a-z_]+_routes|core[\\/]rbac[\\/]rbac_routes|common[\\/]ui[\\/]access_denied_pages)\.ts$/;
-/** The screens and chains of the start (splash, sign-in, onboarding, the shell): opened before the preload map is there. */
+/**
+ * The screens and chains of the start (splash, sign-in, onboarding, the shell): opened before the
+ * preload map is there. The shell's chain is not among them: its chunks are all in its screen's list.
+ */
 const START_SCREENS =
-  /[\\/]src[\\/]features[\\/]((splash|auth|onboarding)[\\/].+|shell[\\/](shell_chain|view[\\/]main_shell_screen)\.tsx?)$/;
+  /[\\/]src[\\/]features[\\/]((splash|auth|onboarding)[\\/].+|shell[\\/]view[\\/]main_shell_screen\.tsx?)$/;
 
 /** The kit's text font (`DX_FONT_TEXT`), which the app's theme sets only once its scripts run. */
 const SPLASH_FONT = "'Inter', system-ui, sans-serif";

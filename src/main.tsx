@@ -41,16 +41,18 @@ async function main(): Promise<void> {
   void afterTheStart().then(loadPreloadMap);
 }
 
-/** How long the home may take to draw its data before the preload map loads all the same. */
+/** How long a signed-in start may take to settle before the preload map loads all the same. */
 const HOME_SETTLE_MS = 10_000;
 
 /**
- * Resolves once the page the app opened for is drawn: it has left the splash, the home (when it
- * opened there) has drawn its data, and the page has painted and gone idle.
+ * Resolves once the page the app opened for is drawn: it has left the splash, the start has
+ * settled when signed in (the home, and a page opened over it from a link, have drawn their
+ * data), and the page has painted and gone idle.
  */
 async function afterTheStart(): Promise<void> {
   await pastTheStart();
-  if (currentRouteName() === appRoutes()?.home) await whenStartSettled(HOME_SETTLE_MS);
+  const beforeSignIn: readonly string[] = appRoutes()?.beforeSignIn ?? [];
+  if (!beforeSignIn.includes(currentRouteName())) await whenStartSettled(HOME_SETTLE_MS);
   await new Promise<void>((resolve) => afterNextPaint(resolve));
   await whenIdle();
 }
