@@ -1,6 +1,9 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { afterNextPaint } from '@/common/utils/after_next_paint';
+import { whenStartSettled } from '@/common/utils/start_settled';
 import { whenIdle } from '@/common/utils/when_idle';
+import { currentRouteName } from '@/core/route/app_navigator';
+import { appRoutes } from '@/core/route/app_routes';
 import { container } from '@/core/di/container';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { readAnswer } from '@/core/service/answer_reader';
@@ -38,6 +41,13 @@ import {
 const LOAD_FAILED = 'Unable to load dashboard';
 /** The longest the rest of an answer waits for an idle page after the home's paint. */
 const AFTER_PAINT_IDLE_MS = 300;
+
+/** Whether a page lies over the signed-in home (opened from a link as the app started, say). */
+function pageOverHome(): boolean {
+  const home = appRoutes()?.home;
+  const route = currentRouteName();
+  return home !== undefined && route !== '' && route !== home;
+}
 const UNREADABLE = 'Unable to parse dashboard';
 
 interface DashboardAnswer {
@@ -189,12 +199,16 @@ export class DashboardController {
     });
     // The home draws its data first, from the rights already in force; the permission block and
     // the capture settings of the same answer, and the nine staff-home requests, once that has
-    // painted and the page has gone idle (the frame's own follow-up, the entrances, come first).
+    // painted and the page has gone idle (the frame's own follow-up, the entrances, come first),
+    // and, under a page opened over the home, once the start has settled.
     afterNextPaint(
       () =>
-        void whenIdle(AFTER_PAINT_IDLE_MS).then(() => {
-          if (session === this.session) void this.afterHomeDrawn(body);
-        }),
+        void whenIdle(AFTER_PAINT_IDLE_MS)
+          // A page opened over the home as the app started (from a link) draws its answer first.
+          .then(() => (pageOverHome() ? whenStartSettled() : undefined))
+          .then(() => {
+            if (session === this.session) void this.afterHomeDrawn(body);
+          }),
     );
   }
 
