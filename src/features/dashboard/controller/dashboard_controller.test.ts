@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { DEMO_TOKENS } from '@fake/db';
 import { installFakeServer } from '@fake/testing';
+import { markStartSettled } from '@/common/utils/start_settled';
 import { container } from '@/core/di/container';
+import { type AppNavigator, installNavigator } from '@/core/route/app_navigator';
+import { nameAppRoutes } from '@/core/route/app_routes';
 import { resetSession } from '@/core/state/session_reset';
 import { FieldCaptureConfig } from '@/core/utils/field_capture_config';
 import { TasksModel } from '@/features/task';
@@ -265,5 +268,29 @@ describe('the staff-home readers', () => {
     [{ visits: 'none' }, { today: 0, overdue: 0 }],
   ])('reads the visits of %j', (data, counts) => {
     expect(visitCounts(data)).toEqual(counts);
+  });
+});
+
+// Last in the file: the start settles once per page.
+describe('DashboardController under a page opened over the home', () => {
+  it('asks for the staff home once the start has settled, not before', async () => {
+    const { controller } = await controllerOf();
+    nameAppRoutes({
+      start: '/splash_screen',
+      signIn: '/login_screen',
+      beforeSignIn: [],
+      home: '/main_shell_screen',
+    });
+    installNavigator({ currentRoute: '/interviews_screen' } as AppNavigator);
+    try {
+      await controller.initialData();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(sent).toEqual(['GET dashboard']);
+      markStartSettled();
+      await settled(controller);
+      expect(sent.slice(1, 10).sort()).toEqual([...STAFF_HOME_GETS].sort());
+    } finally {
+      installNavigator(undefined);
+    }
   });
 });
