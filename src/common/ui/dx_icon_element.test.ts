@@ -36,7 +36,6 @@ describe('the light icon element', () => {
       path.getAttribute('class'),
     ]).toEqual(['none', '32', null]);
     expect(element.style.getPropertyValue('mask')).toBe('');
-    expect(element.style.width).toBe('1em');
   });
 
   it('keeps a stroke width the icon gives itself and a filled icon filled', () => {
@@ -85,7 +84,20 @@ describe('the light icon element', () => {
     const element = icon(setup);
     expect(svgOf(element)).toBeNull();
     expect(element.style.getPropertyValue('mask')).toMatch(mask);
-    expect(element.style.width).toBe('1em');
+  });
+
+  it.each([
+    ['in the page, boxed by the page rule', false, ['', '', '']],
+    ['in a shadow tree, boxed on itself', true, ['1em', '1em', '18px']],
+  ])('writes its box %s', (_name, inShadow, box) => {
+    const element = document.createElement('ion-icon') as unknown as DxIconElement;
+    element.setAttribute('size', 'small');
+    element.icon = callOutline;
+    const host = document.createElement('div');
+    document.body.append(host);
+    (inShadow ? host.attachShadow({ mode: 'open' }) : host).append(element);
+    expect([element.style.width, element.style.height, element.style.fontSize]).toEqual(box);
+    expect(svgOf(element)).not.toBeNull();
   });
 
   it('is an image to assistive technology unless hidden', () => {

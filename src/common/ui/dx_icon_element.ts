@@ -1,6 +1,6 @@
 import { iconSvg } from './dx_icon_svg';
 
-/** Font sizes of the `size` attribute, as the icon set gives them. */
+/** Font sizes of the `size` attribute, as the icon set gives them (and the kit's `ion-icon` rule). */
 const SIZES: Readonly<Record<string, string>> = { small: '18px', large: '32px' };
 
 /**
@@ -8,7 +8,9 @@ const SIZES: Readonly<Record<string, string>> = { small: '18px', large: '32px' }
  * light: an icon set's SVG is drawn inline, in the text colour (its shapes read once per icon and
  * cloned for each element, so no icon costs an image document); an address is painted through a
  * CSS mask. It takes what the app and Ionic's own components give an icon: `icon` or `src`,
- * `size`, and `aria-label`/`aria-hidden`.
+ * `size`, and `aria-label`/`aria-hidden`. Its box (`1em` square, the size's font size) is the
+ * kit's `ion-icon` style rule, so an icon writes no style of its own; only in a shadow tree, which
+ * the page's rules do not reach, does it write the box on itself.
  */
 export class DxIconElement extends HTMLElement {
   static readonly observedAttributes = ['icon', 'src', 'size', 'aria-label', 'aria-hidden'];
@@ -33,6 +35,8 @@ export class DxIconElement extends HTMLElement {
 
   connectedCallback(): void {
     this.paint();
+    // A shadow tree (an Ionic component's own) has none of the page's style sheets.
+    if (this.getRootNode() !== this.ownerDocument) this.writeBox();
   }
 
   attributeChangedCallback(name: string, _old: string | null, value: string | null): void {
@@ -56,20 +60,29 @@ export class DxIconElement extends HTMLElement {
     const sizeName = this.getAttribute('size') ?? '';
     const hiddenText = this.getAttribute('aria-hidden') ?? '';
     const key = `${sizeName}\n${hiddenText}\n${source}`;
-    if (key === this.painted && this.style.width === '1em') return;
-    const style = this.style;
+    if (key === this.painted) return;
     if (source !== this.drawn || (this.drawing === null && source !== '')) this.draw(source);
+    if (this.boxed) this.writeBox();
+    const hidden = hiddenText === 'true';
+    if (hidden) this.removeAttribute('role');
+    else if (this.getAttribute('role') !== 'img') this.setAttribute('role', 'img');
+    this.painted = key;
+  }
+
+  /** Whether the box is written on the element itself, not given by the page's `ion-icon` rule. */
+  private boxed = false;
+
+  /** The page's `ion-icon` rule, written on the element: a box of `1em`, in the size's font size. */
+  private writeBox(): void {
+    this.boxed = true;
+    const style = this.style;
     if (style.display === '') style.display = 'inline-block';
     style.width = '1em';
     style.height = '1em';
     style.boxSizing = 'content-box';
     style.contain = 'strict';
-    const size = SIZES[sizeName];
+    const size = SIZES[this.getAttribute('size') ?? ''];
     if (size) style.fontSize = size;
-    const hidden = hiddenText === 'true';
-    if (hidden) this.removeAttribute('role');
-    else if (this.getAttribute('role') !== 'img') this.setAttribute('role', 'img');
-    this.painted = key;
   }
 
   /** Draws `source`: an icon set's SVG inline, an address through a mask, nothing for none. */
