@@ -46,7 +46,7 @@ async function openHeld(count: number) {
 describe('WhmcsModuleScreen', () => {
   it('draws a card out of sight while it loads, which is none of its rows and goes with the answer', async () => {
     const { answer } = await openHeld(3);
-    const warmUp = document.querySelector<HTMLElement>('.billing-card-warm-up');
+    const warmUp = document.querySelector<HTMLElement>('.dx-warm-up');
     expect(warmUp?.querySelectorAll('.billing-card')).toHaveLength(1);
     expect([warmUp?.hasAttribute('inert'), warmUp?.getAttribute('aria-hidden')]).toEqual([true, 'true']);
     expect(screen.queryAllByTestId('billing-card')).toEqual([]);
@@ -54,7 +54,7 @@ describe('WhmcsModuleScreen', () => {
     answer();
     await waitFor(() => expect(screen.getAllByTestId('billing-card')).toHaveLength(3));
     expect(screen.getAllByTestId('whmcs-module-row')).toHaveLength(3);
-    expect(document.querySelector('.billing-card-warm-up')).toBeNull();
+    expect(document.querySelector('.dx-warm-up')).toBeNull();
     expect(screen.getAllByTestId('billing-card').map((card) => card.dataset.id)).toEqual(['1', '2', '3']);
   });
 });

@@ -26,6 +26,7 @@ import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import type { JsonMap } from '@/core/utils/json_coerce';
 import { ProformaInvoiceRoutes } from '@/features/proforma_invoice/proforma_invoice_routes';
+import { DxWarmUp } from '@/common/ui/dx_warm_up';
 import { BILLING_CARD_ICONS } from '../billing/billing_document_card';
 import { WhmcsListCard } from '../billing/whmcs_list_card';
 import { WhmcsController } from '../controller/whmcs_controller';
@@ -257,7 +258,7 @@ const SAMPLE_ROW: JsonMap = {
  */
 function ModuleWarmUp({ list }: { list: WhmcsModuleListState }) {
   return (
-    <div aria-hidden="true" inert className="billing-card-warm-up">
+    <DxWarmUp>
       <DxStripe index={0}>
         <WhmcsListCard
           row={SAMPLE_ROW}
@@ -269,7 +270,7 @@ function ModuleWarmUp({ list }: { list: WhmcsModuleListState }) {
           sample
         />
       </DxStripe>
-    </div>
+    </DxWarmUp>
   );
 }
 

@@ -57,7 +57,7 @@ describe('WhmcsPassbookScreen', () => {
     expect(screen.queryByTestId('passbook-hero')).toBeNull();
     expect(screen.queryByText('No movements found')).toBeNull();
     // Rows drawn out of sight while it loads are none of the ledger's rows and take no taps.
-    const warmUp = document.querySelector<HTMLElement>('.pb-warm-up');
+    const warmUp = document.querySelector<HTMLElement>('.dx-warm-up');
     expect(warmUp?.querySelectorAll('.pb-tile')).toHaveLength(2);
     expect(warmUp?.querySelector('button')).toBeNull();
     expect([warmUp?.hasAttribute('inert'), warmUp?.getAttribute('aria-hidden')]).toEqual([true, 'true']);
@@ -65,7 +65,7 @@ describe('WhmcsPassbookScreen', () => {
     const ledger = screen.getByTestId('passbook-ledger');
     answer();
     await waitFor(() => expect(screen.getAllByTestId('passbook-entry')).toHaveLength(3));
-    expect(document.querySelector('.pb-warm-up')).toBeNull();
+    expect(document.querySelector('.dx-warm-up')).toBeNull();
     expect(screen.getByTestId('passbook-ledger')).toBe(ledger);
     expect(screen.getByTestId('passbook-hero').textContent).toContain('3 movements in selected range');
   });

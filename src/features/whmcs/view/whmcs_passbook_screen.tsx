@@ -25,6 +25,7 @@ import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
+import { DxWarmUp } from '@/common/ui/dx_warm_up';
 import { dashboardWhmcsMenu, whmcsMenuAllows } from '../controller/whmcs_menu_access';
 import { PassbookLedgerState } from '../controller/passbook_ledger_state';
 import { WhmcsController } from '../controller/whmcs_controller';
@@ -268,7 +269,7 @@ const SAMPLE_ENTRIES: readonly JsonMap[] = [
  */
 function PassbookWarmUp({ ledger }: { ledger: PassbookLedgerState }) {
   return (
-    <div aria-hidden="true" inert className="pb-warm-up">
+    <DxWarmUp>
       <PassbookHeroCard
         account={undefined}
         available={undefined}
@@ -281,7 +282,7 @@ function PassbookWarmUp({ ledger }: { ledger: PassbookLedgerState }) {
       {SAMPLE_ENTRIES.map((entry, index) => (
         <PassbookLedgerRow key={index} ledger={ledger} entry={entry} balance={750} sample />
       ))}
-    </div>
+    </DxWarmUp>
   );
 }
 
