@@ -4,8 +4,10 @@
  * time, and every task in it with what it ran (timers, frames, events, script by function and file),
  * so the list's own work shows apart from the shell's. An unminified build, so the names show.
  *
- * Usage: tsx bench/list_windows.ts [--list interviews] [--cpu 4] [--loads 3] [--all] [--trace-file f]
+ * Usage: tsx bench/list_windows.ts [--list interviews] [--cpu 4] [--loads 3] [--all] [--profile] [--trace-file f]
  * - `--all`: every task, not only those over 1 ms;
+ * - `--profile`: also samples the script (a CPU profile started before the load, so none starts
+ *   inside the window): the app's functions with the most time in each task and over the window;
  * - `--trace-file f`: keeps each load's trace as `f.N.json`.
  */
 import { writeFileSync } from 'node:fs';
@@ -227,6 +229,7 @@ async function main(): Promise<void> {
         `load ${i + 1}: answer end → rows frame ${figure.toFixed(1)} ms (element timing ${((marks.rows ?? NaN) - answered).toFixed(1)}), busy ${busy.toFixed(1)} ms; headers → body end ${(answered - headersAt).toFixed(1)} ms`,
       );
       for (const line of lines) log(line);
+      if (profile) log(`  script over the window: ${topFunctions(profile, from, to)}`);
     }
   } finally {
     await bench.close();
