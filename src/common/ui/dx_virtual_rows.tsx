@@ -37,7 +37,7 @@ const screenHeight = () => (typeof screen === 'undefined' ? 0 : screen.height);
  * How many of `count` rows of `extent` px a screen shows when the rows start `top` px down it and
  * their scroller stands at `offset`: all that the frame drawing the first rows needs.
  */
-export function screenRows(count: number, extent: number, top: number, offset: number): number {
+function screenRows(count: number, extent: number, top: number, offset: number): number {
   return Math.min(count, Math.max(1, Math.ceil((offset + screenHeight() - top) / extent)));
 }
 

@@ -12,7 +12,7 @@ export const TEXT_FACES: readonly string[] = [
  * The text face's weights that money is drawn in (amounts bold, balances regular), whose "₹" lives
  * in a subset of the face of its own, fetched only once some text needs it.
  */
-export const MONEY_FACES: readonly string[] = [400, 700].map(
+const MONEY_FACES: readonly string[] = [400, 700].map(
   (weight) => `${weight} 16px ${firstFamily(DX_FONT_TEXT)}`,
 );
 
