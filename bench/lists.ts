@@ -89,6 +89,8 @@ export interface ListSpec {
   rowsOf?(answer: unknown): number;
   /** Taps that re-filter the loaded rows on the device, each timed to its chosen state painted. */
   switches?: readonly ListSwitch[];
+  /** Its first rows at 1× are also held to twice the answer's `JSON.parse` in the page + 50 ms. */
+  parseBudget?: boolean;
 }
 
 /** A tap that re-filters the rows, and what shows once it has. */
@@ -409,6 +411,7 @@ export const LISTS: readonly ListSpec[] = [
     sizes: [2000],
     tile: false,
     noSearch: true,
+    parseBudget: true,
     rowsOf: (answer) => {
       const data = (answer as { data?: { entries?: unknown[] } }).data;
       return data?.entries?.length ?? 0;

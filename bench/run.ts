@@ -119,6 +119,17 @@ async function floorFirstRows(bench: Bench, spec: ListSpec, size: number, cpu: n
   return painted - answered;
 }
 
+/** The answer's `JSON.parse` in a fresh floor page, `LOADS` times. */
+async function listParses(bench: Bench, body: string): Promise<number[]> {
+  const parses: number[] = [];
+  for (let i = 0; i < LOADS; i++) {
+    const loaded = await loadFloor(bench, 'blank', {}, []);
+    parses.push(await pageParse(loaded.page, body));
+    await loaded.context.close();
+  }
+  return parses;
+}
+
 async function listRows(bench: Bench): Promise<Row[]> {
   const rows: Row[] = [];
   for (const spec of SPECS) {
@@ -147,8 +158,22 @@ async function oneListRows(bench: Bench, spec: ListSpec): Promise<Row[]> {
       const limit = cpu === 1 ? 1.3 : 1.5;
       const share = ratios(app, floor);
       const label = `${count(size)} ${spec.name}: answer → first rows, ${cpu}×`;
+      const parses = spec.parseBudget && cpu === 1 ? await listParses(bench, body) : undefined;
       rows.push(
-        { figure: label, values: app, unit: 'ms' },
+        {
+          figure: label,
+          values: app,
+          unit: 'ms',
+          ...(parses && {
+            limit: {
+              text: '≤ 2 × parse + 50 ms',
+              holds: median(app) <= median(parses.map((p) => 2 * p + 50)),
+            },
+          }),
+        },
+        ...(parses
+          ? [{ figure: `${label}: the answer's JSON.parse in the page`, values: parses, unit: 'ms' }]
+          : []),
         { figure: `${label}, floor page`, values: floor, unit: 'ms' },
         {
           figure: `${label} ÷ floor`,
