@@ -1,8 +1,13 @@
 import { memo } from 'react';
-import { DxListRow } from '@/common/ui/dx_list_row';
+import { DxRecordText, DxRecordValue, dxRecordLine } from '@/common/ui/dx_record_text';
+import { dxRowSecondLine } from '@/common/ui/dx_list_row';
+import { DxStatusChip } from '@/common/ui/dx_status_chip';
+import { useDxStripeIndex } from '@/common/ui/dx_stripe';
+import { DxTapCard, DxTapCardTitle } from '@/common/ui/dx_tap_card';
 import { routeNavigator } from '@/core/route/app_navigator';
 import type { InterviewListItem } from '../model/recruitment_models';
 import { RecruitmentRoutes } from '../recruitment_routes';
+import './interview_row.css';
 
 /** The second line's meta part: the time and the day, those not empty, joined with " · ". */
 export function interviewMeta(interview: InterviewListItem): string | undefined {
@@ -10,22 +15,41 @@ export function interviewMeta(interview: InterviewListItem): string | undefined 
   return meta.trim() === '' ? undefined : meta;
 }
 
-/** One interview; a tap opens its candidate when it names one. */
+/** The row element's attributes, one frozen set per stripe. */
+const PLAIN_ROW = Object.freeze({ 'data-testid': 'interview-row' });
+const STRIPED_ROW = Object.freeze({ 'data-testid': 'interview-row', 'data-stripe': 'odd' });
+
+/**
+ * One interview, drawn as the kit's record row (its classes, striped by the `DxStripe` above it)
+ * without the row's menu, which an interview never has; a tap opens its candidate when it names one.
+ */
 export const InterviewRow = memo(function InterviewRow({ interview }: { interview: InterviewListItem }) {
+  const stripe = useDxStripeIndex();
   const candidateId = interview.candidateId;
+  const subtitle = interview.candidateName || undefined;
+  const meta = interviewMeta(interview);
+  const status = interview.statusLabel;
   return (
-    <div data-testid="interview-row">
-      <DxListRow
-        title={interview.title || 'Interview'}
-        subtitle={interview.candidateName || undefined}
-        meta={interviewMeta(interview)}
-        status={interview.statusLabel || undefined}
-        onTap={
-          candidateId >= 1
-            ? () => void routeNavigator()?.push(RecruitmentRoutes.candidateDetails, candidateId)
-            : undefined
-        }
-      />
-    </div>
+    <DxTapCard
+      className="dx-list-row interview-row"
+      dataset={stripe !== undefined && stripe % 2 === 1 ? STRIPED_ROW : PLAIN_ROW}
+      onTap={
+        candidateId >= 1
+          ? () => void routeNavigator()?.push(RecruitmentRoutes.candidateDetails, candidateId)
+          : undefined
+      }
+    >
+      <div className="dx-list-row-text">
+        <DxTapCardTitle className="dx-list-row-title">
+          <DxRecordValue>{interview.title || 'Interview'}</DxRecordValue>
+        </DxTapCardTitle>
+        {dxRowSecondLine(subtitle, meta) && (
+          <div className="dx-list-row-second">
+            <DxRecordText content={dxRecordLine([subtitle, meta])} />
+          </div>
+        )}
+      </div>
+      {status !== '' && <DxStatusChip label={status} dot />}
+    </DxTapCard>
   );
 });
