@@ -15,6 +15,7 @@ import {
   sameRowElement,
 } from './dx_list_scaffold';
 import { DxPageAppBar } from './dx_page_app_bar';
+import { RowSlotBoard, type SlotChange } from './dx_row_slots';
 import { DxSummaryChips } from './dx_summary_chips';
 import { recordingNavigator } from './kit_test_support';
 
@@ -459,6 +460,37 @@ describe('RowSlots', () => {
       if (step > 0) expect(indices.length % 2).toBe(0);
     }
     expect(changed).toBe(0);
+  });
+});
+
+describe('RowSlotBoard', () => {
+  it('tells the slots whose rows changed, or the list when slots come, go or reorder', () => {
+    const board = new RowSlotBoard();
+    const told: string[] = [];
+    board.listenToSlots(() => told.push('list'));
+    for (const slot of [0, 1, 2, 3, 4]) board.listenToSlot(slot, () => told.push(`slot ${slot}`));
+    const steps: [range: number[], scrolling: boolean, change: SlotChange, told: string[]][] = [
+      [[0, 1, 2, 3], false, { kind: 'slots' }, ['list']],
+      [[0, 1, 2, 3], true, { kind: 'none' }, []],
+      // The same rows again, and a range one row shorter, whose row that left stays in its element.
+      [[0, 1, 2, 3], true, { kind: 'none' }, []],
+      [[1, 2, 3], true, { kind: 'none' }, []],
+      // A row comes in: only the slot that takes it.
+      [[1, 2, 3, 4], true, { kind: 'rows', slots: [0] }, ['slot 0']],
+      [[2, 3, 4, 5], true, { kind: 'rows', slots: [1] }, ['slot 1']],
+      // More rows than slots: a new slot, drawn by the list.
+      [[2, 3, 4, 5, 6], true, { kind: 'slots' }, ['list']],
+      // At rest the elements take the rows' order.
+      [[2, 3, 4, 5, 6], false, { kind: 'slots' }, ['list']],
+    ];
+    for (const [range, scrolling, change, expected] of steps) {
+      told.length = 0;
+      const made = board.update(range, scrolling, 100);
+      board.tell(made);
+      expect(made).toEqual(change);
+      expect(told).toEqual(expected);
+    }
+    expect(board.slotOrder.map((slot) => board.rowAt(slot))).toEqual([2, 3, 4, 5, 6]);
   });
 });
 

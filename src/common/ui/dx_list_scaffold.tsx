@@ -9,6 +9,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
 } from 'react';
@@ -20,7 +21,7 @@ import { type DxAccent, DxTokens } from './brand_tokens';
 import { DxFeatureAccent } from './dx_feature_accent';
 import { DxPageAppBar } from './dx_page_app_bar';
 import { DxPullRefresh } from './dx_pull_refresh';
-import { RowSlots } from './dx_row_slots';
+import { RowSlotBoard } from './dx_row_slots';
 import { reportedRowSize, useScrollerAfterPaint } from './dx_scroll_offset';
 import type { DxScrollController } from './dx_scroll_controller';
 import { DxSearchBar } from './dx_search_bar';
@@ -473,6 +474,7 @@ function VirtualRows({
   const handed = useScrollerAfterPaint(hidden ? null : scroller);
   const rowsBox = useRef<HTMLDivElement | null>(null);
   const [extent] = useState(() => new RowsExtent());
+  const [board] = useState(() => new RowSlotBoard());
   const fitBox = (instance: Virtualizer<HTMLDivElement, Element>) => {
     const box = rowsBox.current;
     if (!box) return;
@@ -507,29 +509,19 @@ function VirtualRows({
     // scroll set by a script, which would end the scroll, and so reorder the rows, every frame.)
     useScrollendEvent: false,
     measureElement: reportedRowSize,
-    onChange: fitBox,
+    onChange: (instance) => {
+      fitBox(instance);
+      // A new range tells the slots whose rows changed; the rows that stay are not drawn again.
+      board.tell(board.update(rangeOf(instance), instance.isScrolling, instance.options.count));
+    },
   });
   // The virtualizer writes the rows' full height to its size element at every measurement: that
   // element is one outside the page, and the rows' box takes its height from `fitBox`.
   useLayoutEffect(() => virtualizer.containerRef(document.createElement('div')), [virtualizer]);
   useLayoutEffect(() => fitBox(virtualizer));
-  const items = virtualizer.getVirtualItems();
-  const [rowSlots] = useState(() => new RowSlots());
-  // While the list scrolls, the rows' elements keep their order in the page, so that none moves (a
-  // moved element is laid out and drawn anew); once it rests, the page holds them in the order of
-  // the list again, the order a screen reader and the keyboard follow.
-  const { indices, slots, order } = rowSlots.assign(
-    items.map((item) => item.index),
-    virtualizer.isScrolling,
-    count,
-  );
-  const inRange = new Map(items.map((item) => [item.index, item]));
-  const itemOf = new Map<number, VirtualItem>();
-  slots.forEach((slot, at) => {
-    const index = indices[at]!;
-    const item = inRange.get(index) ?? virtualizer.measurementsCache[index];
-    if (item) itemOf.set(slot, item);
-  });
+  // A render can change the range without a change of the visible rows (the overscan once the
+  // first rows are painted): the slots follow it here.
+  useLayoutEffect(() => board.tell(board.update(rangeOf(virtualizer), virtualizer.isScrolling, count)));
   return (
     <div style={{ padding: `0 16px ${bottomSpace}px`, display: hidden ? 'none' : undefined }}>
       <div
@@ -544,20 +536,96 @@ function VirtualRows({
           contain: 'size layout style',
         }}
       >
-        {order.map((slot) => {
-          const item = itemOf.get(slot);
-          if (!item) return null;
-          return (
-            <VirtualRow
-              key={slot}
-              index={item.index}
-              offset={item.start - rowsTop}
-              element={itemBuilder(item.index)}
-              measure={virtualizer.measureElement}
-            />
-          );
-        })}
+        <SlotRows
+          board={board}
+          virtualizer={virtualizer}
+          count={count}
+          itemBuilder={itemBuilder}
+          rowsTop={rowsTop}
+        />
       </div>
     </div>
+  );
+}
+
+/** The rows of the virtualizer's range, in ascending order. */
+function rangeOf(instance: Virtualizer<HTMLDivElement, Element>): number[] {
+  return instance.getVirtualItems().map((item) => item.index);
+}
+
+type ListVirtualizer = Virtualizer<HTMLDivElement, Element>;
+
+/**
+ * The slots of the rows in the page: drawn again only when slots come or go or change their order
+ * (or the list's rows or builder change), not for a range that only hands slots to other rows.
+ * While the list scrolls, the rows' elements keep their order in the page, so that none moves (a
+ * moved element is laid out and drawn anew); once it rests, the page holds them in the order of
+ * the list again, the order a screen reader and the keyboard follow.
+ */
+const SlotRows = memo(function SlotRows({
+  board,
+  virtualizer,
+  count,
+  itemBuilder,
+  rowsTop,
+}: {
+  board: RowSlotBoard;
+  virtualizer: ListVirtualizer;
+  count: number;
+  itemBuilder: (index: number) => ReactNode;
+  rowsTop: number;
+}) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  board.update(rangeOf(virtualizer), virtualizer.isScrolling, count);
+  const drawn = board.slotsVersion;
+  useLayoutEffect(() => {
+    const stop = board.listenToSlots(redraw);
+    // Slots changed between this render and now (a row measured as it came in).
+    if (board.slotsVersion !== drawn) redraw();
+    return stop;
+  }, [board, drawn]);
+  return board.slotOrder.map((slot) => (
+    <SlotRow
+      key={slot}
+      slot={slot}
+      board={board}
+      virtualizer={virtualizer}
+      itemBuilder={itemBuilder}
+      rowsTop={rowsTop}
+    />
+  ));
+});
+
+/** One slot's element, showing the row the slot now holds; drawn again when it holds another. */
+function SlotRow({
+  slot,
+  board,
+  virtualizer,
+  itemBuilder,
+  rowsTop,
+}: {
+  slot: number;
+  board: RowSlotBoard;
+  virtualizer: ListVirtualizer;
+  itemBuilder: (index: number) => ReactNode;
+  rowsTop: number;
+}) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const index = board.rowAt(slot);
+  useLayoutEffect(() => {
+    const stop = board.listenToSlot(slot, redraw);
+    if (board.rowAt(slot) !== index) redraw();
+    return stop;
+  }, [board, slot, index]);
+  const item: VirtualItem | undefined =
+    index === undefined ? undefined : virtualizer.measurementsCache[index];
+  if (!item) return null;
+  return (
+    <VirtualRow
+      index={item.index}
+      offset={item.start - rowsTop}
+      element={itemBuilder(item.index)}
+      measure={virtualizer.measureElement}
+    />
   );
 }

@@ -88,3 +88,85 @@ export class RowSlots {
       .slice(0, wanted);
   }
 }
+
+/** What a new range changed in the page: nothing, the rows of some slots, or the slots themselves. */
+export type SlotChange = { kind: 'none' } | { kind: 'rows'; slots: readonly number[] } | { kind: 'slots' };
+
+const NO_CHANGE: SlotChange = Object.freeze({ kind: 'none' });
+
+/**
+ * The row slots of a list that scrolls, and who draws them: the list draws its slots (their
+ * elements, in their order), each slot draws its row. A new range that only hands some slots to
+ * other rows (most scrolled frames) tells those slots alone, so the rows that stay, and the list
+ * itself, are not drawn again; a range that adds slots or reorders them tells the list.
+ */
+export class RowSlotBoard {
+  private readonly slots = new RowSlots();
+  private key: string | undefined;
+  private rowOf = new Map<number, number>();
+  private order: readonly number[] = [];
+  private version = 0;
+  private listListener: (() => void) | undefined;
+  private readonly slotListeners = new Map<number, () => void>();
+
+  /** The slots' elements in their order in the page. */
+  get slotOrder(): readonly number[] {
+    return this.order;
+  }
+
+  /** Counts the changes of the slots or their order. */
+  get slotsVersion(): number {
+    return this.version;
+  }
+
+  /** The row `slot` holds. */
+  rowAt(slot: number): number | undefined {
+    return this.rowOf.get(slot);
+  }
+
+  /**
+   * Brings the slots up to `range` (rows in ascending order, of a list of `count`), as
+   * `RowSlots.assign` hands them out; the same range again changes nothing.
+   */
+  update(range: readonly number[], keepOrder: boolean, count: number): SlotChange {
+    const key = `${range[0]}:${range.length}:${keepOrder}:${count}`;
+    if (key === this.key) return NO_CHANGE;
+    this.key = key;
+    const { indices, slots, order } = this.slots.assign(range, keepOrder, count);
+    const rowOf = new Map<number, number>();
+    slots.forEach((slot, at) => rowOf.set(slot, indices[at]!));
+    const sameOrder =
+      order.length === this.order.length && order.every((slot, at) => slot === this.order[at]);
+    const before = this.rowOf;
+    this.rowOf = rowOf;
+    if (!sameOrder) {
+      this.order = [...order];
+      this.version++;
+      return { kind: 'slots' };
+    }
+    const moved = order.filter((slot) => before.get(slot) !== rowOf.get(slot));
+    return moved.length === 0 ? NO_CHANGE : { kind: 'rows', slots: moved };
+  }
+
+  /** Tells whoever draws what `change` touched. */
+  tell(change: SlotChange): void {
+    if (change.kind === 'slots') this.listListener?.();
+    else if (change.kind === 'rows') for (const slot of change.slots) this.slotListeners.get(slot)?.();
+  }
+
+  /** `listener` draws the slots; returns the stop. */
+  listenToSlots(listener: () => void): () => void {
+    this.listListener = listener;
+    return () => {
+      if (this.listListener === listener) this.listListener = undefined;
+    };
+  }
+
+  /** `listener` draws `slot`'s row; returns the stop. */
+  listenToSlot(slot: number, listener: () => void): () => void {
+    this.slotListeners.set(slot, listener);
+    return () => {
+      if (this.slotListeners.get(slot) === listener) this.slotListeners.delete(slot);
+    };
+  }
+}
