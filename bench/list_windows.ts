@@ -4,11 +4,12 @@
  * time, and every task in it with what it ran (timers, frames, events, script by function and file),
  * so the list's own work shows apart from the shell's. An unminified build, so the names show.
  *
- * Usage: tsx bench/list_windows.ts [--list interviews] [--cpu 4] [--loads 3] [--all] [--profile] [--trace-file f]
+ * Usage: tsx bench/list_windows.ts [--list interviews] [--size 500] [--cpu 4] [--loads 3] [--all] [--profile] [--trace-file f]
+ * - `--size`: the list's size (default: its main size);
  * - `--all`: every task, not only those over 1 ms;
  * - `--profile`: also samples the script (a CPU profile started before the load, so none starts
  *   inside the window): the app's functions with the most time in each task and over the window;
- * - `--trace-file f`: keeps each load's trace as `f.N.json`.
+ * - `--trace-file f`: keeps each load's trace as `f.N.json` (and with `--profile` its profile as `f.N.cpuprofile`).
  */
 import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
@@ -18,6 +19,7 @@ import { median } from './stats';
 import { type TraceEvent, traceEventsOf } from './trace_events';
 
 const SPEC = LISTS.find((spec) => spec.name.startsWith(argument('--list') ?? 'interviews')) ?? LISTS[0]!;
+const SIZE = Number(argument('--size') ?? SPEC.sizes[0]);
 const CPU = Number(argument('--cpu') ?? 4);
 const LOADS = Number(argument('--loads') ?? 3);
 const ALL = process.argv.includes('--all');
@@ -124,7 +126,7 @@ async function main(): Promise<void> {
   const figures: number[] = [];
   const busies: number[] = [];
   try {
-    await bench.useList(SPEC, SPEC.sizes[0]!);
+    await bench.useList(SPEC, SIZE);
     for (let i = 0; i < LOADS; i++) {
       let tracing = false;
       const startTrace = async (page: Page) => {
@@ -163,6 +165,7 @@ async function main(): Promise<void> {
       const profile = PROFILE ? ((await loaded.cdp.send('Profiler.stop')).profile as Profile) : undefined;
       const trace = await bench.browser.stopTracing();
       if (TRACE_FILE) writeFileSync(`${TRACE_FILE}.${i}.json`, trace);
+      if (TRACE_FILE && profile) writeFileSync(`${TRACE_FILE}.${i}.cpuprofile`, JSON.stringify(profile));
       const marks = await marksOf(page);
       const answered = await answerEnd(page, SPEC.api);
       const headersAt = await page.evaluate(() => (window as unknown as { __listStart: number }).__listStart);

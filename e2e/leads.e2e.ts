@@ -161,9 +161,13 @@ test('the lead list keeps its layout: card values in one column, even filter cel
   await expect(card).toBeVisible();
   // Every value of a card starts at the same place, the phone's included.
   const starts = await card.evaluate((element) =>
-    [...element.querySelectorAll('.dx-field-card-value > bdi')].map((value) =>
-      Math.round((value.querySelector('button') ?? value).getBoundingClientRect().left),
-    ),
+    [...element.querySelectorAll('.dx-field-card-value')].map((value) => {
+      const button = value.querySelector('button');
+      if (button) return Math.round(button.getBoundingClientRect().left);
+      const text = document.createRange();
+      text.selectNodeContents(value);
+      return Math.round(text.getBoundingClientRect().left);
+    }),
   );
   expect(starts.length).toBeGreaterThan(5);
   expect(new Set(starts).size).toBe(1);

@@ -13,6 +13,23 @@ export interface DxCardField {
   readonly value: ReactNode;
 }
 
+/**
+ * A right-to-left letter or a bidirectional control: a value holding one is drawn in its own
+ * direction, isolated from the line around it.
+ */
+const BIDI_SENSITIVE =
+  /[\u0590-\u08FF\u200F\u202A-\u202E\u2066-\u2069\uFB1D-\uFDFF\uFE70-\uFEFF]|[\uD802\uD803\uD83A\uD83B]/;
+
+/**
+ * A value of the card in its own direction. On a left-to-right page a text without a right-to-left
+ * letter reads the same without an isolate of its own, which the browser's layout then need not
+ * resolve.
+ */
+function cardValue(value: ReactNode, pageDirection: 'ltr' | 'rtl' | undefined): ReactNode {
+  if (pageDirection === 'ltr' && typeof value === 'string' && !BIDI_SENSITIVE.test(value)) return value;
+  return <DxRecordValue>{value}</DxRecordValue>;
+}
+
 export interface DxFieldCardProps {
   /** Shown as "#" and the number before the title, when not blank. */
   number?: string;
@@ -27,6 +44,11 @@ export interface DxFieldCardProps {
   onMenuSelected?: (value: string) => void;
   /** The card element's `data-` attributes (test ids, record ids). */
   dataset?: Readonly<Record<`data-${string}`, string>>;
+  /**
+   * The page's direction, when the card's owner follows it (redraws the card when it changes):
+   * then texts that read the same either way are drawn without an isolate of their own.
+   */
+  pageDirection?: 'ltr' | 'rtl';
 }
 
 /** A record card: number and title, label and value rows, and the status chip over the menu at the end. */
@@ -40,6 +62,7 @@ export function DxFieldCard({
   menuItems,
   onMenuSelected,
   dataset,
+  pageDirection,
 }: DxFieldCardProps) {
   const surface = useDxStripeSurface();
   const shownNumber = (number ?? '').trim();
@@ -48,22 +71,19 @@ export function DxFieldCard({
     <DxTapCard className="dx-field-card" dataset={dataset} onTap={onTap} style={{ background: surface }}>
       <div className="dx-field-card-main">
         <div className="dx-field-card-header">
+          {/* The number keeps its isolate: the header lines it up with the title by their baselines. */}
           {shownNumber !== '' && (
             <span className="dx-field-card-number">
               <DxRecordValue>#{shownNumber}</DxRecordValue>
             </span>
           )}
-          <DxTapCardTitle className="dx-field-card-title">
-            <DxRecordValue>{title}</DxRecordValue>
-          </DxTapCardTitle>
+          <DxTapCardTitle className="dx-field-card-title">{cardValue(title, pageDirection)}</DxTapCardTitle>
         </div>
         <div className="dx-field-card-fields">
           {fields.map((field) => (
             <Fragment key={field.label}>
               <span className="dx-field-card-label">{field.label}</span>
-              <span className="dx-field-card-value">
-                <DxRecordValue>{field.value}</DxRecordValue>
-              </span>
+              <span className="dx-field-card-value">{cardValue(field.value, pageDirection)}</span>
             </Fragment>
           ))}
         </div>

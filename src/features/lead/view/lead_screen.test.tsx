@@ -11,6 +11,7 @@ import type { LazyRows } from '@/common/models/lazy_rows';
 import type { Lead } from '@/features/lead/model/lead_model';
 import { apiKit } from '@/features/lead/testing/lead_test_kit';
 import { TEST_API } from '@/test/api_kit';
+import { setTranslations } from '@/core/helper/translations';
 import { LeadScreen } from './lead_screen';
 import { registerLeadChain } from '../lead_chain';
 
@@ -102,6 +103,29 @@ describe('LeadScreen', () => {
       expect(urls().at(-1)).toBe(`leads?limit=50&offset=0&date_filter=${today()}&status=1`),
     );
     await waitFor(() => expect(names()).toEqual([expect.stringContaining('Asha')]));
+  });
+
+  it('isolates a card text in its own direction only where that can change how it reads, all of them once the page turns right-to-left', async () => {
+    const kit = await apiKit({ leads: { view: true, create: true } });
+    kit.transport.replyJson(200, {
+      ...LIST,
+      data: [row(1, 1, 'Asha'), { ...row(4, 1, 'سارة'), company: 'Acme' }],
+    });
+    registerLeadChain();
+    render(<LeadScreen />);
+    await waitFor(() => expect(names()).toHaveLength(2));
+    const isolated = () =>
+      screen
+        .queryAllByTestId('lead-card')
+        .map((card) => [...card.querySelectorAll('bdi')].map((b) => b.textContent));
+    // The number and the phone's control are isolated as a whole; of the other texts only the Arabic name is.
+    expect(isolated()).toEqual([
+      ['#4', 'سارة', '—'],
+      ['#1', '—'],
+    ]);
+    await act(async () => setTranslations('ar_SA', { 'Follow Up': 'المتابعة' }));
+    expect(isolated().map((texts) => texts.length)).toEqual([9, 9]);
+    expect(screen.queryAllByTestId('lead-card')[0]!.textContent).toContain('المتابعة');
   });
 
   it('reloads once, with its own filters, after a save on a form over it', async () => {

@@ -3,7 +3,8 @@ import { peopleOutline, schoolOutline } from 'ionicons/icons';
 import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { tr } from '@/core/helper/translations';
+import { directionOf, languageTag } from '@/core/helper/document_language';
+import { tr, translationState } from '@/core/helper/translations';
 import { DxFab } from '@/common/ui/dx_fab';
 import { showDxFilterBySheet } from '@/common/ui/dx_filter_by_bar';
 import { DxListScaffold } from '@/common/ui/dx_list_scaffold';
@@ -76,6 +77,8 @@ export const LeadScreen = observer(function LeadScreen({ embedded = false }: Lea
   );
   const model = controller.leadsModel;
   const { cached, rows } = visible.get();
+  // Read here, so that a change of language redraws the cards in the page's new direction.
+  const pageDirection = directionOf(languageTag(translationState.language));
   // Read anew on every redraw of the open sheet, so an answer that lands meanwhile updates its choices.
   const filterOptions = () => {
     const current = controller.leadsModel;
@@ -151,7 +154,7 @@ export const LeadScreen = observer(function LeadScreen({ embedded = false }: Lea
       rowExtent={LEAD_CARD_EXTENT}
       itemBuilder={(index) => {
         const lead = rows.at(index);
-        return lead ? <LeadCard lead={lead} /> : null;
+        return lead ? <LeadCard lead={lead} pageDirection={pageDirection} /> : null;
       }}
       emptyMessage={filters.filterActive ? 'No leads match this filter' : 'No Data Found'}
       footer={

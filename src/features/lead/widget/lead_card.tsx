@@ -83,8 +83,11 @@ function onMenu(value: string, lead: Lead, chatContact: string): void {
   }
 }
 
-/** One lead of the list. */
-export function LeadCard({ lead }: { lead: Lead }) {
+/**
+ * One lead of the list. `pageDirection`, given by a list that follows the language, lets the card
+ * draw texts that read the same either way without an isolate each.
+ */
+export function LeadCard({ lead, pageDirection }: { lead: Lead; pageDirection?: 'ltr' | 'rtl' }) {
   const number = (lead.id ?? '').trim();
   const chatContact = chatContactOf(lead);
   const fields: DxCardField[] = [
@@ -110,6 +113,7 @@ export function LeadCard({ lead }: { lead: Lead }) {
   return (
     <DxFieldCard
       dataset={{ 'data-testid': 'lead-card', 'data-lead-id': number }}
+      pageDirection={pageDirection}
       number={number}
       title={lead.name ?? 'Lead'}
       fields={fields}
