@@ -97,8 +97,9 @@ export const InterviewsScreen = observer(function InterviewsScreen({
           ) : undefined
         }
         // Until the schedule's first answer (the masters come first) the list shows its loading
-        // state, never the empty text; its rows are set up under the placeholder meanwhile.
-        loading={(controller.loadingInterviews || !controller.interviewsAnswered) && rows.length === 0}
+        // state, never the empty text; its rows are set up under the placeholder meanwhile. The
+        // loading flag is read only once answered, so sending the first request draws nothing.
+        loading={rows.length === 0 && (!controller.interviewsAnswered || controller.loadingInterviews)}
         onRefresh={() => controller.loadInterviews({ showLoader: false })}
         searchController={search}
         searchHint="Search candidates or interviewers…"
