@@ -11,6 +11,11 @@ import './dx_field_card.css';
 export interface DxCardField {
   readonly label: string;
   readonly value: ReactNode;
+  /**
+   * The value sets the direction of its texts itself (a control that isolates them): on a
+   * left-to-right page it is not isolated again as a whole.
+   */
+  readonly ownDirection?: boolean;
 }
 
 /**
@@ -21,12 +26,17 @@ const BIDI_SENSITIVE =
   /[\u0590-\u08FF\u200F\u202A-\u202E\u2066-\u2069\uFB1D-\uFDFF\uFE70-\uFEFF]|[\uD802\uD803\uD83A\uD83B]/;
 
 /**
- * A value of the card in its own direction. On a left-to-right page a text without a right-to-left
- * letter reads the same without an isolate of its own, which the browser's layout then need not
- * resolve.
+ * A value of a card in its own direction. On a left-to-right page a text without a right-to-left
+ * letter, or a control that isolates its own texts (`ownDirection`), reads the same without an
+ * isolate around it, which the browser's layout then need not resolve.
  */
-function cardValue(value: ReactNode, pageDirection: 'ltr' | 'rtl' | undefined): ReactNode {
-  if (pageDirection === 'ltr' && typeof value === 'string' && !BIDI_SENSITIVE.test(value)) return value;
+export function dxCardValue(
+  value: ReactNode,
+  pageDirection: 'ltr' | 'rtl' | undefined,
+  ownDirection = false,
+): ReactNode {
+  if (pageDirection === 'ltr' && (ownDirection || (typeof value === 'string' && !BIDI_SENSITIVE.test(value))))
+    return value;
   return <DxRecordValue>{value}</DxRecordValue>;
 }
 
@@ -77,13 +87,15 @@ export function DxFieldCard({
               <DxRecordValue>#{shownNumber}</DxRecordValue>
             </span>
           )}
-          <DxTapCardTitle className="dx-field-card-title">{cardValue(title, pageDirection)}</DxTapCardTitle>
+          <DxTapCardTitle className="dx-field-card-title">{dxCardValue(title, pageDirection)}</DxTapCardTitle>
         </div>
         <div className="dx-field-card-fields">
           {fields.map((field) => (
             <Fragment key={field.label}>
               <span className="dx-field-card-label">{field.label}</span>
-              <span className="dx-field-card-value">{cardValue(field.value, pageDirection)}</span>
+              <span className="dx-field-card-value">
+                {dxCardValue(field.value, pageDirection, field.ownDirection)}
+              </span>
             </Fragment>
           ))}
         </div>

@@ -118,11 +118,8 @@ describe('LeadScreen', () => {
       screen
         .queryAllByTestId('lead-card')
         .map((card) => [...card.querySelectorAll('bdi')].map((b) => b.textContent));
-    // The number and the phone's control are isolated as a whole; of the other texts only the Arabic name is.
-    expect(isolated()).toEqual([
-      ['#4', 'سارة', '—'],
-      ['#1', '—'],
-    ]);
+    // The number keeps its isolate; of the other texts only the Arabic name is isolated.
+    expect(isolated()).toEqual([['#4', 'سارة'], ['#1']]);
     await act(async () => setTranslations('ar_SA', { 'Follow Up': 'المتابعة' }));
     expect(isolated().map((texts) => texts.length)).toEqual([9, 9]);
     expect(screen.queryAllByTestId('lead-card')[0]!.textContent).toContain('المتابعة');

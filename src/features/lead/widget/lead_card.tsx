@@ -96,9 +96,11 @@ export function LeadCard({ lead, pageDirection }: { lead: Lead; pageDirection?: 
     { label: tr('Email'), value: dash(lead.email) },
     {
       label: tr('Ph / WhatsApp'),
+      ownDirection: true,
       value: (
         <LeadContactPhonesInline
           compact
+          pageDirection={pageDirection}
           options={lead.phoneContactOptions}
           relId={apiInt(lead.id)}
           relName={lead.name}

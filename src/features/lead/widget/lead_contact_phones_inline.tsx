@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { IonIcon } from '@/common/ui/ionic/ion_icon';
 import { DxRecordValue } from '@/common/ui/dx_record_text';
+import { dxCardValue } from '@/common/ui/dx_field_card';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxType } from '@/common/ui/dx_typography';
 import { CrmDialer } from '@/features/call_logs';
@@ -17,6 +18,8 @@ export interface LeadContactPhonesInlineProps {
   onWhatsapp?: (option: LeadPhoneOption) => void;
   relId?: number;
   relName?: string;
+  /** The page's direction, when the owner follows it: a number that reads the same either way is not isolated. */
+  pageDirection?: 'ltr' | 'rtl';
 }
 
 /** The option's icon, sized and coloured by its classes (a long list draws one or two per card). */
@@ -39,6 +42,7 @@ export function LeadContactPhonesInline({
   onWhatsapp,
   relId,
   relName,
+  pageDirection,
 }: LeadContactPhonesInlineProps) {
   const anchor = useRef<HTMLDivElement>(null);
   const [menuAt, setMenuAt] = useState<{ left: number; top: number } | null>(null);
@@ -72,7 +76,7 @@ export function LeadContactPhonesInline({
       >
         <OptionIcon option={first} place={place} />
         <span className="lead-phone-number" data-place={place}>
-          <DxRecordValue>{first.value}</DxRecordValue>
+          {dxCardValue(first.value, pageDirection)}
         </span>
       </button>
       {options.length > 1 && (
