@@ -1,4 +1,4 @@
-import type { Database, SqlJsStatic } from 'sql.js';
+import type { Database, SqlJsStatic, Statement } from 'sql.js';
 import { type DatabaseStore, MemoryDatabaseStore, type StoredChanges } from './database_store';
 import { IndexedDbDatabaseStore } from './indexed_db_store';
 import type {
@@ -22,6 +22,26 @@ async function loadSqlJs(): Promise<SqlJsStatic> {
 
 function bind(params: readonly SqlValue[] | undefined): SqlValue[] {
   return params ? [...params] : [];
+}
+
+/**
+ * Runs `statements` in order, as `Database.run` with parameters would, but prepares each distinct
+ * text once: a write often repeats one insert for every row (a directory replaced whole).
+ */
+function runStatements(db: Database, statements: readonly SqlStatement[]): void {
+  const prepared = new Map<string, Statement>();
+  try {
+    for (const { sql, params } of statements) {
+      let statement = prepared.get(sql);
+      if (!statement) {
+        statement = db.prepare(sql);
+        prepared.set(sql, statement);
+      }
+      statement.run(bind(params));
+    }
+  } finally {
+    for (const statement of prepared.values()) statement.free();
+  }
 }
 
 /** Writes after the snapshot past which a copy folds them into a new one. */
@@ -107,7 +127,7 @@ class SqlJsConnection implements EngineConnection {
     }
     for (const write of changes.writes) {
       try {
-        for (const { sql, params } of write.statements) this.db.run(sql, bind(params));
+        runStatements(this.db, write.statements);
       } catch {
         // A stored write ran once already; one that cannot run again changes nothing here either.
       }
@@ -137,7 +157,7 @@ class SqlJsConnection implements EngineConnection {
             this.db.run(`SAVEPOINT ${SAVEPOINT}`);
             open = true;
             try {
-              for (const { sql, params } of statements) this.db.run(sql, bind(params));
+              runStatements(this.db, statements);
               outcome = result();
             } catch (error) {
               undo();

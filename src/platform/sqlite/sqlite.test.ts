@@ -67,6 +67,22 @@ describe.each(STORES)('sqlite over a %s store', (_, makePlace) => {
     expect(await db.query('SELECT * FROM q')).toEqual([{ id: 1, body: 'b' }]);
   });
 
+  it('binds each statement of a batch afresh where one text repeats, here and in another tab', async () => {
+    const place = makePlace();
+    const writer = await tab(place, 'repeat');
+    await writer.batch([{ sql: V1.statements[0]! }]);
+    const insert = 'INSERT INTO q (body, id) VALUES (?, ?)';
+    await writer.batch([
+      { sql: insert, params: ['a', 1] },
+      { sql: 'UPDATE q SET body = body || ?', params: ['!'] },
+      { sql: insert, params: ['b', 2] },
+      { sql: insert, params: ['c'] },
+    ]);
+    const expected = ['a!', 'b', 'c'];
+    expect(await bodies(writer)).toEqual(expected);
+    expect(await bodies(await tab(place, 'repeat'))).toEqual(expected);
+  });
+
   it('gives callers that open the same database at once one open', async () => {
     useSqliteEngine(new SqlJsEngine(makePlace()()));
     const options = { name: 'shared', version: 1, steps: [V1] };
