@@ -60,8 +60,9 @@ const noSelection = () => undefined;
 
 /**
  * A record row card, drawn from classes; striped by the `DxStripe` above it (white outside any).
- * Its menu button's element stays when the row has no entries (out of sight, in the room of a
- * spacer), so a reused row element switches between the two without building a button.
+ * Its elements are the same whatever the row shows: the second line, the end column (trailing
+ * value and chip) and the menu button stay out of sight when empty (the button in the room of a
+ * spacer), so a reused row element switches by an attribute instead of building or moving any.
  * Redrawn only when a prop changes.
  */
 export const DxListRow = memo(function DxListRow({
@@ -101,20 +102,14 @@ export const DxListRow = memo(function DxListRow({
         <DxTapCardTitle className="dx-list-row-title">
           <DxRecordValue>{title}</DxRecordValue>
         </DxTapCardTitle>
-        {second && (
-          <div className="dx-list-row-second">
-            <DxRecordText content={dxRecordLine([subtitle, meta])} />
-          </div>
-        )}
-      </div>
-      {trailing !== undefined ? (
-        <div className="dx-list-row-end">
-          {trailing}
-          {chip}
+        <div className="dx-list-row-second" hidden={second === '' || undefined}>
+          {second !== '' && <DxRecordText content={dxRecordLine([subtitle, meta])} />}
         </div>
-      ) : (
-        chip
-      )}
+      </div>
+      <div className="dx-list-row-end" hidden={(trailing === undefined && chip === null) || undefined}>
+        {trailing}
+        {chip}
+      </div>
       <DxPopupMenuButton
         items={hasMenu ? menuItems : NO_ITEMS}
         onSelected={hasMenu ? (value) => onMenuSelected?.(value) : noSelection}
