@@ -112,4 +112,31 @@ describe('DxVirtualRows', () => {
       scroller.remove();
     },
   );
+
+  it('with reuse, draws again only the rows that come in, none at rest', async () => {
+    const scroller = phoneScroller();
+    const draws: number[] = [];
+    render(
+      <DxVirtualRows
+        count={2000}
+        extent={100}
+        fixed
+        scroller={scroller}
+        reuseRows
+        row={(index) => {
+          draws.push(index);
+          return <span data-testid="row">{index}</span>;
+        }}
+      />,
+    );
+    await waitFor(() => expect(drawn()).toEqual(range(0, 16)));
+    scrollTo(scroller, 1000);
+    draws.length = 0;
+    scrollTo(scroller, 1300);
+    expect(draws.toSorted((a, b) => a - b)).toEqual([26, 27, 28]);
+    draws.length = 0;
+    await waitFor(() => expect(drawn()).toEqual(range(7, 29)), { timeout: 1000 });
+    expect(draws).toEqual([]);
+    scroller.remove();
+  });
 });

@@ -1,5 +1,5 @@
 import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { RowSlots } from './dx_row_slots';
 import { reportedRowSize, useScrollerAfterPaint } from './dx_scroll_offset';
 
@@ -23,7 +23,9 @@ export interface DxVirtualRowsProps {
   /**
    * The rows keep no state of their own: while the list scrolls, a row that leaves hands its
    * element to one that comes in (its content drawn again) instead of one element being taken out
-   * and another built, and the elements keep their order in the page until the list rests.
+   * and another built, and the elements keep their order in the page until the list rests. A
+   * row is drawn from `row` alone: it is drawn again only when its index, its place or `row`
+   * changes, not with every change of the rows around it.
    */
   reuseRows?: boolean;
   row: (index: number) => ReactNode;
@@ -129,28 +131,32 @@ export function DxVirtualRows({
             top={item.start - margin}
             height={fixed ? extent - gap : undefined}
             measure={fixed ? undefined : virtualizer.measureElement}
-          >
-            {row(item.index)}
-          </RowBox>
+            {...(reuseRows ? { row } : { children: row(item.index) })}
+          />
         );
       })}
     </div>
   );
 }
 
-/** A row's element, at its place; filed with the virtualizer under the row it shows. */
-function RowBox({
+/**
+ * A row's element, at its place; filed with the virtualizer under the row it shows. Given `row`,
+ * it draws the row itself, so a redraw of the list leaves the rows whose index and place hold.
+ */
+const RowBox = memo(function RowBox({
   index,
   top,
   height,
   measure,
+  row,
   children,
 }: {
   index: number;
   top: number;
   height: number | undefined;
   measure: ((node: HTMLDivElement | null) => void) | undefined;
-  children: ReactNode;
+  row?: (index: number) => ReactNode;
+  children?: ReactNode;
 }) {
   // A new ref for a new index: the virtualizer files the element under the row it now shows.
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -167,7 +173,7 @@ function RowBox({
         ...(height !== undefined ? { height } : {}),
       }}
     >
-      {children}
+      {row ? row(index) : children}
     </div>
   );
-}
+});

@@ -70,6 +70,11 @@ const REFUSED = 'You do not have permission to access this module';
  */
 const TILE_EXTENT = 90;
 const TILE_GAP = 10;
+/**
+ * Rows drawn past each end of the screen: three rows (about 300 px) stay ahead of a fast scroll,
+ * and each row fewer in the page is less to paint with every row that comes in.
+ */
+const OVERSCAN = 3;
 /** Where the ledger's rows start at the least: below the app bar, the toolbar, the summary and the header. */
 const ROWS_TOP = 280;
 
@@ -370,6 +375,7 @@ const PassbookLedgerList = observer(function PassbookLedgerList({
         scroller={scroller}
         rowsTop={ROWS_TOP}
         reuseRows
+        overscan={OVERSCAN}
         row={tile}
       />
       {!loading &&
