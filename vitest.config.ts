@@ -16,6 +16,7 @@ export default defineConfig({
       'fake_server/**/*.test.ts',
       'scripts/**/*.test.ts',
       'e2e/support/**/*.test.ts',
+      'bench/**/*.test.ts',
     ],
     setupFiles: ['./src/test/setup.ts'],
     pool: 'threads',

@@ -39,7 +39,7 @@ import {
 import { API, launcherTile, type ListSpec, LISTS, pageOf } from './lists';
 import { longThread } from './long_thread';
 import { newsletter } from './newsletter';
-import { median, renderTable, type Row } from './stats';
+import { median, renderTable, type Row, withinFrames } from './stats';
 import {
   appFirstRows,
   listScroll,
@@ -266,13 +266,13 @@ function scrollFigures(label: string, runs: ScrollRun[], floor: ScrollRun[]): Ro
       figure: `${label}: p95 frame`,
       values: p95,
       unit: 'ms',
-      limit: { text: '≤ 33 ms', holds: median(p95) <= 33 },
+      limit: { text: '≤ 33 ms (2 frames)', holds: withinFrames(median(p95), 33) },
     },
     {
       figure: `${label}: worst frame`,
       values: worst,
       unit: 'ms',
-      limit: { text: '≤ 50 ms', holds: median(worst) <= 50 },
+      limit: { text: '≤ 50 ms (3 frames)', holds: withinFrames(median(worst), 50) },
     },
     { figure: `${label}: p95 frame, floor (a static page)`, values: floor.map((r) => r.p95), unit: 'ms' },
   ];

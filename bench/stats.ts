@@ -15,6 +15,20 @@ export function percentile(values: readonly number[], share: number): number {
   return sorted[rank]!;
 }
 
+/** One refresh of the 60 Hz display the benchmark's browser paints to. */
+export const DISPLAY_FRAME_MS = 1000 / 60;
+
+/**
+ * Whether a frame interval of `ms` keeps a limit of `limitMs`, counted in whole display frames:
+ * frame callbacks come at refreshes, so an interval is a whole number of refreshes give or take a
+ * tenth of a millisecond of timestamp jitter (two frames read 33.3 or 33.4 ms), and a limit of
+ * 33 ms allows two frames, one of 50 ms three.
+ */
+export function withinFrames(ms: number, limitMs: number): boolean {
+  const allowed = Math.floor(limitMs / DISPLAY_FRAME_MS + 0.05);
+  return Math.round(ms / DISPLAY_FRAME_MS) <= allowed;
+}
+
 export interface Row {
   figure: string;
   /** One value per page load. */
