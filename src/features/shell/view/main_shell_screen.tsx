@@ -5,6 +5,8 @@ import { afterNextPaint } from '@/common/utils/after_next_paint';
 import { whenStartSettled } from '@/common/utils/start_settled';
 import { DX_NAV_ITEMS, DxBottomNav } from '@/common/ui/dx_bottom_nav';
 import { prepareIconDrawings } from '@/common/ui/dx_icon_svg';
+import { warmTextFaces } from '@/common/ui/text_face_warm_up';
+import { DX_FONT_HEADLINE, DX_FONT_TEXT } from '@/common/ui/dx_typography';
 import { whenIdle } from '@/common/utils/when_idle';
 import { container } from '@/core/di/container';
 import { usePageEntry, useWillPop } from '@/core/route/page_context';
@@ -24,6 +26,25 @@ import { WorkspaceLauncherScreen } from './workspace_launcher_screen';
 void whenIdle(2000).then(() =>
   prepareIconDrawings([...DX_NAV_ITEMS.flatMap((item) => [item.icon, item.activeIcon]), ...HOME_FIRST_ICONS]),
 );
+
+/** The faces (weight, size) of the shell's first frames: the app bar, the bottom bar, the home's top. */
+const FIRST_FACES: readonly string[] = [
+  ...['600 17px', '700 17px', '600 19px'].map((face) => `${face} ${DX_FONT_HEADLINE}`),
+  ...[
+    '500 9.5px',
+    '700 9.5px',
+    '700 10px',
+    '600 11px',
+    '400 12px',
+    '400 13px',
+    '600 13px',
+    '700 13px',
+    '600 14px',
+  ].map((face) => `${face} ${DX_FONT_TEXT}`),
+];
+
+// Laid out once during the splash's wait as well, so the shell's first frames find those faces ready.
+void whenIdle(2000).then(() => warmTextFaces(FIRST_FACES));
 
 export interface MainShellScreenProps {
   initialTab: number;
