@@ -169,7 +169,9 @@ export const CustomerClientData = {
 
   /** The row's share of a summed total: its amount text without symbols and commas, the rupee part of a pair. */
   amountOf(moneyText: string): number {
-    const parts = moneyText.split('·').map((part) => part.trim());
+    const parts = moneyText.includes('·')
+      ? moneyText.split('·').map((part) => part.trim())
+      : [moneyText.trim()];
     const part = parts.find((p) => p.startsWith('₹')) ?? parts[0] ?? '';
     return parseStrictDecimal(part.replace(/[₹$,\s]/g, '')) ?? 0;
   },

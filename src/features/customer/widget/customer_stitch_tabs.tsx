@@ -49,7 +49,10 @@ export function financeView(
   searchValues: readonly string[][],
   query: string,
 ) {
-  const visible = list.rows.filter((_, index) => _matches(query, searchValues[index] ?? []));
+  const visible =
+    query.trim() === ''
+      ? list.rows
+      : list.rows.filter((_, index) => _matches(query, searchValues[index] ?? []));
   return { visible, summary: kind.summary(visible, list.extra) };
 }
 
@@ -65,12 +68,14 @@ const FinanceRows = observer(function FinanceRows({
   beside?: ReactNode;
 }) {
   const [query, setQuery] = useState('');
-  const searchValues = useMemo(
-    () => list.rows.map((row) => kind.searchValues(row).map((value) => value ?? '')),
-    [kind, list],
-  );
   // The field shows each keystroke at once; the rows and sums follow in a render of their own.
   const shownQuery = useDeferredValue(query);
+  // The rows' search texts, worked out with the first text searched for (none while it is empty).
+  const searching = shownQuery.trim() !== '';
+  const searchValues = useMemo(
+    () => (searching ? list.rows.map((row) => kind.searchValues(row).map((value) => value ?? '')) : []),
+    [kind, list, searching],
+  );
   const { visible, summary } = useMemo(
     () => financeView(kind, list, searchValues, shownQuery),
     [kind, list, searchValues, shownQuery],

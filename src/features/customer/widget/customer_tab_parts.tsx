@@ -16,6 +16,7 @@ import type { Answer } from '@/core/service/answer_reader';
 import { LoadedValue } from '@/core/state/loaded_value';
 import { _matches, type SummaryItem } from './customer_tab_rows';
 import '@/common/ui/dx_list_kit.css';
+import './customer_tab_rows.css';
 
 export const NO_DATA = 'Sorry!\n No Data Found';
 
@@ -138,41 +139,13 @@ export interface SimpleRowCardProps {
 /** One finance record: title and subtitle at the left, the amount and the status at the right. */
 export function SimpleRowCard({ title, subtitle, amount, status, onTap }: SimpleRowCardProps) {
   return (
-    <div
-      data-testid="tab-row"
-      {...tapTarget(onTap)}
-      style={{
-        ...CARD_FRAME,
-        height: ROW_CARD_EXTENT - ROW_GAP,
-        overflow: 'hidden',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: '0 14px',
-        cursor: onTap ? 'pointer' : undefined,
-      }}
-    >
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ ...DxType.bodyMd({ weight: 600 }), ...ONE_LINE }}>{title}</div>
-        <div style={{ ...DxType.eyebrow({ color: DxTokens.hint }), ...ONE_LINE, marginTop: 3 }}>
-          {subtitle}
-        </div>
+    <div data-testid="tab-row" {...tapTarget(onTap)} className="customer-tab-row">
+      <div className="customer-tab-row-text">
+        <div className="customer-tab-row-title">{title}</div>
+        <div className="customer-tab-row-subtitle">{subtitle}</div>
       </div>
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-end',
-          gap: 4,
-          maxWidth: '45%',
-          flex: 'none',
-        }}
-      >
-        <div
-          style={{ ...DxType.bodyMd({ weight: 700, color: DxTokens.brand }), ...ONE_LINE, maxWidth: '100%' }}
-        >
-          {amount}
-        </div>
+      <div className="customer-tab-row-end">
+        <div className="customer-tab-row-amount">{amount}</div>
         {status !== '' && <StatusPill text={status} color={DxTokens.teal} fromRecord />}
       </div>
     </div>

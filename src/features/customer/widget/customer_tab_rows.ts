@@ -53,7 +53,10 @@ function totalOf(rows: readonly Row[], moneyKey: string, symbolFromRows: boolean
   let symbol = '₹';
   for (const row of rows) {
     sum += amountOf(money(row, { key: moneyKey }));
-    if (symbolFromRows && str(row, 'currency_symbol') !== '') symbol = str(row, 'currency_symbol');
+    if (symbolFromRows) {
+      const own = str(row, 'currency_symbol');
+      if (own !== '') symbol = own;
+    }
   }
   return `${symbol}${roundHalfAwayFromZero(sum)}`;
 }

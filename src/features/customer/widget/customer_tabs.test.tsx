@@ -43,6 +43,9 @@ describe('the finance list tabs', () => {
     expect(cells()).toEqual(['ORDERS2', 'ACTIVE2', 'TOTAL$1001']);
     fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'nothing' } });
     expect(screen.getByText(/Sorry!/)).toBeTruthy();
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: ' ' } });
+    expect(screen.getAllByTestId('tab-row')).toHaveLength(3);
+    expect(cells()).toEqual(['ORDERS3', 'ACTIVE2', 'TOTAL$1251']);
   });
 
   it('end an answer that is not an object in the error state, and show no rows for an empty id', async () => {
