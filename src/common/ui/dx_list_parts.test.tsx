@@ -164,6 +164,7 @@ describe('DxSearchBar', () => {
     expect(onChanged).toHaveBeenCalledWith('acme');
     fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
     expect(controller.text).toBe('');
+    expect(screen.getByRole<HTMLInputElement>('searchbox').value).toBe('');
     expect(onClear).toHaveBeenCalledTimes(1);
     expect(onChanged).toHaveBeenLastCalledWith('');
   });

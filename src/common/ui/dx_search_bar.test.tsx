@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { SEARCH_TEXT_MAX_LENGTH } from '@/core/utils/url_encoding';
@@ -12,10 +12,26 @@ describe('DxSearchBar length limit', () => {
     const controller = new TextFieldController();
     const onChanged = vi.fn();
     render(<DxSearchBar controller={controller} onChanged={onChanged} />);
-    const field = screen.getByRole('searchbox');
+    const field = screen.getByRole<HTMLInputElement>('searchbox');
     expect(field.getAttribute('maxlength')).toBe(String(SEARCH_TEXT_MAX_LENGTH));
     fireEvent.change(field, { target: { value: 'x'.repeat(100_000) } });
     expect(controller.text).toHaveLength(SEARCH_TEXT_MAX_LENGTH);
+    expect(field.value).toBe(controller.text);
     expect(onChanged).toHaveBeenCalledWith('x'.repeat(SEARCH_TEXT_MAX_LENGTH));
+  });
+});
+
+describe('DxSearchBar text', () => {
+  it('shows a text the controller gets from elsewhere, and the clear button with it', () => {
+    const controller = new TextFieldController('first');
+    render(<DxSearchBar controller={controller} />);
+    const field = screen.getByRole<HTMLInputElement>('searchbox');
+    expect(field.value).toBe('first');
+    act(() => controller.clear());
+    expect(field.value).toBe('');
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+    act(() => controller.setText('set by the screen'));
+    expect(field.value).toBe('set by the screen');
+    expect(screen.getByRole('button', { name: 'Clear search' })).toBeTruthy();
   });
 });

@@ -1,15 +1,119 @@
 import { IonIcon } from '@ionic/react';
 import { closeOutline, searchOutline } from 'ionicons/icons';
+import { computed, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { TextFieldController } from '@/common/components/text_field_controller';
 import { capSearchText, SEARCH_TEXT_MAX_LENGTH } from '@/core/utils/url_encoding';
 import { DxTokens } from './brand_tokens';
 import { DX_SEARCH_SUBMIT_DELAY_MS, DxSearchSubmitter } from './dx_search_submitter';
 import './dx_list_kit.css';
 
-const SEARCH_ICON_STYLE = { fontSize: 18, color: DxTokens.hint, flex: 'none' } as const;
-const CLEAR_ICON_STYLE = { fontSize: 18, color: DxTokens.hint } as const;
+const SEARCH_ICON = (
+  <IonIcon
+    icon={searchOutline}
+    aria-hidden="true"
+    style={{ fontSize: 18, color: DxTokens.hint, flex: 'none' }}
+  />
+);
+const CLEAR_ICON = <IonIcon icon={closeOutline} style={{ fontSize: 18, color: DxTokens.hint }} />;
+const CLEAR_BUTTON_SIZE = { width: 32, height: 32 } as const;
+
+export interface DxSearchInputProps {
+  controller: TextFieldController;
+  /** The field's accessible name. */
+  label: string;
+  hint?: string;
+  className?: string;
+  style?: CSSProperties;
+  /** After each keystroke, with the typed text (cut to the search text limit) in the controller. */
+  onTyped?: (text: string) => void;
+}
+
+/**
+ * A search field bound to `controller`. A keystroke draws nothing again: the typed text goes to
+ * the controller, and a text the controller gets otherwise (cleared, set by the screen) is written
+ * into the field at once.
+ */
+export function DxSearchInput({ controller, label, hint, className, style, onTyped }: DxSearchInputProps) {
+  const field = useRef<HTMLInputElement | null>(null);
+  const [initial] = useState(() => controller.text);
+  useLayoutEffect(
+    () =>
+      reaction(
+        () => controller.text,
+        (text) => {
+          const input = field.current;
+          if (input && input.value !== text) input.value = text;
+        },
+        { fireImmediately: true },
+      ),
+    [controller],
+  );
+  return (
+    <input
+      ref={field}
+      className={className}
+      style={style}
+      type="search"
+      enterKeyHint="search"
+      aria-label={label}
+      placeholder={hint}
+      defaultValue={initial}
+      maxLength={SEARCH_TEXT_MAX_LENGTH}
+      onChange={(e) => {
+        const input = e.currentTarget;
+        const typed = capSearchText(input.value);
+        if (input.value !== typed) input.value = typed;
+        controller.setText(typed);
+        onTyped?.(typed);
+      }}
+    />
+  );
+}
+
+export interface DxSearchClearButtonProps {
+  controller: TextFieldController;
+  /** After the controller was cleared. */
+  onCleared: () => void;
+  /**
+   * How the button is kept while the field is empty: `hidden` holds its place, `none` leaves it out
+   * of the layout. Either way it stays in the page, so the first keystroke only shows it.
+   */
+  whileEmpty?: 'hidden' | 'none';
+}
+
+/** The field's clear button, drawn again only when the field turns empty or stops being empty. */
+export const DxSearchClearButton = observer(function DxSearchClearButton({
+  controller,
+  onCleared,
+  whileEmpty = 'hidden',
+}: DxSearchClearButtonProps) {
+  const isEmpty = useMemo(() => computed(() => controller.text === ''), [controller]);
+  const empty = isEmpty.get();
+  const style: CSSProperties = !empty
+    ? CLEAR_BUTTON_SIZE
+    : whileEmpty === 'none'
+      ? { ...CLEAR_BUTTON_SIZE, display: 'none' }
+      : { ...CLEAR_BUTTON_SIZE, visibility: 'hidden' };
+  return (
+    <button
+      type="button"
+      className="dx-round-icon-button"
+      aria-label="Clear search"
+      aria-hidden={empty || undefined}
+      tabIndex={empty ? -1 : undefined}
+      disabled={empty}
+      style={style}
+      onClick={() => {
+        controller.clear();
+        onCleared();
+      }}
+    >
+      {CLEAR_ICON}
+    </button>
+  );
+});
 
 export interface DxSearchBarProps {
   controller: TextFieldController;
@@ -40,8 +144,6 @@ export const DxSearchBar = observer(function DxSearchBar({
   useEffect(() => {
     submitter.current?.update(callbacks);
   });
-  const text = controller.text;
-  const empty = text === '';
   return (
     <form
       role="search"
@@ -51,38 +153,17 @@ export const DxSearchBar = observer(function DxSearchBar({
         submitter.current?.searchKey(controller.text);
       }}
     >
-      <IonIcon icon={searchOutline} aria-hidden="true" style={SEARCH_ICON_STYLE} />
-      <input
+      {SEARCH_ICON}
+      <DxSearchInput
+        controller={controller}
         className="dx-search-input"
-        type="search"
-        enterKeyHint="search"
-        aria-label={hint || 'Search'}
-        placeholder={hint}
-        value={text}
-        maxLength={SEARCH_TEXT_MAX_LENGTH}
-        onChange={(e) => {
-          const typed = capSearchText(e.target.value);
-          controller.setText(typed);
-          submitter.current?.typed(typed);
-        }}
+        label={hint || 'Search'}
+        hint={hint}
+        onTyped={(typed) => submitter.current?.typed(typed)}
       />
-      {/* Always in the page, hidden while the field is empty: its icon is decoded with the bar,
-          not in the frame of the first keystroke, and that keystroke changes one style only. */}
-      <button
-        type="button"
-        className="dx-round-icon-button"
-        aria-label="Clear search"
-        aria-hidden={empty || undefined}
-        tabIndex={empty ? -1 : undefined}
-        disabled={empty}
-        style={{ width: 32, height: 32, visibility: empty ? 'hidden' : undefined }}
-        onClick={() => {
-          controller.clear();
-          submitter.current?.cleared();
-        }}
-      >
-        <IonIcon icon={closeOutline} style={CLEAR_ICON_STYLE} />
-      </button>
+      {/* Its icon is decoded with the bar, not in the frame of the first keystroke, and that
+          keystroke changes one style only. */}
+      <DxSearchClearButton controller={controller} onCleared={() => submitter.current?.cleared()} />
     </form>
   );
 });

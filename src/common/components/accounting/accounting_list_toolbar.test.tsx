@@ -89,15 +89,18 @@ describe('AccountingListToolbar', () => {
     return { calls, applied, controller, rerender: (f: AccountingFilterState) => rerender(view(f)) };
   }
 
-  it('typing reports only a change, submitting searches, clearing searches then reports the change', () => {
-    const { calls } = toolbar();
-    const input = screen.getByRole('searchbox', { name: 'Search...' });
+  it('typing only fills the text, submitting searches, clearing searches then reports the change', () => {
+    const { calls, controller } = toolbar();
+    const input = screen.getByRole<HTMLInputElement>('searchbox', { name: 'Search...' });
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
     fireEvent.change(input, { target: { value: 'acme' } });
-    expect(calls).toEqual(['onChanged']);
+    expect(controller.text).toBe('acme');
+    expect(calls).toEqual([]);
     fireEvent.submit(screen.getByRole('search'));
-    expect(calls).toEqual(['onChanged', 'onSearch:acme']);
+    expect(calls).toEqual(['onSearch:acme']);
     fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
-    expect(calls).toEqual(['onChanged', 'onSearch:acme', 'onSearch:', 'onChanged']);
+    expect(calls).toEqual(['onSearch:acme', 'onSearch:', 'onChanged']);
+    expect(input.value).toBe('');
     expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
   });
 

@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
-import { closeOutline, optionsOutline, searchOutline } from 'ionicons/icons';
+import { optionsOutline, searchOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { DxTokens } from '@/common/ui/brand_tokens';
+import { DxSearchClearButton, DxSearchInput } from '@/common/ui/dx_search_bar';
 import { DxType } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
-import { capSearchText, SEARCH_TEXT_MAX_LENGTH } from '@/core/utils/url_encoding';
 import type { TextFieldController } from '../text_field_controller';
 import { type AccountingChoiceMaps, showAccountingFilterSheet } from './accounting_filter_bar';
 import {
@@ -22,13 +22,21 @@ export interface AccountingListToolbarProps {
   onSearch: () => void;
   customers: AccountingChoiceMaps;
   currencies: AccountingChoiceMaps;
-  /** Tells the owner to rebuild: after typing, clearing and applying a filter. */
+  /** Tells the owner to rebuild: after clearing and applying a filter (typing draws only the field). */
   onChanged: () => void;
   hintText?: string;
 }
 
+const SEARCH_ICON = (
+  <IonIcon
+    icon={searchOutline}
+    aria-hidden="true"
+    style={{ fontSize: 18, color: DxTokens.hint, flex: 'none' }}
+  />
+);
+
 /**
- * The search field and the filter button of an accounting list. Typing only reports a change; the
+ * The search field and the filter button of an accounting list. Typing only fills the field; the
  * keyboard's search key (or the clear button) runs the search.
  */
 export const AccountingListToolbar = observer(function AccountingListToolbar({
@@ -44,7 +52,6 @@ export const AccountingListToolbar = observer(function AccountingListToolbar({
 }: AccountingListToolbarProps) {
   const count = activeFilterCount(filter, profile);
   const hint = hintText ?? `${tr('Search')}...`;
-  const text = searchController.text;
   return (
     <div className="acct-toolbar">
       <form
@@ -55,39 +62,16 @@ export const AccountingListToolbar = observer(function AccountingListToolbar({
           onSearch();
         }}
       >
-        <IonIcon
-          icon={searchOutline}
-          aria-hidden="true"
-          style={{ fontSize: 18, color: DxTokens.hint, flex: 'none' }}
-        />
-        <input
-          type="search"
-          enterKeyHint="search"
-          aria-label={hint}
-          placeholder={hint}
-          value={text}
-          maxLength={SEARCH_TEXT_MAX_LENGTH}
-          style={DxType.bodyMd()}
-          onChange={(e) => {
-            searchController.setText(capSearchText(e.target.value));
+        {SEARCH_ICON}
+        <DxSearchInput controller={searchController} label={hint} hint={hint} style={DxType.bodyMd()} />
+        <DxSearchClearButton
+          controller={searchController}
+          whileEmpty="none"
+          onCleared={() => {
+            onSearch();
             onChanged();
           }}
         />
-        {text !== '' && (
-          <button
-            type="button"
-            className="dx-round-icon-button"
-            aria-label="Clear search"
-            style={{ width: 32, height: 32 }}
-            onClick={() => {
-              searchController.clear();
-              onSearch();
-              onChanged();
-            }}
-          >
-            <IonIcon icon={closeOutline} style={{ fontSize: 18, color: DxTokens.hint }} />
-          </button>
-        )}
       </form>
       <button
         type="button"
