@@ -231,11 +231,30 @@ function pull(root: HTMLElement): Promise<void> {
   });
 }
 
+/** Lets the page paint a frame and run the task after it. */
+const painted = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
 describe('DxListScaffold pull and scroll', () => {
+  it("has no refresher over the skeleton nor in the first rows' frame, only once those have painted", async () => {
+    const { container: root, rerender, props } = scaffold({ loading: true, itemCount: 2 });
+    await painted();
+    expect(root.querySelector('ion-refresher')).toBeNull();
+    rerender(<DxListScaffold {...props} loading={false} />);
+    expect(screen.getAllByTestId('dx-list-row')).toHaveLength(2);
+    expect(root.querySelector('ion-refresher')).toBeNull();
+    await painted();
+    expect(root.querySelector('ion-refresher')).not.toBeNull();
+    // A reload that shows the skeleton again keeps it (disabled while loading).
+    rerender(<DxListScaffold {...props} loading />);
+    expect(root.querySelector('ion-refresher')).not.toBeNull();
+  });
+
   it('a pull calls onRefresh, in the error state too, and the indicator stays until it settles', async () => {
     let finish: () => void = () => undefined;
     const onRefresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     const { container: root, rerender, props } = scaffold({ onRefresh, itemCount: 2 });
+    await painted();
     let closed = false;
     const pulled = pull(root).then(() => (closed = true));
     expect(onRefresh).toHaveBeenCalledTimes(1);

@@ -14,6 +14,7 @@ import {
   useState,
 } from 'react';
 import type { TextFieldController } from '@/common/components/text_field_controller';
+import { afterNextPaint } from '@/common/utils/after_next_paint';
 import { AccessDeniedScreen } from '@/common/ui/access_denied_screen';
 import { PermissionBuilder } from '@/core/rbac/permission_builder';
 import type { FailureKind } from '@/core/service/answer_reader';
@@ -217,6 +218,7 @@ function ListBody(props: DxListScaffoldProps & { accent: DxAccent }) {
   );
   const [top, setTop] = useState<HTMLDivElement | null>(null);
   const rowsTop = useBorderBoxHeight(top);
+  const pullable = usePullableOncePainted(!props.loading);
   // Known from the skeleton on: the rows' first render already knows how many fit.
   const viewportHeight = useBorderBoxHeight(scroller);
   /**
@@ -259,7 +261,13 @@ function ListBody(props: DxListScaffoldProps & { accent: DxAccent }) {
   // the answer's render only adds the rows.
   if (props.loading) {
     return (
-      <DxPullRefresh onRefresh={props.onRefresh} color={accent.base} scrollRef={scrollRef} disabled>
+      <DxPullRefresh
+        onRefresh={props.onRefresh}
+        color={accent.base}
+        scrollRef={scrollRef}
+        pullable={pullable}
+        disabled
+      >
         {listTop(false)}
         <VirtualRows count={0} hidden {...rowsPlace} />
         <DxSkeletonList count={6} />
@@ -270,7 +278,12 @@ function ListBody(props: DxListScaffoldProps & { accent: DxAccent }) {
   if (error !== '') {
     const retry = props.onRetry ?? (() => void props.onRefresh());
     return (
-      <DxPullRefresh onRefresh={props.onRefresh} color={accent.base} scrollRef={scrollRef}>
+      <DxPullRefresh
+        onRefresh={props.onRefresh}
+        color={accent.base}
+        scrollRef={scrollRef}
+        pullable={pullable}
+      >
         <div
           style={{
             flex: 1,
@@ -287,7 +300,7 @@ function ListBody(props: DxListScaffoldProps & { accent: DxAccent }) {
   }
   const count = Math.max(0, Math.trunc(props.itemCount));
   return (
-    <DxPullRefresh onRefresh={props.onRefresh} color={accent.base} scrollRef={scrollRef}>
+    <DxPullRefresh onRefresh={props.onRefresh} color={accent.base} scrollRef={scrollRef} pullable={pullable}>
       {listTop(true)}
       {count === 0 ? (
         <div
@@ -329,6 +342,26 @@ const LIST_TOP_UNSEEN: CSSProperties = {
   insetInline: 0,
   visibility: 'hidden',
 };
+
+/**
+ * Whether the refresher is in the page: from the first render after the first load (rows, empty or
+ * error state) has painted on. Nothing is pulled over the skeleton, and the refresher's set-up and
+ * its enabling stay out of the first rows' frame.
+ */
+function usePullableOncePainted(shown: boolean): boolean {
+  const [pullable, setPullable] = useState(false);
+  useEffect(() => {
+    if (!shown || pullable) return undefined;
+    let live = true;
+    afterNextPaint(() => {
+      if (live) setPullable(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [shown, pullable]);
+  return pullable;
+}
 
 /**
  * The border-box height of `element`, as its resize observer reports it after layout (never read
