@@ -1,5 +1,13 @@
 import { IonIcon } from '@ionic/react';
-import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  elementScroll,
+  observeElementOffset,
+  observeElementRect,
+  type PartialKeys,
+  type VirtualItem,
+  Virtualizer,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
 import { filter } from 'ionicons/icons';
 import {
   type CSSProperties,
@@ -425,9 +433,21 @@ function VirtualRowBox({
   element: ReactNode;
   measure: (node: HTMLDivElement | null) => void;
 }) {
-  // A new ref for a new index: the virtualizer files the element under the row it now shows.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const ref = useCallback((node: HTMLDivElement | null) => measure(node), [measure, index]);
+  const node = useRef<HTMLDivElement | null>(null);
+  const ref = useCallback(
+    (element: HTMLDivElement | null) => {
+      node.current = element;
+      measure(element);
+    },
+    [measure],
+  );
+  // The element now shows another row (its index written above): the virtualizer files it under it.
+  const filed = useRef(index);
+  useLayoutEffect(() => {
+    if (filed.current === index) return;
+    filed.current = index;
+    if (node.current) measure(node.current);
+  }, [index, measure]);
   return (
     <div
       ref={ref}
@@ -516,7 +536,7 @@ function VirtualRows({
     const height = extent.next(instance.getTotalSize(), exact);
     if (height !== undefined) box.style.height = `${height}px`;
   };
-  const virtualizer = useVirtualizer({
+  const virtualizer = useRowsVirtualizer({
     count,
     // Off while hidden: it then keeps no size or offset, and takes the scroller's reported ones
     // when the rows come (the skeleton's first render does not know the height yet).
@@ -533,25 +553,21 @@ function VirtualRows({
         ? 0
         : Math.min(MAX_OVERSCAN_ROWS, Math.max(1, Math.ceil(OVERSCAN_PX / rowExtent))),
     scrollMargin: rowsTop,
-    useFlushSync: false,
-    // A scroll that keeps the same rows on screen (most frames) is no React render at all: the
-    // virtualizer places rows itself and redraws the list only when the range of rows changes.
-    directDomUpdates: true,
-    directDomUpdatesMode: 'position',
     // A scroll ends 150 ms after its last event. (The browser's own end event comes after every
     // scroll set by a script, which would end the scroll, and so reorder the rows, every frame.)
     useScrollendEvent: false,
     measureElement: reportedRowSize,
     onChange: (instance) => {
+      placeRows(instance);
       fitBox(instance);
       // A new range tells the slots whose rows changed; the rows that stay are not drawn again.
       board.tell(board.update(rangeOf(instance), instance.isScrolling, instance.options.count));
     },
   });
-  // The virtualizer writes the rows' full height to its size element at every measurement: that
-  // element is one outside the page, and the rows' box takes its height from `fitBox`.
-  useLayoutEffect(() => virtualizer.containerRef(document.createElement('div')), [virtualizer]);
-  useLayoutEffect(() => fitBox(virtualizer));
+  useLayoutEffect(() => {
+    placeRows(virtualizer);
+    fitBox(virtualizer);
+  });
   // A render can change the range without a change of the visible rows (the overscan once the
   // first rows are painted): the slots follow it here.
   useLayoutEffect(() => board.tell(board.update(rangeOf(virtualizer), virtualizer.isScrolling, count)));
@@ -579,6 +595,59 @@ function VirtualRows({
       </div>
     </div>
   );
+}
+
+type RowsVirtualizerOptions = PartialKeys<
+  VirtualizerOptions<HTMLDivElement, Element>,
+  'observeElementRect' | 'observeElementOffset' | 'scrollToFn'
+>;
+
+/** The rows' last written offsets, by element. */
+const placedAt = new WeakMap<Element, number>();
+
+/** Writes the offset of each row in the range to its element, where it moved. */
+function placeRows(instance: ListVirtualizer): void {
+  for (const item of instance.getVirtualItems()) {
+    const element = instance.elementsCache.get(item.key);
+    if (element) placeRow(instance, item, element);
+  }
+}
+
+function placeRow(instance: ListVirtualizer, item: VirtualItem, element: Element): void {
+  const top = item.start - instance.options.scrollMargin;
+  if (placedAt.get(element) === top) return;
+  placedAt.set(element, top);
+  (element as HTMLElement).style.top = `${top}px`;
+}
+
+/**
+ * The rows' virtualizer, kept by the component that draws the rows but never drawing it again:
+ * its changes (a scroll, a new range, a row measured) place the rows in the page and reach the
+ * slots through `onChange`, so only the slots whose rows changed are drawn.
+ */
+function useRowsVirtualizer(options: RowsVirtualizerOptions): ListVirtualizer {
+  const resolved: VirtualizerOptions<HTMLDivElement, Element> = {
+    observeElementRect,
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    ...options,
+  };
+  const [instance] = useState(() => {
+    const made = new Virtualizer(resolved);
+    const measure = made.measureElement;
+    // A row put in the page or given another row is placed at once.
+    made.measureElement = (node) => {
+      measure(node);
+      if (node === null) return;
+      const item = made.measurementsCache[made.indexFromElement(node)];
+      if (item) placeRow(made, item, node);
+    };
+    return made;
+  });
+  instance.setOptions(resolved);
+  useLayoutEffect(() => instance._didMount(), [instance]);
+  useLayoutEffect(() => instance._willUpdate());
+  return instance;
 }
 
 /** The rows of the virtualizer's range, in ascending order. */
