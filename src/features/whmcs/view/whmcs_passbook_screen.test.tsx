@@ -88,4 +88,25 @@ describe('WhmcsPassbookScreen', () => {
     await waitFor(() => expect(screen.getAllByTestId('passbook-entry').length).toBeGreaterThan(7));
     expect(screen.getAllByTestId('passbook-entry').length).toBeLessThan(60);
   });
+
+  it('builds the summary and a screen of rows out of sight while it loads; the answer shows them in the same elements', async () => {
+    const { answer } = await openHeld(2000);
+    const ahead = document.querySelector<HTMLElement>('.pb-ahead');
+    expect(ahead?.getAttribute('aria-hidden')).toBe('true');
+    const built = [...ahead!.querySelectorAll<HTMLButtonElement>('.pb-tile')];
+    const hero = ahead!.querySelector('.pb-hero');
+    expect(built).toHaveLength(7);
+    // None takes a tap, none is one of the ledger's rows.
+    expect(built.every((tile) => tile.disabled && !tile.hasAttribute('data-testid'))).toBe(true);
+    expect(hero?.hasAttribute('data-testid')).toBe(false);
+    answer();
+    await waitFor(() => expect(screen.getAllByTestId('passbook-entry').length).toBeGreaterThan(0));
+    expect(document.querySelector('.pb-ahead')).toBeNull();
+    expect(screen.getByTestId('passbook-hero')).toBe(hero);
+    const rows = screen.getAllByTestId('passbook-entry').slice(0, 7);
+    expect(rows).toEqual(built);
+    expect(
+      rows.map((row) => [(row as HTMLButtonElement).disabled, row.textContent?.includes('Customer 0')]),
+    ).toEqual(rows.map((_, i) => [false, i === 0]));
+  });
 });

@@ -215,14 +215,17 @@ const PassbookLedgerRow = memo(function PassbookLedgerRow({
   entry,
   balance,
   sample = false,
+  ahead = false,
 }: {
   ledger: PassbookLedgerState;
   entry: JsonMap;
   balance: number;
   /** A warm-up's row: drawn out of sight, never tapped. */
   sample?: boolean;
+  /** Built out of sight ahead of the first answer, for the row of the entry it comes with. */
+  ahead?: boolean;
 }) {
-  const id = sample ? '' : passbookEntryId(entry);
+  const id = sample || ahead ? '' : passbookEntryId(entry);
   const source = textOf(entry.passbook_source);
   return (
     <PassbookLedgerTile
@@ -238,6 +241,7 @@ const PassbookLedgerRow = memo(function PassbookLedgerRow({
       category={passbookEntryCategory(entry)}
       receipt={passbookHasReceipt(entry)}
       sample={sample}
+      ahead={ahead}
       {...(id !== '' ? { onTap: () => openEntryActions(ledger, entry) } : {})}
     />
   );
@@ -269,21 +273,12 @@ const SAMPLE_ENTRIES: readonly JsonMap[] = [
 ];
 
 /**
- * The summary and two rows, drawn out of sight while the first answer is on its way, so the code,
- * styles, faces and icons of what the answer draws are ready when it comes.
+ * Two rows, drawn out of sight while an answer is on its way, so the code, styles and icons of
+ * the rows with a category or a receipt are ready when it comes.
  */
 function PassbookWarmUp({ ledger }: { ledger: PassbookLedgerState }) {
   return (
     <DxWarmUp>
-      <PassbookHeroCard
-        account={undefined}
-        available={undefined}
-        count={2}
-        credits={1000}
-        debits={250}
-        sample
-      />
-      <PassbookLedgerHeader count={2} from="2026-01-01" to="2026-01-02" />
       {SAMPLE_ENTRIES.map((entry, index) => (
         <PassbookLedgerRow key={index} ledger={ledger} entry={entry} balance={750} sample />
       ))}
@@ -291,8 +286,50 @@ function PassbookWarmUp({ ledger }: { ledger: PassbookLedgerState }) {
   );
 }
 
-/** The summary card and the ledger header, from the last answer. */
-const PassbookSummary = observer(function PassbookSummary({ ledger }: { ledger: PassbookLedgerState }) {
+/**
+ * Entries of the usual shape of each kind of movement (a reference and notes, the date and the
+ * source), for the rows built ahead of the first answer: most rows the answer brings keep every
+ * element of the row built for them and change only their texts.
+ */
+const AHEAD_ENTRIES: readonly JsonMap[] = [
+  ['wallet', 'in', { client_company: 'Customer', payment_date: '2026-01-02' }],
+  ['pool_out', 'out', { entry_date: '2026-01-02' }],
+  ['pool_in', 'in', { entry_date: '2026-01-02' }],
+  ['purchase_payment', 'out', { payment_date: '2026-01-02' }],
+].map(([source, movement, fields]) => ({
+  passbook_source: source,
+  passbook_movement: movement,
+  amount: '1,000.00',
+  transaction_id: 'REF-1',
+  notes: 'Notes',
+  ...(fields as JsonMap),
+}));
+/** Rows built ahead of the first answer: more than a screen shows (only those on screen are drawn). */
+const AHEAD_ROWS = 12;
+
+/** The summary card and the ledger header, from the last answer; built ahead, from sample figures. */
+const PassbookSummary = observer(function PassbookSummary({
+  ledger,
+  ahead = false,
+}: {
+  ledger: PassbookLedgerState;
+  ahead?: boolean;
+}) {
+  if (ahead) {
+    return (
+      <>
+        <PassbookHeroCard
+          account={undefined}
+          available={undefined}
+          count={2}
+          credits={1000}
+          debits={250}
+          sample
+        />
+        <PassbookLedgerHeader count={2} from="2026-01-01" to="2026-01-02" />
+      </>
+    );
+  }
   const data = ledger.data;
   const count = ledger.entries.length;
   const figures = ledger.figures;
@@ -345,9 +382,12 @@ const PassbookFilterBar = observer(function PassbookFilterBar({ ledger }: { ledg
 
 /**
  * What the answer brings: the summary, the header and the rows (the loader while it loads). The
- * long list is set up before the answer (with no rows), so the answer only adds rows. Its first
- * rows' frame draws the rows that fill the screen, from the top, without reading the scroller;
- * the rows around them and the scroller follow once that frame is painted.
+ * long list is set up before the answer. While the first answer is on its way, the summary, the
+ * header and a screen of rows are built from sample entries, out of sight and taking no room; the
+ * answer then shows them with its own texts, so its frame lays out and paints the changed texts
+ * instead of building every element of the screen. Its first rows' frame draws the rows that fill
+ * the screen, from the top, without reading the scroller; the rows around them and the scroller
+ * follow once that frame is painted.
  */
 const PassbookLedgerList = observer(function PassbookLedgerList({
   ledger,
@@ -357,27 +397,44 @@ const PassbookLedgerList = observer(function PassbookLedgerList({
   scroller: HTMLElement | null;
 }) {
   const { loading, entries } = ledger;
+  const ahead = loading && ledger.data === undefined;
   const long = !loading && entries.length >= DX_VIRTUAL_FROM_ROWS;
   const balances = loading ? undefined : ledger.figures.balances;
   // A drawn row keeps the list's gap below it (the rows are placed one under the other).
   const tile = (index: number) => (
     <div style={{ paddingBottom: TILE_GAP }}>
-      <PassbookLedgerRow ledger={ledger} entry={entries[index]!} balance={balances?.[index] ?? 0} />
+      {ahead ? (
+        <PassbookLedgerRow
+          ledger={ledger}
+          entry={AHEAD_ENTRIES[index % AHEAD_ENTRIES.length]!}
+          balance={750}
+          ahead
+        />
+      ) : (
+        <PassbookLedgerRow ledger={ledger} entry={entries[index]!} balance={balances?.[index] ?? 0} />
+      )}
     </div>
   );
   return (
     <>
-      {ledger.data !== undefined && <PassbookSummary ledger={ledger} />}
-      <DxVirtualRows
-        count={long ? entries.length : 0}
-        extent={TILE_EXTENT + TILE_GAP}
-        gap={TILE_GAP}
-        scroller={scroller}
-        rowsTop={ROWS_TOP}
-        reuseRows
-        overscan={OVERSCAN}
-        row={tile}
-      />
+      <div className={ahead ? 'pb-ledger-body pb-ahead' : 'pb-ledger-body'} aria-hidden={ahead || undefined}>
+        {ahead ? (
+          <PassbookSummary ledger={ledger} ahead />
+        ) : (
+          ledger.data !== undefined && <PassbookSummary ledger={ledger} />
+        )}
+        <DxVirtualRows
+          count={ahead ? AHEAD_ROWS : long ? entries.length : 0}
+          extent={TILE_EXTENT + TILE_GAP}
+          gap={TILE_GAP}
+          // Rows built ahead are not watched: the scroller is handed over once the answer's rows are painted.
+          scroller={ahead ? null : scroller}
+          rowsTop={ROWS_TOP}
+          reuseRows
+          overscan={OVERSCAN}
+          row={tile}
+        />
+      </div>
       {!loading &&
         !long &&
         entries.map((entry, index) => (

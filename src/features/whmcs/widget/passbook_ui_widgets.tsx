@@ -133,6 +133,11 @@ export interface PassbookLedgerTileProps {
   onTap?: () => void;
   /** Drawn out of sight ahead of the list (a warm-up): not one of its rows, so without their test id. */
   sample?: boolean;
+  /**
+   * Built out of sight ahead of the entry it will show: a button taking no taps, so that the
+   * entry's row takes over its element.
+   */
+  ahead?: boolean;
 }
 
 /** The chips' tones: each colour a row may give a chip, by its name in the stylesheet. */
@@ -192,8 +197,15 @@ export function PassbookLedgerTile(props: PassbookLedgerTileProps) {
   );
   // The card and the row are one element: the card's look comes from its classes.
   const testId = props.sample ? undefined : 'passbook-entry';
-  return props.onTap ? (
-    <button type="button" className="pb-tile" data-out={props.out} data-testid={testId} onClick={props.onTap}>
+  return props.onTap || props.ahead ? (
+    <button
+      type="button"
+      className="pb-tile"
+      data-out={props.out}
+      data-testid={props.ahead ? undefined : testId}
+      disabled={props.ahead}
+      onClick={props.onTap}
+    >
       {content}
     </button>
   ) : (
