@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FAKE_API, installFakeServer } from '@fake/testing';
 import { callLogState, EARLIER_CALL_UUIDS } from '@fake/modules/call_logs';
 import { fakeLeads } from '@fake/modules/leads';
@@ -116,6 +116,39 @@ describe('CallLogController.refreshAll', () => {
     expect(await kit.db.getByUuid('twice')).toMatchObject({ notes: 'first', sync_status: 'synced' });
     expect(await kit.db.getByUuid('')).toBeUndefined();
     expect(c.callRecords).toHaveLength(200);
+  });
+
+  it("shows the rows before the server's calls are stored, keeps them when the journal agrees, else the journal's", async () => {
+    await kit.db.useOwner('demo:2');
+    await kit.db.upsertRecord(record('mine', { sync_status: 'pending' }));
+    for (const failing of [false, true]) {
+      let release!: () => void;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      const adopt = kit.db.adoptRecords.bind(kit.db);
+      const spy = vi.spyOn(kit.db, 'adoptRecords').mockImplementation(async (records) => {
+        await gate;
+        if (failing) throw new Error('journal full');
+        await adopt(records);
+      });
+      const c = controller();
+      const refreshed = c.refreshAll();
+      await eventually(() => !c.rowsLoading);
+      const shown = c.callRecords;
+      expect(c.refreshing).toBe(true);
+      expect(shown.map((r) => r.client_uuid)).toEqual(['mine', ...EARLIER_CALL_UUIDS]);
+      release();
+      await refreshed;
+      spy.mockRestore();
+      if (failing) {
+        expect(c.callRecords.map((r) => r.client_uuid)).toEqual(['mine']);
+      } else {
+        expect(c.callRecords).toBe(shown);
+        expect(shown.map((r) => r.toLocalMap())).toEqual((await kit.db.list()).map((r) => r.toLocalMap()));
+      }
+      expect(c).toMatchObject({ refreshing: false, rowsLoading: false, errorText: null });
+      await kit.db.deleteByUuid(EARLIER_CALL_UUIDS[0]!);
+      await kit.db.deleteByUuid(EARLIER_CALL_UUIDS[1]!);
+    }
   });
 
   it('shows the journal alone without an error when the server cannot be reached', async () => {

@@ -26,6 +26,20 @@ export interface CallLogControllerOptions {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Whether two lists hold the same calls in the same order, column by column. */
+function sameRecords(a: readonly CallRecord[], b: readonly CallRecord[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((record, i) => {
+      const other = b[i]!;
+      if (record.owner !== other.owner) return false;
+      const mine = record.toLocalMap();
+      const theirs = other.toLocalMap();
+      return Object.keys(mine).every((column) => mine[column] === theirs[column]);
+    })
+  );
+}
+
 /**
  * The call journal as the call list and the capture settings show it: the journal's rows with the
  * server's recent calls adopted, what still waits for upload, the two capture switches, the host's
@@ -34,6 +48,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  */
 export class CallLogController {
   refreshing = true;
+  /** A refresh has not shown its rows yet: the list shows its skeleton meanwhile. */
+  rowsLoading = true;
   errorText: string | null = null;
   callRecords: CallRecord[] = [];
   pendingCount = 0;
@@ -56,6 +72,8 @@ export class CallLogController {
   private readonly copy: (text: string) => Promise<boolean>;
   /** Refreshes under way; `refreshing` holds while any runs. */
   private running = 0;
+  /** Refreshes that have not shown their rows yet; `rowsLoading` holds while there is any. */
+  private unshown = 0;
 
   constructor(apiClient: ApiClient, options: CallLogControllerOptions = {}) {
     this.repo = options.repo ?? new CallLogRepo(apiClient);
@@ -65,7 +83,7 @@ export class CallLogController {
     this.pause = options.pause ?? wait;
     this.copy = options.copy ?? copyText;
     // Rows and diagnostics are replaced whole, never made deep observables.
-    makeAutoObservable<CallLogController, 'bootstrap' | 'pause' | 'copy' | 'running'>(
+    makeAutoObservable<CallLogController, 'bootstrap' | 'pause' | 'copy' | 'running' | 'unshown'>(
       this,
       {
         callRecords: observableRef,
@@ -77,6 +95,7 @@ export class CallLogController {
         pause: false,
         copy: false,
         running: false,
+        unshown: false,
       },
       { autoBind: true },
     );
@@ -90,18 +109,33 @@ export class CallLogController {
    * Loads everything the screens show. A failure of the capture start or the journal lands in
    * `errorText`; a failure of the server list leaves the journal's rows as they are. The server's
    * list is asked for at once, and the counts, switches and host states are read while it is on its
-   * way and stored: none of them depends on it.
+   * way and stored: none of them depends on it. The rows show as soon as the journal's and the
+   * server's are both known, before the server's are stored and everything else is read.
    */
   async refreshAll(): Promise<void> {
     this.running += 1;
+    this.unshown += 1;
     this.refreshing = true;
+    this.rowsLoading = true;
     this.errorText = null;
+    let shown = false;
+    const show = (rows: CallRecord[]) =>
+      runInAction(() => {
+        this.callRecords = rows;
+        if (shown) return;
+        shown = true;
+        this.unshown -= 1;
+        this.rowsLoading = this.unshown > 0;
+      });
     const remote = this.repo.remoteList();
     try {
       await this.bootstrap();
       const rows = await this.db.list();
       runInAction(() => (this.callRecords = rows));
-      const results = await Promise.allSettled([this.adoptServerCalls(rows, remote), this.readStates()]);
+      const results = await Promise.allSettled([
+        this.adoptServerCalls(rows, remote, show),
+        this.readStates(),
+      ]);
       for (const result of results) if (result.status === 'rejected') throw result.reason;
     } catch (error) {
       AppErrorHandler.report(error, 'call log refresh');
@@ -110,17 +144,22 @@ export class CallLogController {
       runInAction(() => {
         this.running -= 1;
         if (this.running === 0) this.refreshing = false;
+        if (!shown) this.unshown -= 1;
+        this.rowsLoading = this.unshown > 0;
       });
     }
   }
 
   /**
    * Stores the server's recent calls that the journal does not hold yet, as synced. A call the
-   * journal holds already (loaded or not) is left alone, so its unsent changes stay.
+   * journal holds already (loaded or not) is left alone, so its unsent changes stay. The rows the
+   * journal will list show through `show` at once; the journal read again after the write replaces
+   * them only where it differs. A failure leaves the journal's rows as they were loaded.
    */
   private async adoptServerCalls(
-    loaded: readonly CallRecord[],
+    loaded: CallRecord[],
     remoteList: Promise<CallRecord[]>,
+    show: (rows: CallRecord[]) => void,
   ): Promise<void> {
     try {
       const remote = await remoteList;
@@ -131,15 +170,19 @@ export class CallLogController {
         if (uuid === '' || seen.has(uuid)) continue;
         seen.add(uuid);
         record.sync_status = 'synced';
+        record.owner = this.db.owner;
         adopted.push(record);
       }
+      const expected = adopted.length > 0 ? this.db.listAfterAdopting(loaded, adopted) : loaded;
+      show(expected);
       await this.db.adoptRecords(adopted);
       if (remote.length > 0) {
         const rows = await this.db.list();
-        runInAction(() => (this.callRecords = rows));
+        if (!sameRecords(rows, expected)) runInAction(() => (this.callRecords = rows));
       }
     } catch (error) {
       AppErrorHandler.report(error, 'call log server list');
+      show(loaded);
     }
   }
 

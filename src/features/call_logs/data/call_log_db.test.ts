@@ -94,6 +94,50 @@ describe('CallLogDb records', () => {
     expect(await db.pendingCount()).toBe(104);
   });
 
+  it.each<[string, CallRecord[], CallRecord[]]>([
+    [
+      'equal starts (the later stored first), calls without a start, both forms of time',
+      [
+        call('a', { started_at: at(5) }),
+        call('b', { started_at: at(3) }),
+        call('c', { started_at: at(3) }),
+        call('d'),
+      ],
+      [
+        call('s1', { started_at: at(3) }),
+        call('s2'),
+        call('s3', { started_at: at(9) }),
+        call('s4', { started_at: at(3) }),
+        call('s5', { started_at: CallRecord.parseDate('2024-05-01T10:03:00Z') }),
+        call('s6', { started_at: at(1) }),
+      ],
+    ],
+    [
+      'listed and repeated uuids, a call without a uuid, an empty journal',
+      [],
+      [
+        call('x', { started_at: at(2), notes: 'first' }),
+        call('x', { started_at: at(7), notes: 'second' }),
+        call('', { started_at: at(8) }),
+        call('y', { started_at: at(2) }),
+      ],
+    ],
+    [
+      'more than the limit',
+      Array.from({ length: 150 }, (_, i) => call(`j${i}`, { started_at: at(i % 60) })),
+      Array.from({ length: 80 }, (_, i) => call(`s${i}`, { started_at: at((i * 7) % 60) })),
+    ],
+  ])('answers what the journal lists after adopting: %s', async (_, journal, server) => {
+    const db = await ownedJournal();
+    for (const record of journal) await db.upsertRecord(record);
+    const listed = await db.list();
+    const expected = db.listAfterAdopting(listed, [...server, call('a', { started_at: at(59) })]);
+    await db.adoptRecords([...server, call('a', { started_at: at(59) })]);
+    const stored = await db.list();
+    expect(expected.map((r) => r.client_uuid)).toEqual(stored.map((r) => r.client_uuid));
+    expect(expected.length).toBeLessThanOrEqual(200);
+  });
+
   it('counts an empty journal as 0 and survives a restart', async () => {
     const store = new MemoryDatabaseStore();
     const first = journalOver(store);

@@ -67,6 +67,11 @@ const LIST_LIMIT = 200;
 const OWNER_KEY = 'journal_owner';
 const DIRECTORY_SINCE_KEY = 'directory_since';
 
+/** Whether a call started at text `a` lists before one started at `b` (none: after every start). */
+function listsBefore(a: string | null, b: string | null): boolean {
+  return a !== null && (b === null || a > b);
+}
+
 function toRecord(row: SqlRow): CallRecord {
   return CallRecord.fromMap(row);
 }
@@ -210,6 +215,37 @@ export class CallLogDb {
       [this.currentOwner],
     );
     return rows.map(toRecord);
+  }
+
+  /**
+   * What `list` answers once `adoptRecords(adopted)` has stored them, given `listed`, its answer
+   * before, without reading the journal: the calls of `adopted` that `adoptRecords` stores (a uuid,
+   * not listed, the first of a repeated one) take their place among the listed ones, in the order
+   * `list` reads them (the newer start text first, calls without a start last; of equal starts the
+   * later stored first), up to the same limit. A call that the journal holds beyond `listed`
+   * (another owner's, or one past the limit) is left out of the journal but not of this answer.
+   */
+  listAfterAdopting(listed: readonly CallRecord[], adopted: readonly CallRecord[]): CallRecord[] {
+    const seen = new Set(listed.map((record) => record.client_uuid));
+    const fresh: { record: CallRecord; start: string | null; at: number }[] = [];
+    for (const record of adopted) {
+      const uuid = record.client_uuid;
+      if (uuid === '' || seen.has(uuid)) continue;
+      seen.add(uuid);
+      fresh.push({ record, start: CallRecord.isoText(record.started_at), at: fresh.length });
+    }
+    if (fresh.length === 0) return listed.slice(0, LIST_LIMIT);
+    fresh.sort((a, b) => (a.start === b.start ? b.at - a.at : listsBefore(a.start, b.start) ? -1 : 1));
+    const rows: CallRecord[] = [];
+    let next = 0;
+    for (const record of listed) {
+      const start = CallRecord.isoText(record.started_at);
+      // A stored call is listed after the calls stored later with the same start.
+      while (next < fresh.length && !listsBefore(start, fresh[next]!.start)) rows.push(fresh[next++]!.record);
+      rows.push(record);
+    }
+    while (next < fresh.length) rows.push(fresh[next++]!.record);
+    return rows.slice(0, LIST_LIMIT);
   }
 
   /** The owner's calls waiting for upload, oldest start first (calls without a start first of all). */

@@ -7,9 +7,11 @@ import { installFakeServer } from '@fake/testing';
 import { container } from '@/core/di/container';
 import { ApiClient } from '@/core/service/api_service';
 import { AppErrorHandler } from '@/core/utils/app_error_handler';
+import { installRouteHelper, RouteHelper } from '@/core/route/route_helper';
 import { AuthRoutes } from '@/features/auth/auth_routes';
 import { UrlContainer } from '@/core/utils/url_container';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
+import { CallLogsRoutes } from '../call_logs_routes';
 import { type CaptureKit, captureKit, eventually, hostEvent } from '../testing/capture_kit';
 import { CallLogBootstrap } from './call_log_bootstrap';
 
@@ -42,6 +44,36 @@ describe('CallLogBootstrap.ensure', () => {
     ]);
     expect(kit.host.config).toEqual({ api_base: API_BASE(), token: DEMO_TOKENS.staff });
     expect([kit.host.popupEnabled, kit.host.whatsAppEnabled]).toEqual([true, false]);
+  });
+
+  it("fetches the call list's code once capture runs, not before", async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    kit.permissions.request = async () => {
+      asked = true;
+      await gate;
+      return true;
+    };
+    const preload = vi.fn(() => Promise.resolve());
+    const row = {
+      name: CallLogsRoutes.callLogs,
+      pending: false,
+      access: undefined,
+      render: () => null,
+      preload,
+    };
+    installRouteHelper(new RouteHelper([row], () => null));
+    try {
+      const started = CallLogBootstrap.ensure();
+      await eventually(() => asked);
+      expect(preload).not.toHaveBeenCalled();
+      release();
+      await started;
+      await eventually(() => preload.mock.calls.length === 1);
+    } finally {
+      installRouteHelper(undefined);
+    }
   });
 
   it('registers a bootstrap for the process over the registered API client, and fails without one', async () => {

@@ -1,6 +1,7 @@
 import { container } from '@/core/di/container';
 import { ApiClient } from '@/core/service/api_service';
 import { AppErrorHandler } from '@/core/utils/app_error_handler';
+import { preloadRoute } from '@/core/route/route_helper';
 import { CompanySession } from '@/core/utils/company_session';
 import { jsonTextForm } from '@/core/utils/json_coerce';
 import { UrlContainer } from '@/core/utils/url_container';
@@ -11,6 +12,7 @@ import {
 } from '@/platform/call_log_bridge';
 import { network, type NetworkPlatform, type NetworkSubscription } from '@/platform/network';
 import type { PreferencesStore } from '@/platform/preferences';
+import { CallLogsRoutes } from '../call_logs_routes';
 import { CallLogDb } from '../data/call_log_db';
 import { CallRecord } from '../model/call_record';
 import { PhoneNormalizer } from '../model/phone_normalizer';
@@ -160,7 +162,9 @@ export class CallLogBootstrap {
     session.connectivity = await this.network.onChange(() =>
       this.background(() => this.onOnline(), 'connectivity change'),
     );
-    if (session.cancelled) await session.cancel();
+    if (session.cancelled) return session.cancel();
+    // The call list's code, so that its first opening draws at once instead of suspending.
+    this.background(() => preloadRoute(CallLogsRoutes.callLogs), 'call list code');
   }
 
   /** Queues one event behind those before it; a failing event is reported and the next goes on. */

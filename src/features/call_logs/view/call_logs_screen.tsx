@@ -37,7 +37,7 @@ export const CallLogsScreen = observer(function CallLogsScreen() {
           <IonIcon icon={optionsOutline} style={{ fontSize: 22 }} />
         </button>,
       ]}
-      loading={controller.refreshing}
+      loading={controller.rowsLoading}
       onRefresh={controller.refreshAll}
       error={controller.errorText}
       emptyMessage={tr(CALL_LOGS_EMPTY)}
