@@ -9,6 +9,7 @@ import { DxListRow } from './dx_list_row';
 import {
   DxListScaffold,
   type DxListScaffoldProps,
+  evenRange,
   ROWS_EXTENT_SLACK,
   RowSlots,
   RowsExtent,
@@ -510,6 +511,21 @@ describe('RowSlotBoard', () => {
       expect(told).toEqual(expected);
     }
     expect(board.slotOrder.map((slot) => board.rowAt(slot))).toEqual([2, 3, 4, 5, 6]);
+  });
+});
+
+describe('evenRange', () => {
+  const span = (range: number[]) => [range[0], range.at(-1), range.length];
+  it.each([
+    // [first on screen, last on screen, overscan, rows] → [first drawn, last drawn, rows drawn]
+    ['in the middle: overscan on both sides', 50, 60, 3, 5000, [47, 63, 17]],
+    ['at the top: the rows missing above drawn below', 0, 10, 3, 5000, [0, 16, 17]],
+    ['one row scrolled: as many rows as ever', 1, 11, 3, 5000, [0, 16, 17]],
+    ['at the end: the rows missing below drawn above', 4990, 4999, 3, 5000, [4984, 4999, 16]],
+    ['a list shorter than the range: every row', 0, 5, 3, 8, [0, 7, 8]],
+    ['no overscan (the first frame): the rows on screen', 0, 10, 0, 5000, [0, 10, 11]],
+  ] as const)('%s', (_, startIndex, endIndex, overscan, count, expected) => {
+    expect(span(evenRange({ startIndex, endIndex, overscan, count }))).toEqual(expected);
   });
 });
 

@@ -4,6 +4,7 @@ import {
   observeElementOffset,
   observeElementRect,
   type PartialKeys,
+  type Range,
   type VirtualItem,
   Virtualizer,
   type VirtualizerOptions,
@@ -47,9 +48,9 @@ export const DX_VIRTUAL_FROM_ROWS = 40;
 const ROW_GAP = 8;
 /** A row's height with the gap below it, unless the list gives its own. */
 const DEFAULT_ROW_EXTENT = 80;
-/** Rows are drawn this far beyond each edge of the visible part, and at least one row. */
-const OVERSCAN_PX = 480;
-const MAX_OVERSCAN_ROWS = 6;
+/** Rows are drawn this far beyond each edge of the visible part (at most three rows, at least one). */
+const OVERSCAN_PX = 240;
+const MAX_OVERSCAN_ROWS = 3;
 
 export interface DxListScaffoldProps {
   title: string;
@@ -494,8 +495,8 @@ export class RowsExtent {
 }
 
 /**
- * Rows of a long list: only those on screen (and some 480 px around) are in the page. Rows are
- * placed at the list's row extent until laid out; each drawn row's resize report (after layout,
+ * Rows of a long list: only those on screen (and up to three rows past each edge) are in the page.
+ * Rows are placed at the list's row extent until laid out; each drawn row's resize report (after layout,
  * before the frame is painted) gives its own height, and the virtualizer places the rows again
  * itself. No row is measured by reading its layout, neither on opening nor while the list scrolls.
  */
@@ -557,6 +558,7 @@ function VirtualRows({
     // scroll set by a script, which would end the scroll, and so reorder the rows, every frame.)
     useScrollendEvent: false,
     measureElement: reportedRowSize,
+    rangeExtractor: evenRange,
     onChange: (instance) => {
       placeRows(instance);
       fitBox(instance);
@@ -595,6 +597,20 @@ function VirtualRows({
       </div>
     </div>
   );
+}
+
+/**
+ * The rows on screen and `overscan` rows past each edge; the rows that one end of the list leaves
+ * out are drawn past the other. The list holds as many rows at its ends as anywhere else, so the
+ * first rows of a scroll from the top give their elements to the rows that come in, as everywhere
+ * further on, instead of each row that comes in building one.
+ */
+export function evenRange({ startIndex, endIndex, overscan, count }: Range): number[] {
+  const before = Math.min(overscan, startIndex);
+  const after = Math.min(overscan, count - 1 - endIndex);
+  const start = Math.max(0, startIndex - before - (overscan - after));
+  const end = Math.min(count - 1, endIndex + after + (overscan - before));
+  return Array.from({ length: end - start + 1 }, (_, at) => start + at);
 }
 
 type RowsVirtualizerOptions = PartialKeys<
