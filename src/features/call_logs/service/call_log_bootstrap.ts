@@ -140,6 +140,8 @@ export class CallLogBootstrap {
   }
 
   private async run(session: CaptureSession): Promise<void> {
+    // The call list's code, so that its first opening draws at once instead of suspending.
+    this.background(() => preloadRoute(CallLogsRoutes.callLogs), 'call list code');
     await this.db.db;
     for (const permission of START_PERMISSIONS) await this.permissions.request(permission);
     this.apiClient.initToken();
@@ -162,9 +164,7 @@ export class CallLogBootstrap {
     session.connectivity = await this.network.onChange(() =>
       this.background(() => this.onOnline(), 'connectivity change'),
     );
-    if (session.cancelled) return session.cancel();
-    // The call list's code, so that its first opening draws at once instead of suspending.
-    this.background(() => preloadRoute(CallLogsRoutes.callLogs), 'call list code');
+    if (session.cancelled) await session.cancel();
   }
 
   /** Queues one event behind those before it; a failing event is reported and the next goes on. */
