@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { formatDate } from '@/core/utils/date_parse';
 import { CallRecord } from './call_record';
+import { callListWhen } from './call_record_display';
 
 const local = (text: string) => CallRecord.parseDate(text)!;
 
@@ -248,5 +250,26 @@ describe('CallRecord readers', () => {
     [true, undefined],
   ])('asInt(%j) is %s', (value, result) => {
     expect(CallRecord.asInt(value)).toBe(result);
+  });
+});
+
+describe('callListWhen', () => {
+  it('writes what the pattern "dd-MM-yyyy HH:mm" writes, and nothing without a start', () => {
+    const dates = [
+      new Date(2025, 2, 7, 9, 5, 59),
+      new Date(2024, 11, 31, 23, 59),
+      new Date(2000, 0, 1, 0, 0),
+      new Date(9999, 11, 31, 12, 30),
+      new Date(10000, 0, 1, 1, 2),
+    ];
+    const early = new Date(2000, 5, 6, 7, 8);
+    for (const year of [0, 5, 999, -44]) {
+      const date = new Date(early);
+      date.setFullYear(year);
+      dates.push(date);
+    }
+    for (const date of dates) expect(callListWhen(date)).toBe(formatDate(date, 'dd-MM-yyyy HH:mm'));
+    expect(callListWhen(undefined)).toBe('');
+    expect(callListWhen(new Date(Number.NaN))).toBe('');
   });
 });

@@ -32,9 +32,20 @@ export function callTitle(record: CallRecord): string {
   return record.rel_name || record.phone_raw || record.phone_normalized;
 }
 
-/** The start of a call as the list shows it ("07-03-2025 09:05"); empty without one. */
+const two = (n: number): string => String(n).padStart(2, '0');
+
+/**
+ * The start of a call as the list shows it ("07-03-2025 09:05"); empty without one. Written digit
+ * by digit, as the pattern would write it: the list writes one for every row it draws.
+ */
 export function callListWhen(date: Date | undefined): string {
-  return date && !Number.isNaN(date.getTime()) ? formatDate(date, 'dd-MM-yyyy HH:mm') : '';
+  if (!date || Number.isNaN(date.getTime())) return '';
+  const year = date.getFullYear();
+  if (year < 1 || year > 9999) return formatDate(date, 'dd-MM-yyyy HH:mm');
+  return (
+    `${two(date.getDate())}-${two(date.getMonth() + 1)}-${String(year).padStart(4, '0')} ` +
+    `${two(date.getHours())}:${two(date.getMinutes())}`
+  );
 }
 
 /** A time of a call as the details show it ("07-03-2025 09:05:02"); "—" without one. */
