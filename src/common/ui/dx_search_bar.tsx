@@ -96,14 +96,13 @@ export const DxSearchClearButton = observer(function DxSearchClearButton({
     : whileEmpty === 'none'
       ? { ...CLEAR_BUTTON_SIZE, display: 'none' }
       : { ...CLEAR_BUTTON_SIZE, visibility: 'hidden' };
+  // Hidden, it is out of reach of the pointer, the keyboard and assistive technology alike: a flip
+  // changes its style only.
   return (
     <button
       type="button"
       className="dx-round-icon-button"
       aria-label="Clear search"
-      aria-hidden={empty || undefined}
-      tabIndex={empty ? -1 : undefined}
-      disabled={empty}
       style={style}
       onClick={() => {
         controller.clear();
