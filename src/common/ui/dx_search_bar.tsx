@@ -77,25 +77,26 @@ export interface DxSearchClearButtonProps {
   /** After the controller was cleared. */
   onCleared: () => void;
   /**
-   * How the button is kept while the field is empty: `hidden` holds its place, `none` leaves it out
-   * of the layout. Either way it stays in the page, so the first keystroke only shows it.
+   * Whether the hidden button keeps its place while the field is empty (default), or lies out of
+   * the flow, so the field takes its place. Either way it stays in the page with its style and
+   * icon worked out, so the first keystroke only shows it.
    */
-  whileEmpty?: 'hidden' | 'none';
+  keepsPlace?: boolean;
 }
 
 /** The field's clear button, drawn again only when the field turns empty or stops being empty. */
 export const DxSearchClearButton = observer(function DxSearchClearButton({
   controller,
   onCleared,
-  whileEmpty = 'hidden',
+  keepsPlace = true,
 }: DxSearchClearButtonProps) {
   const isEmpty = useMemo(() => computed(() => controller.text === ''), [controller]);
   const empty = isEmpty.get();
   const style: CSSProperties = !empty
     ? CLEAR_BUTTON_SIZE
-    : whileEmpty === 'none'
-      ? { ...CLEAR_BUTTON_SIZE, display: 'none' }
-      : { ...CLEAR_BUTTON_SIZE, visibility: 'hidden' };
+    : keepsPlace
+      ? { ...CLEAR_BUTTON_SIZE, visibility: 'hidden' }
+      : { ...CLEAR_BUTTON_SIZE, visibility: 'hidden', position: 'absolute' };
   // Hidden, it is out of reach of the pointer, the keyboard and assistive technology alike: a flip
   // changes its style only.
   return (

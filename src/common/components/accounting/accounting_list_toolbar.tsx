@@ -66,7 +66,7 @@ export const AccountingListToolbar = observer(function AccountingListToolbar({
         <DxSearchInput controller={searchController} label={hint} hint={hint} style={DxType.bodyMd()} />
         <DxSearchClearButton
           controller={searchController}
-          whileEmpty="none"
+          keepsPlace={false}
           onCleared={() => {
             onSearch();
             onChanged();
