@@ -65,12 +65,17 @@ describe('PageStackView', () => {
       ['/a', 'dx-nav-cover'],
       ['/b', 'dx-nav-enter'],
     ]);
-    expect(document.querySelector('[data-route="/a"]')?.hasAttribute('inert')).toBe(true);
+    // The covered page leaves assistive technology at once and turns inert once the next frame is drawn.
+    const covered = document.querySelector<HTMLElement>('[data-route="/a"]')!;
+    expect([covered.getAttribute('aria-hidden'), covered.inert]).toEqual(['true', false]);
+    act(() => void vi.advanceTimersByTime(20));
+    expect(covered.inert).toBe(true);
     act(() => void nav.back());
     expect(pageElements()).toEqual([
       ['/a', 'dx-nav-reveal'],
       ['/b', 'dx-nav-exit'],
     ]);
+    expect(covered.inert).toBe(false);
     act(() => void vi.advanceTimersByTime(PAGE_TRANSITION_MS));
     expect(pageElements()).toEqual([['/a', 'dx-nav-reveal']]);
   });
