@@ -13,44 +13,35 @@ import {
 import { observer } from 'mobx-react-lite';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
-import { withOpacity } from '@/common/ui/dx_color';
 import { DxTapCard, DxTapCardTitle } from '@/common/ui/dx_tap_card';
-import { DxType } from '@/common/ui/dx_typography';
 import type { StaffTrackingController } from '../controller/staff_tracking_controller';
 import type { FieldVisitItem } from '../model/field_visit_item';
 import { VisitStatus } from '../model/visit_status';
 import { visitDayLabel } from './visit_display';
 import { IconLine, VisitButton } from './visit_ui';
+import './field_visit_card.css';
 
-/** The colour of a status chip. */
-export function visitChipColor(status: number): string {
-  if (status === VisitStatus.inProgress) return DxTokens.blue;
-  if (status === VisitStatus.complete) return DxTokens.green;
-  if (status === VisitStatus.cancelled) return DxTokens.red;
-  return DxTokens.muted;
+/** A status chip's colour: blue while running, green when complete, red when cancelled; none: muted. */
+function chipTone(status: number): string | undefined {
+  if (status === VisitStatus.inProgress) return 'blue';
+  if (status === VisitStatus.complete) return 'green';
+  if (status === VisitStatus.cancelled) return 'red';
+  return undefined;
 }
 
 export function VisitStatusChip({ label, status }: { label: string; status: number }) {
-  const color = visitChipColor(status);
-  const known =
-    status === VisitStatus.inProgress || status === VisitStatus.complete || status === VisitStatus.cancelled;
   // Visit status labels are English as written.
   return (
-    <span
-      {...DX_AS_WRITTEN}
-      style={{
-        ...DxType.eyebrow({ color }),
-        background: withOpacity(color, known ? 0.12 : 0.1),
-        borderRadius: 10,
-        padding: '3px 8px',
-        whiteSpace: 'nowrap',
-        flex: 'none',
-      }}
-    >
+    <span {...DX_AS_WRITTEN} className="visit-chip" data-tone={chipTone(status)}>
       {label}
     </span>
   );
 }
+
+/** The hold button's fill: the amber accent's wash, which has no variable of its own. */
+const HOLD_FILL = Object.freeze({ background: DxAccent.amber.wash });
+
+const OVERDUE_DATASET = (id: number) => ({ 'data-testid': `visit-card-${id}`, 'data-overdue': 'true' });
 
 export interface FieldVisitCardProps {
   visit: FieldVisitItem;
@@ -77,88 +68,53 @@ export const FieldVisitCard = observer(function FieldVisitCard({
     visit.locationName !== '' ? visit.locationName : visit.address !== '' ? visit.address : 'No location';
   return (
     <DxTapCard
-      dataset={{ 'data-testid': `visit-card-${visit.id}` }}
+      dataset={overdue ? OVERDUE_DATASET(visit.id) : { 'data-testid': `visit-card-${visit.id}` }}
+      className="visit-card"
       onTap={() => onOpen(visit)}
-      style={{
-        background: DxTokens.white,
-        borderRadius: 14,
-        border: `1px solid ${overdue ? withOpacity(DxTokens.red, 0.45) : DxTokens.border}`,
-        padding: 12,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 6,
-        cursor: 'pointer',
-      }}
     >
-      <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
-        <DxTapCardTitle
-          frameStyle={{ flex: 1, width: 'auto' }}
-          style={{
-            ...DxType.listTitle(),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
+      <div className="visit-card-head">
+        <DxTapCardTitle className="visit-card-title">
           {visit.name !== '' ? visit.name : `Visit #${visit.id}`}
         </DxTapCardTitle>
         <VisitStatusChip label={visit.statusLabel} status={visit.status} />
       </div>
       {visit.visitName !== '' && (
-        <span
-          style={{
-            ...DxType.listMeta({ color: DxTokens.brand }),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+        <span className="visit-card-meta visit-one-line" data-brand="true">
           {visit.visitName}
         </span>
       )}
       {overdue ? (
-        <IconLine icon={calendarClearOutline} color={DxTokens.red}>
+        <IconLine icon={calendarClearOutline} tone="red">
           Pending since {visitDayLabel(visit.startDate)}
         </IconLine>
       ) : (
         controller.isDateRange &&
-        visit.startDate !== '' && (
-          <IconLine icon={calendarOutline} color={DxTokens.muted}>
-            {visitDayLabel(visit.startDate)}
-          </IconLine>
-        )
+        visit.startDate !== '' && <IconLine icon={calendarOutline}>{visitDayLabel(visit.startDate)}</IconLine>
       )}
-      <IconLine icon={locationOutline} color={DxTokens.muted} lines={2}>
+      <IconLine icon={locationOutline} lines={2}>
         {place}
       </IconLine>
       {visit.outcome !== '' && (
-        <span
-          style={{ ...DxType.listMeta(), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-        >
-          Outcome: {visit.outcome}
-        </span>
+        <span className="visit-card-meta visit-one-line">Outcome: {visit.outcome}</span>
       )}
-      <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-        <span style={{ ...DxType.bodyMd({ weight: 600, color: DxTokens.teal }), flex: 1 }}>
-          Open check-in / out
-        </span>
+      <div className="visit-card-links">
+        <span className="visit-card-link">Open check-in / out</span>
         <button
           type="button"
+          className="visit-card-edit"
           title="Edit visit"
           aria-label="Edit visit"
           onClick={(event) => {
             event.stopPropagation();
             onEdit(visit);
           }}
-          style={{ background: 'transparent', border: 'none', color: DxTokens.muted, width: 36, height: 36 }}
         >
-          <IonIcon icon={createOutline} style={{ fontSize: 20 }} />
+          <IonIcon icon={createOutline} />
         </button>
-        <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 18, color: DxTokens.muted }} />
+        <IonIcon icon={chevronForward} aria-hidden="true" className="visit-card-chevron" />
       </div>
       {(canResume || canCheckIn || canCheckOut) && (
-        <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+        <div className="visit-card-actions">
           {canResume && (
             <VisitButton
               label="Resume"
@@ -189,6 +145,7 @@ export const FieldVisitCard = observer(function FieldVisitCard({
               />
               <button
                 type="button"
+                className="visit-card-hold"
                 title="Put on hold"
                 aria-label="Put on hold"
                 disabled={busy}
@@ -196,25 +153,16 @@ export const FieldVisitCard = observer(function FieldVisitCard({
                   event.stopPropagation();
                   void controller.holdVisit(visit);
                 }}
-                style={{
-                  width: 40,
-                  height: 40,
-                  flex: 'none',
-                  borderRadius: 10,
-                  color: DxTokens.amber,
-                  background: DxAccent.amber.wash,
-                  border: `1px solid ${DxTokens.border}`,
-                  opacity: busy ? 0.5 : 1,
-                }}
+                style={HOLD_FILL}
               >
-                <IonIcon icon={pause} style={{ fontSize: 18 }} />
+                <IonIcon icon={pause} />
               </button>
             </>
           )}
         </div>
       )}
       {(canResume || canCheckIn || canCheckOut) && backdated && (
-        <span style={DxType.listMeta()}>Backdated entry — today&apos;s punch-in not required</span>
+        <span className="visit-card-meta">Backdated entry — today&apos;s punch-in not required</span>
       )}
     </DxTapCard>
   );

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
 import { withOpacity } from '@/common/ui/dx_color';
-import { DxType } from '@/common/ui/dx_typography';
+import './field_visit_card.css';
 
 /** A box tinted with `color`: the fill and border at the given opacities. */
 export function tinted(color: string, fill: number, border: number): CSSProperties {
@@ -38,42 +38,40 @@ export function VisitButton({
   height = 40,
   testId,
 }: VisitButtonProps) {
-  const looks: Record<VisitButtonLook, CSSProperties> = {
-    filled: { background: color, color: DxTokens.white, border: 'none' },
-    // A tonal button often sits on a box tinted in its own colour: its label takes the deep shade.
-    tonal: { background: withOpacity(color, 0.14), color: DxAccent.from(color).deep, border: 'none' },
-    outlined: { background: 'transparent', color, border: `1px solid ${color}` },
-    text: { background: 'transparent', color, border: 'none' },
-  };
+  // Only the colours (and a height other than the usual) are the button's own; the rest is its class.
+  const style: CSSProperties = looks(look, color);
+  if (height !== 40) style.minHeight = height;
   return (
     <button
       type="button"
+      className="visit-button"
       data-testid={testId}
+      data-expanded={expanded ? 'true' : undefined}
       disabled={!onPressed}
       onClick={(event) => {
         event.stopPropagation();
         onPressed?.();
       }}
-      style={{
-        ...looks[look],
-        ...DxType.listTitle({ color: looks[look].color as string }),
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 6,
-        minHeight: height,
-        padding: '0 14px',
-        borderRadius: 10,
-        width: expanded ? '100%' : undefined,
-        flex: expanded ? 1 : undefined,
-        opacity: onPressed ? 1 : 0.5,
-        cursor: onPressed ? 'pointer' : 'default',
-      }}
+      style={style}
     >
-      {icon && <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 18 }} />}
+      {icon && <IonIcon icon={icon} aria-hidden="true" />}
       <span>{label}</span>
     </button>
   );
+}
+
+function looks(look: VisitButtonLook, color: string): CSSProperties {
+  switch (look) {
+    case 'filled':
+      return { background: color, color: DxTokens.white, border: 'none' };
+    case 'tonal':
+      // A tonal button often sits on a box tinted in its own colour: its label takes the deep shade.
+      return { background: withOpacity(color, 0.14), color: DxAccent.from(color).deep, border: 'none' };
+    case 'outlined':
+      return { background: 'transparent', color, border: `1px solid ${color}` };
+    case 'text':
+      return { background: 'transparent', color, border: 'none' };
+  }
 }
 
 /** A thin indeterminate bar while an action runs. */
@@ -97,34 +95,25 @@ export function ThinProgress() {
   );
 }
 
+/** The tones of an `IconLine`: the muted ink, or the red of something overdue. */
+export type IconLineTone = 'muted' | 'red';
+
 /** An icon and a text in one row. */
 export function IconLine({
   icon,
-  color,
+  tone = 'muted',
   children,
   lines = 1,
 }: {
   icon: string;
-  color: string;
+  tone?: IconLineTone;
   children: ReactNode;
-  lines?: number;
+  lines?: 1 | 2;
 }) {
   return (
-    <div style={{ display: 'flex', gap: 6, alignItems: 'flex-start' }}>
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 15, color, flex: 'none', marginTop: 1 }} />
-      <span
-        style={{
-          ...DxType.listMeta({ color }),
-          ...(lines === 1
-            ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }
-            : {
-                display: '-webkit-box',
-                WebkitLineClamp: lines,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }),
-        }}
-      >
+    <div className="visit-line" data-tone={tone === 'muted' ? undefined : tone}>
+      <IonIcon icon={icon} aria-hidden="true" />
+      <span className={lines === 1 ? 'visit-line-text visit-one-line' : 'visit-line-text visit-two-lines'}>
         {children}
       </span>
     </div>
