@@ -39,7 +39,7 @@ export function VisitStatusChip({ label, status }: { label: string; status: numb
 }
 
 /** The hold button's fill: the amber accent's wash, which has no variable of its own. */
-const HOLD_FILL = Object.freeze({ background: DxAccent.amber.wash });
+const HOLD_FILL = Object.freeze({ backgroundColor: DxAccent.amber.wash });
 
 const OVERDUE_DATASET = (id: number) => ({ 'data-testid': `visit-card-${id}`, 'data-overdue': 'true' });
 

@@ -19,7 +19,8 @@ import { withOpacity } from '@/common/ui/dx_color';
 import { DxType } from '@/common/ui/dx_typography';
 import type { StaffTrackingController } from '../controller/staff_tracking_controller';
 import { VISIT_FILTERS, VisitFilter } from '../model/visit_filter';
-import { tinted, VisitButton } from './visit_ui';
+import { VisitButton } from './visit_ui';
+import './field_visits_parts.css';
 
 const ICON_BUTTON = {
   background: 'transparent',
@@ -140,40 +141,20 @@ export const VisitStatusBanner = observer(function VisitStatusBanner({
   controller: StaffTrackingController;
 }) {
   const { punchedIn, activeCheckIn } = controller.data;
-  const color = punchedIn ? DxTokens.green : DxTokens.amber;
   const hint = controller.locationHint;
   const showLocation =
     hint !== undefined &&
     (controller.alwaysTracking || activeCheckIn !== undefined || !controller.locationPermitted);
-  const twoLines = {
-    display: '-webkit-box',
-    WebkitLineClamp: 2,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-  } as const;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-      <div
-        data-testid="visit-punch-box"
-        style={{
-          ...tinted(color, punchedIn ? 0.08 : 0.12, punchedIn ? 0.35 : 0.4),
-          padding: 12,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 6,
-        }}
-      >
-        <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
-          <IonIcon
-            icon={punchedIn ? checkmarkCircleOutline : warningOutline}
-            aria-hidden="true"
-            style={{ fontSize: 20, color, flex: 'none' }}
-          />
-          <span style={{ ...DxType.bodyMd({ weight: 600 }), ...twoLines }}>
+    <div className="visit-banners">
+      <div data-testid="visit-punch-box" className="visit-box" data-tone={punchedIn ? 'green' : undefined}>
+        <div className="visit-box-head">
+          <IonIcon icon={punchedIn ? checkmarkCircleOutline : warningOutline} aria-hidden="true" />
+          <span className="visit-body-text" data-strong="true" data-lines="2">
             {punchedIn ? 'Attendance punched in' : 'Punch in attendance to check in/out'}
           </span>
         </div>
-        <span style={{ ...DxType.bodyMd({ color: DxTokens.teal }), ...twoLines }}>
+        <span className="visit-body-text" data-tone="teal" data-lines="2">
           {trackingLine(controller)}
         </span>
         {!punchedIn && (
@@ -187,37 +168,16 @@ export const VisitStatusBanner = observer(function VisitStatusBanner({
           </div>
         )}
         {activeCheckIn && (
-          <span style={DxType.bodyMd({ weight: 600 })}>
+          <span className="visit-body-text" data-strong="true">
             Active visit: #{activeCheckIn.id} {activeCheckIn.name}
           </span>
         )}
       </div>
       {showLocation && (
-        <div
-          data-testid="visit-location-box"
-          style={{
-            ...tinted(DxTokens.red, 0.08, 0.35),
-            padding: 12,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 10,
-          }}
-        >
-          <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
-            <IonIcon
-              icon={alertCircleOutline}
-              aria-hidden="true"
-              style={{ fontSize: 20, color: DxTokens.red, flex: 'none' }}
-            />
-            <span
-              style={{
-                ...DxType.bodyMd({ weight: 600 }),
-                display: '-webkit-box',
-                WebkitLineClamp: 3,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
+        <div data-testid="visit-location-box" className="visit-box" data-tone="red">
+          <div className="visit-box-head">
+            <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+            <span className="visit-body-text" data-strong="true" data-lines="3">
               {hint}
             </span>
           </div>
@@ -234,32 +194,17 @@ export const VisitStatusBanner = observer(function VisitStatusBanner({
   );
 });
 
-function CountTile({ label, count, color }: { label: string; count: number; color: string }) {
+type CountTone = 'teal' | 'amber' | 'blue' | 'green';
+
+function CountTile({ label, count, tone }: { label: string; count: number; tone: CountTone }) {
   return (
     <div
       data-testid={`visit-count-${label}`}
-      style={{
-        ...tinted(color, 0.08, 0.25),
-        flex: 1,
-        minWidth: 0,
-        padding: '10px 6px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 2,
-      }}
+      className="visit-count"
+      data-tone={tone === 'teal' ? undefined : tone}
     >
-      <span style={DxType.titleMd({ color })}>{count}</span>
-      <span
-        {...DX_AS_WRITTEN}
-        style={{
-          ...DxType.eyebrow({ color: DxTokens.muted }),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          maxWidth: '100%',
-        }}
-      >
+      <span className="visit-count-figure">{count}</span>
+      <span {...DX_AS_WRITTEN} className="visit-count-label">
         {label}
       </span>
     </div>
@@ -274,11 +219,11 @@ export const VisitCountsRow = observer(function VisitCountsRow({
 }) {
   const { counts } = controller.data;
   return (
-    <div style={{ display: 'flex', gap: 8 }}>
-      <CountTile label="Visits" count={counts.total} color={DxTokens.teal} />
-      <CountTile label="Pending" count={counts.pending} color={DxTokens.amber} />
-      <CountTile label="Running" count={counts.inProgress} color={DxTokens.blue} />
-      <CountTile label="Done" count={counts.done} color={DxTokens.green} />
+    <div className="visit-counts">
+      <CountTile label="Visits" count={counts.total} tone="teal" />
+      <CountTile label="Pending" count={counts.pending} tone="amber" />
+      <CountTile label="Running" count={counts.inProgress} tone="blue" />
+      <CountTile label="Done" count={counts.done} tone="green" />
     </div>
   );
 });
@@ -296,40 +241,28 @@ export function filterChipLabel(filter: VisitFilter, count: number): string {
   return count >= 1 ? `${FILTER_LABELS[filter]} ${count}` : FILTER_LABELS[filter];
 }
 
-/** The five single-choice filter chips. */
+/** The five single-choice filter chips; the overdue one is red, and outlined red while it counts any. */
 export const VisitFilterChips = observer(function VisitFilterChips({
   controller,
 }: {
   controller: StaffTrackingController;
 }) {
   return (
-    <div
-      role="radiogroup"
-      style={{ display: 'flex', gap: 8, overflowX: 'auto', height: 38, alignItems: 'center' }}
-    >
+    <div role="radiogroup" className="visit-filters">
       {VISIT_FILTERS.map((filter) => {
         const count = controller.filterCount(filter);
-        const selected = controller.filter === filter;
         const overdue = filter === VisitFilter.overdue;
-        const accent = overdue ? DxTokens.red : DxTokens.teal;
-        const outline = overdue && count >= 1 ? withOpacity(DxTokens.red, 0.5) : DxTokens.border;
         return (
           <button
             key={filter}
             type="button"
             role="radio"
-            aria-checked={selected}
+            className="visit-filter"
+            aria-checked={controller.filter === filter}
+            data-overdue={overdue ? 'true' : undefined}
+            data-flagged={overdue && count >= 1 ? 'true' : undefined}
             data-testid={`visit-filter-${filter}`}
             onClick={() => controller.setFilter(filter)}
-            style={{
-              flex: 'none',
-              height: 32,
-              padding: '0 12px',
-              borderRadius: 16,
-              background: selected ? accent : DxTokens.white,
-              border: `1px solid ${selected ? accent : outline}`,
-              ...DxType.bodyMd({ weight: 600, color: selected ? DxTokens.white : DxTokens.ink }),
-            }}
           >
             {filterChipLabel(filter, count)}
           </button>
@@ -342,38 +275,12 @@ export const VisitFilterChips = observer(function VisitFilterChips({
 /** The red banner of visits pending from earlier days. */
 export function VisitOverdueBanner({ count, onTap }: { count: number; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      data-testid="visit-overdue-banner"
-      onClick={onTap}
-      style={{
-        ...tinted(DxTokens.red, 0.08, 0.35),
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        padding: 12,
-        textAlign: 'start',
-        width: '100%',
-      }}
-    >
-      <IonIcon
-        icon={timeOutline}
-        aria-hidden="true"
-        style={{ fontSize: 20, color: DxTokens.red, flex: 'none' }}
-      />
-      <span
-        style={{
-          ...DxType.bodyMd({ weight: 600, color: DxTokens.red }),
-          flex: 1,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
+    <button type="button" data-testid="visit-overdue-banner" className="visit-overdue-banner" onClick={onTap}>
+      <IonIcon icon={timeOutline} aria-hidden="true" />
+      <span className="visit-body-text" data-strong="true" data-tone="red" data-lines="2">
         {count} visit(s) pending from earlier days — complete them now
       </span>
-      <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 18, color: DxTokens.red }} />
+      <IonIcon icon={chevronForward} aria-hidden="true" />
     </button>
   );
 }

@@ -4,15 +4,6 @@ import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
 import { withOpacity } from '@/common/ui/dx_color';
 import './field_visit_card.css';
 
-/** A box tinted with `color`: the fill and border at the given opacities. */
-export function tinted(color: string, fill: number, border: number): CSSProperties {
-  return {
-    background: withOpacity(color, fill),
-    border: `1px solid ${withOpacity(color, border)}`,
-    borderRadius: 12,
-  };
-}
-
 export type VisitButtonLook = 'filled' | 'tonal' | 'outlined' | 'text';
 
 export interface VisitButtonProps {
@@ -60,17 +51,18 @@ export function VisitButton({
   );
 }
 
+/** A look's colours, over the class's clear fill and no border. */
 function looks(look: VisitButtonLook, color: string): CSSProperties {
   switch (look) {
     case 'filled':
-      return { background: color, color: DxTokens.white, border: 'none' };
+      return { backgroundColor: color, color: DxTokens.white };
     case 'tonal':
       // A tonal button often sits on a box tinted in its own colour: its label takes the deep shade.
-      return { background: withOpacity(color, 0.14), color: DxAccent.from(color).deep, border: 'none' };
+      return { backgroundColor: withOpacity(color, 0.14), color: DxAccent.from(color).deep };
     case 'outlined':
-      return { background: 'transparent', color, border: `1px solid ${color}` };
+      return { color, border: `1px solid ${color}` };
     case 'text':
-      return { background: 'transparent', color, border: 'none' };
+      return { color };
   }
 }
 
