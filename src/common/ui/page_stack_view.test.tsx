@@ -65,10 +65,10 @@ describe('PageStackView', () => {
       ['/a', 'dx-nav-cover'],
       ['/b', 'dx-nav-enter'],
     ]);
-    // The covered page leaves assistive technology at once and turns inert once the next frame is drawn.
+    // The covered page leaves assistive technology at once and turns inert with the next frame.
     const covered = document.querySelector<HTMLElement>('[data-route="/a"]')!;
     expect([covered.getAttribute('aria-hidden'), covered.inert]).toEqual(['true', false]);
-    act(() => void vi.advanceTimersByTime(20));
+    act(() => void vi.advanceTimersToNextFrame());
     expect(covered.inert).toBe(true);
     act(() => void nav.back());
     expect(pageElements()).toEqual([

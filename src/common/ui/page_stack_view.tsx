@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { memo, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { afterNextPaint } from '@/common/utils/after_next_paint';
 import { container } from '@/core/di/container';
 import { NavigatorContext, PageContext } from '@/core/route/page_context';
 import type { AppRouteNavigator, NavTransition, PageEntry } from '@/core/route/route_navigator';
@@ -67,21 +66,18 @@ const PageFrame = memo(function PageFrame({ entry, role, topId }: FrameProps) {
     container.setActiveScope(topId);
   });
   const active = role === 'enter' || role === 'reveal' || role === 'still';
-  // Becoming inert restyles the whole page: a page just covered turns inert once the page on top
-  // has drawn its first frame and sent its first request (it is hidden from assistive technology
-  // at once); a page drawn inactive, or made active again, is set at once.
+  // A page not active turns inert in the next frame's callbacks: becoming inert restyles the whole
+  // page, and that restyle then comes with the frame, after the page on top has rendered and asked
+  // for its data. It is hidden from assistive technology at once.
   const frame = useRef<HTMLDivElement>(null);
-  const drawn = useRef(false);
   useLayoutEffect(() => {
     const node = frame.current!;
-    let covered = drawn.current && !active;
-    drawn.current = true;
-    if (covered)
-      afterNextPaint(() => {
-        if (covered) node.inert = true;
-      });
-    else node.inert = !active;
-    return () => void (covered = false);
+    if (active) {
+      node.inert = false;
+      return undefined;
+    }
+    const next = requestAnimationFrame(() => (node.inert = true));
+    return () => cancelAnimationFrame(next);
   }, [active]);
   const classes = ['dx-nav-page', entry.dialog ? 'dx-nav-dialog' : '', CLASS_OF[role]]
     .filter(Boolean)
