@@ -23,7 +23,6 @@ import {
   useState,
 } from 'react';
 import type { TextFieldController } from '@/common/components/text_field_controller';
-import { afterNextPaint } from '@/common/utils/after_next_paint';
 import { AccessDeniedScreen } from '@/common/ui/access_denied_screen';
 import { PermissionBuilder } from '@/core/rbac/permission_builder';
 import type { FailureKind } from '@/core/service/answer_reader';
@@ -37,6 +36,7 @@ import type { DxScrollController } from './dx_scroll_controller';
 import { DxSearchBar } from './dx_search_bar';
 import { DxErrorState, DxSkeletonList } from './dx_states';
 import { DxStripe } from './dx_stripe';
+import { useFirstRowsPainted } from './use_first_rows_painted';
 import { NoDataWidget } from './no_data_widget';
 import './dx_list_kit.css';
 import { DX_PAGE_COLUMN } from './dx_page_layout';
@@ -227,7 +227,9 @@ function ListBody(props: DxListScaffoldProps & { accent: DxAccent }) {
   );
   const [top, setTop] = useState<HTMLDivElement | null>(null);
   const rowsTop = useBorderBoxHeight(top);
-  const pullable = usePullableOncePainted(!props.loading);
+  // The refresher is put in the page once the first load (rows, empty or error state) is painted:
+  // nothing is pulled over the skeleton, and its set-up stays out of the first rows' frame.
+  const pullable = useFirstRowsPainted(!props.loading);
   // Known from the skeleton on: the rows' first render already knows how many fit.
   const viewportHeight = useBorderBoxHeight(scroller);
   /**
@@ -351,26 +353,6 @@ const LIST_TOP_UNSEEN: CSSProperties = {
   insetInline: 0,
   visibility: 'hidden',
 };
-
-/**
- * Whether the refresher is in the page: from the first render after the first load (rows, empty or
- * error state) has painted on. Nothing is pulled over the skeleton, and the refresher's set-up and
- * its enabling stay out of the first rows' frame.
- */
-function usePullableOncePainted(shown: boolean): boolean {
-  const [pullable, setPullable] = useState(false);
-  useEffect(() => {
-    if (!shown || pullable) return undefined;
-    let live = true;
-    afterNextPaint(() => {
-      if (live) setPullable(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [shown, pullable]);
-  return pullable;
-}
 
 /**
  * The border-box height of `element`, as its resize observer reports it after layout (never read
