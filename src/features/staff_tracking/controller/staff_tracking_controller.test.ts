@@ -4,7 +4,8 @@ import { db } from '@fake/db';
 import { installFakeServer } from '@fake/testing';
 import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { FieldVisitsResponse } from '../model/field_visits_response';
-import { VisitFilter } from '../model/visit_filter';
+import { FieldVisitItem } from '../model/field_visit_item';
+import { VISIT_FILTERS, VisitFilter } from '../model/visit_filter';
 import { FakeVisitDevices, fakeServerController, setPunchedIn } from '../testing/visit_test_kit';
 
 const server = installFakeServer();
@@ -38,7 +39,7 @@ describe('loading', () => {
     expect(controller.loading).toBe(false);
     expect(visitQueries).toEqual(['date=2025-03-03&include_overdue=1']);
     expect(controller.visits.length).toBeGreaterThan(5);
-    expect(controller.overdue.map((v) => v.startDate)).toEqual(['2025-03-02', '2025-02-28']);
+    expect(controller.overdue.all().map((v) => v.startDate)).toEqual(['2025-03-02', '2025-02-28']);
     expect(controller.alwaysTracking).toBe(false);
     await vi.waitFor(() => expect(fake.calls).toContain('syncWithPunchState(false)'));
     expect(controller.gpsOn).toBe(false);
@@ -87,7 +88,7 @@ describe('loading', () => {
     release();
     await older;
     expect(controller.dateParam).toBe('2025-03-03');
-    expect(controller.visits.every((v) => v.startDate.startsWith('2025-03-03'))).toBe(true);
+    expect(controller.visits.all().every((v) => v.startDate.startsWith('2025-03-03'))).toBe(true);
   });
 });
 
@@ -184,16 +185,62 @@ describe('day, range and filter', () => {
     await controller.load();
     const statuses = (filter: VisitFilter) => {
       controller.setFilter(filter);
-      return controller.filteredVisits.map((v) => v.status);
+      return controller.filteredVisits.all().map((v) => v.status);
     };
     expect(statuses(VisitFilter.pending)).toEqual([1]);
     expect(new Set(statuses(VisitFilter.running))).toEqual(new Set([2, 3, 6, 7]));
     expect(statuses(VisitFilter.done)).toEqual([5]);
-    expect(statuses(VisitFilter.overdue)).toEqual(controller.overdue.map((v) => v.status));
+    expect(statuses(VisitFilter.overdue)).toEqual(controller.overdue.all().map((v) => v.status));
     expect(controller.listHeading).toBe('Pending from earlier days');
     expect(
       [VisitFilter.all, VisitFilter.pending, VisitFilter.done].map((f) => controller.filterCount(f)),
     ).toEqual([controller.visits.length, 1, 1]);
+  });
+
+  it('filters and finds over the visits as sent, as their models read them, reading only those asked for', async () => {
+    const statuses = [1, '4', 12.5, null, ' 5 ', 8, 6, '1', 'x', 5];
+    const ids = [1, '2', 3, '4', 5, 6, 7, ' 8 ', 9, '2'];
+    server.use(
+      http.get('*/staff_location/visits', () =>
+        HttpResponse.json({
+          status: true,
+          data: {
+            visits: [...statuses.map((status, i) => ({ id: ids[i], status, name: `v${i}` })), 'not a visit'],
+            overdue: [{ id: 3.5 }, { id: '3' }],
+          },
+        }),
+      ),
+    );
+    const read = vi.spyOn(FieldVisitItem, 'fromJson');
+    const controller = await fakeServerController(fake);
+    await controller.load();
+    const shown = VISIT_FILTERS.map((filter) => {
+      controller.setFilter(filter);
+      return controller.filteredVisits.length;
+    });
+    const found = [2, 8, 3, 0, 11].map((id) => controller.findVisit(id)?.name);
+    expect(read.mock.calls.length).toBe(3);
+    expect(found).toEqual(['v1', 'v7', 'v2', undefined, undefined]);
+    const models = controller.visits.all();
+    const expected = [
+      models,
+      models.filter((v) => v.status === 1),
+      models.filter((v) => v.isOpen && v.status !== 1),
+      models.filter((v) => v.status === 5),
+      controller.overdue.all(),
+    ].map((visits) => visits.map((v) => v.name));
+    const names = VISIT_FILTERS.map((filter) => {
+      controller.setFilter(filter);
+      return controller.filteredVisits.all().map((v) => v.name);
+    });
+    expect([names, shown]).toEqual([expected, expected.map((list) => list.length)]);
+    expect(expected.slice(1, 4)).toEqual([
+      ['v0', 'v7'],
+      ['v1', 'v2', 'v3', 'v6', 'v8'],
+      ['v4', 'v9'],
+    ]);
+    expect(controller.findVisit(3)).toBe(controller.visits.at(2));
+    read.mockRestore();
   });
 });
 
@@ -262,7 +309,7 @@ describe('location and tracking', () => {
     setPunchedIn(true);
     const controller = await fakeServerController(fake);
     await controller.load();
-    const visit = controller.visits.find((v) => v.status === 1)!;
+    const visit = controller.visits.all().find((v) => v.status === 1)!;
     await controller.checkIn(visit);
     await vi.waitFor(() => expect(controller.trackedVisitId).toBe(visit.id));
     expect(controller.data.activeCheckIn?.id).toBe(visit.id);

@@ -4,12 +4,14 @@ import type { Lifecycle } from '@/core/di/container';
 import { type Answer, answerFailed, readAnswer } from '@/core/service/answer_reader';
 import { UNREADABLE_BODY } from '@/core/service/response_model';
 import { LoadedValue } from '@/core/state/loaded_value';
+import type { LazyRows } from '@/common/models/lazy_rows';
 import { formatShownDate } from '@/core/helper/shown_dates';
 import { formatDate } from '@/core/utils/date_parse';
 import { isJsonMap } from '@/core/utils/json_coerce';
 import { FieldVisitItem } from '../model/field_visit_item';
 import { FieldVisitsResponse } from '../model/field_visits_response';
 import { VisitFilter } from '../model/visit_filter';
+import { visitIdOf, visitStatusOf } from '../model/visit_readers';
 import { isOpenStatus, VisitStatus } from '../model/visit_status';
 import type { StaffTrackingRepo } from '../repo/staff_tracking_repo';
 import { VisitActions } from './visit_actions';
@@ -25,6 +27,24 @@ export const PICKER_DAYS_AHEAD = 30;
 
 const WIRE_DATE = 'yyyy-MM-dd';
 const UNPARSABLE_VISITS = 'Unable to parse visits';
+
+/** The first visit with `id`, found over the visits as sent. */
+function visitWithId(visits: LazyRows<FieldVisitItem>, id: number): FieldVisitItem | undefined {
+  const index = visits.raw.findIndex((json) => visitIdOf(json) === id);
+  return index < 0 ? undefined : visits.at(index);
+}
+
+/** The visits whose status `keep` keeps, in their order, read only when drawn. */
+function visitsWhere(
+  visits: LazyRows<FieldVisitItem>,
+  keep: (status: number) => boolean,
+): LazyRows<FieldVisitItem> {
+  const indices: number[] = [];
+  visits.raw.forEach((json, index) => {
+    if (keep(visitStatusOf(json))) indices.push(index);
+  });
+  return visits.pick(indices);
+}
 
 /**
  * The one controller of the field-visit screens, kept for the whole process: the selected day or
@@ -93,11 +113,11 @@ export class StaffTrackingController implements Lifecycle {
     return this.visitList.value ?? FieldVisitsResponse.empty;
   }
 
-  get visits(): readonly FieldVisitItem[] {
+  get visits(): LazyRows<FieldVisitItem> {
     return this.data.visits;
   }
 
-  get overdue(): readonly FieldVisitItem[] {
+  get overdue(): LazyRows<FieldVisitItem> {
     return this.data.overdue;
   }
 
@@ -200,8 +220,8 @@ export class StaffTrackingController implements Lifecycle {
     if (id <= 0) return undefined;
     const { visits, overdue, activeCheckIn } = this.data;
     return (
-      visits.find((v) => v.id === id) ??
-      overdue.find((v) => v.id === id) ??
+      visitWithId(visits, id) ??
+      visitWithId(overdue, id) ??
       (activeCheckIn?.id === id ? activeCheckIn : undefined)
     );
   }
@@ -307,17 +327,17 @@ export class StaffTrackingController implements Lifecycle {
   }
 
   /** The visits under the current filter. */
-  get filteredVisits(): readonly FieldVisitItem[] {
+  get filteredVisits(): LazyRows<FieldVisitItem> {
     const { visits, overdue } = this.data;
     switch (this.filter) {
       case VisitFilter.all:
         return visits;
       case VisitFilter.pending:
-        return visits.filter((v) => v.status === VisitStatus.notStarted);
+        return visitsWhere(visits, (status) => status === VisitStatus.notStarted);
       case VisitFilter.running:
-        return visits.filter((v) => isOpenStatus(v.status) && v.status !== VisitStatus.notStarted);
+        return visitsWhere(visits, (status) => isOpenStatus(status) && status !== VisitStatus.notStarted);
       case VisitFilter.done:
-        return visits.filter((v) => v.status === VisitStatus.complete);
+        return visitsWhere(visits, (status) => status === VisitStatus.complete);
       case VisitFilter.overdue:
         return overdue;
     }

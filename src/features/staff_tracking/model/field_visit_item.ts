@@ -1,7 +1,7 @@
 import { differenceInCalendarDays } from 'date-fns';
 import { parseDateText } from '@/core/utils/date_text';
 import { firstPresent, type JsonMap } from '@/core/utils/json_coerce';
-import { visitFlag, visitReal, visitText, visitWhole } from './visit_readers';
+import { visitFlag, visitIdOf, visitReal, visitStatusOf, visitText, visitWhole } from './visit_readers';
 import { isOpenStatus, VisitStatus, visitStatusLabel } from './visit_status';
 import { VisitTrackingStats } from './visit_tracking_stats';
 
@@ -35,9 +35,9 @@ export class FieldVisitItem {
   readonly tracking: VisitTrackingStats;
 
   private constructor(json: JsonMap) {
-    this.id = visitWhole(json.id);
+    this.id = visitIdOf(json);
     this.name = visitText(json.name);
-    this.status = visitWhole(json.status);
+    this.status = visitStatusOf(json);
     this.startDate = visitText(json.startdate);
     this.dueDate = visitText(json.duedate);
     this.visitName = visitText(json.visit_name);

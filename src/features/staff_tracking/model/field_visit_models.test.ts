@@ -158,13 +158,17 @@ describe('VisitTrackingStats', () => {
 });
 
 describe('the visit list', () => {
-  it('counts from the lists when the answer has no counters', () => {
+  it('counts from the lists when the answer has no counters, reading no visit', () => {
+    const read = vi.spyOn(FieldVisitItem, 'fromJson');
     const response = FieldVisitsResponse.fromJson({
-      visits: [1, 4, 5, 6, 8].map((status) => ({ id: status, status })),
+      visits: [1, 4, 5, 6, 8, '1', 12.5].map((status, id) => ({ id, status })),
       overdue: [{ id: 20 }, { id: 21 }, 'not a visit'],
     });
-    expect(response.counts).toEqual(new VisitCounts(5, 1, 2, 1, 2));
-    expect(response.overdue).toHaveLength(2);
+    expect(response.counts).toEqual(new VisitCounts(7, 2, 3, 1, 2));
+    expect([response.overdue.length, read.mock.calls.length]).toEqual([2, 0]);
+    expect(response.visits.at(5)?.status).toBe(1);
+    expect(read).toHaveBeenCalledTimes(1);
+    read.mockRestore();
   });
 
   it('takes the server counters and flags as they are', () => {
@@ -176,7 +180,7 @@ describe('the visit list', () => {
       track_route: 'true',
       always_tracking: true,
     });
-    expect(response.visits).toEqual([]);
+    expect(response.visits.length).toBe(0);
     expect(response.counts).toEqual(new VisitCounts(7, 2, 3, 1, 4));
     expect(response.activeCheckIn?.id).toBe(12);
     expect([response.punchedIn, response.trackRoute, response.alwaysTracking]).toEqual([true, false, true]);
@@ -185,9 +189,9 @@ describe('the visit list', () => {
   it('gives the empty response without a data object', () => {
     const empty = FieldVisitsResponse.fromJson(undefined);
     expect(empty).toBe(FieldVisitsResponse.empty);
-    expect([empty.visits, empty.overdue, empty.activeCheckIn, empty.punchedIn]).toEqual([
-      [],
-      [],
+    expect([empty.visits.length, empty.overdue.length, empty.activeCheckIn, empty.punchedIn]).toEqual([
+      0,
+      0,
       undefined,
       false,
     ]);

@@ -1,10 +1,12 @@
+import { LazyRows } from '@/common/models/lazy_rows';
 import { isJsonMap, jsonTextForm } from '@/core/utils/json_coerce';
 import { FieldVisitItem } from './field_visit_item';
 import { VisitCounts } from './visit_counts';
 import { visitFlag } from './visit_readers';
 
-function visitList(value: unknown): FieldVisitItem[] {
-  return Array.isArray(value) ? value.filter(isJsonMap).map(FieldVisitItem.fromJson) : [];
+/** The object elements of a list, each read into a visit when first asked for; none for anything else. */
+function visitList(value: unknown): LazyRows<FieldVisitItem> {
+  return LazyRows.of(value, FieldVisitItem.fromJson) ?? LazyRows.empty();
 }
 
 function textMap(value: unknown): Readonly<Record<string, string>> {
@@ -16,8 +18,8 @@ function textMap(value: unknown): Readonly<Record<string, string>> {
 export class FieldVisitsResponse {
   static readonly empty = new FieldVisitsResponse(undefined);
 
-  readonly visits: readonly FieldVisitItem[];
-  readonly overdue: readonly FieldVisitItem[];
+  readonly visits: LazyRows<FieldVisitItem>;
+  readonly overdue: LazyRows<FieldVisitItem>;
   readonly counts: VisitCounts;
   /** The visit checked in right now. */
   readonly activeCheckIn: FieldVisitItem | undefined;
@@ -35,7 +37,7 @@ export class FieldVisitsResponse {
     this.overdue = visitList(data.overdue);
     this.counts = isJsonMap(data.counts)
       ? VisitCounts.fromJson(data.counts)
-      : VisitCounts.fromVisits(this.visits, this.overdue.length);
+      : VisitCounts.fromRows(this.visits.raw, this.overdue.length);
     this.activeCheckIn = isJsonMap(data.active_check_in)
       ? FieldVisitItem.fromJson(data.active_check_in)
       : undefined;

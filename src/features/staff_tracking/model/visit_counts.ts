@@ -1,7 +1,6 @@
 import type { JsonMap } from '@/core/utils/json_coerce';
-import type { FieldVisitItem } from './field_visit_item';
 import { VisitStatus } from './visit_status';
-import { visitWhole } from './visit_readers';
+import { visitStatusOf, visitWhole } from './visit_readers';
 
 /** The per-status counters of a visit list. */
 export class VisitCounts {
@@ -25,15 +24,19 @@ export class VisitCounts {
     );
   }
 
-  /** Counted from the list: a cancelled visit only in `total`, every status but 1, 5 and 8 in progress. */
-  static fromVisits(visits: readonly FieldVisitItem[], overdueCount: number): VisitCounts {
+  /**
+   * Counted from the visits as sent: a cancelled visit only in `total`, every status but 1, 5 and 8
+   * in progress.
+   */
+  static fromRows(visits: readonly JsonMap[], overdueCount: number): VisitCounts {
     let pending = 0;
     let inProgress = 0;
     let done = 0;
     for (const visit of visits) {
-      if (visit.status === VisitStatus.notStarted) pending += 1;
-      else if (visit.status === VisitStatus.complete) done += 1;
-      else if (visit.status !== VisitStatus.cancelled) inProgress += 1;
+      const status = visitStatusOf(visit);
+      if (status === VisitStatus.notStarted) pending += 1;
+      else if (status === VisitStatus.complete) done += 1;
+      else if (status !== VisitStatus.cancelled) inProgress += 1;
     }
     return new VisitCounts(visits.length, pending, inProgress, done, overdueCount);
   }

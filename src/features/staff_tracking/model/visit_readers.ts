@@ -1,5 +1,5 @@
 import { apiInt } from '@/core/utils/api_json';
-import { jsonTextForm } from '@/core/utils/json_coerce';
+import { type JsonMap, jsonTextForm } from '@/core/utils/json_coerce';
 import { parseStrictDecimal } from '@/core/utils/strict_decimal';
 
 /** A field as text: a number its decimal text; missing or null the empty text. */
@@ -27,4 +27,14 @@ export function visitReal(value: unknown): number | undefined {
 /** A field as a flag: only the JSON literal true or the number 1. */
 export function visitFlag(value: unknown): boolean {
   return value === true || value === 1;
+}
+
+/** A visit's status code as its model reads it, from the visit as sent. */
+export function visitStatusOf(json: JsonMap): number {
+  return visitWhole(json.status);
+}
+
+/** A visit's id as its model reads it, from the visit as sent. */
+export function visitIdOf(json: JsonMap): number {
+  return visitWhole(json.id);
 }

@@ -66,9 +66,9 @@ describe('the field visits screen', () => {
     const navigator = recordingNavigator();
     render(<FieldVisitsScreen />);
     await screen.findByText('Attendance punched in');
-    const cancelled = controller.visits.find((v) => v.status === 8)!;
-    const onHold = controller.visits.find((v) => v.status === 6)!;
-    const done = controller.visits.find((v) => v.status === 5)!;
+    const cancelled = controller.visits.all().find((v) => v.status === 8)!;
+    const onHold = controller.visits.all().find((v) => v.status === 6)!;
+    const done = controller.visits.all().find((v) => v.status === 5)!;
     for (const visit of [cancelled, done]) {
       expect(
         within(card(visit))

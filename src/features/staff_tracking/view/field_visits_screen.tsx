@@ -65,7 +65,7 @@ const VisitCards = observer(function VisitCards({
     );
   }
   const row = (index: number) => {
-    const visit = visits[index];
+    const visit = visits.at(index);
     return visit ? (
       <div style={{ paddingBottom: CARD_GAP }}>
         <FieldVisitCard visit={visit} controller={controller} onOpen={openVisit} onEdit={editVisit} />
@@ -75,7 +75,7 @@ const VisitCards = observer(function VisitCards({
   if (visits.length < VIRTUAL_FROM) {
     return (
       <div data-testid="visit-cards">
-        {visits.map((visit, index) => (
+        {visits.all().map((visit, index) => (
           <div key={visit.id}>{row(index)}</div>
         ))}
       </div>

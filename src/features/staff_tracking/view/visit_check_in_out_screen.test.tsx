@@ -37,7 +37,7 @@ describe('the visit screen', () => {
   it('shows a listed visit at once, measures the distance and offers the check-in', async () => {
     setPunchedIn(true);
     await controller.load();
-    const visit = controller.visits.find((v) => v.status === 1 && v.lat !== undefined)!;
+    const visit = controller.visits.all().find((v) => v.status === 1 && v.lat !== undefined)!;
     open({ task_id: String(visit.id) });
     expect(screen.getByText('Visit Check-in')).toBeTruthy();
     expect(screen.getByText('Ready to start')).toBeTruthy();
@@ -53,7 +53,7 @@ describe('the visit screen', () => {
     setPunchedIn(false);
     fake.onPunchScreen = () => setPunchedIn(true);
     await controller.load();
-    const visit = controller.visits.find((v) => v.status === 1 && v.daysFromToday(NOW) === 0)!;
+    const visit = controller.visits.all().find((v) => v.status === 1 && v.daysFromToday(NOW) === 0)!;
     open(visit.id);
     expect(screen.getByText('Punch in first, then return here.')).toBeTruthy();
     fireEvent.click(screen.getByText('Open attendance'));
