@@ -34,6 +34,11 @@ const CARD_EXTENT = 180;
 const CARD_GAP = 10;
 /** From this many cards on, only those on screen are drawn. */
 const VIRTUAL_FROM = 40;
+/**
+ * Where the cards start on the screen at the least: below the app bar, the date strip, the punch
+ * box (punched in, no location box), the count tiles, the filter chips and the heading.
+ */
+const CARDS_TOP = 320;
 
 function openVisit(visit: FieldVisitItem): void {
   void routeNavigator()?.push(StaffTrackingRoutes.visitCheckInOut, visit);
@@ -87,6 +92,7 @@ const VisitCards = observer(function VisitCards({
       extent={CARD_EXTENT}
       gap={CARD_GAP}
       scroller={scroller}
+      rowsTop={CARDS_TOP}
       testId="visit-cards"
       row={row}
     />
