@@ -74,6 +74,25 @@ describe('EmailInboxController', () => {
     });
   });
 
+  it('takes in the mailboxes and counts only once the first page is drawn', async () => {
+    const { controller, transport } = await setup();
+    answerBy(transport, (path) => {
+      if (path.startsWith('comms/email/accounts')) return [200, { data: { imap: [{ id: 1 }] } }];
+      if (path.startsWith('comms/email/counts')) return [200, { data: { inbox: 7 } }];
+      return [200, { data: { mails: rows(1, 2) } }];
+    });
+    let draw!: () => void;
+    const drawn = vi.fn(() => new Promise<void>((resolve) => (draw = resolve)));
+    const booted = controller.boot(drawn);
+    await vi.waitFor(() => expect(drawn).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([controller.mails.length, controller.accounts.length, controller.counts]).toEqual([2, 0, {}]);
+    expect(controller.loading).toBe(true);
+    draw();
+    await booted;
+    expect([controller.accounts.length, controller.counts.inbox, controller.loading]).toEqual([1, 7, false]);
+  });
+
   it('shows its own text for a failed first page and empties the list', async () => {
     const { controller, transport } = await setup();
     let message = '';

@@ -101,16 +101,28 @@ export class EmailInboxController {
     return account.email || account.label;
   }
 
-  /** The first load, and the error view's retry. */
-  async boot(): Promise<void> {
+  /**
+   * The first load, and the error view's retry: the first page, the mailboxes and the counts, asked
+   * for at once. The mailboxes and counts are taken in once `drawn` (given the first page's
+   * outcome) has settled, so that the first page is drawn without them.
+   */
+  async boot(drawn: () => Promise<void> = () => Promise.resolve()): Promise<void> {
     this.loading = true;
     this.error = undefined;
-    await Promise.allSettled([this.loadAccounts(), this.loadInbox({ reset: true }), this.loadCounts()]);
+    let pageIn!: () => void;
+    const shown = new Promise<void>((resolve) => (pageIn = resolve)).then(drawn).catch(() => undefined);
+    await Promise.allSettled([
+      this.loadAccounts(shown),
+      this.loadInbox({ reset: true }).finally(pageIn),
+      this.loadCounts(shown),
+    ]);
     runInAction(() => (this.loading = false));
   }
 
-  async loadAccounts(): Promise<void> {
+  /** The mailboxes, taken in once `after` has settled. */
+  async loadAccounts(after?: Promise<unknown>): Promise<void> {
     const response = await this.repo.accounts();
+    await after;
     runInAction(() => {
       if (response.status) this.applyAccounts(commsDataMap(response));
     });
@@ -126,8 +138,10 @@ export class EmailInboxController {
     }
   }
 
-  async loadCounts(): Promise<void> {
+  /** The folders' counts, taken in once `after` has settled. */
+  async loadCounts(after?: Promise<unknown>): Promise<void> {
     const response = await this.repo.counts(this.accountId, this.search);
+    await after;
     if (!response.status) return;
     const data = commsDataMap(response);
     const counts: Record<string, number> = {};

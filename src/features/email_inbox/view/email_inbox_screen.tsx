@@ -35,6 +35,9 @@ async function openMail(controller: EmailInboxController, mail: EmailMail): Prom
   void controller.loadCounts();
 }
 
+/** Settles once the next frame has been painted. */
+const nextPaint = () => new Promise<void>((resolve) => afterNextPaint(resolve));
+
 /** Calls `onNear` whenever the end of the scroller's content comes within `LOAD_MORE_WITHIN_PX`. */
 function EndWatcher({
   scroller,
@@ -170,7 +173,7 @@ const InboxPlaceholder = observer(function InboxPlaceholder({
         </p>
         <button
           type="button"
-          onClick={() => void controller.boot()}
+          onClick={() => void controller.boot(nextPaint)}
           style={{
             ...DxType.bodyMd({ color: GmailColors.link, weight: 600 }),
             border: 0,
@@ -206,6 +209,8 @@ const InboxBody = observer(function InboxBody({ controller }: { controller: Emai
       color={GmailColors.link}
       scrollRef={setScroller}
       scrollStyle={{ background: GmailColors.surface }}
+      // Set up once the first rows are painted: nothing is pulled before them.
+      pullable={firstPainted}
       disabled={!hasRows}
     >
       {/* The list first: it starts at the top of the scroll area whether or not mails are shown. */}
@@ -299,7 +304,7 @@ export const EmailInboxScreen = observer(function EmailInboxScreen() {
     // so the first page's answer only adds its rows.
     let live = true;
     afterNextPaint(() => {
-      if (live) void controller.boot();
+      if (live) void controller.boot(nextPaint);
     });
     return () => {
       live = false;
