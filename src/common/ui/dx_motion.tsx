@@ -65,7 +65,36 @@ function FadeSlideIn({ children, delay = 0, style }: DxFadeSlideInProps) {
   );
 }
 
-export const DxMotion = { fadeSlideIn: FadeSlideIn } as const;
+/**
+ * The same entrance for the items of a long staggered grid: every item's delay is counted by the
+ * style sheet from the grid's first frame, so the grid is drawn once, with no timer and no redraw
+ * per item. `settleEntrances` ends the entrances still running at once.
+ */
+function StaggeredFadeSlideIn({ children, delay = 0, style }: DxFadeSlideInProps) {
+  return (
+    <div
+      className="dx-fade-slide-in"
+      data-started="true"
+      style={{ ...style, animationDelay: `${Math.max(0, delay)}ms` }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/**
+ * Ends every entrance under `root` at once, each item shown where it comes to rest: for a page
+ * that is left or covered while its items still come in, so they cost nothing more behind it.
+ */
+function settleEntrances(root: ParentNode | null | undefined): void {
+  root?.querySelectorAll('.dx-fade-slide-in').forEach((item) => item.setAttribute('data-settled', ''));
+}
+
+export const DxMotion = {
+  fadeSlideIn: FadeSlideIn,
+  staggeredFadeSlideIn: StaggeredFadeSlideIn,
+  settleEntrances,
+} as const;
 
 export interface DxShimmerProps {
   height: number;

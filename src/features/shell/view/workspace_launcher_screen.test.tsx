@@ -64,6 +64,28 @@ describe('workspace launcher', () => {
     ]);
   });
 
+  it('staggers the tiles in the style sheet, and a tapped tile settles every entrance', async () => {
+    await setUp({ workspace_view_mode: 's:modules' }, ['leads', 'inbox']);
+    const nav = installTestNavigator(ShellRoutes.mainShell);
+    render(<WorkspaceLauncherScreen />);
+    const entrances = () =>
+      screen.getAllByTestId('launcher-module').map((el) => el.closest('.dx-fade-slide-in') as HTMLElement);
+    // Every entrance is set going in the first render: no timer starts them one by one.
+    expect(
+      entrances()
+        .slice(0, 3)
+        .map((el) => [el.dataset.started, el.style.animationDelay]),
+    ).toEqual([
+      ['true', '0ms'],
+      ['true', '30ms'],
+      ['true', '60ms'],
+    ]);
+    expect(entrances().some((el) => el.hasAttribute('data-settled'))).toBe(false);
+    fireEvent.click(tile('Leads')!);
+    expect(nav.pages.at(-1)?.name).toBe(LeadRoutes.lead);
+    expect(entrances().every((el) => el.hasAttribute('data-settled'))).toBe(true);
+  });
+
   it('badges the inbox tiles and the communicator card with the pulse counts', async () => {
     const { pulse } = await setUp({ workspace_view_mode: 's:modules' }, ['inbox', 'whatsapp']);
     render(<WorkspaceLauncherScreen />);

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { appsOutline, chevronForward, gridOutline, searchCircleOutline } from 'ionicons/icons';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
@@ -40,10 +40,19 @@ class LauncherState {
   }
 }
 
-function ModuleCard({ module, unread }: { module: LauncherModule; unread: number }) {
+interface CardProps {
+  unread: number;
+  /** After the card's page was pushed. */
+  onOpened: () => void;
+}
+
+function ModuleCard({ module, unread, onOpened }: CardProps & { module: LauncherModule }) {
   return (
     <DxPressable
-      onTap={() => void routeNavigator()?.push(module.route, module.args)}
+      onTap={() => {
+        void routeNavigator()?.push(module.route, module.args);
+        onOpened();
+      }}
       style={{ height: '100%' }}
     >
       <div
@@ -68,9 +77,15 @@ function ModuleCard({ module, unread }: { module: LauncherModule; unread: number
   );
 }
 
-function GroupCard({ group, unread }: { group: LauncherGroup; unread: number }) {
+function GroupCard({ group, unread, onOpened }: CardProps & { group: LauncherGroup }) {
   return (
-    <DxPressable onTap={() => void routeNavigator()?.push(group.route)} style={{ height: '100%' }}>
+    <DxPressable
+      onTap={() => {
+        void routeNavigator()?.push(group.route);
+        onOpened();
+      }}
+      style={{ height: '100%' }}
+    >
       <div
         data-testid="launcher-group"
         data-route={group.route}
@@ -181,6 +196,9 @@ const LauncherBody = observer(function LauncherBody({
     storeViewMode(container.maybeFind(PreferencesStore), mode);
   };
   const nothing = (state.mode === 'modules' ? shownModules.length : shownGroups.length) === 0;
+  // A page opened from the launcher covers it: the tiles still coming in are shown at rest at once.
+  const view = useRef<HTMLDivElement>(null);
+  const settle = () => DxMotion.settleEntrances(view.current);
   return (
     <>
       <div
@@ -213,7 +231,10 @@ const LauncherBody = observer(function LauncherBody({
         <button
           type="button"
           data-testid="search-everywhere"
-          onClick={() => void routeNavigator()?.push(GlobalSearchRoutes.globalSearch, query)}
+          onClick={() => {
+            void routeNavigator()?.push(GlobalSearchRoutes.globalSearch, query);
+            settle();
+          }}
           style={{
             margin: '0 14px 8px',
             width: 'calc(100% - 28px)',
@@ -241,7 +262,12 @@ const LauncherBody = observer(function LauncherBody({
           />
         </button>
       )}
-      <div key={state.mode} className="dx-launcher-view" style={{ animation: 'dx-fade-in 200ms ease-out' }}>
+      <div
+        key={state.mode}
+        ref={view}
+        className="dx-launcher-view"
+        style={{ animation: 'dx-fade-in 200ms ease-out' }}
+      >
         {nothing ? (
           <div style={{ ...DxType.bodyMd({ color: DxTokens.muted }), textAlign: 'center', padding: 32 }}>
             Nothing found
@@ -250,9 +276,9 @@ const LauncherBody = observer(function LauncherBody({
           <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10, padding: GRID_INSETS }}>
             {shownModules.map((m, i) => (
               <div key={`${m.route}:${m.title}`} style={{ aspectRatio: '1.35' }}>
-                <DxMotion.fadeSlideIn delay={i * 30} style={FILL}>
-                  <ModuleCard module={m} unread={moduleUnread(m.route, counts)} />
-                </DxMotion.fadeSlideIn>
+                <DxMotion.staggeredFadeSlideIn delay={i * 30} style={FILL}>
+                  <ModuleCard module={m} unread={moduleUnread(m.route, counts)} onOpened={settle} />
+                </DxMotion.staggeredFadeSlideIn>
               </div>
             ))}
           </div>
@@ -260,9 +286,13 @@ const LauncherBody = observer(function LauncherBody({
           <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12, padding: GRID_INSETS }}>
             {shownGroups.map((g, i) => (
               <div key={g.key} style={{ aspectRatio: '1.1' }}>
-                <DxMotion.fadeSlideIn delay={i * 40} style={FILL}>
-                  <GroupCard group={g} unread={counts ? counts.email + counts.whatsapp : 0} />
-                </DxMotion.fadeSlideIn>
+                <DxMotion.staggeredFadeSlideIn delay={i * 40} style={FILL}>
+                  <GroupCard
+                    group={g}
+                    unread={counts ? counts.email + counts.whatsapp : 0}
+                    onOpened={settle}
+                  />
+                </DxMotion.staggeredFadeSlideIn>
               </div>
             ))}
           </div>
