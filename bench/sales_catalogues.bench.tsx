@@ -18,9 +18,9 @@ import { setPaymentFixtureSize } from '@fake/modules/payments';
 import { setItemFixtureSize } from '@fake/modules/sales_documents';
 import { ApiClient } from '@/core/service/api_service';
 import { UrlContainer } from '@/core/utils/url_container';
-import { ItemsModel } from '@/features/invoice';
 import { ItemController } from '@/features/item/controller/item_controller';
 import { itemFilterChoices, visibleItems } from '@/features/item/controller/item_list_filter';
+import { CatalogueAnswer } from '@/features/item/model/catalogue_answer';
 import { ItemRepo } from '@/features/item/repo/item_repo';
 import { ItemCard } from '@/features/item/widget/item_card';
 import { PaymentController } from '@/features/payment/controller/payment_controller';
@@ -38,7 +38,7 @@ const server = setupServer(...handlers);
 let paymentBody = '';
 let itemBody = '';
 let payments: PaymentsModel;
-let items: ItemsModel;
+let items: CatalogueAnswer;
 let paymentController: PaymentController;
 let itemController: ItemController;
 
@@ -56,10 +56,10 @@ beforeAll(async () => {
   paymentBody = (await paymentController.repo.getAllPayments()).responseJson;
   itemBody = (await itemController.repo.getItems()).responseJson;
   payments = PaymentsModel.fromJson(JSON.parse(paymentBody));
-  items = ItemsModel.fromJson(JSON.parse(itemBody));
+  items = CatalogueAnswer.fromJson(JSON.parse(itemBody));
   if (payments.data?.length !== PAYMENTS)
     throw new Error(`the fake server answered ${payments.data?.length} payments`);
-  if (items.data?.length !== ITEMS) throw new Error(`the fake server answered ${items.data?.length} items`);
+  if (items.rows.length !== ITEMS) throw new Error(`the fake server answered ${items.rows.length} items`);
 });
 
 afterAll(() => server.close());
@@ -101,18 +101,18 @@ describe(`items catalogue of ${ITEMS} items`, () => {
   });
 
   bench('response to first rows', () => {
-    const read = ItemsModel.fromJson(JSON.parse(itemBody));
+    const read = CatalogueAnswer.fromJson(JSON.parse(itemBody));
     renderToStaticMarkup(
       <>
-        {(read.data ?? []).slice(0, FIRST_SCREEN).map((_, index) => (
-          <ItemCard key={index} index={index} model={read} />
+        {read.rows.raw.slice(0, FIRST_SCREEN).map((_, index) => (
+          <ItemCard key={index} index={index} rows={read.rows} />
         ))}
       </>,
     );
   });
 
   bench(`filter by group over every row, with the choices (${ITEMS})`, () => {
-    const rows = items.data ?? [];
+    const rows = items.rows.raw;
     itemFilterChoices(rows);
     visibleItems(rows, 'hard');
   });

@@ -36,6 +36,8 @@ export interface SalesListPageProps<R> {
   onAdd?: () => void;
   /** The filter field's label; default "Status". */
   filterLabel?: string;
+  /** A usual card's height with the gap below it, where the list knows it (the kit's default else). */
+  rowExtent?: number;
 }
 
 /**
@@ -90,6 +92,7 @@ export const SalesListPage = observer(function SalesListPage<R>(props: SalesList
       filterActive={filtered}
       onFilter={openFilters}
       itemCount={visible.length}
+      rowExtent={props.rowExtent}
       itemBuilder={(index) => props.card(positions[index] ?? -1)}
       emptyMessage={filtered ? props.filteredEmpty : 'Sorry!\n No Data Found'}
       scrollController={scroll}

@@ -12,6 +12,7 @@ import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { DxErrorState } from '@/common/ui/dx_states';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { NoDataWidget } from '@/common/ui/no_data_widget';
+import { useFirstRowsPainted } from '@/common/ui/use_first_rows_painted';
 import type { Answer } from '@/core/service/answer_reader';
 import { LoadedValue } from '@/core/state/loaded_value';
 import { _matches, type SummaryItem } from './customer_tab_rows';
@@ -222,9 +223,21 @@ export interface TabFrameProps<T> {
   children: (value: T, scroller: HTMLDivElement | null) => ReactNode;
 }
 
+/** The tab's scroll area: laid over the tab, out of sight while the loader shows. */
+const TAB_AREA: CSSProperties = Object.freeze({ position: 'absolute', inset: 0 });
+const TAB_AREA_UNSEEN: CSSProperties = Object.freeze({ ...TAB_AREA, visibility: 'hidden' });
+const TAB_CONTENT: CSSProperties = Object.freeze({
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 12,
+  padding: '4px 16px 100px',
+});
+
 /**
  * A tab's page: the loader while loading, the error with "Retry" after a failure, else the
- * content in a list that reloads when pulled down.
+ * content in a list that reloads when pulled down. The scroll area is set up under the loader,
+ * so the answer's frame draws only the content, in an area already laid out; the refresher is
+ * put in once the content is painted.
  */
 export const TabFrame = observer(function TabFrame<T>({
   load,
@@ -232,10 +245,10 @@ export const TabFrame = observer(function TabFrame<T>({
   children,
 }: TabFrameProps<T>) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  if (load.loading || (load.value === undefined && load.error === undefined)) {
-    return <CustomLoader fullScreen={!smallLoader} />;
-  }
-  if (load.error !== undefined || load.value === undefined) {
+  const loading = load.loading || (load.value === undefined && load.error === undefined);
+  const value = loading || load.error !== undefined ? undefined : load.value;
+  const pullable = useFirstRowsPainted(value !== undefined);
+  if (!loading && value === undefined) {
     return (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <DxErrorState message={load.error ?? ''} failure={load.failure} onRetry={() => void load.load()} />
@@ -243,11 +256,18 @@ export const TabFrame = observer(function TabFrame<T>({
     );
   }
   return (
-    <DxPullRefresh onRefresh={async () => void (await load.load())} scrollRef={setScroller}>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '4px 16px 100px' }}>
-        {children(load.value, scroller)}
+    <>
+      <div style={value === undefined ? TAB_AREA_UNSEEN : TAB_AREA}>
+        <DxPullRefresh
+          onRefresh={async () => void (await load.load())}
+          scrollRef={setScroller}
+          pullable={pullable}
+        >
+          <div style={TAB_CONTENT}>{value === undefined ? null : children(value, scroller)}</div>
+        </DxPullRefresh>
       </div>
-    </DxPullRefresh>
+      {value === undefined && <CustomLoader fullScreen={!smallLoader} />}
+    </>
   );
 }) as <T>(props: TabFrameProps<T>) => ReactNode;
 

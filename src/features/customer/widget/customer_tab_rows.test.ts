@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Project } from '@/features/project';
 import { WhmcsRoutes } from '@/features/whmcs/whmcs_routes';
+import { CustomerClientData } from './customer_client_data';
 import {
   _matches,
   attachmentCard,
@@ -11,6 +12,7 @@ import {
   PAYMENTS_TAB,
   PROFORMA_TAB,
   projectCard,
+  rowAmount,
   SERVICES_TAB,
   statementEntry,
   taskCard,
@@ -47,6 +49,30 @@ describe('orders', () => {
       '$1351',
     ]);
     expect(cell(ORDERS_TAB.summary(rows.slice(0, 2), null), 'TOTAL')).toBe('₹1751');
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a plain text', { total: '1,750.50' }],
+    ['dollars', { total: '1,750.50', currency_symbol: '$' }],
+    ['an empty symbol', { total: '-1,000', currency_symbol: '' }],
+    ['a symbol the sum cannot read', { total: '1500', currency_symbol: '€' }],
+    ['a symbol with a blank', { total: '1500', currency_symbol: ' ₹' }],
+    ['a number', { total: 250.25 }],
+    ['an exponent', { total: 1e21 }],
+    ['an exponent text', { total: '1e3' }],
+    ['no number', { total: Number.NaN }],
+    ['signs only', { total: '+' }],
+    ['a zero with line items', { total: '0.00', line_items: [{ amount: '1200' }, { total: 300.5 }] }],
+    ['a zero without line items', { total: 0, line_items: [] }],
+    ['a missing total, the amount', { amount: '99.90' }],
+    ['a pair text', { total: '₹100 · $2' }],
+    ['a pair map', { total: { inr: 100, usd: 2 } }],
+    ['a blank', { total: ' 12 ' }],
+    ['a symbol inside', { total: '₹12' }],
+    ['null', { total: null, total_amount: '7' }],
+  ])("a row's share of the total with %s is its money text's", (_, row) => {
+    const { amountOf, money } = CustomerClientData;
+    expect(rowAmount(row, 'total')).toBe(amountOf(money(row, { key: 'total' })));
   });
 
   it('titles, dates and opens a row, also without an id', () => {

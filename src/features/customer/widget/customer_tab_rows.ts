@@ -47,12 +47,38 @@ export function _matches(query: string, values: ReadonlyArray<string | null | un
   return values.some((value) => (value ?? '').toLowerCase().includes(q));
 }
 
+/** An amount as digits, points, commas and signs only: no symbol, blank or pair in it. */
+const PLAIN_AMOUNT = /^[\d.,+-]+$/;
+
+/**
+ * A row's share of a summed total: `amountOf` of its money text, read straight from the amount
+ * where that text would only be a plain amount after "₹" or "$" (or nothing), so a long tab's
+ * total builds no texts.
+ */
+export function rowAmount(row: Row, moneyKey: string): number {
+  const raw = row[moneyKey] ?? row.amount ?? row.total_amount;
+  const symbol = row.currency_symbol;
+  const plainSymbol =
+    symbol === undefined || symbol === null || symbol === '₹' || symbol === '$' || symbol === '';
+  if (plainSymbol && (typeof raw === 'number' || (typeof raw === 'string' && PLAIN_AMOUNT.test(raw)))) {
+    const n =
+      typeof raw === 'number'
+        ? Number.isFinite(raw)
+          ? raw
+          : undefined
+        : parseStrictDecimal(raw.replace(/,/g, ''));
+    // A zero amount may stand for the sum of the line items.
+    if (n !== 0 || !Array.isArray(row.line_items)) return n ?? 0;
+  }
+  return amountOf(money(row, { key: moneyKey }));
+}
+
 /** "₹" (or the last row's own symbol) and the whole-number sum of the rows' amounts. */
 function totalOf(rows: readonly Row[], moneyKey: string, symbolFromRows: boolean): string {
   let sum = 0;
   let symbol = '₹';
   for (const row of rows) {
-    sum += amountOf(money(row, { key: moneyKey }));
+    sum += rowAmount(row, moneyKey);
     if (symbolFromRows) {
       const own = str(row, 'currency_symbol');
       if (own !== '') symbol = own;

@@ -3,7 +3,7 @@ import { TextFieldController } from '@/common/components/text_field_controller';
 import { reported } from '@/common/models/answer_report';
 import { type FailureKind, readAnswer } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
-import { ItemsModel } from '@/features/invoice';
+import { CatalogueAnswer } from '@/features/item/model/catalogue_answer';
 import { ItemDetailsModel } from '@/features/item/model/item_details_model';
 import type { ItemRepo } from '@/features/item/repo/item_repo';
 
@@ -15,7 +15,8 @@ export class ItemController {
   isLoading = true;
   detailsError: string | undefined = undefined;
   detailsFailure: FailureKind | undefined = undefined;
-  itemsModel = new ItemsModel();
+  /** The catalogue as last loaded; its rows are read as they are drawn. */
+  catalogue = CatalogueAnswer.empty();
   itemDetailsModel = new ItemDetailsModel();
   readonly searchController = new TextFieldController();
 
@@ -23,7 +24,7 @@ export class ItemController {
     makeAutoObservable(this, {
       repo: false,
       searchController: false,
-      itemsModel: observableRef,
+      catalogue: observableRef,
       itemDetailsModel: observableRef,
     });
   }
@@ -45,9 +46,9 @@ export class ItemController {
   }
 
   private applyList(response: ResponseModel): void {
-    const answer = reported(readAnswer(response, ItemsModel.fromJson, LIST_TEXTS));
+    const answer = reported(readAnswer(response, CatalogueAnswer.fromJson, LIST_TEXTS));
     runInAction(() => {
-      if (answer.ok) this.itemsModel = answer.value;
+      if (answer.ok) this.catalogue = answer.value;
       this.isLoading = false;
     });
   }

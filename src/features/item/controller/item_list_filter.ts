@@ -1,21 +1,22 @@
 import { DX_FILTER_ALL } from '@/common/ui/dx_filter_option';
-import type { ItemsModel } from '@/features/invoice';
+import { jxString, type JsonMap } from '@/core/utils/json_coerce';
 
-export type CatalogueItem = NonNullable<ItemsModel['data']>[number];
+/** A catalogue row as the answer sent it (read into an item only to be drawn). */
+export type CatalogueRow = JsonMap;
 
 /** An item's group: its trimmed group name, "Ungrouped" when there is none. */
-export function itemGroupLabel(item: CatalogueItem): string {
-  const group = (item.fields.group_name ?? '').trim();
+export function itemGroupLabel(row: CatalogueRow): string {
+  const group = (jxString(row.group_name) ?? '').trim();
   return group === '' ? 'Ungrouped' : group;
 }
 
 /** The items whose group holds the filter, in any letter case. */
-export function visibleItems(rows: readonly CatalogueItem[], filter: string): readonly CatalogueItem[] {
+export function visibleItems(rows: readonly CatalogueRow[], filter: string): readonly CatalogueRow[] {
   const q = filter.toLowerCase();
   return rows.filter((row) => itemGroupLabel(row).toLowerCase().includes(q));
 }
 
 /** "All", then each group once, in plain code-unit order. */
-export function itemFilterChoices(rows: readonly CatalogueItem[]): string[] {
+export function itemFilterChoices(rows: readonly CatalogueRow[]): string[] {
   return [DX_FILTER_ALL, ...[...new Set(rows.map(itemGroupLabel))].sort()];
 }

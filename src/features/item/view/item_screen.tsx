@@ -6,19 +6,22 @@ import { tr } from '@/core/helper/translations';
 import { useChain } from '@/core/route/route_chain';
 import { ItemController } from '@/features/item/controller/item_controller';
 import {
-  type CatalogueItem,
+  type CatalogueRow,
   itemFilterChoices,
   itemGroupLabel,
   visibleItems,
 } from '@/features/item/controller/item_list_filter';
 import { ItemCard } from '@/features/item/widget/item_card';
 
-function itemListSource(controller: ItemController): SalesListSource<CatalogueItem> {
+/** A catalogue row's height (one title line, one second line) with the list's gap below it. */
+const ITEM_ROW_EXTENT = 72;
+
+function itemListSource(controller: ItemController): SalesListSource<CatalogueRow> {
   return {
     searchField: controller.searchController,
     initialData: (options) => controller.initialData(options),
     search: () => controller.searchItem(),
-    rows: () => controller.itemsModel.data ?? [],
+    rows: () => controller.catalogue.rows.raw,
     overview: () => undefined,
     permissions: () => undefined,
     label: itemGroupLabel,
@@ -42,7 +45,8 @@ export const ItemScreen = observer(function ItemScreen() {
       filterLabel="Group"
       moduleKey="items"
       testId="item"
-      card={(index) => <ItemCard index={index} model={controller.itemsModel} />}
+      rowExtent={ITEM_ROW_EXTENT}
+      card={(index) => <ItemCard index={index} rows={controller.catalogue.rows} />}
     />
   );
 });

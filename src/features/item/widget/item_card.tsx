@@ -2,12 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { DxListRow } from '@/common/ui/dx_list_row';
 import { DxType } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
-import type { ItemsModel } from '@/features/invoice';
+import type { LazyRows } from '@/common/models/lazy_rows';
+import type { Item } from '@/features/invoice';
 import { ItemRoutes } from '@/features/item/item_routes';
 
 /** One catalogue row: its name, group and unit, and its rate; a tap opens it. */
-export const ItemCard = observer(function ItemCard({ index, model }: { index: number; model: ItemsModel }) {
-  const item = model.data?.[index]?.fields;
+export const ItemCard = observer(function ItemCard({ index, rows }: { index: number; rows: LazyRows<Item> }) {
+  const item = rows.at(index)?.fields;
   if (!item) return null;
   const unit = (item.unit ?? '').trim();
   const id = item.itemid ?? '';

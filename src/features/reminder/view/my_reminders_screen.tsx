@@ -29,6 +29,9 @@ const PENDING_COLOR = DxTokens.paused;
 const NOTIFIED_COLOR = DxTokens.teal;
 const ACCENT = DxAccent.amber;
 
+/** A reminder row's height (its menu button sets it) with the list's gap below it. */
+const REMINDER_ROW_EXTENT = 74;
+
 const FILTER_LABELS: Readonly<Record<'pending' | 'notified' | 'all', string>> = {
   pending: 'To Do',
   notified: 'Notified',
@@ -174,6 +177,7 @@ export const MyRemindersScreen = observer(function MyRemindersScreen() {
         onSearchChanged={(text) => state.typeQuery(text)}
         onSearchClear={() => state.setQuery('')}
         itemCount={rows.length}
+        rowExtent={REMINDER_ROW_EXTENT}
         itemBuilder={(index) => {
           const row = rows[index];
           return row ? (
