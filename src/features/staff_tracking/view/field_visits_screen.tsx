@@ -93,6 +93,7 @@ const VisitCards = observer(function VisitCards({
       gap={CARD_GAP}
       scroller={scroller}
       rowsTop={CARDS_TOP}
+      reuseRows
       testId="visit-cards"
       row={row}
     />
