@@ -240,6 +240,35 @@ describe('applyPayload', () => {
     );
   });
 
+  it('raises the revision only when an answer changes the matrix in force', async () => {
+    const { service } = await make({ now: () => 2_000_000 });
+    const payload = {
+      is_admin: false,
+      staff_id: 7,
+      permission_version: 'v1',
+      permissions: { leads: ['view', 'edit'], tasks: ['view'] },
+    };
+    service.applyPayload(payload, { persist: false });
+    service.applyPayload({ ...payload });
+    // The repeat still counts as a fetch.
+    expect([service.revision, service.lastFetch?.getTime()]).toEqual([1, 2_000_000]);
+    const changes = [
+      { permission_version: 'v2' },
+      { staff_id: 8 },
+      { is_admin: true },
+      { permissions: { leads: ['view'], tasks: ['view'] } },
+      { permissions: { tasks: ['view'], leads: ['view'] } },
+      { permissions: { tasks: ['view'], leads: { view: true, edit: false } } },
+    ];
+    for (const change of changes) {
+      const before = service.revision;
+      service.applyPayload({ ...payload, ...change });
+      service.applyPayload({ ...payload, ...change });
+      expect(service.revision).toBe(before + 1);
+    }
+    expect(service.canEdit('leads')).toBe(false);
+  });
+
   it('without persisting writes nothing and leaves lastFetch unset', async () => {
     const { service, prefs } = await make();
     service.applyPayload({ is_admin: true }, { persist: false });

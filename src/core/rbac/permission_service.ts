@@ -12,6 +12,7 @@ import {
   featureKeys,
   readPermissionPayload,
   type PermissionMatrix,
+  type PermissionPayload,
 } from './permission_matrix';
 import type { PermissionRequirement } from './permission_requirement';
 import { RbacRoutes } from './rbac_routes';
@@ -43,7 +44,7 @@ const EMPTY_MATRIX: PermissionMatrix = new Map();
  * preferences store, and asked synchronously by routes, views and repositories.
  */
 export class PermissionService {
-  /** Raised on every applied payload and every clear; permission-aware views follow it. */
+  /** Raised on every payload that changes the matrix and on every clear; permission-aware views follow it. */
   revision = 0;
   loaded = false;
   loading = false;
@@ -107,16 +108,43 @@ export class PermissionService {
   /** Replaces the matrix with the one of `payload`; persists it unless told otherwise. */
   applyPayload(payload: JsonMap, options: { persist?: boolean } = {}): void {
     const read = readPermissionPayload(payload);
-    this.isAdmin = read.isAdmin;
-    this.staffId = read.staffId;
-    this.permissionVersion = read.permissionVersion;
-    this.permissions = read.permissions;
-    this.loaded = true;
-    this.revision += 1;
+    // An answer that repeats the matrix in force changes nothing a view shows: no redraw for it.
+    if (!this.loaded || !this.holds(read)) {
+      this.isAdmin = read.isAdmin;
+      this.staffId = read.staffId;
+      this.permissionVersion = read.permissionVersion;
+      this.permissions = read.permissions;
+      this.loaded = true;
+      this.revision += 1;
+    }
     if (options.persist ?? true) {
       this.lastFetch = new Date(this.now());
       void this.prefs.setString(PERMISSIONS_CACHE_KEY, encodePermissionPayload(read)).catch(() => undefined);
     }
+  }
+
+  /** Whether `read` is the payload in force, the matrix's order included. */
+  private holds(read: PermissionPayload): boolean {
+    if (
+      read.isAdmin !== this.isAdmin ||
+      read.staffId !== this.staffId ||
+      read.permissionVersion !== this.permissionVersion ||
+      read.permissions.size !== this.permissions.size
+    )
+      return false;
+    const held = [...this.permissions];
+    let i = 0;
+    for (const [feature, capabilities] of read.permissions) {
+      const [heldFeature, heldCapabilities] = held[i++]!;
+      if (feature !== heldFeature || capabilities.size !== heldCapabilities.size) return false;
+      const heldFlags = [...heldCapabilities];
+      let j = 0;
+      for (const [capability, flag] of capabilities) {
+        const [heldCapability, heldFlag] = heldFlags[j++]!;
+        if (capability !== heldCapability || flag !== heldFlag) return false;
+      }
+    }
+    return true;
   }
 
   /** Fetches the matrix; answers whether the caller may go on with one. */
