@@ -18,6 +18,11 @@ class DeviceConnection implements EngineConnection {
     return (result.values ?? []) as T[];
   }
 
+  /** The device holds one database for the whole app: nothing to take in first. */
+  queryHeld<T extends object>(sql: string, params?: readonly SqlValue[]): Promise<T[]> {
+    return this.query(sql, params);
+  }
+
   async batch(statements: readonly SqlStatement[]): Promise<void> {
     await this.db.executeSet(
       statements.map(({ sql, params }) => ({ statement: sql, values: params ? [...params] : [] })),

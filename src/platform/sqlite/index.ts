@@ -59,6 +59,7 @@ async function openNow(options: SchemaOptions): Promise<SqliteDatabase> {
     version,
     run: (sql, params) => connection.run(sql, params),
     query: (sql, params) => connection.query(sql, params),
+    queryHeld: (sql, params) => connection.queryHeld(sql, params),
     batch: (statements) => connection.batch(statements),
     close: async () => {
       opening.delete(options.name);

@@ -24,20 +24,48 @@ function bind(params: readonly SqlValue[] | undefined): SqlValue[] {
   return params ? [...params] : [];
 }
 
-/**
- * Runs `statements` in order, as `Database.run` with parameters would, but prepares each distinct
- * text once: a write often repeats one insert for every row (a directory replaced whole).
- */
+/** The statement of `sql`, prepared once per write: a write often repeats one insert for every row. */
+function preparedFor(db: Database, prepared: Map<string, Statement>, sql: string): Statement {
+  let statement = prepared.get(sql);
+  if (!statement) {
+    statement = db.prepare(sql);
+    prepared.set(sql, statement);
+  }
+  return statement;
+}
+
+/** Runs `statements` in order, as `Database.run` with parameters would, each distinct text prepared once. */
 function runStatements(db: Database, statements: readonly SqlStatement[]): void {
   const prepared = new Map<string, Statement>();
   try {
+    for (const { sql, params } of statements) preparedFor(db, prepared, sql).run(bind(params));
+  } finally {
+    for (const statement of prepared.values()) statement.free();
+  }
+}
+
+/** A write of more statements than this runs in slices of about `SLICE_MS`, a task each. */
+const SLICED_FROM = 16;
+const SLICE_MS = 6;
+
+/** The next task: the page may draw a frame or handle input before it runs. */
+function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** `runStatements` over several tasks: after `SLICE_MS` of work the rest waits for the next task. */
+async function runStatementsInSlices(db: Database, statements: readonly SqlStatement[]): Promise<void> {
+  const prepared = new Map<string, Statement>();
+  try {
+    let sliceStart = performance.now();
     for (const { sql, params } of statements) {
-      let statement = prepared.get(sql);
-      if (!statement) {
-        statement = db.prepare(sql);
-        prepared.set(sql, statement);
+      if (performance.now() - sliceStart >= SLICE_MS) {
+        await nextTask();
+        sliceStart = performance.now();
       }
-      statement.run(bind(params));
+      preparedFor(db, prepared, sql).run(bind(params));
     }
   } finally {
     for (const statement of prepared.values()) statement.free();
@@ -86,16 +114,24 @@ class SqlJsConnection implements EngineConnection {
   query<T extends object>(sql: string, params?: readonly SqlValue[]): Promise<T[]> {
     return this.serial(async () => {
       this.apply(await this.store.changes(this.name, this.seq));
-      const statement = this.db.prepare(sql);
-      try {
-        statement.bind(bind(params));
-        const rows: T[] = [];
-        while (statement.step()) rows.push(statement.getAsObject() as SqlRow as T);
-        return rows;
-      } finally {
-        statement.free();
-      }
+      return this.rowsOf<T>(sql, params);
     });
+  }
+
+  queryHeld<T extends object>(sql: string, params?: readonly SqlValue[]): Promise<T[]> {
+    return this.serial(() => Promise.resolve(this.rowsOf<T>(sql, params)));
+  }
+
+  private rowsOf<T extends object>(sql: string, params?: readonly SqlValue[]): T[] {
+    const statement = this.db.prepare(sql);
+    try {
+      statement.bind(bind(params));
+      const rows: T[] = [];
+      while (statement.step()) rows.push(statement.getAsObject() as SqlRow as T);
+      return rows;
+    } finally {
+      statement.free();
+    }
   }
 
   async batch(statements: readonly SqlStatement[]): Promise<void> {
@@ -138,7 +174,9 @@ class SqlJsConnection implements EngineConnection {
 
   /**
    * Runs `statements` on top of everything stored, all or none, and stores them. The copy's own
-   * effects are undone when the store refuses them.
+   * effects are undone when the store refuses them. A long write runs first on this copy as it
+   * stands, in slices (nothing else of this copy runs meanwhile); it runs again, at once, only when
+   * the store hands it another copy's writes to apply first.
    */
   private write<T>(statements: readonly SqlStatement[], result: () => T): Promise<T> {
     return this.serial(async () => {
@@ -148,14 +186,36 @@ class SqlJsConnection implements EngineConnection {
         if (open) this.undo();
         open = false;
       };
+      const begin = () => {
+        this.db.run(`SAVEPOINT ${SAVEPOINT}`);
+        open = true;
+      };
+      let early: { failed: false } | { failed: true; error: unknown } | undefined;
+      if (statements.length > SLICED_FROM) {
+        begin();
+        try {
+          await runStatementsInSlices(this.db, statements);
+          outcome = result();
+          early = { failed: false };
+        } catch (error) {
+          undo();
+          early = { failed: true, error };
+        }
+      }
       try {
         this.seq = await this.store.append(
           this.name,
           this.seq,
           (missed) => {
+            const ran = early;
+            early = undefined;
+            if (ran && (!missed || (missed.writes.length === 0 && !missed.snapshot))) {
+              if (ran.failed) throw ran.error;
+              return statements;
+            }
+            undo();
             if (missed) this.apply(missed);
-            this.db.run(`SAVEPOINT ${SAVEPOINT}`);
-            open = true;
+            begin();
             try {
               runStatements(this.db, statements);
               outcome = result();

@@ -1,5 +1,5 @@
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type DatabaseStore, MemoryDatabaseStore, openDatabase, SqlJsEngine, useSqliteEngine } from './index';
 import { IndexedDbDatabaseStore } from './indexed_db_store';
 import type { EngineConnection } from './sqlite_types';
@@ -10,7 +10,10 @@ const V1 = {
 };
 const V2 = { to: 2, statements: ['ALTER TABLE q ADD COLUMN reason TEXT'] };
 
-afterEach(() => useSqliteEngine(undefined));
+afterEach(() => {
+  useSqliteEngine(undefined);
+  vi.restoreAllMocks();
+});
 
 /** Each kind of store, and a way to get another connection to the same place (another tab). */
 const STORES: [string, () => () => DatabaseStore][] = [
@@ -125,6 +128,58 @@ describe.each(STORES)('sqlite over a %s store', (_, makePlace) => {
     const changes = await place().changes('shared', -1);
     expect(changes.snapshot).toBeInstanceOf(Uint8Array);
     expect(changes.writes.length).toBeLessThan(100);
+  });
+
+  it('runs a long write in slices, all or nothing, on top of what another tab stored meanwhile', async () => {
+    const place = makePlace();
+    const other = await tab(place);
+    await other.batch([{ sql: V1.statements[0]! }]);
+    let letGo = () => {};
+    const gate = new Promise<void>((resolve) => (letGo = resolve));
+    const store = place();
+    // The writer's store stores only once the other tab has written.
+    const held: DatabaseStore = {
+      changes: (name, after) => store.changes(name, after),
+      append: async (...args) => {
+        await gate;
+        return store.append(...args);
+      },
+      compact: (name, seq, snapshot) => store.compact(name, seq, snapshot),
+    };
+    const writer = await new SqlJsEngine(held).open('shared');
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (clock += 4));
+    const insert = (body: string | null) => ({ sql: 'INSERT INTO q (body) VALUES (?)', params: [body] });
+    const rows = Array.from({ length: 40 }, (_, i) => insert(`long ${i}`));
+    const written = writer.batch(rows);
+    await other.run('INSERT INTO q (body) VALUES (?)', ['between']);
+    letGo();
+    await written;
+    const expected = ['between', ...rows.map((row) => row.params[0])];
+    for (const db of [writer, other, await tab(place)]) expect(await bodies(db)).toEqual(expected);
+
+    const failing = writer.batch([...rows.slice(0, 30), insert(null), ...rows.slice(30)]);
+    await expect(failing).rejects.toThrow();
+    await writer.run('INSERT INTO q (body) VALUES (?)', ['after']);
+    for (const db of [writer, other, await tab(place)])
+      expect(await bodies(db)).toEqual([...expected, 'after']);
+  });
+
+  it('lets other tasks run between the slices of a long write; reads of that copy wait for it', async () => {
+    const db = await tab(makePlace());
+    await db.batch([{ sql: V1.statements[0]! }]);
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (clock += 4));
+    const order: string[] = [];
+    const rows = Array.from({ length: 40 }, (_, i) => ({
+      sql: 'INSERT INTO q (body) VALUES (?)',
+      params: [`${i}`],
+    }));
+    const written = db.batch(rows).then(() => order.push('written'));
+    setTimeout(() => order.push('timer'), 0);
+    const read = bodies(db).then((found) => order.push(`read ${found.length}`));
+    await Promise.all([written, read]);
+    expect(order).toEqual(['timer', 'written', 'read 40']);
   });
 
   it('creates a schema once when two tabs open a new database at once', async () => {

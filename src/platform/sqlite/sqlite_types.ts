@@ -22,6 +22,11 @@ export interface SqliteDatabase {
   readonly version: number;
   run(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
   query<T extends object = SqlRow>(sql: string, params?: readonly SqlValue[]): Promise<T[]>;
+  /**
+   * `query` on what this copy holds, after its own writes, without first taking in what other
+   * copies (tabs) stored since: it answers sooner, and may miss another tab's newest writes.
+   */
+  queryHeld<T extends object = SqlRow>(sql: string, params?: readonly SqlValue[]): Promise<T[]>;
   /** Runs the statements in one transaction: all of them, or none. */
   batch(statements: readonly SqlStatement[]): Promise<void>;
   close(): Promise<void>;
@@ -49,6 +54,7 @@ export interface SqliteEngine {
 export interface EngineConnection {
   run(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
   query<T extends object>(sql: string, params?: readonly SqlValue[]): Promise<T[]>;
+  queryHeld<T extends object>(sql: string, params?: readonly SqlValue[]): Promise<T[]>;
   batch(statements: readonly SqlStatement[]): Promise<void>;
   close(): Promise<void>;
 }

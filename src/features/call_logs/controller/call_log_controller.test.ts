@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FAKE_API, installFakeServer } from '@fake/testing';
@@ -5,7 +6,7 @@ import { callLogState, EARLIER_CALL_UUIDS } from '@fake/modules/call_logs';
 import { fakeLeads } from '@fake/modules/leads';
 import { UrlContainer } from '@/core/utils/url_container';
 import { CallRecord } from '../model/call_record';
-import { type CaptureKit, captureKit, eventually, hostEvent } from '../testing/capture_kit';
+import { type CaptureKit, captureKit, eventually, hostEvent, journalOver } from '../testing/capture_kit';
 import type { CallLogBootstrap } from '../service/call_log_bootstrap';
 import { CallLogController, type CallLogControllerOptions } from './call_log_controller';
 
@@ -148,6 +149,36 @@ describe('CallLogController.refreshAll', () => {
       expect(c).toMatchObject({ refreshing: false, rowsLoading: false, errorText: null });
       await kit.db.deleteByUuid(EARLIER_CALL_UUIDS[0]!);
       await kit.db.deleteByUuid(EARLIER_CALL_UUIDS[1]!);
+    }
+  });
+
+  it("shows this tab's journal at once and takes in another tab's calls with the read after, server or not", async () => {
+    await kit.bootstrap.start();
+    await kit.db.upsertRecord(record('mine', { started_at: new Date(2024, 4, 1) }));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    const otherTab = journalOver(kit.store);
+    await otherTab.useOwner(kit.db.owner);
+    for (const reachable of [true, false]) {
+      if (!reachable) server.use(http.get(`${FAKE_API}call_logs`, () => HttpResponse.error()));
+      const theirs = `theirs-${reachable}`;
+      await otherTab.upsertRecord(record(theirs));
+      const c = controller();
+      let firstShown: string[] = [];
+      const stop = reaction(
+        () => c.rowsLoading,
+        (loading) => {
+          if (!loading) firstShown = c.callRecords.map((r) => r.client_uuid);
+        },
+      );
+      await c.refreshAll();
+      stop();
+      expect(firstShown).toContain('mine');
+      expect(firstShown).not.toContain(theirs);
+      expect(c.callRecords.map((r) => r.client_uuid)).toEqual(
+        (await kit.db.list()).map((r) => r.client_uuid),
+      );
+      expect(c.callRecords[0]?.client_uuid).toBe(theirs);
+      expect(c.errorText).toBeNull();
     }
   });
 

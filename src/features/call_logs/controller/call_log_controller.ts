@@ -130,7 +130,7 @@ export class CallLogController {
     const remote = this.repo.remoteList();
     try {
       await this.bootstrap();
-      const rows = await this.db.list();
+      const rows = await this.db.listHeld();
       runInAction(() => (this.callRecords = rows));
       const results = await Promise.allSettled([
         this.adoptServerCalls(rows, remote, show),
@@ -153,14 +153,16 @@ export class CallLogController {
   /**
    * Stores the server's recent calls that the journal does not hold yet, as synced. A call the
    * journal holds already (loaded or not) is left alone, so its unsent changes stay. The rows the
-   * journal will list show through `show` at once; the journal read again after the write replaces
-   * them only where it differs. A failure leaves the journal's rows as they were loaded.
+   * journal will list show through `show` at once; the journal read again after the write, with
+   * what other tabs stored, replaces them only where it differs. A failure of the server's list,
+   * the write or that read leaves the rows as they were loaded.
    */
   private async adoptServerCalls(
     loaded: CallRecord[],
     remoteList: Promise<CallRecord[]>,
     show: (rows: CallRecord[]) => void,
   ): Promise<void> {
+    let expected = loaded;
     try {
       const remote = await remoteList;
       const seen = new Set(loaded.map((row) => row.client_uuid));
@@ -173,16 +175,20 @@ export class CallLogController {
         record.owner = this.db.owner;
         adopted.push(record);
       }
-      const expected = adopted.length > 0 ? this.db.listAfterAdopting(loaded, adopted) : loaded;
+      if (adopted.length > 0) expected = this.db.listAfterAdopting(loaded, adopted);
       show(expected);
       await this.db.adoptRecords(adopted);
-      if (remote.length > 0) {
-        const rows = await this.db.list();
-        if (!sameRecords(rows, expected)) runInAction(() => (this.callRecords = rows));
-      }
     } catch (error) {
       AppErrorHandler.report(error, 'call log server list');
+      expected = loaded;
       show(loaded);
+    }
+    try {
+      const rows = await this.db.list();
+      if (!sameRecords(rows, expected)) runInAction(() => (this.callRecords = rows));
+    } catch (error) {
+      AppErrorHandler.report(error, 'call log server list');
+      runInAction(() => (this.callRecords = loaded));
     }
   }
 

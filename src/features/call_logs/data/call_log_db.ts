@@ -63,6 +63,7 @@ const ADOPT_SQL = `INSERT OR IGNORE INTO call_records (${COLUMNS.join(', ')}) VA
 const UPSERT_SQL = `INSERT OR REPLACE INTO call_records (${COLUMNS.join(', ')}) VALUES (${COLUMNS.map(() => '?').join(', ')})`;
 const WAITING = "sync_status IN ('pending', 'failed', 'syncing')";
 const LIST_LIMIT = 200;
+const LIST_SQL = `SELECT * FROM call_records WHERE owner = ? ORDER BY started_at DESC LIMIT ${LIST_LIMIT}`;
 
 const OWNER_KEY = 'journal_owner';
 const DIRECTORY_SINCE_KEY = 'directory_since';
@@ -210,11 +211,16 @@ export class CallLogDb {
   /** The owner's newest 200 calls, newest start first; calls without a start come last. */
   async list(): Promise<CallRecord[]> {
     const db = await this.db;
-    const rows = await db.query(
-      `SELECT * FROM call_records WHERE owner = ? ORDER BY started_at DESC LIMIT ${LIST_LIMIT}`,
-      [this.currentOwner],
-    );
-    return rows.map(toRecord);
+    return (await db.query(LIST_SQL, [this.currentOwner])).map(toRecord);
+  }
+
+  /**
+   * `list` as this tab's copy of the journal holds it, without first taking in what another tab
+   * stored since: sooner, and `list` confirms it.
+   */
+  async listHeld(): Promise<CallRecord[]> {
+    const db = await this.db;
+    return (await db.queryHeld(LIST_SQL, [this.currentOwner])).map(toRecord);
   }
 
   /**
