@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { afterNextPaint } from '@/common/utils/after_next_paint';
 import type { ApiClient } from '@/core/service/api_service';
 import { AppErrorHandler } from '@/core/utils/app_error_handler';
 import { copyText } from '@/platform/clipboard';
@@ -153,9 +154,9 @@ export class CallLogController {
   /**
    * Stores the server's recent calls that the journal does not hold yet, as synced. A call the
    * journal holds already (loaded or not) is left alone, so its unsent changes stay. The rows the
-   * journal will list show through `show` at once; the journal read again after the write, with
-   * what other tabs stored, replaces them only where it differs. A failure of the server's list,
-   * the write or that read leaves the rows as they were loaded.
+   * journal will list show through `show` at once, and the write follows once they are drawn; the
+   * journal read again after the write, with what other tabs stored, replaces them only where it
+   * differs. A failure of the server's list, the write or that read leaves the rows as loaded.
    */
   private async adoptServerCalls(
     loaded: CallRecord[],
@@ -177,6 +178,8 @@ export class CallLogController {
       }
       if (adopted.length > 0) expected = this.db.listAfterAdopting(loaded, adopted);
       show(expected);
+      // The rows go on screen before the journal is written.
+      await new Promise<void>((resolve) => afterNextPaint(resolve));
       await this.db.adoptRecords(adopted);
     } catch (error) {
       AppErrorHandler.report(error, 'call log server list');
