@@ -1,9 +1,8 @@
 import { arrowDownLeftBoxOutline, arrowUpRightBoxOutline } from 'ionicons/icons';
-import { type CSSProperties, memo } from 'react';
-import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
+import { memo } from 'react';
+import { DxAccent } from '@/common/ui/brand_tokens';
 import { DxListRow } from '@/common/ui/dx_list_row';
 import { DxStatusChip } from '@/common/ui/dx_status_chip';
-import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 import type { CallRecord } from '../model/call_record';
 import {
@@ -14,13 +13,7 @@ import {
   callTitle,
   hasAudio,
 } from '../model/call_record_display';
-
-const SMALL_LINE: CSSProperties = Object.freeze({
-  ...DxType.listMeta(),
-  fontSize: 10,
-  marginTop: 3,
-  ...ONE_LINE,
-});
+import './call_log_row.css';
 
 /** One call of the journal: who, direction, channel, time and talk time; status, audio and sync state. */
 export const CallLogRow = memo(function CallLogRow({
@@ -39,17 +32,12 @@ export const CallLogRow = memo(function CallLogRow({
       leadingIcon={record.direction === 'outgoing' ? arrowUpRightBoxOutline : arrowDownLeftBoxOutline}
       accent={DxAccent.from(color)}
       trailing={
-        <div
-          data-testid="call-log-trailing"
-          style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}
-        >
+        <div data-testid="call-log-trailing" className="call-log-trailing">
           <DxStatusChip label={record.status} tone={color} dot />
-          <span style={{ ...SMALL_LINE, color: hasAudio(record) ? DxTokens.green : DxTokens.placeholder }}>
+          <span className="call-log-small" data-audio={hasAudio(record) ? 'ready' : undefined}>
             {tr(callAudioLine(record))}
           </span>
-          {sync !== undefined && (
-            <span style={{ ...SMALL_LINE, color: DxTokens.placeholder }}>{tr(sync)}</span>
-          )}
+          {sync !== undefined && <span className="call-log-small">{tr(sync)}</span>}
         </div>
       }
       onTap={() => onOpen(record)}
