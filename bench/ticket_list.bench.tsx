@@ -61,8 +61,8 @@ describe(`ticket list of ${TICKETS} tickets`, () => {
     state.applyFirstLoad();
     renderToStaticMarkup(
       <>
-        {state.visible.slice(0, FIRST_SCREEN).map((ticket, index) => (
-          <TicketCard key={index} ticket={ticket} />
+        {Array.from({ length: Math.min(FIRST_SCREEN, state.visible.length) }, (_, index) => (
+          <TicketCard key={index} ticket={state.visible.at(index)!} />
         ))}
       </>,
     );

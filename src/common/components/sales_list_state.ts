@@ -120,9 +120,15 @@ export class SalesListState<R> {
 
   /** The place of each visible row in the whole list, which the rows are drawn from. */
   get visiblePositions(): readonly number[] {
-    const kept = new Set(this.visible);
+    const { rows, visible } = this;
+    if (visible === rows) {
+      const every = new Array<number>(rows.length);
+      for (let index = 0; index < every.length; index++) every[index] = index;
+      return every;
+    }
+    const kept = new Set(visible);
     const positions: number[] = [];
-    this.rows.forEach((row, index) => {
+    rows.forEach((row, index) => {
       if (kept.has(row)) positions.push(index);
     });
     return positions;

@@ -1,5 +1,12 @@
-import { readSalesList, SalesListEnvelope } from '@/common/models/sales_document';
-import { jxString, type JsonMap } from '@/core/utils/json_coerce';
+import {
+  type AnswerEnvelope,
+  envelopeJson,
+  objectRows,
+  readListAnswer,
+} from '@/common/models/answer_envelope';
+import { LazyRows } from '@/common/models/lazy_rows';
+import { DataField } from '@/common/models/sales_document';
+import { jxBool, jxString, type JsonMap } from '@/core/utils/json_coerce';
 import { INVOICE_FIELDS, type InvoiceFields, InvoiceRecord } from './invoice_fields';
 
 /** One row of the invoice list; its values are read by key (`invoice.fields.number`). */
@@ -15,11 +22,49 @@ export class Invoice {
   }
 }
 
-/** The invoice list and search answer (also read by the invoice pickers of other features). */
-export class InvoicesModel extends SalesListEnvelope<Invoice> {
-  /** Throws on an `overview` or `data` that is not a list of objects. */
+/** A row's status code as its model reads it, from the row as sent: "" when absent. */
+export function invoiceStatusCode(json: JsonMap): string {
+  return jxString(json.status) ?? '';
+}
+
+/**
+ * The invoice list and search answer (also read by the invoice pickers of other features): counters
+ * per status, rows and the list's access block.
+ */
+export class InvoicesModel implements AnswerEnvelope {
+  /** The rows, each read into an invoice only when it is asked for (the rows drawn). */
+  readonly rows: LazyRows<Invoice> | undefined;
+
+  constructor(
+    readonly status?: boolean,
+    readonly message?: string,
+    readonly overview?: readonly DataField[],
+    data?: readonly Invoice[] | LazyRows<Invoice>,
+    readonly permissions?: JsonMap,
+  ) {
+    this.rows = LazyRows.given(data, (invoice) => invoice.toJson());
+  }
+
+  /** Every row, read (pickers, copies); the list draws from `rows`. */
+  get data(): readonly Invoice[] | undefined {
+    return this.rows?.all();
+  }
+
+  /** Throws on an answer that is not an object, or an `overview` or `data` that is not a list of objects. */
   static fromJson(json: unknown): InvoicesModel {
-    const a = readSalesList(json, 'invoices', Invoice.fromJson);
-    return new InvoicesModel(a.status, a.message, a.overview, a.data, a.permissions);
+    const a = readListAnswer(json, 'invoices', (row) => row, { status: jxBool });
+    const data = a.data && new LazyRows(a.data, Invoice.fromJson);
+    const overview = objectRows(a.json.overview, 'overview', DataField.fromJson);
+    return new InvoicesModel(a.status, a.message, overview, data, a.permissions);
+  }
+
+  toJson(): JsonMap {
+    const between: JsonMap = {};
+    if (this.overview) between.overview = this.overview.map((c) => c.toJson());
+    return envelopeJson(
+      this,
+      this.data?.map((row) => row.toJson()),
+      between,
+    );
   }
 }

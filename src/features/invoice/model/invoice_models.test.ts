@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EstimateDetailsModel, EstimatesModel } from '@/features/estimate';
 import { ProposalDetailsModel, ProposalsModel } from '@/features/proposal';
 import { InvoiceDetailsModel } from './invoice_details_model';
-import { InvoicesModel } from './invoice_model';
+import { Invoice, InvoicesModel } from './invoice_model';
 import { ItemsModel } from './items_model';
 
 const LISTS = [
@@ -69,6 +69,18 @@ describe('sales document list envelopes', () => {
     expect(InvoicesModel.fromJson(JSON.parse('{"data":[{"total":100.0}]}')).data?.[0]?.fields.total).toBe(
       '100',
     );
+  });
+
+  it('reads an invoice row only when it is asked for, once, and writes every row back', () => {
+    const read = vi.spyOn(Invoice, 'fromJson');
+    const model = InvoicesModel.fromJson({ data: [{ id: 1 }, { id: 2, total: 5 }, { id: 3 }] });
+    expect(read).not.toHaveBeenCalled();
+    const second = model.rows?.at(1);
+    expect([second?.fields.id, second?.fields.total, read.mock.calls.length]).toEqual(['2', '5', 1]);
+    expect(model.data?.[1]).toBe(second);
+    expect(model.toJson().data).toHaveLength(3);
+    expect(new InvoicesModel(false, undefined, undefined, model.data).rows?.at(2)?.fields.id).toBe('3');
+    read.mockRestore();
   });
 
   it('takes the proposal row files flag only as a JSON boolean', () => {

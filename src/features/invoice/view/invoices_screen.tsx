@@ -5,8 +5,9 @@ import type { SalesListSource } from '@/common/components/sales_list_state';
 import { Converter } from '@/common/helper/converter';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
+import type { JsonMap } from '@/core/utils/json_coerce';
 import { InvoiceController } from '@/features/invoice/controller/invoice_controller';
-import type { Invoice } from '@/features/invoice/model/invoice_model';
+import { invoiceStatusCode } from '@/features/invoice/model/invoice_model';
 import { InvoiceCard } from '@/features/invoice/widget/invoice_card';
 import { InvoiceRoutes } from '@/features/invoice/invoice_routes';
 
@@ -15,17 +16,20 @@ export interface InvoicesScreenProps {
   status?: string;
 }
 
-/** What the list reads of the invoice controller. */
-export function invoiceListSource(controller: InvoiceController): SalesListSource<Invoice> {
+/**
+ * What the list reads of the invoice controller. The filter and its choices read the rows as sent
+ * (their status only); a card reads its invoice when it is drawn.
+ */
+export function invoiceListSource(controller: InvoiceController): SalesListSource<JsonMap> {
   return {
     searchField: controller.searchField,
     initialData: (options) => controller.initialData(options),
     search: () => controller.searchInvoice(),
-    rows: () => controller.invoicesModel.data ?? [],
+    rows: () => controller.invoicesModel.rows?.raw ?? [],
     overview: () => controller.invoicesModel.overview,
     permissions: () => controller.invoicesModel.permissions,
-    label: (row) => Converter.invoiceStatusString(row.fields.status ?? ''),
-    code: (row) => row.fields.status ?? '',
+    label: (row) => Converter.invoiceStatusString(invoiceStatusCode(row)),
+    code: invoiceStatusCode,
   };
 }
 

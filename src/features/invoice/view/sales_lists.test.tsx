@@ -26,22 +26,24 @@ const invoices = InvoicesModel.fromJson({
     { id: 4, status: '2' },
     { id: 5, status: '9' },
     { id: 6 },
+    // A code sent as a number reads as its text.
+    { id: 7, status: 2 },
   ],
-}).data!;
+}).rows!.raw;
 
 describe('sales list filter', () => {
   const invoiceSource = invoiceListSource({} as InvoiceController);
 
   it.each([
-    [undefined, ['1', '2', '3', '4', '5', '6']],
-    ['Paid', ['2', '4']],
-    ['paid', ['2', '4']],
+    [undefined, ['1', '2', '3', '4', '5', '6', '7']],
+    ['Paid', ['2', '4', '7']],
+    ['paid', ['2', '4', '7']],
     ['Partially Paid', ['3']],
-    ['2', ['2', '4']],
+    ['2', ['2', '4', '7']],
     ['9', ['5']],
     ['Pa', []],
   ])('an invoice filter %j keeps the rows %j', (filter, kept) => {
-    expect(visibleSalesRows(invoiceSource, invoices, filter).map((r) => r.fields.id)).toEqual(kept);
+    expect(visibleSalesRows(invoiceSource, invoices, filter).map((r) => String(r.id))).toEqual(kept);
   });
 
   it('offers All, then each overview and row label once, never blank, capitals first', () => {

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { Converter } from '@/common/helper/converter';
 import { DxListRow } from '@/common/ui/dx_list_row';
 import { DxStatusChip } from '@/common/ui/dx_status_chip';
-import { DxType } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
 import type { InvoicesModel } from '@/features/invoice/model/invoice_model';
 import { InvoiceRoutes } from '@/features/invoice/invoice_routes';
+import './invoice_card.css';
 
 /** One invoice row: its number, client and date, its amount and status; a tap opens it. */
 export const InvoiceCard = observer(function InvoiceCard({
@@ -15,7 +15,7 @@ export const InvoiceCard = observer(function InvoiceCard({
   index: number;
   model: InvoicesModel;
 }) {
-  const invoice = model.data?.[index]?.fields;
+  const invoice = model.rows?.at(index)?.fields;
   if (!invoice) return null;
   const number = `${invoice.prefix ?? ''}${invoice.number ?? ''}`.trim();
   const status = Converter.invoiceStatusString(invoice.status ?? '');
@@ -28,7 +28,7 @@ export const InvoiceCard = observer(function InvoiceCard({
         meta={invoice.date}
         trailing={
           invoice.total === undefined ? undefined : (
-            <span style={DxType.listValue()}>{`${invoice.symbol ?? ''}${invoice.total}`}</span>
+            <span className="invoice-card-total">{`${invoice.symbol ?? ''}${invoice.total}`}</span>
           )
         }
         status={status}

@@ -28,7 +28,7 @@ describe('TicketListState', () => {
     const list = listOf({
       data: rows(['Open', 'Reopened', 'Closed', 'Answered', 'Open', 'Closed', 'Closed']),
     });
-    expect(list.visible.map((t) => t.fields.status_name)).toEqual(['Open', 'Reopened', 'Open']);
+    expect(list.visible.all().map((t) => t.fields.status_name)).toEqual(['Open', 'Reopened', 'Open']);
     list.tapChip('Open');
     expect([list.statusFilter, list.visible.length, list.filterActive]).toEqual([undefined, 7, false]);
   });
@@ -41,12 +41,31 @@ describe('TicketListState', () => {
     const list = listOf(json);
     expect(list.staffOptions.map((o) => o.name)).toEqual(['All', 'Unassigned', 'Staff #5']);
     list.chooseStaff('Unassigned');
-    expect(list.visible.map((t) => t.fields.ticketid)).toEqual(['2', '3']);
+    expect(list.visible.all().map((t) => t.fields.ticketid)).toEqual(['2', '3']);
     list.chooseStaff('Staff #5');
-    expect(list.visible.map((t) => t.fields.ticketid)).toEqual(['1', '4']);
+    expect(list.visible.all().map((t) => t.fields.ticketid)).toEqual(['1', '4']);
     const plain = listOf({ data: json.data });
     plain.staffFilter = '5';
     expect(plain.visible).toHaveLength(4);
+  });
+
+  it('reads the rows as their tickets do: numbers as their texts, a blank name gives the code', () => {
+    const list = listOf({
+      permissions: { can_filter_staff: true },
+      data: [
+        { ticketid: 1, status_name: 'Open', assigned: 5 },
+        { ticketid: 2, status_name: ' ', status: 'Open', assigned: '5' },
+        { ticketid: 3, status_name: 'Closed', status: 1, assigned: 0 },
+        { ticketid: 4, status: 1, assigned: 6 },
+      ],
+    });
+    expect(list.visible.all().map((t) => t.fields.ticketid)).toEqual(['1', '2']);
+    list.chooseStatus('1');
+    expect(list.visible.all().map((t) => t.fields.ticketid)).toEqual(['3', '4']);
+    expect(list.staffOptions.map((o) => o.id)).toEqual(['all', 'unassigned', '5', '6']);
+    list.chooseStaff('Unassigned');
+    expect(list.visible.all().map((t) => t.fields.ticketid)).toEqual(['3']);
+    expect(list.statusChoices).toEqual(['All', '1', 'Closed', 'Open']);
   });
 
   it('lists "All" and then the statuses in code-unit order', () => {

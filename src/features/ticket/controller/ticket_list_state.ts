@@ -1,6 +1,8 @@
 import { makeAutoObservable, observableRef } from 'mobx';
+import { LazyRows } from '@/common/models/lazy_rows';
 import { tr } from '@/core/helper/translations';
 import { ListAccess } from '@/core/rbac/list_access';
+import { jxString, type JsonMap } from '@/core/utils/json_coerce';
 import type { TicketController } from '@/features/ticket/controller/ticket_controller';
 import type { Ticket } from '@/features/ticket/model/ticket_model';
 
@@ -10,11 +12,22 @@ export interface TicketStaffOption {
   name: string;
 }
 
-/** A row's status label: its name, else its code, translated. */
-export function ticketStatusLabel(ticket: Ticket): string {
-  const name = (ticket.fields.status_name ?? '').trim();
-  return tr(name === '' ? (ticket.fields.status ?? '') : name);
+/** What a row's status label is translated from: its name, else its code (the row as sent). */
+function statusText(row: JsonMap): string {
+  const name = (jxString(row.status_name) ?? '').trim();
+  const code = jxString(row.status) ?? '';
+  return name === '' ? code : name;
 }
+
+/** A row's status label: its name, else its code, translated. */
+export function ticketStatusLabel(row: JsonMap): string {
+  return tr(statusText(row));
+}
+
+/** A row's assignee as sent, trimmed. */
+const assigneeOf = (row: JsonMap): string => (jxString(row.assigned) ?? '').trim();
+
+const NO_ROWS = LazyRows.empty<Ticket>();
 
 const isOpen = (label: string) => ['open', 'opened'].includes(label.toLowerCase());
 
@@ -35,8 +48,9 @@ export class TicketListState {
     });
   }
 
-  get rows(): readonly Ticket[] {
-    return this.controller.ticketsModel.data ?? [];
+  /** The loaded rows; the filters read them as sent, a ticket is read when its card is drawn. */
+  get rows(): LazyRows<Ticket> {
+    return this.controller.ticketsModel.rows ?? NO_ROWS;
   }
 
   /** The first load: the access block (read once), then the open-status default. */
@@ -63,7 +77,7 @@ export class TicketListState {
         break;
       }
     }
-    if (match === undefined) match = this.rows.map(ticketStatusLabel).find(isOpen);
+    if (match === undefined) match = this.rows.raw.map(ticketStatusLabel).find(isOpen);
     if (match !== undefined && match !== this.statusFilter) this.statusFilter = match;
   }
 
@@ -73,8 +87,8 @@ export class TicketListState {
       { id: 'unassigned', name: tr('Unassigned') },
     ];
     const seen = new Set<string>();
-    for (const row of this.rows) {
-      const id = (row.fields.assigned ?? '').trim();
+    for (const row of this.rows.raw) {
+      const id = assigneeOf(row);
       if (id === '' || id === '0' || seen.has(id)) continue;
       seen.add(id);
       options.push({ id, name: `Staff #${id}` });
@@ -82,25 +96,37 @@ export class TicketListState {
     return options;
   }
 
-  get visible(): readonly Ticket[] {
-    let rows = this.rows;
-    if (this.listAccess.canFilterStaff && this.staffFilter !== 'all') {
-      const staff = this.staffFilter;
-      rows = rows.filter((row) => {
-        const assigned = (row.fields.assigned ?? '').trim();
-        return staff === 'unassigned' ? assigned === '' || assigned === '0' : assigned === staff;
-      });
-    }
+  /** The rows the staff and status filters keep, in the answer's order. */
+  get visible(): LazyRows<Ticket> {
+    const all = this.rows;
+    const staff = this.listAccess.canFilterStaff && this.staffFilter !== 'all' ? this.staffFilter : undefined;
     const filter = (this.statusFilter ?? '').toLowerCase();
-    if (filter !== '') {
-      rows = rows.filter((row) => {
-        const label = ticketStatusLabel(row).toLowerCase();
-        return (
-          label.includes(filter) || (row.fields.status ?? '').toLowerCase() === filter || label === filter
-        );
-      });
-    }
-    return rows;
+    if (staff === undefined && filter === '') return all;
+    // Rows share a few statuses: each one's label is translated once.
+    const labels = new Map<string, string>();
+    const labelOf = (row: JsonMap): string => {
+      const text = statusText(row);
+      let label = labels.get(text);
+      if (label === undefined) {
+        label = tr(text).toLowerCase();
+        labels.set(text, label);
+      }
+      return label;
+    };
+    const kept: number[] = [];
+    all.raw.forEach((row, index) => {
+      if (staff !== undefined) {
+        const assigned = assigneeOf(row);
+        if (staff === 'unassigned' ? assigned !== '' && assigned !== '0' : assigned !== staff) return;
+      }
+      if (filter !== '') {
+        const label = labelOf(row);
+        const code = (jxString(row.status) ?? '').toLowerCase();
+        if (!label.includes(filter) && code !== filter && label !== filter) return;
+      }
+      kept.push(index);
+    });
+    return all.pick(kept);
   }
 
   get filterActive(): boolean {
@@ -121,7 +147,7 @@ export class TicketListState {
     for (const field of this.controller.ticketsModel.overview ?? []) {
       if ((field.status ?? '').trim() !== '') labels.add(tr(field.status ?? ''));
     }
-    for (const row of this.rows) {
+    for (const row of this.rows.raw) {
       const label = ticketStatusLabel(row);
       if (label !== '') labels.add(label);
     }

@@ -1,5 +1,6 @@
 /** The ticket answers: the list with its counters, one ticket with its replies, and the form's option lists. */
 import { answerObject, objectCopy, objectRows, readKeys, writeKeys } from '@/common/models/answer_envelope';
+import { LazyRows } from '@/common/models/lazy_rows';
 import { type LookupListFields, readLookupList } from '@/common/models/lookup_list';
 import { isJsonMap, jxBool, jxString, type JsonMap } from '@/core/utils/json_coerce';
 
@@ -71,22 +72,33 @@ export class Ticket {
 
 /** The ticket list and search answer. */
 export class TicketsModel {
+  /** The rows, each read into a ticket only when it is asked for (the rows drawn). */
+  readonly rows: LazyRows<Ticket> | undefined;
+
   constructor(
     readonly status = false,
     readonly message?: string,
     readonly overview?: readonly DataField[],
-    readonly data?: readonly Ticket[],
+    data?: readonly Ticket[] | LazyRows<Ticket>,
     readonly permissions?: JsonMap,
-  ) {}
+  ) {
+    this.rows = LazyRows.given(data, (ticket) => ticket.toJson());
+  }
+
+  /** Every row, read; the list draws from `rows`. */
+  get data(): readonly Ticket[] | undefined {
+    return this.rows?.all();
+  }
 
   /** Throws when the answer is not an object or a list member holds other than objects. */
   static fromJson(json: unknown): TicketsModel {
     const m = answerObject(json, 'tickets');
+    const overview = listOf(m.overview, 'overview', DataField.fromJson);
     return new TicketsModel(
       jxBool(m.status),
       jxString(m.message),
-      listOf(m.overview, 'overview', DataField.fromJson),
-      listOf(m.data, 'data', Ticket.fromJson),
+      overview,
+      LazyRows.ofObjects(m.data, 'data', Ticket.fromJson),
       objectCopy(m.permissions),
     );
   }

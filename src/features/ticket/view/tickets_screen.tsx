@@ -110,7 +110,7 @@ export const TicketsScreen = observer(function TicketsScreen() {
       onSearch={(text) => void (text.trim() === '' ? reload() : controller.searchTicket())}
       onSearchClear={() => void reload()}
       itemCount={rows.length}
-      itemBuilder={(index) => <TicketCard ticket={rows[index]!} />}
+      itemBuilder={(index) => <TicketCard ticket={rows.at(index)!} />}
       emptyMessage={list.filterActive ? 'No tickets match this filter' : 'Sorry!\n No Data Found'}
       footer={
         list.statusFilter !== undefined && rows.length > 0 ? (
