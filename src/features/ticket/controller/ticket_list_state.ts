@@ -31,6 +31,15 @@ const NO_ROWS = LazyRows.empty<Ticket>();
 
 const isOpen = (label: string) => ['open', 'opened'].includes(label.toLowerCase());
 
+/** The label of the first row whose status reads "open" or "opened". */
+function firstOpenLabel(rows: readonly JsonMap[]): string | undefined {
+  for (const row of rows) {
+    const label = ticketStatusLabel(row);
+    if (isOpen(label)) return label;
+  }
+  return undefined;
+}
+
 /** What the ticket list keeps for itself: the status and staff filters, the access block, the add button. */
 export class TicketListState {
   statusFilter: string | undefined = 'Open';
@@ -77,7 +86,7 @@ export class TicketListState {
         break;
       }
     }
-    if (match === undefined) match = this.rows.raw.map(ticketStatusLabel).find(isOpen);
+    match ??= firstOpenLabel(this.rows.raw);
     if (match !== undefined && match !== this.statusFilter) this.statusFilter = match;
   }
 
@@ -102,30 +111,29 @@ export class TicketListState {
     const staff = this.listAccess.canFilterStaff && this.staffFilter !== 'all' ? this.staffFilter : undefined;
     const filter = (this.statusFilter ?? '').toLowerCase();
     if (staff === undefined && filter === '') return all;
-    // Rows share a few statuses: each one's label is translated once.
-    const labels = new Map<string, string>();
-    const labelOf = (row: JsonMap): string => {
-      const text = statusText(row);
-      let label = labels.get(text);
-      if (label === undefined) {
-        label = tr(text).toLowerCase();
-        labels.set(text, label);
+    const byStaff = (row: JsonMap): boolean => {
+      const assigned = assigneeOf(row);
+      return staff === 'unassigned' ? assigned === '' || assigned === '0' : assigned === staff;
+    };
+    // Rows share a few statuses: the status filter decides once per status name and code as sent.
+    const decided = new Map<unknown, Map<unknown, boolean>>();
+    const byStatus = (row: JsonMap): boolean => {
+      let byCode = decided.get(row.status_name);
+      if (byCode === undefined) decided.set(row.status_name, (byCode = new Map()));
+      let keep = byCode.get(row.status);
+      if (keep === undefined) {
+        const label = tr(statusText(row)).toLowerCase();
+        keep = label.includes(filter) || (jxString(row.status) ?? '').toLowerCase() === filter;
+        byCode.set(row.status, keep);
       }
-      return label;
+      return keep;
     };
     const kept: number[] = [];
-    all.raw.forEach((row, index) => {
-      if (staff !== undefined) {
-        const assigned = assigneeOf(row);
-        if (staff === 'unassigned' ? assigned !== '' && assigned !== '0' : assigned !== staff) return;
-      }
-      if (filter !== '') {
-        const label = labelOf(row);
-        const code = (jxString(row.status) ?? '').toLowerCase();
-        if (!label.includes(filter) && code !== filter && label !== filter) return;
-      }
-      kept.push(index);
-    });
+    const { raw } = all;
+    for (let index = 0; index < raw.length; index++) {
+      const row = raw[index]!;
+      if ((staff === undefined || byStaff(row)) && (filter === '' || byStatus(row))) kept.push(index);
+    }
     return all.pick(kept);
   }
 
