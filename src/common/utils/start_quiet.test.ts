@@ -68,4 +68,19 @@ describe('settleStartWhenQuiet', () => {
     await vi.advanceTimersByTimeAsync(300);
     expect(settled).toHaveBeenCalled();
   });
+
+  it('waits for a hold on the start (a page opened from a link, still loading) to be released', async () => {
+    const { settleStartWhenQuiet, whenStartSettled, holdStartUntil } = await started(0);
+    vi.useFakeTimers();
+    let release!: () => void;
+    holdStartUntil(new Promise<void>((resolve) => (release = resolve)));
+    const settled = vi.fn();
+    void whenStartSettled(60_000).then(settled);
+    void settleStartWhenQuiet();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(settled).not.toHaveBeenCalled();
+    release();
+    await vi.advanceTimersByTimeAsync(1200);
+    expect(settled).toHaveBeenCalled();
+  });
 });

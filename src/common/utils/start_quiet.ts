@@ -1,4 +1,5 @@
 import { container } from '@/core/di/container';
+import { registerReset } from '@/platform/module_reset';
 import { ApiClient } from '@/core/service/api_service';
 import { afterNextPaint } from './after_next_paint';
 import { markStartSettled } from './start_settled';
@@ -9,7 +10,24 @@ export const START_QUIET_WAIT_MS = 5000;
 /** How often the wait looks again. */
 const LOOK_MS = 100;
 
-const quiet = () => (container.maybeFind(ApiClient)?.inFlight ?? 0) === 0;
+/** The holds still on the start (`holdStartUntil`). */
+let holds = 0;
+registerReset(() => (holds = 0));
+
+const quiet = () => holds === 0 && (container.maybeFind(ApiClient)?.inFlight ?? 0) === 0;
+
+/**
+ * Keeps the start from settling until `until` settles (at most `START_QUIET_WAIT_MS` all the same):
+ * for a page opened over the home as the app starts, from a link, whose first request leaves only
+ * once its code has come and it has drawn, after the home may have gone quiet.
+ */
+export function holdStartUntil(until: Promise<unknown>): void {
+  holds++;
+  void until.then(
+    () => holds--,
+    () => holds--,
+  );
+}
 
 /**
  * Marks the start as settled once the pages on screen have their data: no request on its way, then

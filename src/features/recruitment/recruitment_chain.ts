@@ -1,3 +1,5 @@
+import { when } from 'mobx';
+import { holdStartUntil, START_QUIET_WAIT_MS } from '@/common/utils/start_quiet';
 import { container } from '@/core/di/container';
 import { registerApiClient } from '@/core/service/api_client_registration';
 import { PermissionService } from '@/core/rbac/permission_service';
@@ -13,6 +15,19 @@ export function registerRecruitmentChain(): RecruitmentController {
     RecruitmentController,
     () => new RecruitmentController(registerRecruitmentRepo()),
   );
+}
+
+/**
+ * The interview schedule's chain: the recruitment chain, and the start held until the schedule has
+ * answered, so a schedule opened from a link as the app starts draws its rows before the shell's
+ * other tabs and follow-up loads begin.
+ */
+export function registerInterviewScheduleChain(): RecruitmentController {
+  const controller = registerRecruitmentChain();
+  if (!controller.interviewsAnswered) {
+    holdStartUntil(when(() => controller.interviewsAnswered, { timeout: START_QUIET_WAIT_MS }));
+  }
+  return controller;
 }
 
 function registerRecruitmentRepo(): RecruitmentRepo {

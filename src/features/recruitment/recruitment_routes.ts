@@ -35,6 +35,10 @@ export const recordIdArgument: ScreenProps<{ id: number }> = (argument) => ({
 
 const RECRUITMENT_CANDIDATE_PROFILE_VIEW = new PermissionRequirement('recruitment_candidate_profile', 'view');
 const recruitmentChain = lazyChain(() => import('./recruitment_chain'), 'registerRecruitmentChain');
+const interviewScheduleChain = lazyChain(
+  () => import('./recruitment_chain'),
+  'registerInterviewScheduleChain',
+);
 const jobsChain = lazyChain(() => import('./recruitment_chain'), 'registerJobsChain');
 const shellChain = lazyChain(() => import('./recruitment_chain'), 'registerRecruitmentShellChain');
 
@@ -83,6 +87,6 @@ export const RECRUITMENT_PAGES = routePages(RecruitmentRoutes, {
     argument: fixed({ embedded: false }),
     screen: lazyScreen(() => import('./view/interviews_screen'), 'InterviewsScreen'),
     access: new PermissionRequirement('recruitment_interview_schedule', 'view'),
-    chain: recruitmentChain,
+    chain: interviewScheduleChain,
   }),
 });
