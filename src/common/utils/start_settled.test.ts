@@ -1,5 +1,11 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { markStartSettled, whenStartSettled } from './start_settled';
+import { type AppNavigator, installNavigator } from '@/core/route/app_navigator';
+import { nameAppRoutes } from '@/core/route/app_routes';
+import { HANDS_OFF_MS, HANDS_OFF_WAIT_MS, markStartSettled, whenStartSettled } from './start_settled';
+
+/** Longer than a waiting turn's look again. */
+const LOOK_MS_BOUND = 500;
 
 afterEach(() => vi.useRealTimers());
 
@@ -27,5 +33,61 @@ describe('whenStartSettled', () => {
     expect(waiting).toHaveBeenCalledTimes(1);
     expect(vi.getTimerCount()).toBe(0);
     await expect(whenStartSettled()).resolves.toBeUndefined();
+  });
+});
+
+describe('whenStartSettled under a page opened over the home', () => {
+  const overHome = () => {
+    nameAppRoutes({
+      start: '/splash_screen',
+      signIn: '/login_screen',
+      beforeSignIn: [],
+      home: '/home_screen',
+    });
+    const navigator = { currentRoute: '/interviews_screen' };
+    installNavigator(navigator as AppNavigator);
+    return navigator;
+  };
+  const scroll = () => window.dispatchEvent(new Event('scroll'));
+
+  it('lets the callers go one at a time, in order, each once the member has left the page alone', async () => {
+    vi.useFakeTimers();
+    const navigator = overHome();
+    markStartSettled();
+    const order: string[] = [];
+    scroll();
+    void whenStartSettled().then(() => {
+      order.push('tabs');
+      // The member scrolls again right after the first piece: the next one waits.
+      scroll();
+    });
+    for (const name of ['journal', 'map']) void whenStartSettled().then(() => order.push(name));
+    await vi.advanceTimersByTimeAsync(HANDS_OFF_MS - 100);
+    expect(order).toEqual([]);
+    await vi.advanceTimersByTimeAsync(LOOK_MS_BOUND);
+    expect(order).toEqual(['tabs']);
+    await vi.advanceTimersByTimeAsync(HANDS_OFF_MS);
+    expect(order).toEqual(['tabs', 'journal', 'map']);
+    // Back on the home, a caller goes at once whatever the member does.
+    const later = vi.fn();
+    scroll();
+    navigator.currentRoute = '/home_screen';
+    void whenStartSettled().then(later);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(later).toHaveBeenCalled();
+  });
+
+  it('waits for the member at most its time-out', async () => {
+    vi.useFakeTimers();
+    overHome();
+    const resolved = vi.fn();
+    scroll();
+    const scrolling = setInterval(scroll, 100);
+    void whenStartSettled().then(resolved);
+    await vi.advanceTimersByTimeAsync(HANDS_OFF_WAIT_MS - 500);
+    expect(resolved).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(resolved).toHaveBeenCalled();
+    clearInterval(scrolling);
   });
 });
