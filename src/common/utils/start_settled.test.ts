@@ -53,9 +53,9 @@ describe('whenStartSettled under a page opened over the home', () => {
   it('lets the callers go one at a time, in order, each once the member has left the page alone', async () => {
     vi.useFakeTimers();
     const navigator = overHome();
+    // The page has just drawn what it was opened for: its settling counts as a touch.
     markStartSettled();
     const order: string[] = [];
-    scroll();
     void whenStartSettled().then(() => {
       order.push('tabs');
       // The member scrolls again right after the first piece: the next one waits.

@@ -15,8 +15,9 @@ import { whenIdle } from './when_idle';
  * Under a page lying over the home (opened from a link as the app started), that work is not for
  * the screen the member sees: it then goes one piece at a time (`whenStartSettled` caller by
  * caller), each once the page is idle, no request is on its way and the member has left the page
- * alone for `HANDS_OFF_MS`, so it neither shares the page's first frames nor the member's first
- * scroll. After `HANDS_OFF_WAIT_MS` the pieces wait only for an idle page.
+ * alone for `HANDS_OFF_MS` (the start's settling counts as a touch: that page has just drawn what
+ * it was opened for), so it neither shares the page's first frames nor the member's first scroll.
+ * After `HANDS_OFF_WAIT_MS` the pieces wait only for an idle page.
  */
 let settle: (() => void) | undefined;
 const settled = new Promise<void>((resolve) => (settle = resolve));
@@ -32,7 +33,9 @@ const LOOK_MS = 200;
 /** Marks the start as settled; later calls change nothing. */
 export function markStartSettled(): void {
   isSettled = true;
-  if (waiting === 0 && !pageOverHome()) watchHands(false);
+  // A page over the home has just drawn what it was opened for: the member is about to use it.
+  if (pageOverHome()) touched();
+  else if (waiting === 0) watchHands(false);
   settle?.();
   settle = undefined;
 }

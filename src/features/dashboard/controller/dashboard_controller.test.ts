@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { DEMO_TOKENS } from '@fake/db';
 import { installFakeServer } from '@fake/testing';
-import { markStartSettled } from '@/common/utils/start_settled';
+import { HANDS_OFF_MS, markStartSettled } from '@/common/utils/start_settled';
 import { container } from '@/core/di/container';
 import { type AppNavigator, installNavigator } from '@/core/route/app_navigator';
 import { nameAppRoutes } from '@/core/route/app_routes';
@@ -38,11 +38,14 @@ async function controllerOf(token: string = DEMO_TOKENS.staff) {
 }
 
 /** Waits until the staff-home load and the performance request after it have settled. */
-async function settled(controller: DashboardController) {
-  await vi.waitFor(() => {
-    expect(controller.isStaffHomeLoading).toBe(false);
-    expect(sent.some((line) => line.startsWith('GET staff_performance/my'))).toBe(true);
-  });
+async function settled(controller: DashboardController, timeout = 1000) {
+  await vi.waitFor(
+    () => {
+      expect(controller.isStaffHomeLoading).toBe(false);
+      expect(sent.some((line) => line.startsWith('GET staff_performance/my'))).toBe(true);
+    },
+    { timeout },
+  );
   await vi.waitFor(() => expect(controller.performance).toBeDefined());
 }
 
@@ -287,7 +290,8 @@ describe('DashboardController under a page opened over the home', () => {
       await new Promise((resolve) => setTimeout(resolve, 100));
       expect(sent).toEqual(['GET dashboard']);
       markStartSettled();
-      await settled(controller);
+      // Its turn comes once the page has been left alone a moment after the start settled.
+      await settled(controller, HANDS_OFF_MS + 2000);
       expect(sent.slice(1, 10).sort()).toEqual([...STAFF_HOME_GETS].sort());
     } finally {
       installNavigator(undefined);
