@@ -42,7 +42,7 @@ describe('whenStartSettled under a page opened over the home', () => {
       start: '/splash_screen',
       signIn: '/login_screen',
       beforeSignIn: [],
-      home: '/home_screen',
+      home: '/main_shell_screen',
     });
     const navigator = { currentRoute: '/interviews_screen' };
     installNavigator(navigator as AppNavigator);
@@ -71,7 +71,7 @@ describe('whenStartSettled under a page opened over the home', () => {
     // Back on the home, a caller goes at once whatever the member does.
     const later = vi.fn();
     scroll();
-    navigator.currentRoute = '/home_screen';
+    navigator.currentRoute = '/main_shell_screen';
     void whenStartSettled().then(later);
     await vi.advanceTimersByTimeAsync(0);
     expect(later).toHaveBeenCalled();
