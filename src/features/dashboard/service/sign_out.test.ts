@@ -86,7 +86,7 @@ describe('sign-out', () => {
 
     await signOut(standaloneSignOutRepo());
 
-    expect(notifications.items).toEqual([]);
+    expect(notifications.items.length).toBe(0);
     expect(notifications.unreadCount).toBe(0);
     expect([pulse.unreadEmail, pulse.unreadWhatsapp]).toEqual([0, 0]);
     expect(container.maybeFind(InboxPulseController)).toBe(pulse);

@@ -2,7 +2,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { fileTrayOutline, menuOutline, refreshOutline } from 'ionicons/icons';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, memo, useCallback, useEffect, useRef, useState } from 'react';
 import { withOpacity } from '@/common/ui/dx_color';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_BOTTOM_BAR } from '@/common/components/bottom_clearance';
@@ -220,6 +220,41 @@ const InboxBody = observer(function InboxBody({ controller }: { controller: Emai
   );
 });
 
+const SEARCH_FIELD_STYLE: CSSProperties = {
+  ...DxType.bodyLg({ color: GmailColors.ink }),
+  flex: 1,
+  minWidth: 0,
+  border: 0,
+  outline: 'none',
+  background: 'transparent',
+};
+
+/** The search text, as typed: a keystroke draws this field alone, not the bar around it. */
+const SearchField = memo(function SearchField({
+  initial,
+  onText,
+}: {
+  initial: string;
+  onText: (text: string) => void;
+}) {
+  const [text, setText] = useState(initial);
+  return (
+    <input
+      type="search"
+      enterKeyHint="search"
+      aria-label="Search in mail"
+      placeholder="Search in mail"
+      value={text}
+      maxLength={SEARCH_TEXT_MAX_LENGTH}
+      onChange={(event) => {
+        setText(event.target.value);
+        onText(event.target.value);
+      }}
+      style={SEARCH_FIELD_STYLE}
+    />
+  );
+});
+
 const SearchBar = observer(function SearchBar({
   controller,
   onMenu,
@@ -227,13 +262,15 @@ const SearchBar = observer(function SearchBar({
   controller: EmailInboxController;
   onMenu: () => void;
 }) {
-  const [text, setText] = useState(controller.search);
+  const [initial] = useState(controller.search);
+  const text = useRef(initial);
+  const onText = useCallback((value: string) => (text.current = value), []);
   return (
     <form
       role="search"
       onSubmit={(event) => {
         event.preventDefault();
-        void controller.setSearch(text);
+        void controller.setSearch(text.current);
       }}
       style={{
         display: 'flex',
@@ -250,23 +287,7 @@ const SearchBar = observer(function SearchBar({
       <button type="button" className="dx-icon-button" title="Menu" aria-label="Menu" onClick={onMenu}>
         <IonIcon icon={menuOutline} style={{ fontSize: 22, color: GmailColors.ink }} />
       </button>
-      <input
-        type="search"
-        enterKeyHint="search"
-        aria-label="Search in mail"
-        placeholder="Search in mail"
-        value={text}
-        maxLength={SEARCH_TEXT_MAX_LENGTH}
-        onChange={(event) => setText(event.target.value)}
-        style={{
-          ...DxType.bodyLg({ color: GmailColors.ink }),
-          flex: 1,
-          minWidth: 0,
-          border: 0,
-          outline: 'none',
-          background: 'transparent',
-        }}
-      />
+      <SearchField initial={initial} onText={onText} />
       {controller.refreshing ? (
         <span style={{ display: 'flex', padding: 10 }}>
           <IonSpinner name="crescent" aria-label="Refreshing" style={{ width: 20, height: 20 }} />

@@ -8,6 +8,10 @@ import { NotificationsController } from './notifications_controller';
 
 const server = installFakeServer();
 
+/** Every entry as shown. */
+const shown = (controller: NotificationsController) =>
+  Array.from({ length: controller.items.length }, (_, index) => controller.entryAt(index)!);
+
 describe('NotificationsPayload.fromJson', () => {
   const three = [{ id: 1 }, { id: 2 }, { id: 3, isread: '1' }];
   it.each([
@@ -43,14 +47,14 @@ describe('NotificationsController marks', () => {
     const { api } = await signedInSession();
     const controller = new NotificationsController(new NotificationsRepo(api));
     await controller.load();
-    const unread = controller.items.filter((n) => !n.isRead);
+    const unread = shown(controller).filter((n) => !n.isRead);
     await controller.markRead(unread[0]!);
     expect(controller.unreadCount).toBe(2);
-    expect(controller.items.find((n) => n.id === unread[0]!.id)?.isRead).toBe(true);
-    await controller.markRead(controller.items.find((n) => n.id === unread[0]!.id)!);
+    expect(shown(controller).find((n) => n.id === unread[0]!.id)?.isRead).toBe(true);
+    await controller.markRead(shown(controller).find((n) => n.id === unread[0]!.id)!);
     expect(controller.unreadCount).toBe(2);
     await controller.markAllRead();
-    expect([controller.unreadCount, controller.items.every((n) => n.isRead)]).toEqual([0, true]);
+    expect([controller.unreadCount, shown(controller).every((n) => n.isRead)]).toEqual([0, true]);
     await controller.load();
     expect(controller.unreadCount).toBe(0);
   });
@@ -60,6 +64,6 @@ describe('NotificationsController marks', () => {
     server.use(http.get('*/notifications', () => HttpResponse.json({ status: false }, { status: 404 })));
     const controller = new NotificationsController(new NotificationsRepo(api));
     await controller.load();
-    expect([controller.error, controller.items]).toEqual(['', []]);
+    expect([controller.error, controller.items.length]).toEqual(['', 0]);
   });
 });

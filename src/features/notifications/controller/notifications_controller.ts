@@ -1,10 +1,11 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { LazyRows } from '@/common/models/lazy_rows';
 import { type Answer, readAnswer } from '@/core/service/answer_reader';
 import { LoadedValue } from '@/core/state/loaded_value';
 import { isJsonMap } from '@/core/utils/json_coerce';
 import { container } from '@/core/di/container';
 import { onSessionReset } from '@/core/state/session_reset';
-import { type AppNotification, NotificationsPayload } from '../model/notifications_payload';
+import { type AppNotification, notificationIdOf, NotificationsPayload } from '../model/notifications_payload';
 import type { NotificationsRepo } from '../repo/notifications_repo';
 
 const UNREADABLE = 'Unable to parse notifications';
@@ -14,11 +15,28 @@ function readInbox(body: unknown): NotificationsPayload {
   return NotificationsPayload.fromJson(isJsonMap(body) ? (body.data ?? null) : body);
 }
 
+/** The ids of the entries marked read on the device since their load; `true` once all of them were. */
+export type ReadMarks = ReadonlySet<string> | true;
+
+/** Row `index` of `rows` (read on first use), read once `marks` says it was marked read. */
+export function shownEntry(
+  rows: LazyRows<AppNotification>,
+  marks: ReadMarks,
+  index: number,
+): AppNotification | undefined {
+  const entry = rows.at(index);
+  if (!entry || entry.isRead || (marks !== true && !marks.has(entry.id))) return entry;
+  return entry.copyWith();
+}
+
 /** The notification inbox of the whole app: its entries and unread count. */
 export class NotificationsController {
   /** A failed load empties the inbox. */
   readonly inbox: LoadedValue<NotificationsPayload>;
-  items: readonly AppNotification[] = [];
+  /** The entries of the last load, as the server sent them; each is read when first shown (`entryAt`). */
+  items: LazyRows<AppNotification> = LazyRows.empty();
+  /** The entries marked read here since the last load, shown over their rows (`shownEntry`). */
+  readMarks: ReadMarks = new Set();
   unreadCount = 0;
   /** The last load's failure as the server said it (possibly empty); none after a success. */
   private failure: string | undefined = undefined;
@@ -27,7 +45,8 @@ export class NotificationsController {
     this.inbox = new LoadedValue(() => this.fetchInbox(), {
       keepOnError: false,
       onSettle: (answer) => {
-        this.items = answer.ok ? answer.value.notifications : [];
+        this.items = answer.ok ? answer.value.notifications : LazyRows.empty();
+        this.readMarks = new Set();
         this.unreadCount = answer.ok ? answer.value.unreadCount : 0;
       },
     });
@@ -35,8 +54,15 @@ export class NotificationsController {
       repo: false,
       inbox: false,
       items: observableRef,
+      readMarks: observableRef,
       failure: true,
+      entryAt: false,
     });
+  }
+
+  /** Entry `index` as shown (`shownEntry`). */
+  entryAt(index: number): AppNotification | undefined {
+    return shownEntry(this.items, this.readMarks, index);
   }
 
   /** The last load's failure; empty while a load runs, after a success and for a failure without a message. */
@@ -61,9 +87,9 @@ export class NotificationsController {
     const response = await this.repo.markRead(entry.id);
     if (!response.status) return;
     runInAction(() => {
-      const index = this.items.findIndex((item) => item.id === entry.id);
-      if (index < 0) return;
-      this.items = this.items.map((item, i) => (i === index ? item.copyWith() : item));
+      // Found by the rows' ids, without reading the others.
+      if (!this.items.raw.some((row) => notificationIdOf(row) === entry.id)) return;
+      if (this.readMarks !== true) this.readMarks = new Set(this.readMarks).add(entry.id);
       if (this.unreadCount > 0) this.unreadCount -= 1;
     });
   }
@@ -73,7 +99,7 @@ export class NotificationsController {
     const response = await this.repo.markAllRead();
     if (!response.status) return;
     runInAction(() => {
-      this.items = this.items.map((item) => item.copyWith());
+      this.readMarks = true;
       this.unreadCount = 0;
     });
   }
@@ -81,7 +107,8 @@ export class NotificationsController {
   /** Forgets the signed-out user's inbox. */
   reset(): void {
     this.inbox.reset();
-    this.items = [];
+    this.items = LazyRows.empty();
+    this.readMarks = new Set();
     this.unreadCount = 0;
     this.failure = undefined;
   }

@@ -1,3 +1,4 @@
+import { LazyRows } from '@/common/models/lazy_rows';
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 import { parseStrictInt } from '@/core/utils/strict_int';
 
@@ -249,26 +250,39 @@ function completed(
   );
 }
 
-/** The answer of one inbox request: the entries and the server's unread count. */
+/** The id of an entry as the server sent it, read as `AppNotification.fromJson` reads it. */
+export const notificationIdOf = (row: JsonMap): string => text(row.id);
+
+/** Whether an entry as the server sent it is read, as `AppNotification.fromJson` reads it. */
+const sentRead = (row: JsonMap): boolean => text(row.isread) === '1';
+
+/** The entries of a list as sent, each read when first shown (an element that is no object reads as an empty one). */
+function entriesOf(list: readonly unknown[]): LazyRows<AppNotification> {
+  return new LazyRows(
+    list.map((row) => (isJsonMap(row) ? row : {})),
+    (row) => AppNotification.fromJson(row),
+  );
+}
+
+/** The answer of one inbox request: the entries (each read when first shown) and the server's unread count. */
 export class NotificationsPayload {
   constructor(
-    readonly notifications: readonly AppNotification[],
+    readonly notifications: LazyRows<AppNotification>,
     readonly unreadCount: number,
   ) {}
 
   static fromJson(value: unknown): NotificationsPayload {
-    const entry = (row: unknown) => AppNotification.fromJson(isJsonMap(row) ? row : {});
     if (Array.isArray(value)) {
       const unread = value.filter((row) => isJsonMap(row) && text(row.isread) === '0').length;
-      return new NotificationsPayload(value.map(entry), unread);
+      return new NotificationsPayload(entriesOf(value), unread);
     }
-    if (!isJsonMap(value)) return new NotificationsPayload([], 0);
-    const list = Array.isArray(value.notifications) ? value.notifications.map(entry) : [];
+    if (!isJsonMap(value)) return new NotificationsPayload(LazyRows.empty(), 0);
+    const list = entriesOf(Array.isArray(value.notifications) ? value.notifications : []);
     const count = value.unread_count;
     const unread =
       typeof count === 'number' && Number.isInteger(count)
         ? count
-        : (parseStrictInt(text(count)) ?? list.filter((n) => !n.isRead).length);
+        : (parseStrictInt(text(count)) ?? list.raw.filter((row) => !sentRead(row)).length);
     return new NotificationsPayload(list, unread);
   }
 }

@@ -13,7 +13,7 @@ import { DxType } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
-import { NotificationsController } from '../controller/notifications_controller';
+import { NotificationsController, shownEntry } from '../controller/notifications_controller';
 import {
   notificationDetailRows,
   notificationSubtitle,
@@ -22,6 +22,7 @@ import {
   targetButtonLabel,
 } from '../model/notification_target';
 import type { AppNotification } from '../model/notifications_payload';
+import './notifications.css';
 
 const EMPTY = 'You’re all caught up. New alerts will appear here.';
 
@@ -112,12 +113,8 @@ const NotificationRow = memo(function NotificationRow({
           <span
             data-testid="unread-dot"
             aria-hidden="true"
-            style={{
-              width: 10,
-              height: 10,
-              borderRadius: '50%',
-              background: unread ? DxTokens.brand : 'transparent',
-            }}
+            className="notification-dot"
+            data-unread={unread}
           />
         }
         onTap={() => onOpen(entry)}
@@ -156,7 +153,8 @@ export const NotificationsScreen = observer(function NotificationsScreen() {
   const latestDetails = useRef(details);
   latestDetails.current = details;
   const [openDetails] = useState(() => (entry: AppNotification) => void latestDetails.current(entry));
-  const items = controller.items;
+  // Read here, so new rows or a mark made here draw the list again.
+  const { items, readMarks } = controller;
   const error = controller.error;
 
   return (
@@ -185,7 +183,7 @@ export const NotificationsScreen = observer(function NotificationsScreen() {
       emptyMessage={EMPTY}
       emptyPlain
       itemBuilder={(index) => {
-        const entry = items[index];
+        const entry = shownEntry(items, readMarks, index);
         return entry ? <NotificationRow entry={entry} onOpen={openDetails} /> : null;
       }}
     />
