@@ -30,7 +30,23 @@ export function useTabLoad<T>(fetch: () => Promise<Answer<T>>): LoadedValue<T> {
   return load;
 }
 
-/** A short text in upper case on a pale pill of its colour. */
+/** A pill's colours as the custom properties its class reads, one object per colour. */
+const PILL_LOOKS = new Map<string, CSSProperties>();
+
+function pillLook(color: string): CSSProperties {
+  let look = PILL_LOOKS.get(color);
+  if (look === undefined) {
+    look = Object.freeze({
+      '--customer-pill-ink': color,
+      '--customer-pill-fill': withOpacity(color, 0.1),
+      '--customer-pill-edge': withOpacity(color, 0.2),
+    }) as CSSProperties;
+    PILL_LOOKS.set(color, look);
+  }
+  return look;
+}
+
+/** A short text in upper case on a pale pill of its colour, drawn from a class. */
 export function StatusPill({
   text,
   color,
@@ -42,24 +58,7 @@ export function StatusPill({
   fromRecord?: boolean;
 }) {
   return (
-    <span
-      data-testid="status-pill"
-      style={{
-        ...DxType.eyebrow({ color }),
-        fontSize: 10,
-        textTransform: 'uppercase',
-        background: withOpacity(color, 0.1),
-        border: `1px solid ${withOpacity(color, 0.2)}`,
-        borderRadius: DxTokens.radius.pill,
-        padding: '3px 8px',
-        whiteSpace: 'nowrap',
-        display: 'inline-block',
-        maxWidth: '100%',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        boxSizing: 'border-box',
-      }}
-    >
+    <span data-testid="status-pill" className="customer-tab-pill" style={pillLook(color)}>
       {fromRecord ? <DxRecordValue>{text}</DxRecordValue> : text}
     </span>
   );

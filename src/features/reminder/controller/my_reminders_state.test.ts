@@ -63,6 +63,40 @@ describe('MyRemindersState', () => {
     expect(ids(state)).toEqual(found);
   });
 
+  it('finds the same rows typing on, back and across filters as for each query afresh, and forgets them with new rows', async () => {
+    const { state, transport } = await loaded();
+    const afresh = async (filter: 'pending' | 'notified' | undefined, query: string) => {
+      const { state: fresh } = await loaded(state.rows as unknown[]);
+      fresh.setFilter(filter);
+      fresh.setQuery(query);
+      return ids(fresh);
+    };
+    const steps: Array<['pending' | 'notified' | undefined, string]> = [
+      [undefined, 'l'],
+      [undefined, 'le'],
+      [undefined, 'lead'],
+      [undefined, 'lead 4'],
+      [undefined, 'ead 5'],
+      [undefined, 'lead'],
+      ['pending', 'lead'],
+      ['notified', 'lead'],
+      ['notified', ''],
+      [undefined, '2025-03-0'],
+      [undefined, '2025-03-05'],
+      [undefined, '2025-03-0'],
+    ];
+    for (const [filter, query] of steps) {
+      state.setFilter(filter);
+      state.setQuery(query);
+      expect([filter, query, ids(state)]).toEqual([filter, query, await afresh(filter, query)]);
+    }
+    transport.replyJson(200, { status: true, data: ROWS.slice(3) });
+    await state.load();
+    expect(ids(state)).toEqual([4, 5]);
+    state.setQuery('2025-03-05');
+    expect(ids(state)).toEqual([5]);
+  });
+
   it('follows typing after the paint, with the last text typed; a clear drops what is still to come', async () => {
     vi.useFakeTimers();
     const { state } = await loaded();

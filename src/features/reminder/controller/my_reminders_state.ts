@@ -11,6 +11,9 @@ import {
 } from '@/features/reminder/model/reminder_row';
 import type { RemindersRepo } from '@/features/reminder/repo/reminders_repo';
 
+/** How many queries of one filter keep their rows at most. */
+const FOUND_KEPT = 32;
+
 /** The status filter of the list: the pending rows, the notified rows, or (undefined) all. */
 export type ReminderStatusFilter = 'pending' | 'notified' | undefined;
 
@@ -42,12 +45,17 @@ export class MyRemindersState {
   private open = true;
   /** The text typed since the last paint, which the rows have still to follow. */
   private typed: string | undefined = undefined;
+  /** The visible rows of each filter's queries, as looked for in `foundIn`. */
+  private readonly found = new Map<ReminderStatusFilter, Map<string, readonly ReminderRow[]>>();
+  private foundIn: readonly ReminderRow[] | undefined = undefined;
 
   constructor(private readonly repo: RemindersRepo) {
-    makeAutoObservable<MyRemindersState, 'repo' | 'open' | 'typed'>(this, {
+    makeAutoObservable<MyRemindersState, 'repo' | 'open' | 'typed' | 'found' | 'foundIn'>(this, {
       repo: false,
       open: false,
       typed: false,
+      found: false,
+      foundIn: false,
       rows: observableRef,
     });
   }
@@ -62,11 +70,14 @@ export class MyRemindersState {
       this.rows = answer.status ? readReminderList(answerBody(answer)) : [];
     });
     if (!answer.status) messages().error([answer.message], 'Unable to load reminders');
-    // The texts a search looks in, once the rows are on screen, so the first keystroke need not.
+    // The texts a search looks in, after the frame that follows the rows' first one (so no part of
+    // that frame waits for them), and so before the first keystroke.
     const rows = this.rows;
-    afterNextPaint(() => {
-      if (this.open) for (const row of rows) searchedTexts(row);
-    });
+    afterNextPaint(() =>
+      afterNextPaint(() => {
+        if (this.open) for (const row of rows) searchedTexts(row);
+      }),
+    );
   }
 
   get pendingCount(): number {
@@ -79,14 +90,39 @@ export class MyRemindersState {
     return this.rows.length - this.pendingCount;
   }
 
-  /** The rows of the filter that hold the query, in the server's order. */
+  /**
+   * The rows of the filter that hold the query, in the server's order. Each filter and query's rows
+   * are kept while the rows stay: a query typed on is looked for only in the rows of a query it
+   * holds, and one typed back to is known.
+   */
   get visibleRows(): readonly ReminderRow[] {
     const filter = this.statusFilter;
     const query = this.query.trim().toLowerCase();
-    return this.rows.filter((row) => {
+    if (this.foundIn !== this.rows) {
+      this.found.clear();
+      this.foundIn = this.rows;
+    }
+    let kept = this.found.get(filter);
+    if (kept === undefined || kept.size >= FOUND_KEPT) {
+      kept = new Map();
+      this.found.set(filter, kept);
+    }
+    const known = kept.get(query);
+    if (known !== undefined) return known;
+    let from = this.rows;
+    let held = -1;
+    for (const [shorter, rows] of kept) {
+      if (shorter.length > held && query.includes(shorter)) {
+        from = rows;
+        held = shorter.length;
+      }
+    }
+    const rows = from.filter((row) => {
       if (filter !== undefined && reminderIsNotified(row) !== (filter === 'notified')) return false;
       return query === '' || searchedTexts(row).some((text) => text.includes(query));
     });
+    kept.set(query, rows);
+    return rows;
   }
 
   /** A chip's tap: its filter, or none when it was already set. */

@@ -81,8 +81,8 @@ const ReminderListRow = function ReminderListRow({
   onDelete,
 }: {
   row: ReminderRow;
-  onEdit: () => void;
-  onDelete: () => void;
+  onEdit: (row: ReminderRow) => void;
+  onDelete: (row: ReminderRow) => void;
 }) {
   const notified = reminderIsNotified(row);
   const menu: DxMenuItem[] = [
@@ -104,8 +104,8 @@ const ReminderListRow = function ReminderListRow({
         menuItems={menu}
         onMenuSelected={(value) => {
           if (value === 'open') openRelated(row);
-          else if (value === 'edit') onEdit();
-          else onDelete();
+          else if (value === 'edit') onEdit(row);
+          else onDelete(row);
         }}
       />
     </div>
@@ -125,18 +125,20 @@ export const MyRemindersScreen = observer(function MyRemindersScreen() {
     };
   }, [state]);
 
-  const edit = async (row: ReminderRow) => {
-    const saved = await ReminderFormSheet.show(
-      row,
-      reminderText(row, 'rel_id'),
-      reminderText(row, 'rel_type'),
-    );
-    if (saved === true) void state.load();
-  };
-  const remove = (row: ReminderRow) =>
-    void state.delete(row, () =>
-      showConfirmDialog({ title: 'Delete reminder?', confirm: 'Delete', destructive: true }),
-    );
+  // One pair for the screen's life: a row the list builds again is the same element when its
+  // reminder is, and is not drawn again.
+  const [{ edit, remove }] = useState(() => ({
+    edit: (row: ReminderRow) =>
+      void ReminderFormSheet.show(row, reminderText(row, 'rel_id'), reminderText(row, 'rel_type')).then(
+        (saved) => {
+          if (saved === true) void state.load();
+        },
+      ),
+    remove: (row: ReminderRow) =>
+      void state.delete(row, () =>
+        showConfirmDialog({ title: 'Delete reminder?', confirm: 'Delete', destructive: true }),
+      ),
+  }));
 
   const rows = state.visibleRows;
   const filter = state.statusFilter;
@@ -180,9 +182,7 @@ export const MyRemindersScreen = observer(function MyRemindersScreen() {
         rowExtent={REMINDER_ROW_EXTENT}
         itemBuilder={(index) => {
           const row = rows[index];
-          return row ? (
-            <ReminderListRow row={row} onEdit={() => void edit(row)} onDelete={() => remove(row)} />
-          ) : null;
+          return row ? <ReminderListRow row={row} onEdit={edit} onDelete={remove} /> : null;
         }}
         emptyMessage={
           filter !== undefined || state.query.trim() !== ''
