@@ -57,4 +57,12 @@ describe('WhmcsModuleScreen', () => {
     expect(document.querySelector('.dx-warm-up')).toBeNull();
     expect(screen.getAllByTestId('billing-card').map((card) => card.dataset.id)).toEqual(['1', '2', '3']);
   });
+
+  it('sets up its pull to refresh only once the first rows are on screen', async () => {
+    const { answer } = await openHeld(2);
+    expect(document.querySelector('ion-refresher')).toBeNull();
+    answer();
+    await waitFor(() => expect(screen.getAllByTestId('billing-card')).toHaveLength(2));
+    await waitFor(() => expect(document.querySelector('ion-refresher')).not.toBeNull());
+  });
 });

@@ -19,6 +19,7 @@ import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
 import { DxErrorState } from '@/common/ui/dx_states';
 import { DxStripe } from '@/common/ui/dx_stripe';
 import { DxVirtualRows } from '@/common/ui/dx_virtual_rows';
+import { useFirstRowsPainted } from '@/common/ui/use_first_rows_painted';
 import { afterNextPaint } from '@/common/utils/after_next_paint';
 import { NoDataWidget } from '@/common/ui/no_data_widget';
 import { tr } from '@/core/helper/translations';
@@ -177,6 +178,9 @@ const ModuleBody = observer(function ModuleBody({
   const count = rows.length;
   const long = !loading && count >= DX_VIRTUAL_FROM_ROWS;
   const extent = (ROW_EXTENT[list.module] ?? DEFAULT_ROW_EXTENT) + ROW_GAP;
+  // The refresher is set up once the first answer's rows are on screen, out of the screen's first
+  // frame (before the first request) and of the first rows' frame.
+  const pullable = useFirstRowsPainted(!loading);
   if (!loading && controller.error !== undefined && controller.rows.length === 0) {
     return (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
@@ -193,7 +197,7 @@ const ModuleBody = observer(function ModuleBody({
   // top, without reading the scroller; the rows around them and the scroller follow once it is
   // painted.
   return (
-    <DxPullRefresh onRefresh={() => list.reload()} scrollRef={setScroller}>
+    <DxPullRefresh onRefresh={() => list.reload()} scrollRef={setScroller} pullable={pullable}>
       <div
         style={!loading && count > 0 ? { padding: '4px 16px 96px' } : undefined}
         data-testid="whmcs-module-rows"
