@@ -126,6 +126,15 @@ describe('small kit parts', () => {
     expect(box.getAttribute('data-started')).toBe('true');
   });
 
+  it('staggeredFadeSlideIn keeps the delay it was drawn with', () => {
+    const { container, rerender } = render(
+      <DxMotion.staggeredFadeSlideIn delay={60}>item</DxMotion.staggeredFadeSlideIn>,
+    );
+    const box = container.firstElementChild as HTMLElement;
+    rerender(<DxMotion.staggeredFadeSlideIn delay={300}>item</DxMotion.staggeredFadeSlideIn>);
+    expect([box.dataset.started, box.style.animationDelay]).toEqual(['true', '60ms']);
+  });
+
   it('stripes by the nearest row index and is white outside any', () => {
     function Probe() {
       return <i>{useDxStripeSurface()}</i>;

@@ -71,11 +71,14 @@ function FadeSlideIn({ children, delay = 0, style }: DxFadeSlideInProps) {
  * per item. `settleEntrances` ends the entrances still running at once.
  */
 function StaggeredFadeSlideIn({ children, delay = 0, style }: DxFadeSlideInProps) {
+  // The delay it was drawn with: an item that moves along the grid later (a filter) is not started
+  // again.
+  const [drawnDelay] = useState(() => Math.max(0, delay));
   return (
     <div
       className="dx-fade-slide-in"
       data-started="true"
-      style={{ ...style, animationDelay: `${Math.max(0, delay)}ms` }}
+      style={{ ...style, animationDelay: `${drawnDelay}ms` }}
     >
       {children}
     </div>
