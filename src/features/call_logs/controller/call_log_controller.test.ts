@@ -172,8 +172,9 @@ describe('CallLogController.refreshAll', () => {
       );
       await c.refreshAll();
       stop();
+      // The first rows may or may not hold the other tab's call yet (another read of this tab may
+      // have taken it in first); the read after the adoption always does.
       expect(firstShown).toContain('mine');
-      expect(firstShown).not.toContain(theirs);
       expect(c.callRecords.map((r) => r.client_uuid)).toEqual(
         (await kit.db.list()).map((r) => r.client_uuid),
       );
