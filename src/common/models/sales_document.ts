@@ -347,14 +347,21 @@ export class SalesListEnvelope<R extends { toJson(): JsonMap }> implements Answe
   ) {}
 
   toJson(): JsonMap {
-    const between: JsonMap = {};
-    if (this.overview) between.overview = this.overview.map((c) => c.toJson());
-    return envelopeJson(
+    return salesListJson(
       this,
       this.data?.map((row) => row.toJson()),
-      between,
     );
   }
+}
+
+/** A document kind's list answer as the server sends it: its counters, then `rows`. */
+export function salesListJson(
+  list: AnswerEnvelope & { readonly overview?: readonly DataField[] },
+  rows: readonly JsonMap[] | undefined,
+): JsonMap {
+  const between: JsonMap = {};
+  if (list.overview) between.overview = list.overview.map((c) => c.toJson());
+  return envelopeJson(list, rows, between);
 }
 
 /**

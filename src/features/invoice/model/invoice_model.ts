@@ -1,11 +1,6 @@
-import {
-  type AnswerEnvelope,
-  envelopeJson,
-  objectRows,
-  readListAnswer,
-} from '@/common/models/answer_envelope';
+import { type AnswerEnvelope, objectRows, readListAnswer } from '@/common/models/answer_envelope';
 import { LazyRows } from '@/common/models/lazy_rows';
-import { DataField } from '@/common/models/sales_document';
+import { DataField, salesListJson } from '@/common/models/sales_document';
 import { jxBool, jxString, type JsonMap } from '@/core/utils/json_coerce';
 import { INVOICE_FIELDS, type InvoiceFields, InvoiceRecord } from './invoice_fields';
 
@@ -59,12 +54,9 @@ export class InvoicesModel implements AnswerEnvelope {
   }
 
   toJson(): JsonMap {
-    const between: JsonMap = {};
-    if (this.overview) between.overview = this.overview.map((c) => c.toJson());
-    return envelopeJson(
+    return salesListJson(
       this,
       this.data?.map((row) => row.toJson()),
-      between,
     );
   }
 }
