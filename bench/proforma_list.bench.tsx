@@ -61,7 +61,7 @@ describe(`proforma list of ${PROFORMAS} proformas`, () => {
     AccountingSummary.fromJson(json.summary);
     renderToStaticMarkup(
       <>
-        {(read.data ?? []).slice(0, FIRST_SCREEN).map((_, index) => (
+        {Array.from({ length: Math.min(FIRST_SCREEN, read.data?.length ?? 0) }, (_, index) => (
           <ProformaInvoiceCard key={index} index={index} model={read} />
         ))}
       </>,

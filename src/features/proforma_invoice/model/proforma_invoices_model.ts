@@ -1,4 +1,5 @@
 import { answerObject, objectRows } from '@/common/models/answer_envelope';
+import { LazyRows } from '@/common/models/lazy_rows';
 import { jxString, type JsonMap } from '@/core/utils/json_coerce';
 import { ProformaJson } from './proforma_json';
 
@@ -69,13 +70,16 @@ export class ProformaInvoice {
   }
 }
 
-/** The proforma list answer; its `summary` block is read by the controller. */
+/**
+ * The proforma list answer; its `summary` block is read by the controller. The rows are kept as
+ * sent and each is read into a `ProformaInvoice` when first drawn.
+ */
 export class ProformaInvoicesModel {
   constructor(
     readonly status?: boolean,
     readonly message?: string,
     readonly overview?: readonly ProformaDataField[],
-    readonly data?: readonly ProformaInvoice[],
+    readonly data?: LazyRows<ProformaInvoice>,
   ) {}
 
   /** Breaks on a `status` that is not a boolean, or an `overview` or `data` that is not a list of objects. */
@@ -85,7 +89,7 @@ export class ProformaInvoicesModel {
       ProformaJson.status(m.status),
       jxString(m.message),
       objectRows(m.overview, 'overview', ProformaDataField.fromJson),
-      objectRows(m.data, 'data', ProformaInvoice.fromJson),
+      LazyRows.ofObjects(m.data, 'data', ProformaInvoice.fromJson),
     );
   }
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ProformaInvoiceDetails, ProformaInvoiceDetailsModel } from './proforma_invoice_details_model';
 import { ProformaInvoice, ProformaInvoicesModel } from './proforma_invoices_model';
 
@@ -36,10 +36,29 @@ describe('ProformaInvoice', () => {
       overview: [],
     });
     expect(model.message).toBe('5');
-    expect(model.data?.[0]?.id).toBe('1');
+    expect(model.data?.at(0)?.id).toBe('1');
     expect(ProformaInvoicesModel.fromJson({}).data).toBeUndefined();
     expect(() => ProformaInvoicesModel.fromJson({ status: 'true' })).toThrow();
     expect(() => ProformaInvoicesModel.fromJson({ data: {} })).toThrow();
+    expect(() => ProformaInvoicesModel.fromJson({ data: [{ id: 1 }, 'x'] })).toThrow();
+    expect(ProformaInvoicesModel.fromJson({ data: null }).data).toBeUndefined();
+  });
+
+  it('reads a row only when it is first asked for, once', () => {
+    const read = vi.spyOn(ProformaInvoice, 'fromJson');
+    try {
+      const model = ProformaInvoicesModel.fromJson({
+        data: Array.from({ length: 50 }, (_, index) => ({ id: index, total: index === 7 ? null : '1' })),
+      });
+      expect(model.data).toHaveLength(50);
+      expect(read).not.toHaveBeenCalled();
+      expect(model.data?.at(7)?.id).toBe('7');
+      expect(model.data?.at(7)?.total).toBeUndefined();
+      expect(model.data?.at(50)).toBeUndefined();
+      expect(read).toHaveBeenCalledTimes(1);
+    } finally {
+      read.mockRestore();
+    }
   });
 });
 

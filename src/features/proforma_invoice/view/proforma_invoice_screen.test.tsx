@@ -55,7 +55,10 @@ describe('ProformaInvoiceScreen', () => {
 
     fireEvent.click(screen.getAllByTestId('billing-card')[0]!.querySelector('.dx-tap-card-title')!);
     expect(nav.pushes).toEqual([
-      { name: '/proforma_invoice_details_screen', argument: controller.proformaInvoicesModel.data?.[0]?.id },
+      {
+        name: '/proforma_invoice_details_screen',
+        argument: controller.proformaInvoicesModel.data?.at(0)?.id,
+      },
     ]);
     expect(screen.getByRole('button', { name: 'New PI' })).toBeTruthy();
   });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { showAccountingFilterSheet } from '@/common/components/accounting/accounting_filter_bar';
 import {
   AccountingFilterProfile,
@@ -15,16 +15,19 @@ import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
 import { DxStripe } from '@/common/ui/dx_stripe';
 import { DX_VIRTUAL_FROM_ROWS } from '@/common/ui/dx_list_scaffold';
 import { DxVirtualRows } from '@/common/ui/dx_virtual_rows';
+import { DxWarmUp } from '@/common/ui/dx_warm_up';
 import { NoDataWidget } from '@/common/ui/no_data_widget';
 import { PermissionPage } from '@/common/ui/permission_page';
 import { tr } from '@/core/helper/translations';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
+import type { JsonMap } from '@/core/utils/json_coerce';
+import { BillingDocumentCard, BillingDocumentMapper } from '@/features/whmcs';
 import { ProformaInvoiceController } from '../controller/proforma_invoice_controller';
 import { GST_CHIPS, PAYMENT_CHIPS } from '../controller/proforma_list_chips';
 import { type ProformaListArgument, ProformaListState } from '../controller/proforma_list_state';
-import type { ProformaInvoicesModel } from '../model/proforma_invoices_model';
+import { ProformaInvoice, type ProformaInvoicesModel } from '../model/proforma_invoices_model';
 import { ProformaInvoiceRoutes } from '../proforma_invoice_routes';
 import { ProformaInvoiceCard } from '../widget/proforma_invoice_card';
 
@@ -32,6 +35,12 @@ const FEATURE = 'whmcs_proforma_invoice';
 /** A card's estimated height with the gap below it; each drawn card is measured by the list. */
 const ROW_EXTENT = 150;
 const ROW_GAP = 10;
+const ROW_STYLE = { paddingBottom: ROW_GAP } as const;
+/**
+ * Where the cards start at the least: below the app bar, the search and filter toolbar, both chip
+ * rows, the money summary and the section header.
+ */
+const ROWS_TOP = 280;
 
 /** The proforma invoices: search, filters, payment and GST chips, the money summary and the cards. */
 export const ProformaInvoiceScreen = observer(function ProformaInvoiceScreen({
@@ -54,7 +63,14 @@ export const ProformaInvoiceScreen = observer(function ProformaInvoiceScreen({
         <div
           style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}
         >
-          {controller.isLoading ? <CustomLoader fullScreen /> : <ListContent list={list} />}
+          {controller.isLoading ? (
+            <>
+              <CustomLoader fullScreen />
+              <CardWarmUp />
+            </>
+          ) : (
+            <ListContent list={list} />
+          )}
           <NewButton controller={controller} />
         </div>
       </div>
@@ -106,6 +122,8 @@ const ProformaRows = observer(function ProformaRows({ list }: { list: ProformaLi
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const model = controller.proformaInvoicesModel;
   const count = model.data?.length ?? 0;
+  // One callback per answer, so a scroll draws only the cards whose index changed.
+  const row = useCallback((index: number) => <Row index={index} model={model} />, [model]);
   return (
     <DxPullRefresh onRefresh={() => controller.refreshList()} scrollRef={setScroller}>
       {count === 0 ? (
@@ -125,7 +143,9 @@ const ProformaRows = observer(function ProformaRows({ list }: { list: ProformaLi
               extent={ROW_EXTENT + ROW_GAP}
               gap={ROW_GAP}
               scroller={scroller}
-              row={(index) => <Row index={index} model={model} />}
+              rowsTop={ROWS_TOP}
+              reuseRows
+              row={row}
             />
           )}
         </div>
@@ -136,11 +156,44 @@ const ProformaRows = observer(function ProformaRows({ list }: { list: ProformaLi
 
 function Row({ index, model }: { index: number; model: ProformaInvoicesModel }) {
   return (
-    <div style={{ paddingBottom: ROW_GAP }}>
+    <div style={ROW_STYLE}>
       <DxStripe index={index}>
         <ProformaInvoiceCard index={index} model={model} />
       </DxStripe>
     </div>
+  );
+}
+
+/** A proforma with every line its card draws: number, customer, order, items, status, amounts, date. */
+const SAMPLE: JsonMap = {
+  id: '1',
+  invoice_number: 'PI/1',
+  client_name: 'Customer',
+  order_id: '1',
+  items_preview: 'Item',
+  payment_status: 'unpaid',
+  invoice_date: '2026-01-02',
+  due_date: '2026-01-09',
+  total: '1180.00',
+  due_amount: '590.00',
+  currency_symbol: '₹',
+};
+
+/**
+ * One card drawn out of sight while the first answer is on its way, so the code, styles and faces
+ * of the cards the answer draws are ready.
+ */
+function CardWarmUp() {
+  return (
+    <DxWarmUp>
+      <DxStripe index={0}>
+        <BillingDocumentCard
+          item={BillingDocumentMapper.fromProforma(new ProformaInvoice(SAMPLE))}
+          onTap={noop}
+          sample
+        />
+      </DxStripe>
+    </DxWarmUp>
   );
 }
 
@@ -154,3 +207,5 @@ const NewButton = observer(function NewButton({ controller }: { controller: Prof
   };
   return <DxAppFab label="New PI" tooltip="New PI" onPressed={() => void create()} />;
 });
+
+const noop = () => undefined;

@@ -1,12 +1,24 @@
 import { routeNavigator } from '@/core/route/app_navigator';
-import { BillingDocumentCard, BillingDocumentMapper } from '@/features/whmcs';
-import type { ProformaInvoicesModel } from '../model/proforma_invoices_model';
+import { BillingDocumentCard, type BillingDocumentListItem, BillingDocumentMapper } from '@/features/whmcs';
+import type { ProformaInvoice, ProformaInvoicesModel } from '../model/proforma_invoices_model';
 import { ProformaInvoiceRoutes } from '../proforma_invoice_routes';
+
+/** Each row's card record, built once: a card is drawn again whenever the list's rows move. */
+const CARD_ITEMS = new WeakMap<ProformaInvoice, BillingDocumentListItem>();
+
+function cardItemOf(row: ProformaInvoice): BillingDocumentListItem {
+  let item = CARD_ITEMS.get(row);
+  if (item === undefined) {
+    item = BillingDocumentMapper.fromProforma(row);
+    CARD_ITEMS.set(row, item);
+  }
+  return item;
+}
 
 /** Row `index` of the list answer, as a billing card that opens the proforma's details. */
 export function ProformaInvoiceCard({ index, model }: { index: number; model: ProformaInvoicesModel }) {
-  const row = model.data?.[index];
+  const row = model.data?.at(index);
   if (!row) return null;
   const open = () => void routeNavigator()?.push(ProformaInvoiceRoutes.proformaInvoiceDetails, row.id ?? '');
-  return <BillingDocumentCard item={BillingDocumentMapper.fromProforma(row)} onTap={open} />;
+  return <BillingDocumentCard item={cardItemOf(row)} onTap={open} />;
 }
