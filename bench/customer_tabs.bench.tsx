@@ -52,7 +52,9 @@ beforeAll(async () => {
     .responseJson;
   const loaded = await CustomerClientData.loadOrders('1');
   orders = { ...loaded, extra: null };
-  searchValues = orders.rows.map((row: Row) => ORDERS_TAB.searchValues(row).map((v) => v ?? ''));
+  searchValues = orders.rows.map((row: Row) =>
+    ORDERS_TAB.searchValues(row).map((v) => (v ?? '').toLowerCase()),
+  );
 });
 
 afterAll(() => server.close());

@@ -149,10 +149,7 @@ export const CustomerClientData = {
     let lineItemSum = false;
     const n = present(raw) ? readAmount(raw) : undefined;
     if ((!present(raw) || n === 0) && Array.isArray(row.line_items)) {
-      let sum = 0;
-      for (const item of row.line_items) {
-        if (isJsonMap(item)) sum += readAmount(item.amount ?? item.total ?? '0') ?? 0;
-      }
+      const sum = CustomerClientData.lineItemSum(row.line_items);
       if (sum > 0) {
         raw = sum;
         lineItemSum = true;
@@ -165,6 +162,15 @@ export const CustomerClientData = {
     else if (lineItemSum) amount = sumText(raw as number);
     else amount = jsonTextForm(raw);
     return amount.startsWith('₹') || amount.startsWith('$') ? amount : `${symbol}${amount}`;
+  },
+
+  /** The sum of a row's line items: each one's `amount`, else its `total`; what does not read counts 0. */
+  lineItemSum(items: readonly unknown[]): number {
+    let sum = 0;
+    for (const item of items) {
+      if (isJsonMap(item)) sum += readAmount(item.amount ?? item.total ?? '0') ?? 0;
+    }
+    return sum;
   },
 
   /** The row's share of a summed total: its amount text without symbols and commas, the rupee part of a pair. */

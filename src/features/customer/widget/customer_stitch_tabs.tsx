@@ -23,7 +23,6 @@ import {
   useTabLoad,
 } from './customer_tab_parts';
 import {
-  _matches,
   type FinanceTabKind,
   GST_TAB,
   ORDERS_TAB,
@@ -42,19 +41,26 @@ export interface CustomerTabProps {
   customerId: string;
 }
 
-/** The visible rows and the panel of a finance list; worked out again for every search text. */
+/**
+ * The visible rows and the panel of a finance list; worked out again for every search text.
+ * `searchTexts` are the rows' search values in lower case, by row.
+ */
 export function financeView(
   kind: FinanceTabKind,
   list: FinanceList,
-  searchValues: readonly string[][],
+  searchTexts: ReadonlyArray<readonly string[]>,
   query: string,
 ) {
+  const q = query.trim().toLowerCase();
   const visible =
-    query.trim() === ''
+    q === ''
       ? list.rows
-      : list.rows.filter((_, index) => _matches(query, searchValues[index] ?? []));
+      : list.rows.filter((_, index) => searchTexts[index]?.some((text) => text.includes(q)));
   return { visible, summary: kind.summary(visible, list.extra) };
 }
+
+/** Where a finance tab's rows start on the screen at the least: below the app bar, the customer's card, the tabs, the summary and the search row. */
+const FINANCE_ROWS_TOP = 340;
 
 const FinanceRows = observer(function FinanceRows({
   kind,
@@ -72,25 +78,27 @@ const FinanceRows = observer(function FinanceRows({
   const shownQuery = useDeferredValue(query);
   // The rows' search texts, worked out with the first text searched for (none while it is empty).
   const searching = shownQuery.trim() !== '';
-  const searchValues = useMemo(
-    () => (searching ? list.rows.map((row) => kind.searchValues(row).map((value) => value ?? '')) : []),
+  const searchTexts = useMemo(
+    () =>
+      searching
+        ? list.rows.map((row) => kind.searchValues(row).map((value) => (value ?? '').toLowerCase()))
+        : [],
     [kind, list, searching],
   );
   const { visible, summary } = useMemo(
-    () => financeView(kind, list, searchValues, shownQuery),
-    [kind, list, searchValues, shownQuery],
+    () => financeView(kind, list, searchTexts, shownQuery),
+    [kind, list, searchTexts, shownQuery],
   );
-  return (
-    <>
-      <SimpleSummary items={summary} />
-      <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
-        <DxSearchField value={query} hint={kind.hint} onChanged={setQuery} />
-        {beside}
-      </div>
+  // The panel and the rows are the same elements while only the field's text changes, so a
+  // keystroke draws the field alone; they are drawn again with the rows it leaves.
+  const panel = useMemo(() => <SimpleSummary items={summary} />, [summary]);
+  const rows = useMemo(
+    () => (
       <RowsOrEmpty
         rows={visible}
         extent={ROW_CARD_EXTENT}
         scroller={scroller}
+        rowsTop={FINANCE_ROWS_TOP}
         card={(row) => {
           const card = kind.card(row);
           const target = card.target;
@@ -102,6 +110,17 @@ const FinanceRows = observer(function FinanceRows({
           );
         }}
       />
+    ),
+    [kind, visible, scroller],
+  );
+  return (
+    <>
+      {panel}
+      <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+        <DxSearchField value={query} hint={kind.hint} onChanged={setQuery} />
+        {beside}
+      </div>
+      {rows}
     </>
   );
 });

@@ -184,14 +184,16 @@ interface TabRowsProps {
   count: number;
   extent: number;
   scroller: HTMLDivElement | null;
+  /** Where the rows start on the screen at the least; default 0. */
+  rowsTop?: number;
   row: (index: number) => ReactNode;
 }
 
 /**
  * The rows of a tab, each `extent` high (its gap included). Long lists draw only the rows on
- * screen in the scroll element.
+ * screen in the scroll element; their first frame draws only those below `rowsTop`.
  */
-export function TabRows({ count, extent, scroller, row }: TabRowsProps) {
+export function TabRows({ count, extent, scroller, rowsTop, row }: TabRowsProps) {
   if (count < VIRTUAL_FROM_ROWS) {
     return (
       <div data-testid="tab-rows" style={{ display: 'flex', flexDirection: 'column', gap: ROW_GAP }}>
@@ -208,6 +210,7 @@ export function TabRows({ count, extent, scroller, row }: TabRowsProps) {
       fixed
       gap={ROW_GAP}
       scroller={scroller}
+      rowsTop={rowsTop}
       row={row}
       testId="tab-rows"
     />
@@ -280,14 +283,22 @@ export interface RowsOrEmptyProps<R> {
   /** A card's height, its gap included. */
   extent: number;
   scroller: HTMLDivElement | null;
+  /** Where the rows start on the screen at the least; default 0. */
+  rowsTop?: number;
   card: (row: R) => ReactNode;
 }
 
 /** The cards of a tab's rows, or its empty block when there are none. */
-export function RowsOrEmpty<R>({ rows, extent, scroller, card }: RowsOrEmptyProps<R>) {
+export function RowsOrEmpty<R>({ rows, extent, scroller, rowsTop, card }: RowsOrEmptyProps<R>) {
   if (rows.length === 0) return <NoRows />;
   return (
-    <TabRows count={rows.length} extent={extent} scroller={scroller} row={(index) => card(rows[index]!)} />
+    <TabRows
+      count={rows.length}
+      extent={extent}
+      scroller={scroller}
+      rowsTop={rowsTop}
+      row={(index) => card(rows[index]!)}
+    />
   );
 }
 

@@ -6,6 +6,7 @@ import {
   _matches,
   attachmentCard,
   GST_TAB,
+  isActiveOrder,
   ledgerCard,
   monthPeriod,
   ORDERS_TAB,
@@ -51,6 +52,26 @@ describe('orders', () => {
     expect(cell(ORDERS_TAB.summary(rows.slice(0, 2), null), 'TOTAL')).toBe('₹1751');
   });
 
+  it('counts the active orders as each order reads its status', () => {
+    const statuses = [
+      'Active',
+      'active',
+      ' Active ',
+      'INACTIVE',
+      '1',
+      1,
+      0,
+      null,
+      true,
+      'Pending',
+      'Active',
+      'inactive',
+    ];
+    const rows = statuses.map((status) => ({ status, total: 1 }));
+    expect(cell(ORDERS_TAB.summary(rows, null), 'ACTIVE')).toBe(String(rows.filter(isActiveOrder).length));
+    expect(rows.filter(isActiveOrder).length).toBe(6);
+  });
+
   it.each<[string, Record<string, unknown>]>([
     ['a plain text', { total: '1,750.50' }],
     ['dollars', { total: '1,750.50', currency_symbol: '$' }],
@@ -70,6 +91,18 @@ describe('orders', () => {
     ['a blank', { total: ' 12 ' }],
     ['a symbol inside', { total: '₹12' }],
     ['null', { total: null, total_amount: '7' }],
+    ['a zero number with line items', { total: 0, line_items: [{ amount: '10' }] }],
+    [
+      'dollars with line items',
+      { total: '0', currency_symbol: '$', line_items: [{ total: '1e2' }, { amount: 0.5 }] },
+    ],
+    [
+      'line items summing to below zero',
+      { total: '0.00', line_items: [{ amount: '-5' }, 'x', null, { amount: '1,5' }] },
+    ],
+    ['line items with fractions', { total: '0', line_items: [{ amount: 0.1 }, { amount: 0.2 }] }],
+    ['line items past any number', { total: 0, line_items: [{ amount: '1e308' }, { amount: '1e308' }] }],
+    ['line items not a list', { total: '0', line_items: { amount: 5 } }],
   ])("a row's share of the total with %s is its money text's", (_, row) => {
     const { amountOf, money } = CustomerClientData;
     expect(rowAmount(row, 'total')).toBe(amountOf(money(row, { key: 'total' })));

@@ -12,7 +12,7 @@ import type { IdRoute } from '@/core/route/route_types';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { CustomerClientData, type Row } from './customer_client_data';
 
-const { str, money, formatCurrencyPair, amountOf, _trimNum } = CustomerClientData;
+const { str, money, formatCurrencyPair, amountOf, lineItemSum, _trimNum } = CustomerClientData;
 
 /** One cell of a tab's summary panel. */
 export interface SummaryItem {
@@ -50,6 +50,10 @@ export function _matches(query: string, values: ReadonlyArray<string | null | un
 /** An amount as digits, points, commas and signs only: no symbol, blank or pair in it. */
 const PLAIN_AMOUNT = /^[\d.,+-]+$/;
 
+/** Whether a row's money text would be its amount after "₹", "$" or nothing. */
+const plainSymbol = (symbol: unknown): boolean =>
+  symbol === undefined || symbol === null || symbol === '₹' || symbol === '$' || symbol === '';
+
 /**
  * A row's share of a summed total: `amountOf` of its money text, read straight from the amount
  * where that text would only be a plain amount after "₹" or "$" (or nothing), so a long tab's
@@ -57,20 +61,24 @@ const PLAIN_AMOUNT = /^[\d.,+-]+$/;
  */
 export function rowAmount(row: Row, moneyKey: string): number {
   const raw = row[moneyKey] ?? row.amount ?? row.total_amount;
-  const symbol = row.currency_symbol;
-  const plainSymbol =
-    symbol === undefined || symbol === null || symbol === '₹' || symbol === '$' || symbol === '';
-  if (plainSymbol && (typeof raw === 'number' || (typeof raw === 'string' && PLAIN_AMOUNT.test(raw)))) {
-    const n =
-      typeof raw === 'number'
-        ? Number.isFinite(raw)
-          ? raw
-          : undefined
-        : parseStrictDecimal(raw.replace(/,/g, ''));
-    // A zero amount may stand for the sum of the line items.
+  if (plainSymbol(row.currency_symbol)) {
+    let n: number | undefined;
+    if (typeof raw === 'number') n = Number.isFinite(raw) ? raw : undefined;
+    else if (typeof raw === 'string' && PLAIN_AMOUNT.test(raw))
+      n = parseStrictDecimal(raw.includes(',') ? raw.replace(/,/g, '') : raw);
+    else return amountOf(money(row, { key: moneyKey }));
     if (n !== 0 || !Array.isArray(row.line_items)) return n ?? 0;
+    // A zero amount stands for the sum of the line items when that is above zero.
+    const sum = lineItemSum(row.line_items);
+    return sum > 0 && Number.isFinite(sum) ? sum : 0;
   }
   return amountOf(money(row, { key: moneyKey }));
+}
+
+/** A row's own currency symbol as `str` reads it; empty when it has none. */
+function symbolOf(row: Row): string {
+  const symbol = row.currency_symbol;
+  return symbol === '₹' || symbol === '$' ? symbol : str(row, 'currency_symbol');
 }
 
 /** "₹" (or the last row's own symbol) and the whole-number sum of the rows' amounts. */
@@ -80,7 +88,7 @@ function totalOf(rows: readonly Row[], moneyKey: string, symbolFromRows: boolean
   for (const row of rows) {
     sum += rowAmount(row, moneyKey);
     if (symbolFromRows) {
-      const own = str(row, 'currency_symbol');
+      const own = symbolOf(row);
       if (own !== '') symbol = own;
     }
   }
@@ -106,8 +114,32 @@ export interface FinanceTabKind {
 
 /** An order counts as active when its status says "active" (not "inactive") or is "1". */
 export function isActiveOrder(row: Row): boolean {
-  const status = textForm(row.status, '').toLowerCase();
+  return activeStatus(textForm(row.status, ''));
+}
+
+function activeStatus(text: string): boolean {
+  const status = text.toLowerCase();
   return status === '1' || (status.includes('active') && !status.includes('inactive'));
+}
+
+/** How many of the rows are active orders; each status text is judged once. */
+function activeOrders(rows: readonly Row[]): number {
+  const judged = new Map<string, boolean>();
+  let count = 0;
+  for (const row of rows) {
+    const status = row.status;
+    if (typeof status !== 'string') {
+      if (isActiveOrder(row)) count++;
+      continue;
+    }
+    let active = judged.get(status);
+    if (active === undefined) {
+      active = activeStatus(status);
+      judged.set(status, active);
+    }
+    if (active) count++;
+  }
+  return count;
 }
 
 export const ORDERS_TAB: FinanceTabKind = {
@@ -126,7 +158,7 @@ export const ORDERS_TAB: FinanceTabKind = {
   },
   summary: (visible) => [
     { label: 'ORDERS', value: String(visible.length) },
-    { label: 'ACTIVE', value: String(visible.filter(isActiveOrder).length) },
+    { label: 'ACTIVE', value: String(activeOrders(visible)) },
     { label: 'TOTAL', value: totalOf(visible, 'total', true) },
   ],
 };
