@@ -13,9 +13,17 @@ export const passbookNumber = (value: unknown): number =>
       : 0
     : (parseStrictDecimal(text(value).trim()) ?? 0);
 
+/** Digits with an optional fraction, as most amounts come: read as they are. */
+const PLAIN_DECIMAL = /^\d+(?:\.\d+)?$/;
+
 /** A server amount or sum: like `passbookNumber`, with thousands separators ("1,200") dropped first. */
-export const passbookAmount = (value: unknown): number =>
-  passbookNumber(typeof value === 'string' && value.includes(',') ? value.replaceAll(',', '') : value);
+export function passbookAmount(value: unknown): number {
+  if (typeof value === 'string' && PLAIN_DECIMAL.test(value)) {
+    const amount = Number(value);
+    return Number.isFinite(amount) ? amount : 0;
+  }
+  return passbookNumber(typeof value === 'string' && value.includes(',') ? value.replaceAll(',', '') : value);
+}
 
 /** Whether the entry is money leaving the account (only the text "out" reads so). */
 export const isOut = (entry: JsonMap): boolean => entry.passbook_movement === 'out';
@@ -34,15 +42,12 @@ export function passbookEntryInr(entry: JsonMap): number {
   return inrOf(entry, isOut(entry));
 }
 
-const OUT_INR_KEYS = ['passbook_pool_inr_used', 'inr_bank_amount', 'amount'] as const;
-const IN_INR_KEYS = ['inr_bank_amount', 'amount_inr', 'amount'] as const;
-
+// The fields read in turn, without a list to walk: the ledger's figures read every entry.
 function inrOf(entry: JsonMap, out: boolean): number {
-  for (const key of out ? OUT_INR_KEYS : IN_INR_KEYS) {
-    const value = entry[key];
-    if (present(value)) return passbookAmount(value);
-  }
-  return 0;
+  let value = out ? entry.passbook_pool_inr_used : entry.inr_bank_amount;
+  if (!present(value)) value = out ? entry.inr_bank_amount : entry.amount_inr;
+  if (!present(value)) value = entry.amount;
+  return present(value) ? passbookAmount(value) : 0;
 }
 
 /** Two decimals of the absolute value, without separators. */

@@ -15,6 +15,7 @@ import {
 import { PassbookFilters } from './passbook_filters';
 import {
   passbookAllowedActions,
+  passbookAmount,
   passbookAmountText,
   passbookBalanceText,
   passbookEditType,
@@ -149,6 +150,24 @@ describe('passbook ledger', () => {
   ])('reads the rupee amount of %j', (row, amount, shown) => {
     expect(passbookEntryInr(row)).toBe(amount);
     expect(passbookAmountText(row)).toBe(shown);
+  });
+
+  it.each([
+    ['1000', 1000],
+    ['0.00', 0],
+    ['12.50', 12.5],
+    ['1,000.25', 1000.25],
+    [' 12 ', 12],
+    ['-5', -5],
+    ['1e3', 1000],
+    ['1'.repeat(400), 0],
+    ['0x10', 0],
+    ['12.', 12],
+    ['.5', 0.5],
+    ['', 0],
+    [12, 12],
+  ])('reads the amount %j as %d', (value, amount) => {
+    expect(passbookAmount(value)).toBe(amount);
   });
 
   it('allows the money movements by their flags', () => {
