@@ -62,9 +62,12 @@ describe('WhmcsPassbookScreen', () => {
     expect(warmUp?.querySelector('button')).toBeNull();
     expect([warmUp?.hasAttribute('inert'), warmUp?.getAttribute('aria-hidden')]).toEqual([true, 'true']);
     expect(screen.queryAllByTestId('passbook-entry')).toEqual([]);
+    // Nothing is pulled before the first rows: the refresher is set up once they are on screen.
+    expect(document.querySelector('ion-refresher')).toBeNull();
     const ledger = screen.getByTestId('passbook-ledger');
     answer();
     await waitFor(() => expect(screen.getAllByTestId('passbook-entry')).toHaveLength(3));
+    await waitFor(() => expect(document.querySelector('ion-refresher')).not.toBeNull());
     expect(document.querySelector('.dx-warm-up')).toBeNull();
     expect(screen.getByTestId('passbook-ledger')).toBe(ledger);
     expect(screen.getByTestId('passbook-hero').textContent).toContain('3 movements in selected range');

@@ -1,4 +1,5 @@
 import { addCircleOutline, removeCircleOutline, receiptOutline, storefrontOutline } from 'ionicons/icons';
+import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useState } from 'react';
 import { accountingFormatDate } from '@/common/components/accounting/accounting_ui_widgets';
@@ -510,6 +511,19 @@ export const WhmcsPassbookScreen = observer(function WhmcsPassbookScreen({
     };
   }, [ledger, allowed]);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // The refresher is set up once the first load is painted, out of the frames its answer waits for.
+  const [pullable, setPullable] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const settled = when(
+      () => !ledger.loading,
+      () => afterNextPaint(() => live && setPullable(true)),
+    );
+    return () => {
+      live = false;
+      settled();
+    };
+  }, [ledger]);
 
   // The app bar, the toolbar, the chips and the scroller stay through a load, each drawn again
   // only when what it shows changes: the answer draws the summary, the header and the rows.
@@ -534,7 +548,7 @@ export const WhmcsPassbookScreen = observer(function WhmcsPassbookScreen({
           <>
             <PassbookFilterBar ledger={ledger} />
             <div style={{ flex: 1, minHeight: 0 }}>
-              <DxPullRefresh onRefresh={() => ledger.load()} scrollRef={setScroller}>
+              <DxPullRefresh onRefresh={() => ledger.load()} scrollRef={setScroller} pullable={pullable}>
                 <div className="pb-list" data-testid="passbook-ledger">
                   <PassbookLedgerList ledger={ledger} scroller={scroller} />
                 </div>
