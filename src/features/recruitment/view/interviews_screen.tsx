@@ -9,6 +9,8 @@ import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxButton, DxIconButton } from '@/common/ui/dx_buttons';
 import { DxFab } from '@/common/ui/dx_fab';
 import { DxListScaffold } from '@/common/ui/dx_list_scaffold';
+import { DxStripe } from '@/common/ui/dx_stripe';
+import { DxWarmUp } from '@/common/ui/dx_warm_up';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxType } from '@/common/ui/dx_typography';
 import { ListAccess } from '@/core/rbac/list_access';
@@ -16,6 +18,7 @@ import { PermissionService } from '@/core/rbac/permission_service';
 import { useChain } from '@/core/route/route_chain';
 import { RecruitmentController } from '../controller/recruitment_controller';
 import { monthOf } from '../model/interview_month';
+import { InterviewListItem } from '../model/recruitment_models';
 import { InterviewCalendar } from '../widget/interview_calendar';
 import { InterviewRow } from '../widget/interview_row';
 import { showNewInterviewDialog } from '../widget/new_interview_dialog';
@@ -65,8 +68,13 @@ export const InterviewsScreen = observer(function InterviewsScreen({
   const rows = controller.interviews;
   const add = () =>
     void showNewInterviewDialog(controller.candidates, (body) => controller.createInterview(body));
+  // Until the schedule's first answer (the masters come first) the list shows its loading
+  // state, never the empty text; its rows are set up under the placeholder meanwhile. The
+  // loading flag is read only once answered, so sending the first request draws nothing.
+  const loading = rows.length === 0 && (!controller.interviewsAnswered || controller.loadingInterviews);
   return (
     <div {...DX_AS_WRITTEN} style={DX_PAGE_COLUMN} data-testid="interviews-screen">
+      {!controller.interviewsAnswered && <RowsWarmUp />}
       <DxListScaffold
         title={embedded ? 'Interview schedule' : 'Interviews'}
         titleAsWritten
@@ -96,10 +104,7 @@ export const InterviewsScreen = observer(function InterviewsScreen({
             </div>
           ) : undefined
         }
-        // Until the schedule's first answer (the masters come first) the list shows its loading
-        // state, never the empty text; its rows are set up under the placeholder meanwhile. The
-        // loading flag is read only once answered, so sending the first request draws nothing.
-        loading={rows.length === 0 && (!controller.interviewsAnswered || controller.loadingInterviews)}
+        loading={loading}
         onRefresh={() => controller.loadInterviews({ showLoader: false })}
         searchController={search}
         searchHint="Search candidates or interviewers…"
@@ -137,3 +142,37 @@ export const InterviewsScreen = observer(function InterviewsScreen({
     </div>
   );
 });
+
+/** An interview of the usual shape: a title, its candidate, its time and day, and a status. */
+const SAMPLE_INTERVIEW = new InterviewListItem(
+  0,
+  'Technical round',
+  '',
+  'Mon, 7 Dec',
+  '10:00 - 11:00',
+  'Scheduled',
+  'Candidate',
+  0,
+);
+
+/**
+ * Two interview rows (plain and striped), drawn out of sight while the first answer is on its
+ * way, so the code, styles and faces of the rows the answer draws are ready.
+ */
+function RowsWarmUp() {
+  return (
+    <div style={WARM_UP_HOST}>
+      <DxWarmUp>
+        <DxStripe index={0}>
+          <InterviewRow interview={SAMPLE_INTERVIEW} sample />
+        </DxStripe>
+        <DxStripe index={1}>
+          <InterviewRow interview={SAMPLE_INTERVIEW} sample />
+        </DxStripe>
+      </DxWarmUp>
+    </div>
+  );
+}
+
+/** The warm-up's place: no room in the page's column, a positioned box for it. */
+const WARM_UP_HOST = Object.freeze({ position: 'relative', height: 0, flex: 'none' } as const);

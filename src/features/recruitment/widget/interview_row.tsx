@@ -18,13 +18,25 @@ export function interviewMeta(interview: InterviewListItem): string | undefined 
 /** The row element's attributes, one frozen set per stripe. */
 const PLAIN_ROW = Object.freeze({ 'data-testid': 'interview-row' });
 const STRIPED_ROW = Object.freeze({ 'data-testid': 'interview-row', 'data-stripe': 'odd' });
+/** A sample row's: no test id, so no one takes it for an interview of the list. */
+const PLAIN_SAMPLE = Object.freeze({});
+const STRIPED_SAMPLE = Object.freeze({ 'data-stripe': 'odd' });
+const noop = () => undefined;
 
 /**
  * One interview, drawn as the kit's record row (its classes, striped by the `DxStripe` above it)
  * without the row's menu, which an interview never has; a tap opens its candidate when it names one.
  */
-export const InterviewRow = memo(function InterviewRow({ interview }: { interview: InterviewListItem }) {
+export const InterviewRow = memo(function InterviewRow({
+  interview,
+  sample = false,
+}: {
+  interview: InterviewListItem;
+  /** Drawn out of sight ahead of the answer: a tappable row that opens nothing, without the row's test id. */
+  sample?: boolean;
+}) {
   const stripe = useDxStripeIndex();
+  const striped = stripe !== undefined && stripe % 2 === 1;
   const candidateId = interview.candidateId;
   const subtitle = interview.candidateName || undefined;
   const meta = interviewMeta(interview);
@@ -32,11 +44,13 @@ export const InterviewRow = memo(function InterviewRow({ interview }: { intervie
   return (
     <DxTapCard
       className="dx-list-row interview-row"
-      dataset={stripe !== undefined && stripe % 2 === 1 ? STRIPED_ROW : PLAIN_ROW}
+      dataset={sample ? (striped ? STRIPED_SAMPLE : PLAIN_SAMPLE) : striped ? STRIPED_ROW : PLAIN_ROW}
       onTap={
-        candidateId >= 1
-          ? () => void routeNavigator()?.push(RecruitmentRoutes.candidateDetails, candidateId)
-          : undefined
+        sample
+          ? noop
+          : candidateId >= 1
+            ? () => void routeNavigator()?.push(RecruitmentRoutes.candidateDetails, candidateId)
+            : undefined
       }
     >
       <div className="dx-list-row-text">
