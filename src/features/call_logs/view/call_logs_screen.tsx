@@ -9,7 +9,7 @@ import { useChain } from '@/core/route/route_chain';
 import { CallLogsRoutes } from '../call_logs_routes';
 import { CallLogController } from '../controller/call_log_controller';
 import type { CallRecord } from '../model/call_record';
-import { CallLogRow } from '../widget/call_log_row';
+import { CALL_ROW_EXTENT, CallLogRow, callRowExtent } from '../widget/call_log_row';
 
 export const CALL_LOGS_EMPTY =
   'No CRM call records yet. Only calls whose number matches a lead, customer, contact, or project are saved.';
@@ -43,6 +43,8 @@ export const CallLogsScreen = observer(function CallLogsScreen() {
       emptyMessage={tr(CALL_LOGS_EMPTY)}
       emptyPlain
       itemCount={rows.length}
+      rowExtent={CALL_ROW_EXTENT}
+      rowExtentOf={(index) => callRowExtent(rows[index])}
       itemBuilder={(index) => {
         const row = rows[index];
         return row ? <CallLogRow key={row.client_uuid} record={row} onOpen={open} /> : null;

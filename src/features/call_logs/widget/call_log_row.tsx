@@ -15,6 +15,16 @@ import {
 } from '../model/call_record_display';
 import './call_log_row.css';
 
+/**
+ * A row's height with the list's gap below it, as laid out: the end column's sync line, when the
+ * call has one, makes the row taller. The list places its rows at these before they are measured.
+ */
+export const CALL_ROW_EXTENT = 72;
+export const CALL_ROW_EXTENT_WITH_SYNC = 89;
+
+export const callRowExtent = (record: CallRecord | undefined): number =>
+  record !== undefined && callSyncLine(record) !== undefined ? CALL_ROW_EXTENT_WITH_SYNC : CALL_ROW_EXTENT;
+
 /** One call of the journal: who, direction, channel, time and talk time; status, audio and sync state. */
 export const CallLogRow = memo(function CallLogRow({
   record,
