@@ -47,7 +47,8 @@ export const CallLogsScreen = observer(function CallLogsScreen() {
       rowExtentOf={(index) => callRowExtent(rows[index])}
       itemBuilder={(index) => {
         const row = rows[index];
-        return row ? <CallLogRow key={row.client_uuid} record={row} onOpen={open} /> : null;
+        // Unkeyed: a row's elements show the next call that comes to their place.
+        return row ? <CallLogRow record={row} onOpen={open} /> : null;
       }}
     />
   );
