@@ -24,8 +24,11 @@ import { InterviewRow } from '../widget/interview_row';
 import { showNewInterviewDialog } from '../widget/new_interview_dialog';
 
 const FEATURE = 'recruitment_interview_schedule';
-/** An interview row with the gap below it. */
-const ROW_EXTENT = 84;
+/**
+ * An interview row (the kit's row height: its two lines fit in it) with the gap below it, so the
+ * first rows are placed where they land and the screen's rows are known before they are measured.
+ */
+const ROW_EXTENT = 72;
 
 /** The list's footer text for `count` interviews. */
 export const interviewsFooter = (count: number) => `Showing 1 to ${count} of ${count} entries`;
