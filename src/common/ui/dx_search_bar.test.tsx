@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { SEARCH_TEXT_MAX_LENGTH } from '@/core/utils/url_encoding';
-import { DxSearchBar } from './dx_search_bar';
+import { DxSearchBar, DxSearchClearButton, DxSearchInput } from './dx_search_bar';
 
 afterEach(cleanup);
 
@@ -33,5 +33,36 @@ describe('DxSearchBar text', () => {
     act(() => controller.setText('set by the screen'));
     expect(field.value).toBe('set by the screen');
     expect(screen.getByRole('button', { name: 'Clear search' })).toBeTruthy();
+  });
+});
+
+describe('DxSearchClearButton', () => {
+  it.each([
+    { keepsPlace: true, hiddenPosition: '' },
+    { keepsPlace: false, hiddenPosition: 'absolute' },
+  ])('shows while the field holds a text, hidden otherwise (keeps its place: $keepsPlace)', (row) => {
+    const controller = new TextFieldController();
+    const onCleared = vi.fn();
+    const { container } = render(
+      <>
+        <DxSearchInput controller={controller} label="Search" />
+        <DxSearchClearButton controller={controller} onCleared={onCleared} keepsPlace={row.keepsPlace} />
+      </>,
+    );
+    const field = screen.getByRole<HTMLInputElement>('searchbox');
+    const button = () => screen.queryByRole('button', { name: 'Clear search' });
+    expect(button()).toBeNull();
+    fireEvent.change(field, { target: { value: 'a' } });
+    expect(button()?.style.position).toBe('');
+    fireEvent.change(field, { target: { value: '' } });
+    expect(button()).toBeNull();
+    const hidden = container.querySelector<HTMLButtonElement>('button[aria-label="Clear search"]');
+    expect(hidden?.style.position).toBe(row.hiddenPosition);
+    act(() => controller.setText('set by the screen'));
+    fireEvent.click(button()!);
+    expect(controller.text).toBe('');
+    expect(field.value).toBe('');
+    expect(onCleared).toHaveBeenCalledTimes(1);
+    expect(button()).toBeNull();
   });
 });

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { closeOutline, searchOutline } from 'ionicons/icons';
-import { computed, reaction } from 'mobx';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { TextFieldController } from '@/common/components/text_field_controller';
 import { capSearchText, SEARCH_TEXT_MAX_LENGTH } from '@/core/utils/url_encoding';
 import { DxTokens } from './brand_tokens';
@@ -84,27 +84,44 @@ export interface DxSearchClearButtonProps {
   keepsPlace?: boolean;
 }
 
-/** The field's clear button, drawn again only when the field turns empty or stops being empty. */
-export const DxSearchClearButton = observer(function DxSearchClearButton({
-  controller,
-  onCleared,
-  keepsPlace = true,
-}: DxSearchClearButtonProps) {
-  const isEmpty = useMemo(() => computed(() => controller.text === ''), [controller]);
-  const empty = isEmpty.get();
-  const style: CSSProperties = !empty
-    ? CLEAR_BUTTON_SIZE
-    : keepsPlace
-      ? { ...CLEAR_BUTTON_SIZE, visibility: 'hidden' }
-      : { ...CLEAR_BUTTON_SIZE, visibility: 'hidden', position: 'absolute' };
+/** The clear button's own style: hidden while the field is empty, out of the flow unless it keeps its place. */
+function clearButtonStyle(empty: boolean, keepsPlace: boolean): CSSProperties {
+  if (!empty) return CLEAR_BUTTON_SIZE;
+  return keepsPlace
+    ? { ...CLEAR_BUTTON_SIZE, visibility: 'hidden' }
+    : { ...CLEAR_BUTTON_SIZE, visibility: 'hidden', position: 'absolute' };
+}
+
+/**
+ * The field's clear button. Drawn once: when the field turns empty or stops being empty, its
+ * style is changed in place, so the keystroke that fills or empties the field draws nothing.
+ */
+export function DxSearchClearButton({ controller, onCleared, keepsPlace = true }: DxSearchClearButtonProps) {
+  const button = useRef<HTMLButtonElement | null>(null);
+  const [initiallyEmpty] = useState(() => controller.text === '');
+  useLayoutEffect(
+    () =>
+      reaction(
+        () => controller.text === '',
+        (empty) => {
+          const style = button.current?.style;
+          if (!style) return;
+          style.visibility = empty ? 'hidden' : '';
+          style.position = empty && !keepsPlace ? 'absolute' : '';
+        },
+        { fireImmediately: true },
+      ),
+    [controller, keepsPlace],
+  );
   // Hidden, it is out of reach of the pointer, the keyboard and assistive technology alike: a flip
   // changes its style only.
   return (
     <button
+      ref={button}
       type="button"
       className="dx-round-icon-button"
       aria-label="Clear search"
-      style={style}
+      style={clearButtonStyle(initiallyEmpty, keepsPlace)}
       onClick={() => {
         controller.clear();
         onCleared();
@@ -113,7 +130,7 @@ export const DxSearchClearButton = observer(function DxSearchClearButton({
       {CLEAR_ICON}
     </button>
   );
-});
+}
 
 export interface DxSearchBarProps {
   controller: TextFieldController;
