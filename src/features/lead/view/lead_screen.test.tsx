@@ -72,6 +72,13 @@ describe('LeadScreen', () => {
     expect(screen.getByTestId('lead-list-footer').textContent).toContain('Showing 1 leads');
   });
 
+  it('draws the page twice to its first rows: the skeleton, then the answer', async () => {
+    const drawn = vi.spyOn(LeadListFilterState.prototype, 'summaryChips');
+    await open();
+    await waitFor(() => expect(names()).toHaveLength(1));
+    expect(drawn).toHaveBeenCalledTimes(2);
+  });
+
   it('filters the answer once, with the default statuses it brings', async () => {
     const filtered = vi.spyOn(LeadListFilterState.prototype, 'applyFilters');
     await open();

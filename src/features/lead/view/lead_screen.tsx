@@ -90,6 +90,14 @@ export const LeadScreen = observer(function LeadScreen({ embedded = false }: Lea
     };
   };
   const reload = () => filters.reload(controller);
+  // The same callbacks on every redraw, so the search bar is not drawn again with the answer.
+  const [search] = useState(() => ({
+    run: () => void filters.runSearch(controller),
+    clear: () => {
+      filters.search.clear();
+      void filters.reload(controller);
+    },
+  }));
   const chips = filters.summaryChips(model).map((chip) => ({
     label: chip.label,
     value: chip.value,
@@ -135,8 +143,9 @@ export const LeadScreen = observer(function LeadScreen({ embedded = false }: Lea
       title="Leads"
       moduleKey="leads"
       // The busy state is read only while there are no rows: opening a lead's details (which
-      // shares the controller) leaves a filled list as it is.
-      loading={cached.length === 0 && (controller.isLoading || !filters.answered)}
+      // shares the controller) leaves a filled list as it is. Nor before the first answer, which
+      // ends the skeleton anyway: the request going out draws nothing.
+      loading={cached.length === 0 && (!filters.answered || controller.isLoading)}
       showBack={!embedded}
       actions={actions}
       filterTooltip="Filter by"
@@ -145,11 +154,8 @@ export const LeadScreen = observer(function LeadScreen({ embedded = false }: Lea
       header={chips.length > 0 ? <DxSummaryChips chips={chips} /> : undefined}
       searchController={filters.search}
       searchHint={tr('Search leads, companies…')}
-      onSearch={() => void filters.runSearch(controller)}
-      onSearchClear={() => {
-        filters.search.clear();
-        void reload();
-      }}
+      onSearch={search.run}
+      onSearchClear={search.clear}
       itemCount={rows.length}
       rowExtent={LEAD_CARD_EXTENT}
       itemBuilder={(index) => {
