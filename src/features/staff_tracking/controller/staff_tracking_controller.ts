@@ -54,6 +54,8 @@ function visitsWhere(
 export class StaffTrackingController implements Lifecycle {
   /** A load that shows the full-screen loader is running. */
   loading = false;
+  /** A load has settled (answered or failed). */
+  settledOnce = false;
   /** A check-in, check-out or status request is running. */
   busy = false;
   /** Why the last load failed. */
@@ -135,6 +137,11 @@ export class StaffTrackingController implements Lifecycle {
 
   // ---- Loading ----
 
+  /** A load with the loader runs, or none has settled yet: the screen's first one is on its way. */
+  get pending(): boolean {
+    return this.loading || !this.settledOnce;
+  }
+
   /** Loads the selected day or range; only the latest of overlapping loads lands. */
   async load({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
     if (showLoader) {
@@ -163,6 +170,7 @@ export class StaffTrackingController implements Lifecycle {
 
   private visitsSettled(answer: Answer<FieldVisitsResponse>): void {
     this.loading = false;
+    this.settledOnce = true;
     if (answer.ok) {
       this.error = undefined;
       this.alwaysTracking = answer.value.alwaysTracking;

@@ -42,7 +42,13 @@ describe('the field visits screen', () => {
     setPunchedIn(true);
     render(<FieldVisitsScreen />);
     expect(screen.getByText('Field Visits')).toBeTruthy();
+    // Until the answer, the loader alone shows: the body under it is out of sight and of reach.
+    expect(screen.getByRole('status', { name: 'Loading' })).toBeTruthy();
+    expect(screen.queryAllByRole('radio')).toEqual([]);
+    expect(screen.queryAllByText('Open check-in / out')).toEqual([]);
     await screen.findByText('Attendance punched in');
+    expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+    expect(screen.getAllByRole('radio').length).toBe(5);
     expect(screen.getByText("Today's assigned field visits")).toBeTruthy();
     expect(screen.getByText('Always Tracking OFF — check in a visit to track')).toBeTruthy();
     expect(screen.queryByText('Open check-in')).toBeNull();
@@ -90,7 +96,8 @@ describe('the field visits screen', () => {
     setPunchedIn(false);
     fake.onPunchScreen = () => setPunchedIn(true);
     render(<FieldVisitsScreen />);
-    await screen.findByText('Punch in attendance to check in/out');
+    await screen.findAllByText('Open check-in / out');
+    screen.getByText('Punch in attendance to check in/out');
     fireEvent.click(screen.getByText('Open check-in'));
     await screen.findByText('Attendance punched in');
     expect(fake.take()).toContain('punch screen');

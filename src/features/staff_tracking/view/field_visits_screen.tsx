@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { add, analyticsOutline, gitNetworkOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { withOpacity } from '@/common/ui/dx_color';
@@ -10,6 +10,8 @@ import { DX_PAGE_COLUMN, dxAboveGestureBar } from '@/common/ui/dx_page_layout';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
 import { DxType } from '@/common/ui/dx_typography';
 import { DxVirtualRows } from '@/common/ui/dx_virtual_rows';
+import { useFirstRowsPainted } from '@/common/ui/use_first_rows_painted';
+import { afterNextPaint } from '@/common/utils/after_next_paint';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { StaffTrackingController } from '../controller/staff_tracking_controller';
@@ -35,10 +37,13 @@ const CARD_GAP = 10;
 /** From this many cards on, only those on screen are drawn. */
 const VIRTUAL_FROM = 40;
 /**
- * Where the cards start on the screen at the least: below the app bar, the date strip, the punch
- * box (punched in, no location box), the count tiles, the filter chips and the heading.
+ * Where the cards start on the screen at the least, when their place cannot be read: below the app
+ * bar, the date strip, the punch box (punched in, no location box), the count tiles, the filter
+ * chips and the heading.
  */
 const CARDS_TOP = 320;
+
+const NO_CARD = () => null;
 
 function openVisit(visit: FieldVisitItem): void {
   void routeNavigator()?.push(StaffTrackingRoutes.visitCheckInOut, visit);
@@ -51,11 +56,27 @@ function editVisit(visit: FieldVisitItem): void {
 const VisitCards = observer(function VisitCards({
   controller,
   scroller,
+  rowsTop,
 }: {
   controller: StaffTrackingController;
   scroller: HTMLDivElement | null;
+  /**
+   * Where the cards start on the screen; none while the first load runs or until the answer's
+   * boxes are placed: the long list stands empty at its place meanwhile.
+   */
+  rowsTop: number | undefined;
 }) {
   const visits = controller.filteredVisits;
+  // The long list's place, the same while it stands empty as once it holds the cards.
+  const place = {
+    extent: CARD_EXTENT,
+    gap: CARD_GAP,
+    scroller,
+    rowsTop: rowsTop ?? CARDS_TOP,
+    reuseRows: true,
+    testId: 'visit-cards',
+  };
+  if (rowsTop === undefined) return <DxVirtualRows {...place} count={0} row={NO_CARD} />;
   if (controller.error !== undefined) {
     return <VisitErrorBox message={controller.error} onRetry={() => void controller.load()} />;
   }
@@ -86,45 +107,76 @@ const VisitCards = observer(function VisitCards({
       </div>
     );
   }
-  return (
-    <DxVirtualRows
-      count={visits.length}
-      extent={CARD_EXTENT}
-      gap={CARD_GAP}
-      scroller={scroller}
-      rowsTop={CARDS_TOP}
-      reuseRows
-      testId="visit-cards"
-      row={row}
-    />
-  );
+  return <DxVirtualRows {...place} count={visits.length} row={row} />;
 });
 
+const BODY: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 16px 100px' };
+const UNSEEN: CSSProperties = { visibility: 'hidden' };
+/** The loader over the whole area below the date strip, where it stands alone otherwise. */
+const LOADER_OVER: CSSProperties = { position: 'absolute', inset: 0 };
+
+/** Where `element` starts on the screen with its scroller at the top; none without it. */
+function screenTopOf(element: Element | null | undefined, scroller: HTMLElement | null): number | undefined {
+  if (!element) return undefined;
+  return element.getBoundingClientRect().top + (scroller?.scrollTop ?? 0);
+}
+
+/**
+ * The boxes, counts, chips and heading over the cards. Until the first answer they are built under
+ * the loader, out of sight, with the long list standing empty below them; once it lands, its boxes
+ * are placed first and the cards follow in the same frame, only those the screen shows below them.
+ */
 const FieldVisitsBody = observer(function FieldVisitsBody({
   controller,
 }: {
   controller: StaffTrackingController;
 }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const column = useRef<HTMLDivElement | null>(null);
+  const [cardsTop, setCardsTop] = useState<number | undefined>(undefined);
   const { data } = controller;
-  if (controller.loading && data.visits.length === 0 && controller.error === undefined) {
-    return <CustomLoader fullScreen />;
-  }
+  const waiting = controller.pending && data.visits.length === 0 && controller.error === undefined;
+  // Nothing is pulled over the loader, and the refresher's set-up stays out of the answer's frame.
+  const pullable = useFirstRowsPainted(!waiting);
+  useLayoutEffect(() => {
+    if (waiting) {
+      if (cardsTop !== undefined) setCardsTop(undefined);
+    } else if (cardsTop === undefined) {
+      // The cards are the column's last part: reading their place lays out the answer's boxes,
+      // which this frame lays out anyway.
+      setCardsTop(screenTopOf(column.current?.lastElementChild, scroller) ?? CARDS_TOP);
+    }
+  }, [waiting, cardsTop, scroller]);
   const overdueCount = data.counts.overdue;
   return (
-    <DxPullRefresh onRefresh={() => controller.load({ showLoader: false })} scrollRef={setScroller}>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 16px 100px' }}>
-        <VisitStatusBanner controller={controller} />
-        <VisitCountsRow controller={controller} />
-        <VisitFilterChips controller={controller} />
-        {overdueCount >= 1 && controller.filter !== VisitFilter.overdue && (
-          <VisitOverdueBanner count={overdueCount} onTap={() => controller.setFilter(VisitFilter.overdue)} />
-        )}
-        <h2 style={{ ...DxType.sectionTitle(), margin: 0 }}>{controller.listHeading}</h2>
-        {controller.busy && <ThinProgress />}
-        <VisitCards controller={controller} scroller={scroller} />
-      </div>
-    </DxPullRefresh>
+    <>
+      <DxPullRefresh
+        onRefresh={() => controller.load({ showLoader: false })}
+        scrollRef={setScroller}
+        scrollStyle={waiting ? UNSEEN : undefined}
+        pullable={pullable}
+      >
+        <div ref={column} style={BODY} aria-hidden={waiting ? true : undefined}>
+          <VisitStatusBanner controller={controller} />
+          <VisitCountsRow controller={controller} />
+          <VisitFilterChips controller={controller} />
+          {overdueCount >= 1 && controller.filter !== VisitFilter.overdue && (
+            <VisitOverdueBanner
+              count={overdueCount}
+              onTap={() => controller.setFilter(VisitFilter.overdue)}
+            />
+          )}
+          <h2 style={{ ...DxType.sectionTitle(), margin: 0 }}>{controller.listHeading}</h2>
+          {controller.busy && <ThinProgress />}
+          <VisitCards controller={controller} scroller={scroller} rowsTop={waiting ? undefined : cardsTop} />
+        </div>
+      </DxPullRefresh>
+      {waiting && (
+        <div style={LOADER_OVER}>
+          <CustomLoader fullScreen />
+        </div>
+      )}
+    </>
   );
 });
 
@@ -132,8 +184,15 @@ const FieldVisitsBody = observer(function FieldVisitsBody({
 export const FieldVisitsScreen = observer(function FieldVisitsScreen() {
   const controller = useChain(StaffTrackingController);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.load());
-    return () => cancelAnimationFrame(frame);
+    // Sent once the page's first frame is on screen: the body is built and laid out under the
+    // loader by then, so the answer's frame only fills it in.
+    let live = true;
+    afterNextPaint(() => {
+      if (live) void controller.load();
+    });
+    return () => {
+      live = false;
+    };
   }, [controller]);
   const action = (title: string, icon: string, open: () => void) => (
     <button

@@ -40,7 +40,7 @@ export const VisitDateStrip = observer(function VisitDateStrip({
   controller: StaffTrackingController;
 }) {
   const range = controller.isDateRange;
-  const loading = controller.loading;
+  const loading = controller.pending;
   const tint = range ? DxTokens.teal : DxTokens.ink;
   const arrow = (back: boolean) => {
     const label = range ? (back ? 'Previous range' : 'Next range') : back ? 'Previous day' : 'Next day';
