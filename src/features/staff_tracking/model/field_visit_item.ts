@@ -5,6 +5,23 @@ import { visitFlag, visitIdOf, visitReal, visitStatusOf, visitText, visitWhole }
 import { isOpenStatus, VisitStatus, visitStatusLabel } from './visit_status';
 import { VisitTrackingStats } from './visit_tracking_stats';
 
+/** Each visit's start, read once (null: it cannot be read); an item's fields never change. */
+const starts = new WeakMap<FieldVisitItem, Date | null>();
+/** Each visit's days from today, for the local calendar day they were counted on. */
+const dayCounts = new WeakMap<FieldVisitItem, { day: number; days: number }>();
+
+function readStart(visit: FieldVisitItem): Date | null {
+  let start = starts.get(visit);
+  if (start === undefined) {
+    start = parseDateText(visit.startDate) ?? null;
+    starts.set(visit, start);
+  }
+  return start;
+}
+
+/** The local calendar day of `date`, as one number. */
+const calendarDay = (date: Date) => (date.getFullYear() * 12 + date.getMonth()) * 31 + date.getDate();
+
 /** One field visit: a server task with a place. */
 export class FieldVisitItem {
   /** The task id of the visit. */
@@ -61,7 +78,8 @@ export class FieldVisitItem {
 
   /** The start read as a date or date-time (local time), or none. */
   get startDateTime(): Date | undefined {
-    return parseDateText(this.startDate);
+    const start = readStart(this);
+    return start === null ? undefined : new Date(start.getTime());
   }
 
   /**
@@ -69,8 +87,14 @@ export class FieldVisitItem {
    * cannot be read.
    */
   daysFromToday(now: Date = new Date()): number | undefined {
-    const start = this.startDateTime;
-    return start === undefined ? undefined : differenceInCalendarDays(start, now);
+    const start = readStart(this);
+    if (start === null) return undefined;
+    const day = calendarDay(now);
+    const known = dayCounts.get(this);
+    if (known?.day === day) return known.days;
+    const days = differenceInCalendarDays(start, now);
+    dayCounts.set(this, { day, days });
+    return days;
   }
 
   /** The server's mark; else an open visit whose day lies before today. */

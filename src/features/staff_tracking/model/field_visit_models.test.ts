@@ -109,6 +109,23 @@ describe('FieldVisitItem', () => {
     expect(item({ startdate: '2025-03-03T08:15' }).startDateTime).toEqual(new Date(2025, 2, 3, 8, 15));
   });
 
+  it('reads its start once and counts the days from each day asked, never from a copy handed out', () => {
+    const visit = item({ status: 1, startdate: '2025-03-03 08:15:00' });
+    visit.startDateTime!.setFullYear(1999);
+    expect(visit.startDateTime).toEqual(new Date(2025, 2, 3, 8, 15));
+    expect(
+      [
+        new Date(2025, 2, 3, 23, 59),
+        new Date(2025, 2, 4, 0, 0),
+        new Date(2025, 2, 3, 0, 1),
+        new Date(2025, 1, 3),
+      ].map((now) => visit.daysFromToday(now)),
+    ).toEqual([0, -1, 0, 28]);
+    expect(visit.isOverdueAt(new Date(2025, 2, 4))).toBe(true);
+    expect(visit.isOverdueAt(new Date(2025, 2, 3))).toBe(false);
+    expect(item({ startdate: 'soon' }).daysFromToday(new Date(2025, 2, 3))).toBeUndefined();
+  });
+
   it('was checked in only with a check-in time that is not blank', () => {
     expect(item({ tracking: { check_in_at: '   ' } }).wasCheckedIn).toBe(false);
     expect(item({ tracking: { check_in_at: '2025-03-03 09:00:00' } }).wasCheckedIn).toBe(true);

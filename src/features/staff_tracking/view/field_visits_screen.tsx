@@ -9,6 +9,7 @@ import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
 import { DX_PAGE_COLUMN, dxAboveGestureBar } from '@/common/ui/dx_page_layout';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
 import { DxType } from '@/common/ui/dx_typography';
+import { prepareIconDrawings } from '@/common/ui/dx_icon_svg';
 import { DxVirtualRows } from '@/common/ui/dx_virtual_rows';
 import { useFirstRowsPainted } from '@/common/ui/use_first_rows_painted';
 import { afterNextPaint } from '@/common/utils/after_next_paint';
@@ -18,7 +19,7 @@ import { StaffTrackingController } from '../controller/staff_tracking_controller
 import type { FieldVisitItem } from '../model/field_visit_item';
 import { VisitFilter } from '../model/visit_filter';
 import { StaffTrackingRoutes } from '../staff_tracking_routes';
-import { FieldVisitCard } from '../widget/field_visit_card';
+import { FieldVisitCard, VISIT_CARD_ICONS } from '../widget/field_visit_card';
 import {
   VisitCountsRow,
   VisitDateStrip,
@@ -185,7 +186,8 @@ export const FieldVisitsScreen = observer(function FieldVisitsScreen() {
   const controller = useChain(StaffTrackingController);
   useEffect(() => {
     // Sent once the page's first frame is on screen: the body is built and laid out under the
-    // loader by then, so the answer's frame only fills it in.
+    // loader by then, so the answer's frame only fills it in; the cards' icons are read meanwhile.
+    prepareIconDrawings(VISIT_CARD_ICONS);
     let live = true;
     afterNextPaint(() => {
       if (live) void controller.load();

@@ -17,7 +17,7 @@ import { DxTapCard, DxTapCardTitle } from '@/common/ui/dx_tap_card';
 import type { StaffTrackingController } from '../controller/staff_tracking_controller';
 import type { FieldVisitItem } from '../model/field_visit_item';
 import { VisitStatus } from '../model/visit_status';
-import { visitDayLabel } from './visit_display';
+import { visitStartLabel } from './visit_display';
 import { IconLine, VisitButton } from './visit_ui';
 import './field_visit_card.css';
 
@@ -37,6 +37,19 @@ export function VisitStatusChip({ label, status }: { label: string; status: numb
     </span>
   );
 }
+
+/** Every icon a card may draw, read ahead of the first cards. */
+export const VISIT_CARD_ICONS: readonly string[] = [
+  calendarClearOutline,
+  calendarOutline,
+  chevronForward,
+  createOutline,
+  locationOutline,
+  logInOutline,
+  logOutOutline,
+  pause,
+  play,
+];
 
 /** The hold button's fill: the amber accent's wash, which has no variable of its own. */
 const HOLD_FILL = Object.freeze({ backgroundColor: DxAccent.amber.wash });
@@ -85,11 +98,11 @@ export const FieldVisitCard = observer(function FieldVisitCard({
       )}
       {overdue ? (
         <IconLine icon={calendarClearOutline} tone="red">
-          Pending since {visitDayLabel(visit.startDate)}
+          Pending since {visitStartLabel(visit)}
         </IconLine>
       ) : (
         controller.isDateRange &&
-        visit.startDate !== '' && <IconLine icon={calendarOutline}>{visitDayLabel(visit.startDate)}</IconLine>
+        visit.startDate !== '' && <IconLine icon={calendarOutline}>{visitStartLabel(visit)}</IconLine>
       )}
       <IconLine icon={locationOutline} lines={2}>
         {place}

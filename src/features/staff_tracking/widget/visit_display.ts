@@ -90,10 +90,10 @@ export function visitDateTimeLabel(text: string): string {
   return date ? formatShownDate(date, 'EEE, d MMM · h:mm a') : text;
 }
 
-/** The card's day: "Mon, 3 Mar"; text that is no date as it stands. */
-export function visitDayLabel(text: string): string {
-  const date = parseDateText(text);
-  return date ? formatShownDate(date, 'EEE, d MMM') : text;
+/** The card's day: "Mon, 3 Mar"; a start that is no date as it stands. */
+export function visitStartLabel(visit: FieldVisitItem): string {
+  const date = visit.startDateTime;
+  return date ? formatShownDate(date, 'EEE, d MMM') : visit.startDate;
 }
 
 /** The distance to the place: "…" while measuring, "—", "At site", "412 m", "2.35 km", "14.2 km". */
