@@ -1,7 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { refreshOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
@@ -32,6 +32,27 @@ const TILE_GAP = 8;
 
 const tabLabel = (name: string, total: number) => (total < 1 ? name : `${name} (${total})`);
 
+/** One tile of a pane, on its stripe. */
+function TodoRow({
+  controller,
+  item,
+  index,
+  accent,
+  finished,
+}: {
+  controller: TodoController;
+  item: TodoItem;
+  index: number;
+  accent: DxColor;
+  finished: boolean;
+}) {
+  return (
+    <DxStripe index={index}>
+      <TodoTile controller={controller} item={item} accent={accent} finishedPane={finished} />
+    </DxStripe>
+  );
+}
+
 const TodoPane = observer(function TodoPane({
   controller,
   finished,
@@ -44,10 +65,15 @@ const TodoPane = observer(function TodoPane({
   const accent: DxColor = finished ? DxTokens.green : DxTokens.amber;
   const items = list.items;
   const more = controller.hasMore(list);
-  const tile = (item: TodoItem, index: number) => (
-    <DxStripe index={index}>
-      <TodoTile controller={controller} item={item} accent={accent} finishedPane={finished} />
-    </DxStripe>
+  // One callback per page of rows, so a scroll draws only the tiles whose index changed.
+  const row = useCallback(
+    (index: number) => {
+      const item = items.at(index);
+      return item ? (
+        <TodoRow controller={controller} item={item} index={index} accent={accent} finished={finished} />
+      ) : null;
+    },
+    [items, controller, accent, finished],
   );
   let rows;
   if (items.length === 0) {
@@ -64,17 +90,17 @@ const TodoPane = observer(function TodoPane({
         gap={TILE_GAP}
         scroller={scroller}
         testId="todo-tiles"
-        row={(index) => {
-          const item = items.at(index);
-          return item ? tile(item, index) : null;
-        }}
+        reuseRows
+        row={row}
       />
     );
   } else {
     rows = (
       <div data-testid="todo-tiles" style={{ display: 'flex', flexDirection: 'column', gap: TILE_GAP }}>
         {items.all().map((item, index) => (
-          <div key={item.todoid}>{tile(item, index)}</div>
+          <div key={item.todoid}>
+            <TodoRow controller={controller} item={item} index={index} accent={accent} finished={finished} />
+          </div>
         ))}
       </div>
     );
