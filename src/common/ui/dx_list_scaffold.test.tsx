@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { Virtualizer } from '@tanstack/react-virtual';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { Routes } from '@/route_table';
@@ -10,6 +11,7 @@ import {
   DxListScaffold,
   type DxListScaffoldProps,
   evenRange,
+  plainRows,
   ROWS_EXTENT_SLACK,
   RowSlots,
   RowsExtent,
@@ -34,6 +36,28 @@ function scaffold(props: Partial<DxListScaffoldProps> = {}) {
   };
   return { props: all, ...render(<DxListScaffold {...all} />) };
 }
+
+/** The page reports the scroller 400 px high (any other box 0), a moment after it is observed. */
+class Reporting {
+  constructor(private readonly report: ResizeObserverCallback) {}
+  observe(element: Element) {
+    queueMicrotask(() =>
+      this.report(
+        [
+          {
+            target: element,
+            borderBoxSize: [{ blockSize: element.hasAttribute('data-dx-scroll') ? 400 : 0, inlineSize: 412 }],
+          } as unknown as ResizeObserverEntry,
+        ],
+        this as unknown as ResizeObserver,
+      ),
+    );
+  }
+  disconnect() {}
+  unobserve() {}
+}
+
+const shownRows = () => screen.getAllByTestId('dx-list-row').map((row) => row.textContent);
 
 describe('DxListScaffold states', () => {
   it('loading wins over an error: six skeleton cards, nothing else', () => {
@@ -91,43 +115,65 @@ describe('DxListScaffold states', () => {
   });
 
   it('a long list set up under the skeleton before its scroller was measured draws its first rows with the answer', async () => {
-    // The page reports the scroller 400 px high (any other box 0), a moment after it is observed.
-    class Reporting {
-      constructor(private readonly report: ResizeObserverCallback) {}
-      observe(element: Element) {
-        queueMicrotask(() =>
-          this.report(
-            [
-              {
-                target: element,
-                borderBoxSize: [
-                  { blockSize: element.hasAttribute('data-dx-scroll') ? 400 : 0, inlineSize: 412 },
-                ],
-              } as unknown as ResizeObserverEntry,
-            ],
-            this as unknown as ResizeObserver,
-          ),
-        );
-      }
-      disconnect() {}
-      unobserve() {}
-    }
     vi.stubGlobal('ResizeObserver', Reporting);
     try {
       const { rerender, props } = scaffold({ loading: true, itemCount: 100, rowExtent: 80 });
       await act(async () => undefined);
       rerender(<DxListScaffold {...props} loading={false} />);
       // 400 px of an 80 px row: the five rows on screen, in the answer's own render.
-      expect(screen.getAllByTestId('dx-list-row').map((row) => row.textContent)).toEqual([
-        'Lead 0',
-        'Lead 1',
-        'Lead 2',
-        'Lead 3',
-        'Lead 4',
-      ]);
+      expect(shownRows()).toEqual(['Lead 0', 'Lead 1', 'Lead 2', 'Lead 3', 'Lead 4']);
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+
+  it('draws the first rows at their places without the virtualizer, in the height of all rows', async () => {
+    vi.stubGlobal('ResizeObserver', Reporting);
+    try {
+      const extents = (index: number) => (index % 2 === 0 ? 70 : 90);
+      const { rerender, props } = scaffold({ loading: true, itemCount: 60, rowExtentOf: extents });
+      await act(async () => undefined);
+      rerender(<DxListScaffold {...props} loading={false} />);
+      // 70 + 90 + 70 + 90 + 70 + 90 px reach the bottom edge at 400 px: six rows.
+      expect(shownRows()).toEqual(Array.from({ length: 6 }, (_, i) => `Lead ${i}`));
+      const places = screen
+        .getAllByTestId('dx-list-row')
+        .map((row) => row.closest<HTMLElement>('[data-index]')!.style.top);
+      expect(places).toEqual(['0', '70', '160', '230', '320', '390'].map((top) => `${top}px`));
+      expect(screen.getByTestId('dx-list-rows').style.height).toBe('4800px');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it.each([
+    ['the top', 0, 120],
+    ['a row edge', 200, 160],
+    ['inside a row', 240, 130],
+    ['above the rows', 0, 30],
+    ['a screen taller than the rows', 0, 2000],
+    ['past the last row', 10_000, 100],
+  ])('plainRows at %s finds the rows the virtualizer finds', (_where, offset, height) => {
+    // Rows of 70 and 90 px from 40 px down the content.
+    const extents = (index: number) => (index % 2 === 0 ? 70 : 90);
+    const virtualizer = new Virtualizer<HTMLDivElement, Element>({
+      count: 10,
+      estimateSize: extents,
+      scrollMargin: 40,
+      overscan: 0,
+      initialRect: { width: 0, height },
+      initialOffset: offset,
+      getScrollElement: () => null,
+      scrollToFn: () => undefined,
+      observeElementRect: () => undefined,
+      observeElementOffset: () => undefined,
+    });
+    const found = plainRows(10, extents, 40, offset, height);
+    const items = virtualizer.getVirtualItems();
+    expect(found.range).toEqual(items.map((item) => item.index));
+    expect(found.offsets).toEqual(items.map((item) => item.start - 40));
+    expect(found.total).toBe(virtualizer.getTotalSize());
+    expect(plainRows(10, 80, 40, offset, height)).toEqual(plainRows(10, () => 80, 40, offset, height));
   });
 
   it('an error shows the fixed title, the text and Retry, without header or search', () => {

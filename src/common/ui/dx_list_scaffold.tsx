@@ -18,6 +18,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useReducer,
   useRef,
   useState,
@@ -432,18 +433,7 @@ function VirtualRowBox({
     if (node.current) measure(node.current);
   }, [index, measure]);
   return (
-    <div
-      ref={ref}
-      data-index={index}
-      style={{
-        position: 'absolute',
-        top: offset,
-        insetInlineStart: 0,
-        width: '100%',
-        paddingBottom: ROW_GAP,
-        contain: 'layout style',
-      }}
-    >
+    <div ref={ref} data-index={index} className="dx-virtual-row" style={{ top: offset }}>
       <ListRow index={index} element={element} />
     </div>
   );
@@ -511,19 +501,35 @@ function VirtualRows({
   const rowsBox = useRef<HTMLDivElement | null>(null);
   const [extent] = useState(() => new RowsExtent());
   const [board] = useState(() => new RowSlotBoard());
-  const fitBox = (instance: Virtualizer<HTMLDivElement, Element>) => {
+  const setBoxHeight = (total: number, exact: boolean) => {
     const box = rowsBox.current;
     if (!box) return;
-    const last = instance.getVirtualItems().at(-1);
-    const exact = !instance.isScrolling || last === undefined || last.index >= instance.options.count - 1;
-    const height = extent.next(instance.getTotalSize(), exact);
+    const height = extent.next(total, exact);
     if (height !== undefined) box.style.height = `${height}px`;
   };
+  const fitBox = (instance: Virtualizer<HTMLDivElement, Element>) => {
+    const last = instance.getVirtualItems().at(-1);
+    const exact = !instance.isScrolling || last === undefined || last.index >= instance.options.count - 1;
+    setBoxHeight(instance.getTotalSize(), exact);
+  };
+  // Until the scroller is handed over, the rows on screen are drawn at their places from the
+  // scroller's reported height and last offset, without the virtualizer: the first rows' frame
+  // neither measures the rows nor sets up the virtualizer, which takes the same rows in their
+  // slots once that frame is painted.
+  const firstOffset = handed.element === null ? handed.initialOffset : undefined;
+  const plain = useMemo(
+    () =>
+      hidden || firstOffset === undefined || viewportHeight <= 0
+        ? null
+        : plainRows(count, rowExtentOf ?? rowExtent, rowsTop, firstOffset, viewportHeight),
+    [hidden, firstOffset, viewportHeight, count, rowExtent, rowExtentOf, rowsTop],
+  );
   const virtualizer = useRowsVirtualizer({
     count,
     // Off while hidden: it then keeps no size or offset, and takes the scroller's reported ones
-    // when the rows come (the skeleton's first render does not know the height yet).
-    enabled: !hidden,
+    // when the rows come (the skeleton's first render does not know the height yet). Off while
+    // the first rows are drawn without it.
+    enabled: !hidden && plain === null,
     // The first rows are drawn at the scroller's reported height and last scroll offset, and
     // painted before the virtualizer reads the scroller itself.
     getScrollElement: () => handed.element,
@@ -542,6 +548,8 @@ function VirtualRows({
     measureElement: reportedRowSize,
     rangeExtractor: evenRange,
     onChange: (instance) => {
+      // Off (hidden, or the first rows drawn without it): it places nothing.
+      if (!instance.options.enabled) return;
       placeRows(instance);
       fitBox(instance);
       // A new range tells the slots whose rows changed; the rows that stay are not drawn again.
@@ -549,12 +557,22 @@ function VirtualRows({
     },
   });
   useLayoutEffect(() => {
+    if (plain) {
+      setBoxHeight(plain.total, true);
+      return;
+    }
     placeRows(virtualizer);
     fitBox(virtualizer);
   });
   // A render can change the range without a change of the visible rows (the overscan once the
   // first rows are painted): the slots follow it here.
-  useLayoutEffect(() => board.tell(board.update(rangeOf(virtualizer), virtualizer.isScrolling, count)));
+  useLayoutEffect(() =>
+    board.tell(
+      plain
+        ? board.update(plain.range, false, count)
+        : board.update(rangeOf(virtualizer), virtualizer.isScrolling, count),
+    ),
+  );
   return (
     <div style={{ padding: `0 16px ${bottomSpace}px`, display: hidden ? 'none' : undefined }}>
       <div
@@ -572,6 +590,7 @@ function VirtualRows({
         <SlotRows
           board={board}
           virtualizer={virtualizer}
+          plain={plain}
           count={count}
           itemBuilder={itemBuilder}
           rowsTop={rowsTop}
@@ -594,6 +613,54 @@ export function evenRange({ startIndex, endIndex, overscan, count }: Range): num
   const end = Math.min(count - 1, endIndex + after + (overscan - before));
   return Array.from({ length: end - start + 1 }, (_, at) => start + at);
 }
+
+/** The rows a first frame draws without the virtualizer: the range on screen and their places. */
+interface PlainRows {
+  /** The rows on screen, in ascending order. */
+  range: number[];
+  /** Each row's offset from the top of the rows, by its place in `range`. */
+  offsets: number[];
+  /** The height of all rows. */
+  total: number;
+}
+
+/**
+ * The rows of `count` (each `extent` px high, or `extent(index)`; from `rowsTop` in the scrolling
+ * content) that a scroller of `height` px standing at `offset` shows, as the virtualizer finds them
+ * without overscan: from the last row starting at or above the offset (the first if none) to the
+ * first one reaching the bottom edge.
+ */
+export function plainRows(
+  count: number,
+  extent: number | ((index: number) => number),
+  rowsTop: number,
+  offset: number,
+  height: number,
+): PlainRows {
+  const extentOf = typeof extent === 'number' ? () => extent : extent;
+  let total = typeof extent === 'number' ? count * extent : 0;
+  if (typeof extent !== 'number') for (let index = 0; index < count; index++) total += extent(index);
+  // The offset as the virtualizer takes it: at most where the last row meets the bottom edge.
+  const from = Math.max(0, Math.min(offset, rowsTop + total - height));
+  const range: number[] = [];
+  const offsets: number[] = [];
+  let start = 0;
+  let index = 0;
+  for (; index < count - 1; index++) {
+    const next = start + extentOf(index);
+    if (rowsTop + next > from) break;
+    start = next;
+  }
+  for (; index < count; index++) {
+    range.push(index);
+    offsets.push(start);
+    start += extentOf(index);
+    if (rowsTop + start >= from + height) break;
+  }
+  return { range, offsets, total };
+}
+
+const NO_MEASURE = () => undefined;
 
 type RowsVirtualizerOptions = PartialKeys<
   VirtualizerOptions<HTMLDivElement, Element>,
@@ -665,18 +732,22 @@ type ListVirtualizer = Virtualizer<HTMLDivElement, Element>;
 const SlotRows = memo(function SlotRows({
   board,
   virtualizer,
+  plain,
   count,
   itemBuilder,
   rowsTop,
 }: {
   board: RowSlotBoard;
   virtualizer: ListVirtualizer;
+  /** The first rows, drawn without the virtualizer. */
+  plain: PlainRows | null;
   count: number;
   itemBuilder: (index: number) => ReactNode;
   rowsTop: number;
 }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  board.update(rangeOf(virtualizer), virtualizer.isScrolling, count);
+  if (plain) board.update(plain.range, false, count);
+  else board.update(rangeOf(virtualizer), virtualizer.isScrolling, count);
   const drawn = board.slotsVersion;
   useLayoutEffect(() => {
     const stop = board.listenToSlots(redraw);
@@ -690,6 +761,7 @@ const SlotRows = memo(function SlotRows({
       slot={slot}
       board={board}
       virtualizer={virtualizer}
+      plain={plain}
       itemBuilder={itemBuilder}
       rowsTop={rowsTop}
     />
@@ -701,12 +773,14 @@ function SlotRow({
   slot,
   board,
   virtualizer,
+  plain,
   itemBuilder,
   rowsTop,
 }: {
   slot: number;
   board: RowSlotBoard;
   virtualizer: ListVirtualizer;
+  plain: PlainRows | null;
   itemBuilder: (index: number) => ReactNode;
   rowsTop: number;
 }) {
@@ -717,8 +791,20 @@ function SlotRow({
     if (board.rowAt(slot) !== index) redraw();
     return stop;
   }, [board, slot, index]);
-  const item: VirtualItem | undefined =
-    index === undefined ? undefined : virtualizer.measurementsCache[index];
+  if (index === undefined) return null;
+  if (plain) {
+    const at = plain.range.indexOf(index);
+    if (at < 0) return null;
+    return (
+      <VirtualRow
+        index={index}
+        offset={plain.offsets[at]!}
+        element={itemBuilder(index)}
+        measure={NO_MEASURE}
+      />
+    );
+  }
+  const item: VirtualItem | undefined = virtualizer.measurementsCache[index];
   if (!item) return null;
   return (
     <VirtualRow
