@@ -35,9 +35,16 @@ export function dxRowSecondLine(subtitle?: string, meta?: string): string {
     .join(' · ');
 }
 
-/** The row element's attributes: one frozen set per stripe, so a redrawn row writes none of them. */
-const PLAIN_ROW = Object.freeze({ 'data-testid': 'dx-list-row' });
-const STRIPED_ROW = Object.freeze({ 'data-testid': 'dx-list-row', 'data-stripe': 'odd' });
+/**
+ * The row element's attributes: one frozen set per stripe, with a menu and without, so a redrawn
+ * row writes none of them.
+ */
+const ROW_ATTRIBUTES = {
+  plain: Object.freeze({ 'data-testid': 'dx-list-row' }),
+  striped: Object.freeze({ 'data-testid': 'dx-list-row', 'data-stripe': 'odd' }),
+  plainNoMenu: Object.freeze({ 'data-testid': 'dx-list-row', 'data-menu': 'none' }),
+  stripedNoMenu: Object.freeze({ 'data-testid': 'dx-list-row', 'data-stripe': 'odd', 'data-menu': 'none' }),
+};
 
 /** The icon tile's colours as the custom properties its class reads, one object per accent. */
 const ICON_LOOKS = new WeakMap<DxAccentSet, CSSProperties>();
@@ -61,8 +68,9 @@ const noSelection = () => undefined;
 /**
  * A record row card, drawn from classes; striped by the `DxStripe` above it (white outside any).
  * Its elements are the same whatever the row shows: the second line, the end column (trailing
- * value and chip) and the menu button stay out of sight when empty (the button in the room of a
- * spacer), so a reused row element switches by an attribute instead of building or moving any.
+ * value and chip) and the menu button stay out of the layout when empty (the row's end padding
+ * then keeps the button's room), so a reused row element switches by an attribute instead of
+ * building or moving any.
  * Redrawn only when a prop changes.
  */
 export const DxListRow = memo(function DxListRow({
@@ -94,7 +102,15 @@ export const DxListRow = memo(function DxListRow({
   return (
     <DxTapCard
       className="dx-list-row"
-      dataset={stripe !== undefined && stripe % 2 === 1 ? STRIPED_ROW : PLAIN_ROW}
+      dataset={
+        stripe !== undefined && stripe % 2 === 1
+          ? hasMenu
+            ? ROW_ATTRIBUTES.striped
+            : ROW_ATTRIBUTES.stripedNoMenu
+          : hasMenu
+            ? ROW_ATTRIBUTES.plain
+            : ROW_ATTRIBUTES.plainNoMenu
+      }
       onTap={onTap}
     >
       {start}
