@@ -42,13 +42,14 @@ export const CallLogRow = memo(function CallLogRow({
       leadingIcon={record.direction === 'outgoing' ? arrowUpRightBoxOutline : arrowDownLeftBoxOutline}
       accent={DxAccent.from(color)}
       trailing={
-        <div data-testid="call-log-trailing" className="call-log-trailing">
+        // Straight in the row's end column, which stacks them at its end.
+        <>
           <DxStatusChip label={record.status} tone={color} dot />
           <span className="call-log-small" data-audio={hasAudio(record) ? 'ready' : undefined}>
             {tr(callAudioLine(record))}
           </span>
           {sync !== undefined && <span className="call-log-small">{tr(sync)}</span>}
-        </div>
+        </>
       }
       onTap={() => onOpen(record)}
     />
