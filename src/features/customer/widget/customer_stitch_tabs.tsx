@@ -42,20 +42,28 @@ export interface CustomerTabProps {
 }
 
 /**
- * The visible rows and the panel of a finance list; worked out again for every search text.
- * `searchTexts` are the rows' search values in lower case, by row.
+ * The rows of a finance list whose search texts (its search values in lower case, by row) hold
+ * the query; the list's own rows when they all do.
  */
+export function visibleRows(
+  list: FinanceList,
+  searchTexts: ReadonlyArray<readonly string[]>,
+  query: string,
+): readonly Row[] {
+  const q = query.trim().toLowerCase();
+  if (q === '') return list.rows;
+  const kept = list.rows.filter((_, index) => searchTexts[index]?.some((text) => text.includes(q)));
+  return kept.length === list.rows.length ? list.rows : kept;
+}
+
+/** The visible rows and the panel of a finance list; worked out again for every search text. */
 export function financeView(
   kind: FinanceTabKind,
   list: FinanceList,
   searchTexts: ReadonlyArray<readonly string[]>,
   query: string,
 ) {
-  const q = query.trim().toLowerCase();
-  const visible =
-    q === ''
-      ? list.rows
-      : list.rows.filter((_, index) => searchTexts[index]?.some((text) => text.includes(q)));
+  const visible = visibleRows(list, searchTexts, query);
   return { visible, summary: kind.summary(visible, list.extra) };
 }
 
@@ -85,13 +93,13 @@ const FinanceRows = observer(function FinanceRows({
         : [],
     [kind, list, searching],
   );
-  const { visible, summary } = useMemo(
-    () => financeView(kind, list, searchTexts, shownQuery),
-    [kind, list, searchTexts, shownQuery],
-  );
-  // The panel and the rows are the same elements while only the field's text changes, so a
+  const visible = useMemo(() => visibleRows(list, searchTexts, shownQuery), [list, searchTexts, shownQuery]);
+  // The panel and the rows are the same elements while the rows shown stay the same, so a
   // keystroke draws the field alone; they are drawn again with the rows it leaves.
-  const panel = useMemo(() => <SimpleSummary items={summary} />, [summary]);
+  const panel = useMemo(
+    () => <SimpleSummary items={kind.summary(visible, list.extra)} />,
+    [kind, list, visible],
+  );
   const rows = useMemo(
     () => (
       <RowsOrEmpty

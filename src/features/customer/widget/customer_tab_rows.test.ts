@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Project } from '@/features/project';
 import { WhmcsRoutes } from '@/features/whmcs/whmcs_routes';
 import { CustomerClientData } from './customer_client_data';
+import { visibleRows } from './customer_stitch_tabs';
 import {
   _matches,
   attachmentCard,
@@ -31,6 +32,22 @@ describe('_matches', () => {
     ['', [null], true],
   ])('%j over %j is %s', (query, values, match) => {
     expect(_matches(query, values)).toBe(match);
+  });
+});
+
+describe('visibleRows', () => {
+  const list = { error: null, extra: null, rows: [{ id: 'A1' }, { id: 'b2' }, { id: 'A3' }] };
+  const texts = list.rows.map((row) => ORDERS_TAB.searchValues(row).map((v) => (v ?? '').toLowerCase()));
+
+  it("keeps the rows holding the query, and gives the list's own rows when every row or no query does", () => {
+    expect(visibleRows(list, texts, ' a ')).toEqual([{ id: 'A1' }, { id: 'A3' }]);
+    expect(visibleRows(list, texts, 'B2')).toEqual([{ id: 'b2' }]);
+    expect(visibleRows(list, texts, 'x')).toEqual([]);
+    expect(visibleRows(list, texts, '')).toBe(list.rows);
+    expect(visibleRows({ ...list, rows: list.rows.slice(1) }, texts.slice(1), 'a')).toEqual([{ id: 'A3' }]);
+    expect(visibleRows(list, [['a1'], ['b2'], ['a3']], '')).toBe(list.rows);
+    const every = { ...list, rows: [{ id: 'A1' }, { id: 'A3' }] };
+    expect(visibleRows(every, [['a1'], ['a3']], 'a')).toBe(every.rows);
   });
 });
 
