@@ -1,13 +1,13 @@
-import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { DxListRow } from '@/common/ui/dx_list_row';
-import { DxType } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
 import type { LazyRows } from '@/common/models/lazy_rows';
 import type { Item } from '@/features/invoice';
 import { ItemRoutes } from '@/features/item/item_routes';
+import './item_card.css';
 
 /** One catalogue row: its name, group and unit, and its rate; a tap opens it. */
-export const ItemCard = observer(function ItemCard({ index, rows }: { index: number; rows: LazyRows<Item> }) {
+export const ItemCard = memo(function ItemCard({ index, rows }: { index: number; rows: LazyRows<Item> }) {
   const item = rows.at(index)?.fields;
   if (!item) return null;
   const unit = (item.unit ?? '').trim();
@@ -18,7 +18,7 @@ export const ItemCard = observer(function ItemCard({ index, rows }: { index: num
         title={item.description ?? item.name ?? 'Item'}
         subtitle={item.group_name}
         meta={unit === '' ? undefined : unit}
-        trailing={<span style={DxType.listValue()}>{item.rate ?? ''}</span>}
+        trailing={<span className="item-card-rate">{item.rate ?? ''}</span>}
         onTap={id === '' ? undefined : () => void routeNavigator()?.push(ItemRoutes.itemDetails, id)}
       />
     </div>
