@@ -116,10 +116,13 @@ const UNSEEN: CSSProperties = { visibility: 'hidden' };
 /** The loader over the whole area below the date strip, where it stands alone otherwise. */
 const LOADER_OVER: CSSProperties = { position: 'absolute', inset: 0 };
 
-/** Where `element` starts on the screen with its scroller at the top; none without it. */
+/**
+ * Where `element` starts on the screen with its scroller at the top, to the whole pixel (a sliver
+ * of a pixel above the screen's end holds no card); none without it.
+ */
 function screenTopOf(element: Element | null | undefined, scroller: HTMLElement | null): number | undefined {
   if (!element) return undefined;
-  return element.getBoundingClientRect().top + (scroller?.scrollTop ?? 0);
+  return Math.round(element.getBoundingClientRect().top + (scroller?.scrollTop ?? 0));
 }
 
 /**
@@ -186,8 +189,10 @@ export const FieldVisitsScreen = observer(function FieldVisitsScreen() {
   const controller = useChain(StaffTrackingController);
   useEffect(() => {
     // Sent once the page's first frame is on screen: the body is built and laid out under the
-    // loader by then, so the answer's frame only fills it in; the cards' icons are read meanwhile.
+    // loader by then, so the answer's frame only fills it in; the cards' icons are read meanwhile,
+    // and the location state, so that the location box is in place when the first cards come.
     prepareIconDrawings(VISIT_CARD_ICONS);
+    void controller.refreshLocationStatus();
     let live = true;
     afterNextPaint(() => {
       if (live) void controller.load();
