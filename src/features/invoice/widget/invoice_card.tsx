@@ -6,7 +6,6 @@ import { routeNavigator } from '@/core/route/app_navigator';
 import { jxString, type JsonMap } from '@/core/utils/json_coerce';
 import type { InvoicesModel } from '@/features/invoice/model/invoice_model';
 import { InvoiceRoutes } from '@/features/invoice/invoice_routes';
-import './invoice_card.css';
 
 /** What one list row shows. */
 export interface InvoiceCardView {
@@ -54,7 +53,7 @@ export const InvoiceCard = observer(function InvoiceCard({
         title={title}
         subtitle={client}
         meta={date}
-        trailing={amount === undefined ? undefined : <span className="invoice-card-total">{amount}</span>}
+        trailing={amount === undefined ? undefined : <span className="dx-list-row-amount">{amount}</span>}
         status={status}
         statusColor={DxStatusChip.toneFor(status)}
         onTap={id === '' ? undefined : () => void routeNavigator()?.push(InvoiceRoutes.invoiceDetails, id)}

@@ -4,7 +4,6 @@ import { routeNavigator } from '@/core/route/app_navigator';
 import type { LazyRows } from '@/common/models/lazy_rows';
 import type { Item } from '@/features/invoice';
 import { ItemRoutes } from '@/features/item/item_routes';
-import './item_card.css';
 
 /** One catalogue row: its name, group and unit, and its rate; a tap opens it. */
 export const ItemCard = memo(function ItemCard({ index, rows }: { index: number; rows: LazyRows<Item> }) {
@@ -18,7 +17,7 @@ export const ItemCard = memo(function ItemCard({ index, rows }: { index: number;
         title={item.description ?? item.name ?? 'Item'}
         subtitle={item.group_name}
         meta={unit === '' ? undefined : unit}
-        trailing={<span className="item-card-rate">{item.rate ?? ''}</span>}
+        trailing={<span className="dx-list-row-amount">{item.rate ?? ''}</span>}
         onTap={id === '' ? undefined : () => void routeNavigator()?.push(ItemRoutes.itemDetails, id)}
       />
     </div>
