@@ -5,6 +5,7 @@ import { showConfirmDialog } from '@/common/components/confirm_dialog';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
+import { prepareIconDrawings } from '@/common/ui/dx_icon_svg';
 import { showDxFilterBySheet } from '@/common/ui/dx_filter_by_bar';
 import { DxListFilterSheet } from '@/common/ui/dx_list_filter_sheet';
 import { DxListRow } from '@/common/ui/dx_list_row';
@@ -118,7 +119,11 @@ export const MyRemindersScreen = observer(function MyRemindersScreen() {
   const [state] = useState(() => new MyRemindersState(new RemindersRepo(api)));
   const [search] = useState(() => new TextFieldController());
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void state.load());
+    const frame = requestAnimationFrame(() => {
+      void state.load();
+      // The rows' icon is read while the answer is on its way, so the first rows only clone it.
+      prepareIconDrawings([alarmOutline]);
+    });
     return () => {
       cancelAnimationFrame(frame);
       state.close();
@@ -142,8 +147,10 @@ export const MyRemindersScreen = observer(function MyRemindersScreen() {
 
   const rows = state.visibleRows;
   const filter = state.statusFilter;
+  // Built under the skeleton too (where the list's top is out of sight), so the answer's render only
+  // writes the counts and the first rows know where they start.
   const chips =
-    state.rows.length > 0
+    state.rows.length > 0 || state.loading
       ? [
           { label: 'Total', value: String(state.rows.length), color: DxTokens.brand },
           {
