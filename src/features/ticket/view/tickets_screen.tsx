@@ -17,6 +17,9 @@ import { TicketListState } from '@/features/ticket/controller/ticket_list_state'
 import { TicketRoutes } from '@/features/ticket/ticket_routes';
 import { TicketCard } from '@/features/ticket/widget/ticket_card';
 
+/** A ticket row's height (the kit's row, without a menu) with the list's gap below it. */
+const TICKET_ROW_EXTENT = 72;
+
 function filterFields(list: TicketListState, refresh: () => void): DxFilterField[] {
   const fields: DxFilterField[] = [];
   if (list.listAccess.canFilterStaff) {
@@ -110,6 +113,7 @@ export const TicketsScreen = observer(function TicketsScreen() {
       onSearch={(text) => void (text.trim() === '' ? reload() : controller.searchTicket())}
       onSearchClear={() => void reload()}
       itemCount={rows.length}
+      rowExtent={TICKET_ROW_EXTENT}
       itemBuilder={(index) => <TicketCard ticket={rows.at(index)!} />}
       emptyMessage={list.filterActive ? 'No tickets match this filter' : 'Sorry!\n No Data Found'}
       footer={
