@@ -8,12 +8,19 @@ import { container } from '@/core/di/container';
 import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { UrlContainer } from '@/core/utils/url_container';
+import { DxListScaffold } from '@/common/ui/dx_list_scaffold';
 import { CallLogController, type CallLogControllerOptions } from '../controller/call_log_controller';
 import { CallRecord } from '../model/call_record';
 import { type CaptureKit, captureKit } from '../testing/capture_kit';
 import { CallLogDetailsScreen } from './call_log_details_screen';
 import { CallLogSettingsScreen } from './call_log_settings_screen';
 import { CallLogsScreen } from './call_logs_screen';
+
+// The list's page, counted each time the screen draws it.
+vi.mock('@/common/ui/dx_list_scaffold', async (original) => {
+  const kit = await original<{ DxListScaffold: typeof DxListScaffold }>();
+  return { ...kit, DxListScaffold: vi.fn(kit.DxListScaffold) };
+});
 
 // The journal runs on sql.js; under jsdom the browser build would fetch its wasm, so the Node build stands in.
 vi.mock('sql.js', () => import('sql.js/dist/sql-wasm.js'));
@@ -110,6 +117,30 @@ describe('CallLogsScreen', () => {
     expect(navigator.pushes).toEqual([
       { name: '/call_log_details_screen', argument: 'b' },
       { name: '/call_log_settings_screen', argument: undefined },
+    ]);
+  });
+
+  it('draws the page twice to its first rows: the skeleton, then the answer', async () => {
+    // The journal's own calls come before the server's answer; under the skeleton they draw nothing.
+    await store(call('a', { rel_name: 'Anita Desai' }));
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.get(`${FAKE_API}call_logs`, async () => {
+        await answered;
+        return HttpResponse.json({ status: true, data: [] });
+      }),
+    );
+    const controller = registerController();
+    const drawn = vi.mocked(DxListScaffold);
+    drawn.mockClear();
+    render(<CallLogsScreen />);
+    await waitFor(() => expect(controller.callRecords).toHaveLength(1));
+    act(() => answer());
+    await screen.findAllByTestId('dx-list-row');
+    expect(drawn.mock.calls.map(([props]) => [props.loading, props.itemCount])).toEqual([
+      [true, 0],
+      [false, 1],
     ]);
   });
 

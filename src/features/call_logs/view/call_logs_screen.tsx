@@ -14,10 +14,15 @@ import { CALL_ROW_EXTENT, CallLogRow, callRowExtent } from '../widget/call_log_r
 export const CALL_LOGS_EMPTY =
   'No CRM call records yet. Only calls whose number matches a lead, customer, contact, or project are saved.';
 
+const NO_ROWS: readonly CallRecord[] = Object.freeze([]);
+
 /** The call journal, newest first; a tap opens the call, the tune button the capture settings. */
 export const CallLogsScreen = observer(function CallLogsScreen() {
   const controller = useChain(CallLogController);
-  const rows = controller.callRecords;
+  const loading = controller.rowsLoading;
+  // Under the skeleton the rows are not read: the journal's rows that a refresh holds before the
+  // server's answer draw nothing, and the answer draws the page once.
+  const rows = loading ? NO_ROWS : controller.callRecords;
   const open = useCallback((record: CallRecord) => {
     void routeNavigator()?.push(CallLogsRoutes.callLogDetails, record.client_uuid);
   }, []);
@@ -37,7 +42,7 @@ export const CallLogsScreen = observer(function CallLogsScreen() {
           <IonIcon icon={optionsOutline} style={{ fontSize: 22 }} />
         </button>,
       ]}
-      loading={controller.rowsLoading}
+      loading={loading}
       onRefresh={controller.refreshAll}
       error={controller.errorText}
       emptyMessage={tr(CALL_LOGS_EMPTY)}
