@@ -29,6 +29,9 @@ export const CALL_ROW_EXTENT_WITH_SYNC = 89;
 export const callRowExtent = (record: CallRecord | undefined): number =>
   record !== undefined && callSyncLine(record) !== undefined ? CALL_ROW_EXTENT_WITH_SYNC : CALL_ROW_EXTENT;
 
+/** The icons a call row draws: its direction. */
+export const CALL_ROW_ICONS: readonly string[] = [arrowUpRightBoxOutline, arrowDownLeftBoxOutline];
+
 /** The row element's attributes, one frozen set per stripe: a call row never has a menu. */
 const PLAIN_ROW = Object.freeze({ 'data-testid': 'dx-list-row', 'data-menu': 'none' });
 const STRIPED_ROW = Object.freeze({
