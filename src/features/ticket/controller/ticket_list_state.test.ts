@@ -1,7 +1,9 @@
+import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { TicketController } from '@/features/ticket/controller/ticket_controller';
 import { TicketsModel } from '@/features/ticket/model/ticket_model';
-import type { TicketRepo } from '@/features/ticket/repo/ticket_repo';
+import { TicketRepo } from '@/features/ticket/repo/ticket_repo';
+import { signedInApi } from '@/test/api_kit';
 import { TicketListState } from './ticket_list_state';
 
 function listOf(json: Record<string, unknown>): TicketListState {
@@ -16,6 +18,27 @@ const rows = (labels: string[], assigned: string[] = []) =>
   labels.map((status_name, i) => ({ ticketid: i + 1, status_name, assigned: assigned[i] ?? '' }));
 
 describe('TicketListState', () => {
+  it.each([
+    ['an answer', 200, { status: true, permissions: { can_filter_staff: true }, data: rows(['Opened']) }],
+    ['a failure', 500, { status: false, message: 'down' }],
+  ])('opens with the access and the default filter applied as %s lands', async (_case, code, body) => {
+    const kit = await signedInApi();
+    const list = new TicketListState(new TicketController(new TicketRepo(kit.client)));
+    const seen: string[] = [];
+    // Read a microtask after each change, as a drawn screen reads it.
+    const stop = autorun(
+      () => seen.push(`${list.rows.length} ${list.listAccess.canFilterStaff} ${list.statusFilter}`),
+      { scheduler: (run) => queueMicrotask(run) },
+    );
+    kit.transport.replyJson(code, body);
+    await list.open();
+    await Promise.resolve();
+    stop();
+    // The answer's rows are never drawn with the access and filter from before them.
+    expect([...new Set(seen)]).toEqual(code === 200 ? ['0 false Open', '1 true Opened'] : ['0 false Open']);
+    expect(list.openDefaultResolved).toBe(true);
+  });
+
   it.each([
     ['the open counter', { overview: [{ status: 'Answered' }, { status: 'Open' }], data: [] }, 'Open'],
     ['the first "opened" row', { overview: [{ status: '1' }], data: rows(['Closed', 'Opened']) }, 'Opened'],

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable, observableRef, when } from 'mobx';
 import { LazyRows } from '@/common/models/lazy_rows';
 import { tr } from '@/core/helper/translations';
 import { ListAccess } from '@/core/rbac/list_access';
@@ -62,10 +62,24 @@ export class TicketListState {
     return this.controller.ticketsModel.rows ?? NO_ROWS;
   }
 
-  /** The first load: the access block (read once), then the open-status default. */
+  /**
+   * The first load: the access block (read once), then the open-status default. Both are applied as
+   * the answer's rows arrive (in the same batch), so the list is drawn once with them; after a
+   * failed load, once it has settled.
+   */
   async open(): Promise<void> {
+    const before = this.controller.ticketsModel;
+    let applied = false;
+    const stop = when(
+      () => this.controller.ticketsModel !== before,
+      () => {
+        applied = true;
+        this.applyFirstLoad();
+      },
+    );
     await this.controller.initialData();
-    this.applyFirstLoad();
+    stop();
+    if (!applied) this.applyFirstLoad();
   }
 
   applyFirstLoad(): void {
