@@ -8,7 +8,7 @@ import { useChain } from '@/core/route/route_chain';
 import type { JsonMap } from '@/core/utils/json_coerce';
 import { InvoiceController } from '@/features/invoice/controller/invoice_controller';
 import { invoiceStatusCode } from '@/features/invoice/model/invoice_model';
-import { InvoiceCard } from '@/features/invoice/widget/invoice_card';
+import { INVOICE_ROW_EXTENT, InvoiceCard } from '@/features/invoice/widget/invoice_card';
 import { InvoiceRoutes } from '@/features/invoice/invoice_routes';
 
 export interface InvoicesScreenProps {
@@ -48,6 +48,7 @@ export const InvoicesScreen = observer(function InvoicesScreen({ status }: Invoi
       preset={status}
       testId="invoice"
       card={(index) => <InvoiceCard index={index} model={controller.invoicesModel} />}
+      rowExtent={INVOICE_ROW_EXTENT}
       onAdd={() => void routeNavigator()?.push(InvoiceRoutes.addInvoice, undefined)}
     />
   );

@@ -36,6 +36,9 @@ export function invoiceCardView(row: JsonMap): InvoiceCardView {
   };
 }
 
+/** An invoice row's height with the list's gap below it: its amount stands over the status chip. */
+export const INVOICE_ROW_EXTENT = 76;
+
 /** One invoice row: its number, client and date, its amount and status; a tap opens it. */
 export const InvoiceCard = observer(function InvoiceCard({
   index,
