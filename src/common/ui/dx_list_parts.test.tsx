@@ -85,6 +85,13 @@ describe('DxListRow', () => {
     rerender(<DxListRow title="Acme" menuItems={[]} />);
     expect(screen.queryByRole('button', { name: 'More' })).toBeNull();
   });
+
+  it('builds no menu button at all for a list whose rows never have a menu', () => {
+    render(<DxListRow title="Acme" menuItems={[{ value: 'call', label: 'Call' }]} withoutMenu />);
+    const row = screen.getByTestId('dx-list-row');
+    expect(row.querySelector('button[aria-label="More"]')).toBeNull();
+    expect(row.dataset.menu).toBe('none');
+  });
 });
 
 describe('DxFieldCard', () => {

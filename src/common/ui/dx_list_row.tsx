@@ -25,6 +25,8 @@ export interface DxListRowProps {
   onTap?: () => void;
   menuItems?: readonly DxMenuItem[];
   onMenuSelected?: (value: string) => void;
+  /** For a list whose rows never have a menu: the row builds no (hidden) menu button at all. */
+  withoutMenu?: boolean;
 }
 
 /** The second line of a row: subtitle and meta, each trimmed, the non-empty ones joined with " · ". */
@@ -86,11 +88,12 @@ export const DxListRow = memo(function DxListRow({
   onTap,
   menuItems,
   onMenuSelected,
+  withoutMenu = false,
 }: DxListRowProps) {
   const stripe = useDxStripeIndex();
   const second = dxRowSecondLine(subtitle, meta);
   const hasStatus = status !== undefined && status !== '';
-  const hasMenu = menuItems !== undefined && menuItems.length > 0;
+  const hasMenu = !withoutMenu && menuItems !== undefined && menuItems.length > 0;
   const chip = hasStatus ? <DxStatusChip label={status} tone={statusColor} dot /> : null;
   const start =
     leading ??
@@ -126,11 +129,13 @@ export const DxListRow = memo(function DxListRow({
         {trailing}
         {chip}
       </div>
-      <DxPopupMenuButton
-        items={hasMenu ? menuItems : NO_ITEMS}
-        onSelected={hasMenu ? (value) => onMenuSelected?.(value) : noSelection}
-        hidden={!hasMenu}
-      />
+      {!withoutMenu && (
+        <DxPopupMenuButton
+          items={hasMenu ? menuItems : NO_ITEMS}
+          onSelected={hasMenu ? (value) => onMenuSelected?.(value) : noSelection}
+          hidden={!hasMenu}
+        />
+      )}
     </DxTapCard>
   );
 });
