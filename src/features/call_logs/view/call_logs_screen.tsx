@@ -2,24 +2,17 @@ import { IonIcon } from '@ionic/react';
 import { optionsOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { prepareIconDrawings } from '@/common/ui/dx_icon_svg';
 import { DxListScaffold } from '@/common/ui/dx_list_scaffold';
-import { whenIdle } from '@/common/utils/when_idle';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { CallLogsRoutes } from '../call_logs_routes';
 import { CallLogController } from '../controller/call_log_controller';
 import type { CallRecord } from '../model/call_record';
-import { CALL_ROW_EXTENT, CALL_ROW_ICONS, CallLogRow, callRowExtent } from '../widget/call_log_row';
+import { CALL_ROW_EXTENT, CallLogRow, callRowExtent } from '../widget/call_log_row';
 
 export const CALL_LOGS_EMPTY =
   'No CRM call records yet. Only calls whose number matches a lead, customer, contact, or project are saved.';
-
-// Call capture loads this module ahead of the list's first opening: the icons of the list's first
-// frames (the settings button, the rows') are read then, when the page is idle, so those frames only
-// clone them.
-void whenIdle(2000).then(() => prepareIconDrawings([optionsOutline, ...CALL_ROW_ICONS]));
 
 const NO_ROWS: readonly CallRecord[] = Object.freeze([]);
 

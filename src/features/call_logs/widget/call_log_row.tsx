@@ -25,9 +25,6 @@ export const CALL_ROW_EXTENT_WITH_SYNC = 89;
 export const callRowExtent = (record: CallRecord | undefined): number =>
   record !== undefined && callSyncLine(record) !== undefined ? CALL_ROW_EXTENT_WITH_SYNC : CALL_ROW_EXTENT;
 
-/** The icons a call row draws: its direction. */
-export const CALL_ROW_ICONS: readonly string[] = [arrowUpRightBoxOutline, arrowDownLeftBoxOutline];
-
 /**
  * One call of the journal: who, direction, channel, time and talk time; status, audio and sync
  * state. A call never has a menu, so the row builds no menu button.
