@@ -22,6 +22,7 @@ import { setEmployeeProfileTaskCount } from '@fake/modules/employee_profile';
 import { container } from '@/core/di/container';
 import { ApiClient } from '@/core/service/api_service';
 import { ResponseModel } from '@/core/service/response_model';
+import { formatDate } from '@/core/utils/date_parse';
 import { UrlContainer } from '@/core/utils/url_container';
 import { EmployeeProfileController } from '@/features/employee_profile/controller/employee_profile_controller';
 import { EmployeeProfileRepo } from '@/features/employee_profile/repo/employee_profile_repo';
@@ -78,7 +79,8 @@ beforeAll(async () => {
   live = new EmployeeProfileRepo(new ApiClient(prefs));
   bodies.set('overview', (await live.getOverview()).responseJson);
   bodies.set('attendance', (await live.getAttendance()).responseJson);
-  bodies.set('tasks', (await live.getTasks()).responseJson);
+  // The month's tasks, as the profile's tab asks for them (without a month the server sends today's).
+  bodies.set('tasks', (await live.getTasks({ month: formatDate(new Date(), 'yyyy-MM') })).responseJson);
   bodies.set('leave', (await live.getLeave(undefined, '')).responseJson);
   bodies.set('assets', (await live.getAssets(undefined)).responseJson);
   bodies.set('productivity', (await live.getProductivity('', undefined)).responseJson);
@@ -134,7 +136,7 @@ describe(`employee profile: a month, ${TASKS} tasks, 24 captures and a further p
     await Promise.all(ENDPOINTS.map((tab) => controller.load(tab)));
     await controller.loadMoreShots();
     for (const key of controller.visibleTabKeys) {
-      controller.tabKey = key;
+      controller.setTabKey(key);
       screenOf(controller);
     }
   });
