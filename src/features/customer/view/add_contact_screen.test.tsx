@@ -31,12 +31,12 @@ describe('CustomerContacts', () => {
     expect(rows[1]).toContain('Inactive');
     expect(rows[2]).toContain('Active');
     const search = screen.getByRole('searchbox', { name: 'Search contacts...' });
-    fireEvent.change(search, { target: { value: '   ' } });
-    expect(screen.getAllByTestId('contact-row')).toHaveLength(3);
     fireEvent.change(search, { target: { value: 'ACME.EX' } });
-    expect(screen.getAllByTestId('contact-row')).toHaveLength(1);
+    await waitFor(() => expect(screen.getAllByTestId('contact-row')).toHaveLength(1));
+    fireEvent.change(search, { target: { value: '   ' } });
+    await waitFor(() => expect(screen.getAllByTestId('contact-row')).toHaveLength(3));
     fireEvent.change(search, { target: { value: 'zzz' } });
-    expect(screen.queryByTestId('contact-row')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('contact-row')).toBeNull());
     expect(screen.getByText(/Sorry!/)).toBeTruthy();
     expect(screen.queryByTestId('no-contacts')).toBeNull();
   });

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useDeferredValue, useMemo, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { WhmcsRoutes } from '@/features/whmcs/whmcs_routes';
@@ -81,11 +81,11 @@ const FinanceRows = observer(function FinanceRows({
   scroller: HTMLDivElement | null;
   beside?: ReactNode;
 }) {
+  // The field draws each keystroke itself; the query, and with it the rows and sums, follows after
+  // the key's paint in a transition.
   const [query, setQuery] = useState('');
-  // The field shows each keystroke at once; the rows and sums follow in a render of their own.
-  const shownQuery = useDeferredValue(query);
   // The rows' search texts, worked out with the first text searched for (none while it is empty).
-  const searching = shownQuery.trim() !== '';
+  const searching = query.trim() !== '';
   const searchTexts = useMemo(
     () =>
       searching
@@ -93,9 +93,9 @@ const FinanceRows = observer(function FinanceRows({
         : [],
     [kind, list, searching],
   );
-  const visible = useMemo(() => visibleRows(list, searchTexts, shownQuery), [list, searchTexts, shownQuery]);
-  // The panel and the rows are the same elements while the rows shown stay the same, so a
-  // keystroke draws the field alone; they are drawn again with the rows it leaves.
+  const visible = useMemo(() => visibleRows(list, searchTexts, query), [list, searchTexts, query]);
+  // The panel and the rows are the same elements while the rows shown stay the same; they are
+  // drawn again with the rows a query leaves.
   const panel = useMemo(
     () => <SimpleSummary items={kind.summary(visible, list.extra)} />,
     [kind, list, visible],

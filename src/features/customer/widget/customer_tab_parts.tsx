@@ -1,8 +1,18 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type KeyboardEvent, type ReactNode, useEffect, useState } from 'react';
+import {
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { tr } from '@/core/helper/translations';
+import { afterNextPaint } from '@/common/utils/after_next_paint';
 import { DxVirtualRows } from '@/common/ui/dx_virtual_rows';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { DxTokens } from '@/common/ui/brand_tokens';
@@ -152,7 +162,16 @@ export function SimpleRowCard({ title, subtitle, amount, status, onTap }: Simple
   );
 }
 
-/** A search field that reports every change at once. */
+const SEARCH_ICON = (
+  <IonIcon icon={searchOutline} aria-hidden="true" style={{ fontSize: 18, color: DxTokens.hint }} />
+);
+const SEARCH_ROW: CSSProperties = Object.freeze({ flex: 1, minWidth: 0 });
+
+/**
+ * A tab's search field. It holds its own text, starting from `value` (the caller's, so a field
+ * drawn again shows it): a keystroke draws the field alone, and the text goes to `onChanged` after
+ * the next paint, in a transition, the latest of the keys typed before that paint.
+ */
 export function DxSearchField({
   value,
   hint,
@@ -162,16 +181,31 @@ export function DxSearchField({
   hint: string;
   onChanged: (text: string) => void;
 }) {
+  const [initial] = useState(value);
+  const report = useRef(onChanged);
+  useLayoutEffect(() => {
+    report.current = onChanged;
+  });
+  const typed = useRef<string | undefined>(undefined);
   return (
-    <div className="dx-search-bar" style={{ flex: 1, minWidth: 0 }}>
-      <IonIcon icon={searchOutline} aria-hidden="true" style={{ fontSize: 18, color: DxTokens.hint }} />
+    <div className="dx-search-bar" style={SEARCH_ROW}>
+      {SEARCH_ICON}
       <input
         className="dx-search-input"
         type="search"
         aria-label={hint}
         placeholder={hint}
-        value={value}
-        onChange={(e) => onChanged(e.target.value)}
+        defaultValue={initial}
+        onChange={(e) => {
+          const waiting = typed.current !== undefined;
+          typed.current = e.currentTarget.value;
+          if (waiting) return;
+          afterNextPaint(() => {
+            const text = typed.current!;
+            typed.current = undefined;
+            startTransition(() => report.current(text));
+          });
+        }}
       />
     </div>
   );

@@ -24,7 +24,7 @@ afterEach(cleanup);
 const cells = () => screen.getAllByTestId('summary-cell').map((cell) => cell.textContent);
 
 describe('the finance list tabs', () => {
-  it('re-filter on every keystroke and work the summary out over the visible rows', async () => {
+  it("re-filter after each keystroke's paint, keep every key typed before it, and work the summary out over the visible rows", async () => {
     await customerKit(() =>
       json({
         status: true,
@@ -38,13 +38,22 @@ describe('the finance list tabs', () => {
     render(<CustomerOrdersTab customerId="12" />);
     await waitFor(() => expect(screen.getAllByTestId('tab-row')).toHaveLength(3));
     expect(cells()).toEqual(['ORDERS3', 'ACTIVE2', 'TOTAL$1251']);
-    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'HOSTING' } });
-    expect(screen.getAllByTestId('tab-row')).toHaveLength(2);
+    const field = screen.getByRole<HTMLInputElement>('searchbox');
+    const rows = () => screen.queryAllByTestId('tab-row').length;
+    // Two keys before a paint: the key's own commit draws the field alone, and the rows follow
+    // after the paint, for the last text typed.
+    fireEvent.change(field, { target: { value: 'Domai' } });
+    fireEvent.change(field, { target: { value: 'HOSTING' } });
+    expect(rows()).toBe(3);
+    await waitFor(() => expect(rows()).toBe(2));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(rows()).toBe(2);
+    expect(field.value).toBe('HOSTING');
     expect(cells()).toEqual(['ORDERS2', 'ACTIVE2', 'TOTAL$1001']);
-    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'nothing' } });
-    expect(screen.getByText(/Sorry!/)).toBeTruthy();
-    fireEvent.change(screen.getByRole('searchbox'), { target: { value: ' ' } });
-    expect(screen.getAllByTestId('tab-row')).toHaveLength(3);
+    fireEvent.change(field, { target: { value: 'nothing' } });
+    await waitFor(() => expect(screen.getByText(/Sorry!/)).toBeTruthy());
+    fireEvent.change(field, { target: { value: ' ' } });
+    await waitFor(() => expect(rows()).toBe(3));
     expect(cells()).toEqual(['ORDERS3', 'ACTIVE2', 'TOTAL$1251']);
   });
 
@@ -105,7 +114,7 @@ describe('CustomerProjectsTab', () => {
       .map((card) => within(card).getByRole('progressbar').getAttribute('aria-valuenow'));
     expect(progress).toEqual(['100', '0']);
     fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'zzz' } });
-    expect(screen.queryByTestId('project-card')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('project-card')).toBeNull());
     expect(counters()).toEqual(['Not Started0', 'In Progress2', 'On Hold0', 'Finished0']);
   });
 });
@@ -196,7 +205,7 @@ describe('CustomerAttachmentsTab', () => {
 });
 
 describe('CustomerTasksTab', () => {
-  it('loads again when the new-task form returns, whatever it did', async () => {
+  it('loads again when the new-task form returns, whatever it did, and keeps the search text', async () => {
     const { sent, pushes, pushed } = await customerKit(() =>
       json({
         status: true,
@@ -212,11 +221,15 @@ describe('CustomerTasksTab', () => {
       'button',
       null,
     ]);
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'call' } });
+    await waitFor(() => expect(screen.getAllByTestId('task-card')).toHaveLength(1));
     fireEvent.click(screen.getByRole('button', { name: 'Add Task' }));
     expect(pushes).toEqual([[TaskRoutes.addTask, { rel_type: 'customer', rel_id: '12' }]]);
     await act(async () => pushed.resolve());
     await waitFor(() => expect(sent()).toHaveLength(2));
     expect(sent()[1]).toBe('GET tasks?assigned=all&rel_type=customer&rel_id=12');
+    await waitFor(() => expect(screen.getAllByTestId('task-card')).toHaveLength(1));
+    expect(screen.getByRole<HTMLInputElement>('searchbox').value).toBe('call');
   });
 });
 
