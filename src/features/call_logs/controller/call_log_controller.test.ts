@@ -152,6 +152,57 @@ describe('CallLogController.refreshAll', () => {
     }
   });
 
+  it("writes the server's calls after the rows' frame, and each refresh's write in turn when a second comes before it", async () => {
+    // Frames come when the test says: the page is drawn at each call of `frame`.
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('document', {});
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+    const writes: string[][] = [];
+    const adopt = kit.db.adoptRecords.bind(kit.db);
+    const spy = vi.spyOn(kit.db, 'adoptRecords').mockImplementation(async (records) => {
+      writes.push(records.map((r) => r.client_uuid));
+      await adopt(records);
+    });
+    let answers = 0;
+    server.use(
+      http.get(`${FAKE_API}call_logs`, () => {
+        answers += 1;
+        const rows = [{ client_uuid: 'a', started_at: '2030-01-01 10:00:00' }];
+        if (answers > 1) rows.push({ client_uuid: 'b', started_at: '2030-01-02 10:00:00' });
+        return HttpResponse.json({ status: true, data: rows });
+      }),
+    );
+    try {
+      await kit.db.useOwner('demo:2');
+      await kit.db.upsertRecord(record('mine', { started_at: new Date(2029, 0, 1), sync_status: 'pending' }));
+      const c = controller();
+      const uuids = () => c.callRecords.map((r) => r.client_uuid);
+      const first = c.refreshAll();
+      await eventually(() => frames.length === 1);
+      expect(uuids()).toEqual(['a', 'mine']);
+      const second = c.refreshAll();
+      await eventually(() => frames.length === 2);
+      expect(uuids()).toEqual(['b', 'a', 'mine']);
+      // Nothing is written before the rows' frame.
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(writes).toEqual([]);
+      for (const frame of frames) frame(0);
+      await Promise.all([first, second]);
+      expect(writes).toEqual([['a'], ['a', 'b']]);
+      const stored = await kit.db.list();
+      expect(stored.map((r) => [r.client_uuid, r.sync_status])).toEqual([
+        ['b', 'synced'],
+        ['a', 'synced'],
+        ['mine', 'pending'],
+      ]);
+      expect(c.callRecords.map((r) => r.toLocalMap())).toEqual(stored.map((r) => r.toLocalMap()));
+      expect(c).toMatchObject({ refreshing: false, rowsLoading: false, errorText: null });
+    } finally {
+      spy.mockRestore();
+      vi.unstubAllGlobals();
+    }
+  });
+
   it("shows this tab's journal at once and takes in another tab's calls with the read after, server or not", async () => {
     await kit.bootstrap.start();
     await kit.db.upsertRecord(record('mine', { started_at: new Date(2024, 4, 1) }));
