@@ -507,8 +507,8 @@ function VirtualRows({
     const height = extent.next(total, exact);
     if (height !== undefined) box.style.height = `${height}px`;
   };
-  const fitBox = (instance: Virtualizer<HTMLDivElement, Element>) => {
-    const last = instance.getVirtualItems().at(-1);
+  const fitBox = (instance: ListVirtualizer, items: readonly VirtualItem[]) => {
+    const last = items.at(-1);
     const exact = !instance.isScrolling || last === undefined || last.index >= instance.options.count - 1;
     setBoxHeight(instance.getTotalSize(), exact);
   };
@@ -550,10 +550,11 @@ function VirtualRows({
     onChange: (instance) => {
       // Off (hidden, or the first rows drawn without it): it places nothing.
       if (!instance.options.enabled) return;
-      placeRows(instance);
-      fitBox(instance);
+      const items = instance.getVirtualItems();
+      placeRows(instance, items);
+      fitBox(instance, items);
       // A new range tells the slots whose rows changed; the rows that stay are not drawn again.
-      board.tell(board.update(rangeOf(instance), instance.isScrolling, instance.options.count));
+      board.tell(board.update(rangeOf(items), instance.isScrolling, instance.options.count));
     },
   });
   useLayoutEffect(() => {
@@ -561,8 +562,9 @@ function VirtualRows({
       setBoxHeight(plain.total, true);
       return;
     }
-    placeRows(virtualizer);
-    fitBox(virtualizer);
+    const items = virtualizer.getVirtualItems();
+    placeRows(virtualizer, items);
+    fitBox(virtualizer, items);
   });
   // A render can change the range without a change of the visible rows (the overscan once the
   // first rows are painted): the slots follow it here.
@@ -570,7 +572,7 @@ function VirtualRows({
     board.tell(
       plain
         ? board.update(plain.range, false, count)
-        : board.update(rangeOf(virtualizer), virtualizer.isScrolling, count),
+        : board.update(rangeOf(virtualizer.getVirtualItems()), virtualizer.isScrolling, count),
     ),
   );
   return (
@@ -670,9 +672,9 @@ type RowsVirtualizerOptions = PartialKeys<
 /** The rows' last written offsets, by element. */
 const placedAt = new WeakMap<Element, number>();
 
-/** Writes the offset of each row in the range to its element, where it moved. */
-function placeRows(instance: ListVirtualizer): void {
-  for (const item of instance.getVirtualItems()) {
+/** Writes the offset of each row of the range (`items`) to its element, where it moved. */
+function placeRows(instance: ListVirtualizer, items: readonly VirtualItem[]): void {
+  for (const item of items) {
     const element = instance.elementsCache.get(item.key);
     if (element) placeRow(instance, item, element);
   }
@@ -715,9 +717,11 @@ function useRowsVirtualizer(options: RowsVirtualizerOptions): ListVirtualizer {
   return instance;
 }
 
-/** The rows of the virtualizer's range, in ascending order. */
-function rangeOf(instance: Virtualizer<HTMLDivElement, Element>): number[] {
-  return instance.getVirtualItems().map((item) => item.index);
+/** The rows of the virtualizer's range (`items`), in ascending order. */
+function rangeOf(items: readonly VirtualItem[]): number[] {
+  const range: number[] = [];
+  for (const item of items) range.push(item.index);
+  return range;
 }
 
 type ListVirtualizer = Virtualizer<HTMLDivElement, Element>;
@@ -747,7 +751,7 @@ const SlotRows = memo(function SlotRows({
 }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   if (plain) board.update(plain.range, false, count);
-  else board.update(rangeOf(virtualizer), virtualizer.isScrolling, count);
+  else board.update(rangeOf(virtualizer.getVirtualItems()), virtualizer.isScrolling, count);
   const drawn = board.slotsVersion;
   useLayoutEffect(() => {
     const stop = board.listenToSlots(redraw);
