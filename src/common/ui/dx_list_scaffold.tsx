@@ -507,8 +507,8 @@ function VirtualRows({
     const height = extent.next(total, exact);
     if (height !== undefined) box.style.height = `${height}px`;
   };
-  const fitBox = (instance: ListVirtualizer, items: readonly VirtualItem[]) => {
-    const last = items.at(-1);
+  const fitBox = (instance: Virtualizer<HTMLDivElement, Element>) => {
+    const last = instance.getVirtualItems().at(-1);
     const exact = !instance.isScrolling || last === undefined || last.index >= instance.options.count - 1;
     setBoxHeight(instance.getTotalSize(), exact);
   };
@@ -550,11 +550,10 @@ function VirtualRows({
     onChange: (instance) => {
       // Off (hidden, or the first rows drawn without it): it places nothing.
       if (!instance.options.enabled) return;
-      const items = instance.getVirtualItems();
-      placeRows(instance, items);
-      fitBox(instance, items);
+      placeRows(instance);
+      fitBox(instance);
       // A new range tells the slots whose rows changed; the rows that stay are not drawn again.
-      board.tell(board.update(rangeOf(items), instance.isScrolling, instance.options.count));
+      board.tell(board.update(rangeOf(instance), instance.isScrolling, instance.options.count));
     },
   });
   useLayoutEffect(() => {
@@ -562,9 +561,8 @@ function VirtualRows({
       setBoxHeight(plain.total, true);
       return;
     }
-    const items = virtualizer.getVirtualItems();
-    placeRows(virtualizer, items);
-    fitBox(virtualizer, items);
+    placeRows(virtualizer);
+    fitBox(virtualizer);
   });
   // A render can change the range without a change of the visible rows (the overscan once the
   // first rows are painted): the slots follow it here.
@@ -572,7 +570,7 @@ function VirtualRows({
     board.tell(
       plain
         ? board.update(plain.range, false, count)
-        : board.update(rangeOf(virtualizer.getVirtualItems()), virtualizer.isScrolling, count),
+        : board.update(rangeOf(virtualizer), virtualizer.isScrolling, count),
     ),
   );
   return (
@@ -672,9 +670,9 @@ type RowsVirtualizerOptions = PartialKeys<
 /** The rows' last written offsets, by element. */
 const placedAt = new WeakMap<Element, number>();
 
-/** Writes the offset of each row of the range (`items`) to its element, where it moved. */
-function placeRows(instance: ListVirtualizer, items: readonly VirtualItem[]): void {
-  for (const item of items) {
+/** Writes the offset of each row in the range to its element, where it moved. */
+function placeRows(instance: ListVirtualizer): void {
+  for (const item of instance.getVirtualItems()) {
     const element = instance.elementsCache.get(item.key);
     if (element) placeRow(instance, item, element);
   }
@@ -717,11 +715,9 @@ function useRowsVirtualizer(options: RowsVirtualizerOptions): ListVirtualizer {
   return instance;
 }
 
-/** The rows of the virtualizer's range (`items`), in ascending order. */
-function rangeOf(items: readonly VirtualItem[]): number[] {
-  const range: number[] = [];
-  for (const item of items) range.push(item.index);
-  return range;
+/** The rows of the virtualizer's range, in ascending order. */
+function rangeOf(instance: Virtualizer<HTMLDivElement, Element>): number[] {
+  return instance.getVirtualItems().map((item) => item.index);
 }
 
 type ListVirtualizer = Virtualizer<HTMLDivElement, Element>;
@@ -751,7 +747,7 @@ const SlotRows = memo(function SlotRows({
 }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   if (plain) board.update(plain.range, false, count);
-  else board.update(rangeOf(virtualizer.getVirtualItems()), virtualizer.isScrolling, count);
+  else board.update(rangeOf(virtualizer), virtualizer.isScrolling, count);
   const drawn = board.slotsVersion;
   useLayoutEffect(() => {
     const stop = board.listenToSlots(redraw);

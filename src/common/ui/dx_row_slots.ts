@@ -12,26 +12,14 @@
  * element to a row of its own stripe and no element changes its fill.
  */
 export class RowSlots {
-  /** The rows of the last range and its spares, in ascending order, and the slot of each. */
-  private rows: readonly number[] = [];
-  private rowSlots: readonly number[] = [];
-  /** The row each slot holds, by slot; -1 for a slot that holds none. */
-  private readonly holder: number[] = [];
+  /** The slot of each row, by index. */
+  private slots = new Map<number, number>();
   /** The slots in the order of their elements in the page. */
   private order: number[] = [];
   private next = 0;
   /** The longest range since the number of rows last changed. */
   private longest = 0;
   private rowCount = -1;
-  // Kept from range to range, so that a new range builds only the lists it returns.
-  private readonly spareRows: number[] = [];
-  /** The freed slots by the stripe of the row they held (even rows first, odd second). */
-  private readonly free: [number[], number[]] = [[], []];
-  /** How many of each stripe's freed slots the range has taken. */
-  private readonly freeFrom: number[] = [0, 0];
-  /** A mark for each slot: the stamp of the last step that marked it. */
-  private readonly mark: number[] = [];
-  private stamp = 0;
 
   /**
    * The rows to put in the page for `range` (rows in ascending order, of a list of `count`): the
@@ -49,133 +37,56 @@ export class RowSlots {
       this.longest = 0;
     }
     this.longest = Math.max(this.longest, range.length);
-    const indices = mergeAscending(range, this.spares(range, count));
-    const { rows, rowSlots, holder, mark, free } = this;
-    // The rows that had a slot keep it (both lists ascend).
-    const taken = ++this.stamp;
-    const slots: number[] = [];
-    for (let at = 0, k = 0; at < indices.length; at++) {
-      const index = indices[at]!;
-      while (k < rows.length && rows[k]! < index) k++;
-      if (rows[k] === index) {
-        const slot = rowSlots[k]!;
-        mark[slot] = taken;
-        slots.push(slot);
-      } else slots.push(-1);
-    }
-    // The freed slots, each list in ascending order.
-    free[0].length = 0;
-    free[1].length = 0;
-    for (let slot = 0; slot < this.next; slot++) {
-      const row = holder[slot]!;
-      if (row >= 0 && mark[slot] !== taken) free[row % 2]!.push(slot);
-    }
-    const from = this.freeFrom;
-    from[0] = 0;
-    from[1] = 0;
-    for (let at = 0; at < slots.length; at++) {
-      if (slots[at]! >= 0) continue;
-      const own = indices[at]! % 2;
-      const other = 1 - own;
-      slots[at] =
-        from[own]! < free[own]!.length
-          ? free[own]![from[own]!++]!
-          : from[other]! < free[other]!.length
-            ? free[other]![from[other]!++]!
-            : this.next++;
-    }
-    for (const slot of rowSlots) holder[slot] = -1;
-    for (let at = 0; at < slots.length; at++) holder[slots[at]!] = indices[at]!;
-    this.rows = indices;
-    this.rowSlots = slots;
-    if (keepOrder) {
-      const used = ++this.stamp;
-      for (const slot of slots) mark[slot] = used;
-      const placed = ++this.stamp;
-      const order: number[] = [];
-      for (const slot of this.order) {
-        if (mark[slot] !== used) continue;
-        order.push(slot);
-        mark[slot] = placed;
+    const indices = [...range, ...this.spares(range, count)].sort((a, b) => a - b);
+    const kept = new Map<number, number>();
+    const taken = new Set<number>();
+    for (const index of indices) {
+      const slot = this.slots.get(index);
+      if (slot !== undefined) {
+        kept.set(index, slot);
+        taken.add(slot);
       }
-      for (const slot of slots) if (mark[slot] !== placed) order.push(slot);
+    }
+    // The freed slots by the stripe of the row they held (even rows first, odd second).
+    const free: [number[], number[]] = [[], []];
+    for (const [index, slot] of this.slots) if (!taken.has(slot)) free[index % 2]!.push(slot);
+    free[0].sort((a, b) => a - b);
+    free[1].sort((a, b) => a - b);
+    const slots = indices.map((index) => {
+      let slot = kept.get(index);
+      if (slot === undefined) {
+        slot = free[index % 2]!.shift() ?? free[(index + 1) % 2]!.shift() ?? this.next++;
+        kept.set(index, slot);
+      }
+      return slot;
+    });
+    this.slots = kept;
+    if (keepOrder) {
+      const used = new Set(slots);
+      const order = this.order.filter((slot) => used.has(slot));
+      const placed = new Set(order);
+      for (const slot of slots) if (!placed.has(slot)) order.push(slot);
       this.order = order;
     } else this.order = slots;
     return { indices, slots, order: this.order };
   }
 
-  /** The row `slot` holds since the last range. */
-  rowAt(slot: number): number | undefined {
-    const row = this.holder[slot];
-    return row === undefined || row < 0 ? undefined : row;
-  }
-
   /**
    * Rows that had a slot and left `range`, nearest to it first, as many as the range is short of
-   * the longest (rounded up to an even number of slots); in ascending order.
+   * the longest (rounded up to an even number of slots).
    */
-  private spares(range: readonly number[], count: number): readonly number[] {
-    const spares = this.spareRows;
-    spares.length = 0;
+  private spares(range: readonly number[], count: number): number[] {
     const wanted = this.longest + (this.longest % 2) - range.length;
-    if (wanted <= 0 || range.length === 0) return spares;
+    if (wanted <= 0 || range.length === 0) return [];
     const first = range[0]!;
     const last = range[range.length - 1]!;
-    // Each pick is the nearest row after the one picked before it (by distance, then index).
-    let pickedDistance = -Infinity;
-    let picked = -1;
-    while (spares.length < wanted) {
-      let best = -1;
-      let bestDistance = Infinity;
-      for (const index of this.rows) {
-        if (index >= count || includes(range, index)) continue;
-        const distance = index < first ? first - index : index - last;
-        if (distance < pickedDistance || (distance === pickedDistance && index <= picked)) continue;
-        if (distance < bestDistance || (distance === bestDistance && index < best)) {
-          best = index;
-          bestDistance = distance;
-        }
-      }
-      if (best < 0) break;
-      spares.push(best);
-      picked = best;
-      pickedDistance = bestDistance;
-    }
-    // Into ascending order (a few rows).
-    for (let at = 1; at < spares.length; at++) {
-      const index = spares[at]!;
-      let to = at;
-      for (; to > 0 && spares[to - 1]! > index; to--) spares[to] = spares[to - 1]!;
-      spares[to] = index;
-    }
-    return spares;
+    const inRange = new Set(range);
+    const distance = (index: number) => (index < first ? first - index : index - last);
+    return [...this.slots.keys()]
+      .filter((index) => index < count && !inRange.has(index))
+      .sort((a, b) => distance(a) - distance(b) || a - b)
+      .slice(0, wanted);
   }
-}
-
-/** Whether the ascending `rows` hold `index`. */
-function includes(rows: readonly number[], index: number): boolean {
-  let low = 0;
-  let high = rows.length - 1;
-  while (low <= high) {
-    const middle = (low + high) >> 1;
-    const row = rows[middle]!;
-    if (row === index) return true;
-    if (row < index) low = middle + 1;
-    else high = middle - 1;
-  }
-  return false;
-}
-
-/** The rows of two ascending lists with no row in both, in ascending order. */
-function mergeAscending(a: readonly number[], b: readonly number[]): number[] {
-  const merged: number[] = [];
-  let i = 0;
-  let j = 0;
-  while (i < a.length || j < b.length) {
-    if (j >= b.length || (i < a.length && a[i]! < b[j]!)) merged.push(a[i++]!);
-    else merged.push(b[j++]!);
-  }
-  return merged;
 }
 
 /** What a new range changed in the page: nothing, the rows of some slots, or the slots themselves. */
@@ -191,14 +102,9 @@ const NO_CHANGE: SlotChange = Object.freeze({ kind: 'none' });
  */
 export class RowSlotBoard {
   private readonly slots = new RowSlots();
-  /** The range last brought in (its first row, length, order rule and count); no range yet: -1. */
-  private first: number | undefined = undefined;
-  private length = -1;
-  private keptOrder = false;
-  private count = -1;
+  private key: string | undefined;
+  private rowOf = new Map<number, number>();
   private order: readonly number[] = [];
-  /** The row of each slot of `order`, by its place there, as last told. */
-  private readonly shown: (number | undefined)[] = [];
   private version = 0;
   private listListener: (() => void) | undefined;
   private readonly slotListeners = new Map<number, () => void>();
@@ -215,7 +121,7 @@ export class RowSlotBoard {
 
   /** The row `slot` holds. */
   rowAt(slot: number): number | undefined {
-    return this.slots.rowAt(slot);
+    return this.rowOf.get(slot);
   }
 
   /**
@@ -223,37 +129,23 @@ export class RowSlotBoard {
    * `RowSlots.assign` hands them out; the same range again changes nothing.
    */
   update(range: readonly number[], keepOrder: boolean, count: number): SlotChange {
-    if (
-      this.length === range.length &&
-      this.first === range[0] &&
-      this.keptOrder === keepOrder &&
-      this.count === count
-    ) {
-      return NO_CHANGE;
-    }
-    this.first = range[0];
-    this.length = range.length;
-    this.keptOrder = keepOrder;
-    this.count = count;
-    const { order } = this.slots.assign(range, keepOrder, count);
-    const shown = this.shown;
-    let sameOrder = order.length === this.order.length;
-    for (let at = 0; sameOrder && at < order.length; at++) sameOrder = order[at] === this.order[at];
+    const key = `${range[0]}:${range.length}:${keepOrder}:${count}`;
+    if (key === this.key) return NO_CHANGE;
+    this.key = key;
+    const { indices, slots, order } = this.slots.assign(range, keepOrder, count);
+    const rowOf = new Map<number, number>();
+    slots.forEach((slot, at) => rowOf.set(slot, indices[at]!));
+    const sameOrder =
+      order.length === this.order.length && order.every((slot, at) => slot === this.order[at]);
+    const before = this.rowOf;
+    this.rowOf = rowOf;
     if (!sameOrder) {
       this.order = [...order];
-      shown.length = 0;
-      for (const slot of order) shown.push(this.slots.rowAt(slot));
       this.version++;
       return { kind: 'slots' };
     }
-    let moved: number[] | undefined;
-    for (let at = 0; at < order.length; at++) {
-      const row = this.slots.rowAt(order[at]!);
-      if (row === shown[at]) continue;
-      shown[at] = row;
-      (moved ??= []).push(order[at]!);
-    }
-    return moved === undefined ? NO_CHANGE : { kind: 'rows', slots: moved };
+    const moved = order.filter((slot) => before.get(slot) !== rowOf.get(slot));
+    return moved.length === 0 ? NO_CHANGE : { kind: 'rows', slots: moved };
   }
 
   /** Tells whoever draws what `change` touched. */

@@ -106,14 +106,13 @@ export function DxVirtualRows({
   const { indices, slots, order } = reuseRows
     ? rowSlots.assign(range, virtualizer.isScrolling, count)
     : { indices: range, slots: range, order: range };
-  // The item of each slot, by slot: the range's own, else (a spare) the row's measurement.
-  const itemOf: (VirtualItem | undefined)[] = [];
-  const firstIndex = items[0]?.index ?? 0;
-  for (let at = 0; at < slots.length; at++) {
+  const inRange = new Map(items.map((item) => [item.index, item]));
+  const itemOf = new Map<number, VirtualItem>();
+  slots.forEach((slot, at) => {
     const index = indices[at]!;
-    const inRange = items[index - firstIndex];
-    itemOf[slots[at]!] = inRange?.index === index ? inRange : virtualizer.measurementsCache[index];
-  }
+    const item = inRange.get(index) ?? virtualizer.measurementsCache[index];
+    if (item) itemOf.set(slot, item);
+  });
   return (
     <div
       ref={listRef}
@@ -123,7 +122,7 @@ export function DxVirtualRows({
       style={{ position: 'relative', height: virtualizer.getTotalSize(), marginBottom: -gap }}
     >
       {order.map((slot) => {
-        const item = itemOf[slot];
+        const item = itemOf.get(slot);
         if (!item) return null;
         return (
           <RowBox
