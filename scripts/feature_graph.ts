@@ -70,7 +70,7 @@ export function featureGraph(files: ReadonlyMap<string, string>): FeatureGraph {
   const edges = new Map<string, Set<string>>();
   const routesImports: string[] = [];
   for (const [file, text] of files) {
-    const own = featureOf(file);
+    const own = featureOf(file.replace(/\.tsx?$/, ''));
     if (!own || TEST_FILE.test(file) || own.inner.startsWith('testing/')) continue;
     if (!edges.has(own.name)) edges.set(own.name, new Set());
     for (const specifier of staticImports(text, file)) {
