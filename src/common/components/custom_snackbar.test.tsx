@@ -194,4 +194,25 @@ describe('messages when a different page opens', () => {
     stop();
     detach();
   });
+
+  it("keeps the top page's messages when a page takes its place, as a return does", async () => {
+    const stack = observable(
+      { pages: [entry('list'), entry('form')] as readonly PageEntry[] },
+      { pages: observableRef },
+    );
+    const stop = clearMessagesOnPageOpen(stack);
+    const openPages = (...pages: PageEntry[]) => runInAction(() => (stack.pages = pages));
+
+    // Announced after the form's own awaits, then the form gives its place to the record.
+    CustomSnackBar.success(['Proforma created']);
+    await Promise.resolve();
+    openPages(entry('list'), entry('details'));
+    expect(snackBarPresenter.current?.text).toBe('Proforma created');
+
+    // A page opened over it still drops what it showed.
+    await Promise.resolve();
+    openPages(entry('list'), entry('details'), entry('pdf'));
+    expect(snackBarPresenter.current).toBeUndefined();
+    stop();
+  });
 });

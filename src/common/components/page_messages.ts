@@ -18,10 +18,18 @@ export function dropMessagesOfEarlierPages(): void {
   appMessenger.dropStale();
 }
 
+/** Whether the stack changed only in its top page: a page opened in place of the one on top. */
+function replacedTop(pages: readonly PageEntry[], previous: readonly PageEntry[]): boolean {
+  return (
+    pages.length === previous.length && pages.slice(0, -1).every((page, i) => page.id === previous[i]?.id)
+  );
+}
+
 /**
- * Clears the snack bars of a page when a different page opens over it or in its place, so a
- * message is not carried onto the next page. Coming back to a page keeps them (a form's "saved"
- * shows on the list it returns to). Returns the stop function.
+ * Clears the snack bars of a page when a different page opens over it, so a message is not carried
+ * onto the next page. Coming back to a page keeps them (a form's "saved" shows on the list it
+ * returns to), and so does a page that takes the top page's place (a form's "saved" shows on the
+ * record it opens instead). Returns the stop function.
  */
 export function clearMessagesOnPageOpen(
   navigator: PageStackSource,
@@ -31,7 +39,8 @@ export function clearMessagesOnPageOpen(
     () => navigator.pages,
     (pages, previous) => {
       const top = topRouteId(pages);
-      if (top !== undefined && !previous.some((page) => page.id === top)) drop();
+      if (top === undefined || previous.some((page) => page.id === top)) return;
+      if (!replacedTop(pages, previous)) drop();
     },
   );
 }
