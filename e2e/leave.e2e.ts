@@ -23,6 +23,9 @@ test('a staff member applies for leave and finds the request in the list', async
   await form.getByRole('button', { name: 'Submit request' }).click();
   await expect(form.getByRole('alert').filter({ hasText: 'Enter a subject' })).toBeVisible();
   await form.getByLabel('Subject').fill('Annual trip');
+  // Without its days the request says what is missing and sends nothing.
+  await form.getByRole('button', { name: 'Submit request' }).click();
+  await expect(form.getByRole('alert')).toHaveText(['Select a start date', 'Select an end date']);
   for (const field of ['From', 'To']) {
     await form.getByRole('button', { name: field }).click();
     await page.getByRole('button', { name: 'Confirm' }).click();
@@ -30,6 +33,7 @@ test('a staff member applies for leave and finds the request in the list', async
     await expect(page.getByRole('button', { name: 'Confirm' })).toHaveCount(0);
   }
   await expect(form.getByRole('button', { name: 'To' })).toHaveText(today());
+  await expect(form.getByRole('alert')).toHaveCount(0);
   await form.getByLabel('Reason').fill('Visiting family');
   const sent = page.waitForRequest(asks('leave', 'POST'));
   await form.getByRole('button', { name: 'Submit request' }).click();

@@ -26,6 +26,14 @@ test('a payroll manager creates a run, edits it and deletes it', async ({ page }
   await form.getByLabel('Year').fill('1999');
   await form.getByRole('button', { name: 'Create run' }).click();
   await expect(form.getByRole('alert').filter({ hasText: 'Enter a year' })).toBeVisible();
+  // A month that has its run already: the server's field text, not its general message.
+  await form.getByLabel('Month').selectOption('4');
+  await form.getByLabel('Year').fill('2025');
+  await form.getByRole('button', { name: 'Create run' }).click();
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'A run for this month already exists.' }),
+  ).toBeVisible();
+  await form.getByLabel('Month').selectOption('11');
   await form.getByLabel('Year').fill('2026');
   const created = page.waitForRequest(asks('payroll/runs', 'POST'));
   await form.getByRole('button', { name: 'Create run' }).click();

@@ -87,6 +87,8 @@ test('a recruiter registers a candidate from pasted CV text, and the Candidates 
 
   await form.getByRole('button', { name: 'Save Candidate' }).click();
   await expect(form.getByRole('alert').filter({ hasText: 'Required' })).toHaveCount(2);
+  // The create request carries no file, so no photo is offered that would not be sent.
+  await expect(form.getByText(/choose picture|profile photo/i)).toHaveCount(0);
 
   await form.getByRole('button', { name: 'Paste CV text instead' }).click();
   const dialog = page.getByRole('alertdialog', { name: 'Import from CV text' });

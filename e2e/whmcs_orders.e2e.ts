@@ -61,4 +61,6 @@ test('service order: opened from the hub, its sales order PDF is shown and saved
   expect(body.new_items).toEqual([]);
   const reopened = currentPage(page, '/whmcs_service_detail_screen');
   await expect(reopened.getByTestId('order-overview').getByText('₹2950.00').first()).toBeVisible();
+  // The form's result is shown over the page that took its place.
+  await expect(page.getByText('Order saved')).toBeVisible();
 });

@@ -36,6 +36,12 @@ export function grantRights(kit: ApiKit, rights: Rights, isAdmin = false): Permi
   return service;
 }
 
+/** A refused write as the server answers it (HTTP 422): its general message and one list per field. */
+export function fieldErrorsAnswer(errors: Record<string, string>) {
+  const lists = Object.fromEntries(Object.entries(errors).map(([field, text]) => [field, [text]]));
+  return { status: false, message: 'The given data was invalid.', errors: lists };
+}
+
 /** The path and query of a recorded request, below the API root. */
 export function apiPath(url: string): string {
   return url.startsWith(TEST_API) ? url.slice(TEST_API.length) : url;

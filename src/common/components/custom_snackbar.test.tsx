@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { observable, observableRef, runInAction } from 'mobx';
 import { DxErrorState } from '@/common/ui/dx_states';
 import { setTranslations } from '@/core/helper/translations';
-import { appMessenger, MESSAGE_ERROR_RED } from '@/common/helper/app_messenger';
+import { appMessenger, MESSAGE_ERROR_RED, MESSAGE_SUCCESS_GREEN } from '@/common/helper/app_messenger';
 import type { PageEntry } from '@/core/route/route_navigator';
 import { CustomSnackBar, SnackBarPresenter, snackBarPresenter, snackBarText } from './custom_snackbar';
 import { clearMessagesOnPageOpen } from './page_messages';
@@ -191,6 +191,36 @@ describe('messages when a different page opens', () => {
     openPage(entry('login2'), entry('sheet', true));
     openPage(entry('login2'));
     expect(snackBarPresenter.current?.text).toBe('Logged out successfully');
+    stop();
+    detach();
+  });
+
+  it("keeps the top page's successes when a page takes its place, as a return does", async () => {
+    const stack = observable({ pages: [entry('login')] as readonly PageEntry[] }, { pages: observableRef });
+    const stop = clearMessagesOnPageOpen(stack);
+    const detach = appMessenger.attach();
+    const openPages = (...pages: PageEntry[]) => runInAction(() => (stack.pages = pages));
+
+    // An error stays with the page it was about.
+    CustomSnackBar.error(['Invalid credentials']);
+    await Promise.resolve();
+    openPages(entry('list'));
+    expect(snackBarPresenter.current).toBeUndefined();
+
+    // Announced after the form's own awaits, then the form gives its place to the record.
+    openPages(entry('list'), entry('form'));
+    CustomSnackBar.success(['Proforma created']);
+    appMessenger.show(MESSAGE_SUCCESS_GREEN, 'Order saved');
+    await Promise.resolve();
+    openPages(entry('list'), entry('details'));
+    expect(snackBarPresenter.current?.text).toBe('Proforma created');
+    expect(appMessenger.currentText ?? appMessenger.queue[0]?.text).toBe('Order saved');
+
+    // A page opened over it still drops what it showed.
+    await Promise.resolve();
+    openPages(entry('list'), entry('details'), entry('pdf'));
+    expect(snackBarPresenter.current).toBeUndefined();
+    expect([appMessenger.current, appMessenger.queue]).toEqual([null, []]);
     stop();
     detach();
   });

@@ -178,11 +178,13 @@ export class SnackBarPresenter {
 
   /**
    * A different page opened: drops the messages of the pages before it. What was queued in the
-   * same task as the opening (a result announced on the way there) stays.
+   * same task as the opening (a result announced on the way there) stays, and with
+   * `keepSuccesses` every success.
    */
-  dropStale(): void {
-    this.queue = this.queue.filter((m) => this.fresh.has(m.id));
-    if (this.current && !this.fresh.has(this.current.id)) {
+  dropStale(keepSuccesses = false): void {
+    const kept = (m: SnackBarMessage) => this.fresh.has(m.id) || (keepSuccesses && m.kind === 'success');
+    this.queue = this.queue.filter(kept);
+    if (this.current && !kept(this.current)) {
       this.clearTimer();
       this.current = undefined;
       this.advance();

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/common/helper/message_presenter';
-import { answerBody, readAnswer } from '@/core/service/answer_reader';
+import { answerBody, failureText, readAnswer } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
 import { ListAccess } from '@/core/rbac/list_access';
 import { PermissionService } from '@/core/rbac/permission_service';
@@ -20,7 +20,7 @@ export function answerData(response: ResponseModel): JsonMap | undefined {
 /** Shows "Deleted"/"Saved" (the given success text) or the answer's message; whether the write went. */
 export function reportWrite(response: ResponseModel, success: string): boolean {
   if (response.status) messages().success([success]);
-  else messages().error([response.message]);
+  else messages().error([failureText(response)]);
   return response.status;
 }
 

@@ -109,12 +109,17 @@ export class AppMessenger {
     if (this.isAttached && this.current === null) this.showNext();
   }
 
-  /** A different page opened: drops the messages of the pages before it, except those just sent. */
-  dropStale(): void {
-    const kept = this.queue.filter((m) => this.fresh.has(m));
+  /**
+   * A different page opened: drops the messages of the pages before it, except those just sent
+   * and, with `keepSuccesses`, the green ones.
+   */
+  dropStale(keepSuccesses = false): void {
+    const kept = (m: QueuedAppMessage) =>
+      this.fresh.has(m) || (keepSuccesses && m.color === MESSAGE_SUCCESS_GREEN);
+    const waiting = this.queue.filter(kept);
     this.queue.length = 0;
-    this.queue.push(...kept);
-    if (this.current !== null && !this.fresh.has(this.current)) this.dismissCurrent();
+    this.queue.push(...waiting);
+    if (this.current !== null && !kept(this.current)) this.dismissCurrent();
   }
 
   /** Removes the message on screen; the next one follows a frame later. */

@@ -40,4 +40,14 @@ describe('answer reports', () => {
       { kind: 'error', text: 'Refused' },
     ]);
   });
+
+  it("shows a refused save's field errors rather than its general message", async () => {
+    const shown = new RecordingPresenter().install();
+    const body = {
+      message: 'The given data was invalid.',
+      errors: { clientid: ['The selected client is invalid.'] },
+    };
+    await reportWrite(new ResponseModel(false, body.message, JSON.stringify(body)), () => undefined);
+    expect(shown.errors).toEqual(['The selected client is invalid.']);
+  });
 });

@@ -1,6 +1,6 @@
 import { messages } from '@/common/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
-import { type Answer, answerFailed } from '@/core/service/answer_reader';
+import { type Answer, answerFailed, failureText } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/response_model';
 
 /** Shows a failed answer's text as an error; gives the answer back. */
@@ -19,13 +19,13 @@ export function withRecord<T extends { readonly data?: unknown }>(
 
 /**
  * The outcome of a save or a delete: on success `afterSuccess` runs (closing, reloading) and then
- * the server's message shows, translated; on failure `onFailure`, by default the server's message
- * as an error, translated.
+ * the server's message shows, translated; on failure `onFailure`, by default its `failureText`
+ * (the field errors, else the server's message) as an error.
  */
 export async function reportWrite(
   response: ResponseModel,
   afterSuccess: () => Promise<void> | void,
-  onFailure: () => void = () => messages().error([tr(response.message)]),
+  onFailure: () => void = () => messages().error([failureText(response)]),
 ): Promise<void> {
   if (response.status) {
     await afterSuccess();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { answerFailed, readAnswer, shownText } from './answer_reader';
+import { answerFailed, failureText, readAnswer, shownText } from './answer_reader';
 import { ResponseModel } from './response_model';
 
 const readName = (json: unknown): string => {
@@ -66,5 +66,42 @@ describe('readAnswer', () => {
     expect(answerFailed('Gone', 'offline')).toEqual({ ok: false, message: 'Gone', failure: 'offline' });
     // A success has no failure kind, even when built with one.
     expect(new ResponseModel(true, '', '{}', undefined, 'timeout').failure).toBeUndefined();
+  });
+});
+
+describe('failureText', () => {
+  const refused = (body: object, message = 'The given data was invalid.') =>
+    new ResponseModel(false, message, JSON.stringify(body));
+
+  it.each([
+    [
+      "a 422's field errors, one a line, in the body's order",
+      refused({
+        errors: { service_id: ['The service id must be a number.', 'second'], subject: 'Too long.' },
+      }),
+      'The service id must be a number.\nToo long.',
+    ],
+    [
+      'errors without a usable text',
+      refused({ errors: { a: [], b: '  ', c: null } }),
+      'The given data was invalid.',
+    ],
+    ['no errors', refused({ message: 'The given data was invalid.' }), 'The given data was invalid.'],
+    ['errors that are no map', refused({ errors: ['Title is required.'] }), 'The given data was invalid.'],
+    ['a body that is no JSON', new ResponseModel(false, 'Server Error', '<html>'), 'Server Error'],
+    ['a blank message', refused({}, '  '), 'Could not save'],
+  ])('shows %s', (_name, response, text) => {
+    expect(failureText(response, 'Could not save')).toBe(text);
+  });
+
+  it("is what a failed answer reads as, whatever the screen's own texts", () => {
+    const response = refused({ errors: { entry_title: ['The title field is required.'] } });
+    expect(
+      readAnswer(response, readName, { unreadable: 'Unable to parse', failed: 'Unable to save' }),
+    ).toEqual({
+      ok: false,
+      message: 'The title field is required.',
+      failure: 'refused',
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { tr } from '@/core/helper/translations';
+import { ApiFieldErrors } from '@/core/utils/api_field_errors';
 import { type FailureKind, type ResponseModel, UNREADABLE_BODY } from './response_model';
 
 export { type FailureKind, isNoAnswer } from './response_model';
@@ -28,6 +29,17 @@ export function shownText(...candidates: ReadonlyArray<string | undefined | null
   return tr(SOMETHING_WENT_WRONG);
 }
 
+/**
+ * The text to show for a failed answer: the per-field errors of a refused write (a 422's
+ * `errors`), one a line, as the server wrote them; else its message, else `fallback`, translated.
+ */
+export function failureText(response: ResponseModel, fallback?: string): string {
+  const fields = ApiFieldErrors.fromResponse(response);
+  return fields.hasFieldErrors
+    ? [...fields.fieldErrors.values()].join('\n')
+    : shownText(response.message, fallback);
+}
+
 export function answerOk<T>(value: T): Answer<T> {
   return { ok: true, value };
 }
@@ -46,8 +58,9 @@ export function failureOf(response: ResponseModel): FailureKind {
 }
 
 /**
- * Reads an answer once: a failed answer gives the server's message (else the `failed` text, or
- * the `unreadable` one when no body could be read) and its failure kind; a successful one the reader's value over the body the client decoded, or the
+ * Reads an answer once: a failed answer gives its `failureText` (the field errors, else the server's
+ * message, else the `failed` text, or the `unreadable` one when no body could be read) and its
+ * failure kind; a successful one the reader's value over the body the client decoded, or the
  * `unreadable` text (kind `unreadable`) when the body is not JSON or the reader throws. Never
  * throws; never gives an empty text.
  */
@@ -61,7 +74,7 @@ export function readAnswer<T>(
   if (!response.status) {
     const failure = failureOf(response);
     const fallback = failure === 'unreadable' ? unreadable : failed;
-    return { ok: false, message: shownText(response.message, fallback), failure };
+    return { ok: false, message: failureText(response, fallback), failure };
   }
   const body = response.data;
   if (body === UNREADABLE_BODY) return { ok: false, message: shownText(unreadable), failure: 'unreadable' };

@@ -1,8 +1,7 @@
 import { messages } from '@/common/helper/message_presenter';
 import { container } from '@/core/di/container';
-import { tr } from '@/core/helper/translations';
 import type { ResponseModel } from '@/core/service/api_service';
-import { ApiFieldErrors } from '@/core/utils/api_field_errors';
+import { failureText } from '@/core/service/answer_reader';
 import {
   CustomFieldsFormController,
   customFieldsTag,
@@ -14,9 +13,7 @@ interface RelIdOption {
 
 /** Shows a failed save: every per-field error of the answer, one a line, else its message, translated. */
 export function showSaveFailure(response: ResponseModel): void {
-  const fieldErrors = ApiFieldErrors.fromResponse(response);
-  if (fieldErrors.hasFieldErrors) messages().error([...fieldErrors.fieldErrors.values()]);
-  else messages().error([tr(response.message)]);
+  messages().error([failureText(response)]);
 }
 
 /**

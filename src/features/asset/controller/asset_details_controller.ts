@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { messages } from '@/common/helper/message_presenter';
 import { ListAccess } from '@/core/rbac/list_access';
 import { PermissionService } from '@/core/rbac/permission_service';
-import { answerBody, answerFailed, answerOk, readAnswer } from '@/core/service/answer_reader';
+import { answerBody, answerFailed, answerOk, failureText, readAnswer } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
 import { LoadedValue } from '@/core/state/loaded_value';
 import { isJsonMap, type JsonMap } from '@/core/utils/json_coerce';
@@ -177,7 +177,7 @@ export class AssetDetailsController {
       void this.load();
       return true;
     }
-    messages().error([response.message], 'Failed');
+    messages().error([failureText(response)], 'Failed');
     return false;
   }
 

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/common/helper/message_presenter';
-import { answerBody } from '@/core/service/answer_reader';
+import { answerBody, failureText } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
 import { formatDate, parseDateText } from '@/core/utils/date_parse';
 import { isJsonMap, type JsonMap } from '@/core/utils/json_coerce';
@@ -194,7 +194,7 @@ export class AssetFormController {
           ? await this.repo.create(built.body)
           : await this.repo.update(this.editId, built.body);
       if (!response.status) {
-        if (this.shown) messages().error([response.message]);
+        if (this.shown) messages().error([failureText(response)]);
         return false;
       }
       const photos = this.photos;

@@ -2,7 +2,14 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/common/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
-import { answerBody, type FailureKind, failureOf, readAnswer, shownText } from '@/core/service/answer_reader';
+import {
+  answerBody,
+  type FailureKind,
+  failureOf,
+  failureText,
+  readAnswer,
+  shownText,
+} from '@/core/service/answer_reader';
 import { apiInt, apiMapList } from '@/core/utils/api_json';
 import { isJsonMap, type JsonMap } from '@/core/utils/json_coerce';
 import type { AttendanceManagementRepo } from '../repo/attendance_management_repo';
@@ -97,7 +104,7 @@ export class AttendanceManagementController {
     const response = await this.repo.update(id, body);
     runInAction(() => (this.saving = false));
     if (!response.status) {
-      messages().error([shownText(response.message)]);
+      messages().error([failureText(response)]);
       return false;
     }
     messages().success([tr('Attendance updated')]);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { container } from '@/core/di/container';
-import { apiPath, bodyOf, grantRights, signedInApi } from '@/test/api_kit';
+import { apiPath, bodyOf, fieldErrorsAnswer, grantRights, signedInApi } from '@/test/api_kit';
 import { HOSTILE_SEGMENTS } from '@/test/path_segment_cases';
 import { subscriptionIdOf } from '../company_subscription_routes';
 import { initialSubscriptionStatusOf } from '../model/company_subscriptions_route_args';
@@ -129,6 +129,15 @@ describe('subscription details and form', () => {
     const other = new SubscriptionFormState(repo, undefined);
     await other.loadMeta();
     expect(other.cycles.map(([key]) => key)).toEqual(['monthly', 'yearly', 'quarterly']);
+  });
+
+  it("shows a refused save's field error", async () => {
+    const { repo, transport, presenter } = await kit();
+    const form = new SubscriptionFormState(repo, undefined);
+    form.name.setText('Cloud backup');
+    transport.replyJson(422, fieldErrorsAnswer({ category_id: 'The selected category is invalid.' }));
+    expect(await form.save()).toBe(false);
+    expect(presenter.errors).toEqual(['The selected category is invalid.']);
   });
 
   it('refuses a blank name, and a renewal without the edit right', async () => {

@@ -8,6 +8,7 @@ import {
 } from '@/common/components/directory_list_state';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/common/helper/message_presenter';
+import { failureText } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
 import { formatDate, parseDateText } from '@/core/utils/date_parse';
 import { isJsonMap, type JsonMap, jsonTextForm } from '@/core/utils/json_coerce';
@@ -82,7 +83,7 @@ export class SubscriptionDetailsState {
     const body = { amount: amount.trim(), notes: notes.trim(), renewed_at: formatDate(today, 'yyyy-MM-dd') };
     const response = await this.repo.renew(this.id, body);
     if (!response.status) {
-      messages().error([response.message]);
+      messages().error([failureText(response)]);
       return false;
     }
     messages().success(['Subscription renewed']);

@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { messages } from '@/common/helper/message_presenter';
 import { escHtml } from '@/common/ui/mail/email_html_kit';
 import { isArgMap } from '@/core/route/route_args';
+import { failureText } from '@/core/service/answer_reader';
 import { commsDataMap, commsMapList, commsStr } from '@/features/comms';
 import type { EmailInboxRepo } from '@/features/email_inbox/repo/email_inbox_repo';
 
@@ -157,7 +158,7 @@ export class EmailComposeController {
       messages().success([MESSAGE_SENT]);
       this.onSent();
     } else {
-      messages().error([response.message]);
+      messages().error([failureText(response)]);
     }
   }
 }

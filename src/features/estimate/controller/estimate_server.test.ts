@@ -34,7 +34,7 @@ describe('estimates against the company server', () => {
     estimates.lines.first.qtyController.setText('1');
     estimates.lines.first.rateController.setText('5');
     await estimates.submitEstimate();
-    expect(shown.errors).toEqual(['The given data was invalid.']);
+    expect(shown.errors).toEqual(['The selected client is invalid.']);
     expect(estimates.isSubmitLoading).toBe(false);
   });
 });

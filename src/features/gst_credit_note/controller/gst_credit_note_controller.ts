@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/common/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
-import { type FailureKind, readAnswer } from '@/core/service/answer_reader';
+import { type FailureKind, failureText, readAnswer } from '@/core/service/answer_reader';
 import { isJsonMap, type JsonMap, jsonTextForm } from '@/core/utils/json_coerce';
 import { parseStrictInt } from '@/core/utils/strict_int';
 import type { GstCreditNoteRepo } from '../repo/gst_credit_note_repo';
@@ -107,7 +107,7 @@ export class GstCreditNoteController {
     });
     runInAction(() => (this.busy = false));
     if (!response.status) {
-      messages().error([tr(response.message)]);
+      messages().error([failureText(response)]);
       return false;
     }
     messages().success([tr('Credit applied')]);
@@ -130,7 +130,7 @@ export class GstCreditNoteController {
     });
     runInAction(() => (this.busy = false));
     if (!response.status) {
-      messages().error([tr(response.message)]);
+      messages().error([failureText(response)]);
       return false;
     }
     messages().success([tr('Credit note created')]);

@@ -1,8 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/common/helper/message_presenter';
-import { tr } from '@/core/helper/translations';
-import { answerBody } from '@/core/service/answer_reader';
+import { answerBody, failureText } from '@/core/service/answer_reader';
 import { apiInt, apiMap, apiMapList, apiString } from '@/core/utils/api_json';
 import { firstPresent, type JsonMap } from '@/core/utils/json_coerce';
 import type { InventoryRepo, MovementBody } from '@/features/inventory/repo/inventory_repo';
@@ -138,7 +137,7 @@ export class InventoryController {
     const response = await this.repo.storeMovement(body);
     this.setSaving(false);
     if (!response.status) {
-      messages().error([tr(response.message)]);
+      messages().error([failureText(response)]);
       return false;
     }
     messages().success(['Movement recorded']);
@@ -153,7 +152,7 @@ export class InventoryController {
     const response = await this.repo.storeWarehouse(name, code);
     this.setSaving(false);
     if (!response.status) {
-      messages().error([tr(response.message)]);
+      messages().error([failureText(response)]);
       return false;
     }
     messages().success(['Warehouse saved']);

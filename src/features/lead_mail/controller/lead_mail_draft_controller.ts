@@ -2,7 +2,7 @@ import { addDays, addHours } from 'date-fns';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/common/helper/message_presenter';
-import { readAnswer } from '@/core/service/answer_reader';
+import { failureText, readAnswer } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
 import { formatDate } from '@/core/utils/date_parse';
 import type { LeadDetails, LeadRepo } from '@/features/lead';
@@ -221,7 +221,7 @@ export abstract class LeadMailDraftController<D extends ScheduleDevices = Schedu
         messages().success([response.message], this.sendMode === 'later' ? 'Email scheduled' : 'Email sent');
         return true;
       }
-      messages().error([response.message]);
+      messages().error([failureText(response)]);
       return false;
     } finally {
       if (!this.closed) runInAction(() => (this.sending = false));

@@ -5,7 +5,7 @@ import { apiPath, bodyOf, signedInApi } from '@/test/api_kit';
 import { HOSTILE_SEGMENTS } from '@/test/path_segment_cases';
 import { LeaveRepo } from '../repo/leave_repo';
 import { LeaveController } from './leave_controller';
-import { END_BEFORE_START, LeaveFormState } from './leave_form_state';
+import { DAY_MISSING, END_BEFORE_START, LeaveFormState } from './leave_form_state';
 
 afterEach(() => container.reset());
 
@@ -212,8 +212,12 @@ describe('LeaveFormState', () => {
   it('sends nothing without a subject or a day, and refuses an end before the start', async () => {
     const { state, transport, presenter } = await form([day(9), day(9), day(2)]);
     state.form.subjectController.setText('Trip');
+    expect([state.dayError('start'), state.dayError('end')]).toEqual([undefined, undefined]);
     expect(await state.submit()).toBe(false);
+    // Each missing day says so under its field until it is picked.
+    expect([state.dayError('start'), state.dayError('end')]).toEqual([DAY_MISSING.start, DAY_MISSING.end]);
     await state.pick('start');
+    expect([state.dayError('start'), state.dayError('end')]).toEqual([undefined, DAY_MISSING.end]);
     await state.pick('end');
     state.form.subjectController.setText('  ');
     expect(await state.submit()).toBe(false);

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/common/helper/message_presenter';
-import { answerBody } from '@/core/service/answer_reader';
+import { answerBody, failureText } from '@/core/service/answer_reader';
 import { apiMap, apiMapList } from '@/core/utils/api_json';
 import type { JsonMap } from '@/core/utils/json_coerce';
 import type { LeaveBody, LeaveRepo } from '../repo/leave_repo';
@@ -75,7 +75,7 @@ export class LeaveController {
     const response = await this.repo.create(body);
     runInAction(() => (this.busy = false));
     if (!response.status) {
-      messages().error([response.message]);
+      messages().error([failureText(response)]);
       return false;
     }
     messages().success([response.message], 'Leave request created');

@@ -14,12 +14,17 @@ export type DayPicker = (options: {
 
 export const END_BEFORE_START = 'The end date cannot be before the start date';
 
+/** What a day field says once a submit found it empty. */
+export const DAY_MISSING = { start: 'Select a start date', end: 'Select an end date' } as const;
+
 /** The application form's own state: its texts, the two days, and the submit. */
 export class LeaveFormState {
   readonly validator = new FormValidator();
   readonly form: LeaveForm = LEAVE_FIELDS.newForm();
   start: Date | undefined = undefined;
   end: Date | undefined = undefined;
+  /** Set by the first submit: from then on an empty day field says so. */
+  checked = false;
 
   constructor(
     readonly controller: LeaveController,
@@ -55,11 +60,17 @@ export class LeaveFormState {
     if (this.end !== undefined && this.end < picked) this.end = picked;
   }
 
+  /** The error under a day field: none until a submit, then as long as the day is missing. */
+  dayError(which: 'start' | 'end'): string | undefined {
+    return this.checked && this[which] === undefined ? DAY_MISSING[which] : undefined;
+  }
+
   /**
-   * Validates and sends; true when the request was created. Missing days stop it silently; an end
-   * before the start is refused with a message and nothing is sent.
+   * Validates and sends; true when the request was created. A missing day stops it with its
+   * field's error; an end before the start is refused with a message and nothing is sent.
    */
   async submit(): Promise<boolean> {
+    this.checked = true;
     const valid = this.validator.validate();
     const { start, end } = this;
     const subject = this.form.subjectController.text.trim();

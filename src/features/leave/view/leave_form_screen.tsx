@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { ClassicForm } from '@/common/components/classic_form';
+import { ClassicForm, FieldError } from '@/common/components/classic_form';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { CustomTextField } from '@/common/components/custom_text_field';
 import { showDatePicker } from '@/common/components/date_time_picker';
@@ -24,10 +24,12 @@ const ignore = () => undefined;
 const DayField = observer(function DayField({
   label,
   day,
+  error,
   onTap,
 }: {
   label: string;
   day: Date | undefined;
+  error: string | undefined;
   onTap: () => void;
 }) {
   return (
@@ -35,10 +37,11 @@ const DayField = observer(function DayField({
       <span style={{ ...DxType.listMeta({ color: DxTokens.muted }), display: 'block', marginBottom: 4 }}>
         {label}
       </span>
-      <DxFieldBox>
+      <DxFieldBox error={error !== undefined}>
         <button
           type="button"
           aria-label={label}
+          aria-invalid={error !== undefined}
           onClick={onTap}
           style={{
             ...DxType.bodyMd(),
@@ -53,6 +56,7 @@ const DayField = observer(function DayField({
           {day ? format(day, 'yyyy-MM-dd') : 'Select date'}
         </button>
       </DxFieldBox>
+      <FieldError error={error} />
     </div>
   );
 });
@@ -85,8 +89,18 @@ export const LeaveFormScreen = observer(function LeaveFormScreen() {
                 onChanged={ignore}
                 validator={(text) => (text.trim() === '' ? 'Enter a subject' : undefined)}
               />
-              <DayField label="From" day={state.start} onTap={() => void state.pick('start')} />
-              <DayField label="To" day={state.end} onTap={() => void state.pick('end')} />
+              <DayField
+                label="From"
+                day={state.start}
+                error={state.dayError('start')}
+                onTap={() => void state.pick('start')}
+              />
+              <DayField
+                label="To"
+                day={state.end}
+                error={state.dayError('end')}
+                onTap={() => void state.pick('end')}
+              />
               <CustomTextField
                 label="Reason"
                 keyboardType="multiline"

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { container } from '@/core/di/container';
-import { apiPath, bodyOf, signedInApi } from '@/test/api_kit';
+import { apiPath, bodyOf, fieldErrorsAnswer, signedInApi } from '@/test/api_kit';
 import { HOSTILE_SEGMENTS } from '@/test/path_segment_cases';
 import type { FileSaver } from '@/platform/file_saver';
 import { slipIdOf, slipPdfOf, runIdOf } from '../payroll_routes';
@@ -156,7 +156,7 @@ describe('PayrollRunsController', () => {
   it('shows the refusal of a failed write and reloads nothing', async () => {
     const { repo, transport, presenter, paths } = await kit();
     const controller = new PayrollRunsController(repo);
-    transport.replyJson(422, { status: false, message: 'A run for this month already exists.' });
+    transport.replyJson(422, fieldErrorsAnswer({ month: 'A run for this month already exists.' }));
     expect(await controller.createRun(4, 2025, '')).toBe(false);
     transport.replyJson(200, { status: true });
     expect(await controller.destroyRun(7)).toBe(true);

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { messages } from '@/common/helper/message_presenter';
-import { answerBody } from '@/core/service/answer_reader';
+import { answerBody, failureText } from '@/core/service/answer_reader';
 import { apiMap, apiMapList } from '@/core/utils/api_json';
 import type { JsonMap } from '@/core/utils/json_coerce';
 import { type PayrollRepo, runBody } from '../repo/payroll_repo';
@@ -74,7 +74,7 @@ export class PayrollRunsController {
     const response = await this.repo.updateRun(id, runBody(month, year, title));
     runInAction(() => (this.busy = false));
     if (!response.status) {
-      messages().error([response.message]);
+      messages().error([failureText(response)]);
       return false;
     }
     messages().success(['Payroll run updated']);
@@ -88,7 +88,7 @@ export class PayrollRunsController {
     const response = await this.repo.createRun(runBody(month, year, title));
     runInAction(() => (this.busy = false));
     if (!response.status) {
-      messages().error([response.message]);
+      messages().error([failureText(response)]);
       return false;
     }
     messages().success(['Payroll run created']);

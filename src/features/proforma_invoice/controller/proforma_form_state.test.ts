@@ -81,6 +81,61 @@ describe('ProformaFormState', () => {
     ]);
   });
 
+  const address = {
+    street: 'MG Road',
+    city: 'Bengaluru',
+    state: 'Karnataka',
+    zip: '560001',
+    country: 'India',
+  };
+  const sentAddress = (body: Record<string, string>) => ({
+    street: body.bill_street,
+    city: body.bill_city,
+    state: body.bill_state,
+    zip: body.bill_zip,
+    country: body.bill_country,
+  });
+
+  it.each(['street', 'city', 'state', 'zip', 'country'] as const)(
+    'keeps every part in its own slot when the %s is blank and another line is corrected',
+    (blank) => {
+      const parts = { ...address, [blank]: '' };
+      const form = new ProformaFormState('17');
+      form.fillFrom(
+        record({
+          billing_street: parts.street,
+          billing_city: parts.city,
+          billing_state: parts.state,
+          billing_zip: parts.zip,
+          billing_country: parts.country,
+        }),
+      );
+      const corrected = (text: string) => (text === '' ? '' : `${text} (new)`);
+      const lines = form.billingAddress.text.split('\n');
+      form.editCombined(lines.map((line) => `${line} (new)`).join('\n'));
+      const expected = Object.fromEntries(Object.entries(parts).map(([k, v]) => [k, corrected(v)]));
+      expect(sentAddress(form.updateBody())).toEqual(expected);
+      // The same through "EDIT": the five fields show each part in its place.
+      form.toggleBillTo();
+      expect([form.street.text, form.city.text, form.state.text, form.zip.text, form.country.text]).toEqual(
+        Object.values(expected),
+      );
+    },
+  );
+
+  it('reads a combined text with another number of lines by position', () => {
+    const form = new ProformaFormState('17');
+    form.fillFrom(record({ billing_street: 'MG Road', billing_state: 'Karnataka' }));
+    form.editCombined('MG Road\nBengaluru\nKarnataka');
+    expect(sentAddress(form.updateBody())).toEqual({
+      street: 'MG Road',
+      city: 'Bengaluru',
+      state: 'Karnataka',
+      zip: '',
+      country: '',
+    });
+  });
+
   it('is in edit mode only with an id', () => {
     expect(new ProformaFormState(undefined).isEdit).toBe(false);
     expect(new ProformaFormState('').isEdit).toBe(false);

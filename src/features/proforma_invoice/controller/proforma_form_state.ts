@@ -90,10 +90,16 @@ export class ProformaFormState {
   filled = false;
   /** Whether the combined address was edited since the parts were last written into it. */
   combinedEdited = false;
+  /** The parts the combined address was last written from, one a line: blank parts have none. */
+  private combinedSlots: readonly BillToPart[] = [];
   items: EditableProformaItem[] = [];
 
   constructor(readonly id: string | undefined) {
-    makeAutoObservable(this, { id: false, items: observableRef });
+    makeAutoObservable<ProformaFormState, 'combinedSlots'>(this, {
+      id: false,
+      items: observableRef,
+      combinedSlots: false,
+    });
   }
 
   get isEdit(): boolean {
@@ -128,17 +134,26 @@ export class ProformaFormState {
 
   /** The combined address: the parts that are not blank, one a line. */
   syncBillToCombined(): void {
-    const lines = BILL_TO.map((name) => this.part(name).text).filter((text) => text.trim() !== '');
-    this.billingAddress.setText(lines.join('\n'));
+    this.combinedSlots = BILL_TO.filter((name) => this.part(name).text.trim() !== '');
+    this.billingAddress.setText(this.combinedSlots.map((name) => this.part(name).text).join('\n'));
     this.combinedEdited = false;
   }
 
-  /** The parts read back from the combined address by line; the fifth line on make the country. */
+  /**
+   * The parts read back from the combined address. With as many lines as it was written from, each
+   * line goes back to its own part, so a blank part stays blank; otherwise by line, the fifth line
+   * on making the country.
+   */
   applyCombinedToFields(): void {
     const lines = this.billingAddress.text
       .split(/\r?\n/)
       .map((line) => line.trim())
       .filter((line) => line !== '');
+    const slots = this.combinedSlots;
+    if (lines.length > 0 && lines.length === slots.length) {
+      for (const name of BILL_TO) this.part(name).setText(lines[slots.indexOf(name)] ?? '');
+      return;
+    }
     this.street.setText(lines[0] ?? '');
     this.city.setText(lines[1] ?? '');
     this.state.setText(lines[2] ?? '');

@@ -9,7 +9,7 @@ import {
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/common/helper/message_presenter';
 import { container } from '@/core/di/container';
-import { answerBody, type FailureKind, readAnswer } from '@/core/service/answer_reader';
+import { answerBody, type FailureKind, failureText, readAnswer } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/response_model';
 import { tr } from '@/core/helper/translations';
 import { parseStrictDecimal } from '@/core/utils/strict_decimal';
@@ -250,7 +250,7 @@ export class ProformaInvoiceController {
     if (credit !== '') body.wallet_ledger_credit_id = credit;
     const response = await this.submitting(() => this.proformaInvoiceRepo.addPayment(id, body));
     if (!response.status) {
-      messages().error([tr(response.message)]);
+      messages().error([failureText(response)]);
       return false;
     }
     messages().success([tr(response.message)]);
@@ -272,7 +272,7 @@ export class ProformaInvoiceController {
   async createGstInvoice(id: string, amount: string): Promise<GstCreated | undefined> {
     const response = await this.submitting(() => this.proformaInvoiceRepo.createGstInvoice(id, amount));
     if (!response.status) {
-      messages().error([response.message.trim() === '' ? 'Could not create GST invoice' : response.message]);
+      messages().error([failureText(response, 'Could not create GST invoice')]);
       return undefined;
     }
     await this.loadProformaInvoiceDetails(id);
@@ -303,7 +303,7 @@ export class ProformaInvoiceController {
     );
     const response = await this.submitting(() => this.proformaInvoiceRepo.sendEmail(id, body));
     if (response.status) messages().success([tr(response.message)]);
-    else messages().error([tr(response.message)]);
+    else messages().error([failureText(response)]);
     return response.status;
   }
 
@@ -316,7 +316,7 @@ export class ProformaInvoiceController {
       this.proformaInvoiceRepo.createFromService(sendEmail, serviceId),
     );
     if (!response.status) {
-      messages().error([tr(response.message)]);
+      messages().error([failureText(response)]);
       return undefined;
     }
     messages().success([tr(response.message)]);
@@ -330,7 +330,7 @@ export class ProformaInvoiceController {
   async updateProforma(id: string, body: Record<string, string>): Promise<boolean> {
     const response = await this.submitting(() => this.proformaInvoiceRepo.updateProforma(id, body));
     if (!response.status) {
-      messages().error([tr(response.message)]);
+      messages().error([failureText(response)]);
       return false;
     }
     messages().success([tr(response.message)]);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setAccountingClock } from '@/common/components/accounting/accounting_clock';
 import { RecordingPresenter } from '@/common/helper/message_presenter';
-import { apiPath, bodyOf, grantRights, signedInApi } from '@/test/api_kit';
+import { apiPath, bodyOf, fieldErrorsAnswer, grantRights, signedInApi } from '@/test/api_kit';
 import { ProformaInvoiceRepo } from '../repo/proforma_invoice_repo';
 import { ProformaInvoiceController } from './proforma_invoice_controller';
 
@@ -125,6 +125,15 @@ describe('proforma GST, e-mail, create and update', () => {
     expect(await controller.createFromService(false, '55')).toBe('');
     transport.replyJson(422, { status: false, message: 'No such service' });
     expect(await controller.createFromService(false, '55')).toBeUndefined();
+  });
+
+  it("shows a refused create's or update's field errors, not the general message", async () => {
+    const { controller, transport, presenter } = await kit();
+    transport.replyJson(422, fieldErrorsAnswer({ service_id: 'The service id must be a number.' }));
+    expect(await controller.createFromService(false, '5a')).toBeUndefined();
+    transport.replyJson(422, fieldErrorsAnswer({ status: 'The status is not valid.' }));
+    expect(await controller.updateProforma('17', { status: 'x' })).toBe(false);
+    expect(presenter.errors).toEqual(['The service id must be a number.', 'The status is not valid.']);
   });
 
   it('updates, then reloads the details and the list', async () => {

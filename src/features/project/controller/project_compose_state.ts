@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/common/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
-import { readAnswer } from '@/core/service/answer_reader';
+import { failureText, readAnswer } from '@/core/service/answer_reader';
 import { isJsonMap, type JsonMap, jsonTextForm } from '@/core/utils/json_coerce';
 import type { ProjectRepo } from '@/features/project/repo/project_repo';
 
@@ -149,7 +149,7 @@ export class ProjectComposeState {
     if (this.closed) return false;
     runInAction(() => (this.sending = false));
     if (!response.status) {
-      messages().error([tr(response.message)]);
+      messages().error([failureText(response)]);
       return false;
     }
     messages().success([response.message.trim() === '' ? 'Email sent' : tr(response.message)]);

@@ -97,8 +97,9 @@ export function skillForNames(names: readonly unknown[], skills: readonly Recrui
 export type SaveOutcome = 'saved' | 'invalid' | 'failed';
 
 /**
- * The candidate registration form: ten texts, three master choices, the photo and CV picked, the
- * work experience rows, and the two ways of filling it (the server's reading of a CV, pasted text).
+ * The candidate registration form: ten texts, three master choices, the CV picked, the work
+ * experience rows, and the two ways of filling it (the server's reading of a CV, pasted text). It
+ * takes no photo: the create request carries no file.
  */
 export class CandidateRegistrationForm {
   readonly name = new TextFieldController();
@@ -114,7 +115,6 @@ export class CandidateRegistrationForm {
   positionId: number | undefined = undefined;
   stateId: number | undefined = undefined;
   skillId: number | undefined = undefined;
-  photo: PickedFile | undefined = undefined;
   cvFile: PickedFile | undefined = undefined;
   /** A CV extraction is running. */
   busy = false;
@@ -136,7 +136,6 @@ export class CandidateRegistrationForm {
       address: false,
       interests: false,
       experienceYears: false,
-      photo: observableRef,
       cvFile: observableRef,
       rows: observableRef,
     });
@@ -152,10 +151,6 @@ export class CandidateRegistrationForm {
 
   setSkill(id: number): void {
     this.skillId = id;
-  }
-
-  setPhoto(photo: PickedFile): void {
-    this.photo = photo;
   }
 
   /** A picked CV replaces the one held and clears the status line. */

@@ -26,7 +26,6 @@ import { container } from '@/core/di/container';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
-import { pickPhoto } from '@/platform/camera';
 import { pickFile } from '@/platform/file_picker';
 import {
   CandidateRegistrationForm,
@@ -147,76 +146,6 @@ function MasterDropdown({
     </div>
   );
 }
-
-/** A picked photo's address while the screen shows it. */
-function usePhotoUrl(photo: Blob | undefined): string | undefined {
-  const [url, setUrl] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    if (!photo) return undefined;
-    const address = URL.createObjectURL(photo);
-    setUrl(address);
-    return () => {
-      URL.revokeObjectURL(address);
-      setUrl(undefined);
-    };
-  }, [photo]);
-  return url;
-}
-
-const PhotoCard = observer(function PhotoCard({ form }: { form: CandidateRegistrationForm }) {
-  const url = usePhotoUrl(form.photo?.blob);
-  const pick = async () => {
-    const result = await pickPhoto({ source: 'gallery', quality: 85, width: 1200 });
-    if (result.kind === 'photo') form.setPhoto(result.photo);
-  };
-  return (
-    <DxSurfaceCard insets={0}>
-      <button
-        type="button"
-        className="dx-plain-button"
-        data-testid="candidate-photo"
-        onClick={() => void pick()}
-        style={{
-          width: '100%',
-          padding: 16,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 6,
-          border: 'none',
-          background: 'transparent',
-        }}
-      >
-        <span
-          style={{
-            width: 72,
-            height: 72,
-            borderRadius: 36,
-            overflow: 'hidden',
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: DxTokens.tonal,
-          }}
-        >
-          {url ? (
-            <img src={url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-          ) : (
-            <IonIcon
-              icon={personOutline}
-              aria-hidden="true"
-              style={{ fontSize: 36, color: DxTokens.brand }}
-            />
-          )}
-        </span>
-        <span style={DxType.labelCaps({ color: DxTokens.brand })}>CHOOSE PICTURE</span>
-        <span style={DxType.listMeta()}>
-          {form.photo ? 'Photo selected' : 'Tap to select a profile photo'}
-        </span>
-      </button>
-    </DxSurfaceCard>
-  );
-});
 
 const AiBox = observer(function AiBox({ form }: { form: CandidateRegistrationForm }) {
   const busy = form.busy;
@@ -369,7 +298,6 @@ export const RegisterCandidateScreen = observer(function RegisterCandidateScreen
             <p style={{ ...DxType.bodyMd({ color: DxTokens.muted }), margin: 0 }}>
               Create a professional profile for the talent pipeline.
             </p>
-            <PhotoCard form={form} />
             <AiBox form={form} />
             <Card icon={personOutline} title="General Information">
               <Field label="Candidate Name" controller={form.name} isRequired />

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { messages } from '@/common/helper/message_presenter';
 import { LazyRows } from '@/common/models/lazy_rows';
-import { answerBody } from '@/core/service/answer_reader';
+import { answerBody, failureText } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
 import { isJsonMap } from '@/core/utils/json_coerce';
 import {
@@ -146,7 +146,7 @@ export class TodoController {
   ): Promise<boolean> {
     const response = await request;
     if (!response.status) {
-      messages().error([response.message], failed);
+      messages().error([failureText(response, failed)]);
       return false;
     }
     if (done !== undefined) messages().success([done]);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordingPresenter } from '@/common/helper/message_presenter';
-import { apiPath, bodyOf, grantRights, signedInApi } from '@/test/api_kit';
+import { apiPath, bodyOf, fieldErrorsAnswer, grantRights, signedInApi } from '@/test/api_kit';
 import { VaultRepo } from '@/features/vault/repo/vault_repo';
 import { shownPassword, vaultEntryId, vaultRows } from './vault_details_controller';
 import { dropdownItems, VaultFormController } from './vault_form_controller';
@@ -116,6 +116,14 @@ describe('the vault form', () => {
     expect('password' in body).toBe(false);
     form.password.setText(' p ');
     expect(form.body().password).toBe(' p ');
+  });
+
+  it("shows a refused save's field error and stays open", async () => {
+    const { repo, transport, presenter } = await kit();
+    const form = new VaultFormController(repo, undefined);
+    transport.replyJson(422, fieldErrorsAnswer({ entry_title: 'The title field is required.' }));
+    expect(await form.save()).toBe(false);
+    expect(presenter.errors).toEqual(['The title field is required.']);
   });
 
   it('keeps Save off after a failed edit fetch, and fills the record once it loads', async () => {

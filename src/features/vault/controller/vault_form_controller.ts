@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/common/helper/message_presenter';
-import { answerBody, answerFailed, answerOk, readAnswer } from '@/core/service/answer_reader';
+import { answerBody, answerFailed, answerOk, failureText, readAnswer } from '@/core/service/answer_reader';
 import { LoadedValue } from '@/core/state/loaded_value';
 import { isJsonMap, type JsonMap } from '@/core/utils/json_coerce';
 import { chainText, mapItems } from '@/core/utils/key_chain';
@@ -314,7 +314,7 @@ export class VaultFormController {
       messages().success(['Saved']);
       return this.shown;
     }
-    if (this.shown) messages().error([response.message]);
+    if (this.shown) messages().error([failureText(response)]);
     return false;
   }
 

@@ -9,7 +9,7 @@ import { messages } from '@/common/helper/message_presenter';
 import { container } from '@/core/di/container';
 import { tr } from '@/core/helper/translations';
 import { PermissionService } from '@/core/rbac/permission_service';
-import { type Answer, answerBody, readAnswer } from '@/core/service/answer_reader';
+import { type Answer, answerBody, failureText, readAnswer } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 import { parseStrictDecimal } from '@/core/utils/strict_decimal';
@@ -336,7 +336,7 @@ export class WhmcsController {
   ): Promise<boolean> {
     const answer = await response;
     if (!answer.status) {
-      messages().error([answer.message]);
+      messages().error([failureText(answer)]);
       return false;
     }
     messages().success([done === undefined ? answer.message : tr(done)]);
@@ -383,7 +383,7 @@ export class WhmcsController {
   async saveOrder(body: WhmcsBody, id?: string): Promise<JsonMap | undefined> {
     const response = await this.repo.saveOrder(body, id);
     if (!response.status) {
-      messages().error([response.message]);
+      messages().error([failureText(response)]);
       return undefined;
     }
     messages().success([tr('Order saved')]);

@@ -255,11 +255,17 @@ const EditSheetBody = observer(function EditSheetBody({
   );
 });
 
-/** Corrects one entry; true only when it closed after a successful save. */
+/**
+ * Corrects one entry; true when a save succeeded, also one still running when the sheet was closed
+ * (its outcome is awaited), so the ledger never stays stale over a saved entry.
+ */
 export async function showPassbookEditSheet(options: Omit<EditSheetProps, 'close'>): Promise<boolean> {
+  let lastSave: Promise<boolean> | undefined;
+  const save = (body: Record<string, string>) => (lastSave = options.save(body));
   const handle = showSizedBottomSheet<boolean>(
-    (close) => <EditSheetBody {...options} close={(saved) => close(saved)} />,
+    (close) => <EditSheetBody {...options} save={save} close={(saved) => close(saved)} />,
     { initial: 0.88, min: 0.5, max: 0.95 },
   );
-  return (await handle.closed) === true;
+  await handle.closed;
+  return (await lastSave) === true;
 }

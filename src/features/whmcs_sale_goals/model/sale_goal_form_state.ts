@@ -3,7 +3,7 @@ import { TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/common/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
 import { argText, isArgMap } from '@/core/route/route_args';
-import { answerBody } from '@/core/service/answer_reader';
+import { answerBody, failureText } from '@/core/service/answer_reader';
 import { formatDate, parseDateText } from '@/core/utils/date_parse';
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 import { parseStrictDecimal } from '@/core/utils/strict_decimal';
@@ -162,7 +162,7 @@ export class SaleGoalFormState {
         : await this.repo.update(this.editId, checked.body);
     runInAction(() => (this.saving = false));
     if (!response.status) {
-      messages().error([response.message]);
+      messages().error([failureText(response)]);
       return false;
     }
     messages().success([tr('Saved')]);
