@@ -14,6 +14,7 @@ const post: EstimatePostModel = {
   date: '2025-05-01',
   expirydate: '',
   currency: '1',
+  show_quantity_as: '2',
   billing_street: 'Main Road',
   status: '2',
   clientnote: '',
@@ -52,6 +53,7 @@ describe('EstimateRepo', () => {
       'number',
       'date',
       'currency',
+      'show_quantity_as',
       'billing_street',
       'expirydate',
       'status',
@@ -63,6 +65,7 @@ describe('EstimateRepo', () => {
       ...sentLineKeys(1),
       'removed_items[0]',
     ]);
+    expect(lastBody().show_quantity_as).toBe('2');
   });
 
   salesRepoChecks('estimates', (client) => {

@@ -41,6 +41,7 @@ export class EstimateRepo {
       number: post.number,
       date: post.date,
       currency: post.currency,
+      show_quantity_as: post.show_quantity_as,
       billing_street: post.billing_street,
       expirydate: post.expirydate,
       status: post.status,

@@ -16,6 +16,7 @@ const post: ProposalPostModel = {
   date: '2025-05-01',
   open_till: '',
   currency: '1',
+  show_quantity_as: '3',
   status: '1',
   email: 'a@b.test',
   first: { description: 'Board', long_description: '', qty: '2', unit: 'Nos', rate: '5' },
@@ -57,6 +58,7 @@ describe('ProposalRepo', () => {
       'date',
       'open_till',
       'currency',
+      'show_quantity_as',
       'status',
       'email',
       ...sentLineKeys(0),
@@ -65,6 +67,7 @@ describe('ProposalRepo', () => {
       ...sentLineKeys(1),
       'removed_items[0]',
     ]);
+    expect(lastBody().show_quantity_as).toBe('3');
   });
 
   salesRepoChecks('proposals', (client) => {

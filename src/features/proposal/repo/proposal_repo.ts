@@ -48,6 +48,7 @@ export class ProposalRepo {
       date: post.date,
       open_till: post.open_till,
       currency: post.currency,
+      show_quantity_as: post.show_quantity_as,
       status: post.status,
       email: post.email,
       ...lineBody(0, post.first),
