@@ -3,6 +3,7 @@ import {
   furtherLine,
   salesKit,
   salesRepoChecks,
+  unreadablePost,
   sentLineKeys,
 } from '@/features/invoice/testing/sales_test_kit';
 import type { EstimatePostModel } from '../model/estimate_post_model';
@@ -73,6 +74,7 @@ describe('EstimateRepo', () => {
     return {
       details: (id) => repo.getEstimateDetails(id),
       save: (id, isUpdate) => repo.createEstimate(post, id, isUpdate),
+      saveUnreadable: (id, isUpdate) => repo.createEstimate(unreadablePost(), id, isUpdate),
       remove: (id) => repo.deleteEstimate(id),
     };
   });

@@ -56,7 +56,7 @@ export class EstimateRepo {
 
   /** Creates an estimate, or updates estimate `id` when `isUpdate`; refused without the right. */
   createEstimate(post: EstimatePostModel, id: string | undefined, isUpdate: boolean): Promise<ResponseModel> {
-    return this.docs.save(EstimateRepo.estimateBody(post), id, isUpdate);
+    return this.docs.save(() => EstimateRepo.estimateBody(post), id, isUpdate);
   }
 
   deleteEstimate(id: string): Promise<ResponseModel> {

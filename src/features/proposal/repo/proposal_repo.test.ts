@@ -3,6 +3,7 @@ import {
   furtherLine,
   salesKit,
   salesRepoChecks,
+  unreadablePost,
   sentLineKeys,
 } from '@/features/invoice/testing/sales_test_kit';
 import type { ProposalPostModel } from '../model/proposal_post_model';
@@ -75,6 +76,7 @@ describe('ProposalRepo', () => {
     return {
       details: (id) => repo.getProposalDetails(id),
       save: (id, isUpdate) => repo.createProposal(post, id, isUpdate),
+      saveUnreadable: (id, isUpdate) => repo.createProposal(unreadablePost(), id, isUpdate),
       remove: (id) => repo.deleteProposal(id),
     };
   });

@@ -60,7 +60,7 @@ export class ProposalRepo {
 
   /** Creates a proposal, or updates proposal `id` when `isUpdate`; refused without the right. */
   createProposal(post: ProposalPostModel, id: string | undefined, isUpdate: boolean): Promise<ResponseModel> {
-    return this.docs.save(ProposalRepo.proposalBody(post), id, isUpdate);
+    return this.docs.save(() => ProposalRepo.proposalBody(post), id, isUpdate);
   }
 
   deleteProposal(id: string): Promise<ResponseModel> {
