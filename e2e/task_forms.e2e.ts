@@ -19,6 +19,7 @@ test('task forms: add a task with its required custom field, edit it, delete it'
   await expect(form.getByLabel('Hourly Rate')).toHaveCount(0);
   await form.getByLabel('Related To').selectOption({ label: 'Customer' });
   await form.getByLabel('Select Client').selectOption({ label: 'Acme Traders' });
+  await form.getByLabel('Repeat Every').selectOption({ label: '2 Weeks' });
   await form.getByLabel('Start Date').click();
   await page.getByRole('dialog', { name: 'Select date' }).getByRole('button', { name: 'Confirm' }).click();
   await form.getByRole('button', { name: 'Save Task' }).click();
@@ -36,6 +37,8 @@ test('task forms: add a task with its required custom field, edit it, delete it'
   const edit = currentPage(page, '/update_task_screen');
   await expect(edit.getByLabel('Subject')).toHaveValue('Install the router');
   await expect(edit.getByLabel('Select Client')).toHaveValue(/\d+/);
+  // The repetition was saved and comes back into the form.
+  await expect(edit.getByLabel('Repeat Every').locator('option:checked')).toHaveText('2 Weeks');
   await edit.getByLabel('Subject').fill('Install the new router');
   await edit.getByRole('button', { name: 'Update' }).click();
   await expect(page.getByText('Task updated successfully')).toBeVisible();

@@ -40,6 +40,12 @@ export interface FakeTask {
   is_public?: boolean;
   billable?: boolean;
   tags?: string;
+  /** The recurrence columns as sent ("" or absent: the task does not repeat). */
+  repeat_every?: string;
+  recurring_type?: string;
+  custom_recurring?: string;
+  recurring?: string;
+  cycles?: string;
   followers?: number[];
   comments?: { id: number; content: string; staffid: number; dateadded: string }[];
   checklist?: FakeChecklistItem[];
@@ -207,6 +213,11 @@ const SEED: readonly FakeTask[] = [
     rel_type: 'customer',
     rel_id: 2,
     assignees: [2],
+    recurring: '1',
+    repeat_every: '1',
+    recurring_type: 'month',
+    custom_recurring: '0',
+    cycles: '6',
   },
   {
     id: 5,
@@ -306,6 +317,19 @@ function checklistRow(task: FakeTask, item: FakeChecklistItem): Row {
   };
 }
 
+/** The recurrence columns as the server keeps them: a task that does not repeat has 0 and no unit. */
+function recurrenceRow(task: FakeTask): Row {
+  const repeats = task.recurring === '1';
+  return {
+    recurring_type: repeats ? (task.recurring_type ?? null) : null,
+    repeat_every: repeats ? (task.repeat_every ?? '0') : '0',
+    recurring: repeats ? '1' : '0',
+    cycles: task.cycles ?? '0',
+    total_cycles: '0',
+    custom_recurring: repeats && task.custom_recurring === '1' ? '1' : '0',
+  };
+}
+
 function row(task: FakeTask): Row {
   const checklist = task.checklist ?? [];
   return {
@@ -322,6 +346,7 @@ function row(task: FakeTask): Row {
     is_public: task.is_public ? '1' : '0',
     billable: task.billable ? '1' : '0',
     hourly_rate: task.hourly_rate ?? '0.00',
+    ...recurrenceRow(task),
     assignees_ids: task.assignees.map(String),
     project_data: task.rel_type === 'project' ? { id: String(task.rel_id), name: 'Website relaunch' } : null,
     checklist_done: String(checklist.filter((item) => item.finished).length),
@@ -367,6 +392,14 @@ function taskErrors(fields: Fields, stored: FakeTask | undefined): Record<string
   const errors: Record<string, string> = {};
   for (const key of ['name', 'startdate']) {
     if ((fields[key] ?? '').trim() === '') errors[key] = `The ${key} field is required.`;
+  }
+  if (fields.recurring === '1') {
+    if (!/^[1-9]\d*$/.test(fields.repeat_every ?? '')) {
+      errors.repeat_every = 'The repeat every field must be a whole number above 0.';
+    }
+    if (!['day', 'week', 'month', 'year'].includes(fields.recurring_type ?? '')) {
+      errors.recurring_type = 'The selected recurring type is invalid.';
+    }
   }
   return { ...errors, ...validateCustomFields('tasks', { ...stored?.custom, ...customValues(fields) }) };
 }
@@ -494,6 +527,14 @@ function applyFields(task: FakeTask, fields: Fields): void {
   task.description = fields.description ?? task.description;
   task.hourly_rate = fields.hourly_rate ?? task.hourly_rate;
   task.tags = fields.tags ?? task.tags;
+  if (fields.recurring !== undefined) {
+    const repeats = fields.recurring === '1';
+    task.recurring = repeats ? '1' : '0';
+    task.repeat_every = repeats ? fields.repeat_every : '';
+    task.recurring_type = repeats ? fields.recurring_type : '';
+    task.custom_recurring = repeats && fields.custom_recurring === '1' ? '1' : '0';
+    task.cycles = /^\d+$/.test(fields.cycles ?? '') ? fields.cycles : '0';
+  }
   task.is_public = fields.is_public === 'on';
   task.billable = fields.billable === 'on';
   if (fields.assignees !== undefined) task.assignees = staffIds(fields);

@@ -24,8 +24,10 @@ export interface SalesDocumentReaders<L, D> {
   readonly detailsTexts: { readonly unreadable: string; readonly failed: string };
 }
 
-/** The line keys of a submission. */
+/** The line keys of a submission, with how its quantities are labelled. */
 export interface SalesLinesPost {
+  /** "1" quantity, "2" hours, "3" both. */
+  readonly show_quantity_as: string;
   readonly first: LineTexts;
   readonly newitems: readonly ItemLineModel[];
   readonly subtotal: string;
@@ -115,6 +117,11 @@ export abstract class SalesDocumentController<L, D extends { readonly data?: unk
   /** The "Show Quantity As" choice of the form. */
   setShowQuantityAs(key: string): void {
     this.showQuantityAs = key;
+  }
+
+  /** The stored record's `show_quantity_as` into the form; "1" when it has none. */
+  protected fillShowQuantityAs(stored: string | undefined): void {
+    this.showQuantityAs = stored === undefined || stored === '' ? '1' : stored;
   }
 
   get extraLines() {
@@ -228,12 +235,13 @@ export abstract class SalesDocumentController<L, D extends { readonly data?: unk
   }
 
   /**
-   * The lines of the submission of the moment: the total computed from the lines as they stand;
-   * a new document has no stored lines to remove.
+   * The lines of the submission of the moment, with the form's "Show Quantity As": the total
+   * computed from the lines as they stand; a new document has no stored lines to remove.
    */
   protected linesPost(isUpdate: boolean): SalesLinesPost {
     this.lines.calculate();
     return {
+      show_quantity_as: this.showQuantityAs,
       first: lineTexts(this.lines.first),
       newitems: this.lines.extraLines,
       subtotal: this.lines.totalAmount,

@@ -1,5 +1,8 @@
+import { tr } from '@/core/helper/translations';
 import { PermissionApiGuard } from '@/core/rbac/permission_api_guard';
-import type { ApiClient, ResponseModel } from '@/core/service/api_service';
+import { SOMETHING_WENT_WRONG } from '@/core/service/answer_reader';
+import type { ApiClient } from '@/core/service/api_service';
+import { ResponseModel } from '@/core/service/response_model';
 import type { JsonMap } from '@/core/utils/json_coerce';
 import { UrlContainer } from '@/core/utils/url_container';
 import { encodePathSegment } from '@/core/utils/url_encoding';
@@ -8,7 +11,7 @@ import { encodePathSegment } from '@/core/utils/url_encoding';
  * The requests every sales document kind makes of the company server under its feature path
  * (`invoices`, `estimates`, `proposals`): the whole list, a search, one record, its save and
  * delete (both refused without the right), and the lookups of the forms. Ids and search terms
- * travel as one path segment each.
+ * travel as one path segment each. No request throws.
  */
 export class SalesDocumentGateway {
   constructor(
@@ -52,13 +55,22 @@ export class SalesDocumentGateway {
     return this.get('customers');
   }
 
-  /** Creates a record, or updates record `id` when `isUpdate`; refused without the right. */
-  save(body: JsonMap, id: string | undefined, isUpdate: boolean): Promise<ResponseModel> {
+  /**
+   * Creates a record, or updates record `id` when `isUpdate`. The right is asked first: a refusal
+   * returns before `body` is built. A body that cannot be built is a failed answer, sent nowhere.
+   */
+  save(body: () => JsonMap, id: string | undefined, isUpdate: boolean): Promise<ResponseModel> {
     const denied = PermissionApiGuard.denyResponse(this.feature, isUpdate ? 'edit' : 'create');
     if (denied) return Promise.resolve(denied);
+    let built: JsonMap;
+    try {
+      built = body();
+    } catch {
+      return Promise.resolve(ResponseModel.failed('refused', tr(SOMETHING_WENT_WRONG)));
+    }
     return isUpdate
-      ? this.apiClient.request(this.recordUrl(id ?? ''), 'put', body, { passHeader: true })
-      : this.apiClient.request(this.url(this.feature), 'post', body, { passHeader: true });
+      ? this.apiClient.request(this.recordUrl(id ?? ''), 'put', built, { passHeader: true })
+      : this.apiClient.request(this.url(this.feature), 'post', built, { passHeader: true });
   }
 
   delete(id: string): Promise<ResponseModel> {

@@ -6,6 +6,7 @@ import { DxListFilterSheet } from '@/common/ui/dx_list_filter_sheet';
 import type { DxSummaryChipData } from '@/common/ui/dx_summary_chips';
 import { tr } from '@/core/helper/translations';
 import { ListAccess } from '@/core/rbac/list_access';
+import { choiceKey, isSameChoice } from '@/core/utils/choice_text';
 import type { JsonMap } from '@/core/utils/json_coerce';
 import type { TextFieldController } from './text_field_controller';
 
@@ -32,8 +33,9 @@ export interface SalesListSource<R> {
 }
 
 /**
- * The rows a status filter keeps: those whose label, code or other label equals it, ignoring
- * case (so "Paid" keeps neither "Unpaid" nor "Partially Paid"); no filter keeps every row.
+ * The rows a status filter keeps: those whose label, code or other label is the chosen one, case
+ * and white space folded (so "Paid" keeps neither "Unpaid" nor "Partially Paid"); no filter keeps
+ * every row.
  */
 export function visibleSalesRows<R>(
   source: Pick<SalesListSource<R>, 'label' | 'code' | 'otherLabels'>,
@@ -41,12 +43,12 @@ export function visibleSalesRows<R>(
   filter: string | undefined,
 ): readonly R[] {
   if (filter === undefined || filter === '') return rows;
-  const q = filter.toLowerCase();
+  const chosen = choiceKey(filter);
   return rows.filter(
     (row) =>
-      source.label(row).toLowerCase() === q ||
-      source.code(row).toLowerCase() === q ||
-      (source.otherLabels?.(row) ?? []).some((text) => text.toLowerCase() === q),
+      choiceKey(source.label(row)) === chosen ||
+      choiceKey(source.code(row)) === chosen ||
+      (source.otherLabels?.(row) ?? []).some((text) => choiceKey(text) === chosen),
   );
 }
 
@@ -140,10 +142,9 @@ export class SalesListState<R> {
 
   /** One chip per counter, in the server's order; a tap on the chosen one clears the filter. */
   get chips(): DxSummaryChipData[] {
-    const current = (this.filter ?? '').toLowerCase();
     return (this.source.overview() ?? []).map((counter) => {
       const label = tr(counter.fields.status ?? '');
-      const selected = this.filtered && current === label.toLowerCase();
+      const selected = this.filtered && isSameChoice(label, this.filter);
       return {
         label,
         value: counter.fields.total ?? '0',

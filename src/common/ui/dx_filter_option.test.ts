@@ -20,6 +20,8 @@ describe('dxJoinFilterLabels', () => {
 describe('isFilterOptionMarked', () => {
   it.each([
     ['Paid', 'paid', true],
+    ['Not Active', ' not  active ', true],
+    ['Active', 'Not Active', false],
     ['All', 'paid', false],
     ['All', undefined, true],
     ['All', '', true],

@@ -1,3 +1,5 @@
+import { isSameChoice } from '@/core/utils/choice_text';
+
 /** One choice of a filter: `id` is sent to the server, `name` is shown. */
 export interface DxFilterOption {
   readonly id: string;
@@ -24,8 +26,8 @@ export function dxJoinFilterLabels(
   return `${names.slice(0, 2).join(', ')} +${names.length - 2}`;
 }
 
-/** Whether a single-choice sheet marks `option` for the current choice: case-insensitive; "All" when none. */
+/** Whether a single-choice sheet marks `option` for the current choice (case and white space folded); "All" when none. */
 export function isFilterOptionMarked(option: string, current: string | null | undefined): boolean {
   if (current === undefined || current === null || current === '') return option === DX_FILTER_ALL;
-  return option.toLowerCase() === current.toLowerCase();
+  return isSameChoice(option, current);
 }

@@ -44,6 +44,15 @@ describe('AccountingSummaryStrip', () => {
         ['Total Due', '₹0 · $0'],
       ],
     ],
+    [
+      // Amounts the server sent grouped.
+      { outstanding: { inr: '1,593.00', usd: '1,200.40' }, paid: { inr: '1,59,300' } },
+      [
+        ['Total Outstanding', '₹1593 · $1200'],
+        ['Total Paid', '₹159300 · $0'],
+        ['Total Due', '₹0 · $0'],
+      ],
+    ],
   ])('the standard layout of %j', (json, shown) => {
     render(<AccountingSummaryStrip summary={AccountingSummary.fromJson(json)} mode={SummaryMode.standard} />);
     expect(pills()).toEqual(shown);

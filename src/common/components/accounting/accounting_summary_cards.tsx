@@ -3,13 +3,13 @@ import { DxTokens } from '@/common/ui/brand_tokens';
 import { ONE_LINE } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 import { roundHalfAwayFromZero } from '@/core/utils/rounding';
-import { parseStrictDecimal } from '@/core/utils/strict_decimal';
+import { parseGroupedDecimal } from '@/core/utils/grouped_amount';
 import { type AccountingSummary, SummaryMode, type TdsSummary } from './accounting_summary_model';
 import './accounting_kit.css';
 
-/** A strip amount: the value rounded to a whole number, no separators; not a number reads as 0. */
+/** A strip amount: the value (grouped or not) rounded to a whole number, no separators; not a number reads as 0. */
 export function stripAmount(text: string): string {
-  return String(roundHalfAwayFromZero(parseStrictDecimal(text) ?? 0));
+  return String(roundHalfAwayFromZero(parseGroupedDecimal(text) ?? 0));
 }
 
 /** "₹" and the rupee amount, then " · $" and the dollar amount when one is given. */

@@ -11,7 +11,7 @@ import { withOpacity } from '@/common/ui/dx_color';
 import { DxType } from '@/common/ui/dx_typography';
 import type { JsonMap } from '@/core/utils/json_coerce';
 import { jsonTextForm } from '@/core/utils/json_coerce';
-import { parseStrictDecimal } from '@/core/utils/strict_decimal';
+import { groupedAmount } from '@/core/utils/grouped_amount';
 import {
   ACCOUNTING_BRAND,
   type AccountingAmountCol,
@@ -28,7 +28,7 @@ import './accounting_widgets.css';
 
 /** The prefix and the value with exactly two decimals; commas ignored, not a number reads as 0. */
 export function billingMoney(prefix: string, value: unknown): string {
-  const amount = parseStrictDecimal(jsonTextForm(value).replaceAll(',', '')) ?? 0;
+  const amount = groupedAmount(value);
   return `${prefix}${amount.toFixed(2)}`;
 }
 

@@ -26,7 +26,8 @@ describe('contract list filter', () => {
     [undefined, ['1', '2', '3', '4', '5', '6', '7']],
     ['Signed', ['1', '3', '6']],
     ['Not Signed', ['2', '4', '5', '7']],
-    ['Service', ['2', '3', '7']],
+    ['Service', ['2', '7']],
+    [' annual  SERVICE', ['3']],
     ['NDA', ['5']],
     ['Nothing', []],
   ])('keeps for %j the rows %j', (filter, kept) => {

@@ -3,6 +3,7 @@ import { DxListFilterSheet } from '@/common/ui/dx_list_filter_sheet';
 import { DX_FILTER_ALL } from '@/common/ui/dx_filter_option';
 import { tr } from '@/core/helper/translations';
 import { ListAccess } from '@/core/rbac/list_access';
+import { choiceKey, isSameChoice } from '@/core/utils/choice_text';
 import { jxString, type JsonMap } from '@/core/utils/json_coerce';
 import type { Contract } from '@/features/contract/model/contract_model';
 import { contractStatusLabel } from '@/features/contract/model/contract_status';
@@ -13,17 +14,15 @@ const statusLabels = (): string[] => [tr('Signed'), tr('Not Signed')];
 
 /**
  * Whether a filter keeps a row of `signed` and `typeName`: a status choice keeps the rows of
- * exactly that status; any other choice keeps the rows whose type name holds it (ignoring case).
- * No filter keeps every row.
+ * exactly that status; any other choice keeps the rows of exactly that type name (case and white
+ * space folded). No filter keeps every row.
  */
 function contractKept(signed: string | undefined, typeName: string | undefined, filter: string | undefined) {
   if (filter === undefined || filter === '') return true;
-  const f = filter.toLowerCase();
-  if (statusLabels().some((label) => label.toLowerCase() === f)) {
-    return contractStatusLabel({ signed }).toLowerCase() === f;
+  if (statusLabels().some((label) => isSameChoice(label, filter))) {
+    return isSameChoice(contractStatusLabel({ signed }), filter);
   }
-  const type = (typeName ?? '').toLowerCase();
-  return type !== '' && type.includes(f);
+  return choiceKey(typeName) !== '' && isSameChoice(typeName, filter);
 }
 
 /** The rows a filter keeps (see `contractKept`). */

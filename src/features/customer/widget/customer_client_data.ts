@@ -10,6 +10,7 @@ import { registerApiClient } from '@/core/service/api_client_registration';
 import type { ResponseModel } from '@/core/service/api_service';
 import { isJsonMap, jsonTextForm, type JsonMap, jxString, requireMap } from '@/core/utils/json_coerce';
 import { roundHalfAwayFromZero } from '@/core/utils/rounding';
+import { parseGroupedDecimal } from '@/core/utils/grouped_amount';
 import { parseStrictDecimal } from '@/core/utils/strict_decimal';
 import { type AttachmentFile, CustomerRepo } from '@/features/customer/repo/customer_repo';
 import { type Project, ProjectsModel, registerProjectRepo } from '@/features/project';
@@ -55,7 +56,7 @@ const has = (row: Row, key: string): boolean => Object.hasOwn(row, key);
 /** A number read from a value's text with every comma removed; undefined when it does not read. */
 function readAmount(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  return parseStrictDecimal(jsonTextForm(value).replace(/,/g, ''));
+  return parseGroupedDecimal(jsonTextForm(value));
 }
 
 /** Zero parts of a rupee and dollar pair; a zero is only a zero when no digit or point follows it. */

@@ -155,10 +155,12 @@ describe('services and payments', () => {
       ],
     ],
     [
+      // A grouped dollar total reads as the rupees do.
       { usd: '1,200' },
       [
         ['ITEMS', '0'],
         ['INR', '₹0'],
+        ['USD', '$1200'],
       ],
     ],
   ])('summarise the totals %j', (totals, cells) => {

@@ -4,6 +4,7 @@ import type { DxColor } from '@/common/ui/dx_color';
 import { visibleFileName } from '@/core/utils/file_names';
 import { textForm } from '@/core/utils/json_coerce';
 import { roundHalfAwayFromZero } from '@/core/utils/rounding';
+import { groupedAmount, parseGroupedDecimal } from '@/core/utils/grouped_amount';
 import { parseStrictDecimal } from '@/core/utils/strict_decimal';
 import type { Project } from '@/features/project';
 import { WhmcsRoutes } from '@/features/whmcs/whmcs_routes';
@@ -64,8 +65,7 @@ export function rowAmount(row: Row, moneyKey: string): number {
   if (plainSymbol(row.currency_symbol)) {
     let n: number | undefined;
     if (typeof raw === 'number') n = Number.isFinite(raw) ? raw : undefined;
-    else if (typeof raw === 'string' && PLAIN_AMOUNT.test(raw))
-      n = parseStrictDecimal(raw.includes(',') ? raw.replace(/,/g, '') : raw);
+    else if (typeof raw === 'string' && PLAIN_AMOUNT.test(raw)) n = parseGroupedDecimal(raw);
     else return amountOf(money(row, { key: moneyKey }));
     if (n !== 0 || !Array.isArray(row.line_items)) return n ?? 0;
     // A zero amount stands for the sum of the line items when that is above zero.
@@ -98,7 +98,7 @@ function totalOf(rows: readonly Row[], moneyKey: string, symbolFromRows: boolean
 /** "INR" and, when the dollar total is not zero, "USD" of a totals map. */
 function rupeeAndDollarItems(totals: Row | null): SummaryItem[] {
   const items: SummaryItem[] = [{ label: 'INR', value: formatCurrencyPair({ inr: totals?.inr ?? 0 }) }];
-  const dollars = parseStrictDecimal(textForm(totals?.usd, '0')) ?? 0;
+  const dollars = groupedAmount(totals?.usd);
   if (dollars !== 0) items.push({ label: 'USD', value: formatCurrencyPair({ usd: dollars }) });
   return items;
 }
@@ -259,7 +259,7 @@ export function summaryVal(summary: Row | null, keys: readonly string[], fallbac
     if (value !== null && typeof value === 'object' && !Array.isArray(value))
       return formatCurrencyPair(value);
     const text = textForm(value, '');
-    const n = parseStrictDecimal(text.replace(/,/g, ''));
+    const n = parseGroupedDecimal(text);
     if (n !== undefined) return `₹${_trimNum(n)}`;
     if (text !== '') return text;
   }
@@ -305,7 +305,7 @@ export const PROFORMA_TAB: FinanceTabKind = {
 // Wallet
 
 /** A ledger amount read from its text; 0 when it does not read. */
-const ledgerNumber = (value: unknown): number => parseStrictDecimal(textForm(value, '0')) ?? 0;
+const ledgerNumber = groupedAmount;
 
 /** The sums of the whole ledger: credits (zero or more) and the magnitude of the settlements. */
 export function walletSums(ledger: readonly Row[]): { credits: number; settled: number } {

@@ -12,7 +12,7 @@ async function setup() {
 }
 
 describe('EstimateController', () => {
-  it('fills the billing street from the client address and the lines as for invoices', async () => {
+  it('fills the billing street from the client address, "Show Quantity As" and the lines as for invoices', async () => {
     const { controller, transport } = await setup();
     transport.replyJson(200, {
       status: true,
@@ -34,7 +34,7 @@ describe('EstimateController', () => {
       '2025-06-01',
     ]);
     expect([controller.showQuantityAs, controller.extraLines.length, [...controller.removedItems]]).toEqual([
-      '1',
+      '3',
       1,
       ['8', '9'],
     ]);

@@ -72,6 +72,7 @@ export class EstimateController extends SalesDocumentController<EstimatesModel, 
   loadEstimateUpdateData(id: string): Promise<Answer<EstimateDetailsModel>> {
     return this.loadForEdit(id, (record) => {
       ESTIMATE_FIELDS.fill(this.form, record.fields);
+      this.fillShowQuantityAs(record.fields.show_quantity_as);
       this.form.billing_streetController.setText(record.client?.fields.address ?? '');
       this.lines.fill(record.items);
     });

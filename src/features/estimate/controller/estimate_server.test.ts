@@ -7,11 +7,12 @@ import { EstimateController } from './estimate_controller';
 installFakeServer();
 
 describe('estimates against the company server', () => {
-  it('updates a three-line estimate: the form lines replace the stored ones', async () => {
+  it('updates a three-line estimate: the form lines replace the stored ones, "Show Quantity As" is kept', async () => {
     const { api, shown } = await salesServerSession();
     const c = new EstimateController(new EstimateRepo(api));
     await c.loadEstimateUpdateData('3');
-    expect([c.extraLines.length, c.removedItems.length]).toEqual([2, 3]);
+    expect([c.extraLines.length, c.removedItems.length, c.showQuantityAs]).toEqual([2, 3, '1']);
+    c.setShowQuantityAs('2');
     c.decreaseItemField(1);
     c.lines.first.qtyController.setText('12');
     await c.submitEstimate({ estimateId: '3', isUpdate: true });
@@ -22,6 +23,9 @@ describe('estimates against the company server', () => {
       ['Labels', '5000'],
     ]);
     expect(c.estimateDetailsModel.data?.fields.total).toBe('58250.00');
+    const reopened = new EstimateController(new EstimateRepo(api));
+    await reopened.loadEstimateUpdateData('3');
+    expect(reopened.showQuantityAs).toBe('2');
   });
 
   it('shows the refusal of a save the server rejects and frees the form', async () => {

@@ -10,6 +10,8 @@ export interface EstimatePostModel {
   readonly date: string;
   readonly expirydate: string;
   readonly currency: string;
+  /** "1" quantity, "2" hours, "3" both. */
+  readonly show_quantity_as: string;
   readonly first: LineTexts;
   readonly newitems: readonly ItemLineModel[];
   readonly subtotal: string;

@@ -3,6 +3,7 @@ import {
   furtherLine,
   salesKit,
   salesRepoChecks,
+  unreadablePost,
   sentLineKeys,
 } from '@/features/invoice/testing/sales_test_kit';
 import type { EstimatePostModel } from '../model/estimate_post_model';
@@ -14,6 +15,7 @@ const post: EstimatePostModel = {
   date: '2025-05-01',
   expirydate: '',
   currency: '1',
+  show_quantity_as: '2',
   billing_street: 'Main Road',
   status: '2',
   clientnote: '',
@@ -52,6 +54,7 @@ describe('EstimateRepo', () => {
       'number',
       'date',
       'currency',
+      'show_quantity_as',
       'billing_street',
       'expirydate',
       'status',
@@ -63,6 +66,7 @@ describe('EstimateRepo', () => {
       ...sentLineKeys(1),
       'removed_items[0]',
     ]);
+    expect(lastBody().show_quantity_as).toBe('2');
   });
 
   salesRepoChecks('estimates', (client) => {
@@ -70,6 +74,7 @@ describe('EstimateRepo', () => {
     return {
       details: (id) => repo.getEstimateDetails(id),
       save: (id, isUpdate) => repo.createEstimate(post, id, isUpdate),
+      saveUnreadable: (id, isUpdate) => repo.createEstimate(unreadablePost(), id, isUpdate),
       remove: (id) => repo.deleteEstimate(id),
     };
   });

@@ -41,6 +41,7 @@ export class EstimateRepo {
       number: post.number,
       date: post.date,
       currency: post.currency,
+      show_quantity_as: post.show_quantity_as,
       billing_street: post.billing_street,
       expirydate: post.expirydate,
       status: post.status,
@@ -55,7 +56,7 @@ export class EstimateRepo {
 
   /** Creates an estimate, or updates estimate `id` when `isUpdate`; refused without the right. */
   createEstimate(post: EstimatePostModel, id: string | undefined, isUpdate: boolean): Promise<ResponseModel> {
-    return this.docs.save(EstimateRepo.estimateBody(post), id, isUpdate);
+    return this.docs.save(() => EstimateRepo.estimateBody(post), id, isUpdate);
   }
 
   deleteEstimate(id: string): Promise<ResponseModel> {

@@ -32,11 +32,16 @@ describe('estimate list filter', () => {
 describe('EstimateScreen', () => {
   it('shows the add button by the answer access and searches by the typed text', async () => {
     const { transport, sent } = await salesKit();
-    transport.replyJson(200, { status: true, data: [{ id: 1, formatted_number: 'EST-1' }] });
+    transport.replyJson(200, {
+      status: true,
+      data: [{ id: 1, formatted_number: 'EST-1', client_name: 'Acme', expirydate: '2025-06-03' }],
+    });
     registerEstimateChain();
     render(<EstimateScreen />);
     await waitFor(() => expect(screen.queryAllByTestId('estimate-row')).toHaveLength(1));
     expect(screen.getByTestId('estimate-row').textContent).toContain('EST-1');
+    // The expiry date as sent, after the client, with no word of the row's own.
+    expect(screen.getByTestId('estimate-row').textContent).toContain('Acme · 2025-06-03');
     // Without a status the row reads as a draft.
     expect(screen.getByTestId('estimate-row').textContent).toContain('Draft');
     expect(screen.getByTestId('estimate-add')).toBeTruthy();

@@ -26,7 +26,7 @@ export const EstimateCard = observer(function EstimateCard({
       <DxListRow
         title={number === '' ? 'Estimate' : number}
         subtitle={estimate.client_name}
-        meta={(estimate.expirydate ?? '') === '' ? undefined : `Expires ${estimate.expirydate}`}
+        meta={estimate.expirydate === '' ? undefined : estimate.expirydate}
         trailing={
           estimate.total === undefined ? undefined : (
             <span style={DxType.listValue()}>{`${estimate.symbol ?? ''}${estimate.total}`}</span>

@@ -86,8 +86,7 @@ export class InvoiceController extends SalesDocumentController<InvoicesModel, In
    */
   loadInvoiceUpdateData(id: string): Promise<Answer<InvoiceDetailsModel>> {
     return this.loadForEdit(id, (record) => {
-      const quantityAs = record.fields.show_quantity_as ?? '';
-      this.showQuantityAs = quantityAs === '' ? '1' : quantityAs;
+      this.fillShowQuantityAs(record.fields.show_quantity_as);
       INVOICE_FIELDS.fill(this.form, record.fields);
       this.lines.fill(record.items);
       this.allowedPaymentModes = (record.allowedPaymentModes ?? []).map(jsonTextForm);
@@ -124,7 +123,6 @@ export class InvoiceController extends SalesDocumentController<InvoicesModel, In
       duedate: f.duedateController.text,
       clientnote: f.clientnoteController.text,
       terms: f.termsController.text,
-      show_quantity_as: this.showQuantityAs,
     };
   }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ItemLineModel } from '@/common/models/sales_document';
-import { salesKit, salesRepoChecks } from '@/features/invoice/testing/sales_test_kit';
+import { salesKit, salesRepoChecks, unreadablePost } from '@/features/invoice/testing/sales_test_kit';
 import type { Rights } from '@/test/api_kit';
 import type { InvoicePostModel } from '../model/invoice_post_model';
 import { InvoiceRepo } from './invoice_repo';
@@ -121,6 +121,7 @@ describe('InvoiceRepo', () => {
     return {
       details: (id) => repo.getInvoiceDetails(id),
       save: (id, isUpdate) => repo.createInvoice(invoicePost(), id, isUpdate),
+      saveUnreadable: (id, isUpdate) => repo.createInvoice(unreadablePost(), id, isUpdate),
       remove: (id) => repo.deleteInvoice(id),
     };
   });

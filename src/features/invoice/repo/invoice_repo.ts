@@ -74,7 +74,7 @@ export class InvoiceRepo {
     isUpdate: boolean,
     customFields: JsonMap = {},
   ): Promise<ResponseModel> {
-    return this.docs.save(InvoiceRepo.invoiceBody(post, customFields), id, isUpdate);
+    return this.docs.save(() => InvoiceRepo.invoiceBody(post, customFields), id, isUpdate);
   }
 
   deleteInvoice(id: string): Promise<ResponseModel> {

@@ -61,16 +61,27 @@ export function furtherLine(description = 'Fitting', rate = '3'): ItemLineModel 
   return line;
 }
 
+/** A submission whose every field throws when read: a body built from it cannot be built. */
+export function unreadablePost<T extends object>(): T {
+  return new Proxy({} as T, {
+    get() {
+      throw new TypeError('an unreadable submission');
+    },
+  });
+}
+
 /** The id-taking and writing requests of a sales document repository. */
 export interface SalesRepoRequests {
   details(id: string): Promise<ResponseModel>;
   save(id: string | undefined, isUpdate: boolean): Promise<ResponseModel>;
+  /** A save of `unreadablePost()`. */
+  saveUnreadable(id: string | undefined, isUpdate: boolean): Promise<ResponseModel>;
   remove(id: string): Promise<ResponseModel>;
 }
 
 /**
  * What every sales document repository must hold to: each id stays inside its one path segment,
- * and a write the guard refuses sends nothing and answers "Access Denied".
+ * a write the guard refuses sends nothing and answers "Access Denied", and no write throws.
  */
 export function salesRepoChecks(feature: string, open: (client: ApiClient) => SalesRepoRequests): void {
   it.each(HOSTILE_SEGMENTS)('keeps the id %j inside its one path segment', async (id, segment) => {
@@ -93,6 +104,25 @@ export function salesRepoChecks(feature: string, open: (client: ApiClient) => Sa
     expect(answers.map((a) => [a.status, a.message])).toEqual(Array(3).fill([false, 'Access Denied']));
     expect(kit.transport.requests).toHaveLength(0);
   });
+
+  it.each([
+    ['refused', { view: true, create: false, edit: false, delete: false }, 'Access Denied'],
+    ['allowed', EVERY_CAPABILITY, 'Something went wrong'],
+  ])(
+    'asks the guard before it builds a body and answers a body it cannot build, never throwing (%s)',
+    async (_case, capabilities, message) => {
+      const kit = await salesKit({ [feature]: capabilities });
+      const repo = open(kit.client);
+      const answers = await Promise.all([
+        repo.saveUnreadable(undefined, false),
+        repo.saveUnreadable('4', true),
+      ]);
+      expect(answers.map((a) => [a.status, a.message, a.failure])).toEqual(
+        Array(2).fill([false, message, capabilities === EVERY_CAPABILITY ? 'refused' : 'denied']),
+      );
+      expect(kit.transport.requests).toHaveLength(0);
+    },
+  );
 }
 
 /** A signed-in session against the fake company server, with a navigator and a recording presenter. */

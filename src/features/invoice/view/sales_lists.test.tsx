@@ -39,6 +39,7 @@ describe('sales list filter', () => {
     ['Paid', ['2', '4', '7']],
     ['paid', ['2', '4', '7']],
     ['Partially Paid', ['3']],
+    [' partially  PAID ', ['3']],
     ['2', ['2', '4', '7']],
     ['9', ['5']],
     ['Pa', []],

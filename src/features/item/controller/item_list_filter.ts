@@ -1,4 +1,5 @@
 import { DX_FILTER_ALL } from '@/common/ui/dx_filter_option';
+import { choiceKey } from '@/core/utils/choice_text';
 import { jxString, type JsonMap } from '@/core/utils/json_coerce';
 
 /** A catalogue row as the answer sent it (read into an item only to be drawn). */
@@ -10,10 +11,10 @@ export function itemGroupLabel(row: CatalogueRow): string {
   return group === '' ? 'Ungrouped' : group;
 }
 
-/** The items whose group holds the filter, in any letter case. */
+/** The items whose group is the chosen one (case and white space folded). */
 export function visibleItems(rows: readonly CatalogueRow[], filter: string): readonly CatalogueRow[] {
-  const q = filter.toLowerCase();
-  return rows.filter((row) => itemGroupLabel(row).toLowerCase().includes(q));
+  const chosen = choiceKey(filter);
+  return rows.filter((row) => choiceKey(itemGroupLabel(row)) === chosen);
 }
 
 /** "All", then each group once, in plain code-unit order. */

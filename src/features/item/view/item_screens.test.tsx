@@ -31,7 +31,7 @@ const rows = [
 ];
 
 describe('items catalogue', () => {
-  it('groups blank groups as "Ungrouped" and keeps the groups holding the filter in any case', () => {
+  it('groups blank groups as "Ungrouped" and keeps exactly the chosen group, case and blanks folded', () => {
     expect(rows.map(itemGroupLabel)).toEqual([
       'Web',
       'Web Hosting',
@@ -45,7 +45,8 @@ describe('items catalogue', () => {
     const read = ItemsModel.fromJson({ data: rows }).data!;
     expect(read.map((item) => itemGroupLabel(item.toJson()))).toEqual(rows.map(itemGroupLabel));
     expect(itemFilterChoices(rows)).toEqual(['All', '42', 'Ungrouped', 'Web', 'Web Hosting', 'hardware']);
-    expect(visibleItems(rows, 'web').map((r) => r.itemid)).toEqual(['1', '2']);
+    expect(visibleItems(rows, 'web').map((r) => r.itemid)).toEqual(['1']);
+    expect(visibleItems(rows, ' web  HOSTING').map((r) => r.itemid)).toEqual(['2']);
     expect(visibleItems(rows, 'UNGROUPED').map((r) => r.itemid)).toEqual(['3', '4', '7']);
   });
 

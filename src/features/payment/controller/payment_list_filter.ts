@@ -1,5 +1,6 @@
 import { DX_FILTER_ALL } from '@/common/ui/dx_filter_option';
 import { tr } from '@/core/helper/translations';
+import { choiceKey } from '@/core/utils/choice_text';
 import type { Payment } from '@/features/payment/model/payment_model';
 
 /** A payment's mode: its name, else the mode as stored, trimmed. */
@@ -13,12 +14,11 @@ export function paymentActiveLabel(payment: Payment): string {
   return payment.fields.active === '0' ? tr('Not Active') : tr('Active');
 }
 
-/** The payments whose mode or active label holds the filter, in any letter case. */
+/** The payments whose mode or active label is the chosen one (case and white space folded). */
 export function visiblePayments(rows: readonly Payment[], filter: string): readonly Payment[] {
-  const q = filter.toLowerCase();
+  const chosen = choiceKey(filter);
   return rows.filter(
-    (row) =>
-      paymentModeLabel(row).toLowerCase().includes(q) || paymentActiveLabel(row).toLowerCase().includes(q),
+    (row) => choiceKey(paymentModeLabel(row)) === chosen || choiceKey(paymentActiveLabel(row)) === chosen,
   );
 }
 

@@ -47,11 +47,13 @@ describe('payment filter', () => {
   });
 
   it.each([
-    ['Not Active', ['2', '5']],
-    ['bank', ['2', '5']],
+    ['Not Active', ['2']],
+    [' not  ACTIVE ', ['2']],
+    ['bank', ['2']],
+    ['Not Active Bank', ['5']],
     ['cheque', ['3']],
-    ['Active', ['1', '2', '3', '4', '5']],
-  ])('%j keeps the payments %j', (filter, kept) => {
+    ['Active', ['1', '3', '4', '5']],
+  ])('%j keeps exactly the payments %j', (filter, kept) => {
     expect(visiblePayments(rows, filter).map((r) => r.fields.id)).toEqual(kept);
   });
 

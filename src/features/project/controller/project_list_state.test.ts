@@ -43,6 +43,11 @@ describe('ProjectListState', () => {
     expect(list.statusFilter).toBeUndefined();
     list.chips[1]?.onTap?.();
     expect(list.visible).toEqual([0, 2]);
+    // A chosen label matches whole, case and blanks folded.
+    list.setFilter(' in  PROGRESS ');
+    expect(list.visible).toEqual([0, 2]);
+    list.setFilter('Progress');
+    expect(list.visible).toEqual([]);
   });
 
   it('offers "All" and the union of labels sorted; "All" clears, a dismissal keeps', async () => {

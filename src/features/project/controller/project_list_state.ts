@@ -7,6 +7,7 @@ import type { DxSummaryChipData } from '@/common/ui/dx_summary_chips';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { tr } from '@/core/helper/translations';
 import { ListAccess } from '@/core/rbac/list_access';
+import { isSameChoice } from '@/core/utils/choice_text';
 import { jxString, type JsonMap } from '@/core/utils/json_coerce';
 import type { ProjectController } from './project_controller';
 
@@ -22,12 +23,11 @@ export function chipColor(status: string | undefined): DxColor {
   return DxTokens.muted;
 }
 
-/** Whether a project of status `code` shows under the filter: its label contains it, or its code is it. */
+/** Whether a project of status `code` shows under the filter: its label or its code is the chosen one. */
 export function projectVisible(code: string | undefined, filter: string | undefined): boolean {
   if (filter === undefined || filter === '') return true;
-  const f = filter.toLowerCase();
   const status = code ?? '';
-  return Converter.projectStatusString(status).toLowerCase().includes(f) || status.toLowerCase() === f;
+  return isSameChoice(Converter.projectStatusString(status), filter) || isSameChoice(status, filter);
 }
 
 /** A listed project's status code, read from its row as the server sent it. */
@@ -91,10 +91,9 @@ export class ProjectListState {
 
   /** One chip per counter; a tap sets its label as the filter, or clears it when it is the filter. */
   get chips(): DxSummaryChipData[] {
-    const filter = this.statusFilter?.toLowerCase();
     return (this.controller.projectsModel.overview ?? []).map((field) => {
       const label = tr(field.status ?? '');
-      const selected = this.filterActive && filter === label.toLowerCase();
+      const selected = this.filterActive && isSameChoice(label, this.statusFilter);
       return {
         label,
         value: field.total ?? '0',

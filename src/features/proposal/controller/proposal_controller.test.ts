@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { salesKit, storedLine } from '@/features/invoice/testing/sales_test_kit';
+import { bodyOf } from '@/test/api_kit';
 import { ProposalRepo } from '../repo/proposal_repo';
 import { ProposalController } from './proposal_controller';
 
@@ -36,7 +37,7 @@ describe('ProposalController', () => {
     expect(transport.requests).toHaveLength(0);
   });
 
-  it('fills the currency from the currency id, and after an update reloads the details, clears and reloads the list', async () => {
+  it('fills the currency from the currency id and "Show Quantity As", sends them, and after an update reloads the details, clears and reloads the list', async () => {
     const { controller, transport, sent, presenter, back } = await setup();
     transport.replyJson(200, {
       status: true,
@@ -47,6 +48,7 @@ describe('ProposalController', () => {
         rel_id: '4',
         currency: 'INR',
         currencyid: 1,
+        show_quantity_as: '2',
         items: [storedLine(5, 'ERP', '1', '90000'), storedLine(6, 'Training', '8', '1500')],
       },
     });
@@ -55,7 +57,7 @@ describe('ProposalController', () => {
       '1',
       'lead',
     ]);
-    expect(controller.totalAmount).toBe('102000.0');
+    expect([controller.totalAmount, controller.showQuantityAs]).toEqual(['102000.0', '2']);
     fillValid(controller);
     transport.replyJson(200, { status: true, message: 'Proposal updated successfully' });
     transport.replyJson(200, { status: true, data: { id: 2 } });
@@ -67,6 +69,7 @@ describe('ProposalController', () => {
       'GET proposals/id/2',
       'GET proposals',
     ]);
+    expect(bodyOf(transport.requests[1]?.body)).toMatchObject({ show_quantity_as: '2' });
     expect([
       back.mock.calls.length,
       controller.form.subjectController.text,

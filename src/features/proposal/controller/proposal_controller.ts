@@ -96,6 +96,7 @@ export class ProposalController extends SalesDocumentController<ProposalsModel, 
   loadProposalUpdateData(id: string): Promise<Answer<ProposalDetailsModel>> {
     return this.loadForEdit(id, (record) => {
       PROPOSAL_DETAIL_FIELDS.fill(this.form, record.fields);
+      this.fillShowQuantityAs(record.fields.show_quantity_as);
       this.lines.fill(record.items);
     });
   }

@@ -12,6 +12,8 @@ export interface ProposalPostModel {
   readonly date: string;
   readonly open_till: string;
   readonly currency: string;
+  /** "1" quantity, "2" hours, "3" both. */
+  readonly show_quantity_as: string;
   readonly status: string;
   readonly email: string;
   readonly first: LineTexts;

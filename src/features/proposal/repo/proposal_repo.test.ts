@@ -3,6 +3,7 @@ import {
   furtherLine,
   salesKit,
   salesRepoChecks,
+  unreadablePost,
   sentLineKeys,
 } from '@/features/invoice/testing/sales_test_kit';
 import type { ProposalPostModel } from '../model/proposal_post_model';
@@ -16,6 +17,7 @@ const post: ProposalPostModel = {
   date: '2025-05-01',
   open_till: '',
   currency: '1',
+  show_quantity_as: '3',
   status: '1',
   email: 'a@b.test',
   first: { description: 'Board', long_description: '', qty: '2', unit: 'Nos', rate: '5' },
@@ -57,6 +59,7 @@ describe('ProposalRepo', () => {
       'date',
       'open_till',
       'currency',
+      'show_quantity_as',
       'status',
       'email',
       ...sentLineKeys(0),
@@ -65,6 +68,7 @@ describe('ProposalRepo', () => {
       ...sentLineKeys(1),
       'removed_items[0]',
     ]);
+    expect(lastBody().show_quantity_as).toBe('3');
   });
 
   salesRepoChecks('proposals', (client) => {
@@ -72,6 +76,7 @@ describe('ProposalRepo', () => {
     return {
       details: (id) => repo.getProposalDetails(id),
       save: (id, isUpdate) => repo.createProposal(post, id, isUpdate),
+      saveUnreadable: (id, isUpdate) => repo.createProposal(unreadablePost(), id, isUpdate),
       remove: (id) => repo.deleteProposal(id),
     };
   });

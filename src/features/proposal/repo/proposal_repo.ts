@@ -48,6 +48,7 @@ export class ProposalRepo {
       date: post.date,
       open_till: post.open_till,
       currency: post.currency,
+      show_quantity_as: post.show_quantity_as,
       status: post.status,
       email: post.email,
       ...lineBody(0, post.first),
@@ -59,7 +60,7 @@ export class ProposalRepo {
 
   /** Creates a proposal, or updates proposal `id` when `isUpdate`; refused without the right. */
   createProposal(post: ProposalPostModel, id: string | undefined, isUpdate: boolean): Promise<ResponseModel> {
-    return this.docs.save(ProposalRepo.proposalBody(post), id, isUpdate);
+    return this.docs.save(() => ProposalRepo.proposalBody(post), id, isUpdate);
   }
 
   deleteProposal(id: string): Promise<ResponseModel> {

@@ -19,6 +19,12 @@ import { ProjectsModel } from '@/features/project';
 import { ProposalsModel } from '@/features/proposal';
 import type { TaskCreateModel } from '@/features/task/model/task_create_model';
 import { TaskDetailsModel } from '@/features/task/model/task_details_model';
+import {
+  customRepeatProblem,
+  type RepeatChoice,
+  recurrenceColumns,
+  repeatChoiceOf,
+} from '@/features/task/model/task_recurrence';
 import { type Task, type TaskColumns, TasksModel } from '@/features/task/model/tasks_model';
 import { TASK_ENTITY, type TaskListFilters, type TaskRepo } from '@/features/task/repo/task_repo';
 
@@ -129,6 +135,8 @@ export class TaskController {
   readonly descriptionText = new TextFieldController();
   /** Whether the user typed in "Tags" (an edit sends the tags only then). */
   tagsTouched = false;
+  /** The edited task's number of repetitions, sent back unchanged ("" for a new task). */
+  cycles = '';
 
   readonly subjectFocus = new FocusNode();
   readonly hourlyRateFocus = new FocusNode();
@@ -270,7 +278,7 @@ export class TaskController {
     });
   }
 
-  /** Loads task `id` into the form texts and boxes; the tags, recurrence and assignees stay. */
+  /** Loads task `id` into the form texts, boxes and repetition; the tags and assignees stay. */
   async loadTaskUpdateData(id: string): Promise<Answer<TaskDetailsModel>> {
     const response = await this.taskRepo.getTaskDetails(id);
     return runInAction(() => {
@@ -291,6 +299,16 @@ export class TaskController {
         this.isPublic = column('is_public') === '1';
         this.billable = column('billable') === '1';
         this.tagsTouched = false;
+        const repeat = repeatChoiceOf({
+          repeat_every: column('repeat_every'),
+          recurring_type: column('recurring_type'),
+          custom_recurring: column('custom_recurring'),
+          recurring: column('recurring'),
+        });
+        this.repeatEveryText.setText(repeat.repeatEvery);
+        this.customRecurringText.setText(repeat.customCount);
+        this.repeatTypeText.setText(repeat.customType);
+        this.cycles = column('cycles');
       } else {
         messages().error([problem]);
       }
@@ -330,9 +348,19 @@ export class TaskController {
     if (assigned) this.assignedIds = assigned;
   }
 
+  /** The form's repetition as chosen. */
+  private get repeatChoice(): RepeatChoice {
+    return {
+      repeatEvery: this.repeatEveryText.text,
+      customCount: this.customRecurringText.text,
+      customType: this.repeatTypeText.text,
+    };
+  }
+
   /** The form's values as one create or update request. */
   private createModel(isUpdate: boolean): TaskCreateModel {
     const model: TaskCreateModel = {
+      ...recurrenceColumns(this.repeatChoice, isUpdate ? this.cycles : ''),
       name: this.subjectText.text,
       startdate: this.startDateText.text,
       rel_type: this.relTypeText.text,
@@ -360,6 +388,13 @@ export class TaskController {
       messages().error([tr('Please, Enter Start Date.')]);
       return;
     }
+    const repeatProblem = customRepeatProblem(this.repeatChoice);
+    if (repeatProblem !== undefined) {
+      messages().error([
+        tr(repeatProblem === 'count' ? 'Please, Enter Custom Recurring.' : 'Please, Select Repeat Type.'),
+      ]);
+      return;
+    }
     if (!CustomFieldsBridge.validateOrToast(TASK_ENTITY)) return;
     this.isSubmitLoading = true;
     const answer = await this.taskRepo.createTask(this.createModel(isUpdate), isUpdate, taskId);
@@ -383,6 +418,7 @@ export class TaskController {
     this.billable = false;
     this.assignedIds = '';
     this.tagsTouched = false;
+    this.cycles = '';
     for (const text of [
       this.subjectText,
       this.hourlyRateText,

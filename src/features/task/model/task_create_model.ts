@@ -1,5 +1,7 @@
-/** The task form's values on their way to the create or update request. */
-export interface TaskCreateModel {
+import type { TaskRecurrence } from './task_recurrence';
+
+/** The task form's values on their way to the create or update request, with its repetition. */
+export interface TaskCreateModel extends TaskRecurrence {
   name: string;
   startdate: string;
   rel_type: string;

@@ -48,6 +48,11 @@ const MODEL: TaskCreateModel = {
   hourly_rate: '12',
   duedate: '',
   priority: '2',
+  repeat_every: '2',
+  recurring_type: 'week',
+  custom_recurring: '0',
+  recurring: '1',
+  cycles: '0',
   rel_id: '4',
   tags: 'x',
   description: 'd',
@@ -155,7 +160,7 @@ describe('TaskRepo writes', () => {
     expect(answer).toMatchObject({ status: false, message: 'Access Denied' });
   });
 
-  it('creates by POST tasks with the body keys in order, assignees split, custom fields attached', async () => {
+  it('creates by POST tasks with the body keys in order, the repetition, assignees split, custom fields attached', async () => {
     const { client, transport } = await apiKit(ALL_RIGHTS);
     const repo = new TaskRepo(client);
     await repo.createTask(MODEL, false);
@@ -170,6 +175,10 @@ describe('TaskRepo writes', () => {
       'duedate',
       'priority',
       'repeat_every',
+      'recurring_type',
+      'custom_recurring',
+      'recurring',
+      'cycles',
       'rel_type',
       'rel_id',
       'tags',
@@ -177,7 +186,15 @@ describe('TaskRepo writes', () => {
       'assignees',
       'custom_fields',
     ]);
-    expect(sent).toMatchObject({ repeat_every: '', assignees: ['3', '5', '7'], custom_fields: {} });
+    expect(sent).toMatchObject({
+      repeat_every: '2',
+      recurring_type: 'week',
+      custom_recurring: '0',
+      recurring: '1',
+      cycles: '0',
+      assignees: ['3', '5', '7'],
+      custom_fields: {},
+    });
     await repo.createTask(MODEL, true, '42');
     expect(bodyOf(transport.last.body)).toEqual(sent);
     for (const assigned of [undefined, '', ' , ']) {

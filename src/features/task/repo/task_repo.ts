@@ -33,7 +33,11 @@ export function taskBody(model: TaskCreateModel): Record<string, unknown> {
     hourly_rate: model.hourly_rate,
     duedate: model.duedate,
     priority: model.priority,
-    repeat_every: '',
+    repeat_every: model.repeat_every,
+    recurring_type: model.recurring_type,
+    custom_recurring: model.custom_recurring,
+    recurring: model.recurring,
+    cycles: model.cycles,
     rel_type: model.rel_type,
     rel_id: model.rel_id,
   };

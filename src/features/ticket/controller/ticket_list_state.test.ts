@@ -1,5 +1,6 @@
 import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
+import { setTranslations } from '@/core/helper/translations';
 import { TicketController } from '@/features/ticket/controller/ticket_controller';
 import { TicketsModel } from '@/features/ticket/model/ticket_model';
 import { TicketRepo } from '@/features/ticket/repo/ticket_repo';
@@ -47,13 +48,31 @@ describe('TicketListState', () => {
     expect(listOf(json).statusFilter).toBe(filter);
   });
 
-  it('keeps rows whose label holds the filter, and counts them in the footer', () => {
+  it('keeps the rows of exactly the chosen status, case and blanks folded', () => {
     const list = listOf({
-      data: rows(['Open', 'Reopened', 'Closed', 'Answered', 'Open', 'Closed', 'Closed']),
+      data: rows(['Open', 'Reopened', 'Closed', 'Answered', ' open ', 'Closed', 'Closed']),
     });
-    expect(list.visible.all().map((t) => t.fields.status_name)).toEqual(['Open', 'Reopened', 'Open']);
+    expect(list.visible.all().map((t) => t.fields.ticketid)).toEqual(['1', '5']);
     list.tapChip('Open');
     expect([list.statusFilter, list.visible.length, list.filterActive]).toEqual([undefined, 7, false]);
+  });
+
+  it('opens on the open tickets in every language, and its chips and sheet show the translations', () => {
+    setTranslations('ar', { Open: 'مفتوح', Closed: 'مغلق', All: 'الكل' });
+    const list = listOf({
+      overview: [
+        { status: 'Open', total: 2 },
+        { status: 'Closed', total: 1 },
+      ],
+      data: rows(['Open', 'Closed', 'Open']),
+    });
+    expect([list.statusFilter, list.statusLabel, list.chipSelected('Open')]).toEqual(['Open', 'مفتوح', true]);
+    expect(list.visible.all().map((t) => t.fields.ticketid)).toEqual(['1', '3']);
+    expect(list.statusChoices).toEqual(['الكل', 'مغلق', 'مفتوح']);
+    list.chooseStatus('مغلق');
+    expect([list.statusFilter, list.visible.all().map((t) => t.fields.ticketid)]).toEqual(['Closed', ['2']]);
+    list.chooseStatus('الكل');
+    expect(list.statusFilter).toBeUndefined();
   });
 
   it('offers the staff of the rows and filters by them only when allowed', () => {

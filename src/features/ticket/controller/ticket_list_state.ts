@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef, when } from 'mobx';
 import { LazyRows } from '@/common/models/lazy_rows';
 import { tr } from '@/core/helper/translations';
 import { ListAccess } from '@/core/rbac/list_access';
+import { choiceKey, isSameChoice } from '@/core/utils/choice_text';
 import { jxString, type JsonMap } from '@/core/utils/json_coerce';
 import type { TicketController } from '@/features/ticket/controller/ticket_controller';
 import type { Ticket } from '@/features/ticket/model/ticket_model';
@@ -19,28 +20,27 @@ function statusText(row: JsonMap): string {
   return name === '' ? code : name;
 }
 
-/** A row's status label: its name, else its code, translated. */
-export function ticketStatusLabel(row: JsonMap): string {
-  return tr(statusText(row));
-}
-
 /** A row's assignee as sent, trimmed. */
 const assigneeOf = (row: JsonMap): string => (jxString(row.assigned) ?? '').trim();
 
 const NO_ROWS = LazyRows.empty<Ticket>();
 
-const isOpen = (label: string) => ['open', 'opened'].includes(label.toLowerCase());
+const isOpen = (name: string) => ['open', 'opened'].includes(choiceKey(name));
 
-/** The label of the first row whose status reads "open" or "opened". */
-function firstOpenLabel(rows: readonly JsonMap[]): string | undefined {
+/** The status, as sent, of the first row whose status reads "open" or "opened". */
+function firstOpenStatus(rows: readonly JsonMap[]): string | undefined {
   for (const row of rows) {
-    const label = ticketStatusLabel(row);
-    if (isOpen(label)) return label;
+    const status = statusText(row);
+    if (isOpen(status)) return status;
   }
   return undefined;
 }
 
-/** What the ticket list keeps for itself: the status and staff filters, the access block, the add button. */
+/**
+ * What the ticket list keeps for itself: the status and staff filters, the access block, the add
+ * button. The status filter holds a status as the server names it (or its code), never its
+ * translation, so it matches the rows in every language.
+ */
 export class TicketListState {
   statusFilter: string | undefined = 'Open';
   staffFilter = 'all';
@@ -88,20 +88,25 @@ export class TicketListState {
     this.resolveOpenDefault();
   }
 
-  /** Once: the "open" counter's label, else the first "open" row's, becomes the status filter. */
+  /** Once: the "open" counter's status, else the first "open" row's, becomes the status filter. */
   resolveOpenDefault(): void {
     if (this.openDefaultResolved) return;
     this.openDefaultResolved = true;
     let match: string | undefined;
     for (const field of this.controller.ticketsModel.overview ?? []) {
-      const label = tr(field.status ?? '').trim();
-      if (isOpen(label)) {
-        match = label;
+      const status = (field.status ?? '').trim();
+      if (isOpen(status)) {
+        match = status;
         break;
       }
     }
-    match ??= firstOpenLabel(this.rows.raw);
+    match ??= firstOpenStatus(this.rows.raw);
     if (match !== undefined && match !== this.statusFilter) this.statusFilter = match;
+  }
+
+  /** The status filter as shown: its translation, "All" without one. */
+  get statusLabel(): string {
+    return this.statusFilter === undefined ? tr('All') : tr(this.statusFilter);
   }
 
   get staffOptions(): TicketStaffOption[] {
@@ -123,7 +128,7 @@ export class TicketListState {
   get visible(): LazyRows<Ticket> {
     const all = this.rows;
     const staff = this.listAccess.canFilterStaff && this.staffFilter !== 'all' ? this.staffFilter : undefined;
-    const filter = (this.statusFilter ?? '').toLowerCase();
+    const filter = choiceKey(this.statusFilter);
     if (staff === undefined && filter === '') return all;
     const byStaff = (row: JsonMap): boolean => {
       const assigned = assigneeOf(row);
@@ -136,8 +141,7 @@ export class TicketListState {
       if (byCode === undefined) decided.set(row.status_name, (byCode = new Map()));
       let keep = byCode.get(row.status);
       if (keep === undefined) {
-        const label = tr(statusText(row)).toLowerCase();
-        keep = label.includes(filter) || (jxString(row.status) ?? '').toLowerCase() === filter;
+        keep = choiceKey(statusText(row)) === filter || choiceKey(jxString(row.status)) === filter;
         byCode.set(row.status, keep);
       }
       return keep;
@@ -155,30 +159,39 @@ export class TicketListState {
     return this.statusFilter !== undefined || (this.listAccess.canFilterStaff && this.staffFilter !== 'all');
   }
 
-  chipSelected(label: string): boolean {
-    return this.statusFilter !== undefined && this.statusFilter.toLowerCase() === label.toLowerCase();
+  /** Whether the counter of `status` (as the server names it) is the status filter. */
+  chipSelected(status: string): boolean {
+    return this.statusFilter !== undefined && isSameChoice(status, this.statusFilter);
   }
 
-  tapChip(label: string): void {
-    this.statusFilter = this.chipSelected(label) ? undefined : label;
+  tapChip(status: string): void {
+    this.statusFilter = this.chipSelected(status) ? undefined : status;
   }
 
-  /** "All" and the statuses of the counters and rows, sorted by code units. */
-  get statusChoices(): string[] {
-    const labels = new Set<string>();
+  /** Each shown status label with the status it stands for: the counters' first, then the rows'. */
+  private get statusByLabel(): Map<string, string> {
+    const byLabel = new Map<string, string>();
+    const add = (status: string) => {
+      const label = tr(status);
+      if (label !== '' && !byLabel.has(label)) byLabel.set(label, status);
+    };
     for (const field of this.controller.ticketsModel.overview ?? []) {
-      if ((field.status ?? '').trim() !== '') labels.add(tr(field.status ?? ''));
+      if ((field.status ?? '').trim() !== '') add(field.status ?? '');
     }
-    for (const row of this.rows.raw) {
-      const label = ticketStatusLabel(row);
-      if (label !== '') labels.add(label);
-    }
-    return [tr('All'), ...[...labels].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))];
+    for (const row of this.rows.raw) add(statusText(row));
+    return byLabel;
   }
 
+  /** "All" and the status labels of the counters and rows, sorted by code units. */
+  get statusChoices(): string[] {
+    const labels = [...this.statusByLabel.keys()];
+    return [tr('All'), ...labels.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))];
+  }
+
+  /** A label chosen in the status sheet: the status it stands for becomes the filter; "All" clears it. */
   chooseStatus(choice: string | undefined): void {
     if (choice === undefined) return;
-    this.statusFilter = choice === tr('All') ? undefined : choice;
+    this.statusFilter = choice === tr('All') ? undefined : (this.statusByLabel.get(choice) ?? choice);
   }
 
   get staffName(): string {

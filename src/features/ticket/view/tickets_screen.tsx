@@ -41,13 +41,13 @@ function filterFields(list: TicketListState, refresh: () => void): DxFilterField
   }
   fields.push({
     label: 'Status',
-    value: list.statusFilter ?? tr('All'),
+    value: list.statusLabel,
     active: list.statusFilter !== undefined,
     onTap: () =>
       void (async () => {
         const choice = await DxListFilterSheet.show({
           options: list.statusChoices,
-          current: list.statusFilter ?? tr('All'),
+          current: list.statusLabel,
           title: tr('Filter'),
         });
         list.chooseStatus(choice);
@@ -74,13 +74,13 @@ export const TicketsScreen = observer(function TicketsScreen() {
   const rows = list.visible;
   const all = list.rows;
   const chips = (controller.ticketsModel.overview ?? []).map((field) => {
-    const label = tr(field.status ?? '');
+    const status = field.status ?? '';
     return {
-      label,
+      label: tr(status),
       value: field.total ?? '0',
       color: DxTokens.brand,
-      selected: list.chipSelected(label),
-      onTap: () => list.tapChip(label),
+      selected: list.chipSelected(status),
+      onTap: () => list.tapChip(status),
     };
   });
   const permissions = PermissionService.isRegistered ? PermissionService.to : undefined;

@@ -8,6 +8,7 @@ import { isNoAnswer } from '@/core/service/response_model';
 import { formatDate, parseDateText } from '@/core/utils/date_parse';
 import { isJsonMap, type JsonMap, jsonTextForm } from '@/core/utils/json_coerce';
 import { roundHalfAwayFromZero } from '@/core/utils/rounding';
+import { parseGroupedDecimal } from '@/core/utils/grouped_amount';
 import { parseStrictDecimal } from '@/core/utils/strict_decimal';
 import { parseStrictInt } from '@/core/utils/strict_int';
 import {
@@ -116,7 +117,7 @@ export class VendorInvoiceForm {
 
   /** The rate typed, grouping commas left out; undefined when it is not a number. */
   get parsedRate(): number | undefined {
-    return parseStrictDecimal(this.rateText.text.replaceAll(',', ''));
+    return parseGroupedDecimal(this.rateText.text);
   }
 
   get rate(): number {
@@ -315,7 +316,7 @@ export class VendorInvoiceForm {
       if (quantity !== undefined && quantity > 0) {
         this.quantity = Math.min(MAX_QUANTITY, Math.max(1, roundHalfAwayFromZero(quantity)));
       }
-      const price = parseStrictDecimal(text(first.unit_price));
+      const price = parseGroupedDecimal(text(first.unit_price));
       if (price !== undefined) this.rateText.setText(price.toFixed(2));
     }
     const extra = items

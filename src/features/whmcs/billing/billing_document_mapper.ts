@@ -7,7 +7,7 @@ import {
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { presentText } from '@/common/models/answer_envelope';
 import { isJsonMap, type JsonMap, jsonTextForm } from '@/core/utils/json_coerce';
-import { parseStrictDecimal } from '@/core/utils/strict_decimal';
+import { parseGroupedDecimal } from '@/core/utils/grouped_amount';
 import type { ProformaInvoice } from '@/features/proforma_invoice';
 import type { PurchaseInvoiceListItem } from '@/features/purchase_invoice';
 import { WhmcsModule } from '../model/whmcs_module';
@@ -37,7 +37,7 @@ const amount = (label: string, value: string, color?: string): AccountingAmountC
 
 /** A number from a text with "," dropped; 0 when it does not read. */
 function decimalOf(text: string): number {
-  return parseStrictDecimal(text.replaceAll(',', '')) ?? 0;
+  return parseGroupedDecimal(text) ?? 0;
 }
 
 /** A text split at line breaks, each piece trimmed, the empty ones dropped. */
@@ -53,9 +53,9 @@ export const BillingDocumentMapper = {
   /** The prefix and the amount with two decimals; commas and the prefix in the value ignored. */
   _money(prefix: string, value: unknown): string {
     if (value === null || value === undefined) return `${prefix}0.00`;
-    let text = jsonTextForm(value).replaceAll(',', '');
+    let text = jsonTextForm(value);
     if (prefix !== '') text = text.replaceAll(prefix, '');
-    return `${prefix}${(parseStrictDecimal(text.trim()) ?? 0).toFixed(2)}`;
+    return `${prefix}${(parseGroupedDecimal(text.trim()) ?? 0).toFixed(2)}`;
   },
 
   _firstNonEmpty(value: unknown): string | undefined {

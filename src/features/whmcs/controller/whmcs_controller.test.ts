@@ -117,6 +117,18 @@ describe('parseModuleList', () => {
       { outstanding: ['100.50', '20.00'], paid: ['0', '0'] },
     ],
     [
+      'services whose totals come grouped',
+      WhmcsModule.services,
+      {
+        data: [
+          { total: '1,593.00', currency_symbol: '₹' },
+          { total: '1,59,300.50' },
+          { total: '2,000', currency_symbol: '$' },
+        ],
+      },
+      { outstanding: ['160893.50', '2000.00'], paid: ['0', '0'] },
+    ],
+    [
       'services keeping the server summary',
       WhmcsModule.services,
       { data: [{ total: 5 }], summary: { inr: 9 } },

@@ -12,7 +12,7 @@ import { PermissionService } from '@/core/rbac/permission_service';
 import { type Answer, answerBody, failureText, readAnswer } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
-import { parseStrictDecimal } from '@/core/utils/strict_decimal';
+import { groupedAmount } from '@/core/utils/grouped_amount';
 import type { WhmcsMenu, WhmcsMenuFlag } from '@/features/dashboard';
 import { sendsClientId, WhmcsModule } from '../model/whmcs_module';
 import { WHMCS_MODULE_PROFILE } from '../model/whmcs_module_profile';
@@ -60,7 +60,7 @@ function servicesSummary(rows: readonly JsonMap[]): AccountingSummary {
   let rupees = 0;
   let dollars = 0;
   for (const row of rows) {
-    const total = parseStrictDecimal(jsonTextForm(row.total ?? '0')) ?? 0;
+    const total = groupedAmount(row.total);
     if (jsonTextForm(row.currency_symbol).includes('$')) dollars += total;
     else rupees += total;
   }

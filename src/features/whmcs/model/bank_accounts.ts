@@ -1,5 +1,5 @@
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
-import { parseStrictDecimal } from '@/core/utils/strict_decimal';
+import { groupedAmount } from '@/core/utils/grouped_amount';
 
 export { bankDetailId } from './whmcs_route_args';
 
@@ -10,7 +10,7 @@ const textOf = (value: unknown) => (value === null || value === undefined ? '' :
  * text that still does not read as a number is 0.
  */
 export function bankMoney(value: unknown): string {
-  return `₹${(parseStrictDecimal(textOf(value).replace(/,/g, '').trim()) ?? 0).toFixed(2)}`;
+  return `₹${groupedAmount(value).toFixed(2)}`;
 }
 
 /** A number without its blanks; from five characters on only "•••• " and the last four. */

@@ -1,5 +1,6 @@
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
+import { groupedAmount } from '@/core/utils/grouped_amount';
 import { parseStrictDecimal } from '@/core/utils/strict_decimal';
 import type { PassbookEntryType } from '../repo/whmcs_repo';
 
@@ -13,17 +14,8 @@ export const passbookNumber = (value: unknown): number =>
       : 0
     : (parseStrictDecimal(text(value).trim()) ?? 0);
 
-/** Digits with an optional fraction, as most amounts come: read as they are. */
-const PLAIN_DECIMAL = /^\d+(?:\.\d+)?$/;
-
 /** A server amount or sum: like `passbookNumber`, with thousands separators ("1,200") dropped first. */
-export function passbookAmount(value: unknown): number {
-  if (typeof value === 'string' && PLAIN_DECIMAL.test(value)) {
-    const amount = Number(value);
-    return Number.isFinite(amount) ? amount : 0;
-  }
-  return passbookNumber(typeof value === 'string' && value.includes(',') ? value.replaceAll(',', '') : value);
-}
+export const passbookAmount = groupedAmount;
 
 /** Whether the entry is money leaving the account (only the text "out" reads so). */
 export const isOut = (entry: JsonMap): boolean => entry.passbook_movement === 'out';

@@ -3,8 +3,8 @@ import {
   type BillingTotalRow,
   billingMoney,
 } from '@/common/components/accounting/billing_document_detail_sections';
-import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
-import { parseStrictDecimal } from '@/core/utils/strict_decimal';
+import { isJsonMap, type JsonMap } from '@/core/utils/json_coerce';
+import { groupedAmount } from '@/core/utils/grouped_amount';
 import { keyText, mapList, textOr } from './whmcs_document_parts';
 
 /** The detail's `invoice`; an empty one when missing. */
@@ -62,7 +62,7 @@ export function gstLines(detail: JsonMap | undefined): JsonMap[] {
   });
 }
 
-const amountOf = (value: unknown): number => parseStrictDecimal(jsonTextForm(value).replaceAll(',', '')) ?? 0;
+const amountOf = groupedAmount;
 
 /** Subtotal, the tax lines, a discount above 0, a round figure other than 0, and the total. */
 export function gstTotals(invoice: JsonMap): BillingTotalRow[] {

@@ -1,7 +1,7 @@
 import type { BillingTotalRow } from '@/common/components/accounting/billing_document_detail_sections';
 import { billingMoney } from '@/common/components/accounting/billing_document_detail_sections';
-import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
-import { parseStrictDecimal } from '@/core/utils/strict_decimal';
+import { isJsonMap, type JsonMap } from '@/core/utils/json_coerce';
+import { groupedAmount } from '@/core/utils/grouped_amount';
 import type { WhmcsPdfRequest } from '../controller/whmcs_pdf_view_state';
 import { keyText, textOr } from './whmcs_document_parts';
 
@@ -37,10 +37,7 @@ export function orderPermission(
   return isJsonMap(block) && block[key] === true;
 }
 
-const amountOf = (value: unknown): number =>
-  value === null || value === undefined
-    ? 0
-    : (parseStrictDecimal(jsonTextForm(value).replaceAll(',', '')) ?? 0);
+const amountOf = groupedAmount;
 
 /** Subtotal, a discount above zero, tax and the total in bold. */
 export function orderTotals(order: JsonMap): BillingTotalRow[] {
