@@ -2,7 +2,7 @@ import { PermissionApiGuard } from '@/core/rbac/permission_api_guard';
 import type { ApiClient, ResponseModel } from '@/core/service/api_service';
 import type { JsonMap } from '@/core/utils/json_coerce';
 import { UrlContainer } from '@/core/utils/url_container';
-import { encodePathSegment } from '@/core/utils/url_encoding';
+import { encodePathSegment, encodeTextSegment } from '@/core/utils/url_encoding';
 
 /**
  * The requests every sales document kind makes of the company server under its feature path
@@ -37,7 +37,7 @@ export class SalesDocumentGateway {
 
   /** The term as typed, as one path segment. */
   search(term: string): Promise<ResponseModel> {
-    return this.get(`${this.feature}/search/${encodePathSegment(term)}`);
+    return this.get(`${this.feature}/search/${encodeTextSegment(term)}`);
   }
 
   details(id: string): Promise<ResponseModel> {

@@ -4,7 +4,7 @@ import { failureOfError, FetchTransport, type HttpTransport } from '@/core/servi
 import { withTokenHeaders } from '@/core/service/request_headers';
 import { isJsonMap, jsonTextForm } from '@/core/utils/json_coerce';
 import { UrlContainer } from '@/core/utils/url_container';
-import { buildQuery, encodePathSegment } from '@/core/utils/url_encoding';
+import { buildQuery, encodePathSegment, encodeTextSegment } from '@/core/utils/url_encoding';
 import { CustomFieldsBridge } from '@/features/custom_fields';
 import type { ContactPostModel } from '@/features/customer/model/contact_post_model';
 import { CUSTOMER_FORM_FIELDS } from '@/features/customer/model/customer_fields';
@@ -76,7 +76,7 @@ export class CustomerRepo {
   }
 
   searchCustomer(term: string): Promise<ResponseModel> {
-    return this.get(this.url(`customers/search/${encodePathSegment(term)}`));
+    return this.get(this.url(`customers/search/${encodeTextSegment(term)}`));
   }
 
   /** The request body of a customer save: the form fields, the groups, then the custom fields. */

@@ -4,7 +4,7 @@ import { createHttpTransport, failureOfError, type HttpTransport } from '@/core/
 import { withTokenHeaders } from '@/core/service/request_headers';
 import { isJsonMap, jsonTextForm } from '@/core/utils/json_coerce';
 import { UrlContainer } from '@/core/utils/url_container';
-import { encodePathSegment, withQuery } from '@/core/utils/url_encoding';
+import { encodePathSegment, encodeTextSegment, withQuery } from '@/core/utils/url_encoding';
 import { CustomFieldsBridge } from '@/features/custom_fields';
 import type { ProjectPostModel } from '@/features/project/model/project_post_model';
 
@@ -74,7 +74,7 @@ export class ProjectRepo {
   }
 
   searchProject(text: string): Promise<ResponseModel> {
-    return this.get(this.url(`projects/search/${encodePathSegment(text)}`));
+    return this.get(this.url(`projects/search/${encodeTextSegment(text)}`));
   }
 
   getProjectDetails(id: string): Promise<ResponseModel> {

@@ -3,7 +3,7 @@ import { PermissionApiGuard } from '@/core/rbac/permission_api_guard';
 import { failureOfError, FetchTransport, type HttpTransport } from '@/core/service/http_transport';
 import { withTokenHeaders } from '@/core/service/request_headers';
 import { UrlContainer } from '@/core/utils/url_container';
-import { capSearchText, encodePathSegment, withQuery } from '@/core/utils/url_encoding';
+import { capSearchText, encodePathSegment, hasUnusableSegment, withQuery } from '@/core/utils/url_encoding';
 import { cleanFileName } from '@/platform/file_names';
 
 export interface PurchaseInvoiceListQuery {
@@ -154,14 +154,16 @@ export class PurchaseInvoiceRepo {
 
   /**
    * Downloads one attachment with "Accept" "*\/*" and the token headers; undefined when no answer
-   * came.
+   * came (or, for an id that names no record, when nothing was sent).
    */
   async downloadAttachment(id: number, attachmentId: number): Promise<DownloadedFile | undefined> {
+    const url = this.attachmentFileUrl(id, attachmentId);
+    if (hasUnusableSegment(url)) return undefined;
     this.apiClient.initToken();
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), TRANSFER_TIMEOUT_MS);
     try {
-      const response = await this.fetchFile(this.attachmentFileUrl(id, attachmentId), {
+      const response = await this.fetchFile(url, {
         method: 'GET',
         headers: withTokenHeaders({ Accept: '*/*' }, this.apiClient.token),
         signal: abort.signal,
