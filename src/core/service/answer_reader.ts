@@ -1,4 +1,5 @@
 import { tr } from '@/core/helper/translations';
+import { cutForShow } from '@/core/utils/shown_text';
 import { type FailureKind, type ResponseModel, UNREADABLE_BODY } from './response_model';
 
 export { type FailureKind, isNoAnswer } from './response_model';
@@ -20,10 +21,13 @@ export interface AnswerTexts {
   failed?: string;
 }
 
-/** The first of the texts that is not blank, translated; "Something went wrong" when none is. */
+/**
+ * The first of the texts that is not blank, translated and cut to the longest text shown;
+ * "Something went wrong" when none is.
+ */
 export function shownText(...candidates: ReadonlyArray<string | undefined | null>): string {
   for (const candidate of candidates) {
-    if (typeof candidate === 'string' && candidate.trim() !== '') return tr(candidate);
+    if (typeof candidate === 'string' && candidate.trim() !== '') return cutForShow(tr(candidate));
   }
   return tr(SOMETHING_WENT_WRONG);
 }
