@@ -1,3 +1,4 @@
+import { refuseLargeUpload, uploadFileName } from '@/common/utils/upload_file';
 import { PermissionApiGuard } from '@/core/rbac/permission_api_guard';
 import { tr } from '@/core/helper/translations';
 import {
@@ -310,7 +311,10 @@ export class LeadRepo {
   ): Promise<ResponseModel> {
     const url = this.mailUrl(leadId, 'whatsapp/upload_media', CHAT_CREATE);
     if (url instanceof ResponseModel) return url;
-    return this.apiClient.requestMultipart(url, { type: mediaKind }, [{ ...file, field: 'file' }], {
+    const refused = refuseLargeUpload([file.content]);
+    if (refused) return refused;
+    const part = { ...file, filename: uploadFileName(file.filename), field: 'file' };
+    return this.apiClient.requestMultipart(url, { type: mediaKind }, [part], {
       timeoutMs: LEAD_MAIL_TIMEOUTS.mediaUpload,
     });
   }

@@ -1,3 +1,4 @@
+import { refuseLargeUpload, uploadFileName } from '@/common/utils/upload_file';
 import { PermissionApiGuard } from '@/core/rbac/permission_api_guard';
 import { type ApiClient, ResponseModel } from '@/core/service/api_service';
 import { createHttpTransport, failureOfError, type HttpTransport } from '@/core/service/http_transport';
@@ -164,15 +165,18 @@ export class ProjectRepo {
   }
 
   /**
-   * Uploads one file as the multipart part "file", with only "Accept" and the token headers. A
-   * request that cannot be sent or answered comes back as "Upload failed", never as an exception.
+   * Uploads one file as the multipart part "file" under its clean name, with only "Accept" and the
+   * token headers; a file over 16 MB is refused unsent. A request that cannot be sent or answered
+   * comes back as "Upload failed", never as an exception.
    */
   async uploadFile(id: string, file: ProjectUploadFile): Promise<ResponseModel> {
     const denied = PermissionApiGuard.denyResponse(FEATURE, 'edit');
     if (denied) return denied;
+    const refused = refuseLargeUpload([file.content]);
+    if (refused) return refused;
     this.apiClient.initToken();
     const form = new FormData();
-    form.append('file', file.content, file.filename);
+    form.append('file', file.content, uploadFileName(file.filename));
     try {
       const response = await this.transport.send({
         method: 'POST',
