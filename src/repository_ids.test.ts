@@ -1,14 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ResponseModel } from '@/core/service/api_service';
 import { hasUnusableSegment } from '@/core/utils/url_encoding';
 import { HOSTILE_SEGMENTS } from '@/test/path_segment_cases';
-import {
-  defaultArgument,
-  repositoryMethods,
-  type SentRequest,
-  settle,
-  signedInOverFetch,
-} from '@/test/repository_methods';
+import { defaultArgument, repositoryMethods, settle, requestsOverFetch } from '@/test/repository_methods';
 
 // Each repository method with a parameter named as an id is run with a plain id to learn whether
 // that id enters the request's path, then with ids that name no record (nothing may be sent) and
@@ -40,13 +34,7 @@ function argumentsWith(params: readonly string[], index: number, id: unknown): u
 /** Whether the path (not the query) of a sent URL holds `id` as one segment. */
 const pathHolds = (url: string, id: string): boolean => new URL(url).pathname.split('/').includes(id);
 
-let sent: SentRequest[] = [];
-beforeEach(async () => {
-  sent = await signedInOverFetch();
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-});
+const sent = requestsOverFetch();
 
 describe('every repository method that puts an id into a path', () => {
   const all = repositoryMethods().filter((op) => op.params.some((name) => ID_PARAMETER.test(name)));

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ResponseModel } from '@/core/service/api_service';
 import { cleanFileName, HIDDEN_NAME_CHARACTERS } from '@/platform/file_names';
 import {
@@ -7,7 +7,7 @@ import {
   repositoryMethods,
   type SentRequest,
   settle,
-  signedInOverFetch,
+  requestsOverFetch,
 } from '@/test/repository_methods';
 
 // Each repository method that takes a file is run with a small one under a hostile name to learn
@@ -40,13 +40,7 @@ function argumentsFor(params: readonly string[], name: string, bytes: number): u
 const formsOf = (requests: readonly SentRequest[]): FormData[] =>
   requests.flatMap((request) => (request.body instanceof FormData ? [request.body] : []));
 
-let sent: SentRequest[] = [];
-beforeEach(async () => {
-  sent = await signedInOverFetch();
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-});
+const sent = requestsOverFetch();
 
 describe('every repository method that uploads a file', () => {
   const all = repositoryMethods().filter((op) => op.params.some((param) => FILE_PARAMETER.test(param)));

@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { container } from '@/core/di/container';
 import { ApiClient } from '@/core/service/api_service';
 import { FetchTransport } from '@/core/service/http_transport';
@@ -23,7 +23,7 @@ export interface RepositoryMethod {
   /** "Repo.method". */
   name: string;
   params: string[];
-  /** Calls the method on a new repository over the client of `signedInOverFetch`. */
+  /** Calls the method on a new repository over the client of `requestsOverFetch`. */
   run: (args: unknown[]) => unknown;
 }
 
@@ -80,11 +80,23 @@ export interface SentRequest {
 }
 
 /**
- * A signed-in administrator whose requests, the client's and the hand-built ones alike, reach
- * `fetch`, which records them and answers a success. Call in `beforeEach`; unstub after.
+ * Before each test of the file, a signed-in administrator whose requests, the client's and the
+ * hand-built ones alike, reach `fetch`, which records them (in the list returned, emptied before
+ * each test) and answers a success.
  */
-export async function signedInOverFetch(): Promise<SentRequest[]> {
+export function requestsOverFetch(): SentRequest[] {
   const sent: SentRequest[] = [];
+  beforeEach(async () => {
+    sent.length = 0;
+    await signInOverFetch(sent);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+  return sent;
+}
+
+async function signInOverFetch(sent: SentRequest[]): Promise<void> {
   UrlContainer.applyTenantOrigin(TEST_ORIGIN);
   const prefs = await PreferencesStore.open(new MemoryBackend());
   await prefs.setString('access_token', 'tok-1');
@@ -101,7 +113,6 @@ export async function signedInOverFetch(): Promise<SentRequest[]> {
       }),
     );
   });
-  return sent;
 }
 
 export type Outcome = { threw: unknown } | { value: unknown };
