@@ -12,6 +12,10 @@ describe('file names', () => {
     ['a folder only', 'photos/', 'file'],
     ['blanks around', '  minutes.docx ', 'minutes.docx'],
     ['a plain name', 'Quote – März 2025.pdf', 'Quote – März 2025.pdf'],
+    ['a quote with a line break', 'a"\r\nContent-Type: x.pdf', 'a"Content-Type: x.pdf'],
+    ['300 characters', `${'a'.repeat(300)}.pdf`, `${'a'.repeat(251)}.pdf`],
+    ['300 letters of three bytes', `${'ह'.repeat(300)}.pdf`, `${'ह'.repeat(83)}.pdf`],
+    ['a long name without extension', 'b'.repeat(300), 'b'.repeat(255)],
   ])('%s: sent as its clean base name', (_case, picked, sent) => {
     expect(cleanFileName(picked)).toBe(sent);
   });

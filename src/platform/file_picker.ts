@@ -1,11 +1,7 @@
 import { Capacitor } from '@capacitor/core';
-import { cleanFileName } from './file_names';
+import { cleanFileName, fileTooLargeText } from './file_names';
 
-/**
- * The largest file an upload reads into memory where the feature gives no limit of its own: a
- * device-safe size (a 300 MB file read whole ends a phone's web view).
- */
-export const DEVICE_SAFE_UPLOAD_BYTES = 25 * 1024 * 1024;
+export { DEVICE_SAFE_UPLOAD_BYTES } from './file_names';
 
 /** A file the user picked, read into memory. */
 export interface PickedFile {
@@ -27,7 +23,7 @@ export interface PickFileOptions {
 /** A picked file larger than the caller takes; nothing of it was read. */
 export class FileTooLargeError extends Error {
   constructor(readonly maxBytes: number) {
-    super(`File is too large (max ${Math.round(maxBytes / (1024 * 1024))} MB)`);
+    super(fileTooLargeText(maxBytes));
     this.name = 'FileTooLargeError';
   }
 }

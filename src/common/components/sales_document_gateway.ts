@@ -5,7 +5,7 @@ import type { ApiClient } from '@/core/service/api_service';
 import { ResponseModel } from '@/core/service/response_model';
 import type { JsonMap } from '@/core/utils/json_coerce';
 import { UrlContainer } from '@/core/utils/url_container';
-import { encodePathSegment } from '@/core/utils/url_encoding';
+import { encodePathSegment, encodeTextSegment } from '@/core/utils/url_encoding';
 
 /**
  * The requests every sales document kind makes of the company server under its feature path
@@ -40,7 +40,7 @@ export class SalesDocumentGateway {
 
   /** The term as typed, as one path segment. */
   search(term: string): Promise<ResponseModel> {
-    return this.get(`${this.feature}/search/${encodePathSegment(term)}`);
+    return this.get(`${this.feature}/search/${encodeTextSegment(term)}`);
   }
 
   details(id: string): Promise<ResponseModel> {

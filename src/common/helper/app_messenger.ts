@@ -3,6 +3,7 @@ import { DxTokens } from '@/common/ui/brand_tokens';
 import { registerReset } from '@/platform/module_reset';
 import { currentRouteName } from '@/core/route/app_navigator';
 import { AppErrorHandler } from '@/core/utils/app_error_handler';
+import { cutForShow } from '@/core/utils/shown_text';
 
 /** Colours are CSS texts, as everywhere in the UI kit. */
 export type MessageColor = string;
@@ -87,11 +88,12 @@ export class AppMessenger {
   }
 
   /**
-   * Queues one message (already trimmed) in place of its page's earlier ones; a blank text or a
-   * duplicate is dropped.
+   * Queues one message (already trimmed, and cut to the longest text shown) in place of its page's
+   * earlier ones; a blank text or a duplicate is dropped.
    */
-  show(color: MessageColor, text: string, options: AppMessageOptions = {}): void {
-    if (text.trim() === '') return;
+  show(color: MessageColor, shownText: string, options: AppMessageOptions = {}): void {
+    if (shownText.trim() === '') return;
+    const text = cutForShow(shownText);
     if (text === this.currentText || this.queue.some((m) => m.text === text)) return;
     const page = this.pageOf();
     const { durationMs = MESSAGE_DURATION_MS, ...shown } = options;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { SHOWN_TEXT_MAX } from '@/core/utils/shown_text';
 import { answerFailed, failureText, readAnswer, shownText } from './answer_reader';
 import { ResponseModel } from './response_model';
 
@@ -92,6 +93,13 @@ describe('failureText', () => {
     ['a blank message', refused({}, '  '), 'Could not save'],
   ])('shows %s', (_name, response, text) => {
     expect(failureText(response, 'Could not save')).toBe(text);
+  });
+
+  it('cuts many long field errors to what an alert shows', () => {
+    const long = 'x'.repeat(900);
+    const response = refused({ errors: { a: long, b: long, c: long } });
+    expect(failureText(response).length).toBeLessThanOrEqual(SHOWN_TEXT_MAX);
+    expect(failureText(response).startsWith(`${long}\n`)).toBe(true);
   });
 
   it("is what a failed answer reads as, whatever the screen's own texts", () => {

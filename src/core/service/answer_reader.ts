@@ -1,5 +1,6 @@
 import { tr } from '@/core/helper/translations';
 import { ApiFieldErrors } from '@/core/utils/api_field_errors';
+import { cutForShow } from '@/core/utils/shown_text';
 import { type FailureKind, type ResponseModel, UNREADABLE_BODY } from './response_model';
 
 export { type FailureKind, isNoAnswer } from './response_model';
@@ -21,10 +22,13 @@ export interface AnswerTexts {
   failed?: string;
 }
 
-/** The first of the texts that is not blank, translated; "Something went wrong" when none is. */
+/**
+ * The first of the texts that is not blank, translated and cut to the longest text shown;
+ * "Something went wrong" when none is.
+ */
 export function shownText(...candidates: ReadonlyArray<string | undefined | null>): string {
   for (const candidate of candidates) {
-    if (typeof candidate === 'string' && candidate.trim() !== '') return tr(candidate);
+    if (typeof candidate === 'string' && candidate.trim() !== '') return cutForShow(tr(candidate));
   }
   return tr(SOMETHING_WENT_WRONG);
 }
@@ -36,7 +40,7 @@ export function shownText(...candidates: ReadonlyArray<string | undefined | null
 export function failureText(response: ResponseModel, fallback?: string): string {
   const fields = ApiFieldErrors.fromResponse(response);
   return fields.hasFieldErrors
-    ? [...fields.fieldErrors.values()].join('\n')
+    ? cutForShow([...fields.fieldErrors.values()].join('\n'))
     : shownText(response.message, fallback);
 }
 

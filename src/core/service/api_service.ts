@@ -5,6 +5,7 @@ import { appNavigator, currentRouteName } from '@/core/route/app_navigator';
 import { appRoutes } from '@/core/route/app_routes';
 import { CompanySession } from '@/core/utils/company_session';
 import { cutForShow } from '@/core/utils/shown_text';
+import { hasUnusableSegment } from '@/core/utils/url_encoding';
 import type { PreferencesStore } from '@/platform/preferences';
 import { canonicalUri, formBody, isPublicAuthRequest, serverErrorParagraph } from './api_request_rules';
 import {
@@ -55,6 +56,8 @@ const TIMEOUT_TEXT = 'Request timed out. Please try again.';
 const CANNOT_REACH_TEXT = 'Cannot reach server. Check internet / API host.';
 const UPLOAD_TIMEOUT_TEXT = 'Upload timed out. Please try again.';
 const REDIRECT_TEXT = 'The server sent this request on to another address. It was stopped there.';
+/** What a request answers whose path was built with an empty or unreadable id; nothing is sent. */
+export const INVALID_ID_TEXT = 'Invalid id';
 
 /** Whether `route` is on the way to signing in, where a refused token only clears the stored sign-in. */
 const beforeSignIn = (route: string) => appRoutes()?.beforeSignIn.some((name) => name === route) ?? false;
@@ -129,6 +132,7 @@ export class ApiClient {
     params?: Record<string, unknown> | null,
     options: RequestOptions = {},
   ): Promise<ResponseModel> {
+    if (hasUnusableSegment(url)) return failure(tr(INVALID_ID_TEXT), 'refused');
     const passHeader = options.passHeader ?? false;
     const alwaysToken = method === 'put' || method === 'delete';
     if ((passHeader || alwaysToken) && !isPublicAuthRequest(url) && !this.hasUsableSession()) {
@@ -152,6 +156,7 @@ export class ApiClient {
     files: readonly MultipartFile[],
     options: MultipartOptions = {},
   ): Promise<ResponseModel> {
+    if (hasUnusableSegment(url)) return failure(tr(INVALID_ID_TEXT), 'refused');
     if (!this.hasUsableSession()) return failure(tr('Unauthorized'), 'denied');
     try {
       const form = new FormData();

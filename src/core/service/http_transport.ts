@@ -3,6 +3,7 @@
  * No exchange follows a redirect to another origin: the request carries the token and the company
  * code, which must never reach any host but the one it was sent to.
  */
+import { hasUnusableSegment } from '@/core/utils/url_encoding';
 import { nativeHttp, type NativeHttp } from '@/platform/native_http';
 import type { FailureKind } from './response_model';
 
@@ -39,9 +40,9 @@ export interface HttpResponse {
 
 /**
  * `redirect`: the server sent the request on to another origin (or to an address it did not show),
- * and it was not followed.
+ * and it was not followed. `refused`: the request was not sent (its path names no record).
  */
-export type TransportErrorKind = 'timeout' | 'socket' | 'redirect' | 'other';
+export type TransportErrorKind = 'timeout' | 'socket' | 'redirect' | 'refused' | 'other';
 
 /** Socket failures that mean the host itself cannot be reached (rather than no connection at all). */
 const UNREACHABLE_SOCKET = ['connection refused', 'failed host lookup', 'network is unreachable'];
@@ -71,6 +72,8 @@ export class TransportError extends Error {
       case 'redirect':
         // The answer came from elsewhere than the host asked: that host's answer never arrived.
         return 'unreachable';
+      case 'refused':
+        return 'refused';
       default:
         return textFailure(this.message);
     }
@@ -187,6 +190,9 @@ async function followWithinOrigin<T>(
   request: HttpRequest,
   send: (hop: HttpRequest) => Promise<{ answer: T; status: number; location?: string | null }>,
 ): Promise<T> {
+  if (hasUnusableSegment(request.url)) {
+    throw new TransportError('refused', 'a path segment names no record: nothing was sent');
+  }
   let hop = request;
   for (let count = 0; ; count++) {
     const { answer, status, location } = await send(hop);

@@ -1,3 +1,5 @@
+import { cutForShow } from '@/core/utils/shown_text';
+
 const NOT_DECODED = Symbol('not decoded');
 
 /** What `data` holds when the body is empty or is not JSON. */
@@ -24,12 +26,13 @@ export class ResponseModel {
   // True private fields: kept out of equality checks and JSON of the model.
   #decoded: unknown;
   #failure: FailureKind | undefined;
+  /** Ready to show (cut to the longest text shown, whoever built the answer); may be empty. */
+  readonly message: string;
 
   constructor(
     /** Whether the call succeeded. */
     readonly status: boolean,
-    /** Ready to show; may be empty. */
-    readonly message: string,
+    message: string,
     /** The raw response body; empty for failures without a usable body. */
     readonly responseJson: string,
     /** The body as decoded by the client, when it decoded it already. */
@@ -37,6 +40,7 @@ export class ResponseModel {
     /** Why it failed; a failure built without one was refused. Ignored for a success. */
     failure: FailureKind = 'refused',
   ) {
+    this.message = typeof message === 'string' ? cutForShow(message) : message;
     this.#decoded = data;
     this.#failure = status ? undefined : failure;
   }

@@ -1,4 +1,5 @@
 import { isJsonMap, jsonOrUndefined, jsonTextForm } from './json_coerce';
+import { cutForShow } from './shown_text';
 
 /** What field errors need of a server answer. */
 export interface FailedAnswer {
@@ -6,7 +7,10 @@ export interface FailedAnswer {
   readonly responseJson: string;
 }
 
-/** The per-field validation errors of a failed write, with the message to show beside them. */
+/**
+ * The per-field validation errors of a failed write, with the message to show beside them; every
+ * text is cut to the longest text shown.
+ */
 export class ApiFieldErrors {
   private constructor(
     readonly message: string,
@@ -21,20 +25,20 @@ export class ApiFieldErrors {
   /** Reads `message` and `errors` of a body; a blank or undecodable body keeps `fallbackMessage`. */
   static fromJson(body: string, fallbackMessage: string): ApiFieldErrors {
     const errors = new Map<string, string>();
-    let message = fallbackMessage;
+    let message = cutForShow(fallbackMessage);
     if (body.trim() === '') return new ApiFieldErrors(message, errors);
     const decoded = jsonOrUndefined(body);
     if (!isJsonMap(decoded)) return new ApiFieldErrors(message, errors);
     const own = jsonTextForm(decoded.message).trim();
-    if (own !== '') message = own;
+    if (own !== '') message = cutForShow(own);
     if (isJsonMap(decoded.errors)) {
       for (const [field, value] of Object.entries(decoded.errors)) {
         if (Array.isArray(value)) {
           if (value.length > 0 && value[0] !== null && value[0] !== undefined) {
-            errors.set(field, jsonTextForm(value[0]));
+            errors.set(field, cutForShow(jsonTextForm(value[0])));
           }
         } else if (value !== null && value !== undefined && jsonTextForm(value).trim() !== '') {
-          errors.set(field, jsonTextForm(value));
+          errors.set(field, cutForShow(jsonTextForm(value)));
         }
       }
     }

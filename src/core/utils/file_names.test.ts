@@ -7,6 +7,7 @@ describe('visibleFileName', () => {
     ['a\u0000b', 'a[U+0000]b'],
     ['\u2066x\u2069', '[U+2066]x[U+2069]'],
     ['plain.pdf', 'plain.pdf'],
+    [`${'a'.repeat(300)}.pdf`, `${'a'.repeat(254)}…`],
   ])('%j shows as %j', (name, shown) => {
     expect(visibleFileName(name)).toBe(shown);
   });

@@ -4,7 +4,10 @@ import {
   capSearchText,
   encodePathSegment,
   encodeQueryComponent,
+  encodeTextSegment,
+  hasUnusableSegment,
   SEARCH_TEXT_MAX_LENGTH,
+  UNUSABLE_SEGMENT,
   withQuery,
 } from './url_encoding';
 
@@ -30,6 +33,26 @@ describe('url encoding', () => {
   it.each(['.', '..'])('keeps the segment %j in place once a URL parser reads it', (id) => {
     const url = new URL(`https://h.example/leads/id/${encodePathSegment(id)}`);
     expect(url.pathname.split('/')).toHaveLength(4);
+  });
+
+  it.each<[string, unknown]>([
+    ['empty', ''],
+    ['blank', ' \t'],
+    ['NaN', Number.NaN],
+    ['Infinity', Number.POSITIVE_INFINITY],
+    ['undefined', undefined],
+    ['an object', {}],
+  ])('writes an id that names no record (%s) as the segment every sender refuses', (_label, id) => {
+    const segment = encodePathSegment(id as string);
+    expect(segment).toBe(UNUSABLE_SEGMENT);
+    expect(hasUnusableSegment(`https://h.example/assets/id/${segment}/allocate`)).toBe(true);
+  });
+
+  it('keeps an empty search text empty, and no encoded value reads as the refused segment', () => {
+    expect(encodeTextSegment('')).toBe('');
+    expect(encodeTextSegment('a b')).toBe('a%20b');
+    expect(hasUnusableSegment(encodePathSegment(UNUSABLE_SEGMENT))).toBe(false);
+    expect(encodePathSegment(0)).toBe('0');
   });
 
   it('caps a search text without splitting a character', () => {

@@ -13,12 +13,42 @@ export function wellFormed(text: string): string {
 }
 
 /**
+ * What `encodePathSegment` writes for a value that names no record. No encoded value can hold "{"
+ * or a blank, so the client finds it in any URL and refuses the request before it is sent.
+ */
+export const UNUSABLE_SEGMENT = '{no id}';
+
+/** Whether `url` was built with a path segment that names no record: nothing may be sent to it. */
+export function hasUnusableSegment(url: string): boolean {
+  return url.includes(UNUSABLE_SEGMENT);
+}
+
+/**
+ * Whether a value can name a record in a path: a text that is not blank, or a finite number.
+ * Anything else (an empty id, `NaN`, an object or nothing from an untyped caller) cannot.
+ */
+export function isRecordId(value: unknown): value is string | number {
+  if (typeof value === 'number') return Number.isFinite(value);
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+/**
  * One path segment: `encodeURIComponent`, so "/" and "?" cannot change the path. A segment "." or
  * ".." has its dots written as "%252E": URL parsers read "%2E" itself as a dot segment and would
- * drop it (and the segment before it). Never throws.
+ * drop it (and the segment before it). An empty or unreadable value gives `UNUSABLE_SEGMENT`
+ * rather than an empty segment, which would make the path name another resource. Never throws.
  */
 export function encodePathSegment(value: string | number): string {
-  const text = wellFormed(String(value));
+  if (!isRecordId(value)) return UNUSABLE_SEGMENT;
+  return encodeTextSegment(value);
+}
+
+/**
+ * A free text (a search) as one path segment, encoded as `encodePathSegment` does; the empty text
+ * stays empty. Never throws.
+ */
+export function encodeTextSegment(value: string | number): string {
+  const text = typeof value === 'string' || typeof value === 'number' ? wellFormed(String(value)) : '';
   if (text === '.' || text === '..') return text.replace(/\./g, '%252E');
   return encodeURIComponent(text);
 }

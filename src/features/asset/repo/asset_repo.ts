@@ -1,3 +1,4 @@
+import { refuseLargeUpload } from '@/common/utils/upload_file';
 import { PermissionApiGuard } from '@/core/rbac/permission_api_guard';
 import { type ApiClient, DEFAULT_UPLOAD_TIMEOUT_MS, ResponseModel } from '@/core/service/api_service';
 import { failureOfError, FetchTransport, type HttpTransport } from '@/core/service/http_transport';
@@ -5,6 +6,7 @@ import { withTokenHeaders } from '@/core/service/request_headers';
 import { isJsonMap, jsonOrUndefined, jsonTextForm } from '@/core/utils/json_coerce';
 import { UrlContainer } from '@/core/utils/url_container';
 import { capSearchText, encodePathSegment, withQuery } from '@/core/utils/url_encoding';
+import { keptFileName } from '@/platform/file_names';
 
 /** A text-valued request body of the asset resource. */
 export type AssetBody = Readonly<Record<string, string>>;
@@ -23,10 +25,12 @@ export const UPLOADED = 'Uploaded';
 export const UPLOAD_FAILED = 'Upload failed';
 const FEATURE = 'assets';
 
-/** The file name an upload gives a picture: the last segment of its path (or name), else "photo.jpg". */
+/**
+ * The file name an upload gives a picture: the last segment of its path (or name), cleaned as
+ * every upload's name is, else "photo.jpg".
+ */
 export function photoFileName(file: Pick<AssetPhotoFile, 'name' | 'path'>): string {
-  const source = file.path ?? file.name;
-  const last = source.split(/[/\\]/).at(-1) ?? '';
+  const last = keptFileName(file.path ?? file.name);
   return last === '' ? 'photo.jpg' : last;
 }
 
@@ -132,12 +136,15 @@ export class AssetRepo {
   }
 
   /**
-   * One picture as the multipart part `asset_image`, with only "Accept" and the token headers.
+   * One picture as the multipart part `asset_image`, with only "Accept" and the token headers; one
+   * over 16 MB is refused unsent.
    * Never rejects: a lost connection or a time-out comes back as "Upload failed".
    */
   async uploadImage(id: string | number, file: AssetPhotoFile): Promise<ResponseModel> {
     const denied = PermissionApiGuard.denyResponse(FEATURE, 'edit');
     if (denied) return denied;
+    const refused = refuseLargeUpload([file.blob]);
+    if (refused) return refused;
     this.apiClient.initToken();
     const form = new FormData();
     form.append(

@@ -1,7 +1,7 @@
 import type { ApiClient, FailureKind, ResponseModel } from '@/core/service/api_service';
 import { isJsonMap, type JsonMap } from '@/core/utils/json_coerce';
 import { UrlContainer } from '@/core/utils/url_container';
-import { encodePathSegment } from '@/core/utils/url_encoding';
+import { encodePathSegment, wellFormed } from '@/core/utils/url_encoding';
 import {
   booksInt,
   booksObjects,
@@ -46,7 +46,7 @@ type QueryValue = string | number;
 /** Keys as they are, in insertion order; values encoded as URI components (a blank is %20). */
 export function booksQuery(entries: ReadonlyArray<readonly [string, QueryValue]>): string {
   if (entries.length === 0) return '';
-  return `?${entries.map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`).join('&')}`;
+  return `?${entries.map(([key, value]) => `${key}=${encodeURIComponent(wellFormed(String(value)))}`).join('&')}`;
 }
 
 const staffEntry = (staffId: number | undefined): Array<[string, QueryValue]> =>

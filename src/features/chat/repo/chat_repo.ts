@@ -1,3 +1,4 @@
+import { refuseLargeUpload, uploadFileName } from '@/common/utils/upload_file';
 import { type ApiClient, ResponseModel } from '@/core/service/api_service';
 import { FetchTransport, type HttpTransport, TransportError } from '@/core/service/http_transport';
 import { FIXED_HEADERS, withTokenHeaders } from '@/core/service/request_headers';
@@ -6,6 +7,7 @@ import { cutForShow } from '@/core/utils/shown_text';
 import { UrlContainer } from '@/core/utils/url_container';
 import { withQuery } from '@/core/utils/url_encoding';
 import { tr } from '@/core/helper/translations';
+import { MAX_CHAT_PHOTO_BYTES } from '../model/chat_thread_rules';
 
 /** A file picked for the chat's upload. */
 export interface ChatUploadFile {
@@ -70,15 +72,18 @@ export class ChatRepo {
   }
 
   /**
-   * A multipart POST of one file with the peer's id and type. Built by hand: fixed headers and the
-   * token, no company header; 200 and 201 are successes whatever the body says.
+   * A multipart POST of one file (under its clean name; one over 8 MiB is refused unsent) with the
+   * peer's id and type. Built by hand: fixed headers and the token, no company header; 200 and 201
+   * are successes whatever the body says.
    */
   async uploadAttachment(file: ChatUploadFile, peerId: number, type: string): Promise<ResponseModel> {
+    const refused = refuseLargeUpload([file.blob], MAX_CHAT_PHOTO_BYTES);
+    if (refused) return refused;
     this.apiClient.initToken();
     const form = new FormData();
     form.append('peer_id', String(peerId));
     form.append('type', type);
-    form.append('file', file.blob, file.name);
+    form.append('file', file.blob, uploadFileName(file.name));
     try {
       const response = await this.transport.send({
         method: 'POST',

@@ -1,7 +1,7 @@
 import { PermissionApiGuard } from '@/core/rbac/permission_api_guard';
 import type { ApiClient, ResponseModel } from '@/core/service/api_service';
 import { UrlContainer } from '@/core/utils/url_container';
-import { encodePathSegment } from '@/core/utils/url_encoding';
+import { encodePathSegment, encodeTextSegment } from '@/core/utils/url_encoding';
 import type { ContractPostModel } from '@/features/contract/model/contract_post_model';
 
 const FEATURE = 'contracts';
@@ -38,7 +38,7 @@ export class ContractRepo {
 
   /** The text as typed, as one path segment. */
   searchContract(text: string): Promise<ResponseModel> {
-    return this.get(this.url(`contracts/search/${encodePathSegment(text)}`));
+    return this.get(this.url(`contracts/search/${encodeTextSegment(text)}`));
   }
 
   /** The request body: the seven texts in their order, empty ones included. */

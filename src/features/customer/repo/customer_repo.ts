@@ -1,14 +1,16 @@
+import { refuseLargeUpload, uploadFileName } from '@/common/utils/upload_file';
 import { PermissionApiGuard } from '@/core/rbac/permission_api_guard';
 import { type ApiClient, ResponseModel } from '@/core/service/api_service';
 import { failureOfError, FetchTransport, type HttpTransport } from '@/core/service/http_transport';
 import { withTokenHeaders } from '@/core/service/request_headers';
 import { isJsonMap, jsonTextForm } from '@/core/utils/json_coerce';
 import { UrlContainer } from '@/core/utils/url_container';
-import { buildQuery, encodePathSegment } from '@/core/utils/url_encoding';
+import { buildQuery, encodePathSegment, encodeTextSegment } from '@/core/utils/url_encoding';
 import { CustomFieldsBridge } from '@/features/custom_fields';
 import type { ContactPostModel } from '@/features/customer/model/contact_post_model';
 import { CUSTOMER_FORM_FIELDS } from '@/features/customer/model/customer_fields';
 import type { CustomerPostModel } from '@/features/customer/model/customer_post_model';
+import { DEVICE_SAFE_UPLOAD_BYTES } from '@/platform/file_names';
 
 /** A file chosen for upload. */
 export interface AttachmentFile {
@@ -76,7 +78,7 @@ export class CustomerRepo {
   }
 
   searchCustomer(term: string): Promise<ResponseModel> {
-    return this.get(this.url(`customers/search/${encodePathSegment(term)}`));
+    return this.get(this.url(`customers/search/${encodeTextSegment(term)}`));
   }
 
   /** The request body of a customer save: the form fields, the groups, then the custom fields. */
@@ -158,16 +160,18 @@ export class CustomerRepo {
   }
 
   /**
-   * Uploads one file as the multipart part "file", with only "Accept" and the token headers.
-   * A lost connection or a time-out after two minutes comes back as "Upload failed", never as
-   * an exception.
+   * Uploads one file as the multipart part "file" under its clean name, with only "Accept" and
+   * the token headers; one over the device-safe size is refused unsent. A lost connection or a
+   * time-out after two minutes comes back as "Upload failed", never as an exception.
    */
   async uploadCustomerAttachment(id: string, file: AttachmentFile): Promise<ResponseModel> {
     const denied = PermissionApiGuard.denyResponse(FEATURE, 'edit');
     if (denied) return denied;
+    const refused = refuseLargeUpload([file.content], DEVICE_SAFE_UPLOAD_BYTES);
+    if (refused) return refused;
     this.apiClient.initToken();
     const form = new FormData();
-    form.append('file', file.content, file.filename);
+    form.append('file', file.content, uploadFileName(file.filename));
     try {
       const response = await this.transport.send({
         method: 'POST',

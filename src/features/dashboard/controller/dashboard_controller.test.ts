@@ -122,6 +122,41 @@ describe('DashboardController.initialData', () => {
   });
 });
 
+/** Answers of GET `dashboard` that give no home: wrong types, missing parts, markup for JSON. */
+const MALFORMED: ReadonlyArray<[string, () => Response, string]> = [
+  ['markup for JSON', () => new HttpResponse('<html><body>oops</body></html>'), 'Server Error'],
+  ['an error page', () => new HttpResponse('<html>down</html>', { status: 502 }), 'Server Error'],
+  ['a list', () => HttpResponse.json([]), 'Unable to parse dashboard'],
+  ['null', () => HttpResponse.json(null), 'Unable to parse dashboard'],
+  ['a text', () => HttpResponse.json('ok'), 'Unable to parse dashboard'],
+  ['overview a number', () => HttpResponse.json({ status: true, overview: 5 }), 'Unable to parse dashboard'],
+  ['data a text', () => HttpResponse.json({ status: true, data: 'x' }), 'Unable to parse dashboard'],
+  [
+    'a row not an object',
+    () => HttpResponse.json({ status: true, data: { leads: [1] } }),
+    'Unable to parse dashboard',
+  ],
+  ['staff a list', () => HttpResponse.json({ status: true, staff: [] }), 'Unable to parse dashboard'],
+  [
+    'menu items a number',
+    () => HttpResponse.json({ status: true, menu_items: 1 }),
+    'Unable to parse dashboard',
+  ],
+  ['a refusal without a message', () => HttpResponse.json({ status: false }), 'Unable to load dashboard'],
+];
+
+describe('DashboardController.loadData', () => {
+  it.each(MALFORMED)('ends its loading on %s, with a message', async (_name, answer, message) => {
+    const { controller } = await controllerOf();
+    server.use(http.get('*/dashboard', answer));
+    expect(controller.isLoading).toBe(true);
+    await (controller as unknown as { loadData(): Promise<void> }).loadData();
+    expect(controller.isLoading).toBe(false);
+    expect(controller.error).toBe(message);
+    expect(controller.model.overview).toBeUndefined();
+  });
+});
+
 describe('DashboardController.loadStaffHome', () => {
   it('fills the day of the demo user in one go', async () => {
     const { controller } = await controllerOf();

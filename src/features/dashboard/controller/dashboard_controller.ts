@@ -175,7 +175,7 @@ export class DashboardController {
   /**
    * One dashboard load: the model, drawn at once; once that has painted, the permission block of the
    * same answer (else a refresh the service may skip), its capture settings and a staff-home load.
-   * An unreadable body changes nothing.
+   * A failed or unreadable answer keeps the model and ends the load with its text in `error`.
    */
   private async loadData(): Promise<void> {
     const api = this.repo.apiClient;
@@ -188,7 +188,10 @@ export class DashboardController {
     });
     if (session !== this.session) return;
     if (!answer.ok) {
-      runInAction(() => (this.error = answer.message));
+      runInAction(() => {
+        this.error = answer.message;
+        this.isLoading = false;
+      });
       return;
     }
     const { model, body } = answer.value;

@@ -8,7 +8,7 @@ import { parseStrictInt } from '@/core/utils/strict_int';
 import type { JsonMap } from '@/core/utils/json_coerce';
 import { LeadRoutes } from '@/features/lead/lead_routes';
 import { type Photo, pickPhoto } from '@/platform/camera';
-import { bodyMap, saysSuccess, trimmedText } from '../model/capture_answer';
+import { bodyMap, messageText, saysSuccess, trimmedText } from '../model/capture_answer';
 import {
   BUSINESS_CARD_FIELDS,
   collectionRecord,
@@ -94,7 +94,7 @@ export class BusinessCardController {
     }
     const body = bodyMap(response);
     if (!cardSucceeded(response, body)) {
-      const message = trimmedText(body.message);
+      const message = messageText(body.message);
       this.finish(
         `${message !== '' ? message : tr('Scan failed.')} ${tr('You can still fill fields manually.')}`,
       );
@@ -143,7 +143,7 @@ export class BusinessCardController {
       return false;
     }
     const body = bodyMap(response);
-    const message = trimmedText(body.message);
+    const message = messageText(body.message);
     if (body.duplicate === true) {
       runInAction(() => {
         this.hasDuplicates = true;

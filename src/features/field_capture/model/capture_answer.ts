@@ -1,5 +1,6 @@
 import type { ResponseModel } from '@/core/service/api_service';
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
+import { cutForShow } from '@/core/utils/shown_text';
 
 const present = (value: unknown): boolean => value !== null && value !== undefined;
 
@@ -43,9 +44,14 @@ export function trimmedText(value: unknown): string {
   return jsonTextForm(value).trim();
 }
 
+/** A body's `message` as shown: trimmed, and cut to the longest text shown. */
+export function messageText(value: unknown): string {
+  return cutForShow(trimmedText(value));
+}
+
 /** The body's `message`, else the response's own message (either may be empty). */
 export function answerMessage(body: JsonMap, response: ResponseModel): string {
-  const own = trimmedText(body.message);
+  const own = messageText(body.message);
   return own !== '' ? own : response.message;
 }
 

@@ -1,3 +1,4 @@
+import { refuseLargeUpload, uploadFileName } from '@/common/utils/upload_file';
 import { type ApiClient, ResponseModel } from '@/core/service/api_service';
 import {
   createHttpTransport,
@@ -37,10 +38,13 @@ export class BusinessCardRepo {
     return this.apiClient.token.trim();
   }
 
+  /** The card's pictures under their clean names; one over 16 MB is refused unsent. */
   scanCard(front: PickedFile, back: PickedFile | undefined, token: string): Promise<ResponseModel> {
+    const refused = refuseLargeUpload(back ? [front.blob, back.blob] : [front.blob]);
+    if (refused) return Promise.resolve(refused);
     const form = new FormData();
-    form.append('business_card_front', front.blob, front.name);
-    if (back) form.append('business_card_back', back.blob, back.name);
+    form.append('business_card_front', front.blob, uploadFileName(front.name));
+    if (back) form.append('business_card_back', back.blob, uploadFileName(back.name));
     form.append('process_later', '0');
     return this.exchange(
       {

@@ -1,7 +1,7 @@
 import { PermissionApiGuard } from '@/core/rbac/permission_api_guard';
 import type { ApiClient, ResponseModel } from '@/core/service/api_service';
 import { UrlContainer } from '@/core/utils/url_container';
-import { capSearchText, withQuery } from '@/core/utils/url_encoding';
+import { capSearchText, encodePathSegment, withQuery } from '@/core/utils/url_encoding';
 
 const FEATURE = 'whmcs_gst_credit_notes';
 
@@ -29,9 +29,14 @@ export class GstCreditNoteRepo {
   }
 
   detail(id: number): Promise<ResponseModel> {
-    return this.apiClient.request(this.url(`gst_credit_notes/id/${Math.trunc(id)}`), 'get', null, {
-      passHeader: true,
-    });
+    return this.apiClient.request(
+      this.url(`gst_credit_notes/id/${encodePathSegment(typeof id === 'number' ? Math.trunc(id) : id)}`),
+      'get',
+      null,
+      {
+        passHeader: true,
+      },
+    );
   }
 
   /** Refused without the edit right. */

@@ -1,6 +1,6 @@
 import type { ApiClient, ResponseModel } from '@/core/service/api_service';
 import { UrlContainer } from '@/core/utils/url_container';
-import { encodePathSegment } from '@/core/utils/url_encoding';
+import { encodePathSegment, encodeTextSegment } from '@/core/utils/url_encoding';
 
 /** The items catalogue of the company server: read only. */
 export class ItemRepo {
@@ -17,7 +17,7 @@ export class ItemRepo {
 
   /** The term as typed, as one path segment. */
   searchItem(term: string): Promise<ResponseModel> {
-    return this.get(`items/search/${encodePathSegment(term)}`);
+    return this.get(`items/search/${encodeTextSegment(term)}`);
   }
 
   getItemDetails(id: string): Promise<ResponseModel> {

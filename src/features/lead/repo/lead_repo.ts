@@ -1,3 +1,4 @@
+import { refuseLargeUpload, uploadFileName } from '@/common/utils/upload_file';
 import { PermissionApiGuard } from '@/core/rbac/permission_api_guard';
 import { tr } from '@/core/helper/translations';
 import {
@@ -12,6 +13,8 @@ import {
   capSearchText,
   encodePathSegment,
   encodeQueryComponent,
+  encodeTextSegment,
+  isRecordId,
 } from '@/core/utils/url_encoding';
 import type { LeadCreateModel } from '@/features/lead/model/lead_fields';
 import {
@@ -44,12 +47,6 @@ export const LEAD_MAIL_TIMEOUTS = {
 
 /** What a correspondence request answers for a lead id that names no record; nothing is sent. */
 export const INVALID_LEAD_MESSAGE = 'Invalid lead';
-
-/** A lead id that cannot name a record: blank, or a dot segment. */
-function unusableLeadId(id: string): boolean {
-  const trimmed = id.trim();
-  return trimmed === '' || trimmed === '.' || trimmed === '..';
-}
 
 type Guard = readonly [feature: string, capability: string];
 
@@ -94,10 +91,11 @@ export function leadAttachmentAddress(key: string): string {
   return `${UrlContainer.leadAttachmentUrl}/${encodeQueryComponent(key)}`;
 }
 
-/** Whether `id` can name a lead in a path: not blank, not "." or "..". */
-function isLeadId(id: string): boolean {
-  const trimmed = id.trim();
-  return trimmed !== '' && trimmed !== '.' && trimmed !== '..';
+/** Whether `id` can name a lead in a path: a record id, not "." or "..". */
+function isLeadId(id: unknown): id is string | number {
+  if (!isRecordId(id)) return false;
+  const trimmed = String(id).trim();
+  return trimmed !== '.' && trimmed !== '..';
 }
 
 /** The answer for a lead id that names no lead; nothing is sent. */
@@ -124,7 +122,7 @@ export class LeadRepo {
   }
 
   searchLead(text: string): Promise<ResponseModel> {
-    const url = `${this.leadsUrl}/search/${encodePathSegment(capSearchText(text.trim()))}`;
+    const url = `${this.leadsUrl}/search/${encodeTextSegment(capSearchText(text.trim()))}`;
     return this.apiClient.request(url, 'get', null, { passHeader: true });
   }
 
@@ -164,9 +162,8 @@ export class LeadRepo {
       const denied = PermissionApiGuard.denyResponse(guard[0], guard[1]);
       if (denied) return denied;
     }
-    const id = String(leadId);
-    if (unusableLeadId(id)) return new ResponseModel(false, INVALID_LEAD_MESSAGE, '');
-    return `${this.leadUrl(id)}/${path}`;
+    if (!isLeadId(leadId)) return new ResponseModel(false, INVALID_LEAD_MESSAGE, '');
+    return `${this.leadUrl(String(leadId))}/${path}`;
   }
 
   private async mailGet(
@@ -314,7 +311,10 @@ export class LeadRepo {
   ): Promise<ResponseModel> {
     const url = this.mailUrl(leadId, 'whatsapp/upload_media', CHAT_CREATE);
     if (url instanceof ResponseModel) return url;
-    return this.apiClient.requestMultipart(url, { type: mediaKind }, [{ ...file, field: 'file' }], {
+    const refused = refuseLargeUpload([file.content]);
+    if (refused) return refused;
+    const part = { ...file, filename: uploadFileName(file.filename), field: 'file' };
+    return this.apiClient.requestMultipart(url, { type: mediaKind }, [part], {
       timeoutMs: LEAD_MAIL_TIMEOUTS.mediaUpload,
     });
   }

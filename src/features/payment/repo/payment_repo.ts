@@ -1,6 +1,6 @@
 import type { ApiClient, ResponseModel } from '@/core/service/api_service';
 import { UrlContainer } from '@/core/utils/url_container';
-import { encodePathSegment } from '@/core/utils/url_encoding';
+import { encodePathSegment, encodeTextSegment } from '@/core/utils/url_encoding';
 
 /** The payments of the company server: read only. */
 export class PaymentRepo {
@@ -17,7 +17,7 @@ export class PaymentRepo {
 
   /** The term as typed, as one path segment. */
   searchPayment(term: string): Promise<ResponseModel> {
-    return this.get(`payments/search/${encodePathSegment(term)}`);
+    return this.get(`payments/search/${encodeTextSegment(term)}`);
   }
 
   getPaymentDetails(id: string): Promise<ResponseModel> {

@@ -1,10 +1,11 @@
+import { refuseLargeUpload, uploadFileName } from '@/common/utils/upload_file';
 import { PermissionApiGuard } from '@/core/rbac/permission_api_guard';
 import { type ApiClient, ResponseModel } from '@/core/service/api_service';
 import { createHttpTransport, failureOfError, type HttpTransport } from '@/core/service/http_transport';
 import { withTokenHeaders } from '@/core/service/request_headers';
 import { isJsonMap, jsonTextForm } from '@/core/utils/json_coerce';
 import { UrlContainer } from '@/core/utils/url_container';
-import { encodePathSegment, withQuery } from '@/core/utils/url_encoding';
+import { encodePathSegment, encodeTextSegment, withQuery } from '@/core/utils/url_encoding';
 import { CustomFieldsBridge } from '@/features/custom_fields';
 import type { ProjectPostModel } from '@/features/project/model/project_post_model';
 
@@ -74,7 +75,7 @@ export class ProjectRepo {
   }
 
   searchProject(text: string): Promise<ResponseModel> {
-    return this.get(this.url(`projects/search/${encodePathSegment(text)}`));
+    return this.get(this.url(`projects/search/${encodeTextSegment(text)}`));
   }
 
   getProjectDetails(id: string): Promise<ResponseModel> {
@@ -164,15 +165,18 @@ export class ProjectRepo {
   }
 
   /**
-   * Uploads one file as the multipart part "file", with only "Accept" and the token headers. A
-   * request that cannot be sent or answered comes back as "Upload failed", never as an exception.
+   * Uploads one file as the multipart part "file" under its clean name, with only "Accept" and the
+   * token headers; a file over 16 MB is refused unsent. A request that cannot be sent or answered
+   * comes back as "Upload failed", never as an exception.
    */
   async uploadFile(id: string, file: ProjectUploadFile): Promise<ResponseModel> {
     const denied = PermissionApiGuard.denyResponse(FEATURE, 'edit');
     if (denied) return denied;
+    const refused = refuseLargeUpload([file.content]);
+    if (refused) return refused;
     this.apiClient.initToken();
     const form = new FormData();
-    form.append('file', file.content, file.filename);
+    form.append('file', file.content, uploadFileName(file.filename));
     try {
       const response = await this.transport.send({
         method: 'POST',

@@ -14,6 +14,7 @@ import { TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/common/helper/message_presenter';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { withOpacity } from '@/common/ui/dx_color';
+import { DxFileName } from '@/common/ui/dx_file_name';
 import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { DxSearchBar } from '@/common/ui/dx_search_bar';
 import { DxTapCard, DxTapCardTitle } from '@/common/ui/dx_tap_card';
@@ -68,7 +69,11 @@ function FileRow({ file, onOpen }: { file: ProjectFileItem; onOpen: () => void }
       </span>
       <div style={{ flex: 1, minWidth: 0 }}>
         <DxTapCardTitle style={{ ...DxType.listTitle(), ...ONE_LINE }}>
-          <DxRecordValue>{file.fileName === '' ? file.subject : file.fileName}</DxRecordValue>
+          {file.fileName === '' ? (
+            <DxRecordValue>{file.subject}</DxRecordValue>
+          ) : (
+            <DxFileName name={file.fileName} />
+          )}
         </DxTapCardTitle>
         <div style={{ ...DxType.listMeta({ color: DxTokens.hint }), ...ONE_LINE }}>
           <DxRecordValue>{`${extension} • ${file.dateadded}`}</DxRecordValue>

@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { messages } from '@/common/helper/message_presenter';
 import { answerBody, readAnswer } from '@/core/service/answer_reader';
 import { isJsonMap, type JsonMap } from '@/core/utils/json_coerce';
 import { asDouble, asInt } from '@/core/utils/tolerant_numbers';
@@ -9,7 +10,7 @@ import {
   PurchaseInvoiceDetail,
   PurchaseInvoicePayment,
 } from '../model/purchase_invoice_models';
-import type { PurchaseInvoiceRepo, UploadFile } from '../repo/purchase_invoice_repo';
+import { type PurchaseInvoiceRepo, UPLOAD_FAILED, type UploadFile } from '../repo/purchase_invoice_repo';
 
 /** Rows of the one page the list asks for. */
 export const PURCHASE_PAGE_SIZE = 20;
@@ -284,14 +285,23 @@ export class PurchaseInvoiceController {
     return this.detail?.id ?? 0;
   }
 
-  /** Uploads a file to the opened invoice and reloads its attachments; whether it was uploaded. */
+  /**
+   * Uploads a file to the opened invoice and reloads its attachments; whether it was uploaded. A
+   * failure shows its text ("Upload failed", or why the file was refused).
+   */
   async uploadFile(file: UploadFile): Promise<boolean> {
     const id = this.openedId;
-    if (id <= 0) return false;
+    if (id <= 0) {
+      messages().error([UPLOAD_FAILED]);
+      return false;
+    }
     this.isUploading = true;
     try {
       const response = await this.repo.uploadAttachment(id, file);
-      if (!response.status) return false;
+      if (!response.status) {
+        messages().error([response.message], UPLOAD_FAILED);
+        return false;
+      }
     } finally {
       runInAction(() => (this.isUploading = false));
     }

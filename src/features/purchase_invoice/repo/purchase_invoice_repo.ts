@@ -1,10 +1,10 @@
+import { refuseLargeUpload, uploadFileName } from '@/common/utils/upload_file';
 import { type ApiClient, ResponseModel } from '@/core/service/api_service';
 import { PermissionApiGuard } from '@/core/rbac/permission_api_guard';
 import { failureOfError, FetchTransport, type HttpTransport } from '@/core/service/http_transport';
 import { withTokenHeaders } from '@/core/service/request_headers';
 import { UrlContainer } from '@/core/utils/url_container';
-import { capSearchText, encodePathSegment, withQuery } from '@/core/utils/url_encoding';
-import { cleanFileName } from '@/platform/file_names';
+import { capSearchText, encodePathSegment, hasUnusableSegment, withQuery } from '@/core/utils/url_encoding';
 
 export interface PurchaseInvoiceListQuery {
   limit: number;
@@ -114,16 +114,20 @@ export class PurchaseInvoiceRepo {
 
   /** Uploads one file as the part "attachments"; only an HTTP 200 counts as uploaded. */
   async uploadAttachment(id: number, file: UploadFile): Promise<ResponseModel> {
+    const refused = refuseLargeUpload([file.blob]);
+    if (refused) return refused;
     const form = new FormData();
     const blob = new Blob([file.blob], { type: 'application/octet-stream' });
-    form.append('attachments', blob, cleanFileName(file.name));
+    form.append('attachments', blob, uploadFileName(file.name));
     return this.sendFile(this.invoiceUrl(id, '/attachments'), form, UPLOADED, UPLOAD_FAILED);
   }
 
   /** Sends an invoice file to be read by the server; only an HTTP 200 counts as read. */
   aiExtractInvoice(file: UploadFile): Promise<ResponseModel> {
+    const refused = refuseLargeUpload([file.blob]);
+    if (refused) return Promise.resolve(refused);
     const form = new FormData();
-    form.append('invoice_file', file.blob, cleanFileName(file.name));
+    form.append('invoice_file', file.blob, uploadFileName(file.name));
     return this.sendFile(this.url('purchase_invoices/ai_extract'), form, AI_EXTRACT_OK, AI_EXTRACT_FAILED);
   }
 
@@ -154,14 +158,16 @@ export class PurchaseInvoiceRepo {
 
   /**
    * Downloads one attachment with "Accept" "*\/*" and the token headers; undefined when no answer
-   * came.
+   * came (or, for an id that names no record, when nothing was sent).
    */
   async downloadAttachment(id: number, attachmentId: number): Promise<DownloadedFile | undefined> {
+    const url = this.attachmentFileUrl(id, attachmentId);
+    if (hasUnusableSegment(url)) return undefined;
     this.apiClient.initToken();
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), TRANSFER_TIMEOUT_MS);
     try {
-      const response = await this.fetchFile(this.attachmentFileUrl(id, attachmentId), {
+      const response = await this.fetchFile(url, {
         method: 'GET',
         headers: withTokenHeaders({ Accept: '*/*' }, this.apiClient.token),
         signal: abort.signal,

@@ -107,7 +107,6 @@ async function pickAndUpload(controller: PurchaseInvoiceController): Promise<voi
   if (result.kind !== 'photo') return;
   const uploaded = await controller.uploadFile({ name: result.photo.name, blob: result.photo.blob });
   if (uploaded) messages().success(['File uploaded']);
-  else messages().error(['Upload failed']);
 }
 
 const paidGreen = DxTokens.teal;

@@ -1,3 +1,4 @@
+import { refuseLargeUpload, uploadFileName } from '@/common/utils/upload_file';
 import { PermissionApiGuard } from '@/core/rbac/permission_api_guard';
 import { type ApiClient, ResponseModel } from '@/core/service/api_service';
 import {
@@ -133,14 +134,16 @@ export class RecruitmentRepo {
   }
 
   /**
-   * The CV extraction upload: one multipart part `cv_file`, "Accept" and the token pair (when there
-   * is a token) only, no time-out. Succeeds exactly on HTTP 200, with the body kept as sent; an
+   * The CV extraction upload: one multipart part `cv_file` under its clean name (a file over 16 MB
+   * is refused unsent), "Accept" and the token pair (when there is a token) only, no time-out. Succeeds exactly on HTTP 200, with the body kept as sent; an
    * upload that cannot be sent or answered fails with `CV_NOT_READ`. Never throws.
    */
   async aiExtractCv(file: Blob, fileName: string): Promise<ResponseModel> {
+    const refused = refuseLargeUpload([file]);
+    if (refused) return refused;
     this.apiClient.initToken();
     const form = new FormData();
-    form.append('cv_file', file, fileName);
+    form.append('cv_file', file, uploadFileName(fileName));
     try {
       const response = await this.transport.send({
         method: 'POST',

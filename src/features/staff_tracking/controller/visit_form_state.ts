@@ -4,6 +4,7 @@ import { messages } from '@/common/helper/message_presenter';
 import type { ResponseModel } from '@/core/service/response_model';
 import { formatDate } from '@/core/utils/date_parse';
 import { isJsonMap, jsonTextForm } from '@/core/utils/json_coerce';
+import { cutForShow } from '@/core/utils/shown_text';
 import { parseStrictInt } from '@/core/utils/strict_int';
 import type { FieldVisitItem } from '../model/field_visit_item';
 import type { PickOption } from '../model/pick_option';
@@ -416,7 +417,7 @@ function saveOutcome(response: ResponseModel): { message: string; success: boole
   let success = response.status;
   const body = response.data;
   if (isJsonMap(body)) {
-    if (body.message !== null && body.message !== undefined) message = jsonTextForm(body.message);
+    if (body.message !== null && body.message !== undefined) message = cutForShow(jsonTextForm(body.message));
     if ('success' in body) success = body.success === true || body.success === 1;
   }
   return { message, success };

@@ -1,7 +1,7 @@
 import { PermissionApiGuard } from '@/core/rbac/permission_api_guard';
 import type { ApiClient, HttpMethod, ResponseModel } from '@/core/service/api_service';
 import { UrlContainer } from '@/core/utils/url_container';
-import { capSearchText, encodePathSegment } from '@/core/utils/url_encoding';
+import { capSearchText, encodePathSegment, encodeTextSegment } from '@/core/utils/url_encoding';
 import { CustomFieldsBridge } from '@/features/custom_fields';
 import type { TicketCreateModel } from '@/features/ticket/model/ticket_model';
 
@@ -56,7 +56,7 @@ export class TicketRepo {
 
   /** The term as typed (not trimmed, at most the search cap), one encoded path segment. */
   searchTicket(term: string): Promise<ResponseModel> {
-    return this.get(this.url(`tickets/search/${encodePathSegment(capSearchText(term))}`));
+    return this.get(this.url(`tickets/search/${encodeTextSegment(capSearchText(term))}`));
   }
 
   getTicketDetails(id: string): Promise<ResponseModel> {

@@ -5,7 +5,7 @@ import { encodePathSegment } from '@/core/utils/url_encoding';
 
 /** An id as the JSON number the server expects in a body; a text that is no whole number as it is. */
 const bodyId = (id: string | number): string | number =>
-  typeof id === 'number' ? id : (parseStrictInt(id) ?? id);
+  typeof id === 'string' ? (parseStrictInt(id) ?? id) : id;
 
 /** The to-do resource family of the company server. Ids enter paths as one encoded segment. */
 export class TodoRepo {

@@ -1,3 +1,4 @@
+import { refuseLargeUpload, withUploadNames } from '@/common/utils/upload_file';
 import type { ApiClient, MultipartFile, ResponseModel } from '@/core/service/api_service';
 import { UrlContainer } from '@/core/utils/url_container';
 import { encodeQueryComponent } from '@/core/utils/url_encoding';
@@ -103,8 +104,15 @@ export class WhatsappInboxRepo {
     );
   }
 
+  /** Refused, with nothing sent, for a file over 16 MB; each file goes under its clean name. */
   uploadMedia(files: readonly MultipartFile[], type: string): Promise<ResponseModel> {
-    return this.apiClient.requestMultipart(this.url('comms/whatsapp/upload_media'), { type }, files);
+    const refused = refuseLargeUpload(files.map((file) => file.content));
+    if (refused) return Promise.resolve(refused);
+    return this.apiClient.requestMultipart(
+      this.url('comms/whatsapp/upload_media'),
+      { type },
+      withUploadNames(files),
+    );
   }
 
   sendMedia(

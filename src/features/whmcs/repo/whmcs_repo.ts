@@ -1,3 +1,4 @@
+import { refuseLargeUpload, uploadFileName } from '@/common/utils/upload_file';
 import { tr } from '@/core/helper/translations';
 import { type ApiClient, ResponseModel } from '@/core/service/api_service';
 import { failureOfError, FetchTransport, type HttpTransport } from '@/core/service/http_transport';
@@ -361,7 +362,7 @@ export class WhmcsRepo {
   /**
    * A movement without a receipt is an ordinary JSON POST. With one it is a multipart POST sent
    * here, with only "Accept" and the token pair: nulls left out, booleans as "1"/"0", the file
-   * under the movement's part name. A 2xx answer whose body does not say `status` false is done;
+   * under the movement's part name and its clean name (one over 16 MB is refused unsent). A 2xx answer whose body does not say `status` false is done;
    * the body's `message`, when it has one, is the text either way.
    */
   private async _postMaybeMultipart(
@@ -371,13 +372,15 @@ export class WhmcsRepo {
   ): Promise<ResponseModel> {
     const url = this.url(movement.path);
     if (!receipt) return this.apiClient.request(url, 'post', { ...body }, { passHeader: true });
+    const refused = refuseLargeUpload([receipt.blob]);
+    if (refused) return refused;
     this.apiClient.initToken();
     const form = new FormData();
     for (const [key, value] of Object.entries(body)) {
       if (value === null || value === undefined) continue;
       form.append(key, fieldText(value));
     }
-    form.append(movement.field, receipt.blob, receipt.name);
+    form.append(movement.field, receipt.blob, uploadFileName(receipt.name));
     try {
       const response = await this.transport.send({
         method: 'POST',

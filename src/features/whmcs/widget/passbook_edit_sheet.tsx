@@ -9,6 +9,7 @@ import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxType } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
+import { visibleFileName } from '@/core/utils/file_names';
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 import {
   passbookAmountLabel,
@@ -232,7 +233,7 @@ const EditSheetBody = observer(function EditSheetBody({
       )}
       {receipt !== '' && (
         <div>
-          <ReadonlyTile label="Receipt" value={receipt} />
+          <ReadonlyTile label="Receipt" value={visibleFileName(receipt)} />
           <div style={DxType.listMeta({ color: DxTokens.hint })}>To replace receipt, use web admin.</div>
         </div>
       )}

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
 import type { TextFieldController } from '@/common/components/text_field_controller';
 import { DxTokens } from '@/common/ui/brand_tokens';
+import { DxFileName } from '@/common/ui/dx_file_name';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import type { PickedFile } from '@/platform/file_picker';
 import { RECEIPT_NONE } from '../model/money_movements';
@@ -178,7 +179,9 @@ export function PassbookReceiptButtons({
         data-testid="receipt-button"
       >
         <IonIcon icon={attachOutline} aria-hidden="true" style={{ fontSize: 18, flex: 'none' }} />
-        <span style={{ ...ONE_LINE, minWidth: 0 }}>{receipt ? receipt.name : RECEIPT_NONE}</span>
+        <span style={{ ...ONE_LINE, minWidth: 0 }}>
+          {receipt ? <DxFileName name={receipt.name} /> : RECEIPT_NONE}
+        </span>
       </button>
       {receipt && (
         <button type="button" className="dx-text-button" disabled={disabled} onClick={onRemove}>
