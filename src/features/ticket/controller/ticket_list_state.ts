@@ -171,14 +171,15 @@ export class TicketListState {
   /** Each shown status label with the status it stands for: the counters' first, then the rows'. */
   private get statusByLabel(): Map<string, string> {
     const byLabel = new Map<string, string>();
-    const add = (status: string) => {
+    // Named apart: the key finder follows every call of a function of this name into `tr`.
+    const labelStatus = (status: string) => {
       const label = tr(status);
       if (label !== '' && !byLabel.has(label)) byLabel.set(label, status);
     };
     for (const field of this.controller.ticketsModel.overview ?? []) {
-      if ((field.status ?? '').trim() !== '') add(field.status ?? '');
+      if ((field.status ?? '').trim() !== '') labelStatus(field.status ?? '');
     }
-    for (const row of this.rows.raw) add(statusText(row));
+    for (const row of this.rows.raw) labelStatus(statusText(row));
     return byLabel;
   }
 
