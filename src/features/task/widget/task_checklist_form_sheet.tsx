@@ -2,7 +2,6 @@ import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { CustomDropDownTextField } from '@/common/components/custom_drop_down_text_field';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { showDatePicker } from '@/common/components/date_time_picker';
@@ -11,6 +10,7 @@ import { messages } from '@/common/helper/message_presenter';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_SAFE_BOTTOM } from '@/common/ui/dx_page_layout';
 import { DxType } from '@/common/ui/dx_typography';
+import { useScreenState } from '@/common/utils/use_screen_state';
 import { container } from '@/core/di/container';
 import { formatDate } from '@/core/utils/date_parse';
 import { TaskController } from '@/features/task/controller/task_controller';
@@ -40,7 +40,7 @@ export class ChecklistItemForm {
   assignee: string | undefined;
   saving = false;
   /** Set once the sheet has closed: a late answer then changes nothing. */
-  closed = false;
+  private closed = false;
 
   constructor(
     readonly taskId: string,
@@ -49,7 +49,17 @@ export class ChecklistItemForm {
   ) {
     this.dueDate = new Date(now.getTime() + DAY_MS);
     this.assignee = checklistAssignees(task)[0]?.value;
-    makeAutoObservable(this, { taskId: false, closed: false });
+    makeAutoObservable<ChecklistItemForm, 'closed'>(this, { taskId: false, closed: false });
+  }
+
+  /** The sheet is shown (again): answers land from now on. */
+  show(): void {
+    this.closed = false;
+  }
+
+  /** The sheet closed: answers that arrive later change nothing. */
+  close(): void {
+    this.closed = true;
   }
 
   setTitle(text: string): void {
@@ -103,12 +113,6 @@ const SheetBody = observer(function SheetBody({
   task: TaskDetails;
   close: (added?: boolean) => void;
 }) {
-  useEffect(
-    () => () => {
-      form.closed = true;
-    },
-    [form],
-  );
   const choices = checklistAssignees(task);
   const pickDate = async () => {
     const now = Date.now();
@@ -238,7 +242,7 @@ function SheetHost({
   task: TaskDetails;
   close: (added?: boolean) => void;
 }) {
-  const [form] = useState(() => new ChecklistItemForm(taskId, task));
+  const form = useScreenState(() => new ChecklistItemForm(taskId, task));
   return <SheetBody form={form} task={task} close={close} />;
 }
 
