@@ -160,7 +160,7 @@ test('a scanned card saved to the collection, and a lead of an event converted',
   await expectClean(page, guard);
 });
 
-test('a new lead, a contract and an attendance day', async ({ page }) => {
+test('a new lead, a contract, an attendance day and a checklist item', async ({ page }) => {
   const guard = await open(page, DEMO_TOKENS.admin, '/lead_screen');
   const leads = currentPage(page, '/lead_screen');
   guard.at('a new lead');
@@ -187,5 +187,21 @@ test('a new lead, a contract and an attendance day', async ({ page }) => {
   const day = currentPage(page, '/attendance_record_details_screen');
   await day.getByRole('button', { name: 'Save changes' }).click();
   await expect(page.getByText('Attendance updated')).toBeVisible();
+
+  guard.at('a checklist item');
+  await visit(page, '/task_screen');
+  await currentPage(page, '/task_screen')
+    .getByTestId('task-title')
+    .filter({ hasText: 'Send hosting renewal quote' })
+    .click();
+  const task = currentPage(page, '/task_details_screen');
+  await task.getByRole('tab', { name: 'Checklist' }).click();
+  await task.getByRole('button', { name: 'Add', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Add Checklist Item' });
+  await sheet.getByPlaceholder('Checklist item title').fill('Call the customer');
+  await sheet.getByRole('button', { name: 'Add Item' }).click();
+  // Drawn twice on opening, the sheet still hears its answer and closes.
+  await expect(sheet).toBeHidden();
+  await expect(task.getByTestId('checklist-item').filter({ hasText: 'Call the customer' })).toBeVisible();
   await expectClean(page, guard);
 });

@@ -93,6 +93,22 @@ describe('useScreenState', () => {
     expect(own.text).toBe('Loading');
   });
 
+  it('a state told by its flag ends open when drawn twice, and closed with its screen', () => {
+    const flagged = { closed: false };
+    function FlagScreen() {
+      useScreenState(() => flagged);
+      return null;
+    }
+    const { unmount } = render(
+      <StrictMode>
+        <FlagScreen />
+      </StrictMode>,
+    );
+    expect(flagged.closed).toBe(false);
+    unmount();
+    expect(flagged.closed).toBe(true);
+  });
+
   it('a screen that goes before its first frame starts nothing', async () => {
     vi.useFakeTimers();
     const { unmount } = render(<Screen afterPaint />);

@@ -1,11 +1,24 @@
 import { useEffect, useState } from 'react';
 
-/** The state of one screen, whose answers land only while the screen is open. */
-export interface ScreenState {
+/** The state of one screen, whose answers land only while the screen is open; told by its methods. */
+export interface ShownScreenState {
   /** The screen is shown (again): answers land from now on. */
   show(): void;
   /** The screen has closed: answers still on their way change nothing. */
   close(): void;
+}
+
+/** The state of one screen, told by its flag: answers that come while it is set change nothing. */
+export interface FlaggedScreenState {
+  closed: boolean;
+}
+
+export type ScreenState = ShownScreenState | FlaggedScreenState;
+
+function setShown(state: ScreenState, shown: boolean): void {
+  if (!('show' in state)) state.closed = !shown;
+  else if (shown) state.show();
+  else state.close();
 }
 
 export interface ScreenStart {
@@ -39,11 +52,11 @@ export function useScreenState<S extends ScreenState>(
 ): S {
   const [state] = useState(make);
   useEffect(() => {
-    state.show();
+    setShown(state, true);
     const cancel = start ? nextFrame(() => void start(state), options) : undefined;
     return () => {
       cancel?.();
-      state.close();
+      setShown(state, false);
     };
     // The state, its start and its timing are fixed for the screen's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps

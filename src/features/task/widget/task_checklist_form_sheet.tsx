@@ -40,7 +40,7 @@ export class ChecklistItemForm {
   assignee: string | undefined;
   saving = false;
   /** Set once the sheet has closed: a late answer then changes nothing. */
-  private closed = false;
+  closed = false;
 
   constructor(
     readonly taskId: string,
@@ -49,17 +49,7 @@ export class ChecklistItemForm {
   ) {
     this.dueDate = new Date(now.getTime() + DAY_MS);
     this.assignee = checklistAssignees(task)[0]?.value;
-    makeAutoObservable<ChecklistItemForm, 'closed'>(this, { taskId: false, closed: false });
-  }
-
-  /** The sheet is shown (again): answers land from now on. */
-  show(): void {
-    this.closed = false;
-  }
-
-  /** The sheet closed: answers that arrive later change nothing. */
-  close(): void {
-    this.closed = true;
+    makeAutoObservable(this, { taskId: false, closed: false });
   }
 
   setTitle(text: string): void {
