@@ -16,7 +16,7 @@ import { expect, test } from './support/tenant';
 test.setTimeout(120_000);
 
 /** The walk over every built screen in parts that run side by side, each within the time limit. */
-const PARTS = tourGroups(8);
+const PARTS = tourGroups(6);
 
 /** A tiny PNG: the fake server reads any image as the next of its sample cards. */
 const CARD_PNG = Buffer.from(
