@@ -1,21 +1,22 @@
 /**
  * The built screens on the development server, where React draws every view twice on mounting
  * and both React and MobX report what they find wrong. A journey fails on any such warning, on a
- * console error and on a control inside another control.
+ * console error, on a control inside another control and on a loader still shown once the
+ * screen's answers have come.
  */
 import type { Page } from '@playwright/test';
 import { DEMO_TOKENS } from '../fake_server/db';
 import { ConsoleGuard, nestedControls } from './support/console_guard';
 import { kitPage } from './support/kit_page';
-import { builtRoutes, inGroups } from './support/route_tour';
+import { shownLoaders, tourGroups, walk } from './support/route_tour';
 import { currentPage, seedSession } from './support/session';
 import { expect, test } from './support/tenant';
 
 /** The dev server draws on demand: a first visit takes longer than in the build. */
 test.setTimeout(120_000);
 
-/** The built routes in parts that run side by side, each within the time limit. */
-const PARTS = inGroups(builtRoutes(), 8);
+/** The walk over every built screen in parts that run side by side, each within the time limit. */
+const PARTS = tourGroups(6);
 
 /** A tiny PNG: the fake server reads any image as the next of its sample cards. */
 const CARD_PNG = Buffer.from(
@@ -53,17 +54,26 @@ async function expectClean(page: Page, guard: ConsoleGuard): Promise<void> {
   expect(guard.problems, 'warnings and errors').toEqual([]);
 }
 
-PARTS.forEach((routes, part) => {
-  test(`built screens, part ${part + 1} of ${PARTS.length}, open without a warning`, async ({ page }) => {
+PARTS.forEach((stops, part) => {
+  test(`built screens, part ${part + 1} of ${PARTS.length}, open without a warning and end loaded`, async ({
+    page,
+  }) => {
     const guard = new ConsoleGuard(page);
-    await seedSession(page, DEMO_TOKENS.admin);
-    for (const route of routes) {
-      guard.at(route);
-      await visit(page, route);
-      await expect(page.locator('.dx-nav-page:not([aria-hidden="true"])').last()).toBeVisible();
-      await settled(page);
-      expect(await nestedControls(page), `controls inside controls on ${route}`).toEqual([]);
-    }
+    const loading: string[] = [];
+    await walk(
+      page,
+      stops,
+      { origin: kitPage('') },
+      async (shown, where) => {
+        guard.at(where);
+        // Every answer has come: what still shows a loader waits for nothing.
+        await settled(shown);
+        loading.push(...(await shownLoaders(shown)).map((loader) => `${where}: ${loader}`));
+        expect(await nestedControls(shown), `controls inside controls on ${where}`).toEqual([]);
+      },
+      (route) => guard.at(route),
+    );
+    expect(loading, 'loaders still shown after the answers came').toEqual([]);
     expect(guard.problemsBesidesMissingRecords(), 'warnings and errors').toEqual([]);
   });
 });
@@ -150,7 +160,7 @@ test('a scanned card saved to the collection, and a lead of an event converted',
   await expectClean(page, guard);
 });
 
-test('a new lead, a contract and an attendance day', async ({ page }) => {
+test('a new lead, a contract, an attendance day and a checklist item', async ({ page }) => {
   const guard = await open(page, DEMO_TOKENS.admin, '/lead_screen');
   const leads = currentPage(page, '/lead_screen');
   guard.at('a new lead');
@@ -177,5 +187,21 @@ test('a new lead, a contract and an attendance day', async ({ page }) => {
   const day = currentPage(page, '/attendance_record_details_screen');
   await day.getByRole('button', { name: 'Save changes' }).click();
   await expect(page.getByText('Attendance updated')).toBeVisible();
+
+  guard.at('a checklist item');
+  await visit(page, '/task_screen');
+  await currentPage(page, '/task_screen')
+    .getByTestId('task-title')
+    .filter({ hasText: 'Send hosting renewal quote' })
+    .click();
+  const task = currentPage(page, '/task_details_screen');
+  await task.getByRole('tab', { name: 'Checklist' }).click();
+  await task.getByRole('button', { name: 'Add', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Add Checklist Item' });
+  await sheet.getByPlaceholder('Checklist item title').fill('Call the customer');
+  await sheet.getByRole('button', { name: 'Add Item' }).click();
+  // Drawn twice on opening, the sheet still hears its answer and closes.
+  await expect(sheet).toBeHidden();
+  await expect(task.getByTestId('checklist-item').filter({ hasText: 'Call the customer' })).toBeVisible();
   await expectClean(page, guard);
 });

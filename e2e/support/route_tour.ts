@@ -13,10 +13,12 @@ import { expect, test } from './tenant';
 /** Who the app starts for: nobody, before onboarding; nobody, after it; or a signed-in account. */
 export type TourUser = 'new' | 'signedOut' | 'admin' | 'staff';
 
-/** What every start of the app keeps: the theme, the language. */
+/** What every start of the app keeps: the theme, the language, and where the app is served. */
 export interface TourSettings {
   dark?: boolean;
   language?: 'ar' | 'hi';
+  /** The origin serving the app (a development server); default the journeys' build. */
+  origin?: string;
 }
 
 /** One route of the walk. */
@@ -103,7 +105,7 @@ export async function startApp(
   route?: string,
 ): Promise<void> {
   const query = new URLSearchParams({ [SEED_PARAM]: JSON.stringify(preferencesOf(user, settings)) });
-  await page.goto(`/?${query.toString()}${route ? `#${route}` : ''}`);
+  await page.goto(`${settings.origin ?? ''}/?${query.toString()}${route ? `#${route}` : ''}`);
 }
 
 /**
@@ -116,7 +118,7 @@ export async function settle(page: Page): Promise<void> {
   await page.evaluate(() => {
     (window as { tourQuietSince?: number }).tourQuietSince = undefined;
   });
-  await page.waitForFunction(
+  const quiet = page.waitForFunction(
     () => {
       const state = window as { tourQuietSince?: number };
       const top = [...document.querySelectorAll('.dx-nav-page:not([aria-hidden="true"])')].at(-1);
@@ -143,6 +145,31 @@ export async function settle(page: Page): Promise<void> {
     undefined,
     { polling: 50, timeout: 15_000 },
   );
+  await quiet.catch(async (error: unknown) => {
+    const loaders = await shownLoaders(page);
+    throw loaders.length > 0 ? new Error(`the page on top keeps its loader: ${loaders.join(', ')}`) : error;
+  });
+}
+
+/** The kit's loaders: skeleton cards, spinners, the loader's dots, circles and rings. */
+const KIT_LOADERS =
+  '[data-testid="dx-skeleton-card"], ion-spinner:not(.spinner-paused), [data-loader], .dx-ring';
+
+/** The kit's loaders shown on the page on top, each kind once with its count ("dx-skeleton-card ×6"). */
+export function shownLoaders(page: Page): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const top = [...document.querySelectorAll('.dx-nav-page:not([aria-hidden="true"])')].at(-1);
+    const counts = new Map<string, number>();
+    for (const element of top?.querySelectorAll(selector) ?? []) {
+      if (!element.checkVisibility()) continue;
+      const kind =
+        element.getAttribute('data-testid') ??
+        (element.hasAttribute('data-loader') ? `loader ${element.getAttribute('data-loader')}` : undefined) ??
+        `${element.localName}.${[...element.classList].join('.')}`;
+      counts.set(kind, (counts.get(kind) ?? 0) + 1);
+    }
+    return [...counts].map(([kind, count]) => (count > 1 ? `${kind} ×${count}` : kind));
+  }, KIT_LOADERS);
 }
 
 const ALL = (name: string) => ({ name, exact: true });
@@ -813,15 +840,17 @@ export function tourGroups(size: number): TourStop[][] {
   return inGroups(tourStops(), size);
 }
 
-/** Walks `stops`, running `check` on every view of every stop. */
+/** Walks `stops`, running `check` on every view of every stop; `onStop` hears of each stop first. */
 export async function walk(
   page: Page,
   stops: readonly TourStop[],
   settings: TourSettings,
   check: TourCheck,
+  onStop?: (route: string) => void,
 ): Promise<void> {
   await installTourStarts(page);
   for (const stop of stops) {
+    onStop?.(stop.route);
     await test.step(stop.route, () => visit(page, stop, settings, check));
   }
 }

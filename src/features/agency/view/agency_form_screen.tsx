@@ -1,11 +1,11 @@
 import { IonToggle } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { SheetFormFrame } from '@/common/components/sheet_form_frame';
 import { CustomTextField } from '@/common/components/custom_text_field';
 import { DxButton } from '@/common/ui/dx_buttons';
 import { DxSelectField } from '@/common/ui/dx_form_fields';
 import { DxType } from '@/common/ui/dx_typography';
+import { useScreenState } from '@/common/utils/use_screen_state';
 import { currentRouteArgument, routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { jsonTextForm } from '@/core/utils/json_coerce';
@@ -17,14 +17,10 @@ const ignore = () => undefined;
 /** Creates an agency, or edits the one its argument names. */
 export const AgencyFormScreen = observer(function AgencyFormScreen({ argument }: { argument?: unknown }) {
   const repo = useChain(AgencyRepo);
-  const [form] = useState(() => new AgencyFormState(repo, argument ?? currentRouteArgument()));
-  useEffect(() => {
-    form.closed = false;
-    void form.bootstrap();
-    return () => {
-      form.closed = true;
-    };
-  }, [form]);
+  const form = useScreenState(
+    () => new AgencyFormState(repo, argument ?? currentRouteArgument()),
+    (form) => form.bootstrap(),
+  );
   const save = async () => {
     if (await form.save()) routeNavigator()?.back(true);
   };

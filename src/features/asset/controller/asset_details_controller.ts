@@ -88,6 +88,11 @@ export class AssetDetailsController {
       : answerFailed<JsonMap>(ASSET_NOT_FOUND);
   }
 
+  /** The page is shown (again): answers land from now on. */
+  show(): void {
+    this.shown = true;
+  }
+
   /** The page is gone: later answers are dropped. */
   close(): void {
     this.shown = false;

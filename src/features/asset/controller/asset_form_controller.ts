@@ -105,6 +105,12 @@ export class AssetFormController {
     this.location = chosen('asset_location');
   }
 
+  /** The form is shown (again): answers land from now on. */
+  show(): void {
+    this.shown = true;
+  }
+
+  /** The form closed: answers that arrive later change nothing. */
   close(): void {
     this.shown = false;
   }

@@ -13,7 +13,7 @@ import {
   warningOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { showConfirmDialog } from '@/common/components/confirm_dialog';
 import { messages } from '@/common/helper/message_presenter';
 import { DxTokens } from '@/common/ui/brand_tokens';
@@ -24,6 +24,7 @@ import { DxAppFab } from '@/common/ui/dx_fab';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
 import { DxSurfaceCard } from '@/common/ui/dx_surface_card';
 import { DxType } from '@/common/ui/dx_typography';
+import { useScreenState } from '@/common/utils/use_screen_state';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import type { JsonMap } from '@/core/utils/json_coerce';
@@ -258,15 +259,11 @@ const PhotosTab = observer(function PhotosTab({
 /** One asset: stock figures, details, holders, history and photos, with its life-cycle actions. */
 export const AssetDetailsScreen = observer(function AssetDetailsScreen({ id }: AssetDetailsScreenProps) {
   const repo = useChain(AssetRepo);
-  const [page] = useState(() => new AssetDetailsController(repo, parseStrictInt(id) ?? 0));
+  const page = useScreenState(
+    () => new AssetDetailsController(repo, parseStrictInt(id) ?? 0),
+    (page) => page.open(),
+  );
   const [run] = useState(() => pageActions(page));
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void page.open());
-    return () => {
-      cancelAnimationFrame(frame);
-      page.close();
-    };
-  }, [page]);
 
   const asset = page.asset;
   const actions: DxEntityAction[] = [];

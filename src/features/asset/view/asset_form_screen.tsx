@@ -15,6 +15,7 @@ import { DxStickySaveBar } from '@/common/ui/dx_buttons';
 import { DxFieldLabel } from '@/common/ui/dx_field_label';
 import { DX_PAGE_COLUMN, dxScrollBody } from '@/common/ui/dx_page_layout';
 import { DxType } from '@/common/ui/dx_typography';
+import { useScreenState } from '@/common/utils/use_screen_state';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { formatDate } from '@/core/utils/date_parse';
@@ -128,14 +129,10 @@ function PhotoPreview({ photo, onRemove }: { photo: AssetPhotoFile; onRemove: ()
 /** Adds an asset, or edits the one handed over, with photos uploaded once the asset is saved. */
 export const AssetFormScreen = observer(function AssetFormScreen({ argument }: AssetFormScreenProps) {
   const repo = useChain(AssetRepo);
-  const [form] = useState(() => new AssetFormController(repo, argument));
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void form.loadMeta());
-    return () => {
-      cancelAnimationFrame(frame);
-      form.close();
-    };
-  }, [form]);
+  const form = useScreenState(
+    () => new AssetFormController(repo, argument),
+    (form) => form.loadMeta(),
+  );
 
   const pickDate = async () => {
     const picked = await showDatePicker({

@@ -5,12 +5,12 @@ import { DxDetailEmptyTab, DxDetailScroll, DxOverviewCard } from '@/common/ui/dx
 import { DxEntityDetailView } from '@/common/ui/dx_entity_detail';
 import { DxSurfaceCard } from '@/common/ui/dx_surface_card';
 import { DxType } from '@/common/ui/dx_typography';
+import { useScreenState } from '@/common/utils/use_screen_state';
 import { useChain } from '@/core/route/route_chain';
 import type { JsonMap } from '@/core/utils/json_coerce';
 import { BagMovesState } from '../controller/books_screen_states';
 import { booksText } from '../model/books_models';
 import { BooksRepo } from '../repo/books_repo';
-import { useScreenState } from '../widget/use_screen_state';
 
 const ACCENT = DxAccent.from(DxTokens.teal);
 

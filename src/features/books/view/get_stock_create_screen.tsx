@@ -11,12 +11,12 @@ import { DxButton } from '@/common/ui/dx_buttons';
 import { withOpacity } from '@/common/ui/dx_color';
 import { DX_PAGE_COLUMN, dxScrollBody } from '@/common/ui/dx_page_layout';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
+import { useScreenState } from '@/common/utils/use_screen_state';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { StockCreateState } from '../controller/books_screen_states';
 import type { FilterOption } from '../model/books_models';
 import { BooksRepo } from '../repo/books_repo';
-import { useScreenState } from '../widget/use_screen_state';
 import {
   BOOKS_ACCENT as ACCENT,
   BooksBottomBar,

@@ -9,11 +9,11 @@ import { DxEntityDetailView } from '@/common/ui/dx_entity_detail';
 import { DxStatusChip } from '@/common/ui/dx_status_chip';
 import { DxSurfaceCard } from '@/common/ui/dx_surface_card';
 import { DxType } from '@/common/ui/dx_typography';
+import { useScreenState } from '@/common/utils/use_screen_state';
 import { useChain } from '@/core/route/route_chain';
 import { StockDetailState } from '../controller/books_screen_states';
 import { booksText } from '../model/books_models';
 import { BooksRepo } from '../repo/books_repo';
-import { useScreenState } from '../widget/use_screen_state';
 
 const ACCENT = DxAccent.from(DxTokens.teal);
 const NOTE =

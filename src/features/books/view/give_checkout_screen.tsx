@@ -9,6 +9,7 @@ import { DxButton } from '@/common/ui/dx_buttons';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxRadioMark } from '@/common/ui/dx_radio_mark';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
+import { useScreenState } from '@/common/utils/use_screen_state';
 import { container } from '@/core/di/container';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
@@ -18,7 +19,6 @@ import { BooksController } from '../controller/books_controller';
 import { type CheckoutExits, GiveCheckoutState } from '../controller/give_checkout_state';
 import { isComplete, type ShipAddr, summaryLine } from '../model/ship_address';
 import { BooksRepo } from '../repo/books_repo';
-import { useScreenState } from '../widget/use_screen_state';
 import { AddressEditorPage } from '../widget/address_editor_page';
 import { BOOKS_ACCENT as ACCENT, BOOKS_CARD, BooksBottomBar, BooksPageBar } from '../widget/books_page_parts';
 

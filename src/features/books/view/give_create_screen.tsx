@@ -18,6 +18,7 @@ import { DxButton, DxIconButton } from '@/common/ui/dx_buttons';
 import { DxSelectField } from '@/common/ui/dx_form_fields';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
+import { useScreenState } from '@/common/utils/use_screen_state';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { BooksRoutes, type GiveVisitContext } from '../books_routes';
@@ -25,7 +26,6 @@ import { contactLabel, GiveCreateState } from '../controller/give_create_state';
 import { reportBooksFailure } from '../controller/books_controller';
 import type { CatalogItem, ContactOption, FilterOption } from '../model/books_models';
 import { BooksRepo } from '../repo/books_repo';
-import { useScreenState } from '../widget/use_screen_state';
 import {
   BOOKS_ACCENT as ACCENT,
   BOOKS_CARD,

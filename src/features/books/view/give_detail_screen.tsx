@@ -12,12 +12,12 @@ import { type DxDetailTabContent, DxEntityDetailView } from '@/common/ui/dx_enti
 import { DxStatusChip } from '@/common/ui/dx_status_chip';
 import { DxSurfaceCard } from '@/common/ui/dx_surface_card';
 import { DxType } from '@/common/ui/dx_typography';
+import { useScreenState } from '@/common/utils/use_screen_state';
 import { useChain } from '@/core/route/route_chain';
 import { isJsonMap, jsonOrUndefined, type JsonMap } from '@/core/utils/json_coerce';
 import { OrderDetailState } from '../controller/books_screen_states';
 import { booksFormatDate, booksStatusLabel, booksText } from '../model/books_models';
 import { BooksRepo } from '../repo/books_repo';
-import { useScreenState } from '../widget/use_screen_state';
 
 const ACCENT = DxAccent.from(DxTokens.teal);
 

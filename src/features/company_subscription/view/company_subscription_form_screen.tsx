@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode } from 'react';
 import { SheetFormFrame } from '@/common/components/sheet_form_frame';
 import { CustomTextField } from '@/common/components/custom_text_field';
 import { showDatePicker } from '@/common/components/date_time_picker';
@@ -10,6 +10,7 @@ import { DxButton } from '@/common/ui/dx_buttons';
 import { DxSelectField } from '@/common/ui/dx_form_fields';
 import { DxFieldBox } from '@/common/ui/dx_form_style';
 import { DxType } from '@/common/ui/dx_typography';
+import { useScreenState } from '@/common/utils/use_screen_state';
 import { currentRouteArgument, routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { formatDate } from '@/core/utils/date_parse';
@@ -31,14 +32,10 @@ function Labelled({ label, children }: { label: string; children?: ReactNode }) 
 /** Creates a company subscription, or edits the one its argument carries. */
 export const CompanySubscriptionFormScreen = observer(function CompanySubscriptionFormScreen() {
   const repo = useChain(CompanySubscriptionRepo);
-  const [form] = useState(() => new SubscriptionFormState(repo, currentRouteArgument()));
-  useEffect(() => {
-    form.closed = false;
-    void form.loadMeta();
-    return () => {
-      form.closed = true;
-    };
-  }, [form]);
+  const form = useScreenState(
+    () => new SubscriptionFormState(repo, currentRouteArgument()),
+    (form) => form.loadMeta(),
+  );
   const save = async () => {
     if (await form.save()) routeNavigator()?.back(true);
   };

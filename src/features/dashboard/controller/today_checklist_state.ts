@@ -157,6 +157,11 @@ export class TodayChecklistState {
     this.query = query;
   }
 
+  /** The screen is shown (again): answers land from now on. */
+  show(): void {
+    this.open = true;
+  }
+
   /** The screen went away: later answers are dropped. */
   close(): void {
     this.open = false;

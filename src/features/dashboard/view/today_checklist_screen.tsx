@@ -8,7 +8,7 @@ import {
   timerOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
 import { DxIcon } from '@/common/ui/dx_icon';
@@ -19,6 +19,7 @@ import { DxSearchBar } from '@/common/ui/dx_search_bar';
 import { useDxStripeSurface } from '@/common/ui/dx_stripe';
 import { DxTapCard, DxTapCardTitle } from '@/common/ui/dx_tap_card';
 import { clampLines, DxType, ONE_LINE } from '@/common/ui/dx_typography';
+import { useScreenState } from '@/common/utils/use_screen_state';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
@@ -343,11 +344,10 @@ export const TodayChecklistView = observer(function TodayChecklistView({
 /** The checklist items of all the member's tasks, with their progress, a filter and a search. */
 export function TodayChecklistScreen() {
   const api = useChain(ApiClient);
-  const [state] = useState(() => new TodayChecklistState(new EmployeeProfileRepo(api), new TaskRepo(api)));
+  const state = useScreenState(
+    () => new TodayChecklistState(new EmployeeProfileRepo(api), new TaskRepo(api)),
+    (state) => state.load(),
+  );
   const [search] = useState(() => new TextFieldController());
-  useEffect(() => {
-    void state.load();
-    return () => state.close();
-  }, [state]);
   return <TodayChecklistView state={state} search={search} />;
 }

@@ -101,6 +101,12 @@ export class EmailComposeController {
     this.fromId = id;
   }
 
+  /** The screen is shown (again): answers land from now on. */
+  show(): void {
+    this.closed = false;
+  }
+
+  /** The screen closed: answers that arrive later change nothing. */
   close(): void {
     this.closed = true;
   }

@@ -84,6 +84,12 @@ export class EmailDetailController {
     return splitMailBody(this.mail.message);
   }
 
+  /** The screen is shown (again): answers land from now on. */
+  show(): void {
+    this.closed = false;
+  }
+
+  /** The screen closed: answers that arrive later change nothing. */
   close(): void {
     this.closed = true;
   }

@@ -1,7 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { checkmark, chevronDown, close, send } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode } from 'react';
 import { presentOverlay } from '@/common/components/overlay_host';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
@@ -10,6 +10,7 @@ import { DxPopupMenuButton } from '@/common/ui/dx_popup_menu';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { GmailColors } from '@/common/ui/mail/gmail_colors';
 import { GmailHairline } from '@/common/ui/mail/gmail_components';
+import { useScreenState } from '@/common/utils/use_screen_state';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import {
@@ -249,16 +250,10 @@ const ComposeForm = observer(function ComposeForm({ controller }: { controller: 
 /** A new mail, a reply, a reply to all or a forward through one of the company's sending accounts. */
 export const EmailComposeScreen = observer(function EmailComposeScreen({ argument }: { argument: unknown }) {
   const repo = useChain(EmailInboxRepo);
-  const [controller] = useState(
+  const controller = useScreenState(
     () => new EmailComposeController(repo, argument, () => void routeNavigator()?.back()),
+    (controller) => controller.load(),
   );
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.load());
-    return () => {
-      cancelAnimationFrame(frame);
-      controller.close();
-    };
-  }, [controller]);
   return (
     <div
       {...DX_AS_WRITTEN}

@@ -8,7 +8,6 @@ import {
   starOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { withOpacity } from '@/common/ui/dx_color';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
@@ -25,6 +24,7 @@ import {
   GmailSenderLine,
 } from '@/common/ui/mail/gmail_components';
 import { GmailLook } from '@/common/ui/mail/gmail_look';
+import { useScreenState } from '@/common/utils/use_screen_state';
 import { isArgMap } from '@/core/route/route_args';
 import { container } from '@/core/di/container';
 import { routeNavigator } from '@/core/route/app_navigator';
@@ -224,16 +224,10 @@ export function emailDetailProps(argument: unknown): EmailDetailScreenProps {
 export const EmailDetailScreen = observer(function EmailDetailScreen({ mail }: EmailDetailScreenProps) {
   const repo = useChain(EmailInboxRepo);
   const crmRepo = useChain(CommsCrmRepo);
-  const [controller] = useState(
+  const controller = useScreenState(
     () => new EmailDetailController(mail, repo, crmRepo, container.maybeFind(EmailInboxController)),
+    (controller) => controller.load(),
   );
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.load());
-    return () => {
-      cancelAnimationFrame(frame);
-      controller.close();
-    };
-  }, [controller]);
   const shown = controller.mail;
   const crm = controller.crm;
   const back = () => routeNavigator()?.back();

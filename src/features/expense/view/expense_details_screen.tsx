@@ -1,7 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { createOutline, send, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { showConfirmDialog } from '@/common/components/confirm_dialog';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
@@ -11,6 +10,7 @@ import { type DxEntityAction, DxEntityDetailView } from '@/common/ui/dx_entity_d
 import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { DxSurfaceCard } from '@/common/ui/dx_surface_card';
 import { DxType } from '@/common/ui/dx_typography';
+import { useScreenState } from '@/common/utils/use_screen_state';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
@@ -51,14 +51,10 @@ export const ExpenseDetailsScreen = observer(function ExpenseDetailsScreen({
   expenseId: number;
 }) {
   const repo = useChain(ExpenseRepo);
-  const [state] = useState(() => new ExpenseDetailsState(repo, expenseId));
-  useEffect(() => {
-    state.closed = false;
-    void state.load();
-    return () => {
-      state.closed = true;
-    };
-  }, [state]);
+  const state = useScreenState(
+    () => new ExpenseDetailsState(repo, expenseId),
+    (state) => state.load(),
+  );
 
   const expense = state.expense;
   const permissions = PermissionService.isRegistered ? PermissionService.to : undefined;

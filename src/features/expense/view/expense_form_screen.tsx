@@ -1,7 +1,6 @@
 import { IonIcon, IonToggle } from '@ionic/react';
 import { calendarOutline, chevronDown } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { SheetFormFrame } from '@/common/components/sheet_form_frame';
 import { CustomTextField } from '@/common/components/custom_text_field';
 import { showDatePicker } from '@/common/components/date_time_picker';
@@ -10,6 +9,7 @@ import { DxButton } from '@/common/ui/dx_buttons';
 import { DxFieldLabel } from '@/common/ui/dx_field_label';
 import { DxListFilterSheet } from '@/common/ui/dx_list_filter_sheet';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
+import { useScreenState } from '@/common/utils/use_screen_state';
 import { currentRouteArgument, routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { formatDate } from '@/core/utils/date_parse';
@@ -36,15 +36,13 @@ async function pickFrom(
 export const ExpenseFormScreen = observer(function ExpenseFormScreen({ argument }: { argument?: unknown }) {
   const repo = useChain(ExpenseRepo);
   const customFields = useChain(CustomFieldsFormController, customFieldsTag(EXPENSE_CUSTOM_FIELDS, 0));
-  const [form] = useState(() => new ExpenseFormState(repo, argument ?? currentRouteArgument()));
-  useEffect(() => {
-    form.closed = false;
-    void customFields.load();
-    void form.loadMeta();
-    return () => {
-      form.closed = true;
-    };
-  }, [form, customFields]);
+  const form = useScreenState(
+    () => new ExpenseFormState(repo, argument ?? currentRouteArgument()),
+    (form) => {
+      void customFields.load();
+      void form.loadMeta();
+    },
+  );
 
   const save = async () => {
     if (await form.save()) routeNavigator()?.back(true);

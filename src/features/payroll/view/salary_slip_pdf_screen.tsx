@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { PdfDocumentView } from '@/common/components/pdf_document_view';
 import { DxTokens } from '@/common/ui/brand_tokens';
@@ -7,6 +6,7 @@ import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxType } from '@/common/ui/dx_typography';
+import { useScreenState } from '@/common/utils/use_screen_state';
 import { useChain } from '@/core/route/route_chain';
 import { SlipPdfState } from '../controller/slip_pdf_state';
 import type { SalarySlipPdfArgument } from '../payroll_routes';
@@ -15,14 +15,10 @@ import { PayrollRepo } from '../repo/payroll_repo';
 /** A salary slip's PDF, pages one under another with pinch zoom; saved first when downloading. */
 export const SalarySlipPdfScreen = observer(function SalarySlipPdfScreen(props: SalarySlipPdfArgument) {
   const repo = useChain(PayrollRepo);
-  const [state] = useState(() => new SlipPdfState(repo, props));
-  useEffect(() => {
-    state.closed = false;
-    void state.load();
-    return () => {
-      state.closed = true;
-    };
-  }, [state]);
+  const state = useScreenState(
+    () => new SlipPdfState(repo, props),
+    (state) => state.load(),
+  );
 
   return (
     <div style={{ ...DX_PAGE_COLUMN, background: DxTokens.sheet }} data-testid="salary-slip-pdf">

@@ -83,6 +83,11 @@ export class ProjectComposeState {
     makeAutoObservable<ProjectComposeState, 'repo' | 'closed'>(this, { repo: false, closed: false });
   }
 
+  /** The page is shown (again): answers land from now on. */
+  show(): void {
+    this.closed = false;
+  }
+
   /** The page has closed: answers that arrive later change nothing. */
   close(): void {
     this.closed = true;

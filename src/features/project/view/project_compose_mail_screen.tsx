@@ -1,6 +1,5 @@
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { CustomDropDownTextField } from '@/common/components/custom_drop_down_text_field';
 import { CustomLoader } from '@/common/components/custom_loader';
@@ -9,6 +8,7 @@ import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxButton } from '@/common/ui/dx_buttons';
 import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
+import { useScreenState } from '@/common/utils/use_screen_state';
 import { container } from '@/core/di/container';
 import { ProjectComposeState } from '@/features/project/controller/project_compose_state';
 import { ProjectRepo } from '@/features/project/repo/project_repo';
@@ -28,14 +28,10 @@ export const ProjectComposeMailScreen = observer(function ProjectComposeMailScre
   projectName,
   close,
 }: ProjectComposeMailScreenProps) {
-  const [state] = useState(() => new ProjectComposeState(container.find(ProjectRepo), projectId));
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void state.load());
-    return () => {
-      cancelAnimationFrame(frame);
-      state.close();
-    };
-  }, [state]);
+  const state = useScreenState(
+    () => new ProjectComposeState(container.find(ProjectRepo), projectId),
+    (state) => state.load(),
+  );
   const send = async () => {
     if (await state.send()) close(true);
   };

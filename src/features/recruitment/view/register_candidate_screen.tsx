@@ -22,6 +22,7 @@ import { DxFieldBox } from '@/common/ui/dx_form_style';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxSurfaceCard } from '@/common/ui/dx_surface_card';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
+import { useScreenState } from '@/common/utils/use_screen_state';
 import { container } from '@/core/di/container';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
@@ -262,18 +263,13 @@ export const RegisterCandidateScreen = observer(function RegisterCandidateScreen
   embedded?: boolean;
 }) {
   const controller = useChain(RecruitmentController);
-  const [form] = useState(() => new CandidateRegistrationForm(controller));
-  const [validator] = useState(() => new FormValidator());
-  useEffect(() => {
-    form.closed = false;
-    const frame = requestAnimationFrame(() => {
+  const form = useScreenState(
+    () => new CandidateRegistrationForm(controller),
+    () => {
       if (controller.positions.length === 0) void controller.loadMasters();
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      form.closed = true;
-    };
-  }, [controller, form]);
+    },
+  );
+  const [validator] = useState(() => new FormValidator());
 
   const shell = () => container.maybeFind(RecruitmentShellController);
   const cancel = () => {

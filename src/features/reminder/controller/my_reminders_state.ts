@@ -168,6 +168,11 @@ export class MyRemindersState {
     await this.load();
   }
 
+  /** The screen is shown (again): answers land from now on. */
+  show(): void {
+    this.open = true;
+  }
+
   /** The screen went away: later answers are dropped. */
   close(): void {
     this.open = false;

@@ -1,6 +1,6 @@
 import { alarmOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { showConfirmDialog } from '@/common/components/confirm_dialog';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
@@ -12,6 +12,7 @@ import { DxListRow } from '@/common/ui/dx_list_row';
 import { DxListScaffold } from '@/common/ui/dx_list_scaffold';
 import type { DxMenuItem } from '@/common/ui/dx_popup_menu';
 import { DxSummaryChips } from '@/common/ui/dx_summary_chips';
+import { useScreenState } from '@/common/utils/use_screen_state';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { ApiClient } from '@/core/service/api_service';
@@ -116,19 +117,15 @@ const ReminderListRow = function ReminderListRow({
 /** The signed-in user's reminders: counts, a status filter, a search and a menu on each row. */
 export const MyRemindersScreen = observer(function MyRemindersScreen() {
   const api = useChain(ApiClient);
-  const [state] = useState(() => new MyRemindersState(new RemindersRepo(api)));
-  const [search] = useState(() => new TextFieldController());
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
+  const state = useScreenState(
+    () => new MyRemindersState(new RemindersRepo(api)),
+    (state) => {
       void state.load();
       // The rows' icon is read while the answer is on its way, so the first rows only clone it.
       prepareIconDrawings([alarmOutline]);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      state.close();
-    };
-  }, [state]);
+    },
+  );
+  const [search] = useState(() => new TextFieldController());
 
   // One pair for the screen's life: a row the list builds again is the same element when its
   // reminder is, and is not drawn again.

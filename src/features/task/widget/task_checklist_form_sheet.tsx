@@ -2,7 +2,6 @@ import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { CustomDropDownTextField } from '@/common/components/custom_drop_down_text_field';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { showDatePicker } from '@/common/components/date_time_picker';
@@ -11,6 +10,7 @@ import { messages } from '@/common/helper/message_presenter';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_SAFE_BOTTOM } from '@/common/ui/dx_page_layout';
 import { DxType } from '@/common/ui/dx_typography';
+import { useScreenState } from '@/common/utils/use_screen_state';
 import { container } from '@/core/di/container';
 import { formatDate } from '@/core/utils/date_parse';
 import { TaskController } from '@/features/task/controller/task_controller';
@@ -103,12 +103,6 @@ const SheetBody = observer(function SheetBody({
   task: TaskDetails;
   close: (added?: boolean) => void;
 }) {
-  useEffect(
-    () => () => {
-      form.closed = true;
-    },
-    [form],
-  );
   const choices = checklistAssignees(task);
   const pickDate = async () => {
     const now = Date.now();
@@ -238,7 +232,7 @@ function SheetHost({
   task: TaskDetails;
   close: (added?: boolean) => void;
 }) {
-  const [form] = useState(() => new ChecklistItemForm(taskId, task));
+  const form = useScreenState(() => new ChecklistItemForm(taskId, task));
   return <SheetBody form={form} task={task} close={close} />;
 }
 

@@ -133,6 +133,12 @@ export class VaultDetailsController {
     );
   }
 
+  /** The screen is shown (again): answers land from now on. */
+  show(): void {
+    this.shown = true;
+  }
+
+  /** The screen closed: answers that arrive later change nothing. */
   close(): void {
     this.shown = false;
   }

@@ -24,7 +24,6 @@ import {
   gitNetworkOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { showConfirmDialog } from '@/common/components/confirm_dialog';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { DxTokens } from '@/common/ui/brand_tokens';
@@ -35,6 +34,7 @@ import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
 import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { DxStatusChip } from '@/common/ui/dx_status_chip';
 import { DxType } from '@/common/ui/dx_typography';
+import { useScreenState } from '@/common/utils/use_screen_state';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { chainText } from '@/core/utils/key_chain';
@@ -179,14 +179,10 @@ const PasswordLine = observer(function PasswordLine({
 /** One vault entry: its type's rows, the password on demand, copy buttons; edit and delete for managers. */
 export const VaultDetailsScreen = observer(function VaultDetailsScreen({ id }: VaultDetailsScreenProps) {
   const repo = useChain(VaultRepo);
-  const [page] = useState(() => new VaultDetailsController(repo, vaultEntryId(id)));
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void page.load());
-    return () => {
-      cancelAnimationFrame(frame);
-      page.close();
-    };
-  }, [page]);
+  const page = useScreenState(
+    () => new VaultDetailsController(repo, vaultEntryId(id)),
+    (page) => page.load(),
+  );
 
   const copy = (value: string, label: string) => void copyVaultValue(value, label, () => page.isShown);
   const edit = async () => {

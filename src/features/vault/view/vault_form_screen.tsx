@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { CustomDropDownTextField } from '@/common/components/custom_drop_down_text_field';
 import { CustomLoader } from '@/common/components/custom_loader';
@@ -12,6 +11,7 @@ import { DX_PAGE_COLUMN, dxScrollBody } from '@/common/ui/dx_page_layout';
 import { DxRadioMark } from '@/common/ui/dx_radio_mark';
 import { DxErrorState } from '@/common/ui/dx_states';
 import { DxType } from '@/common/ui/dx_typography';
+import { useScreenState } from '@/common/utils/use_screen_state';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import {
@@ -219,14 +219,10 @@ const Fields = observer(function Fields({ form }: { form: VaultFormController })
 /** Creates a vault entry or edits one; the password is write-only. */
 export const VaultFormScreen = observer(function VaultFormScreen({ argument }: VaultFormScreenProps) {
   const repo = useChain(VaultRepo);
-  const [form] = useState(() => new VaultFormController(repo, argument));
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void form.open());
-    return () => {
-      cancelAnimationFrame(frame);
-      form.close();
-    };
-  }, [form]);
+  const form = useScreenState(
+    () => new VaultFormController(repo, argument),
+    (form) => form.open(),
+  );
   const save = async () => {
     if (await form.save()) routeNavigator()?.back(true);
   };

@@ -1,6 +1,5 @@
 import { addOutline, lockClosedOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { presentOverlay } from '@/common/components/overlay_host';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
@@ -12,6 +11,7 @@ import type { DxMenuItem } from '@/common/ui/dx_popup_menu';
 import { DxSheetFrame } from '@/common/ui/dx_sheet_frame';
 import { DxSummaryChips } from '@/common/ui/dx_summary_chips';
 import { DxType } from '@/common/ui/dx_typography';
+import { useScreenState } from '@/common/utils/use_screen_state';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import type { JsonMap } from '@/core/utils/json_coerce';
@@ -99,17 +99,13 @@ const VaultRow = observer(function VaultRow({
 /** The credential vault: search, type filter, counts and one row per entry, with copy actions. */
 export const VaultScreen = observer(function VaultScreen() {
   const repo = useChain(VaultRepo);
-  const [list] = useState(() => new VaultListController(repo));
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
+  const list = useScreenState(
+    () => new VaultListController(repo),
+    (list) => {
       void list.loadMeta();
       void list.load();
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      list.close();
-    };
-  }, [list]);
+    },
+  );
 
   const open = async (entry: JsonMap) => {
     await routeNavigator()?.push(VaultRoutes.vaultDetails, chainText(entry, 'id'));

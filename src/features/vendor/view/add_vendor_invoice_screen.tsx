@@ -1,7 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { add, attachOutline, calendarOutline, remove, saveOutline, sparklesOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { DX_BOTTOM_BAR } from '@/common/components/bottom_clearance';
 import { goBack } from '@/common/components/classic_navigation';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
@@ -14,6 +14,7 @@ import { DxButton } from '@/common/ui/dx_buttons';
 import { DxFieldBox } from '@/common/ui/dx_form_style';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
+import { useScreenState } from '@/common/utils/use_screen_state';
 import { container } from '@/core/di/container';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
@@ -77,17 +78,10 @@ export const AddVendorInvoiceScreen = observer(function AddVendorInvoiceScreen({
   vendorId?: number;
 }) {
   const controller = useChain(VendorController);
-  const [form] = useState(
+  const form = useScreenState(
     () => new VendorInvoiceForm(controller, container.find(PurchaseInvoiceRepo), { invoiceId, vendorId }),
+    (form) => form.open(),
   );
-  useEffect(() => {
-    form.closed = false;
-    const frame = requestAnimationFrame(() => void form.open());
-    return () => {
-      cancelAnimationFrame(frame);
-      form.closed = true;
-    };
-  }, [form]);
 
   const pickDate = async (which: 'invoice' | 'due') => {
     const picked = await showDatePicker({

@@ -56,6 +56,12 @@ export class MovementCore {
     return passbookList(this.controller.passbook, 'banks');
   }
 
+  /** The screen is shown (again): answers land from now on. */
+  show(): void {
+    this.open = true;
+  }
+
+  /** The screen closed: answers that arrive later change nothing. */
   close(): void {
     this.open = false;
   }
@@ -180,6 +186,10 @@ export class AddMoneyState {
     });
   }
 
+  show(): void {
+    this.core.show();
+  }
+
   close(): void {
     this.core.close();
   }
@@ -297,6 +307,10 @@ export class PoolOutState {
     makeAutoObservable<PoolOutState>(this, { controller: false, core: false });
   }
 
+  show(): void {
+    this.core.show();
+  }
+
   close(): void {
     this.core.close();
   }
@@ -364,6 +378,10 @@ export class PiPaymentState {
       core: false,
       results: observableRef,
     });
+  }
+
+  show(): void {
+    this.core.show();
   }
 
   close(): void {
@@ -462,6 +480,10 @@ export class VendorAdvanceState {
       vendors: observableRef,
       currency: observableRef,
     });
+  }
+
+  show(): void {
+    this.core.show();
   }
 
   close(): void {

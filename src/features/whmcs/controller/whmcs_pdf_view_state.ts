@@ -118,6 +118,11 @@ export class WhmcsPdfViewState {
     if (this.shown) runInAction(() => (this.busy = false));
   }
 
+  /** The page is shown (again): answers land from now on. */
+  show(): void {
+    this.shown = true;
+  }
+
   /** The page closed: later answers change nothing. */
   close(): void {
     this.shown = false;

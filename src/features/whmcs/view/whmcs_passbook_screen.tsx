@@ -27,6 +27,7 @@ import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 import { DxWarmUp } from '@/common/ui/dx_warm_up';
+import { useScreenState } from '@/common/utils/use_screen_state';
 import { dashboardWhmcsMenu, whmcsMenuAllows } from '../controller/whmcs_menu_access';
 import { PassbookLedgerState } from '../controller/passbook_ledger_state';
 import { WhmcsController } from '../controller/whmcs_controller';
@@ -486,30 +487,21 @@ export const WhmcsPassbookScreen = observer(function WhmcsPassbookScreen({
   argument,
 }: WhmcsPassbookScreenProps) {
   const controller = useChain(WhmcsController);
-  const [ledger] = useState(() => new PassbookLedgerState(controller, argument));
   const [allowed] = useState(() => whmcsMenuAllows(dashboardWhmcsMenu(), 'whmcs_passbook'));
-  useEffect(() => {
-    if (!allowed) {
-      const frame = requestAnimationFrame(() => {
+  // The first load starts once the screen's first frame is on screen.
+  const ledger = useScreenState(
+    () => new PassbookLedgerState(controller, argument),
+    (ledger) => {
+      if (!allowed) {
         messages().error([tr(REFUSED)]);
         goBack();
-      });
-      return () => {
-        cancelAnimationFrame(frame);
-        ledger.close();
-      };
-    }
-    warmMoneyGlyphs();
-    // The first load starts once the screen's first frame is on screen.
-    let live = true;
-    afterNextPaint(() => {
-      if (live) void ledger.load();
-    });
-    return () => {
-      live = false;
-      ledger.close();
-    };
-  }, [ledger, allowed]);
+        return;
+      }
+      void ledger.load();
+      warmMoneyGlyphs();
+    },
+    { afterPaint: true },
+  );
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   // The refresher is set up once the first load is painted, out of the frames its answer waits for.
   const [pullable, setPullable] = useState(false);

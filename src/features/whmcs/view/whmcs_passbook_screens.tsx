@@ -1,7 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { AccountingDateField } from '@/common/components/accounting/accounting_date_picker';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { CustomLoader } from '@/common/components/custom_loader';
@@ -11,6 +11,7 @@ import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
+import { useScreenState } from '@/common/utils/use_screen_state';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
@@ -79,20 +80,6 @@ const PAYMENT_NOTES: Readonly<Record<string, string>> = {
   wallet: 'Wallet uses vendor prepaid balance in ₹.',
   cash: 'Cash payment — no company bank pool.',
 };
-
-/** A movement screen's state, made once, started after the first frame and closed with the screen. */
-function useMovementState<S extends { close(): void }>(make: () => S, start: (state: S) => void): S {
-  const [state] = useState(make);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => start(state));
-    return () => {
-      cancelAnimationFrame(frame);
-      state.close();
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state]);
-  return state;
-}
 
 function MovementPage({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
   return (
@@ -204,7 +191,7 @@ export const WhmcsAddMoneyScreen = observer(function WhmcsAddMoneyScreen({
   customerId?: string;
 }) {
   const controller = useChain(WhmcsController);
-  const state = useMovementState(
+  const state = useScreenState(
     () => new AddMoneyState(controller, customerId),
     (s) => void s.boot(),
   );
@@ -291,7 +278,7 @@ export const WhmcsAddMoneyScreen = observer(function WhmcsAddMoneyScreen({
 /** A company expense paid from one bank pool. */
 export const WhmcsPoolOutScreen = observer(function WhmcsPoolOutScreen() {
   const controller = useChain(WhmcsController);
-  const state = useMovementState(
+  const state = useScreenState(
     () => new PoolOutState(controller),
     (s) => s.start(),
   );
@@ -335,7 +322,7 @@ export const WhmcsPiPaymentScreen = observer(function WhmcsPiPaymentScreen({
   preset?: PiPreset;
 }) {
   const controller = useChain(WhmcsController);
-  const state = useMovementState(
+  const state = useScreenState(
     () => new PiPaymentState(controller, preset),
     (s) => void s.boot(),
   );
@@ -434,7 +421,7 @@ export const WhmcsPiPaymentScreen = observer(function WhmcsPiPaymentScreen({
 /** Money paid to a vendor ahead (a positive amount) or returned by one (a negative amount). */
 export const WhmcsVendorAdvanceScreen = observer(function WhmcsVendorAdvanceScreen() {
   const controller = useChain(WhmcsController);
-  const state = useMovementState(
+  const state = useScreenState(
     () => new VendorAdvanceState(controller),
     (s) => void s.start(),
   );

@@ -1,13 +1,14 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { downloadOutline, shareSocialOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { PdfDocumentView } from '@/common/components/pdf_document_view';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxType } from '@/common/ui/dx_typography';
+import { useScreenState } from '@/common/utils/use_screen_state';
 import type { ShareAnchor } from '@/platform/share';
 import { type WhmcsPdfRequest, WhmcsPdfViewState } from '../controller/whmcs_pdf_view_state';
 import type { WhmcsPdfSource } from '../repo/whmcs_pdf_source';
@@ -29,18 +30,14 @@ export const WhmcsPdfViewScreen = observer(function WhmcsPdfViewScreen({
   request,
   source,
 }: WhmcsPdfViewScreenProps) {
-  const [state] = useState(() => new WhmcsPdfViewState(source, request));
   const page = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    let frame = 0;
-    void state.load().then((shareNow) => {
-      if (shareNow) frame = requestAnimationFrame(() => void state.share(anchorOf(page.current)));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      state.close();
-    };
-  }, [state]);
+  const state = useScreenState(
+    () => new WhmcsPdfViewState(source, request),
+    async (state) => {
+      // The share sheet waits a frame: its anchor is the page's area once the pages are drawn.
+      if (await state.load()) requestAnimationFrame(() => void state.share(anchorOf(page.current)));
+    },
+  );
 
   const actions = state.busy ? (
     <IonSpinner name="crescent" aria-label="Working" style={{ width: 22, height: 22, margin: '0 12px' }} />

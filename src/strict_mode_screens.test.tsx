@@ -1,0 +1,72 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_TOKENS } from '@fake/db';
+import { installFakeServer } from '@fake/testing';
+import { overlayStack } from '@/common/components/overlay_host';
+import { RecordingPresenter } from '@/common/helper/message_presenter';
+import { PageStackView } from '@/common/ui/page_stack_view';
+import { installNavigator } from '@/core/route/app_navigator';
+import { nameAppRoutes } from '@/core/route/app_routes';
+import { AppRouteNavigator } from '@/core/route/route_navigator';
+import { UrlContainer } from '@/core/utils/url_container';
+import { signedInSession } from '@/features/dashboard/testing/session_fixture';
+import { appRouteHelper } from './app_route_navigator';
+import { APP_ROUTES, ROUTE_ROWS } from './route_table';
+
+installFakeServer();
+
+beforeAll(() => nameAppRoutes(APP_ROUTES));
+
+afterEach(() => {
+  cleanup();
+  act(() => overlayStack.reset());
+  UrlContainer.applyTenantOrigin(undefined);
+});
+
+/** The kit's loaders: skeleton cards, the loader's dots, circles and rings. */
+const LOADERS = '[data-testid="dx-skeleton-card"], [data-loader], .dx-ring';
+
+/** The app's page stack at `route`, drawn as `npm start` draws it: twice on mounting. */
+async function openInStrictMode(route: string, argument?: unknown): Promise<void> {
+  await signedInSession(DEMO_TOKENS.admin);
+  new RecordingPresenter().install();
+  // The screen's code is here before it opens, as on a second visit: it draws without suspending.
+  await ROUTE_ROWS.find((row) => row.name === route)?.preload();
+  const navigator = new AppRouteNavigator<Record<string, unknown>>(appRouteHelper().lookup);
+  installNavigator(navigator);
+  navigator.start(route, argument);
+  render(
+    <StrictMode>
+      <PageStackView navigator={navigator} />
+    </StrictMode>,
+  );
+}
+
+// React's development mode mounts each screen, unmounts it and mounts it again: the screen still
+// ends with what the server sent, never with its loader.
+describe('screens drawn twice on mounting end loaded', () => {
+  it.each([
+    ['/asset_form_screen', undefined, 'Laptops'],
+    ['/asset_details_screen', { id: 1 }, 'ThinkPad T14'],
+    ['/vault_screen', undefined, 'Production server'],
+    ['/vault_form_screen', undefined, 'Server'],
+    ['/vault_details_screen', { id: 1 }, 'Production server'],
+    ['/my_reminders_screen', undefined, 'Send the brochure'],
+    ['/today_checklist_screen', undefined, 'No checklist items yet'],
+    ['/email_detail_screen', { id: 1, source: 'inbox' }, 'Follow-up on our call #24'],
+    ['/email_compose_screen', undefined, 'sales@demo.test'],
+    ['/whmcs_add_money_screen', undefined, 'HDFC current (₹182500.00)'],
+    ['/whmcs_pi_payment_screen', undefined, 'HDFC current (₹182500.00)'],
+  ])('%s', async (route, argument, text) => {
+    await openInStrictMode(route, argument);
+    await waitFor(
+      () => {
+        expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+        expect(document.querySelectorAll(LOADERS)).toHaveLength(0);
+      },
+      { timeout: 8000 },
+    );
+  });
+});
