@@ -8,7 +8,7 @@ import {
   sparklesOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { ClassicForm, FormValidator } from '@/common/components/classic_form';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { CustomTextField } from '@/common/components/custom_text_field';
