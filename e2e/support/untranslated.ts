@@ -31,8 +31,8 @@ function translationsOf(language: 'ar' | 'hi'): Record<string, string> {
  * The texts of the visible page (and of its open dialogs, sheets and messages) shown in English
  * although they go through the lookup and `language` reads them otherwise (or its file lacks
  * them); and dates written with English month or day names. Left out: texts marked as English on
- * purpose (inside `lang="en"`), values from a record (kept in their own direction: `<bdi>`,
- * `dir="auto"`) for the texts, and what assistive technology does not see.
+ * purpose (inside `lang="en"`), values from a record (kept in their own direction, `<bdi>` or
+ * `dir="auto"`, or marked `translate="no"`) for the texts, and what assistive technology does not see.
  */
 export async function untranslatedTexts(page: Page, language: 'ar' | 'hi'): Promise<UntranslatedFinding[]> {
   return page.evaluate((table) => {
@@ -56,7 +56,7 @@ export async function untranslatedTexts(page: Page, language: 'ar' | 'hi'): Prom
       const translation = Object.hasOwn(table, text) ? table[text] : undefined;
       const key = `${where(element)} ${text}`;
       if (seen.has(key)) return;
-      if (translation !== undefined && !element.closest('bdi, [dir="auto"]')) {
+      if (translation !== undefined && !element.closest('bdi, [dir="auto"], [translate="no"]')) {
         seen.add(key);
         findings.push({ text, translation, where: where(element) });
       } else if (englishDate.test(text)) {
