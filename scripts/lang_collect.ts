@@ -120,6 +120,16 @@ interface FileInfo {
   /** Top-level constants; a constant function stands for the texts it returns. */
   constants: Map<string, ts.Expression | ts.FunctionDeclaration>;
   imports: Set<string>;
+  /**
+   * Functions the file declares without exporting them: a call to one in the file means it, not a
+   * function of the same name in another file.
+   */
+  locals: Set<string>;
+}
+
+/** The name `name` stands for in `file`: its own function's when it declares one of its own. */
+function qualified(file: FileInfo, name: string): string {
+  return file.locals.has(name) ? `${file.source.fileName}:${name}` : name;
 }
 
 /** The keys found in `sources`. */
@@ -140,7 +150,7 @@ export function collectKeys(sources: readonly SourceText[], dataSources = DATA_K
 
   for (const file of files) {
     const visit = (node: ts.Node, outer: Scope): void => {
-      const scope = functionScope(node, outer);
+      const scope = functionScope(node, outer, file);
       const pass = (target: Slot, value: ts.Expression): void => {
         given.push({ target, value, file });
         const from = resolveSlot(value, scope);
@@ -148,7 +158,7 @@ export function collectKeys(sources: readonly SourceText[], dataSources = DATA_K
       };
 
       if (ts.isCallExpression(node)) {
-        const callee = calleeName(node.expression);
+        const callee = calleeName(node.expression, file);
         const [arg] = node.arguments;
         if (callee === 'tr' && arg !== undefined) {
           for (const key of literals(arg, file, exported)) keys.add(key);
@@ -170,7 +180,7 @@ export function collectKeys(sources: readonly SourceText[], dataSources = DATA_K
         }
       }
       if (ts.isJsxOpeningElement(node) || ts.isJsxSelfClosingElement(node)) {
-        const tag = calleeName(node.tagName);
+        const tag = calleeName(node.tagName, file);
         if (tag !== undefined)
           for (const attribute of node.attributes.properties) {
             if (ts.isJsxSpreadAttribute(attribute)) {
@@ -238,7 +248,42 @@ function parse({ path, text }: SourceText): FileInfo {
         for (const element of bindings.elements) imports.add(element.name.text);
     }
   }
-  return { source, constants, imports };
+  return { source, constants, imports, locals: localFunctions(source) };
+}
+
+/** The functions `source` declares (at any depth) that it does not export. */
+function localFunctions(source: ts.SourceFile): Set<string> {
+  const declared = new Set<string>();
+  const exported = new Set<string>();
+  const isExported = (node: ts.Node): boolean =>
+    ts.canHaveModifiers(node) &&
+    (ts.getModifiers(node) ?? []).some((modifier) => modifier.kind === ts.SyntaxKind.ExportKeyword);
+  const isFunction = (expr: ts.Expression): boolean =>
+    ts.isArrowFunction(expr) ||
+    ts.isFunctionExpression(expr) ||
+    (ts.isCallExpression(expr) && expr.arguments.some((arg) => isFunction(arg)));
+  const visit = (node: ts.Node): void => {
+    if (ts.isFunctionDeclaration(node) && node.name !== undefined) {
+      (isExported(node) ? exported : declared).add(node.name.text);
+    } else if (ts.isVariableStatement(node)) {
+      for (const declaration of node.declarationList.declarations)
+        if (
+          ts.isIdentifier(declaration.name) &&
+          declaration.initializer !== undefined &&
+          isFunction(declaration.initializer)
+        )
+          (isExported(node) ? exported : declared).add(declaration.name.text);
+    } else if (ts.isExportDeclaration(node) && node.exportClause && ts.isNamedExports(node.exportClause)) {
+      for (const element of node.exportClause.elements)
+        exported.add((element.propertyName ?? element.name).getText(source));
+    } else if (ts.isExportAssignment(node) && ts.isIdentifier(node.expression)) {
+      exported.add(node.expression.text);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  for (const name of exported) declared.delete(name);
+  return declared;
 }
 
 /** The literal texts `expr` can evaluate to, following constants; nothing when it is computed. */
@@ -296,9 +341,9 @@ function returnedValues(
 }
 
 /** The scope inside `node` when it is a named function: the outer names, shadowed by its parameters. */
-function functionScope(node: ts.Node, outer: Scope): Scope {
+function functionScope(node: ts.Node, outer: Scope, file: FileInfo): Scope {
   if (!ts.isFunctionLike(node) || !('body' in node) || node.body === undefined) return outer;
-  const fn = functionName(node);
+  const fn = functionName(node, file);
   if (fn === undefined) return outer;
   const scope = new Map(outer);
   node.parameters.forEach((parameter, index) => {
@@ -314,14 +359,19 @@ function functionScope(node: ts.Node, outer: Scope): Scope {
   return scope;
 }
 
-/** The name a function is called by: its own, its variable's (also through a wrapper call) or its key's. */
-function functionName(node: ts.SignatureDeclaration): string | undefined {
-  if (node.name !== undefined) return propertyName(node.name);
+/**
+ * The name a function is called by: its own, its variable's (also through a wrapper call) or its
+ * key's; a function of the file's own is named for its file.
+ */
+function functionName(node: ts.SignatureDeclaration, file: FileInfo): string | undefined {
+  if (ts.isFunctionDeclaration(node) && node.name !== undefined) return qualified(file, node.name.text);
   let parent = node.parent;
   // `observer(function …)`, `memo(…)`: the wrapper's variable names the function. A callback
   // (`rows.map((row) => …)`) stays nameless and keeps the outer scope.
   if (ts.isCallExpression(parent) && ts.isIdentifier(parent.expression)) parent = parent.parent;
-  if (ts.isVariableDeclaration(parent) && ts.isIdentifier(parent.name)) return parent.name.text;
+  if (ts.isVariableDeclaration(parent) && ts.isIdentifier(parent.name))
+    return qualified(file, parent.name.text);
+  if (node.name !== undefined) return propertyName(node.name);
   if (ts.isPropertyAssignment(parent)) return propertyName(parent.name);
   return undefined;
 }
@@ -364,8 +414,8 @@ function mappedElement(name: ts.Identifier, scope: Scope): Slot | undefined {
   return undefined;
 }
 
-function calleeName(expr: ts.Node): string | undefined {
-  if (ts.isIdentifier(expr)) return expr.text;
+function calleeName(expr: ts.Node, file: FileInfo): string | undefined {
+  if (ts.isIdentifier(expr)) return qualified(file, expr.text);
   if (ts.isPropertyAccessExpression(expr)) return expr.name.text;
   return undefined;
 }
@@ -389,7 +439,7 @@ function dataKeys(file: FileInfo, data: DataKeySource): string[] {
     if (
       data.kind === 'constructorArgument' &&
       ts.isNewExpression(node) &&
-      calleeName(node.expression) === data.className
+      calleeName(node.expression, file) === data.className
     )
       text(node.arguments?.[data.index]);
     if (

@@ -7,6 +7,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_TOKENS } from '../../fake_server/db';
 import arabic from '../../public/assets/lang/ar.json' with { type: 'json' };
+import hindi from '../../public/assets/lang/hi.json' with { type: 'json' };
 import { ROUTE_ROWS } from '../../src/route_table';
 import { expect, test } from './tenant';
 
@@ -55,12 +56,12 @@ export function topPage(page: Page): Locator {
 }
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const ARABIC = arabic as Record<string, string>;
+const TRANSLATIONS = [arabic, hindi] as Record<string, string>[];
 
-/** `text` as the app shows it in English or in Arabic: a name to find a control by in either. */
+/** `text` as the app shows it in English, Arabic or Hindi: a name to find a control by in any. */
 export function shown(text: string): RegExp {
-  const translated = ARABIC[text];
-  return new RegExp(`^\\s*(${escape(text)}${translated ? `|${escape(translated)}` : ''})\\s*$`);
+  const names = [text, ...TRANSLATIONS.map((table) => table[text]).filter((name) => name !== undefined)];
+  return new RegExp(`^\\s*(${names.map(escape).join('|')})\\s*$`);
 }
 
 /** The preferences a start of the app reads, for `user` and `settings`. */

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import arabic from '../../public/assets/lang/ar.json' with { type: 'json' };
+import english from '../../public/assets/lang/en.json' with { type: 'json' };
+import hindi from '../../public/assets/lang/hi.json' with { type: 'json' };
 
 /** A text shown in English although the language files translate it. */
 export interface UntranslatedFinding {
@@ -9,15 +11,30 @@ export interface UntranslatedFinding {
   where: string;
 }
 
-const ARABIC = arabic as Record<string, string>;
+const TABLES = { ar: arabic, hi: hindi } as Record<'ar' | 'hi', Record<string, string>>;
 
 /**
- * The texts of the visible page (and of its open dialogs, sheets and messages) that are keys the
- * Arabic file translates, shown as the English key; and dates written with English month or day
- * names. Left out: texts marked as English on purpose (inside `lang="en"`), values from a record
- * (kept in their own direction, `<bdi>`) for the keys, and what assistive technology does not see.
+ * What each English text of the lookup reads in `language`: its translation, or a note that the
+ * language file lacks it. Texts that read the same in both are left out.
  */
-export async function untranslatedTexts(page: Page): Promise<UntranslatedFinding[]> {
+function translationsOf(language: 'ar' | 'hi'): Record<string, string> {
+  const table = TABLES[language];
+  const out: Record<string, string> = {};
+  for (const [key, text] of Object.entries(english as Record<string, string>)) {
+    const translation = table[key] ?? `(missing from ${language}.json)`;
+    if (translation !== text) out[text] = translation;
+  }
+  return out;
+}
+
+/**
+ * The texts of the visible page (and of its open dialogs, sheets and messages) shown in English
+ * although they go through the lookup and `language` reads them otherwise (or its file lacks
+ * them); and dates written with English month or day names. Left out: texts marked as English on
+ * purpose (inside `lang="en"`), values from a record (kept in their own direction, `<bdi>` or
+ * `dir="auto"`, or marked `translate="no"`) for the texts, and what assistive technology does not see.
+ */
+export async function untranslatedTexts(page: Page, language: 'ar' | 'hi'): Promise<UntranslatedFinding[]> {
   return page.evaluate((table) => {
     const pages = [...document.querySelectorAll('.dx-nav-page:not([aria-hidden="true"])')];
     const roots: Element[] = [
@@ -36,10 +53,10 @@ export async function untranslatedTexts(page: Page): Promise<UntranslatedFinding
       const text = raw.replace(/\s+/g, ' ').trim();
       if (text === '' || element.closest('[lang|="en"], [aria-hidden="true"], svg, style, script')) return;
       if (!(element as HTMLElement).checkVisibility?.()) return;
-      const translation = table[text];
+      const translation = Object.hasOwn(table, text) ? table[text] : undefined;
       const key = `${where(element)} ${text}`;
       if (seen.has(key)) return;
-      if (translation !== undefined && translation !== text && !element.closest('bdi')) {
+      if (translation !== undefined && !element.closest('bdi, [dir="auto"], [translate="no"]')) {
         seen.add(key);
         findings.push({ text, translation, where: where(element) });
       } else if (englishDate.test(text)) {
@@ -59,5 +76,5 @@ export async function untranslatedTexts(page: Page): Promise<UntranslatedFinding
       }
     }
     return findings;
-  }, ARABIC);
+  }, translationsOf(language));
 }

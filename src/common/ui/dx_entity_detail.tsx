@@ -9,6 +9,7 @@ import { AccessDeniedScreen } from '@/common/ui/access_denied_screen';
 import { PermissionService } from '@/core/rbac/permission_service';
 import type { FailureKind } from '@/core/service/answer_reader';
 import { type DxAccent, DxTokens } from './brand_tokens';
+import { DX_AS_WRITTEN } from './dx_as_written';
 import { DxChipTabs } from './dx_chip_tabs';
 import {
   dxClampTabIndex,
@@ -57,6 +58,8 @@ export interface DxEntityAction {
 export interface DxEntityDetailViewProps {
   /** The kind of record ("Ticket", "Order" …). */
   title: string;
+  /** The title stays in English as written, whatever the app's language. */
+  titleAsWritten?: boolean;
   summary: DxEntitySummary;
   loading: boolean;
   /** Present (even empty) means the load failed. */
@@ -197,6 +200,7 @@ export const DxEntityDetailView = observer(function DxEntityDetailView(props: Dx
           />
         </button>
         <h1
+          {...(props.titleAsWritten ? DX_AS_WRITTEN : {})}
           style={{
             ...DxType.headlineSm(),
             fontWeight: 600,

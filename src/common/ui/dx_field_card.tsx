@@ -93,7 +93,8 @@ export function DxFieldCard({
           {fields.map((field) => (
             <Fragment key={field.label}>
               <span className="dx-field-card-label">{field.label}</span>
-              <span className="dx-field-card-value">
+              {/* The record's own values: never looked up, isolated only where their direction needs it. */}
+              <span className="dx-field-card-value" translate="no">
                 {dxCardValue(field.value, pageDirection, field.ownDirection)}
               </span>
             </Fragment>

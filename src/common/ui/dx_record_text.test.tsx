@@ -24,6 +24,21 @@ describe('DxRecordText', () => {
     ]);
   });
 
+  it('isolates the value of each labelled line from its label, the lines joined', () => {
+    const content = [
+      dxRecordLine(['2025-01-06'], 'بدء'),
+      dxRecordLine([' ']),
+      dxRecordLine(['2025-02-10'], 'استحقاق'),
+    ];
+    const { container } = render(<DxRecordText content={content} />);
+    expect(container.textContent).toBe('بدء 2025-01-06 · استحقاق 2025-02-10');
+    expect(isolated(container)).toEqual([
+      ['auto', '2025-01-06'],
+      ['auto', '2025-02-10'],
+    ]);
+    expect(dxRecordPlain(content)).toBe('بدء 2025-01-06 · استحقاق 2025-02-10');
+  });
+
   it('marks the values of a line written in one language with it, not its label', () => {
     const { container } = render(
       <DxRecordText content={dxRecordLine(['5 Mar 2024, 3:07 PM'], 'آخر نشاط', 'en')} />,

@@ -10,8 +10,11 @@ export interface DxRecordLine {
   readonly lang?: string;
 }
 
-/** What a record shows in one place: one value, or a line of them. */
-export type DxRecordContent = string | DxRecordLine;
+/**
+ * What a record shows in one place: one value, a line of them, or several labelled lines joined by
+ * " · " ("Start 2025-01-06 · Due 2025-02-10"), each value isolated from its translated label.
+ */
+export type DxRecordContent = string | DxRecordLine | readonly DxRecordLine[];
 
 export const DX_RECORD_SEPARATOR = ' · ';
 
@@ -20,22 +23,35 @@ export function dxRecordLine(values: DxRecordLine['values'], label?: string, lan
   return { values, ...(label === undefined ? {} : { label }), ...(lang === undefined ? {} : { lang }) };
 }
 
-function shownValues(content: DxRecordContent): string[] {
-  const values = typeof content === 'string' ? [content] : content.values;
-  return values.map((value) => (value ?? '').trim()).filter((value) => value !== '');
+const isLines = (content: DxRecordLine | readonly DxRecordLine[]): content is readonly DxRecordLine[] =>
+  Array.isArray(content);
+
+/** The lines of `content` that show a value. */
+function shownLines(content: DxRecordContent): DxRecordLine[] {
+  const lines: readonly DxRecordLine[] =
+    typeof content === 'string' ? [{ values: [content] }] : isLines(content) ? content : [content];
+  return lines.filter((line) => shownValues(line).length > 0);
+}
+
+function shownValues(line: DxRecordLine): string[] {
+  return line.values.map((value) => (value ?? '').trim()).filter((value) => value !== '');
 }
 
 /** Whether `content` shows nothing: no value that is not blank. */
 export function dxRecordBlank(content: DxRecordContent | undefined): boolean {
-  return content === undefined || shownValues(content).length === 0;
+  return content === undefined || shownLines(content).length === 0;
 }
 
 /** `content` as one plain text: "Last activity 5 Mar 2024", "Acme · a@b.in". */
 export function dxRecordPlain(content: DxRecordContent | undefined): string {
   if (content === undefined) return '';
-  const values = shownValues(content).join(DX_RECORD_SEPARATOR);
-  const label = typeof content === 'string' ? '' : (content.label ?? '').trim();
-  return label === '' ? values : values === '' ? '' : `${label} ${values}`;
+  return shownLines(content)
+    .map((line) => {
+      const values = shownValues(line).join(DX_RECORD_SEPARATOR);
+      const label = (line.label ?? '').trim();
+      return label === '' ? values : `${label} ${values}`;
+    })
+    .join(DX_RECORD_SEPARATOR);
 }
 
 /**
@@ -51,20 +67,25 @@ export function DxRecordValue({ children, lang }: { children?: ReactNode; lang?:
   );
 }
 
-/** A record's value, or its line of values each isolated in its own direction, after its label. */
+/** A record's value, or its lines of values each isolated in its own direction, after their labels. */
 export function DxRecordText({ content }: { content: DxRecordContent }) {
-  const values = shownValues(content);
-  const label = typeof content === 'string' ? '' : (content.label ?? '').trim();
-  const lang = typeof content === 'string' ? undefined : content.lang;
   return (
     <>
-      {label !== '' && values.length > 0 && `${label} `}
-      {values.map((value, index) => (
-        <Fragment key={index}>
-          {index > 0 && DX_RECORD_SEPARATOR}
-          <DxRecordValue lang={lang}>{value}</DxRecordValue>
-        </Fragment>
-      ))}
+      {shownLines(content).map((line, lineIndex) => {
+        const label = (line.label ?? '').trim();
+        return (
+          <Fragment key={lineIndex}>
+            {lineIndex > 0 && DX_RECORD_SEPARATOR}
+            {label !== '' && `${label} `}
+            {shownValues(line).map((value, index) => (
+              <Fragment key={index}>
+                {index > 0 && DX_RECORD_SEPARATOR}
+                <DxRecordValue lang={line.lang}>{value}</DxRecordValue>
+              </Fragment>
+            ))}
+          </Fragment>
+        );
+      })}
     </>
   );
 }

@@ -137,7 +137,10 @@ export function DxStatusChip({ label, tone, dot = false, solid = false }: DxStat
       data-dot={dot && !solid ? '' : undefined}
       style={chipLook(accent, solid)}
     >
-      <span className="dx-status-chip-label">{label}</span>
+      {/* Mostly a record's own status name: in its own direction. */}
+      <span className="dx-status-chip-label" dir="auto">
+        {label}
+      </span>
     </span>
   );
 }

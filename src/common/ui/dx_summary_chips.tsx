@@ -6,6 +6,8 @@ import './dx_list_kit.css';
 export interface DxSummaryChipData {
   /** What is counted ("Total", "Paid" …). */
   label: string;
+  /** The label is the record's own text (a status name the server sent): in its own direction. */
+  labelFromRecord?: boolean;
   /** The figure, in bold. */
   value: string;
   /** Small text after the figure. */
@@ -54,6 +56,7 @@ export function DxSummaryChips({ chips }: { chips: readonly DxSummaryChipData[] 
             }}
           >
             <span
+              dir={chip.labelFromRecord ? 'auto' : undefined}
               style={{
                 fontFamily: DX_FONT_TEXT,
                 fontSize: 13,

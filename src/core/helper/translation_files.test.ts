@@ -1,7 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { collectKeys, collectProjectKeys, type SourceText } from '../../../scripts/lang_collect';
+import {
+  collectKeys,
+  collectProjectKeys,
+  type SourceText,
+  type TranslationKeys,
+} from '../../../scripts/lang_collect';
 
 const ROOT = fileURLToPath(new URL('../../..', import.meta.url));
 const LANGUAGES = ['ar', 'es', 'fr', 'de', 'hi'] as const;
@@ -67,6 +72,20 @@ describe('translation key collector', () => {
       ['Exit', 'Logout'],
     ],
     [
+      "a file's own function is not another file's function of the same name",
+      [
+        ['a.tsx', "const field = (label: string) => <i>{tr(label)}</i>; field('Shown');"],
+        [
+          'b.tsx',
+          'function Row({ label }: R) { return <b>{label}</b>; }\n' +
+            'export function Form() { const field = (key: string, label: string) => <Input id={key} caption={label} />;\n' +
+            "  return <>{field('name_key', 'As written')}<Row label=\"Also as written\" /></>; }",
+        ],
+        ['c.tsx', 'export function Row({ label }: R) { return <b>{tr(label)}</b>; }'],
+      ],
+      ['Shown'],
+    ],
+    [
       'texts built at run time are no keys',
       [['a.ts', "tr(`Hello ${name}`); tr(response.message); tr(row.name ?? ''); tr(prefix + 'x');"]],
       [],
@@ -108,18 +127,26 @@ describe('language files', () => {
     }
   });
 
-  // Reads every source file of the project: its time grows with the project, not with a fault.
+  // Reads every source file of the project once: its time grows with the project, not with a fault.
+  let projectKeys: TranslationKeys | undefined;
+  const sourceKeys = (): TranslationKeys => (projectKeys ??= collectProjectKeys(ROOT));
+
   it(
     'English has every key of the sources, as its own text unless the key names a text',
     { timeout: 60_000 },
     () => {
-      const { keys, naming } = collectProjectKeys(ROOT);
+      const { keys, naming } = sourceKeys();
       const wrong = keys.filter((key) =>
         naming.has(key) ? typeof english[key] !== 'string' : english[key] !== key,
       );
       expect(wrong).toEqual([]);
     },
   );
+
+  it.each(LANGUAGES)('%s translates every key of the sources', { timeout: 60_000 }, (code) => {
+    const table = languageFile(code) as Record<string, unknown>;
+    expect(sourceKeys().keys.filter((key) => !Object.hasOwn(table, key))).toEqual([]);
+  });
 
   it.each(LANGUAGES)('%s translates only keys that English has', (code) => {
     const table = languageFile(code) as Record<string, unknown>;

@@ -5,6 +5,7 @@ import { tr } from '@/core/helper/translations';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { withOpacity } from '@/common/ui/dx_color';
+import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { clampLines, DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { DateConverter } from '@/common/helper/date_converter';
 import { jsonTextForm } from '@/core/utils/json_coerce';
@@ -149,7 +150,7 @@ export function AccountingMetaGrid({ items }: { items: readonly AccountingMetaIt
           <dt>{item.label}</dt>
           {/* Billing values (their dates with English month names) stay as written. */}
           <dd {...DX_AS_WRITTEN} style={clampLines(2)}>
-            {item.value}
+            <DxRecordValue>{item.value}</DxRecordValue>
           </dd>
         </div>
       ))}

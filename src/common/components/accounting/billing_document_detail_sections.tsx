@@ -8,6 +8,7 @@ import {
   receiptOutline,
 } from 'ionicons/icons';
 import { withOpacity } from '@/common/ui/dx_color';
+import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { DxType } from '@/common/ui/dx_typography';
 import type { JsonMap } from '@/core/utils/json_coerce';
 import { jsonTextForm } from '@/core/utils/json_coerce';
@@ -152,11 +153,29 @@ export function BillingDetailCustomerSection({
     <section className="acct-section">
       <AccountingSectionTitle title="Customer" icon={businessOutline} />
       <AccountingCard>
-        <div style={{ ...DxType.listTitle(), fontWeight: 700 }}>{name}</div>
-        {gstin !== undefined && gstin.length > 0 && <div style={DxType.bodyMd()}>{`GSTIN: ${gstin}`}</div>}
-        {email !== undefined && email.length > 0 && <div style={DxType.bodyMd()}>{email}</div>}
-        {phone !== undefined && phone.length > 0 && <div style={DxType.bodyMd()}>{phone}</div>}
-        {address.length > 0 && <div style={{ ...DxType.bodyMd(), marginTop: 6 }}>{address}</div>}
+        <div style={{ ...DxType.listTitle(), fontWeight: 700 }}>
+          <DxRecordValue>{name}</DxRecordValue>
+        </div>
+        {gstin !== undefined && gstin.length > 0 && (
+          <div style={DxType.bodyMd()}>
+            GSTIN: <DxRecordValue>{gstin}</DxRecordValue>
+          </div>
+        )}
+        {email !== undefined && email.length > 0 && (
+          <div style={DxType.bodyMd()}>
+            <DxRecordValue>{email}</DxRecordValue>
+          </div>
+        )}
+        {phone !== undefined && phone.length > 0 && (
+          <div style={DxType.bodyMd()}>
+            <DxRecordValue>{phone}</DxRecordValue>
+          </div>
+        )}
+        {address.length > 0 && (
+          <div style={{ ...DxType.bodyMd(), marginTop: 6 }}>
+            <DxRecordValue>{address}</DxRecordValue>
+          </div>
+        )}
       </AccountingCard>
     </section>
   );

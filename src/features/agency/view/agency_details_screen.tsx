@@ -15,6 +15,7 @@ import { DxTokens } from '@/common/ui/brand_tokens';
 import { withOpacity } from '@/common/ui/dx_color';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DX_PAGE_COLUMN, dxScrollBody } from '@/common/ui/dx_page_layout';
+import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { DxType } from '@/common/ui/dx_typography';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
@@ -201,7 +202,9 @@ function InfoRow({
       <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 20, color: DxTokens.brand, flex: 'none' }} />
       <span style={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
         <span style={{ ...DxType.labelCaps({ color: DxTokens.muted }), display: 'block' }}>{label}</span>
-        <span style={{ ...DxType.bodyMd(), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{value}</span>
+        <span style={{ ...DxType.bodyMd(), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+          <DxRecordValue>{value}</DxRecordValue>
+        </span>
       </span>
     </>
   );

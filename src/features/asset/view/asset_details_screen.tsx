@@ -289,6 +289,7 @@ export const AssetDetailsScreen = observer(function AssetDetailsScreen({ id }: A
     <div {...DX_AS_WRITTEN} style={{ display: 'contents' }}>
       <DxEntityDetailView
         title="Asset"
+        titleAsWritten
         moduleKey="assets"
         loading={loading || (!page.record.loaded && page.record.error === undefined)}
         error={asset === undefined ? page.record.error : undefined}

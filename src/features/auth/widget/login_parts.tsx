@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { DxTokens } from '@/common/ui/brand_tokens';
+import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxCompanyLogo } from '@/common/ui/dx_company_logo';
 import { LoginMode, LoginStep } from '@/features/auth/model/login_enums';
 import type { LoginController } from '@/features/auth/controller/login_controller';
@@ -57,7 +58,7 @@ export const LoginModeSwitch = observer(function LoginModeSwitch({
     </button>
   );
   return (
-    <div className="login-mode-switch" role="tablist">
+    <div {...DX_AS_WRITTEN} className="login-mode-switch" role="tablist">
       {tab(LoginMode.password, 'Password')}
       {tab(LoginMode.otp, 'Login with OTP')}
     </div>

@@ -48,6 +48,7 @@ export const BagMovesScreen = observer(function BagMovesScreen(args: BagMovesArg
     <div {...DX_AS_WRITTEN} style={{ height: '100%' }} data-testid="bag-moves">
       <DxEntityDetailView
         title="Bag item"
+        titleAsWritten
         accent={ACCENT}
         loading={state.loading && state.moves.length === 0 && state.error === undefined}
         error={state.error}

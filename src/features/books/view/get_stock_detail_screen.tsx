@@ -47,6 +47,7 @@ export const GetStockDetailScreen = observer(function GetStockDetailScreen({
     <div {...DX_AS_WRITTEN} style={{ height: '100%' }} data-testid="stock-request-detail">
       <DxEntityDetailView
         title="Request"
+        titleAsWritten
         accent={ACCENT}
         loading={state.loading && empty}
         error={state.error}

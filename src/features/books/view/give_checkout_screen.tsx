@@ -8,6 +8,7 @@ import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxButton } from '@/common/ui/dx_buttons';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxRadioMark } from '@/common/ui/dx_radio_mark';
+import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { useScreenState } from '@/common/utils/use_screen_state';
 import { container } from '@/core/di/container';
@@ -200,9 +201,13 @@ function AddressCard({
             )}
           </span>
           {address.phone.trim() !== '' && (
-            <span style={DxType.listMeta({ color: DxTokens.muted })}>{address.phone}</span>
+            <span style={DxType.listMeta({ color: DxTokens.muted })}>
+              <DxRecordValue>{address.phone}</DxRecordValue>
+            </span>
           )}
-          <span style={DxType.bodyMd()}>{summary === '' ? 'No address details — tap Edit' : summary}</span>
+          <span style={DxType.bodyMd()}>
+            {summary === '' ? 'No address details — tap Edit' : <DxRecordValue>{summary}</DxRecordValue>}
+          </span>
           {!isComplete(address) && (
             <span style={DxType.listMeta({ color: DxTokens.red })}>Incomplete — add pin / address line</span>
           )}

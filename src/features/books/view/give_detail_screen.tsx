@@ -131,6 +131,7 @@ export const GiveDetailScreen = observer(function GiveDetailScreen({ orderId }: 
       <DxEntityDetailView
         key={`give-order-${orderId}`}
         title="Order"
+        titleAsWritten
         accent={ACCENT}
         loading={state.loading && empty}
         error={state.error}

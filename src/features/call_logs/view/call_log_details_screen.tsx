@@ -7,6 +7,7 @@ import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxButton } from '@/common/ui/dx_buttons';
 import { withOpacity } from '@/common/ui/dx_color';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
+import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxStatusChip } from '@/common/ui/dx_status_chip';
 import { DxType } from '@/common/ui/dx_typography';
@@ -45,7 +46,9 @@ function KeyValue({ label, value, onTap }: { label: string; value: string; onTap
   const content = (
     <>
       <span style={LABEL}>{tr(label)}</span>
-      <span style={{ ...VALUE, color: onTap ? DxTokens.blue : DxTokens.ink }}>{shown}</span>
+      <span style={{ ...VALUE, color: onTap ? DxTokens.blue : DxTokens.ink }}>
+        <DxRecordValue>{shown}</DxRecordValue>
+      </span>
     </>
   );
   const row: CSSProperties = { display: 'flex', gap: 8, padding: '7px 0', alignItems: 'baseline' };

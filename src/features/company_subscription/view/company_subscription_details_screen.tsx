@@ -144,6 +144,7 @@ export const CompanySubscriptionDetailsScreen = observer(function CompanySubscri
     <div {...DX_AS_WRITTEN} style={{ height: '100%' }} data-testid="subscription-details">
       <DxEntityDetailView
         title="Subscription"
+        titleAsWritten
         moduleKey={FEATURE}
         loading={state.loading && !record}
         error={!state.loading && !record ? 'Not found' : undefined}

@@ -83,6 +83,7 @@ export const ContractDetailsScreen = observer(function ContractDetailsScreen({
   return (
     <DxEntityDetailView
       title="Contract"
+      titleAsWritten
       moduleKey="contracts"
       loading={controller.isLoading && contract === undefined}
       error={controller.detailsError}

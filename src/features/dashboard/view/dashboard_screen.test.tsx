@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEMO_TOKENS } from '@fake/db';
 import { installFakeServer } from '@fake/testing';
 import { container } from '@/core/di/container';
+import { setTranslations } from '@/core/helper/translations';
 import { DashboardController } from '../controller/dashboard_controller';
 import { DashboardRepo } from '../repo/dashboard_repo';
 import { signedInSession } from '../testing/session_fixture';
@@ -32,6 +33,20 @@ describe('DashboardScreen', () => {
     expect(screen.queryByTestId('dx-skeleton-card')).toBeNull();
     // The refresher follows the paint of the member's day.
     await waitFor(() => expect(view.container.querySelector('ion-refresher')).not.toBeNull());
+  });
+
+  it('greets in the order and with the punctuation of the chosen language, the name isolated', async () => {
+    act(() =>
+      setTranslations('ar_SA', {
+        'Good morning, {name}': 'صباح الخير، {name}',
+        'Good afternoon, {name}': 'مساء الخير، {name}',
+        'Good evening, {name}': 'مساء الخير، {name}',
+      }),
+    );
+    await openHome();
+    const name = await screen.findByTestId('dashboard-staff-name');
+    expect(name.parentElement?.textContent).toMatch(/^(صباح|مساء) الخير، Ravi$/);
+    expect(name.querySelector('bdi')?.textContent).toBe('Ravi');
   });
 
   it('draws each glance tile and the Field Tracker banner as one control with its texts', async () => {

@@ -141,11 +141,22 @@ export const DASH_TOP_ICONS: readonly string[] = [
   mapOutline,
 ];
 
-function greetingText(): string {
+const NAME_PLACE = '{name}';
+
+/**
+ * The greeting of the hour around the place of the name, "{name}": each language puts the name
+ * where its greeting takes it, with its own punctuation.
+ */
+function greetingLine(): [before: string, after: string] {
   const greeting = dashboardGreeting();
-  if (greeting === 'Good morning') return tr('Good morning');
-  if (greeting === 'Good afternoon') return tr('Good afternoon');
-  return tr('Good evening');
+  const line =
+    greeting === 'Good morning'
+      ? tr('Good morning, {name}')
+      : greeting === 'Good afternoon'
+        ? tr('Good afternoon, {name}')
+        : tr('Good evening, {name}');
+  const at = line.indexOf(NAME_PLACE);
+  return at < 0 ? [`${line} `, ''] : [line.slice(0, at), line.slice(at + NAME_PLACE.length)];
 }
 
 function heroState(status: EmpTodayStatus) {
@@ -184,6 +195,7 @@ export function DashStaffDayHero({
     todayStatus.checkinAt === undefined && todayStatus.isNotCheckedIn ? '—' : todayStatus.checkinLabel;
   const checkOut = todayStatus.isCheckedOut ? todayStatus.checkoutLabel : '—';
   const name = greetingName(staff);
+  const [beforeName, afterName] = greetingLine();
   return (
     <DxMotion.fadeSlideIn delay={0}>
       <section
@@ -196,10 +208,11 @@ export function DashStaffDayHero({
           <div className="dash-hero-greeting-box">
             <div className="dash-hero-meta">{formatShownDate(new Date(), 'EEEE, d MMM')}</div>
             <div className="dash-hero-greeting dash-one-line">
-              {greetingText()},{' '}
+              {beforeName}
               <span data-testid="dashboard-staff-name">
                 <DxRecordValue>{name === 'there' ? tr('there') : name}</DxRecordValue>
               </span>
+              {afterName}
             </div>
           </div>
           <button

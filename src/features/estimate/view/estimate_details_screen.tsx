@@ -70,6 +70,7 @@ export const EstimateDetailsScreen = observer(function EstimateDetailsScreen({
   return (
     <DxEntityDetailView
       title="Estimate"
+      titleAsWritten
       moduleKey="estimates"
       loading={controller.isLoading && estimate === undefined}
       error={controller.detailsError}

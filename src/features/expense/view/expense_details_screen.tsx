@@ -101,6 +101,7 @@ export const ExpenseDetailsScreen = observer(function ExpenseDetailsScreen({
     <div {...DX_AS_WRITTEN} style={{ height: '100%' }} data-testid="expense-details">
       <DxEntityDetailView
         title="Expense"
+        titleAsWritten
         moduleKey={FEATURE}
         loading={state.loading && expense === undefined}
         error={!state.loading && expense === undefined ? 'Expense not found' : undefined}

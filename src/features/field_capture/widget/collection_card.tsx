@@ -65,7 +65,7 @@ export function CollectionCard({ entry, onTap, onConvert }: CollectionCardProps)
         .filter(([, , value]) => value !== '')
         .map(([key, label, value]) => (
           <div key={key} style={{ ...DxType.listMeta(), marginTop: 2 }}>
-            {`${label} ${value}`}
+            {label} <DxRecordValue>{value}</DxRecordValue>
           </div>
         ))}
       {onConvert && (

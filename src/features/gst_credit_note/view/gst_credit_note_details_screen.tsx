@@ -66,6 +66,7 @@ export const GstCreditNoteDetailsScreen = observer(function GstCreditNoteDetails
   return (
     <DxEntityDetailView
       title="Credit Note"
+      titleAsWritten
       moduleKey={FEATURE}
       loading={controller.noteLoading && note === undefined}
       error={error}

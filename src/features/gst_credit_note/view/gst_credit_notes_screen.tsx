@@ -49,6 +49,7 @@ export const GstCreditNotesScreen = observer(function GstCreditNotesScreen() {
   return (
     <DxListScaffold
       title="Credit Notes"
+      titleAsWritten
       moduleKey="whmcs_gst_credit_notes"
       requireView
       loading={controller.loading && rows.length === 0}

@@ -100,6 +100,7 @@ export const LeadScreen = observer(function LeadScreen({ embedded = false }: Lea
   }));
   const chips = filters.summaryChips(model).map((chip) => ({
     label: chip.label,
+    labelFromRecord: true,
     value: chip.value,
     color: chip.color,
     selected: chip.selected,
@@ -141,6 +142,7 @@ export const LeadScreen = observer(function LeadScreen({ embedded = false }: Lea
   return (
     <DxListScaffold
       title="Leads"
+      titleAsWritten
       moduleKey="leads"
       // The busy state is read only while there are no rows: opening a lead's details (which
       // shares the controller) leaves a filled list as it is. Nor before the first answer, which

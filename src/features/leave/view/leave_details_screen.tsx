@@ -7,6 +7,7 @@ import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxButton } from '@/common/ui/dx_buttons';
 import { DX_PAGE_COLUMN, dxScrollBody } from '@/common/ui/dx_page_layout';
+import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { DxErrorState } from '@/common/ui/dx_states';
 import { DxType } from '@/common/ui/dx_typography';
 import { PermissionService } from '@/core/rbac/permission_service';
@@ -73,7 +74,7 @@ export const LeaveDetailsScreen = observer(function LeaveDetailsScreen({ id }: {
           <div key={label}>
             <div style={DxType.listMeta({ color: DxTokens.muted })}>{label}</div>
             <div style={{ ...DxType.bodyMd(), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
-              {value}
+              <DxRecordValue>{value}</DxRecordValue>
             </div>
           </div>
         ))}

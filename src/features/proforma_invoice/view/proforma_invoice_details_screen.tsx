@@ -92,6 +92,7 @@ export const ProformaInvoiceDetailsScreen = observer(function ProformaInvoiceDet
   return (
     <DxEntityDetailView
       title="Proforma"
+      titleAsWritten
       moduleKey={FEATURE}
       loading={controller.isLoading && details === undefined}
       error={controller.detailsError}

@@ -3,6 +3,7 @@ import { eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { DxTokens } from '@/common/ui/brand_tokens';
+import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import type { Vault } from '@/features/project/model/project_details_model';
@@ -15,7 +16,9 @@ const HIDDEN = '••••••••';
 function VaultKv({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ minWidth: 0 }}>
-      <div style={{ ...DxType.eyebrow({ color: DxTokens.hint }), fontSize: 10 }}>{label}</div>
+      <div {...DX_AS_WRITTEN} style={{ ...DxType.eyebrow({ color: DxTokens.hint }), fontSize: 10 }}>
+        {label}
+      </div>
       <div style={{ ...DxType.bodyMd({ weight: 600 }), overflowWrap: 'anywhere' }}>
         <DxRecordValue>{value}</DxRecordValue>
       </div>

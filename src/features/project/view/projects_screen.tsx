@@ -42,6 +42,7 @@ export const ProjectsScreen = observer(function ProjectsScreen() {
   return (
     <DxListScaffold
       title="Projects"
+      titleAsWritten
       moduleKey="projects"
       loading={controller.isLoading && model.rowCount === 0}
       onRefresh={() => list.reload()}

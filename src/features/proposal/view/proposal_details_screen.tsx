@@ -54,6 +54,7 @@ export const ProposalDetailsScreen = observer(function ProposalDetailsScreen({
   return (
     <DxEntityDetailView
       title="Proposal"
+      titleAsWritten
       moduleKey="proposals"
       loading={controller.isLoading && proposal === undefined}
       error={controller.detailsError}

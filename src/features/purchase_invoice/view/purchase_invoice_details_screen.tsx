@@ -178,6 +178,7 @@ export const PurchaseInvoiceDetailsScreen = observer(function PurchaseInvoiceDet
     <div {...DX_AS_WRITTEN} style={{ height: '100%' }} data-testid="purchase-invoice-details">
       <DxEntityDetailView
         title="Purchase invoice"
+        titleAsWritten
         moduleKey={FEATURE}
         loading={controller.isDetailLoading}
         error={controller.detailError}

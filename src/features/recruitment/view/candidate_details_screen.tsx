@@ -277,6 +277,7 @@ export const CandidateDetailsScreen = observer(function CandidateDetailsScreen({
     <div {...DX_AS_WRITTEN} style={DX_PAGE_COLUMN} data-testid="candidate-details">
       <DxEntityDetailView
         title="Candidate"
+        titleAsWritten
         moduleKey={FEATURE}
         loading={controller.loadingDetail}
         error={controller.detailError}

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { showSizedBottomSheet } from '@/common/components/custom_bottom_sheet';
 import { presentOverlay } from '@/common/components/overlay_host';
 import { DxTokens } from '@/common/ui/brand_tokens';
+import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { withOpacity } from '@/common/ui/dx_color';
 import { dxAboveGestureBar } from '@/common/ui/dx_page_layout';
 import { dxRecordBlank, dxRecordLine, DxRecordText, DxRecordValue } from '@/common/ui/dx_record_text';
@@ -208,6 +209,7 @@ export function showReportStaffPicker(
     kind: 'sheet',
     render: (close) => (
       <div
+        {...DX_AS_WRITTEN}
         role="dialog"
         aria-label="Select staff"
         style={{

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost, overlayStack } from '@/common/components/overlay_host';
 import { RecordingPresenter } from '@/common/helper/message_presenter';
+import { wholeText } from '@/common/ui/kit_test_support';
 import { installNavigator } from '@/core/route/app_navigator';
 import { TaskDetailsModel } from '@/features/task/model/task_details_model';
 import { registerTaskChain } from '@/features/task/task_chain';
@@ -70,7 +71,7 @@ describe('TaskDetailsScreen', () => {
     expect(screen.queryByText('Other')).toBeNull();
     await waitFor(() => expect(screen.getByRole('heading', { name: 'Audit' })).toBeTruthy());
     expect(screen.getByText('#12 · Website')).toBeTruthy();
-    expect(screen.getByText('Start 2025-01-02')).toBeTruthy();
+    expect(screen.getByText(wholeText('Start 2025-01-02'))).toBeTruthy();
     expect(screen.getByText('Asha, Ravi')).toBeTruthy();
     expect(screen.getByText('67%')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Actions' }));

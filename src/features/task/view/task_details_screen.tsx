@@ -14,7 +14,7 @@ import { DxDetailEmptyTab, DxDetailScroll } from '@/common/ui/dx_detail_parts';
 import { type DxEntityAction, DxEntityDetailView, type DxEntitySummary } from '@/common/ui/dx_entity_detail';
 import { DxFeatureAccent } from '@/common/ui/dx_feature_accent';
 import { DX_SAFE_BOTTOM } from '@/common/ui/dx_page_layout';
-import { DxRecordValue } from '@/common/ui/dx_record_text';
+import { dxRecordLine, DxRecordValue } from '@/common/ui/dx_record_text';
 import { DxSurfaceCard } from '@/common/ui/dx_surface_card';
 import { DxType } from '@/common/ui/dx_typography';
 import { container } from '@/core/di/container';
@@ -42,9 +42,7 @@ export function taskSummary(task: TaskDetails | undefined): DxEntitySummary {
   const priority = Converter.taskPriorityString(task?.priority ?? '');
   const start = task?.columns.startdate ?? '';
   const due = task?.columns.duedate ?? '';
-  const dates = [start !== '' ? `${tr('Start')} ${start}` : '', due !== '' ? `${tr('Due')} ${due}` : '']
-    .filter((part) => part !== '')
-    .join(' · ');
+  const dates = [dxRecordLine([start], tr('Start')), dxRecordLine([due], tr('Due'))];
   const names = (task?.assignees ?? []).map((p) => p.full_name.trim()).filter((name) => name !== '');
   const items = task?.checklist_items ?? [];
   const project = task?.project_data;

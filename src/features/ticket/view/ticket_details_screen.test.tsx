@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost, overlayStack } from '@/common/components/overlay_host';
 import { ColorResources } from '@/common/helper/color_resources';
+import { dxRecordPlain } from '@/common/ui/dx_record_text';
 import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { installNavigator } from '@/core/route/app_navigator';
 import { TicketDetails, TicketDetailsModel } from '@/features/ticket/model/ticket_model';
@@ -82,11 +83,7 @@ describe('ticketSummary', () => {
   ])('%o', (fields, title, subtitle, status) => {
     const summary = ticketSummary(TicketDetails.fromJson(fields));
     expect(summary.title).toBe(title);
-    expect(
-      typeof summary.subtitle === 'object'
-        ? summary.subtitle.values.filter((v) => (v ?? '').trim()).join(' · ')
-        : '',
-    ).toBe(subtitle);
+    expect(dxRecordPlain(summary.subtitle)).toBe(subtitle);
     expect(summary.status).toBe(status);
   });
 

@@ -16,6 +16,7 @@ import type { ReactNode } from 'react';
 import { showSizedBottomSheet } from '@/common/components/custom_bottom_sheet';
 import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
+import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import type { TodoController } from '@/features/todo/controller/todo_controller';
 import {
@@ -91,19 +92,19 @@ function MetaChips({ item }: { item: TodoItem }) {
   if (by !== '')
     chips.push(
       <MetaChip key="by" icon={personOutline}>
-        By {by}
+        By <DxRecordValue>{by}</DxRecordValue>
       </MetaChip>,
     );
   else if (display !== '' || item.assigneeNames.length > 0)
     chips.push(
       <MetaChip key="to" icon={personAddOutline}>
-        {display !== '' ? display : item.assigneeNames.join(', ')}
+        <DxRecordValue>{display !== '' ? display : item.assigneeNames.join(', ')}</DxRecordValue>
       </MetaChip>,
     );
   if (added !== '')
     chips.push(
       <MetaChip key="added" icon={timeOutline}>
-        {added}
+        <DxRecordValue>{added}</DxRecordValue>
       </MetaChip>,
     );
   if (chips.length === 0) return null;
@@ -161,7 +162,11 @@ function CommentCard({ comment, onDelete }: { comment: TodoComment; onDelete?: (
         <span style={{ ...DxType.bodyMd(), lineHeight: 1.4, overflowWrap: 'anywhere' }}>
           {comment.plainContent}
         </span>
-        {comment.dateadded !== '' && <span style={DxType.listMeta()}>{comment.dateadded}</span>}
+        {comment.dateadded !== '' && (
+          <span style={DxType.listMeta()}>
+            <DxRecordValue>{comment.dateadded}</DxRecordValue>
+          </span>
+        )}
       </div>
     </div>
   );

@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { chatbubbleOutline, chevronForward, createOutline, trashOutline } from 'ionicons/icons';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import type { DxColor } from '@/common/ui/dx_color';
+import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { DxTapCard, DxTapCardTitle } from '@/common/ui/dx_tap_card';
 import { DxType } from '@/common/ui/dx_typography';
 import { useDxStripeSurface } from '@/common/ui/dx_stripe';
@@ -107,7 +108,11 @@ export function TodoTile({
       />
       <div style={COLUMN}>
         <DxTapCardTitle style={finishedPane ? TITLE_FINISHED : TITLE_OPEN}>{title}</DxTapCardTitle>
-        {item.metaLine !== '' && <span style={META}>{item.metaLine}</span>}
+        {item.metaLine !== '' && (
+          <span style={META}>
+            <DxRecordValue>{item.metaLine}</DxRecordValue>
+          </span>
+        )}
         {item.commentCount > 0 && (
           <span style={COMMENTS}>
             <IonIcon icon={chatbubbleOutline} aria-hidden="true" style={looks.commentIcon} />

@@ -21,6 +21,7 @@ import { DxStickySaveBar } from '@/common/ui/dx_buttons';
 import { DxDetailEmptyTab, DxDetailScroll } from '@/common/ui/dx_detail_parts';
 import { type DxEntityAction, DxEntityDetailView } from '@/common/ui/dx_entity_detail';
 import { DxAppFab } from '@/common/ui/dx_fab';
+import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { DxSkeletonList } from '@/common/ui/dx_states';
 import { DxTapCard, DxTapCardTitle } from '@/common/ui/dx_tap_card';
 import { DxType } from '@/common/ui/dx_typography';
@@ -153,6 +154,7 @@ export const VendorDetailsScreen = observer(function VendorDetailsScreen({ vendo
     <div {...DX_AS_WRITTEN} style={{ height: '100%' }} data-testid="vendor-details">
       <DxEntityDetailView
         title="Vendor"
+        titleAsWritten
         moduleKey={FEATURE}
         loading={controller.isDetailLoading && !detail}
         error={controller.detailError}
@@ -284,8 +286,16 @@ const ProfileTab = observer(function ProfileTab({
             ) : (
               detail.contacts.map((contact) => (
                 <VendorCard key={contact.id} title={contact.name}>
-                  {contact.email !== '' && <span style={DxType.bodyMd()}>{contact.email}</span>}
-                  {contact.phonenumber !== '' && <span style={DxType.bodyMd()}>{contact.phonenumber}</span>}
+                  {contact.email !== '' && (
+                    <span style={DxType.bodyMd()}>
+                      <DxRecordValue>{contact.email}</DxRecordValue>
+                    </span>
+                  )}
+                  {contact.phonenumber !== '' && (
+                    <span style={DxType.bodyMd()}>
+                      <DxRecordValue>{contact.phonenumber}</DxRecordValue>
+                    </span>
+                  )}
                   {contact.isPrimary === 1 && (
                     <span style={DxType.labelCaps({ color: DxTokens.teal })}>PRIMARY</span>
                   )}

@@ -20,6 +20,7 @@ import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { dxAboveGestureBar, dxAppBarFrame, DX_ROW_BUTTON } from '@/common/ui/dx_page_layout';
 import { DxPopupMenuButton } from '@/common/ui/dx_popup_menu';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
+import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { ONE_LINE } from '@/common/ui/dx_typography';
 import { WhatsappColors } from '@/common/ui/messenger_colors';
 import { PermissionPage } from '@/common/ui/permission_page';
@@ -92,7 +93,7 @@ const ChatRow = observer(function ChatRow({ chat, connection }: { chat: Whatsapp
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
         <span style={{ display: 'flex', alignItems: 'baseline', gap: 6 }}>
           <span style={{ ...WhatsappLook.body({ size: 16, weight: unread ? 600 : 500 }), ...ONE_LINE }}>
-            {name}
+            <DxRecordValue>{name}</DxRecordValue>
           </span>
           {chat.crmKind !== '' && (
             <span style={WhatsappLook.body({ size: 11, weight: 700, color: WhatsappColors.accentText })}>
@@ -122,7 +123,7 @@ const ChatRow = observer(function ChatRow({ chat, connection }: { chat: Whatsapp
               flex: 1,
             }}
           >
-            {chat.preview === '' ? chat.phone : chat.preview}
+            <DxRecordValue>{chat.preview === '' ? chat.phone : chat.preview}</DxRecordValue>
           </span>
           {unread && (
             <span data-testid="wa-chat-unread" style={pill(20)}>
@@ -166,9 +167,11 @@ const LinePicker = observer(function LinePicker({
     >
       {lead}
       <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <span style={{ ...WhatsappLook.body({ size: 16, weight: 500 }), ...ONE_LINE }}>{title}</span>
+        <span style={{ ...WhatsappLook.body({ size: 16, weight: 500 }), ...ONE_LINE }}>
+          <DxRecordValue>{title}</DxRecordValue>
+        </span>
         <span style={{ ...WhatsappLook.body({ size: 13, color: WhatsappColors.grey }), ...ONE_LINE }}>
-          {subtitle}
+          <DxRecordValue>{subtitle}</DxRecordValue>
         </span>
       </span>
     </button>

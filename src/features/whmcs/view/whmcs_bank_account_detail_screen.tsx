@@ -282,6 +282,7 @@ export const WhmcsBankAccountDetailScreen = observer(function WhmcsBankAccountDe
     <div {...DX_AS_WRITTEN} style={{ display: 'contents' }}>
       <DxEntityDetailView
         title="Bank account"
+        titleAsWritten
         moduleKey={FEATURE}
         loading={controller.bankAccountLoading && !account}
         error={controller.bankAccountError}

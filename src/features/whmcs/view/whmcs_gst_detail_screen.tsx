@@ -144,6 +144,7 @@ export const WhmcsGstDetailScreen = observer(function WhmcsGstDetailScreen({
     <div {...DX_AS_WRITTEN} style={{ display: 'contents' }}>
       <DxEntityDetailView
         title="GST"
+        titleAsWritten
         moduleKey="whmcs_gst_invoices"
         loading={state.loading && detail === undefined}
         error={state.error}

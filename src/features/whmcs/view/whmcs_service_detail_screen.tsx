@@ -101,6 +101,7 @@ export const WhmcsServiceDetailScreen = observer(function WhmcsServiceDetailScre
     <div {...DX_AS_WRITTEN} style={{ display: 'contents' }}>
       <DxEntityDetailView
         title="Order"
+        titleAsWritten
         moduleKey="whmcs_orders"
         alternativeModules={['whmcs_services', 'whmcs_services_list']}
         loading={state.loading && order === undefined}

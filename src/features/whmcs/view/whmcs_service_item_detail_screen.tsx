@@ -51,6 +51,7 @@ export const WhmcsServiceItemDetailScreen = observer(function WhmcsServiceItemDe
     <div {...DX_AS_WRITTEN} style={{ display: 'contents' }}>
       <DxEntityDetailView
         title="Service Item"
+        titleAsWritten
         moduleKey="whmcs_services_list"
         alternativeModules={['whmcs_services', 'whmcs_orders']}
         loading={state.loading && item === undefined}
