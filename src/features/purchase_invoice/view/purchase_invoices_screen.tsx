@@ -27,7 +27,8 @@ import { formatDate, parseDateText } from '@/core/utils/date_parse';
 import { isJsonMap } from '@/core/utils/json_coerce';
 import { VendorListItem, VendorRepo } from '@/features/vendor';
 import { VendorRoutes } from '@/features/vendor/vendor_routes';
-import { BillingDocumentCard, BillingDocumentMapper } from '@/features/whmcs';
+import { BillingDocumentCard } from '@/common/components/accounting/billing_document_card';
+import { BillingDocumentMapper } from '@/common/components/accounting/billing_document_mapper';
 import {
   type PaymentStatusFilter,
   PurchaseInvoiceController,

@@ -42,7 +42,7 @@ import { TodoRoutes } from '@/features/todo/todo_routes';
 import { VaultRoutes } from '@/features/vault/vault_routes';
 import { VendorRoutes } from '@/features/vendor/vendor_routes';
 import { WhatsappInboxRoutes } from '@/features/whatsapp_inbox/whatsapp_inbox_routes';
-import { WhmcsModule } from '@/features/whmcs';
+import { WhmcsModule } from '@/common/route_args/whmcs';
 import { WhmcsRoutes } from '@/features/whmcs/whmcs_routes';
 
 /** What the launcher asks of the permission service. */

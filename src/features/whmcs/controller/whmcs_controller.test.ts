@@ -6,7 +6,7 @@ import { container } from '@/core/di/container';
 import { FakeTransport } from '@/core/service/testing/fake_transport';
 import { DashboardController, DashboardModel, DashboardRepo } from '@/features/dashboard';
 import { apiPath, bodyOf, grantRights, signedInApi } from '@/test/api_kit';
-import { WhmcsModule } from '../model/whmcs_module';
+import { WhmcsModule } from '@/common/route_args/whmcs';
 import { WhmcsRepo } from '../repo/whmcs_repo';
 import { parseModuleList, WhmcsController } from './whmcs_controller';
 

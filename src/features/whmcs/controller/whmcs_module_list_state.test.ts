@@ -9,7 +9,7 @@ import { container } from '@/core/di/container';
 import { FakeTransport } from '@/core/service/testing/fake_transport';
 import { DashboardController, DashboardModel, DashboardRepo } from '@/features/dashboard';
 import { apiPath, grantRights, signedInApi } from '@/test/api_kit';
-import { WhmcsModule } from '../model/whmcs_module';
+import { WhmcsModule } from '@/common/route_args/whmcs';
 import { readModuleStart } from '../model/whmcs_route_args';
 import { WhmcsRepo } from '../repo/whmcs_repo';
 import { WhmcsController } from './whmcs_controller';
