@@ -26,7 +26,7 @@ import { MyPerformanceResponse, StaffPerformanceRepo } from '@/features/staff_pe
 import { StaffTrackingRepo } from '@/features/staff_tracking';
 import { TaskRepo, TasksModel } from '@/features/task';
 import { TodoDashboardData, type TodoItem, TodoRepo } from '@/features/todo';
-import { DashboardModel } from '../model/dashboard_model';
+import { DashboardModel } from '@/common/models/dashboard_model';
 import type { DashboardRepo } from '../repo/dashboard_repo';
 import { signOut } from '../service/sign_out';
 import {

@@ -13,7 +13,7 @@ import { type Answer, answerBody, failureText, readAnswer } from '@/core/service
 import type { ResponseModel } from '@/core/service/api_service';
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 import { parseStrictDecimal } from '@/core/utils/strict_decimal';
-import type { WhmcsMenu, WhmcsMenuFlag } from '@/features/dashboard';
+import type { WhmcsMenu, WhmcsMenuFlag } from '@/common/models/dashboard_model';
 import { sendsClientId, WhmcsModule } from '@/common/route_args/whmcs';
 import { WHMCS_MODULE_PROFILE } from '../model/whmcs_module_profile';
 import type { WhmcsBody, WhmcsReceipt, WhmcsRepo } from '../repo/whmcs_repo';
