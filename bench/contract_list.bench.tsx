@@ -18,7 +18,7 @@ import { ApiClient } from '@/core/service/api_service';
 import { UrlContainer } from '@/core/utils/url_container';
 import { ContractController } from '@/features/contract/controller/contract_controller';
 import { contractFilterChoices, visibleContracts } from '@/features/contract/controller/contract_list_state';
-import { ContractsModel } from '@/features/contract/model/contract_model';
+import { ContractsModel } from '@/common/record_lookups/contract_model';
 import { ContractRepo } from '@/features/contract/repo/contract_repo';
 import { ContractCard } from '@/features/contract/widget/contract_card';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';

@@ -18,7 +18,7 @@ import { setOrderFixtureSize } from '@fake/modules/whmcs_lists';
 import { container } from '@/core/di/container';
 import { ApiClient } from '@/core/service/api_service';
 import { UrlContainer } from '@/core/utils/url_container';
-import { ProjectsModel } from '@/features/project/model/project_model';
+import { ProjectsModel } from '@/common/record_lookups/project_model';
 import { CustomerClientData, type Row } from '@/features/customer/widget/customer_client_data';
 import { ProjectCard } from '@/features/customer/widget/customer_projects_tab';
 import { financeView, type FinanceList } from '@/features/customer/widget/customer_stitch_tabs';

@@ -23,7 +23,7 @@ import { ProformaInvoiceController } from '@/features/proforma_invoice/controlle
 import { ProformaInvoicesModel } from '@/features/proforma_invoice/model/proforma_invoices_model';
 import { ProformaInvoiceRepo } from '@/features/proforma_invoice/repo/proforma_invoice_repo';
 import { ProformaInvoiceCard } from '@/features/proforma_invoice/widget/proforma_invoice_card';
-import { BillingDocumentMapper } from '@/features/whmcs';
+import { BillingDocumentMapper } from '@/common/components/accounting/billing_document_mapper';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
 
 const PROFORMAS = 2000;

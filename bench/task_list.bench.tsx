@@ -20,7 +20,7 @@ import { ApiClient } from '@/core/service/api_service';
 import { UrlContainer } from '@/core/utils/url_container';
 import { TaskController } from '@/features/task/controller/task_controller';
 import { narrowTasks, sortTasks, TASK_SORTS } from '@/features/task/controller/task_list_state';
-import { TasksModel } from '@/features/task/model/tasks_model';
+import { TasksModel } from '@/common/record_lookups/tasks_model';
 import { TaskRepo } from '@/features/task/repo/task_repo';
 import { TaskCard } from '@/features/task/widget/task_card';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';

@@ -4,7 +4,7 @@ import { CompanySubscriptionRepo } from '@/features/company_subscription';
 import { LeadRepo } from '@/features/lead';
 import { PurchaseInvoiceRepo } from '@/features/purchase_invoice';
 import { RolesRepo } from '@/features/roles';
-import { VendorRepo } from '@/features/vendor';
+import { VendorRepo } from '@/common/record_lookups/vendor_repo';
 import type { ApiClient } from '@/core/service/api_service';
 import { signedInApi } from './api_kit';
 

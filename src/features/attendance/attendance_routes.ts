@@ -1,7 +1,7 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
 import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
-import type { AttendanceRecordArgument } from './model/attendance_record';
+import type { AttendanceRecordArgument } from '@/common/route_args/attendance';
 
 /** The names of the attendance routes. */
 export const AttendanceRoutes = {

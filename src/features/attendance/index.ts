@@ -1,3 +1,6 @@
-/** What other features use of this one. */
-export { AttendancePunchStatus } from './model/attendance_punch_status';
+/**
+ * What other features use of this one. Everything named here is in the start-up bundle (the splash
+ * imports this entry for the tracking restore), so the punch screens' code stays out of it.
+ */
 export { AttendanceRepo } from './repo/attendance_repo';
+export { restoreLocationTrackingIfPunchedIn } from './service/tracking_restore';

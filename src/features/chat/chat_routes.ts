@@ -1,6 +1,7 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
 import { asGiven, fixed, lazyScreen, lazyScreenReading, page, routePages } from '@/core/route/route_screen';
+import type { ChatConversationArgument } from '@/common/route_args/chat';
 import type { ChatConversation } from './model/chat_models';
 
 /** The names of the chat routes. */
@@ -13,7 +14,7 @@ export const ChatRoutes = {
 export interface ChatThreadArgument {
   readonly peer_id: number | string;
   readonly type?: string;
-  readonly conversation?: ChatConversation;
+  readonly conversation?: ChatConversationArgument;
 }
 
 declare module '@/core/route/route_types' {

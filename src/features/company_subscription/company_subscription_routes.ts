@@ -2,7 +2,7 @@ import { lazyChain } from '@/core/route/route_chain';
 import { argText, isArgMap } from '@/core/route/route_args';
 import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
 import { parseStrictInt } from '@/core/utils/strict_int';
-import type { PurchaseListArgument } from '@/features/purchase_invoice/purchase_invoice_routes';
+import type { PurchaseListArgument } from '@/common/route_args/list_status';
 import { initialSubscriptionStatusOf } from './model/company_subscriptions_route_args';
 
 /** The names of the company subscription routes. */

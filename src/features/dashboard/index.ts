@@ -1,15 +1,6 @@
 /** What other features use of this one. */
 export { DashboardController } from './controller/dashboard_controller';
 export { registerDashboardChain } from './dashboard_chain';
-export {
-  DashboardModel,
-  dashFieldTotalByStatus,
-  DataField,
-  homeSafeInt,
-  MenuItems,
-  WhmcsMenu,
-  type WhmcsMenuFlag,
-} from './model/dashboard_model';
 export { DashboardRepo } from './repo/dashboard_repo';
 export { confirmSignOut } from './service/confirm_sign_out';
 export { resetSessionState } from './service/session_state';

@@ -10,7 +10,7 @@ import {
   routePages,
   type ScreenProps,
 } from '@/core/route/route_screen';
-import type { EmailMail } from './model/email_inbox_models';
+import type { EmailMailArgument } from '@/common/route_args/email_inbox';
 
 /** The names of the email inbox routes. */
 export const EmailInboxRoutes = {
@@ -30,7 +30,7 @@ declare module '@/core/route/route_types' {
   /** What a navigation to each route passes. */
   interface RouteArguments {
     [EmailInboxRoutes.emailInbox]: undefined;
-    [EmailInboxRoutes.emailDetail]: EmailMail | ArgumentMap;
+    [EmailInboxRoutes.emailDetail]: EmailMailArgument | ArgumentMap;
     [EmailInboxRoutes.emailCompose]: EmailComposeRouteArgument | undefined;
   }
 }

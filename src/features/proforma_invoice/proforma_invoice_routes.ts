@@ -2,8 +2,7 @@ import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { argText, isArgMap, type RecordIdArgument } from '@/core/route/route_args';
 import { lazyChain } from '@/core/route/route_chain';
 import { lazyScreen, page, routePages, withId } from '@/core/route/route_screen';
-import type { ProformaFormArgument } from './controller/proforma_form_state';
-import type { ProformaListArgument } from './controller/proforma_list_state';
+import type { ProformaFormArgument, ProformaListArgument } from '@/common/route_args/proforma_invoice';
 
 /** The names of the proforma invoice routes. */
 export const ProformaInvoiceRoutes = {

@@ -1,5 +1,4 @@
 /** What other features use of this one. */
-export { normaliseStatusWord, routeStatusText } from './model/purchase_invoices_route_args';
 export { PurchaseInvoiceRepo, type UploadFile } from './repo/purchase_invoice_repo';
 export { PurchaseInvoiceListItem } from './model/purchase_invoice_list_item';
 export { PurchaseInvoiceDetail, PurchaseInvoiceLine } from './model/purchase_invoice_models';

@@ -1,6 +1,6 @@
+import { VendorRepo } from '@/common/record_lookups/vendor_repo';
 import { container } from '@/core/di/container';
 import { registerApiClient } from '@/core/service/api_client_registration';
-import { VendorRepo } from '@/features/vendor';
 import { PurchaseInvoiceController } from './controller/purchase_invoice_controller';
 import { PurchaseInvoiceRepo } from './repo/purchase_invoice_repo';
 

@@ -3,14 +3,8 @@ import { argText, isArgMap } from '@/core/route/route_args';
 import { lazyChain } from '@/core/route/route_chain';
 import { lazyScreen, page, routePages } from '@/core/route/route_screen';
 import { parseStrictInt } from '@/core/utils/strict_int';
+import type { PurchaseListArgument } from '@/common/route_args/list_status';
 import { initialPaymentStatusOf } from './model/purchase_invoices_route_args';
-
-// The status words other features' route arguments read, without this feature's entry (its
-// repository and models would join the start chunk).
-export { normaliseStatusWord, routeStatusText } from './model/purchase_invoices_route_args';
-
-/** A purchase list's initial status filter: the status itself, or a map with `status` (or `paymentStatus`). */
-export type PurchaseListArgument = string | { readonly status?: string; readonly paymentStatus?: string };
 
 /** The names of the purchase invoice routes. */
 export const PurchaseInvoiceRoutes = {

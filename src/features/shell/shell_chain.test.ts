@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKENS } from '@fake/db';
 import { FAKE_ORIGIN, installFakeServer } from '@fake/testing';
+import { SHELL_TABS } from '@/common/helper/shell_tabs';
+import { HOME_DASHBOARD } from '@/common/models/home_dashboard';
 import { markStartSettled } from '@/common/utils/start_settled';
 import { container, type Key } from '@/core/di/container';
 import { ApiClient } from '@/core/service/api_service';
@@ -33,13 +35,14 @@ describe('the shell registrations', () => {
 
     for (const key of [
       MainShellController,
+      SHELL_TABS,
       NotificationsRepo,
       NotificationsController,
       InboxPulseController,
     ] as Key<unknown>[]) {
       expect(container.isRegistered(key)).toBe(true);
     }
-    for (const key of [ApiClient, DashboardRepo, DashboardController] as Key<unknown>[]) {
+    for (const key of [ApiClient, DashboardRepo, DashboardController, HOME_DASHBOARD] as Key<unknown>[]) {
       expect(container.isRegistered(key)).toBe(false);
     }
 
@@ -49,6 +52,9 @@ describe('the shell registrations', () => {
     expect(second.shell.tab).toBe(0);
     expect(second.pulse).toBe(first.pulse);
     expect(second.dashboard).not.toBe(first.dashboard);
+    // The features below the shell and the home reach them through the keys in common.
+    expect(container.find(SHELL_TABS)).toBe(second.shell);
+    expect(container.find(HOME_DASHBOARD)).toBe(second.dashboard);
   });
 
   it('leave the other tabs’ chains to those tabs, which register them in the shell’s scope', async () => {

@@ -1,3 +1,4 @@
+import { SHELL_TABS } from '@/common/helper/shell_tabs';
 import { DASHBOARD_CONTROLLER } from '@/common/ui/dx_pull_refresh';
 import { whenStartSettled } from '@/common/utils/start_settled';
 import { container } from '@/core/di/container';
@@ -27,6 +28,7 @@ export function registerShellChain(initialTab: number): ShellChain {
   const shell = container.findOrPut(MainShellController, () => new MainShellController(), {
     permanent: true,
   });
+  container.findOrPut(SHELL_TABS, () => shell, { permanent: true });
   shell.startAt(initialTab);
   const api = registerApiClient();
   const dashboard = registerDashboardChain();

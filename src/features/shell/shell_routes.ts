@@ -2,6 +2,7 @@ import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
 import { fixed, lazyScreen, none, page, routePages, type ScreenProps } from '@/core/route/route_screen';
 import { companyModuleArgs, type CompanyModuleProps } from './model/company_module';
+import { HR_ALTERNATIVES } from './model/hr_workspace_rights';
 
 /** The argument of a linked module's page. */
 export interface CompanyModuleArgs {
@@ -13,18 +14,6 @@ export interface CompanyModuleArgs {
 export interface HrWorkspaceArgument {
   readonly focus?: string;
 }
-
-/** The rights that open the HR workspace besides `staff` view. */
-export const HR_ALTERNATIVES = [
-  'payroll_runs',
-  'attendance_management',
-  'leave_management',
-  'recruitment_candidate_profile',
-  'recruitment_interview_schedule',
-  'recruitment_careers',
-  'payroll_advances',
-  'payroll_my_slips',
-] as const;
 
 const companyModule: ScreenProps<CompanyModuleProps> = (argument) => {
   const { title, key } = companyModuleArgs(argument);

@@ -1,8 +1,12 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
 import { asGiven, lazyScreen, lazyScreenReading, none, page, routePages } from '@/core/route/route_screen';
-import { type DayRouteMapArgument, readDayRouteMapArgument } from './model/day_route_args';
-import type { VisitFormArgument, VisitScreenArgument } from './model/visit_route_args';
+import type {
+  DayRouteMapArgument,
+  VisitFormArgument,
+  VisitScreenArgument,
+} from '@/common/route_args/staff_tracking';
+import { readDayRouteMapArgument } from './model/day_route_args';
 
 /** The names of the staff tracking routes. */
 export const StaffTrackingRoutes = {

@@ -1,7 +1,6 @@
 /** What other features use of this one. */
 export { TaskController } from './controller/task_controller';
 export { TaskDetailsModel } from './model/task_details_model';
-export { TasksModel } from './model/tasks_model';
 export { TaskRepo } from './repo/task_repo';
 export { registerTaskChain, registerTaskRepo } from './task_chain';
 export { TaskScreen } from './view/task_screen';

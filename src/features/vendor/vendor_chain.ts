@@ -1,8 +1,8 @@
 import { container } from '@/core/di/container';
 import { registerApiClient } from '@/core/service/api_client_registration';
 import { PurchaseInvoiceRepo } from '@/features/purchase_invoice';
+import { VendorRepo } from '@/common/record_lookups/vendor_repo';
 import { VendorController } from './controller/vendor_controller';
-import { VendorRepo } from './repo/vendor_repo';
 
 /**
  * The vendor chain of a screen: API client, repository and controller, each the registered one

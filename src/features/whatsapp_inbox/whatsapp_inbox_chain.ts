@@ -1,8 +1,9 @@
 import { container } from '@/core/di/container';
 import { registerApiClient } from '@/core/service/api_client_registration';
 import { CommsCrmRepo } from '@/features/comms';
+import type { WhatsappThreadArgs } from '@/common/route_args/whatsapp_inbox';
 import { WhatsappInboxController } from './controller/whatsapp_inbox_controller';
-import { WhatsappThreadController, type WhatsappThreadArgs } from './controller/whatsapp_thread_controller';
+import { WhatsappThreadController } from './controller/whatsapp_thread_controller';
 import { WhatsappInboxRepo } from './repo/whatsapp_inbox_repo';
 import { DEVICE_THREAD_PROMPTS } from './widget/whatsapp_thread_prompts';
 

@@ -3,7 +3,7 @@ import { lazyChain } from '@/core/route/route_chain';
 import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
 import { apiString } from '@/core/utils/api_json';
 import { isJsonMap } from '@/core/utils/json_coerce';
-import type { WhatsappThreadArgs } from './controller/whatsapp_thread_controller';
+import type { WhatsappThreadArgs } from '@/common/route_args/whatsapp_inbox';
 
 /** The names of the whatsapp inbox routes. */
 export const WhatsappInboxRoutes = {

@@ -2,14 +2,8 @@ import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import type { RecordIdArgument } from '@/core/route/route_args';
 import { lazyChain } from '@/core/route/route_chain';
 import { lazyScreen, none, page, routePages, withId } from '@/core/route/route_screen';
-import type { WhmcsModule } from './model/whmcs_module';
-import {
-  bankDetailId,
-  piPreset,
-  presetCustomerId,
-  readModuleStart,
-  type WhmcsModuleArgument,
-} from './model/whmcs_route_args';
+import type { WhmcsModule, WhmcsModuleArgument } from '@/common/route_args/whmcs';
+import { bankDetailId, piPreset, presetCustomerId, readModuleStart } from './model/whmcs_route_args';
 
 /** The names of the whmcs routes. */
 export const WhmcsRoutes = {

@@ -1,11 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { container, type Lifecycle } from '@/core/di/container';
 import { messages } from '@/common/helper/message_presenter';
+import { HOME_DASHBOARD } from '@/common/models/home_dashboard';
 import { tr } from '@/core/helper/translations';
 import { readAnswer } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
 import { isJsonMap, jsonTextForm } from '@/core/utils/json_coerce';
-import { DashboardController } from '@/features/dashboard';
 import { LocationTrackingService } from '@/features/staff_tracking';
 import { androidSystem } from '@/platform/android_system';
 import { capturePhoto, type PhotoOptions, type PhotoOutcome } from '@/platform/camera';
@@ -46,7 +46,7 @@ function platformDevices(): PunchDevices {
       container.putAsync(LocationTrackingService, () => new LocationTrackingService().init(), {
         permanent: true,
       }),
-    refreshDashboard: () => void container.maybeFind(DashboardController)?.loadStaffHome(),
+    refreshDashboard: () => void container.maybeFind(HOME_DASHBOARD)?.loadStaffHome(),
     now: () => Date.now(),
   };
 }

@@ -1,3 +1,4 @@
+import type { AttendanceRecordArgument } from '@/common/route_args/attendance';
 import { apiInt, apiString } from '@/core/utils/api_json';
 import { firstPresent, isJsonMap, type JsonMap } from '@/core/utils/json_coerce';
 
@@ -21,14 +22,6 @@ export const AttendanceRecord = {
     return times === '' ? date : `${date} · ${times}`;
   },
 };
-
-/** What the records list opens a record's details with. */
-export interface AttendanceRecordArgument {
-  readonly id: number | undefined;
-  readonly staff_id: number | undefined;
-  readonly date: string;
-  readonly row: JsonMap;
-}
 
 /** The details screen's argument read tolerantly: `id`, `staff_id`, `date` and the list `row`. */
 export class AttendanceRecordArgs {

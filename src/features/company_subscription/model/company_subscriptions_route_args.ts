@@ -1,4 +1,4 @@
-import { normaliseStatusWord, routeStatusText } from '@/features/purchase_invoice/purchase_invoice_routes';
+import { normaliseStatusWord, routeStatusText } from '@/common/route_args/list_status';
 
 const STATUSES = ['active', 'trial', 'cancelled', 'expired', 'paused'] as const;
 export type CompanySubscriptionStatus = (typeof STATUSES)[number];

@@ -9,12 +9,13 @@ import {
   CONTRACT_FIELDS,
   type ContractForm,
   fillContractForm,
-} from '@/features/contract/model/contract_fields';
+} from '@/common/record_lookups/contract_fields';
 import { ContractDetailsModel } from '@/features/contract/model/contract_details_model';
-import { ContractsModel } from '@/features/contract/model/contract_model';
+import { ContractsModel } from '@/common/record_lookups/contract_model';
 import type { ContractPostModel } from '@/features/contract/model/contract_post_model';
 import type { ContractRepo } from '@/features/contract/repo/contract_repo';
-import { readLookup, CustomersModel } from '@/features/customer';
+import { readLookup } from '@/common/models/lookup_list';
+import { CustomersModel } from '@/common/record_lookups/customer_model';
 
 const LIST_TEXTS = { unreadable: 'Unable to parse contracts', failed: 'Unable to load contracts' };
 const DETAILS_TEXTS = {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { ContractsModel } from '@/features/contract/model/contract_model';
+import { ContractsModel } from '@/common/record_lookups/contract_model';
 import { contractAddedDate } from '@/features/contract/widget/contract_card';
 import { sanitizeServerHtml } from '@/common/ui/dx_server_html';
 import { contractDateLine } from '@/features/contract/view/contract_details_screen';

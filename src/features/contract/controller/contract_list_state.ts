@@ -5,7 +5,7 @@ import { tr } from '@/core/helper/translations';
 import { ListAccess } from '@/core/rbac/list_access';
 import { choiceKey, isSameChoice } from '@/core/utils/choice_text';
 import { jxString, type JsonMap } from '@/core/utils/json_coerce';
-import type { Contract } from '@/features/contract/model/contract_model';
+import type { Contract } from '@/common/record_lookups/contract_model';
 import { contractStatusLabel } from '@/features/contract/model/contract_status';
 import type { ContractController } from './contract_controller';
 

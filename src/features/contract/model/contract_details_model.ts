@@ -7,7 +7,11 @@ import {
   readKeys,
   writeKeys,
 } from '@/common/models/answer_envelope';
-import { CONTRACT_FIELDS, type ContractFields, ContractRecord } from './contract_fields';
+import {
+  CONTRACT_FIELDS,
+  type ContractFields,
+  ContractRecord,
+} from '@/common/record_lookups/contract_fields';
 
 /** One file attached to a contract. */
 export class Attachments {

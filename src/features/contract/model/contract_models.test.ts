@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { ContractsModel } from '@/common/record_lookups/contract_model';
 import { ContractDetailsModel } from './contract_details_model';
-import { ContractsModel } from './contract_model';
 
 describe('contract records', () => {
   it('reads signed true and false as "1" and "0", and writes no data key without rows', () => {

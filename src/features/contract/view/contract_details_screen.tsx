@@ -14,7 +14,7 @@ import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { ContractController } from '@/features/contract/controller/contract_controller';
-import type { ContractFields } from '@/features/contract/model/contract_fields';
+import type { ContractFields } from '@/common/record_lookups/contract_fields';
 import { ContractContent } from '@/features/contract/widget/contract_content';
 import { ContractRoutes } from '@/features/contract/contract_routes';
 

@@ -8,7 +8,7 @@ import { tr } from '@/core/helper/translations';
 import type { Answer } from '@/core/service/answer_reader';
 import { parseDateText } from '@/core/utils/date_parse';
 import type { ContractController } from '@/features/contract/controller/contract_controller';
-import type { CustomersModel } from '@/features/customer';
+import type { CustomersModel } from '@/common/record_lookups/customer_model';
 import type { RunOnceState } from '@/common/utils/run_once';
 
 const WIRE_DATE = /^\d{4}-\d{2}-\d{2}$/;

@@ -4,7 +4,7 @@ import { DxListRow } from '@/common/ui/dx_list_row';
 import { DxType } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { parseDateText } from '@/core/utils/date_parse';
-import type { ContractsModel } from '@/features/contract/model/contract_model';
+import type { ContractsModel } from '@/common/record_lookups/contract_model';
 import { contractStatusLabel } from '@/features/contract/model/contract_status';
 import { ContractRoutes } from '@/features/contract/contract_routes';
 

@@ -3,7 +3,7 @@ import { CustomerRoutes } from '@/features/customer/customer_routes';
 import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { installNavigator } from '@/core/route/app_navigator';
 import { CustomFieldsFormController } from '@/features/custom_fields';
-import { CustomersModel } from '@/features/customer/model/customer_model';
+import { CustomersModel } from '@/common/record_lookups/customer_model';
 import { CustomerRepo } from '@/features/customer/repo/customer_repo';
 import { apiPath, bodyOf, grantRights, signedInApi } from '@/test/api_kit';
 import { CustomerController } from './customer_controller';

@@ -9,15 +9,15 @@ import { messages } from '@/common/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
 import { type Answer, type FailureKind, readAnswer } from '@/core/service/answer_reader';
 import { UrlContainer } from '@/core/utils/url_container';
-import { readLookup } from '@/features/customer/controller/lookup_answer';
-import { ContactsModel } from '@/features/customer/model/contact_model';
+import { readLookup } from '@/common/models/lookup_list';
+import { ContactsModel } from '@/common/record_lookups/contact_model';
 import { CustomerDetailsModel } from '@/features/customer/model/customer_details_model';
 import {
   CUSTOMER_FIELDS,
   CUSTOMER_FORM_FIELDS,
   type CustomerForm,
-} from '@/features/customer/model/customer_fields';
-import { CustomersModel } from '@/features/customer/model/customer_model';
+} from '@/common/record_lookups/customer_fields';
+import { CustomersModel } from '@/common/record_lookups/customer_model';
 import type { CustomerPostModel } from '@/features/customer/model/customer_post_model';
 import { GroupsModel } from '@/features/customer/model/groups_model';
 import type { CustomerRepo } from '@/features/customer/repo/customer_repo';

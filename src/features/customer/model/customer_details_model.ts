@@ -1,6 +1,6 @@
 import { isJsonMap, jxString, type JsonMap } from '@/core/utils/json_coerce';
 import { DetailsAnswer, presentText, readDetailsAnswer } from '@/common/models/answer_envelope';
-import { CustomerRecord } from './customer_record';
+import { CustomerRecord } from '@/common/record_lookups/customer_record';
 
 /** One label and value of the customer's custom fields. */
 export class CustomField {

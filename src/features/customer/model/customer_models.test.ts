@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ContactsModel } from './contact_model';
+import { ContactsModel } from '@/common/record_lookups/contact_model';
+import { CUSTOMER_FORM_FIELDS } from '@/common/record_lookups/customer_fields';
+import { CustomersModel } from '@/common/record_lookups/customer_model';
 import { CustomerDetailsModel } from './customer_details_model';
-import { CUSTOMER_FORM_FIELDS } from './customer_fields';
-import { CustomersModel } from './customer_model';
 import { GroupsModel } from './groups_model';
 
 describe('CustomersModel.fromJson', () => {

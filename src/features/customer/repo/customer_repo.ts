@@ -8,7 +8,7 @@ import { UrlContainer } from '@/core/utils/url_container';
 import { buildQuery, encodePathSegment, encodeTextSegment } from '@/core/utils/url_encoding';
 import { CustomFieldsBridge } from '@/features/custom_fields';
 import type { ContactPostModel } from '@/features/customer/model/contact_post_model';
-import { CUSTOMER_FORM_FIELDS } from '@/features/customer/model/customer_fields';
+import { CUSTOMER_FORM_FIELDS } from '@/common/record_lookups/customer_fields';
 import type { CustomerPostModel } from '@/features/customer/model/customer_post_model';
 import { DEVICE_SAFE_UPLOAD_BYTES } from '@/platform/file_names';
 

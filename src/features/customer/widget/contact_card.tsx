@@ -4,7 +4,7 @@ import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { apiInt } from '@/core/utils/api_json';
 import { CrmDialer } from '@/features/call_logs';
-import type { Contact } from '@/features/customer/model/contact_model';
+import type { Contact } from '@/common/record_lookups/contact_model';
 import { openUrl } from '@/platform/app_launcher';
 import { CustomerRoutes } from '@/features/customer/customer_routes';
 import { DxTokens } from '@/common/ui/brand_tokens';

@@ -13,7 +13,8 @@ import { roundHalfAwayFromZero } from '@/core/utils/rounding';
 import { parseGroupedDecimal } from '@/core/utils/grouped_amount';
 import { parseStrictDecimal } from '@/core/utils/strict_decimal';
 import { type AttachmentFile, CustomerRepo } from '@/features/customer/repo/customer_repo';
-import { type Project, ProjectsModel, registerProjectRepo } from '@/features/project';
+import { type Project, ProjectsModel } from '@/common/record_lookups/project_model';
+import { registerProjectRepo } from '@/features/project';
 import { registerTaskRepo } from '@/features/task';
 import { registerWhmcsRepo, type WhmcsRepo } from '@/features/whmcs';
 

@@ -12,7 +12,7 @@ import { container } from '@/core/di/container';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { CustomerController } from '@/features/customer/controller/customer_controller';
-import type { Contact } from '@/features/customer/model/contact_model';
+import type { Contact } from '@/common/record_lookups/contact_model';
 import { CustomerRoutes } from '@/features/customer/customer_routes';
 import { ContactCard } from './contact_card';
 import { DxSearchField, NoRows, TabHeading } from './customer_tab_parts';

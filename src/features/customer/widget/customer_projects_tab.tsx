@@ -8,7 +8,7 @@ import { DxButton } from '@/common/ui/dx_buttons';
 import { withOpacity } from '@/common/ui/dx_color';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
-import type { Project } from '@/features/project';
+import type { Project } from '@/common/record_lookups/project_model';
 import { ProjectRoutes } from '@/features/project/project_routes';
 import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { CustomerClientData, resultAnswer } from './customer_client_data';

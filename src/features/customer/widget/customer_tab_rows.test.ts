@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Project } from '@/features/project';
+import { Project } from '@/common/record_lookups/project_model';
 import { WhmcsRoutes } from '@/features/whmcs/whmcs_routes';
 import { CustomerClientData } from './customer_client_data';
 import { visibleRows } from './customer_stitch_tabs';

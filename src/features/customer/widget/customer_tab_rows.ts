@@ -6,7 +6,7 @@ import { textForm } from '@/core/utils/json_coerce';
 import { roundHalfAwayFromZero } from '@/core/utils/rounding';
 import { groupedAmount, parseGroupedDecimal } from '@/core/utils/grouped_amount';
 import { parseStrictDecimal } from '@/core/utils/strict_decimal';
-import type { Project } from '@/features/project';
+import type { Project } from '@/common/record_lookups/project_model';
 import { WhmcsRoutes } from '@/features/whmcs/whmcs_routes';
 import { ProformaInvoiceRoutes } from '@/features/proforma_invoice/proforma_invoice_routes';
 import type { IdRoute } from '@/core/route/route_types';

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { CrmDialer } from '@/features/call_logs';
-import { CustomersModel } from '@/features/customer/model/customer_model';
+import { CustomersModel } from '@/common/record_lookups/customer_model';
 import { CustomersCard, customerAddedDate, customerPlace } from './customers_card';
 
 afterEach(cleanup);

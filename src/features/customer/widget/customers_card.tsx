@@ -3,7 +3,7 @@ import { DxListRow } from '@/common/ui/dx_list_row';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { apiInt } from '@/core/utils/api_json';
 import { CrmDialer } from '@/features/call_logs';
-import type { CustomersModel } from '@/features/customer/model/customer_model';
+import type { CustomersModel } from '@/common/record_lookups/customer_model';
 import { CustomerRoutes } from '@/features/customer/customer_routes';
 
 const WIRE_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;

@@ -8,7 +8,7 @@ import { type AppNavigator, installNavigator } from '@/core/route/app_navigator'
 import { nameAppRoutes } from '@/core/route/app_routes';
 import { resetSession } from '@/core/state/session_reset';
 import { FieldCaptureConfig } from '@/core/utils/field_capture_config';
-import { TasksModel } from '@/features/task';
+import { TasksModel } from '@/common/record_lookups/tasks_model';
 import { DashboardRepo } from '../repo/dashboard_repo';
 import { signedInSession } from '../testing/session_fixture';
 import { DashboardController } from './dashboard_controller';

@@ -24,9 +24,10 @@ import { ExpenseRepo } from '@/features/expense';
 import { readReminderList, reminderIsNotified, type ReminderRow, RemindersRepo } from '@/features/reminder';
 import { MyPerformanceResponse, StaffPerformanceRepo } from '@/features/staff_performance';
 import { StaffTrackingRepo } from '@/features/staff_tracking';
-import { TaskRepo, TasksModel } from '@/features/task';
+import { TasksModel } from '@/common/record_lookups/tasks_model';
+import { TaskRepo } from '@/features/task';
 import { TodoDashboardData, type TodoItem, TodoRepo } from '@/features/todo';
-import { DashboardModel } from '../model/dashboard_model';
+import { DashboardModel } from '@/common/models/dashboard_model';
 import type { DashboardRepo } from '../repo/dashboard_repo';
 import { signOut } from '../service/sign_out';
 import {

@@ -2,7 +2,7 @@ import type { ResponseModel } from '@/core/service/response_model';
 import { UNREADABLE_BODY } from '@/core/service/response_model';
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 import { parseStrictInt } from '@/core/utils/strict_int';
-import type { TasksModel } from '@/features/task';
+import type { TasksModel } from '@/common/record_lookups/tasks_model';
 
 /** A value read as a whole number: absent counts as 0, and so does a text that is no whole number. */
 export function staffHomeInt(value: unknown): number {

@@ -15,6 +15,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, startTransition, useEffect, useState } from 'react';
 import { WillPopWidget } from '@/common/components/will_pop_widget';
+import { SHELL_TABS } from '@/common/helper/shell_tabs';
 import { afterNextPaint } from '@/common/utils/after_next_paint';
 import { settleStartWhenQuiet } from '@/common/utils/start_quiet';
 import { whenStartSettled } from '@/common/utils/start_settled';
@@ -41,16 +42,15 @@ import { NotificationsRoutes } from '@/features/notifications/notifications_rout
 import { OpsReportsRoutes } from '@/features/ops_reports/ops_reports_routes';
 import { ProfileRoutes } from '@/features/profile/profile_routes';
 import { RemindersRoutes } from '@/features/reminder/reminder_routes';
-import { MainShellController } from '@/features/shell';
 import { ShellRoutes } from '@/features/shell/shell_routes';
 import { StaffPerformanceRoutes } from '@/features/staff_performance/staff_performance_routes';
 import { StaffTrackingRoutes } from '@/features/staff_tracking/staff_tracking_routes';
 import { TaskRoutes } from '@/features/task/task_routes';
 import { TicketRoutes } from '@/features/ticket/ticket_routes';
 import { TodoRoutes } from '@/features/todo/todo_routes';
+import { dashFieldTotalByStatus } from '@/common/models/dashboard_model';
 import { DashboardController } from '../controller/dashboard_controller';
 import { DashboardRoutes } from '../dashboard_routes';
-import { dashFieldTotalByStatus } from '../model/dashboard_model';
 import {
   buildDashboardCreateActions,
   buildStaffHomeActions,
@@ -86,7 +86,7 @@ export interface DashboardScreenProps {
 const nav = () => routeNavigator();
 
 function openProfile(embedded: boolean): void {
-  const shell = container.maybeFind(MainShellController);
+  const shell = container.maybeFind(SHELL_TABS);
   if (embedded && shell) shell.setTab(4);
   else void nav()?.push(ProfileRoutes.profile);
 }
@@ -95,7 +95,7 @@ function openTasks(): void {
   const navigator = nav();
   // Back to the first page of the stack, then its tasks tab.
   navigator?.popUntil(ShellRoutes.mainShell);
-  const shell = container.maybeFind(MainShellController);
+  const shell = container.maybeFind(SHELL_TABS);
   if (shell) shell.setTab(2);
   else void navigator?.push(TaskRoutes.task);
 }

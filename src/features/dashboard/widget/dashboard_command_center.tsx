@@ -50,7 +50,7 @@ import type { EmpOverviewData, EmpTodayChecklistItem, EmpTodayStatus } from '@/f
 import type { ReminderRow } from '@/features/reminder';
 import type { MyPerformanceResponse } from '@/features/staff_performance';
 import type { TodoItem } from '@/features/todo';
-import type { DashboardStaff, MenuFlag, MenuItems } from '../model/dashboard_model';
+import type { DashboardStaff, MenuFlag, MenuItems } from '@/common/models/dashboard_model';
 import {
   checklistButtonText,
   dashboardGreeting,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EmpAttendanceData, EmpOverviewData, EmpTodayStatus } from '@/features/employee_profile';
 import { MyPerformanceResponse } from '@/features/staff_performance';
-import { DashboardModel } from '../model/dashboard_model';
+import { DashboardModel } from '@/common/models/dashboard_model';
 import {
   arrangeGlanceCells,
   checklistButtonText,

@@ -5,7 +5,7 @@ import type { EmpAttendanceData, EmpOverviewData, EmpTodayStatus } from '@/featu
 import { type ReminderRow, reminderRecordTarget } from '@/features/reminder';
 import { RemindersRoutes } from '@/features/reminder/reminder_routes';
 import type { MyPerformanceResponse } from '@/features/staff_performance';
-import type { DashboardStaff } from '../model/dashboard_model';
+import type { DashboardStaff } from '@/common/models/dashboard_model';
 
 /** The greeting of the hour: the evening starts at 17:00. */
 export function dashboardGreeting(now: Date = new Date()): string {

@@ -2,10 +2,11 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { SalesDocumentController } from '@/common/components/sales_document_controller';
 import { firstProblem } from '@/common/models/sales_document';
 import type { Answer } from '@/core/service/answer_reader';
-import { CustomersModel, customersLookup } from '@/features/customer';
-import { ESTIMATE_FIELDS, type EstimateForm } from '@/features/estimate/model/estimate_fields';
+import { CustomersModel } from '@/common/record_lookups/customer_model';
+import { customersLookup } from '@/common/record_lookups/customers_lookup';
+import { ESTIMATE_FIELDS, type EstimateForm } from '@/common/record_lookups/estimate_fields';
 import { EstimateDetailsModel } from '@/features/estimate/model/estimate_details_model';
-import { EstimatesModel } from '@/features/estimate/model/estimate_model';
+import { EstimatesModel } from '@/common/record_lookups/estimate_model';
 import type { EstimatePostModel } from '@/features/estimate/model/estimate_post_model';
 import type { EstimateRepo } from '@/features/estimate/repo/estimate_repo';
 

@@ -8,7 +8,11 @@ import {
   readSalesDetails,
 } from '@/common/models/sales_document';
 import { jxString, type JsonMap } from '@/core/utils/json_coerce';
-import { ESTIMATE_FIELDS, type EstimateFields, EstimateRecord } from './estimate_fields';
+import {
+  ESTIMATE_FIELDS,
+  type EstimateFields,
+  EstimateRecord,
+} from '@/common/record_lookups/estimate_fields';
 
 /** The estimate of the details answer: the row's texts, its client, lines and files. */
 export class EstimateDetails {

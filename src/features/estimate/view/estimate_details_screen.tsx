@@ -16,7 +16,7 @@ import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { EstimateController } from '@/features/estimate/controller/estimate_controller';
-import type { EstimateFields } from '@/features/estimate/model/estimate_fields';
+import type { EstimateFields } from '@/common/record_lookups/estimate_fields';
 import { EstimateRoutes } from '@/features/estimate/estimate_routes';
 
 export interface EstimateDetailsScreenProps {

@@ -9,7 +9,7 @@ import { SalesFormLines } from '@/common/components/sales_item_lines';
 import type { CurrenciesModel } from '@/common/models/currencies_model';
 import type { RunOnceState } from '@/common/utils/run_once';
 import { useRunOnce } from '@/common/utils/run_once';
-import type { CustomersModel } from '@/features/customer';
+import type { CustomersModel } from '@/common/record_lookups/customer_model';
 import type { EstimateController } from '@/features/estimate/controller/estimate_controller';
 
 export interface EstimateLookups {

@@ -7,7 +7,7 @@ import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { EstimateController } from '@/features/estimate/controller/estimate_controller';
-import type { Estimate } from '@/features/estimate/model/estimate_model';
+import type { Estimate } from '@/common/record_lookups/estimate_model';
 import { EstimateCard } from '@/features/estimate/widget/estimate_card';
 import { EstimateRoutes } from '@/features/estimate/estimate_routes';
 

@@ -3,9 +3,9 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { afterEach, describe, expect, it } from 'vitest';
 import { visibleSalesRows } from '@/common/components/sales_list_state';
 import { salesKit } from '@/features/invoice/testing/sales_test_kit';
+import { EstimatesModel } from '@/common/record_lookups/estimate_model';
 import type { EstimateController } from '../controller/estimate_controller';
 import { registerEstimateChain } from '../estimate_chain';
-import { EstimatesModel } from '../model/estimate_model';
 import { EstimateScreen, estimateListSource } from './estimate_screen';
 
 afterEach(cleanup);

@@ -4,7 +4,7 @@ import { DxListRow } from '@/common/ui/dx_list_row';
 import { DxStatusChip } from '@/common/ui/dx_status_chip';
 import { DxType } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
-import type { EstimatesModel } from '@/features/estimate/model/estimate_model';
+import type { EstimatesModel } from '@/common/record_lookups/estimate_model';
 import { EstimateRoutes } from '@/features/estimate/estimate_routes';
 
 /** One estimate row: its number, client and expiry, its amount and status; a tap opens it. */

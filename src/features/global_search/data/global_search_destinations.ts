@@ -36,7 +36,7 @@ import { TaskRoutes } from '@/features/task/task_routes';
 import { TicketRoutes } from '@/features/ticket/ticket_routes';
 import { TodoRoutes } from '@/features/todo/todo_routes';
 import { VendorRoutes } from '@/features/vendor/vendor_routes';
-import { WhmcsModule } from '@/features/whmcs';
+import { WhmcsModule } from '@/common/route_args/whmcs';
 import { WhmcsRoutes } from '@/features/whmcs/whmcs_routes';
 import { WhmcsSaleGoalsRoutes } from '@/features/whmcs_sale_goals/whmcs_sale_goals_routes';
 

@@ -10,7 +10,7 @@ import {
 } from '@/common/models/sales_document';
 import { FormatException } from '@/core/utils/app_exceptions';
 import { jxString, type JsonMap } from '@/core/utils/json_coerce';
-import { INVOICE_FIELDS, type InvoiceFields, InvoiceRecord } from './invoice_fields';
+import { INVOICE_FIELDS, type InvoiceFields, InvoiceRecord } from '@/common/record_lookups/invoice_fields';
 
 const PROJECT_KEYS = ['id', 'name', 'description', 'status'] as const;
 

@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { EstimateDetailsModel, EstimatesModel } from '@/features/estimate';
-import { ProposalDetailsModel, ProposalsModel } from '@/features/proposal';
+import { EstimatesModel } from '@/common/record_lookups/estimate_model';
+import { EstimateDetailsModel } from '@/features/estimate';
+import { ProposalsModel } from '@/common/record_lookups/proposal_model';
+import { ProposalDetailsModel } from '@/features/proposal';
+import { Invoice, InvoicesModel } from '@/common/record_lookups/invoice_model';
 import { InvoiceDetailsModel } from './invoice_details_model';
-import { Invoice, InvoicesModel } from './invoice_model';
 import { ItemsModel } from './items_model';
 
 const LISTS = [

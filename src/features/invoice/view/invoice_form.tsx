@@ -16,7 +16,7 @@ import { CustomDropDownWithTextField } from '@/common/components/custom_drop_dow
 import { CustomLoader } from '@/common/components/custom_loader';
 import { type RunOnceState, useRunOnce } from '@/common/utils/run_once';
 import { tr } from '@/core/helper/translations';
-import type { CustomersModel } from '@/features/customer';
+import type { CustomersModel } from '@/common/record_lookups/customer_model';
 import type { InvoiceController } from '@/features/invoice/controller/invoice_controller';
 import type { ItemsModel } from '@/features/invoice/model/items_model';
 

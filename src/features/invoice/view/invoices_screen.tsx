@@ -7,7 +7,7 @@ import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import type { JsonMap } from '@/core/utils/json_coerce';
 import { InvoiceController } from '@/features/invoice/controller/invoice_controller';
-import { invoiceStatusCode } from '@/features/invoice/model/invoice_model';
+import { invoiceStatusCode } from '@/common/record_lookups/invoice_model';
 import { INVOICE_ROW_EXTENT, InvoiceCard } from '@/features/invoice/widget/invoice_card';
 import { InvoiceRoutes } from '@/features/invoice/invoice_routes';
 

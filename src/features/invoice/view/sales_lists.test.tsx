@@ -6,7 +6,7 @@ import { salesFilterChoices, visibleSalesRows } from '@/common/components/sales_
 import { DxListFilterSheet } from '@/common/ui/dx_list_filter_sheet';
 import { argStatusOf } from '@/core/route/route_args';
 import { registerInvoiceChain } from '@/features/invoice/invoice_chain';
-import { InvoicesModel } from '@/features/invoice/model/invoice_model';
+import { InvoicesModel } from '@/common/record_lookups/invoice_model';
 import { salesKit } from '@/features/invoice/testing/sales_test_kit';
 import { invoiceListSource, InvoicesScreen } from './invoices_screen';
 import type { InvoiceController } from '../controller/invoice_controller';

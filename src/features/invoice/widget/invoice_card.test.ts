@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Converter } from '@/common/helper/converter';
 import type { JsonMap } from '@/core/utils/json_coerce';
-import { Invoice } from '@/features/invoice/model/invoice_model';
+import { Invoice } from '@/common/record_lookups/invoice_model';
 import { invoiceCardView } from './invoice_card';
 
 /** The row's view as built from its invoice. */

@@ -4,7 +4,7 @@ import { DxListRow } from '@/common/ui/dx_list_row';
 import { DxStatusChip } from '@/common/ui/dx_status_chip';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { jxString, type JsonMap } from '@/core/utils/json_coerce';
-import type { InvoicesModel } from '@/features/invoice/model/invoice_model';
+import type { InvoicesModel } from '@/common/record_lookups/invoice_model';
 import { InvoiceRoutes } from '@/features/invoice/invoice_routes';
 
 /** What one list row shows. */

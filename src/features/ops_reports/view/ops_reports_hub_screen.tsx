@@ -12,6 +12,7 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { HOME_DASHBOARD, type HomeDashboard } from '@/common/models/home_dashboard';
 import { DxAccent } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxModuleWorkspace, DxWorkspaceSection } from '@/common/ui/dx_module_workspace';
@@ -22,7 +23,6 @@ import { DxType } from '@/common/ui/dx_typography';
 import { container } from '@/core/di/container';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { AlertsRoutes } from '@/features/alerts/alerts_routes';
-import { DashboardController } from '@/features/dashboard';
 import { ProjectRoutes } from '@/features/project/project_routes';
 import { TaskRoutes } from '@/features/task/task_routes';
 import { OpsReportsRoutes } from '../ops_reports_routes';
@@ -65,7 +65,7 @@ const REPORTS: readonly { flag: Flag; title: string; subtitle: string; route: Hu
 ];
 
 /** What the hub reads of the home dashboard: which reports it offers and two counters. */
-export function hubFigures(dashboard: DashboardController | undefined): {
+export function hubFigures(dashboard: HomeDashboard | undefined): {
   offered: Flag[];
   openTasks: string;
   projects: string;
@@ -82,7 +82,7 @@ export function hubFigures(dashboard: DashboardController | undefined): {
 
 /** The entry page of the operations reports. */
 export const OpsReportsHubScreen = observer(function OpsReportsHubScreen(_props: { embedded?: boolean }) {
-  const { offered, openTasks, projects } = hubFigures(container.maybeFind(DashboardController));
+  const { offered, openTasks, projects } = hubFigures(container.maybeFind(HOME_DASHBOARD));
   const reports = REPORTS.filter((r) => offered.includes(r.flag));
   const sections =
     reports.length === 0

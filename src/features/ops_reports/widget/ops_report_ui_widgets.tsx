@@ -10,6 +10,7 @@ import {
 } from '@/common/components/accounting/accounting_ui_widgets';
 import { showSizedBottomSheet } from '@/common/components/custom_bottom_sheet';
 import type { TextFieldController } from '@/common/components/text_field_controller';
+import { HOME_DASHBOARD } from '@/common/models/home_dashboard';
 import { NoDataWidget } from '@/common/ui/no_data_widget';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
@@ -21,7 +22,6 @@ import { tr } from '@/core/helper/translations';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { formatDate } from '@/core/utils/date_parse';
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
-import { DashboardController } from '@/features/dashboard';
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : jsonTextForm(value));
 
@@ -36,7 +36,7 @@ export function opsCurrentStaffId(payload?: JsonMap): string | undefined {
   }
   const granted = container.maybeFind(PermissionService)?.staffId ?? 0;
   if (granted > 0) return String(granted);
-  const dashboard = container.maybeFind(DashboardController)?.model.staff?.staffId?.trim() ?? '';
+  const dashboard = container.maybeFind(HOME_DASHBOARD)?.model.staff?.staffId?.trim() ?? '';
   return dashboard === '' ? undefined : dashboard;
 }
 

@@ -58,12 +58,6 @@ export function normaliseProformaStatus(text: string): (typeof PROFORMA_STATUSES
 const BILL_TO = ['street', 'city', 'state', 'zip', 'country'] as const;
 type BillToPart = (typeof BILL_TO)[number];
 
-/** What the route opens the form with: a proforma to edit, or a service id to create from. */
-export interface ProformaFormArgument {
-  readonly id?: string;
-  readonly serviceId?: string;
-}
-
 /** The create and edit form's own state: its fields, mode, bill-to address and lines. */
 export class ProformaFormState {
   readonly serviceId = new TextFieldController();

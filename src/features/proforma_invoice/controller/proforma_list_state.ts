@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AccountingFilterState } from '@/common/components/accounting/accounting_summary_model';
 import type { BillingQuickChip } from '@/common/components/accounting/billing_document_list_shell';
+import type { ProformaListArgument } from '@/common/route_args/proforma_invoice';
 import type { ProformaInvoiceController } from './proforma_invoice_controller';
 import {
   chipIdForPaymentStatus,
@@ -8,13 +9,6 @@ import {
   selectedGstChipId,
   selectedPaymentChipId,
 } from './proforma_list_chips';
-
-/** What the list is opened with: a payment and tax status to preselect, and whether to drop the dates. */
-export interface ProformaListArgument {
-  readonly paymentStatus?: string;
-  readonly taxStatus?: string;
-  readonly clearDates?: boolean;
-}
 
 /** The list screen's own state: which chips were chosen last, over the controller's filter. */
 export class ProformaListState {

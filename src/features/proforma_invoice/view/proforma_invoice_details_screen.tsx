@@ -32,7 +32,10 @@ import { DxType } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
-import { ACCOUNTING_FLOW_OPENERS, AccountingNavigation } from '@/features/whmcs';
+import {
+  ACCOUNTING_FLOW_OPENERS,
+  AccountingNavigation,
+} from '@/common/components/accounting/accounting_navigation';
 import { ProformaInvoiceController } from '../controller/proforma_invoice_controller';
 import type { ProformaInvoiceDetails } from '../model/proforma_invoice_details_model';
 import { ProformaInvoiceRoutes } from '../proforma_invoice_routes';

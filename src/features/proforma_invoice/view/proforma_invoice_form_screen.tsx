@@ -15,12 +15,12 @@ import { tr } from '@/core/helper/translations';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
+import type { ProformaFormArgument } from '@/common/route_args/proforma_invoice';
 import { ProformaInvoiceController } from '../controller/proforma_invoice_controller';
 import {
   DISCOUNT_TYPES,
   type EditableProformaItem,
   PROFORMA_STATUSES,
-  type ProformaFormArgument,
   ProformaFormState,
 } from '../controller/proforma_form_state';
 import { ProformaInvoiceRoutes } from '../proforma_invoice_routes';

@@ -11,7 +11,7 @@ import { TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/common/helper/message_presenter';
 import { DxType } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
-import { AccountingNavigation } from '@/features/whmcs';
+import { AccountingNavigation } from '@/common/components/accounting/accounting_navigation';
 import type { ProformaInvoiceController } from '../controller/proforma_invoice_controller';
 import type { ProformaInvoiceDetails } from '../model/proforma_invoice_details_model';
 

@@ -1,5 +1,7 @@
 import { routeNavigator } from '@/core/route/app_navigator';
-import { BillingDocumentCard, type BillingDocumentListItem, BillingDocumentMapper } from '@/features/whmcs';
+import { BillingDocumentCard } from '@/common/components/accounting/billing_document_card';
+import type { BillingDocumentListItem } from '@/common/components/accounting/billing_document_list_item';
+import { BillingDocumentMapper } from '@/common/components/accounting/billing_document_mapper';
 import type { ProformaInvoice, ProformaInvoicesModel } from '../model/proforma_invoices_model';
 import { ProformaInvoiceRoutes } from '../proforma_invoice_routes';
 

@@ -3,7 +3,7 @@ import { DxTokens } from '@/common/ui/brand_tokens';
 import { withOpacity } from '@/common/ui/dx_color';
 import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { clampLines, DxType } from '@/common/ui/dx_typography';
-import { AccountingNavigation } from '@/features/whmcs';
+import { AccountingNavigation } from '@/common/components/accounting/accounting_navigation';
 import type { ProformaTransaction } from '../model/proforma_invoice_parts';
 
 function Chip({ text, color, onTap }: { text: string; color: string; onTap?: () => void }) {

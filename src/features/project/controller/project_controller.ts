@@ -8,8 +8,8 @@ import { type Answer, type FailureKind, readAnswer } from '@/core/service/answer
 import type { ResponseModel } from '@/core/service/api_service';
 import { isJsonMap, type JsonMap } from '@/core/utils/json_coerce';
 import { CustomFieldsBridge } from '@/features/custom_fields';
-import { CustomersModel } from '@/features/customer';
-import { TasksModel } from '@/features/task';
+import { CustomersModel } from '@/common/record_lookups/customer_model';
+import { TasksModel } from '@/common/record_lookups/tasks_model';
 import {
   PROJECT_DETAILS_FIELDS,
   ProjectActivityItem,
@@ -19,7 +19,7 @@ import {
   ProjectMilestoneItem,
   Vault,
 } from '@/features/project/model/project_details_model';
-import { ProjectsModel } from '@/features/project/model/project_model';
+import { ProjectsModel } from '@/common/record_lookups/project_model';
 import {
   ProjectChecklistTimesheetReport,
   ProjectEstimatedHoursReport,

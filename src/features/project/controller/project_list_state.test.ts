@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxListFilterSheet } from '@/common/ui/dx_list_filter_sheet';
-import { ProjectsModel } from '@/features/project/model/project_model';
+import { ProjectsModel } from '@/common/record_lookups/project_model';
 import { ProjectRepo } from '@/features/project/repo/project_repo';
 import { signedInApi } from '@/test/api_kit';
 import { ProjectController } from './project_controller';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { apiPath, signedInApi } from '@/test/api_kit';
+import { ProjectsModel } from '@/common/record_lookups/project_model';
 import { ProjectRepo } from '../repo/project_repo';
-import { ProjectsModel } from './project_model';
 
 describe('ProjectsModel.fromJson', () => {
   it('reads rows by jx text under their lower-camel names, with counters and the access block', () => {

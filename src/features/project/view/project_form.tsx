@@ -9,7 +9,7 @@ import { ColorResources } from '@/common/helper/color_resources';
 import type { RunOnceState } from '@/common/utils/run_once';
 import { tr } from '@/core/helper/translations';
 import { parseDateText } from '@/core/utils/date_parse';
-import type { CustomersModel } from '@/features/customer';
+import type { CustomersModel } from '@/common/record_lookups/customer_model';
 import type { ProjectController } from '@/features/project/controller/project_controller';
 
 const WIRE_DATE = /^\d{4}-\d{2}-\d{2}/;

@@ -6,7 +6,7 @@ import { DxType } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { parseStrictDecimal } from '@/core/utils/strict_decimal';
 import { roundHalfAwayFromZero } from '@/core/utils/rounding';
-import type { ProjectsModel } from '@/features/project/model/project_model';
+import type { ProjectsModel } from '@/common/record_lookups/project_model';
 import { ProjectRoutes } from '@/features/project/project_routes';
 
 /** A progress text as a whole percentage, halves away from zero; "0%" when it is no number. */

@@ -2,11 +2,12 @@ import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import { SalesDocumentController } from '@/common/components/sales_document_controller';
 import { firstProblem } from '@/common/models/sales_document';
 import type { Answer } from '@/core/service/answer_reader';
-import { CustomersModel, customersLookup } from '@/features/customer';
+import { CustomersModel } from '@/common/record_lookups/customer_model';
+import { customersLookup } from '@/common/record_lookups/customers_lookup';
 import { LeadsModel } from '@/features/lead';
-import { PROPOSAL_DETAIL_FIELDS, type ProposalForm } from '@/features/proposal/model/proposal_fields';
+import { PROPOSAL_DETAIL_FIELDS, type ProposalForm } from '@/common/record_lookups/proposal_fields';
 import { ProposalDetailsModel } from '@/features/proposal/model/proposal_details_model';
-import { ProposalsModel } from '@/features/proposal/model/proposal_model';
+import { ProposalsModel } from '@/common/record_lookups/proposal_model';
 import type { ProposalPostModel } from '@/features/proposal/model/proposal_post_model';
 import type { ProposalRepo } from '@/features/proposal/repo/proposal_repo';
 

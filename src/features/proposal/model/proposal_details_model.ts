@@ -1,7 +1,11 @@
 import { DetailsAnswer, objectRows, readKeys, writeKeys } from '@/common/models/answer_envelope';
 import { Attachments, Item, putSet, readSalesDetails, strictFlag } from '@/common/models/sales_document';
 import { jxString, type JsonMap } from '@/core/utils/json_coerce';
-import { PROPOSAL_DETAIL_FIELDS, type ProposalDetailFields, ProposalDetailRecord } from './proposal_fields';
+import {
+  PROPOSAL_DETAIL_FIELDS,
+  type ProposalDetailFields,
+  ProposalDetailRecord,
+} from '@/common/record_lookups/proposal_fields';
 
 const COMMENT_KEYS = ['id', 'content', 'contract_id', 'staffid', 'dateadded'] as const;
 

@@ -7,7 +7,7 @@ import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { ProposalController } from '@/features/proposal/controller/proposal_controller';
-import type { Proposal } from '@/features/proposal/model/proposal_model';
+import type { Proposal } from '@/common/record_lookups/proposal_model';
 import { ProposalCard } from '@/features/proposal/widget/proposal_card';
 import { ProposalRoutes } from '@/features/proposal/proposal_routes';
 

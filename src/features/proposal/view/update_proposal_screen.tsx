@@ -19,7 +19,7 @@ import { container } from '@/core/di/container';
 import { tr } from '@/core/helper/translations';
 import { useChain } from '@/core/route/route_chain';
 import type { CurrenciesModel } from '@/common/models/currencies_model';
-import type { CustomersModel } from '@/features/customer';
+import type { CustomersModel } from '@/common/record_lookups/customer_model';
 import type { LeadsModel } from '@/features/lead';
 import { ProposalController } from '@/features/proposal/controller/proposal_controller';
 

@@ -4,7 +4,7 @@ import { DxListRow } from '@/common/ui/dx_list_row';
 import { DxStatusChip } from '@/common/ui/dx_status_chip';
 import { DxType } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
-import type { ProposalsModel } from '@/features/proposal/model/proposal_model';
+import type { ProposalsModel } from '@/common/record_lookups/proposal_model';
 import { ProposalRoutes } from '@/features/proposal/proposal_routes';
 
 /** One proposal row: its subject, addressee and date, its amount and status; a tap opens it. */

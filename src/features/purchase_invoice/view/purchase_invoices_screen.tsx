@@ -25,9 +25,11 @@ import { answerBody } from '@/core/service/answer_reader';
 import { registerApiClient } from '@/core/service/api_client_registration';
 import { formatDate, parseDateText } from '@/core/utils/date_parse';
 import { isJsonMap } from '@/core/utils/json_coerce';
-import { VendorListItem, VendorRepo } from '@/features/vendor';
 import { VendorRoutes } from '@/features/vendor/vendor_routes';
-import { BillingDocumentCard, BillingDocumentMapper } from '@/features/whmcs';
+import { BillingDocumentCard } from '@/common/components/accounting/billing_document_card';
+import { BillingDocumentMapper } from '@/common/components/accounting/billing_document_mapper';
+import { VendorListItem } from '@/common/record_lookups/vendor_list_item';
+import { VendorRepo } from '@/common/record_lookups/vendor_repo';
 import {
   type PaymentStatusFilter,
   PurchaseInvoiceController,

@@ -32,7 +32,7 @@ import { PurchaseInvoiceRoutes } from '@/features/purchase_invoice/purchase_invo
 import { RecruitmentRoutes } from '@/features/recruitment/recruitment_routes';
 import { RemindersRoutes } from '@/features/reminder/reminder_routes';
 import { RolesRoutes } from '@/features/roles/roles_routes';
-import { type CompanyModuleArgs, HR_ALTERNATIVES } from '@/features/shell/shell_routes';
+import type { CompanyModuleArgs } from '@/features/shell/shell_routes';
 import { ShellRoutes } from '@/features/shell/shell_routes';
 import { StaffPerformanceRoutes } from '@/features/staff_performance/staff_performance_routes';
 import { StaffTrackingRoutes } from '@/features/staff_tracking/staff_tracking_routes';
@@ -42,8 +42,9 @@ import { TodoRoutes } from '@/features/todo/todo_routes';
 import { VaultRoutes } from '@/features/vault/vault_routes';
 import { VendorRoutes } from '@/features/vendor/vendor_routes';
 import { WhatsappInboxRoutes } from '@/features/whatsapp_inbox/whatsapp_inbox_routes';
-import { WhmcsModule } from '@/features/whmcs';
+import { WhmcsModule } from '@/common/route_args/whmcs';
 import { WhmcsRoutes } from '@/features/whmcs/whmcs_routes';
+import { HR_ALTERNATIVES } from './hr_workspace_rights';
 
 /** What the launcher asks of the permission service. */
 export interface LauncherRights {

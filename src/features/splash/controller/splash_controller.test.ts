@@ -10,10 +10,10 @@ import { installTestNavigator, registerTestApi, routeNames } from '@/features/au
 import { OnboardingRoutes } from '@/features/onboarding/onboarding_routes';
 import { ShellRoutes } from '@/features/shell/shell_routes';
 import { SplashRoutes } from '@/features/splash/splash_routes';
-import { restoreLocationTrackingIfPunchedIn } from '@/features/staff_tracking';
+import { restoreLocationTrackingIfPunchedIn } from '@/features/attendance';
 import { SPLASH_DELAY_MS, SplashController } from './splash_controller';
 
-vi.mock(import('@/features/staff_tracking'), async (original) => ({
+vi.mock(import('@/features/attendance'), async (original) => ({
   ...(await original()),
   restoreLocationTrackingIfPunchedIn: vi.fn(async () => undefined),
 }));

@@ -22,7 +22,7 @@ import { isSessionCleared, type ApiClient } from '@/core/service/api_service';
 import { AuthRoutes } from '@/features/auth/auth_routes';
 import { OnboardingRoutes } from '@/features/onboarding/onboarding_routes';
 import { ShellRoutes } from '@/features/shell/shell_routes';
-import { restoreLocationTrackingIfPunchedIn } from '@/features/staff_tracking';
+import { restoreLocationTrackingIfPunchedIn } from '@/features/attendance';
 
 /** How long the splash shows at least, once the translations are loaded. */
 export const SPLASH_DELAY_MS = 1000;

@@ -1,9 +1,6 @@
 import { argText, isArgMap } from '@/core/route/route_args';
 import { parseStrictInt } from '@/core/utils/strict_int';
 
-/** The day map opens on the signed-in user's own route, or on a staff member's with `staff_id`. */
-export type DayRouteMapArgument = { readonly staff_id: number } | undefined;
-
 export interface DayRouteMapProps {
   /** Absent: the signed-in user's own route. */
   staffId: number | undefined;

@@ -3,14 +3,6 @@ import { isJsonMap } from '@/core/utils/json_coerce';
 import { parseStrictInt } from '@/core/utils/strict_int';
 import { FieldVisitItem } from './field_visit_item';
 
-/** What the visit screen may be opened with: a visit, its id (number or text), or a map with `id` or `task_id`. */
-export type VisitScreenArgument =
-  FieldVisitItem | number | string | { readonly id: number | string } | { readonly task_id: number | string };
-
-/** What the visit form may be opened with: a visit to edit, or a task id with an optional subject. */
-export type VisitFormArgument =
-  FieldVisitItem | { readonly task_id?: number | string; readonly name?: string };
-
 export interface VisitScreenProps {
   /** 0 or less: none. */
   visitId: number;

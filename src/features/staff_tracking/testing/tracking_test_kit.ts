@@ -16,6 +16,8 @@ import { MemoryDatabaseStore, SqlJsEngine, useSqliteEngine as installSqliteEngin
 import { LocationOfflineDb, type LocationQueueRow } from '../service/location_offline_db';
 import type { TrackingTaskServices } from '../service/location_tracking_task_handler';
 
+export { TrackingPermissionState } from '../service/tracking_permissions';
+
 type NextFix = GeoPosition | 'timeout' | Error;
 
 /** A position facility a test steers: service switch, permission, the next fixes and the requests made. */

@@ -9,23 +9,24 @@ import { type Answer, readAnswer, SOMETHING_WENT_WRONG } from '@/core/service/an
 import type { ResponseModel } from '@/core/service/api_service';
 import { UNREADABLE_BODY } from '@/core/service/response_model';
 import { isJsonMap, textForm } from '@/core/utils/json_coerce';
-import { ContractsModel } from '@/features/contract';
-import { CustomersModel, readLookup } from '@/features/customer';
+import { ContractsModel } from '@/common/record_lookups/contract_model';
+import { CustomersModel } from '@/common/record_lookups/customer_model';
+import { readLookup } from '@/common/models/lookup_list';
 import { CustomFieldsBridge } from '@/features/custom_fields';
-import { EstimatesModel } from '@/features/estimate';
-import { InvoicesModel } from '@/features/invoice';
+import { EstimatesModel } from '@/common/record_lookups/estimate_model';
+import { InvoicesModel } from '@/common/record_lookups/invoice_model';
 import { LeadsModel } from '@/features/lead';
-import { ProjectsModel } from '@/features/project';
-import { ProposalsModel } from '@/features/proposal';
+import { ProjectsModel } from '@/common/record_lookups/project_model';
+import { ProposalsModel } from '@/common/record_lookups/proposal_model';
 import type { TaskCreateModel } from '@/features/task/model/task_create_model';
 import { TaskDetailsModel } from '@/features/task/model/task_details_model';
+import { type Task, type TaskColumns, TasksModel } from '@/common/record_lookups/tasks_model';
 import {
   customRepeatProblem,
   type RepeatChoice,
   recurrenceColumns,
   repeatChoiceOf,
 } from '@/features/task/model/task_recurrence';
-import { type Task, type TaskColumns, TasksModel } from '@/features/task/model/tasks_model';
 import { TASK_ENTITY, type TaskListFilters, type TaskRepo } from '@/features/task/repo/task_repo';
 
 /** The list filters the list screen sends. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordingPresenter } from '@/common/helper/message_presenter';
-import { Task, TasksFilterMeta } from '@/features/task/model/tasks_model';
+import { Task, TasksFilterMeta } from '@/common/record_lookups/tasks_model';
 import { TaskRepo } from '@/features/task/repo/task_repo';
 import { apiPath, grantRights, signedInApi } from '@/test/api_kit';
 import { TaskController } from './task_controller';

@@ -2,7 +2,12 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { DX_FILTER_ALL, type DxFilterOption } from '@/common/ui/dx_filter_option';
 import { ListAccess } from '@/core/rbac/list_access';
 import { parseDateText } from '@/core/utils/date_parse';
-import type { DataField, Task, TasksFilterMeta, TasksFilterOption } from '@/features/task/model/tasks_model';
+import type {
+  DataField,
+  Task,
+  TasksFilterMeta,
+  TasksFilterOption,
+} from '@/common/record_lookups/tasks_model';
 import type { TaskController } from './task_controller';
 
 export type TaskSortKey = 'default' | 'due_asc' | 'due_desc' | 'priority';

@@ -1,8 +1,14 @@
 /** The task details answer: the full task with its checklist, people, comments and custom fields. */
 import { answerObject, objectCopy, objectRows, readKeys, writeKeys } from '@/common/models/answer_envelope';
 import { firstPresent, isJsonMap, jxBool, jxString, textForm, type JsonMap } from '@/core/utils/json_coerce';
-import type { ProjectData } from './tasks_model';
-import { Attachments, Comments, readProjectData, TASK_COLUMNS, type TaskColumns } from './tasks_model';
+import type { ProjectData } from '@/common/record_lookups/tasks_model';
+import {
+  Attachments,
+  Comments,
+  readProjectData,
+  TASK_COLUMNS,
+  type TaskColumns,
+} from '@/common/record_lookups/tasks_model';
 
 /** "1" for true, 1, "1" and "true"; "0" for anything else. */
 function flag(value: unknown): '1' | '0' {

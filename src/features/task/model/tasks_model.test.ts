@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { DataField, Task, TasksFilterMeta, TasksModel } from '@/common/record_lookups/tasks_model';
 import { ChecklistItems, TaskDetailsModel, TaskPerson } from './task_details_model';
-import { DataField, Task, TasksFilterMeta, TasksModel } from './tasks_model';
 
 describe('TasksModel', () => {
   it('keeps missing members absent and ignores wrong shapes of filter_meta and permissions', () => {

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { installNavigator, type RouteNavigator } from '@/core/route/app_navigator';
 import { TaskRoutes } from '@/features/task/task_routes';
-import { Task, TasksModel } from '@/features/task/model/tasks_model';
+import { Task, TasksModel } from '@/common/record_lookups/tasks_model';
 import { TaskCard, taskCardValues, taskDueText } from './task_card';
 
 describe('taskCardValues', () => {

@@ -24,7 +24,7 @@ import { tr } from '@/core/helper/translations';
 import { UrlContainer } from '@/core/utils/url_container';
 import { type StaffOption, TaskController } from '@/features/task/controller/task_controller';
 import type { TaskDetails, TaskPerson } from '@/features/task/model/task_details_model';
-import type { Attachments } from '@/features/task/model/tasks_model';
+import type { Attachments } from '@/common/record_lookups/tasks_model';
 import { openExternalUrl } from '@/platform/app_launcher';
 
 /** The facts row: visibility, billing and the hourly rate (when neither blank nor "0"). */

@@ -6,7 +6,9 @@ import { lookupOr } from '@/common/models/sales_document';
 import { tr } from '@/core/helper/translations';
 import { type Answer, readAnswer, SOMETHING_WENT_WRONG } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
-import { ContactsModel, CustomersModel, readLookup } from '@/features/customer';
+import { ContactsModel } from '@/common/record_lookups/contact_model';
+import { CustomersModel } from '@/common/record_lookups/customer_model';
+import { readLookup } from '@/common/models/lookup_list';
 import { CustomFieldsBridge } from '@/features/custom_fields';
 import {
   type TicketCreateModel,

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { container } from '@/core/di/container';
 import { apiPath, bodyOf, grantRights, signedInApi } from '@/test/api_kit';
 import { HOSTILE_SEGMENTS } from '@/test/path_segment_cases';
+import { VendorRepo } from '@/common/record_lookups/vendor_repo';
 import { VendorDetail, VendorListItem } from '../model/vendor_models';
-import { VendorRepo } from '../repo/vendor_repo';
 import { VendorController } from './vendor_controller';
 
 afterEach(() => container.reset());

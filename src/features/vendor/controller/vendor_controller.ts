@@ -3,6 +3,7 @@ import { readAnswer } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
 import { isJsonMap, type JsonMap } from '@/core/utils/json_coerce';
 import { asInt } from '@/core/utils/tolerant_numbers';
+import type { VendorBody, VendorRepo } from '@/common/record_lookups/vendor_repo';
 import {
   mapItems,
   VendorDetail,
@@ -11,7 +12,6 @@ import {
   VendorListItem,
   VendorPaymentItem,
 } from '../model/vendor_models';
-import type { VendorBody, VendorRepo } from '../repo/vendor_repo';
 
 /** Vendors on one page of the directory. */
 export const VENDOR_PAGE_SIZE = 20;

@@ -3,8 +3,8 @@ import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { container } from '@/core/di/container';
 import { PurchaseInvoiceRepo } from '@/features/purchase_invoice';
 import { apiPath, bodyOf, grantRights, signedInApi } from '@/test/api_kit';
+import { VendorRepo } from '@/common/record_lookups/vendor_repo';
 import { vendorInvoiceArgsOf } from '../vendor_routes';
-import { VendorRepo } from '../repo/vendor_repo';
 import { VendorController } from './vendor_controller';
 import { decimalText, parseInvoiceDate, VendorInvoiceForm } from './vendor_invoice_form';
 

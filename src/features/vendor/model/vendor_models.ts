@@ -1,42 +1,12 @@
-import { isJsonMap, type JsonMap, jsonTextForm } from '@/core/utils/json_coerce';
+import { memberText as text, VendorListItem } from '@/common/record_lookups/vendor_list_item';
+import { isJsonMap, type JsonMap } from '@/core/utils/json_coerce';
 import { asDouble, asInt } from '@/core/utils/tolerant_numbers';
 
-/** A text member: the value's text form, or `fallback` when the key is missing or null. */
-function text(json: JsonMap, key: string, fallback = ''): string {
-  const value = json[key];
-  return value === null || value === undefined ? fallback : jsonTextForm(value);
-}
+export { VendorListItem };
 
 /** The map items of a list value; anything else gives none. */
 export function mapItems<T>(value: unknown, read: (json: JsonMap) => T): T[] {
   return Array.isArray(value) ? value.filter(isJsonMap).map(read) : [];
-}
-
-/** One row of the vendor directory. */
-export class VendorListItem {
-  constructor(
-    readonly userid: number,
-    readonly company: string,
-    readonly phonenumber: string,
-    readonly primaryContact: string,
-    readonly active: number,
-    readonly dateLabel: string,
-  ) {}
-
-  get isActive(): boolean {
-    return this.active === 1;
-  }
-
-  static fromJson(json: JsonMap): VendorListItem {
-    return new VendorListItem(
-      asInt(json.userid),
-      text(json, 'company'),
-      text(json, 'phonenumber', '—'),
-      text(json, 'primary_contact', '—'),
-      asInt(json.active),
-      text(json, 'date_label'),
-    );
-  }
 }
 
 /** One contact person of a vendor. */

@@ -3,7 +3,7 @@ import { CompanySubscriptionRepo } from '@/features/company_subscription';
 import { PurchaseInvoiceRepo } from '@/features/purchase_invoice';
 import { apiPath, signedInApi } from '@/test/api_kit';
 import type { ApiClient } from '@/core/service/api_service';
-import { VendorRepo } from './vendor_repo';
+import { VendorRepo } from '@/common/record_lookups/vendor_repo';
 
 describe('purchase list requests', () => {
   it.each<[string, (client: ApiClient) => Promise<unknown>, string]>([

@@ -12,8 +12,8 @@ import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { container } from '@/core/di/container';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
+import type { VendorBody } from '@/common/record_lookups/vendor_repo';
 import { VendorController } from '../controller/vendor_controller';
-import type { VendorBody } from '../repo/vendor_repo';
 
 /** The new vendor's four texts and their check. */
 export class NewVendorForm {

@@ -32,6 +32,7 @@ import { useChain } from '@/core/route/route_chain';
 import { PurchaseInvoiceRoutes } from '@/features/purchase_invoice/purchase_invoice_routes';
 import { openExternalUrl, urlScheme } from '@/platform/app_launcher';
 import { copyText } from '@/platform/clipboard';
+import type { VendorBody } from '@/common/record_lookups/vendor_repo';
 import { VendorController } from '../controller/vendor_controller';
 import {
   VENDOR_PROFILE_KEYS,
@@ -40,7 +41,6 @@ import {
   type VendorPaymentItem,
   type VendorProfileKey,
 } from '../model/vendor_models';
-import type { VendorBody } from '../repo/vendor_repo';
 import { VendorRoutes } from '../vendor_routes';
 import { VendorCard, VendorField, VendorReadOnly, VendorRow } from '../widget/vendor_form_parts';
 

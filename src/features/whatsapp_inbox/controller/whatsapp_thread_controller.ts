@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { messages as shown } from '@/common/helper/message_presenter';
+import type { WhatsappThreadArgs } from '@/common/route_args/whatsapp_inbox';
 import { commsDataMap, commsMapList, commsStr, CommsCrmMatch, type CommsCrmRepo } from '@/features/comms';
 import { ComposerTextController } from '@/features/lead_whatsapp';
 import type { PickedFile } from '@/platform/file_picker';
@@ -16,15 +17,6 @@ export interface WhatsappThreadPrompts {
   chooseTemplate(templates: readonly WhatsappTemplate[]): Promise<WhatsappTemplate | undefined>;
   pickImage(): Promise<PickedFile | undefined>;
   pickDocument(): Promise<PickedFile | undefined>;
-}
-
-/** What opens a thread: the counterpart, its line and the CRM record the inbox knew of. */
-export interface WhatsappThreadArgs {
-  phone: string;
-  name: string;
-  connection: string;
-  type: unknown;
-  typeId: unknown;
 }
 
 /** The list's items: a day chip before each day's first message, then the bubbles; by message index. */

@@ -6,10 +6,10 @@ import { UrlContainer } from '@/core/utils/url_container';
 import type { PickedFile } from '@/platform/file_picker';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
 import { TEST_ORIGIN } from '@/test/api_kit';
+import type { WhatsappThreadArgs } from '@/common/route_args/whatsapp_inbox';
 import { WhatsappInboxController } from '../controller/whatsapp_inbox_controller';
 import {
   WhatsappThreadController,
-  type WhatsappThreadArgs,
   type WhatsappThreadPrompts,
 } from '../controller/whatsapp_thread_controller';
 import type { WhatsappTemplate } from '../model/whatsapp_inbox_models';

@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/core/utils/json_coerce';
-import type { WhmcsModule } from '../model/whmcs_module';
-import { BillingDocumentCard } from './billing_document_card';
-import { BillingDocumentMapper } from './billing_document_mapper';
+import type { WhmcsModule } from '@/common/route_args/whmcs';
+import { BillingDocumentCard } from '@/common/components/accounting/billing_document_card';
+import { BillingDocumentMapper } from '@/common/components/accounting/billing_document_mapper';
 
 export interface WhmcsListCardProps {
   /** One raw row of a finance list. */

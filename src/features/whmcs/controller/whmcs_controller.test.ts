@@ -4,9 +4,11 @@ import { AccountingFilterState } from '@/common/components/accounting/accounting
 import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { container } from '@/core/di/container';
 import { FakeTransport } from '@/core/service/testing/fake_transport';
-import { DashboardController, DashboardModel, DashboardRepo } from '@/features/dashboard';
+import { DashboardModel } from '@/common/models/dashboard_model';
+import { HOME_DASHBOARD } from '@/common/models/home_dashboard';
+import { DashboardController, DashboardRepo } from '@/features/dashboard';
 import { apiPath, bodyOf, grantRights, signedInApi } from '@/test/api_kit';
-import { WhmcsModule } from '../model/whmcs_module';
+import { WhmcsModule } from '@/common/route_args/whmcs';
 import { WhmcsRepo } from '../repo/whmcs_repo';
 import { parseModuleList, WhmcsController } from './whmcs_controller';
 
@@ -210,7 +212,8 @@ describe('WhmcsController permission predicates', () => {
 
   it('fall back to the finance menu flags sent as JSON true', async () => {
     const { controller, client } = await kit();
-    const dashboard = container.put(DashboardController, new DashboardController(new DashboardRepo(client)));
+    const dashboard = new DashboardController(new DashboardRepo(client));
+    container.put(HOME_DASHBOARD, dashboard);
     dashboard.model = DashboardModel.fromJson({
       menu_items: { whmcs_menu: { whmcs_orders_create: true, whmcs_gst_edit: 1, whmcs_tds_edit: 'true' } },
     });

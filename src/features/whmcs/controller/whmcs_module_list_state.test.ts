@@ -7,9 +7,11 @@ import {
 import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { container } from '@/core/di/container';
 import { FakeTransport } from '@/core/service/testing/fake_transport';
-import { DashboardController, DashboardModel, DashboardRepo } from '@/features/dashboard';
+import { DashboardModel } from '@/common/models/dashboard_model';
+import { HOME_DASHBOARD } from '@/common/models/home_dashboard';
+import { DashboardController, DashboardRepo } from '@/features/dashboard';
 import { apiPath, grantRights, signedInApi } from '@/test/api_kit';
-import { WhmcsModule } from '../model/whmcs_module';
+import { WhmcsModule } from '@/common/route_args/whmcs';
 import { readModuleStart } from '../model/whmcs_route_args';
 import { WhmcsRepo } from '../repo/whmcs_repo';
 import { WhmcsController } from './whmcs_controller';
@@ -235,7 +237,8 @@ describe('WhmcsModuleListState', () => {
   it('refuses a module the finance menu does not allow, and allows all without a menu', async () => {
     const { state, client } = await kit('serviceItems');
     expect(state.refused).toBe(false);
-    const dashboard = container.put(DashboardController, new DashboardController(new DashboardRepo(client)));
+    const dashboard = new DashboardController(new DashboardRepo(client));
+    container.put(HOME_DASHBOARD, dashboard);
     dashboard.model = DashboardModel.fromJson({ menu_items: { whmcs_menu: { whmcs_orders: true } } });
     expect(state.refused).toBe(true);
   });

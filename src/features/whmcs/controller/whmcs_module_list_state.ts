@@ -7,8 +7,8 @@ import {
 } from '@/common/components/accounting/accounting_summary_model';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
-import type { WhmcsMenuFlag } from '@/features/dashboard';
-import { WhmcsModule } from '../model/whmcs_module';
+import type { WhmcsMenuFlag } from '@/common/models/dashboard_model';
+import { WhmcsModule } from '@/common/route_args/whmcs';
 import { WHMCS_MODULE_PROFILE } from '../model/whmcs_module_profile';
 import type { WhmcsModuleStart } from '../model/whmcs_route_args';
 import type { WhmcsController } from './whmcs_controller';

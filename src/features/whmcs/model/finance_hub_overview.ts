@@ -1,5 +1,5 @@
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
-import { DataField } from '@/features/dashboard';
+import { DataField } from '@/common/models/dashboard_model';
 
 const KPI_KEYS = {
   proformaUnpaid: 'proforma_unpaid',

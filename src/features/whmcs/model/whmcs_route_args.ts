@@ -1,6 +1,6 @@
 import { argText, isArgMap } from '@/core/route/route_args';
 import { isJsonMap, jsonTextForm } from '@/core/utils/json_coerce';
-import { isWhmcsModule, type WhmcsModule } from './whmcs_module';
+import { isWhmcsModule, type WhmcsModule } from '@/common/route_args/whmcs';
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : jsonTextForm(value));
 
@@ -14,14 +14,6 @@ function given(value: unknown): string | undefined {
 function firstPresent(map: Record<string, unknown>, ...keys: string[]): unknown {
   const key = keys.find((k) => map[k] !== null && map[k] !== undefined);
   return key === undefined ? undefined : map[key];
-}
-
-/** The module list's map argument: the module and the filter values it opens on. */
-export interface WhmcsModuleArgument {
-  readonly module: WhmcsModule;
-  readonly paymentStatus?: string;
-  readonly status?: string;
-  readonly clearDates?: boolean;
 }
 
 /** What the module list opens on, read from its route argument. */

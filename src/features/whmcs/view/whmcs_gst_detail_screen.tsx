@@ -44,7 +44,10 @@ import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import type { JsonMap } from '@/core/utils/json_coerce';
-import { ACCOUNTING_FLOW_OPENERS, AccountingNavigation } from '../accounting_navigation';
+import {
+  ACCOUNTING_FLOW_OPENERS,
+  AccountingNavigation,
+} from '@/common/components/accounting/accounting_navigation';
 import { WhmcsController } from '../controller/whmcs_controller';
 import { WhmcsGstDetailState } from '../controller/whmcs_gst_detail_state';
 import { billingAddress, keyText, mapList, textOr } from '../model/whmcs_document_parts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WhmcsMenu } from '@/features/dashboard';
+import { WhmcsMenu } from '@/common/models/dashboard_model';
 import { FinanceHubKpis, FinanceHubOverview } from '../model/finance_hub_overview';
 import {
   type HubAccess,

@@ -21,7 +21,7 @@ import { DxTokens } from '@/common/ui/brand_tokens';
 import { dxSlicesFromFields, type DxDonutSlice } from '@/common/ui/dx_donut_slices';
 import type { DxWorkspaceMetric } from '@/common/ui/dx_workspace_cards';
 import type { DxGoHereItem, DxWorkspaceLink } from '@/common/ui/dx_workspace_lists';
-import { homeSafeInt, type WhmcsMenu, type WhmcsMenuFlag } from '@/features/dashboard';
+import { homeSafeInt, type WhmcsMenu, type WhmcsMenuFlag } from '@/common/models/dashboard_model';
 import { whmcsMenuAllows } from '../controller/whmcs_menu_access';
 import type { FinanceHubKpis, FinanceHubOverview } from '../model/finance_hub_overview';
 

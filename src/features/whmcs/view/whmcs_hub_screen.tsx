@@ -17,9 +17,9 @@ import { GstCreditNoteRoutes } from '@/features/gst_credit_note/gst_credit_note_
 import { InvoiceRoutes } from '@/features/invoice/invoice_routes';
 import { ProformaInvoiceRoutes } from '@/features/proforma_invoice/proforma_invoice_routes';
 import { WhmcsSaleGoalsRoutes } from '@/features/whmcs_sale_goals/whmcs_sale_goals_routes';
+import { WhmcsModule } from '@/common/route_args/whmcs';
 import { FinanceHubController } from '../controller/finance_hub_controller';
 import { dashboardMenuAllows, dashboardWhmcsMenu } from '../controller/whmcs_menu_access';
-import { WhmcsModule } from '../model/whmcs_module';
 import { WhmcsRoutes } from '../whmcs_routes';
 import {
   HUB_ICON,

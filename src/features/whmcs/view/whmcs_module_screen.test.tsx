@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { HttpResponse } from '@/core/service/http_transport';
 import { signedInApi } from '@/test/api_kit';
 import { withPhoneScreenHeight } from '@/test/phone_screen';
-import { WhmcsModule } from '../model/whmcs_module';
+import { WhmcsModule } from '@/common/route_args/whmcs';
 import { registerWhmcsChain } from '../whmcs_chain';
 import { WhmcsModuleScreen } from './whmcs_module_screen';
 

@@ -26,7 +26,10 @@ import { type DxEntityAction, DxEntityDetailView } from '@/common/ui/dx_entity_d
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import type { JsonMap } from '@/core/utils/json_coerce';
-import { ACCOUNTING_FLOW_OPENERS, AccountingNavigation } from '../accounting_navigation';
+import {
+  ACCOUNTING_FLOW_OPENERS,
+  AccountingNavigation,
+} from '@/common/components/accounting/accounting_navigation';
 import { WhmcsController } from '../controller/whmcs_controller';
 import { WhmcsRecordState } from '../controller/whmcs_record_state';
 import { billingAddress, firstId, keyText, mapList, textOr } from '../model/whmcs_document_parts';

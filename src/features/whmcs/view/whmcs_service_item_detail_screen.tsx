@@ -16,7 +16,10 @@ import { DxDetailEmptyTab } from '@/common/ui/dx_detail_parts';
 import { DxEntityDetailView } from '@/common/ui/dx_entity_detail';
 import { useChain } from '@/core/route/route_chain';
 import type { JsonMap } from '@/core/utils/json_coerce';
-import { ACCOUNTING_FLOW_OPENERS, AccountingNavigation } from '../accounting_navigation';
+import {
+  ACCOUNTING_FLOW_OPENERS,
+  AccountingNavigation,
+} from '@/common/components/accounting/accounting_navigation';
 import { WhmcsRecordState } from '../controller/whmcs_record_state';
 import { billingAddress, firstId, keyText, servicePeriod, textOr } from '../model/whmcs_document_parts';
 import { WhmcsRepo } from '../repo/whmcs_repo';

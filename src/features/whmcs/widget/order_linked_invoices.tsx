@@ -1,7 +1,7 @@
 import { documentTextOutline, receiptOutline } from 'ionicons/icons';
 import { AccountingLinkedDocumentsSection } from '@/common/components/accounting/accounting_ui_widgets';
 import type { JsonMap } from '@/core/utils/json_coerce';
-import { AccountingNavigation } from '../accounting_navigation';
+import { AccountingNavigation } from '@/common/components/accounting/accounting_navigation';
 import { linkedId, linkedRows, mapList } from '../model/whmcs_document_parts';
 
 export interface OrderLinkedInvoicesProps {

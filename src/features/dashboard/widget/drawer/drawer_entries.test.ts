@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { AlertsRoutes } from '@/features/alerts/alerts_routes';
 import { DashboardRoutes } from '@/features/dashboard/dashboard_routes';
-import { MenuItems } from '@/features/dashboard/model/dashboard_model';
+import { MenuItems } from '@/common/models/dashboard_model';
 import { RecruitmentRoutes } from '@/features/recruitment/recruitment_routes';
 import { ShellRoutes } from '@/features/shell/shell_routes';
 import { TaskRoutes } from '@/features/task/task_routes';

@@ -4,7 +4,7 @@ import type { NoArgumentRoute, RouteName } from '@/core/route/route_types';
 import { AlertsRoutes } from '@/features/alerts/alerts_routes';
 import { ChatRoutes } from '@/features/chat/chat_routes';
 import { DashboardRoutes } from '@/features/dashboard/dashboard_routes';
-import type { MenuItems, MenuFlag } from '@/features/dashboard/model/dashboard_model';
+import type { MenuItems, MenuFlag } from '@/common/models/dashboard_model';
 import { EmailInboxRoutes } from '@/features/email_inbox/email_inbox_routes';
 import { MenuRoutes } from '@/features/menu/menu_routes';
 import { OpsReportsRoutes } from '@/features/ops_reports/ops_reports_routes';

@@ -3,6 +3,7 @@ import { chevronDown, chevronForward, logOutOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { CircleImageWidget } from '@/common/components/circle_image_widget';
+import { SHELL_TABS } from '@/common/helper/shell_tabs';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { withOpacity } from '@/common/ui/dx_color';
 import { DX_ROW_BUTTON } from '@/common/ui/dx_page_layout';
@@ -15,11 +16,10 @@ import { currentRouteName, routeNavigator } from '@/core/route/app_navigator';
 import type { NoArgumentRoute } from '@/core/route/route_types';
 import { CompanySession } from '@/core/utils/company_session';
 import { InboxPulseController, inboxUnreadBadge } from '@/features/comms';
-import type { DashboardModel } from '@/features/dashboard/model/dashboard_model';
+import type { DashboardModel } from '@/common/models/dashboard_model';
 import { confirmSignOut } from '@/features/dashboard/service/confirm_sign_out';
 import { EmailInboxRoutes } from '@/features/email_inbox/email_inbox_routes';
 import { ProfileRoutes } from '@/features/profile/profile_routes';
-import { MainShellController } from '@/features/shell';
 import { WhatsappInboxRoutes } from '@/features/whatsapp_inbox/whatsapp_inbox_routes';
 import {
   DRAWER_BRAND,
@@ -43,7 +43,7 @@ export interface HomeDrawerProps {
 
 function go(route: NoArgumentRoute, onClose: () => void): void {
   const nav = routeNavigator();
-  const shell = container.maybeFind(MainShellController);
+  const shell = container.maybeFind(SHELL_TABS);
   drawerGo(route, {
     closeDrawer: onClose,
     currentRoute: currentRouteName,

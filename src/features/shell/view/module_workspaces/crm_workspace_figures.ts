@@ -8,7 +8,7 @@ import { AgencyRoutes } from '@/features/agency/agency_routes';
 import { CallLogsRoutes } from '@/features/call_logs/call_logs_routes';
 import { ChatRoutes } from '@/features/chat/chat_routes';
 import { CustomerRoutes } from '@/features/customer/customer_routes';
-import { dashFieldTotalByStatus, type DashboardModel, type DataField } from '@/features/dashboard';
+import { dashFieldTotalByStatus, type DashboardModel, type DataField } from '@/common/models/dashboard_model';
 import { LeadRoutes } from '@/features/lead/lead_routes';
 import { ProjectRoutes } from '@/features/project/project_routes';
 import { TaskRoutes } from '@/features/task/task_routes';

@@ -23,7 +23,7 @@ export const EMPLOYEE_PROFILE_ROUTE = EmployeeProfileRoutes.employeeProfile;
 const PENDING_SHOWN = 5;
 
 /** The rights the HR page itself asks about. */
-export { HR_ALTERNATIVES } from '@/features/shell/shell_routes';
+export { HR_ALTERNATIVES } from '@/features/shell/model/hr_workspace_rights';
 
 export interface HrFlags {
   payslips: boolean;

@@ -3,7 +3,7 @@ import type { DxWorkspaceMetric } from '@/common/ui/dx_workspace_cards';
 import type { DxGoHereItem } from '@/common/ui/dx_workspace_lists';
 import type { PermissionService } from '@/core/rbac/permission_service';
 import { CompanySubscriptionRoutes } from '@/features/company_subscription/company_subscription_routes';
-import { normaliseStatusWord } from '@/features/purchase_invoice';
+import { normaliseStatusWord } from '@/common/route_args/list_status';
 import { PurchaseInvoiceRoutes } from '@/features/purchase_invoice/purchase_invoice_routes';
 import { VendorRoutes } from '@/features/vendor/vendor_routes';
 import type { PurchaseCountFlags, PurchaseWorkspaceState } from './purchase_workspace_state';

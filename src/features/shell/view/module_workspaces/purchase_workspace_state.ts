@@ -6,7 +6,7 @@ import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce'
 import { parseStrictInt } from '@/core/utils/strict_int';
 import { CompanySubscriptionRepo } from '@/features/company_subscription';
 import { PurchaseInvoiceRepo } from '@/features/purchase_invoice';
-import { VendorRepo } from '@/features/vendor';
+import { VendorRepo } from '@/common/record_lookups/vendor_repo';
 
 /** Which of the three counts the user may see. */
 export interface PurchaseCountFlags {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FieldCaptureConfig } from '@/core/utils/field_capture_config';
-import { DashboardModel } from '@/features/dashboard';
+import { DashboardModel } from '@/common/models/dashboard_model';
 import { LeadRoutes } from '@/features/lead/lead_routes';
 import { MenuRoutes } from '@/features/menu/menu_routes';
 import { OpsReportsRoutes } from '@/features/ops_reports/ops_reports_routes';

@@ -14,6 +14,14 @@ export const WhmcsModule = {
 
 export type WhmcsModule = (typeof WhmcsModule)[keyof typeof WhmcsModule];
 
+/** The module list's map argument: the module and the filter values it opens on. */
+export interface WhmcsModuleArgument {
+  readonly module: WhmcsModule;
+  readonly paymentStatus?: string;
+  readonly status?: string;
+  readonly clearDates?: boolean;
+}
+
 /** Every module in index order. */
 export const WHMCS_MODULES: readonly WhmcsModule[] = Object.values(WhmcsModule);
 

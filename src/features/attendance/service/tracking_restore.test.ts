@@ -6,11 +6,13 @@ import { container } from '@/core/di/container';
 import { ApiClient, markSessionCleared } from '@/core/service/api_service';
 import { isSessionCleared } from '@/core/service/session_flag';
 import { UrlContainer } from '@/core/utils/url_container';
-import { AttendanceRepo } from '@/features/attendance';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
-import { LocationTrackingService } from './location_tracking_service';
-import { TrackingPermissionState } from './tracking_permissions';
-import { FakeForegroundService } from '../testing/tracking_test_kit';
+import { LocationTrackingService } from '@/features/staff_tracking';
+import {
+  FakeForegroundService,
+  TrackingPermissionState,
+} from '@/features/staff_tracking/testing/tracking_test_kit';
+import { AttendanceRepo } from '../repo/attendance_repo';
 import { restoreLocationTrackingIfPunchedIn } from './tracking_restore';
 
 const server = installFakeServer();

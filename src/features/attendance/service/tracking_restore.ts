@@ -1,7 +1,8 @@
 import { container } from '@/core/di/container';
 import { ApiClient, isSessionCleared } from '@/core/service/api_service';
-import { AttendancePunchStatus, AttendanceRepo } from '@/features/attendance';
-import { LocationTrackingService } from './location_tracking_service';
+import { LocationTrackingService } from '@/features/staff_tracking';
+import { AttendancePunchStatus } from '../model/attendance_punch_status';
+import { AttendanceRepo } from '../repo/attendance_repo';
 
 /** Aligns background tracking with the server's punch state after a stored sign-in. Never fails. */
 export async function restoreLocationTrackingIfPunchedIn(): Promise<void> {

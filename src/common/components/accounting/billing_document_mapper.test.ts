@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DxTokens } from '@/common/ui/brand_tokens';
-import { ProformaInvoice } from '@/features/proforma_invoice';
-import { PurchaseInvoiceListItem } from '@/features/purchase_invoice';
-import { WhmcsModule } from '../model/whmcs_module';
-import { BillingDocumentKind } from './billing_document_list_item';
+import { WhmcsModule } from '@/common/route_args/whmcs';
 import { BillingDocumentMapper as M } from './billing_document_mapper';
 
 const metaOf = (item: { meta: readonly { label: string; value: string }[] }) =>
@@ -18,53 +15,6 @@ describe('BillingDocumentMapper', () => {
     ['', 12, '12.00'],
   ])('_money(%j, %j) is %j', (prefix, value, text) => {
     expect(M._money(prefix, value)).toBe(text);
-  });
-
-  it('maps a proforma row', () => {
-    const item = M.fromProforma(
-      new ProformaInvoice({
-        id: 17,
-        formatted_number: 'PI/17',
-        client_name: 'Acme',
-        order_id: ' 55 ',
-        payment_status: 'unpaid',
-        invoice_date: '2025-03-04',
-        due_date: '2025-03-19',
-        currency_symbol: '₹',
-        total: '1,200',
-        due_amount: '200',
-        items_preview: 'Hosting\r\n\r\nDomain\nBackups',
-        email_sent: '1',
-        latest_gst_id: 9,
-      }),
-    );
-    expect(item).toMatchObject({
-      kind: BillingDocumentKind.proforma,
-      id: '17',
-      title: 'PI/17',
-      subtitle: 'Acme',
-      secondaryLine: 'Order # 55 ',
-      chips: ['unpaid'],
-      gstId: '9',
-      previewLines: ['Hosting', 'Domain'],
-      emailSent: true,
-    });
-    expect(metaOf(item)).toEqual({ 'Invoice date': '04 Mar 2025', Due: '19 Mar 2025' });
-    expect(item.amounts).toEqual([
-      { label: 'Total', value: '₹1200.00' },
-      { label: 'Due', value: '₹200.00', color: DxTokens.red },
-    ]);
-  });
-
-  it('titles a bare proforma "Proforma", without a reference line or chips', () => {
-    const item = M.fromProforma(new ProformaInvoice({ order_id: ' ', subject: 'Renewal' }));
-    expect([item.title, item.secondaryLine, item.chips, item.previewLines]).toEqual([
-      'Proforma',
-      undefined,
-      [],
-      ['Renewal'],
-    ]);
-    expect(metaOf(item)).toEqual({ 'Invoice date': '-', Due: '-' });
   });
 
   it('maps an order with a subject and line items', () => {
@@ -162,18 +112,6 @@ describe('BillingDocumentMapper', () => {
     const item = M.fromWhmcsRow({ matched_26as: matched, tds_amount: '50' }, WhmcsModule.tdsReport);
     expect(item.previewLines.at(-1)).toBe(line);
     expect(item.title).toBe('TDS');
-  });
-
-  it('maps a purchase invoice: a negative balance owes nothing, no due date shows "—"', () => {
-    const item = M.fromPurchase(
-      PurchaseInvoiceListItem.fromJson({ id: '12', invoice_number: 'B-1', total: '300', balance: -5 }),
-    );
-    expect(item.title).toBe('#B-1');
-    expect(item.chips).toEqual(['UNPAID']);
-    expect(item.secondaryLine).toBeUndefined();
-    expect(metaOf(item).Due).toBe('—');
-    expect(item.amounts[1]?.value).toBe('₹0.00');
-    expect(M.fromPurchase(PurchaseInvoiceListItem.fromJson({ id: 3 })).title).toBe('#3');
   });
 
   it('never throws on mistyped rows', () => {

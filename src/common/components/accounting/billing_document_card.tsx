@@ -27,7 +27,7 @@ import { DxTapCard, DxTapCardTitle } from '@/common/ui/dx_tap_card';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { clampLines, DxType } from '@/common/ui/dx_typography';
-import { AccountingNavigation } from '../accounting_navigation';
+import { AccountingNavigation } from './accounting_navigation';
 import { BillingDocumentKind, type BillingDocumentListItem } from './billing_document_list_item';
 import './billing_document_card.css';
 

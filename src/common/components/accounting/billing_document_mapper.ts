@@ -7,10 +7,8 @@ import {
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { presentText } from '@/common/models/answer_envelope';
 import { isJsonMap, type JsonMap, jsonTextForm } from '@/core/utils/json_coerce';
+import { WhmcsModule } from '@/common/route_args/whmcs';
 import { parseGroupedDecimal } from '@/core/utils/grouped_amount';
-import type { ProformaInvoice } from '@/features/proforma_invoice';
-import type { PurchaseInvoiceListItem } from '@/features/purchase_invoice';
-import { WhmcsModule } from '../model/whmcs_module';
 import { BillingDocumentKind, type BillingDocumentListItem } from './billing_document_list_item';
 
 const NAVY = DxTokens.brand;
@@ -18,6 +16,41 @@ const RED = DxTokens.red;
 const GREEN = DxTokens.green;
 
 type Row = Readonly<JsonMap>;
+
+/** What the mapper reads of a proforma invoice row (the proforma list's rows have these). */
+export interface BillingProformaRow {
+  readonly id?: string;
+  readonly invoiceNumber?: string;
+  readonly formattedNumber?: string;
+  readonly clientName?: string;
+  readonly date?: string;
+  readonly dueDate?: string;
+  readonly total?: string;
+  readonly dueAmount?: string;
+  readonly currencySymbol?: string;
+  readonly paymentStatus?: string;
+  readonly sourceLabel?: string;
+  readonly orderId?: string;
+  readonly subject?: string;
+  readonly serviceItemId?: string;
+  readonly latestGstId?: string;
+  readonly itemsPreview?: string;
+  readonly isEmailSent: boolean;
+}
+
+/** What the mapper reads of a purchase invoice row (the purchase list's rows have these). */
+export interface BillingPurchaseRow {
+  readonly id: number;
+  readonly invoiceNumber: string;
+  readonly vendorCompany: string;
+  readonly invoiceDate: string;
+  readonly invoiceDateLabel: string;
+  readonly duedate: string;
+  readonly duedateLabel: string;
+  readonly total: number;
+  readonly balance: number;
+  readonly statusLabel: string;
+}
 
 /** The text of the first key that is present and not null: a present but empty text stops the chain. */
 function textOf(row: Row, ...keys: string[]): string | undefined {
@@ -69,7 +102,7 @@ export const BillingDocumentMapper = {
     return trimmed.includes('.') && !trimmed.includes('@');
   },
 
-  fromProforma(row: ProformaInvoice): BillingDocumentListItem {
+  fromProforma(row: BillingProformaRow): BillingDocumentListItem {
     const symbol = row.currencySymbol ?? '';
     const orderId = row.orderId;
     return {
@@ -96,7 +129,7 @@ export const BillingDocumentMapper = {
     };
   },
 
-  fromPurchase(row: PurchaseInvoiceListItem): BillingDocumentListItem {
+  fromPurchase(row: BillingPurchaseRow): BillingDocumentListItem {
     const number = row.invoiceNumber;
     const title = number === '' ? `#${row.id}` : number.startsWith('#') ? number : `#${number}`;
     const invoiceDate =

@@ -1,9 +1,7 @@
 import { readLookup } from '@/common/models/lookup_list';
 import { lookupOr } from '@/common/models/sales_document';
 import type { ResponseModel } from '@/core/service/api_service';
-import { CustomersModel } from '@/features/customer/model/customer_model';
-
-export { readLookup };
+import { CustomersModel } from './customer_model';
 
 /** The customers of a form's client picker; a failed lookup gives an empty one whose `status` is false. */
 export async function customersLookup(fetch: Promise<ResponseModel>): Promise<CustomersModel> {

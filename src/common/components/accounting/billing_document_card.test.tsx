@@ -2,8 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DxAccent } from '@/common/ui/brand_tokens';
-import { ProformaInvoice } from '@/features/proforma_invoice';
-import { WhmcsModule } from '../model/whmcs_module';
+import { WhmcsModule } from '@/common/route_args/whmcs';
 import {
   BillingDocumentCard,
   leftLabel,
@@ -14,7 +13,6 @@ import {
 } from './billing_document_card';
 import { BillingDocumentKind, type BillingDocumentListItem } from './billing_document_list_item';
 import { BillingDocumentMapper } from './billing_document_mapper';
-import { WhmcsListCard } from './whmcs_list_card';
 
 afterEach(cleanup);
 
@@ -90,7 +88,7 @@ describe('BillingDocumentCard', () => {
           item={BillingDocumentMapper.fromWhmcsRow({ id: 1, service_id: 5 }, WhmcsModule.proformaPayments)}
         />
         <BillingDocumentCard
-          item={BillingDocumentMapper.fromProforma(new ProformaInvoice({ id: 2, payment_status: 'paid' }))}
+          item={BillingDocumentMapper.fromProforma({ id: '2', paymentStatus: 'paid', isEmailSent: false })}
         />
       </>,
     );
@@ -101,29 +99,12 @@ describe('BillingDocumentCard', () => {
     expect(proforma!.textContent).toContain('INVOICE DATE');
   });
 
-  it('offers no action for a blank label, and a card without taps still runs its action', () => {
+  it('offers no action for a blank label', () => {
     const onTap = vi.fn();
     const onAction = vi.fn();
-    const { rerender } = render(
-      <BillingDocumentCard item={item({})} onTap={onTap} actionLabel="  " onAction={onAction} />,
-    );
+    render(<BillingDocumentCard item={item({})} onTap={onTap} actionLabel="  " onAction={onAction} />);
     expect(screen.queryAllByRole('button')).toHaveLength(1);
     fireEvent.click(screen.getByText('PI-1'));
     expect(onTap).toHaveBeenCalledTimes(1);
-
-    rerender(
-      <WhmcsListCard
-        row={{ id: 3, invoice_number: 'GST-3' }}
-        module={WhmcsModule.gstInvoices}
-        tapEnabled={false}
-        onTap={onTap}
-        actionLabel="Pay"
-        onAction={onAction}
-      />,
-    );
-    fireEvent.click(screen.getByText('GST-3'));
-    expect(onTap).toHaveBeenCalledTimes(1);
-    fireEvent.click(screen.getByRole('button', { name: 'Pay' }));
-    expect(onAction).toHaveBeenCalledTimes(1);
   });
 });

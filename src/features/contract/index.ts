@@ -1,2 +1,0 @@
-/** What other features use of this one. */
-export { Contract, ContractsModel } from './model/contract_model';
