@@ -6,7 +6,8 @@ import { describe, expect, it } from 'vitest';
 // Every start loads the route table and each feature's routes file with it, so whatever a routes
 // file imports (and all that reaches) is in the start chunk. A routes file names paths, guards and
 // lazy loaders; an argument reader that needs the feature's models comes with its screen
-// (`lazyScreenReading`) or lives in a small module that needs nothing but the core.
+// (`lazyScreenReading`) or lives in a small module that needs nothing but the core (the feature's
+// own, or one of the route argument modules in `src/common/route_args/`).
 
 const SRC = dirname(fileURLToPath(import.meta.url));
 const FEATURES = join(SRC, 'features');
@@ -41,6 +42,9 @@ function moduleFile(from: string, specifier: string): string | undefined {
 const isCore = (specifier: string) =>
   specifier.startsWith('@/core/') || /^@\/features\/\w+\/\w+_routes$/.test(specifier);
 
+/** The route argument modules below the features, checked like a feature's own model modules. */
+const isRouteArgs = (specifier: string) => specifier.startsWith('@/common/route_args/');
+
 /**
  * Why `file` is not a small module that needs nothing but the core (its value imports are the core
  * or such modules, and it declares no class, whose code a reader's `instanceof` would bring); none
@@ -53,7 +57,8 @@ function notDependencyFree(file: string, seen = new Set<string>()): string | und
   if (/^\s*(export\s+)?(abstract\s+)?class\s/m.test(source)) return `${relative(SRC, file)} declares a class`;
   for (const specifier of valueImports(source)) {
     if (isCore(specifier)) continue;
-    const target = specifier.startsWith('.') ? moduleFile(file, specifier) : undefined;
+    const target =
+      specifier.startsWith('.') || isRouteArgs(specifier) ? moduleFile(file, specifier) : undefined;
     if (!target) return `${relative(SRC, file)} imports ${specifier}`;
     const why = notDependencyFree(target, seen);
     if (why) return why;
