@@ -26,6 +26,7 @@ export class RouteHelper {
       build: row.pending
         ? (argument: unknown) => createElement(placeholder, { name: row.name, argument })
         : (argument: unknown) => row.render(argument),
+      code: () => row.code?.(),
       ...(row.chain ? { chain: row.chain } : {}),
     }));
     this.byName = new Map(this.pages.map((page) => [page.name, page]));

@@ -29,6 +29,8 @@ export interface RouteRow {
   chain?(argument: unknown): ChainRun | undefined;
   /** Starts fetching the screen's and the chain's code (once); resolves at once for code already here. */
   preload(): Promise<unknown>;
+  /** The screen's and chain's code on its way (started once), or undefined when it is all here. */
+  code?(): Promise<unknown> | undefined;
 }
 
 /** What one route declares: its screen's props from the argument, the screen, its access and chain. */
@@ -50,6 +52,7 @@ export interface PageDefinition {
   render(argument: unknown): ReactNode;
   chain?(argument: unknown): ChainRun | undefined;
   preload(): Promise<unknown>;
+  code(): Promise<unknown> | undefined;
 }
 
 function chainRun<P>(chain: ChainSource<P>, props: P, screen: ScreenSource<P>): ChainRun {
@@ -68,14 +71,17 @@ function chainRun<P>(chain: ChainSource<P>, props: P, screen: ScreenSource<P>): 
 /** One route's definition; the screen's props are checked against what `argument` reads. */
 export function page<P extends object>(spec: PageSpec<P>): PageDefinition {
   const { argument: props, screen, access, chain } = spec;
+  const preload = () =>
+    Promise.all([preloadScreen(screen), chain && isLazyChain(chain) ? chain.load() : undefined]).then(
+      () => undefined,
+    );
+  const chainLoaded = () => !chain || !isLazyChain(chain) || chain.loaded !== undefined;
   return {
     pending: screen === pending,
     access,
     render: (argument) => (screen === pending ? null : createElement(screen, props(argument))),
-    preload: () =>
-      Promise.all([preloadScreen(screen), chain && isLazyChain(chain) ? chain.load() : undefined]).then(
-        () => undefined,
-      ),
+    preload,
+    code: () => (screenLoaded(screen) && chainLoaded() ? undefined : preload()),
     ...(chain ? { chain: (argument: unknown) => chainRun(chain, props(argument), screen) } : {}),
   };
 }
@@ -93,6 +99,7 @@ export function routePages<Names extends Readonly<Record<string, RouteName>>>(
       access: definition.access,
       render: (argument: unknown) => definition.render(argument),
       preload: () => definition.preload(),
+      code: () => definition.code(),
       ...(definition.chain ? { chain: definition.chain } : {}),
     };
   });
