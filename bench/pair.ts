@@ -5,10 +5,11 @@
  * pairs this checkout was faster.
  *
  * Usage: tsx bench/pair.ts --base ../other-checkout [--lists leads] [--size 500] [--cpu 4]
- *   [--pairs 8] [--what rows|scroll]
+ *   [--pairs 8] [--what rows|scroll|taps]
  * - `--base`: a checkout of the app with its packages installed (`npm ci`);
  * - rows: answer → first rows (ms) at `--cpu` (default 1); scroll: p95 and worst frame of 300
- *   frames of scrolling at 4×;
+ *   frames of scrolling at 4×; taps: each tap of the list (launcher tile, row, screens) → its
+ *   request and → painted, at the first opening and the second;
  * - `--size`: the list's size (default: its main size).
  * Settings: BENCH_APP_PORT, BENCH_BASE_PORT, BENCH_FAKE_PORT (default: free ports), CHROMIUM_PATH.
  */
@@ -18,6 +19,7 @@ import { argument, type Bench, log, startBench } from './harness';
 import { appFirstRows, listScroll } from './list_measures';
 import { type ListSpec, LISTS } from './lists';
 import { renderTable, type Row } from './stats';
+import { listTaps, screenTaps, type TapPair } from './taps';
 
 const BASE = argument('--base');
 const PAIRS = Math.max(1, Number(argument('--pairs') ?? 8) || 8);
@@ -27,14 +29,46 @@ const SIZE = argument('--size');
 const ONLY_LISTS = argument('--lists')?.split(',');
 const SPECS = LISTS.filter((spec) => !ONLY_LISTS || ONLY_LISTS.some((name) => spec.name.startsWith(name)));
 
-/** One figure of one load: first rows → [ms]; scrolling → [p95, worst]. */
+/** The taps of one load, by name: first request, first painted, second request, second painted. */
+async function tapFigures(bench: Bench, spec: ListSpec): Promise<Map<string, number[]>> {
+  const out = new Map<string, number[]>();
+  const add = (name: string, pair: TapPair | undefined) => {
+    if (pair)
+      out.set(name, [pair.first.request, pair.first.painted, pair.second.request, pair.second.painted]);
+  };
+  if (spec.tile || spec.rowTap) {
+    const { tile, row } = await listTaps(bench, spec);
+    add('launcher tile', tile);
+    add('row', row);
+  }
+  if (spec.screenTaps) for (const [name, pair] of await screenTaps(bench, spec)) add(name, pair);
+  return out;
+}
+
+/** What is measured of one tap: the four figures, in `tapFigures`' order. */
+const TAP_PARTS = [
+  'tap → its request, first opening',
+  'tap → painted, first opening',
+  'tap → its request, second opening',
+  'tap → painted, second opening',
+];
+
+/** One figure of one load: first rows → [ms]; scrolling → [p95, worst]; taps → their four figures each. */
 async function measure(bench: Bench, spec: ListSpec): Promise<number[]> {
   if (WHAT === 'scroll') {
     const run = await listScroll(bench, spec);
     return [run.p95, run.worst];
   }
+  if (WHAT === 'taps') return [...(await tapFigures(bench, spec)).values()].flat();
   return [await appFirstRows(bench, spec, CPU)];
 }
+
+/** The names of the taps of `spec`, in the order `measure` gives their figures. */
+const tapNames = (spec: ListSpec): string[] => [
+  ...(spec.tile ? ['launcher tile'] : []),
+  ...(spec.rowTap ? ['row'] : []),
+  ...(spec.screenTaps ?? []).map((screen) => screen.name),
+];
 
 const round = (ms: number) => Math.round(ms * 10) / 10;
 
@@ -76,6 +110,16 @@ async function pairRows(bench: Bench, baseBench: Bench, spec: ListSpec): Promise
   }
   log(`${label}: load ${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)}`);
   const at = (runs: number[][], k: number) => runs.map((run) => run[k]!);
+  if (WHAT === 'taps') {
+    return tapNames(spec).flatMap((name, t) =>
+      TAP_PARTS.flatMap((part, k) => {
+        const figure = 4 * t + k;
+        // A tap without a measured request.
+        if (at(mine, figure).every((ms) => Number.isNaN(ms))) return [];
+        return figureRows(`${label}: ${name} ${part}`, at(mine, figure), at(base, figure));
+      }),
+    );
+  }
   if (WHAT === 'scroll') {
     return [
       ...figureRows(`${label}: scroll p95 frame, 4×`, at(mine, 0), at(base, 0)),
@@ -87,13 +131,15 @@ async function pairRows(bench: Bench, baseBench: Bench, spec: ListSpec): Promise
 
 async function main(): Promise<void> {
   if (!BASE) throw new Error('name the other checkout: --base <directory>');
-  if (WHAT !== 'rows' && WHAT !== 'scroll') throw new Error(`--what is rows or scroll, not ${WHAT}`);
-  if (SPECS.length === 0) throw new Error(`no list starts with ${ONLY_LISTS?.join(', ')}`);
+  if (!['rows', 'scroll', 'taps'].includes(WHAT))
+    throw new Error(`--what is rows, scroll or taps, not ${WHAT}`);
+  const specs = WHAT === 'taps' ? SPECS.filter((spec) => tapNames(spec).length > 0) : SPECS;
+  if (specs.length === 0) throw new Error(`no list starts with ${ONLY_LISTS?.join(', ')}`);
   const bench = await startBench({ base: resolve(BASE) });
   const baseBench: Bench = { ...bench, app: bench.baseApp! };
   try {
     const rows: Row[] = [];
-    for (const spec of SPECS) rows.push(...(await pairRows(bench, baseBench, spec)));
+    for (const spec of specs) rows.push(...(await pairRows(bench, baseBench, spec)));
     console.log(`\nChromium ${bench.browser.version()}, ${PAIRS} pairs against ${resolve(BASE)}, medians\n`);
     console.log(renderTable(rows));
   } finally {

@@ -36,7 +36,8 @@ import {
   startBench,
   WATCHES,
 } from './harness';
-import { API, launcherTile, type ListSpec, LISTS, pageOf } from './lists';
+import { API, type ListSpec, LISTS, pageOf } from './lists';
+import { back, listTaps, screenTaps, type TapPair, type TapRun, timedTap } from './taps';
 import { longThread } from './long_thread';
 import { newsletter } from './newsletter';
 import { median, renderTable, type Row, withinFrames } from './stats';
@@ -309,100 +310,40 @@ async function scrollRows(bench: Bench): Promise<Row[]> {
   return rows;
 }
 
-// ---- taps: tap → its request, tap → painted (1×, the code already loaded once) ----
+// ---- taps: tap → its request, tap → painted, at a screen's first opening and its second ----
 
-interface TapRun {
-  request: number;
-  painted: number;
-}
-
-/** The tap `tap` performs: from its pointerup to the request of `path` and to `painted` shown. */
-async function timedTap(
-  page: Page,
-  tap: () => Promise<void>,
-  path: RegExp,
-  painted: string,
-): Promise<TapRun> {
-  const before = (await resources(page)).length;
-  await page.evaluate((selector) => window.__bench.watch({ name: 'tapped', selector }), painted);
-  await tap();
-  const shown = await markOf(page, 'tapped');
-  const tapAt = (await marksOf(page)).tap!;
-  const asked = (await resources(page)).slice(before).find((e) => {
-    const url = new URL(e.name);
-    return url.pathname.startsWith(API) && path.test(`${url.pathname.slice(API.length)}`);
+/** The figures of `runs`, taps of one kind: their requests and paints at both openings. */
+function tapFigures(label: string, runs: readonly TapPair[], cpu: number): Row[] {
+  const rows: Row[] = [];
+  const at = (opening: 'first' | 'second', pick: (run: TapRun) => number) =>
+    runs.map((run) => pick(run[opening]));
+  for (const opening of ['first', 'second'] as const) {
+    const request = at(opening, (r) => r.request);
+    if (request.every((ms) => !Number.isNaN(ms)))
+      rows.push({
+        figure: `${label} tap → its request, ${opening} opening, ${cpu}×`,
+        values: request,
+        unit: 'ms',
+        limit: { text: '≤ 50 ms', holds: median(request) <= 50 },
+      });
+    rows.push({
+      figure: `${label} tap → painted, ${opening} opening, ${cpu}×`,
+      values: at(opening, (r) => r.painted),
+      unit: 'ms',
+    });
+  }
+  const share = ratios(
+    at('first', (r) => r.painted),
+    at('second', (r) => r.painted),
+  );
+  rows.push({
+    figure: `${label} tap → painted, first ÷ second opening, ${cpu}×`,
+    values: share,
+    unit: '×',
+    digits: 2,
+    limit: { text: '≤ 1.5×', holds: median(share) <= 1.5 },
   });
-  if (!asked) throw new Error(`no request matching ${path} after the tap`);
-  return { request: asked.startTime - tapAt, painted: shown - tapAt };
-}
-
-/** Back to the page below, as the app bar's back button does. */
-async function back(page: Page, route: string): Promise<void> {
-  await page
-    .locator(`${pageOf(route)} button[aria-label="Back"]`)
-    .first()
-    .tap();
-  await page.locator(pageOf(route)).waitFor({ state: 'detached' });
-  await page.waitForTimeout(400);
-}
-
-/**
- * Until no request has finished for half a second. Playwright's own network idle is not reached
- * again once a page holds a sandboxed frame (a mail's body), so the taps wait for this instead.
- */
-async function settled(page: Page): Promise<void> {
-  let seen = -1;
-  for (let i = 0; i < 60; i++) {
-    const now = (await resources(page)).length;
-    if (now === seen) return;
-    seen = now;
-    await page.waitForTimeout(500);
-  }
-}
-
-async function listTaps(bench: Bench, spec: ListSpec): Promise<{ tile?: TapRun; row?: TapRun }> {
-  const loaded = await openList(bench, spec);
-  const { page } = loaded;
-  const out: { tile?: TapRun; row?: TapRun } = {};
-  await settled(page);
-  if (spec.tile) {
-    await back(page, spec.route);
-    const tile = launcherTile(page, spec.route, spec.tileTitle);
-    out.tile = await timedTap(
-      page,
-      () => tile.tap(),
-      new RegExp(`^${spec.api}(\\?|$)`),
-      `${pageOf(spec.route)} ${spec.row}`,
-    );
-    await settled(page);
-    await page.waitForTimeout(500);
-  }
-  const rowTap = spec.rowTap;
-  if (rowTap) {
-    const row = page.locator(`${pageOf(spec.route)} ${spec.row}`).first();
-    const { menu } = rowTap;
-    // On its first text, the title: elsewhere a row may hold a phone or mail link.
-    const first = menu
-      ? async () => {
-          await row.getByRole('button', { name: 'More' }).tap();
-          await page.getByRole('menuitem', { name: menu }).tap();
-        }
-      : () => row.getByText(/\w/).first().tap();
-    // Once for the code, then measured.
-    await first();
-    await page.locator(rowTap.painted).waitFor({ state: 'attached' });
-    await settled(page);
-    await back(page, rowTap.route);
-    if (menu) {
-      await row.getByRole('button', { name: 'More' }).tap();
-      const item = page.getByRole('menuitem', { name: menu });
-      await item.waitFor();
-      await page.waitForTimeout(300);
-      out.row = await timedTap(page, () => item.tap(), rowTap.request, rowTap.painted);
-    } else out.row = await timedTap(page, first, rowTap.request, rowTap.painted);
-  }
-  await loaded.context.close();
-  return out;
+  return rows;
 }
 
 // ---- switches: a tap that re-filters the loaded rows → its state painted (1×) ----
@@ -447,38 +388,29 @@ async function switchRows(bench: Bench): Promise<Row[]> {
 async function tapRows(bench: Bench): Promise<Row[]> {
   const rows: Row[] = [];
   for (const spec of SPECS) {
-    if (!spec.tile && !spec.rowTap) continue;
+    if (!spec.tile && !spec.rowTap && !spec.screenTaps) continue;
     const size = spec.sizes[0]!;
     await bench.useList(spec, size);
     log(`taps in ${count(size)} ${spec.name} …`);
-    const runs: { tile?: TapRun; row?: TapRun }[] = [];
     try {
-      for (let i = 0; i < LOADS; i++) runs.push(await listTaps(bench, spec));
+      const runs: { tile?: TapPair; row?: TapPair }[] = [];
+      if (spec.tile || spec.rowTap) for (let i = 0; i < LOADS; i++) runs.push(await listTaps(bench, spec));
+      for (const [what, pick] of [
+        ['launcher tile', (r: (typeof runs)[number]) => r.tile],
+        ['row', (r: (typeof runs)[number]) => r.row],
+      ] as const) {
+        const taps = runs.map(pick).filter((r): r is TapPair => r !== undefined);
+        if (taps.length > 0) rows.push(...tapFigures(`${count(size)} ${spec.name}: ${what}`, taps, 1));
+      }
+      const screens: Map<string, TapPair>[] = [];
+      if (spec.screenTaps) for (let i = 0; i < LOADS; i++) screens.push(await screenTaps(bench, spec));
+      for (const screen of spec.screenTaps ?? []) {
+        const taps = screens.map((run) => run.get(screen.name)!);
+        rows.push(...tapFigures(`${count(size)} ${spec.name}: ${screen.name}`, taps, screen.cpu));
+      }
     } catch (error) {
       // The other lists' taps are still measured.
       log(`taps in ${spec.name} failed: ${error instanceof Error ? error.message : String(error)}`);
-      continue;
-    }
-    for (const [what, pick] of [
-      ['launcher tile', (r: (typeof runs)[number]) => r.tile],
-      ['row', (r: (typeof runs)[number]) => r.row],
-    ] as const) {
-      const taps = runs.map(pick).filter((r): r is TapRun => r !== undefined);
-      if (taps.length === 0) continue;
-      const request = taps.map((r) => r.request);
-      rows.push(
-        {
-          figure: `${count(size)} ${spec.name}: ${what} tap → its request, 1×`,
-          values: request,
-          unit: 'ms',
-          limit: { text: '≤ 50 ms', holds: median(request) <= 50 },
-        },
-        {
-          figure: `${count(size)} ${spec.name}: ${what} tap → painted, 1×`,
-          values: taps.map((r) => r.painted),
-          unit: 'ms',
-        },
-      );
     }
   }
   return rows;
