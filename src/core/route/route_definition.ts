@@ -28,6 +28,8 @@ export interface RouteDefinition {
    * when it is all here, so the page draws at once.
    */
   code?(): Promise<unknown> | undefined;
+  /** Starts the requests of the route's loader for one opening, beside its code. */
+  load?(argument: unknown): void;
 }
 
 export type RouteLookup = (name: string) => RouteDefinition | undefined;

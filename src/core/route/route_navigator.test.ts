@@ -16,7 +16,7 @@ function navigatorOver(
   redirects: Record<string, RouteRedirect> = {},
   onBuild: (name: string, argument: unknown) => void = () => undefined,
   chains: Record<string, RouteDefinition['chain']> = {},
-  code: Record<string, RouteDefinition['code']> = {},
+  more: Record<string, Pick<RouteDefinition, 'code' | 'load'>> = {},
 ) {
   const routes = new Map<string, RouteDefinition>(
     names.map((name) => [
@@ -30,7 +30,7 @@ function navigatorOver(
           return null;
         },
         ...(chains[name] ? { chain: chains[name] } : {}),
-        ...(code[name] ? { code: code[name] } : {}),
+        ...more[name],
       },
     ]),
   );
@@ -168,7 +168,7 @@ describe('AppRouteNavigator', () => {
           });
         });
       };
-      return { waiting, code: Object.fromEntries(ROUTES.map((name) => [name, code(name)])) };
+      return { waiting, code: Object.fromEntries(ROUTES.map((name) => [name, { code: code(name) }])) };
     }
     const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -187,6 +187,28 @@ describe('AppRouteNavigator', () => {
       await expect(opened).resolves.toBe(5);
       void nav.push('/b', 2);
       expect([names(nav), nav.currentArgument]).toEqual([['/a', '/b'], 2]);
+    });
+
+    it("starts its loader's requests as it is asked for, before the code has come", async () => {
+      const { waiting, code } = lazyCode();
+      const loads: [string, unknown][] = [];
+      const loading = Object.fromEntries(
+        ROUTES.map((name) => [
+          name,
+          { ...code[name], load: (argument: unknown) => void loads.push([name, argument]) },
+        ]),
+      );
+      const nav = navigatorOver(ROUTES, { '/c': { name: '/d', argument: 4 } }, undefined, {}, loading);
+      waiting.get('/a')?.arrive();
+      await settle();
+      void nav.push('/b', 1);
+      void nav.push('/c');
+      expect(loads).toEqual([
+        ['/a', undefined],
+        ['/b', 1],
+        ['/d', 4],
+      ]);
+      expect(names(nav)).toEqual(['/a']);
     });
 
     it('is dropped by a later change of the stack, and opens all the same when its code fails', async () => {

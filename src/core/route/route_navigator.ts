@@ -201,6 +201,12 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
     const target = this.resolve(name, argument);
     if (!target) return Promise.resolve(undefined);
     if (from === this.pages.length && target.name === this.currentRoute) return Promise.resolve(undefined);
+    // The loader's requests go out now, beside a first opening's code.
+    try {
+      target.route.load?.(target.argument);
+    } catch (error) {
+      console.error(`the loader of ${target.name} failed`, error instanceof Error ? error.message : error);
+    }
     const code = target.route.code?.();
     if (!code) return this.openPage<T>(target, from, direction);
     const opening = {};
