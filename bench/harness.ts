@@ -347,6 +347,14 @@ export async function answerEnd(page: Page, path: string): Promise<number> {
   return answer.responseEnd;
 }
 
+/** When the page last had the text of an answer to `path` (below the API root), ms from navigation start. */
+export async function textEnd(page: Page, path: string): Promise<number> {
+  const texts = await page.evaluate(() => window.__bench.texts);
+  const read = texts.filter((entry) => new URL(entry.url).pathname === `${API}${path}`).at(-1);
+  if (!read) throw new Error(`no answer of ${path} read as text`);
+  return read.at;
+}
+
 /** Gzipped kB of the build's scripts that the page asked for between `from` and `until`. */
 export function scriptKb(bench: Bench, entries: readonly Resource[], from: number, until: number): number {
   let bytes = 0;

@@ -1,20 +1,29 @@
 /** What a list figure measures on one fresh load of the app: its first rows, its scrolling. */
 import type { Page } from '@playwright/test';
-import { answerEnd, type Bench, markOf, openList, SLOW_CPU } from './harness';
+import { answerEnd, type Bench, markOf, openList, SLOW_CPU, textEnd } from './harness';
 import { type ListSpec, pageOf } from './lists';
 import { percentile } from './stats';
 
 export const SCROLL_FRAMES = 300;
 export const SCROLL_STEP_PX = 60;
 
-/** Answer → first rows of `spec`'s list opened from the quiet shell, at `cpu`× (ms). */
-export async function appFirstRows(bench: Bench, spec: ListSpec, cpu: number): Promise<number> {
+/** Answer → first rows, on two clocks (ms). */
+export interface FirstRows {
+  /** From the answer's last byte (`responseEnd`): the body's decoding counts as well. */
+  fromResponse: number;
+  /** From the answer's text in the page (its `text()` resolved): the page's own work only. */
+  fromText: number;
+}
+
+/** Answer → first rows of `spec`'s list opened from the quiet shell, at `cpu`×. */
+export async function appFirstRows(bench: Bench, spec: ListSpec, cpu: number): Promise<FirstRows> {
   // Throttled once the shell is quiet, before the way to the list.
   const loaded = await openList(bench, spec, { beforeOpen: (l) => l.throttle(cpu) });
   const painted = await markOf(loaded.page, 'rows');
   const answered = await answerEnd(loaded.page, spec.api);
+  const read = await textEnd(loaded.page, spec.api);
   await loaded.context.close();
-  return painted - answered;
+  return { fromResponse: painted - answered, fromText: painted - read };
 }
 
 export interface ScrollRun {

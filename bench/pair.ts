@@ -5,16 +5,18 @@
  * pairs this checkout was faster.
  *
  * Usage: tsx bench/pair.ts --base ../other-checkout [--lists leads] [--size 500] [--cpu 4]
- *   [--pairs 8] [--what rows|scroll|taps]
+ *   [--pairs 8] [--what rows|scroll|taps|start]
  * - `--base`: a checkout of the app with its packages installed (`npm ci`);
  * - rows: answer → first rows (ms) at `--cpu` (default 1); scroll: p95 and worst frame of 300
  *   frames of scrolling at 4×; taps: each tap of the list (launcher tile, row, screens) → its
- *   request and → painted, at the first opening and the second;
+ *   request and → painted, at the first opening and the second; start: a signed-in cold start at 4×,
+ *   splash wait end → shell painted, the company server's answers held 0, 150 and 600 ms;
  * - `--size`: the list's size (default: its main size).
  * Settings: BENCH_APP_PORT, BENCH_BASE_PORT, BENCH_FAKE_PORT (default: free ports), CHROMIUM_PATH.
  */
 import { loadavg } from 'node:os';
 import { resolve } from 'node:path';
+import { coldStart, HELD_ANSWERS_MS } from './cold_start';
 import { argument, type Bench, log, startBench } from './harness';
 import { appFirstRows, listScroll } from './list_measures';
 import { type ListSpec, LISTS } from './lists';
@@ -60,7 +62,8 @@ async function measure(bench: Bench, spec: ListSpec): Promise<number[]> {
     return [run.p95, run.worst];
   }
   if (WHAT === 'taps') return [...(await tapFigures(bench, spec)).values()].flat();
-  return [await appFirstRows(bench, spec, CPU)];
+  const rows = await appFirstRows(bench, spec, CPU);
+  return [rows.fromResponse, rows.fromText];
 }
 
 /** The names of the taps of `spec`, in the order `measure` gives their figures. */
@@ -87,29 +90,56 @@ function figureRows(label: string, mine: number[], base: number[]): Row[] {
   ];
 }
 
-async function pairRows(bench: Bench, baseBench: Bench, spec: ListSpec): Promise<Row[]> {
-  const size = SIZE ? Number(SIZE) : spec.sizes[0]!;
-  await bench.useList(spec, size);
-  const label = `${size.toLocaleString('en')} ${spec.name}`;
+/** `run` on this checkout and the base, `PAIRS` times each, alternated, after a warm-up load of each. */
+async function alternated(
+  bench: Bench,
+  baseBench: Bench,
+  label: string,
+  run: (bench: Bench) => Promise<number[]>,
+): Promise<[number[][], number[][]]> {
   log(`${label}: ${PAIRS} pairs …`);
-  // A warm-up load of each, not counted.
-  await measure(bench, spec);
-  await measure(baseBench, spec);
+  await run(bench);
+  await run(baseBench);
   const mine: number[][] = [];
   const base: number[][] = [];
   const loads: number[] = [];
   for (let i = 0; i < PAIRS; i++) {
     loads.push(loadavg()[0]!);
     if (i % 2 === 0) {
-      mine.push(await measure(bench, spec));
-      base.push(await measure(baseBench, spec));
+      mine.push(await run(bench));
+      base.push(await run(baseBench));
     } else {
-      base.push(await measure(baseBench, spec));
-      mine.push(await measure(bench, spec));
+      base.push(await run(baseBench));
+      mine.push(await run(bench));
     }
   }
   log(`${label}: load ${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)}`);
-  const at = (runs: number[][], k: number) => runs.map((run) => run[k]!);
+  return [mine, base];
+}
+
+const at = (runs: number[][], k: number) => runs.map((run) => run[k]!);
+
+/** The signed-in cold start with the answers held each while: splash wait end → shell painted. */
+async function startPairs(bench: Bench, baseBench: Bench): Promise<Row[]> {
+  const [mine, base] = await alternated(bench, baseBench, 'cold start', async (side) => {
+    const out: number[] = [];
+    for (const ms of HELD_ANSWERS_MS) out.push((await coldStart(side, true, ms)).afterWait);
+    return out;
+  });
+  return HELD_ANSWERS_MS.flatMap((ms, k) =>
+    figureRows(
+      `cold start 4×, answers held ${ms} ms: splash wait end → main shell painted`,
+      at(mine, k),
+      at(base, k),
+    ),
+  );
+}
+
+async function pairRows(bench: Bench, baseBench: Bench, spec: ListSpec): Promise<Row[]> {
+  const size = SIZE ? Number(SIZE) : spec.sizes[0]!;
+  await bench.useList(spec, size);
+  const label = `${size.toLocaleString('en')} ${spec.name}`;
+  const [mine, base] = await alternated(bench, baseBench, label, (side) => measure(side, spec));
   if (WHAT === 'taps') {
     return tapNames(spec).flatMap((name, t) =>
       TAP_PARTS.flatMap((part, k) => {
@@ -126,20 +156,24 @@ async function pairRows(bench: Bench, baseBench: Bench, spec: ListSpec): Promise
       ...figureRows(`${label}: scroll worst frame, 4×`, at(mine, 1), at(base, 1)),
     ];
   }
-  return figureRows(`${label}: answer → first rows, ${CPU}×`, at(mine, 0), at(base, 0));
+  return [
+    ...figureRows(`${label}: answer → first rows, ${CPU}×`, at(mine, 0), at(base, 0)),
+    ...figureRows(`${label}: answer's text → first rows, ${CPU}×`, at(mine, 1), at(base, 1)),
+  ];
 }
 
 async function main(): Promise<void> {
   if (!BASE) throw new Error('name the other checkout: --base <directory>');
-  if (!['rows', 'scroll', 'taps'].includes(WHAT))
-    throw new Error(`--what is rows, scroll or taps, not ${WHAT}`);
+  if (!['rows', 'scroll', 'taps', 'start'].includes(WHAT))
+    throw new Error(`--what is rows, scroll, taps or start, not ${WHAT}`);
   const specs = WHAT === 'taps' ? SPECS.filter((spec) => tapNames(spec).length > 0) : SPECS;
   if (specs.length === 0) throw new Error(`no list starts with ${ONLY_LISTS?.join(', ')}`);
   const bench = await startBench({ base: resolve(BASE) });
   const baseBench: Bench = { ...bench, app: bench.baseApp! };
   try {
     const rows: Row[] = [];
-    for (const spec of specs) rows.push(...(await pairRows(bench, baseBench, spec)));
+    if (WHAT === 'start') rows.push(...(await startPairs(bench, baseBench)));
+    else for (const spec of specs) rows.push(...(await pairRows(bench, baseBench, spec)));
     console.log(`\nChromium ${bench.browser.version()}, ${PAIRS} pairs against ${resolve(BASE)}, medians\n`);
     console.log(renderTable(rows));
   } finally {

@@ -31,18 +31,19 @@ import {
   marksOf,
   openList,
   resources,
-  scriptKb,
   SLOW_CPU,
   startBench,
-  WATCHES,
+  textEnd,
 } from './harness';
 import { API, type ListSpec, LISTS, pageOf } from './lists';
+import { coldStart, type ColdStart, HELD_ANSWERS_MS } from './cold_start';
 import { back, listTaps, screenTaps, type TapPair, type TapRun, timedTap } from './taps';
 import { longThread } from './long_thread';
 import { newsletter } from './newsletter';
 import { median, renderTable, type Row, withinFrames } from './stats';
 import {
   appFirstRows,
+  type FirstRows,
   listScroll,
   scroll,
   SCROLL_FRAMES,
@@ -110,14 +111,15 @@ function loadFloor(
 
 const FLOOR_ROWS = { name: 'rows', selector: FLOOR_ROW };
 
-async function floorFirstRows(bench: Bench, spec: ListSpec, size: number, cpu: number): Promise<number> {
+async function floorFirstRows(bench: Bench, spec: ListSpec, size: number, cpu: number): Promise<FirstRows> {
   const query = spec.query(size);
   const url = `${bench.fakeOrigin}${API}${spec.api}${query ? `?${query}` : ''}`;
   const loaded = await loadFloor(bench, 'list', { url, token: spec.token }, [FLOOR_ROWS], cpu);
   const painted = await markOf(loaded.page, 'rows');
   const answered = await answerEnd(loaded.page, spec.api);
+  const read = await textEnd(loaded.page, spec.api);
   await loaded.context.close();
-  return painted - answered;
+  return { fromResponse: painted - answered, fromText: painted - read };
 }
 
 /** The answer's `JSON.parse` in a fresh floor page, `LOADS` times. */
@@ -152,13 +154,19 @@ async function oneListRows(bench: Bench, spec: ListSpec): Promise<Row[]> {
       log(`${count(size)} ${spec.name} (${(body.length / 1e6).toFixed(1)} MB), ${cpu}× …`);
       // A warm-up load, not counted.
       await appFirstRows(bench, spec, cpu);
-      const [app, floor] = await interleaved(
+      const [appRuns, floorRuns] = await interleaved(
         () => appFirstRows(bench, spec, cpu),
         () => floorFirstRows(bench, spec, size, cpu),
       );
       const limit = cpu === 1 ? 1.3 : 1.5;
+      const app = appRuns.map((run) => run.fromResponse);
+      const floor = floorRuns.map((run) => run.fromResponse);
       const share = ratios(app, floor);
+      const appText = appRuns.map((run) => run.fromText);
+      const floorText = floorRuns.map((run) => run.fromText);
+      const textShare = ratios(appText, floorText);
       const label = `${count(size)} ${spec.name}: answer → first rows, ${cpu}×`;
+      const textLabel = `${count(size)} ${spec.name}: answer's text → first rows, ${cpu}×`;
       const parses = spec.parseBudget && cpu === 1 ? await listParses(bench, body) : undefined;
       rows.push(
         {
@@ -182,6 +190,16 @@ async function oneListRows(bench: Bench, spec: ListSpec): Promise<Row[]> {
           unit: '×',
           digits: 2,
           limit: { text: `≤ ${limit}×`, holds: median(share) <= limit },
+        },
+        // The probe clock: from the answer's text in the page, without the body's decoding.
+        { figure: `${textLabel}`, values: appText, unit: 'ms' },
+        { figure: `${textLabel}, floor page`, values: floorText, unit: 'ms' },
+        {
+          figure: `${textLabel} ÷ floor`,
+          values: textShare,
+          unit: '×',
+          digits: 2,
+          limit: { text: `≤ ${limit}×`, holds: median(textShare) <= limit },
         },
       );
     }
@@ -820,31 +838,6 @@ async function homeRows(bench: Bench): Promise<Row[]> {
 
 // ---- cold start ----
 
-interface ColdStart {
-  splash: number;
-  screen: number;
-  afterWait: number;
-  js: number;
-  jsAfterWait: number;
-}
-
-async function coldStart(bench: Bench, signedIn: boolean): Promise<ColdStart> {
-  const target = signedIn ? WATCHES.shell : WATCHES.signIn;
-  const loaded = await load(bench, { signedIn, cpu: SLOW_CPU }, [WATCHES.splash, target]);
-  const screen = await markOf(loaded.page, target.name);
-  const marks = await marksOf(loaded.page);
-  const entries = await resources(loaded.page);
-  await loaded.context.close();
-  const waitEnd = marks['splash-wait:end'] ?? Number.NaN;
-  return {
-    splash: marks.splash ?? Number.NaN,
-    screen,
-    afterWait: screen - waitEnd,
-    js: scriptKb(bench, entries, 0, screen),
-    jsAfterWait: Number.isNaN(waitEnd) ? Number.NaN : scriptKb(bench, entries, waitEnd, screen),
-  };
-}
-
 async function floorFirstPaint(bench: Bench): Promise<number> {
   const loaded = await loadFloor(bench, 'blank', {}, [{ name: 'blank', selector: FLOOR_BLANK }], SLOW_CPU);
   const painted = await markOf(loaded.page, 'blank');
@@ -855,17 +848,18 @@ async function floorFirstPaint(bench: Bench): Promise<number> {
 async function startRows(bench: Bench): Promise<Row[]> {
   log(`cold start at ${SLOW_CPU}× …`);
   const signedOut: ColdStart[] = [];
-  const signedIn: ColdStart[] = [];
   const floor: number[] = [];
+  const signedIn = new Map<number, ColdStart[]>(HELD_ANSWERS_MS.map((ms) => [ms, []]));
   for (let i = 0; i < LOADS; i++) {
     signedOut.push(await coldStart(bench, false));
     floor.push(await floorFirstPaint(bench));
-    signedIn.push(await coldStart(bench, true));
+    for (const ms of HELD_ANSWERS_MS) signedIn.get(ms)!.push(await coldStart(bench, true, ms));
   }
-  const splash = [...signedOut, ...signedIn].map((r) => r.splash);
-  const afterWait = signedIn.map((r) => r.afterWait);
+  const quick = signedIn.get(0)!;
+  const splash = [...signedOut, ...quick].map((r) => r.splash);
+  const afterWait = quick.map((r) => r.afterWait);
   const jsBeforeSignIn = signedOut.map((r) => r.js);
-  const jsAfterWait = signedIn.map((r) => r.jsAfterWait);
+  const jsAfterWait = quick.map((r) => r.jsAfterWait);
   const label = `cold start ${SLOW_CPU}×`;
   return [
     {
@@ -882,7 +876,7 @@ async function startRows(bench: Bench): Promise<Row[]> {
     },
     {
       figure: `${label}: main shell with the name painted (signed in)`,
-      values: signedIn.map((r) => r.screen),
+      values: quick.map((r) => r.screen),
       unit: 'ms',
     },
     {
@@ -891,13 +885,33 @@ async function startRows(bench: Bench): Promise<Row[]> {
       unit: 'ms',
       limit: { text: '≤ 300 ms', holds: median(afterWait) <= 300 },
     },
+    ...HELD_ANSWERS_MS.flatMap((ms): Row[] => {
+      const runs = signedIn.get(ms)!;
+      const painted = runs.map((r) => r.afterWait);
+      const requests = runs.map((r) => r.requestsAfterWait);
+      return [
+        {
+          figure: `${label}, answers held ${ms} ms: splash wait end → main shell painted`,
+          values: painted,
+          unit: 'ms',
+          limit: { text: `≤ ${ms + 100} ms`, holds: median(painted) <= ms + 100 },
+        },
+        {
+          figure: `${label}, answers held ${ms} ms: requests sent after the splash wait, before the shell painted`,
+          values: requests,
+          unit: '',
+          digits: 0,
+          limit: { text: '0', holds: median(requests) === 0 },
+        },
+      ];
+    }),
     {
       figure: 'JS before the sign-in screen (gzip)',
       values: jsBeforeSignIn,
       unit: 'kB',
-      limit: { text: '≤ 200 kB', holds: median(jsBeforeSignIn) <= 200 },
+      limit: { text: '≤ 190 kB', holds: median(jsBeforeSignIn) <= 190 },
     },
-    { figure: 'JS before the main shell (gzip)', values: signedIn.map((r) => r.js), unit: 'kB' },
+    { figure: 'JS before the main shell (gzip)', values: quick.map((r) => r.js), unit: 'kB' },
     {
       figure: 'JS fetched after the splash wait, before the shell (gzip)',
       values: jsAfterWait,
