@@ -339,18 +339,28 @@ export function resources(page: Page): Promise<Resource[]> {
   );
 }
 
-/** When the last answer to a request of `path` (below the API root) had fully arrived (ms from navigation start). */
-export async function answerEnd(page: Page, path: string): Promise<number> {
-  const answers = (await resources(page)).filter((e) => new URL(e.name).pathname === `${API}${path}`);
+/**
+ * When the last answer to a request of `path` (below the API root) had fully arrived (ms from
+ * navigation start); with `before`, the last one that had by then (a list that asks twice).
+ */
+export async function answerEnd(page: Page, path: string, before = Infinity): Promise<number> {
+  const answers = (await resources(page)).filter(
+    (e) => new URL(e.name).pathname === `${API}${path}` && e.responseEnd <= before,
+  );
   const answer = answers.at(-1);
   if (!answer) throw new Error(`no request of ${path} seen`);
   return answer.responseEnd;
 }
 
-/** When the page last had the text of an answer to `path` (below the API root), ms from navigation start. */
-export async function textEnd(page: Page, path: string): Promise<number> {
+/**
+ * When the page last had the text of an answer to `path` (below the API root), ms from navigation
+ * start; with `before`, the last time before then.
+ */
+export async function textEnd(page: Page, path: string, before = Infinity): Promise<number> {
   const texts = await page.evaluate(() => window.__bench.texts);
-  const read = texts.filter((entry) => new URL(entry.url).pathname === `${API}${path}`).at(-1);
+  const read = texts
+    .filter((entry) => new URL(entry.url).pathname === `${API}${path}` && entry.at <= before)
+    .at(-1);
   if (!read) throw new Error(`no answer of ${path} read as text`);
   return read.at;
 }

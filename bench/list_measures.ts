@@ -20,8 +20,8 @@ export async function appFirstRows(bench: Bench, spec: ListSpec, cpu: number): P
   // Throttled once the shell is quiet, before the way to the list.
   const loaded = await openList(bench, spec, { beforeOpen: (l) => l.throttle(cpu) });
   const painted = await markOf(loaded.page, 'rows');
-  const answered = await answerEnd(loaded.page, spec.api);
-  const read = await textEnd(loaded.page, spec.api);
+  const answered = await answerEnd(loaded.page, spec.api, painted);
+  const read = await textEnd(loaded.page, spec.api, painted);
   await loaded.context.close();
   return { fromResponse: painted - answered, fromText: painted - read };
 }

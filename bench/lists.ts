@@ -24,6 +24,7 @@ import { setNotificationFixtureSize } from '../fake_server/modules/shell';
 import { setTodoFixtureSize } from '../fake_server/modules/staff_home';
 import { setGstFixtureSize, setOrderFixtureSize } from '../fake_server/modules/whmcs_lists';
 import { setPassbookFixtureSize } from '../fake_server/modules/whmcs_passbook';
+import { setTaskFixtureSize } from '../fake_server/modules/tasks';
 import { setTicketFixtureSize } from '../fake_server/modules/tickets';
 
 export const API = '/zarnel_admin_api/';
@@ -358,6 +359,19 @@ export const LISTS: readonly ListSpec[] = [
       painted: `${pageOf('/project_details_screen')} [data-testid="total-progress"]`,
       route: '/project_details_screen',
     },
+  },
+  {
+    // Every task in one answer: the list asks unfiltered, then with the server's default statuses
+    // (here the same answer, which draws nothing again).
+    name: 'tasks',
+    route: '/task_screen',
+    api: 'tasks',
+    query: () => '',
+    token: DEMO_TOKENS.admin,
+    fill: setTaskFixtureSize,
+    row: '[data-testid="task-card"]',
+    sizes: [2000],
+    tile: true,
   },
   {
     // The whole inbox in one answer.

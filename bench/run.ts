@@ -116,8 +116,8 @@ async function floorFirstRows(bench: Bench, spec: ListSpec, size: number, cpu: n
   const url = `${bench.fakeOrigin}${API}${spec.api}${query ? `?${query}` : ''}`;
   const loaded = await loadFloor(bench, 'list', { url, token: spec.token }, [FLOOR_ROWS], cpu);
   const painted = await markOf(loaded.page, 'rows');
-  const answered = await answerEnd(loaded.page, spec.api);
-  const read = await textEnd(loaded.page, spec.api);
+  const answered = await answerEnd(loaded.page, spec.api, painted);
+  const read = await textEnd(loaded.page, spec.api, painted);
   await loaded.context.close();
   return { fromResponse: painted - answered, fromText: painted - read };
 }
