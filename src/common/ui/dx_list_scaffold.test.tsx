@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { Virtualizer } from '@tanstack/react-virtual';
+import { memo } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { Routes } from '@/route_table';
@@ -445,6 +446,41 @@ describe('DxListScaffold row memo', () => {
     expect(sameRowElement(first(record), second(record))).toBe(same);
   });
 
+  it.each([
+    ['a short list', 3, []],
+    ['a long list', 100, ['r99']],
+  ])(
+    '%s ordered anew keeps the element of each record that stays and draws only one that came in',
+    async (_name, count, cameIn) => {
+      vi.stubGlobal('ResizeObserver', Reporting);
+      try {
+        const drawn: string[] = [];
+        const records = Array.from({ length: count }, (_, i) => ({ name: `r${i}` }));
+        const build = (rows: { name: string }[]) => (i: number) => <Kept record={rows[i]!} drawn={drawn} />;
+        const keyOf = (rows: { name: string }[]) => (i: number) => rows[i]!.name;
+        const { rerender, props } = scaffold({
+          itemCount: count,
+          rowExtent: 80,
+          itemBuilder: build(records),
+          rowKey: keyOf(records),
+        });
+        await painted();
+        const elementOf = (name: string) =>
+          screen.getByText(name).closest('[data-testid], .dx-virtual-row, div');
+        const before = elementOf('r0');
+        drawn.length = 0;
+        // The last record comes first; those before it move down one place.
+        const moved = [records[count - 1]!, ...records.slice(0, count - 1)];
+        rerender(<DxListScaffold {...props} itemBuilder={build(moved)} rowKey={keyOf(moved)} />);
+        await painted();
+        expect(elementOf('r0')).toBe(before);
+        expect(drawn).toEqual(cameIn);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    },
+  );
+
   it('a redrawn list redraws only the rows whose record changed', () => {
     const drawn: string[] = [];
     const records = ['a', 'b', 'c'].map((name) => ({ name }));
@@ -661,6 +697,7 @@ function Counted({ record, drawn }: { record: { name: string }; drawn: string[] 
   drawn.push(record.name);
   return <span>{record.name}</span>;
 }
+const Kept = memo(Counted);
 
 describe('DxListScaffold permissions', () => {
   it('refuses the page without view right and follows a change of the matrix', async () => {

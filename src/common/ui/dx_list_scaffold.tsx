@@ -32,7 +32,7 @@ import { type DxAccent, DxTokens } from './brand_tokens';
 import { DxFeatureAccent } from './dx_feature_accent';
 import { DxPageAppBar } from './dx_page_app_bar';
 import { DxPullRefresh } from './dx_pull_refresh';
-import { RowSlotBoard } from './dx_row_slots';
+import { type RowKey, RowSlotBoard } from './dx_row_slots';
 import { reportedRowSize, useScrollerAfterPaint } from './dx_scroll_offset';
 import type { DxScrollController } from './dx_scroll_controller';
 import { DxSearchBar } from './dx_search_bar';
@@ -77,6 +77,12 @@ export interface DxListScaffoldProps {
    * a row placed at its height needs no placing again once measured. Default `rowExtent`.
    */
   rowExtentOf?: (index: number) => number;
+  /**
+   * The key of the record row `index` shows (its id), where rows can move (a search or filter that
+   * narrows or orders them anew): a record that stays keeps its element and is not drawn again.
+   * Default: rows are told apart by their index.
+   */
+  rowKey?: (index: number) => RowKey;
   /** Replaces the back button. */
   leading?: ReactNode;
   /** App-bar actions before the filter button. */
@@ -263,6 +269,7 @@ function ListBody(props: DxListScaffoldProps & { accent: DxAccent }) {
     itemBuilder: props.itemBuilder,
     rowExtent: props.rowExtent ?? DEFAULT_ROW_EXTENT,
     rowExtentOf: props.rowExtentOf,
+    rowKey: props.rowKey,
     scroller,
     viewportHeight,
     rowsTop,
@@ -330,13 +337,15 @@ function ListBody(props: DxListScaffoldProps & { accent: DxAccent }) {
         </div>
       ) : count < DX_VIRTUAL_FROM_ROWS ? (
         <div data-testid="dx-list-rows" style={{ padding: `0 16px ${bottomSpace}px` }}>
-          {Array.from({ length: count * 2 - 1 }, (_, child) =>
-            child % 2 === 0 ? (
-              <ListRow key={child} index={child / 2} element={props.itemBuilder(child / 2)} />
+          {Array.from({ length: count * 2 - 1 }, (_, child) => {
+            const index = Math.floor(child / 2);
+            const key = props.rowKey ? `${props.rowKey(index)}` : index;
+            return child % 2 === 0 ? (
+              <ListRow key={`row:${key}`} index={index} element={props.itemBuilder(index)} />
             ) : (
-              <div key={child} className="dx-list-gap" />
-            ),
-          )}
+              <div key={`gap:${key}`} className="dx-list-gap" />
+            );
+          })}
         </div>
       ) : (
         <VirtualRows count={count} {...rowsPlace} />
@@ -484,6 +493,7 @@ function VirtualRows({
   itemBuilder,
   rowExtent,
   rowExtentOf,
+  rowKey,
   scroller,
   viewportHeight,
   rowsTop,
@@ -495,6 +505,7 @@ function VirtualRows({
   itemBuilder: (index: number) => ReactNode;
   rowExtent: number;
   rowExtentOf?: (index: number) => number;
+  rowKey?: (index: number) => RowKey;
   scroller: HTMLDivElement | null;
   /** The scroller's height as last reported, until the virtualizer observes it itself. */
   viewportHeight: number;
@@ -557,7 +568,7 @@ function VirtualRows({
       placeRows(instance);
       fitBox(instance);
       // A new range tells the slots whose rows changed; the rows that stay are not drawn again.
-      board.tell(board.update(rangeOf(instance), instance.isScrolling, instance.options.count));
+      board.tell(board.update(rangeOf(instance), instance.isScrolling, instance.options.count, rowKey));
     },
   });
   useLayoutEffect(() => {
@@ -573,8 +584,8 @@ function VirtualRows({
   useLayoutEffect(() =>
     board.tell(
       plain
-        ? board.update(plain.range, false, count)
-        : board.update(rangeOf(virtualizer), virtualizer.isScrolling, count),
+        ? board.update(plain.range, false, count, rowKey)
+        : board.update(rangeOf(virtualizer), virtualizer.isScrolling, count, rowKey),
     ),
   );
   return (
@@ -597,6 +608,7 @@ function VirtualRows({
           plain={plain}
           count={count}
           itemBuilder={itemBuilder}
+          rowKey={rowKey}
           rowsTop={rowsTop}
         />
       </div>
@@ -805,6 +817,7 @@ const SlotRows = memo(function SlotRows({
   plain,
   count,
   itemBuilder,
+  rowKey,
   rowsTop,
 }: {
   board: RowSlotBoard;
@@ -813,11 +826,12 @@ const SlotRows = memo(function SlotRows({
   plain: PlainRows | null;
   count: number;
   itemBuilder: (index: number) => ReactNode;
+  rowKey: ((index: number) => RowKey) | undefined;
   rowsTop: number;
 }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  if (plain) board.update(plain.range, false, count);
-  else board.update(rangeOf(virtualizer), virtualizer.isScrolling, count);
+  if (plain) board.update(plain.range, false, count, rowKey);
+  else board.update(rangeOf(virtualizer), virtualizer.isScrolling, count, rowKey);
   const drawn = board.slotsVersion;
   useLayoutEffect(() => {
     const stop = board.listenToSlots(redraw);
