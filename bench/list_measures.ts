@@ -76,3 +76,28 @@ export async function listScroll(bench: Bench, spec: ListSpec): Promise<ScrollRu
   await loaded.context.close();
   return run;
 }
+
+// Digits change the text searched for, so each of these re-filters the rows (the first turns the
+// search on); the typing stops short of the pause that would ask the server.
+export const KEYS = ['1', '2', '3', '4', 'Backspace', 'Backspace', 'Backspace', 'Backspace'];
+
+export async function typeKeys(page: Page): Promise<number[]> {
+  for (const [index, key] of KEYS.entries()) {
+    await page.keyboard.press(key);
+    await page.waitForFunction((n) => window.__bench.keys.length >= n, index + 1, { polling: 10 });
+    await page.waitForTimeout(40);
+  }
+  return page.evaluate(() => window.__bench.keys);
+}
+
+/** Keystroke → next paint of each key typed into `spec`'s list search at 4×, the list open and quiet. */
+export async function appKeystrokes(bench: Bench, spec: ListSpec): Promise<number[]> {
+  const loaded = await openList(bench, spec);
+  const search = loaded.page.locator(`${pageOf(spec.route)} input[type="search"]`).first();
+  await search.focus();
+  await loaded.page.waitForTimeout(300);
+  await loaded.throttle(SLOW_CPU);
+  const keys = await typeKeys(loaded.page);
+  await loaded.context.close();
+  return keys;
+}

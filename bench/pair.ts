@@ -5,11 +5,12 @@
  * pairs this checkout was faster.
  *
  * Usage: tsx bench/pair.ts --base ../other-checkout [--lists leads] [--size 500] [--cpu 4]
- *   [--pairs 8] [--what rows|scroll|taps|start]
+ *   [--pairs 8] [--what rows|scroll|taps|typing|start]
  * - `--base`: a checkout of the app with its packages installed (`npm ci`);
  * - rows: answer → first rows (ms) at `--cpu` (default 1); scroll: p95 and worst frame of 300
  *   frames of scrolling at 4×; taps: each tap of the list (launcher tile, row, screens) → its
- *   request and → painted, at the first opening and the second; start: a signed-in cold start at 4×,
+ *   request and → painted, at the first opening and the second; typing: the first key and the
+ *   median of eight typed into the list's search at 4×; start: a signed-in cold start at 4×,
  *   splash wait end → shell painted, the company server's answers held 0, 150 and 600 ms;
  * - `--size`: the list's size (default: its main size).
  * Settings: BENCH_APP_PORT, BENCH_BASE_PORT, BENCH_FAKE_PORT (default: free ports), CHROMIUM_PATH.
@@ -18,9 +19,9 @@ import { loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import { coldStart, HELD_ANSWERS_MS } from './cold_start';
 import { argument, type Bench, log, startBench } from './harness';
-import { appFirstRows, listScroll } from './list_measures';
+import { appFirstRows, appKeystrokes, listScroll } from './list_measures';
 import { type ListSpec, LISTS } from './lists';
-import { renderTable, type Row } from './stats';
+import { median, renderTable, type Row } from './stats';
 import { listTaps, screenTaps, type TapPair } from './taps';
 
 const BASE = argument('--base');
@@ -62,6 +63,10 @@ async function measure(bench: Bench, spec: ListSpec): Promise<number[]> {
     return [run.p95, run.worst];
   }
   if (WHAT === 'taps') return [...(await tapFigures(bench, spec)).values()].flat();
+  if (WHAT === 'typing') {
+    const keys = await appKeystrokes(bench, spec);
+    return [keys[0]!, median(keys)];
+  }
   const rows = await appFirstRows(bench, spec, CPU);
   return [rows.fromResponse, rows.fromText];
 }
@@ -150,6 +155,12 @@ async function pairRows(bench: Bench, baseBench: Bench, spec: ListSpec): Promise
       }),
     );
   }
+  if (WHAT === 'typing') {
+    return [
+      ...figureRows(`${label}: first key → next paint, 4×`, at(mine, 0), at(base, 0)),
+      ...figureRows(`${label}: keystroke → next paint, 4× (median of 8)`, at(mine, 1), at(base, 1)),
+    ];
+  }
   if (WHAT === 'scroll') {
     return [
       ...figureRows(`${label}: scroll p95 frame, 4×`, at(mine, 0), at(base, 0)),
@@ -164,9 +175,14 @@ async function pairRows(bench: Bench, baseBench: Bench, spec: ListSpec): Promise
 
 async function main(): Promise<void> {
   if (!BASE) throw new Error('name the other checkout: --base <directory>');
-  if (!['rows', 'scroll', 'taps', 'start'].includes(WHAT))
-    throw new Error(`--what is rows, scroll, taps or start, not ${WHAT}`);
-  const specs = WHAT === 'taps' ? SPECS.filter((spec) => tapNames(spec).length > 0) : SPECS;
+  if (!['rows', 'scroll', 'taps', 'typing', 'start'].includes(WHAT))
+    throw new Error(`--what is rows, scroll, taps, typing or start, not ${WHAT}`);
+  const specs =
+    WHAT === 'taps'
+      ? SPECS.filter((spec) => tapNames(spec).length > 0)
+      : WHAT === 'typing'
+        ? SPECS.filter((spec) => !spec.noSearch)
+        : SPECS;
   if (specs.length === 0) throw new Error(`no list starts with ${ONLY_LISTS?.join(', ')}`);
   const bench = await startBench({ base: resolve(BASE) });
   const baseBench: Bench = { ...bench, app: bench.baseApp! };

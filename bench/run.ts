@@ -43,12 +43,14 @@ import { newsletter } from './newsletter';
 import { median, renderTable, type Row, withinFrames } from './stats';
 import {
   appFirstRows,
+  appKeystrokes,
   type FirstRows,
   listScroll,
   scroll,
   SCROLL_FRAMES,
   SCROLL_STEP_PX,
   type ScrollRun,
+  typeKeys,
 } from './list_measures';
 import { trackingQueueRows } from './tracking_queue';
 
@@ -208,30 +210,6 @@ async function oneListRows(bench: Bench, spec: ListSpec): Promise<Row[]> {
 }
 
 // ---- typing into a list's search ----
-
-// Digits change the text searched for, so each of these re-filters the rows (the first turns the
-// search on); the typing stops short of the pause that would ask the server.
-const KEYS = ['1', '2', '3', '4', 'Backspace', 'Backspace', 'Backspace', 'Backspace'];
-
-async function typeKeys(page: Page): Promise<number[]> {
-  for (const [index, key] of KEYS.entries()) {
-    await page.keyboard.press(key);
-    await page.waitForFunction((n) => window.__bench.keys.length >= n, index + 1, { polling: 10 });
-    await page.waitForTimeout(40);
-  }
-  return page.evaluate(() => window.__bench.keys);
-}
-
-async function appKeystrokes(bench: Bench, spec: ListSpec): Promise<number[]> {
-  const loaded = await openList(bench, spec);
-  const search = loaded.page.locator(`${pageOf(spec.route)} input[type="search"]`).first();
-  await search.focus();
-  await loaded.page.waitForTimeout(300);
-  await loaded.throttle(SLOW_CPU);
-  const keys = await typeKeys(loaded.page);
-  await loaded.context.close();
-  return keys;
-}
 
 async function floorKeystrokes(bench: Bench): Promise<number[]> {
   const loaded = await loadFloor(bench, 'input', {}, []);
