@@ -17,11 +17,18 @@ export interface FirstRows {
 
 /** Answer → first rows of `spec`'s list opened from the quiet shell, at `cpu`×. */
 export async function appFirstRows(bench: Bench, spec: ListSpec, cpu: number): Promise<FirstRows> {
-  // Throttled once the shell is quiet, before the way to the list.
-  const loaded = await openList(bench, spec, { beforeOpen: (l) => l.throttle(cpu) });
+  // Throttled once the shell is quiet, before the way to the list; only the answers of requests
+  // sent from then on count (the shell may have asked for the list's rows before).
+  let opened = 0;
+  const loaded = await openList(bench, spec, {
+    beforeOpen: async (l) => {
+      await l.throttle(cpu);
+      opened = await l.page.evaluate(() => performance.now());
+    },
+  });
   const painted = await markOf(loaded.page, 'rows');
-  const answered = await answerEnd(loaded.page, spec.api, painted);
-  const read = await textEnd(loaded.page, spec.api, painted);
+  const answered = await answerEnd(loaded.page, spec.api, painted, opened);
+  const read = await textEnd(loaded.page, spec.api, painted, opened);
   await loaded.context.close();
   return { fromResponse: painted - answered, fromText: painted - read };
 }
