@@ -148,6 +148,20 @@ async function listRows(bench: Bench): Promise<Row[]> {
   return rows;
 }
 
+/** The floor page's figure of `label`, and the app's share of it, held to `limit`. */
+function againstFloor(label: string, floor: number[], share: number[], limit: number): Row[] {
+  return [
+    { figure: `${label}, floor page`, values: floor, unit: 'ms' },
+    {
+      figure: `${label} ÷ floor`,
+      values: share,
+      unit: '×',
+      digits: 2,
+      limit: { text: `≤ ${limit}×`, holds: median(share) <= limit },
+    },
+  ];
+}
+
 async function oneListRows(bench: Bench, spec: ListSpec): Promise<Row[]> {
   const rows: Row[] = [];
   for (const [index, size] of spec.sizes.entries()) {
@@ -185,24 +199,10 @@ async function oneListRows(bench: Bench, spec: ListSpec): Promise<Row[]> {
         ...(parses
           ? [{ figure: `${label}: the answer's JSON.parse in the page`, values: parses, unit: 'ms' }]
           : []),
-        { figure: `${label}, floor page`, values: floor, unit: 'ms' },
-        {
-          figure: `${label} ÷ floor`,
-          values: share,
-          unit: '×',
-          digits: 2,
-          limit: { text: `≤ ${limit}×`, holds: median(share) <= limit },
-        },
+        ...againstFloor(label, floor, share, limit),
         // The probe clock: from the answer's text in the page, without the body's decoding.
-        { figure: `${textLabel}`, values: appText, unit: 'ms' },
-        { figure: `${textLabel}, floor page`, values: floorText, unit: 'ms' },
-        {
-          figure: `${textLabel} ÷ floor`,
-          values: textShare,
-          unit: '×',
-          digits: 2,
-          limit: { text: `≤ ${limit}×`, holds: median(textShare) <= limit },
-        },
+        { figure: textLabel, values: appText, unit: 'ms' },
+        ...againstFloor(textLabel, floorText, textShare, limit),
       );
     }
   }
