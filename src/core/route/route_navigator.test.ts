@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { container } from '@/core/di/container';
 import type { RouteDefinition, RouteRedirect } from './route_definition';
-import { AppRouteNavigator } from './route_navigator';
+import { AppRouteNavigator, OPEN_WAIT_MS } from './route_navigator';
 
 class Controller {
   disposed = false;
@@ -231,6 +231,26 @@ describe('AppRouteNavigator', () => {
       waiting.get('/denied')?.fail();
       await settle();
       expect(names(nav)).toEqual(['/a', '/denied']);
+    });
+
+    it('opens all the same once its code has been long in coming', async () => {
+      vi.useFakeTimers();
+      try {
+        const { waiting, code } = lazyCode();
+        const nav = navigatorOver(ROUTES, {}, undefined, {}, code);
+        waiting.get('/a')?.arrive();
+        await vi.advanceTimersByTimeAsync(0);
+        void nav.push('/b');
+        await vi.advanceTimersByTimeAsync(OPEN_WAIT_MS - 1);
+        expect(names(nav)).toEqual(['/a']);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(names(nav)).toEqual(['/a', '/b']);
+        waiting.get('/b')?.arrive();
+        await vi.advanceTimersByTimeAsync(0);
+        expect(names(nav)).toEqual(['/a', '/b']);
+      } finally {
+        vi.useRealTimers();
+      }
     });
   });
 

@@ -37,6 +37,9 @@ interface ResolvedRoute {
   readonly route: RouteDefinition;
 }
 
+/** How long an opening keeps the current page while its page's code is on its way. */
+export const OPEN_WAIT_MS = 1000;
+
 /** How many redirects one navigation may follow before it is dropped. */
 const MAX_REDIRECTS = 5;
 
@@ -187,9 +190,9 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
 
   /**
    * Opens `name` in place of the pages from index `from` upwards. A page whose code is not here yet
-   * opens once it has come, the current page staying until then, so the page never draws a
-   * placeholder first; a later change of the stack drops the opening (it resolves with nothing).
-   * A load that fails opens the page all the same, which shows the failure.
+   * opens once it has come (at most `OPEN_WAIT_MS` later), the current page staying until then, so
+   * the page never draws a placeholder first; a later change of the stack drops the opening (it
+   * resolves with nothing). A load that fails opens the page all the same, which shows the failure.
    */
   private open<T>(
     name: string,
@@ -211,12 +214,18 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
     if (!code) return this.openPage<T>(target, from, direction);
     const opening = {};
     this.waiting = opening;
-    const arrived = () => {
-      if (this.waiting !== opening) return undefined;
-      this.waiting = undefined;
-      return this.openPage<T>(target, from, direction);
-    };
-    return code.then(arrived, arrived);
+    return new Promise<T | undefined>((resolve) => {
+      const arrived = () => {
+        clearTimeout(late);
+        if (this.waiting !== opening) return resolve(undefined);
+        this.waiting = undefined;
+        resolve(this.openPage<T>(target, from, direction));
+      };
+      // Code that is long in coming (a slow network) does not hold the tap up: the page opens and
+      // draws once its code is there.
+      const late = setTimeout(arrived, OPEN_WAIT_MS);
+      code.then(arrived, arrived);
+    });
   }
 
   private openPage<T>(
