@@ -1,20 +1,36 @@
 /** What a list figure measures on one fresh load of the app: its first rows, its scrolling. */
 import type { Page } from '@playwright/test';
-import { answerEnd, type Bench, markOf, openList, SLOW_CPU } from './harness';
+import { answerEnd, type Bench, markOf, openList, SLOW_CPU, textEnd } from './harness';
 import { type ListSpec, pageOf } from './lists';
 import { percentile } from './stats';
 
 export const SCROLL_FRAMES = 300;
 export const SCROLL_STEP_PX = 60;
 
-/** Answer → first rows of `spec`'s list opened from the quiet shell, at `cpu`× (ms). */
-export async function appFirstRows(bench: Bench, spec: ListSpec, cpu: number): Promise<number> {
-  // Throttled once the shell is quiet, before the way to the list.
-  const loaded = await openList(bench, spec, { beforeOpen: (l) => l.throttle(cpu) });
+/** Answer → first rows, on two clocks (ms). */
+export interface FirstRows {
+  /** From the answer's last byte (`responseEnd`): the body's decoding counts as well. */
+  fromResponse: number;
+  /** From the answer's text in the page (its `text()` resolved): the page's own work only. */
+  fromText: number;
+}
+
+/** Answer → first rows of `spec`'s list opened from the quiet shell, at `cpu`×. */
+export async function appFirstRows(bench: Bench, spec: ListSpec, cpu: number): Promise<FirstRows> {
+  // Throttled once the shell is quiet, before the way to the list; only the answers of requests
+  // sent from then on count (the shell may have asked for the list's rows before).
+  let opened = 0;
+  const loaded = await openList(bench, spec, {
+    beforeOpen: async (l) => {
+      await l.throttle(cpu);
+      opened = await l.page.evaluate(() => performance.now());
+    },
+  });
   const painted = await markOf(loaded.page, 'rows');
-  const answered = await answerEnd(loaded.page, spec.api);
+  const answered = await answerEnd(loaded.page, spec.api, painted, opened);
+  const read = await textEnd(loaded.page, spec.api, painted, opened);
   await loaded.context.close();
-  return painted - answered;
+  return { fromResponse: painted - answered, fromText: painted - read };
 }
 
 export interface ScrollRun {
@@ -66,4 +82,29 @@ export async function listScroll(bench: Bench, spec: ListSpec): Promise<ScrollRu
   const run = await scroll(loaded.page, `${pageOf(spec.route)} ${spec.row}`);
   await loaded.context.close();
   return run;
+}
+
+// Digits change the text searched for, so each of these re-filters the rows (the first turns the
+// search on); the typing stops short of the pause that would ask the server.
+export const KEYS = ['1', '2', '3', '4', 'Backspace', 'Backspace', 'Backspace', 'Backspace'];
+
+export async function typeKeys(page: Page): Promise<number[]> {
+  for (const [index, key] of KEYS.entries()) {
+    await page.keyboard.press(key);
+    await page.waitForFunction((n) => window.__bench.keys.length >= n, index + 1, { polling: 10 });
+    await page.waitForTimeout(40);
+  }
+  return page.evaluate(() => window.__bench.keys);
+}
+
+/** Keystroke → next paint of each key typed into `spec`'s list search at 4×, the list open and quiet. */
+export async function appKeystrokes(bench: Bench, spec: ListSpec): Promise<number[]> {
+  const loaded = await openList(bench, spec);
+  const search = loaded.page.locator(`${pageOf(spec.route)} input[type="search"]`).first();
+  await search.focus();
+  await loaded.page.waitForTimeout(300);
+  await loaded.throttle(SLOW_CPU);
+  const keys = await typeKeys(loaded.page);
+  await loaded.context.close();
+  return keys;
 }

@@ -24,6 +24,7 @@ import { setNotificationFixtureSize } from '../fake_server/modules/shell';
 import { setTodoFixtureSize } from '../fake_server/modules/staff_home';
 import { setGstFixtureSize, setOrderFixtureSize } from '../fake_server/modules/whmcs_lists';
 import { setPassbookFixtureSize } from '../fake_server/modules/whmcs_passbook';
+import { setTaskFixtureSize } from '../fake_server/modules/tasks';
 import { setTicketFixtureSize } from '../fake_server/modules/tickets';
 
 export const API = '/zarnel_admin_api/';
@@ -41,6 +42,21 @@ export interface RowTap {
   route: string;
   /** The row opens from its "More" menu's item of this name; the item's tap is measured. */
   menu?: string;
+}
+
+/** A tap that opens a screen over the open list (or a page reached from it), timed to `painted`. */
+export interface ScreenTap {
+  /** Names the figures: "new-lead form". */
+  name: string;
+  /** From the open list to the page the tap is made on, once. */
+  before?(page: Page): Promise<void>;
+  /** Before each tap, unthrottled: a menu opened. */
+  ready?(page: Page): Promise<void>;
+  tap(page: Page): Locator;
+  /** What shows once the screen has drawn; it leaves with the system back. */
+  painted: string;
+  /** The CPU slowdown of the tap. */
+  cpu: number;
 }
 
 export interface ListSpec {
@@ -85,6 +101,8 @@ export interface ListSpec {
   noSearch?: boolean;
   /** A row tap to measure, when the row opens a record. */
   rowTap?: RowTap;
+  /** Taps that open a screen, at its first opening and its second. */
+  screenTaps?: readonly ScreenTap[];
   /** The rows of the answer, when they are not its `data` list. */
   rowsOf?(answer: unknown): number;
   /** Taps that re-filter the loaded rows on the device, each timed to its chosen state painted. */
@@ -137,11 +155,16 @@ export function launcherTile(page: Page, route: string, title?: string): Locator
   return title === undefined ? tiles : tiles.filter({ hasText: title });
 }
 
-/** Taps, as on a phone: a mouse left over the list would be hit-tested on every scrolled frame. */
-export async function openFromLauncher(page: Page, route: string, title?: string): Promise<void> {
+/** The Workspace launcher with all its tiles, from the shell. */
+export async function showLauncher(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Workspace' }).tap();
   const launcher = page.locator('[data-shell-tab="1"]');
   await launcher.getByRole('button', { name: 'All' }).tap();
+}
+
+/** Taps, as on a phone: a mouse left over the list would be hit-tested on every scrolled frame. */
+export async function openFromLauncher(page: Page, route: string, title?: string): Promise<void> {
+  await showLauncher(page);
   await launcherTile(page, route, title).tap();
 }
 
@@ -164,6 +187,14 @@ export const LISTS: readonly ListSpec[] = [
       // A tap on the card itself calls the lead.
       menu: 'Open',
     },
+    screenTaps: [
+      {
+        name: 'new-lead form',
+        tap: (page) => page.locator(pageOf('/lead_screen')).getByRole('button', { name: 'Add' }),
+        painted: `${pageOf('/add_lead_screen')} .dx-field-box`,
+        cpu: 4,
+      },
+    ],
   },
   {
     name: 'customers',
@@ -330,6 +361,19 @@ export const LISTS: readonly ListSpec[] = [
     },
   },
   {
+    // Every task in one answer: the list asks unfiltered, then with the server's default statuses
+    // (here the same answer, which draws nothing again).
+    name: 'tasks',
+    route: '/task_screen',
+    api: 'tasks',
+    query: () => '',
+    token: DEMO_TOKENS.admin,
+    fill: setTaskFixtureSize,
+    row: '[data-testid="task-card"]',
+    sizes: [2000],
+    tile: true,
+  },
+  {
     // The whole inbox in one answer.
     name: 'notifications',
     route: '/notifications_screen',
@@ -393,6 +437,29 @@ export const LISTS: readonly ListSpec[] = [
     },
     // Five finance tiles open the module list.
     tileTitle: 'GST Invoices',
+    screenTaps: [
+      {
+        name: 'GST invoice "View PDF"',
+        before: async (page) => {
+          await page
+            .locator(`${pageOf('/whmcs_module_screen')} [data-testid="billing-card"]`)
+            .first()
+            .tap();
+          await page.locator(`${pageOf('/whmcs_gst_detail_screen')} [data-testid="gst-overview"]`).waitFor();
+        },
+        ready: async (page) => {
+          await page
+            .locator(pageOf('/whmcs_gst_detail_screen'))
+            .getByRole('button', { name: 'Actions' })
+            .tap();
+          await page.getByRole('menuitem', { name: 'View PDF' }).waitFor();
+          await page.waitForTimeout(300);
+        },
+        tap: (page) => page.getByRole('menuitem', { name: 'View PDF' }),
+        painted: '[data-testid="whmcs-pdf"] [data-testid="pdf-page"]',
+        cpu: 4,
+      },
+    ],
   },
   {
     // The passbook ledger of this financial year: 2,000 entries with their running balances, in one answer.

@@ -11,6 +11,7 @@
  * - the splash's wait: the first one-second timer set once the splash is on screen.
  * - taps: the time stamp of the last `pointerup`, as `tap`; `watch()` adds a watch later on.
  * - resources: every request's timing is kept (not only the first 250).
+ * - answers read: when each response's `text()` resolved, by address, in order (`texts`).
  */
 export interface Watch {
   name: string;
@@ -24,6 +25,8 @@ export interface ProbeState {
   marks: Record<string, number>;
   /** Keystroke → next paint, in ms, in the order typed. */
   keys: number[];
+  /** When each response's body, read as text, was there (ms from navigation start). */
+  texts: { url: string; at: number }[];
   /** Watches `watch` from now on (a mark of its name set earlier is dropped). */
   watch(watch: Watch): void;
 }
@@ -49,6 +52,7 @@ export function installProbes({ watches, splashSelector, splashWaitMs }: ProbeOp
   const state: ProbeState = {
     marks: {},
     keys: [],
+    texts: [],
     watch: (watch) => {
       for (const key of [watch.name, `${watch.name}:dom`, `${watch.name}:frame`]) delete state.marks[key];
       names.add(watch.name);
@@ -98,6 +102,16 @@ export function installProbes({ watches, splashSelector, splashWaitMs }: ProbeOp
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 
   addEventListener('pointerup', (event) => (state.marks.tap = event.timeStamp), { capture: true });
+
+  // The time the page has an answer's text: the body decoded, before the page reads it.
+  const readText = Response.prototype.text;
+  Response.prototype.text = function text(this: Response) {
+    const url = this.url;
+    return readText.call(this).then((body) => {
+      state.texts.push({ url, at: performance.now() });
+      return body;
+    });
+  };
 
   let keyStart: number | undefined;
   addEventListener('keydown', (event) => (keyStart = event.timeStamp), { capture: true });

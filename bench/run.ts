@@ -31,22 +31,26 @@ import {
   marksOf,
   openList,
   resources,
-  scriptKb,
   SLOW_CPU,
   startBench,
-  WATCHES,
+  textEnd,
 } from './harness';
-import { API, launcherTile, type ListSpec, LISTS, pageOf } from './lists';
+import { API, type ListSpec, LISTS, pageOf } from './lists';
+import { coldStart, type ColdStart, HELD_ANSWERS_MS } from './cold_start';
+import { back, listTaps, screenTaps, type TapPair, type TapRun, timedTap } from './taps';
 import { longThread } from './long_thread';
 import { newsletter } from './newsletter';
 import { median, renderTable, type Row, withinFrames } from './stats';
 import {
   appFirstRows,
+  appKeystrokes,
+  type FirstRows,
   listScroll,
   scroll,
   SCROLL_FRAMES,
   SCROLL_STEP_PX,
   type ScrollRun,
+  typeKeys,
 } from './list_measures';
 import { trackingQueueRows } from './tracking_queue';
 
@@ -109,14 +113,15 @@ function loadFloor(
 
 const FLOOR_ROWS = { name: 'rows', selector: FLOOR_ROW };
 
-async function floorFirstRows(bench: Bench, spec: ListSpec, size: number, cpu: number): Promise<number> {
+async function floorFirstRows(bench: Bench, spec: ListSpec, size: number, cpu: number): Promise<FirstRows> {
   const query = spec.query(size);
   const url = `${bench.fakeOrigin}${API}${spec.api}${query ? `?${query}` : ''}`;
   const loaded = await loadFloor(bench, 'list', { url, token: spec.token }, [FLOOR_ROWS], cpu);
   const painted = await markOf(loaded.page, 'rows');
-  const answered = await answerEnd(loaded.page, spec.api);
+  const answered = await answerEnd(loaded.page, spec.api, painted);
+  const read = await textEnd(loaded.page, spec.api, painted);
   await loaded.context.close();
-  return painted - answered;
+  return { fromResponse: painted - answered, fromText: painted - read };
 }
 
 /** The answer's `JSON.parse` in a fresh floor page, `LOADS` times. */
@@ -143,6 +148,20 @@ async function listRows(bench: Bench): Promise<Row[]> {
   return rows;
 }
 
+/** The floor page's figure of `label`, and the app's share of it, held to `limit`. */
+function againstFloor(label: string, floor: number[], share: number[], limit: number): Row[] {
+  return [
+    { figure: `${label}, floor page`, values: floor, unit: 'ms' },
+    {
+      figure: `${label} ÷ floor`,
+      values: share,
+      unit: '×',
+      digits: 2,
+      limit: { text: `≤ ${limit}×`, holds: median(share) <= limit },
+    },
+  ];
+}
+
 async function oneListRows(bench: Bench, spec: ListSpec): Promise<Row[]> {
   const rows: Row[] = [];
   for (const [index, size] of spec.sizes.entries()) {
@@ -151,13 +170,19 @@ async function oneListRows(bench: Bench, spec: ListSpec): Promise<Row[]> {
       log(`${count(size)} ${spec.name} (${(body.length / 1e6).toFixed(1)} MB), ${cpu}× …`);
       // A warm-up load, not counted.
       await appFirstRows(bench, spec, cpu);
-      const [app, floor] = await interleaved(
+      const [appRuns, floorRuns] = await interleaved(
         () => appFirstRows(bench, spec, cpu),
         () => floorFirstRows(bench, spec, size, cpu),
       );
       const limit = cpu === 1 ? 1.3 : 1.5;
+      const app = appRuns.map((run) => run.fromResponse);
+      const floor = floorRuns.map((run) => run.fromResponse);
       const share = ratios(app, floor);
+      const appText = appRuns.map((run) => run.fromText);
+      const floorText = floorRuns.map((run) => run.fromText);
+      const textShare = ratios(appText, floorText);
       const label = `${count(size)} ${spec.name}: answer → first rows, ${cpu}×`;
+      const textLabel = `${count(size)} ${spec.name}: answer's text → first rows, ${cpu}×`;
       const parses = spec.parseBudget && cpu === 1 ? await listParses(bench, body) : undefined;
       rows.push(
         {
@@ -174,14 +199,10 @@ async function oneListRows(bench: Bench, spec: ListSpec): Promise<Row[]> {
         ...(parses
           ? [{ figure: `${label}: the answer's JSON.parse in the page`, values: parses, unit: 'ms' }]
           : []),
-        { figure: `${label}, floor page`, values: floor, unit: 'ms' },
-        {
-          figure: `${label} ÷ floor`,
-          values: share,
-          unit: '×',
-          digits: 2,
-          limit: { text: `≤ ${limit}×`, holds: median(share) <= limit },
-        },
+        ...againstFloor(label, floor, share, limit),
+        // The probe clock: from the answer's text in the page, without the body's decoding.
+        { figure: textLabel, values: appText, unit: 'ms' },
+        ...againstFloor(textLabel, floorText, textShare, limit),
       );
     }
   }
@@ -189,30 +210,6 @@ async function oneListRows(bench: Bench, spec: ListSpec): Promise<Row[]> {
 }
 
 // ---- typing into a list's search ----
-
-// Digits change the text searched for, so each of these re-filters the rows (the first turns the
-// search on); the typing stops short of the pause that would ask the server.
-const KEYS = ['1', '2', '3', '4', 'Backspace', 'Backspace', 'Backspace', 'Backspace'];
-
-async function typeKeys(page: Page): Promise<number[]> {
-  for (const [index, key] of KEYS.entries()) {
-    await page.keyboard.press(key);
-    await page.waitForFunction((n) => window.__bench.keys.length >= n, index + 1, { polling: 10 });
-    await page.waitForTimeout(40);
-  }
-  return page.evaluate(() => window.__bench.keys);
-}
-
-async function appKeystrokes(bench: Bench, spec: ListSpec): Promise<number[]> {
-  const loaded = await openList(bench, spec);
-  const search = loaded.page.locator(`${pageOf(spec.route)} input[type="search"]`).first();
-  await search.focus();
-  await loaded.page.waitForTimeout(300);
-  await loaded.throttle(SLOW_CPU);
-  const keys = await typeKeys(loaded.page);
-  await loaded.context.close();
-  return keys;
-}
 
 async function floorKeystrokes(bench: Bench): Promise<number[]> {
   const loaded = await loadFloor(bench, 'input', {}, []);
@@ -309,100 +306,40 @@ async function scrollRows(bench: Bench): Promise<Row[]> {
   return rows;
 }
 
-// ---- taps: tap → its request, tap → painted (1×, the code already loaded once) ----
+// ---- taps: tap → its request, tap → painted, at a screen's first opening and its second ----
 
-interface TapRun {
-  request: number;
-  painted: number;
-}
-
-/** The tap `tap` performs: from its pointerup to the request of `path` and to `painted` shown. */
-async function timedTap(
-  page: Page,
-  tap: () => Promise<void>,
-  path: RegExp,
-  painted: string,
-): Promise<TapRun> {
-  const before = (await resources(page)).length;
-  await page.evaluate((selector) => window.__bench.watch({ name: 'tapped', selector }), painted);
-  await tap();
-  const shown = await markOf(page, 'tapped');
-  const tapAt = (await marksOf(page)).tap!;
-  const asked = (await resources(page)).slice(before).find((e) => {
-    const url = new URL(e.name);
-    return url.pathname.startsWith(API) && path.test(`${url.pathname.slice(API.length)}`);
+/** The figures of `runs`, taps of one kind: their requests and paints at both openings. */
+function tapFigures(label: string, runs: readonly TapPair[], cpu: number): Row[] {
+  const rows: Row[] = [];
+  const at = (opening: 'first' | 'second', pick: (run: TapRun) => number) =>
+    runs.map((run) => pick(run[opening]));
+  for (const opening of ['first', 'second'] as const) {
+    const request = at(opening, (r) => r.request);
+    if (request.every((ms) => !Number.isNaN(ms)))
+      rows.push({
+        figure: `${label} tap → its request, ${opening} opening, ${cpu}×`,
+        values: request,
+        unit: 'ms',
+        limit: { text: '≤ 50 ms', holds: median(request) <= 50 },
+      });
+    rows.push({
+      figure: `${label} tap → painted, ${opening} opening, ${cpu}×`,
+      values: at(opening, (r) => r.painted),
+      unit: 'ms',
+    });
+  }
+  const share = ratios(
+    at('first', (r) => r.painted),
+    at('second', (r) => r.painted),
+  );
+  rows.push({
+    figure: `${label} tap → painted, first ÷ second opening, ${cpu}×`,
+    values: share,
+    unit: '×',
+    digits: 2,
+    limit: { text: '≤ 1.5×', holds: median(share) <= 1.5 },
   });
-  if (!asked) throw new Error(`no request matching ${path} after the tap`);
-  return { request: asked.startTime - tapAt, painted: shown - tapAt };
-}
-
-/** Back to the page below, as the app bar's back button does. */
-async function back(page: Page, route: string): Promise<void> {
-  await page
-    .locator(`${pageOf(route)} button[aria-label="Back"]`)
-    .first()
-    .tap();
-  await page.locator(pageOf(route)).waitFor({ state: 'detached' });
-  await page.waitForTimeout(400);
-}
-
-/**
- * Until no request has finished for half a second. Playwright's own network idle is not reached
- * again once a page holds a sandboxed frame (a mail's body), so the taps wait for this instead.
- */
-async function settled(page: Page): Promise<void> {
-  let seen = -1;
-  for (let i = 0; i < 60; i++) {
-    const now = (await resources(page)).length;
-    if (now === seen) return;
-    seen = now;
-    await page.waitForTimeout(500);
-  }
-}
-
-async function listTaps(bench: Bench, spec: ListSpec): Promise<{ tile?: TapRun; row?: TapRun }> {
-  const loaded = await openList(bench, spec);
-  const { page } = loaded;
-  const out: { tile?: TapRun; row?: TapRun } = {};
-  await settled(page);
-  if (spec.tile) {
-    await back(page, spec.route);
-    const tile = launcherTile(page, spec.route, spec.tileTitle);
-    out.tile = await timedTap(
-      page,
-      () => tile.tap(),
-      new RegExp(`^${spec.api}(\\?|$)`),
-      `${pageOf(spec.route)} ${spec.row}`,
-    );
-    await settled(page);
-    await page.waitForTimeout(500);
-  }
-  const rowTap = spec.rowTap;
-  if (rowTap) {
-    const row = page.locator(`${pageOf(spec.route)} ${spec.row}`).first();
-    const { menu } = rowTap;
-    // On its first text, the title: elsewhere a row may hold a phone or mail link.
-    const first = menu
-      ? async () => {
-          await row.getByRole('button', { name: 'More' }).tap();
-          await page.getByRole('menuitem', { name: menu }).tap();
-        }
-      : () => row.getByText(/\w/).first().tap();
-    // Once for the code, then measured.
-    await first();
-    await page.locator(rowTap.painted).waitFor({ state: 'attached' });
-    await settled(page);
-    await back(page, rowTap.route);
-    if (menu) {
-      await row.getByRole('button', { name: 'More' }).tap();
-      const item = page.getByRole('menuitem', { name: menu });
-      await item.waitFor();
-      await page.waitForTimeout(300);
-      out.row = await timedTap(page, () => item.tap(), rowTap.request, rowTap.painted);
-    } else out.row = await timedTap(page, first, rowTap.request, rowTap.painted);
-  }
-  await loaded.context.close();
-  return out;
+  return rows;
 }
 
 // ---- switches: a tap that re-filters the loaded rows → its state painted (1×) ----
@@ -447,38 +384,29 @@ async function switchRows(bench: Bench): Promise<Row[]> {
 async function tapRows(bench: Bench): Promise<Row[]> {
   const rows: Row[] = [];
   for (const spec of SPECS) {
-    if (!spec.tile && !spec.rowTap) continue;
+    if (!spec.tile && !spec.rowTap && !spec.screenTaps) continue;
     const size = spec.sizes[0]!;
     await bench.useList(spec, size);
     log(`taps in ${count(size)} ${spec.name} …`);
-    const runs: { tile?: TapRun; row?: TapRun }[] = [];
     try {
-      for (let i = 0; i < LOADS; i++) runs.push(await listTaps(bench, spec));
+      const runs: { tile?: TapPair; row?: TapPair }[] = [];
+      if (spec.tile || spec.rowTap) for (let i = 0; i < LOADS; i++) runs.push(await listTaps(bench, spec));
+      for (const [what, pick] of [
+        ['launcher tile', (r: (typeof runs)[number]) => r.tile],
+        ['row', (r: (typeof runs)[number]) => r.row],
+      ] as const) {
+        const taps = runs.map(pick).filter((r): r is TapPair => r !== undefined);
+        if (taps.length > 0) rows.push(...tapFigures(`${count(size)} ${spec.name}: ${what}`, taps, 1));
+      }
+      const screens: Map<string, TapPair>[] = [];
+      if (spec.screenTaps) for (let i = 0; i < LOADS; i++) screens.push(await screenTaps(bench, spec));
+      for (const screen of spec.screenTaps ?? []) {
+        const taps = screens.map((run) => run.get(screen.name)!);
+        rows.push(...tapFigures(`${count(size)} ${spec.name}: ${screen.name}`, taps, screen.cpu));
+      }
     } catch (error) {
       // The other lists' taps are still measured.
       log(`taps in ${spec.name} failed: ${error instanceof Error ? error.message : String(error)}`);
-      continue;
-    }
-    for (const [what, pick] of [
-      ['launcher tile', (r: (typeof runs)[number]) => r.tile],
-      ['row', (r: (typeof runs)[number]) => r.row],
-    ] as const) {
-      const taps = runs.map(pick).filter((r): r is TapRun => r !== undefined);
-      if (taps.length === 0) continue;
-      const request = taps.map((r) => r.request);
-      rows.push(
-        {
-          figure: `${count(size)} ${spec.name}: ${what} tap → its request, 1×`,
-          values: request,
-          unit: 'ms',
-          limit: { text: '≤ 50 ms', holds: median(request) <= 50 },
-        },
-        {
-          figure: `${count(size)} ${spec.name}: ${what} tap → painted, 1×`,
-          values: taps.map((r) => r.painted),
-          unit: 'ms',
-        },
-      );
     }
   }
   return rows;
@@ -888,31 +816,6 @@ async function homeRows(bench: Bench): Promise<Row[]> {
 
 // ---- cold start ----
 
-interface ColdStart {
-  splash: number;
-  screen: number;
-  afterWait: number;
-  js: number;
-  jsAfterWait: number;
-}
-
-async function coldStart(bench: Bench, signedIn: boolean): Promise<ColdStart> {
-  const target = signedIn ? WATCHES.shell : WATCHES.signIn;
-  const loaded = await load(bench, { signedIn, cpu: SLOW_CPU }, [WATCHES.splash, target]);
-  const screen = await markOf(loaded.page, target.name);
-  const marks = await marksOf(loaded.page);
-  const entries = await resources(loaded.page);
-  await loaded.context.close();
-  const waitEnd = marks['splash-wait:end'] ?? Number.NaN;
-  return {
-    splash: marks.splash ?? Number.NaN,
-    screen,
-    afterWait: screen - waitEnd,
-    js: scriptKb(bench, entries, 0, screen),
-    jsAfterWait: Number.isNaN(waitEnd) ? Number.NaN : scriptKb(bench, entries, waitEnd, screen),
-  };
-}
-
 async function floorFirstPaint(bench: Bench): Promise<number> {
   const loaded = await loadFloor(bench, 'blank', {}, [{ name: 'blank', selector: FLOOR_BLANK }], SLOW_CPU);
   const painted = await markOf(loaded.page, 'blank');
@@ -923,17 +826,18 @@ async function floorFirstPaint(bench: Bench): Promise<number> {
 async function startRows(bench: Bench): Promise<Row[]> {
   log(`cold start at ${SLOW_CPU}× …`);
   const signedOut: ColdStart[] = [];
-  const signedIn: ColdStart[] = [];
   const floor: number[] = [];
+  const signedIn = new Map<number, ColdStart[]>(HELD_ANSWERS_MS.map((ms) => [ms, []]));
   for (let i = 0; i < LOADS; i++) {
     signedOut.push(await coldStart(bench, false));
     floor.push(await floorFirstPaint(bench));
-    signedIn.push(await coldStart(bench, true));
+    for (const ms of HELD_ANSWERS_MS) signedIn.get(ms)!.push(await coldStart(bench, true, ms));
   }
-  const splash = [...signedOut, ...signedIn].map((r) => r.splash);
-  const afterWait = signedIn.map((r) => r.afterWait);
+  const quick = signedIn.get(0)!;
+  const splash = [...signedOut, ...quick].map((r) => r.splash);
+  const afterWait = quick.map((r) => r.afterWait);
   const jsBeforeSignIn = signedOut.map((r) => r.js);
-  const jsAfterWait = signedIn.map((r) => r.jsAfterWait);
+  const jsAfterWait = quick.map((r) => r.jsAfterWait);
   const label = `cold start ${SLOW_CPU}×`;
   return [
     {
@@ -950,7 +854,7 @@ async function startRows(bench: Bench): Promise<Row[]> {
     },
     {
       figure: `${label}: main shell with the name painted (signed in)`,
-      values: signedIn.map((r) => r.screen),
+      values: quick.map((r) => r.screen),
       unit: 'ms',
     },
     {
@@ -959,13 +863,33 @@ async function startRows(bench: Bench): Promise<Row[]> {
       unit: 'ms',
       limit: { text: '≤ 300 ms', holds: median(afterWait) <= 300 },
     },
+    ...HELD_ANSWERS_MS.flatMap((ms): Row[] => {
+      const runs = signedIn.get(ms)!;
+      const painted = runs.map((r) => r.afterWait);
+      const requests = runs.map((r) => r.requestsAfterWait);
+      return [
+        {
+          figure: `${label}, answers held ${ms} ms: splash wait end → main shell painted`,
+          values: painted,
+          unit: 'ms',
+          limit: { text: `≤ ${ms + 100} ms`, holds: median(painted) <= ms + 100 },
+        },
+        {
+          figure: `${label}, answers held ${ms} ms: requests sent after the splash wait, before the shell painted`,
+          values: requests,
+          unit: '',
+          digits: 0,
+          limit: { text: '0', holds: median(requests) === 0 },
+        },
+      ];
+    }),
     {
       figure: 'JS before the sign-in screen (gzip)',
       values: jsBeforeSignIn,
       unit: 'kB',
-      limit: { text: '≤ 200 kB', holds: median(jsBeforeSignIn) <= 200 },
+      limit: { text: '≤ 190 kB', holds: median(jsBeforeSignIn) <= 190 },
     },
-    { figure: 'JS before the main shell (gzip)', values: signedIn.map((r) => r.js), unit: 'kB' },
+    { figure: 'JS before the main shell (gzip)', values: quick.map((r) => r.js), unit: 'kB' },
     {
       figure: 'JS fetched after the splash wait, before the shell (gzip)',
       values: jsAfterWait,

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { Virtualizer } from '@tanstack/react-virtual';
+import { memo } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { Routes } from '@/route_table';
@@ -37,21 +38,34 @@ function scaffold(props: Partial<DxListScaffoldProps> = {}) {
   return { props: all, ...render(<DxListScaffold {...all} />) };
 }
 
-/** The page reports the scroller 400 px high (any other box 0), a moment after it is observed. */
+/**
+ * The page reports the scroller 400 px high and a row of a long list 80 px (any other box 0), a
+ * moment after it is observed.
+ */
+const reportedHeight = (element: Element) =>
+  element.hasAttribute('data-dx-scroll') ? 400 : element.hasAttribute('data-index') ? 80 : 0;
+
 class Reporting {
+  /** Whether a report is being given: the page is laid out then. */
+  static reporting = false;
   constructor(private readonly report: ResizeObserverCallback) {}
   observe(element: Element) {
-    queueMicrotask(() =>
-      this.report(
-        [
-          {
-            target: element,
-            borderBoxSize: [{ blockSize: element.hasAttribute('data-dx-scroll') ? 400 : 0, inlineSize: 412 }],
-          } as unknown as ResizeObserverEntry,
-        ],
-        this as unknown as ResizeObserver,
-      ),
-    );
+    queueMicrotask(() => {
+      Reporting.reporting = true;
+      try {
+        this.report(
+          [
+            {
+              target: element,
+              borderBoxSize: [{ blockSize: reportedHeight(element), inlineSize: 412 }],
+            } as unknown as ResizeObserverEntry,
+          ],
+          this as unknown as ResizeObserver,
+        );
+      } finally {
+        Reporting.reporting = false;
+      }
+    });
   }
   disconnect() {}
   unobserve() {}
@@ -141,6 +155,46 @@ describe('DxListScaffold states', () => {
         .map((row) => row.closest<HTMLElement>('[data-index]')!.style.top);
       expect(places).toEqual(['0', '70', '160', '230', '320', '390'].map((top) => `${top}px`));
       expect(screen.getByTestId('dx-list-rows').style.height).toBe('4800px');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('reads the scroller only in its resize reports, once laid out, and places rows without style objects', async () => {
+    vi.stubGlobal('ResizeObserver', Reporting);
+    try {
+      const { rerender, props } = scaffold({ loading: true, itemCount: 100, rowExtent: 80 });
+      await act(async () => undefined);
+      const scroller = document.querySelector<HTMLElement>('[data-dx-scroll]')!;
+      const reads: string[] = [];
+      for (const name of [
+        'scrollTop',
+        'scrollHeight',
+        'clientHeight',
+        'clientWidth',
+        'offsetHeight',
+      ] as const) {
+        const own =
+          Object.getOwnPropertyDescriptor(HTMLElement.prototype, name) ??
+          Object.getOwnPropertyDescriptor(Element.prototype, name)!;
+        Object.defineProperty(scroller, name, {
+          configurable: true,
+          get: () => {
+            if (!Reporting.reporting) reads.push(name);
+            return own.get?.call(scroller) as number;
+          },
+          set: (value: number) => own.set?.call(scroller, value),
+        });
+      }
+      rerender(<DxListScaffold {...props} loading={false} />);
+      await painted();
+      await painted();
+      // Handed over: the rows around the screen are drawn as well.
+      expect(shownRows().length).toBeGreaterThan(5);
+      expect(reads).toEqual([]);
+      const rows = [...document.querySelectorAll<HTMLElement>('.dx-virtual-row')];
+      expect(rows.map((row) => row.style.top)).toEqual(rows.map((_, i) => `${i * 80}px`));
+      expect(rows.every((row) => row.style.length === 1)).toBe(true);
     } finally {
       vi.unstubAllGlobals();
     }
@@ -392,6 +446,41 @@ describe('DxListScaffold row memo', () => {
     expect(sameRowElement(first(record), second(record))).toBe(same);
   });
 
+  it.each([
+    ['a short list', 3, []],
+    ['a long list', 100, ['r99']],
+  ])(
+    '%s ordered anew keeps the element of each record that stays and draws only one that came in',
+    async (_name, count, cameIn) => {
+      vi.stubGlobal('ResizeObserver', Reporting);
+      try {
+        const drawn: string[] = [];
+        const records = Array.from({ length: count }, (_, i) => ({ name: `r${i}` }));
+        const build = (rows: { name: string }[]) => (i: number) => <Kept record={rows[i]!} drawn={drawn} />;
+        const keyOf = (rows: { name: string }[]) => (i: number) => rows[i]!.name;
+        const { rerender, props } = scaffold({
+          itemCount: count,
+          rowExtent: 80,
+          itemBuilder: build(records),
+          rowKey: keyOf(records),
+        });
+        await painted();
+        const elementOf = (name: string) =>
+          screen.getByText(name).closest('[data-testid], .dx-virtual-row, div');
+        const before = elementOf('r0');
+        drawn.length = 0;
+        // The last record comes first; those before it move down one place.
+        const moved = [records[count - 1]!, ...records.slice(0, count - 1)];
+        rerender(<DxListScaffold {...props} itemBuilder={build(moved)} rowKey={keyOf(moved)} />);
+        await painted();
+        expect(elementOf('r0')).toBe(before);
+        expect(drawn).toEqual(cameIn);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    },
+  );
+
   it('a redrawn list redraws only the rows whose record changed', () => {
     const drawn: string[] = [];
     const records = ['a', 'b', 'c'].map((name) => ({ name }));
@@ -608,6 +697,7 @@ function Counted({ record, drawn }: { record: { name: string }; drawn: string[] 
   drawn.push(record.name);
   return <span>{record.name}</span>;
 }
+const Kept = memo(Counted);
 
 describe('DxListScaffold permissions', () => {
   it('refuses the page without view right and follows a change of the matrix', async () => {

@@ -27,11 +27,12 @@ import type { TextFieldController } from '@/common/components/text_field_control
 import { AccessDeniedScreen } from '@/common/ui/access_denied_screen';
 import { PermissionBuilder } from '@/core/rbac/permission_builder';
 import type { FailureKind } from '@/core/service/answer_reader';
+import { afterNextPaint } from '@/common/utils/after_next_paint';
 import { type DxAccent, DxTokens } from './brand_tokens';
 import { DxFeatureAccent } from './dx_feature_accent';
 import { DxPageAppBar } from './dx_page_app_bar';
 import { DxPullRefresh } from './dx_pull_refresh';
-import { RowSlotBoard } from './dx_row_slots';
+import { type RowKey, RowSlotBoard } from './dx_row_slots';
 import { reportedRowSize, useScrollerAfterPaint } from './dx_scroll_offset';
 import type { DxScrollController } from './dx_scroll_controller';
 import { DxSearchBar } from './dx_search_bar';
@@ -76,6 +77,12 @@ export interface DxListScaffoldProps {
    * a row placed at its height needs no placing again once measured. Default `rowExtent`.
    */
   rowExtentOf?: (index: number) => number;
+  /**
+   * The key of the record row `index` shows (its id), where rows can move (a search or filter that
+   * narrows or orders them anew): a record that stays keeps its element and is not drawn again.
+   * Default: rows are told apart by their index.
+   */
+  rowKey?: (index: number) => RowKey;
   /** Replaces the back button. */
   leading?: ReactNode;
   /** App-bar actions before the filter button. */
@@ -262,6 +269,7 @@ function ListBody(props: DxListScaffoldProps & { accent: DxAccent }) {
     itemBuilder: props.itemBuilder,
     rowExtent: props.rowExtent ?? DEFAULT_ROW_EXTENT,
     rowExtentOf: props.rowExtentOf,
+    rowKey: props.rowKey,
     scroller,
     viewportHeight,
     rowsTop,
@@ -329,13 +337,15 @@ function ListBody(props: DxListScaffoldProps & { accent: DxAccent }) {
         </div>
       ) : count < DX_VIRTUAL_FROM_ROWS ? (
         <div data-testid="dx-list-rows" style={{ padding: `0 16px ${bottomSpace}px` }}>
-          {Array.from({ length: count * 2 - 1 }, (_, child) =>
-            child % 2 === 0 ? (
-              <ListRow key={child} index={child / 2} element={props.itemBuilder(child / 2)} />
+          {Array.from({ length: count * 2 - 1 }, (_, child) => {
+            const index = Math.floor(child / 2);
+            const key = props.rowKey ? `${props.rowKey(index)}` : index;
+            return child % 2 === 0 ? (
+              <ListRow key={`row:${key}`} index={index} element={props.itemBuilder(index)} />
             ) : (
-              <div key={child} style={{ height: ROW_GAP }} />
-            ),
-          )}
+              <div key={`gap:${key}`} className="dx-list-gap" />
+            );
+          })}
         </div>
       ) : (
         <VirtualRows count={count} {...rowsPlace} />
@@ -432,8 +442,13 @@ function VirtualRowBox({
     filed.current = index;
     if (node.current) measure(node.current);
   }, [index, measure]);
+  // Its place is written to the element, as the virtualizer's own placing does: no style object
+  // for React to compare or set on each row.
+  useLayoutEffect(() => {
+    if (node.current) writeTop(node.current, offset);
+  }, [offset]);
   return (
-    <div ref={ref} data-index={index} className="dx-virtual-row" style={{ top: offset }}>
+    <div ref={ref} data-index={index} className="dx-virtual-row">
       <ListRow index={index} element={element} />
     </div>
   );
@@ -478,6 +493,7 @@ function VirtualRows({
   itemBuilder,
   rowExtent,
   rowExtentOf,
+  rowKey,
   scroller,
   viewportHeight,
   rowsTop,
@@ -489,6 +505,7 @@ function VirtualRows({
   itemBuilder: (index: number) => ReactNode;
   rowExtent: number;
   rowExtentOf?: (index: number) => number;
+  rowKey?: (index: number) => RowKey;
   scroller: HTMLDivElement | null;
   /** The scroller's height as last reported, until the virtualizer observes it itself. */
   viewportHeight: number;
@@ -531,16 +548,14 @@ function VirtualRows({
     // the first rows are drawn without it.
     enabled: !hidden && plain === null,
     // The first rows are drawn at the scroller's reported height and last scroll offset, and
-    // painted before the virtualizer reads the scroller itself.
-    getScrollElement: () => handed.element,
+    // painted before the virtualizer takes the scroller itself.
+    scroller: handed.element,
     initialRect: { width: 0, height: viewportHeight },
     initialOffset: handed.initialOffset,
     estimateSize: rowExtentOf ?? (() => rowExtent),
-    // The first rows' frame draws only the rows on screen; those around follow once it is painted.
-    overscan:
-      handed.element === null
-        ? 0
-        : Math.min(MAX_OVERSCAN_ROWS, Math.max(1, Math.ceil(OVERSCAN_PX / rowExtent))),
+    // The first rows' frame draws only the rows on screen; those around follow once the
+    // virtualizer has the scroller.
+    overscan: Math.min(MAX_OVERSCAN_ROWS, Math.max(1, Math.ceil(OVERSCAN_PX / rowExtent))),
     scrollMargin: rowsTop,
     // A scroll ends 150 ms after its last event. (The browser's own end event comes after every
     // scroll set by a script, which would end the scroll, and so reorder the rows, every frame.)
@@ -553,7 +568,7 @@ function VirtualRows({
       placeRows(instance);
       fitBox(instance);
       // A new range tells the slots whose rows changed; the rows that stay are not drawn again.
-      board.tell(board.update(rangeOf(instance), instance.isScrolling, instance.options.count));
+      board.tell(board.update(rangeOf(instance), instance.isScrolling, instance.options.count, rowKey));
     },
   });
   useLayoutEffect(() => {
@@ -569,8 +584,8 @@ function VirtualRows({
   useLayoutEffect(() =>
     board.tell(
       plain
-        ? board.update(plain.range, false, count)
-        : board.update(rangeOf(virtualizer), virtualizer.isScrolling, count),
+        ? board.update(plain.range, false, count, rowKey)
+        : board.update(rangeOf(virtualizer), virtualizer.isScrolling, count, rowKey),
     ),
   );
   return (
@@ -593,6 +608,7 @@ function VirtualRows({
           plain={plain}
           count={count}
           itemBuilder={itemBuilder}
+          rowKey={rowKey}
           rowsTop={rowsTop}
         />
       </div>
@@ -662,10 +678,16 @@ export function plainRows(
 
 const NO_MEASURE = () => undefined;
 
-type RowsVirtualizerOptions = PartialKeys<
-  VirtualizerOptions<HTMLDivElement, Element>,
-  'observeElementRect' | 'observeElementOffset' | 'scrollToFn'
->;
+type RowsVirtualizerOptions = Omit<
+  PartialKeys<
+    VirtualizerOptions<HTMLDivElement, Element>,
+    'observeElementRect' | 'observeElementOffset' | 'scrollToFn'
+  >,
+  'getScrollElement'
+> & {
+  /** The scroller the virtualizer takes once the page is laid out (none: it has none). */
+  scroller: HTMLDivElement | null;
+};
 
 /** The rows' last written offsets, by element. */
 const placedAt = new WeakMap<Element, number>();
@@ -679,7 +701,11 @@ function placeRows(instance: ListVirtualizer): void {
 }
 
 function placeRow(instance: ListVirtualizer, item: VirtualItem, element: Element): void {
-  const top = item.start - instance.options.scrollMargin;
+  writeTop(element, item.start - instance.options.scrollMargin);
+}
+
+/** Writes a row's offset to its element, where it moved. */
+function writeTop(element: Element, top: number): void {
   if (placedAt.get(element) === top) return;
   placedAt.set(element, top);
   (element as HTMLElement).style.top = `${top}px`;
@@ -690,12 +716,22 @@ function placeRow(instance: ListVirtualizer, item: VirtualItem, element: Element
  * its changes (a scroll, a new range, a row measured) place the rows in the page and reach the
  * slots through `onChange`, so only the slots whose rows changed are drawn.
  */
-function useRowsVirtualizer(options: RowsVirtualizerOptions): ListVirtualizer {
+function useRowsVirtualizer({ scroller, overscan, ...options }: RowsVirtualizerOptions): ListVirtualizer {
+  // The scroller it has taken: taking one reads its offset and extent and writes its offset, which
+  // in a layout effect, after rows came in, would lay them out at once. It is taken in its resize
+  // report instead, which comes once the page is laid out; until then the rows stand where the
+  // reported height and last offset place them, and none is drawn around the screen.
+  const taken = useRef<HTMLDivElement | null>(null);
+  const [, tookOne] = useReducer((n: number) => n + 1, 0);
+  if (taken.current !== null && taken.current !== scroller) taken.current = null;
+  const has = taken.current !== null;
   const resolved: VirtualizerOptions<HTMLDivElement, Element> = {
-    observeElementRect,
+    observeElementRect: observeRectAfterLayout,
     observeElementOffset,
     scrollToFn: elementScroll,
     ...options,
+    getScrollElement: () => taken.current,
+    overscan: has ? overscan : 0,
   };
   const [instance] = useState(() => {
     const made = new Virtualizer(resolved);
@@ -712,7 +748,53 @@ function useRowsVirtualizer(options: RowsVirtualizerOptions): ListVirtualizer {
   instance.setOptions(resolved);
   useLayoutEffect(() => instance._didMount(), [instance]);
   useLayoutEffect(() => instance._willUpdate());
+  useEffect(() => {
+    if (scroller === null || taken.current === scroller) return undefined;
+    let live = true;
+    const take = () => {
+      if (!live || taken.current === scroller) return;
+      live = false;
+      taken.current = scroller;
+      instance._willUpdate();
+      tookOne();
+    };
+    if (typeof ResizeObserver === 'undefined') {
+      take();
+      return undefined;
+    }
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      take();
+    });
+    observer.observe(scroller);
+    // A scroller without a box is never reported: taken after the next paint all the same.
+    afterNextPaint(take);
+    return () => {
+      live = false;
+      observer.disconnect();
+    };
+  }, [scroller, instance]);
   return instance;
+}
+
+/**
+ * The scroller's size from its resize reports (its border box, as the list takes the viewport's
+ * height), which come after layout: it is never read from the scroller, least of all as the
+ * virtualizer takes it (in a layout effect, where a read would lay out the rows just put in the
+ * page). Until the first report the virtualizer keeps the height the list reported (`initialRect`).
+ */
+function observeRectAfterLayout(
+  instance: ListVirtualizer,
+  report: (rect: { width: number; height: number }) => void,
+): (() => void) | undefined {
+  const element = instance.scrollElement;
+  if (!element || typeof ResizeObserver === 'undefined') return observeElementRect(instance, report);
+  const observer = new ResizeObserver(([entry]) => {
+    const box = entry?.borderBoxSize?.[0];
+    if (box) report({ width: Math.round(box.inlineSize), height: Math.round(box.blockSize) });
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
 }
 
 /** The rows of the virtualizer's range, in ascending order. */
@@ -735,6 +817,7 @@ const SlotRows = memo(function SlotRows({
   plain,
   count,
   itemBuilder,
+  rowKey,
   rowsTop,
 }: {
   board: RowSlotBoard;
@@ -743,11 +826,12 @@ const SlotRows = memo(function SlotRows({
   plain: PlainRows | null;
   count: number;
   itemBuilder: (index: number) => ReactNode;
+  rowKey: ((index: number) => RowKey) | undefined;
   rowsTop: number;
 }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  if (plain) board.update(plain.range, false, count);
-  else board.update(rangeOf(virtualizer), virtualizer.isScrolling, count);
+  if (plain) board.update(plain.range, false, count, rowKey);
+  else board.update(rangeOf(virtualizer), virtualizer.isScrolling, count, rowKey);
   const drawn = board.slotsVersion;
   useLayoutEffect(() => {
     const stop = board.listenToSlots(redraw);

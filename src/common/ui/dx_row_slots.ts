@@ -10,10 +10,16 @@
  * A row's stripe follows its index: a freed slot goes to a row of the stripe it held where one
  * is free, and the slots are kept at an even number, so that scrolling by whole rows hands each
  * element to a row of its own stripe and no element changes its fill.
+ *
+ * Rows are told apart by their index, or by the record they show where the list gives its key
+ * (`keyOf`): a list narrowed or ordered anew then keeps the slot, and so the element, of each
+ * record that stays in the range.
  */
 export class RowSlots {
-  /** The slot of each row, by index. */
-  private slots = new Map<number, number>();
+  /** The slot of each row, by its key. */
+  private slots = new Map<RowKey, number>();
+  /** The index of each row that has a slot, by its key, as last assigned. */
+  private indexOf = new Map<RowKey, number>();
   /** The slots in the order of their elements in the page. */
   private order: number[] = [];
   private next = 0;
@@ -31,6 +37,7 @@ export class RowSlots {
     range: readonly number[],
     keepOrder: boolean,
     count: number,
+    keyOf: (index: number) => RowKey = byIndex,
   ): { indices: number[]; slots: number[]; order: number[] } {
     if (count !== this.rowCount) {
       this.rowCount = count;
@@ -38,29 +45,39 @@ export class RowSlots {
     }
     this.longest = Math.max(this.longest, range.length);
     const indices = [...range, ...this.spares(range, count)].sort((a, b) => a - b);
-    const kept = new Map<number, number>();
+    const keys = indices.map(keyOf);
+    const kept = new Map<RowKey, number>();
     const taken = new Set<number>();
-    for (const index of indices) {
-      const slot = this.slots.get(index);
+    keys.forEach((key) => {
+      const slot = kept.has(key) ? undefined : this.slots.get(key);
       if (slot !== undefined) {
-        kept.set(index, slot);
+        kept.set(key, slot);
         taken.add(slot);
       }
-    }
+    });
     // The freed slots by the stripe of the row they held (even rows first, odd second).
     const free: [number[], number[]] = [[], []];
-    for (const [index, slot] of this.slots) if (!taken.has(slot)) free[index % 2]!.push(slot);
+    for (const [key, slot] of this.slots) {
+      if (!taken.has(slot)) free[(this.indexOf.get(key) ?? 0) % 2]!.push(slot);
+    }
     free[0].sort((a, b) => a - b);
     free[1].sort((a, b) => a - b);
-    const slots = indices.map((index) => {
-      let slot = kept.get(index);
-      if (slot === undefined) {
+    const indexOf = new Map<RowKey, number>();
+    const used = new Set<number>();
+    const slots = indices.map((index, at) => {
+      const key = keys[at]!;
+      let slot = kept.get(key);
+      // A key met twice (a list without one key per row): the second row takes a slot of its own.
+      if (slot === undefined || used.has(slot)) {
         slot = free[index % 2]!.shift() ?? free[(index + 1) % 2]!.shift() ?? this.next++;
-        kept.set(index, slot);
+        if (!kept.has(key)) kept.set(key, slot);
       }
+      used.add(slot);
+      if (!indexOf.has(key)) indexOf.set(key, index);
       return slot;
     });
     this.slots = kept;
+    this.indexOf = indexOf;
     if (keepOrder) {
       const used = new Set(slots);
       const order = this.order.filter((slot) => used.has(slot));
@@ -82,12 +99,17 @@ export class RowSlots {
     const last = range[range.length - 1]!;
     const inRange = new Set(range);
     const distance = (index: number) => (index < first ? first - index : index - last);
-    return [...this.slots.keys()]
+    return [...this.indexOf.values()]
       .filter((index) => index < count && !inRange.has(index))
       .sort((a, b) => distance(a) - distance(b) || a - b)
       .slice(0, wanted);
   }
 }
+
+/** What tells a list's rows apart: their index, or the key of the record each shows. */
+export type RowKey = string | number;
+
+const byIndex = (index: number): RowKey => index;
 
 /** What a new range changed in the page: nothing, the rows of some slots, or the slots themselves. */
 export type SlotChange = { kind: 'none' } | { kind: 'rows'; slots: readonly number[] } | { kind: 'slots' };
@@ -103,6 +125,7 @@ const NO_CHANGE: SlotChange = Object.freeze({ kind: 'none' });
 export class RowSlotBoard {
   private readonly slots = new RowSlots();
   private key: string | undefined;
+  private keyOf: ((index: number) => RowKey) | undefined;
   private rowOf = new Map<number, number>();
   private order: readonly number[] = [];
   private version = 0;
@@ -125,14 +148,21 @@ export class RowSlotBoard {
   }
 
   /**
-   * Brings the slots up to `range` (rows in ascending order, of a list of `count`), as
-   * `RowSlots.assign` hands them out; the same range again changes nothing.
+   * Brings the slots up to `range` (rows in ascending order, of a list of `count`, told apart by
+   * `keyOf`), as `RowSlots.assign` hands them out; the same range of the same rows again changes
+   * nothing.
    */
-  update(range: readonly number[], keepOrder: boolean, count: number): SlotChange {
+  update(
+    range: readonly number[],
+    keepOrder: boolean,
+    count: number,
+    keyOf?: (index: number) => RowKey,
+  ): SlotChange {
     const key = `${range[0]}:${range.length}:${keepOrder}:${count}`;
-    if (key === this.key) return NO_CHANGE;
+    if (key === this.key && keyOf === this.keyOf) return NO_CHANGE;
     this.key = key;
-    const { indices, slots, order } = this.slots.assign(range, keepOrder, count);
+    this.keyOf = keyOf;
+    const { indices, slots, order } = this.slots.assign(range, keepOrder, count, keyOf);
     const rowOf = new Map<number, number>();
     slots.forEach((slot, at) => rowOf.set(slot, indices[at]!));
     const sameOrder =

@@ -33,11 +33,11 @@ export function knownScrollOffset(element: Element | null): number | undefined {
 }
 
 /**
- * The scroller a virtualizer should watch, and the offset its first rows are drawn at. A tracked
- * scroller is handed over only after the first rows are painted: taking it reads its offset and
- * size, which would force a layout of the rows just put in the page (and again once they are
- * placed); after the paint the page is laid out and the reads cost nothing. An untracked one is
- * handed over at once.
+ * The scroller a virtualizer should watch, and its offset as its scroll events left it, which the
+ * virtualizer takes for its own instead of reading the scroller (a read as it takes the scroller,
+ * in the layout effect after the rows came in, would lay those rows out at once). A tracked
+ * scroller is handed over only after the first rows are painted, which are drawn at that offset
+ * meanwhile. An untracked one is handed over at once, with no offset known.
  */
 export function useScrollerAfterPaint<T extends HTMLElement>(
   scroller: T | null,
@@ -55,7 +55,7 @@ export function useScrollerAfterPaint<T extends HTMLElement>(
       live = false;
     };
   }, [waiting, scroller]);
-  return waiting ? { element: null, initialOffset: known } : { element: scroller, initialOffset: undefined };
+  return { element: waiting ? null : scroller, initialOffset: known };
 }
 
 /**

@@ -1,17 +1,27 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { StrictMode, Suspense } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { Component, type ReactNode, StrictMode, Suspense } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { gatedContent } from '@/core/route/route_chain';
-import { lazyComponent } from './lazy_component';
+import { LazyFallback, lazyComponent } from './lazy_component';
 import { trackedPromise } from './tracked_promise';
 
 afterEach(cleanup);
 
-// Both ask React's `use` in every render; a settled promise is read at once (the development
-// server's journey shows that React no longer reports a `use` skipped after a suspension).
+class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    return this.state.failed ? <p role="alert">failed</p> : this.props.children;
+  }
+}
+
 describe('views that wait for their code', () => {
-  it('a lazy component draws once its code is there, and at once when mounted again', async () => {
+  // React holds the reveal of a suspended boundary for some 300 ms after its fallback showed: a
+  // lazy component never suspends, it draws its placeholder and then itself in an ordinary update.
+  it('a lazy component draws its placeholder without suspending, then itself, and at once when mounted again', async () => {
     let arrive: (module: { Hello: () => string }) => void = () => undefined;
     const Lazy = lazyComponent(
       () => new Promise<{ Hello: () => string }>((resolve) => (arrive = resolve)),
@@ -20,8 +30,10 @@ describe('views that wait for their code', () => {
     await act(async () => {
       render(
         <StrictMode>
-          <Suspense fallback="waiting">
-            <Lazy />
+          <Suspense fallback="suspended">
+            <LazyFallback placeholder="waiting">
+              <Lazy />
+            </LazyFallback>
           </Suspense>
         </StrictMode>,
       );
@@ -30,8 +42,33 @@ describe('views that wait for their code', () => {
     await act(async () => arrive({ Hello: () => 'hello' }));
     expect(screen.getByText('hello')).toBeTruthy();
     cleanup();
-    render(<Lazy />);
+    render(
+      <Suspense fallback="suspended">
+        <Lazy />
+      </Suspense>,
+    );
     expect(screen.getByText('hello')).toBeTruthy();
+  });
+
+  it("a lazy component's failed load shows as the error boundary's error; the next mount tries again", async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = vi
+      .fn<() => Promise<{ Hello: () => string }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ Hello: () => 'hello' });
+    const Lazy = lazyComponent(load, 'Hello');
+    const tree = () => (
+      <Boundary>
+        <Lazy />
+      </Boundary>
+    );
+    await act(async () => void render(tree()));
+    expect(screen.getByRole('alert')).toBeTruthy();
+    cleanup();
+    await act(async () => void render(tree()));
+    expect(screen.getByText('hello')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    error.mockRestore();
   });
 
   it("a page's content waits for its chain, then draws", async () => {

@@ -1,4 +1,14 @@
-import { type ComponentType, createElement, type ReactNode, use } from 'react';
+import {
+  type ComponentType,
+  createContext,
+  createElement,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useEffect,
+  useReducer,
+  useState,
+} from 'react';
 import { trackedPromise } from './tracked_promise';
 
 /**
@@ -41,15 +51,32 @@ export function lazyExport<M, K extends keyof M>(load: () => Promise<M>, exportN
 export type LazyComponent<P> = ComponentType<P> & {
   /** Starts fetching the component's code; resolves once it is there. */
   preload(): Promise<unknown>;
-  /** Whether the code has loaded, so a render draws the component without suspending. */
+  /** Whether the code has loaded, so a render draws the component at once. */
   readonly isLoaded: boolean;
 };
 
+/** What a lazy component draws while its code is on its way; nothing outside a `LazyFallback`. */
+const Placeholder = createContext<ReactNode>(null);
+
+/**
+ * Lazy components below draw `placeholder` while their code is on its way; anything else below
+ * that suspends shows it as well.
+ */
+export function LazyFallback({ placeholder, children }: { placeholder: ReactNode; children: ReactNode }) {
+  return createElement(
+    Placeholder.Provider,
+    { value: placeholder },
+    createElement(Suspense, { fallback: placeholder }, children),
+  );
+}
+
 /**
  * A component loaded on first use from its module's named export:
- * `lazyComponent(() => import('@/features/x'), 'XTab')`. Until its code is there it suspends on
- * one promise (the nearest `Suspense` shows its fallback); from then on it draws the component
- * directly, without a suspension and its reveal delay, unlike `React.lazy` on a fresh mount.
+ * `lazyComponent(() => import('@/features/x'), 'XTab')`. Until its code is there it draws the
+ * nearest `LazyFallback`'s placeholder, and the component in an ordinary update once the code has
+ * come. It never suspends: React holds the reveal of a suspended boundary for some 300 ms after it
+ * showed a fallback, which would keep code that came sooner off the screen. A failed load shows as
+ * the nearest error boundary's error.
  */
 export function lazyComponent<M, K extends keyof M>(
   load: () => Promise<M>,
@@ -57,9 +84,26 @@ export function lazyComponent<M, K extends keyof M>(
 ): M[K] extends ComponentType<infer P> ? LazyComponent<P> : never {
   const code = lazyExport(load, exportName);
   function Lazy(props: object): ReactNode {
-    // `use` in every render, also once loaded: the loaded promise is read at once, without suspending.
-    const Component = use(code.load()) as ComponentType<object>;
-    return createElement(Component, props);
+    const placeholder = useContext(Placeholder);
+    const [, arrived] = useReducer((n: number) => n + 1, 0);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    const Component = code.loaded as ComponentType<object> | undefined;
+    // The load starts with the first render, not after its commit.
+    if (Component === undefined && failure === undefined) void code.load().catch(() => undefined);
+    const drawn = Component !== undefined;
+    useEffect(() => {
+      if (drawn) return undefined;
+      let live = true;
+      code.load().then(
+        () => live && arrived(),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [drawn]);
+    if (failure) throw failure.error;
+    return Component ? createElement(Component, props) : placeholder;
   }
   Object.defineProperties(Lazy, {
     displayName: { value: `Lazy(${String(exportName)})` },

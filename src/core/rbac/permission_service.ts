@@ -23,6 +23,8 @@ export const ACCESS_DENIED_ROUTE = RbacRoutes.accessDenied;
 /** An unforced fetch within this time of the last applied matrix is answered from memory. */
 const FETCH_REUSE_MS = 120_000;
 
+const permissionsUrl = () => `${UrlContainer.baseUrl}permissions`;
+
 /** What the service needs of the API client. */
 export interface PermissionApiClient {
   readonly token: string;
@@ -33,6 +35,8 @@ export interface PermissionApiClient {
     params?: Record<string, unknown> | null,
     options?: { passHeader?: boolean; timeoutMs?: number },
   ): Promise<ResponseModel>;
+  /** Sends a GET ahead of its request, which then takes its answer. */
+  prefetch?(url: string, options?: { passHeader?: boolean }): void;
 }
 
 type Preferences = Pick<PreferencesStore, 'getString' | 'setString' | 'remove'>;
@@ -152,17 +156,14 @@ export class PermissionService {
     const force = options.force ?? false;
     if (!force) {
       if (this.loading) return this.loaded;
-      if (this.loaded && this.lastFetch && this.now() - this.lastFetch.getTime() < FETCH_REUSE_MS)
-        return true;
+      if (this.fresh) return true;
     }
     this.api.initToken();
     if (this.api.token.trim() === '' || isSessionCleared()) return false;
     this.fetches += 1;
     runInAction(() => (this.loading = true));
     try {
-      const response = await this.api.request(`${UrlContainer.baseUrl}permissions`, 'get', null, {
-        passHeader: true,
-      });
+      const response = await this.api.request(permissionsUrl(), 'get', null, { passHeader: true });
       // A failed answer or an unreadable body keeps the matrix in force.
       const body = answerBody(response);
       if (body === undefined) return this.loaded;
@@ -174,6 +175,23 @@ export class PermissionService {
       this.fetches -= 1;
       runInAction(() => (this.loading = this.fetches > 0));
     }
+  }
+
+  /**
+   * Sends the request of the unforced refresh that is about to follow, which then reads its answer
+   * as its own (a refused token signs out from where the app stands then); nothing when that
+   * refresh would answer from memory.
+   */
+  prefetch(): void {
+    if (this.loading || this.fresh) return;
+    this.api.prefetch?.(permissionsUrl(), { passHeader: true });
+  }
+
+  /** Whether the matrix was applied recently enough for an unforced refresh to keep it. */
+  private get fresh(): boolean {
+    return (
+      this.loaded && this.lastFetch !== undefined && this.now() - this.lastFetch.getTime() < FETCH_REUSE_MS
+    );
   }
 
   /** Forgets the matrix and its cache; every question is then refused. */

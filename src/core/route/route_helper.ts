@@ -26,16 +26,23 @@ export class RouteHelper {
       build: row.pending
         ? (argument: unknown) => createElement(placeholder, { name: row.name, argument })
         : (argument: unknown) => row.render(argument),
+      code: () => row.code?.(),
       ...(row.chain ? { chain: row.chain } : {}),
+      ...(row.load ? { load: row.load } : {}),
     }));
     this.byName = new Map(this.pages.map((page) => [page.name, page]));
   }
 
   readonly lookup: RouteLookup = (name) => this.byName.get(name);
 
-  /** Starts fetching the code of a route's screen, the same load its first opening uses. */
-  preload(name: RouteName): Promise<unknown> {
-    return this.rows.find((row) => row.name === name)?.preload() ?? Promise.resolve();
+  /**
+   * Starts fetching the code of a route's screen, the same load its first opening uses; with
+   * `data`, also the requests of its loader for an opening with `argument`.
+   */
+  preload(name: RouteName, { data = false, argument }: RoutePreload = {}): Promise<unknown> {
+    const row = this.rows.find((candidate) => candidate.name === name);
+    if (data) row?.load?.(argument);
+    return row?.preload() ?? Promise.resolve();
   }
 
   /** The record id of the current route's argument, as text; empty when there is none. */
@@ -57,7 +64,14 @@ export function installRouteHelper(helper: RouteHelper | undefined): void {
   installed = helper;
 }
 
+/** What a preload of a route starts besides its code. */
+export interface RoutePreload {
+  /** The requests of the route's loader as well, for an opening with `argument`. */
+  readonly data?: boolean;
+  readonly argument?: unknown;
+}
+
 /** Starts fetching the code of a route's screen in the installed route table; nothing before there is one. */
-export function preloadRoute(name: RouteName): Promise<unknown> {
-  return installed?.preload(name) ?? Promise.resolve();
+export function preloadRoute(name: RouteName, options?: RoutePreload): Promise<unknown> {
+  return installed?.preload(name, options) ?? Promise.resolve();
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { container } from '@/core/di/container';
 import type { RouteDefinition, RouteRedirect } from './route_definition';
-import { AppRouteNavigator } from './route_navigator';
+import { AppRouteNavigator, OPEN_WAIT_MS } from './route_navigator';
 
 class Controller {
   disposed = false;
@@ -16,6 +16,7 @@ function navigatorOver(
   redirects: Record<string, RouteRedirect> = {},
   onBuild: (name: string, argument: unknown) => void = () => undefined,
   chains: Record<string, RouteDefinition['chain']> = {},
+  more: Record<string, Pick<RouteDefinition, 'code' | 'load'>> = {},
 ) {
   const routes = new Map<string, RouteDefinition>(
     names.map((name) => [
@@ -29,6 +30,7 @@ function navigatorOver(
           return null;
         },
         ...(chains[name] ? { chain: chains[name] } : {}),
+        ...more[name],
       },
     ]),
   );
@@ -147,6 +149,109 @@ describe('AppRouteNavigator', () => {
     void nav.offAllNamed('/a');
     expect(b.disposed).toBe(true);
     expect(container.currentScope).toBe(nav.top?.id);
+  });
+
+  describe('a page whose code is on its way', () => {
+    /** Routes whose code arrives when `arrive` (or fails with `fail`) is called, once each. */
+    function lazyCode() {
+      const waiting = new Map<string, { arrive(): void; fail(): void }>();
+      const loaded = new Set<string>();
+      const code = (name: string) => () => {
+        if (loaded.has(name)) return undefined;
+        return new Promise<void>((resolve, reject) => {
+          waiting.set(name, {
+            arrive: () => {
+              loaded.add(name);
+              resolve();
+            },
+            fail: () => reject(new Error('offline')),
+          });
+        });
+      };
+      return { waiting, code: Object.fromEntries(ROUTES.map((name) => [name, { code: code(name) }])) };
+    }
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    it('keeps the current page until the code has come, then opens it; later openings open at once', async () => {
+      const built: string[] = [];
+      const { waiting, code } = lazyCode();
+      const nav = navigatorOver(ROUTES, {}, (name) => built.push(name), {}, code);
+      waiting.get('/a')?.arrive();
+      await settle();
+      const opened = nav.push('/b', 1);
+      expect([names(nav), built]).toEqual([['/a'], ['/a']]);
+      waiting.get('/b')?.arrive();
+      await settle();
+      expect([names(nav), nav.currentArgument, built]).toEqual([['/a', '/b'], 1, ['/a', '/b']]);
+      nav.back(5);
+      await expect(opened).resolves.toBe(5);
+      void nav.push('/b', 2);
+      expect([names(nav), nav.currentArgument]).toEqual([['/a', '/b'], 2]);
+    });
+
+    it("starts its loader's requests as it is asked for, before the code has come", async () => {
+      const { waiting, code } = lazyCode();
+      const loads: [string, unknown][] = [];
+      const loading = Object.fromEntries(
+        ROUTES.map((name) => [
+          name,
+          { ...code[name], load: (argument: unknown) => void loads.push([name, argument]) },
+        ]),
+      );
+      const nav = navigatorOver(ROUTES, { '/c': { name: '/d', argument: 4 } }, undefined, {}, loading);
+      waiting.get('/a')?.arrive();
+      await settle();
+      void nav.push('/b', 1);
+      void nav.push('/c');
+      expect(loads).toEqual([
+        ['/a', undefined],
+        ['/b', 1],
+        ['/d', 4],
+      ]);
+      expect(names(nav)).toEqual(['/a']);
+    });
+
+    it('is dropped by a later change of the stack, and opens all the same when its code fails', async () => {
+      const { waiting, code } = lazyCode();
+      const nav = navigatorOver(ROUTES, {}, undefined, {}, code);
+      waiting.get('/a')?.arrive();
+      await settle();
+      const dropped = nav.push('/b');
+      void nav.push('/c');
+      waiting.get('/b')?.arrive();
+      waiting.get('/c')?.arrive();
+      await expect(dropped).resolves.toBeUndefined();
+      expect(names(nav)).toEqual(['/a', '/c']);
+      void nav.push('/d');
+      nav.back();
+      waiting.get('/d')?.arrive();
+      await settle();
+      expect(names(nav)).toEqual(['/a']);
+      void nav.push('/denied');
+      waiting.get('/denied')?.fail();
+      await settle();
+      expect(names(nav)).toEqual(['/a', '/denied']);
+    });
+
+    it('opens all the same once its code has been long in coming', async () => {
+      vi.useFakeTimers();
+      try {
+        const { waiting, code } = lazyCode();
+        const nav = navigatorOver(ROUTES, {}, undefined, {}, code);
+        waiting.get('/a')?.arrive();
+        await vi.advanceTimersByTimeAsync(0);
+        void nav.push('/b');
+        await vi.advanceTimersByTimeAsync(OPEN_WAIT_MS - 1);
+        expect(names(nav)).toEqual(['/a']);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(names(nav)).toEqual(['/a', '/b']);
+        waiting.get('/b')?.arrive();
+        await vi.advanceTimersByTimeAsync(0);
+        expect(names(nav)).toEqual(['/a', '/b']);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 
   describe('system back', () => {

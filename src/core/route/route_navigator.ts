@@ -30,6 +30,16 @@ interface LivePage extends PageEntry {
   settle(result: unknown): void;
 }
 
+/** A route name after its middleware's redirects, with its argument and definition. */
+interface ResolvedRoute {
+  readonly name: string;
+  readonly argument: unknown;
+  readonly route: RouteDefinition;
+}
+
+/** How long an opening keeps the current page while its page's code is on its way. */
+export const OPEN_WAIT_MS = 1000;
+
 /** How many redirects one navigation may follow before it is dropped. */
 const MAX_REDIRECTS = 5;
 
@@ -45,6 +55,8 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
   transition: NavTransition = { direction: 'none' };
   private seq = 0;
   private readonly interceptors = new Map<string, BackInterceptor[]>();
+  /** The opening that waits for its page's code; a later change of the stack drops it. */
+  private waiting: object | undefined;
 
   constructor(private readonly lookup: RouteLookup) {
     makeObservable(this, { pages: observableRef, transition: observableRef });
@@ -137,6 +149,7 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
   }
 
   pushDialog<T>(render: (close: (result?: T) => void) => ReactNode): Promise<T | undefined> {
+    this.waiting = undefined;
     const { page, done } = this.createPage<T>('', undefined, true);
     page.content = render((result) => {
       const at = this.pages.indexOf(page);
@@ -175,16 +188,51 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
     return this.back();
   }
 
-  /** Opens `name` in place of the pages from index `from` upwards. */
+  /**
+   * Opens `name` in place of the pages from index `from` upwards. A page whose code is not here yet
+   * opens once it has come (at most `OPEN_WAIT_MS` later), the current page staying until then, so
+   * the page never draws a placeholder first; a later change of the stack drops the opening (it
+   * resolves with nothing). A load that fails opens the page all the same, which shows the failure.
+   */
   private open<T>(
     name: string,
     argument: unknown,
     from: number,
     direction: NavTransition['direction'],
   ): Promise<T | undefined> {
+    this.waiting = undefined;
     const target = this.resolve(name, argument);
     if (!target) return Promise.resolve(undefined);
     if (from === this.pages.length && target.name === this.currentRoute) return Promise.resolve(undefined);
+    // The loader's requests go out now, beside a first opening's code.
+    try {
+      target.route.load?.(target.argument);
+    } catch (error) {
+      console.error(`the loader of ${target.name} failed`, error instanceof Error ? error.message : error);
+    }
+    const code = target.route.code?.();
+    if (!code) return this.openPage<T>(target, from, direction);
+    const opening = {};
+    this.waiting = opening;
+    return new Promise<T | undefined>((resolve) => {
+      const arrived = () => {
+        clearTimeout(late);
+        if (this.waiting !== opening) return resolve(undefined);
+        this.waiting = undefined;
+        resolve(this.openPage<T>(target, from, direction));
+      };
+      // Code that is long in coming (a slow network) does not hold the tap up: the page opens and
+      // draws once its code is there.
+      const late = setTimeout(arrived, OPEN_WAIT_MS);
+      code.then(arrived, arrived);
+    });
+  }
+
+  private openPage<T>(
+    target: ResolvedRoute,
+    from: number,
+    direction: NavTransition['direction'],
+  ): Promise<T | undefined> {
     const { page, done } = this.createPage<T>(target.name, target.argument, false);
     const { route } = target;
     const chain = route.chain?.(target.argument);
@@ -217,10 +265,7 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
     if (this.pages.includes(page)) container.withScope(page.id, run);
   }
 
-  private resolve(
-    name: string,
-    argument: unknown,
-  ): { name: string; argument: unknown; route: RouteDefinition } | undefined {
+  private resolve(name: string, argument: unknown): ResolvedRoute | undefined {
     let currentName = name;
     let currentArgument = argument;
     for (let hops = 0; hops <= MAX_REDIRECTS; hops++) {
@@ -249,6 +294,7 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
 
   /** Keeps the first `keep` pages; the top closes with `result`, the others with nothing. */
   private truncate(keep: number, result: unknown, resultFor?: PageEntry): void {
+    this.waiting = undefined;
     const removed = this.live.slice(keep);
     const oldTop = this.top;
     this.commit(this.pages.slice(0, keep), 'back', oldTop);

@@ -29,6 +29,10 @@ export interface RouteRow {
   chain?(argument: unknown): ChainRun | undefined;
   /** Starts fetching the screen's and the chain's code (once); resolves at once for code already here. */
   preload(): Promise<unknown>;
+  /** The screen's and chain's code on its way (started once), or undefined when it is all here. */
+  code?(): Promise<unknown> | undefined;
+  /** Starts the requests of the route's loader for one opening. */
+  load?(argument: unknown): void;
 }
 
 /** What one route declares: its screen's props from the argument, the screen, its access and chain. */
@@ -41,6 +45,12 @@ export interface PageSpec<P> {
   readonly access?: PermissionRequirement;
   /** Registers what the screen finds, in the new page's scope; given the screen's props. */
   readonly chain?: ChainSource<P>;
+  /**
+   * Starts the requests the screen's first paint waits for, as the route opens (beside the code of
+   * a first opening) or earlier, when it is about to (`preloadRoute` with its data); the screen's
+   * own requests of them then take those answers (`ApiClient.prefetch`). Given the screen's props.
+   */
+  readonly loader?: (props: P) => void;
 }
 
 /** A route's definition without its name; `routePages` names it. */
@@ -50,6 +60,8 @@ export interface PageDefinition {
   render(argument: unknown): ReactNode;
   chain?(argument: unknown): ChainRun | undefined;
   preload(): Promise<unknown>;
+  code(): Promise<unknown> | undefined;
+  load?(argument: unknown): void;
 }
 
 function chainRun<P>(chain: ChainSource<P>, props: P, screen: ScreenSource<P>): ChainRun {
@@ -67,15 +79,19 @@ function chainRun<P>(chain: ChainSource<P>, props: P, screen: ScreenSource<P>): 
 
 /** One route's definition; the screen's props are checked against what `argument` reads. */
 export function page<P extends object>(spec: PageSpec<P>): PageDefinition {
-  const { argument: props, screen, access, chain } = spec;
+  const { argument: props, screen, access, chain, loader } = spec;
+  const preload = () =>
+    Promise.all([preloadScreen(screen), chain && isLazyChain(chain) ? chain.load() : undefined]).then(
+      () => undefined,
+    );
+  const chainLoaded = () => !chain || !isLazyChain(chain) || chain.loaded !== undefined;
   return {
     pending: screen === pending,
     access,
     render: (argument) => (screen === pending ? null : createElement(screen, props(argument))),
-    preload: () =>
-      Promise.all([preloadScreen(screen), chain && isLazyChain(chain) ? chain.load() : undefined]).then(
-        () => undefined,
-      ),
+    preload,
+    code: () => (screenLoaded(screen) && chainLoaded() ? undefined : preload()),
+    ...(loader ? { load: (argument: unknown) => loader(props(argument)) } : {}),
     ...(chain ? { chain: (argument: unknown) => chainRun(chain, props(argument), screen) } : {}),
   };
 }
@@ -93,7 +109,9 @@ export function routePages<Names extends Readonly<Record<string, RouteName>>>(
       access: definition.access,
       render: (argument: unknown) => definition.render(argument),
       preload: () => definition.preload(),
+      code: () => definition.code(),
       ...(definition.chain ? { chain: definition.chain } : {}),
+      ...(definition.load ? { load: definition.load } : {}),
     };
   });
 }

@@ -7,7 +7,13 @@ import { nameAppRoutes } from '@/core/route/app_routes';
 import { APP_ROUTES, Routes } from '@/route_table';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
 import { canonicalUri } from './api_request_rules';
-import { ApiClient, isSessionCleared, markSessionCleared, type HttpMethod } from './api_service';
+import {
+  ApiClient,
+  isSessionCleared,
+  markSessionCleared,
+  PREFETCH_KEEP_MS,
+  type HttpMethod,
+} from './api_service';
 import { TransportError } from './http_transport';
 import type { FailureKind } from './response_model';
 import { FakeTransport } from './testing/fake_transport';
@@ -440,6 +446,50 @@ describe('forced sign-out', () => {
       await client.request(`${API}leads`, 'get', null, { passHeader: true });
       expect(offAllNamed).toHaveBeenCalledTimes(2);
     });
+  });
+});
+
+describe('an answer asked for ahead of its request', () => {
+  beforeEach(() => void vi.useFakeTimers());
+  afterEach(() => void vi.useRealTimers());
+
+  it('is taken by the first request of it with the same headers, once; others send their own', async () => {
+    const { client, transport, prefs } = await setup({ token: TOKEN });
+    transport.replyJson(200, { data: 'early' }).replyJson(200, { data: 'bare' });
+    client.prefetch(`${API}dashboard`, { passHeader: true });
+    client.prefetch(`${API}dashboard`, { passHeader: true });
+    expect(transport.requests).toHaveLength(1);
+    // Without the token it is another request.
+    expect((await client.request(`${API}dashboard`, 'get')).responseJson).toBe('{"data":"bare"}');
+    // Another client over the same store (the next page's) takes it.
+    const next = new ApiClient(prefs, transport);
+    const taken = await next.request(`${API}dashboard`, 'get', null, { passHeader: true });
+    expect(taken.responseJson).toBe('{"data":"early"}');
+    await next.request(`${API}dashboard`, 'get', null, { passHeader: true });
+    expect(transport.requests).toHaveLength(3);
+  });
+
+  it('is sent again once it has waited too long, and not at all without a session', async () => {
+    const { client, transport, prefs } = await setup({ token: TOKEN });
+    client.prefetch(`${API}dashboard`, { passHeader: true });
+    await vi.advanceTimersByTimeAsync(PREFETCH_KEEP_MS + 1);
+    await client.request(`${API}dashboard`, 'get', null, { passHeader: true });
+    expect(transport.requests).toHaveLength(2);
+    await prefs.remove('access_token');
+    client.prefetch(`${API}dashboard`, { passHeader: true });
+    expect(transport.requests).toHaveLength(2);
+  });
+
+  it('is read by the request that takes it: a refusal signs out from where the app is then', async () => {
+    const { client, transport, offAllNamed } = await setup({ token: TOKEN, route: Routes.splash });
+    transport.reply(401, '{"message":"expired"}');
+    client.prefetch(`${API}permissions`, { passHeader: true });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(isSessionCleared()).toBe(false);
+    installNavigator({ currentRoute: Routes.lead, currentArgument: undefined, offAllNamed });
+    await client.request(`${API}permissions`, 'get', null, { passHeader: true });
+    expect([isSessionCleared(), transport.requests.length]).toEqual([true, 1]);
+    expect(offAllNamed).toHaveBeenCalledExactlyOnceWith(Routes.login);
   });
 });
 

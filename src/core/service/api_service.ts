@@ -6,6 +6,7 @@ import { appRoutes } from '@/core/route/app_routes';
 import { CompanySession } from '@/core/utils/company_session';
 import { cutForShow } from '@/core/utils/shown_text';
 import { hasUnusableSegment } from '@/core/utils/url_encoding';
+import { registerReset } from '@/platform/module_reset';
 import type { PreferencesStore } from '@/platform/preferences';
 import { canonicalUri, formBody, isPublicAuthRequest, serverErrorParagraph } from './api_request_rules';
 import {
@@ -58,6 +59,29 @@ const UPLOAD_TIMEOUT_TEXT = 'Upload timed out. Please try again.';
 const REDIRECT_TEXT = 'The server sent this request on to another address. It was stopped there.';
 /** What a request answers whose path was built with an empty or unreadable id; nothing is sent. */
 export const INVALID_ID_TEXT = 'Invalid id';
+
+/** How long an answer asked for ahead of its request (`ApiClient.prefetch`) waits to be taken. */
+export const PREFETCH_KEEP_MS = 10_000;
+
+/** GET answers asked for ahead of their requests, by request (address and headers), until taken. */
+const prefetched = new Map<string, { sentAt: number; answer: Promise<HttpResponse> }>();
+registerReset(() => prefetched.clear());
+
+const requestKey = (request: HttpRequest) => `${request.url}\n${JSON.stringify(request.headers)}`;
+
+function dropStalePrefetches(now: number): void {
+  for (const [key, { sentAt }] of prefetched) if (now - sentAt > PREFETCH_KEEP_MS) prefetched.delete(key);
+}
+
+/** The answer asked for ahead of GET `request`, taken (once); undefined when there is none. */
+function takePrefetched(request: HttpRequest): Promise<HttpResponse> | undefined {
+  if (request.method !== 'GET' || prefetched.size === 0) return undefined;
+  dropStalePrefetches(Date.now());
+  const key = requestKey(request);
+  const entry = prefetched.get(key);
+  prefetched.delete(key);
+  return entry?.answer;
+}
 
 /** Whether `route` is on the way to signing in, where a refused token only clears the stored sign-in. */
 const beforeSignIn = (route: string) => appRoutes()?.beforeSignIn.some((name) => name === route) ?? false;
@@ -142,10 +166,39 @@ export class ApiClient {
       const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
       const sent = this.buildRequest(canonicalUri(url), method, params, passHeader, timeoutMs);
       this.inFlight++;
-      const response = await this.transport.send(sent).finally(() => this.inFlight--);
+      const response = await (takePrefetched(sent) ?? this.transport.send(sent)).finally(
+        () => this.inFlight--,
+      );
       return this.readAnswer(url, response, sent.headers[TOKEN_HEADER] ?? '');
     } catch (error) {
       return this.thrownFailure(error);
+    }
+  }
+
+  /**
+   * Sends GET `url` now, for a request of it that is about to follow (a screen's, as its route
+   * opens): the first such request within `PREFETCH_KEEP_MS`, with the same headers, takes this
+   * answer instead of sending its own, and reads it as its own (a refused token signs out then).
+   * Nothing is sent when a request of it is already asked for, or without a usable session where
+   * the token goes with it.
+   */
+  prefetch(url: string, options: RequestOptions = {}): void {
+    const passHeader = options.passHeader ?? false;
+    if (passHeader && !isPublicAuthRequest(url) && !this.hasUsableSession()) return;
+    const now = Date.now();
+    dropStalePrefetches(now);
+    try {
+      const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+      const sent = this.buildRequest(canonicalUri(url), 'get', null, passHeader, timeoutMs);
+      const key = requestKey(sent);
+      if (prefetched.has(key)) return;
+      this.inFlight++;
+      const answer = this.transport.send(sent).finally(() => this.inFlight--);
+      // Read (and its failure reported) by the request that takes it.
+      answer.catch(() => undefined);
+      prefetched.set(key, { sentAt: now, answer });
+    } catch {
+      // The request that follows sends its own and reports what failed.
     }
   }
 

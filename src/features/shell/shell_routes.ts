@@ -1,6 +1,7 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
 import { fixed, lazyScreen, none, page, routePages, type ScreenProps } from '@/core/route/route_screen';
+import { prefetchDashboard } from '@/features/dashboard/dashboard_routes';
 import { companyModuleArgs, type CompanyModuleProps } from './model/company_module';
 import { HR_ALTERNATIVES } from './model/hr_workspace_rights';
 
@@ -52,6 +53,8 @@ export const SHELL_PAGES = routePages(ShellRoutes, {
     argument: fixed({ initialTab: 0 }),
     screen: lazyScreen(() => import('./view/main_shell_screen'), 'MainShellScreen'),
     chain: lazyChain(() => import('./shell_chain'), 'registerMainShellChain'),
+    // The home tab's first paint waits for the dashboard's answer.
+    loader: prefetchDashboard,
   }),
   communicatorWorkspace: page({
     argument: none,

@@ -19,6 +19,8 @@ import { FieldCaptureConfig } from '@/core/utils/field_capture_config';
 import { LeadController } from '@/features/lead/controller/lead_controller';
 import { LeadListFilterState } from '@/features/lead/controller/lead_list_filter_state';
 import { LeadRoutes } from '@/features/lead/lead_routes';
+import type { LazyRows } from '@/common/models/lazy_rows';
+import type { Lead } from '@/features/lead/model/lead_model';
 import { LEAD_CARD_EXTENT, LeadCard } from '@/features/lead/widget/lead_card';
 import { leadFilterFields } from '@/features/lead/widget/lead_filter_sheet';
 
@@ -41,6 +43,12 @@ function CaptureEntry({ tooltip, icon, route }: { tooltip: string; icon: string;
       <IonIcon icon={icon} style={{ fontSize: 22 }} />
     </button>
   );
+}
+
+/** A row's key: its lead's id, else its place. */
+function leadRowKey(rows: LazyRows<Lead>, index: number): string {
+  const id = rows.raw[index]?.id;
+  return typeof id === 'string' || typeof id === 'number' ? `id:${id}` : `at:${index}`;
 }
 
 export interface LeadScreenProps {
@@ -160,6 +168,8 @@ export const LeadScreen = observer(function LeadScreen({ embedded = false }: Lea
       onSearchClear={search.clear}
       itemCount={rows.length}
       rowExtent={LEAD_CARD_EXTENT}
+      // A search or filter that keeps a lead keeps its card as it is.
+      rowKey={(index) => leadRowKey(rows, index)}
       itemBuilder={(index) => {
         const lead = rows.at(index);
         return lead ? <LeadCard lead={lead} pageDirection={pageDirection} /> : null;

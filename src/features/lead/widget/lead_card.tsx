@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { tr } from '@/core/helper/translations';
 import { Converter } from '@/common/helper/converter';
 import { DateConverter } from '@/common/helper/date_converter';
@@ -87,7 +88,13 @@ function onMenu(value: string, lead: Lead, chatContact: string): void {
  * One lead of the list. `pageDirection`, given by a list that follows the language, lets the card
  * draw texts that read the same either way without an isolate each.
  */
-export function LeadCard({ lead, pageDirection }: { lead: Lead; pageDirection?: 'ltr' | 'rtl' }) {
+export const LeadCard = observer(function LeadCard({
+  lead,
+  pageDirection,
+}: {
+  lead: Lead;
+  pageDirection?: 'ltr' | 'rtl';
+}) {
   const number = (lead.id ?? '').trim();
   const chatContact = chatContactOf(lead);
   const fields: DxCardField[] = [
@@ -127,4 +134,4 @@ export function LeadCard({ lead, pageDirection }: { lead: Lead; pageDirection?: 
       onMenuSelected={(value) => onMenu(value, lead, chatContact)}
     />
   );
-}
+});

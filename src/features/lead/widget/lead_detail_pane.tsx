@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useState } from 'react';
+import { useState } from 'react';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { dxClampTabIndex } from '@/common/ui/dx_detail_rules';
 import type { DxDetailTab } from '@/common/ui/dx_detail_tab';
-import { lazyComponent } from '@/core/helper/lazy_component';
+import { LazyFallback, lazyComponent } from '@/core/helper/lazy_component';
 import { PermissionService } from '@/core/rbac/permission_service';
 import type { LeadController } from '@/features/lead/controller/lead_controller';
 import type { LeadDetails } from '@/features/lead/model/lead_details_model';
@@ -62,20 +62,20 @@ export const LeadDetailPane = observer(function LeadDetailPane({
       break;
     case 'mail':
       body = (
-        <Suspense fallback={<CustomLoader />}>
+        <LazyFallback placeholder={<CustomLoader />}>
           <LeadEmailsTab
             key={`lead-emails-${lead.id ?? ''}`}
             lead={lead}
             onChanged={() => void refreshLead(lead)}
           />
-        </Suspense>
+        </LazyFallback>
       );
       break;
     case 'whatsapp':
       body = (
-        <Suspense fallback={<CustomLoader />}>
+        <LazyFallback placeholder={<CustomLoader />}>
           <LeadWhatsappTab key={`lead-whatsapp-${lead.id ?? ''}`} lead={lead} />
-        </Suspense>
+        </LazyFallback>
       );
       break;
     case 'files':

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalizationController } from '@/common/controllers/localization_controller';
 import { markStartSettled } from '@/common/utils/start_settled';
@@ -68,7 +69,10 @@ describe('SplashController routing', () => {
     const done = controller.gotoNextPage();
     await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 1);
     expect(routeNames(navigator)).toEqual([SplashRoutes.splash]);
-    expect(transport.requests).toHaveLength(0);
+    // The refresh's request goes out as the wait starts; its answer is read once the shell is open.
+    expect(transport.requests.map((request) => request.url)).toEqual([
+      expect.stringMatching(/zarnel_admin_api\/permissions$/),
+    ]);
     await vi.advanceTimersByTimeAsync(1);
     // Call capture waits for the start to settle (the home drawn), then for the page to go idle.
     await vi.advanceTimersByTimeAsync(1);
@@ -104,17 +108,31 @@ describe('SplashController routing', () => {
     expect(CallLogBootstrap.ensure).toHaveBeenCalled();
   });
 
-  it('a token the server refuses ends on the sign-in screen', async () => {
+  it('a token the server refused during the wait opens the shell, then signs out to the sign-in screen', async () => {
     const { navigator, controller, transport, prefs } = await splashWith({
       ...ONBOARDED,
       access_token: 's:stale',
+      staff_permissions_matrix: `s:${JSON.stringify(PERMISSIONS.data)}`,
     });
     transport.replyJson(401, { status: false, message: 'Unauthenticated.' });
+    const shown: string[][] = [];
+    const stop = reaction(
+      () => routeNames(navigator),
+      (names) => shown.push(names),
+    );
     const done = controller.gotoNextPage();
+    // The refusal has come before the wait ends; it is read on the shell, as a refusal there is.
+    await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS / 2);
+    expect([transport.requests.length, routeNames(navigator)]).toEqual([1, [SplashRoutes.splash]]);
+    expect(prefs.containsKey('access_token')).toBe(true);
     await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
     await done;
-    expect(routeNames(navigator)).toEqual([AuthRoutes.login]);
-    expect(prefs.containsKey('access_token')).toBe(false);
+    stop();
+    expect(shown).toEqual([[ShellRoutes.mainShell], [AuthRoutes.login]]);
+    expect(['access_token', 'staff_permissions_matrix'].map((key) => prefs.containsKey(key))).toEqual([
+      false,
+      false,
+    ]);
     expect(CallLogBootstrap.ensure).not.toHaveBeenCalled();
   });
 });

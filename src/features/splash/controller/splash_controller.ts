@@ -17,6 +17,8 @@ import { container } from '@/core/di/container';
 import { setTranslations } from '@/core/helper/translations';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
+import { preloadRoute } from '@/core/route/route_helper';
+import { OPEN_WAIT_MS } from '@/core/route/route_navigator';
 import type { NoArgumentRoute } from '@/core/route/route_types';
 import { isSessionCleared, type ApiClient } from '@/core/service/api_service';
 import { AuthRoutes } from '@/features/auth/auth_routes';
@@ -82,18 +84,29 @@ export class SplashController {
   }
 
   async getData(onboarded: boolean, hasToken: boolean): Promise<void> {
+    const next = !onboarded ? OnboardingRoutes.onboard : !hasToken ? AuthRoutes.login : ShellRoutes.mainShell;
+    const signedIn = next === ShellRoutes.mainShell;
+    // What the next screen's first paint needs is on its way while the splash waits: its code, and
+    // for the shell the requests of its loader and of the permission refresh, whose answers are
+    // read once the shell is open, as they would be without the head start.
+    const permissions = signedIn ? container.maybeFind(PermissionService) : undefined;
+    permissions?.prefetch();
+    const code = preloadRoute(next, { data: signedIn }).catch(() => undefined);
     await delay(SPLASH_DELAY_MS);
-    if (!onboarded) return replaceSplash(OnboardingRoutes.onboard);
-    if (!hasToken) return replaceSplash(AuthRoutes.login);
+    // The page opens at once with its code here (a failed load shows there); code long in coming
+    // holds the splash no longer than an opening waits for it.
+    await Promise.race([code, delay(OPEN_WAIT_MS)]);
+    if (!signedIn) return replaceSplash(next);
     // The shell paints at once, from the stored matrix; the permission refresh and call capture
     // run beside it. A token the server refuses signs out from the shell to the sign-in screen.
-    const refreshed = container.maybeFind(PermissionService)?.fetchAndStore({ force: false });
+    const refreshed = permissions?.fetchAndStore({ force: false });
     replaceSplash(ShellRoutes.mainShell);
     await refreshed;
     if (this.storedToken() === '' || isSessionCleared()) {
-      // The client's sign-out normally went there already.
+      // The client's sign-out normally went there already; else (the shell still on its way, say) here.
       const navigator = routeNavigator();
-      if (navigator?.currentRoute === ShellRoutes.mainShell) void navigator.offAllNamed(AuthRoutes.login);
+      if (navigator && navigator.currentRoute !== AuthRoutes.login)
+        void navigator.offAllNamed(AuthRoutes.login);
       return;
     }
     try {

@@ -72,6 +72,21 @@ describe('TaskController list', () => {
     expect(controller.tasksModel.data).toEqual([]);
     expect(controller.tasksModel.overview).toHaveLength(1);
   });
+
+  it('keeps the envelope, and so its drawn rows, for the same answer again; a narrowed list takes it anew', async () => {
+    const { controller, transport } = await setup();
+    transport.always(200, JSON.stringify(LIST));
+    await controller.initialData();
+    const first = controller.tasksModel;
+    await controller.initialData({ status: '1' });
+    expect(controller.tasksModel).toBe(first);
+    controller.applyTaskListOverride([]);
+    await controller.initialData();
+    expect(controller.tasksModel.data?.map((t) => t.name)).toEqual(['Call']);
+    transport.always(200, JSON.stringify({ ...LIST, data: [] }));
+    await controller.initialData();
+    expect(controller.tasksModel.data).toEqual([]);
+  });
 });
 
 describe('TaskController details', () => {

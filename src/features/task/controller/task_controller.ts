@@ -148,15 +148,18 @@ export class TaskController {
 
   /** The open list's own reload (with its filters); a save or delete reloads through it. */
   private listReload: (() => Promise<void>) | undefined = undefined;
+  /** The body of the answer `tasksModel` was read from; none once the rows were narrowed. */
+  private listBody: string | undefined = undefined;
 
   constructor(
     readonly taskRepo: TaskRepo,
     /** Shows the complete-task question; the details screen installs its dialog. */
     public completePrompt: CompleteTaskPrompt = () => Promise.resolve(false),
   ) {
-    makeAutoObservable<TaskController, 'listReload'>(this, {
+    makeAutoObservable<TaskController, 'listReload' | 'listBody'>(this, {
       taskRepo: false,
       listReload: false,
+      listBody: false,
       completePrompt: false,
       taskPriorities: false,
       taskRelTypes: false,
@@ -215,12 +218,15 @@ export class TaskController {
    * that way); one without a decodable body keeps it and shows why.
    */
   private applyListAnswer(response: ResponseModel): void {
+    // The same answer again (the defaults' load of a list they leave whole) keeps the envelope, so
+    // the rows are not drawn again.
+    if (response.responseJson !== '' && response.responseJson === this.listBody) return;
     if (response.status) {
       const answer = readAnswer(response, TasksModel.fromJson, UNABLE_TO_PARSE_TASKS);
       if (answer.ok) {
-        this.tasksModel = answer.value;
+        this.setList(answer.value, response.responseJson);
       } else {
-        this.tasksModel = new TasksModel();
+        this.setList(new TasksModel(), undefined);
         messages().error([UNABLE_TO_PARSE_TASKS]);
       }
       return;
@@ -228,7 +234,7 @@ export class TaskController {
     const body = response.data;
     if (isJsonMap(body)) {
       try {
-        this.tasksModel = TasksModel.fromJson(body);
+        this.setList(TasksModel.fromJson(body), response.responseJson);
       } catch {
         // An object that is no envelope changes nothing.
       }
@@ -239,7 +245,12 @@ export class TaskController {
 
   /** Puts `rows` in place of the current envelope's rows (the search narrows through it). */
   applyTaskListOverride(rows: readonly Task[]): void {
-    this.tasksModel = this.tasksModel.withData(rows);
+    this.setList(this.tasksModel.withData(rows), undefined);
+  }
+
+  private setList(model: TasksModel, body: string | undefined): void {
+    this.tasksModel = model;
+    this.listBody = body;
   }
 
   /** Lets the open list reload a change with its own filters; answers the release. */

@@ -2,11 +2,12 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { DX_FILTER_ALL, type DxFilterOption } from '@/common/ui/dx_filter_option';
 import { ListAccess } from '@/core/rbac/list_access';
 import { parseDateText } from '@/core/utils/date_parse';
-import type {
-  DataField,
-  Task,
-  TasksFilterMeta,
-  TasksFilterOption,
+import {
+  type DataField,
+  type Task,
+  type TasksFilterMeta,
+  type TasksFilterOption,
+  TasksModel,
 } from '@/common/record_lookups/tasks_model';
 import type { TaskController } from './task_controller';
 
@@ -31,6 +32,9 @@ export const BUILT_IN_EXTRA_OPTIONS: readonly DxFilterOption[] = [
   { id: 'not_assigned', name: 'Not assigned' },
   { id: 'recurring_tasks', name: 'Recurring' },
 ];
+
+/** What the list shows before its first answer. */
+const NOTHING_YET = new TasksModel();
 
 const opts = (rows: readonly TasksFilterOption[]): DxFilterOption[] =>
   rows.map(({ id, name }) => ({ id, name }));
@@ -91,6 +95,11 @@ export class TaskListState {
   showAddButton = true;
   access = ListAccess.fromJson(undefined);
   webDefaultsApplied = false;
+  /**
+   * Whether a load of this list has answered. Until then the controller's rows are another
+   * screen's (a list shown under this one, with its own filters), and are not drawn.
+   */
+  answered = false;
   private lastOffset = 0;
 
   constructor(private readonly controller: TaskController) {
@@ -101,8 +110,13 @@ export class TaskListState {
     });
   }
 
+  /** The envelope the list shows: the controller's, once a load of this list has answered. */
+  get envelope(): TasksModel {
+    return this.answered ? this.controller.tasksModel : NOTHING_YET;
+  }
+
   private get meta(): TasksFilterMeta | undefined {
-    return this.controller.tasksModel.filter_meta;
+    return this.envelope.filter_meta;
   }
 
   get statusOptions(): DxFilterOption[] {
@@ -136,11 +150,11 @@ export class TaskListState {
   }
 
   get overview(): readonly DataField[] {
-    return this.controller.tasksModel.overview ?? [];
+    return this.envelope.overview ?? [];
   }
 
   get rows(): readonly Task[] {
-    return this.controller.tasksModel.data ?? [];
+    return this.envelope.data ?? [];
   }
 
   /** The rows in the chosen order, a copy unless the order is the server's. */
@@ -170,7 +184,10 @@ export class TaskListState {
       date: join(this.selectedDates),
       extra: join(this.selectedExtras),
     });
-    runInAction(() => (this.access = ListAccess.fromJson(this.controller.tasksModel.permissions)));
+    runInAction(() => {
+      this.answered = true;
+      this.access = ListAccess.fromJson(this.controller.tasksModel.permissions);
+    });
     this.applyWebDefaults();
   }
 

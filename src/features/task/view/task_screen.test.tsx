@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { OverlayHost, overlayStack } from '@/common/components/overlay_host';
 import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { installNavigator } from '@/core/route/app_navigator';
+import { TasksModel } from '@/common/record_lookups/tasks_model';
 import { registerTaskChain } from '@/features/task/task_chain';
 import { apiPath, grantRights, signedInApi } from '@/test/api_kit';
 import { TaskScreen } from './task_screen';
@@ -26,13 +28,15 @@ const ENVELOPE = {
   ],
 };
 
-async function kit() {
+async function kit(held?: TasksModel) {
   const api = await signedInApi();
   grantRights(api, { tasks: { view: true, create: true } });
   new RecordingPresenter().install();
   installNavigator({ currentRoute: '/x', currentArgument: undefined, offAllNamed: () => undefined } as never);
   api.transport.always(200, JSON.stringify(ENVELOPE));
-  registerTaskChain();
+  const controller = registerTaskChain();
+  // The rows of a list shown under this one, with other filters.
+  if (held) runInAction(() => (controller.tasksModel = held));
   render(
     <>
       <TaskScreen embedded />
@@ -40,7 +44,7 @@ async function kit() {
     </>,
   );
   const sent = () => api.transport.requests.map((r) => apiPath(r.url));
-  return { ...api, sent };
+  return { ...api, sent, controller };
 }
 
 const titles = () => screen.queryAllByTestId('task-title').map((t) => t.textContent);
@@ -52,6 +56,25 @@ describe('TaskScreen', () => {
     expect(titles()).toEqual(['Call', 'Quote']);
     expect(screen.getByText('Tasks assigned to me: 1')).toBeTruthy();
     expect(screen.getByText('Status')).toBeTruthy();
+  });
+
+  it("draws its own answer's rows, not those the controller held, and leaves them for the same answer", async () => {
+    const held = TasksModel.fromJson({ status: true, data: [{ id: 9, name: 'Held' }] });
+    let answer!: () => void;
+    const { sent, transport, controller } = await kit(held);
+    transport.respond(
+      () =>
+        new Promise((resolve) => (answer = () => resolve({ status: 200, body: JSON.stringify(ENVELOPE) }))),
+    );
+    await waitFor(() => expect(sent()).toEqual(['tasks']));
+    expect([titles(), screen.queryByText('Held')]).toEqual([[], null]);
+    await act(async () => answer());
+    await waitFor(() => expect(sent()).toEqual(['tasks', 'tasks?status=1']));
+    const drawn = controller.tasksModel;
+    // The defaults' answer has come: the same list.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(titles()).toEqual(['Call', 'Quote']);
+    expect(controller.tasksModel).toBe(drawn);
   });
 
   it('taps the running chip and sorts on the device without a request', async () => {

@@ -119,7 +119,7 @@ export const TaskScreen = observer(function TaskScreen({ embedded }: TaskScreenP
     };
   }, [controller, list, scroll]);
 
-  const model = controller.tasksModel;
+  const model = list.envelope;
   const rows = list.sorted;
   const positions = list.sortedPositions;
   const overview = list.overview;
@@ -144,7 +144,9 @@ export const TaskScreen = observer(function TaskScreen({ embedded }: TaskScreenP
       title={tr('Tasks')}
       moduleKey="tasks"
       showBack={!embedded}
-      loading={controller.isLoading && (model.data ?? []).length === 0 && overview.length === 0}
+      loading={
+        (controller.isLoading || !list.answered) && (model.data ?? []).length === 0 && overview.length === 0
+      }
       onRefresh={() => list.reload(false)}
       actions={[
         <span key="sort" data-testid="task-sort" data-sort={list.sortKey}>

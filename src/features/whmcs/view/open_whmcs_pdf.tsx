@@ -1,6 +1,5 @@
-import { Suspense } from 'react';
 import { CustomLoader } from '@/common/components/custom_loader';
-import { lazyComponent } from '@/core/helper/lazy_component';
+import { LazyFallback, lazyComponent } from '@/core/helper/lazy_component';
 import { routeNavigator } from '@/core/route/app_navigator';
 import type { WhmcsPdfRequest } from '../controller/whmcs_pdf_view_state';
 import { WhmcsPdfSource } from '../repo/whmcs_pdf_source';
@@ -13,8 +12,8 @@ const PdfPage = lazyComponent(() => import('./whmcs_pdf_view_screen'), 'WhmcsPdf
 export async function openWhmcsPdf(repo: WhmcsRepo, request: WhmcsPdfRequest): Promise<void> {
   const source = new WhmcsPdfSource(repo.apiClient.sharedPreferences);
   await routeNavigator()?.pushDialog<void>(() => (
-    <Suspense fallback={<CustomLoader fullScreen />}>
+    <LazyFallback placeholder={<CustomLoader fullScreen />}>
       <PdfPage request={request} source={source} />
-    </Suspense>
+    </LazyFallback>
   ));
 }

@@ -13,7 +13,7 @@ import {
   trendingUpOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { presentOverlay } from '@/common/components/overlay_host';
 import { showSizedBottomSheet } from '@/common/components/custom_bottom_sheet';
 import { DxTokens } from '@/common/ui/brand_tokens';
@@ -22,7 +22,7 @@ import { type DxEntityAction, DxEntityDetailView } from '@/common/ui/dx_entity_d
 import { DxStatusChip } from '@/common/ui/dx_status_chip';
 import { DxSurfaceCard } from '@/common/ui/dx_surface_card';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
-import { lazyComponent } from '@/core/helper/lazy_component';
+import { LazyFallback, lazyComponent } from '@/core/helper/lazy_component';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
@@ -267,9 +267,9 @@ function Overview({ goal, reload }: { goal: JsonMap; reload: () => Promise<void>
           </div>
         ) : (
           // The chart's code loads behind its own boundary: the page stays drawn meanwhile.
-          <Suspense fallback={<div style={{ height: chartHeight }} />}>
+          <LazyFallback placeholder={<div style={{ height: chartHeight }} />}>
             <SaleGoalChart points={points} height={chartHeight} />
-          </Suspense>
+          </LazyFallback>
         )}
       </DxSurfaceCard>
       <DxOverviewCard

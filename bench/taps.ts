@@ -1,0 +1,186 @@
+/**
+ * Taps timed as a user makes them: tap → its request and tap → painted, at a screen's first
+ * opening after the start (its code not loaded yet, in a fresh browser context) and at its second.
+ */
+import type { Page } from '@playwright/test';
+import {
+  type Bench,
+  load,
+  type Loaded,
+  markOf,
+  marksOf,
+  openList,
+  resources,
+  shellWatch,
+  WATCHES,
+} from './harness';
+import { API, launcherTile, type ListSpec, pageOf, showLauncher } from './lists';
+
+export interface TapRun {
+  /** NaN for a tap whose request is not measured. */
+  request: number;
+  painted: number;
+}
+
+/** One tap at a screen's first opening after the start (its code not loaded yet), then at its second. */
+export interface TapPair {
+  first: TapRun;
+  second: TapRun;
+}
+
+/** The tap `tap` performs: from its pointerup to the request of `path` and to `painted` shown. */
+export async function timedTap(
+  page: Page,
+  tap: () => Promise<void>,
+  path: RegExp | undefined,
+  painted: string,
+): Promise<TapRun> {
+  const before = (await resources(page)).length;
+  await page.evaluate((selector) => window.__bench.watch({ name: 'tapped', selector }), painted);
+  await tap();
+  const shown = await markOf(page, 'tapped');
+  const tapAt = (await marksOf(page)).tap!;
+  if (!path) return { request: Number.NaN, painted: shown - tapAt };
+  const asked = (await resources(page)).slice(before).find((e) => {
+    const url = new URL(e.name);
+    return url.pathname.startsWith(API) && path.test(`${url.pathname.slice(API.length)}`);
+  });
+  if (!asked) throw new Error(`no request matching ${path} after the tap`);
+  return { request: asked.startTime - tapAt, painted: shown - tapAt };
+}
+
+/** Back to the page below, as the app bar's back button does. */
+export async function back(page: Page, route: string): Promise<void> {
+  await page
+    .locator(`${pageOf(route)} button[aria-label="Back"]`)
+    .first()
+    .tap();
+  await page.locator(pageOf(route)).waitFor({ state: 'detached' });
+  await page.waitForTimeout(400);
+}
+
+/**
+ * Until no request has finished for half a second. Playwright's own network idle is not reached
+ * again once a page holds a sandboxed frame (a mail's body), so the taps wait for this instead.
+ */
+export async function settled(page: Page): Promise<void> {
+  let seen = -1;
+  for (let i = 0; i < 60; i++) {
+    const now = (await resources(page)).length;
+    if (now === seen) return;
+    seen = now;
+    await page.waitForTimeout(500);
+  }
+}
+
+/**
+ * `tap` timed at its first opening and, after `leave` went back and the page settled, at its second;
+ * `ready` runs before each (a menu opened, say), `cpu` is the rate of both.
+ */
+async function tapPair(
+  loaded: Loaded,
+  run: {
+    tap: () => Promise<void>;
+    path: RegExp | undefined;
+    painted: string;
+    leave: () => Promise<void>;
+    ready?: () => Promise<void>;
+    cpu?: number;
+  },
+): Promise<TapPair> {
+  const { page } = loaded;
+  const cpu = run.cpu ?? 1;
+  const once = async () => {
+    await run.ready?.();
+    if (cpu !== 1) await loaded.throttle(cpu);
+    const timed = await timedTap(page, run.tap, run.path, run.painted);
+    if (cpu !== 1) await loaded.throttle(1);
+    return timed;
+  };
+  const first = await once();
+  await settled(page);
+  await run.leave();
+  await settled(page);
+  const second = await once();
+  await settled(page);
+  return { first, second };
+}
+
+export async function listTaps(bench: Bench, spec: ListSpec): Promise<{ tile?: TapPair; row?: TapPair }> {
+  const out: { tile?: TapPair; row?: TapPair } = {};
+  const rows = `${pageOf(spec.route)} ${spec.row}`;
+  let loaded: Loaded;
+  if (spec.tile) {
+    // The launcher on a quiet shell; its tile's tap is the list's first opening.
+    loaded = await load(bench, { signedIn: spec.token }, [shellWatch(spec.token)]);
+    await markOf(loaded.page, WATCHES.shell.name);
+    await loaded.page.waitForLoadState('networkidle');
+    await showLauncher(loaded.page);
+    await settled(loaded.page);
+    const tile = launcherTile(loaded.page, spec.route, spec.tileTitle);
+    out.tile = await tapPair(loaded, {
+      tap: () => tile.tap(),
+      path: new RegExp(`^${spec.api}(\\?|$)`),
+      painted: rows,
+      leave: () => back(loaded.page, spec.route),
+    });
+    await loaded.page.waitForTimeout(500);
+  } else {
+    loaded = await openList(bench, spec);
+    await settled(loaded.page);
+  }
+  const { page } = loaded;
+  const rowTap = spec.rowTap;
+  if (rowTap) {
+    const row = page.locator(rows).first();
+    const { menu } = rowTap;
+    out.row = await tapPair(loaded, {
+      // On its first text, the title: elsewhere a row may hold a phone or mail link.
+      tap: menu
+        ? () => page.getByRole('menuitem', { name: menu }).tap()
+        : () => row.getByText(/\w/).first().tap(),
+      ...(menu && {
+        ready: async () => {
+          await row.getByRole('button', { name: 'More' }).tap();
+          await page.getByRole('menuitem', { name: menu }).waitFor();
+          await page.waitForTimeout(300);
+        },
+      }),
+      path: rowTap.request,
+      painted: rowTap.painted,
+      leave: () => back(page, rowTap.route),
+    });
+  }
+  await loaded.context.close();
+  return out;
+}
+
+/** `spec`'s screen taps on its open list, each at its first opening and its second. */
+export async function screenTaps(bench: Bench, spec: ListSpec): Promise<Map<string, TapPair>> {
+  const out = new Map<string, TapPair>();
+  for (const screen of spec.screenTaps ?? []) {
+    const loaded = await openList(bench, spec);
+    const { page } = loaded;
+    await settled(page);
+    await screen.before?.(page);
+    await settled(page);
+    out.set(
+      screen.name,
+      await tapPair(loaded, {
+        tap: () => screen.tap(page).tap(),
+        ...(screen.ready && { ready: () => screen.ready!(page) }),
+        path: undefined,
+        painted: screen.painted,
+        leave: async () => {
+          // The system back, as a dialog page has no route of its own to find its back button by.
+          await page.evaluate(() => history.back());
+          await page.locator(screen.painted).first().waitFor({ state: 'detached' });
+          await page.waitForTimeout(400);
+        },
+        cpu: screen.cpu,
+      }),
+    );
+    await loaded.context.close();
+  }
+  return out;
+}
