@@ -42,8 +42,15 @@ function moduleFile(from: string, specifier: string): string | undefined {
 const isCore = (specifier: string) =>
   specifier.startsWith('@/core/') || /^@\/features\/\w+\/\w+_routes$/.test(specifier);
 
-/** The route argument modules below the features, checked like a feature's own model modules. */
-const isRouteArgs = (specifier: string) => specifier.startsWith('@/common/route_args/');
+/**
+ * The modules below the features a routes file may name (the route names, the route argument
+ * modules, a loader), checked like a feature's own model modules.
+ */
+const isCommon = (specifier: string) => specifier.startsWith('@/common/');
+
+/** A feature's own modules a routes file may name: its models and its argument readers. */
+const isOwnReader = (specifier: string) =>
+  specifier.startsWith('./model/') || /^\.\/\w+_route_args$/.test(specifier);
 
 /**
  * Why `file` is not a small module that needs nothing but the core (its value imports are the core
@@ -57,8 +64,7 @@ function notDependencyFree(file: string, seen = new Set<string>()): string | und
   if (/^\s*(export\s+)?(abstract\s+)?class\s/m.test(source)) return `${relative(SRC, file)} declares a class`;
   for (const specifier of valueImports(source)) {
     if (isCore(specifier)) continue;
-    const target =
-      specifier.startsWith('.') || isRouteArgs(specifier) ? moduleFile(file, specifier) : undefined;
+    const target = specifier.startsWith('.') || isCommon(specifier) ? moduleFile(file, specifier) : undefined;
     if (!target) return `${relative(SRC, file)} imports ${specifier}`;
     const why = notDependencyFree(target, seen);
     if (why) return why;
@@ -71,8 +77,8 @@ function routesFileFaults(file: string): string[] {
   const faults: string[] = [];
   for (const specifier of valueImports(readFileSync(file, 'utf8'))) {
     if (isCore(specifier)) continue;
-    if (!specifier.startsWith('./model/')) {
-      faults.push(`imports ${specifier}: only the core and the feature's own model modules`);
+    if (!isOwnReader(specifier) && !isCommon(specifier)) {
+      faults.push(`imports ${specifier}: only the core, common modules and the feature's own readers`);
       continue;
     }
     const target = moduleFile(file, specifier);

@@ -1,8 +1,6 @@
-import { container } from '@/core/di/container';
+import { prefetchDashboard } from '@/common/models/dashboard_prefetch';
 import { lazyChain } from '@/core/route/route_chain';
 import { fixed, lazyScreen, none, page, routePages } from '@/core/route/route_screen';
-import { ApiClient } from '@/core/service/api_service';
-import { UrlContainer } from '@/core/utils/url_container';
 
 /** The names of the dashboard routes. */
 export const DashboardRoutes = {
@@ -16,14 +14,6 @@ declare module '@/core/route/route_types' {
     [DashboardRoutes.dashboard]: undefined;
     [DashboardRoutes.todayChecklist]: undefined;
   }
-}
-
-/** The dashboard answer's path below the API root. */
-export const DASHBOARD_PATH = 'dashboard';
-
-/** Asks for the dashboard's answer ahead of the home's own request of it: the home's routes' loader. */
-export function prefetchDashboard(): void {
-  container.maybeFind(ApiClient)?.prefetch(`${UrlContainer.baseUrl}${DASHBOARD_PATH}`, { passHeader: true });
 }
 
 /** Each dashboard route's argument reader, screen, access requirement and chain. */

@@ -1,7 +1,7 @@
+import { prefetchDashboard } from '@/common/models/dashboard_prefetch';
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
 import { fixed, lazyScreen, none, page, routePages, type ScreenProps } from '@/core/route/route_screen';
-import { prefetchDashboard } from '@/features/dashboard/dashboard_routes';
 import { companyModuleArgs, type CompanyModuleProps } from './model/company_module';
 import { HR_ALTERNATIVES } from './model/hr_workspace_rights';
 

@@ -1,6 +1,6 @@
 import type { ApiClient, ResponseModel } from '@/core/service/api_service';
 import { UrlContainer } from '@/core/utils/url_container';
-import { DASHBOARD_PATH } from '../dashboard_routes';
+import { DASHBOARD_PATH } from '@/common/models/dashboard_prefetch';
 
 /** The dashboard payload and the server-side sign-out. */
 export class DashboardRepo {
