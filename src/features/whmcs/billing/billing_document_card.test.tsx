@@ -90,14 +90,16 @@ describe('BillingDocumentCard', () => {
           item={BillingDocumentMapper.fromWhmcsRow({ id: 1, service_id: 5 }, WhmcsModule.proformaPayments)}
         />
         <BillingDocumentCard
-          item={BillingDocumentMapper.fromProforma(new ProformaInvoice({ id: 2, payment_status: 'paid' }))}
+          item={BillingDocumentMapper.fromProforma(
+            new ProformaInvoice({ id: 2, payment_status: 'partially_paid' }),
+          )}
         />
       </>,
     );
     const [payment, proforma] = screen.getAllByTestId('billing-card');
     expect(payment!.querySelector('[data-testid="billing-pill"]')).toBeNull();
     expect(payment!.textContent).toContain('Order #5');
-    expect(proforma!.querySelector('[data-testid="billing-pill"]')?.textContent).toBe('paid');
+    expect(proforma!.querySelector('[data-testid="billing-pill"]')?.textContent).toBe('Partially paid');
     expect(proforma!.textContent).toContain('INVOICE DATE');
   });
 
