@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+import { stubTileUrl } from './scripts/start_settings';
 import { E2E_BUILD_DIR } from './scripts/test_hooks';
 
 // Ports are settings so several runs can share a machine. E2E_DEV=1 serves the sources through the
@@ -10,7 +11,7 @@ const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
 const FAKE_PORT = Number(process.env.FAKE_SERVER_PORT ?? 8787);
 const FAKE_ORIGIN = `http://127.0.0.1:${FAKE_PORT}`;
 /** Maps draw the fake server's stub tiles: the journeys reach no outside network. */
-const MAP_TILE_URL = `${FAKE_ORIGIN}/_fake/tiles/{z}/{x}/{y}.svg`;
+const MAP_TILE_URL = stubTileUrl(FAKE_ORIGIN);
 const DEV = process.env.E2E_DEV === '1';
 // Test-only pages under e2e/pages are served by a dev server only; they never enter the build.
 const KIT_PORT = Number(process.env.E2E_KIT_PORT ?? APP_PORT + 1);

@@ -9,8 +9,8 @@ import {
   SPLASH_TITLE,
   splashTaglineOf,
 } from './src/features/splash/view/splash_brand.js';
-import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
-import { ioniconModules } from './scripts/ionicon_modules';
+import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.js';
+import { ioniconModules } from './scripts/ionicon_modules.js';
 import { preloadMapPlugin } from './scripts/preload_map.js';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));

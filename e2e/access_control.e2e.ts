@@ -4,7 +4,7 @@ import { expect, test } from './support/tenant';
 
 /** A stored session of the demo user who may see customers but not create them. */
 const RESTRICTED_TOKEN = DEMO_TOKENS.restricted;
-const REFUSAL = 'You do not have permission to access this feature.\n(customers · create)';
+const REFUSAL = 'You do not have permission to access this feature.\n(Customers · Create)';
 
 test('a user without create rights on customers is refused the new-customer page and comes back', async ({
   page,

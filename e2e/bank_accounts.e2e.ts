@@ -15,7 +15,7 @@ test('bank accounts: an account deactivated from the list greys and offers Activ
   await expect(first).toContainText('HDFC Bank · •••• 7890');
   await expect(first).toContainText('Active');
   await expect(accounts.nth(1)).toContainText('ICICI Bank · •••• 4242');
-  await expect(first).toHaveCSS('opacity', '1');
+  await expect(first).toHaveCSS('filter', 'none');
 
   const toggled = page.waitForRequest(
     (r) => r.method() === 'POST' && apiPath(r) === 'company_bank_accounts/id/1/toggle_active',
@@ -24,7 +24,7 @@ test('bank accounts: an account deactivated from the list greys and offers Activ
   expect((await toggled).postDataJSON()).toEqual({ to_active: '0' });
   await expect(page.getByText('Account deactivated')).toBeVisible();
   await expect(first).toContainText('Inactive');
-  await expect(first).toHaveCSS('opacity', '0.62');
+  await expect(first).toHaveCSS('filter', 'grayscale(1)');
   await expect(first.getByRole('button', { name: 'Activate' })).toBeVisible();
 });
 

@@ -3,6 +3,7 @@ import { DEMO } from '../fake_server/demo';
 import { DEMO_TOKENS } from '../fake_server/db';
 import { BODY_TEXT_RATIO, lowContrastTexts } from './support/contrast';
 import { wordPositions } from './support/reading_order';
+import { settle } from './support/route_tour';
 import { currentPage, seedPreferences } from './support/session';
 import { expect, test } from './support/tenant';
 
@@ -27,8 +28,8 @@ async function signInAsAdmin(page: Page): Promise<void> {
 
 /** Every text of the visible page (and its open sheets) reads at least 4.5:1 against its ground. */
 async function expectReadable(page: Page, screen: string): Promise<void> {
-  // Entrance animations fade texts in; judge them once they have settled.
-  await page.waitForTimeout(450);
+  // Entrance animations fade texts in, below the fold too; judge them once all have ended.
+  await settle(page);
   const findings = await lowContrastTexts(page, BODY_TEXT_RATIO);
   expect(findings, `${screen}: texts below ${BODY_TEXT_RATIO}:1`).toEqual([]);
 }

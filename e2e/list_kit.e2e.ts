@@ -118,7 +118,7 @@ test("a ticket page's actions and add button follow the user's rights", async ({
   await setKitRights(page, fakeTenant, { tickets: { create: true } });
   await detail.getByRole('button', { name: 'Sync rights' }).click();
   await expect(
-    page.locator('.dx-nav-page[data-route="/kit_ticket_screen"]').getByText('(tickets · view)'),
+    page.locator('.dx-nav-page[data-route="/kit_ticket_screen"]').getByText('(Tickets · View)'),
   ).toBeVisible();
 });
 

@@ -1,4 +1,5 @@
 import { type ChildProcess, spawn } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { DEMO } from '../fake_server/demo';
 import { currentPage, seedPreferences } from './support/session';
 import { expect, test } from './support/fixture';
@@ -13,11 +14,14 @@ interface Started {
   exited: Promise<number | null>;
 }
 
+/** The dev server's cache of this journey's starts, emptied first: a start as on a fresh machine. */
+const CACHE_DIR = 'node_modules/.vite-e2e-start';
+
 /** Runs `npm start`'s script with the given ports and no company-lookup setting of its own. */
 function start(appPort: number, fakePort: number): Started {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
-    VITE_CACHE_DIR: 'node_modules/.vite-e2e-start',
+    VITE_CACHE_DIR: CACHE_DIR,
     PORT: String(appPort),
     FAKE_SERVER_PORT: String(fakePort),
   };
@@ -44,6 +48,8 @@ function stop(started: Started): void {
 test.describe.configure({ timeout: 180_000 });
 
 test('npm start serves the app on PORT against the fake server on FAKE_SERVER_PORT', async ({ page }) => {
+  rmSync(CACHE_DIR, { recursive: true, force: true });
+  await seedPreferences(page, { onboardKey: 'b:1' });
   const started = start(APP_PORT, FAKE_PORT);
   try {
     await expect.poll(started.output, { timeout: 90_000 }).toContain('One-time code:');
@@ -52,15 +58,21 @@ test('npm start serves the app on PORT against the fake server on FAKE_SERVER_PO
     expect(printed).toContain(`Fake company server: http://127.0.0.1:${FAKE_PORT}`);
     expect(printed).toContain(`${DEMO.email} / ${DEMO.password}`);
     expect(printed).toContain(`${DEMO.adminEmail} / ${DEMO.password}`);
+    expect(printed, 'no warning before the banner').not.toMatch(/\(!\)|warn/i);
+
+    // The first screen follows the banner at once (a second here; the bound leaves room for a busy
+    // machine), with no dependency scan or bundling left for the first visit.
+    const opened = Date.now();
+    await page.goto(`http://127.0.0.1:${APP_PORT}/`);
+    await expect(page.locator('.dx-nav-page').first()).toBeVisible({ timeout: 60_000 });
+    expect(Date.now() - opened, 'ms from the banner to the first screen').toBeLessThan(2_000);
+    await expect(currentPage(page, '/login_screen')).toBeVisible({ timeout: 60_000 });
 
     // The app port is strict: a second start on it fails and says why, instead of moving on.
     const second = start(APP_PORT, FAKE_PORT + 1);
     expect(await second.exited).toBe(1);
     expect(second.output()).toMatch(new RegExp(`${APP_PORT}.* in use`));
 
-    await seedPreferences(page, { onboardKey: 'b:1' });
-    await page.goto(`http://127.0.0.1:${APP_PORT}/`);
-    await expect(currentPage(page, '/login_screen')).toBeVisible({ timeout: 60_000 });
     const lookup = page.waitForRequest((r) =>
       r.url().startsWith(`http://127.0.0.1:${FAKE_PORT}/api/v1/public/company`),
     );

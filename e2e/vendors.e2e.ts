@@ -21,6 +21,13 @@ test('a vendor from the directory gets a new invoice, which its History tab then
   const details = currentPage(page, '/vendor_details_screen');
   await expect(details.getByLabel('Company')).toHaveValue('Bharat Office Mart');
 
+  // The floating "Invoice" button stands clear of the profile's save bar: "Save Profile" takes its tap.
+  await details.getByLabel('Website').fill('https://bharat-office.example');
+  const profileSaved = page.waitForRequest(asks('vendors/id/2', 'PUT'));
+  await details.getByRole('button', { name: 'Save Profile' }).click({ timeout: 5_000 });
+  expect((await profileSaved).postDataJSON()).toMatchObject({ website: 'https://bharat-office.example' });
+  await expect(page.getByRole('status').filter({ hasText: 'Vendor saved' })).toBeVisible();
+
   await details.getByRole('button', { name: 'New purchase invoice' }).click();
   const form = currentPage(page, '/add_vendor_invoice_screen');
   await expect(form.getByTestId('invoice-vendor')).toHaveValue('2');

@@ -5,6 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import { FAKE_ORIGIN } from '../fake_server/config';
 import { findChromium } from './chromium';
+import { stubTileUrl } from './start_settings';
 import { E2E_BUILD_DIR } from './test_hooks';
 
 const chromium = findChromium();
@@ -30,7 +31,7 @@ if (process.env.E2E_DEV !== '1') {
     env: {
       ...process.env,
       VITE_TEST_HOOKS: '1',
-      VITE_MAP_TILE_URL: `${FAKE_ORIGIN}/_fake/tiles/{z}/{x}/{y}.svg`,
+      VITE_MAP_TILE_URL: stubTileUrl(FAKE_ORIGIN),
     },
   });
   if (build.status !== 0) {

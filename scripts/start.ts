@@ -1,8 +1,8 @@
 /**
- * Starts the fake company server and the Vite dev server, then prints where they listen and how to
- * sign in. Settings: `FAKE_SERVER_PORT` (default 8787) and `PORT` for the app (default 5173).
+ * Starts the fake company server and the Vite dev server, readies the app's first screen, then
+ * prints where they listen and how to sign in. Settings: `FAKE_SERVER_PORT` (default 8787) and `PORT` for the app (default 5173).
  */
-import { createServer } from 'vite';
+import { createServer, type ViteDevServer } from 'vite';
 import { DEMO } from '../fake_server/demo';
 import { serve } from '../fake_server/serve';
 import { LOOPBACK, startBanner, startSettings } from './start_settings';
@@ -13,6 +13,22 @@ function failed(what: string, port: number, error: unknown): never {
     code === 'EADDRINUSE' ? `port ${port} is in use` : error instanceof Error ? error.message : String(error);
   console.error(`npm start: ${what} could not start: ${reason}`);
   process.exit(1);
+}
+
+/** The app's entry module, as the page loads it. */
+const APP_ENTRY = '/src/main.tsx';
+
+/**
+ * Readies the first visit: the entry and every module it imports statically are transformed, and
+ * the dependencies they use are bundled, so the first screen needs no work of the server.
+ */
+async function warmUp(server: ViteDevServer): Promise<void> {
+  await server.warmupRequest(APP_ENTRY);
+  await server.waitForRequestsIdle();
+  const optimizer = server.environments.client.depsOptimizer;
+  await optimizer?.scanProcessing;
+  const bundling = (optimizer?.metadata.depInfoList ?? []).flatMap((dep) => dep.processing ?? []);
+  await Promise.all(bundling);
 }
 
 let settings;
@@ -39,6 +55,8 @@ await vite.listen().catch(async (error: unknown) => {
   failed('the app (PORT)', appPort, error);
 });
 const address = vite.resolvedUrls?.local[0] ?? `http://${LOOPBACK}:${appPort}/`;
+// Ready before the banner says where to go: the first screen then comes at once.
+await warmUp(vite);
 
 for (const line of startBanner(address, fake.origin, appEnv.VITE_BOOTSTRAP_ORIGIN, DEMO)) console.info(line);
 

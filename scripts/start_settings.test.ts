@@ -30,6 +30,14 @@ describe('npm start settings', () => {
     expect(settings.appEnv.VITE_DEV_TUNNEL_ORIGIN).toBe(`http://127.0.0.1:${fake}`);
   });
 
+  it("draws the maps from the fake server's stub tiles unless a tile server is set", () => {
+    expect(startSettings({ FAKE_SERVER_PORT: '8801' }).appEnv.VITE_MAP_TILE_URL).toBe(
+      'http://127.0.0.1:8801/_fake/tiles/{z}/{x}/{y}.svg',
+    );
+    const tiles = 'https://tiles.example.com/{z}/{x}/{y}.png';
+    expect(startSettings({ VITE_MAP_TILE_URL: tiles }).appEnv.VITE_MAP_TILE_URL).toBe(tiles);
+  });
+
   it.each(['abc', '0', '70000', '80.5', '-1'])('refuses the port %j', (text) => {
     expect(() => portSetting({ PORT: text }, 'PORT', 5173)).toThrow(
       `PORT must be a port number from 1 to 65535, not "${text}"`,

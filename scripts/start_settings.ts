@@ -9,8 +9,15 @@ export interface StartSettings {
   readonly appPort: number;
   /** The fake company server's port (`FAKE_SERVER_PORT`). */
   readonly fakePort: number;
-  /** What the app is built with: the company lookup and the developer tunnel on the fake server. */
-  readonly appEnv: { readonly VITE_BOOTSTRAP_ORIGIN: string; readonly VITE_DEV_TUNNEL_ORIGIN: string };
+  /**
+   * What the app is built with: the company lookup, the developer tunnel and the map tiles on the
+   * fake server (its stub tiles: the maps need no outside network).
+   */
+  readonly appEnv: {
+    readonly VITE_BOOTSTRAP_ORIGIN: string;
+    readonly VITE_DEV_TUNNEL_ORIGIN: string;
+    readonly VITE_MAP_TILE_URL: string;
+  };
 }
 
 export type Env = Readonly<Record<string, string | undefined>>;
@@ -29,21 +36,27 @@ export function fakeOrigin(port: number): string {
   return `http://${LOOPBACK}:${port}`;
 }
 
+/** The fake server's stub map tiles, as a tile template. */
+export function stubTileUrl(origin: string): string {
+  return `${origin}/_fake/tiles/{z}/{x}/{y}.svg`;
+}
+
 /**
  * The settings of one start: the app reaches the fake server on its port. A company-lookup origin
- * set in the environment is kept (the app then calls that server instead).
+ * or a tile server set in the environment is kept (the app then calls that server instead).
  */
 export function startSettings(env: Env): StartSettings {
   const appPort = portSetting(env, 'PORT', DEFAULT_APP_PORT);
   const fakePort = portSetting(env, 'FAKE_SERVER_PORT', DEFAULT_FAKE_PORT);
   const origin = fakeOrigin(fakePort);
-  const keep = (name: string) => (env[name] ?? '').trim() || origin;
+  const keep = (name: string, fallback = origin) => (env[name] ?? '').trim() || fallback;
   return {
     appPort,
     fakePort,
     appEnv: {
       VITE_BOOTSTRAP_ORIGIN: keep('VITE_BOOTSTRAP_ORIGIN'),
       VITE_DEV_TUNNEL_ORIGIN: keep('VITE_DEV_TUNNEL_ORIGIN'),
+      VITE_MAP_TILE_URL: keep('VITE_MAP_TILE_URL', stubTileUrl(origin)),
     },
   };
 }

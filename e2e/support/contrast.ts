@@ -16,14 +16,33 @@ export const BODY_TEXT_RATIO = 4.5;
 /**
  * The texts of the visible page (and of open dialogs and sheets) whose contrast against their
  * ground is below `minimum`. The ground is composed from the element's own background and those
- * of its ancestors; for a gradient every colour stop is tried and the worst counts. The
- * placeholders of empty fields count as texts. Disabled controls and decorations hidden from
- * assistive technology are left out, as WCAG leaves them out.
+ * of its ancestors; for a gradient every colour stop is tried and the worst counts. Every text a
+ * user can bring into view counts: below the fold of a scrolling area, and inside the contained
+ * reading matter of server HTML (open shadow roots). The placeholders of empty fields count as
+ * texts. Disabled controls and decorations hidden from assistive technology are left out, as WCAG
+ * leaves them out; letters so hidden (the initials of an avatar beside its name) still count.
  */
 export async function lowContrastTexts(page: Page, minimum = BODY_TEXT_RATIO): Promise<ContrastFinding[]> {
   return page.evaluate((min) => {
     type Rgba = [number, number, number, number];
     const probe = document.createElement('canvas').getContext('2d')!;
+    /** The parent element, across the boundary of a shadow root to its host. */
+    const parentOf = (node: Element): Element | null => {
+      if (node.parentElement) return node.parentElement;
+      const root = node.getRootNode();
+      return root instanceof ShadowRoot ? root.host : null;
+    };
+    /** The nearest of `el` and its ancestors (across shadow roots) that matches `selector`. */
+    const closestAcross = (el: Element, selector: string): Element | null => {
+      let node: Element | null = el;
+      while (node) {
+        const found = node.closest(selector);
+        if (found) return found;
+        const root = node.getRootNode();
+        node = root instanceof ShadowRoot ? root.host : null;
+      }
+      return null;
+    };
     const parse = (css: string): Rgba | undefined => {
       const inner = css.match(/rgba?\(([^)]+)\)/)?.[1];
       if (inner === undefined) return undefined;
@@ -115,7 +134,7 @@ export async function lowContrastTexts(page: Page, minimum = BODY_TEXT_RATIO): P
     /** The grounds under `el`: one per colour of the nearest gradient, composed down to the canvas. */
     const groundsOf = (el: Element, box: DOMRect): Rgba[] | undefined => {
       const layers: Rgba[][] = [];
-      for (let node: Element | null = el; node; node = node.parentElement) {
+      for (let node: Element | null = el; node; node = parentOf(node)) {
         const style = getComputedStyle(node);
         if (style.backgroundImage.includes('url(')) return undefined;
         const stops =
@@ -133,10 +152,44 @@ export async function lowContrastTexts(page: Page, minimum = BODY_TEXT_RATIO): P
 
     const opacityOf = (el: Element) => {
       let value = 1;
-      for (let node: Element | null = el; node; node = node.parentElement)
+      for (let node: Element | null = el; node; node = parentOf(node))
         value *= Number(getComputedStyle(node).opacity);
       return value;
     };
+
+    /**
+     * Whether a user can bring `box` of `el` into view: each ancestor that clips its overflow
+     * either scrolls (the box may come anywhere inside it) or must already hold the box.
+     */
+    const reachable = (el: Element, box: DOMRect) => {
+      // Per axis: the span of the box, moved as far as each scrolling ancestor lets it.
+      const spans = { y: [box.top, box.bottom], x: [box.left, box.right] };
+      for (let node = parentOf(el); node; node = parentOf(node)) {
+        const style = getComputedStyle(node);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const area = node.getBoundingClientRect();
+        const axes = [
+          ['y', style.overflowY, node.scrollHeight > node.clientHeight + 1, area.top, area.bottom],
+          ['x', style.overflowX, node.scrollWidth > node.clientWidth + 1, area.left, area.right],
+        ] as const;
+        for (const [axis, overflow, overflows, start, end] of axes) {
+          if (overflow === 'visible') continue;
+          const [from = 0, to = 0] = spans[axis];
+          if ((overflow === 'auto' || overflow === 'scroll') && overflows) {
+            const moved = Math.max(start, Math.min(from, end - (to - from)));
+            spans[axis] = [moved, moved + (to - from)];
+          } else if (to <= start || from >= end) return false;
+        }
+      }
+      const [[top = 0, bottom = 0], [left = 0, right = 0]] = [spans.y, spans.x];
+      return bottom > 0 && top < innerHeight && right > 0 && left < innerWidth;
+    };
+
+    /** The open shadow roots under `root`, at any depth. */
+    const shadowRootsIn = (root: ParentNode): ShadowRoot[] =>
+      [...root.querySelectorAll('*')].flatMap((element) =>
+        element.shadowRoot ? [element.shadowRoot, ...shadowRootsIn(element.shadowRoot)] : [],
+      );
 
     const pages = [...document.querySelectorAll('.dx-nav-page:not([aria-hidden="true"])')];
     const roots: Element[] = [
@@ -145,23 +198,21 @@ export async function lowContrastTexts(page: Page, minimum = BODY_TEXT_RATIO): P
     ];
     const findings: { text: string; ratio: number; ink: string; ground: string; where: string }[] = [];
     const seen = new Set<Element>();
-    for (const root of roots) {
+    for (const root of roots.flatMap((r) => [r, ...shadowRootsIn(r)])) {
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const text = (node.textContent ?? '').trim();
         const el = node.parentElement;
         if (!el || text === '' || seen.has(el)) continue;
         seen.add(el);
-        if (
-          el.closest('[disabled], [aria-disabled="true"], [inert], [aria-hidden="true"], svg, style, script')
-        )
-          continue;
+        if (closestAcross(el, '[disabled], [aria-disabled="true"], [inert], svg, style, script')) continue;
+        if (closestAcross(el, '[aria-hidden="true"]') && !/\p{L}/u.test(text)) continue;
         const style = getComputedStyle(el);
         if (style.visibility !== 'visible' || style.display === 'none') continue;
         const range = document.createRange();
         range.selectNodeContents(node);
         const box = range.getBoundingClientRect();
-        if (box.width < 1 || box.height < 1 || box.bottom < 0 || box.top > innerHeight) continue;
+        if (box.width < 1 || box.height < 1 || !reachable(el, box)) continue;
         const ink = parse(style.color);
         const grounds = groundsOf(el, box);
         if (!ink || !grounds) continue;
@@ -170,7 +221,7 @@ export async function lowContrastTexts(page: Page, minimum = BODY_TEXT_RATIO): P
           const shown = over([ink[0], ink[1], ink[2], alpha], ground);
           const r = ratio(shown, ground);
           if (r < min) {
-            const id = el.closest('[data-testid]')?.getAttribute('data-testid');
+            const id = closestAcross(el, '[data-testid]')?.getAttribute('data-testid');
             findings.push({
               text: text.slice(0, 60),
               ratio: Math.round(r * 100) / 100,
@@ -192,7 +243,7 @@ export async function lowContrastTexts(page: Page, minimum = BODY_TEXT_RATIO): P
         seen.add(field);
         if (field.closest('[disabled], [inert], [aria-hidden="true"]') || !field.checkVisibility()) continue;
         const box = field.getBoundingClientRect();
-        if (box.width < 1 || box.height < 1 || box.bottom < 0 || box.top > innerHeight) continue;
+        if (box.width < 1 || box.height < 1 || !reachable(field, box)) continue;
         const ink = parse(getComputedStyle(field, '::placeholder').color);
         const grounds = groundsOf(field, box);
         if (!ink || !grounds) continue;

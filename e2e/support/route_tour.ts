@@ -596,6 +596,19 @@ export const TOUR_STOPS: readonly TourStop[] = [
     },
   },
   {
+    route: '/whmcs_bank_accounts_screen',
+    views: [
+      {
+        name: 'an inactive account',
+        show: async (_page, screen) => {
+          const first = screen.getByTestId('bank-account').first();
+          await first.getByRole('button', { name: shown('Deactivate') }).click();
+          await expect(first.getByRole('button', { name: shown('Activate') })).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
     route: '/whmcs_bank_account_detail_screen',
     start: '/whmcs_bank_accounts_screen',
     reach: async (page) => {
@@ -614,6 +627,21 @@ export const TOUR_STOPS: readonly TourStop[] = [
     ],
   },
   fromList('/whmcs_sale_goal_details_screen', '/whmcs_sale_goals_screen', 'sale-goal-card'),
+  {
+    route: '/proforma_invoice_screen',
+    views: [
+      {
+        name: 'every payment status',
+        show: async (_page, screen) => {
+          await screen
+            .getByRole('group', { name: 'Quick filters' })
+            .getByRole('button', { name: shown('ALL') })
+            .click();
+          await expect(screen.getByTestId('billing-card').nth(1)).toBeVisible();
+        },
+      },
+    ],
+  },
   fromList('/proforma_invoice_details_screen', '/proforma_invoice_screen', 'billing-card', tabViews(2)),
   fromList('/gst_credit_note_details_screen', '/gst_credit_notes_screen', 'dx-list-row', tabViews(2)),
   {

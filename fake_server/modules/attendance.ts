@@ -73,13 +73,15 @@ function daysAgo(days: number): string {
   return localDate(d);
 }
 
-function timeLabel(d: Date | undefined): string {
+/** A punch time as "09:05 AM"; "—" without one. */
+export function timeLabel(d: Date | undefined): string {
   if (!d) return '—';
   const hours = d.getHours() % 12 || 12;
   return `${two(hours)}:${two(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
 }
 
-function clock(d: Date): string {
+/** A time of day as "09:05:00". */
+export function clock(d: Date): string {
   return `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 

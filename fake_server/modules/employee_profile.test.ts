@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_TOKENS } from '../db';
+import { db, DEMO_TOKENS, DEMO_USER_IDS } from '../db';
 import { FAKE_API, installFakeServer } from '../testing';
 
 installFakeServer();
@@ -33,6 +33,31 @@ describe('employee profiles', () => {
     const other = await call('overview?staff_id=3', DEMO_TOKENS.admin);
     expect([other.body.data.staff.name, other.body.data.tabs.productivity]).toEqual(['Meera Iyer', false]);
     expect((await call('attendance?month=2025-13')).status).toBe(422);
+  });
+
+  it("counts a range's own tracked time, and today's punch as the attendance screen made it", async () => {
+    const d = new Date();
+    const today = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    const tracked = async () =>
+      (await call(`overview?from=${today}&to=${today}`)).body.data.kpis.tracked_label as string;
+    const status = async () => (await call('attendance')).body.data.summary.today_status as Json;
+    expect(await tracked()).toBe('0h 00m');
+    expect((await status()).state).toBe('not_checked_in');
+
+    const checkinAt = new Date(Date.now() - (2 * 60 + 5) * 60_000);
+    const punch = db.attendanceOf(db.userById(DEMO_USER_IDS.staff)!);
+    Object.assign(punch, { punchedIn: true, state: 'checked_in', checkinAt });
+    expect(await tracked()).toBe('2h 05m');
+    expect(await status()).toMatchObject({ state: 'checked_in', checkout_label: '—' });
+    expect(Date.parse((await status()).checkin_at.replace(' ', 'T'))).toBe(
+      Math.floor(checkinAt.getTime() / 1000) * 1000,
+    );
+
+    // A month sums its working days: about seven hours each, never a month's total for one day.
+    const month = (await call('overview')).body.data.kpis;
+    const hours = Number(/^(\d+)h/.exec(month.tracked_label)?.[1]);
+    expect(hours).toBeLessThanOrEqual(31 * 8);
+    expect(hours).toBeGreaterThanOrEqual(2);
   });
 
   it('pages a day of screenshots 24 at a time', async () => {

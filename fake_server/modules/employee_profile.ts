@@ -9,6 +9,7 @@ import { http, type RequestHandler } from 'msw';
 import { requireUser } from '../auth';
 import { db, DEMO_USER_IDS, type DemoUser } from '../db';
 import { API, fail, ok, validationError } from '../http_util';
+import { clock, timeLabel } from './attendance';
 import { taskState } from './tasks';
 
 type Row = Record<string, unknown>;
@@ -82,20 +83,75 @@ function daysIn(year: number, month: number): Date[] {
 
 const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 
+/** Minutes as "7h 05m". */
+const hoursLabel = (minutes: number) => `${Math.floor(minutes / 60)}h ${two(minutes % 60)}m`;
+
+const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+
+/**
+ * The minutes a member was tracked on day `d`: a working day before today has its own figure
+ * (none on Sundays), today the time since the check-in (until the check-out), a later day none.
+ */
+function trackedMinutes(user: DemoUser, d: Date, now: Date): number {
+  const day = midnight(d).getTime();
+  const today = midnight(now).getTime();
+  if (day > today) return 0;
+  if (day < today) return d.getDay() === 0 ? 0 : 400 + ((d.getDate() * 7 + user.id * 3) % 90);
+  const punch = db.attendanceOf(user);
+  if (!punch.checkinAt) return 0;
+  const until = punch.punchedIn || !punch.checkoutAt ? now : punch.checkoutAt;
+  return Math.max(0, Math.floor((until.getTime() - punch.checkinAt.getTime()) / 60_000));
+}
+
+/** The days from `from` to `to` (yyyy-MM-dd, both included); the month's days without them. */
+function rangeDays(year: number, month: number, query: URLSearchParams): Date[] {
+  const from = DATE.exec(query.get('from') ?? '');
+  const to = DATE.exec(query.get('to') ?? '') ?? from;
+  if (!from || !to) return daysIn(year, month);
+  const days: Date[] = [];
+  const end = new Date(Number(to[1]), Number(to[2]) - 1, Number(to[3]));
+  for (
+    let d = new Date(Number(from[1]), Number(from[2]) - 1, Number(from[3]));
+    d <= end && days.length < 400;
+  ) {
+    days.push(d);
+    d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1);
+  }
+  return days;
+}
+
 function overview(user: DemoUser, year: number, month: number, query: URLSearchParams): Row {
   const range = query.get('from')
     ? `${query.get('from')} – ${query.get('to') ?? ''}`
     : `${MONTH_NAMES[month - 1]} ${year}`;
+  const now = new Date();
+  const tracked = rangeDays(year, month, query).map((d) => trackedMinutes(user, d, now));
+  const total = tracked.reduce((sum, minutes) => sum + minutes, 0);
   return {
     ...head(user),
     range: { label: range },
-    kpis: { activity_pct: 68.5, tracked_label: '142h 10m', active_label: '118h 4m', present_days: 19 },
+    kpis: {
+      activity_pct: 68.5,
+      tracked_label: hoursLabel(total),
+      active_label: hoursLabel(Math.round(total * 0.83)),
+      present_days: tracked.filter((minutes) => minutes > 0).length,
+    },
     tracked_bars: daysIn(year, month)
       .slice(0, 7)
       .map((d, i) => ({ date: dayText(d), pct: 40 + i * 8, hours_label: `${6 + (i % 3)}h` })),
     apps: { productive_pct: 58, neutral_pct: 27, unproductive_pct: 15 },
     quick_facts: { idle_share: '12%', unproductive: '15%', last_active: 'Today, 10:42', screenshots: 214 },
     tabs: tabsOf(user),
+  };
+}
+
+function todayStatus(user: DemoUser): Row {
+  const punch = db.attendanceOf(user);
+  return {
+    state: punch.state,
+    checkin_label: timeLabel(punch.checkinAt),
+    checkout_label: punch.punchedIn ? '—' : timeLabel(punch.checkoutAt),
+    ...(punch.checkinAt ? { checkin_at: `${dayText(punch.checkinAt)} ${clock(punch.checkinAt)}` } : {}),
   };
 }
 
@@ -127,15 +183,8 @@ function attendance(user: DemoUser, year: number, month: number): Row {
       absent_days: days.filter((d) => statusOf(d) === 'absent').length,
       office_hours_label: '152h 30m',
       pc_active_avg: '6h 12m',
-      today_status:
-        key === current
-          ? {
-              state: 'checked_in',
-              checkin_label: '09:12 AM',
-              checkout_label: '—',
-              checkin_at: `${dayText(now)} 09:12:00`,
-            }
-          : null,
+      // Today's punch as the attendance screen made it.
+      today_status: key === current ? todayStatus(user) : null,
     },
     calendar_days: [
       ...Array.from({ length: lead }, () => ({ day: 0, status: 'pad', in_month: false })),

@@ -47,7 +47,13 @@ export function proformaRow(index: number): Row {
   const paid =
     payment === 'paid' || payment === 'overpaid' ? total : payment === 'partially_paid' ? total / 2 : 0;
   const date = daysAgo((index * 11) % 400);
-  const orderId = index % 4 === 3 ? null : String(500 + id);
+  // Its links go to the client's own records in the finance lists: orders c01–c04 of client c,
+  // service items 101–103 of the first client, GST invoices c1–c3 + 30 of the first two.
+  const round = Math.floor(index / PROFORMA_CLIENTS.length);
+  const clientNo = Number(client.id);
+  const orderId = index % 4 === 3 ? null : String(clientNo * 100 + (round % 4) + 1);
+  const serviceItemId = index % 4 === 0 ? String(101 + (round % 3)) : null;
+  const gstId = payment === 'paid' && clientNo <= 2 ? String(clientNo * 10 + 31 + (round % 3)) : null;
   const lines = [ITEMS[index % ITEMS.length], index % 3 === 0 ? '' : ITEMS[(index + 2) % ITEMS.length]];
   return {
     id: String(id),
@@ -72,8 +78,8 @@ export function proformaRow(index: number): Row {
     email_sent: index % 2 === 0 ? '1' : '0',
     order_id: orderId,
     service_id: orderId,
-    service_item_id: index % 4 === 0 ? String(900 + id) : null,
-    latest_gst_id: payment === 'paid' ? String(30 + id) : null,
+    service_item_id: serviceItemId,
+    latest_gst_id: gstId,
     subject: `Services for ${client.name}`,
     items_preview: lines.join('\n\n'),
   };

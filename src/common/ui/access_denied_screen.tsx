@@ -12,6 +12,7 @@ import { appRoutes } from '@/core/route/app_routes';
 import { NavigatorContext, PageContext } from '@/core/route/page_context';
 import { isArgMap } from '@/core/route/route_args';
 import { jsonTextForm } from '@/core/utils/json_coerce';
+import { KeyLabels } from '@/common/helper/key_labels';
 
 const ALERT_RED = DxTokens.red;
 const PAGE_BACKGROUND = DxTokens.page;
@@ -94,7 +95,9 @@ export const AccessDeniedScreen = observer(function AccessDeniedScreen({
           </div>
           <h2 style={{ ...DxType.headlineMd(), margin: '20px 0 0', textAlign: 'center' }}>{TITLE}</h2>
           <p style={{ ...DxType.bodyMd(), margin: '8px 0 0', textAlign: 'center', whiteSpace: 'pre-line' }}>
-            {shownFeature === '' ? MESSAGE : `${MESSAGE}\n(${shownFeature} · ${shownCapability})`}
+            {shownFeature === ''
+              ? MESSAGE
+              : `${MESSAGE}\n(${KeyLabels.feature(shownFeature)} · ${KeyLabels.capability(shownCapability)})`}
           </p>
           <div style={{ marginTop: 28, width: '100%' }}>
             <DxButton.primary label="Go back" expanded onPressed={goBack} />

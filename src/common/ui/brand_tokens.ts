@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { type DxColor, readableInk, towardsBlack, towardsWhite, withOpacity } from './dx_color';
+import { type DxColor, readableInk, towardsBlack, towardsWhite, withOpacity } from './dx_color.js';
 
 /** Four colours derived from one hue. */
 export interface DxAccent {

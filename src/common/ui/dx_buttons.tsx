@@ -103,6 +103,7 @@ export function DxStickySaveBar({
   const secondary = secondaryLabel !== undefined && secondaryLabel !== '' && onSecondary !== undefined;
   return (
     <div
+      className="dx-save-bar"
       data-dx-bottom-bar=""
       style={{
         background: '#FFFFFF',

@@ -2,12 +2,15 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { alertCircleOutline, cloudOfflineOutline, lockClosedOutline } from 'ionicons/icons';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { RouteDefinition } from '@/core/route/route_definition';
+import { AppRouteNavigator } from '@/core/route/route_navigator';
 import { DxBottomNav } from './dx_bottom_nav';
 import { DxButton, DxStickySaveBar } from './dx_buttons';
 import { chipTabMetrics, DxChipTabs } from './dx_chip_tabs';
 import { DxFieldLabel } from './dx_field_label';
 import { DxMotion, DxPressable } from './dx_motion';
 import { DxPageAppBar } from './dx_page_app_bar';
+import { PageStackView } from './page_stack_view';
 import { DxErrorState, dxFailureLook } from './dx_states';
 import { DxStripe, useDxStripeSurface } from './dx_stripe';
 
@@ -104,6 +107,33 @@ describe('small kit parts', () => {
   it('DxPageAppBar with leading and showBack shows only leading', () => {
     render(<DxPageAppBar title="Leads" showBack leading={<button>Menu</button>} />);
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Menu']);
+  });
+
+  it('DxPageAppBar goes back on every page pushed over another, and not on the first', () => {
+    const bar = (title: string, showBack?: boolean) => () => (
+      <DxPageAppBar title={title} showBack={showBack} />
+    );
+    const open = { redirect: () => undefined };
+    const routes = new Map<string, RouteDefinition>(
+      (
+        [
+          ['/home', bar('Home')],
+          ['/pushed', bar('Pushed')],
+          ['/tab', bar('Tab', false)],
+        ] as const
+      ).map(([name, build]) => [name, { name, pending: false, middleware: open, build }]),
+    );
+    const nav = new AppRouteNavigator<Record<string, unknown>>((name) => routes.get(name));
+    nav.start('/home');
+    render(<PageStackView navigator={nav} />);
+    const backOn = (title: string) =>
+      screen.getByRole('heading', { name: title }).closest('header')!.querySelector('[aria-label="Back"]') !==
+      null;
+    expect(backOn('Home')).toBe(false);
+    act(() => void nav.push('/pushed'));
+    expect(backOn('Pushed')).toBe(true);
+    act(() => void nav.push('/tab'));
+    expect(backOn('Tab')).toBe(false);
   });
 
   it('DxPressable without onTap never takes press feedback', () => {

@@ -218,7 +218,7 @@ describe('DxEntityDetailView permissions', () => {
     expect(screen.queryByRole('button', { name: 'New' })).toBeNull();
     expect(screen.getByText('Body')).toBeTruthy();
     act(() => service.applyPayload({ is_admin: false, permissions: { tickets: {} } }, { persist: false }));
-    expect(screen.getByText(/\(tickets · view\)/)).toBeTruthy();
+    expect(screen.getByText(/\(Tickets · View\)/)).toBeTruthy();
   });
 
   it('a fab that is no creation stays with fabRequiresCreate false', async () => {

@@ -708,7 +708,7 @@ describe('DxListScaffold permissions', () => {
       fab: <DxFab onPressed={() => undefined} moduleKey="leads" />,
     });
     expect(screen.getAllByText('Access Denied').length).toBeGreaterThan(0);
-    expect(screen.getByText(/\(leads · view\)/)).toBeTruthy();
+    expect(screen.getByText(/\(Leads · View\)/)).toBeTruthy();
     act(() =>
       service.applyPayload(
         { is_admin: false, permissions: { leads: { view: true, create: true } } },

@@ -3,6 +3,7 @@ import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { goBack } from '@/common/components/classic_navigation';
+import { usePushedPage } from '@/core/route/page_context';
 import { DX_AS_WRITTEN } from './dx_as_written';
 import { useAppBarStatusBar } from './app_bar_status_bar';
 import { DxTokens } from './brand_tokens';
@@ -15,7 +16,20 @@ export interface DxPageAppBarProps {
   actions?: ReactNode;
   /** Replaces the back button. */
   leading?: ReactNode;
+  /**
+   * The back button; by default shown on a page pushed over another. False hides it, for a bar
+   * inside a page whose own bar goes back (a tab of a hub).
+   */
   showBack?: boolean;
+}
+
+/** The back button of an app bar: back one page. */
+export function DxBackButton({ color = DxTokens.muted }: { color?: string }) {
+  return (
+    <button type="button" className="dx-icon-button" aria-label="Back" onClick={goBack} style={{ color }}>
+      <IonIcon icon={arrowBack} className="dx-mirror-rtl" style={{ fontSize: 24 }} />
+    </button>
+  );
 }
 
 /**
@@ -76,24 +90,13 @@ export const DxPageAppBar = observer(function DxPageAppBar({
   titleAsWritten = false,
   actions,
   leading,
-  showBack = false,
+  showBack,
 }: DxPageAppBarProps) {
   useAppBarStatusBar();
   const ref = useRef<HTMLElement>(null);
   const under = useScrolledUnder(ref);
-  const start =
-    leading ??
-    (showBack ? (
-      <button
-        type="button"
-        className="dx-icon-button"
-        aria-label="Back"
-        onClick={goBack}
-        style={{ color: DxTokens.muted }}
-      >
-        <IonIcon icon={arrowBack} className="dx-mirror-rtl" style={{ fontSize: 24 }} />
-      </button>
-    ) : null);
+  const pushed = usePushedPage();
+  const start = leading ?? ((showBack ?? pushed) ? <DxBackButton /> : null);
   return (
     <header
       ref={ref}

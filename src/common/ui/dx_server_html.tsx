@@ -4,6 +4,7 @@ import { tr } from '@/core/helper/translations';
 import { markupTooLarge, TOO_LARGE_TO_SHOW } from '@/core/utils/markup_limits';
 import { UrlContainer } from '@/core/utils/url_container';
 import { openExternalUrl } from '@/platform/app_launcher';
+import { DxTokens } from './brand_tokens';
 
 /**
  * HTML sent by the company's server (policy pages, mail bodies, rich texts, contract content,
@@ -233,18 +234,25 @@ export function sanitizeServerHtml(html: string, use: ServerHtmlUse = {}): strin
   }
 }
 
-/** Rules of the shown content, inside the shadow root: it inherits the page's text colour and font. */
+/** Rules of the shown content, inside the shadow root: it inherits the host's text colour and font. */
 const CONTENT_RULES = `
 :host { display: block; }
 .dx-server-html { overflow-wrap: anywhere; line-height: 1.5; }
 .dx-server-html > :first-child { margin-top: 0; }
 .dx-server-html > :last-child { margin-bottom: 0; }
-a[href] { color: var(--app-primary, #1D407C); }
+a[href] { color: var(--dx-html-link, #1D407C); }
 img { max-width: 100%; height: auto; }
 table { border-collapse: collapse; max-width: 100%; }
 td, th { border: 1px solid var(--app-divider, #E4E7EC); padding: 4px 6px; }
 pre { white-space: pre-wrap; }
 `;
+
+/** The inks of the content: on the kit's light cards, or on the theme's page. */
+const ON_KIT_CARD = { color: DxTokens.ink, '--dx-html-link': DxTokens.brand } as CSSProperties;
+const ON_THEME_PAGE = {
+  color: `var(--app-body-text, ${DxTokens.ink})`,
+  '--dx-html-link': `var(--app-accent-ink, ${DxTokens.action})`,
+} as CSSProperties;
 
 function addRules(root: ShadowRoot): void {
   const doc = root.ownerDocument;
@@ -279,6 +287,11 @@ export interface DxServerHtmlProps extends ServerHtmlUse {
   html: string;
   /** Type and spacing of the host; the content inherits the text colour and font from it. */
   style?: CSSProperties;
+  /**
+   * Drawn straight on the theme's page (a screen that follows the theme), not on one of the kit's
+   * light cards: the text and the links take the theme's inks for its page, in both themes.
+   */
+  onThemePage?: boolean;
   'data-testid'?: string;
 }
 
@@ -290,6 +303,7 @@ export interface DxServerHtmlProps extends ServerHtmlUse {
 export function DxServerHtml({
   html,
   style,
+  onThemePage = false,
   linkSchemes,
   tenantImages,
   'data-testid': testId,
@@ -356,6 +370,7 @@ export function DxServerHtml({
         // The content's layout and paint stay inside this box, fixed-position elements included.
         contain: 'layout paint',
         overflow: 'hidden',
+        ...(onThemePage ? ON_THEME_PAGE : ON_KIT_CARD),
         ...style,
       }}
     />

@@ -1,5 +1,5 @@
 import { DxTokens } from './brand_tokens';
-import type { DxColor } from './dx_color';
+import { type DxColor, readableInk } from './dx_color';
 
 /** The colours of the staff chat's list and thread. */
 export const ChatColors = {
@@ -52,7 +52,10 @@ export const WhatsappColors = {
   template: '#009DE2',
 } as const satisfies Record<string, DxColor>;
 
-/** The avatar palette of the WhatsApp screens, in order. */
+/**
+ * The avatar palette of the WhatsApp screens, in order: the messenger's hues, each darkened just
+ * enough for the white initials on it to read 4.5:1.
+ */
 export const WHATSAPP_AVATAR_PALETTE: readonly DxColor[] = [
   '#00A884',
   '#53BDEB',
@@ -64,4 +67,4 @@ export const WHATSAPP_AVATAR_PALETTE: readonly DxColor[] = [
   '#E91E63',
   '#2ECC71',
   '#795548',
-];
+].map((hue) => readableInk(hue, WhatsappColors.white));

@@ -70,7 +70,7 @@ describe('PermissionGate and PermissionPage', () => {
     expect(screen.getByText('no gate')).toBeTruthy();
     await act(() => service.clear());
     expect(screen.queryByText('inbox page')).toBeNull();
-    expect(await deniedText()).toBe(`${MESSAGE}\n(inbox · view)`);
+    expect(await deniedText()).toBe(`${MESSAGE}\n(Inbox · View)`);
     act(() => service.applyPayload({ is_admin: false, permissions: { inbox: ['view'] } }));
     expect(screen.getByText('inbox page')).toBeTruthy();
     expect(screen.getByText('gate')).toBeTruthy();
@@ -103,7 +103,7 @@ describe('AccessDeniedScreen', () => {
     render(<PageStackView navigator={nav} />);
     act(() => void nav.push(Routes.addCustomer, { id: 3 }));
     expect(nav.currentRoute).toBe(Routes.accessDenied);
-    expect(await deniedText()).toBe(`${MESSAGE}\n(customers · create)`);
+    expect(await deniedText()).toBe(`${MESSAGE}\n(Customers · Create)`);
     expect(screen.getAllByText('Access Denied')).toHaveLength(2);
     fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
     expect(nav.currentRoute).toBe(Routes.mainShell);
@@ -114,7 +114,7 @@ describe('AccessDeniedScreen', () => {
     const nav = stack('/x');
     nav.start(Routes.accessDenied, { feature: 'leads' });
     render(<PageStackView navigator={nav} />);
-    expect(await deniedText()).toBe(`${MESSAGE}\n(leads · view)`);
+    expect(await deniedText()).toBe(`${MESSAGE}\n(Leads · View)`);
     act(() => {
       fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
     });

@@ -29,6 +29,8 @@ export interface RouteNavigator<M = RouteArguments> extends AppNavigator<M> {
   readonly previousRoute: string;
   /** Whether a page lies below the top one. */
   readonly canGoBack: boolean;
+  /** Whether a page lies below the page `pageId` (one pushed over another). */
+  hasPageBelow(pageId: string): boolean;
   /** Opens `name` on top; resolves with the result the page is closed with (undefined otherwise). */
   push<N extends NameOf<M>, T = unknown>(name: N, ...argument: ArgumentList<M, N>): Promise<T | undefined>;
   /** Same as `push`. */

@@ -12,6 +12,13 @@ export function usePageEntry(): PageEntry | undefined {
   return useContext(PageContext);
 }
 
+/** Whether the calling view's page was pushed over another page (so it has a way back). */
+export function usePushedPage(): boolean {
+  const page = useContext(PageContext);
+  const navigator = useContext(NavigatorContext);
+  return page !== undefined && (navigator?.hasPageBelow(page.id) ?? false);
+}
+
 /** The argument the calling view's page was opened with. */
 export function useRouteArgument(): unknown {
   return useContext(PageContext)?.argument;

@@ -96,6 +96,10 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
     return this.pages.length > 1;
   }
 
+  hasPageBelow(pageId: string): boolean {
+    return this.pages.findIndex((page) => page.id === pageId) > 0;
+  }
+
   push<N extends NameOf<M>, T = unknown>(name: N, ...argument: ArgumentList<M, N>): Promise<T | undefined> {
     return this.pushNamed<T>(name, argument[0]);
   }

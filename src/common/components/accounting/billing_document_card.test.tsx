@@ -88,14 +88,18 @@ describe('BillingDocumentCard', () => {
           item={BillingDocumentMapper.fromWhmcsRow({ id: 1, service_id: 5 }, WhmcsModule.proformaPayments)}
         />
         <BillingDocumentCard
-          item={BillingDocumentMapper.fromProforma({ id: '2', paymentStatus: 'paid', isEmailSent: false })}
+          item={BillingDocumentMapper.fromProforma({
+            id: '2',
+            paymentStatus: 'partially_paid',
+            isEmailSent: false,
+          })}
         />
       </>,
     );
     const [payment, proforma] = screen.getAllByTestId('billing-card');
     expect(payment!.querySelector('[data-testid="billing-pill"]')).toBeNull();
     expect(payment!.textContent).toContain('Order #5');
-    expect(proforma!.querySelector('[data-testid="billing-pill"]')?.textContent).toBe('paid');
+    expect(proforma!.querySelector('[data-testid="billing-pill"]')?.textContent).toBe('Partially paid');
     expect(proforma!.textContent).toContain('INVOICE DATE');
   });
 

@@ -20,6 +20,7 @@ import {
   AccountingTappableChip,
 } from '@/common/components/accounting/accounting_ui_widgets';
 import { ColorResources } from '@/common/helper/color_resources';
+import { KeyLabels } from '@/common/helper/key_labels';
 import { Converter } from '@/common/helper/converter';
 import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
 import { useDxStripeSurface } from '@/common/ui/dx_stripe';
@@ -193,7 +194,7 @@ function StatusPill({ text }: { text: string }) {
   const tone = pillTone(text);
   return (
     <span className="billing-pill" data-testid="billing-pill" style={tone}>
-      <DxRecordValue>{text}</DxRecordValue>
+      <DxRecordValue>{KeyLabels.status(text)}</DxRecordValue>
     </span>
   );
 }

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircle, notificationsOffOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
+import { KeyLabels } from '@/common/helper/key_labels';
 import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
 import { DxType } from '@/common/ui/dx_typography';
 import type { AlertHealth, AlertLogItem, AlertRuleItem } from '@/features/alerts/model/alert_models';
@@ -21,7 +22,9 @@ export function AlertLogCard({ log }: { log: AlertLogItem }) {
   return (
     <div data-testid="alert-log" style={CARD}>
       <div style={{ display: 'flex', gap: 8, alignItems: 'baseline' }}>
-        <span style={{ ...CAPS, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{log.shownType}</span>
+        <span style={{ ...CAPS, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+          {KeyLabels.alertRuleType(log.shownType)}
+        </span>
         <span style={DxType.listMeta()}>{log.timeLabel}</span>
       </div>
       <span style={{ ...DxType.bodyMd(), overflowWrap: 'anywhere' }}>{log.description}</span>
@@ -51,7 +54,7 @@ export function AlertRuleCard({ rule }: { rule: AlertRuleItem }) {
           {active ? 'ACTIVE' : 'INACTIVE'}
         </span>
       </div>
-      <span style={CAPS}>{rule.ruleTypeLabel}</span>
+      <span style={CAPS}>{KeyLabels.alertRuleType(rule.ruleTypeLabel)}</span>
       {rule.description !== '' && (
         <span style={{ ...DxType.bodyMd({ color: DxTokens.muted }), overflowWrap: 'anywhere' }}>
           {rule.description}

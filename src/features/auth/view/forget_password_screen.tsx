@@ -5,8 +5,10 @@ import { CustomTextField } from '@/common/components/custom_text_field';
 import { RoundedButton, RoundedLoadingBtn } from '@/common/components/rounded_button';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxCompanyLogo } from '@/common/ui/dx_company_logo';
+import { DxBackButton } from '@/common/ui/dx_page_app_bar';
 import { CLASSIC_FONT } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
+import { usePushedPage } from '@/core/route/page_context';
 import { useChain } from '@/core/route/route_chain';
 import { ForgetPasswordController } from '@/features/auth/controller/forget_password_controller';
 import { withOpacity } from '@/common/ui/dx_color';
@@ -15,6 +17,7 @@ import { withOpacity } from '@/common/ui/dx_color';
 export const ForgetPasswordScreen = observer(function ForgetPasswordScreen() {
   const controller = useChain(ForgetPasswordController);
   const [validator] = useState(() => new FormValidator());
+  const pushed = usePushedPage();
   const submit = () => {
     if (validator.validate()) void controller.submitForgetPassword();
   };
@@ -23,6 +26,7 @@ export const ForgetPasswordScreen = observer(function ForgetPasswordScreen() {
     <main className="dx-theme-ground" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
       <header
         style={{
+          position: 'relative',
           background: DxTokens.black,
           padding: 'calc(env(safe-area-inset-top) + 36px) 24px 48px',
           display: 'flex',
@@ -31,6 +35,13 @@ export const ForgetPasswordScreen = observer(function ForgetPasswordScreen() {
           textAlign: 'center',
         }}
       >
+        {pushed && (
+          <div
+            style={{ position: 'absolute', top: 'calc(env(safe-area-inset-top) + 4px)', insetInlineStart: 4 }}
+          >
+            <DxBackButton color={DxTokens.white} />
+          </div>
+        )}
         <DxCompanyLogo height={64} onDark />
         <h1
           style={{

@@ -369,7 +369,6 @@ export const DashboardScreen = observer(function DashboardScreen({ embedded }: D
     <div style={DX_PAGE_COLUMN}>
       <DxPageAppBar
         title={tr('Home')}
-        showBack={false}
         actions={
           <button
             type="button"

@@ -184,7 +184,11 @@ function WeeklyRow({ day }: { day: EmpWeeklyDay }) {
   return (
     <div
       data-testid="emp-weekly-row"
-      style={{ borderTop: `1px solid ${DxTokens.border}`, padding: '10px 0', opacity: day.hasData ? 1 : 0.5 }}
+      style={{
+        borderTop: `1px solid ${DxTokens.border}`,
+        padding: '10px 0',
+        opacity: day.hasData ? 1 : DxTokens.dimmedOpacity,
+      }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
         <span style={DxType.bodyMd({ weight: 600 })}>{day.label}</span>

@@ -1,3 +1,4 @@
+import { KeyLabels } from '@/common/helper/key_labels';
 import { apiInt } from '@/core/utils/api_json';
 import { firstPresent, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 
@@ -46,6 +47,11 @@ export class CollectionItem {
   /** The person's name, else the school's. */
   get displayName(): string {
     return this.fullName !== '' ? this.fullName : this.schoolName;
+  }
+
+  /** Where the entry came from, in words (untranslated); empty without a source. */
+  get sourceLabel(): string {
+    return this.source === '' ? '' : KeyLabels.collectionSource(this.source);
   }
 
   /** City and state, those that are given, joined by ", ". */

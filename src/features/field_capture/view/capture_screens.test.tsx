@@ -27,7 +27,13 @@ describe('EducatorCollectionListScreen', () => {
       success: true,
       total: 2,
       result: [
-        { collection_id: 7, full_name: '', school_name: 'Green Valley School', state: 'Kerala' },
+        {
+          collection_id: 7,
+          full_name: '',
+          school_name: 'Green Valley School',
+          state: 'Kerala',
+          source: 'business_card',
+        },
         { collection_id: 8, full_name: 'Asha', school_name: 'Orchid', crm_lead_id: 15 },
       ],
     });
@@ -41,6 +47,7 @@ describe('EducatorCollectionListScreen', () => {
     expect(first?.textContent).toContain('#7 Green Valley School');
     expect(first?.textContent).toContain('Location: Kerala');
     expect(first?.textContent).not.toContain('Green Valley SchoolGreen Valley School');
+    expect(within(first!).getByText('Business card')).toBeTruthy();
     expect(second?.textContent).toContain('Converted');
     expect(within(second!).queryByRole('button', { name: 'Convert to School' })).toBeNull();
     expect(screen.getByRole('button', { name: 'All 2' }).getAttribute('aria-pressed')).toBe('true');

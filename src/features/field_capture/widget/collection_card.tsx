@@ -16,7 +16,11 @@ export interface CollectionCardProps {
 
 function Badge({ entry }: { entry: CollectionItem }) {
   const accent = entry.isConverted ? DxAccent.green : DxAccent.slate;
-  const label = entry.isConverted ? tr('Converted') : entry.source !== '' ? entry.source : tr('Collection');
+  const label = entry.isConverted
+    ? tr('Converted')
+    : entry.sourceLabel !== ''
+      ? tr(entry.sourceLabel)
+      : tr('Collection');
   return (
     <span
       style={{

@@ -62,7 +62,7 @@ function DetailSheet({
       <Kv label={tr('Email')} value={entry.email} />
       <Kv label={tr('City')} value={entry.city} />
       <Kv label={tr('State')} value={entry.state} />
-      <Kv label={tr('Source')} value={entry.source} />
+      <Kv label={tr('Source')} value={entry.sourceLabel === '' ? '' : tr(entry.sourceLabel)} />
       <Kv label={tr('Added')} value={entry.dateAdded} />
       <Kv label={tr('CRM school')} value={crm} />
       <div style={{ marginTop: 16, display: 'flex' }}>

@@ -131,8 +131,9 @@ describe('run rows', () => {
     expect(advanceTitle({ staff_name: '', firstname: 'Meera' })).toBe('Advance');
     expect(advanceTitle({ firstname: 'Meera' })).toBe('Meera');
     expect(advanceTitle({ staff_id: 3 })).toBe('3');
-    expect(runDetailsTitle({ id: 7 })).toBe('7');
-    expect(runDetailsTitle({ id: 7, title: ' ' })).toBe('Payroll run');
+    expect(runDetailsTitle({ id: 100, month: 12, year: 2026 })).toBe('Run 12/2026');
+    expect(runDetailsTitle({ id: 100, title: 'Bonus', month: 12, year: 2026 })).toBe('Bonus');
+    expect(runDetailsTitle({ id: 7 })).toBe('Payroll run');
     expect(runDetailsTitle(undefined)).toBe('Payroll run');
     expect(runLines({ lines: [], items: [{ net: 1 }] })).toEqual([]);
     expect(runLines({ lines: null, items: [{ net: 1 }, 'x'] })).toEqual([{ net: 1 }]);

@@ -34,9 +34,9 @@ export const advanceTitle = (advance: JsonMap) =>
 export const advanceSubtitle = (advance: JsonMap) =>
   firstPresentText(advance, 'given_date', 'date', 'reason');
 
-/** The details' title: the run's title, else its id; "Payroll run" when that is empty or no run is held. */
+/** The details' title: the run's name as its row in the list shows it; "Payroll run" while none is held. */
 export function runDetailsTitle(run: JsonMap | undefined): string {
-  return (run === undefined ? '' : firstPresentText(run, 'title', 'id')) || 'Payroll run';
+  return run === undefined ? 'Payroll run' : runTitle(run);
 }
 
 /** The staff lines: `lines`, else `items`, else `staff` (the first present); only their objects. */

@@ -34,13 +34,8 @@ export const PrivacyPolicyScreen = observer(function PrivacyPolicyScreen() {
             <DxServerHtml
               data-testid="privacy-html"
               html={controller.selectedHtml}
-              // The body text colour of the theme (black in the light theme), so it reads in both.
-              style={{
-                fontFamily: CLASSIC_FONT,
-                fontSize: 13,
-                fontWeight: 400,
-                color: `var(--app-body-text, ${DxTokens.black})`,
-              }}
+              onThemePage
+              style={{ fontFamily: CLASSIC_FONT, fontSize: 13, fontWeight: 400 }}
             />
           </article>
         )}

@@ -4,7 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_ROW_BUTTON } from '@/common/ui/dx_page_layout';
-import { DX_FONT_TEXT, DxType, clampLines, ONE_LINE } from '@/common/ui/dx_typography';
+import { KeyLabels } from '@/common/helper/key_labels';
+import { DX_FONT_TEXT, DxType, clampLines } from '@/common/ui/dx_typography';
 import type { RolesController } from '@/features/roles/controller/roles_controller';
 import type { RoleFeature } from '@/features/roles/model/role_feature';
 import { DxRecordValue } from '@/common/ui/dx_record_text';
@@ -27,10 +28,12 @@ export const RoleFeatureCard = observer(function RoleFeatureCard({
   const [expanded, setExpanded] = useState(initiallyExpanded);
   const capabilities = feature.applicableCapabilities;
   if (capabilities.length === 0) return null;
+  // A catalog entry without a name is named by its key.
+  const title = KeyLabels.feature(feature.name);
   return (
     <section
       data-testid="role-feature-card"
-      aria-label={feature.name}
+      aria-label={title}
       style={{
         background: DxTokens.white,
         border: `1px solid ${DxTokens.border}`,
@@ -46,10 +49,7 @@ export const RoleFeatureCard = observer(function RoleFeatureCard({
       >
         <span style={{ flex: 1, minWidth: 0 }}>
           <span style={{ ...DxType.titleMd(), ...clampLines(2) }}>
-            <DxRecordValue>{feature.name}</DxRecordValue>
-          </span>
-          <span style={{ ...DxType.listMeta(), ...ONE_LINE, display: 'block' }}>
-            <DxRecordValue>{feature.id}</DxRecordValue>
+            <DxRecordValue>{title}</DxRecordValue>
           </span>
         </span>
         <IonIcon icon={expanded ? chevronUp : chevronDown} aria-hidden="true" style={{ fontSize: 20 }} />

@@ -34,6 +34,7 @@ const ANSWERS: Record<string, unknown> = {
           ],
         },
         { id: 'vault', name: 'Vault', capabilities: [{ id: 'view', name: 'View', not_applicable: true }] },
+        { id: 'leave_management', capabilities: [{ id: 'approve', name: 'Approve' }] },
       ],
     },
   },
@@ -79,7 +80,7 @@ describe('role screens by rights', () => {
   it('a viewer is refused a new role, with the capability named', async () => {
     await withRights(READ_ONLY);
     render(onPage(undefined, <RoleEditScreen />));
-    expect(await screen.findByText(/\(roles · create\)/)).toBeTruthy();
+    expect(await screen.findByText(/\(Roles · Create\)/)).toBeTruthy();
   });
 
   it('a viewer sees an existing role read-only, without Save or the staff switch', async () => {
@@ -91,6 +92,9 @@ describe('role screens by rights', () => {
     expect(screen.queryByText('Update permissions for staff with this role')).toBeNull();
     expect((screen.getByPlaceholderText('e.g. Sales Manager') as HTMLInputElement).disabled).toBe(true);
     expect(screen.queryByRole('region', { name: 'Vault' })).toBeNull();
+    // Each feature by its name alone; one without a name by its key's words.
+    expect(within(card).getByRole('button').textContent).toBe('Leads');
+    expect(screen.getByRole('region', { name: 'Leave management' }).textContent).toBe('Leave management');
     within(card).getByRole('button', { name: /Leads/ }).click();
     const view = await within(card).findByLabelText('View');
     expect((view as HTMLInputElement).checked).toBe(true);

@@ -1,5 +1,5 @@
 // Relative, since the build's config reads this module before the app's aliases exist.
-import { DxTokens } from '../../../common/ui/brand_tokens';
+import { DxTokens } from '../../../common/ui/brand_tokens.js';
 
 /** What the splash shows, shared by its view and the page's first paint (before any script runs). */
 export const SPLASH_TITLE = 'QUILLON ADMIN';

@@ -14,6 +14,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { goBack } from '@/common/components/classic_navigation';
 import { TextFieldController } from '@/common/components/text_field_controller';
+import { KeyLabels } from '@/common/helper/key_labels';
 import { messages } from '@/common/helper/message_presenter';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
@@ -370,7 +371,7 @@ const InvoicesTab = observer(function InvoicesTab({ controller }: { controller: 
           key={invoice.id}
           testId="vendor-invoice"
           title={invoice.invoiceNumber}
-          line={`${invoice.invoiceDate} · ${invoice.paymentStatus}`}
+          line={`${invoice.invoiceDate} · ${KeyLabels.status(invoice.paymentStatus)}`}
           amount={plainRupees(invoice.total)}
           onTap={() => void routeNavigator()?.push(PurchaseInvoiceRoutes.purchaseInvoiceDetails, invoice.id)}
         />

@@ -14,7 +14,7 @@ import {
   walletOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { type CSSProperties, useEffect } from 'react';
 import {
   AccountingAmountStrip,
   AccountingCard,
@@ -71,6 +71,8 @@ function SummaryCard({
   );
 }
 
+const INACTIVE_CARD: CSSProperties = { filter: 'grayscale(1)' };
+
 function AccountCard({
   account,
   controller,
@@ -86,7 +88,8 @@ function AccountCard({
   const branch = textOf(account.branch);
   const navigator = routeNavigator();
   return (
-    <div style={{ opacity: active ? 1 : 0.62 }} data-testid="bank-account">
+    // An inactive card is drawn in greys, not faded: its texts keep their contrast.
+    <div style={active ? undefined : INACTIVE_CARD} data-testid="bank-account">
       <AccountingCard>
         <button
           type="button"
@@ -112,7 +115,7 @@ function AccountCard({
           <AccountingChip
             label={active ? 'Active' : 'Inactive'}
             icon={active ? checkmarkCircle : pauseCircle}
-            color={active ? DxTokens.green : DxTokens.hint}
+            color={active ? DxTokens.green : DxTokens.slate}
           />
         </button>
         <AccountingAmountStrip

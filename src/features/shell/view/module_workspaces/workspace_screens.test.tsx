@@ -33,7 +33,7 @@ describe('workspace screens', () => {
     grantRights(await signedInApi(), { settings: { view: true } });
     recordingNavigator();
     render(<CrmWorkspaceScreen />);
-    expect(screen.getByText(/\(leads · view\)/)).toBeTruthy();
+    expect(screen.getByText(/\(Leads · View\)/)).toBeTruthy();
   });
 
   it('Settings without settings rights links to the own account only', async () => {
