@@ -60,12 +60,18 @@ test('npm start serves the app on PORT against the fake server on FAKE_SERVER_PO
     expect(printed).toContain(`${DEMO.adminEmail} / ${DEMO.password}`);
     expect(printed, 'no warning before the banner').not.toMatch(/\(!\)|warn/i);
 
-    // The first screen follows the banner at once (a second here; the bound leaves room for a busy
-    // machine), with no dependency scan or bundling left for the first visit.
-    const opened = Date.now();
+    // The first screen follows the banner with no dependency scan or bundling left for the first
+    // visit: Vite optimises nothing after the banner and never reloads the page for it.
+    let loads = 0;
+    page.on('load', () => {
+      loads += 1;
+    });
     await page.goto(`http://127.0.0.1:${APP_PORT}/`);
     await expect(page.locator('.dx-nav-page').first()).toBeVisible({ timeout: 60_000 });
-    expect(Date.now() - opened, 'ms from the banner to the first screen').toBeLessThan(2_000);
+    await page.waitForLoadState('networkidle');
+    const afterBanner = started.output().slice(printed.length);
+    expect(afterBanner, 'no optimisation after the banner').not.toMatch(/optimi[sz]|reload/i);
+    expect(loads, 'the first visit is not reloaded').toBe(1);
     await expect(currentPage(page, '/login_screen')).toBeVisible({ timeout: 60_000 });
 
     // The app port is strict: a second start on it fails and says why, instead of moving on.
