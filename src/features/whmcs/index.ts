@@ -1,6 +1,7 @@
 /** What other features use of this one. */
 export { WhmcsModule } from './model/whmcs_module';
 export { WhmcsRepo } from './repo/whmcs_repo';
+export { WhmcsPdfSource } from './repo/whmcs_pdf_source';
 export { registerWhmcsRepo } from './repo/whmcs_repo_registration';
 export { ACCOUNTING_FLOW_OPENERS, AccountingNavigation } from './accounting_navigation';
 export {
