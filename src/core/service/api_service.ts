@@ -5,6 +5,7 @@ import { appNavigator, currentRouteName } from '@/core/route/app_navigator';
 import { appRoutes } from '@/core/route/app_routes';
 import { CompanySession } from '@/core/utils/company_session';
 import { cutForShow } from '@/core/utils/shown_text';
+import { clearCopiedSecret } from '@/platform/clipboard';
 import type { PreferencesStore } from '@/platform/preferences';
 import { canonicalUri, formBody, isPublicAuthRequest, serverErrorParagraph } from './api_request_rules';
 import {
@@ -321,6 +322,7 @@ export class ApiClient {
     void prefs.remove('token');
     void prefs.remove('staff_permissions_matrix');
     this.token = '';
+    void clearCopiedSecret();
     clearPermissions();
     const signIn = appRoutes()?.signIn;
     if (signIn) void appNavigator()?.offAllNamed(signIn);
