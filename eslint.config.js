@@ -92,6 +92,18 @@ export default tseslint.config(
     },
   },
   {
+    // A feature's requests carry the token: they go over the HTTP transport, whose redirect policy
+    // keeps the token on the tenant's origin.
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Send requests through HttpTransport or ApiClient (src/core/service/).' },
+      ],
+    },
+  },
+  {
     files: ['scripts/**', 'fake_server/**', 'e2e/**', 'bench/**'],
     rules: { 'no-console': 'off' },
   },

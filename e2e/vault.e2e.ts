@@ -20,6 +20,9 @@ test('vault: an FTP entry found by search and type, its password shown and copie
   await form.getByLabel('FTP host').fill('ftp.acme.example');
   await form.getByLabel('Username').fill('backup');
   await form.getByLabel('Password').fill(' s3cret ');
+  // The typed password is the field's value only, in no attribute of the page.
+  await expect(form.getByLabel('Password')).toHaveValue(' s3cret ');
+  expect(await page.locator('[value*="s3cret"]').count()).toBe(0);
   const created = page.waitForRequest((r) => r.method() === 'POST' && apiPath(r) === 'vault');
   await form.getByRole('button', { name: 'Save' }).click();
   const sent = (await created).postDataJSON() as Record<string, unknown>;
@@ -50,7 +53,12 @@ test('vault: an FTP entry found by search and type, its password shown and copie
     .filter({ hasText: 'Password' })
     .getByRole('button', { name: 'Copy' })
     .click();
-  await expect(page.getByRole('status').filter({ hasText: 'Password copied' })).toBeVisible();
+  await expect(
+    page
+      .getByRole('status')
+      .filter({ hasText: 'Password copied' })
+      .filter({ hasText: 'Cleared from the clipboard' }),
+  ).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(' s3cret ');
 
   await details.getByRole('button', { name: 'Edit' }).click();

@@ -6,6 +6,7 @@ import { appRoutes } from '@/core/route/app_routes';
 import { CompanySession } from '@/core/utils/company_session';
 import { cutForShow } from '@/core/utils/shown_text';
 import { hasUnusableSegment } from '@/core/utils/url_encoding';
+import { clearCopiedSecret } from '@/platform/clipboard';
 import { registerReset } from '@/platform/module_reset';
 import type { PreferencesStore } from '@/platform/preferences';
 import { canonicalUri, formBody, isPublicAuthRequest, serverErrorParagraph } from './api_request_rules';
@@ -379,6 +380,7 @@ export class ApiClient {
     void prefs.remove('token');
     void prefs.remove('staff_permissions_matrix');
     this.token = '';
+    void clearCopiedSecret();
     clearPermissions();
     const signIn = appRoutes()?.signIn;
     if (signIn) void appNavigator()?.offAllNamed(signIn);

@@ -180,6 +180,7 @@ export const LoginScreen = observer(function LoginScreen() {
                         hint="••••••••"
                         icon={lockClosedOutline}
                         type={obscurePassword ? 'password' : 'text'}
+                        secret
                         validator={required}
                         action="done"
                         onSubmitted={() => void submit()}

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type KeyboardEvent, type ReactNode } from 'react';
 import type { FocusNode, TextFieldController } from '@/common/components/text_field_controller';
 import { DxTokens } from '@/common/ui/brand_tokens';
+import { SecretInput } from '@/common/components/secret_input';
 import { caretAfterFilter, useFormField, type LoginForm } from './login_form';
 
 export const BRAND = DxTokens.brand;
@@ -22,6 +23,8 @@ export interface LoginFieldProps {
   /** Drops and rewrites signs as they are typed. */
   filter?: (text: string) => string;
   type?: 'text' | 'email' | 'password';
+  /** A password: its text stays out of the element's attributes, shown or hidden. */
+  secret?: boolean;
   inputMode?: 'text' | 'email' | 'numeric';
   action: 'next' | 'done';
   /** Receives the focus on the keyboard's action key. */
@@ -71,6 +74,7 @@ export const LoginField = observer(function LoginField(props: LoginFieldProps) {
     props.onSubmitted?.();
   };
 
+  const Input = props.secret ? SecretInput : 'input';
   return (
     <label style={{ display: 'block' }}>
       {props.label && <span className="login-label">{props.label}</span>}
@@ -87,8 +91,8 @@ export const LoginField = observer(function LoginField(props: LoginFieldProps) {
           aria-hidden="true"
           style={{ fontSize: 18, color: DxTokens.placeholder, flex: 'none' }}
         />
-        <input
-          ref={(el) => props.focusNode?.attach(el)}
+        <Input
+          ref={(el: HTMLInputElement | null) => props.focusNode?.attach(el)}
           data-testid={props.testId}
           aria-label={props.label || props.ariaLabel}
           aria-invalid={error !== undefined}

@@ -13,6 +13,7 @@ import { DxFieldBox } from '@/common/ui/dx_form_style';
 import { DX_PAGE_COLUMN, dxAboveGestureBar, dxAppBarFrame } from '@/common/ui/dx_page_layout';
 import { DxSurfaceCard } from '@/common/ui/dx_surface_card';
 import { DxType } from '@/common/ui/dx_typography';
+import { SecretInput } from '@/common/components/secret_input';
 import { tr } from '@/core/helper/translations';
 import { useChain } from '@/core/route/route_chain';
 import { CustomerController } from '@/features/customer/controller/customer_controller';
@@ -37,11 +38,13 @@ const LabeledField = observer(function LabeledField({
   type?: HTMLInputTypeAttribute;
   inputMode?: 'text' | 'email' | 'tel';
 }) {
+  // A password's text stays out of the element's attributes.
+  const Input = type === 'password' ? SecretInput : 'input';
   return (
     <label style={{ display: 'block', marginBottom: 12 }}>
       <span style={{ ...DxType.eyebrow(), display: 'block', marginBottom: 4 }}>{label}</span>
       <DxFieldBox>
-        <input
+        <Input
           className="dx-field-input"
           aria-label={label}
           type={type}

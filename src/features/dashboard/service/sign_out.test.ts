@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { db, DEMO_TOKENS } from '@fake/db';
 import { shellState } from '@fake/modules/shell';
 import { installFakeServer } from '@fake/testing';
 import { container } from '@/core/di/container';
+import { UrlContainer } from '@/core/utils/url_container';
 import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { AuthRoutes } from '@/features/auth/auth_routes';
 import { CallLogBootstrap } from '@/features/call_logs';
@@ -14,6 +15,7 @@ import { NotificationsController, NotificationsRepo } from '@/features/notificat
 import { ShellRoutes } from '@/features/shell/shell_routes';
 import { LocationTrackingService } from '@/features/staff_tracking';
 import { registerQuietPulse } from '@/test/inbox_pulse_kit';
+import { copySecret } from '@/platform/clipboard';
 import { DashboardController } from '../controller/dashboard_controller';
 import { DashboardRepo } from '../repo/dashboard_repo';
 import { signedInSession } from '../testing/session_fixture';
@@ -107,6 +109,36 @@ describe('sign-out', () => {
       `/zarnel_admin_api/auth/logout:${DEMO_TOKENS.staff}`,
     ]);
     expect(prefs.getString('assigned_inbox_device_id')).toBe('dev-1');
+  });
+});
+
+describe('a password copied in the session', () => {
+  it.each<[string, (repo: DashboardRepo) => Promise<unknown>]>([
+    ['signing out', (repo) => signOut(repo)],
+    [
+      'a refused token',
+      (repo) => repo.apiClient.request(`${UrlContainer.baseUrl}dashboard`, 'get', null, { passHeader: true }),
+    ],
+  ])('is no longer on the clipboard after %s', async (_ending, end) => {
+    const { api } = await signedInSession();
+    installTestNavigator(ShellRoutes.mainShell);
+    server.use(
+      http.get('*/dashboard', () =>
+        HttpResponse.json({ status: false, message: 'Expired' }, { status: 401 }),
+      ),
+    );
+    const board = { text: '' };
+    onTestFinished(() => void vi.unstubAllGlobals());
+    vi.stubGlobal('navigator', {
+      clipboard: {
+        writeText: async (text: string) => void (board.text = text),
+        readText: async () => board.text,
+      },
+      permissions: { query: async () => ({ state: 'granted' }) },
+    });
+    await copySecret('s3cret');
+    await end(new DashboardRepo(api));
+    await vi.waitFor(() => expect(board.text).toBe(''));
   });
 });
 

@@ -7,6 +7,7 @@ import { AuthRoutes } from '@/features/auth/auth_routes';
 import { CallLogBootstrap } from '@/features/call_logs';
 import { AssignedInboxNotifications } from '@/features/comms';
 import { LocationTrackingService } from '@/features/staff_tracking';
+import { clearCopiedSecret } from '@/platform/clipboard';
 import { DashboardRepo } from '../repo/dashboard_repo';
 import { resetSessionState } from './session_state';
 
@@ -21,8 +22,8 @@ async function quietly(step: () => Promise<unknown> | unknown): Promise<void> {
 }
 
 /**
- * The one sign-out of the app: tells the server, forgets the stored session, stops background
- * work and opens the sign-in screen. A failed server answer only means no message is shown.
+ * The one sign-out of the app: tells the server, forgets the stored session, clears a secret the
+ * app copied, stops background work and opens the sign-in screen. A failed server answer only means no message is shown.
  */
 export async function signOut(repo: DashboardRepo, beforeLeaving?: () => void): Promise<void> {
   const api = repo.apiClient;
@@ -38,6 +39,8 @@ export async function signOut(repo: DashboardRepo, beforeLeaving?: () => void): 
   await quietly(() => prefs.setBool('remember me', false));
   await quietly(() => prefs.remove('user_id'));
   api.token = '';
+  // A password copied in this session must not be there to paste for whoever signs in next.
+  await quietly(() => clearCopiedSecret());
   const permissions = container.maybeFind(PermissionService);
   if (permissions) await quietly(() => permissions.clear());
   const callLogs = container.maybeFind(CallLogBootstrap);

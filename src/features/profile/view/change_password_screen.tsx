@@ -8,6 +8,7 @@ import { Ring } from '@/common/components/rounded_button';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxFieldLabel } from '@/common/ui/dx_field_label';
+import { SecretInput } from '@/common/components/secret_input';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { usePageEntry } from '@/core/route/page_context';
@@ -42,7 +43,7 @@ const PasswordField = observer(function PasswordField({
           padding: '0 4px 0 12px',
         }}
       >
-        <input
+        <SecretInput
           type={shown ? 'text' : 'password'}
           aria-label={tr(label)}
           aria-invalid={error !== undefined}

@@ -1,4 +1,5 @@
 import { container } from '@/core/di/container';
+import { createHttpTransport, type HttpTransport } from '@/core/service/http_transport';
 import { PreferencesStore } from '@/platform/preferences';
 import { ProformaInvoiceRepo } from '../repo/proforma_invoice_repo';
 
@@ -12,29 +13,26 @@ export interface ProformaPdfSource {
 
 /**
  * The server's PDF, asked with the stored token (empty when none) as "Authorization" and
- * "X-Zarnel-Api-Token", and "Accept: application/pdf"; a status outside 2xx is an error.
+ * "X-Zarnel-Api-Token", and "Accept: application/pdf"; a status outside 2xx is an error. It goes
+ * over the app's transport, so a redirect off the tenant's origin is refused with the token unsent.
  */
-export function serverPdfSource(request: typeof fetch = (...a) => fetch(...a)): ProformaPdfSource {
+export function serverPdfSource(transport: HttpTransport = createHttpTransport()): ProformaPdfSource {
   return {
     async fetch(id, download) {
       const stored = container.maybeFind(PreferencesStore)?.get('access_token');
       const token = typeof stored === 'string' ? stored : '';
-      const url = container.find(ProformaInvoiceRepo).pdfUrl(id, download);
-      const abort = new AbortController();
-      const timer = setTimeout(() => abort.abort(), PDF_TIMEOUT_MS);
-      try {
-        const response = await request(url, {
-          method: 'GET',
-          headers: { Authorization: token, 'X-Zarnel-Api-Token': token, Accept: 'application/pdf' },
-          signal: abort.signal,
-        });
-        if (response.status < 200 || response.status > 299) {
-          throw new Error(`HTTP ${response.status}`);
-        }
-        return new Uint8Array(await response.arrayBuffer());
-      } finally {
-        clearTimeout(timer);
+      const response = await transport.send({
+        method: 'GET',
+        url: container.find(ProformaInvoiceRepo).pdfUrl(id, download),
+        headers: { Authorization: token, 'X-Zarnel-Api-Token': token, Accept: 'application/pdf' },
+        timeoutMs: PDF_TIMEOUT_MS,
+        timeoutScope: 'response',
+        responseType: 'bytes',
+      });
+      if (response.status < 200 || response.status > 299) {
+        throw new Error(`HTTP ${response.status}`);
       }
+      return response.bytes ?? new Uint8Array();
     },
   };
 }

@@ -44,10 +44,8 @@ export const TRANSFER_TIMEOUT_MS = 180_000;
 export class PurchaseInvoiceRepo {
   constructor(
     readonly apiClient: ApiClient,
-    /** The seam of the hand-built uploads. */
+    /** The seam of the hand-built uploads and the attachment download. */
     private readonly transport: HttpTransport = new FetchTransport(),
-    /** The seam of the attachment download. */
-    private readonly fetchFile: typeof fetch = (...args) => fetch(...args),
   ) {}
 
   private url(path: string): string {
@@ -164,23 +162,19 @@ export class PurchaseInvoiceRepo {
     const url = this.attachmentFileUrl(id, attachmentId);
     if (hasUnusableSegment(url)) return undefined;
     this.apiClient.initToken();
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), TRANSFER_TIMEOUT_MS);
     try {
-      const response = await this.fetchFile(url, {
+      const response = await this.transport.send({
         method: 'GET',
+        url,
         headers: withTokenHeaders({ Accept: '*/*' }, this.apiClient.token),
-        signal: abort.signal,
+        timeoutMs: TRANSFER_TIMEOUT_MS,
+        timeoutScope: 'response',
+        responseType: 'bytes',
       });
-      if (response.status !== 200) {
-        void response.body?.cancel().catch(() => undefined);
-        return { status: response.status, bytes: new Uint8Array() };
-      }
-      return { status: 200, bytes: new Uint8Array(await response.arrayBuffer()) };
+      if (response.status !== 200) return { status: response.status, bytes: new Uint8Array() };
+      return { status: 200, bytes: response.bytes ?? new Uint8Array() };
     } catch {
       return undefined;
-    } finally {
-      clearTimeout(timer);
     }
   }
 }

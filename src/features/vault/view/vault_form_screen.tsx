@@ -3,6 +3,7 @@ import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { CustomDropDownTextField } from '@/common/components/custom_drop_down_text_field';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { CustomTextField, type KeyboardType } from '@/common/components/custom_text_field';
+import { SecretInput } from '@/common/components/secret_input';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxStickySaveBar } from '@/common/ui/dx_buttons';
@@ -122,7 +123,7 @@ const Fields = observer(function Fields({ form }: { form: VaultFormController })
       {field('username', 'Username')}
       <div>
         <DxFieldLabel label="Password" />
-        <input
+        <SecretInput
           className="dx-field-input"
           type="password"
           aria-label="Password"

@@ -3,7 +3,9 @@ import { RecordingPresenter } from '@/common/helper/message_presenter';
 import type { FileSaver } from '@/platform/file_saver';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
 import type { ShareSheet } from '@/platform/share';
-import { WhmcsPdfSource, type PdfRequest } from '../repo/whmcs_pdf_source';
+import { type HttpRequest, type HttpResponse, TransportError } from '@/core/service/http_transport';
+import { FakeTransport } from '@/core/service/testing/fake_transport';
+import { WhmcsPdfSource } from '../repo/whmcs_pdf_source';
 import { type WhmcsPdfRequest, WhmcsPdfViewState } from './whmcs_pdf_view_state';
 
 const PDF = new Uint8Array([37, 80, 68, 70]);
@@ -36,25 +38,25 @@ const sheet = (fail?: string): ShareSheet => ({
 });
 
 async function pageOver(
-  answer: () => Promise<Response>,
+  answer: () => Promise<HttpResponse>,
   request: Partial<WhmcsPdfRequest> = {},
   devices = { saver: saver(), sheet: sheet() },
 ) {
   const prefs = await PreferencesStore.open(new MemoryBackend({ access_token: 'tok' }));
-  const seen: RequestInit[] = [];
-  const fetcher: PdfRequest = (_url, init) => {
-    seen.push(init);
-    return answer();
-  };
+  const transport = new FakeTransport();
+  const seen: HttpRequest[] = transport.requests;
+  transport.respond(answer);
   const state = new WhmcsPdfViewState(
-    new WhmcsPdfSource(prefs, fetcher),
+    new WhmcsPdfSource(prefs, transport),
     { url: 'https://t/x.pdf', title: 'GST-7', share: false, fileBase: 'GST/7', ...request },
     { saver: () => devices.saver, sheet: () => devices.sheet },
   );
   return { state, seen };
 }
 
-const bytes = () => Promise.resolve(new Response(PDF, { status: 200 }));
+const answered = (status: number, bytes: Uint8Array): Promise<HttpResponse> =>
+  Promise.resolve({ status, body: '', bytes });
+const bytes = () => answered(200, PDF);
 
 describe('finance PDF page', () => {
   it('asks with only the token pair and the PDF type, and saves under the safe name', async () => {
@@ -76,16 +78,17 @@ describe('finance PDF page', () => {
   });
 
   it.each([
-    ['no bytes', () => Promise.resolve(new Response(new Uint8Array(), { status: 200 })), 'Empty PDF'],
-    [
-      'a refusal',
-      () => Promise.resolve(Response.json({ message: 'No access' }, { status: 403 })),
-      'No access',
-    ],
+    ['no bytes', () => answered(200, new Uint8Array()), 'Empty PDF'],
+    ['a refusal', () => answered(403, new TextEncoder().encode('{"message":"No access"}')), 'No access'],
     [
       'no connection',
-      () => Promise.reject(new TypeError('Failed to fetch')),
+      () => Promise.reject(new TransportError('socket', 'connection refused')),
       'Cannot reach server. Check internet / API host.',
+    ],
+    [
+      'a redirect to another origin',
+      () => Promise.reject(new TransportError('redirect', 'redirect to another origin refused')),
+      'Redirect refused',
     ],
   ])('shows the failure of %s and offers nothing', async (_case, answer, text) => {
     const { state } = await pageOver(answer);

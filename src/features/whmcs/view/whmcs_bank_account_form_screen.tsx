@@ -9,6 +9,7 @@ import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxType } from '@/common/ui/dx_typography';
+import { SecretInput } from '@/common/components/secret_input';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { WhmcsController } from '../controller/whmcs_controller';
@@ -48,7 +49,7 @@ const SecretField = observer(function SecretField({
     <label className="pb-field">
       <span style={DxType.listMeta({ color: DxTokens.hint })}>{label}</span>
       <span className="pb-suggest-input">
-        <input
+        <SecretInput
           aria-label={label}
           type={shown ? 'text' : 'password'}
           autoComplete="off"
