@@ -38,10 +38,13 @@ function featureOf(file) {
   return match ? { name: match[1], inner: match[2] ?? '' } : undefined;
 }
 
-/** What code outside feature `name` may import of it: its public entry, its route names, its test kit. */
-function isPublicEntry({ name, inner }, fromTest) {
+/**
+ * What code outside feature `name` may import of it: its public entry and its test kit. Its routes
+ * file is the route table's alone: a page of another feature is opened by its name, which lives in
+ * `src/common/route_names/`.
+ */
+function isPublicEntry({ inner }, fromTest) {
   if (inner === '' || inner === 'index') return true;
-  if (inner === `${name}_routes`) return true;
   return fromTest && inner.startsWith('testing/');
 }
 
@@ -62,7 +65,7 @@ const importBoundaries = {
       layer:
         "'{{source}}' lies in the layer '{{target}}', above '{{layer}}': layers read downward ({{order}}).",
       entry:
-        "'{{source}}' is inside the feature '{{feature}}': import it through '@/features/{{feature}}' (its index.ts) or its routes file.",
+        "'{{source}}' is inside the feature '{{feature}}': import it through '@/features/{{feature}}' (its index.ts); route names come from '@/common/route_names/'.",
     },
   },
   create(context) {

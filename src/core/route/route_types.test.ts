@@ -55,11 +55,15 @@ describe('typed routes', () => {
 
   it("assemble every feature's routes file, and every route name has its definition", () => {
     const files = import.meta.glob<Record<string, unknown>>(
-      ['@/features/*/*_routes.ts', '@/core/rbac/*_routes.ts'],
+      ['@/common/route_names/*.ts', '@/core/rbac/*_routes.ts'],
       {
         eager: true,
       },
     );
+    // Each feature's route names beside its routes file, which the route table assembles.
+    const featureOf = (path: string) => /\/(\w+?)(?:_routes)?\.ts$/.exec(path)?.[1];
+    const nameModules = Object.keys(import.meta.glob('@/common/route_names/*.ts')).map(featureOf);
+    const routesFiles = Object.keys(import.meta.glob('@/features/*/*_routes.ts')).map(featureOf);
     const declared = Object.values(files).flatMap((module) =>
       Object.entries(module)
         .filter(([name]) => name.endsWith('Routes'))
@@ -67,6 +71,7 @@ describe('typed routes', () => {
     );
     const defined = ROUTE_ROWS.map((row) => row.name);
     expect(Object.keys(files).length).toBeGreaterThan(50);
+    expect(nameModules.sort()).toEqual(routesFiles.sort());
     expect([...declared].sort()).toEqual([...defined].sort());
     expect(Object.values(Routes).sort()).toEqual([...defined].sort());
   });

@@ -1,29 +1,11 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
 import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
+import { AgencyRoutes } from '@/common/route_names/agency';
 import { agencyIdOf } from './model/agency_route_args';
 
-/** The names of the agency routes. */
-export const AgencyRoutes = {
-  agencies: '/agencies_screen',
-  agencyDetails: '/agency_details_screen',
-  agencyForm: '/agency_form_screen',
-} as const;
-
-/** The form's argument: the agency to edit and, when the details have it, its record. */
-export type AgencyFormArgument =
-  number | string | { readonly id?: number | string; readonly data?: Readonly<Record<string, unknown>> };
-
-declare module '@/core/route/route_types' {
-  /** What a navigation to each route passes. */
-  interface RouteArguments {
-    [AgencyRoutes.agencies]: undefined;
-    [AgencyRoutes.agencyDetails]: number | string | { readonly id: number | string };
-    [AgencyRoutes.agencyForm]: AgencyFormArgument | undefined;
-  }
-}
-
 const AGENCIES_VIEW = new PermissionRequirement('agencies', 'view');
+
 const chain = lazyChain(() => import('./agency_chain'), 'registerAgencyChain');
 
 /** Each agency route's argument reader, screen, access requirement and chain. */

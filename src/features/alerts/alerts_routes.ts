@@ -1,20 +1,7 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
 import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
-
-/** The names of the alerts routes. */
-export const AlertsRoutes = {
-  alerts: '/alerts_screen',
-  addAlertRule: '/add_alert_rule_screen',
-} as const;
-
-declare module '@/core/route/route_types' {
-  /** What a navigation to each route passes. */
-  interface RouteArguments {
-    [AlertsRoutes.alerts]: undefined;
-    [AlertsRoutes.addAlertRule]: undefined;
-  }
-}
+import { AlertsRoutes } from '@/common/route_names/alerts';
 
 const chain = lazyChain(() => import('./alerts_chain'), 'registerAlertsChain');
 

@@ -1,23 +1,7 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
 import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
-import type { AttendanceRecordArgument } from '@/common/route_args/attendance';
-
-/** The names of the attendance routes. */
-export const AttendanceRoutes = {
-  attendanceCheckInOut: '/attendance_check_in_out_screen',
-  attendanceRecords: '/attendance_records_screen',
-  attendanceRecordDetails: '/attendance_record_details_screen',
-} as const;
-
-declare module '@/core/route/route_types' {
-  /** What a navigation to each route passes. */
-  interface RouteArguments {
-    [AttendanceRoutes.attendanceCheckInOut]: undefined;
-    [AttendanceRoutes.attendanceRecords]: undefined;
-    [AttendanceRoutes.attendanceRecordDetails]: AttendanceRecordArgument | undefined;
-  }
-}
+import { AttendanceRoutes } from '@/common/route_names/attendance';
 
 const ATTENDANCE_MANAGEMENT_VIEW = new PermissionRequirement('attendance_management', 'view');
 

@@ -1,23 +1,7 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
-import type { RecordIdArgument } from '@/core/route/route_args';
 import { lazyScreen, none, page, routePages, withId } from '@/core/route/route_screen';
-
-/** The names of the call logs routes. */
-export const CallLogsRoutes = {
-  callLogs: '/call_logs_screen',
-  callLogDetails: '/call_log_details_screen',
-  callLogSettings: '/call_log_settings_screen',
-} as const;
-
-declare module '@/core/route/route_types' {
-  /** What a navigation to each route passes. */
-  interface RouteArguments {
-    [CallLogsRoutes.callLogs]: undefined;
-    [CallLogsRoutes.callLogDetails]: RecordIdArgument;
-    [CallLogsRoutes.callLogSettings]: undefined;
-  }
-}
+import { CallLogsRoutes } from '@/common/route_names/call_logs';
 
 const CALL_LOGS_VIEW = new PermissionRequirement('call_logs', 'view');
 

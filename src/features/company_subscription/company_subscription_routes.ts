@@ -1,37 +1,8 @@
 import { lazyChain } from '@/core/route/route_chain';
-import { argText, isArgMap } from '@/core/route/route_args';
 import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
-import { parseStrictInt } from '@/core/utils/strict_int';
-import type { PurchaseListArgument } from '@/common/route_args/list_status';
+import { CompanySubscriptionRoutes } from '@/common/route_names/company_subscription';
 import { initialSubscriptionStatusOf } from './model/company_subscriptions_route_args';
-
-/** The names of the company subscription routes. */
-export const CompanySubscriptionRoutes = {
-  companySubscriptions: '/company_subscriptions_screen',
-  companySubscriptionDetails: '/company_subscription_details_screen',
-  companySubscriptionForm: '/company_subscription_form_screen',
-} as const;
-
-/** The form's argument: the subscription to edit and, when the details have it, its record. */
-export interface SubscriptionFormArgument {
-  readonly id?: number | string;
-  readonly data?: Readonly<Record<string, unknown>>;
-}
-
-declare module '@/core/route/route_types' {
-  /** What a navigation to each route passes. */
-  interface RouteArguments {
-    [CompanySubscriptionRoutes.companySubscriptions]: PurchaseListArgument | undefined;
-    [CompanySubscriptionRoutes.companySubscriptionDetails]: number | string;
-    [CompanySubscriptionRoutes.companySubscriptionForm]: SubscriptionFormArgument | undefined;
-  }
-}
-
-/** The record of the details route: the argument's text form as a whole number, else 0 (a map gives 0). */
-export function subscriptionIdOf(argument: unknown): { subscriptionId: number } {
-  if (isArgMap(argument) || argument === undefined || argument === null) return { subscriptionId: 0 };
-  return { subscriptionId: parseStrictInt(argText(argument)) ?? 0 };
-}
+import { subscriptionIdOf } from './company_subscription_route_args';
 
 const chain = lazyChain(() => import('./company_subscription_chain'), 'registerCompanySubscriptionChain');
 

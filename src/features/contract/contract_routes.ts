@@ -1,27 +1,10 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
-import type { RecordIdArgument } from '@/core/route/route_args';
 import { lazyChain } from '@/core/route/route_chain';
 import { lazyScreen, none, page, routePages, withId } from '@/core/route/route_screen';
-
-/** The names of the contract routes. */
-export const ContractRoutes = {
-  contract: '/contract_screen',
-  contractDetails: '/contract_details_screen',
-  addContract: '/add_contract_screen',
-  updateContract: '/update_contract_screen',
-} as const;
-
-declare module '@/core/route/route_types' {
-  /** What a navigation to each route passes. */
-  interface RouteArguments {
-    [ContractRoutes.contract]: undefined;
-    [ContractRoutes.contractDetails]: RecordIdArgument;
-    [ContractRoutes.addContract]: undefined;
-    [ContractRoutes.updateContract]: RecordIdArgument;
-  }
-}
+import { ContractRoutes } from '@/common/route_names/contract';
 
 const CONTRACTS_VIEW = new PermissionRequirement('contracts', 'view');
+
 const chain = lazyChain(() => import('./contract_chain'), 'registerContractChain');
 
 /** Each contract route's argument reader, screen, access requirement and chain. */

@@ -1,20 +1,7 @@
 import { prefetchDashboard } from '@/common/models/dashboard_prefetch';
 import { lazyChain } from '@/core/route/route_chain';
 import { fixed, lazyScreen, none, page, routePages } from '@/core/route/route_screen';
-
-/** The names of the dashboard routes. */
-export const DashboardRoutes = {
-  dashboard: '/dashboard_screen',
-  todayChecklist: '/today_checklist_screen',
-} as const;
-
-declare module '@/core/route/route_types' {
-  /** What a navigation to each route passes. */
-  interface RouteArguments {
-    [DashboardRoutes.dashboard]: undefined;
-    [DashboardRoutes.todayChecklist]: undefined;
-  }
-}
+import { DashboardRoutes } from '@/common/route_names/dashboard';
 
 /** Each dashboard route's argument reader, screen, access requirement and chain. */
 export const DASHBOARD_PAGES = routePages(DashboardRoutes, {

@@ -1,25 +1,11 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
-import { type RecordIdArgument, recordIdOf } from '@/core/route/route_args';
+import { recordIdOf } from '@/core/route/route_args';
 import { lazyChain } from '@/core/route/route_chain';
 import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
-
-/** The names of the documentation routes. */
-export const DocumentationRoutes = {
-  documentationList: '/documentation_list_screen',
-  documentationDetails: '/documentation_details_screen',
-  documentationForm: '/documentation_form_screen',
-} as const;
-
-declare module '@/core/route/route_types' {
-  /** What a navigation to each route passes. */
-  interface RouteArguments {
-    [DocumentationRoutes.documentationList]: undefined;
-    [DocumentationRoutes.documentationDetails]: RecordIdArgument;
-    [DocumentationRoutes.documentationForm]: RecordIdArgument | undefined;
-  }
-}
+import { DocumentationRoutes } from '@/common/route_names/documentation';
 
 const DOCUMENTATION_VIEW = new PermissionRequirement('documentation', 'view');
+
 const chain = lazyChain(() => import('./documentation_chain'), 'registerDocumentationChain');
 
 /** Each documentation route's argument reader, screen, access requirement and chain. */

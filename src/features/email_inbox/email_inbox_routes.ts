@@ -1,5 +1,4 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
-import type { ArgumentMap } from '@/core/route/route_args';
 import { lazyChain } from '@/core/route/route_chain';
 import {
   asGiven,
@@ -10,30 +9,7 @@ import {
   routePages,
   type ScreenProps,
 } from '@/core/route/route_screen';
-import type { EmailMailArgument } from '@/common/route_args/email_inbox';
-
-/** The names of the email inbox routes. */
-export const EmailInboxRoutes = {
-  emailInbox: '/email_inbox_screen',
-  emailDetail: '/email_detail_screen',
-  emailCompose: '/email_compose_screen',
-} as const;
-
-/** What the compose screen opens on: a new mail without it, else the answered mail and the mode. */
-export interface EmailComposeRouteArgument {
-  readonly mode?: string;
-  readonly source?: string;
-  readonly mail_id?: string;
-}
-
-declare module '@/core/route/route_types' {
-  /** What a navigation to each route passes. */
-  interface RouteArguments {
-    [EmailInboxRoutes.emailInbox]: undefined;
-    [EmailInboxRoutes.emailDetail]: EmailMailArgument | ArgumentMap;
-    [EmailInboxRoutes.emailCompose]: EmailComposeRouteArgument | undefined;
-  }
-}
+import { EmailInboxRoutes } from '@/common/route_names/email_inbox';
 
 const INBOX_VIEW = new PermissionRequirement('inbox', 'view', ['imap', 'settings', 'email_templates']);
 

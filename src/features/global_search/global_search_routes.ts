@@ -1,18 +1,6 @@
 import { lazyChain } from '@/core/route/route_chain';
 import { lazyScreen, page, routePages } from '@/core/route/route_screen';
-
-/** The names of the global search routes. */
-export const GlobalSearchRoutes = {
-  globalSearch: '/global_search_screen',
-} as const;
-
-declare module '@/core/route/route_types' {
-  /** What a navigation to each route passes. */
-  interface RouteArguments {
-    /** The text to search at once. */
-    [GlobalSearchRoutes.globalSearch]: string | undefined;
-  }
-}
+import { GlobalSearchRoutes } from '@/common/route_names/global_search';
 
 /** Each global search route's argument reader, screen, access requirement and chain. */
 export const GLOBAL_SEARCH_PAGES = routePages(GlobalSearchRoutes, {

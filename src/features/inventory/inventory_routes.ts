@@ -1,26 +1,10 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
 import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
-
-/** The names of the inventory routes. */
-export const InventoryRoutes = {
-  inventory: '/inventory_screen',
-  inventoryStockDetails: '/inventory_stock_details_screen',
-  inventoryMovementForm: '/inventory_movement_form_screen',
-  inventoryWarehouseForm: '/inventory_warehouse_form_screen',
-} as const;
-
-declare module '@/core/route/route_types' {
-  /** What a navigation to each route passes. */
-  interface RouteArguments {
-    [InventoryRoutes.inventory]: undefined;
-    [InventoryRoutes.inventoryStockDetails]: Readonly<Record<string, unknown>>;
-    [InventoryRoutes.inventoryMovementForm]: undefined;
-    [InventoryRoutes.inventoryWarehouseForm]: undefined;
-  }
-}
+import { InventoryRoutes } from '@/common/route_names/inventory';
 
 const INVENTORY_VIEW = new PermissionRequirement('inventory', 'view');
+
 const INVENTORY_CREATE = new PermissionRequirement('inventory', 'create');
 
 /** The list, the stock page and the forms share one controller: a screen over the list finds the list's. */

@@ -1,21 +1,7 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
-import type { RecordIdArgument } from '@/core/route/route_args';
 import { lazyChain } from '@/core/route/route_chain';
 import { lazyScreen, none, page, routePages, withId } from '@/core/route/route_screen';
-
-/** The names of the item routes. */
-export const ItemRoutes = {
-  item: '/item_screen',
-  itemDetails: '/item_details_screen',
-} as const;
-
-declare module '@/core/route/route_types' {
-  /** What a navigation to each route passes. */
-  interface RouteArguments {
-    [ItemRoutes.item]: undefined;
-    [ItemRoutes.itemDetails]: RecordIdArgument;
-  }
-}
+import { ItemRoutes } from '@/common/route_names/item';
 
 const ITEMS_VIEW = new PermissionRequirement('items', 'view');
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { KnowledgeArticleForm } from '@/features/knowledge_base/controller/knowledge_article_form';
 import { KnowledgeBaseListState } from '@/features/knowledge_base/controller/knowledge_base_list_state';
-import { articleFormOf, articleIdOf } from '@/features/knowledge_base/knowledge_base_routes';
+import { articleFormOf, articleIdOf } from '@/features/knowledge_base/knowledge_base_route_args';
 import {
   articleActive,
   articleGroupId,

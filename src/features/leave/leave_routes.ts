@@ -1,27 +1,13 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
-import { leaveDetailsIdOf, type RecordIdArgument } from '@/core/route/route_args';
+import { leaveDetailsIdOf } from '@/core/route/route_args';
 import { lazyChain } from '@/core/route/route_chain';
 import { lazyScreen, none, page, routePages, type ScreenProps } from '@/core/route/route_screen';
-
-/** The names of the leave routes. */
-export const LeaveRoutes = {
-  leave: '/leave_screen',
-  leaveDetails: '/leave_details_screen',
-  leaveCreate: '/leave_create_screen',
-} as const;
-
-declare module '@/core/route/route_types' {
-  /** What a navigation to each route passes. */
-  interface RouteArguments {
-    [LeaveRoutes.leave]: undefined;
-    [LeaveRoutes.leaveDetails]: RecordIdArgument;
-    [LeaveRoutes.leaveCreate]: undefined;
-  }
-}
+import { LeaveRoutes } from '@/common/route_names/leave';
 
 const leaveDetails: ScreenProps<{ id: number }> = (argument) => ({ id: leaveDetailsIdOf(argument) });
 
 const chain = lazyChain(() => import('./leave_chain'), 'registerLeaveChain');
+
 const LEAVE_MANAGEMENT_VIEW = new PermissionRequirement('leave_management', 'view');
 
 /** Each leave route's argument reader, screen, access requirement and chain. */

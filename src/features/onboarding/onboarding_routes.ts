@@ -1,17 +1,6 @@
 import { lazyChain } from '@/core/route/route_chain';
 import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
-
-/** The names of the onboarding routes. */
-export const OnboardingRoutes = {
-  onboard: '/onboard_screen',
-} as const;
-
-declare module '@/core/route/route_types' {
-  /** What a navigation to each route passes. */
-  interface RouteArguments {
-    [OnboardingRoutes.onboard]: undefined;
-  }
-}
+import { OnboardingRoutes } from '@/common/route_names/onboarding';
 
 /** Each onboarding route's argument reader, screen, access requirement and chain. */
 export const ONBOARDING_PAGES = routePages(OnboardingRoutes, {

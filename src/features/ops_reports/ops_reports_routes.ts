@@ -1,24 +1,7 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
 import { fixed, lazyScreen, none, page, routePages } from '@/core/route/route_screen';
-
-/** The names of the ops reports routes. */
-export const OpsReportsRoutes = {
-  opsReportsHub: '/ops_reports_hub_screen',
-  opsTrackedHours: '/ops_tracked_hours_screen',
-  opsDesktopTracker: '/ops_desktop_tracker_screen',
-  opsTimesheetsCheckin: '/ops_timesheets_checkin_screen',
-} as const;
-
-declare module '@/core/route/route_types' {
-  /** What a navigation to each route passes. */
-  interface RouteArguments {
-    [OpsReportsRoutes.opsReportsHub]: undefined;
-    [OpsReportsRoutes.opsTrackedHours]: undefined;
-    [OpsReportsRoutes.opsDesktopTracker]: undefined;
-    [OpsReportsRoutes.opsTimesheetsCheckin]: undefined;
-  }
-}
+import { OpsReportsRoutes } from '@/common/route_names/ops_reports';
 
 /** The report screens share one chain: a screen opened over another finds its controller. */
 const chain = lazyChain(() => import('./ops_reports_chain'), 'registerOpsReportsChain');

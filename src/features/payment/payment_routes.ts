@@ -1,21 +1,7 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
-import type { RecordIdArgument } from '@/core/route/route_args';
 import { lazyChain } from '@/core/route/route_chain';
 import { lazyScreen, none, page, routePages, withId } from '@/core/route/route_screen';
-
-/** The names of the payment routes. */
-export const PaymentRoutes = {
-  payment: '/payment_screen',
-  paymentDetails: '/payment_details_screen',
-} as const;
-
-declare module '@/core/route/route_types' {
-  /** What a navigation to each route passes. */
-  interface RouteArguments {
-    [PaymentRoutes.payment]: undefined;
-    [PaymentRoutes.paymentDetails]: RecordIdArgument;
-  }
-}
+import { PaymentRoutes } from '@/common/route_names/payment';
 
 const PAYMENTS_VIEW = new PermissionRequirement('payments', 'view');
 

@@ -1,22 +1,7 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
 import { lazyScreen, none, page, routePages, withId } from '@/core/route/route_screen';
-
-/** The names of the pos routes. */
-export const PosRoutes = {
-  posOrders: '/pos_orders_screen',
-  posOrderDetails: '/pos_order_details_screen',
-  posSale: '/pos_sale_screen',
-} as const;
-
-declare module '@/core/route/route_types' {
-  /** What a navigation to each route passes. */
-  interface RouteArguments {
-    [PosRoutes.posOrders]: undefined;
-    [PosRoutes.posOrderDetails]: number;
-    [PosRoutes.posSale]: undefined;
-  }
-}
+import { PosRoutes } from '@/common/route_names/pos';
 
 const POS_VIEW = new PermissionRequirement('pos', 'view');
 

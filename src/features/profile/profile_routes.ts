@@ -1,23 +1,8 @@
 import { lazyChain } from '@/core/route/route_chain';
 import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
+import { ProfileRoutes } from '@/common/route_names/profile';
 
 const chain = lazyChain(() => import('./profile_chain'), 'registerProfileChain');
-
-/** The names of the profile routes. */
-export const ProfileRoutes = {
-  profile: '/profile_screen',
-  editProfile: '/edit_profile_screen',
-  changePassword: '/change_password_screen',
-} as const;
-
-declare module '@/core/route/route_types' {
-  /** What a navigation to each route passes. */
-  interface RouteArguments {
-    [ProfileRoutes.profile]: undefined;
-    [ProfileRoutes.editProfile]: undefined;
-    [ProfileRoutes.changePassword]: undefined;
-  }
-}
 
 /** Each profile route's argument reader, screen, access requirement and chain. */
 export const PROFILE_PAGES = routePages(ProfileRoutes, {

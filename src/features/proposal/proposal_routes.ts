@@ -1,25 +1,7 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
-import type { RecordIdArgument } from '@/core/route/route_args';
 import { lazyChain } from '@/core/route/route_chain';
 import { lazyScreen, none, page, routePages, withId } from '@/core/route/route_screen';
-
-/** The names of the proposal routes. */
-export const ProposalRoutes = {
-  proposal: '/proposal_screen',
-  proposalDetails: '/proposal_details_screen',
-  addProposal: '/add_proposal_screen',
-  updateProposal: '/update_proposal_screen',
-} as const;
-
-declare module '@/core/route/route_types' {
-  /** What a navigation to each route passes. */
-  interface RouteArguments {
-    [ProposalRoutes.proposal]: undefined;
-    [ProposalRoutes.proposalDetails]: RecordIdArgument;
-    [ProposalRoutes.addProposal]: undefined;
-    [ProposalRoutes.updateProposal]: RecordIdArgument;
-  }
-}
+import { ProposalRoutes } from '@/common/route_names/proposal';
 
 const PROPOSALS_VIEW = new PermissionRequirement('proposals', 'view');
 

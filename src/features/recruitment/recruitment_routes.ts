@@ -1,45 +1,20 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
-import { argIdOf, type RecordIdArgument } from '@/core/route/route_args';
 import { lazyChain } from '@/core/route/route_chain';
-import { fixed, lazyScreen, none, page, routePages, type ScreenProps } from '@/core/route/route_screen';
-import { parseStrictInt } from '@/core/utils/strict_int';
-
-/** The names of the recruitment routes. */
-export const RecruitmentRoutes = {
-  jobDetails: '/job_details_screen',
-  jobForm: '/job_form_screen',
-  recruitmentShell: '/recruitment_shell_screen',
-  candidates: '/candidates_screen',
-  candidateDetails: '/candidate_details_screen',
-  registerCandidate: '/register_candidate_screen',
-  interviews: '/interviews_screen',
-} as const;
-
-declare module '@/core/route/route_types' {
-  /** What a navigation to each route passes. */
-  interface RouteArguments {
-    [RecruitmentRoutes.jobDetails]: RecordIdArgument;
-    [RecruitmentRoutes.jobForm]: RecordIdArgument | undefined;
-    [RecruitmentRoutes.recruitmentShell]: undefined;
-    [RecruitmentRoutes.candidates]: undefined;
-    [RecruitmentRoutes.candidateDetails]: RecordIdArgument;
-    [RecruitmentRoutes.registerCandidate]: undefined;
-    [RecruitmentRoutes.interviews]: undefined;
-  }
-}
-
-/** A record id from the argument (a map's `id`, else `lead_id`, else the argument); 0 when not a number. */
-export const recordIdArgument: ScreenProps<{ id: number }> = (argument) => ({
-  id: parseStrictInt(argIdOf(argument)) ?? 0,
-});
+import { fixed, lazyScreen, none, page, routePages } from '@/core/route/route_screen';
+import { RecruitmentRoutes } from '@/common/route_names/recruitment';
+import { recordIdArgument } from './recruitment_route_args';
 
 const RECRUITMENT_CANDIDATE_PROFILE_VIEW = new PermissionRequirement('recruitment_candidate_profile', 'view');
+
 const recruitmentChain = lazyChain(() => import('./recruitment_chain'), 'registerRecruitmentChain');
+
 const interviewScheduleChain = lazyChain(
   () => import('./recruitment_chain'),
   'registerInterviewScheduleChain',
 );
+
 const jobsChain = lazyChain(() => import('./recruitment_chain'), 'registerJobsChain');
+
 const shellChain = lazyChain(() => import('./recruitment_chain'), 'registerRecruitmentShellChain');
 
 /** Each recruitment route's argument reader, screen, access requirement and chain. */

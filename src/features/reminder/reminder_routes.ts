@@ -1,17 +1,6 @@
 import { lazyChain } from '@/core/route/route_chain';
 import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
-
-/** The names of the reminders routes. */
-export const RemindersRoutes = {
-  myReminders: '/my_reminders_screen',
-} as const;
-
-declare module '@/core/route/route_types' {
-  /** What a navigation to each route passes. */
-  interface RouteArguments {
-    [RemindersRoutes.myReminders]: undefined;
-  }
-}
+import { RemindersRoutes } from '@/common/route_names/reminder';
 
 /** Each reminders route's argument reader, screen, access requirement and chain. */
 export const REMINDERS_PAGES = routePages(RemindersRoutes, {

@@ -1,22 +1,10 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
 import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
-
-/** The names of the roles routes. */
-export const RolesRoutes = {
-  roles: '/roles_screen',
-  roleEdit: '/role_edit_screen',
-} as const;
-
-declare module '@/core/route/route_types' {
-  /** What a navigation to each route passes. */
-  interface RouteArguments {
-    [RolesRoutes.roles]: undefined;
-    [RolesRoutes.roleEdit]: number | string | undefined;
-  }
-}
+import { RolesRoutes } from '@/common/route_names/roles';
 
 const ROLES_VIEW = new PermissionRequirement('roles', 'view');
+
 const chain = lazyChain(() => import('./roles_chain'), 'registerRolesChain');
 
 /** Each roles route's argument reader, screen, access requirement and chain. */

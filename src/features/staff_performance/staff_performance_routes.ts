@@ -1,18 +1,7 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
 import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
-
-/** The names of the staff performance routes. */
-export const StaffPerformanceRoutes = {
-  myPerformance: '/my_performance_screen',
-} as const;
-
-declare module '@/core/route/route_types' {
-  /** What a navigation to each route passes. */
-  interface RouteArguments {
-    [StaffPerformanceRoutes.myPerformance]: undefined;
-  }
-}
+import { StaffPerformanceRoutes } from '@/common/route_names/staff_performance';
 
 /** Each staff performance route's argument reader, screen, access requirement and chain. */
 export const STAFF_PERFORMANCE_PAGES = routePages(StaffPerformanceRoutes, {

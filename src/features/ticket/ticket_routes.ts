@@ -1,27 +1,10 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
-import type { RecordIdArgument } from '@/core/route/route_args';
 import { lazyChain } from '@/core/route/route_chain';
 import { lazyScreen, none, page, routePages, withId } from '@/core/route/route_screen';
-
-/** The names of the ticket routes. */
-export const TicketRoutes = {
-  ticket: '/ticket_screen',
-  ticketDetails: '/ticket_details_screen',
-  addTicket: '/add_ticket_screen',
-  updateTicket: '/update_ticket_screen',
-} as const;
-
-declare module '@/core/route/route_types' {
-  /** What a navigation to each route passes. */
-  interface RouteArguments {
-    [TicketRoutes.ticket]: undefined;
-    [TicketRoutes.ticketDetails]: RecordIdArgument;
-    [TicketRoutes.addTicket]: undefined;
-    [TicketRoutes.updateTicket]: RecordIdArgument;
-  }
-}
+import { TicketRoutes } from '@/common/route_names/ticket';
 
 const TICKETS_VIEW = new PermissionRequirement('tickets', 'view');
+
 const chain = lazyChain(() => import('./ticket_chain'), 'registerTicketChain');
 
 /** Each ticket route's argument reader, screen, access requirement and chain. */

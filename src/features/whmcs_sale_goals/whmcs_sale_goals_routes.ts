@@ -3,29 +3,12 @@ import { lazyChain } from '@/core/route/route_chain';
 import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
 import { argText } from '@/core/route/route_args';
 import { parseStrictInt } from '@/core/utils/strict_int';
-import type { JsonMap } from '@/core/utils/json_coerce';
-
-/** The names of the whmcs sale goals routes. */
-export const WhmcsSaleGoalsRoutes = {
-  whmcsSaleGoals: '/whmcs_sale_goals_screen',
-  whmcsSaleGoalDetails: '/whmcs_sale_goal_details_screen',
-  whmcsSaleGoalForm: '/whmcs_sale_goal_form_screen',
-} as const;
-
-declare module '@/core/route/route_types' {
-  /** What a navigation to each route passes. */
-  interface RouteArguments {
-    [WhmcsSaleGoalsRoutes.whmcsSaleGoals]: undefined;
-    /** The goal id. */
-    [WhmcsSaleGoalsRoutes.whmcsSaleGoalDetails]: string | number;
-    /** Nothing for a new goal; the goal's id and data to edit one. */
-    [WhmcsSaleGoalsRoutes.whmcsSaleGoalForm]: { readonly id: number; readonly data?: JsonMap } | undefined;
-  }
-}
+import { WhmcsSaleGoalsRoutes } from '@/common/route_names/whmcs_sale_goals';
 
 const WHMCS_SALE_GOALS_VIEW = new PermissionRequirement('whmcs_sale_goals', 'view', [
   'whmcs_proforma_invoice',
 ]);
+
 const chain = lazyChain(() => import('./whmcs_sale_goals_chain'), 'registerSaleGoalsChain');
 
 /** Each whmcs sale goals route's argument reader, screen, access requirement and chain. */

@@ -15,8 +15,8 @@ import type { JsonMap } from '@/core/utils/json_coerce';
 import { jsonTextForm } from '@/core/utils/json_coerce';
 import { CrmDialer } from '@/features/call_logs';
 import { openUrl } from '@/platform/app_launcher';
+import { AgencyRoutes } from '@/common/route_names/agency';
 import { AgenciesState, textOf } from '../controller/agency_states';
-import { AgencyRoutes } from '../agency_routes';
 import { AgencyRepo } from '../repo/agency_repo';
 
 const FEATURE = 'agencies';

@@ -23,8 +23,8 @@ import { useChain } from '@/core/route/route_chain';
 import { jsonTextForm } from '@/core/utils/json_coerce';
 import { CrmDialer } from '@/features/call_logs';
 import { canOpenUrl, openExternalUrl } from '@/platform/app_launcher';
+import { AgencyRoutes } from '@/common/route_names/agency';
 import { AgencyDetailsState, textOf } from '../controller/agency_states';
-import { AgencyRoutes } from '../agency_routes';
 import { AgencyRepo } from '../repo/agency_repo';
 
 const FEATURE = 'agencies';

@@ -22,7 +22,7 @@ import { DxErrorState } from '@/common/ui/dx_states';
 import { DxType } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
-import { AlertsRoutes } from '@/features/alerts/alerts_routes';
+import { AlertsRoutes } from '@/common/route_names/alerts';
 import { AlertsController } from '@/features/alerts/controller/alerts_controller';
 import { ALERTS_BARE_INPUT, AlertsPage } from '@/features/alerts/widget/alerts_page';
 import {

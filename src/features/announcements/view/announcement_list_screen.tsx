@@ -4,7 +4,7 @@ import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { apiString } from '@/core/utils/api_json';
-import { AnnouncementsRoutes } from '@/features/announcements/announcements_routes';
+import { AnnouncementsRoutes } from '@/common/route_names/announcements';
 import {
   AnnouncementController,
   announcementMeta,

@@ -30,7 +30,7 @@ import { useChain } from '@/core/route/route_chain';
 import type { JsonMap } from '@/core/utils/json_coerce';
 import { chainText } from '@/core/utils/key_chain';
 import { parseStrictInt } from '@/core/utils/strict_int';
-import { AssetRoutes } from '@/features/asset/asset_routes';
+import { AssetRoutes } from '@/common/route_names/asset';
 import {
   AssetDetailsController,
   availabilityText,

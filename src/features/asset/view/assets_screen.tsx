@@ -15,7 +15,7 @@ import type { JsonMap } from '@/core/utils/json_coerce';
 import { chainText } from '@/core/utils/key_chain';
 import { ASSET_STATUSES, AssetListController } from '@/features/asset/controller/asset_list_controller';
 import { AssetRepo } from '@/features/asset/repo/asset_repo';
-import { AssetRoutes } from '@/features/asset/asset_routes';
+import { AssetRoutes } from '@/common/route_names/asset';
 import { AssetPicture } from '@/features/asset/widget/asset_picture';
 
 /** The chip colour of a status key: blue in use, red lost, green otherwise. */

@@ -4,7 +4,7 @@ import { messages } from '@/common/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { shownText } from '@/core/service/answer_reader';
-import { AuthRoutes } from '@/features/auth/auth_routes';
+import { AuthRoutes } from '@/common/route_names/auth';
 import type { AuthRepo } from '@/features/auth/repo/auth_repo';
 
 export class ForgetPasswordController {

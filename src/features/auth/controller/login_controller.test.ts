@@ -6,14 +6,14 @@ import { PermissionService } from '@/core/rbac/permission_service';
 import { FakeTransport } from '@/core/service/testing/fake_transport';
 import { FieldCaptureConfig } from '@/core/utils/field_capture_config';
 import { UrlContainer } from '@/core/utils/url_container';
-import { AuthRoutes } from '@/features/auth/auth_routes';
+import { AuthRoutes } from '@/common/route_names/auth';
 import { CallLogBootstrap } from '@/features/call_logs';
 import { LoginMode, LoginStep } from '@/features/auth/model/login_enums';
 import { AuthRepo } from '@/features/auth/repo/auth_repo';
 import { CompanyRepo } from '@/features/auth/repo/company_repo';
 import { installTestNavigator, registerTestApi, routeNames } from '@/features/auth/testing/sign_in_fixture';
 import { registerQuietPulse } from '@/test/inbox_pulse_kit';
-import { ShellRoutes } from '@/features/shell/shell_routes';
+import { ShellRoutes } from '@/common/route_names/shell';
 import { LoginController } from './login_controller';
 
 const PATTERN = 'Company codes use only letters and numbers (for example: acmecorp).';

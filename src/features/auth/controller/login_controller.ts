@@ -14,7 +14,7 @@ import { LoginMode, LoginStep } from '@/features/auth/model/login_enums';
 import { LoginModel } from '@/features/auth/model/login_model';
 import type { AuthRepo } from '@/features/auth/repo/auth_repo';
 import type { CompanyRepo } from '@/features/auth/repo/company_repo';
-import { ShellRoutes } from '@/features/shell/shell_routes';
+import { ShellRoutes } from '@/common/route_names/shell';
 
 export const OTP_PATTERN = /^\d{6}$/;
 

@@ -19,7 +19,7 @@ import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { CompanySession } from '@/core/utils/company_session';
-import { AuthRoutes } from '@/features/auth/auth_routes';
+import { AuthRoutes } from '@/common/route_names/auth';
 import { LoginController, OTP_PATTERN } from '@/features/auth/controller/login_controller';
 import { LoginMode, LoginStep } from '@/features/auth/model/login_enums';
 import { LoginField } from '@/features/auth/widget/login_field';
@@ -31,7 +31,7 @@ import {
   LoginModeSwitch,
   PrimaryLoginButton,
 } from '@/features/auth/widget/login_parts';
-import { PrivacyRoutes } from '@/features/privacy/privacy_routes';
+import { PrivacyRoutes } from '@/common/route_names/privacy';
 import { openExternalUrl } from '@/platform/app_launcher';
 import { setSystemBarStyle } from '@/platform/status_bar';
 import { contactUrl } from './contact_url';

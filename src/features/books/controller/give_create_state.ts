@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { showAppErrorToast, showAppToast } from '@/common/helper/app_messenger';
+import type { GiveCheckoutArgument, GiveCheckoutContact } from '@/common/route_names/books';
 import type { CartLine, CatalogItem, ContactOption, SchoolOption } from '../model/books_models';
-import type { GiveCheckoutArgument, GiveCheckoutContact } from '../books_routes';
 import type { BooksRepo } from '../repo/books_repo';
 import { BooksCatalogFilter } from './books_catalog_filter';
 import { reportBooksFailure } from './books_controller';

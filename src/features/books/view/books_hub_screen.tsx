@@ -8,7 +8,7 @@ import { DxGoHereGuide } from '@/common/ui/dx_workspace_lists';
 import { showStaffScopePicker } from '@/common/ui/staff_scope_picker';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
-import { BooksRoutes } from '../books_routes';
+import { BooksRoutes } from '@/common/route_names/books';
 import { BooksController } from '../controller/books_controller';
 import { BooksStaffButton } from '../widget/books_staff_button';
 

@@ -6,7 +6,7 @@ import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxListRow } from '@/common/ui/dx_list_row';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
-import { BooksRoutes } from '../books_routes';
+import { BooksRoutes } from '@/common/route_names/books';
 import { BooksController } from '../controller/books_controller';
 import type { BookRequestSummary } from '../model/books_models';
 import { BooksListPage, pickBooksStaff } from '../widget/books_list_page';

@@ -15,7 +15,7 @@ import { container } from '@/core/di/container';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { reloadFieldVisits } from '@/features/staff_tracking';
-import { StaffTrackingRoutes } from '@/features/staff_tracking/staff_tracking_routes';
+import { StaffTrackingRoutes } from '@/common/route_names/staff_tracking';
 import { BooksController } from '../controller/books_controller';
 import { type CheckoutExits, GiveCheckoutState } from '../controller/give_checkout_state';
 import { isComplete, type ShipAddr, summaryLine } from '../model/ship_address';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { container } from '@/core/di/container';
 import { apiPath, grantRights, signedInApi } from '@/test/api_kit';
-import { giveContextOf } from '../books_routes';
+import { giveContextOf } from '@/features/books/books_route_args';
 import { OrderDetailState } from '../controller/books_screen_states';
 import { readOrderSummary } from '../model/books_models';
 import { BooksRepo } from '../repo/books_repo';

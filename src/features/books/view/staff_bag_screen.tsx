@@ -7,7 +7,7 @@ import { DxListRow } from '@/common/ui/dx_list_row';
 import { DxType } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
-import { BooksRoutes } from '../books_routes';
+import { BooksRoutes } from '@/common/route_names/books';
 import { BooksController } from '../controller/books_controller';
 import type { StaffBagItem } from '../model/books_models';
 import { BooksListPage, pickBooksStaff } from '../widget/books_list_page';

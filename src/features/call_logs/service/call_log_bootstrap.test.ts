@@ -8,10 +8,10 @@ import { container } from '@/core/di/container';
 import { ApiClient } from '@/core/service/api_service';
 import { AppErrorHandler } from '@/core/utils/app_error_handler';
 import { installRouteHelper, RouteHelper } from '@/core/route/route_helper';
-import { AuthRoutes } from '@/features/auth/auth_routes';
+import { AuthRoutes } from '@/common/route_names/auth';
 import { UrlContainer } from '@/core/utils/url_container';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
-import { CallLogsRoutes } from '../call_logs_routes';
+import { CallLogsRoutes } from '@/common/route_names/call_logs';
 import { type CaptureKit, captureKit, eventually, hostEvent } from '../testing/capture_kit';
 import { CallLogBootstrap } from './call_log_bootstrap';
 

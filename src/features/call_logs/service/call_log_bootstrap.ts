@@ -12,7 +12,7 @@ import {
 } from '@/platform/call_log_bridge';
 import { network, type NetworkPlatform, type NetworkSubscription } from '@/platform/network';
 import type { PreferencesStore } from '@/platform/preferences';
-import { CallLogsRoutes } from '../call_logs_routes';
+import { CallLogsRoutes } from '@/common/route_names/call_logs';
 import { CallLogDb } from '../data/call_log_db';
 import { CallRecord } from '../model/call_record';
 import { PhoneNormalizer } from '../model/phone_normalizer';

@@ -6,7 +6,7 @@ import { DxListScaffold } from '@/common/ui/dx_list_scaffold';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
-import { CallLogsRoutes } from '../call_logs_routes';
+import { CallLogsRoutes } from '@/common/route_names/call_logs';
 import { CallLogController } from '../controller/call_log_controller';
 import type { CallRecord } from '../model/call_record';
 import { CALL_ROW_EXTENT, CallLogRow, callRowExtent } from '../widget/call_log_row';

@@ -18,7 +18,7 @@ import { ChatColors } from '@/common/ui/messenger_colors';
 import { container } from '@/core/di/container';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
-import { ChatRoutes } from '../chat_routes';
+import { ChatRoutes } from '@/common/route_names/chat';
 import { ChatController } from '../controller/chat_controller';
 import type { ChatConversation } from '../model/chat_models';
 import { ChatAvatar } from '../widget/chat_avatar';

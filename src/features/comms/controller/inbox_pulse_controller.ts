@@ -12,7 +12,7 @@ import { isJsonMap, type JsonMap } from '@/core/utils/json_coerce';
 import { UrlContainer } from '@/core/utils/url_container';
 import { AssignedInboxNotifications } from '@/features/comms/service/assigned_inbox_notifications';
 import { type AppForegroundState, onAppStateChange } from '@/platform/foreground_service/app_lifecycle';
-import { LeadRoutes } from '@/features/lead/lead_routes';
+import { LeadRoutes } from '@/common/route_names/lead';
 import { localNotifications, type LocalNotificationsPlatform } from '@/platform/local_notifications';
 import { onSessionReset } from '@/core/state/session_reset';
 

@@ -1,8 +1,8 @@
 import { routeNavigator } from '@/core/route/app_navigator';
 import { firstPresent, isJsonMap } from '@/core/utils/json_coerce';
-import { CustomerRoutes } from '@/features/customer/customer_routes';
-import { LeadRoutes } from '@/features/lead/lead_routes';
-import { ProjectRoutes } from '@/features/project/project_routes';
+import { CustomerRoutes } from '@/common/route_names/customer';
+import { LeadRoutes } from '@/common/route_names/lead';
+import { ProjectRoutes } from '@/common/route_names/project';
 import { commsInt, commsStr } from '@/features/comms/model/comms_json';
 
 const EMAIL_ADDRESS = /[A-Z0-9._%+-]+@[A-Z0-9.-]+\.[A-Z]{2,}/i;

@@ -2,7 +2,7 @@ import { currentRouteName, routeNavigator } from '@/core/route/app_navigator';
 import type { ApiClient } from '@/core/service/api_service';
 import { UrlContainer } from '@/core/utils/url_container';
 import { commsInt } from '@/features/comms/model/comms_json';
-import { LeadRoutes } from '@/features/lead/lead_routes';
+import { LeadRoutes } from '@/common/route_names/lead';
 import { localNotifications, type LocalNotificationsPlatform } from '@/platform/local_notifications';
 
 export const ASSIGNED_INBOX_DEVICE_ID_KEY = 'assigned_inbox_device_id';

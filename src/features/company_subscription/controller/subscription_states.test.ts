@@ -3,7 +3,7 @@ import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { container } from '@/core/di/container';
 import { apiPath, bodyOf, fieldErrorsAnswer, grantRights, signedInApi } from '@/test/api_kit';
 import { HOSTILE_SEGMENTS } from '@/test/path_segment_cases';
-import { subscriptionIdOf } from '../company_subscription_routes';
+import { subscriptionIdOf } from '@/features/company_subscription/company_subscription_route_args';
 import { initialSubscriptionStatusOf } from '../model/company_subscriptions_route_args';
 import { CompanySubscriptionRepo } from '../repo/company_subscription_repo';
 import { subscriptionMeta } from '../view/company_subscriptions_screen';

@@ -13,7 +13,7 @@ import { ListAccess } from '@/core/rbac/list_access';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
-import { CompanySubscriptionRoutes } from '../company_subscription_routes';
+import { CompanySubscriptionRoutes } from '@/common/route_names/company_subscription';
 import { billingText, managedBy, SubscriptionDetailsState, textOf } from '../controller/subscription_states';
 import { CompanySubscriptionRepo } from '../repo/company_subscription_repo';
 

@@ -13,7 +13,7 @@ import { DxType } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import type { JsonMap } from '@/core/utils/json_coerce';
-import { CompanySubscriptionRoutes } from '../company_subscription_routes';
+import { CompanySubscriptionRoutes } from '@/common/route_names/company_subscription';
 import { billingText, SubscriptionsState, textOf } from '../controller/subscription_states';
 import type { CompanySubscriptionStatus } from '../model/company_subscriptions_route_args';
 import { CompanySubscriptionRepo } from '../repo/company_subscription_repo';

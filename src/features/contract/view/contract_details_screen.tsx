@@ -16,7 +16,7 @@ import { useChain } from '@/core/route/route_chain';
 import { ContractController } from '@/features/contract/controller/contract_controller';
 import type { ContractFields } from '@/common/record_lookups/contract_fields';
 import { ContractContent } from '@/features/contract/widget/contract_content';
-import { ContractRoutes } from '@/features/contract/contract_routes';
+import { ContractRoutes } from '@/common/route_names/contract';
 
 export interface ContractDetailsScreenProps {
   /** The contract to show. */

@@ -8,12 +8,13 @@ import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { installNavigator } from '@/core/route/app_navigator';
 import { ContractController } from '@/features/contract/controller/contract_controller';
 import { apiPath, grantRights, signedInApi } from '@/test/api_kit';
+import { ContractRoutes } from '@/common/route_names/contract';
 import { AddContractScreen } from './add_contract_screen';
 import { ContractDetailsScreen } from './contract_details_screen';
 import { ContractsScreen } from './contracts_screen';
 import { UpdateContractScreen } from './update_contract_screen';
 import { registerContractChain } from '../contract_chain';
-import { CONTRACT_PAGES, ContractRoutes } from '../contract_routes';
+import { CONTRACT_PAGES } from '../contract_routes';
 
 afterEach(() => {
   cleanup();

@@ -13,7 +13,7 @@ import { useChain } from '@/core/route/route_chain';
 import { ContractController } from '@/features/contract/controller/contract_controller';
 import { ContractListState } from '@/features/contract/controller/contract_list_state';
 import { ContractCard } from '@/features/contract/widget/contract_card';
-import { ContractRoutes } from '@/features/contract/contract_routes';
+import { ContractRoutes } from '@/common/route_names/contract';
 
 /** The add button's slide: away by twice its height, in 300 ms. */
 const FAB_HEIGHT = 56;

@@ -6,7 +6,7 @@ import { routeNavigator } from '@/core/route/app_navigator';
 import { parseDateText } from '@/core/utils/date_parse';
 import type { ContractsModel } from '@/common/record_lookups/contract_model';
 import { contractStatusLabel } from '@/features/contract/model/contract_status';
-import { ContractRoutes } from '@/features/contract/contract_routes';
+import { ContractRoutes } from '@/common/route_names/contract';
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 

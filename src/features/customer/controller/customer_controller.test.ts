@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CustomerRoutes } from '@/features/customer/customer_routes';
+import { CustomerRoutes } from '@/common/route_names/customer';
 import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { installNavigator } from '@/core/route/app_navigator';
 import { CustomFieldsFormController } from '@/features/custom_fields';

@@ -10,7 +10,7 @@ import { UrlContainer } from '@/core/utils/url_container';
 import { CustomerRepo } from '@/features/customer/repo/customer_repo';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
 import { apiPath, type Rights, TEST_ORIGIN } from '@/test/api_kit';
-import { CustomerRoutes } from '@/features/customer/customer_routes';
+import { CustomerRoutes } from '@/common/route_names/customer';
 import { registerCustomerChain } from '@/features/customer/customer_chain';
 
 /** How the fake server answers one request: by its method and path below the API root. */

@@ -6,7 +6,7 @@ import { CustomerController } from '@/features/customer/controller/customer_cont
 import { customerKit, json } from '@/features/customer/testing/customer_test_kit';
 import { CustomerContacts } from '@/features/customer/widget/customer_contacts';
 import { bodyOf } from '@/test/api_kit';
-import { CustomerRoutes } from '@/features/customer/customer_routes';
+import { CustomerRoutes } from '@/common/route_names/customer';
 import { AddContactScreen } from './add_contact_screen';
 
 afterEach(cleanup);

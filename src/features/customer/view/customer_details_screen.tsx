@@ -51,11 +51,11 @@ import {
 import { NO_DATA, tapTarget } from '@/features/customer/widget/customer_tab_parts';
 import { CustomerTasksTab } from '@/features/customer/widget/customer_tasks_tab';
 import { CustomerWalletTab } from '@/features/customer/widget/customer_wallet_tab';
-import { TicketRoutes } from '@/features/ticket/ticket_routes';
-import { RemindersRoutes } from '@/features/reminder/reminder_routes';
-import { InvoiceRoutes } from '@/features/invoice/invoice_routes';
-import { CustomerRoutes } from '@/features/customer/customer_routes';
-import { ContractRoutes } from '@/features/contract/contract_routes';
+import { TicketRoutes } from '@/common/route_names/ticket';
+import { RemindersRoutes } from '@/common/route_names/reminder';
+import { InvoiceRoutes } from '@/common/route_names/invoice';
+import { CustomerRoutes } from '@/common/route_names/customer';
+import { ContractRoutes } from '@/common/route_names/contract';
 
 export interface CustomerDetailsScreenProps {
   /** The customer id of the route. */

@@ -13,7 +13,7 @@ import { CustomerController } from '@/features/customer/controller/customer_cont
 import { ACTIVE_ONLY, CustomerListState } from '@/features/customer/controller/customer_list_state';
 import { CustomersCard } from '@/features/customer/widget/customers_card';
 import { CUSTOMER_ROW_EXTENT, customerRowExtent } from '@/features/customer/widget/customer_row_extent';
-import { CustomerRoutes } from '@/features/customer/customer_routes';
+import { CustomerRoutes } from '@/common/route_names/customer';
 
 export interface CustomersScreenProps {
   /** Shown inside another page: no back button. */

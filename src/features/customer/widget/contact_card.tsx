@@ -6,7 +6,7 @@ import { apiInt } from '@/core/utils/api_json';
 import { CrmDialer } from '@/features/call_logs';
 import type { Contact } from '@/common/record_lookups/contact_model';
 import { openUrl } from '@/platform/app_launcher';
-import { CustomerRoutes } from '@/features/customer/customer_routes';
+import { CustomerRoutes } from '@/common/route_names/customer';
 import { DxTokens } from '@/common/ui/brand_tokens';
 
 const ACTIVE = DxTokens.teal;

@@ -13,7 +13,7 @@ import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { CustomerController } from '@/features/customer/controller/customer_controller';
 import type { Contact } from '@/common/record_lookups/contact_model';
-import { CustomerRoutes } from '@/features/customer/customer_routes';
+import { CustomerRoutes } from '@/common/route_names/customer';
 import { ContactCard } from './contact_card';
 import { DxSearchField, NoRows, TabHeading } from './customer_tab_parts';
 

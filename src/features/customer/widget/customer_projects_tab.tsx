@@ -9,7 +9,7 @@ import { withOpacity } from '@/common/ui/dx_color';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
 import type { Project } from '@/common/record_lookups/project_model';
-import { ProjectRoutes } from '@/features/project/project_routes';
+import { ProjectRoutes } from '@/common/route_names/project';
 import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { CustomerClientData, resultAnswer } from './customer_client_data';
 import { CARD_FRAME, SearchedRows, StatusPill, TabFrame, tapTarget, useTabLoad } from './customer_tab_parts';

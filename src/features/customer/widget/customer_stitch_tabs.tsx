@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useMemo, useState } from 'react';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { WhmcsRoutes } from '@/features/whmcs/whmcs_routes';
+import { WhmcsRoutes } from '@/common/route_names/whmcs';
 import {
   CustomerClientData,
   resultAnswer,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Project } from '@/common/record_lookups/project_model';
-import { WhmcsRoutes } from '@/features/whmcs/whmcs_routes';
+import { WhmcsRoutes } from '@/common/route_names/whmcs';
 import { CustomerClientData } from './customer_client_data';
 import { visibleRows } from './customer_stitch_tabs';
 import {

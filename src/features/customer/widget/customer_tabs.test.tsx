@@ -6,8 +6,8 @@ import { customerKit, json } from '@/features/customer/testing/customer_test_kit
 import { openExternalUrl } from '@/platform/app_launcher';
 import { showDatePicker } from '@/common/components/date_time_picker';
 import { DEVICE_SAFE_UPLOAD_BYTES, pickFiles } from '@/platform/file_picker';
-import { WhmcsRoutes } from '@/features/whmcs/whmcs_routes';
-import { TaskRoutes } from '@/features/task/task_routes';
+import { WhmcsRoutes } from '@/common/route_names/whmcs';
+import { TaskRoutes } from '@/common/route_names/task';
 import { CustomerAttachmentsTab } from './customer_attachments_tab';
 import { CustomerProjectsTab } from './customer_projects_tab';
 import { CustomerStatementTab, StatementTabState } from './customer_statement_tab';

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxType, clampLines } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { TaskRoutes } from '@/features/task/task_routes';
+import { TaskRoutes } from '@/common/route_names/task';
 import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { CustomerClientData, resultAnswer, type Row } from './customer_client_data';
 import {

@@ -7,7 +7,7 @@ import { withOpacity } from '@/common/ui/dx_color';
 import { DxType, ONE_LINE, clampLines } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { isJsonMap } from '@/core/utils/json_coerce';
-import { WhmcsRoutes } from '@/features/whmcs/whmcs_routes';
+import { WhmcsRoutes } from '@/common/route_names/whmcs';
 import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { CustomerClientData, resultAnswer, type Row } from './customer_client_data';
 import { CARD_FRAME, NoRows, StatusPill, TabFrame, useTabLoad } from './customer_tab_parts';

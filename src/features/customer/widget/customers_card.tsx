@@ -4,7 +4,7 @@ import { routeNavigator } from '@/core/route/app_navigator';
 import { apiInt } from '@/core/utils/api_json';
 import { CrmDialer } from '@/features/call_logs';
 import type { CustomersModel } from '@/common/record_lookups/customer_model';
-import { CustomerRoutes } from '@/features/customer/customer_routes';
+import { CustomerRoutes } from '@/common/route_names/customer';
 
 const WIRE_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 

@@ -3,7 +3,7 @@ import { messages } from '@/common/helper/message_presenter';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { appNavigator } from '@/core/route/app_navigator';
 import { registerApiClient } from '@/core/service/api_client_registration';
-import { AuthRoutes } from '@/features/auth/auth_routes';
+import { AuthRoutes } from '@/common/route_names/auth';
 import { CallLogBootstrap } from '@/features/call_logs';
 import { AssignedInboxNotifications } from '@/features/comms';
 import { LocationTrackingService } from '@/features/staff_tracking';

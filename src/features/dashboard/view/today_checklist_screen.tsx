@@ -26,7 +26,7 @@ import { useChain } from '@/core/route/route_chain';
 import { ApiClient } from '@/core/service/api_service';
 import { EmployeeProfileRepo } from '@/features/employee_profile';
 import { TaskRepo } from '@/features/task';
-import { TaskRoutes } from '@/features/task/task_routes';
+import { TaskRoutes } from '@/common/route_names/task';
 import {
   type ChecklistFilter,
   type ChecklistRow,

@@ -3,7 +3,7 @@ import { parseDateText } from '@/core/utils/date_parse';
 import { jsonTextForm } from '@/core/utils/json_coerce';
 import type { EmpAttendanceData, EmpOverviewData, EmpTodayStatus } from '@/features/employee_profile';
 import { type ReminderRow, reminderRecordTarget } from '@/features/reminder';
-import { RemindersRoutes } from '@/features/reminder/reminder_routes';
+import { RemindersRoutes } from '@/common/route_names/reminder';
 import type { MyPerformanceResponse } from '@/features/staff_performance';
 import type { DashboardStaff } from '@/common/models/dashboard_model';
 

@@ -11,7 +11,7 @@ import {
   documentContent,
   documentTitle,
 } from '@/features/documentation/controller/documentation_controller';
-import { DocumentationRoutes } from '@/features/documentation/documentation_routes';
+import { DocumentationRoutes } from '@/common/route_names/documentation';
 
 export interface DocumentationDetailsScreenProps {
   /** The document shown (0: none). */

@@ -9,7 +9,7 @@ import {
   documentStatus,
   documentTitle,
 } from '@/features/documentation/controller/documentation_controller';
-import { DocumentationRoutes } from '@/features/documentation/documentation_routes';
+import { DocumentationRoutes } from '@/common/route_names/documentation';
 
 /** The company's documents, newest first, with a server search. */
 export const DocumentationListScreen = observer(function DocumentationListScreen() {

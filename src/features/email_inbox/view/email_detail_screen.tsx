@@ -32,7 +32,7 @@ import { useChain } from '@/core/route/route_chain';
 import { CommsCrmBar, CommsCrmMatch, CommsCrmRepo } from '@/features/comms';
 import { EmailDetailController } from '@/features/email_inbox/controller/email_detail_controller';
 import { EmailInboxController } from '@/features/email_inbox/controller/email_inbox_controller';
-import { EmailInboxRoutes } from '@/features/email_inbox/email_inbox_routes';
+import { EmailInboxRoutes } from '@/common/route_names/email_inbox';
 import { EmailMail } from '@/features/email_inbox/model/email_inbox_models';
 import { EmailInboxRepo } from '@/features/email_inbox/repo/email_inbox_repo';
 

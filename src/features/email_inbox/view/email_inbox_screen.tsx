@@ -20,7 +20,7 @@ import { useChain } from '@/core/route/route_chain';
 import { SEARCH_TEXT_MAX_LENGTH } from '@/core/utils/url_encoding';
 import { EMAIL_FEATURES } from '@/features/comms';
 import { EmailInboxController, shownMail } from '@/features/email_inbox/controller/email_inbox_controller';
-import { EmailInboxRoutes } from '@/features/email_inbox/email_inbox_routes';
+import { EmailInboxRoutes } from '@/common/route_names/email_inbox';
 import type { EmailMail } from '@/features/email_inbox/model/email_inbox_models';
 import { EmailInboxDrawer } from '@/features/email_inbox/widget/email_inbox_drawer';
 import { EmailMailRow, MAIL_ROW_HEIGHT } from '@/features/email_inbox/widget/email_mail_row';

@@ -7,7 +7,7 @@ import { DxIcon } from '@/common/ui/dx_icon';
 import { DxTapCard, DxTapCardTitle } from '@/common/ui/dx_tap_card';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { TaskRoutes } from '@/features/task/task_routes';
+import { TaskRoutes } from '@/common/route_names/task';
 import type { EmployeeProfileController } from '../controller/employee_profile_controller';
 import type { EmpTaskItem, EmpTasksData } from '../model/emp_tasks';
 import { dayBar, isClosedTask, orderedTaskFilters, shareOf, taskBadge } from './emp_figures';

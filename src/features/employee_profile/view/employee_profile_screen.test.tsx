@@ -7,7 +7,7 @@ import { recordingNavigator } from '@/common/ui/kit_test_support';
 import { container } from '@/core/di/container';
 import { PreferencesStore, MemoryBackend } from '@/platform/preferences';
 import { UrlContainer } from '@/core/utils/url_container';
-import { TaskRoutes } from '@/features/task/task_routes';
+import { TaskRoutes } from '@/common/route_names/task';
 import { EmployeeProfileController } from '../controller/employee_profile_controller';
 import { registerEmployeeProfileChain } from '../employee_profile_chain';
 import { employeeProfileArgsOf } from '../model/employee_profile_route_args';

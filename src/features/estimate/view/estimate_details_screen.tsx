@@ -17,7 +17,7 @@ import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { EstimateController } from '@/features/estimate/controller/estimate_controller';
 import type { EstimateFields } from '@/common/record_lookups/estimate_fields';
-import { EstimateRoutes } from '@/features/estimate/estimate_routes';
+import { EstimateRoutes } from '@/common/route_names/estimate';
 
 export interface EstimateDetailsScreenProps {
   /** The estimate to show. */

@@ -9,7 +9,7 @@ import { useChain } from '@/core/route/route_chain';
 import { EstimateController } from '@/features/estimate/controller/estimate_controller';
 import type { Estimate } from '@/common/record_lookups/estimate_model';
 import { EstimateCard } from '@/features/estimate/widget/estimate_card';
-import { EstimateRoutes } from '@/features/estimate/estimate_routes';
+import { EstimateRoutes } from '@/common/route_names/estimate';
 
 /** What the list reads of the estimate controller; a filter also matches the row's status name. */
 export function estimateListSource(controller: EstimateController): SalesListSource<Estimate> {

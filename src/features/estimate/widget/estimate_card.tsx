@@ -5,7 +5,7 @@ import { DxStatusChip } from '@/common/ui/dx_status_chip';
 import { DxType } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
 import type { EstimatesModel } from '@/common/record_lookups/estimate_model';
-import { EstimateRoutes } from '@/features/estimate/estimate_routes';
+import { EstimateRoutes } from '@/common/route_names/estimate';
 
 /** One estimate row: its number, client and expiry, its amount and status; a tap opens it. */
 export const EstimateCard = observer(function EstimateCard({

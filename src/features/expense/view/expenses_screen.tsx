@@ -15,8 +15,8 @@ import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { type JsonMap, jsonTextForm } from '@/core/utils/json_coerce';
+import { ExpenseRoutes } from '@/common/route_names/expense';
 import { ExpensesState, expenseRowTexts, TYPE_LABELS } from '../controller/expense_states';
-import { ExpenseRoutes } from '../expense_routes';
 import { ExpenseStatus } from '../expense_status';
 import { ExpenseRepo } from '../repo/expense_repo';
 

@@ -6,7 +6,7 @@ import { routeNavigator } from '@/core/route/app_navigator';
 import { AppErrorHandler } from '@/core/utils/app_error_handler';
 import { parseStrictInt } from '@/core/utils/strict_int';
 import type { JsonMap } from '@/core/utils/json_coerce';
-import { LeadRoutes } from '@/features/lead/lead_routes';
+import { LeadRoutes } from '@/common/route_names/lead';
 import { type Photo, pickPhoto } from '@/platform/camera';
 import { bodyMap, messageText, saysSuccess, trimmedText } from '../model/capture_answer';
 import {

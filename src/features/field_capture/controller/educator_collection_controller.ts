@@ -9,7 +9,7 @@ import { apiInt } from '@/core/utils/api_json';
 import { AppErrorHandler } from '@/core/utils/app_error_handler';
 import { FormatException } from '@/core/utils/app_exceptions';
 import { isJsonMap, type JsonMap } from '@/core/utils/json_coerce';
-import { LeadRoutes } from '@/features/lead/lead_routes';
+import { LeadRoutes } from '@/common/route_names/lead';
 import {
   answerMessage,
   bodyMap,

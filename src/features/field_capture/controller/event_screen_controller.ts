@@ -10,7 +10,7 @@ import { apiInt } from '@/core/utils/api_json';
 import { AppErrorHandler } from '@/core/utils/app_error_handler';
 import { FieldCaptureConfig } from '@/core/utils/field_capture_config';
 import { isJsonMap, type JsonMap } from '@/core/utils/json_coerce';
-import { LeadRoutes } from '@/features/lead/lead_routes';
+import { LeadRoutes } from '@/common/route_names/lead';
 import { copyText } from '@/platform/clipboard';
 import { openExternalUrl } from '@/platform/app_launcher';
 import { answerMessage, bodyMap, objectsOf, trimmedText } from '../model/capture_answer';

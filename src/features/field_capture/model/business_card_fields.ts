@@ -1,6 +1,6 @@
 import { FieldTable, type FormState, type RecordFields } from '@/common/utils/field_table';
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
-import type { LeadStartValues } from '@/features/lead/lead_routes';
+import type { LeadStartValues } from '@/common/route_names/lead';
 
 /** The nine texts of a scanned card; the first seven travel in the collection record, in this order. */
 export const BUSINESS_CARD_FIELDS = new FieldTable([

@@ -10,7 +10,7 @@ import { DxType } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
-import { LeadRoutes } from '@/features/lead/lead_routes';
+import { LeadRoutes } from '@/common/route_names/lead';
 import { EducatorCollectionController } from '../controller/educator_collection_controller';
 import { registerBusinessCardChain } from '../field_capture_chain';
 import { trFill } from '../model/capture_texts';

@@ -9,8 +9,8 @@ import { DxType } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { jsonTextForm } from '@/core/utils/json_coerce';
+import { GstCreditNoteRoutes } from '@/common/route_names/gst_credit_note';
 import { type CreditNote, GstCreditNoteController } from '../controller/gst_credit_note_controller';
-import { GstCreditNoteRoutes } from '../gst_credit_note_routes';
 
 const text = (note: CreditNote, key: string): string | undefined => {
   const value = note[key];

@@ -20,7 +20,7 @@ import {
   rowText,
   summaryLine,
 } from '@/features/inventory/controller/inventory_controller';
-import { InventoryRoutes } from '@/features/inventory/inventory_routes';
+import { InventoryRoutes } from '@/common/route_names/inventory';
 
 const TABS = ['Stock', 'Warehouses', 'Movements'] as const;
 const EMPTY = ['No stock rows', 'No warehouses', 'No movements'] as const;

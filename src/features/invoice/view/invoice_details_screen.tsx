@@ -28,7 +28,7 @@ import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { InvoiceController } from '@/features/invoice/controller/invoice_controller';
 import type { Payments } from '@/features/invoice/model/invoice_details_model';
-import { InvoiceRoutes } from '@/features/invoice/invoice_routes';
+import { InvoiceRoutes } from '@/common/route_names/invoice';
 
 export interface InvoiceDetailsScreenProps {
   /** The invoice to show; every load, edit and delete uses it. */

@@ -9,7 +9,7 @@ import type { JsonMap } from '@/core/utils/json_coerce';
 import { InvoiceController } from '@/features/invoice/controller/invoice_controller';
 import { invoiceStatusCode } from '@/common/record_lookups/invoice_model';
 import { INVOICE_ROW_EXTENT, InvoiceCard } from '@/features/invoice/widget/invoice_card';
-import { InvoiceRoutes } from '@/features/invoice/invoice_routes';
+import { InvoiceRoutes } from '@/common/route_names/invoice';
 
 export interface InvoicesScreenProps {
   /** The status label the list opens filtered by. */

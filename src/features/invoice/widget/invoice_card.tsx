@@ -5,7 +5,7 @@ import { DxStatusChip } from '@/common/ui/dx_status_chip';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { jxString, type JsonMap } from '@/core/utils/json_coerce';
 import type { InvoicesModel } from '@/common/record_lookups/invoice_model';
-import { InvoiceRoutes } from '@/features/invoice/invoice_routes';
+import { InvoiceRoutes } from '@/common/route_names/invoice';
 
 /** What one list row shows. */
 export interface InvoiceCardView {

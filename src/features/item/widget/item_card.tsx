@@ -3,7 +3,7 @@ import { DxListRow } from '@/common/ui/dx_list_row';
 import { routeNavigator } from '@/core/route/app_navigator';
 import type { LazyRows } from '@/common/models/lazy_rows';
 import type { Item } from '@/features/invoice';
-import { ItemRoutes } from '@/features/item/item_routes';
+import { ItemRoutes } from '@/common/route_names/item';
 
 /** One catalogue row: its name, group and unit, and its rate; a tap opens it. */
 export const ItemCard = memo(function ItemCard({ index, rows }: { index: number; rows: LazyRows<Item> }) {

@@ -13,7 +13,7 @@ import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { readAnswer } from '@/core/service/answer_reader';
 import { LoadedValue } from '@/core/state/loaded_value';
-import { KnowledgeBaseRoutes } from '@/features/knowledge_base/knowledge_base_routes';
+import { KnowledgeBaseRoutes } from '@/common/route_names/knowledge_base';
 import {
   type KnowledgeRecord,
   readArticle,

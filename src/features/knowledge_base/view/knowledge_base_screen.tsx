@@ -9,7 +9,7 @@ import { tr } from '@/core/helper/translations';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
-import { KnowledgeBaseRoutes } from '@/features/knowledge_base/knowledge_base_routes';
+import { KnowledgeBaseRoutes } from '@/common/route_names/knowledge_base';
 import { KnowledgeBaseListState } from '@/features/knowledge_base/controller/knowledge_base_list_state';
 import {
   articleActive,

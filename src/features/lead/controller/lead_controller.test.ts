@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { installNavigator, type AppNavigator } from '@/core/route/app_navigator';
 import { CustomFieldsFormController } from '@/features/custom_fields';
-import { LeadRoutes } from '@/features/lead/lead_routes';
+import { LeadRoutes } from '@/common/route_names/lead';
 import { apiKit } from '@/features/lead/testing/lead_test_kit';
 import { bodyOf, TEST_API } from '@/test/api_kit';
 import { LeadRepo } from '@/features/lead/repo/lead_repo';

@@ -10,7 +10,7 @@ import { type Answer, answerBody, type FailureKind, readAnswer } from '@/core/se
 import type { ResponseModel } from '@/core/service/api_service';
 import { LoadedValue } from '@/core/state/loaded_value';
 import { isJsonMap, textForm } from '@/core/utils/json_coerce';
-import { CustomerRoutes } from '@/features/customer/customer_routes';
+import { CustomerRoutes } from '@/common/route_names/customer';
 import { type CustomFieldsFormController, showSaveFailure } from '@/features/custom_fields';
 import { LeadDetailsModel } from '@/features/lead/model/lead_details_model';
 import { LEAD_FIELDS, type LeadForm } from '@/features/lead/model/lead_fields';

@@ -3,7 +3,7 @@ import { DownloadingDialog } from '@/common/components/downloading_dialog';
 import type { OverlayHandle } from '@/common/components/overlay_host';
 import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { installNavigator } from '@/core/route/app_navigator';
-import { LeadRoutes } from '@/features/lead/lead_routes';
+import { LeadRoutes } from '@/common/route_names/lead';
 import { LeadRepo } from '@/features/lead/repo/lead_repo';
 import { apiKit } from '@/features/lead/testing/lead_test_kit';
 import { bodyOf, type Rights, TEST_API, TEST_ORIGIN } from '@/test/api_kit';

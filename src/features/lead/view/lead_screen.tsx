@@ -18,7 +18,7 @@ import type { NoArgumentRoute } from '@/core/route/route_types';
 import { FieldCaptureConfig } from '@/core/utils/field_capture_config';
 import { LeadController } from '@/features/lead/controller/lead_controller';
 import { LeadListFilterState } from '@/features/lead/controller/lead_list_filter_state';
-import { LeadRoutes } from '@/features/lead/lead_routes';
+import { LeadRoutes } from '@/common/route_names/lead';
 import type { LazyRows } from '@/common/models/lazy_rows';
 import type { Lead } from '@/features/lead/model/lead_model';
 import { LEAD_CARD_EXTENT, LeadCard } from '@/features/lead/widget/lead_card';

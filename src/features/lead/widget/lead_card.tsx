@@ -9,7 +9,7 @@ import { messages } from '@/common/helper/message_presenter';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { apiInt } from '@/core/utils/api_json';
 import { CrmDialer } from '@/features/call_logs';
-import { LeadRoutes } from '@/features/lead/lead_routes';
+import { LeadRoutes } from '@/common/route_names/lead';
 import { LeadDetails } from '@/features/lead/model/lead_details_model';
 import type { Lead } from '@/features/lead/model/lead_model';
 import { LeadContactPhonesInline } from './lead_contact_phones_inline';

@@ -8,8 +8,8 @@ import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxType } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
+import { LeaveRoutes } from '@/common/route_names/leave';
 import { LeaveController } from '../controller/leave_controller';
-import { LeaveRoutes } from '../leave_routes';
 import {
   balanceLine,
   leaveRowId,

@@ -1,13 +1,13 @@
-import { AttendanceRoutes } from '@/features/attendance/attendance_routes';
-import { ContractRoutes } from '@/features/contract/contract_routes';
-import { CustomerRoutes } from '@/features/customer/customer_routes';
-import { EstimateRoutes } from '@/features/estimate/estimate_routes';
-import { InvoiceRoutes } from '@/features/invoice/invoice_routes';
-import { LeadRoutes } from '@/features/lead/lead_routes';
-import { ProjectRoutes } from '@/features/project/project_routes';
-import { ProposalRoutes } from '@/features/proposal/proposal_routes';
-import { TaskRoutes } from '@/features/task/task_routes';
-import { TicketRoutes } from '@/features/ticket/ticket_routes';
+import { AttendanceRoutes } from '@/common/route_names/attendance';
+import { ContractRoutes } from '@/common/route_names/contract';
+import { CustomerRoutes } from '@/common/route_names/customer';
+import { EstimateRoutes } from '@/common/route_names/estimate';
+import { InvoiceRoutes } from '@/common/route_names/invoice';
+import { LeadRoutes } from '@/common/route_names/lead';
+import { ProjectRoutes } from '@/common/route_names/project';
+import { ProposalRoutes } from '@/common/route_names/proposal';
+import { TaskRoutes } from '@/common/route_names/task';
+import { TicketRoutes } from '@/common/route_names/ticket';
 import { type AppNotification, backOfficePath, parseNotificationLink } from './notifications_payload';
 
 const ROUTES = {

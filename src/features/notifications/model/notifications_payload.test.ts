@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AttendanceRoutes } from '@/features/attendance/attendance_routes';
-import { TaskRoutes } from '@/features/task/task_routes';
+import { AttendanceRoutes } from '@/common/route_names/attendance';
+import { TaskRoutes } from '@/common/route_names/task';
 import { notificationDetailRows, notificationTarget, targetButtonLabel } from './notification_target';
 import { AppNotification, NotificationsPayload, parseNotificationLink } from './notifications_payload';
 

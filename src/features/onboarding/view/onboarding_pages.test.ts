@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AuthRoutes } from '@/features/auth/auth_routes';
+import { AuthRoutes } from '@/common/route_names/auth';
 import { installTestNavigator, registerTestApi, routeNames } from '@/features/auth/testing/sign_in_fixture';
-import { OnboardingRoutes } from '@/features/onboarding/onboarding_routes';
-import { SplashRoutes } from '@/features/splash/splash_routes';
+import { OnboardingRoutes } from '@/common/route_names/onboarding';
+import { SplashRoutes } from '@/common/route_names/splash';
 import { completeOnboarding, onboardingButtonKey } from './onboarding_pages';
 
 describe('onboarding', () => {

@@ -1,5 +1,5 @@
 import { routeNavigator } from '@/core/route/app_navigator';
-import { AuthRoutes } from '@/features/auth/auth_routes';
+import { AuthRoutes } from '@/common/route_names/auth';
 import type { PreferencesStore } from '@/platform/preferences';
 
 export interface OnboardingPage {

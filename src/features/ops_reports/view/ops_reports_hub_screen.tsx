@@ -22,10 +22,10 @@ import { DxQuickActionChips } from '@/common/ui/dx_workspace_pills';
 import { DxType } from '@/common/ui/dx_typography';
 import { container } from '@/core/di/container';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { AlertsRoutes } from '@/features/alerts/alerts_routes';
-import { ProjectRoutes } from '@/features/project/project_routes';
-import { TaskRoutes } from '@/features/task/task_routes';
-import { OpsReportsRoutes } from '../ops_reports_routes';
+import { AlertsRoutes } from '@/common/route_names/alerts';
+import { ProjectRoutes } from '@/common/route_names/project';
+import { TaskRoutes } from '@/common/route_names/task';
+import { OpsReportsRoutes } from '@/common/route_names/ops_reports';
 
 const VIOLET = DxAccent.violet.base;
 const open = (route: HubRoute) => () => void routeNavigator()?.push(route);

@@ -9,7 +9,7 @@ import { DxType } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
-import { InvoiceRoutes } from '@/features/invoice/invoice_routes';
+import { InvoiceRoutes } from '@/common/route_names/invoice';
 import { PaymentController } from '@/features/payment/controller/payment_controller';
 
 export interface PaymentDetailsScreenProps {

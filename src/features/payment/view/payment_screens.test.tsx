@@ -8,7 +8,7 @@ import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { recordingNavigator } from '@/common/ui/kit_test_support';
 import { UrlContainer } from '@/core/utils/url_container';
 import { signedInSession } from '@/features/dashboard/testing/session_fixture';
-import { InvoiceRoutes } from '@/features/invoice/invoice_routes';
+import { InvoiceRoutes } from '@/common/route_names/invoice';
 import { paymentActiveLabel, paymentFilterChoices, visiblePayments } from '../controller/payment_list_filter';
 import { Payment, PaymentsModel } from '../model/payment_model';
 import { registerPaymentChain } from '../payment_chain';

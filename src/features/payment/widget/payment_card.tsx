@@ -6,7 +6,7 @@ import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import type { PaymentsModel } from '@/features/payment/model/payment_model';
 import { paymentActiveLabel } from '@/features/payment/controller/payment_list_filter';
-import { PaymentRoutes } from '@/features/payment/payment_routes';
+import { PaymentRoutes } from '@/common/route_names/payment';
 
 /** One payment row: its number and invoice, its date, amount and active state; a tap opens its receipt. */
 export const PaymentCard = observer(function PaymentCard({

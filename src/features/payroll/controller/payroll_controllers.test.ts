@@ -4,7 +4,7 @@ import { container } from '@/core/di/container';
 import { apiPath, bodyOf, fieldErrorsAnswer, signedInApi } from '@/test/api_kit';
 import { HOSTILE_SEGMENTS } from '@/test/path_segment_cases';
 import type { FileSaver } from '@/platform/file_saver';
-import { slipIdOf, slipPdfOf, runIdOf } from '../payroll_routes';
+import { runIdOf, slipIdOf, slipPdfOf } from '@/features/payroll/payroll_route_args';
 import { PayrollRepo } from '../repo/payroll_repo';
 import { PayrollController } from './payroll_controller';
 import { PayrollRunsController } from './payroll_runs_controller';

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { messages } from '@/common/helper/message_presenter';
 import { thrownText } from '@/core/service/http_transport';
 import { type FileSaver, fileSaver, offerBrowserCopy } from '@/platform/file_saver';
-import type { SalarySlipPdfArgument } from '../payroll_routes';
+import type { SalarySlipPdfArgument } from '@/common/route_names/payroll';
 import type { PayrollRepo } from '../repo/payroll_repo';
 
 export const EMPTY_PDF = 'Empty PDF response';

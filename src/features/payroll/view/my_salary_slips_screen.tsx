@@ -10,9 +10,9 @@ import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxType } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
+import { PayrollRoutes } from '@/common/route_names/payroll';
 import { PayrollController } from '../controller/payroll_controller';
 import { formatInr, type SalarySlipListItem } from '../model/salary_slip_models';
-import { PayrollRoutes } from '../payroll_routes';
 
 export const DEFAULT_SLIP_NOTE =
   "Only slips marked as 'Paid' by the administrator are visible in your dashboard records.";

@@ -5,9 +5,9 @@ import { DxType } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { apiString } from '@/core/utils/api_json';
+import { PayrollRoutes } from '@/common/route_names/payroll';
 import { PayrollRunsController } from '../controller/payroll_runs_controller';
 import { lineAmount, lineName, runDetailsTitle, runLines, runTotal } from '../model/payroll_run_rows';
-import { PayrollRoutes } from '../payroll_routes';
 
 /** One payroll run with its staff lines, and its edit and delete actions. */
 export const PayrollRunDetailsScreen = observer(function PayrollRunDetailsScreen({ id }: { id: number }) {

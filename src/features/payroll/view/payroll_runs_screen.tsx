@@ -13,6 +13,7 @@ import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import type { JsonMap } from '@/core/utils/json_coerce';
 import { apiString } from '@/core/utils/api_json';
+import { PayrollRoutes } from '@/common/route_names/payroll';
 import { PayrollRunsController } from '../controller/payroll_runs_controller';
 import {
   advanceSubtitle,
@@ -22,7 +23,6 @@ import {
   runTitle,
   runTotal,
 } from '../model/payroll_run_rows';
-import { PayrollRoutes } from '../payroll_routes';
 
 const FEATURE = 'payroll_runs';
 const RUNS_FAILED = 'Unable to load payroll runs';

@@ -12,9 +12,9 @@ import { DxType } from '@/common/ui/dx_typography';
 import { PermissionPage } from '@/common/ui/permission_page';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
+import { PayrollRoutes, type SalarySlipPdfArgument } from '@/common/route_names/payroll';
 import { PayrollController } from '../controller/payroll_controller';
 import type { SalarySlipDetail } from '../model/salary_slip_models';
-import { PayrollRoutes, type SalarySlipPdfArgument } from '../payroll_routes';
 import { SlipDocument } from './salary_slip_document';
 
 /** What the PDF screen is opened with: the slip, its period's label ("Salary Slip" without a period) and the flag. */

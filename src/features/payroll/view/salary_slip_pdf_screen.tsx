@@ -8,8 +8,8 @@ import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxType } from '@/common/ui/dx_typography';
 import { useScreenState } from '@/common/utils/use_screen_state';
 import { useChain } from '@/core/route/route_chain';
+import type { SalarySlipPdfArgument } from '@/common/route_names/payroll';
 import { SlipPdfState } from '../controller/slip_pdf_state';
-import type { SalarySlipPdfArgument } from '../payroll_routes';
 import { PayrollRepo } from '../repo/payroll_repo';
 
 /** A salary slip's PDF, pages one under another with pinch zoom; saved first when downloading. */

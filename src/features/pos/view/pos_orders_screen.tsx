@@ -14,7 +14,7 @@ import { useChain } from '@/core/route/route_chain';
 import { apiInt, apiString } from '@/core/utils/api_json';
 import type { JsonMap } from '@/core/utils/json_coerce';
 import { PosController, posText } from '@/features/pos/controller/pos_controller';
-import { PosRoutes } from '@/features/pos/pos_routes';
+import { PosRoutes } from '@/common/route_names/pos';
 
 /** "Session open #12", or "No open session". */
 export function sessionBanner(controller: PosController): string {

@@ -15,7 +15,7 @@ import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
-import { ProfileRoutes } from '@/features/profile/profile_routes';
+import { ProfileRoutes } from '@/common/route_names/profile';
 import { RunOnce } from '@/common/utils/run_once';
 import { ProfileController } from '../controller/profile_controller';
 

@@ -36,9 +36,9 @@ import {
   ACCOUNTING_FLOW_OPENERS,
   AccountingNavigation,
 } from '@/common/components/accounting/accounting_navigation';
+import { ProformaInvoiceRoutes } from '@/common/route_names/proforma_invoice';
 import { ProformaInvoiceController } from '../controller/proforma_invoice_controller';
 import type { ProformaInvoiceDetails } from '../model/proforma_invoice_details_model';
-import { ProformaInvoiceRoutes } from '../proforma_invoice_routes';
 import {
   type ProformaActionKey,
   proformaActionKeys,

@@ -16,6 +16,7 @@ import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import type { ProformaFormArgument } from '@/common/route_args/proforma_invoice';
+import { ProformaInvoiceRoutes } from '@/common/route_names/proforma_invoice';
 import { ProformaInvoiceController } from '../controller/proforma_invoice_controller';
 import {
   DISCOUNT_TYPES,
@@ -23,7 +24,6 @@ import {
   PROFORMA_STATUSES,
   ProformaFormState,
 } from '../controller/proforma_form_state';
-import { ProformaInvoiceRoutes } from '../proforma_invoice_routes';
 
 const FEATURE = 'whmcs_proforma_invoice';
 

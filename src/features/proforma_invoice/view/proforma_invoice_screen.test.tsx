@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FAKE_API, installFakeServer } from '@fake/testing';
 import { OverlayHost, overlayStack } from '@/common/components/overlay_host';
 import { recordingNavigator } from '@/common/ui/kit_test_support';
-import { proformaListArgument } from '../proforma_invoice_routes';
+import { proformaListArgument } from '@/features/proforma_invoice/proforma_invoice_route_args';
 import { proformaKit } from '../testing/proforma_test_kit';
 import { ProformaInvoiceScreen } from './proforma_invoice_screen';
 

@@ -26,11 +26,11 @@ import type { JsonMap } from '@/core/utils/json_coerce';
 import { BillingDocumentCard } from '@/common/components/accounting/billing_document_card';
 import { BillingDocumentMapper } from '@/common/components/accounting/billing_document_mapper';
 import type { ProformaListArgument } from '@/common/route_args/proforma_invoice';
+import { ProformaInvoiceRoutes } from '@/common/route_names/proforma_invoice';
 import { ProformaInvoiceController } from '../controller/proforma_invoice_controller';
 import { GST_CHIPS, PAYMENT_CHIPS } from '../controller/proforma_list_chips';
 import { ProformaListState } from '../controller/proforma_list_state';
 import { ProformaInvoice, type ProformaInvoicesModel } from '../model/proforma_invoices_model';
-import { ProformaInvoiceRoutes } from '../proforma_invoice_routes';
 import { ProformaInvoiceCard } from '../widget/proforma_invoice_card';
 
 const FEATURE = 'whmcs_proforma_invoice';

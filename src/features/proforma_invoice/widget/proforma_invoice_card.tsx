@@ -2,8 +2,8 @@ import { routeNavigator } from '@/core/route/app_navigator';
 import { BillingDocumentCard } from '@/common/components/accounting/billing_document_card';
 import type { BillingDocumentListItem } from '@/common/components/accounting/billing_document_list_item';
 import { BillingDocumentMapper } from '@/common/components/accounting/billing_document_mapper';
+import { ProformaInvoiceRoutes } from '@/common/route_names/proforma_invoice';
 import type { ProformaInvoice, ProformaInvoicesModel } from '../model/proforma_invoices_model';
-import { ProformaInvoiceRoutes } from '../proforma_invoice_routes';
 
 /** Each row's card record, built once: a card is drawn again whenever the list's rows move. */
 const CARD_ITEMS = new WeakMap<ProformaInvoice, BillingDocumentListItem>();

@@ -3,7 +3,7 @@ import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { installNavigator, type AppNavigator } from '@/core/route/app_navigator';
 import { FakeTransport } from '@/core/service/testing/fake_transport';
 import { ProjectRepo } from '@/features/project/repo/project_repo';
-import { ProjectRoutes } from '@/features/project/project_routes';
+import { ProjectRoutes } from '@/common/route_names/project';
 import { apiPath, bodyOf, grantRights, signedInApi } from '@/test/api_kit';
 import { ProjectController } from './project_controller';
 

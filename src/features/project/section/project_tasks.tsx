@@ -13,7 +13,7 @@ import { DxSearchBar } from '@/common/ui/dx_search_bar';
 import { DxTapCard, DxTapCardTitle } from '@/common/ui/dx_tap_card';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { TaskRoutes } from '@/features/task/task_routes';
+import { TaskRoutes } from '@/common/route_names/task';
 import { SECTION_CARD } from './section_card';
 import { SectionFrame, useSectionLoad } from './section_frame';
 import { displayDate, statusCounts, taskMatches } from './section_rows';

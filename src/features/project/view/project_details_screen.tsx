@@ -21,7 +21,7 @@ import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { parseStrictDecimal } from '@/core/utils/strict_decimal';
-import { TaskRoutes } from '@/features/task/task_routes';
+import { TaskRoutes } from '@/common/route_names/task';
 import { ProjectController } from '@/features/project/controller/project_controller';
 import type { ProjectDetails } from '@/features/project/model/project_details_model';
 import { ProjectActivityTab } from '@/features/project/section/project_activity_tab';
@@ -35,7 +35,7 @@ import { ProjectVaultTab } from '@/features/project/section/project_vault_tab';
 import { showProjectComposeMail } from '@/features/project/view/project_compose_pages';
 import { OverviewWidget } from '@/features/project/section/overview_widget';
 import { NO_DATA } from '@/features/project/section/section_frame';
-import { ProjectRoutes } from '@/features/project/project_routes';
+import { ProjectRoutes } from '@/common/route_names/project';
 
 export interface ProjectDetailsScreenProps {
   /** The project id of the route. */

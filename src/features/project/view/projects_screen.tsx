@@ -11,7 +11,7 @@ import { ProjectController } from '@/features/project/controller/project_control
 import { ProjectListState } from '@/features/project/controller/project_list_state';
 import { PROJECT_ROW_EXTENT } from '@/features/project/widget/project_row_extent';
 import { ProjectCard } from '@/features/project/widget/project_card';
-import { ProjectRoutes } from '@/features/project/project_routes';
+import { ProjectRoutes } from '@/common/route_names/project';
 
 /** Every project: status counters, a server search, an on-device status filter and the add button. */
 export const ProjectsScreen = observer(function ProjectsScreen() {

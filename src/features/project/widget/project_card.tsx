@@ -7,7 +7,7 @@ import { routeNavigator } from '@/core/route/app_navigator';
 import { parseStrictDecimal } from '@/core/utils/strict_decimal';
 import { roundHalfAwayFromZero } from '@/core/utils/rounding';
 import type { ProjectsModel } from '@/common/record_lookups/project_model';
-import { ProjectRoutes } from '@/features/project/project_routes';
+import { ProjectRoutes } from '@/common/route_names/project';
 
 /** A progress text as a whole percentage, halves away from zero; "0%" when it is no number. */
 export function progressPercent(progress: string | undefined): string {

@@ -16,7 +16,7 @@ import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { ProposalController } from '@/features/proposal/controller/proposal_controller';
-import { ProposalRoutes } from '@/features/proposal/proposal_routes';
+import { ProposalRoutes } from '@/common/route_names/proposal';
 
 export interface ProposalDetailsScreenProps {
   /** The proposal to show; every load, edit and delete uses it. */

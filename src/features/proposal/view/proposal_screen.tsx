@@ -9,7 +9,7 @@ import { useChain } from '@/core/route/route_chain';
 import { ProposalController } from '@/features/proposal/controller/proposal_controller';
 import type { Proposal } from '@/common/record_lookups/proposal_model';
 import { ProposalCard } from '@/features/proposal/widget/proposal_card';
-import { ProposalRoutes } from '@/features/proposal/proposal_routes';
+import { ProposalRoutes } from '@/common/route_names/proposal';
 
 /** What the list reads of the proposal controller. */
 export function proposalListSource(controller: ProposalController): SalesListSource<Proposal> {

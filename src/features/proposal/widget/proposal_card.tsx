@@ -5,7 +5,7 @@ import { DxStatusChip } from '@/common/ui/dx_status_chip';
 import { DxType } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
 import type { ProposalsModel } from '@/common/record_lookups/proposal_model';
-import { ProposalRoutes } from '@/features/proposal/proposal_routes';
+import { ProposalRoutes } from '@/common/route_names/proposal';
 
 /** One proposal row: its subject, addressee and date, its amount and status; a tap opens it. */
 export const ProposalCard = observer(function ProposalCard({

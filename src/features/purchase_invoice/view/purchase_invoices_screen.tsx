@@ -25,18 +25,18 @@ import { answerBody } from '@/core/service/answer_reader';
 import { registerApiClient } from '@/core/service/api_client_registration';
 import { formatDate, parseDateText } from '@/core/utils/date_parse';
 import { isJsonMap } from '@/core/utils/json_coerce';
-import { VendorRoutes } from '@/features/vendor/vendor_routes';
+import { VendorRoutes } from '@/common/route_names/vendor';
 import { BillingDocumentCard } from '@/common/components/accounting/billing_document_card';
 import { BillingDocumentMapper } from '@/common/components/accounting/billing_document_mapper';
 import { VendorListItem } from '@/common/record_lookups/vendor_list_item';
 import { VendorRepo } from '@/common/record_lookups/vendor_repo';
+import { PurchaseInvoiceRoutes } from '@/common/route_names/purchase_invoice';
 import {
   type PaymentStatusFilter,
   PurchaseInvoiceController,
 } from '../controller/purchase_invoice_controller';
 import type { PurchaseInvoiceListItem } from '../model/purchase_invoice_list_item';
 import { listMoney, statusLabelOf } from '../model/purchase_money';
-import { PurchaseInvoiceRoutes } from '../purchase_invoice_routes';
 
 const FEATURE = 'purchase_invoices';
 const STATUS_OPTIONS: Readonly<Record<string, PaymentStatusFilter>> = {

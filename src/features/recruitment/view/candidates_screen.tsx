@@ -15,10 +15,10 @@ import { ListAccess } from '@/core/rbac/list_access';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
+import { RecruitmentRoutes } from '@/common/route_names/recruitment';
 import { RecruitmentController } from '../controller/recruitment_controller';
 import { RecruitmentShellController } from '../controller/recruitment_shell_controller';
 import type { RecruitmentMasterOption } from '../model/recruitment_models';
-import { RecruitmentRoutes } from '../recruitment_routes';
 
 const FEATURE = 'recruitment_candidate_profile';
 

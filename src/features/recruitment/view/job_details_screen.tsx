@@ -3,9 +3,9 @@ import { RecordDetailsPage } from '@/common/components/record_details_page';
 import { DxType } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
+import { RecruitmentRoutes } from '@/common/route_names/recruitment';
 import { JobsController } from '../controller/jobs_controller';
 import { firstText } from '../model/job_texts';
-import { RecruitmentRoutes } from '../recruitment_routes';
 
 /** One job opening with its edit and delete actions. */
 export const JobDetailsScreen = observer(function JobDetailsScreen({ id }: { id: number }) {

@@ -9,9 +9,9 @@ import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import type { JsonMap } from '@/core/utils/json_coerce';
+import { RecruitmentRoutes } from '@/common/route_names/recruitment';
 import { JobsController, jobIdOf } from '../controller/jobs_controller';
 import { firstText } from '../model/job_texts';
-import { RecruitmentRoutes } from '../recruitment_routes';
 
 const FEATURE = 'recruitment_careers';
 

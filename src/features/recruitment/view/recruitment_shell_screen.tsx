@@ -20,7 +20,7 @@ import { routeNavigator } from '@/core/route/app_navigator';
 import { container } from '@/core/di/container';
 import { useChain } from '@/core/route/route_chain';
 import { DashboardController, HomeDrawer } from '@/features/dashboard';
-import { ProfileRoutes } from '@/features/profile/profile_routes';
+import { ProfileRoutes } from '@/common/route_names/profile';
 import {
   clampedTab,
   type RecruitmentTab,

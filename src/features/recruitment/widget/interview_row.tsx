@@ -5,8 +5,8 @@ import { DxStatusChip } from '@/common/ui/dx_status_chip';
 import { useDxStripeIndex } from '@/common/ui/dx_stripe';
 import { DxTapCard, DxTapCardTitle } from '@/common/ui/dx_tap_card';
 import { routeNavigator } from '@/core/route/app_navigator';
+import { RecruitmentRoutes } from '@/common/route_names/recruitment';
 import type { InterviewListItem } from '../model/recruitment_models';
-import { RecruitmentRoutes } from '../recruitment_routes';
 import './interview_row.css';
 
 /** The second line's meta part: the time and the day, those not empty, joined with " · ". */

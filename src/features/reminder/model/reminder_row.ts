@@ -1,14 +1,14 @@
 import type { IdRoute } from '@/core/route/route_types';
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
-import { ContractRoutes } from '@/features/contract/contract_routes';
-import { CustomerRoutes } from '@/features/customer/customer_routes';
-import { EstimateRoutes } from '@/features/estimate/estimate_routes';
-import { InvoiceRoutes } from '@/features/invoice/invoice_routes';
-import { LeadRoutes } from '@/features/lead/lead_routes';
-import { ProjectRoutes } from '@/features/project/project_routes';
-import { ProposalRoutes } from '@/features/proposal/proposal_routes';
-import { TaskRoutes } from '@/features/task/task_routes';
-import { TicketRoutes } from '@/features/ticket/ticket_routes';
+import { ContractRoutes } from '@/common/route_names/contract';
+import { CustomerRoutes } from '@/common/route_names/customer';
+import { EstimateRoutes } from '@/common/route_names/estimate';
+import { InvoiceRoutes } from '@/common/route_names/invoice';
+import { LeadRoutes } from '@/common/route_names/lead';
+import { ProjectRoutes } from '@/common/route_names/project';
+import { ProposalRoutes } from '@/common/route_names/proposal';
+import { TaskRoutes } from '@/common/route_names/task';
+import { TicketRoutes } from '@/common/route_names/ticket';
 
 /** A reminder as the server sent it: the decoded object, copied, read through its texts. */
 export type ReminderRow = Readonly<JsonMap>;

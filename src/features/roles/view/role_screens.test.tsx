@@ -8,7 +8,7 @@ import { PageContext } from '@/core/route/page_context';
 import type { PageEntry } from '@/core/route/route_navigator';
 import type { HttpRequest } from '@/core/service/http_transport';
 import { recordingNavigator } from '@/common/ui/kit_test_support';
-import { RolesRoutes } from '@/features/roles/roles_routes';
+import { RolesRoutes } from '@/common/route_names/roles';
 import { apiPath, grantRights, signedInApi, type Rights } from '@/test/api_kit';
 import { RoleEditScreen } from './role_edit_screen';
 import { RolesScreen } from './roles_screen';

@@ -13,7 +13,7 @@ import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { RolesController } from '@/features/roles/controller/roles_controller';
 import type { RoleListItem } from '@/features/roles/model/role_list_item';
-import { RolesRoutes } from '@/features/roles/roles_routes';
+import { RolesRoutes } from '@/common/route_names/roles';
 import { confirmRoleDelete } from './role_delete_dialog';
 import { showRolesError } from './roles_feedback';
 

@@ -1,10 +1,10 @@
 import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { ChatRoutes } from '@/features/chat/chat_routes';
-import { DashboardRoutes } from '@/features/dashboard/dashboard_routes';
-import { LeadRoutes } from '@/features/lead/lead_routes';
-import { ProfileRoutes } from '@/features/profile/profile_routes';
-import { TaskRoutes } from '@/features/task/task_routes';
+import { ChatRoutes } from '@/common/route_names/chat';
+import { DashboardRoutes } from '@/common/route_names/dashboard';
+import { LeadRoutes } from '@/common/route_names/lead';
+import { ProfileRoutes } from '@/common/route_names/profile';
+import { TaskRoutes } from '@/common/route_names/task';
 import { MainShellController } from './main_shell_controller';
 
 describe('MainShellController', () => {

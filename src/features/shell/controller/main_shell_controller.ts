@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import { ChatRoutes } from '@/features/chat/chat_routes';
-import { DashboardRoutes } from '@/features/dashboard/dashboard_routes';
-import { ProfileRoutes } from '@/features/profile/profile_routes';
-import { ShellRoutes } from '@/features/shell/shell_routes';
-import { TaskRoutes } from '@/features/task/task_routes';
+import { ChatRoutes } from '@/common/route_names/chat';
+import { DashboardRoutes } from '@/common/route_names/dashboard';
+import { ProfileRoutes } from '@/common/route_names/profile';
+import { ShellRoutes } from '@/common/route_names/shell';
+import { TaskRoutes } from '@/common/route_names/task';
 
 export const SHELL_ROUTE = ShellRoutes.mainShell;
 

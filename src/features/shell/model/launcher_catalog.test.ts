@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { EmailInboxRoutes } from '@/features/email_inbox/email_inbox_routes';
-import { LeadRoutes } from '@/features/lead/lead_routes';
-import { ShellRoutes } from '@/features/shell/shell_routes';
-import { WhatsappInboxRoutes } from '@/features/whatsapp_inbox/whatsapp_inbox_routes';
+import { EmailInboxRoutes } from '@/common/route_names/email_inbox';
+import { LeadRoutes } from '@/common/route_names/lead';
+import { ShellRoutes } from '@/common/route_names/shell';
+import { WhatsappInboxRoutes } from '@/common/route_names/whatsapp_inbox';
 import {
   allModules,
   filterByQuery,

@@ -25,11 +25,11 @@ import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import type { NoArgumentRoute } from '@/core/route/route_types';
 import { confirmSignOut, staffDisplayName } from '@/features/dashboard';
-import { EmployeeProfileRoutes } from '@/features/employee_profile/employee_profile_routes';
-import { MenuRoutes } from '@/features/menu/menu_routes';
-import { NotificationsRoutes } from '@/features/notifications/notifications_routes';
+import { EmployeeProfileRoutes } from '@/common/route_names/employee_profile';
+import { MenuRoutes } from '@/common/route_names/menu';
+import { NotificationsRoutes } from '@/common/route_names/notifications';
 import { ProfileController } from '@/features/profile';
-import { ProfileRoutes } from '@/features/profile/profile_routes';
+import { ProfileRoutes } from '@/common/route_names/profile';
 import { RunOnce } from '@/common/utils/run_once';
 import { withOpacity } from '@/common/ui/dx_color';
 

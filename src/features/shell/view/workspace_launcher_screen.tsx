@@ -19,7 +19,7 @@ import type { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { FieldCaptureConfig } from '@/core/utils/field_capture_config';
 import { InboxPulseController, inboxUnreadBadge } from '@/features/comms';
-import { GlobalSearchRoutes } from '@/features/global_search/global_search_routes';
+import { GlobalSearchRoutes } from '@/common/route_names/global_search';
 import { PreferencesStore } from '@/platform/preferences';
 import {
   filterByQuery,

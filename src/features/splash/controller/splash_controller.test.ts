@@ -5,12 +5,12 @@ import { markStartSettled } from '@/common/utils/start_settled';
 import { container } from '@/core/di/container';
 import { i18n, tr } from '@/core/helper/translations';
 import { PermissionService } from '@/core/rbac/permission_service';
-import { AuthRoutes } from '@/features/auth/auth_routes';
+import { AuthRoutes } from '@/common/route_names/auth';
 import { CallLogBootstrap } from '@/features/call_logs';
 import { installTestNavigator, registerTestApi, routeNames } from '@/features/auth/testing/sign_in_fixture';
-import { OnboardingRoutes } from '@/features/onboarding/onboarding_routes';
-import { ShellRoutes } from '@/features/shell/shell_routes';
-import { SplashRoutes } from '@/features/splash/splash_routes';
+import { OnboardingRoutes } from '@/common/route_names/onboarding';
+import { ShellRoutes } from '@/common/route_names/shell';
+import { SplashRoutes } from '@/common/route_names/splash';
 import { restoreLocationTrackingIfPunchedIn } from '@/features/attendance';
 import { SPLASH_DELAY_MS, SplashController } from './splash_controller';
 

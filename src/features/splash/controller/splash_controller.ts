@@ -21,9 +21,9 @@ import { preloadRoute } from '@/core/route/route_helper';
 import { OPEN_WAIT_MS } from '@/core/route/route_navigator';
 import type { NoArgumentRoute } from '@/core/route/route_types';
 import { isSessionCleared, type ApiClient } from '@/core/service/api_service';
-import { AuthRoutes } from '@/features/auth/auth_routes';
-import { OnboardingRoutes } from '@/features/onboarding/onboarding_routes';
-import { ShellRoutes } from '@/features/shell/shell_routes';
+import { AuthRoutes } from '@/common/route_names/auth';
+import { OnboardingRoutes } from '@/common/route_names/onboarding';
+import { ShellRoutes } from '@/common/route_names/shell';
 import { restoreLocationTrackingIfPunchedIn } from '@/features/attendance';
 
 /** How long the splash shows at least, once the translations are loaded. */

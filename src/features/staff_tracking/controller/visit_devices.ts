@@ -2,7 +2,7 @@ import { showDateRangePicker } from '@/common/components/date_range_picker';
 import { type DatePickerOptions, showDatePicker } from '@/common/components/date_time_picker';
 import { container } from '@/core/di/container';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { AttendanceRoutes } from '@/features/attendance/attendance_routes';
+import { AttendanceRoutes } from '@/common/route_names/attendance';
 import { capturePhoto, type PhotoOptions, type PhotoOutcome } from '@/platform/camera';
 import { location, type LocationPlatform } from '@/platform/location';
 import type { VisitProximity } from '../model/visit_proximity';

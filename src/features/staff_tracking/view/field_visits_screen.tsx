@@ -15,10 +15,10 @@ import { useFirstRowsPainted } from '@/common/ui/use_first_rows_painted';
 import { afterNextPaint } from '@/common/utils/after_next_paint';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
+import { StaffTrackingRoutes } from '@/common/route_names/staff_tracking';
 import { StaffTrackingController } from '../controller/staff_tracking_controller';
 import type { FieldVisitItem } from '../model/field_visit_item';
 import { VisitFilter } from '../model/visit_filter';
-import { StaffTrackingRoutes } from '../staff_tracking_routes';
 import { FieldVisitCard, VISIT_CARD_ICONS } from '../widget/field_visit_card';
 import {
   VisitCountsRow,

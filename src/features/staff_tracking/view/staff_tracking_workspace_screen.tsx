@@ -24,10 +24,10 @@ import { type DxWorkspaceLink, DxWorkspaceLinkList } from '@/common/ui/dx_worksp
 import { type DxQuickAction, DxQuickActionChips } from '@/common/ui/dx_workspace_pills';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
+import { StaffTrackingRoutes } from '@/common/route_names/staff_tracking';
 import { StaffTrackingController } from '../controller/staff_tracking_controller';
 import type { FieldVisitItem } from '../model/field_visit_item';
 import { VisitFilter } from '../model/visit_filter';
-import { StaffTrackingRoutes } from '../staff_tracking_routes';
 import { AlwaysTrackingStrip, type MetricTileData, MetricsGrid } from '../widget/field_tracking_parts';
 
 const open = {

@@ -12,11 +12,11 @@ import { container } from '@/core/di/container';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { parseDateText } from '@/core/utils/date_parse';
+import { StaffTrackingRoutes } from '@/common/route_names/staff_tracking';
 import { StaffTrackingController } from '../controller/staff_tracking_controller';
 import { VisitReportController } from '../controller/visit_report_controller';
 import type { VisitReportResponse } from '../model/visit_report_response';
 import type { ReportVisitRow, VisitStatusRow } from '../model/visit_report_rows';
-import { StaffTrackingRoutes } from '../staff_tracking_routes';
 import { VisitErrorBox } from '../widget/field_visits_parts';
 import { SeriesChart } from '../widget/visit_report_chart';
 import {

@@ -33,10 +33,10 @@ import { DxType } from '@/common/ui/dx_typography';
 import { messages } from '@/common/helper/message_presenter';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { openExternalUrl } from '@/platform/app_launcher';
+import { StaffTrackingRoutes } from '@/common/route_names/staff_tracking';
 import type { StaffTrackingController } from '../controller/staff_tracking_controller';
 import type { FieldVisitItem } from '../model/field_visit_item';
 import { VisitStatus } from '../model/visit_status';
-import { StaffTrackingRoutes } from '../staff_tracking_routes';
 import {
   ActionTile,
   MetaTile,

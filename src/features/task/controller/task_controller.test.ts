@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { installNavigator, type AppNavigator } from '@/core/route/app_navigator';
 import { TaskRepo } from '@/features/task/repo/task_repo';
-import { TaskRoutes } from '@/features/task/task_routes';
+import { TaskRoutes } from '@/common/route_names/task';
 import { apiPath, bodyOf, grantRights, signedInApi } from '@/test/api_kit';
 import { TaskController } from './task_controller';
 

@@ -26,7 +26,7 @@ import { useChain } from '@/core/route/route_chain';
 import { TaskController } from '@/features/task/controller/task_controller';
 import type { TaskDetails } from '@/features/task/model/task_details_model';
 import type { Comments } from '@/common/record_lookups/tasks_model';
-import { TaskRoutes } from '@/features/task/task_routes';
+import { TaskRoutes } from '@/common/route_names/task';
 import { showCompleteTaskDialog } from '@/features/task/widget/complete_task_dialog';
 import { TaskChecklistTab } from '@/features/task/widget/task_checklist_tab';
 import { TaskInformation } from '@/features/task/widget/task_information';

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { afterEach, describe, expect, it } from 'vitest';
 import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { registerTaskChain } from '@/features/task/task_chain';
-import { taskStartProps } from '@/features/task/task_routes';
+import { taskStartProps } from '@/features/task/task_route_args';
 import { apiPath, grantRights, signedInApi } from '@/test/api_kit';
 import { TaskFormFields, TaskPickerLists } from './task_form_fields';
 

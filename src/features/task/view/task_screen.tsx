@@ -24,7 +24,7 @@ import {
   TaskListState as ListState,
   type TaskSortKey,
 } from '@/features/task/controller/task_list_state';
-import { TaskRoutes } from '@/features/task/task_routes';
+import { TaskRoutes } from '@/common/route_names/task';
 import { TaskCard } from '@/features/task/widget/task_card';
 
 export interface TaskScreenProps {

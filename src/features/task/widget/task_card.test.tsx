@@ -2,7 +2,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { installNavigator, type RouteNavigator } from '@/core/route/app_navigator';
-import { TaskRoutes } from '@/features/task/task_routes';
+import { TaskRoutes } from '@/common/route_names/task';
 import { Task, TasksModel } from '@/common/record_lookups/tasks_model';
 import { TaskCard, taskCardValues, taskDueText } from './task_card';
 

@@ -7,7 +7,7 @@ import { useDxStripeSurface } from '@/common/ui/dx_stripe';
 import { DxType } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
 import type { Task, TasksModel } from '@/common/record_lookups/tasks_model';
-import { TaskRoutes } from '@/features/task/task_routes';
+import { TaskRoutes } from '@/common/route_names/task';
 
 const DAY_FIRST = /^(\d{4})-(\d{2})-(\d{2})/;
 

@@ -17,7 +17,7 @@ import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { TicketController } from '@/features/ticket/controller/ticket_controller';
 import type { TicketDetails } from '@/features/ticket/model/ticket_model';
-import { TicketRoutes } from '@/features/ticket/ticket_routes';
+import { TicketRoutes } from '@/common/route_names/ticket';
 import { ticketShownDate } from '@/features/ticket/widget/ticket_dates';
 import { TicketReplies } from '@/features/ticket/widget/ticket_reply';
 import { askTicketReply } from '@/features/ticket/widget/ticket_reply_dialog';

@@ -14,7 +14,7 @@ import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { TicketController } from '@/features/ticket/controller/ticket_controller';
 import { TicketListState } from '@/features/ticket/controller/ticket_list_state';
-import { TicketRoutes } from '@/features/ticket/ticket_routes';
+import { TicketRoutes } from '@/common/route_names/ticket';
 import { TicketCard } from '@/features/ticket/widget/ticket_card';
 
 /** A ticket row's height (the kit's row, without a menu) with the list's gap below it. */

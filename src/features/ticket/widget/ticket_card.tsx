@@ -3,7 +3,7 @@ import { DxStatusChip } from '@/common/ui/dx_status_chip';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import type { Ticket } from '@/features/ticket/model/ticket_model';
-import { TicketRoutes } from '@/features/ticket/ticket_routes';
+import { TicketRoutes } from '@/common/route_names/ticket';
 
 /** One ticket of the list: subject, company · priority, status; a tap opens its details. */
 export function TicketCard({ ticket }: { ticket: Ticket }) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordingPresenter } from '@/common/helper/message_presenter';
-import { todoArgsOf } from '@/features/todo/todo_routes';
+import { todoArgsOf } from '@/features/todo/todo_route_args';
 import { TodoController } from '@/features/todo/controller/todo_controller';
 import {
   flippedTodo,

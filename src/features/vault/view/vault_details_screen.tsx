@@ -48,7 +48,7 @@ import {
   vaultRows,
 } from '@/features/vault/controller/vault_details_controller';
 import { VaultRepo } from '@/features/vault/repo/vault_repo';
-import { VaultRoutes } from '@/features/vault/vault_routes';
+import { VaultRoutes } from '@/common/route_names/vault';
 
 export interface VaultDetailsScreenProps {
   /** The entry id as the route gave it. */

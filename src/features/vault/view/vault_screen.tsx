@@ -23,7 +23,7 @@ import {
   vaultScope,
 } from '@/features/vault/controller/vault_list_controller';
 import { VaultRepo } from '@/features/vault/repo/vault_repo';
-import { VaultRoutes } from '@/features/vault/vault_routes';
+import { VaultRoutes } from '@/common/route_names/vault';
 
 const ACCENT = DxFeatureAccent.of('vault');
 

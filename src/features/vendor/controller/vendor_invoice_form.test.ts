@@ -4,7 +4,7 @@ import { container } from '@/core/di/container';
 import { PurchaseInvoiceRepo } from '@/features/purchase_invoice';
 import { apiPath, bodyOf, grantRights, signedInApi } from '@/test/api_kit';
 import { VendorRepo } from '@/common/record_lookups/vendor_repo';
-import { vendorInvoiceArgsOf } from '../vendor_routes';
+import { vendorInvoiceArgsOf } from '@/features/vendor/vendor_route_args';
 import { VendorController } from './vendor_controller';
 import { decimalText, parseInvoiceDate, VendorInvoiceForm } from './vendor_invoice_form';
 

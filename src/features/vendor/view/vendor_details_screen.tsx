@@ -30,10 +30,11 @@ import { ListAccess } from '@/core/rbac/list_access';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
-import { PurchaseInvoiceRoutes } from '@/features/purchase_invoice/purchase_invoice_routes';
+import { PurchaseInvoiceRoutes } from '@/common/route_names/purchase_invoice';
 import { openExternalUrl, urlScheme } from '@/platform/app_launcher';
 import { copyText } from '@/platform/clipboard';
 import type { VendorBody } from '@/common/record_lookups/vendor_repo';
+import { VendorRoutes } from '@/common/route_names/vendor';
 import { VendorController } from '../controller/vendor_controller';
 import {
   VENDOR_PROFILE_KEYS,
@@ -42,7 +43,6 @@ import {
   type VendorPaymentItem,
   type VendorProfileKey,
 } from '../model/vendor_models';
-import { VendorRoutes } from '../vendor_routes';
 import { VendorCard, VendorField, VendorReadOnly, VendorRow } from '../widget/vendor_form_parts';
 
 const FEATURE = 'purchase_vendors';

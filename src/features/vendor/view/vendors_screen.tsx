@@ -18,9 +18,9 @@ import { ListAccess } from '@/core/rbac/list_access';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
+import { VendorRoutes } from '@/common/route_names/vendor';
 import { VendorController } from '../controller/vendor_controller';
 import type { VendorListItem } from '../model/vendor_models';
-import { VendorRoutes } from '../vendor_routes';
 
 const FEATURE = 'purchase_vendors';
 const ACTIVE_COLOUR = DxTokens.teal;

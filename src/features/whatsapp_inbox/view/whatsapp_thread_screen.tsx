@@ -25,7 +25,7 @@ import { WhatsappColors } from '@/common/ui/messenger_colors';
 import { useChain } from '@/core/route/route_chain';
 import { CommsCrmBar } from '@/features/comms';
 import { type ComposerTextController, WhatsappComposerFormatBar } from '@/features/lead_whatsapp';
-import type { WhatsappThreadProps } from '../whatsapp_inbox_routes';
+import type { WhatsappThreadProps } from '@/features/whatsapp_inbox/whatsapp_inbox_route_args';
 import { threadItems, WhatsappThreadController } from '../controller/whatsapp_thread_controller';
 import type { WhatsappMessage } from '../model/whatsapp_inbox_models';
 import { useWhatsappFonts } from '../widget/whatsapp_fonts';

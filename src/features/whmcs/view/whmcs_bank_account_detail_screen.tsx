@@ -27,6 +27,7 @@ import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
+import { WhmcsRoutes } from '@/common/route_names/whmcs';
 import { WhmcsController } from '../controller/whmcs_controller';
 import {
   bankMoney,
@@ -37,7 +38,6 @@ import {
   previewEntryTexts,
 } from '../model/bank_accounts';
 import { PassbookFilters } from '../model/passbook_filters';
-import { WhmcsRoutes } from '../whmcs_routes';
 import '../widget/passbook.css';
 import { warmMoneyGlyphs } from '../widget/rupee_glyphs';
 import { useTrackedScroller } from '../widget/tracked_scroller';

@@ -35,6 +35,7 @@ import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
+import { WhmcsRoutes } from '@/common/route_names/whmcs';
 import { WhmcsController } from '../controller/whmcs_controller';
 import {
   accountSubtitle,
@@ -43,7 +44,6 @@ import {
   isCardAccount,
   passbookArgument,
 } from '../model/bank_accounts';
-import { WhmcsRoutes } from '../whmcs_routes';
 import '../widget/passbook.css';
 
 const BANK_FEATURE = 'whmcs_company_bank_accounts';

@@ -12,15 +12,15 @@ import { DxGoHereGuide, DxWorkspaceLinkList } from '@/common/ui/dx_workspace_lis
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
-import { ExpenseRoutes } from '@/features/expense/expense_routes';
-import { GstCreditNoteRoutes } from '@/features/gst_credit_note/gst_credit_note_routes';
-import { InvoiceRoutes } from '@/features/invoice/invoice_routes';
-import { ProformaInvoiceRoutes } from '@/features/proforma_invoice/proforma_invoice_routes';
-import { WhmcsSaleGoalsRoutes } from '@/features/whmcs_sale_goals/whmcs_sale_goals_routes';
+import { ExpenseRoutes } from '@/common/route_names/expense';
+import { GstCreditNoteRoutes } from '@/common/route_names/gst_credit_note';
+import { InvoiceRoutes } from '@/common/route_names/invoice';
+import { ProformaInvoiceRoutes } from '@/common/route_names/proforma_invoice';
+import { WhmcsSaleGoalsRoutes } from '@/common/route_names/whmcs_sale_goals';
 import { WhmcsModule } from '@/common/route_args/whmcs';
+import { WhmcsRoutes } from '@/common/route_names/whmcs';
 import { FinanceHubController } from '../controller/finance_hub_controller';
 import { dashboardMenuAllows, dashboardWhmcsMenu } from '../controller/whmcs_menu_access';
-import { WhmcsRoutes } from '../whmcs_routes';
 import {
   HUB_ICON,
   type HubAccess,

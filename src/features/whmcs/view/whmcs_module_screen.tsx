@@ -26,16 +26,16 @@ import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import type { JsonMap } from '@/core/utils/json_coerce';
-import { ProformaInvoiceRoutes } from '@/features/proforma_invoice/proforma_invoice_routes';
+import { ProformaInvoiceRoutes } from '@/common/route_names/proforma_invoice';
 import { DxWarmUp } from '@/common/ui/dx_warm_up';
 import { BILLING_CARD_ICONS } from '@/common/components/accounting/billing_document_card';
 import { WhmcsModule } from '@/common/route_args/whmcs';
+import { WhmcsRoutes } from '@/common/route_names/whmcs';
 import { WhmcsListCard } from '../billing/whmcs_list_card';
 import { WhmcsController } from '../controller/whmcs_controller';
 import { type RowTarget, WhmcsModuleListState } from '../controller/whmcs_module_list_state';
 import { WHMCS_MODULE_PROFILE } from '../model/whmcs_module_profile';
 import type { WhmcsModuleStart } from '../model/whmcs_route_args';
-import { WhmcsRoutes } from '../whmcs_routes';
 import { WarmIcons } from '../widget/warm_icons';
 import { choosePaymentAction, confirmVoidGst, editPaymentDialog } from '../widget/whmcs_row_dialogs';
 

@@ -11,11 +11,11 @@ import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { jsonTextForm } from '@/core/utils/json_coerce';
-import { ProformaInvoiceRoutes } from '@/features/proforma_invoice/proforma_invoice_routes';
+import { ProformaInvoiceRoutes } from '@/common/route_names/proforma_invoice';
+import { WhmcsRoutes } from '@/common/route_names/whmcs';
 import { WhmcsController } from '../controller/whmcs_controller';
 import { readOrderFormStart, WhmcsOrderFormState } from '../controller/whmcs_order_form_state';
 import { orderMoney, rateInput } from '../model/whmcs_order_totals';
-import { WhmcsRoutes } from '../whmcs_routes';
 import './whmcs_order_form.css';
 
 export interface WhmcsOrderFormScreenProps {

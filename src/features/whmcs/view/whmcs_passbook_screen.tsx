@@ -28,6 +28,7 @@ import { useChain } from '@/core/route/route_chain';
 import { jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 import { DxWarmUp } from '@/common/ui/dx_warm_up';
 import { useScreenState } from '@/common/utils/use_screen_state';
+import { WhmcsRoutes } from '@/common/route_names/whmcs';
 import { dashboardWhmcsMenu, whmcsMenuAllows } from '../controller/whmcs_menu_access';
 import { PassbookLedgerState } from '../controller/passbook_ledger_state';
 import { WhmcsController } from '../controller/whmcs_controller';
@@ -49,7 +50,6 @@ import {
   passbookSourceColor,
   passbookSourceLabel,
 } from '../model/passbook_ledger';
-import { WhmcsRoutes } from '../whmcs_routes';
 import { showPassbookEditSheet } from '../widget/passbook_edit_sheet';
 import { showPassbookFilterSheet } from '../widget/passbook_filter_sheet';
 import { warmMoneyGlyphs } from '../widget/rupee_glyphs';

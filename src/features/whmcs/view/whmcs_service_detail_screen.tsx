@@ -30,6 +30,7 @@ import {
   ACCOUNTING_FLOW_OPENERS,
   AccountingNavigation,
 } from '@/common/components/accounting/accounting_navigation';
+import { WhmcsRoutes } from '@/common/route_names/whmcs';
 import { WhmcsController } from '../controller/whmcs_controller';
 import { WhmcsRecordState } from '../controller/whmcs_record_state';
 import { billingAddress, firstId, keyText, mapList, textOr } from '../model/whmcs_document_parts';
@@ -41,7 +42,6 @@ import {
   orderPermission,
   orderTotals,
 } from '../model/whmcs_order_detail';
-import { WhmcsRoutes } from '../whmcs_routes';
 import { OrderLinkedInvoices } from '../widget/order_linked_invoices';
 import { openWhmcsPdf } from './open_whmcs_pdf';
 import './whmcs_documents.css';

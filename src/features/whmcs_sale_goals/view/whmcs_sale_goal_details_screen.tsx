@@ -30,7 +30,8 @@ import { parseDateText } from '@/core/utils/date_parse';
 import { formatShownDate } from '@/core/helper/shown_dates';
 import { jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 import { parseStrictInt } from '@/core/utils/strict_int';
-import { ProformaInvoiceRoutes } from '@/features/proforma_invoice/proforma_invoice_routes';
+import { ProformaInvoiceRoutes } from '@/common/route_names/proforma_invoice';
+import { WhmcsSaleGoalsRoutes } from '@/common/route_names/whmcs_sale_goals';
 import {
   chartPoints,
   dayShares,
@@ -50,7 +51,6 @@ import {
   statusColor,
 } from '../model/sale_goal_format';
 import { WhmcsSaleGoalsRepo } from '../repo/whmcs_sale_goals_repo';
-import { WhmcsSaleGoalsRoutes } from '../whmcs_sale_goals_routes';
 import './sale_goals.css';
 
 const SaleGoalChart = lazyComponent(() => import('../widget/sale_goal_chart'), 'SaleGoalChart');

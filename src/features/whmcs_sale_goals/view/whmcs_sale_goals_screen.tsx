@@ -12,6 +12,7 @@ import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
+import { WhmcsSaleGoalsRoutes } from '@/common/route_names/whmcs_sale_goals';
 import {
   achievementOf,
   GoalColor,
@@ -23,7 +24,6 @@ import {
 } from '../model/sale_goal_format';
 import { SaleGoalsListState, type StaffOption } from '../model/sale_goals_list_state';
 import { WhmcsSaleGoalsRepo } from '../repo/whmcs_sale_goals_repo';
-import { WhmcsSaleGoalsRoutes } from '../whmcs_sale_goals_routes';
 import './sale_goals.css';
 
 /** The staff sheet: "All staff" answers the empty text, an option its id; none when dismissed. */

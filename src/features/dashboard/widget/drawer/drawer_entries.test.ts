@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DxTokens } from '@/common/ui/brand_tokens';
-import { AlertsRoutes } from '@/features/alerts/alerts_routes';
-import { DashboardRoutes } from '@/features/dashboard/dashboard_routes';
+import { AlertsRoutes } from '@/common/route_names/alerts';
+import { DashboardRoutes } from '@/common/route_names/dashboard';
 import { MenuItems } from '@/common/models/dashboard_model';
-import { RecruitmentRoutes } from '@/features/recruitment/recruitment_routes';
-import { ShellRoutes } from '@/features/shell/shell_routes';
-import { TaskRoutes } from '@/features/task/task_routes';
+import { RecruitmentRoutes } from '@/common/route_names/recruitment';
+import { ShellRoutes } from '@/common/route_names/shell';
+import { TaskRoutes } from '@/common/route_names/task';
 import {
   type DrawerRights,
   drawerEntries,

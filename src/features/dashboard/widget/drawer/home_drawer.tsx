@@ -18,9 +18,9 @@ import { CompanySession } from '@/core/utils/company_session';
 import { InboxPulseController, inboxUnreadBadge } from '@/features/comms';
 import type { DashboardModel } from '@/common/models/dashboard_model';
 import { confirmSignOut } from '@/features/dashboard/service/confirm_sign_out';
-import { EmailInboxRoutes } from '@/features/email_inbox/email_inbox_routes';
-import { ProfileRoutes } from '@/features/profile/profile_routes';
-import { WhatsappInboxRoutes } from '@/features/whatsapp_inbox/whatsapp_inbox_routes';
+import { EmailInboxRoutes } from '@/common/route_names/email_inbox';
+import { ProfileRoutes } from '@/common/route_names/profile';
+import { WhatsappInboxRoutes } from '@/common/route_names/whatsapp_inbox';
 import {
   DRAWER_BRAND,
   drawerEntries,

@@ -8,7 +8,7 @@ import { PermissionPage } from '@/common/ui/permission_page';
 import { PermissionBuilder } from '@/core/rbac/permission_builder';
 import type { PermissionService } from '@/core/rbac/permission_service';
 import { DashboardController } from '@/features/dashboard';
-import { LeadRoutes } from '@/features/lead/lead_routes';
+import { LeadRoutes } from '@/common/route_names/lead';
 import {
   CRM_FEATURES,
   crmCharts,

@@ -4,7 +4,7 @@ import { container } from '@/core/di/container';
 import { ApiClient } from '@/core/service/api_service';
 import type { HttpRequest } from '@/core/service/http_transport';
 import type { JsonMap } from '@/core/utils/json_coerce';
-import { EmployeeProfileRoutes } from '@/features/employee_profile/employee_profile_routes';
+import { EmployeeProfileRoutes } from '@/common/route_names/employee_profile';
 import { apiPath, grantRights, signedInApi, type Rights } from '@/test/api_kit';
 import { WsColor } from './workspace_palette';
 import { averageActivity, bySecondsDesc, checkedInCount, pendingCountOf } from './hr_pulse_reports';

@@ -8,7 +8,7 @@ import { PermissionBuilder } from '@/core/rbac/permission_builder';
 import { PermissionPage } from '@/common/ui/permission_page';
 import type { PermissionService } from '@/core/rbac/permission_service';
 import { useRouteArgument } from '@/core/route/page_context';
-import { AssetRoutes } from '@/features/asset/asset_routes';
+import { AssetRoutes } from '@/common/route_names/asset';
 import { DashboardController } from '@/features/dashboard';
 import { HrPulseLeaveRow } from '@/features/shell/widget/hr_pulse_widgets/hr_pulse_leave_row';
 import { RunOnce } from '@/common/utils/run_once';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { HttpRequest } from '@/core/service/http_transport';
-import { CompanySubscriptionRoutes } from '@/features/company_subscription/company_subscription_routes';
-import { PurchaseInvoiceRoutes } from '@/features/purchase_invoice/purchase_invoice_routes';
+import { CompanySubscriptionRoutes } from '@/common/route_names/company_subscription';
+import { PurchaseInvoiceRoutes } from '@/common/route_names/purchase_invoice';
 import { apiPath, grantRights, signedInApi, type Rights } from '@/test/api_kit';
 import {
   invoiceCentre,

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FieldCaptureConfig } from '@/core/utils/field_capture_config';
 import { DashboardModel } from '@/common/models/dashboard_model';
-import { LeadRoutes } from '@/features/lead/lead_routes';
-import { MenuRoutes } from '@/features/menu/menu_routes';
-import { OpsReportsRoutes } from '@/features/ops_reports/ops_reports_routes';
-import { ProfileRoutes } from '@/features/profile/profile_routes';
-import { StaffTrackingRoutes } from '@/features/staff_tracking/staff_tracking_routes';
-import { VaultRoutes } from '@/features/vault/vault_routes';
+import { LeadRoutes } from '@/common/route_names/lead';
+import { MenuRoutes } from '@/common/route_names/menu';
+import { OpsReportsRoutes } from '@/common/route_names/ops_reports';
+import { ProfileRoutes } from '@/common/route_names/profile';
+import { StaffTrackingRoutes } from '@/common/route_names/staff_tracking';
+import { VaultRoutes } from '@/common/route_names/vault';
 import { grantRights, signedInApi, type Rights } from '@/test/api_kit';
 import { crmCharts, crmHeroSubtitle, crmLinks, crmMetrics, crmStageTimeline } from './crm_workspace_figures';
 import { opsHeroRoute, opsLinks, settingsHeroRoute, settingsLinks } from './ops_settings_workspace_figures';

@@ -2,7 +2,7 @@ import type { DxColor } from '@/common/ui/dx_color';
 import type { DxGoHereItem } from '@/common/ui/dx_workspace_lists';
 import type { PermissionService } from '@/core/rbac/permission_service';
 import type { NoArgumentRoute } from '@/core/route/route_types';
-import { AssetRoutes } from '@/features/asset/asset_routes';
+import { AssetRoutes } from '@/common/route_names/asset';
 import { WsIcon } from './workspace_icons';
 import { type OpenRoute, WsColor } from './workspace_palette';
 
