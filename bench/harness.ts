@@ -365,7 +365,9 @@ export async function answerClocks(
     .at(-1);
   if (!answer) throw new Error(`no request of ${path} seen`);
   const texts = await page.evaluate(() => window.__bench.texts);
-  const read = texts.filter((entry) => entry.url === answer.name && entry.at <= before).at(-1);
+  const read = texts
+    .filter((entry) => entry.url === answer.name && entry.at >= answer.startTime && entry.at <= before)
+    .at(-1);
   if (!read) throw new Error(`no answer of ${path} read as text`);
   return { responseEnd: answer.responseEnd, text: read.at };
 }
