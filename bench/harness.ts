@@ -348,9 +348,9 @@ export async function answerEnd(page: Page, path: string): Promise<number> {
 }
 
 /**
- * The answer to a request of `path` (below the API root) sent from `after` on that had come by
- * `before` (the last such): when its last byte arrived and when the page had its text (its
- * `text()` resolved), ms from navigation start.
+ * The answer to a request of `path` (below the API root) sent from `after` on whose text the page
+ * had by `before` (the last such, the one that drew what `before` painted): when its last byte
+ * arrived and when the page had its text (its `text()` resolved), ms from navigation start.
  */
 export async function answerClocks(
   page: Page,
@@ -358,17 +358,17 @@ export async function answerClocks(
   before: number,
   after = 0,
 ): Promise<{ responseEnd: number; text: number }> {
-  const answer = (await resources(page))
-    .filter(
-      (e) => new URL(e.name).pathname === `${API}${path}` && e.responseEnd <= before && e.startTime >= after,
-    )
-    .at(-1);
-  if (!answer) throw new Error(`no request of ${path} seen`);
   const texts = await page.evaluate(() => window.__bench.texts);
   const read = texts
-    .filter((entry) => entry.url === answer.name && entry.at >= answer.startTime && entry.at <= before)
+    .filter(
+      (entry) => new URL(entry.url).pathname === `${API}${path}` && entry.at >= after && entry.at <= before,
+    )
     .at(-1);
   if (!read) throw new Error(`no answer of ${path} read as text`);
+  const answer = (await resources(page))
+    .filter((e) => e.name === read.url && e.startTime >= after && e.responseEnd <= read.at)
+    .at(-1);
+  if (!answer) throw new Error(`no request of ${path} seen`);
   return { responseEnd: answer.responseEnd, text: read.at };
 }
 
