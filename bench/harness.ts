@@ -339,33 +339,37 @@ export function resources(page: Page): Promise<Resource[]> {
   );
 }
 
-/**
- * When the last answer to a request of `path` (below the API root) had fully arrived (ms from
- * navigation start); with `before`, the last one that had by then (a list that asks twice), and
- * with `after`, of a request sent from then on.
- */
-export async function answerEnd(page: Page, path: string, before = Infinity, after = 0): Promise<number> {
-  const answers = (await resources(page)).filter(
-    (e) => new URL(e.name).pathname === `${API}${path}` && e.responseEnd <= before && e.startTime >= after,
-  );
+/** When the last answer to a request of `path` (below the API root) had fully arrived (ms from navigation start). */
+export async function answerEnd(page: Page, path: string): Promise<number> {
+  const answers = (await resources(page)).filter((e) => new URL(e.name).pathname === `${API}${path}`);
   const answer = answers.at(-1);
   if (!answer) throw new Error(`no request of ${path} seen`);
   return answer.responseEnd;
 }
 
 /**
- * When the page last had the text of an answer to `path` (below the API root), ms from navigation
- * start; with `before`, the last time before then, and with `after`, from then on.
+ * The answer to a request of `path` (below the API root) sent from `after` on whose text the page
+ * had by `before` (the last such, the one that drew what `before` painted): when its last byte
+ * arrived and when the page had its text (its `text()` resolved), ms from navigation start.
  */
-export async function textEnd(page: Page, path: string, before = Infinity, after = 0): Promise<number> {
+export async function answerClocks(
+  page: Page,
+  path: string,
+  before: number,
+  after = 0,
+): Promise<{ responseEnd: number; text: number }> {
   const texts = await page.evaluate(() => window.__bench.texts);
   const read = texts
     .filter(
-      (entry) => new URL(entry.url).pathname === `${API}${path}` && entry.at <= before && entry.at >= after,
+      (entry) => new URL(entry.url).pathname === `${API}${path}` && entry.at >= after && entry.at <= before,
     )
     .at(-1);
   if (!read) throw new Error(`no answer of ${path} read as text`);
-  return read.at;
+  const answer = (await resources(page))
+    .filter((e) => e.name === read.url && e.startTime >= after && e.responseEnd <= read.at)
+    .at(-1);
+  if (!answer) throw new Error(`no request of ${path} seen`);
+  return { responseEnd: answer.responseEnd, text: read.at };
 }
 
 /** Gzipped kB of the build's scripts that the page asked for between `from` and `until`. */

@@ -1,6 +1,6 @@
 /** What a list figure measures on one fresh load of the app: its first rows, its scrolling. */
 import type { Page } from '@playwright/test';
-import { answerEnd, type Bench, markOf, openList, SLOW_CPU, textEnd } from './harness';
+import { answerClocks, type Bench, markOf, openList, SLOW_CPU } from './harness';
 import { type ListSpec, pageOf } from './lists';
 import { percentile } from './stats';
 
@@ -27,10 +27,9 @@ export async function appFirstRows(bench: Bench, spec: ListSpec, cpu: number): P
     },
   });
   const painted = await markOf(loaded.page, 'rows');
-  const answered = await answerEnd(loaded.page, spec.api, painted, opened);
-  const read = await textEnd(loaded.page, spec.api, painted, opened);
+  const answer = await answerClocks(loaded.page, spec.api, painted, opened);
   await loaded.context.close();
-  return { fromResponse: painted - answered, fromText: painted - read };
+  return { fromResponse: painted - answer.responseEnd, fromText: painted - answer.text };
 }
 
 export interface ScrollRun {

@@ -8,7 +8,8 @@
  *   message posted from the next frame callback, which runs once that frame is done, or later when
  *   a long task comes first.
  * - keystrokes: from the key event's own time stamp to the paint after its input event.
- * - the splash's wait: the first one-second timer set once the splash is on screen.
+ * - the splash's wait: the first one-second timer set once the splash is on screen that runs (one
+ *   cleared before it ran, another's hold, is not it).
  * - taps: the time stamp of the last `pointerup`, as `tap`; `watch()` adds a watch later on.
  * - resources: every request's timing is kept (not only the first 250).
  * - answers read: when each response's `text()` resolved, by address, in order (`texts`).
@@ -126,7 +127,10 @@ export function installProbes({ watches, splashSelector, splashWaitMs }: ProbeOp
   );
 
   const setTimer = window.setTimeout.bind(window);
+  const clearTimer = window.clearTimeout.bind(window);
   let waitSeen = false;
+  /** The timer taken for the splash's wait, until it runs: one cleared before was another's. */
+  let candidate: number | undefined;
   window.setTimeout = ((handler: TimerHandler, ms?: number, ...args: unknown[]) => {
     if (
       !waitSeen &&
@@ -137,11 +141,22 @@ export function installProbes({ watches, splashSelector, splashWaitMs }: ProbeOp
       waitSeen = true;
       state.marks['splash-wait:start'] = performance.now();
       const run = handler as (...a: unknown[]) => void;
-      return setTimer(() => {
+      const id = setTimer(() => {
+        candidate = undefined;
         state.marks['splash-wait:end'] = performance.now();
         run(...args);
       }, ms);
+      candidate = id;
+      return id;
     }
     return setTimer(handler, ms, ...args);
   }) as typeof window.setTimeout;
+  window.clearTimeout = ((id?: number) => {
+    if (id !== undefined && id === candidate) {
+      candidate = undefined;
+      waitSeen = false;
+      delete state.marks['splash-wait:start'];
+    }
+    clearTimer(id);
+  }) as typeof window.clearTimeout;
 }

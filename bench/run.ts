@@ -20,6 +20,7 @@ import { setLeadMailNewsletter } from '../fake_server/modules/lead_mail';
 import { setWhatsappHistorySize } from '../fake_server/modules/lead_whatsapp';
 import { FLOOR_BLANK, FLOOR_INPUT, FLOOR_ROW, FLOOR_SCROLLER } from './floor';
 import {
+  answerClocks,
   answerEnd,
   argument,
   type Bench,
@@ -33,7 +34,6 @@ import {
   resources,
   SLOW_CPU,
   startBench,
-  textEnd,
 } from './harness';
 import { API, type ListSpec, LISTS, pageOf } from './lists';
 import { coldStart, type ColdStart, HELD_ANSWERS_MS } from './cold_start';
@@ -118,10 +118,9 @@ async function floorFirstRows(bench: Bench, spec: ListSpec, size: number, cpu: n
   const url = `${bench.fakeOrigin}${API}${spec.api}${query ? `?${query}` : ''}`;
   const loaded = await loadFloor(bench, 'list', { url, token: spec.token }, [FLOOR_ROWS], cpu);
   const painted = await markOf(loaded.page, 'rows');
-  const answered = await answerEnd(loaded.page, spec.api, painted);
-  const read = await textEnd(loaded.page, spec.api, painted);
+  const answer = await answerClocks(loaded.page, spec.api, painted);
   await loaded.context.close();
-  return { fromResponse: painted - answered, fromText: painted - read };
+  return { fromResponse: painted - answer.responseEnd, fromText: painted - answer.text };
 }
 
 /** The answer's `JSON.parse` in a fresh floor page, `LOADS` times. */
