@@ -9,6 +9,7 @@ import { type Answer, readAnswer, SOMETHING_WENT_WRONG } from '@/core/service/an
 import type { ResponseModel } from '@/core/service/api_service';
 import { UNREADABLE_BODY } from '@/core/service/response_model';
 import { isJsonMap, textForm } from '@/core/utils/json_coerce';
+import { markupTooLarge } from '@/core/utils/markup_limits';
 import { ContractsModel } from '@/features/contract';
 import { CustomersModel, readLookup } from '@/features/customer';
 import { CustomFieldsBridge } from '@/features/custom_fields';
@@ -286,7 +287,11 @@ export class TaskController {
         this.priorityText.setText(task?.priority ?? '');
         this.relTypeText.setText(column('rel_type'));
         this.relIdText.setText(column('rel_id'));
-        this.descriptionText.setText(Converter.parseHtmlString(task?.description ?? ''));
+        const description = task?.description ?? '';
+        // A description too large to read keeps its markup: saving the form must not replace it.
+        this.descriptionText.setText(
+          markupTooLarge(description) ? description : Converter.parseHtmlString(description),
+        );
         // The boxes show the task's own flags; the tags are sent only when typed.
         this.isPublic = column('is_public') === '1';
         this.billable = column('billable') === '1';
