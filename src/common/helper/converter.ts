@@ -1,5 +1,6 @@
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { tr } from '@/core/helper/translations';
+import { markupTooLarge, TOO_LARGE_TO_SHOW } from '@/core/utils/markup_limits';
 import type { DxColor } from '@/common/ui/dx_color';
 
 type LabelTable = Readonly<Record<string, string>>;
@@ -45,7 +46,9 @@ function label(table: LabelTable, code: string): string {
   return key === undefined ? '' : tr(key);
 }
 
-function decodedText(html: string, root: 'body' | 'document'): string {
+/** The text of `html` as the browser reads it; undefined when it is too large to parse. */
+function decodedText(html: string, root: 'body' | 'document'): string | undefined {
+  if (markupTooLarge(html)) return undefined;
   const doc = new DOMParser().parseFromString(html, 'text/html');
   const node = root === 'body' ? doc.body : doc.documentElement;
   return node?.textContent ?? '';
@@ -102,10 +105,16 @@ export const Converter = {
     return `#${hex}`;
   },
 
-  /** The plain text of an HTML fragment, with entities decoded twice (the server double-escapes). */
+  /**
+   * The plain text of an HTML fragment, with entities decoded twice (the server double-escapes).
+   * Markup too long or nested too deep for the browser's parser is never parsed: the short text
+   * saying so stands for it.
+   */
   parseHtmlString(html: string): string {
     if (typeof DOMParser === 'undefined') return plainText(plainText(html));
-    return decodedText(decodedText(html, 'body'), 'document');
+    const once = decodedText(html, 'body');
+    const twice = once === undefined ? undefined : decodedText(once, 'document');
+    return twice ?? tr(TOO_LARGE_TO_SHOW);
   },
 
   /** Removes every double quote, "[" and "]". */

@@ -222,8 +222,15 @@ function sanitizer(): DOMPurify {
   return own;
 }
 
-/** The server's HTML as the markup that is shown for a use (links of every scheme, no remote image). */
+/**
+ * The server's HTML as the markup that is shown for a use (links of every scheme, no remote image);
+ * nothing for markup too large to parse.
+ */
 export function sanitizeServerHtml(html: string, use: ServerHtmlUse = {}): string {
+  return markupTooLarge(html) ? '' : sanitizeWithinLimits(html, use);
+}
+
+function sanitizeWithinLimits(html: string, use: ServerHtmlUse): string {
   if (!html) return '';
   const previous = current;
   current = resolveUse(use);
@@ -316,7 +323,7 @@ export function DxServerHtml({
     () =>
       tooLarge
         ? ''
-        : sanitizeServerHtml(html, {
+        : sanitizeWithinLimits(html, {
             linkSchemes: ALL_LINK_SCHEMES.filter((scheme) => schemes.split(' ').includes(scheme)),
             tenantImages: imageOrigin !== undefined,
           }),

@@ -68,8 +68,15 @@ function sanitizer(): DOMPurify | undefined {
   return own;
 }
 
-/** Mail markup as the markup that may be shown; without a DOM to parse it, its text only. */
+/** What stands for a mail body too large to parse. */
+const tooLargeNotice = () => `<p><em>${escHtml(tr(TOO_LARGE_TO_SHOW))}</em></p>`;
+
+/**
+ * Mail markup as the markup that may be shown; without a DOM to parse it, its text only. Markup too
+ * long or nested too deep for the browser's parser is never parsed: a short text says so.
+ */
 export function sanitizeEmailHtml(html: string): string {
+  if (markupTooLarge(html)) return tooLargeNotice();
   const own = sanitizer();
   return own ? own.sanitize(html, CONFIG) : escHtml(html);
 }
@@ -119,10 +126,11 @@ function documentAround(fragment: string, options: { policy?: string; script: bo
 
 /**
  * The body as the shown fragment: prepared and sanitised, or, when it is too long or nested too
- * deep for the browser's parser, a short text saying so (nothing of it is parsed).
+ * deep for the browser's parser, a short text saying so (nothing of it is parsed). The prepared
+ * body is measured again: unescaping markup can make it deeper than it came.
  */
 function shownFragment(body: string): string {
-  if (markupTooLarge(body)) return `<p><em>${escHtml(tr(TOO_LARGE_TO_SHOW))}</em></p>`;
+  if (markupTooLarge(body)) return tooLargeNotice();
   return sanitizeEmailHtml(prepareEmailHtml(body));
 }
 

@@ -12,6 +12,7 @@ import { isJsonMap, textForm } from '@/core/utils/json_coerce';
 import { ContractsModel } from '@/common/record_lookups/contract_model';
 import { CustomersModel } from '@/common/record_lookups/customer_model';
 import { readLookup } from '@/common/models/lookup_list';
+import { markupTooLarge } from '@/core/utils/markup_limits';
 import { CustomFieldsBridge } from '@/features/custom_fields';
 import { EstimatesModel } from '@/common/record_lookups/estimate_model';
 import { InvoicesModel } from '@/common/record_lookups/invoice_model';
@@ -306,7 +307,11 @@ export class TaskController {
         this.priorityText.setText(task?.priority ?? '');
         this.relTypeText.setText(column('rel_type'));
         this.relIdText.setText(column('rel_id'));
-        this.descriptionText.setText(Converter.parseHtmlString(task?.description ?? ''));
+        const description = task?.description ?? '';
+        // A description too large to read keeps its markup: saving the form must not replace it.
+        this.descriptionText.setText(
+          markupTooLarge(description) ? description : Converter.parseHtmlString(description),
+        );
         // The boxes show the task's own flags; the tags are sent only when typed.
         this.isPublic = column('is_public') === '1';
         this.billable = column('billable') === '1';
