@@ -3,8 +3,8 @@ import path from 'node:path';
 /** Packages that reach the device: only the platform layer imports them. */
 const DEVICE_PACKAGES = /^@(capacitor|capacitor-community|capawesome|aparajita)\//;
 
-/** The route table assembling every feature's routes, in the app layer above the features. */
-const ROUTE_ASSEMBLY = 'src/route_table';
+/** The route tables assembling the features' routes (the start's and the whole), in the app layer above the features. */
+const ROUTE_ASSEMBLIES = ['src/route_table', 'src/start_route_table'];
 
 /** The layers from the bottom up; each reads only the layers below it and itself. */
 const LAYERS = ['platform', 'core', 'common', 'features', 'app'];
@@ -75,7 +75,7 @@ const importBoundaries = {
     const fromTest =
       TEST_FILE.test(file) || file.startsWith('src/test/') || (own?.inner.startsWith('testing/') ?? false);
     const inPlatform = file.startsWith('src/platform/');
-    const isRouteAssembly = file.replace(/\.(ts|tsx)$/, '') === ROUTE_ASSEMBLY;
+    const isRouteAssembly = ROUTE_ASSEMBLIES.includes(file.replace(/\.(ts|tsx)$/, ''));
     const layer = layerOf(file);
     const rank = LAYERS.indexOf(layer);
 
@@ -90,7 +90,7 @@ const importBoundaries = {
       if (target === undefined) return;
       const targetLayer = layerOf(target);
       // Tests may take the app's real route names and table as their fixture.
-      const fixture = fromTest && target === ROUTE_ASSEMBLY;
+      const fixture = fromTest && ROUTE_ASSEMBLIES.includes(target);
       if (layer !== undefined && LAYERS.indexOf(targetLayer) > rank && !fixture) {
         context.report({
           node,

@@ -86,12 +86,19 @@ describe('the preload map of a build', () => {
     const [startFile, start] = [...code].find(([, text]) => /preload_map-[\w-]+\.js/.test(text))!;
     const mapFile = /preload_map-[\w-]+\.js/.exec(start)![0];
     const map = (await import(join(assets, mapFile))) as { files: string[]; lists: number[][] };
-    const loaded = new Set([startFile, ...closure(startFile)]);
-    const names = JSON.parse(/m\.f=(\[[^\]]*\])/.exec(start)?.[1] ?? '[]') as string[];
+    // The rest of the route table comes before any screen beyond the start's opens.
+    const tableFile = [...code.keys()].find((file) => file.startsWith('route_table-'))!;
+    const loaded = new Set([startFile, ...closure(startFile), tableFile, ...closure(tableFile)]);
+    /** The chunks listed beside the lazy imports of `file` in the start chunk and the route table's. */
     const listedIn = (file: string): string[] =>
-      [...start.matchAll(/import\(`\.\/([^`]+)`\)(?:\.then\([^)]*\))?,__vite__mapDeps\(\[([\d,]+)\]\)/g)]
-        .filter(([, imported]) => imported === file)
-        .flatMap(([, , list]) => list!.split(',').map((index) => names[Number(index)]!));
+      [start, code.get(tableFile)!].flatMap((host) => {
+        const names = JSON.parse(/m\.f=(\[[^\]]*\])/.exec(host)?.[1] ?? '[]') as string[];
+        return [
+          ...host.matchAll(/import\(`\.\/([^`]+)`\)(?:\.then\([^)]*\))?,__vite__mapDeps\(\[([\d,]+)\]\)/g),
+        ]
+          .filter(([, imported]) => imported === file)
+          .flatMap(([, , list]) => list!.split(',').map((index) => names[Number(index)]!));
+      });
     const rows = map.lists.map(
       ([file, ...deps]) => [map.files[file!]!, deps.map((dep) => map.files[dep]!)] as const,
     );
@@ -103,7 +110,7 @@ describe('the preload map of a build', () => {
         missing: [],
       });
       expect({ file, extra: deps.filter((dep) => !needs.includes(dep)) }).toEqual({ file, extra: [] });
-      // In the start chunk, its import keeps no list but its style sheets.
+      // Where it is imported, its import keeps no list but its style sheets.
       expect({ file, listed: listedIn(file).filter((dep) => !dep.endsWith('.css')) }).toEqual({
         file,
         listed: [],

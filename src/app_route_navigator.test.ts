@@ -11,9 +11,17 @@ function propsOf(node: unknown): Record<string, unknown> {
 }
 
 describe('the app route table', () => {
-  const helper = appRouteHelper();
-
-  it('holds unique route names from the splash to the access-denied screen, each with its own middleware', () => {
+  it('starts with the routes of the start and holds, once completed, unique route names from the splash to the access-denied screen, each with its own middleware', async () => {
+    const helper = appRouteHelper();
+    expect(helper.pages.map((p) => p.name)).toEqual([
+      Routes.splash,
+      Routes.onboard,
+      Routes.login,
+      Routes.forgotPassword,
+      Routes.privacy,
+    ]);
+    await helper.more();
+    expect(helper.more()).toBeUndefined();
     const names = helper.pages.map((p) => p.name);
     expect(new Set(names).size).toBe(names.length);
     expect(names.length).toBe(185);

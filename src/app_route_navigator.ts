@@ -6,13 +6,18 @@ import { nameAppRoutes } from '@/core/route/app_routes';
 import { openHashDeepLink } from '@/core/route/deep_link';
 import { installRouteHelper, RouteHelper } from '@/core/route/route_helper';
 import { AppRouteNavigator } from '@/core/route/route_navigator';
-import { APP_ROUTES, ROUTE_ROWS } from './route_table';
+import { APP_ROUTES, START_ROUTE_ROWS } from './start_route_table';
 
 let instance: AppRouteNavigator | undefined;
 
-/** The app's route table: every feature's routes, the placeholder page standing in for pending ones. */
+/**
+ * The app's route table, the placeholder page standing in for pending routes: the start's routes
+ * at once, every feature's when `more` loads the rest.
+ */
 export function appRouteHelper(): RouteHelper {
-  return new RouteHelper(ROUTE_ROWS, PendingRouteScreen);
+  return new RouteHelper(START_ROUTE_ROWS, PendingRouteScreen, () =>
+    import('./route_table').then((table) => table.ROUTE_ROWS),
+  );
 }
 
 /** The app's navigator over the route table: created, installed and bound to the system back once. */
@@ -21,7 +26,7 @@ export function startAppNavigator(): AppRouteNavigator {
   nameAppRoutes(APP_ROUTES);
   const routes = appRouteHelper();
   installRouteHelper(routes);
-  const navigator = new AppRouteNavigator(routes.lookup);
+  const navigator = new AppRouteNavigator(routes.lookup, routes.more);
   instance = navigator;
   installNavigator(navigator);
   navigator.start(APP_ROUTES.start);

@@ -9,6 +9,7 @@ import { prepareShownDates } from '@/core/helper/shown_date_names';
 import { appRoutes } from '@/core/route/app_routes';
 import { currentRouteName } from '@/core/route/app_navigator';
 import { loadPreloadMap } from '@/core/route/preload_map';
+import { completeRouteTable } from '@/core/route/route_helper';
 import { afterNextPaint } from '@/common/utils/after_next_paint';
 import { whenStartSettled } from '@/common/utils/start_settled';
 import { whenIdle } from '@/common/utils/when_idle';
@@ -37,8 +38,9 @@ async function main(): Promise<void> {
       <MyApp translations={translations} />
     </StrictMode>,
   );
-  // The chunk lists of the screens opened later, once the start has drawn what it opened on.
-  void afterTheStart().then(loadPreloadMap);
+  // The rest of the route table and the chunk lists of the screens opened later, once the start has
+  // drawn what it opened on.
+  void afterTheStart().then(() => Promise.all([completeRouteTable(), loadPreloadMap()]));
 }
 
 /** How long a signed-in start may take to settle before the preload map loads all the same. */

@@ -1,7 +1,9 @@
 /**
  * The route assembly: every feature's route definitions in one table. Each feature declares its
  * own routes (name, argument type, reader, screen, access requirement, chain) in its routes file;
- * this file only gathers them. It sits above the features, beside the root view.
+ * this file only gathers them. It sits above the features, beside the root view. The start holds
+ * only its own routes (`start_route_table.ts`) and loads this table once it has drawn, or when a
+ * navigation first asks for a route beyond them.
  */
 import { PermissionRoutes } from '@/core/rbac/permission_routes';
 import { RBAC_PAGES } from '@/common/ui/access_denied_pages';
@@ -16,7 +18,6 @@ import { ASSET_PAGES } from '@/features/asset/asset_routes';
 import { AssetRoutes } from '@/common/route_names/asset';
 import { ATTENDANCE_PAGES } from '@/features/attendance/attendance_routes';
 import { AttendanceRoutes } from '@/common/route_names/attendance';
-import { AUTH_PAGES } from '@/features/auth/auth_routes';
 import { AuthRoutes } from '@/common/route_names/auth';
 import { BOOKS_PAGES } from '@/features/books/books_routes';
 import { BooksRoutes } from '@/common/route_names/books';
@@ -62,7 +63,6 @@ import { MENU_PAGES } from '@/features/menu/menu_routes';
 import { MenuRoutes } from '@/common/route_names/menu';
 import { NOTIFICATIONS_PAGES } from '@/features/notifications/notifications_routes';
 import { NotificationsRoutes } from '@/common/route_names/notifications';
-import { ONBOARDING_PAGES } from '@/features/onboarding/onboarding_routes';
 import { OnboardingRoutes } from '@/common/route_names/onboarding';
 import { OPS_REPORTS_PAGES } from '@/features/ops_reports/ops_reports_routes';
 import { OpsReportsRoutes } from '@/common/route_names/ops_reports';
@@ -72,7 +72,6 @@ import { PAYROLL_PAGES } from '@/features/payroll/payroll_routes';
 import { PayrollRoutes } from '@/common/route_names/payroll';
 import { POS_PAGES } from '@/features/pos/pos_routes';
 import { PosRoutes } from '@/common/route_names/pos';
-import { PRIVACY_PAGES } from '@/features/privacy/privacy_routes';
 import { PrivacyRoutes } from '@/common/route_names/privacy';
 import { PROFILE_PAGES } from '@/features/profile/profile_routes';
 import { ProfileRoutes } from '@/common/route_names/profile';
@@ -92,7 +91,6 @@ import { ROLES_PAGES } from '@/features/roles/roles_routes';
 import { RolesRoutes } from '@/common/route_names/roles';
 import { SHELL_PAGES } from '@/features/shell/shell_routes';
 import { ShellRoutes } from '@/common/route_names/shell';
-import { SPLASH_PAGES } from '@/features/splash/splash_routes';
 import { SplashRoutes } from '@/common/route_names/splash';
 import { STAFF_PERFORMANCE_PAGES } from '@/features/staff_performance/staff_performance_routes';
 import { StaffPerformanceRoutes } from '@/common/route_names/staff_performance';
@@ -114,15 +112,12 @@ import { WHMCS_PAGES } from '@/features/whmcs/whmcs_routes';
 import { WhmcsRoutes } from '@/common/route_names/whmcs';
 import { WHMCS_SALE_GOALS_PAGES } from '@/features/whmcs_sale_goals/whmcs_sale_goals_routes';
 import { WhmcsSaleGoalsRoutes } from '@/common/route_names/whmcs_sale_goals';
-import type { AppRoutes } from '@/core/route/app_routes';
 import type { RouteRow } from '@/core/route/route_screen';
+import { START_ROUTE_ROWS } from './start_route_table';
 
 /** Every route of the app, from the splash to the access-denied screen. */
 export const ROUTE_ROWS: readonly RouteRow[] = [
-  ...SPLASH_PAGES,
-  ...ONBOARDING_PAGES,
-  ...AUTH_PAGES,
-  ...PRIVACY_PAGES,
+  ...START_ROUTE_ROWS,
   ...SHELL_PAGES,
   ...PROFILE_PAGES,
   ...MENU_PAGES,
@@ -235,13 +230,7 @@ export const Routes = {
   ...RbacRoutes,
 } as const;
 
-/** The routes the app's frame opens by their part in it. */
-export const APP_ROUTES: AppRoutes = {
-  start: SplashRoutes.splash,
-  signIn: AuthRoutes.login,
-  beforeSignIn: [AuthRoutes.login, OnboardingRoutes.onboard, SplashRoutes.splash],
-  home: ShellRoutes.mainShell,
-};
+export { APP_ROUTES } from './start_route_table';
 
 /** The route-to-requirement table of the permission middleware. */
 export const PERMISSION_ROUTES = new PermissionRoutes(ROUTE_ROWS);

@@ -34,7 +34,8 @@ async function openInStrictMode(route: string, argument?: unknown): Promise<void
   new RecordingPresenter().install();
   // The screen's code is here before it opens, as on a second visit: it draws without suspending.
   await ROUTE_ROWS.find((row) => row.name === route)?.preload();
-  const navigator = new AppRouteNavigator<Record<string, unknown>>(appRouteHelper().lookup);
+  const routes = appRouteHelper();
+  const navigator = new AppRouteNavigator<Record<string, unknown>>(routes.lookup, routes.more);
   installNavigator(navigator);
   navigator.start(route, argument);
   render(

@@ -31,10 +31,12 @@ export function openHashDeepLink(
 ): void {
   if (runsOnDevice() || typeof window === 'undefined') return;
   const name = hashRouteName(window.location.hash);
-  if (!name || !lookup(name)) return;
+  if (!name) return;
   void when(
     () => navigator.currentRoute === base && settled(),
     () => {
+      // The whole route table is here once the home is.
+      if (!lookup(name)) return;
       const { pathname, search } = window.location;
       window.history.replaceState(window.history.state, '', `${pathname}${search}`);
       void navigator.pushNamed(name);

@@ -10,39 +10,83 @@ import type { RouteName } from './route_types';
 /** The page that stands in for a route whose screen is not built yet; given the route and its argument. */
 export type PendingPlaceholder = ComponentType<{ name: string; argument: unknown }>;
 
-/** The app's route table: one page per route name, each with its own permission middleware. */
+/** The rows of a route table that comes later, as a lazily loaded module gives them. */
+export type LaterRows = () => Promise<readonly RouteRow[]>;
+
+/**
+ * The app's route table: one page per route name, each with its own permission middleware. It may
+ * start with some of its rows only (those of the start) and take the rest from `later` once asked
+ * (`more`), so the start need not load every route's definition.
+ */
 export class RouteHelper {
-  readonly pages: readonly RouteDefinition[];
-  private readonly byName: ReadonlyMap<string, RouteDefinition>;
+  private readonly rows = new Map<string, RouteRow>();
+  private readonly byName = new Map<string, RouteDefinition>();
+  private coming: Promise<void> | undefined;
 
   constructor(
-    private readonly rows: readonly RouteRow[],
-    placeholder: PendingPlaceholder,
+    rows: readonly RouteRow[],
+    private readonly placeholder: PendingPlaceholder,
+    private later?: LaterRows,
   ) {
-    this.pages = rows.map((row) => ({
-      name: row.name,
-      pending: row.pending,
-      middleware: new RbacMiddleware(row.access),
-      build: row.pending
-        ? (argument: unknown) => createElement(placeholder, { name: row.name, argument })
-        : (argument: unknown) => row.render(argument),
-      code: () => row.code?.(),
-      ...(row.chain ? { chain: row.chain } : {}),
-      ...(row.load ? { load: row.load } : {}),
-    }));
-    this.byName = new Map(this.pages.map((page) => [page.name, page]));
+    this.add(rows);
+  }
+
+  /** Every route the table holds so far, in its order. */
+  get pages(): readonly RouteDefinition[] {
+    return [...this.byName.values()];
   }
 
   readonly lookup: RouteLookup = (name) => this.byName.get(name);
 
   /**
-   * Starts fetching the code of a route's screen, the same load its first opening uses; with
-   * `data`, also the requests of its loader for an opening with `argument`.
+   * The rest of the table on its way (asked for once), or undefined when the table is whole. A
+   * load that fails rejects, and the next call asks again.
    */
-  preload(name: RouteName, { data = false, argument }: RoutePreload = {}): Promise<unknown> {
-    const row = this.rows.find((candidate) => candidate.name === name);
-    if (data) row?.load?.(argument);
-    return row?.preload() ?? Promise.resolve();
+  readonly more = (): Promise<void> | undefined => {
+    const later = this.later;
+    if (!later) return undefined;
+    this.coming ??= later().then(
+      (rows) => {
+        this.add(rows);
+        this.later = undefined;
+      },
+      (error: unknown) => {
+        this.coming = undefined;
+        throw error;
+      },
+    );
+    return this.coming;
+  };
+
+  private add(rows: readonly RouteRow[]): void {
+    const { placeholder } = this;
+    for (const row of rows) {
+      if (this.byName.has(row.name)) continue;
+      this.rows.set(row.name, row);
+      this.byName.set(row.name, {
+        name: row.name,
+        pending: row.pending,
+        middleware: new RbacMiddleware(row.access),
+        build: row.pending
+          ? (argument: unknown) => createElement(placeholder, { name: row.name, argument })
+          : (argument: unknown) => row.render(argument),
+        code: () => row.code?.(),
+        ...(row.chain ? { chain: row.chain } : {}),
+        ...(row.load ? { load: row.load } : {}),
+      });
+    }
+  }
+
+  /**
+   * Starts fetching the code of a route's screen, the same load its first opening uses; with
+   * `data`, also the requests of its loader for an opening with `argument`. A route of the part of
+   * the table still to come is preloaded once it is there.
+   */
+  preload(name: RouteName, options: RoutePreload = {}): Promise<unknown> {
+    const row = this.rows.get(name);
+    if (!row) return this.more()?.then(() => this.preload(name, options)) ?? Promise.resolve();
+    if (options.data) row.load?.(options.argument);
+    return row.preload();
   }
 
   /** The record id of the current route's argument, as text; empty when there is none. */
@@ -74,4 +118,9 @@ export interface RoutePreload {
 /** Starts fetching the code of a route's screen in the installed route table; nothing before there is one. */
 export function preloadRoute(name: RouteName, options?: RoutePreload): Promise<unknown> {
   return installed?.preload(name, options) ?? Promise.resolve();
+}
+
+/** Loads the rest of the installed route table, if some is still to come; a failed load resolves all the same. */
+export function completeRouteTable(): Promise<void> {
+  return installed?.more()?.catch(() => undefined) ?? Promise.resolve();
 }

@@ -58,7 +58,14 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
   /** The opening that waits for its page's code; a later change of the stack drops it. */
   private waiting: object | undefined;
 
-  constructor(private readonly lookup: RouteLookup) {
+  /**
+   * `lookup` finds a route by its name; `more`, when the table is still to be completed, loads the
+   * rest of it (undefined once it is whole), which an opening of a name not found yet waits for.
+   */
+  constructor(
+    private readonly lookup: RouteLookup,
+    private readonly more: () => Promise<unknown> | undefined = () => undefined,
+  ) {
     makeObservable(this, { pages: observableRef, transition: observableRef });
   }
 
@@ -203,9 +210,12 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
     argument: unknown,
     from: number,
     direction: NavTransition['direction'],
+    tableAsked = false,
   ): Promise<T | undefined> {
     this.waiting = undefined;
-    const target = this.resolve(name, argument);
+    const target = this.resolve(name, argument, !tableAsked);
+    if (target instanceof Promise)
+      return this.afterTable<T>(target, () => this.open<T>(name, argument, from, direction, true));
     if (!target) return Promise.resolve(undefined);
     if (from === this.pages.length && target.name === this.currentRoute) return Promise.resolve(undefined);
     // The loader's requests go out now, beside a first opening's code.
@@ -230,6 +240,23 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
       const late = setTimeout(arrived, OPEN_WAIT_MS);
       code.then(arrived, arrived);
     });
+  }
+
+  /**
+   * Opens once the rest of the route table has come (`open` again); a later change of the stack
+   * drops the opening, and a table that fails to load drops it with a report.
+   */
+  private afterTable<T>(table: Promise<void>, open: () => Promise<T | undefined>): Promise<T | undefined> {
+    const opening = {};
+    this.waiting = opening;
+    return table.then(
+      () => (this.waiting === opening ? open() : undefined),
+      (error: unknown) => {
+        if (this.waiting === opening) this.waiting = undefined;
+        console.error('the route table failed to load', error instanceof Error ? error.message : error);
+        return undefined;
+      },
+    );
   }
 
   private openPage<T>(
@@ -269,11 +296,22 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
     if (this.pages.includes(page)) container.withScope(page.id, run);
   }
 
-  private resolve(name: string, argument: unknown): ResolvedRoute | undefined {
+  /**
+   * The route `name` leads to after its middleware's redirects; the rest of the table on its way
+   * when one of them is not in the table yet and `askTable` lets it come; undefined when there is
+   * no such route.
+   */
+  private resolve(
+    name: string,
+    argument: unknown,
+    askTable: boolean,
+  ): ResolvedRoute | Promise<void> | undefined {
     let currentName = name;
     let currentArgument = argument;
     for (let hops = 0; hops <= MAX_REDIRECTS; hops++) {
       const route = this.lookup(currentName);
+      const table = route || !askTable ? undefined : this.more();
+      if (table) return table.then(() => undefined);
       if (!route) {
         console.warn(`navigator: no route named ${currentName}`);
         return undefined;

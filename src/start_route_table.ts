@@ -1,0 +1,30 @@
+/**
+ * The routes of the start: the splash, onboarding, sign-in and the privacy page it links to. The
+ * app's start holds only these; the rest of the route table (`route_table.ts`) comes later.
+ */
+import { AUTH_PAGES } from '@/features/auth/auth_routes';
+import { AuthRoutes } from '@/common/route_names/auth';
+import { ONBOARDING_PAGES } from '@/features/onboarding/onboarding_routes';
+import { OnboardingRoutes } from '@/common/route_names/onboarding';
+import { PRIVACY_PAGES } from '@/features/privacy/privacy_routes';
+import { ShellRoutes } from '@/common/route_names/shell';
+import { SPLASH_PAGES } from '@/features/splash/splash_routes';
+import { SplashRoutes } from '@/common/route_names/splash';
+import type { AppRoutes } from '@/core/route/app_routes';
+import type { RouteRow } from '@/core/route/route_screen';
+
+/** The start's routes, the first rows of the route table. */
+export const START_ROUTE_ROWS: readonly RouteRow[] = [
+  ...SPLASH_PAGES,
+  ...ONBOARDING_PAGES,
+  ...AUTH_PAGES,
+  ...PRIVACY_PAGES,
+];
+
+/** The routes the app's frame opens by their part in it. */
+export const APP_ROUTES: AppRoutes = {
+  start: SplashRoutes.splash,
+  signIn: AuthRoutes.login,
+  beforeSignIn: [AuthRoutes.login, OnboardingRoutes.onboard, SplashRoutes.splash],
+  home: ShellRoutes.mainShell,
+};
