@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { Converter } from '@/common/helper/converter';
+import { removeQuotationAndSpecialCharacter } from '@/common/helper/quote_stripping';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { tr } from '@/core/helper/translations';
 import { currentRouteName } from '@/core/route/app_navigator';
@@ -34,14 +34,6 @@ export const SNACK_BAR_STYLES: Readonly<Record<SnackBarKind, SnackBarStyle>> = {
     exitCurve: 'ease-out',
   },
 };
-
-function stripQuotesAndBrackets(text: string): string {
-  try {
-    return Converter.removeQuotationAndSpecialCharacterFromString(text);
-  } catch {
-    return text;
-  }
-}
 
 /** How long a titled bar stays once in, and its entrance (and exit), in milliseconds. */
 export const TITLED_SHOWN_MS = 3000;
@@ -82,7 +74,7 @@ export function fallbackText(fallback?: string): string {
  * A snack bar is never blank: without a visible character it shows `fallbackText(fallback)`.
  */
 export function snackBarText(lines: readonly string[], fallback?: string): string {
-  const text = stripQuotesAndBrackets(cutForShow(lines.join('\n')));
+  const text = removeQuotationAndSpecialCharacter(cutForShow(lines.join('\n')));
   return text.trim() === '' ? fallbackText(fallback) : text;
 }
 

@@ -1,5 +1,6 @@
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { tr } from '@/core/helper/translations';
+import { removeQuotationAndSpecialCharacter } from '@/common/helper/quote_stripping';
 import { markupTooLarge, TOO_LARGE_TO_SHOW } from '@/core/utils/markup_limits';
 import type { DxColor } from '@/common/ui/dx_color';
 
@@ -118,11 +119,5 @@ export const Converter = {
   },
 
   /** Removes every double quote, "[" and "]". */
-  removeQuotationAndSpecialCharacterFromString(text: string): string {
-    try {
-      return text.replace(/["[\]]/g, '');
-    } catch {
-      return text;
-    }
-  },
+  removeQuotationAndSpecialCharacterFromString: removeQuotationAndSpecialCharacter,
 };
