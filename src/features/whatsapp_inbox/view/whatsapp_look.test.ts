@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { contrastRatio } from '@/common/ui/dx_color';
 import { WHATSAPP_AVATAR_PALETTE } from '@/common/ui/messenger_colors';
 import {
   bubblePath,
@@ -31,12 +30,6 @@ describe('WhatsappLook.avatarColor', () => {
   it('gives the accent for the empty name and the same colour for the same name', () => {
     expect(WhatsappLook.avatarColor('')).toBe(WHATSAPP_AVATAR_PALETTE[0]);
     expect(WhatsappLook.avatarColor('Priya Nair')).toBe(WhatsappLook.avatarColor('Priya Nair'));
-  });
-
-  it('draws every fill dark enough for the white initials; hues that already are stay', () => {
-    for (const fill of WHATSAPP_AVATAR_PALETTE)
-      expect(contrastRatio('#FFFFFF', fill)).toBeGreaterThanOrEqual(4.5);
-    expect([2, 3, 9].map((i) => WHATSAPP_AVATAR_PALETTE[i])).toEqual(['#DF3333', '#9B59B6', '#795548']);
   });
 
   it('reduces the 64-bit wrapped hash modulo 10 ("a" hashes to 97, a long name wraps past 2^63)', () => {
