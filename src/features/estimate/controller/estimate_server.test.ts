@@ -28,6 +28,27 @@ describe('estimates against the company server', () => {
     expect(reopened.showQuantityAs).toBe('2');
   });
 
+  it('starts a new estimate after an edited one with the default "Show Quantity As"', async () => {
+    const { api, shown } = await salesServerSession();
+    const c = new EstimateController(new EstimateRepo(api));
+    await c.loadEstimateUpdateData('3');
+    c.setShowQuantityAs('2');
+    // The update screen is left; the list opens the add form on the same controller.
+    c.clearData();
+    c.form.numberController.setText('731');
+    c.form.clientidController.setText('2');
+    c.form.dateController.setText('2025-07-01');
+    c.lines.first.descriptionController.setText('Board');
+    c.lines.first.qtyController.setText('1');
+    c.lines.first.rateController.setText('5');
+    await c.submitEstimate();
+    expect(shown.errors).toEqual([]);
+    const created = c.estimatesModel.data?.find((row) => row.fields.number === '731');
+    const reopened = new EstimateController(new EstimateRepo(api));
+    await reopened.loadEstimateUpdateData(created?.fields.id ?? '');
+    expect([reopened.form.numberController.text, reopened.showQuantityAs]).toEqual(['731', '1']);
+  });
+
   it('shows the refusal of a save the server rejects and frees the form', async () => {
     const { api, shown } = await salesServerSession();
     const estimates = new EstimateController(new EstimateRepo(api));
