@@ -116,9 +116,9 @@ describe('a copied secret across a restart', () => {
 
   it('keeps only a salted hash and the due time, never the secret', async () => {
     const { backend } = await copyThenEnd();
-    const [kept] = [...backend.data.values()];
+    const kept = backend.data.get(COPIED_SECRET_KEY) ?? '';
     expect(kept).not.toContain('s3cret');
-    const [salt, hash, due] = JSON.parse(kept.slice(2)) as string[];
+    const [salt = '', hash = '', due] = JSON.parse(kept.slice(2)) as string[];
     expect([salt.length, hash.length, Number(due)]).toEqual([32, 64, Date.now() + SECRET_CLIPBOARD_MS]);
   });
 
@@ -182,7 +182,7 @@ describe('a copied secret across a restart', () => {
     expect(garbled.data.size).toBe(0);
 
     const { board, backend } = await copyThenEnd({ readable: false });
-    const [salt, hash] = JSON.parse([...backend.data.values()][0].slice(2)) as string[];
+    const [salt, hash] = JSON.parse((backend.data.get(COPIED_SECRET_KEY) ?? '').slice(2)) as string[];
     // Stored by a clock set ahead a day: at most a copy's time from this start.
     backend.data.set(COPIED_SECRET_KEY, `l:${JSON.stringify([salt, hash, String(Date.now() + 86_400_000)])}`);
     const next = await restart(backend, 0);
