@@ -261,7 +261,7 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
     } catch (error) {
       console.error(`the loader of ${target.name} failed`, error instanceof Error ? error.message : error);
     }
-    const code = target.route.code?.();
+    const code = target.route.code?.(target.argument);
     if (!code) return this.openPage<T>(target, from, direction, settle);
     const opening = {};
     this.waiting = opening;

@@ -43,6 +43,7 @@ export const LEAD_PAGES = routePages(LeadRoutes, {
   }),
   leadDetails: page({
     argument: leadDetails,
+    record: (p) => p.id,
     screen: lazyScreen(() => import('./view/lead_details_screen'), 'LeadDetailsScreen'),
     access: LEADS_VIEW,
     chain,
@@ -55,6 +56,7 @@ export const LEAD_PAGES = routePages(LeadRoutes, {
   }),
   updateLead: page({
     argument: withId,
+    record: (p) => p.id,
     screen: lazyScreen(() => import('./view/update_lead_screen'), 'UpdateLeadScreen'),
     access: new PermissionRequirement('leads', 'edit', [], false),
     chain,
@@ -73,6 +75,7 @@ export const LEAD_PAGES = routePages(LeadRoutes, {
   }),
   eventLeadEvent: page({
     argument: eventScreen,
+    record: (p) => p.eventId,
     screen: lazyScreen(fieldCapture, 'EventLeadEventScreen'),
     access: EVENT_LEAD_CAPTURE_VIEW,
     chain: lazyChain(fieldCapture, 'registerEventScreenChain'),

@@ -18,6 +18,7 @@ export const PROJECT_PAGES = routePages(ProjectRoutes, {
   }),
   projectDetails: page({
     argument: withId,
+    record: (p) => p.id,
     screen: lazyScreen(() => import('./view/project_details_screen'), 'ProjectDetailsScreen'),
     access: PROJECTS_VIEW,
     chain,
@@ -30,6 +31,7 @@ export const PROJECT_PAGES = routePages(ProjectRoutes, {
   }),
   updateProject: page({
     argument: withId,
+    record: (p) => p.id,
     screen: lazyScreen(() => import('./view/update_project_screen'), 'UpdateProjectScreen'),
     access: new PermissionRequirement('projects', 'edit'),
     chain,
