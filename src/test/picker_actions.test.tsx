@@ -3,18 +3,18 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKENS } from '@fake/db';
 import { installFakeServer } from '@fake/testing';
+import { appRouteHelper } from '@/app_route_navigator';
 import { OverlayHost, overlayStack } from '@/common/components/overlay_host';
 import { RecordingPresenter } from '@/common/helper/message_presenter';
-import { signedInSession } from '@/features/dashboard/testing/session_fixture';
-import { whatsappInboxKit, json } from '@/features/whatsapp_inbox/testing/whatsapp_inbox_test_kit';
 import { PageStackView } from '@/common/ui/page_stack_view';
-import { ReminderFormSheet } from '@/features/reminder';
-import { failOnWritesOutsideActions } from '@/test/strict_actions';
 import { installNavigator } from '@/core/route/app_navigator';
 import { nameAppRoutes } from '@/core/route/app_routes';
 import { AppRouteNavigator } from '@/core/route/route_navigator';
-import { appRouteHelper } from '@/app_route_navigator';
+import { signedInSession } from '@/features/dashboard/testing/session_fixture';
+import { ReminderFormSheet } from '@/features/reminder';
+import { json, whatsappInboxKit } from '@/features/whatsapp_inbox/testing/whatsapp_inbox_test_kit';
 import { APP_ROUTES, ROUTE_ROWS } from '@/route_table';
+import { failOnWritesOutsideActions } from '@/test/strict_actions';
 
 installFakeServer();
 failOnWritesOutsideActions();
@@ -35,23 +35,6 @@ afterEach(() => {
   cleanup();
   act(() => overlayStack.reset());
 });
-
-/** The states that ask their pickers themselves, through their picker seams; each gives what it took. */
-const STATE_PICKERS: ReadonlyArray<[string, () => Promise<readonly unknown[]>]> = [
-  [
-    'the WhatsApp thread, an image to share',
-    async () => {
-      const kit = await whatsappInboxKit();
-      kit.transport.always('comms/whatsapp/upload_media', json({ status: false, message: 'Upload failed' }));
-      new RecordingPresenter().install();
-      kit.prompts.share = 'image';
-      kit.prompts.file = { name: 'p.jpg', mimeType: 'image/jpeg', size: 3, blob: new Blob(['abc']) };
-      const thread = kit.thread();
-      await thread.attach();
-      return [kit.transport.requests.find((r) => r.url.includes('upload_media'))];
-    },
-  ],
-];
 
 /** How a picker's field is found: its label, its button's name, its test id, or a finder. */
 type Trigger = string | RegExp | { testId: string } | (() => HTMLElement);
@@ -123,10 +106,10 @@ async function openRoute(route: string, argument?: unknown): Promise<void> {
   );
 }
 
-/** Each form route with the date, time, date-time and choice fields it offers. */
 /** A field with a picker, or `{ tap }`: a control that leads to the next one (a tab, a sheet). */
 type Step = Trigger | { tap: Trigger };
 
+/** Each form route with the date, time, date-time and choice fields it offers. */
 const FORM_PICKERS: ReadonlyArray<[string, unknown, readonly Step[]]> = [
   ['/leave_create_screen', undefined, ['From', 'To']],
   ['/add_task_screen', undefined, ['Start Date', 'Due Date']],
@@ -150,29 +133,7 @@ const FORM_PICKERS: ReadonlyArray<[string, unknown, readonly Step[]]> = [
   ],
 ];
 
-/** The sheets with a form of their own, opened over the page as their callers open them. */
-const SHEET_PICKERS: ReadonlyArray<[string, () => void, Trigger, number]> = [
-  [
-    'a reminder, its day then its time',
-    () => void ReminderFormSheet.show(undefined, '1', 'lead'),
-    () => screen.getByText('DATE & TIME').nextElementSibling as HTMLElement,
-    2,
-  ],
-];
-
 describe('a form’s pickers', () => {
-  it.each(SHEET_PICKERS)(
-    'the sheet of %s writes each pick inside an action',
-    async (_, open, field, pickers) => {
-      await signedInSession(DEMO_TOKENS.admin);
-      new RecordingPresenter().install();
-      render(<OverlayHost />);
-      act(open);
-      await waitFor(() => expect(() => trigger(field)).not.toThrow());
-      expect(await pickFrom(field)).toBe(pickers);
-    },
-  );
-
   it.each(FORM_PICKERS)('%s writes each pick inside an action', async (route, argument, steps) => {
     await openRoute(route, argument);
     for (const step of steps) {
@@ -183,7 +144,23 @@ describe('a form’s pickers', () => {
     }
   });
 
-  it.each(STATE_PICKERS)('%s takes each pick inside an action', async (_, drive) => {
-    expect(await drive()).not.toContain(undefined);
+  it('the reminder sheet takes its day, then its time, inside an action', async () => {
+    await signedInSession(DEMO_TOKENS.admin);
+    new RecordingPresenter().install();
+    render(<OverlayHost />);
+    act(() => void ReminderFormSheet.show(undefined, '1', 'lead'));
+    const field = () => screen.getByText('DATE & TIME').nextElementSibling as HTMLElement;
+    await waitFor(() => expect(field).not.toThrow());
+    expect(await pickFrom(field)).toBe(2);
+  });
+
+  it('the WhatsApp thread takes a shared image inside an action', async () => {
+    const kit = await whatsappInboxKit();
+    kit.transport.always('comms/whatsapp/upload_media', json({ status: false, message: 'Upload failed' }));
+    new RecordingPresenter().install();
+    kit.prompts.share = 'image';
+    kit.prompts.file = { name: 'p.jpg', mimeType: 'image/jpeg', size: 3, blob: new Blob(['abc']) };
+    await kit.thread().attach();
+    expect(kit.transport.requests.some((r) => r.url.includes('upload_media'))).toBe(true);
   });
 });
