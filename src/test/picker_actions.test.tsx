@@ -127,6 +127,12 @@ const FORM_PICKERS: ReadonlyArray<[string, unknown, readonly Step[]]> = [
   ['/job_form_screen', undefined, [/^Start date:/, /^End date:/]],
   ['/whmcs_add_money_screen', undefined, [/^Date\s*\d{4}-\d{2}-\d{2}$/]],
   [
+    '/customer_details_screen',
+    { id: 1 },
+    [{ tap: () => screen.getByRole('tab', { name: 'Statement' }) }, 'From', 'To'],
+  ],
+  ['/interviews_screen', undefined, [{ tap: 'Add' }, { testId: 'interview-day' }]],
+  [
     '/task_details_screen',
     { id: 1 },
     [{ tap: () => screen.getByRole('tab', { name: 'Checklist' }) }, { tap: 'Add' }, 'Due date'],
