@@ -1,36 +1,24 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_TOKENS } from '@fake/db';
 import { installFakeServer } from '@fake/testing';
-import { appRouteHelper } from '@/app_route_navigator';
 import { OverlayHost, overlayStack } from '@/common/components/overlay_host';
 import { RecordingPresenter } from '@/common/helper/message_presenter';
-import { PageStackView } from '@/common/ui/page_stack_view';
-import { installNavigator } from '@/core/route/app_navigator';
 import { nameAppRoutes } from '@/core/route/app_routes';
-import { AppRouteNavigator } from '@/core/route/route_navigator';
 import { signedInSession } from '@/features/dashboard/testing/session_fixture';
 import { ReminderFormSheet } from '@/features/reminder';
 import { json, whatsappInboxKit } from '@/features/whatsapp_inbox/testing/whatsapp_inbox_test_kit';
-import { APP_ROUTES, ROUTE_ROWS } from '@/route_table';
+import { APP_ROUTES } from '@/route_table';
+import { stubIntersectionObserver } from '@/test/intersection_stub';
+import { openPageStack } from '@/test/page_stack_kit';
 import { failOnWritesOutsideActions } from '@/test/strict_actions';
 
 installFakeServer();
 failOnWritesOutsideActions();
 
 beforeAll(() => nameAppRoutes(APP_ROUTES));
-// The calendar watches its own visibility, which jsdom cannot report.
-beforeEach(() => {
-  vi.stubGlobal(
-    'IntersectionObserver',
-    class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  );
-});
+beforeEach(stubIntersectionObserver);
 afterEach(() => {
   cleanup();
   act(() => overlayStack.reset());
@@ -90,21 +78,13 @@ function fail(why: string): never {
 }
 
 /** The app's page stack at `route`, with the overlays its pickers open in. */
-async function openRoute(route: string, argument?: unknown): Promise<void> {
-  await signedInSession(DEMO_TOKENS.admin);
-  new RecordingPresenter().install();
-  await ROUTE_ROWS.find((row) => row.name === route)?.preload();
-  const routes = appRouteHelper();
-  const navigator = new AppRouteNavigator<Record<string, unknown>>(routes.lookup, routes.more);
-  installNavigator(navigator);
-  navigator.start(route, argument);
-  render(
+const openRoute = (route: string, argument?: unknown) =>
+  openPageStack(route, argument, (stack) => (
     <>
-      <PageStackView navigator={navigator} />
+      {stack}
       <OverlayHost />
-    </>,
-  );
-}
+    </>
+  ));
 
 /** A field with a picker, or `{ tap }`: a control that leads to the next one (a tab, a sheet). */
 type Step = Trigger | { tap: Trigger };
