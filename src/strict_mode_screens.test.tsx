@@ -1,19 +1,13 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_TOKENS } from '@fake/db';
 import { installFakeServer } from '@fake/testing';
 import { overlayStack } from '@/common/components/overlay_host';
-import { RecordingPresenter } from '@/common/helper/message_presenter';
-import { PageStackView } from '@/common/ui/page_stack_view';
-import { installNavigator } from '@/core/route/app_navigator';
 import { nameAppRoutes } from '@/core/route/app_routes';
-import { AppRouteNavigator } from '@/core/route/route_navigator';
 import { UrlContainer } from '@/core/utils/url_container';
-import { signedInSession } from '@/features/dashboard/testing/session_fixture';
-import { appRouteHelper } from './app_route_navigator';
-import { APP_ROUTES, ROUTE_ROWS } from './route_table';
+import { openPageStack } from '@/test/page_stack_kit';
+import { APP_ROUTES } from './route_table';
 
 installFakeServer();
 
@@ -29,21 +23,8 @@ afterEach(() => {
 const LOADERS = '[data-testid="dx-skeleton-card"], [data-loader], .dx-ring';
 
 /** The app's page stack at `route`, drawn as `npm start` draws it: twice on mounting. */
-async function openInStrictMode(route: string, argument?: unknown): Promise<void> {
-  await signedInSession(DEMO_TOKENS.admin);
-  new RecordingPresenter().install();
-  // The screen's code is here before it opens, as on a second visit: it draws without suspending.
-  await ROUTE_ROWS.find((row) => row.name === route)?.preload();
-  const routes = appRouteHelper();
-  const navigator = new AppRouteNavigator<Record<string, unknown>>(routes.lookup, routes.more);
-  installNavigator(navigator);
-  navigator.start(route, argument);
-  render(
-    <StrictMode>
-      <PageStackView navigator={navigator} />
-    </StrictMode>,
-  );
-}
+const openInStrictMode = (route: string, argument?: unknown) =>
+  openPageStack(route, argument, (stack) => <StrictMode>{stack}</StrictMode>);
 
 // React's development mode mounts each screen, unmounts it and mounts it again: the screen still
 // ends with what the server sent, never with its loader.
