@@ -1,0 +1,89 @@
+import { expect, test } from '@playwright/test';
+import { markupNestsDeeperThan, SERVER_MARKUP_MAX_DEPTH } from '../src/core/utils/markup_limits';
+import { markupMaker, randomSource } from './support/markup_fuzz';
+
+/** The seed of CI's runs; MARKUP_FUZZ_SEED picks another (each run prints the one it used). */
+const FIXED_SEED = 20_261_229;
+const INPUTS = Math.max(20_000, Number(process.env.MARKUP_FUZZ_INPUTS ?? 0) || 0);
+const BATCH = 1_000;
+/** The limits measured against: small ones reach their edge often; one input in ten has the app's own. */
+const LIMITS = [4, 4, 8, 8, 16, 16, 32, 32, 64, SERVER_MARKUP_MAX_DEPTH];
+
+/** Markup that nested far deeper in the browser than an earlier measure of the app counted. */
+const SHAPES: ReadonlyArray<[string, string]> = [
+  ['a tag name with a KELVIN SIGN', `<p>x${'<lin\u212a>'.repeat(400)}`],
+  ['end tags a select ignores', `<p>x${'<applet><select><div></applet>'.repeat(400)}`],
+  ['objects closed inside a select', `<p>x${'<object><select><div></object>'.repeat(400)}`],
+  ['marquees closed inside a select', `<p>x${'<marquee><select><div></marquee>'.repeat(400)}`],
+  [
+    'a frameset after text, then a text area',
+    `text<frameset>${'<div>'.repeat(400)}<textarea>${'</div>'.repeat(400)}`,
+  ],
+  ['CDATA in SVG holding a ">"', `<svg>${'<g><![CDATA[><p>]]>'.repeat(400)}`],
+  ['cells after a foster-parented element', `<table><div>${'<table><td>'.repeat(400)}`],
+];
+
+/**
+ * How deep the browser nests each of `inputs` below its body, the deeper of two readings: as a
+ * document (a parsed text) and as a body's content (a sanitiser that forces a body). Template
+ * contents count as their template's children.
+ */
+function browserDepths(inputs: string[]): number[] {
+  const depthOf = (root: Node): number => {
+    let deepest = 0;
+    const pending: Array<[Node, number]> = [[root, 0]];
+    for (let item = pending.pop(); item; item = pending.pop()) {
+      const [node, depth] = item;
+      if (depth > deepest) deepest = depth;
+      for (let child = node.firstChild; child; child = child.nextSibling) {
+        if (child.nodeType === Node.ELEMENT_NODE) pending.push([child, depth + 1]);
+      }
+      if (node instanceof HTMLTemplateElement) pending.push([node.content, depth]);
+    }
+    return deepest;
+  };
+  const parser = new DOMParser();
+  const below = (html: string) => depthOf(parser.parseFromString(html, 'text/html')) - 2;
+  return inputs.map((html) => Math.max(below(html), below(`<remove></remove>${html}`)));
+}
+
+test('no markup nests deeper in the browser than the app measures', async ({ page }) => {
+  test.setTimeout(120_000);
+  const seed = Number(process.env.MARKUP_FUZZ_SEED ?? FIXED_SEED);
+  console.log(`markup depth fuzz: seed ${seed}, ${INPUTS} inputs`);
+  test.info().annotations.push({ type: 'seed', description: String(seed) });
+  await page.goto('about:blank');
+
+  const random = randomSource(seed);
+  const make = markupMaker(random);
+  const missed: string[] = [];
+  let refusedShallow = 0;
+  for (let done = 0; done < INPUTS; done += BATCH) {
+    const limits = Array.from({ length: BATCH }, () => LIMITS[Math.floor(random() * LIMITS.length)]!);
+    const inputs = limits.map((limit) => make(limit));
+    const depths = await page.evaluate(browserDepths, inputs);
+    inputs.forEach((html, i) => {
+      const deeper = depths[i]! > limits[i]!;
+      const refused = markupNestsDeeperThan(html, limits[i]!);
+      if (deeper && !refused) missed.push(`limit ${limits[i]}, depth ${depths[i]}: ${JSON.stringify(html)}`);
+      if (!deeper && refused) refusedShallow++;
+    });
+  }
+  console.log(`markup depth fuzz: ${missed.length} missed, ${refusedShallow} refused within the limit`);
+  expect(missed.slice(0, 5).map((miss) => miss.slice(0, 2_000))).toEqual([]);
+  // Refusing markup the browser keeps within the limit stays rare.
+  expect(refusedShallow).toBeLessThan(INPUTS / 20);
+});
+
+test('the shapes that once passed nest past the limit in the browser, and the app refuses them', async ({
+  page,
+}) => {
+  await page.goto('about:blank');
+  const depths = await page.evaluate(
+    browserDepths,
+    SHAPES.map(([, html]) => html),
+  );
+  expect(
+    SHAPES.map(([shape], i) => [shape, depths[i]! > SERVER_MARKUP_MAX_DEPTH, markupNestsDeeperThan(SHAPES[i]![1], SERVER_MARKUP_MAX_DEPTH)]),
+  ).toEqual(SHAPES.map(([shape]) => [shape, true, true]));
+});
