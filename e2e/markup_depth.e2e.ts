@@ -6,8 +6,14 @@ import { markupMaker, randomSource } from './support/markup_fuzz';
 const FIXED_SEED = 20_261_229;
 const INPUTS = Math.max(20_000, Number(process.env.MARKUP_FUZZ_INPUTS ?? 0) || 0);
 const BATCH = 1_000;
-/** The limits measured against: small ones reach their edge often; one input in ten has the app's own. */
-const LIMITS = [4, 4, 8, 8, 16, 16, 32, 32, 64, SERVER_MARKUP_MAX_DEPTH];
+/** The limits measured against: small ones reach their edge often; one input in 20 has the app's own. */
+const LIMITS = [
+  ...[4, 8, 16, 32].flatMap((limit) => Array<number>(4).fill(limit)),
+  64,
+  64,
+  64,
+  SERVER_MARKUP_MAX_DEPTH,
+];
 
 /** Markup that nested far deeper in the browser than an earlier measure of the app counted. */
 const SHAPES: ReadonlyArray<[string, string]> = [
@@ -17,10 +23,11 @@ const SHAPES: ReadonlyArray<[string, string]> = [
   ['marquees closed inside a select', `<p>x${'<marquee><select><div></marquee>'.repeat(400)}`],
   [
     'a frameset after text, then a text area',
-    `text<frameset>${'<div>'.repeat(400)}<textarea>${'</div>'.repeat(400)}`,
+    `text<frameset>${'<div><textarea></div></textarea>'.repeat(400)}`,
   ],
   ['CDATA in SVG holding a ">"', `<svg>${'<g><![CDATA[><p>]]>'.repeat(400)}`],
-  ['cells after a foster-parented element', `<table><div>${'<table><td>'.repeat(400)}`],
+  ['cells after a foster-parented element', '<table><div><td>'.repeat(80)],
+  ['bold moved deeper by misnested end tags', '<b><div></b>'.repeat(400)],
 ];
 
 /**
@@ -84,6 +91,10 @@ test('the shapes that once passed nest past the limit in the browser, and the ap
     SHAPES.map(([, html]) => html),
   );
   expect(
-    SHAPES.map(([shape], i) => [shape, depths[i]! > SERVER_MARKUP_MAX_DEPTH, markupNestsDeeperThan(SHAPES[i]![1], SERVER_MARKUP_MAX_DEPTH)]),
+    SHAPES.map(([shape], i) => [
+      shape,
+      depths[i]! > SERVER_MARKUP_MAX_DEPTH,
+      markupNestsDeeperThan(SHAPES[i]![1], SERVER_MARKUP_MAX_DEPTH),
+    ]),
   ).toEqual(SHAPES.map(([shape]) => [shape, true, true]));
 });

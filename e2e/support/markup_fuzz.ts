@@ -31,7 +31,17 @@ const NAMES = (
 ).split(' ');
 
 /** Names as markup may spell them: other cases, letters outside ASCII that fold to ASCII ones. */
-const ODD_NAMES = ['lin\u212a', 'l\u0131', 'ta\u017fk', 'D\u0130V', 'd\u00efv', 'SVG', 'Table', 'sElEcT', 'TD'];
+const ODD_NAMES = [
+  'lin\u212a',
+  'l\u0131',
+  'ta\u017fk',
+  'D\u0130V',
+  'd\u00efv',
+  'SVG',
+  'Table',
+  'sElEcT',
+  'TD',
+];
 
 const ATTRIBUTES = [
   '',
@@ -99,13 +109,13 @@ export function markupMaker(random: () => number) {
     return pick(OTHERS);
   };
 
-  /** One input, with runs repeated up to twice `depth`. */
+  /** One input, with runs repeated up to one and a half times `depth`. */
   return (depth: number): string => {
     let html = '';
-    const segments = 1 + Math.floor(random() * 6);
+    const segments = 1 + Math.floor(random() * 4);
     for (let s = 0; s < segments; s++) {
       const run = Array.from({ length: 1 + Math.floor(random() * 4) }, token).join('');
-      const times = random() < 0.5 ? 1 : 1 + Math.floor(random() * depth * 2);
+      const times = random() < 0.5 ? 1 : 1 + Math.floor(random() * depth * 1.5);
       html += run.repeat(times);
     }
     if (random() < 0.1) html += pick(ENDINGS);

@@ -18,6 +18,11 @@ const DEEP: ReadonlyArray<[string, string]> = [
   ['template nesting', '<template>'.repeat(N)],
   ['unclosed tags with stray end tags', '<div></span>'.repeat(N)],
   ['bold reopened in each block', '<div><b></div>x'.repeat(N)],
+  ['a tag name with a KELVIN SIGN', `<p>x${'<lin\u212a>'.repeat(N)}`],
+  ['applets closed inside a select', `<p>x${'<applet><select><div></applet>'.repeat(N)}`],
+  ['a frameset after text, then text areas', `text<frameset>${'<div><textarea></div></textarea>'.repeat(N)}`],
+  ['CDATA in SVG holding a ">"', `<svg>${'<g><![CDATA[><p>]]>'.repeat(N)}`],
+  ['cells after a foster-parented element', '<table><div><td>'.repeat(80)],
 ];
 const PLAIN = '<p>Plain <b>text</b>.</p>';
 const PLAIN_TEXT = 'Plain text.';

@@ -21,7 +21,7 @@ describe('markupTooLarge', () => {
     ['an empty comment between the tags', '<div><!---->'.repeat(N)],
     ['comments the parser ends at once', '<div><!-->'.repeat(N / 2) + '<div><!--->'.repeat(N / 2)],
     ['comments ended by "--!>"', '<div><!-- a --!>'.repeat(N)],
-    ['noscript nesting in a body', `<p>x${'<noscript>'.repeat(N)}`],
+    ['noscript nesting', '<noscript>'.repeat(N)],
     ['noscript holding divs', '<noscript><div>'.repeat(N)],
     ['template nesting', '<template>'.repeat(N)],
     ['stray end tags between', '<div></span>'.repeat(N)],
@@ -38,10 +38,10 @@ describe('markupTooLarge', () => {
     ['marquees closed inside a select', `<p>x${'<marquee><select><div></marquee>'.repeat(N)}`],
     [
       'a frameset after text, then a text area',
-      `text<frameset>${'<div>'.repeat(N)}<textarea>${'</div>'.repeat(N)}`,
+      `text<frameset>${'<div><textarea></div></textarea>'.repeat(N)}`,
     ],
     ['CDATA in SVG holding a ">"', `<svg>${'<g><![CDATA[><p>]]>'.repeat(N)}`],
-    ['cells after a foster-parented element', `<table><div>${'<table><td>'.repeat(320)}`],
+    ['cells after a foster-parented element', '<table><div><td>'.repeat(80)],
     ['bold moved deeper by misnested end tags', '<b><div></b>'.repeat(400)],
   ])('refuses %s', (_shape, html) => {
     expect(markupNestsDeeperThan(html, SERVER_MARKUP_MAX_DEPTH)).toBe(true);

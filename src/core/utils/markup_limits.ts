@@ -140,7 +140,8 @@ function adapterFor(tree: MeasuredTree): TreeAdapter<Map> {
       if (isElement(node as Node)) tree.insert(el(parent), el(node), null);
     },
     insertBefore: (parent, node, before) => {
-      if (isElement(node as Node)) tree.insert(el(parent), el(node), isElement(before as Node) ? el(before) : null);
+      if (isElement(node as Node))
+        tree.insert(el(parent), el(node), isElement(before as Node) ? el(before) : null);
     },
     setTemplateContent: (template, content) => {
       el(template).content = el(content);
@@ -251,8 +252,9 @@ const IN_BODY = '<x-body></x-body>';
  */
 export function markupNestsDeeperThan(html: string, limit: number): boolean {
   SELECT_START.lastIndex = 0;
-  // Selects read by the builder's older rules, and by the newer ones.
-  const readings = SELECT_START.test(html) ? [html, selectsAsContent(html)] : [html];
+  // Selects read by the newer rules (the ones that nest deep, so first), and by the older ones
+  // that browsers of a few years ago still follow.
+  const readings = SELECT_START.test(html) ? [selectsAsContent(html), html] : [html];
   // The app's parsers run no scripts, so a noscript holds markup; a document that runs them reads
   // it as text, which ends a comment or a tag the other reading sees open.
   const scripting = NOSCRIPT_TAG.test(html) ? [false, true] : [false];
