@@ -48,6 +48,17 @@ describe('markupTooLarge', () => {
     expect(markupTooLarge(html)).toBe(true);
   });
 
+  // Shallow, but the tree builder's own work would grow with the square of their length.
+  it.each<[string, string]>([
+    ['a tag of 200,000 attributes', `<div ${Array.from({ length: 200_000 }, (_, i) => `a${i}`).join(' ')}>`],
+    [
+      'objects left open across table rows',
+      `<table>${Array.from({ length: 40_000 }, (_, i) => `<object><b class=${i}><tr>`).join('')}`,
+    ],
+  ])('refuses %s at once', (_shape, html) => {
+    expect(markupNestsDeeperThan(html, SERVER_MARKUP_MAX_DEPTH)).toBe(true);
+  });
+
   it('refuses markup past the size limit, and takes the limit itself', () => {
     expect(markupTooLarge('x'.repeat(SERVER_MARKUP_MAX_CHARS + 1))).toBe(true);
     expect(markupTooLarge('x'.repeat(SERVER_MARKUP_MAX_CHARS))).toBe(false);

@@ -12,9 +12,12 @@
  *   drops them; markup with a select is measured a second time by the newer rules (see below);
  * - a noscript's content: markup to the app's parsers, text where scripts run; both are measured;
  * - hostile work: each step the builder asks of the tree is counted, and markup that needs more
- *   steps than a fixed multiple of its length is refused rather than measured on.
+ *   steps than a fixed multiple of its length is refused rather than measured on, as is markup
+ *   that would make the builder's own work grow with the square of its length (a tag of very
+ *   many attributes, many elements that leave markers among the formatting elements).
  */
 import { html as htmlNames, parse, type DefaultTreeAdapterMap, type Token, type TreeAdapter } from 'parse5';
+import { tagMayHoldMoreAttributes } from './tag_attributes';
 
 /** The most characters of server markup shown. */
 export const SERVER_MARKUP_MAX_CHARS = 2_000_000;
@@ -25,13 +28,26 @@ export const TOO_LARGE_TO_SHOW = 'This content is too large to show.';
 
 /** A document's own `html` and `body` (or `head`, `frameset`) stand above the content. */
 const DOCUMENT_LEVELS = 2;
+/**
+ * The most attributes a tag may hold: the builder checks each new one against those before it, so
+ * a tag of thousands costs it the square of their number (real markup stays far below).
+ */
+const MAX_ATTRIBUTES = 256;
 /** Tree steps allowed per character of markup, beyond a fixed start. */
 const STEPS_PER_CHAR = 16;
 const STEPS_BASE = 100_000;
 
+/**
+ * Elements that put a marker among the formatting elements and may close without clearing it (an
+ * ancestor's end, a table's row). Each kept marker hides the formatting elements before it from
+ * the builder's searches, which then walk them all: past a few, markup is refused rather than
+ * measured in time that grows with the square of its length.
+ */
+const MARKER_KEEPERS = new Set(['applet', 'marquee', 'object']);
+const MAX_KEPT_MARKERS = 8;
+
 /** An element of the measured tree; text, comments and doctypes are not kept. */
 interface Element {
-  readonly nodeName: string;
   readonly tagName: string;
   readonly namespaceURI: htmlNames.NS;
   attrs: Token.Attribute[];
@@ -53,10 +69,11 @@ type Node = Element | NotKept;
 class TooDeep extends Error {}
 
 const isElement = (node: Node | null): node is Element => node !== null && node !== NOT_KEPT;
+/** Text, comment or doctype: none is in the tree to be asked about. */
+const notKept = (_node: unknown): _node is never => false;
 
 function newElement(tagName: string, namespaceURI: htmlNames.NS, attrs: Token.Attribute[]): Element {
   return {
-    nodeName: tagName,
     tagName,
     namespaceURI,
     attrs,
@@ -75,11 +92,17 @@ class MeasuredTree {
   /** How many elements the builder's stack holds now. */
   private open = 0;
   private steps = 0;
+  private markers = 0;
 
   constructor(
     private readonly maxOpen: number,
     private readonly maxSteps: number,
   ) {}
+
+  /** An element that may leave its marker among the formatting elements when it closes. */
+  keptMarker(): void {
+    if (++this.markers > MAX_KEPT_MARKERS) throw new TooDeep();
+  }
 
   step(): void {
     if (++this.steps > this.maxSteps) throw new TooDeep();
@@ -118,16 +141,17 @@ class MeasuredTree {
   }
 }
 
-type Map = DefaultTreeAdapterMap;
+type BuilderTypes = DefaultTreeAdapterMap;
 
 /** The builder's view of a measured tree (its types are the builder's own, the nodes are ours). */
-function adapterFor(tree: MeasuredTree): TreeAdapter<Map> {
+function adapterFor(tree: MeasuredTree): TreeAdapter<BuilderTypes> {
   const el = (node: unknown) => node as Element;
-  const adapter: TreeAdapter<{ [K in keyof Map]: unknown }> = {
+  const adapter: TreeAdapter<{ [K in keyof BuilderTypes]: unknown }> = {
     createDocument: () => newElement('#document', htmlNames.NS.HTML, []),
     createDocumentFragment: () => newElement('#document-fragment', htmlNames.NS.HTML, []),
     createElement: (tagName, namespaceURI, attrs) => {
       tree.step();
+      if (namespaceURI === htmlNames.NS.HTML && MARKER_KEEPERS.has(tagName)) tree.keptMarker();
       // A select in the newer reading: to the builder, an element that bounds every scope.
       if (attrs.length > 0 && attrs[0]!.name === SELECT_MARK && tagName === 'ms') {
         return newElement('select', htmlNames.NS.MATHML, attrs);
@@ -177,17 +201,17 @@ function adapterFor(tree: MeasuredTree): TreeAdapter<Map> {
     getDocumentTypeNodeName: () => '',
     getDocumentTypeNodePublicId: () => '',
     getDocumentTypeNodeSystemId: () => '',
-    isTextNode: () => false,
-    isCommentNode: () => false,
-    isDocumentTypeNode: () => false,
-    isElementNode: (node) => isElement(node as Node),
+    isTextNode: notKept,
+    isCommentNode: notKept,
+    isDocumentTypeNode: notKept,
+    isElementNode: (node): node is unknown => isElement(node as Node),
     setNodeSourceCodeLocation: () => undefined,
     getNodeSourceCodeLocation: () => undefined,
     updateNodeSourceCodeLocation: () => undefined,
     onItemPush: () => tree.pushed(),
     onItemPop: () => tree.popped(),
   };
-  return adapter as unknown as TreeAdapter<Map>;
+  return adapter as unknown as TreeAdapter<BuilderTypes>;
 }
 
 /** The deepest element under `root` (its children at 1), template contents included. */
@@ -251,6 +275,7 @@ const IN_BODY = '<x-body></x-body>';
  * the text, stopping as soon as they do.
  */
 export function markupNestsDeeperThan(html: string, limit: number): boolean {
+  if (tagMayHoldMoreAttributes(html, MAX_ATTRIBUTES)) return true;
   SELECT_START.lastIndex = 0;
   // Selects read by the newer rules (the ones that nest deep, so first), and by the older ones
   // that browsers of a few years ago still follow.
