@@ -10,6 +10,7 @@ import {
   SERVER_MARKUP_MAX_CHARS,
   SERVER_MARKUP_MAX_DEPTH,
 } from '@/core/utils/markup_limits';
+import { deepMarkupShapes, fosteredCells } from '@/core/utils/testing/deep_markup';
 import { newsletter } from './newsletter';
 
 const REPEATS = 100_000;
@@ -17,18 +18,9 @@ const REPEATS = 100_000;
 /** The largest newsletter within the size limit: the measure reads every character of it. */
 const NEWSLETTER = newsletter(SERVER_MARKUP_MAX_CHARS - 10_000);
 
-const SHAPES: ReadonlyArray<[string, string]> = [
-  ['a tag name with a KELVIN SIGN', `<p>x${'<lin\u212a>'.repeat(REPEATS)}`],
-  ['applets closed inside a select', `<p>x${'<applet><select><div></applet>'.repeat(REPEATS)}`],
-  ['objects closed inside a select', `<p>x${'<object><select><div></object>'.repeat(REPEATS)}`],
-  ['marquees closed inside a select', `<p>x${'<marquee><select><div></marquee>'.repeat(REPEATS)}`],
-  [
-    'a frameset after text, then a text area',
-    `text<frameset>${'<div><textarea></div></textarea>'.repeat(REPEATS)}`,
-  ],
-  ['CDATA in SVG holding a ">"', `<svg>${'<g><![CDATA[><p>]]>'.repeat(REPEATS)}`],
-  ['cells after a foster-parented element', '<table><div><td>'.repeat(REPEATS)],
-  ['bold moved deeper by misnested end tags', '<b><div></b>'.repeat(REPEATS)],
+const SHAPES = [
+  ...deepMarkupShapes(REPEATS),
+  ['cells after a foster-parented element', fosteredCells(REPEATS)] as const,
 ];
 
 describe('markup depth measure', () => {

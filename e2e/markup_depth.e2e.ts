@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { markupNestsDeeperThan, SERVER_MARKUP_MAX_DEPTH } from '../src/core/utils/markup_limits';
+import { deepMarkupShapes, fosteredCells } from '../src/core/utils/testing/deep_markup';
 import { markupMaker, randomSource } from './support/markup_fuzz';
 
 /** The seed of CI's runs; MARKUP_FUZZ_SEED picks another (each run prints the one it used). */
@@ -16,18 +17,9 @@ const LIMITS = [
 ];
 
 /** Markup that nested far deeper in the browser than an earlier measure of the app counted. */
-const SHAPES: ReadonlyArray<[string, string]> = [
-  ['a tag name with a KELVIN SIGN', `<p>x${'<lin\u212a>'.repeat(400)}`],
-  ['end tags a select ignores', `<p>x${'<applet><select><div></applet>'.repeat(400)}`],
-  ['objects closed inside a select', `<p>x${'<object><select><div></object>'.repeat(400)}`],
-  ['marquees closed inside a select', `<p>x${'<marquee><select><div></marquee>'.repeat(400)}`],
-  [
-    'a frameset after text, then a text area',
-    `text<frameset>${'<div><textarea></div></textarea>'.repeat(400)}`,
-  ],
-  ['CDATA in SVG holding a ">"', `<svg>${'<g><![CDATA[><p>]]>'.repeat(400)}`],
-  ['cells after a foster-parented element', '<table><div><td>'.repeat(80)],
-  ['bold moved deeper by misnested end tags', '<b><div></b>'.repeat(400)],
+const SHAPES = [
+  ...deepMarkupShapes(400),
+  ['cells after a foster-parented element', fosteredCells(80)] as const,
 ];
 
 /**

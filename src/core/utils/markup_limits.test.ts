@@ -5,6 +5,7 @@ import {
   SERVER_MARKUP_MAX_CHARS,
   SERVER_MARKUP_MAX_DEPTH,
 } from './markup_limits';
+import { deepMarkupShapes, fosteredCells } from './testing/deep_markup';
 
 const N = 100_000;
 const nested = (tag: string, n: number, inner = 'x') =>
@@ -32,17 +33,8 @@ describe('markupTooLarge', () => {
     ['bold text reopened in each block', '<div><b></div>x'.repeat(N)],
     ['SVG elements whose "/" is part of a value', `<svg>${'<g a=b/>'.repeat(N)}`],
     ['257 nested spans', nested('span', 257)],
-    ['a tag name with a KELVIN SIGN', `<p>x${'<lin\u212a>'.repeat(N)}`],
-    ['applets closed inside a select', `<p>x${'<applet><select><div></applet>'.repeat(N)}`],
-    ['objects closed inside a select', `<p>x${'<object><select><div></object>'.repeat(N)}`],
-    ['marquees closed inside a select', `<p>x${'<marquee><select><div></marquee>'.repeat(N)}`],
-    [
-      'a frameset after text, then a text area',
-      `text<frameset>${'<div><textarea></div></textarea>'.repeat(N)}`,
-    ],
-    ['CDATA in SVG holding a ">"', `<svg>${'<g><![CDATA[><p>]]>'.repeat(N)}`],
-    ['cells after a foster-parented element', '<table><div><td>'.repeat(80)],
-    ['bold moved deeper by misnested end tags', '<b><div></b>'.repeat(400)],
+    ...deepMarkupShapes(N),
+    ['cells after a foster-parented element, 320 deep', fosteredCells(80)],
   ])('refuses %s', (_shape, html) => {
     expect(markupNestsDeeperThan(html, SERVER_MARKUP_MAX_DEPTH)).toBe(true);
     expect(markupTooLarge(html)).toBe(true);
