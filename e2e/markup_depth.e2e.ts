@@ -25,7 +25,8 @@ const SHAPES = [
 /**
  * How deep the browser nests each of `inputs` below its body, the deeper of two readings: as a
  * document (a parsed text) and as a body's content (a sanitiser that forces a body). Template
- * contents count as their template's children.
+ * contents count as their template's children. Chromium's parser stops nesting at 512 levels and
+ * adds the rest beside them: still deeper than every limit measured here.
  */
 function browserDepths(inputs: string[]): number[] {
   const depthOf = (root: Node): number => {
