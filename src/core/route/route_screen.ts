@@ -2,7 +2,14 @@ import { type ComponentType, createElement, type ReactNode, useMemo } from 'reac
 import { type LazyComponent, lazyComponent } from '@/core/helper/lazy_component';
 import type { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { argIdOf } from './route_args';
-import { type ChainRun, type ChainSource, isLazyChain } from './route_chain';
+import { type Chain, type ChainRun, type ChainSource, isLazyChain } from './route_chain';
+import {
+  isLazyOpening,
+  type LazyOpening,
+  type OpeningRun,
+  type ScreenOpening,
+  startOpening,
+} from './route_opening';
 import { withPreloadMap } from './preload_map';
 import type { RouteName } from './route_types';
 
@@ -33,6 +40,8 @@ export interface RouteRow {
   code?(): Promise<unknown> | undefined;
   /** Starts the requests of the route's loader for one opening. */
   load?(argument: unknown): void;
+  /** The chain and the screen's opening of one opening of the route, once their code is here. */
+  opening?(argument: unknown): OpeningRun | undefined;
 }
 
 /** What one route declares: its screen's props from the argument, the screen, its access and chain. */
@@ -51,6 +60,12 @@ export interface PageSpec<P> {
    * own requests of them then take those answers (`ApiClient.prefetch`). Given the screen's props.
    */
   readonly loader?: (props: P) => void;
+  /**
+   * How the screen opens (`screenOpening`, usually `lazyOpening(...)`): made, and its first load
+   * started, as the route opens, in the new page's scope once the chain has registered, beside the
+   * screen's code; the screen draws it with `useOpening`.
+   */
+  readonly opening?: ScreenOpening<P, unknown> | LazyOpening<P>;
 }
 
 /** A route's definition without its name; `routePages` names it. */
@@ -62,6 +77,7 @@ export interface PageDefinition {
   preload(): Promise<unknown>;
   code(): Promise<unknown> | undefined;
   load?(argument: unknown): void;
+  opening?(argument: unknown): OpeningRun | undefined;
 }
 
 function chainRun<P>(chain: ChainSource<P>, props: P, screen: ScreenSource<P>): ChainRun {
@@ -77,14 +93,40 @@ function chainRun<P>(chain: ChainSource<P>, props: P, screen: ScreenSource<P>): 
   );
 }
 
+/** The chain and the opening of one opening, at once when their code is here. */
+function openingRun<P>(
+  opening: ScreenOpening<P, unknown> | LazyOpening<P>,
+  chain: ChainSource<P> | undefined,
+  props: P,
+): OpeningRun {
+  const run =
+    (register: Chain<P> | undefined, open: ScreenOpening<P, unknown>) =>
+    (pageId: string): void => {
+      register?.(props);
+      startOpening(pageId, open, props);
+    };
+  const chainNow = chain && isLazyChain(chain) ? chain.loaded : chain;
+  const openingNow = isLazyOpening(opening) ? opening.loaded : opening;
+  if ((!chain || chainNow) && openingNow) return run(chainNow, openingNow);
+  return Promise.all([
+    chain && isLazyChain(chain) ? chain.load() : chain,
+    isLazyOpening(opening) ? opening.load() : opening,
+  ]).then(([register, open]) => run(register, open));
+}
+
 /** One route's definition; the screen's props are checked against what `argument` reads. */
 export function page<P extends object>(spec: PageSpec<P>): PageDefinition {
-  const { argument: props, screen, access, chain, loader } = spec;
+  const { argument: props, screen, access, chain, loader, opening } = spec;
+  const lazyOpeningOf = opening && isLazyOpening(opening) ? opening : undefined;
   const preload = () =>
-    Promise.all([preloadScreen(screen), chain && isLazyChain(chain) ? chain.load() : undefined]).then(
-      () => undefined,
-    );
-  const chainLoaded = () => !chain || !isLazyChain(chain) || chain.loaded !== undefined;
+    Promise.all([
+      preloadScreen(screen),
+      chain && isLazyChain(chain) ? chain.load() : undefined,
+      lazyOpeningOf?.load(),
+    ]).then(() => undefined);
+  const chainLoaded = () =>
+    (!chain || !isLazyChain(chain) || chain.loaded !== undefined) &&
+    (!lazyOpeningOf || lazyOpeningOf.loaded !== undefined);
   return {
     pending: screen === pending,
     access,
@@ -93,6 +135,7 @@ export function page<P extends object>(spec: PageSpec<P>): PageDefinition {
     code: () => (screenLoaded(screen) && chainLoaded() ? undefined : preload()),
     ...(loader ? { load: (argument: unknown) => loader(props(argument)) } : {}),
     ...(chain ? { chain: (argument: unknown) => chainRun(chain, props(argument), screen) } : {}),
+    ...(opening ? { opening: (argument: unknown) => openingRun(opening, chain, props(argument)) } : {}),
   };
 }
 
@@ -112,6 +155,7 @@ export function routePages<Names extends Readonly<Record<string, RouteName>>>(
       code: () => definition.code(),
       ...(definition.chain ? { chain: definition.chain } : {}),
       ...(definition.load ? { load: definition.load } : {}),
+      ...(definition.opening ? { opening: definition.opening } : {}),
     };
   });
 }
