@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { usePageEntry } from '@/core/route/page_context';
 import {
   claimOpening,
@@ -30,10 +30,15 @@ function nextFrame(run: () => void, { afterPaint = false }: ScreenStart): () => 
 
 function useOpenedState<S>(
   claim: () => OpenedState<S>,
-  start: ((state: S) => unknown) | undefined,
+  { prepare, start }: { prepare?: (state: S) => void; start?: (state: S) => unknown },
   options: ScreenStart,
 ): S {
   const [{ state, started }] = useState(claim);
+  useLayoutEffect(() => {
+    if (!started) prepare?.(state);
+    // The state and its start are fixed for the screen's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
   useEffect(() => {
     setShown(state, true);
     const cancel = started || !start ? undefined : nextFrame(() => void start(state), options);
@@ -49,14 +54,14 @@ function useOpenedState<S>(
 
 /**
  * The state of `opening` for the calling screen, opened with it: the one the route made as it
- * opened, its first load already on its way, or else one made now whose load starts after the
- * first frame. Shown on every mounting, closed when the screen goes. React's development mode
+ * opened, its first load already on its way, or else one made now, prepared before the first
+ * paint, whose load starts after the first frame. Shown on every mounting, closed when the screen goes. React's development mode
  * mounts a view, unmounts it and mounts it again: the state ends shown and its load started once.
  * An answer that comes after the screen has really closed still changes nothing.
  */
 export function useOpening<P, S>(opening: ScreenOpening<P, S>, props: P, options: ScreenStart = {}): S {
   const pageId = usePageEntry()?.id;
-  return useOpenedState(() => claimOpening(pageId, opening, props), (state) => opening.start(state), options);
+  return useOpenedState(() => claimOpening(pageId, opening, props), opening, options);
 }
 
 /**
@@ -69,5 +74,5 @@ export function useScreenState<S extends ScreenState>(
   start?: (state: S) => unknown,
   options: ScreenStart = {},
 ): S {
-  return useOpenedState(() => ({ state: make(), started: false }), start, options);
+  return useOpenedState(() => ({ state: make(), started: false }), { start }, options);
 }

@@ -32,21 +32,20 @@ export function setShown(state: unknown, shown: boolean): void {
 
 /**
  * How a screen opens: the state it draws from (`make`, given the screen's props, finding what the
- * route's chain registered) and its first load (`start`). A route that declares it as its opening
- * makes the state and starts the load as the route opens, beside the screen's code; the screen
+ * route's chain registered), what must be so before its first paint (`prepare`: a record shown
+ * earlier cleared) and its first load (`start`). A route that declares it as its opening makes the
+ * state, prepares it and starts the load as the route opens, beside the screen's code; the screen
  * (`useOpening`) then draws that state and never starts the load again.
  */
 export interface ScreenOpening<P, S> {
   make(props: P): S;
+  prepare?(state: S): void;
   start(state: S): unknown;
 }
 
-/** A screen's opening; `make` and `start` as `ScreenOpening` says. */
-export function screenOpening<P, S>(
-  make: (props: P) => S,
-  start: (state: S) => unknown,
-): ScreenOpening<P, S> {
-  return { make, start };
+/** A screen's opening, as `ScreenOpening` says. */
+export function screenOpening<P, S>(opening: ScreenOpening<P, S>): ScreenOpening<P, S> {
+  return opening;
 }
 
 /** An opening whose code loads on the route's first opening, beside its screen's. */
@@ -102,6 +101,7 @@ export function startOpening<P, S>(pageId: string, opening: ScreenOpening<P, S>,
   const state = opening.make(props);
   byOpening.set(opening as AnyOpening, { state, started: true });
   try {
+    opening.prepare?.(state);
     void Promise.resolve(opening.start(state)).catch(reportStart);
   } catch (error) {
     reportStart(error);
