@@ -5,13 +5,13 @@ import { observer } from 'mobx-react-lite';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PageStackView } from '@/common/ui/page_stack_view';
-import { useOpening } from './use_screen_state';
 import { container } from '@/core/di/container';
 import { useChain } from '@/core/route/route_chain';
 import type { RouteDefinition } from '@/core/route/route_definition';
 import { AppRouteNavigator } from '@/core/route/route_navigator';
 import { lazyOpening, screenOpening } from '@/core/route/route_opening';
 import { lazyScreen, none, page, type PageDefinition } from '@/core/route/route_screen';
+import { useOpening } from './use_screen_state';
 
 /** What answers landed in a list state. */
 const landed: string[] = [];
