@@ -1,3 +1,4 @@
+import { container, type Key } from '@/core/di/container';
 import { type LazyValue, lazyExport } from '@/core/helper/lazy_component';
 import { registerReset } from '@/platform/module_reset';
 import { withPreloadMap } from './preload_map';
@@ -136,4 +137,26 @@ export function closeOpenings(pageId: string): void {
   const byOpening = opened.get(pageId);
   opened.delete(pageId);
   for (const { state } of byOpening?.values() ?? []) setShown(state, false);
+}
+
+/** What a record screen's opening holds: the chain's controller and the record's id. */
+export interface RecordOpened<C> {
+  readonly controller: C;
+  readonly id: string;
+}
+
+/**
+ * The opening of a record screen over the chain's `key`: `load` asks for record `id`; `prepare`,
+ * when given, clears a record shown earlier before the first paint.
+ */
+export function recordOpening<C, P extends { id: string } = { id: string }>(
+  key: Key<C>,
+  load: (controller: C, id: string) => unknown,
+  prepare?: (controller: C, id: string) => void,
+): ScreenOpening<P, RecordOpened<C>> {
+  return {
+    make: ({ id }) => ({ controller: container.find(key), id }),
+    ...(prepare ? { prepare: ({ controller, id }: RecordOpened<C>) => prepare(controller, id) } : {}),
+    start: ({ controller, id }) => load(controller, id),
+  };
 }

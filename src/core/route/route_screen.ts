@@ -65,7 +65,7 @@ export interface PageSpec<P> {
    * started, as the route opens, in the new page's scope once the chain has registered, beside the
    * screen's code; the screen draws it with `useOpening`.
    */
-  readonly opening?: ScreenOpening<P, unknown> | LazyOpening<P>;
+  readonly opening?: ScreenOpening<NoInfer<P>, unknown> | LazyOpening<NoInfer<P>>;
 }
 
 /** A route's definition without its name; `routePages` names it. */

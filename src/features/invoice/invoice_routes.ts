@@ -1,6 +1,7 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { argClientIdOf, argStatusOf } from '@/core/route/route_args';
 import { lazyChain } from '@/core/route/route_chain';
+import { lazyOpening } from '@/core/route/route_opening';
 import { lazyScreen, page, routePages, withId } from '@/core/route/route_screen';
 import { InvoiceRoutes } from '@/common/route_names/invoice';
 
@@ -21,6 +22,7 @@ export const INVOICE_PAGES = routePages(InvoiceRoutes, {
     screen: lazyScreen(() => import('./view/invoice_details_screen'), 'InvoiceDetailsScreen'),
     access: INVOICES_VIEW,
     chain,
+    opening: lazyOpening(() => import('./invoice_openings'), 'invoiceDetailsOpening'),
   }),
   addInvoice: page({
     argument: (argument) => ({ clientId: argClientIdOf(argument) }),

@@ -1,6 +1,7 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { argIdOf, argLeadTabOf, eventFormIdsOf, eventScreenIdOf } from '@/core/route/route_args';
 import { lazyChain } from '@/core/route/route_chain';
+import { lazyOpening } from '@/core/route/route_opening';
 import {
   fixed,
   lazyScreen,
@@ -46,6 +47,7 @@ export const LEAD_PAGES = routePages(LeadRoutes, {
     screen: lazyScreen(() => import('./view/lead_details_screen'), 'LeadDetailsScreen'),
     access: LEADS_VIEW,
     chain,
+    opening: lazyOpening(() => import('./lead_openings'), 'leadDetailsOpening'),
   }),
   addLead: page({
     argument: none,
