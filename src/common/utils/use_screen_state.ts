@@ -60,8 +60,8 @@ function useOpenedState<S>(
  * An answer that comes after the screen has really closed still changes nothing.
  */
 export function useOpening<P, S>(opening: ScreenOpening<P, S>, props: P, options: ScreenStart = {}): S {
-  const pageId = usePageEntry()?.id;
-  return useOpenedState(() => claimOpening(pageId, opening, props), opening, options);
+  const page = usePageEntry();
+  return useOpenedState(() => claimOpening(page, opening, props), opening, options);
 }
 
 /**

@@ -39,7 +39,8 @@ export function setShown(state: unknown, shown: boolean): void {
  * (`useOpening`) then draws that state and never starts the load again.
  */
 export interface ScreenOpening<P, S> {
-  make(props: P): S;
+  /** Given the screen's props and the route's argument as it came. */
+  make(props: P, argument: unknown): S;
   prepare?(state: S): void;
   start(state: S): unknown;
 }
@@ -96,10 +97,15 @@ function pageOpenings(pageId: string): Map<AnyOpening, OpenedState<unknown>> {
  * opens; nothing when the page's screen has made its own already. A start that throws is reported;
  * the screen shows what its state holds.
  */
-export function startOpening<P, S>(pageId: string, opening: ScreenOpening<P, S>, props: P): void {
+export function startOpening<P, S>(
+  pageId: string,
+  opening: ScreenOpening<P, S>,
+  props: P,
+  argument: unknown,
+): void {
   const byOpening = pageOpenings(pageId);
   if (byOpening.has(opening as AnyOpening)) return;
-  const state = opening.make(props);
+  const state = opening.make(props, argument);
   byOpening.set(opening as AnyOpening, { state, started: true });
   try {
     opening.prepare?.(state);
@@ -119,15 +125,16 @@ function reportStart(error: unknown): void {
  * a page, a state of its own.
  */
 export function claimOpening<P, S>(
-  pageId: string | undefined,
+  page: { readonly id: string; readonly argument: unknown } | undefined,
   opening: ScreenOpening<P, S>,
   props: P,
 ): OpenedState<S> {
-  if (pageId === undefined) return { state: opening.make(props), started: false };
+  if (page === undefined) return { state: opening.make(props, undefined), started: false };
+  const pageId = page.id;
   const byOpening = pageOpenings(pageId);
   const found = byOpening.get(opening as AnyOpening) as OpenedState<S> | undefined;
   if (found) return found;
-  const made = { state: opening.make(props), started: false };
+  const made = { state: opening.make(props, page.argument), started: false };
   byOpening.set(opening as AnyOpening, made);
   return made;
 }

@@ -98,12 +98,13 @@ function openingRun<P>(
   opening: ScreenOpening<P, unknown> | LazyOpening<P>,
   chain: ChainSource<P> | undefined,
   props: P,
+  argument: unknown,
 ): OpeningRun {
   const run =
     (register: Chain<P> | undefined, open: ScreenOpening<P, unknown>) =>
     (pageId: string): void => {
       register?.(props);
-      startOpening(pageId, open, props);
+      startOpening(pageId, open, props, argument);
     };
   const chainNow = chain && isLazyChain(chain) ? chain.loaded : chain;
   const openingNow = isLazyOpening(opening) ? opening.loaded : opening;
@@ -135,7 +136,9 @@ export function page<P extends object>(spec: PageSpec<P>): PageDefinition {
     code: () => (screenLoaded(screen) && chainLoaded() ? undefined : preload()),
     ...(loader ? { load: (argument: unknown) => loader(props(argument)) } : {}),
     ...(chain ? { chain: (argument: unknown) => chainRun(chain, props(argument), screen) } : {}),
-    ...(opening ? { opening: (argument: unknown) => openingRun(opening, chain, props(argument)) } : {}),
+    ...(opening
+      ? { opening: (argument: unknown) => openingRun(opening, chain, props(argument), argument) }
+      : {}),
   };
 }
 

@@ -41,6 +41,7 @@ export const LEAD_PAGES = routePages(LeadRoutes, {
     screen: lazyScreen(() => import('./view/lead_screen'), 'LeadScreen'),
     access: LEADS_VIEW,
     chain,
+    opening: lazyOpening(() => import('./lead_openings'), 'leadsOpening'),
   }),
   leadDetails: page({
     argument: leadDetails,
@@ -54,6 +55,7 @@ export const LEAD_PAGES = routePages(LeadRoutes, {
     screen: lazyScreen(() => import('./view/add_lead_screen'), 'AddLeadScreen'),
     access: new PermissionRequirement('leads', 'create', [], false),
     chain: lazyChain(() => import('./lead_chain'), 'registerAddLeadChain'),
+    opening: lazyOpening(() => import('./lead_openings'), 'addLeadOpening'),
   }),
   updateLead: page({
     argument: withId,
