@@ -15,6 +15,7 @@ export const ITEM_PAGES = routePages(ItemRoutes, {
     screen: lazyScreen(() => import('./view/item_screen'), 'ItemScreen'),
     access: ITEMS_VIEW,
     chain,
+    opening: lazyOpening(() => import('./item_openings'), 'itemsOpening'),
   }),
   itemDetails: page({
     argument: withId,

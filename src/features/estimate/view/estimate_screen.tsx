@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { estimatesOpening } from '@/features/estimate/estimate_openings';
 import { SalesListPage } from '@/common/components/sales_list_page';
 import type { SalesListSource } from '@/common/components/sales_list_state';
 import { Converter } from '@/common/helper/converter';
@@ -32,10 +33,10 @@ export function estimateListSource(controller: EstimateController): SalesListSou
 /** Every estimate, with counters per status, search, the status filter and the add button. */
 export const EstimateScreen = observer(function EstimateScreen() {
   const controller = useChain(EstimateController);
-  const [source] = useState(() => estimateListSource(controller));
+  const list = useOpening(estimatesOpening, {});
   return (
     <SalesListPage
-      source={source}
+      list={list}
       isLoading={controller.isLoading}
       title="Estimates"
       searchHint={tr('Estimate Details')}
