@@ -18,6 +18,7 @@ export const PROFORMA_INVOICE_PAGES = routePages(ProformaInvoiceRoutes, {
     screen: lazyScreen(() => import('./view/proforma_invoice_screen'), 'ProformaInvoiceScreen'),
     access: WHMCS_PROFORMA_INVOICE_VIEW,
     chain: listChain,
+    opening: lazyOpening(() => import('./proforma_invoice_openings'), 'proformaListOpening'),
   }),
   proformaInvoiceDetails: page({
     argument: withId,

@@ -22,6 +22,7 @@ export const TICKET_PAGES = routePages(TicketRoutes, {
     screen: lazyScreen(() => import('./view/ticket_details_screen'), 'TicketDetailsScreen'),
     access: TICKETS_VIEW,
     chain,
+    opening: lazyOpening(() => import('./ticket_openings'), 'ticketDetailsOpening'),
   }),
   addTicket: page({
     argument: none,
