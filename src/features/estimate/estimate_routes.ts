@@ -15,7 +15,7 @@ export const ESTIMATE_PAGES = routePages(EstimateRoutes, {
     screen: lazyScreen(() => import('./view/estimate_screen'), 'EstimateScreen'),
     access: ESTIMATES_VIEW,
     chain,
-    opening: lazyOpening(() => import('./estimate_openings'), 'estimatesOpening'),
+    opening: lazyOpening(() => import('./view/estimate_screen'), 'estimatesOpening'),
   }),
   estimateDetails: page({
     argument: withId,

@@ -16,7 +16,7 @@ export const INVOICE_PAGES = routePages(InvoiceRoutes, {
     screen: lazyScreen(() => import('./view/invoices_screen'), 'InvoicesScreen'),
     access: INVOICES_VIEW,
     chain,
-    opening: lazyOpening(() => import('./invoice_openings'), 'invoicesOpening'),
+    opening: lazyOpening(() => import('./view/invoices_screen'), 'invoicesOpening'),
   }),
   invoiceDetails: page({
     argument: withId,

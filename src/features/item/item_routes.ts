@@ -15,7 +15,7 @@ export const ITEM_PAGES = routePages(ItemRoutes, {
     screen: lazyScreen(() => import('./view/item_screen'), 'ItemScreen'),
     access: ITEMS_VIEW,
     chain,
-    opening: lazyOpening(() => import('./item_openings'), 'itemsOpening'),
+    opening: lazyOpening(() => import('./view/item_screen'), 'itemsOpening'),
   }),
   itemDetails: page({
     argument: withId,

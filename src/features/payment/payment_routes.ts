@@ -15,7 +15,7 @@ export const PAYMENT_PAGES = routePages(PaymentRoutes, {
     screen: lazyScreen(() => import('./view/payment_screen'), 'PaymentScreen'),
     access: PAYMENTS_VIEW,
     chain,
-    opening: lazyOpening(() => import('./payment_openings'), 'paymentsOpening'),
+    opening: lazyOpening(() => import('./view/payment_screen'), 'paymentsOpening'),
   }),
   paymentDetails: page({
     argument: withId,

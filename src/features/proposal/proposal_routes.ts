@@ -15,7 +15,7 @@ export const PROPOSAL_PAGES = routePages(ProposalRoutes, {
     screen: lazyScreen(() => import('./view/proposal_screen'), 'ProposalScreen'),
     access: PROPOSALS_VIEW,
     chain,
-    opening: lazyOpening(() => import('./proposal_openings'), 'proposalsOpening'),
+    opening: lazyOpening(() => import('./view/proposal_screen'), 'proposalsOpening'),
   }),
   proposalDetails: page({
     argument: withId,

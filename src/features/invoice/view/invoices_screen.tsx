@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useOpening } from '@/common/utils/use_screen_state';
-import { invoicesOpening } from '@/features/invoice/invoice_openings';
+import { salesListOpening } from '@/common/components/sales_list_state';
 import { SalesListPage } from '@/common/components/sales_list_page';
 import type { SalesListSource } from '@/common/components/sales_list_state';
 import { Converter } from '@/common/helper/converter';
@@ -33,6 +33,9 @@ export function invoiceListSource(controller: InvoiceController): SalesListSourc
     code: invoiceStatusCode,
   };
 }
+
+/** The list: its counters, filter and rows, its first load started as the route opens. */
+export const invoicesOpening = salesListOpening(InvoiceController, invoiceListSource);
 
 /** Every invoice, with counters per status, search, the status filter and the add button. */
 export const InvoicesScreen = observer(function InvoicesScreen({ status }: InvoicesScreenProps) {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useOpening } from '@/common/utils/use_screen_state';
-import { itemsOpening } from '@/features/item/item_openings';
+import { salesListOpening } from '@/common/components/sales_list_state';
 import { SalesListPage } from '@/common/components/sales_list_page';
 import type { SalesListSource } from '@/common/components/sales_list_state';
 import { tr } from '@/core/helper/translations';
@@ -32,6 +32,9 @@ export function itemListSource(controller: ItemController): SalesListSource<Cata
     choices: itemFilterChoices,
   };
 }
+
+/** The list: its counters, filter and rows, its first load started as the route opens. */
+export const itemsOpening = salesListOpening(ItemController, itemListSource);
 
 /** The items catalogue, searched on the server and narrowed on the device by group. */
 export const ItemScreen = observer(function ItemScreen() {

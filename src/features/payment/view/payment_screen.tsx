@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useOpening } from '@/common/utils/use_screen_state';
-import { paymentsOpening } from '@/features/payment/payment_openings';
+import { salesListOpening } from '@/common/components/sales_list_state';
 import { SalesListPage } from '@/common/components/sales_list_page';
 import type { SalesListSource } from '@/common/components/sales_list_state';
 import { tr } from '@/core/helper/translations';
@@ -29,6 +29,9 @@ export function paymentListSource(controller: PaymentController): SalesListSourc
     choices: paymentFilterChoices,
   };
 }
+
+/** The list: its counters, filter and rows, its first load started as the route opens. */
+export const paymentsOpening = salesListOpening(PaymentController, paymentListSource);
 
 /** Every payment, searched on the server and narrowed on the device by mode or active state. */
 export const PaymentScreen = observer(function PaymentScreen() {

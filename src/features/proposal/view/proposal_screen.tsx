@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useOpening } from '@/common/utils/use_screen_state';
-import { proposalsOpening } from '@/features/proposal/proposal_openings';
+import { salesListOpening } from '@/common/components/sales_list_state';
 import { SalesListPage } from '@/common/components/sales_list_page';
 import type { SalesListSource } from '@/common/components/sales_list_state';
 import { Converter } from '@/common/helper/converter';
@@ -25,6 +25,9 @@ export function proposalListSource(controller: ProposalController): SalesListSou
     code: (row) => row.fields.status ?? '',
   };
 }
+
+/** The list: its counters, filter and rows, its first load started as the route opens. */
+export const proposalsOpening = salesListOpening(ProposalController, proposalListSource);
 
 /** Every proposal, with counters per status, search, the status filter and the add button. */
 export const ProposalScreen = observer(function ProposalScreen() {
