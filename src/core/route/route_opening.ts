@@ -167,3 +167,11 @@ export function recordOpening<C, P extends { id: string } = { id: string }>(
     start: ({ controller, id }) => load(controller, id),
   };
 }
+
+/** The opening of a screen that draws the chain's `key` as it is: `load` is its first load. */
+export function controllerOpening<C>(
+  key: Key<C>,
+  load: (controller: C) => unknown,
+): ScreenOpening<unknown, C> {
+  return { make: () => container.find(key), start: load };
+}

@@ -1,18 +1,10 @@
-import { container } from '@/core/di/container';
-import { screenOpening } from '@/core/route/route_opening';
+import { controllerOpening } from '@/core/route/route_opening';
 import { BooksController } from '@/features/books/controller/books_controller';
 
-export const getStockListOpening = screenOpening({
-  make: () => container.find(BooksController),
-  start: (controller) => controller.loadRequests(),
-});
+export const getStockListOpening = controllerOpening(BooksController, (controller) =>
+  controller.loadRequests(),
+);
 
-export const booksHubOpening = screenOpening({
-  make: () => container.find(BooksController),
-  start: (controller) => controller.loadHub(),
-});
+export const booksHubOpening = controllerOpening(BooksController, (controller) => controller.loadHub());
 
-export const staffBagOpening = screenOpening({
-  make: () => container.find(BooksController),
-  start: (controller) => controller.loadBag(),
-});
+export const staffBagOpening = controllerOpening(BooksController, (controller) => controller.loadBag());

@@ -1,8 +1,6 @@
-import { container } from '@/core/di/container';
-import { screenOpening } from '@/core/route/route_opening';
+import { controllerOpening } from '@/core/route/route_opening';
 import { InventoryController } from '@/features/inventory/controller/inventory_controller';
 
-export const inventoryOpening = screenOpening({
-  make: () => container.find(InventoryController),
-  start: (controller) => controller.initialData(),
-});
+export const inventoryOpening = controllerOpening(InventoryController, (controller) =>
+  controller.initialData(),
+);

@@ -1,14 +1,9 @@
-import { container } from '@/core/di/container';
-import { screenOpening } from '@/core/route/route_opening';
+import { controllerOpening } from '@/core/route/route_opening';
 import { StaffTrackingController } from '@/features/staff_tracking/controller/staff_tracking_controller';
 import { VisitReportController } from '@/features/staff_tracking/controller/visit_report_controller';
 
-export const visitReportOpening = screenOpening({
-  make: () => container.find(VisitReportController),
-  start: (controller) => controller.load(),
-});
+export const visitReportOpening = controllerOpening(VisitReportController, (controller) => controller.load());
 
-export const staffTrackingWorkspaceOpening = screenOpening({
-  make: () => container.find(StaffTrackingController),
-  start: (controller) => controller.goToday(),
-});
+export const staffTrackingWorkspaceOpening = controllerOpening(StaffTrackingController, (controller) =>
+  controller.goToday(),
+);
