@@ -8,6 +8,8 @@
  * - `?mode=input`: a bare text input, for keystroke → paint;
  * - `?mode=scroll`: a static scroller of plain rows (`[data-dx-scroll]`), for scrolling;
  * - `?mode=blank`: one line of text, for a first paint;
+ * - `?mode=tap&url=…&token=…`: a button (`#floor-tap`) whose tap does what `list` does, for tap →
+ *   request and tap → painted;
  * - `?mode=mail&url=…&token=…`: fetches the same mail answer, `JSON.parse`s it, shows its HTML
  *   as it came in a sandboxed frame and sets the frame's height once loaded (`window.__floorDone`).
  */
@@ -16,6 +18,7 @@ export const FLOOR_ROW = '.floor-row';
 export const FLOOR_INPUT = '#floor-input';
 export const FLOOR_SCROLLER = '[data-dx-scroll]';
 export const FLOOR_BLANK = '#floor-blank';
+export const FLOOR_TAP = '#floor-tap';
 
 const SCRIPT = `
 (function () {
@@ -27,6 +30,31 @@ const SCRIPT = `
     div.className = 'floor-row';
     div.textContent = text;
     return div;
+  }
+  function paintList() {
+    var token = params.get('token') || '';
+    fetch(params.get('url'), { headers: { Authorization: token, 'X-Zarnel-Api-Token': token } })
+      .then(function (response) { return response.text(); })
+      .then(function (text) {
+        var body = JSON.parse(text);
+        var data = Array.isArray(body) ? body : body.data || [];
+        // A list nested in the data object (the field visits' data.visits): its first list.
+        if (!Array.isArray(data)) {
+          var nested = [];
+          for (var part in data) if (Array.isArray(data[part])) { nested = data[part]; break; }
+          data = nested;
+        }
+        var frag = document.createDocumentFragment();
+        for (var i = 0; i < Math.min(20, data.length); i++) {
+          var record = data[i] || {};
+          var label = '';
+          for (var key in record) {
+            if (typeof record[key] === 'string' && record[key] !== '') { label = record[key]; break; }
+          }
+          frag.appendChild(row(label));
+        }
+        root.appendChild(frag);
+      });
   }
   if (mode === 'blank') {
     root.innerHTML = '<p id="floor-blank">Floor</p>';
@@ -55,29 +83,10 @@ const SCRIPT = `
         root.appendChild(frame);
       });
   } else if (mode === 'list') {
-    var token = params.get('token') || '';
-    fetch(params.get('url'), { headers: { Authorization: token, 'X-Zarnel-Api-Token': token } })
-      .then(function (response) { return response.text(); })
-      .then(function (text) {
-        var body = JSON.parse(text);
-        var data = Array.isArray(body) ? body : body.data || [];
-        // A list nested in the data object (the field visits' data.visits): its first list.
-        if (!Array.isArray(data)) {
-          var nested = [];
-          for (var part in data) if (Array.isArray(data[part])) { nested = data[part]; break; }
-          data = nested;
-        }
-        var frag = document.createDocumentFragment();
-        for (var i = 0; i < Math.min(20, data.length); i++) {
-          var record = data[i] || {};
-          var label = '';
-          for (var key in record) {
-            if (typeof record[key] === 'string' && record[key] !== '') { label = record[key]; break; }
-          }
-          frag.appendChild(row(label));
-        }
-        root.appendChild(frag);
-      });
+    paintList();
+  } else if (mode === 'tap') {
+    root.innerHTML = '<button id="floor-tap" type="button">Open</button>';
+    document.getElementById('floor-tap').addEventListener('click', paintList);
   }
 })();
 `;

@@ -2,7 +2,7 @@
  * The lists the benchmark measures. Each is a route whose list the fake server can fill with N
  * rows: a later list adds one entry here (its route, its request, its size setting, its rows) and
  * gets the same figures, each against the floor page: answer → first rows, keystroke, scroll at 4×,
- * and, where it says so, tap → request and tap → painted.
+ * and tap → request and tap → painted of its opening and its row.
  */
 import type { Locator, Page } from '@playwright/test';
 import { getResponse } from 'msw';
@@ -88,8 +88,11 @@ export interface ListSpec {
    * way in from the shell.
    */
   deepLink?: boolean;
-  /** The list's page is reached by tapping the launcher tile (tap → list request is measured). */
-  tile: boolean;
+  /**
+   * The list's own opening is not timed (every other list's is, from its launcher tile or its search
+   * destination, to its request and its rows).
+   */
+  noOpeningTap?: boolean;
   /** The launcher tile's title, where several tiles open the list's route. */
   tileTitle?: string;
   /**
@@ -179,7 +182,6 @@ export const LISTS: readonly ListSpec[] = [
     fill: (size) => setLeadFixtureSize(Math.ceil(size * 1.25)),
     row: '[data-testid="lead-card"]',
     sizes: [5000, 500, 20000],
-    tile: true,
     rowTap: {
       request: /^leads\/id\/\d+$/,
       painted: `${pageOf('/lead_details_screen')} [data-testid="lead-profile"]`,
@@ -207,7 +209,6 @@ export const LISTS: readonly ListSpec[] = [
     sizes: [5000],
     // Timed from its launcher tile: a tap on a customer row did not open the details reliably under
     // the benchmark's taps.
-    tile: true,
   },
   {
     name: 'contracts',
@@ -218,7 +219,6 @@ export const LISTS: readonly ListSpec[] = [
     fill: setContractFixtureSize,
     row: '[data-testid="contract-row"]',
     sizes: [5000],
-    tile: false,
     search: 'Contracts',
     rowTap: {
       request: /^contracts\/id\/\d+$/,
@@ -235,7 +235,6 @@ export const LISTS: readonly ListSpec[] = [
     fill: setInvoiceFixtureSize,
     row: '[data-testid="invoice-row"]',
     sizes: [5000],
-    tile: false,
     search: 'Invoices',
     rowTap: {
       request: /^invoices\/id\/\d+$/,
@@ -253,7 +252,6 @@ export const LISTS: readonly ListSpec[] = [
     fill: setPaymentFixtureSize,
     row: '[data-testid="payment-row"]',
     sizes: [3000],
-    tile: false,
     search: 'Payments',
   },
   {
@@ -266,7 +264,6 @@ export const LISTS: readonly ListSpec[] = [
     fill: setItemFixtureSize,
     row: '[data-testid="item-row"]',
     sizes: [2000],
-    tile: false,
   },
   {
     // Every ticket in one answer; the list opens on the open tickets.
@@ -278,7 +275,6 @@ export const LISTS: readonly ListSpec[] = [
     fill: setTicketFixtureSize,
     row: '[data-testid="ticket-row"]',
     sizes: [2000],
-    tile: false,
     rowTap: {
       request: /^tickets\/id\/\d+$/,
       painted: `${pageOf('/ticket_details_screen')} [data-testid="ticket-overview"]`,
@@ -307,7 +303,6 @@ export const LISTS: readonly ListSpec[] = [
     },
     row: '[data-testid^="visit-card-"]',
     sizes: [600],
-    tile: false,
     search: 'Field Visits',
     noSearch: true,
     switches: ['pending', 'done', 'overdue', 'all'].map(visitFilter),
@@ -321,7 +316,6 @@ export const LISTS: readonly ListSpec[] = [
     fill: setOrderFixtureSize,
     row: '[data-testid="tab-row"]',
     sizes: [1000],
-    tile: false,
     // The first customer's details, then its Orders tab.
     open: async (page) => {
       await openFromLauncher(page, '/customer_screen');
@@ -341,7 +335,6 @@ export const LISTS: readonly ListSpec[] = [
     fill: setProformaFixtureSize,
     row: '[data-testid="billing-card"]',
     sizes: [2000],
-    tile: false,
   },
   {
     // Every project in one answer.
@@ -353,7 +346,6 @@ export const LISTS: readonly ListSpec[] = [
     fill: setProjectFixtureSize,
     row: '[data-testid="project-row"]',
     sizes: [5000],
-    tile: false,
     rowTap: {
       request: /^projects\/id\/\d+$/,
       painted: `${pageOf('/project_details_screen')} [data-testid="total-progress"]`,
@@ -371,7 +363,6 @@ export const LISTS: readonly ListSpec[] = [
     fill: setTaskFixtureSize,
     row: '[data-testid="task-card"]',
     sizes: [2000],
-    tile: true,
   },
   {
     // The whole inbox in one answer.
@@ -383,7 +374,6 @@ export const LISTS: readonly ListSpec[] = [
     fill: setNotificationFixtureSize,
     row: '[data-testid="notification-row"]',
     sizes: [2000],
-    tile: false,
     // From the home tab's bell, as on a phone (the shell has loaded the inbox once already).
     open: (page) =>
       page
@@ -411,7 +401,6 @@ export const LISTS: readonly ListSpec[] = [
     fill: setTodoFixtureSize,
     row: '[data-testid="todo-tile"]',
     sizes: [2000],
-    tile: false,
     noSearch: true,
     rowsOf: (answer) => {
       const data =
@@ -430,7 +419,6 @@ export const LISTS: readonly ListSpec[] = [
     fill: setGstFixtureSize,
     row: '[data-testid="billing-card"]',
     sizes: [2000],
-    tile: true,
     rowsOf: (answer) => {
       const data = (answer as { data?: { items?: unknown[] } }).data;
       return data?.items?.length ?? 0;
@@ -476,7 +464,6 @@ export const LISTS: readonly ListSpec[] = [
     fill: setPassbookFixtureSize,
     row: '[data-testid="passbook-entry"]',
     sizes: [2000],
-    tile: false,
     noSearch: true,
     parseBudget: true,
     rowsOf: (answer) => {
@@ -494,7 +481,6 @@ export const LISTS: readonly ListSpec[] = [
     fill: setReminderFixtureSize,
     row: '[data-testid="my-reminder-row"]',
     sizes: [2000],
-    tile: true,
   },
   {
     // The call journal shows its own calls and adopts the server's first page (80 calls) into it.
@@ -506,7 +492,6 @@ export const LISTS: readonly ListSpec[] = [
     fill: setCallLogFixtureSize,
     row: '[data-testid="dx-list-row"]',
     sizes: [80],
-    tile: true,
     noSearch: true,
   },
   {
@@ -521,7 +506,7 @@ export const LISTS: readonly ListSpec[] = [
     sizes: [40],
     // Opened from its launcher tile on a quiet shell; the tile's own tap is not timed, as the inbox
     // has no back arrow to return by (its drawer's close leaves it).
-    tile: false,
+    noOpeningTap: true,
     rowsOf: (answer) => {
       const data =
         typeof answer === 'object' && answer !== null && 'data' in answer ? answer.data : undefined;
@@ -550,7 +535,6 @@ export const LISTS: readonly ListSpec[] = [
     },
     row: '[data-testid="interview-row"]',
     sizes: [1000],
-    tile: false,
     deepLink: true,
   },
 ];

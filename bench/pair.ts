@@ -22,7 +22,7 @@ import { argument, type Bench, log, startBench } from './harness';
 import { appFirstRows, appKeystrokes, listScroll } from './list_measures';
 import { type ListSpec, LISTS } from './lists';
 import { median, renderTable, type Row } from './stats';
-import { listTaps, screenTaps, type TapPair } from './taps';
+import { listTaps, opensByTap, screenTaps, type TapPair } from './taps';
 
 const BASE = argument('--base');
 const PAIRS = Math.max(1, Number(argument('--pairs') ?? 8) || 8);
@@ -39,7 +39,7 @@ async function tapFigures(bench: Bench, spec: ListSpec): Promise<Map<string, num
     if (pair)
       out.set(name, [pair.first.request, pair.first.painted, pair.second.request, pair.second.painted]);
   };
-  if (spec.tile || spec.rowTap) {
+  if (opensByTap(spec) || spec.rowTap) {
     const { tile, row } = await listTaps(bench, spec);
     add('launcher tile', tile);
     add('row', row);
@@ -73,7 +73,7 @@ async function measure(bench: Bench, spec: ListSpec): Promise<number[]> {
 
 /** The names of the taps of `spec`, in the order `measure` gives their figures. */
 const tapNames = (spec: ListSpec): string[] => [
-  ...(spec.tile ? ['launcher tile'] : []),
+  ...(opensByTap(spec) ? ['launcher tile'] : []),
   ...(spec.rowTap ? ['row'] : []),
   ...(spec.screenTaps ?? []).map((screen) => screen.name),
 ];

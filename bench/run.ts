@@ -18,7 +18,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_TOKENS } from '../fake_server/db';
 import { setLeadMailNewsletter } from '../fake_server/modules/lead_mail';
 import { setWhatsappHistorySize } from '../fake_server/modules/lead_whatsapp';
-import { FLOOR_BLANK, FLOOR_INPUT, FLOOR_ROW, FLOOR_SCROLLER } from './floor';
+import { FLOOR_BLANK, FLOOR_INPUT, FLOOR_ROW, FLOOR_SCROLLER, FLOOR_TAP } from './floor';
 import {
   answerClocks,
   answerEnd,
@@ -37,7 +37,7 @@ import {
 } from './harness';
 import { API, type ListSpec, LISTS, pageOf } from './lists';
 import { coldStart, type ColdStart, HELD_ANSWERS_MS } from './cold_start';
-import { back, listTaps, screenTaps, type TapPair, type TapRun, timedTap } from './taps';
+import { back, listTaps, opensByTap, screenTaps, type TapPair, type TapRun, timedTap } from './taps';
 import { longThread } from './long_thread';
 import { newsletter } from './newsletter';
 import { median, renderTable, type Row, withinFrames } from './stats';
@@ -307,25 +307,56 @@ async function scrollRows(bench: Bench): Promise<Row[]> {
 
 // ---- taps: tap → its request, tap → painted, at a screen's first opening and its second ----
 
-/** The figures of `runs`, taps of one kind: their requests and paints at both openings. */
-function tapFigures(label: string, runs: readonly TapPair[], cpu: number): Row[] {
+/**
+ * The floor's tap: a button whose tap fetches the list's answer and paints 20 plain rows of it, for
+ * tap → request and tap → painted.
+ */
+async function floorTap(bench: Bench, spec: ListSpec, size: number): Promise<TapRun> {
+  const query = spec.query(size);
+  const url = `${bench.fakeOrigin}${API}${spec.api}${query ? `?${query}` : ''}`;
+  const loaded = await loadFloor(bench, 'tap', { url, token: spec.token }, []);
+  const button = loaded.page.locator(FLOOR_TAP);
+  await button.waitFor();
+  await loaded.page.waitForTimeout(300);
+  const run = await timedTap(loaded.page, () => button.tap(), new RegExp(`^${spec.api}(\\?|$)`), FLOOR_ROW);
+  await loaded.context.close();
+  return run;
+}
+
+/**
+ * The figures of `runs`, taps of one kind: their requests and paints at both openings, each with
+ * its ratio to the floor's tap (`floor`) where there is one.
+ */
+function tapFigures(
+  label: string,
+  runs: readonly TapPair[],
+  cpu: number,
+  floor: readonly TapRun[] = [],
+): Row[] {
   const rows: Row[] = [];
   const at = (opening: 'first' | 'second', pick: (run: TapRun) => number) =>
     runs.map((run) => pick(run[opening]));
+  const toFloor = (figure: string, values: readonly number[], pick: (run: TapRun) => number) => {
+    if (floor.length === 0) return;
+    const base = median(floor.map(pick));
+    rows.push({ figure: `${figure} ÷ floor`, values: values.map((ms) => ms / base), unit: '×', digits: 1 });
+  };
   for (const opening of ['first', 'second'] as const) {
     const request = at(opening, (r) => r.request);
-    if (request.every((ms) => !Number.isNaN(ms)))
+    if (request.every((ms) => !Number.isNaN(ms))) {
+      const figure = `${label} tap → its request, ${opening} opening, ${cpu}×`;
       rows.push({
-        figure: `${label} tap → its request, ${opening} opening, ${cpu}×`,
+        figure,
         values: request,
         unit: 'ms',
         limit: { text: '≤ 50 ms', holds: median(request) <= 50 },
       });
-    rows.push({
-      figure: `${label} tap → painted, ${opening} opening, ${cpu}×`,
-      values: at(opening, (r) => r.painted),
-      unit: 'ms',
-    });
+      toFloor(figure, request, (r) => r.request);
+    }
+    const painted = at(opening, (r) => r.painted);
+    const figure = `${label} tap → painted, ${opening} opening, ${cpu}×`;
+    rows.push({ figure, values: painted, unit: 'ms' });
+    toFloor(figure, painted, (r) => r.painted);
   }
   const share = ratios(
     at('first', (r) => r.painted),
@@ -380,22 +411,33 @@ async function switchRows(bench: Bench): Promise<Row[]> {
   return rows;
 }
 
+/**
+ * Every list's opening tap (launcher tile or search destination) and row tap, and the screens'
+ * taps, in one table beside the floor's tap, interleaved with it.
+ */
 async function tapRows(bench: Bench): Promise<Row[]> {
   const rows: Row[] = [];
   for (const spec of SPECS) {
-    if (!spec.tile && !spec.rowTap && !spec.screenTaps) continue;
+    const opens = opensByTap(spec);
+    if (!opens && !spec.rowTap && !spec.screenTaps) continue;
     const size = spec.sizes[0]!;
     await bench.useList(spec, size);
     log(`taps in ${count(size)} ${spec.name} …`);
     try {
       const runs: { tile?: TapPair; row?: TapPair }[] = [];
-      if (spec.tile || spec.rowTap) for (let i = 0; i < LOADS; i++) runs.push(await listTaps(bench, spec));
+      const floor: TapRun[] = [];
+      if (opens || spec.rowTap)
+        for (let i = 0; i < LOADS; i++) {
+          if (i % 2 === 1) floor.push(await floorTap(bench, spec, size));
+          runs.push(await listTaps(bench, spec));
+          if (i % 2 === 0) floor.push(await floorTap(bench, spec, size));
+        }
       for (const [what, pick] of [
-        ['launcher tile', (r: (typeof runs)[number]) => r.tile],
+        [spec.search ? 'search destination' : 'launcher tile', (r: (typeof runs)[number]) => r.tile],
         ['row', (r: (typeof runs)[number]) => r.row],
       ] as const) {
         const taps = runs.map(pick).filter((r): r is TapPair => r !== undefined);
-        if (taps.length > 0) rows.push(...tapFigures(`${count(size)} ${spec.name}: ${what}`, taps, 1));
+        if (taps.length > 0) rows.push(...tapFigures(`${count(size)} ${spec.name}: ${what}`, taps, 1, floor));
       }
       const screens: Map<string, TapPair>[] = [];
       if (spec.screenTaps) for (let i = 0; i < LOADS; i++) screens.push(await screenTaps(bench, spec));

@@ -14,7 +14,7 @@ import {
   shellWatch,
   WATCHES,
 } from './harness';
-import { API, launcherTile, type ListSpec, pageOf, showLauncher } from './lists';
+import { API, launcherTile, type ListSpec, pageOf, searchDestination, showLauncher } from './lists';
 
 export interface TapRun {
   /** NaN for a tap whose request is not measured. */
@@ -106,25 +106,52 @@ async function tapPair(
   return { first, second };
 }
 
+/** Whether the list's own opening is timed: from the launcher's tile or the search's destination. */
+export const opensByTap = (spec: ListSpec): boolean => !spec.open && !spec.deepLink && !spec.noOpeningTap;
+
+/**
+ * The list's opening tap (its launcher tile, or its destination in the global search) and its row
+ * tap, each at its first opening and its second.
+ */
 export async function listTaps(bench: Bench, spec: ListSpec): Promise<{ tile?: TapPair; row?: TapPair }> {
   const out: { tile?: TapPair; row?: TapPair } = {};
   const rows = `${pageOf(spec.route)} ${spec.row}`;
   let loaded: Loaded;
-  if (spec.tile) {
-    // The launcher on a quiet shell; its tile's tap is the list's first opening.
+  if (opensByTap(spec)) {
+    // The launcher (or the search) on a quiet shell; its tap is the list's first opening.
     loaded = await load(bench, { signedIn: spec.token }, [shellWatch(spec.token)]);
     await markOf(loaded.page, WATCHES.shell.name);
     await loaded.page.waitForLoadState('networkidle');
-    await showLauncher(loaded.page);
-    await settled(loaded.page);
-    const tile = launcherTile(loaded.page, spec.route, spec.tileTitle);
-    out.tile = await tapPair(loaded, {
-      tap: () => tile.tap(),
-      path: new RegExp(`^${spec.api}(\\?|$)`),
-      painted: rows,
-      leave: () => back(loaded.page, spec.route),
-    });
-    await loaded.page.waitForTimeout(500);
+    const { page } = loaded;
+    const path = new RegExp(`^${spec.api}(\\?|$)`);
+    if (spec.search) {
+      const title = spec.search;
+      let destination: Awaited<ReturnType<typeof searchDestination>> | undefined;
+      out.tile = await tapPair(loaded, {
+        ready: async () => {
+          destination = await searchDestination(page, title);
+          await settled(page);
+        },
+        tap: () => destination!.tap(),
+        path,
+        painted: rows,
+        leave: async () => {
+          await back(page, spec.route);
+          await back(page, '/global_search_screen');
+        },
+      });
+    } else {
+      await showLauncher(page);
+      await settled(page);
+      const tile = launcherTile(page, spec.route, spec.tileTitle);
+      out.tile = await tapPair(loaded, {
+        tap: () => tile.tap(),
+        path,
+        painted: rows,
+        leave: () => back(page, spec.route),
+      });
+    }
+    await page.waitForTimeout(500);
   } else {
     loaded = await openList(bench, spec);
     await settled(loaded.page);

@@ -9,13 +9,14 @@ import { DxSummaryChips } from '@/common/ui/dx_summary_chips';
 import { DxType } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 import { PermissionService } from '@/core/rbac/permission_service';
-import { type SalesListSource, SalesListState } from './sales_list_state';
+import type { SalesListState } from './sales_list_state';
 
 /** The add button's slide: away by twice its height, in 300 ms. */
 const FAB_HEIGHT = 56;
 
 export interface SalesListPageProps<R> {
-  source: SalesListSource<R>;
+  /** The list's state, as its route opened it (`salesListOpening`). */
+  list: SalesListState<R>;
   /** The controller's first-load flag. */
   isLoading: boolean;
   /** "Invoices", translated here. */
@@ -26,8 +27,6 @@ export interface SalesListPageProps<R> {
   filteredEmpty: string;
   /** The permission feature: `invoices`, `estimates`, `proposals`. */
   moduleKey: string;
-  /** The status filter the list opens with. */
-  preset?: string;
   /** Names the rows, the footer and the add button for tests: `invoice` gives `invoice-list-footer`. */
   testId: string;
   /** Row `index` of the whole list (not of the filtered one). */
@@ -45,17 +44,10 @@ export interface SalesListPageProps<R> {
  * "Filter by" sheet, the rows the filter keeps with their count, and the sliding add button.
  */
 export const SalesListPage = observer(function SalesListPage<R>(props: SalesListPageProps<R>) {
-  const { source, moduleKey, testId } = props;
-  const [list] = useState(() => new SalesListState(source, props.preset));
+  const { list, moduleKey, testId } = props;
+  const { source } = list;
   const [scroll] = useState(() => new DxScrollController());
-  useEffect(() => {
-    const stop = scroll.addListener(() => list.onScroll(scroll.offset));
-    const frame = requestAnimationFrame(() => void list.open());
-    return () => {
-      cancelAnimationFrame(frame);
-      stop();
-    };
-  }, [list, scroll]);
+  useEffect(() => scroll.addListener(() => list.onScroll(scroll.offset)), [list, scroll]);
 
   const all = list.rows;
   const visible = list.visible;

@@ -1,4 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { container, type Key } from '@/core/di/container';
+import { type ScreenOpening, screenOpening } from '@/core/route/route_opening';
 import type { DataField } from '@/common/models/sales_document';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_FILTER_ALL } from '@/common/ui/dx_filter_option';
@@ -84,11 +86,11 @@ export class SalesListState<R> {
   private lastOffset = 0;
 
   constructor(
-    private readonly source: SalesListSource<R>,
+    readonly source: SalesListSource<R>,
     preset?: string,
   ) {
     this.filter = preset;
-    makeAutoObservable<SalesListState<R>, 'source' | 'lastOffset'>(this, {
+    makeAutoObservable<SalesListState<R>, 'lastOffset'>(this, {
       source: false,
       access: observableRef,
       lastOffset: false,
@@ -177,4 +179,20 @@ export class SalesListState<R> {
     else if (offset < this.lastOffset && !this.showAddButton) this.showAddButton = true;
     this.lastOffset = offset;
   }
+}
+
+/** What a sales list screen is opened with: the status filter it opens with, if any. */
+export interface SalesListProps {
+  status?: string;
+}
+
+/** A sales list's opening: its state over the chain's `key`, read through `sourceOf`, and its first load. */
+export function salesListOpening<C, R>(
+  key: Key<C>,
+  sourceOf: (controller: C) => SalesListSource<R>,
+): ScreenOpening<SalesListProps, SalesListState<R>> {
+  return screenOpening({
+    make: ({ status }: SalesListProps) => new SalesListState(sourceOf(container.find(key)), status),
+    start: (list) => list.open(),
+  });
 }

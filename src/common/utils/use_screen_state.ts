@@ -1,26 +1,14 @@
-import { runInAction } from 'mobx';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { usePageEntry } from '@/core/route/page_context';
+import {
+  claimOpening,
+  type OpenedState,
+  type ScreenOpening,
+  type ScreenState,
+  setShown,
+} from '@/core/route/route_opening';
 
-/** The state of one screen, whose answers land only while the screen is open; told by its methods. */
-export interface ShownScreenState {
-  /** The screen is shown (again): answers land from now on. */
-  show(): void;
-  /** The screen has closed: answers still on their way change nothing. */
-  close(): void;
-}
-
-/** The state of one screen, told by its flag: answers that come while it is set change nothing. */
-export interface FlaggedScreenState {
-  closed: boolean;
-}
-
-export type ScreenState = ShownScreenState | FlaggedScreenState;
-
-function setShown(state: ScreenState, shown: boolean): void {
-  if (!('show' in state)) runInAction(() => (state.closed = !shown));
-  else if (shown) state.show();
-  else state.close();
-}
+export type { FlaggedScreenState, ScreenState, ShownScreenState } from '@/core/route/route_opening';
 
 export interface ScreenStart {
   /** Starts after the first frame has been painted instead of with it (a long list's first load). */
@@ -40,21 +28,20 @@ function nextFrame(run: () => void, { afterPaint = false }: ScreenStart): () => 
   };
 }
 
-/**
- * The state of one screen, made once and opened with it: shown on every mounting, `start` after
- * the first frame, closed when the screen goes. React's development mode mounts a view, unmounts
- * it and mounts it again: the state ends shown and started once, by the last mounting. An answer
- * that comes after the screen has really closed still changes nothing.
- */
-export function useScreenState<S extends ScreenState>(
-  make: () => S,
-  start?: (state: S) => unknown,
-  options: ScreenStart = {},
+function useOpenedState<S>(
+  claim: () => OpenedState<S>,
+  { prepare, start }: { prepare?: (state: S) => void; start?: (state: S) => unknown },
+  options: ScreenStart,
 ): S {
-  const [state] = useState(make);
+  const [{ state, started }] = useState(claim);
+  useLayoutEffect(() => {
+    if (!started) prepare?.(state);
+    // The state and its start are fixed for the screen's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
   useEffect(() => {
     setShown(state, true);
-    const cancel = start ? nextFrame(() => void start(state), options) : undefined;
+    const cancel = started || !start ? undefined : nextFrame(() => void start(state), options);
     return () => {
       cancel?.();
       setShown(state, false);
@@ -63,4 +50,29 @@ export function useScreenState<S extends ScreenState>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state]);
   return state;
+}
+
+/**
+ * The state of `opening` for the calling screen, opened with it: the one the route made as it
+ * opened, its first load already on its way, or else one made now, prepared before the first
+ * paint, whose load starts after the first frame. Shown on every mounting, closed when the screen goes. React's development mode
+ * mounts a view, unmounts it and mounts it again: the state ends shown and its load started once.
+ * An answer that comes after the screen has really closed still changes nothing.
+ */
+export function useOpening<P, S>(opening: ScreenOpening<P, S>, props: P, options: ScreenStart = {}): S {
+  const page = usePageEntry();
+  return useOpenedState(() => claimOpening(page, opening, props), opening, options);
+}
+
+/**
+ * The state of one screen, made once and opened with it: shown on every mounting, `start` after
+ * the first frame, closed when the screen goes (as `useOpening`, for a screen its route does not
+ * open).
+ */
+export function useScreenState<S extends ScreenState>(
+  make: () => S,
+  start?: (state: S) => unknown,
+  options: ScreenStart = {},
+): S {
+  return useOpenedState(() => ({ state: make(), started: false }), { start }, options);
 }

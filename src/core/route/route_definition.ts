@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ChainRun } from './route_chain';
+import type { OpeningRun } from './route_opening';
 
 /** Where a middleware sends a navigation instead of the asked route. */
 export interface RouteRedirect {
@@ -30,6 +31,11 @@ export interface RouteDefinition {
   code?(argument?: unknown): Promise<unknown> | undefined;
   /** Starts the requests of the route's loader for one opening, beside its code. */
   load?(argument: unknown): void;
+  /**
+   * The route's chain and its screen's opening for one opening, run in the new page's scope as soon
+   * as their code is here (at the tap when it is), before the page draws.
+   */
+  opening?(argument: unknown): OpeningRun | undefined;
 }
 
 export type RouteLookup = (name: string) => RouteDefinition | undefined;

@@ -84,6 +84,7 @@ export class RouteHelper {
         code: (argument?: unknown) => (missing(argument) ? undefined : row.code?.()),
         ...(chain ? { chain: (argument: unknown) => (missing(argument) ? undefined : chain(argument)) } : {}),
         ...(row.load ? { load: row.load } : {}),
+        ...(row.opening ? { opening: row.opening } : {}),
       });
     }
   }

@@ -5,6 +5,7 @@ import { container } from '@/core/di/container';
 import type { BackInterceptor, RouteNavigator } from './app_navigator';
 import { type ChainRun, type ChainState, gatedContent } from './route_chain';
 import type { RouteDefinition, RouteLookup } from './route_definition';
+import { closeOpenings, type OpeningRun } from './route_opening';
 import type { ArgumentList, RouteArguments } from './route_types';
 
 /** One page of the stack. */
@@ -64,6 +65,8 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
   /** The opening that waits for its page's code; a later change of the stack drops it. */
   private waiting: object | undefined;
   private readonly openingListeners = new Set<OpeningListener>();
+  /** The page id of the opening under way, whose screen's opening may have started already. */
+  private early: string | undefined;
 
   /**
    * `lookup` finds a route by its name; `more`, when the table is still to be completed, loads the
@@ -173,8 +176,8 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
   }
 
   pushDialog<T>(render: (close: (result?: T) => void) => ReactNode): Promise<T | undefined> {
-    this.waiting = undefined;
-    const { page, done } = this.createPage<T>('', undefined, true);
+    this.dropWaiting();
+    const { page, done } = this.createPage<T>(this.nextPageId(), '', undefined, true);
     page.content = render((result) => {
       const at = this.pages.indexOf(page);
       if (at >= 0) this.truncate(at, result, page);
@@ -247,7 +250,7 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
     settle: () => void,
     tableAsked: boolean,
   ): Promise<T | undefined> {
-    this.waiting = undefined;
+    this.dropWaiting();
     const target = this.resolve(name, argument, !tableAsked);
     if (target instanceof Promise)
       return this.afterTable<T>(target, () =>
@@ -261,8 +264,12 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
     } catch (error) {
       console.error(`the loader of ${target.name} failed`, error instanceof Error ? error.message : error);
     }
+    const pageId = this.nextPageId();
     const code = target.route.code?.(target.argument);
-    if (!code) return this.openPage<T>(target, from, direction, settle);
+    // A page pushed over the stack starts its screen's first load as soon as its chain can register:
+    // a page that replaces others waits for them to leave, so that it builds its own chain.
+    if (from === this.pages.length) this.startOpening(target, pageId);
+    if (!code) return this.openPage<T>(target, pageId, from, direction, settle);
     const opening = {};
     this.waiting = opening;
     return new Promise<T | undefined>((resolve) => {
@@ -270,13 +277,57 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
         clearTimeout(late);
         if (this.waiting !== opening) return resolve(undefined);
         this.waiting = undefined;
-        resolve(this.openPage<T>(target, from, direction, settle));
+        resolve(this.openPage<T>(target, pageId, from, direction, settle));
       };
       // Code that is long in coming (a slow network) does not hold the tap up: the page opens and
       // draws once its code is there.
       const late = setTimeout(arrived, OPEN_WAIT_MS);
       code.then(arrived, arrived);
     });
+  }
+
+  /**
+   * Runs the route's chain and its screen's opening in the scope of page `pageId` (now, or once
+   * their code is here), while that opening is under way or its page open.
+   */
+  private startOpening(target: ResolvedRoute, pageId: string): void {
+    let run: OpeningRun | undefined;
+    try {
+      run = target.route.opening?.(target.argument);
+    } catch (error) {
+      console.error(`the opening of ${target.name} failed`, error instanceof Error ? error.message : error);
+    }
+    if (!run) return;
+    this.early = pageId;
+    const go = (start: (pageId: string) => void) => {
+      if (this.early !== pageId && !this.pages.some((page) => page.id === pageId)) return;
+      try {
+        container.withScope(pageId, () => start(pageId));
+      } catch (error) {
+        // The page's own chain registers again as it opens, and shows what failed.
+        console.error(`the opening of ${target.name} failed`, error instanceof Error ? error.message : error);
+      }
+    };
+    // Code that fails to load shows as the page's failure once it opens.
+    if (run instanceof Promise) run.then(go, () => undefined);
+    else go(run);
+  }
+
+  /**
+   * Drops the opening that waits for its page's code: what its screen's opening registered and
+   * started goes, its answers changing nothing.
+   */
+  private dropWaiting(): void {
+    this.waiting = undefined;
+    const early = this.early;
+    this.early = undefined;
+    if (early === undefined || this.pages.some((page) => page.id === early)) return;
+    closeOpenings(early);
+    try {
+      container.closeScope(early);
+    } catch (error) {
+      console.error('closing a page failed', error instanceof Error ? error.message : error);
+    }
   }
 
   /**
@@ -289,7 +340,7 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
     return table.then(
       () => (this.waiting === opening ? open() : undefined),
       (error: unknown) => {
-        if (this.waiting === opening) this.waiting = undefined;
+        if (this.waiting === opening) this.dropWaiting();
         console.error('the route table failed to load', error instanceof Error ? error.message : error);
         return undefined;
       },
@@ -298,11 +349,12 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
 
   private openPage<T>(
     target: ResolvedRoute,
+    pageId: string,
     from: number,
     direction: NavTransition['direction'],
     opened: () => void,
   ): Promise<T | undefined> {
-    const { page, done } = this.createPage<T>(target.name, target.argument, false);
+    const { page, done } = this.createPage<T>(pageId, target.name, target.argument, false);
     const { route } = target;
     const chain = route.chain?.(target.argument);
     const content = route.build(target.argument);
@@ -315,6 +367,7 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
     const oldTop = this.top;
     const exiting = oldTop && removed.includes(oldTop as LivePage) ? oldTop : undefined;
     this.commit([...this.pages.slice(0, from), page], direction, exiting);
+    if (this.early === pageId) this.early = undefined;
     // The closed pages leave first, so a page that replaces one of its kind builds its own chain.
     this.closePages(removed, undefined);
     if (typeof chain === 'function') {
@@ -364,18 +417,22 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
     return undefined;
   }
 
-  private createPage<T>(name: string, argument: unknown, dialog: boolean) {
+  private nextPageId(): string {
+    return `page-${++this.seq}`;
+  }
+
+  private createPage<T>(id: string, name: string, argument: unknown, dialog: boolean) {
     let settle!: (result: unknown) => void;
     const done = new Promise<T | undefined>(
       (resolve) => (settle = (result) => resolve(result as T | undefined)),
     );
-    const page: LivePage = { id: `page-${++this.seq}`, name, argument, dialog, content: null, settle };
+    const page: LivePage = { id, name, argument, dialog, content: null, settle };
     return { page, done };
   }
 
   /** Keeps the first `keep` pages; the top closes with `result`, the others with nothing. */
   private truncate(keep: number, result: unknown, resultFor?: PageEntry): void {
-    this.waiting = undefined;
+    this.dropWaiting();
     const removed = this.live.slice(keep);
     const oldTop = this.top;
     this.commit(this.pages.slice(0, keep), 'back', oldTop);
@@ -387,6 +444,7 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
   private closePages(pages: readonly LivePage[], result: unknown, resultFor?: PageEntry): void {
     for (const page of [...pages].reverse()) {
       this.interceptors.delete(page.id);
+      closeOpenings(page.id);
       try {
         container.closeScope(page.id);
       } catch (error) {

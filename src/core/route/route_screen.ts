@@ -3,7 +3,14 @@ import { type LazyComponent, lazyComponent } from '@/core/helper/lazy_component'
 import type { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { isRecordId } from '@/core/utils/url_encoding';
 import { argIdOf } from './route_args';
-import { type ChainRun, type ChainSource, isLazyChain } from './route_chain';
+import { type Chain, type ChainRun, type ChainSource, isLazyChain } from './route_chain';
+import {
+  isLazyOpening,
+  type LazyOpening,
+  type OpeningRun,
+  type ScreenOpening,
+  startOpening,
+} from './route_opening';
 import { withPreloadMap } from './preload_map';
 import type { RouteName } from './route_types';
 
@@ -36,6 +43,8 @@ export interface RouteRow {
   load?(argument: unknown): void;
   /** For a page of one record: whether `argument` names none, so the page cannot show one. */
   missingRecord?(argument: unknown): boolean;
+  /** The chain and the screen's opening of one opening of the route, once their code is here. */
+  opening?(argument: unknown): OpeningRun | undefined;
 }
 
 /** What one route declares: its screen's props from the argument, the screen, its access and chain. */
@@ -60,6 +69,12 @@ export interface PageSpec<P> {
    * loader nor the chain runs, so nothing is asked for.
    */
   readonly record?: (props: P) => unknown;
+  /**
+   * How the screen opens (`screenOpening`, usually `lazyOpening(...)`): made, and its first load
+   * started, as the route opens, in the new page's scope once the chain has registered, beside the
+   * screen's code; the screen draws it with `useOpening`.
+   */
+  readonly opening?: ScreenOpening<NoInfer<P>, unknown> | LazyOpening<NoInfer<P>>;
 }
 
 /** A route's definition without its name; `routePages` names it. */
@@ -71,6 +86,7 @@ export interface PageDefinition {
   preload(): Promise<unknown>;
   code(): Promise<unknown> | undefined;
   load?(argument: unknown): void;
+  opening?(argument: unknown): OpeningRun | undefined;
   missingRecord?(argument: unknown): boolean;
 }
 
@@ -92,15 +108,42 @@ function chainRun<P>(chain: ChainSource<P>, props: P, screen: ScreenSource<P>): 
   );
 }
 
+/** The chain and the opening of one opening, at once when their code is here. */
+function openingRun<P>(
+  opening: ScreenOpening<P, unknown> | LazyOpening<P>,
+  chain: ChainSource<P> | undefined,
+  props: P,
+  argument: unknown,
+): OpeningRun {
+  const run =
+    (register: Chain<P> | undefined, open: ScreenOpening<P, unknown>) =>
+    (pageId: string): void => {
+      register?.(props);
+      startOpening(pageId, open, props, argument);
+    };
+  const chainNow = chain && isLazyChain(chain) ? chain.loaded : chain;
+  const openingNow = isLazyOpening(opening) ? opening.loaded : opening;
+  if ((!chain || chainNow) && openingNow) return run(chainNow, openingNow);
+  return Promise.all([
+    chain && isLazyChain(chain) ? chain.load() : chain,
+    isLazyOpening(opening) ? opening.load() : opening,
+  ]).then(([register, open]) => run(register, open));
+}
+
 /** One route's definition; the screen's props are checked against what `argument` reads. */
 export function page<P extends object>(spec: PageSpec<P>): PageDefinition {
-  const { argument: props, screen, access, chain, loader, record } = spec;
+  const { argument: props, screen, access, chain, loader, record, opening } = spec;
   const missing = record && ((argument: unknown) => !namesRecord(record(props(argument))));
+  const lazyOpeningOf = opening && isLazyOpening(opening) ? opening : undefined;
   const preload = () =>
-    Promise.all([preloadScreen(screen), chain && isLazyChain(chain) ? chain.load() : undefined]).then(
-      () => undefined,
-    );
-  const chainLoaded = () => !chain || !isLazyChain(chain) || chain.loaded !== undefined;
+    Promise.all([
+      preloadScreen(screen),
+      chain && isLazyChain(chain) ? chain.load() : undefined,
+      lazyOpeningOf?.load(),
+    ]).then(() => undefined);
+  const chainLoaded = () =>
+    (!chain || !isLazyChain(chain) || chain.loaded !== undefined) &&
+    (!lazyOpeningOf || lazyOpeningOf.loaded !== undefined);
   return {
     pending: screen === pending,
     access,
@@ -116,6 +159,12 @@ export function page<P extends object>(spec: PageSpec<P>): PageDefinition {
       : {}),
     ...(missing ? { missingRecord: missing } : {}),
     ...(chain ? { chain: (argument: unknown) => chainRun(chain, props(argument), screen) } : {}),
+    ...(opening
+      ? {
+          opening: (argument: unknown) =>
+            missing?.(argument) ? undefined : openingRun(opening, chain, props(argument), argument),
+        }
+      : {}),
   };
 }
 
@@ -136,6 +185,7 @@ export function routePages<Names extends Readonly<Record<string, RouteName>>>(
       ...(definition.chain ? { chain: definition.chain } : {}),
       ...(definition.load ? { load: definition.load } : {}),
       ...(definition.missingRecord ? { missingRecord: definition.missingRecord } : {}),
+      ...(definition.opening ? { opening: definition.opening } : {}),
     };
   });
 }

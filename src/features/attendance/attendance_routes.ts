@@ -1,5 +1,6 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
+import { lazyOpening } from '@/core/route/route_opening';
 import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
 import { AttendanceRoutes } from '@/common/route_names/attendance';
 
@@ -21,6 +22,7 @@ export const ATTENDANCE_PAGES = routePages(AttendanceRoutes, {
     screen: lazyScreen(() => import('./view/attendance_records_screen'), 'AttendanceRecordsScreen'),
     access: ATTENDANCE_MANAGEMENT_VIEW,
     chain: recordsChain,
+    opening: lazyOpening(() => import('./attendance_openings'), 'attendanceRecordsOpening'),
   }),
   attendanceRecordDetails: page({
     argument: none,

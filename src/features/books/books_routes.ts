@@ -1,5 +1,6 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
+import { lazyOpening } from '@/core/route/route_opening';
 import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
 import { BooksRoutes } from '@/common/route_names/books';
 import { bagMovesPropsOf, booksIdOf, giveContextOf } from './books_route_args';
@@ -17,12 +18,14 @@ export const BOOKS_PAGES = routePages(BooksRoutes, {
     screen: lazyScreen(() => import('./view/books_hub_screen'), 'BooksHubScreen'),
     access: BOOKS_HUB_VIEW,
     chain: shared,
+    opening: lazyOpening(() => import('./books_openings'), 'booksHubOpening'),
   }),
   staffBag: page({
     argument: none,
     screen: lazyScreen(() => import('./view/staff_bag_screen'), 'StaffBagScreen'),
     access: BOOKS_HUB_VIEW,
     chain: shared,
+    opening: lazyOpening(() => import('./books_openings'), 'staffBagOpening'),
   }),
   bagMoves: page({
     argument: bagMovesPropsOf,
@@ -35,6 +38,7 @@ export const BOOKS_PAGES = routePages(BooksRoutes, {
     screen: lazyScreen(() => import('./view/get_stock_list_screen'), 'GetStockListScreen'),
     access: BOOKS_HUB_VIEW,
     chain: shared,
+    opening: lazyOpening(() => import('./books_openings'), 'getStockListOpening'),
   }),
   getStockCreate: page({
     argument: none,

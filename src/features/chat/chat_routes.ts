@@ -1,5 +1,6 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
+import { lazyOpening } from '@/core/route/route_opening';
 import { asGiven, fixed, lazyScreen, lazyScreenReading, page, routePages } from '@/core/route/route_screen';
 import { ChatRoutes } from '@/common/route_names/chat';
 
@@ -14,6 +15,7 @@ export const CHAT_PAGES = routePages(ChatRoutes, {
     screen: lazyScreen(() => import('./view/messages_screen'), 'MessagesScreen'),
     access: CHAT_VIEW,
     chain,
+    opening: lazyOpening(() => import('./chat_openings'), 'messagesOpening'),
   }),
   chatThread: page({
     argument: asGiven,

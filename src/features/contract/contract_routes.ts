@@ -1,5 +1,6 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
+import { lazyOpening } from '@/core/route/route_opening';
 import { lazyScreen, none, page, routePages, withId } from '@/core/route/route_screen';
 import { ContractRoutes } from '@/common/route_names/contract';
 
@@ -14,6 +15,7 @@ export const CONTRACT_PAGES = routePages(ContractRoutes, {
     screen: lazyScreen(() => import('./view/contracts_screen'), 'ContractsScreen'),
     access: CONTRACTS_VIEW,
     chain,
+    opening: lazyOpening(() => import('./contract_openings'), 'contractsOpening'),
   }),
   contractDetails: page({
     argument: withId,
@@ -21,6 +23,7 @@ export const CONTRACT_PAGES = routePages(ContractRoutes, {
     screen: lazyScreen(() => import('./view/contract_details_screen'), 'ContractDetailsScreen'),
     access: CONTRACTS_VIEW,
     chain,
+    opening: lazyOpening(() => import('./contract_openings'), 'contractDetailsOpening'),
   }),
   addContract: page({
     argument: none,

@@ -1,5 +1,6 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
+import { lazyOpening } from '@/core/route/route_opening';
 import { fixed, lazyScreen, none, page, routePages, withId } from '@/core/route/route_screen';
 import { CustomerRoutes } from '@/common/route_names/customer';
 
@@ -16,6 +17,7 @@ export const CUSTOMER_PAGES = routePages(CustomerRoutes, {
     screen: lazyScreen(() => import('./view/customers_screen'), 'CustomersScreen'),
     access: CUSTOMERS_VIEW,
     chain,
+    opening: lazyOpening(() => import('./customer_openings'), 'customersOpening'),
   }),
   customerDetails: page({
     argument: withId,
@@ -23,6 +25,7 @@ export const CUSTOMER_PAGES = routePages(CustomerRoutes, {
     screen: lazyScreen(() => import('./view/customer_details_screen'), 'CustomerDetailsScreen'),
     access: CUSTOMERS_VIEW,
     chain,
+    opening: lazyOpening(() => import('./customer_openings'), 'customerDetailsOpening'),
   }),
   addCustomer: page({
     argument: none,

@@ -1,5 +1,6 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
+import { lazyOpening } from '@/core/route/route_opening';
 import { lazyScreen, none, page, routePages, withId } from '@/core/route/route_screen';
 import { EstimateRoutes } from '@/common/route_names/estimate';
 
@@ -14,6 +15,7 @@ export const ESTIMATE_PAGES = routePages(EstimateRoutes, {
     screen: lazyScreen(() => import('./view/estimate_screen'), 'EstimateScreen'),
     access: ESTIMATES_VIEW,
     chain,
+    opening: lazyOpening(() => import('./view/estimate_screen'), 'estimatesOpening'),
   }),
   estimateDetails: page({
     argument: withId,
@@ -21,6 +23,7 @@ export const ESTIMATE_PAGES = routePages(EstimateRoutes, {
     screen: lazyScreen(() => import('./view/estimate_details_screen'), 'EstimateDetailsScreen'),
     access: ESTIMATES_VIEW,
     chain,
+    opening: lazyOpening(() => import('./estimate_openings'), 'estimateDetailsOpening'),
   }),
   addEstimate: page({
     argument: none,

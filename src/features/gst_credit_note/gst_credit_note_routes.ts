@@ -1,4 +1,5 @@
 import { lazyChain } from '@/core/route/route_chain';
+import { lazyOpening } from '@/core/route/route_opening';
 import { lazyScreen, none, page, routePages, withId } from '@/core/route/route_screen';
 import { GstCreditNoteRoutes } from '@/common/route_names/gst_credit_note';
 import { creditNoteCreateArgument } from './gst_credit_note_route_args';
@@ -11,6 +12,7 @@ export const GST_CREDIT_NOTE_PAGES = routePages(GstCreditNoteRoutes, {
     argument: none,
     screen: lazyScreen(() => import('./view/gst_credit_notes_screen'), 'GstCreditNotesScreen'),
     chain,
+    opening: lazyOpening(() => import('./gst_credit_note_openings'), 'gstCreditNotesOpening'),
   }),
   gstCreditNoteDetails: page({
     argument: withId,

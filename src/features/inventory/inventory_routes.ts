@@ -1,5 +1,6 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
+import { lazyOpening } from '@/core/route/route_opening';
 import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
 import { InventoryRoutes } from '@/common/route_names/inventory';
 
@@ -17,6 +18,7 @@ export const INVENTORY_PAGES = routePages(InventoryRoutes, {
     screen: lazyScreen(() => import('./view/inventory_screen'), 'InventoryScreen'),
     access: INVENTORY_VIEW,
     chain,
+    opening: lazyOpening(() => import('./inventory_openings'), 'inventoryOpening'),
   }),
   inventoryStockDetails: page({
     argument: (argument: unknown) => ({ argument }),

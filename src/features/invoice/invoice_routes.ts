@@ -1,6 +1,7 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { argClientIdOf, argStatusOf } from '@/core/route/route_args';
 import { lazyChain } from '@/core/route/route_chain';
+import { lazyOpening } from '@/core/route/route_opening';
 import { lazyScreen, page, routePages, withId } from '@/core/route/route_screen';
 import { InvoiceRoutes } from '@/common/route_names/invoice';
 
@@ -15,6 +16,7 @@ export const INVOICE_PAGES = routePages(InvoiceRoutes, {
     screen: lazyScreen(() => import('./view/invoices_screen'), 'InvoicesScreen'),
     access: INVOICES_VIEW,
     chain,
+    opening: lazyOpening(() => import('./view/invoices_screen'), 'invoicesOpening'),
   }),
   invoiceDetails: page({
     argument: withId,
@@ -22,6 +24,7 @@ export const INVOICE_PAGES = routePages(InvoiceRoutes, {
     screen: lazyScreen(() => import('./view/invoice_details_screen'), 'InvoiceDetailsScreen'),
     access: INVOICES_VIEW,
     chain,
+    opening: lazyOpening(() => import('./invoice_openings'), 'invoiceDetailsOpening'),
   }),
   addInvoice: page({
     argument: (argument) => ({ clientId: argClientIdOf(argument) }),

@@ -1,5 +1,6 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
+import { lazyOpening } from '@/core/route/route_opening';
 import { lazyScreen, none, page, routePages, withId } from '@/core/route/route_screen';
 import { ItemRoutes } from '@/common/route_names/item';
 
@@ -14,6 +15,7 @@ export const ITEM_PAGES = routePages(ItemRoutes, {
     screen: lazyScreen(() => import('./view/item_screen'), 'ItemScreen'),
     access: ITEMS_VIEW,
     chain,
+    opening: lazyOpening(() => import('./view/item_screen'), 'itemsOpening'),
   }),
   itemDetails: page({
     argument: withId,
@@ -21,5 +23,6 @@ export const ITEM_PAGES = routePages(ItemRoutes, {
     screen: lazyScreen(() => import('./view/item_details_screen'), 'ItemDetailsScreen'),
     access: ITEMS_VIEW,
     chain,
+    opening: lazyOpening(() => import('./item_openings'), 'itemDetailsOpening'),
   }),
 });

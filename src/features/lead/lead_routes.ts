@@ -1,6 +1,7 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { argIdOf, argLeadTabOf, eventFormIdsOf, eventScreenIdOf } from '@/core/route/route_args';
 import { lazyChain } from '@/core/route/route_chain';
+import { lazyOpening } from '@/core/route/route_opening';
 import {
   fixed,
   lazyScreen,
@@ -40,6 +41,7 @@ export const LEAD_PAGES = routePages(LeadRoutes, {
     screen: lazyScreen(() => import('./view/lead_screen'), 'LeadScreen'),
     access: LEADS_VIEW,
     chain,
+    opening: lazyOpening(() => import('./lead_openings'), 'leadsOpening'),
   }),
   leadDetails: page({
     argument: leadDetails,
@@ -47,12 +49,14 @@ export const LEAD_PAGES = routePages(LeadRoutes, {
     screen: lazyScreen(() => import('./view/lead_details_screen'), 'LeadDetailsScreen'),
     access: LEADS_VIEW,
     chain,
+    opening: lazyOpening(() => import('./lead_openings'), 'leadDetailsOpening'),
   }),
   addLead: page({
     argument: none,
     screen: lazyScreen(() => import('./view/add_lead_screen'), 'AddLeadScreen'),
     access: new PermissionRequirement('leads', 'create', [], false),
     chain: lazyChain(() => import('./lead_chain'), 'registerAddLeadChain'),
+    opening: lazyOpening(() => import('./lead_openings'), 'addLeadOpening'),
   }),
   updateLead: page({
     argument: withId,

@@ -1,6 +1,7 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { leaveDetailsIdOf } from '@/core/route/route_args';
 import { lazyChain } from '@/core/route/route_chain';
+import { lazyOpening } from '@/core/route/route_opening';
 import { lazyScreen, none, page, routePages, type ScreenProps } from '@/core/route/route_screen';
 import { LeaveRoutes } from '@/common/route_names/leave';
 
@@ -17,6 +18,7 @@ export const LEAVE_PAGES = routePages(LeaveRoutes, {
     screen: lazyScreen(() => import('./view/leave_list_screen'), 'LeaveListScreen'),
     access: LEAVE_MANAGEMENT_VIEW,
     chain,
+    opening: lazyOpening(() => import('./leave_openings'), 'leaveListOpening'),
   }),
   leaveDetails: page({
     argument: leaveDetails,

@@ -1,4 +1,5 @@
 import { lazyChain } from '@/core/route/route_chain';
+import { lazyOpening } from '@/core/route/route_opening';
 import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
 import { NotificationsRoutes } from '@/common/route_names/notifications';
 
@@ -8,5 +9,6 @@ export const NOTIFICATIONS_PAGES = routePages(NotificationsRoutes, {
     argument: none,
     screen: lazyScreen(() => import('./view/notifications_screen'), 'NotificationsScreen'),
     chain: lazyChain(() => import('./notifications_chain'), 'registerNotificationsChain'),
+    opening: lazyOpening(() => import('./notifications_openings'), 'notificationsOpening'),
   }),
 });

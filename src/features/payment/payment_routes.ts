@@ -1,5 +1,6 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
+import { lazyOpening } from '@/core/route/route_opening';
 import { lazyScreen, none, page, routePages, withId } from '@/core/route/route_screen';
 import { PaymentRoutes } from '@/common/route_names/payment';
 
@@ -14,6 +15,7 @@ export const PAYMENT_PAGES = routePages(PaymentRoutes, {
     screen: lazyScreen(() => import('./view/payment_screen'), 'PaymentScreen'),
     access: PAYMENTS_VIEW,
     chain,
+    opening: lazyOpening(() => import('./view/payment_screen'), 'paymentsOpening'),
   }),
   paymentDetails: page({
     argument: withId,
@@ -21,5 +23,6 @@ export const PAYMENT_PAGES = routePages(PaymentRoutes, {
     screen: lazyScreen(() => import('./view/payment_details_screen'), 'PaymentDetailsScreen'),
     access: PAYMENTS_VIEW,
     chain,
+    opening: lazyOpening(() => import('./payment_openings'), 'paymentDetailsOpening'),
   }),
 });

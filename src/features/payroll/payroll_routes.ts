@@ -1,5 +1,6 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
+import { lazyOpening } from '@/core/route/route_opening';
 import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
 import { PayrollRoutes } from '@/common/route_names/payroll';
 import { runIdOf, slipIdOf, slipPdfOf } from './payroll_route_args';
@@ -22,6 +23,7 @@ export const PAYROLL_PAGES = routePages(PayrollRoutes, {
     screen: lazyScreen(() => import('./view/payroll_runs_screen'), 'PayrollRunsScreen'),
     access: new PermissionRequirement('payroll_runs', 'view', ['payroll_advances']),
     chain: runsChain,
+    opening: lazyOpening(() => import('./payroll_openings'), 'payrollRunsOpening'),
   }),
   payrollRunDetails: page({
     argument: runIdOf,
@@ -41,6 +43,7 @@ export const PAYROLL_PAGES = routePages(PayrollRoutes, {
     screen: lazyScreen(() => import('./view/my_salary_slips_screen'), 'MySalarySlipsScreen'),
     access: PAYROLL_MY_SLIPS_VIEW,
     chain: slipChain,
+    opening: lazyOpening(() => import('./payroll_openings'), 'mySalarySlipsOpening'),
   }),
   salarySlipDetail: page({
     argument: slipIdOf,

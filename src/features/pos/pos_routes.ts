@@ -1,5 +1,6 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
+import { lazyOpening } from '@/core/route/route_opening';
 import { lazyScreen, none, page, routePages, withId } from '@/core/route/route_screen';
 import { PosRoutes } from '@/common/route_names/pos';
 
@@ -15,6 +16,7 @@ export const POS_PAGES = routePages(PosRoutes, {
     screen: lazyScreen(() => import('./view/pos_orders_screen'), 'PosOrdersScreen'),
     access: POS_VIEW,
     chain,
+    opening: lazyOpening(() => import('./pos_openings'), 'posOrdersOpening'),
   }),
   posOrderDetails: page({
     argument: withId,

@@ -1,5 +1,6 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
+import { lazyOpening } from '@/core/route/route_opening';
 import { lazyScreen, page, routePages, withId } from '@/core/route/route_screen';
 import { ProformaInvoiceRoutes } from '@/common/route_names/proforma_invoice';
 import { proformaFormArgument, proformaListArgument } from './proforma_invoice_route_args';
@@ -17,6 +18,7 @@ export const PROFORMA_INVOICE_PAGES = routePages(ProformaInvoiceRoutes, {
     screen: lazyScreen(() => import('./view/proforma_invoice_screen'), 'ProformaInvoiceScreen'),
     access: WHMCS_PROFORMA_INVOICE_VIEW,
     chain: listChain,
+    opening: lazyOpening(() => import('./proforma_invoice_openings'), 'proformaListOpening'),
   }),
   proformaInvoiceDetails: page({
     argument: withId,
@@ -27,6 +29,7 @@ export const PROFORMA_INVOICE_PAGES = routePages(ProformaInvoiceRoutes, {
     ),
     access: WHMCS_PROFORMA_INVOICE_VIEW,
     chain,
+    opening: lazyOpening(() => import('./proforma_invoice_openings'), 'proformaInvoiceDetailsOpening'),
   }),
   // The form checks the create or edit right itself: which one depends on its argument.
   proformaInvoiceForm: page({

@@ -1,5 +1,6 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
+import { lazyOpening } from '@/core/route/route_opening';
 import { fixed, lazyScreen, page, routePages, withId } from '@/core/route/route_screen';
 import { ProjectRoutes } from '@/common/route_names/project';
 import { preselectedClient } from './model/project_client_argument';
@@ -15,6 +16,7 @@ export const PROJECT_PAGES = routePages(ProjectRoutes, {
     screen: lazyScreen(() => import('./view/projects_screen'), 'ProjectsScreen'),
     access: PROJECTS_VIEW,
     chain,
+    opening: lazyOpening(() => import('./project_openings'), 'projectsOpening'),
   }),
   projectDetails: page({
     argument: withId,
@@ -22,6 +24,7 @@ export const PROJECT_PAGES = routePages(ProjectRoutes, {
     screen: lazyScreen(() => import('./view/project_details_screen'), 'ProjectDetailsScreen'),
     access: PROJECTS_VIEW,
     chain,
+    opening: lazyOpening(() => import('./project_openings'), 'projectDetailsOpening'),
   }),
   addProject: page({
     argument: (argument: unknown) => ({ clientId: preselectedClient(argument) }),

@@ -1,5 +1,6 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
+import { lazyOpening } from '@/core/route/route_opening';
 import { lazyScreen, none, page, routePages, withId } from '@/core/route/route_screen';
 import { ProposalRoutes } from '@/common/route_names/proposal';
 
@@ -14,6 +15,7 @@ export const PROPOSAL_PAGES = routePages(ProposalRoutes, {
     screen: lazyScreen(() => import('./view/proposal_screen'), 'ProposalScreen'),
     access: PROPOSALS_VIEW,
     chain,
+    opening: lazyOpening(() => import('./view/proposal_screen'), 'proposalsOpening'),
   }),
   proposalDetails: page({
     argument: withId,
@@ -21,6 +23,7 @@ export const PROPOSAL_PAGES = routePages(ProposalRoutes, {
     screen: lazyScreen(() => import('./view/proposal_details_screen'), 'ProposalDetailsScreen'),
     access: PROPOSALS_VIEW,
     chain,
+    opening: lazyOpening(() => import('./proposal_openings'), 'proposalDetailsOpening'),
   }),
   addProposal: page({
     argument: none,

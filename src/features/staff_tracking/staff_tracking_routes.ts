@@ -1,5 +1,6 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
+import { lazyOpening } from '@/core/route/route_opening';
 import { asGiven, lazyScreen, lazyScreenReading, none, page, routePages } from '@/core/route/route_screen';
 import { StaffTrackingRoutes } from '@/common/route_names/staff_tracking';
 import { readDayRouteMapArgument } from './model/day_route_args';
@@ -26,6 +27,7 @@ export const STAFF_TRACKING_PAGES = routePages(StaffTrackingRoutes, {
     ),
     access: OPEN_VIEW,
     chain: visitChain,
+    opening: lazyOpening(() => import('./staff_tracking_openings'), 'staffTrackingWorkspaceOpening'),
   }),
   visitCheckInOut: page({
     argument: asGiven,
@@ -58,5 +60,6 @@ export const STAFF_TRACKING_PAGES = routePages(StaffTrackingRoutes, {
     screen: lazyScreen(() => import('./view/visit_report_screen'), 'VisitReportScreen'),
     access: OPEN_VIEW,
     chain: lazyChain(() => import('./staff_tracking_chain'), 'registerVisitReportChain'),
+    opening: lazyOpening(() => import('./staff_tracking_openings'), 'visitReportOpening'),
   }),
 });

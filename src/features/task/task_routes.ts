@@ -1,5 +1,6 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
+import { lazyOpening } from '@/core/route/route_opening';
 import { fixed, lazyScreen, page, routePages, withId } from '@/core/route/route_screen';
 import { TaskRoutes } from '@/common/route_names/task';
 import { taskStartProps } from './task_route_args';
@@ -16,6 +17,7 @@ export const TASK_PAGES = routePages(TaskRoutes, {
     screen: lazyScreen(() => import('./view/task_screen'), 'TaskScreen'),
     access: TASKS_VIEW,
     chain,
+    opening: lazyOpening(() => import('./task_openings'), 'taskOpening'),
   }),
   taskDetails: page({
     argument: withId,

@@ -1,5 +1,6 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
+import { lazyOpening } from '@/core/route/route_opening';
 import { lazyScreen, none, page, routePages, withId } from '@/core/route/route_screen';
 import { TicketRoutes } from '@/common/route_names/ticket';
 
@@ -14,6 +15,7 @@ export const TICKET_PAGES = routePages(TicketRoutes, {
     screen: lazyScreen(() => import('./view/tickets_screen'), 'TicketsScreen'),
     access: TICKETS_VIEW,
     chain,
+    opening: lazyOpening(() => import('./ticket_openings'), 'ticketsOpening'),
   }),
   ticketDetails: page({
     argument: withId,
@@ -21,6 +23,7 @@ export const TICKET_PAGES = routePages(TicketRoutes, {
     screen: lazyScreen(() => import('./view/ticket_details_screen'), 'TicketDetailsScreen'),
     access: TICKETS_VIEW,
     chain,
+    opening: lazyOpening(() => import('./ticket_openings'), 'ticketDetailsOpening'),
   }),
   addTicket: page({
     argument: none,

@@ -1,5 +1,6 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
+import { lazyOpening } from '@/core/route/route_opening';
 import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
 import { VendorRoutes } from '@/common/route_names/vendor';
 import { vendorIdOf, vendorInvoiceArgsOf } from './vendor_route_args';
@@ -17,6 +18,7 @@ export const VENDOR_PAGES = routePages(VendorRoutes, {
     screen: lazyScreen(() => import('./view/vendors_screen'), 'VendorsScreen'),
     access: PURCHASE_VENDORS_VIEW,
     chain,
+    opening: lazyOpening(() => import('./vendor_openings'), 'vendorsOpening'),
   }),
   vendorDetails: page({
     argument: vendorIdOf,

@@ -1,7 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { fingerPrintOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { attendanceRecordsOpening } from '@/features/attendance/attendance_openings';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxListRow } from '@/common/ui/dx_list_row';
 import { DxListScaffold } from '@/common/ui/dx_list_scaffold';
@@ -14,10 +15,7 @@ import { AttendanceRecord, AttendanceRecordArgs } from '../model/attendance_reco
 /** The staff's attendance records: the first 40, with a search. */
 export const AttendanceRecordsScreen = observer(function AttendanceRecordsScreen() {
   const controller = useChain(AttendanceManagementController);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.initialData());
-    return () => cancelAnimationFrame(frame);
-  }, [controller]);
+  useOpening(attendanceRecordsOpening, undefined);
   const rows = controller.rows;
   const quietly = () => controller.initialData({ shouldLoad: false });
   return (

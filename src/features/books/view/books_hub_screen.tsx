@@ -1,6 +1,7 @@
 import { bagHandleOutline, cubeOutline, schoolOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { booksHubOpening } from '@/features/books/books_openings';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxModuleWorkspace } from '@/common/ui/dx_module_workspace';
 import { DxType } from '@/common/ui/dx_typography';
@@ -24,10 +25,7 @@ export function inHandText(bagCount: number, bagQtyTotal: number): string {
 /** The books landing page: pending counters, the staff filter for managers, and the three ways in. */
 export const BooksHubScreen = observer(function BooksHubScreen() {
   const controller = useChain(BooksController);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.loadHub());
-    return () => cancelAnimationFrame(frame);
-  }, [controller]);
+  useOpening(booksHubOpening, undefined);
 
   const pickStaff = async () => {
     if (!controller.scope.showPicker) return;

@@ -1,6 +1,8 @@
 import { carOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { getStockListOpening } from '@/features/books/books_openings';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxListRow } from '@/common/ui/dx_list_row';
@@ -39,10 +41,7 @@ export function requestRowTexts(r: BookRequestSummary) {
 export const GetStockListScreen = observer(function GetStockListScreen() {
   const controller = useChain(BooksController);
   const [search] = useState(() => new TextFieldController());
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.loadRequests());
-    return () => cancelAnimationFrame(frame);
-  }, [controller]);
+  useOpening(getStockListOpening, undefined);
 
   const all = controller.requests;
   const rows = searchRequests(all, search.text);

@@ -1,6 +1,8 @@
 import { bookOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { staffBagOpening } from '@/features/books/books_openings';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxListRow } from '@/common/ui/dx_list_row';
@@ -30,10 +32,7 @@ export const bagMeta = (item: StaffBagItem) =>
 export const StaffBagScreen = observer(function StaffBagScreen() {
   const controller = useChain(BooksController);
   const [search] = useState(() => new TextFieldController());
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.loadBag());
-    return () => cancelAnimationFrame(frame);
-  }, [controller]);
+  useOpening(staffBagOpening, undefined);
 
   const rows = searchBag(controller.bagEntries, search.text);
   const scope = controller.scope;

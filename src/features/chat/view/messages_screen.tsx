@@ -1,7 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { chatbubbleOutline, people, personCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { messagesOpening } from '@/features/chat/chat_openings';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { DxTokens } from '@/common/ui/brand_tokens';
@@ -263,10 +265,7 @@ const ConversationList = observer(function ConversationList({ controller }: { co
 export const MessagesScreen = observer(function MessagesScreen({ embedded }: MessagesScreenProps) {
   const controller = useChain(ChatController);
   const [search] = useState(() => new TextFieldController(controller.search));
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.initList());
-    return () => cancelAnimationFrame(frame);
-  }, [controller]);
+  useOpening(messagesOpening, undefined);
   return (
     <div
       {...DX_AS_WRITTEN}

@@ -1,6 +1,7 @@
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { contractDetailsOpening } from '@/features/contract/contract_openings';
 import { goBack } from '@/common/components/classic_navigation';
 import { showWarningAlertDialog } from '@/common/components/warning_alert_dialog';
 import { DxDetailScroll, DxOverviewCard } from '@/common/ui/dx_detail_parts';
@@ -50,10 +51,7 @@ export const ContractDetailsScreen = observer(function ContractDetailsScreen({
   id,
 }: ContractDetailsScreenProps) {
   const controller = useChain(ContractController);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.loadContractDetails(id));
-    return () => cancelAnimationFrame(frame);
-  }, [controller, id]);
+  useOpening(contractDetailsOpening, { id });
 
   const details = controller.contractDetailsModel;
   const contract = details.data?.fields;

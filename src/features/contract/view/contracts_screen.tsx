@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { contractsOpening } from '@/features/contract/contract_openings';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxFab } from '@/common/ui/dx_fab';
 import { showDxFilterBySheet } from '@/common/ui/dx_filter_by_bar';
@@ -11,7 +13,6 @@ import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { ContractController } from '@/features/contract/controller/contract_controller';
-import { ContractListState } from '@/features/contract/controller/contract_list_state';
 import { ContractCard } from '@/features/contract/widget/contract_card';
 import { ContractRoutes } from '@/common/route_names/contract';
 
@@ -21,13 +22,11 @@ const FAB_HEIGHT = 56;
 /** Every contract, filtered on the device by status or type, with search and the add button. */
 export const ContractsScreen = observer(function ContractsScreen() {
   const controller = useChain(ContractController);
-  const [list] = useState(() => new ContractListState(controller));
+  const list = useOpening(contractsOpening, undefined);
   const [scroll] = useState(() => new DxScrollController());
   useEffect(() => {
     const stop = scroll.addListener(() => list.onScroll(scroll.offset));
-    const frame = requestAnimationFrame(() => void list.open());
     return () => {
-      cancelAnimationFrame(frame);
       stop();
     };
   }, [list, scroll]);

@@ -12,7 +12,7 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useLayoutEffect } from 'react';
+import { type ReactNode } from 'react';
 import { goBack } from '@/common/components/classic_navigation';
 import { showWarningAlertDialog } from '@/common/components/warning_alert_dialog';
 import { DxTokens } from '@/common/ui/brand_tokens';
@@ -26,6 +26,7 @@ import {
 import { DxAppFab } from '@/common/ui/dx_fab';
 import { type DxRecordLine, dxRecordLine } from '@/common/ui/dx_record_text';
 import { DxType } from '@/common/ui/dx_typography';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { container } from '@/core/di/container';
 import { tr } from '@/core/helper/translations';
 import { ListAccess } from '@/core/rbac/list_access';
@@ -34,6 +35,7 @@ import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import type { NoArgumentRoute } from '@/core/route/route_types';
 import { CustomerController } from '@/features/customer/controller/customer_controller';
+import { customerDetailsOpening } from '@/features/customer/customer_openings';
 import type { Customer } from '@/features/customer/model/customer_details_model';
 import { CustomerAttachmentsTab } from '@/features/customer/widget/customer_attachments_tab';
 import { CustomerBilling } from '@/features/customer/widget/customer_billing';
@@ -211,12 +213,7 @@ export const CustomerDetailsScreen = observer(function CustomerDetailsScreen({
   id,
 }: CustomerDetailsScreenProps) {
   const controller = useChain(CustomerController);
-  // Before the first paint, never in a render: nothing of a customer shown earlier stays.
-  useLayoutEffect(() => controller.openDetails(), [controller, id]);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.loadCustomerDetails(id));
-    return () => cancelAnimationFrame(frame);
-  }, [controller, id]);
+  useOpening(customerDetailsOpening, { id });
 
   const details = controller.customerDetailsModel;
   const customer = details.data;

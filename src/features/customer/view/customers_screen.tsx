@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxFab } from '@/common/ui/dx_fab';
 import { showDxFilterBySheet } from '@/common/ui/dx_filter_by_bar';
@@ -10,7 +9,9 @@ import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { CustomerController } from '@/features/customer/controller/customer_controller';
-import { ACTIVE_ONLY, CustomerListState } from '@/features/customer/controller/customer_list_state';
+import { ACTIVE_ONLY } from '@/features/customer/controller/customer_list_state';
+import { customersOpening } from '@/features/customer/customer_openings';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { CustomersCard } from '@/features/customer/widget/customers_card';
 import { CUSTOMER_ROW_EXTENT, customerRowExtent } from '@/features/customer/widget/customer_row_extent';
 import { CustomerRoutes } from '@/common/route_names/customer';
@@ -23,12 +24,7 @@ export interface CustomersScreenProps {
 /** The tenant's customers: counters, server search, an active-only filter and the add button. */
 export const CustomersScreen = observer(function CustomersScreen({ embedded = false }: CustomersScreenProps) {
   const controller = useChain(CustomerController);
-  const [list] = useState(() => new CustomerListState(controller));
-  useEffect(() => {
-    // After the first frame, and once per opening even when development draws effects twice.
-    const frame = requestAnimationFrame(() => void list.open());
-    return () => cancelAnimationFrame(frame);
-  }, [list]);
+  const list = useOpening(customersOpening, undefined);
 
   const model = controller.customersModel;
   // Read here, so that a change of language redraws the rows.

@@ -8,7 +8,9 @@ import {
   calendarOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { employeeProfileOpening } from '@/features/employee_profile/employee_profile_openings';
 import { DX_BOTTOM_BAR } from '@/common/components/bottom_clearance';
 import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
@@ -252,10 +254,7 @@ function BottomNav({ current, onTap }: { current: string; onTap: (key: string) =
 /** One staff member's profile: header, tab bar over the tabs the profile enables, and shortcuts. */
 export const EmployeeProfileScreen = observer(function EmployeeProfileScreen(_props: EmployeeProfileArgs) {
   const controller = useChain(EmployeeProfileController);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.bootstrap());
-    return () => cancelAnimationFrame(frame);
-  }, [controller]);
+  useOpening(employeeProfileOpening, undefined);
   const keys = controller.visibleTabKeys;
   const index = controller.tabIndex;
   return (

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { estimateDetailsOpening } from '@/features/estimate/estimate_openings';
 import {
   confirmSalesDelete,
   salesDateLine,
@@ -43,10 +44,7 @@ export const EstimateDetailsScreen = observer(function EstimateDetailsScreen({
   id,
 }: EstimateDetailsScreenProps) {
   const controller = useChain(EstimateController);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.loadEstimateDetails(id));
-    return () => cancelAnimationFrame(frame);
-  }, [controller, id]);
+  useOpening(estimateDetailsOpening, { id });
 
   const details = controller.detailsOf(id);
   const record = details.data;

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { salesListOpening } from '@/common/components/sales_list_state';
 import { SalesListPage } from '@/common/components/sales_list_page';
 import type { SalesListSource } from '@/common/components/sales_list_state';
 import { Converter } from '@/common/helper/converter';
@@ -29,13 +30,16 @@ export function estimateListSource(controller: EstimateController): SalesListSou
   };
 }
 
+/** The list: its counters, filter and rows, its first load started as the route opens. */
+export const estimatesOpening = salesListOpening(EstimateController, estimateListSource);
+
 /** Every estimate, with counters per status, search, the status filter and the add button. */
 export const EstimateScreen = observer(function EstimateScreen() {
   const controller = useChain(EstimateController);
-  const [source] = useState(() => estimateListSource(controller));
+  const list = useOpening(estimatesOpening, {});
   return (
     <SalesListPage
-      source={source}
+      list={list}
       isLoading={controller.isLoading}
       title="Estimates"
       searchHint={tr('Estimate Details')}

@@ -1,7 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { addOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { gstCreditNotesOpening } from '@/features/gst_credit_note/gst_credit_note_openings';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxListRow } from '@/common/ui/dx_list_row';
 import { DxListScaffold } from '@/common/ui/dx_list_scaffold';
@@ -32,10 +33,7 @@ export function creditNoteRow(note: CreditNote) {
 /** The first 40 GST credit notes, with search, the credit still available, and "Create from GST". */
 export const GstCreditNotesScreen = observer(function GstCreditNotesScreen() {
   const controller = useChain(GstCreditNoteController);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.load());
-    return () => cancelAnimationFrame(frame);
-  }, [controller]);
+  useOpening(gstCreditNotesOpening, undefined);
 
   const create = async () => {
     const created = await routeNavigator()?.push(GstCreditNoteRoutes.gstCreditNoteCreate);

@@ -1,7 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { addOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { inventoryOpening } from '@/features/inventory/inventory_openings';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxChipTabs } from '@/common/ui/dx_chip_tabs';
@@ -71,10 +72,7 @@ function InventoryRow({ tab, row }: { tab: InventoryTab; row: JsonMap }) {
 /** Stock rows, warehouses and movements under the summary line, with the movement and warehouse forms. */
 export const InventoryScreen = observer(function InventoryScreen() {
   const controller = useChain(InventoryController);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.initialData());
-    return () => cancelAnimationFrame(frame);
-  }, [controller]);
+  useOpening(inventoryOpening, undefined);
 
   const tab = controller.tab;
   const rows = controller.currentRows;

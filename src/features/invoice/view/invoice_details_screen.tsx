@@ -1,7 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, cardOutline, fileTrayOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { invoiceDetailsOpening } from '@/features/invoice/invoice_openings';
 import { CustomDivider } from '@/common/components/custom_divider';
 import {
   confirmSalesDelete,
@@ -83,10 +84,7 @@ export const InvoiceDetailsScreen = observer(function InvoiceDetailsScreen({
   id,
 }: InvoiceDetailsScreenProps) {
   const controller = useChain(InvoiceController);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.loadInvoiceDetails(id));
-    return () => cancelAnimationFrame(frame);
-  }, [controller, id]);
+  useOpening(invoiceDetailsOpening, { id });
 
   const details = controller.detailsOf(id);
   const record = details.data;

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { salesListOpening } from '@/common/components/sales_list_state';
 import { SalesListPage } from '@/common/components/sales_list_page';
 import type { SalesListSource } from '@/common/components/sales_list_state';
 import { Converter } from '@/common/helper/converter';
@@ -33,19 +34,21 @@ export function invoiceListSource(controller: InvoiceController): SalesListSourc
   };
 }
 
+/** The list: its counters, filter and rows, its first load started as the route opens. */
+export const invoicesOpening = salesListOpening(InvoiceController, invoiceListSource);
+
 /** Every invoice, with counters per status, search, the status filter and the add button. */
 export const InvoicesScreen = observer(function InvoicesScreen({ status }: InvoicesScreenProps) {
   const controller = useChain(InvoiceController);
-  const [source] = useState(() => invoiceListSource(controller));
+  const list = useOpening(invoicesOpening, { status });
   return (
     <SalesListPage
-      source={source}
+      list={list}
       isLoading={controller.isLoading}
       title="Invoices"
       searchHint="Search invoices…"
       filteredEmpty="No invoices match this filter"
       moduleKey="invoices"
-      preset={status}
       testId="invoice"
       card={(index) => <InvoiceCard index={index} model={controller.invoicesModel} />}
       rowExtent={INVOICE_ROW_EXTENT}

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { itemDetailsOpening } from '@/features/item/item_openings';
 import { DxDetailScroll, DxOverviewCard } from '@/common/ui/dx_detail_parts';
 import { DxEntityDetailView } from '@/common/ui/dx_entity_detail';
 import { tr } from '@/core/helper/translations';
@@ -20,10 +21,7 @@ export function itemRateLine(rate: string | undefined, unit: string | undefined)
 /** One catalogue item: its rate and unit, descriptions and group. */
 export const ItemDetailsScreen = observer(function ItemDetailsScreen({ id }: ItemDetailsScreenProps) {
   const controller = useChain(ItemController);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.loadItemDetails(id));
-    return () => cancelAnimationFrame(frame);
-  }, [controller, id]);
+  useOpening(itemDetailsOpening, { id });
 
   const item = controller.itemDetailsModel.data?.fields;
   const text = (value: string | undefined) => value ?? '';

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { salesListOpening } from '@/common/components/sales_list_state';
 import { SalesListPage } from '@/common/components/sales_list_page';
 import type { SalesListSource } from '@/common/components/sales_list_state';
 import { tr } from '@/core/helper/translations';
@@ -16,7 +17,8 @@ import { ItemCard } from '@/features/item/widget/item_card';
 /** A catalogue row's height (one title line, one second line) with the list's gap below it. */
 const ITEM_ROW_EXTENT = 72;
 
-function itemListSource(controller: ItemController): SalesListSource<CatalogueRow> {
+/** What the list reads of the item controller. */
+export function itemListSource(controller: ItemController): SalesListSource<CatalogueRow> {
   return {
     searchField: controller.searchController,
     initialData: (options) => controller.initialData(options),
@@ -31,13 +33,16 @@ function itemListSource(controller: ItemController): SalesListSource<CatalogueRo
   };
 }
 
+/** The list: its counters, filter and rows, its first load started as the route opens. */
+export const itemsOpening = salesListOpening(ItemController, itemListSource);
+
 /** The items catalogue, searched on the server and narrowed on the device by group. */
 export const ItemScreen = observer(function ItemScreen() {
   const controller = useChain(ItemController);
-  const [source] = useState(() => itemListSource(controller));
+  const list = useOpening(itemsOpening, {});
   return (
     <SalesListPage
-      source={source}
+      list={list}
       isLoading={controller.isLoading}
       title="Items"
       searchHint={tr('Item Details')}

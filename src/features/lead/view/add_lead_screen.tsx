@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { tr } from '@/core/helper/translations';
 import { DxStickySaveBar } from '@/common/ui/dx_buttons';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
@@ -18,7 +18,9 @@ import {
   LeadPickers,
   LeadValueField,
 } from '@/features/lead/view/lead_form_fields';
-import { RunOnce, useRunOnce } from '@/common/utils/run_once';
+import { useRunOnceOf } from '@/common/utils/run_once';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { addLeadOpening } from '@/features/lead/lead_openings';
 
 /** Writes the start values of a map argument (a mail or chat counterpart, a business card) into the form. */
 export function applyLeadStartValues(controller: LeadController, argument: unknown): void {
@@ -41,10 +43,9 @@ export const AddLeadScreen = observer(function AddLeadScreen() {
   const argument = useRouteArgument();
   const controller = useChain(LeadController);
   const customFields = useChain(CustomFieldsFormController, customFieldsTag(LEAD_CUSTOM_FIELDS, 0));
-  const [definitions] = useState(() => new RunOnce(() => customFields.load()));
-  useEffect(() => void definitions.get(), [definitions]);
-  const sources = useRunOnce(() => controller.loadLeadSources());
-  const statuses = useRunOnce(() => controller.loadLeadStatuses());
+  const lists = useOpening(addLeadOpening, undefined);
+  const sources = useRunOnceOf(lists.sources);
+  const statuses = useRunOnceOf(lists.statuses);
   useEffect(() => {
     // Filled on opening and emptied on closing, so a view drawn twice in development keeps them too.
     applyLeadStartValues(controller, argument);

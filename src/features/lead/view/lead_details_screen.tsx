@@ -7,7 +7,8 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect } from 'react';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { leadDetailsOpening } from '@/features/lead/lead_openings';
 import { goBack } from '@/common/components/classic_navigation';
 import { showWarningAlertDialog } from '@/common/components/warning_alert_dialog';
 import { type DxEntityAction, DxEntityDetailView } from '@/common/ui/dx_entity_detail';
@@ -109,12 +110,7 @@ function leadActions(
 /** One lead: its header card, its record actions and the pane of its tabs. */
 export const LeadDetailsScreen = observer(function LeadDetailsScreen({ id, tab }: LeadDetailsProps) {
   const controller = useChain(LeadController);
-  // Before the first paint: loading, and no other lead's details on show.
-  useLayoutEffect(() => controller.openLeadDetails(id), [controller, id]);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.loadLeadDetails(id));
-    return () => cancelAnimationFrame(frame);
-  }, [controller, id]);
+  useOpening(leadDetailsOpening, { id });
 
   const lead = controller.leadDetailsModel.data;
   return (

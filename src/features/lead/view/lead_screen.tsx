@@ -3,6 +3,8 @@ import { peopleOutline, schoolOutline } from 'ionicons/icons';
 import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { leadsOpening } from '@/features/lead/lead_openings';
 import { directionOf, languageTag } from '@/core/helper/document_language';
 import { tr, translationState } from '@/core/helper/translations';
 import { DxFab } from '@/common/ui/dx_fab';
@@ -12,12 +14,10 @@ import { DxSummaryChips } from '@/common/ui/dx_summary_chips';
 import { DxType } from '@/common/ui/dx_typography';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useRouteArgument } from '@/core/route/page_context';
 import { useChain } from '@/core/route/route_chain';
 import type { NoArgumentRoute } from '@/core/route/route_types';
 import { FieldCaptureConfig } from '@/core/utils/field_capture_config';
 import { LeadController } from '@/features/lead/controller/lead_controller';
-import { LeadListFilterState } from '@/features/lead/controller/lead_list_filter_state';
 import { LeadRoutes } from '@/common/route_names/lead';
 import type { LazyRows } from '@/common/models/lazy_rows';
 import type { Lead } from '@/features/lead/model/lead_model';
@@ -58,22 +58,11 @@ export interface LeadScreenProps {
 
 /** The lead list with the server's filters, narrowed and ordered on the device. */
 export const LeadScreen = observer(function LeadScreen({ embedded = false }: LeadScreenProps) {
-  const argument = useRouteArgument();
   const controller = useChain(LeadController);
-  const [filters] = useState(() => new LeadListFilterState());
+  const filters = useOpening(leadsOpening, undefined);
 
-  useEffect(() => {
-    filters.applyRouteArgs(argument);
-    const frame = requestAnimationFrame(() => void filters.reload(controller));
-    // A save on a form over this list reloads it once, with the list's own filters.
-    const detach = controller.attachListReload(() => filters.reload(controller));
-    return () => {
-      cancelAnimationFrame(frame);
-      detach();
-    };
-    // Runs once per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // A save on a form over this list reloads it once, with the list's own filters.
+  useEffect(() => controller.attachListReload(() => filters.reload(controller)), [controller, filters]);
 
   // Narrowed and ordered again only when the list or its filters change, not on every redraw.
   const [visible] = useState(() =>

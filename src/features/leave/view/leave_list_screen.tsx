@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { leaveListOpening } from '@/features/leave/leave_openings';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxAppFab } from '@/common/ui/dx_fab';
 import { DxListRow } from '@/common/ui/dx_list_row';
@@ -24,10 +25,7 @@ const FEATURE = 'leave_management';
 /** The user's leave requests with their balances, search and the apply button. */
 export const LeaveListScreen = observer(function LeaveListScreen() {
   const controller = useChain(LeaveController);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.initialData());
-    return () => cancelAnimationFrame(frame);
-  }, [controller]);
+  useOpening(leaveListOpening, undefined);
 
   const reload = () => controller.initialData({ shouldLoad: false });
   const rows = controller.rows;

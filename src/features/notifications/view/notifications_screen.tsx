@@ -2,6 +2,8 @@ import { IonIcon } from '@ionic/react';
 import { openOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useRef, useState } from 'react';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { notificationsOpening } from '@/features/notifications/notifications_openings';
 import { showSizedBottomSheet } from '@/common/components/custom_bottom_sheet';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxButton } from '@/common/ui/dx_buttons';
@@ -126,15 +128,14 @@ const NotificationRow = memo(function NotificationRow({
 /** The notification inbox: one row per entry, read on a tap, its details in a sheet. */
 export const NotificationsScreen = observer(function NotificationsScreen() {
   const controller = useChain(NotificationsController);
+  useOpening(notificationsOpening, undefined);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
-    const frame = requestAnimationFrame(() => void controller.load());
     return () => {
       mounted.current = false;
-      cancelAnimationFrame(frame);
     };
-  }, [controller]);
+  }, []);
 
   const details = async (entry: AppNotification) => {
     if (!entry.isRead) await controller.markRead(entry);

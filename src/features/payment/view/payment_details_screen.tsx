@@ -1,7 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { receiptOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { paymentDetailsOpening } from '@/features/payment/payment_openings';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxDetailScroll, DxOverviewCard } from '@/common/ui/dx_detail_parts';
 import { DxEntityDetailView } from '@/common/ui/dx_entity_detail';
@@ -28,10 +29,7 @@ export const PaymentDetailsScreen = observer(function PaymentDetailsScreen({
   id,
 }: PaymentDetailsScreenProps) {
   const controller = useChain(PaymentController);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.loadPaymentDetails(id));
-    return () => cancelAnimationFrame(frame);
-  }, [controller, id]);
+  useOpening(paymentDetailsOpening, { id });
 
   const payment = controller.paymentDetailsModel.data?.fields;
   const invoiceId = (payment?.invoiceid ?? '').trim();

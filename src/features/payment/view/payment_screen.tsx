@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { salesListOpening } from '@/common/components/sales_list_state';
 import { SalesListPage } from '@/common/components/sales_list_page';
 import type { SalesListSource } from '@/common/components/sales_list_state';
 import { tr } from '@/core/helper/translations';
@@ -13,7 +14,8 @@ import {
 import type { Payment } from '@/features/payment/model/payment_model';
 import { PaymentCard } from '@/features/payment/widget/payment_card';
 
-function paymentListSource(controller: PaymentController): SalesListSource<Payment> {
+/** What the list reads of the payment controller. */
+export function paymentListSource(controller: PaymentController): SalesListSource<Payment> {
   return {
     searchField: controller.searchController,
     initialData: (options) => controller.initialData(options),
@@ -28,13 +30,16 @@ function paymentListSource(controller: PaymentController): SalesListSource<Payme
   };
 }
 
+/** The list: its counters, filter and rows, its first load started as the route opens. */
+export const paymentsOpening = salesListOpening(PaymentController, paymentListSource);
+
 /** Every payment, searched on the server and narrowed on the device by mode or active state. */
 export const PaymentScreen = observer(function PaymentScreen() {
   const controller = useChain(PaymentController);
-  const [source] = useState(() => paymentListSource(controller));
+  const list = useOpening(paymentsOpening, {});
   return (
     <SalesListPage
-      source={source}
+      list={list}
       isLoading={controller.isLoading}
       title="Payments"
       searchHint={tr('Payment Details')}

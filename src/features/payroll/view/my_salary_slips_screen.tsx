@@ -1,7 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { mySalarySlipsOpening } from '@/features/payroll/payroll_openings';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxListRow } from '@/common/ui/dx_list_row';
@@ -28,10 +29,7 @@ export function slipSubtitle(slip: SalarySlipListItem): string {
 /** The salary slips the server releases to the signed-in staff member. */
 export const MySalarySlipsScreen = observer(function MySalarySlipsScreen() {
   const controller = useChain(PayrollController);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.loadSlips());
-    return () => cancelAnimationFrame(frame);
-  }, [controller]);
+  useOpening(mySalarySlipsOpening, undefined);
   const slips = controller.slips;
   return (
     <div {...DX_AS_WRITTEN} style={DX_PAGE_COLUMN} data-testid="salary-slips">

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { payrollRunsOpening } from '@/features/payroll/payroll_openings';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxChipTabs } from '@/common/ui/dx_chip_tabs';
@@ -62,10 +63,7 @@ function AdvanceRow({ advance }: { advance: JsonMap }) {
 /** Payroll runs, and the salary advances on a second tab. */
 export const PayrollRunsScreen = observer(function PayrollRunsScreen() {
   const controller = useChain(PayrollRunsController);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.initialData());
-    return () => cancelAnimationFrame(frame);
-  }, [controller]);
+  useOpening(payrollRunsOpening, undefined);
 
   const permissions = PermissionService.isRegistered ? PermissionService.to : undefined;
   const showsAdvances = permissions?.canView('payroll_advances') ?? false;

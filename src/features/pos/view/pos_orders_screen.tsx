@@ -1,7 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { cartOutline, lockClosedOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { posOrdersOpening } from '@/features/pos/pos_openings';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxAppFab } from '@/common/ui/dx_fab';
@@ -46,10 +47,7 @@ function OrderRow({ row }: { row: JsonMap }) {
 /** Counter sales: the session banner, the latest orders, a new sale and closing the session. */
 export const PosOrdersScreen = observer(function PosOrdersScreen() {
   const controller = useChain(PosController);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.initialData());
-    return () => cancelAnimationFrame(frame);
-  }, [controller]);
+  useOpening(posOrdersOpening, undefined);
   const orders = controller.orders;
   const mayCreate = PermissionService.isRegistered && PermissionService.to.canCreate('pos');
   return (

@@ -8,7 +8,8 @@ import {
   receiptOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { proformaInvoiceDetailsOpening } from '@/features/proforma_invoice/proforma_invoice_openings';
 import {
   AccountingCard,
   AccountingLinkedDocumentsSection,
@@ -63,10 +64,7 @@ export const ProformaInvoiceDetailsScreen = observer(function ProformaInvoiceDet
   id: string;
 }) {
   const controller = useChain(ProformaInvoiceController);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.loadProformaInvoiceDetails(id));
-    return () => cancelAnimationFrame(frame);
-  }, [controller, id]);
+  useOpening(proformaInvoiceDetailsOpening, { id });
 
   const details = controller.details;
   const reload = () => controller.loadProformaInvoiceDetails(id);

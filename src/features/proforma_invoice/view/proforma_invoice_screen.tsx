@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { showAccountingFilterSheet } from '@/common/components/accounting/accounting_filter_bar';
 import {
   AccountingFilterProfile,
@@ -27,9 +27,11 @@ import { BillingDocumentCard } from '@/common/components/accounting/billing_docu
 import { BillingDocumentMapper } from '@/common/components/accounting/billing_document_mapper';
 import type { ProformaListArgument } from '@/common/route_args/proforma_invoice';
 import { ProformaInvoiceRoutes } from '@/common/route_names/proforma_invoice';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { proformaListOpening } from '@/features/proforma_invoice/proforma_invoice_openings';
+import type { ProformaListState } from '../controller/proforma_list_state';
 import { ProformaInvoiceController } from '../controller/proforma_invoice_controller';
 import { GST_CHIPS, PAYMENT_CHIPS } from '../controller/proforma_list_chips';
-import { ProformaListState } from '../controller/proforma_list_state';
 import { ProformaInvoice, type ProformaInvoicesModel } from '../model/proforma_invoices_model';
 import { ProformaInvoiceCard } from '../widget/proforma_invoice_card';
 
@@ -51,11 +53,7 @@ export const ProformaInvoiceScreen = observer(function ProformaInvoiceScreen({
   argument: ProformaListArgument;
 }) {
   const controller = useChain(ProformaInvoiceController);
-  const [list] = useState(() => new ProformaListState(controller));
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void list.open(argument));
-    return () => cancelAnimationFrame(frame);
-  }, [list, argument]);
+  const { list } = useOpening(proformaListOpening, { argument });
 
   return (
     <PermissionPage feature={FEATURE}>

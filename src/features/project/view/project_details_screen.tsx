@@ -1,7 +1,8 @@
 import { addOutline, createOutline, fileTrayOutline, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useEffect, useLayoutEffect } from 'react';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { projectDetailsOpening } from '@/features/project/project_openings';
 import { goBack } from '@/common/components/classic_navigation';
 import { showWarningAlertDialog } from '@/common/components/warning_alert_dialog';
 import { Converter } from '@/common/helper/converter';
@@ -125,12 +126,7 @@ export const ProjectDetailsScreen = observer(function ProjectDetailsScreen({
   id,
 }: ProjectDetailsScreenProps) {
   const controller = useChain(ProjectController);
-  // Before the first paint: the details of another project held by the shared controller never show.
-  useLayoutEffect(() => controller.openDetails(), [controller, id]);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.loadProjectDetails(id));
-    return () => cancelAnimationFrame(frame);
-  }, [controller, id]);
+  useOpening(projectDetailsOpening, { id });
 
   const details = controller.detailsOf(id);
   const project = details?.data;

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { projectsOpening } from '@/features/project/project_openings';
 import { DxFab } from '@/common/ui/dx_fab';
 import { showDxFilterBySheet } from '@/common/ui/dx_filter_by_bar';
 import { DxListScaffold } from '@/common/ui/dx_list_scaffold';
@@ -8,7 +9,6 @@ import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { ProjectController } from '@/features/project/controller/project_controller';
-import { ProjectListState } from '@/features/project/controller/project_list_state';
 import { PROJECT_ROW_EXTENT } from '@/features/project/widget/project_row_extent';
 import { ProjectCard } from '@/features/project/widget/project_card';
 import { ProjectRoutes } from '@/common/route_names/project';
@@ -16,11 +16,7 @@ import { ProjectRoutes } from '@/common/route_names/project';
 /** Every project: status counters, a server search, an on-device status filter and the add button. */
 export const ProjectsScreen = observer(function ProjectsScreen() {
   const controller = useChain(ProjectController);
-  const [list] = useState(() => new ProjectListState(controller));
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void list.open());
-    return () => cancelAnimationFrame(frame);
-  }, [list]);
+  const list = useOpening(projectsOpening, undefined);
 
   const model = controller.projectsModel;
   const visible = list.visible;

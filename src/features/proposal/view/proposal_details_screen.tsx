@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { proposalDetailsOpening } from '@/features/proposal/proposal_openings';
 import {
   confirmSalesDelete,
   salesDateLine,
@@ -28,10 +29,7 @@ export const ProposalDetailsScreen = observer(function ProposalDetailsScreen({
   id,
 }: ProposalDetailsScreenProps) {
   const controller = useChain(ProposalController);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.loadProposalDetails(id));
-    return () => cancelAnimationFrame(frame);
-  }, [controller, id]);
+  useOpening(proposalDetailsOpening, { id });
 
   const details = controller.detailsOf(id);
   const record = details.data;

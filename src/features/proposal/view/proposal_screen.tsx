@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { salesListOpening } from '@/common/components/sales_list_state';
 import { SalesListPage } from '@/common/components/sales_list_page';
 import type { SalesListSource } from '@/common/components/sales_list_state';
 import { Converter } from '@/common/helper/converter';
@@ -25,13 +26,16 @@ export function proposalListSource(controller: ProposalController): SalesListSou
   };
 }
 
+/** The list: its counters, filter and rows, its first load started as the route opens. */
+export const proposalsOpening = salesListOpening(ProposalController, proposalListSource);
+
 /** Every proposal, with counters per status, search, the status filter and the add button. */
 export const ProposalScreen = observer(function ProposalScreen() {
   const controller = useChain(ProposalController);
-  const [source] = useState(() => proposalListSource(controller));
+  const list = useOpening(proposalsOpening, {});
   return (
     <SalesListPage
-      source={source}
+      list={list}
       isLoading={controller.isLoading}
       title="Proposals"
       searchHint={tr('Proposal Details')}

@@ -16,7 +16,8 @@ import {
   constructOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { staffTrackingWorkspaceOpening } from '@/features/staff_tracking/staff_tracking_openings';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxModuleWorkspace, DxWorkspaceSection } from '@/common/ui/dx_module_workspace';
 import { DxHeroBanner } from '@/common/ui/dx_workspace_cards';
@@ -49,10 +50,7 @@ export function fieldTrackerBannerLine(controller: StaffTrackingController): str
 /** The field tracker's hub: today's punch, tracking and visit counts, and the ways into the visit tools. */
 export const StaffTrackingWorkspaceScreen = observer(function StaffTrackingWorkspaceScreen() {
   const controller = useChain(StaffTrackingController);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.goToday());
-    return () => cancelAnimationFrame(frame);
-  }, [controller]);
+  useOpening(staffTrackingWorkspaceOpening, undefined);
   const { counts, activeCheckIn } = controller.data;
   const openVisits = (filter: VisitFilter) => {
     controller.setFilter(filter);

@@ -1,7 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { visitReportOpening } from '@/features/staff_tracking/staff_tracking_openings';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { DxTokens } from '@/common/ui/brand_tokens';
@@ -184,10 +185,7 @@ const ReportBody = observer(function ReportBody({ controller }: { controller: Vi
 /** Visit analytics by range and staff: headline figures, status and staff breakdowns, daily charts. */
 export const VisitReportScreen = observer(function VisitReportScreen() {
   const controller = useChain(VisitReportController);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.load());
-    return () => cancelAnimationFrame(frame);
-  }, [controller]);
+  useOpening(visitReportOpening, undefined);
   // The report's texts are English as written.
   return (
     <div {...DX_AS_WRITTEN} style={{ ...DX_PAGE_COLUMN, background: DxTokens.page }}>

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { taskOpening } from '@/features/task/task_openings';
 import { tr } from '@/core/helper/translations';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { Converter } from '@/common/helper/converter';
@@ -18,12 +20,7 @@ import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { TaskController } from '@/features/task/controller/task_controller';
-import {
-  TASK_SORTS,
-  type TaskListState,
-  TaskListState as ListState,
-  type TaskSortKey,
-} from '@/features/task/controller/task_list_state';
+import { TASK_SORTS, type TaskListState, type TaskSortKey } from '@/features/task/controller/task_list_state';
 import { TaskRoutes } from '@/common/route_names/task';
 import { TaskCard } from '@/features/task/widget/task_card';
 
@@ -103,17 +100,15 @@ function filterFields(list: TaskListState, refresh: () => void): DxFilterField[]
 /** The tasks the server shows the user: its default filters, counters as quick filters, search and sort on the device. */
 export const TaskScreen = observer(function TaskScreen({ embedded }: TaskScreenProps) {
   const controller = useChain(TaskController);
-  const [list] = useState(() => new ListState(controller));
+  const list = useOpening(taskOpening, undefined);
   const [search] = useState(() => new TextFieldController());
   const [scroll] = useState(() => new DxScrollController());
 
   useEffect(() => {
     const stop = scroll.addListener(() => list.onScroll(scroll.offset));
-    const frame = requestAnimationFrame(() => void list.open());
     // A save or delete on a screen over this list reloads it once, with the list's own filters.
     const detach = controller.attachListReload(() => list.reload(false));
     return () => {
-      cancelAnimationFrame(frame);
       stop();
       detach();
     };

@@ -1,6 +1,7 @@
 import { arrowUndoOutline, chatbubblesOutline, createOutline, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { ticketDetailsOpening } from '@/features/ticket/ticket_openings';
 import { goBack } from '@/common/components/classic_navigation';
 import { showWarningAlertDialog } from '@/common/components/warning_alert_dialog';
 import { ColorResources } from '@/common/helper/color_resources';
@@ -83,19 +84,7 @@ async function composeReply(controller: TicketController, id: string): Promise<v
 export const TicketDetailsScreen = observer(function TicketDetailsScreen({ id }: TicketDetailsScreenProps) {
   const controller = useChain(TicketController);
   // Whether this page's own load has answered: before that a ticket held for another id is not shown.
-  const [answered, setAnswered] = useState(false);
-  useEffect(() => {
-    let live = true;
-    const frame = requestAnimationFrame(() => {
-      void controller.loadTicketDetails(id).then(() => {
-        if (live) setAnswered(true);
-      });
-    });
-    return () => {
-      live = false;
-      cancelAnimationFrame(frame);
-    };
-  }, [controller, id]);
+  const { answered } = useOpening(ticketDetailsOpening, { id });
 
   const details = controller.ticketDetailsModel;
   const held = details.data;

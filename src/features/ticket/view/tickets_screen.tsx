@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { ticketsOpening } from '@/features/ticket/ticket_openings';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxFab } from '@/common/ui/dx_fab';
 import { type DxFilterField, showDxFilterBySheet } from '@/common/ui/dx_filter_by_bar';
@@ -13,7 +15,7 @@ import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { TicketController } from '@/features/ticket/controller/ticket_controller';
-import { TicketListState } from '@/features/ticket/controller/ticket_list_state';
+import type { TicketListState } from '@/features/ticket/controller/ticket_list_state';
 import { TicketRoutes } from '@/common/route_names/ticket';
 import { TicketCard } from '@/features/ticket/widget/ticket_card';
 
@@ -60,13 +62,11 @@ function filterFields(list: TicketListState, refresh: () => void): DxFilterField
 /** The company's support tickets: counters as quick filters, status and staff filters on the device, server search. */
 export const TicketsScreen = observer(function TicketsScreen() {
   const controller = useChain(TicketController);
-  const [list] = useState(() => new TicketListState(controller));
+  const list = useOpening(ticketsOpening, undefined);
   const [scroll] = useState(() => new DxScrollController());
   useEffect(() => {
     const stop = scroll.addListener(() => list.onScroll(scroll.offset));
-    const frame = requestAnimationFrame(() => void list.open());
     return () => {
-      cancelAnimationFrame(frame);
       stop();
     };
   }, [list, scroll]);

@@ -1,7 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward, receiptOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { vendorsOpening } from '@/features/vendor/vendor_openings';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { withOpacity } from '@/common/ui/dx_color';
@@ -50,10 +52,7 @@ export const VendorsScreen = observer(function VendorsScreen() {
   const controller = useChain(VendorController);
   const [search] = useState(() => new TextFieldController(controller.searchText));
   const [word, setWord] = useState<VendorFilterWord>(undefined);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.loadVendors());
-    return () => cancelAnimationFrame(frame);
-  }, [controller]);
+  useOpening(vendorsOpening, undefined);
 
   const applyWord = (next: VendorFilterWord) => {
     setWord(next);

@@ -1,0 +1,17 @@
+import { container } from '@/core/di/container';
+import { recordOpening, screenOpening } from '@/core/route/route_opening';
+import { CustomerController } from '@/features/customer/controller/customer_controller';
+import { CustomerListState } from '@/features/customer/controller/customer_list_state';
+
+/** The customer list: its state over the chain's controller, and its first page. */
+export const customersOpening = screenOpening({
+  make: () => new CustomerListState(container.find(CustomerController)),
+  start: (list) => list.open(),
+});
+
+/** A customer's details: nothing of a customer shown earlier stays, and its record is asked for. */
+export const customerDetailsOpening = recordOpening(
+  CustomerController,
+  (controller, id) => controller.loadCustomerDetails(id),
+  (controller) => controller.openDetails(),
+);

@@ -1,0 +1,15 @@
+import { container } from '@/core/di/container';
+import { recordOpening, screenOpening } from '@/core/route/route_opening';
+import { ProjectController } from '@/features/project/controller/project_controller';
+import { ProjectListState } from '@/features/project/controller/project_list_state';
+
+export const projectsOpening = screenOpening({
+  make: () => new ProjectListState(container.find(ProjectController)),
+  start: (list) => list.open(),
+});
+
+export const projectDetailsOpening = recordOpening(
+  ProjectController,
+  (controller, id) => controller.loadProjectDetails(id),
+  (controller) => controller.openDetails(),
+);

@@ -1,0 +1,79 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_TOKENS } from '@fake/db';
+import { installFakeServer } from '@fake/testing';
+import { overlayStack } from '@/common/components/overlay_host';
+import { RecordingPresenter } from '@/common/helper/message_presenter';
+import { PageStackView } from '@/common/ui/page_stack_view';
+import { installNavigator } from '@/core/route/app_navigator';
+import { nameAppRoutes } from '@/core/route/app_routes';
+import { AppRouteNavigator } from '@/core/route/route_navigator';
+import { UrlContainer } from '@/core/utils/url_container';
+import { signedInSession } from '@/features/dashboard/testing/session_fixture';
+import { appRouteHelper } from './app_route_navigator';
+import { APP_ROUTES, ROUTE_ROWS } from './route_table';
+
+const server = installFakeServer();
+
+beforeAll(() => nameAppRoutes(APP_ROUTES));
+
+afterEach(() => {
+  cleanup();
+  act(() => overlayStack.reset());
+  UrlContainer.applyTenantOrigin(undefined);
+});
+
+/** The kit's loaders: skeleton cards, the loader's dots, circles and rings. */
+const LOADERS = '[data-testid="dx-skeleton-card"], [data-loader], .dx-ring';
+
+/** The routes whose screens their routes open: every one of them asks for its first answer. */
+const OPENED = ROUTE_ROWS.filter((row) => row.opening).map((row) => row.name);
+
+/** The company API's GET requests the fake server gets, as address and query. */
+function watchRequests(): string[] {
+  const seen: string[] = [];
+  server.events.on('request:start', ({ request }) => {
+    if (request.method === 'GET') seen.push(request.url);
+  });
+  return seen;
+}
+
+/** Until no request has come for a while. */
+async function quiet(requests: readonly string[]): Promise<void> {
+  let seen = -1;
+  while (seen !== requests.length) {
+    seen = requests.length;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+describe('a route that opens its screen', () => {
+  // The route's code is here, as at a second opening. Its page is not drawn until the requests its
+  // opening sent have settled; drawing it then (twice, as development does) asks none of them again.
+  it.each(OPENED)('%s asks before its screen is drawn, and only once', async (route) => {
+    await signedInSession(DEMO_TOKENS.admin);
+    new RecordingPresenter().install();
+    await ROUTE_ROWS.find((row) => row.name === route)?.preload();
+    const routes = appRouteHelper();
+    const navigator = new AppRouteNavigator<Record<string, unknown>>(routes.lookup, routes.more);
+    installNavigator(navigator);
+    const requests = watchRequests();
+    void navigator.pushNamed(route, { id: 1 });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(navigator.currentRoute).toBe(route);
+    expect(requests.length).toBeGreaterThan(0);
+    await quiet(requests);
+    const asked = new Set(requests);
+    const before = requests.length;
+    render(
+      <StrictMode>
+        <PageStackView navigator={navigator} />
+      </StrictMode>,
+    );
+    await waitFor(() => expect(document.querySelectorAll(LOADERS)).toHaveLength(0), { timeout: 8000 });
+    expect(requests.slice(before).filter((url) => asked.has(url))).toEqual([]);
+    server.events.removeAllListeners();
+  });
+});
