@@ -13,6 +13,14 @@ export interface RouteMiddleware {
   redirect(name: string | undefined): RouteRedirect | undefined;
 }
 
+/**
+ * What a page draws at once, before its code has come: its app bar with `title` (a translation
+ * key; `asWritten`, a title shown as written, whatever the language), or `'bare'` for a page
+ * without a bar (the splash, sign-in, the shell), which draws the kit's skeleton alone. A page
+ * that declares none shows its bar without a title.
+ */
+export type PageFrame = { readonly title: string; readonly asWritten?: boolean } | 'bare';
+
 /** One named route: how its page is made and the middleware that guards it. */
 export interface RouteDefinition {
   readonly name: string;
@@ -30,6 +38,8 @@ export interface RouteDefinition {
   code?(): Promise<unknown> | undefined;
   /** Starts the requests of the route's loader for one opening, beside its code. */
   load?(argument: unknown): void;
+  /** What the page draws until its code has come. */
+  readonly frame?: PageFrame;
 }
 
 export type RouteLookup = (name: string) => RouteDefinition | undefined;

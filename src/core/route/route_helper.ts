@@ -73,6 +73,7 @@ export class RouteHelper {
         code: () => row.code?.(),
         ...(row.chain ? { chain: row.chain } : {}),
         ...(row.load ? { load: row.load } : {}),
+        ...(row.frame ? { frame: row.frame } : {}),
       });
     }
   }

@@ -4,7 +4,7 @@ import { trackedPromise } from '@/core/helper/tracked_promise';
 import { container } from '@/core/di/container';
 import type { BackInterceptor, RouteNavigator } from './app_navigator';
 import { type ChainRun, type ChainState, gatedContent } from './route_chain';
-import type { RouteDefinition, RouteLookup } from './route_definition';
+import type { PageFrame, RouteDefinition, RouteLookup } from './route_definition';
 import type { ArgumentList, RouteArguments } from './route_types';
 
 /** One page of the stack. */
@@ -16,6 +16,8 @@ export interface PageEntry {
   readonly argument: unknown;
   readonly dialog: boolean;
   readonly content: ReactNode;
+  /** What the page draws until its code has come. */
+  readonly frame?: PageFrame;
 }
 
 /** The last change of the stack, for the page transition. */
@@ -201,8 +203,8 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
 
   /**
    * Opens `name` in place of the pages from index `from` upwards. A page whose code is not here yet
-   * opens once it has come (at most `OPEN_WAIT_MS` later), the current page staying until then, so
-   * the page never draws a placeholder first; a later change of the stack drops the opening (it
+   * opens once it has come (at most `OPEN_WAIT_MS` later, then drawing its frame until the code is
+   * there), the current page staying until then; a later change of the stack drops the opening (it
    * resolves with nothing). A load that fails opens the page all the same, which shows the failure.
    */
   private open<T>(
@@ -264,8 +266,8 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
     from: number,
     direction: NavTransition['direction'],
   ): Promise<T | undefined> {
-    const { page, done } = this.createPage<T>(target.name, target.argument, false);
     const { route } = target;
+    const { page, done } = this.createPage<T>(target.name, target.argument, false, route.frame);
     const chain = route.chain?.(target.argument);
     const content = route.build(target.argument);
     const state: ChainState = {};
@@ -325,12 +327,20 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
     return undefined;
   }
 
-  private createPage<T>(name: string, argument: unknown, dialog: boolean) {
+  private createPage<T>(name: string, argument: unknown, dialog: boolean, frame?: PageFrame) {
     let settle!: (result: unknown) => void;
     const done = new Promise<T | undefined>(
       (resolve) => (settle = (result) => resolve(result as T | undefined)),
     );
-    const page: LivePage = { id: `page-${++this.seq}`, name, argument, dialog, content: null, settle };
+    const page: LivePage = {
+      id: `page-${++this.seq}`,
+      name,
+      argument,
+      dialog,
+      content: null,
+      settle,
+      ...(frame ? { frame } : {}),
+    };
     return { page, done };
   }
 

@@ -3,6 +3,7 @@ import { type LazyComponent, lazyComponent } from '@/core/helper/lazy_component'
 import type { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { argIdOf } from './route_args';
 import { type ChainRun, type ChainSource, isLazyChain } from './route_chain';
+import type { PageFrame } from './route_definition';
 import { withPreloadMap } from './preload_map';
 import type { RouteName } from './route_types';
 
@@ -33,6 +34,8 @@ export interface RouteRow {
   code?(): Promise<unknown> | undefined;
   /** Starts the requests of the route's loader for one opening. */
   load?(argument: unknown): void;
+  /** What the page draws until its code has come. */
+  readonly frame?: PageFrame;
 }
 
 /** What one route declares: its screen's props from the argument, the screen, its access and chain. */
@@ -51,6 +54,11 @@ export interface PageSpec<P> {
    * own requests of them then take those answers (`ApiClient.prefetch`). Given the screen's props.
    */
   readonly loader?: (props: P) => void;
+  /**
+   * What the page draws at once while its code is on its way: the title its screen's app bar
+   * shows, or `'bare'` for a screen without one.
+   */
+  readonly frame?: PageFrame;
 }
 
 /** A route's definition without its name; `routePages` names it. */
@@ -62,6 +70,7 @@ export interface PageDefinition {
   preload(): Promise<unknown>;
   code(): Promise<unknown> | undefined;
   load?(argument: unknown): void;
+  readonly frame?: PageFrame;
 }
 
 function chainRun<P>(chain: ChainSource<P>, props: P, screen: ScreenSource<P>): ChainRun {
@@ -79,7 +88,7 @@ function chainRun<P>(chain: ChainSource<P>, props: P, screen: ScreenSource<P>): 
 
 /** One route's definition; the screen's props are checked against what `argument` reads. */
 export function page<P extends object>(spec: PageSpec<P>): PageDefinition {
-  const { argument: props, screen, access, chain, loader } = spec;
+  const { argument: props, screen, access, chain, loader, frame } = spec;
   const preload = () =>
     Promise.all([preloadScreen(screen), chain && isLazyChain(chain) ? chain.load() : undefined]).then(
       () => undefined,
@@ -93,6 +102,7 @@ export function page<P extends object>(spec: PageSpec<P>): PageDefinition {
     code: () => (screenLoaded(screen) && chainLoaded() ? undefined : preload()),
     ...(loader ? { load: (argument: unknown) => loader(props(argument)) } : {}),
     ...(chain ? { chain: (argument: unknown) => chainRun(chain, props(argument), screen) } : {}),
+    ...(frame ? { frame } : {}),
   };
 }
 
@@ -112,6 +122,7 @@ export function routePages<Names extends Readonly<Record<string, RouteName>>>(
       code: () => definition.code(),
       ...(definition.chain ? { chain: definition.chain } : {}),
       ...(definition.load ? { load: definition.load } : {}),
+      ...(definition.frame ? { frame: definition.frame } : {}),
     };
   });
 }
