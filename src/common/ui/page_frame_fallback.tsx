@@ -14,10 +14,7 @@ export function PageFrameFallback({ frame }: { frame: PageFrame | undefined }) {
   return (
     <div style={DX_PAGE_COLUMN} data-testid="page-frame">
       {bar && (
-        <DxPageAppBar
-          title={bar.asWritten || bar.title === '' ? bar.title : tr(bar.title)}
-          titleAsWritten={bar.asWritten}
-        />
+        <DxPageAppBar title={bar.translated ? tr(bar.title) : bar.title} titleAsWritten={bar.asWritten} />
       )}
       <DxSkeletonList count={6} />
     </div>

@@ -14,12 +14,19 @@ export interface RouteMiddleware {
 }
 
 /**
- * What a page draws at once, before its code has come: its app bar with `title` (a translation
- * key; `asWritten`, a title shown as written, whatever the language), or `'bare'` for a page
- * without a bar (the splash, sign-in, the shell), which draws the kit's skeleton alone. A page
- * that declares none shows its bar without a title.
+ * What a page draws at once, before its code has come: its app bar with the title its screen's bar
+ * shows, or `'bare'` for a page without a bar (the splash, sign-in, the shell), which draws the
+ * kit's skeleton alone. A page that declares none shows its bar without a title.
  */
-export type PageFrame = { readonly title: string; readonly asWritten?: boolean } | 'bare';
+export type PageFrame =
+  | {
+      readonly title: string;
+      /** The title is a translation key, shown in the app's language. */
+      readonly translated?: boolean;
+      /** The title stays in English as written, marked so (the bar's `titleAsWritten`). */
+      readonly asWritten?: boolean;
+    }
+  | 'bare';
 
 /** One named route: how its page is made and the middleware that guards it. */
 export interface RouteDefinition {
