@@ -1,30 +1,12 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_TOKENS } from '@fake/db';
-import { installFakeServer } from '@fake/testing';
-import { overlayStack } from '@/common/components/overlay_host';
-import { RecordingPresenter } from '@/common/helper/message_presenter';
+import { render, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { PageFrameFallback } from '@/common/ui/page_frame_fallback';
-import { PageStackView } from '@/common/ui/page_stack_view';
-import { installNavigator } from '@/core/route/app_navigator';
 import { setTranslations } from '@/core/helper/translations';
-import { nameAppRoutes } from '@/core/route/app_routes';
-import { AppRouteNavigator } from '@/core/route/route_navigator';
-import { UrlContainer } from '@/core/utils/url_container';
-import { signedInSession } from '@/features/dashboard/testing/session_fixture';
-import { appRouteHelper } from './app_route_navigator';
-import { APP_ROUTES, ROUTE_ROWS } from './route_table';
+import { drawsAppPages, openPageStack } from '@/test/page_stack_kit';
+import { ROUTE_ROWS } from './route_table';
 
-installFakeServer();
-
-beforeAll(() => nameAppRoutes(APP_ROUTES));
-
-afterEach(() => {
-  cleanup();
-  act(() => overlayStack.reset());
-  UrlContainer.applyTenantOrigin(undefined);
-});
+drawsAppPages();
 
 /** The title of a page's bar: its text and the language it is marked in. */
 const titleOf = (root: ParentNode) => {
@@ -49,15 +31,8 @@ describe('the frame of each route that names its title', () => {
     frame.unmount();
     expect(expected?.text).not.toBe('');
 
-    await signedInSession(DEMO_TOKENS.admin);
-    new RecordingPresenter().install();
     await row.preload();
-    const routes = appRouteHelper();
-    await routes.more();
-    const navigator = new AppRouteNavigator<Record<string, unknown>>(routes.lookup, routes.more);
-    installNavigator(navigator);
-    navigator.start(name);
-    render(<PageStackView navigator={navigator} />);
+    await openPageStack(name);
     const page = () => document.querySelector(`[data-route="${name}"]`)!;
     await waitFor(
       () => {

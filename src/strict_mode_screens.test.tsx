@@ -1,48 +1,19 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { StrictMode } from 'react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_TOKENS } from '@fake/db';
-import { installFakeServer } from '@fake/testing';
-import { overlayStack } from '@/common/components/overlay_host';
-import { RecordingPresenter } from '@/common/helper/message_presenter';
-import { PageStackView } from '@/common/ui/page_stack_view';
-import { installNavigator } from '@/core/route/app_navigator';
-import { nameAppRoutes } from '@/core/route/app_routes';
-import { AppRouteNavigator } from '@/core/route/route_navigator';
-import { UrlContainer } from '@/core/utils/url_container';
-import { signedInSession } from '@/features/dashboard/testing/session_fixture';
-import { appRouteHelper } from './app_route_navigator';
-import { APP_ROUTES, ROUTE_ROWS } from './route_table';
+import { screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { drawsAppPages, openPageStack } from '@/test/page_stack_kit';
+import { ROUTE_ROWS } from './route_table';
 
-installFakeServer();
-
-beforeAll(() => nameAppRoutes(APP_ROUTES));
-
-afterEach(() => {
-  cleanup();
-  act(() => overlayStack.reset());
-  UrlContainer.applyTenantOrigin(undefined);
-});
+drawsAppPages();
 
 /** The kit's loaders: skeleton cards, the loader's dots, circles and rings. */
 const LOADERS = '[data-testid="dx-skeleton-card"], [data-loader], .dx-ring';
 
 /** The app's page stack at `route`, drawn as `npm start` draws it: twice on mounting. */
 async function openInStrictMode(route: string, argument?: unknown): Promise<void> {
-  await signedInSession(DEMO_TOKENS.admin);
-  new RecordingPresenter().install();
   // The screen's code is here before it opens, as on a second visit: it draws without suspending.
   await ROUTE_ROWS.find((row) => row.name === route)?.preload();
-  const routes = appRouteHelper();
-  const navigator = new AppRouteNavigator<Record<string, unknown>>(routes.lookup, routes.more);
-  installNavigator(navigator);
-  navigator.start(route, argument);
-  render(
-    <StrictMode>
-      <PageStackView navigator={navigator} />
-    </StrictMode>,
-  );
+  await openPageStack(route, { argument, strict: true });
 }
 
 // React's development mode mounts each screen, unmounts it and mounts it again: the screen still
