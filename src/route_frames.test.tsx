@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
 import { render, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PageFrameFallback } from '@/common/ui/page_frame_fallback';
 import { setTranslations } from '@/core/helper/translations';
 import { drawsAppPages, openPageStack } from '@/test/page_stack_kit';
 import { ROUTE_ROWS } from './route_table';
 
 drawsAppPages();
+// The call journal runs on sql.js; under jsdom the browser build would fetch its wasm, so the Node build stands in.
+vi.mock('sql.js', () => import('sql.js/dist/sql-wasm.js'));
 
 /** The title of a page's bar: its text and the language it is marked in. */
 const titleOf = (root: ParentNode) => {
