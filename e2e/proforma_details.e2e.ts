@@ -53,17 +53,22 @@ test('details: a payment from a wallet credit reloads the balance', async ({ pag
   await expect(details.getByTestId('proforma-transaction')).toHaveCount(1);
 });
 
-test('details: Create GST opens the new GST invoice', async ({ page }) => {
+test('details: Create GST opens the new GST invoice, its success still on show there', async ({ page }) => {
   const details = await openProforma(page);
   await action(page, details, 'Create GST');
   const dialog = page.getByRole('dialog', { name: 'Create GST Invoice' });
   await expect(dialog.getByLabel('Amount')).toHaveValue('2000.50');
-  await dialog.getByLabel('Amount').fill('1000');
+  await dialog.getByLabel('Amount').fill('300');
   const created = page.waitForRequest(asks('POST', 'proforma_invoices/id/1/create_gst'));
   await dialog.getByRole('button', { name: 'Create' }).click();
-  expect((await created).postDataJSON()).toEqual({ amount: '1000' });
+  const tapped = Date.now();
+  expect((await created).postDataJSON()).toEqual({ amount: '300' });
   await expect(dialog).toHaveCount(0);
-  await expect(page.locator('.dx-nav-page[data-route="/whmcs_gst_detail_screen"]')).toHaveCount(1);
+  await expect(currentPage(page, '/whmcs_gst_detail_screen')).toBeVisible();
+  // Read once, well after the invoice's page has come over the proforma's.
+  await page.waitForTimeout(Math.max(0, tapped + 1500 - Date.now()));
+  const success = page.getByRole('status').filter({ hasText: 'GST invoice created successfully' });
+  expect(await success.isVisible()).toBe(true);
 });
 
 test('details: Edit, SAVE, the details reload', async ({ page }) => {

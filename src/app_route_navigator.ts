@@ -1,4 +1,5 @@
 import { bindSystemBack } from '@/common/components/system_back';
+import { MissingRecordScreen } from '@/common/ui/missing_record_screen';
 import { PendingRouteScreen } from '@/common/ui/pending_route_screen';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { installNavigator } from '@/core/route/app_navigator';
@@ -11,12 +12,16 @@ import { APP_ROUTES, START_ROUTE_ROWS } from './start_route_table';
 let instance: AppRouteNavigator | undefined;
 
 /**
- * The app's route table, the placeholder page standing in for pending routes: the start's routes
+ * The app's route table, the placeholder page standing in for pending routes and the page standing
+ * in for a record page without its record: the start's routes
  * at once, every feature's when `more` loads the rest.
  */
 export function appRouteHelper(): RouteHelper {
-  return new RouteHelper(START_ROUTE_ROWS, PendingRouteScreen, () =>
-    import('./route_table').then((table) => table.ROUTE_ROWS),
+  return new RouteHelper(
+    START_ROUTE_ROWS,
+    PendingRouteScreen,
+    () => import('./route_table').then((table) => table.ROUTE_ROWS),
+    MissingRecordScreen,
   );
 }
 

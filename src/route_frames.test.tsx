@@ -33,7 +33,6 @@ describe('the frame of each route that names its title', () => {
     frame.unmount();
     expect(expected?.text).not.toBe('');
 
-    await row.preload();
     await openPageStack(name);
     const page = () => document.querySelector(`[data-route="${name}"]`)!;
     await waitFor(

@@ -30,7 +30,10 @@ describe('the start route table', () => {
     const rest = new Promise<void>((resolve) => (arrive = resolve));
     const later = vi.fn(() => rest.then(() => ROUTE_ROWS));
     const routes = new RouteHelper(START_ROUTE_ROWS, PendingRouteScreen, later);
-    const navigator = await openPageStack(Routes.mainShell, { routes, token: DEMO_TOKENS.staff });
+    const navigator = await openPageStack(Routes.mainShell, undefined, undefined, {
+      routes,
+      token: DEMO_TOKENS.staff,
+    });
     await waitFor(() => expect(screen.getByTestId('dashboard-staff-name').textContent).toBe('Ravi'), {
       timeout: 8000,
     });

@@ -4,6 +4,7 @@ import { container } from '@/core/di/container';
 import { CompanySession } from '@/core/utils/company_session';
 import { FieldCaptureConfig } from '@/core/utils/field_capture_config';
 import { LocationTrackingService } from '@/features/staff_tracking';
+import { resumeCopiedSecret } from '@/platform/clipboard';
 import { PreferencesStore } from '@/platform/preferences';
 
 export interface StartupEnvironment {
@@ -23,6 +24,8 @@ export function openOnce(open: () => Promise<PreferencesStore>): () => Promise<P
 export async function startUp(env: StartupEnvironment): Promise<TranslationsMap> {
   await env.bindPlatform();
   const prefs = await env.openStore();
+  // A secret a former run copied leaves the clipboard once due; the start does not wait for it.
+  void resumeCopiedSecret(prefs);
   await CompanySession.hydrateFromPrefs(prefs);
   FieldCaptureConfig.loadFromPrefs(prefs);
   container.lazyPut(PreferencesStore, () => prefs);

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { drawsAppPages, openPageStack } from '@/test/page_stack_kit';
-import { ROUTE_ROWS } from './route_table';
 
 drawsAppPages();
 
@@ -10,11 +10,8 @@ drawsAppPages();
 const LOADERS = '[data-testid="dx-skeleton-card"], [data-loader], .dx-ring';
 
 /** The app's page stack at `route`, drawn as `npm start` draws it: twice on mounting. */
-async function openInStrictMode(route: string, argument?: unknown): Promise<void> {
-  // The screen's code is here before it opens, as on a second visit: it draws without suspending.
-  await ROUTE_ROWS.find((row) => row.name === route)?.preload();
-  await openPageStack(route, { argument, strict: true });
-}
+const openInStrictMode = (route: string, argument?: unknown) =>
+  openPageStack(route, argument, (stack) => <StrictMode>{stack}</StrictMode>);
 
 // React's development mode mounts each screen, unmounts it and mounts it again: the screen still
 // ends with what the server sent, never with its loader.

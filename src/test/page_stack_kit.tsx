@@ -1,8 +1,9 @@
 import { act, cleanup, render } from '@testing-library/react';
-import { StrictMode } from 'react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeAll } from 'vitest';
 import { DEMO_TOKENS } from '@fake/db';
 import { installFakeServer } from '@fake/testing';
+import { appRouteHelper } from '@/app_route_navigator';
 import { overlayStack } from '@/common/components/overlay_host';
 import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { PageStackView } from '@/common/ui/page_stack_view';
@@ -12,7 +13,7 @@ import type { RouteHelper } from '@/core/route/route_helper';
 import { AppRouteNavigator } from '@/core/route/route_navigator';
 import { UrlContainer } from '@/core/utils/url_container';
 import { signedInSession } from '@/features/dashboard/testing/session_fixture';
-import { appRouteHelper } from '@/app_route_navigator';
+import { ROUTE_ROWS } from '@/route_table';
 import { APP_ROUTES } from '@/start_route_table';
 
 /**
@@ -30,25 +31,29 @@ export function drawsAppPages(): void {
 }
 
 export interface PageStackOptions {
-  readonly argument?: unknown;
   /** The route table; the app's (its start, the rest on asking) by default. */
   readonly routes?: RouteHelper;
+  /** The signed-in user; the administrator by default. */
   readonly token?: string;
-  /** Drawn as `npm start` draws it: twice on mounting. */
-  readonly strict?: boolean;
 }
 
-/** Signs in, then draws the app's page stack opened on `route`; gives its navigator. */
+/**
+ * The app's page stack at `route` for a signed-in user, over the fake company server; `frame`
+ * wraps the stack (in StrictMode, beside the overlay host). The screen's code is loaded before it
+ * opens, as on a second visit, so it draws without suspending. Gives the stack's navigator.
+ */
 export async function openPageStack(
   route: string,
-  { argument, routes = appRouteHelper(), token = DEMO_TOKENS.admin, strict = false }: PageStackOptions = {},
+  argument?: unknown,
+  frame: (stack: ReactElement) => ReactElement = (stack) => stack,
+  { routes = appRouteHelper(), token = DEMO_TOKENS.admin }: PageStackOptions = {},
 ): Promise<AppRouteNavigator<Record<string, unknown>>> {
   await signedInSession(token);
   new RecordingPresenter().install();
+  await ROUTE_ROWS.find((row) => row.name === route)?.preload();
   const navigator = new AppRouteNavigator<Record<string, unknown>>(routes.lookup, routes.more);
   installNavigator(navigator);
   navigator.start(route, argument);
-  const stack = <PageStackView navigator={navigator} />;
-  render(strict ? <StrictMode>{stack}</StrictMode> : stack);
+  render(frame(<PageStackView navigator={navigator} />));
   return navigator;
 }

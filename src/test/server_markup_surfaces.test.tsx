@@ -6,6 +6,7 @@ import { DxServerHtml, sanitizeServerHtml } from '@/common/ui/dx_server_html';
 import { sanitizeEmailHtml } from '@/common/ui/mail/email_html_document';
 import { EmailHtmlView } from '@/common/ui/mail/email_html_view';
 import { TOO_LARGE_TO_SHOW } from '@/core/utils/markup_limits';
+import { deepMarkupShapes, fosteredCells } from '@/core/utils/testing/deep_markup';
 
 const N = 100_000;
 
@@ -18,6 +19,8 @@ const DEEP: ReadonlyArray<[string, string]> = [
   ['template nesting', '<template>'.repeat(N)],
   ['unclosed tags with stray end tags', '<div></span>'.repeat(N)],
   ['bold reopened in each block', '<div><b></div>x'.repeat(N)],
+  ...deepMarkupShapes(N),
+  ['cells after a foster-parented element, 320 deep', fosteredCells(80)],
 ];
 const PLAIN = '<p>Plain <b>text</b>.</p>';
 const PLAIN_TEXT = 'Plain text.';

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTranslations } from '@/core/helper/translations';
+import { stubIntersectionObserver } from '@/test/intersection_stub';
 import { ClassicForm, FormValidator } from './classic_form';
 import { CustomAmountTextField } from './custom_amount_text_field';
 import { clampToPickable, CustomDateFormField } from './custom_date_form_field';
@@ -200,17 +201,7 @@ describe('other classic fields', () => {
 });
 
 describe('CustomDateFormField', () => {
-  // The picker watches its own visibility, which jsdom cannot report.
-  beforeEach(() => {
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        observe() {}
-        unobserve() {}
-        disconnect() {}
-      },
-    );
-  });
+  beforeEach(stubIntersectionObserver);
 
   it('cancels without a change, confirms a date, and clears it back to the hint', async () => {
     const onChanged = vi.fn();

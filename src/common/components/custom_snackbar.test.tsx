@@ -216,8 +216,8 @@ describe('messages when a different page opens', () => {
     expect(snackBarPresenter.current?.text).toBe('Proforma created');
     expect(appMessenger.currentText ?? appMessenger.queue[0]?.text).toBe('Order saved');
 
-    // A page opened over it still drops what it showed.
-    await Promise.resolve();
+    // A page opened over it by a later tap still drops what it showed.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     openPages(entry('list'), entry('details'), entry('pdf'));
     expect(snackBarPresenter.current).toBeUndefined();
     expect([appMessenger.current, appMessenger.queue]).toEqual([null, []]);

@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { FreshMarks } from '@/common/helper/fresh_marks';
 import { removeQuotationAndSpecialCharacter } from '@/common/helper/quote_stripping';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { tr } from '@/core/helper/translations';
@@ -95,20 +96,6 @@ export function snackBarStyle(message: SnackBarMessage): SnackBarStyle {
   return message.title !== undefined ? titledStyle(message.kind) : SNACK_BAR_STYLES[message.kind];
 }
 
-/** Marks what was queued in the current task: it goes with a navigation started in that task. */
-class FreshMarks {
-  private readonly fresh = new Set<number>();
-
-  mark(id: number): void {
-    this.fresh.add(id);
-    queueMicrotask(() => this.fresh.delete(id));
-  }
-
-  has(id: number): boolean {
-    return this.fresh.has(id);
-  }
-}
-
 /**
  * The snack-bar queue: one at a time; a newer message of a page replaces the one that page shows or
  * has waiting, a message of another page waits its turn. Shown by `SnackBarHost`.
@@ -119,7 +106,7 @@ export class SnackBarPresenter {
   private queue: SnackBarMessage[] = [];
   private timer: ReturnType<typeof setTimeout> | undefined;
   private nextId = 1;
-  private readonly fresh = new FreshMarks();
+  private readonly fresh = new FreshMarks<number>();
 
   /** `pageOf` names the page a message is shown on: the current route. */
   constructor(private readonly pageOf: () => string = currentRouteName) {
@@ -140,7 +127,7 @@ export class SnackBarPresenter {
   show(kind: SnackBarKind, lines: readonly string[], options?: string | MessageOptions): void {
     const { title, fallback, follows = false } = messageOptions(options);
     const id = this.nextId++;
-    this.fresh.mark(id);
+    this.fresh.mark(id, kind === 'success');
     const text = snackBarText(lines, fallback);
     const page = this.pageOf();
     const titled = title !== undefined && title.trim() !== '';
@@ -170,8 +157,9 @@ export class SnackBarPresenter {
 
   /**
    * A different page opened: drops the messages of the pages before it. What was queued in the
-   * same task as the opening (a result announced on the way there) stays, and with
-   * `keepSuccesses` every success.
+   * same flow as the opening (a result announced on the way there: a success in the task that
+   * asked for the opening, any message in its last microtasks) stays, and with `keepSuccesses`
+   * every success.
    */
   dropStale(keepSuccesses = false): void {
     const kept = (m: SnackBarMessage) => this.fresh.has(m.id) || (keepSuccesses && m.kind === 'success');
@@ -181,6 +169,11 @@ export class SnackBarPresenter {
       this.current = undefined;
       this.advance();
     }
+  }
+
+  /** Keeps what was just queued through the openings that `dropStale` sees until the release. */
+  carryFresh(): () => void {
+    return this.fresh.carry();
   }
 
   get style(): SnackBarStyle | undefined {

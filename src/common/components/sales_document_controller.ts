@@ -35,6 +35,9 @@ export interface SalesLinesPost {
   readonly removed_items: readonly string[];
 }
 
+/** The "Show Quantity As" code of a new form: quantities. */
+const DEFAULT_QUANTITY_AS = '1';
+
 /** What a save does besides sending: the check that may stop it, and what follows an answer. */
 export interface SalesSave {
   /** The form's first problem (shown, nothing sent), or undefined. */
@@ -64,7 +67,7 @@ export abstract class SalesDocumentController<L, D extends { readonly data?: unk
   /** Why the details failed to load (with `detailsError`). */
   detailsFailure: FailureKind | undefined = undefined;
   /** How the form labels quantities: "1" quantity, "2" hours, "3" both. */
-  showQuantityAs = '1';
+  showQuantityAs = DEFAULT_QUANTITY_AS;
   /** The last list or search answer. */
   listModel: L;
   /** The last details answer. */
@@ -121,7 +124,7 @@ export abstract class SalesDocumentController<L, D extends { readonly data?: unk
 
   /** The stored record's `show_quantity_as` into the form; "1" when it has none. */
   protected fillShowQuantityAs(stored: string | undefined): void {
-    this.showQuantityAs = stored === undefined || stored === '' ? '1' : stored;
+    this.showQuantityAs = stored === undefined || stored === '' ? DEFAULT_QUANTITY_AS : stored;
   }
 
   get extraLines() {
@@ -283,10 +286,14 @@ export abstract class SalesDocumentController<L, D extends { readonly data?: unk
     runInAction(() => (this.isSubmitLoading = false));
   }
 
-  /** Empties the header texts, the lines, the removed ids and the total; ends both busy states. */
+  /**
+   * Empties the header texts, the lines, the removed ids and the total, and puts "Show Quantity As"
+   * back to its default; ends both busy states.
+   */
   clearData(): void {
     this.isLoading = false;
     this.isSubmitLoading = false;
+    this.showQuantityAs = DEFAULT_QUANTITY_AS;
     this.clearForm();
     this.lines.clear();
   }

@@ -4,6 +4,7 @@ import { registerReset } from '@/platform/module_reset';
 import { currentRouteName } from '@/core/route/app_navigator';
 import { AppErrorHandler } from '@/core/utils/app_error_handler';
 import { cutForShow } from '@/core/utils/shown_text';
+import { FreshMarks } from './fresh_marks';
 
 /** Colours are CSS texts, as everywhere in the UI kit. */
 export type MessageColor = string;
@@ -60,8 +61,8 @@ export class AppMessenger {
 
   private timer: ReturnType<typeof setTimeout> | undefined;
   private views = 0;
-  /** What was queued in the current task: it goes with a navigation started in that task. */
-  private readonly fresh = new Set<QueuedAppMessage>();
+  /** What was just queued: it goes with a navigation asked in the same flow. */
+  private readonly fresh = new FreshMarks<QueuedAppMessage>();
 
   /** `pageOf` names the page a message is sent on: the current route. */
   constructor(
@@ -98,8 +99,7 @@ export class AppMessenger {
     const page = this.pageOf();
     const { durationMs = MESSAGE_DURATION_MS, ...shown } = options;
     const message: QueuedAppMessage = { text, color, durationMs, page, ...shown };
-    this.fresh.add(message);
-    queueMicrotask(() => this.fresh.delete(message));
+    this.fresh.mark(message, color === MESSAGE_SUCCESS_GREEN);
     const others = this.queue.filter((m) => m.page !== page);
     this.queue.length = 0;
     this.queue.push(...others, message);
@@ -122,6 +122,11 @@ export class AppMessenger {
     this.queue.length = 0;
     this.queue.push(...waiting);
     if (this.current !== null && !kept(this.current)) this.dismissCurrent();
+  }
+
+  /** Keeps what was just queued through the openings that `dropStale` sees until the release. */
+  carryFresh(): () => void {
+    return this.fresh.carry();
   }
 
   /** Removes the message on screen; the next one follows a frame later. */

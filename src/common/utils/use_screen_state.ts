@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { useEffect, useState } from 'react';
 
 /** The state of one screen, whose answers land only while the screen is open; told by its methods. */
@@ -16,7 +17,7 @@ export interface FlaggedScreenState {
 export type ScreenState = ShownScreenState | FlaggedScreenState;
 
 function setShown(state: ScreenState, shown: boolean): void {
-  if (!('show' in state)) state.closed = !shown;
+  if (!('show' in state)) runInAction(() => (state.closed = !shown));
   else if (shown) state.show();
   else state.close();
 }

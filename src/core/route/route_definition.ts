@@ -39,10 +39,10 @@ export interface RouteDefinition {
   /** The registration of the route's chain for one opening, run in the new page's scope. */
   chain?(argument: unknown): ChainRun | undefined;
   /**
-   * Starts fetching the code the route's page draws with (its screen's and chain's), once; undefined
-   * when it is all here, so the page draws at once.
+   * Starts fetching the code the route's page draws with (its screen's and chain's) for an opening
+   * with `argument`, once; undefined when it is all here, so the page draws at once.
    */
-  code?(): Promise<unknown> | undefined;
+  code?(argument?: unknown): Promise<unknown> | undefined;
   /** Starts the requests of the route's loader for one opening, beside its code. */
   load?(argument: unknown): void;
   /** What the page draws until its code has come. */

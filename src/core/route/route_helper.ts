@@ -10,6 +10,9 @@ import type { RouteName } from './route_types';
 /** The page that stands in for a route whose screen is not built yet; given the route and its argument. */
 export type PendingPlaceholder = ComponentType<{ name: string; argument: unknown }>;
 
+/** The page that stands in for a record page opened without a record; given the route and its argument. */
+export type MissingRecordPage = ComponentType<{ name: string; argument: unknown }>;
+
 /** The rows of a route table that comes later, as a lazily loaded module gives them. */
 export type LaterRows = () => Promise<readonly RouteRow[]>;
 
@@ -27,6 +30,7 @@ export class RouteHelper {
     rows: readonly RouteRow[],
     private readonly placeholder: PendingPlaceholder,
     private later?: LaterRows,
+    private readonly missingRecord?: MissingRecordPage,
   ) {
     this.add(rows);
   }
@@ -59,19 +63,26 @@ export class RouteHelper {
   };
 
   private add(rows: readonly RouteRow[]): void {
-    const { placeholder } = this;
+    const { placeholder, missingRecord } = this;
     for (const row of rows) {
       if (this.byName.has(row.name)) continue;
       this.rows.set(row.name, row);
+      // A record page opened without a record shows the missing-record page: no screen code, no chain.
+      const missing = (argument: unknown) =>
+        missingRecord !== undefined && row.missingRecord?.(argument) === true;
+      const chain = row.chain;
       this.byName.set(row.name, {
         name: row.name,
         pending: row.pending,
         middleware: new RbacMiddleware(row.access),
-        build: row.pending
-          ? (argument: unknown) => createElement(placeholder, { name: row.name, argument })
-          : (argument: unknown) => row.render(argument),
-        code: () => row.code?.(),
-        ...(row.chain ? { chain: row.chain } : {}),
+        build: (argument: unknown) => {
+          if (row.pending) return createElement(placeholder, { name: row.name, argument });
+          if (missingRecord && missing(argument))
+            return createElement(missingRecord, { name: row.name, argument });
+          return row.render(argument);
+        },
+        code: (argument?: unknown) => (missing(argument) ? undefined : row.code?.()),
+        ...(chain ? { chain: (argument: unknown) => (missing(argument) ? undefined : chain(argument)) } : {}),
         ...(row.load ? { load: row.load } : {}),
         ...(row.frame ? { frame: row.frame } : {}),
       });

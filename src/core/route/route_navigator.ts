@@ -39,6 +39,12 @@ interface ResolvedRoute {
   readonly route: RouteDefinition;
 }
 
+/**
+ * Told of every opening as it is asked, before anything it waits for; `settled` completes once its
+ * page has opened or the opening was dropped.
+ */
+export type OpeningListener = (settled: Promise<void>) => void;
+
 /** How long an opening keeps the current page while its page's code is on its way. */
 export const OPEN_WAIT_MS = 1000;
 
@@ -59,6 +65,7 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
   private readonly interceptors = new Map<string, BackInterceptor[]>();
   /** The opening that waits for its page's code; a later change of the stack drops it. */
   private waiting: object | undefined;
+  private readonly openingListeners = new Set<OpeningListener>();
 
   /**
    * `lookup` finds a route by its name; `more`, when the table is still to be completed, loads the
@@ -74,6 +81,12 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
   /** Opens the first route when the stack is empty. */
   start<N extends NameOf<M>>(name: N, ...argument: ArgumentList<M, N>): void {
     if (this.pages.length === 0) void this.open(name, argument[0], 0, 'none');
+  }
+
+  /** Tells `listener` of every opening asked from now on; returns the stop function. */
+  onOpening(listener: OpeningListener): () => void {
+    this.openingListeners.add(listener);
+    return () => this.openingListeners.delete(listener);
   }
 
   private get live(): readonly LivePage[] {
@@ -212,12 +225,36 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
     argument: unknown,
     from: number,
     direction: NavTransition['direction'],
-    tableAsked = false,
+  ): Promise<T | undefined> {
+    let settle!: () => void;
+    const settled = new Promise<void>((resolve) => (settle = resolve));
+    for (const listener of this.openingListeners) {
+      try {
+        listener(settled);
+      } catch (error) {
+        console.error('an opening listener failed', error instanceof Error ? error.message : error);
+      }
+    }
+    const opening = this.openAsked<T>(name, argument, from, direction, settle, false);
+    opening.then(settle, settle);
+    return opening;
+  }
+
+  /** `open` once its listeners know; `settle` runs when the page has opened (or never opens). */
+  private openAsked<T>(
+    name: string,
+    argument: unknown,
+    from: number,
+    direction: NavTransition['direction'],
+    settle: () => void,
+    tableAsked: boolean,
   ): Promise<T | undefined> {
     this.waiting = undefined;
     const target = this.resolve(name, argument, !tableAsked);
     if (target instanceof Promise)
-      return this.afterTable<T>(target, () => this.open<T>(name, argument, from, direction, true));
+      return this.afterTable<T>(target, () =>
+        this.openAsked<T>(name, argument, from, direction, settle, true),
+      );
     if (!target) return Promise.resolve(undefined);
     if (from === this.pages.length && target.name === this.currentRoute) return Promise.resolve(undefined);
     // The loader's requests go out now, beside a first opening's code.
@@ -226,8 +263,8 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
     } catch (error) {
       console.error(`the loader of ${target.name} failed`, error instanceof Error ? error.message : error);
     }
-    const code = target.route.code?.();
-    if (!code) return this.openPage<T>(target, from, direction);
+    const code = target.route.code?.(target.argument);
+    if (!code) return this.openPage<T>(target, from, direction, settle);
     const opening = {};
     this.waiting = opening;
     return new Promise<T | undefined>((resolve) => {
@@ -235,7 +272,7 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
         clearTimeout(late);
         if (this.waiting !== opening) return resolve(undefined);
         this.waiting = undefined;
-        resolve(this.openPage<T>(target, from, direction));
+        resolve(this.openPage<T>(target, from, direction, settle));
       };
       // Code that is long in coming (a slow network) does not hold the tap up: the page opens and
       // draws once its code is there.
@@ -265,6 +302,7 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
     target: ResolvedRoute,
     from: number,
     direction: NavTransition['direction'],
+    opened: () => void,
   ): Promise<T | undefined> {
     const { route } = target;
     const { page, done } = this.createPage<T>(target.name, target.argument, false, route.frame);
@@ -290,6 +328,7 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
       }
     }
     container.setActiveScope(page.id);
+    opened();
     return done;
   }
 

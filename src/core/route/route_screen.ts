@@ -1,6 +1,7 @@
 import { type ComponentType, createElement, type ReactNode, useMemo } from 'react';
 import { type LazyComponent, lazyComponent } from '@/core/helper/lazy_component';
 import type { PermissionRequirement } from '@/core/rbac/permission_requirement';
+import { isRecordId } from '@/core/utils/url_encoding';
 import { argIdOf } from './route_args';
 import { type ChainRun, type ChainSource, isLazyChain } from './route_chain';
 import type { PageFrame } from './route_definition';
@@ -36,6 +37,8 @@ export interface RouteRow {
   load?(argument: unknown): void;
   /** What the page draws until its code has come. */
   readonly frame?: PageFrame;
+  /** For a page of one record: whether `argument` names none, so the page cannot show one. */
+  missingRecord?(argument: unknown): boolean;
 }
 
 /** What one route declares: its screen's props from the argument, the screen, its access and chain. */
@@ -59,6 +62,12 @@ export interface PageSpec<P> {
    * shows, or `'bare'` for a screen without one.
    */
   readonly frame?: PageFrame;
+  /**
+   * For a page of one record: its id, from the screen's props. An opening without one (none,
+   * blank, 0) shows the route table's missing-record page in the screen's place, and neither the
+   * loader nor the chain runs, so nothing is asked for.
+   */
+  readonly record?: (props: P) => unknown;
 }
 
 /** A route's definition without its name; `routePages` names it. */
@@ -71,6 +80,12 @@ export interface PageDefinition {
   code(): Promise<unknown> | undefined;
   load?(argument: unknown): void;
   readonly frame?: PageFrame;
+  missingRecord?(argument: unknown): boolean;
+}
+
+/** Whether a record page's id names a record: a finite number other than 0, or a text not blank nor "0". */
+export function namesRecord(id: unknown): boolean {
+  return isRecordId(id) && String(id).trim() !== '0';
 }
 
 function chainRun<P>(chain: ChainSource<P>, props: P, screen: ScreenSource<P>): ChainRun {
@@ -88,7 +103,8 @@ function chainRun<P>(chain: ChainSource<P>, props: P, screen: ScreenSource<P>): 
 
 /** One route's definition; the screen's props are checked against what `argument` reads. */
 export function page<P extends object>(spec: PageSpec<P>): PageDefinition {
-  const { argument: props, screen, access, chain, loader, frame } = spec;
+  const { argument: props, screen, access, chain, loader, record, frame } = spec;
+  const missing = record && ((argument: unknown) => !namesRecord(record(props(argument))));
   const preload = () =>
     Promise.all([preloadScreen(screen), chain && isLazyChain(chain) ? chain.load() : undefined]).then(
       () => undefined,
@@ -100,7 +116,14 @@ export function page<P extends object>(spec: PageSpec<P>): PageDefinition {
     render: (argument) => (screen === pending ? null : createElement(screen, props(argument))),
     preload,
     code: () => (screenLoaded(screen) && chainLoaded() ? undefined : preload()),
-    ...(loader ? { load: (argument: unknown) => loader(props(argument)) } : {}),
+    ...(loader
+      ? {
+          load: (argument: unknown) => {
+            if (!missing?.(argument)) loader(props(argument));
+          },
+        }
+      : {}),
+    ...(missing ? { missingRecord: missing } : {}),
     ...(chain ? { chain: (argument: unknown) => chainRun(chain, props(argument), screen) } : {}),
     ...(frame ? { frame } : {}),
   };
@@ -123,6 +146,7 @@ export function routePages<Names extends Readonly<Record<string, RouteName>>>(
       ...(definition.chain ? { chain: definition.chain } : {}),
       ...(definition.load ? { load: definition.load } : {}),
       ...(definition.frame ? { frame: definition.frame } : {}),
+      ...(definition.missingRecord ? { missingRecord: definition.missingRecord } : {}),
     };
   });
 }

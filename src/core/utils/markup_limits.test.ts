@@ -5,6 +5,7 @@ import {
   SERVER_MARKUP_MAX_CHARS,
   SERVER_MARKUP_MAX_DEPTH,
 } from './markup_limits';
+import { deepMarkupShapes, fosteredCells } from './testing/deep_markup';
 
 const N = 100_000;
 const nested = (tag: string, n: number, inner = 'x') =>
@@ -32,9 +33,22 @@ describe('markupTooLarge', () => {
     ['bold text reopened in each block', '<div><b></div>x'.repeat(N)],
     ['SVG elements whose "/" is part of a value', `<svg>${'<g a=b/>'.repeat(N)}`],
     ['257 nested spans', nested('span', 257)],
+    ...deepMarkupShapes(N),
+    ['cells after a foster-parented element, 320 deep', fosteredCells(80)],
   ])('refuses %s', (_shape, html) => {
     expect(markupNestsDeeperThan(html, SERVER_MARKUP_MAX_DEPTH)).toBe(true);
     expect(markupTooLarge(html)).toBe(true);
+  });
+
+  // Shallow, but the tree builder's own work would grow with the square of their length.
+  it.each<[string, string]>([
+    ['a tag of 200,000 attributes', `<div ${Array.from({ length: 200_000 }, (_, i) => `a${i}`).join(' ')}>`],
+    [
+      'objects left open across table rows',
+      `<table>${Array.from({ length: 40_000 }, (_, i) => `<object><b class=${i}><tr>`).join('')}`,
+    ],
+  ])('refuses %s at once', (_shape, html) => {
+    expect(markupNestsDeeperThan(html, SERVER_MARKUP_MAX_DEPTH)).toBe(true);
   });
 
   it('refuses markup past the size limit, and takes the limit itself', () => {

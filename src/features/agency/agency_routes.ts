@@ -18,6 +18,7 @@ export const AGENCY_PAGES = routePages(AgencyRoutes, {
   }),
   agencyDetails: page({
     argument: (argument) => ({ agencyId: agencyIdOf(argument) }),
+    record: (p) => p.agencyId,
     screen: lazyScreen(() => import('./view/agency_details_screen'), 'AgencyDetailsScreen'),
     access: AGENCIES_VIEW,
     chain,

@@ -18,6 +18,7 @@ export const ANNOUNCEMENTS_PAGES = routePages(AnnouncementsRoutes, {
   }),
   announcementDetails: page({
     argument: recordIdOf,
+    record: (p) => p.id,
     screen: lazyScreen(() => import('./view/announcement_details_screen'), 'AnnouncementDetailsScreen'),
     access: COMPANY_ANNOUNCEMENTS_VIEW,
     chain,

@@ -18,6 +18,7 @@ export const ASSET_PAGES = routePages(AssetRoutes, {
   }),
   assetDetails: page({
     argument: withId,
+    record: (p) => p.id,
     screen: lazyScreen(() => import('./view/asset_details_screen'), 'AssetDetailsScreen'),
     access: ASSETS_VIEW,
     chain,

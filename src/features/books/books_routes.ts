@@ -44,6 +44,7 @@ export const BOOKS_PAGES = routePages(BooksRoutes, {
   }),
   getStockDetail: page({
     argument: (argument) => ({ requestId: booksIdOf(argument) }),
+    record: (p) => p.requestId,
     screen: lazyScreen(() => import('./view/get_stock_detail_screen'), 'GetStockDetailScreen'),
     access: BOOKS_HUB_VIEW,
     chain: single,
@@ -68,6 +69,7 @@ export const BOOKS_PAGES = routePages(BooksRoutes, {
   }),
   giveDetail: page({
     argument: (argument) => ({ orderId: booksIdOf(argument) }),
+    record: (p) => p.orderId,
     screen: lazyScreen(() => import('./view/give_detail_screen'), 'GiveDetailScreen'),
     access: BOOKS_HUB_VIEW,
     chain: single,

@@ -19,6 +19,7 @@ export const CALL_LOGS_PAGES = routePages(CallLogsRoutes, {
   }),
   callLogDetails: page({
     argument: withId,
+    record: (p) => p.id,
     screen: lazyScreen(() => import('./view/call_log_details_screen'), 'CallLogDetailsScreen'),
     access: CALL_LOGS_VIEW,
     chain,

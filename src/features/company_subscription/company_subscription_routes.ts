@@ -16,6 +16,7 @@ export const COMPANY_SUBSCRIPTION_PAGES = routePages(CompanySubscriptionRoutes, 
   }),
   companySubscriptionDetails: page({
     argument: subscriptionIdOf,
+    record: (p) => p.subscriptionId,
     screen: lazyScreen(
       () => import('./view/company_subscription_details_screen'),
       'CompanySubscriptionDetailsScreen',

@@ -18,6 +18,7 @@ export const CONTRACT_PAGES = routePages(ContractRoutes, {
   }),
   contractDetails: page({
     argument: withId,
+    record: (p) => p.id,
     screen: lazyScreen(() => import('./view/contract_details_screen'), 'ContractDetailsScreen'),
     access: CONTRACTS_VIEW,
     chain,
@@ -30,6 +31,7 @@ export const CONTRACT_PAGES = routePages(ContractRoutes, {
   }),
   updateContract: page({
     argument: withId,
+    record: (p) => p.id,
     screen: lazyScreen(() => import('./view/update_contract_screen'), 'UpdateContractScreen'),
     access: new PermissionRequirement('contracts', 'edit'),
     chain,

@@ -20,6 +20,7 @@ export const CUSTOMER_PAGES = routePages(CustomerRoutes, {
   }),
   customerDetails: page({
     argument: withId,
+    record: (p) => p.id,
     screen: lazyScreen(() => import('./view/customer_details_screen'), 'CustomerDetailsScreen'),
     access: CUSTOMERS_VIEW,
     chain,
@@ -38,6 +39,7 @@ export const CUSTOMER_PAGES = routePages(CustomerRoutes, {
   }),
   updateCustomer: page({
     argument: withId,
+    record: (p) => p.id,
     screen: lazyScreen(() => import('./view/update_customer_screen'), 'UpdateCustomerScreen'),
     access: CUSTOMERS_EDIT,
     chain,

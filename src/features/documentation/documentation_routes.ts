@@ -18,6 +18,7 @@ export const DOCUMENTATION_PAGES = routePages(DocumentationRoutes, {
   }),
   documentationDetails: page({
     argument: recordIdOf,
+    record: (p) => p.id,
     screen: lazyScreen(() => import('./view/documentation_details_screen'), 'DocumentationDetailsScreen'),
     access: DOCUMENTATION_VIEW,
     chain,

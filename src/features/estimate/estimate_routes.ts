@@ -17,6 +17,7 @@ export const ESTIMATE_PAGES = routePages(EstimateRoutes, {
   }),
   estimateDetails: page({
     argument: withId,
+    record: (p) => p.id,
     screen: lazyScreen(() => import('./view/estimate_details_screen'), 'EstimateDetailsScreen'),
     access: ESTIMATES_VIEW,
     chain,
@@ -29,6 +30,7 @@ export const ESTIMATE_PAGES = routePages(EstimateRoutes, {
   }),
   updateEstimate: page({
     argument: withId,
+    record: (p) => p.id,
     screen: lazyScreen(() => import('./view/update_estimate_screen'), 'UpdateEstimateScreen'),
     access: new PermissionRequirement('estimates', 'edit'),
     chain,

@@ -16,6 +16,7 @@ export const EXPENSE_PAGES = routePages(ExpenseRoutes, {
   }),
   expenseDetails: page({
     argument: (argument) => ({ expenseId: argTextAsInt(withId(argument).id) ?? 0 }),
+    record: (p) => p.expenseId,
     screen: lazyScreen(() => import('./view/expense_details_screen'), 'ExpenseDetailsScreen'),
     chain,
   }),

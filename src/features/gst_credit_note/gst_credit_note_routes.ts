@@ -14,6 +14,7 @@ export const GST_CREDIT_NOTE_PAGES = routePages(GstCreditNoteRoutes, {
   }),
   gstCreditNoteDetails: page({
     argument: withId,
+    record: (p) => p.id,
     screen: lazyScreen(() => import('./view/gst_credit_note_details_screen'), 'GstCreditNoteDetailsScreen'),
     chain,
   }),

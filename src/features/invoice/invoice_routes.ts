@@ -19,6 +19,7 @@ export const INVOICE_PAGES = routePages(InvoiceRoutes, {
   }),
   invoiceDetails: page({
     argument: withId,
+    record: (p) => p.id,
     screen: lazyScreen(() => import('./view/invoice_details_screen'), 'InvoiceDetailsScreen'),
     access: INVOICES_VIEW,
     chain,
@@ -31,6 +32,7 @@ export const INVOICE_PAGES = routePages(InvoiceRoutes, {
   }),
   updateInvoice: page({
     argument: withId,
+    record: (p) => p.id,
     screen: lazyScreen(() => import('./view/update_invoice_screen'), 'UpdateInvoiceScreen'),
     access: new PermissionRequirement('invoices', 'edit'),
     chain,

@@ -18,6 +18,7 @@ export const ITEM_PAGES = routePages(ItemRoutes, {
   }),
   itemDetails: page({
     argument: withId,
+    record: (p) => p.id,
     screen: lazyScreen(() => import('./view/item_details_screen'), 'ItemDetailsScreen'),
     access: ITEMS_VIEW,
     chain,

@@ -14,6 +14,7 @@ export const KNOWLEDGE_BASE_PAGES = routePages(KnowledgeBaseRoutes, {
   }),
   knowledgeBaseDetails: page({
     argument: (argument) => ({ id: articleIdOf(argument) }),
+    record: (p) => p.id,
     screen: lazyScreen(() => import('./view/knowledge_base_details_screen'), 'KnowledgeBaseDetailsScreen'),
     chain,
   }),

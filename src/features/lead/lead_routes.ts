@@ -44,6 +44,7 @@ export const LEAD_PAGES = routePages(LeadRoutes, {
   }),
   leadDetails: page({
     argument: leadDetails,
+    record: (p) => p.id,
     screen: lazyScreen(() => import('./view/lead_details_screen'), 'LeadDetailsScreen'),
     access: LEADS_VIEW,
     chain,
@@ -56,6 +57,7 @@ export const LEAD_PAGES = routePages(LeadRoutes, {
   }),
   updateLead: page({
     argument: withId,
+    record: (p) => p.id,
     screen: lazyScreen(() => import('./view/update_lead_screen'), 'UpdateLeadScreen'),
     access: new PermissionRequirement('leads', 'edit', [], false),
     chain,
@@ -74,6 +76,7 @@ export const LEAD_PAGES = routePages(LeadRoutes, {
   }),
   eventLeadEvent: page({
     argument: eventScreen,
+    record: (p) => p.eventId,
     screen: lazyScreen(fieldCapture, 'EventLeadEventScreen'),
     access: EVENT_LEAD_CAPTURE_VIEW,
     chain: lazyChain(fieldCapture, 'registerEventScreenChain'),

@@ -20,6 +20,7 @@ export const LEAVE_PAGES = routePages(LeaveRoutes, {
   }),
   leaveDetails: page({
     argument: leaveDetails,
+    record: (p) => p.id,
     screen: lazyScreen(() => import('./view/leave_details_screen'), 'LeaveDetailsScreen'),
     access: LEAVE_MANAGEMENT_VIEW,
     chain,

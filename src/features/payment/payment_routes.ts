@@ -18,6 +18,7 @@ export const PAYMENT_PAGES = routePages(PaymentRoutes, {
   }),
   paymentDetails: page({
     argument: withId,
+    record: (p) => p.id,
     screen: lazyScreen(() => import('./view/payment_details_screen'), 'PaymentDetailsScreen'),
     access: PAYMENTS_VIEW,
     chain,

@@ -25,6 +25,7 @@ export const PAYROLL_PAGES = routePages(PayrollRoutes, {
   }),
   payrollRunDetails: page({
     argument: runIdOf,
+    record: (p) => p.id,
     screen: lazyScreen(() => import('./view/payroll_run_details_screen'), 'PayrollRunDetailsScreen'),
     access: new PermissionRequirement('payroll_runs', 'view'),
     chain: runsChain,
@@ -43,12 +44,14 @@ export const PAYROLL_PAGES = routePages(PayrollRoutes, {
   }),
   salarySlipDetail: page({
     argument: slipIdOf,
+    record: (p) => p.slipId,
     screen: lazyScreen(() => import('./view/salary_slip_detail_screen'), 'SalarySlipDetailScreen'),
     access: PAYROLL_MY_SLIPS_VIEW,
     chain: slipChain,
   }),
   salarySlipPdf: page({
     argument: slipPdfOf,
+    record: (p) => p.id,
     screen: lazyScreen(() => import('./view/salary_slip_pdf_screen'), 'SalarySlipPdfScreen'),
     access: PAYROLL_MY_SLIPS_VIEW,
     chain: repoChain,

@@ -18,6 +18,7 @@ export const POS_PAGES = routePages(PosRoutes, {
   }),
   posOrderDetails: page({
     argument: withId,
+    record: (p) => p.id,
     screen: lazyScreen(() => import('./view/pos_order_details_screen'), 'PosOrderDetailsScreen'),
     access: POS_VIEW,
     chain,

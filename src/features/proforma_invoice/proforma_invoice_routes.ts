@@ -20,6 +20,7 @@ export const PROFORMA_INVOICE_PAGES = routePages(ProformaInvoiceRoutes, {
   }),
   proformaInvoiceDetails: page({
     argument: withId,
+    record: (p) => p.id,
     screen: lazyScreen(
       () => import('./view/proforma_invoice_details_screen'),
       'ProformaInvoiceDetailsScreen',

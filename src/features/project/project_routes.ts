@@ -19,6 +19,7 @@ export const PROJECT_PAGES = routePages(ProjectRoutes, {
   }),
   projectDetails: page({
     argument: withId,
+    record: (p) => p.id,
     screen: lazyScreen(() => import('./view/project_details_screen'), 'ProjectDetailsScreen'),
     access: PROJECTS_VIEW,
     chain,
@@ -31,6 +32,7 @@ export const PROJECT_PAGES = routePages(ProjectRoutes, {
   }),
   updateProject: page({
     argument: withId,
+    record: (p) => p.id,
     screen: lazyScreen(() => import('./view/update_project_screen'), 'UpdateProjectScreen'),
     access: new PermissionRequirement('projects', 'edit'),
     chain,

@@ -17,6 +17,7 @@ export const PROPOSAL_PAGES = routePages(ProposalRoutes, {
   }),
   proposalDetails: page({
     argument: withId,
+    record: (p) => p.id,
     screen: lazyScreen(() => import('./view/proposal_details_screen'), 'ProposalDetailsScreen'),
     access: PROPOSALS_VIEW,
     chain,
@@ -29,6 +30,7 @@ export const PROPOSAL_PAGES = routePages(ProposalRoutes, {
   }),
   updateProposal: page({
     argument: withId,
+    record: (p) => p.id,
     screen: lazyScreen(() => import('./view/update_proposal_screen'), 'UpdateProposalScreen'),
     access: new PermissionRequirement('proposals', 'edit'),
     chain,

@@ -16,6 +16,7 @@ export const PURCHASE_INVOICE_PAGES = routePages(PurchaseInvoiceRoutes, {
   }),
   purchaseInvoiceDetails: page({
     argument: purchaseInvoiceIdOf,
+    record: (p) => p.invoiceId,
     screen: lazyScreen(
       () => import('./view/purchase_invoice_details_screen'),
       'PurchaseInvoiceDetailsScreen',

@@ -21,6 +21,7 @@ const shellChain = lazyChain(() => import('./recruitment_chain'), 'registerRecru
 export const RECRUITMENT_PAGES = routePages(RecruitmentRoutes, {
   jobDetails: page({
     argument: recordIdArgument,
+    record: (p) => p.id,
     screen: lazyScreen(() => import('./view/job_details_screen'), 'JobDetailsScreen'),
     access: new PermissionRequirement('recruitment_careers', 'view'),
     chain: jobsChain,
@@ -48,6 +49,7 @@ export const RECRUITMENT_PAGES = routePages(RecruitmentRoutes, {
   }),
   candidateDetails: page({
     argument: recordIdArgument,
+    record: (p) => p.id,
     screen: lazyScreen(() => import('./view/candidate_details_screen'), 'CandidateDetailsScreen'),
     access: RECRUITMENT_CANDIDATE_PROFILE_VIEW,
     chain: recruitmentChain,

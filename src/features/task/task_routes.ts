@@ -20,6 +20,7 @@ export const TASK_PAGES = routePages(TaskRoutes, {
   }),
   taskDetails: page({
     argument: withId,
+    record: (p) => p.id,
     screen: lazyScreen(() => import('./view/task_details_screen'), 'TaskDetailsScreen'),
     access: TASKS_VIEW,
     chain,
@@ -32,6 +33,7 @@ export const TASK_PAGES = routePages(TaskRoutes, {
   }),
   updateTask: page({
     argument: withId,
+    record: (p) => p.id,
     screen: lazyScreen(() => import('./view/update_task_screen'), 'UpdateTaskScreen'),
     access: new PermissionRequirement('tasks', 'edit'),
     chain,

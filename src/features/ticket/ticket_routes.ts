@@ -18,6 +18,7 @@ export const TICKET_PAGES = routePages(TicketRoutes, {
   }),
   ticketDetails: page({
     argument: withId,
+    record: (p) => p.id,
     screen: lazyScreen(() => import('./view/ticket_details_screen'), 'TicketDetailsScreen'),
     access: TICKETS_VIEW,
     chain,
@@ -30,6 +31,7 @@ export const TICKET_PAGES = routePages(TicketRoutes, {
   }),
   updateTicket: page({
     argument: withId,
+    record: (p) => p.id,
     screen: lazyScreen(() => import('./view/update_ticket_screen'), 'UpdateTicketScreen'),
     access: new PermissionRequirement('tickets', 'edit'),
     chain,

@@ -18,6 +18,7 @@ export const VAULT_PAGES = routePages(VaultRoutes, {
   }),
   vaultDetails: page({
     argument: withId,
+    record: (p) => p.id,
     screen: lazyScreen(() => import('./view/vault_details_screen'), 'VaultDetailsScreen'),
     access: VAULT_VIEW,
     chain,

@@ -20,6 +20,7 @@ export const VENDOR_PAGES = routePages(VendorRoutes, {
   }),
   vendorDetails: page({
     argument: vendorIdOf,
+    record: (p) => p.vendorId,
     screen: lazyScreen(() => import('./view/vendor_details_screen'), 'VendorDetailsScreen'),
     access: PURCHASE_VENDORS_VIEW,
     chain,

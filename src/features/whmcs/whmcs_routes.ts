@@ -26,6 +26,7 @@ export const WHMCS_PAGES = routePages(WhmcsRoutes, {
   }),
   whmcsGstDetail: page({
     argument: withId,
+    record: (p) => p.id,
     screen: lazyScreen(() => import('./view/whmcs_gst_detail_screen'), 'WhmcsGstDetailScreen'),
     chain,
     access: new PermissionRequirement('whmcs_gst_invoices', 'view'),
@@ -57,12 +58,14 @@ export const WHMCS_PAGES = routePages(WhmcsRoutes, {
   }),
   whmcsServiceDetail: page({
     argument: withId,
+    record: (p) => p.id,
     screen: lazyScreen(() => import('./view/whmcs_service_detail_screen'), 'WhmcsServiceDetailScreen'),
     chain,
     access: new PermissionRequirement('whmcs_orders', 'view', ['whmcs_services', 'whmcs_services_list']),
   }),
   whmcsServiceItemDetail: page({
     argument: withId,
+    record: (p) => p.id,
     screen: lazyScreen(
       () => import('./view/whmcs_service_item_detail_screen'),
       'WhmcsServiceItemDetailScreen',
@@ -90,6 +93,7 @@ export const WHMCS_PAGES = routePages(WhmcsRoutes, {
   }),
   whmcsBankAccountDetail: page({
     argument: (argument) => ({ bankId: bankDetailId(argument) }),
+    record: (p) => p.bankId,
     screen: lazyScreen(
       () => import('./view/whmcs_bank_account_detail_screen'),
       'WhmcsBankAccountDetailScreen',

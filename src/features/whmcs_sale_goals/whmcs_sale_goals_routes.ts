@@ -21,6 +21,7 @@ export const WHMCS_SALE_GOALS_PAGES = routePages(WhmcsSaleGoalsRoutes, {
   }),
   whmcsSaleGoalDetails: page({
     argument: (argument) => ({ goalId: parseStrictInt(argText(argument)) ?? 0 }),
+    record: (p) => p.goalId,
     screen: lazyScreen(() => import('./view/whmcs_sale_goal_details_screen'), 'WhmcsSaleGoalDetailsScreen'),
     access: WHMCS_SALE_GOALS_VIEW,
     chain,

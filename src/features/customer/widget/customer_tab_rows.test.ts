@@ -239,6 +239,10 @@ describe('wallet', () => {
   it('sums the whole ledger and reads each card', () => {
     const ledger = [{ amount: -120.6 }, { amount_inr: 250 }, { amount: '300.4' }, { amount: 'x' }];
     expect(walletSums(ledger)).toEqual({ credits: 300, settled: 121 });
+    // A grouped amount is that amount, in the sums as on its card.
+    const grouped = [{ amount: '1,000' }, { amount: '12,50,000.5' }, { amount: '-2,400.4' }, ...ledger];
+    expect(walletSums(grouped)).toEqual({ credits: 1_251_301, settled: 2_521 });
+    expect(ledgerCard({ amount: '-2,400.4' })).toMatchObject({ credit: false, pill: '-₹2400' });
     expect(ledgerCard({ amount: -120.6 })).toMatchObject({
       credit: false,
       title: 'Settlement',

@@ -289,10 +289,11 @@ describe('InvoiceController submit', () => {
     expect(controller.isSubmitLoading).toBe(false);
   });
 
-  it('never sends the removed lines of a cleared form with a new invoice', async () => {
+  it('never sends the removed lines or the "Show Quantity As" of a cleared form with a new invoice', async () => {
     const { controller, transport, lastBody } = await setup();
     transport.replyJson(200, THREE_LINES);
     await controller.loadInvoiceUpdateData('5');
+    controller.setShowQuantityAs('2');
     controller.clearData();
     fillValid(controller);
     transport.replyJson(422, {
@@ -302,6 +303,7 @@ describe('InvoiceController submit', () => {
     });
     await controller.submitInvoice();
     expect(Object.keys(lastBody()).some((k) => k.startsWith('removed_items'))).toBe(false);
+    expect(lastBody()).toMatchObject({ show_quantity_as: '1' });
   });
 
   it('marks the custom fields a refusal names, shows its errors and stays open', async () => {

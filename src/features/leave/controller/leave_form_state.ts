@@ -1,5 +1,5 @@
 import { addYears, startOfYear } from 'date-fns';
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { FormValidator } from '@/common/components/classic_form';
 import { messages } from '@/common/helper/message_presenter';
 import { LEAVE_FIELDS, type LeaveForm, leaveBody } from '../model/leave_record';
@@ -51,7 +51,10 @@ export class LeaveFormState {
       firstDate: startOfYear(addYears(now, -1)),
       lastDate: startOfYear(addYears(now, 2)),
     });
-    if (picked === undefined) return;
+    if (picked !== undefined) runInAction(() => this.take(which, picked));
+  }
+
+  private take(which: 'start' | 'end', picked: Date): void {
     if (which === 'end') {
       this.end = picked;
       return;

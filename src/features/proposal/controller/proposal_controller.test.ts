@@ -74,7 +74,8 @@ describe('ProposalController', () => {
       back.mock.calls.length,
       controller.form.subjectController.text,
       controller.removedItems.length,
-    ]).toEqual([1, '', 0]);
+      controller.showQuantityAs,
+    ]).toEqual([1, '', 0, '1']);
     expect(presenter.successes).toEqual(['Proposal updated successfully']);
   });
 

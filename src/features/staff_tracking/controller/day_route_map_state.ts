@@ -96,7 +96,7 @@ export class DayRouteMapState {
       lastDate: now,
     });
     if (!picked || this.closed) return;
-    this.date = startOfDay(picked);
+    runInAction(() => (this.date = startOfDay(picked)));
     void this.visitDay?.setDate(picked);
     await this.load();
   }

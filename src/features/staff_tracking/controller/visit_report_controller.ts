@@ -1,5 +1,5 @@
 import { subDays } from 'date-fns';
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { showDateRangePicker } from '@/common/components/date_range_picker';
 import type { Lifecycle } from '@/core/di/container';
 import { type Answer, answerFailed, readAnswer } from '@/core/service/answer_reader';
@@ -186,9 +186,11 @@ export class VisitReportController implements Lifecycle {
       initialEnd: this.dateTo,
     });
     if (!picked) return;
-    this.range = VisitReportRange.custom;
-    this.dateFrom = picked.start;
-    this.dateTo = picked.end;
+    runInAction(() => {
+      this.range = VisitReportRange.custom;
+      this.dateFrom = picked.start;
+      this.dateTo = picked.end;
+    });
     await this.load();
   }
 

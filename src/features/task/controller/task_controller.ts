@@ -24,6 +24,7 @@ import { TaskDetailsModel } from '@/features/task/model/task_details_model';
 import { type Task, type TaskColumns, TasksModel } from '@/common/record_lookups/tasks_model';
 import {
   customRepeatProblem,
+  NO_REPEAT,
   type RepeatChoice,
   recurrenceColumns,
   repeatChoiceOf,
@@ -79,6 +80,7 @@ export const TASK_REL_TYPES: ReadonlyMap<string, string> = new Map([
   ['proposal', 'Proposal'],
 ]);
 export const REPEAT_EVERY_OPTIONS: ReadonlyMap<string, string> = new Map([
+  [NO_REPEAT, 'Does not repeat'],
   ['1', 'Week'],
   ['2', '2 Weeks'],
   ['3', '1 Month'],

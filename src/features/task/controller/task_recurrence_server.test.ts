@@ -5,6 +5,7 @@ import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { installNavigator } from '@/core/route/app_navigator';
 import { signedInSession } from '@/features/dashboard/testing/session_fixture';
 import { TaskRepo } from '@/features/task/repo/task_repo';
+import { NO_REPEAT } from '@/features/task/model/task_recurrence';
 import { TaskController } from './task_controller';
 
 installFakeServer();
@@ -19,6 +20,9 @@ async function session() {
   } as never);
   return { controller: new TaskController(new TaskRepo(api)), shown: new RecordingPresenter().install() };
 }
+
+/** How the server reads back a task that does not repeat. */
+const ONE_OFF_ROW = { repeat_every: '0', custom_recurring: '0', recurring: '0', cycles: '0' };
 
 const repetition = (c: TaskController) => [
   c.repeatEveryText.text,
@@ -54,17 +58,24 @@ describe('a task repetition against the company server', () => {
     await reopened.submitTask({ isUpdate: true, taskId: '4' });
     await reopened.loadTaskUpdateData('4');
     expect(repetition(reopened)).toEqual(['2', '', '']);
+
+    // Made one-off again: stored and read back as a task that never repeated.
+    reopened.repeatEveryText.setText(NO_REPEAT);
+    await reopened.submitTask({ isUpdate: true, taskId: '4' });
+    expect(reopened.taskDetailsModel.data?.columns).toMatchObject(ONE_OFF_ROW);
+    await reopened.loadTaskUpdateData('4');
+    expect(repetition(reopened)).toEqual([NO_REPEAT, '', '']);
   });
 
   it('leaves a task without a choice unrepeated, and asks for a custom count', async () => {
     const { controller, shown } = await session();
     await controller.loadTaskUpdateData('1');
-    expect(repetition(controller)).toEqual(['', '', '']);
+    expect(repetition(controller)).toEqual([NO_REPEAT, '', '']);
     controller.repeatEveryText.setText('8');
     await controller.submitTask({ isUpdate: true, taskId: '1' });
     expect(shown.errors).toEqual(['Please, Enter Custom Recurring.']);
     controller.repeatEveryText.setText('');
     await controller.submitTask({ isUpdate: true, taskId: '1' });
-    expect(controller.taskDetailsModel.data?.columns).toMatchObject({ repeat_every: '0', recurring: '0' });
+    expect(controller.taskDetailsModel.data?.columns).toMatchObject(ONE_OFF_ROW);
   });
 });

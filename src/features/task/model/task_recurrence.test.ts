@@ -19,6 +19,8 @@ describe('task recurrence', () => {
     ['8', ' 10 ', 'day', ['10', 'day', '1', '1']],
     ['8', '0', 'day', ['', '', '0', '0']],
     ['8', '2', '', ['', '', '0', '0']],
+    ['none', '', '', ['', '', '0', '0']],
+    ['none', '3', 'day', ['', '', '0', '0']],
     ['', '', '', ['', '', '0', '0']],
     ['9', '', '', ['', '', '0', '0']],
   ])(
@@ -50,7 +52,7 @@ describe('task recurrence', () => {
     expect(customRepeatProblem(picked)).toBe(problem);
   });
 
-  it.each(['1', '2', '3', '4', '5', '6', '7'])(
+  it.each(['none', '1', '2', '3', '4', '5', '6', '7'])(
     'reads the columns of choice %s back as that choice',
     (code) => {
       expect(repeatChoiceOf(recurrenceColumns(choice(code)))).toEqual(choice(code));
@@ -72,9 +74,9 @@ describe('task recurrence', () => {
       choice('8', '4', 'week'),
     ],
     [{ repeat_every: '1', recurring_type: 'month' }, choice('3')],
-    [{ repeat_every: '1', recurring_type: 'month', recurring: '0' }, choice('')],
-    [{ repeat_every: '0', recurring_type: null, recurring: '0' }, choice('')],
-    [{}, choice('')],
+    [{ repeat_every: '1', recurring_type: 'month', recurring: '0' }, choice('none')],
+    [{ repeat_every: '0', recurring_type: null, recurring: '0', custom_recurring: '0' }, choice('none')],
+    [{}, choice('none')],
   ])('reads the stored columns %j as %j', (columns, expected) => {
     expect(repeatChoiceOf(columns as Record<string, string | undefined>)).toEqual(expected);
   });

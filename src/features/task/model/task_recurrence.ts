@@ -17,6 +17,18 @@ export interface TaskRecurrence {
 /** The "Repeat Every" choice that takes its count and unit from "Custom Recurring" and "Repeat Type". */
 export const CUSTOM_REPEAT = '8';
 
+/** The "Repeat Every" choice of a task that does not repeat; a form with no choice means it too. */
+export const NO_REPEAT = 'none';
+
+/** The columns of a task that does not repeat, as a new one-off task sends them. */
+export const ONE_OFF: TaskRecurrence = {
+  repeat_every: '',
+  recurring_type: '',
+  custom_recurring: '0',
+  recurring: '0',
+  cycles: '0',
+};
+
 /** The other "Repeat Every" choices as a count and a unit. */
 const PRESETS: ReadonlyMap<string, readonly [count: string, unit: string]> = new Map([
   ['1', ['1', 'week']],
@@ -52,7 +64,7 @@ export function customRepeatProblem(choice: RepeatChoice): 'count' | 'type' | un
 
 /**
  * The recurrence columns of a form's choice: a preset's count and unit, the typed ones for
- * "Custom", or a task that does not repeat (no choice, or a custom one that is incomplete).
+ * "Custom", or a task that does not repeat ("does not repeat", no choice, or an incomplete custom one).
  * `cycles` is the stored number of repetitions kept by an edit ("" gives "0", without end).
  */
 export function recurrenceColumns(choice: RepeatChoice, cycles = ''): TaskRecurrence {
@@ -60,9 +72,7 @@ export function recurrenceColumns(choice: RepeatChoice, cycles = ''): TaskRecurr
   const preset = PRESETS.get(choice.repeatEvery);
   const count = custom ? countText(choice.customCount) : preset?.[0];
   const unit = custom ? choice.customType : (preset?.[1] ?? '');
-  if (count === undefined || !UNITS.has(unit)) {
-    return { repeat_every: '', recurring_type: '', custom_recurring: '0', recurring: '0', cycles: '0' };
-  }
+  if (count === undefined || !UNITS.has(unit)) return ONE_OFF;
   return {
     repeat_every: count,
     recurring_type: unit,
@@ -74,7 +84,7 @@ export function recurrenceColumns(choice: RepeatChoice, cycles = ''): TaskRecurr
 
 /**
  * The form's choice for a task's stored columns: the preset of its count and unit, else "Custom"
- * with them (also for a count and unit no preset has); no choice when the task does not repeat.
+ * with them (also for a count and unit no preset has); "does not repeat" when the task does not.
  */
 export function repeatChoiceOf(
   columns: Partial<Record<keyof TaskRecurrence, string | undefined>>,
@@ -82,7 +92,7 @@ export function repeatChoiceOf(
   const count = countText(columns.repeat_every);
   const unit = (columns.recurring_type ?? '').trim().toLowerCase();
   if (columns.recurring === '0' || count === undefined || !UNITS.has(unit)) {
-    return { repeatEvery: '', customCount: '', customType: '' };
+    return { repeatEvery: NO_REPEAT, customCount: '', customType: '' };
   }
   if (columns.custom_recurring !== '1') {
     for (const [code, [presetCount, presetUnit]] of PRESETS) {

@@ -15,12 +15,13 @@ async function form() {
   new RecordingPresenter().install();
   const controller = registerTaskChain();
   render(<TaskFormFields controller={controller} lists={new TaskPickerLists(controller)} />);
-  const relatedTo = () => screen.getByLabelText('Related To') as HTMLSelectElement;
-  const choose = (label: string) => {
-    const option = [...relatedTo().options].find((o) => o.textContent === label)!;
-    fireEvent.change(relatedTo(), { target: { value: option.value } });
+  const select = (label: string) => screen.getByLabelText(label) as HTMLSelectElement;
+  const pick = (field: string, label: string) => {
+    const option = [...select(field).options].find((o) => o.textContent === label)!;
+    fireEvent.change(select(field), { target: { value: option.value } });
   };
-  return { ...api, controller, choose };
+  const choose = (label: string) => pick('Related To', label);
+  return { ...api, controller, choose, pick, select };
 }
 
 describe('task form fields', () => {
@@ -50,15 +51,24 @@ describe('task form fields', () => {
     expect(transport.requests).toHaveLength(1);
   });
 
-  it('swaps the rate for the milestone on projects and shows the custom recurrence for "Custom"', async () => {
-    const { transport, choose, controller } = await form();
+  it('swaps the rate for the milestone on projects', async () => {
+    const { transport, choose } = await form();
     transport.replyJson(200, { status: true, data: [] });
     expect(screen.getByLabelText('Hourly Rate')).toBeTruthy();
     choose('Project');
     expect(screen.queryByLabelText('Hourly Rate')).toBeNull();
     expect(screen.getByLabelText('Milestone')).toBeTruthy();
-    controller.repeatEveryText.setText('8');
+  });
+
+  it('starts a new task as not repeating and lets a repetition be turned off again', async () => {
+    const { controller, pick, select } = await form();
+    const shown = () => select('Repeat Every').selectedOptions[0]?.textContent;
+    expect(shown()).toBe('Does not repeat');
+    pick('Repeat Every', 'Custom');
     expect(await screen.findByLabelText('Custom Recurring')).toBeTruthy();
+    pick('Repeat Every', 'Does not repeat');
+    expect(screen.queryByLabelText('Custom Recurring')).toBeNull();
+    expect([controller.repeatEveryText.text, shown()]).toEqual(['none', 'Does not repeat']);
   });
 
   it.each([

@@ -12,6 +12,7 @@ import { DxType } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 import { parseDateText } from '@/core/utils/date_parse';
 import type { TaskController } from '@/features/task/controller/task_controller';
+import { CUSTOM_REPEAT, NO_REPEAT } from '@/features/task/model/task_recurrence';
 
 /** What a record picker shows of one list: its `status`, and its rows as choices. */
 export interface PickerList {
@@ -215,7 +216,7 @@ export const TaskFormFields = observer(function TaskFormFields({
   lists: TaskPickerLists;
 }) {
   const relType = c.relTypeText.text;
-  const custom = c.repeatEveryText.text === '8';
+  const custom = c.repeatEveryText.text === CUSTOM_REPEAT;
   const none = () => undefined;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 15 }}>
@@ -268,7 +269,7 @@ export const TaskFormFields = observer(function TaskFormFields({
           <CustomDropDownTextField<string>
             hint={tr('Repeat Every')}
             items={choices(c.repeatEveryOptions)}
-            selectedValue={c.repeatEveryText.text === '' ? undefined : c.repeatEveryText.text}
+            selectedValue={c.repeatEveryText.text === '' ? NO_REPEAT : c.repeatEveryText.text}
             onChanged={(value) => c.repeatEveryText.setText(value)}
           />
         </div>

@@ -27,6 +27,6 @@ describe('copying a vault value', () => {
     expect(CLIPBOARD_CLEARED).toContain(`${SECRET_CLIPBOARD_MS / 1000} seconds`);
     expect(board.text).toBe(' s3cret ');
     await vi.advanceTimersByTimeAsync(SECRET_CLIPBOARD_MS);
-    expect(board.text).toBe('');
+    await vi.waitFor(() => expect(board.text).toBe(''));
   });
 });

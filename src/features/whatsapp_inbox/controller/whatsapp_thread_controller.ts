@@ -217,7 +217,7 @@ export class WhatsappThreadController {
     }
     const file = choice === 'image' ? await this.prompts.pickImage() : await this.prompts.pickDocument();
     if (!file || this.closed) return;
-    this.sending = true;
+    runInAction(() => (this.sending = true));
     const upload = await this.repo.uploadMedia(
       [{ field: 'file', filename: file.name, content: file.blob }],
       choice,
