@@ -18,6 +18,8 @@ const fake = fileURLToPath(new URL('./fake_server', import.meta.url));
 const SPLASH_CSS = new URL('./src/features/splash/view/splash_screen.css', import.meta.url);
 /** One component of Ionic's custom-elements build (`@ionic/core/components/ion-*.js`). */
 const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
+/** A feature's public entry (`src/features/x/index.ts`): re-exports only. */
+const FEATURE_ENTRY = /[\\/]src[\\/]features[\\/][a-z_]+[\\/]index\.ts$/;
 /** The app's wrappers of those components (`src/common/ui/ionic/`). */
 const IONIC_WRAPPER = /[\\/]src[\\/]common[\\/]ui[\\/]ionic[\\/][a-z_]+\.tsx?$/;
 
@@ -115,6 +117,7 @@ export default defineConfig(({ mode }) => ({
         moduleSideEffects: [
           { test: IONIC_COMPONENT, sideEffects: false },
           { test: IONIC_WRAPPER, sideEffects: false },
+          { test: FEATURE_ENTRY, sideEffects: false },
         ],
       },
     },

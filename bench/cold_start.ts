@@ -14,6 +14,8 @@ export interface ColdStart {
   screen: number;
   afterWait: number;
   js: number;
+  /** How many of the build's scripts were fetched before the screen painted. */
+  scripts: number;
   jsAfterWait: number;
   /** Requests to the company server sent after the splash's wait ended and before the screen painted. */
   requestsAfterWait: number;
@@ -51,6 +53,12 @@ export async function coldStart(bench: Bench, signedIn: boolean, heldMs = 0): Pr
     screen,
     afterWait: screen - waitEnd,
     js: scriptKb(bench, entries, 0, screen),
+    scripts: entries.filter(
+      (entry) =>
+        entry.startTime <= screen &&
+        entry.name.startsWith(bench.app) &&
+        bench.scriptSizes.has(new URL(entry.name).pathname),
+    ).length,
     jsAfterWait: Number.isNaN(waitEnd) ? Number.NaN : scriptKb(bench, entries, waitEnd, screen),
     requestsAfterWait: Number.isNaN(waitEnd) ? Number.NaN : asked.length,
   };

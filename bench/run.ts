@@ -930,7 +930,27 @@ async function startRows(bench: Bench): Promise<Row[]> {
       unit: 'kB',
       limit: { text: '≤ 190 kB', holds: median(jsBeforeSignIn) <= 190 },
     },
-    { figure: 'JS before the main shell (gzip)', values: quick.map((r) => r.js), unit: 'kB' },
+    {
+      figure: 'JS before the main shell (gzip), signed in',
+      values: quick.map((r) => r.js),
+      unit: 'kB',
+      limit: {
+        text: "≤ 1.5× the sign-in screen's",
+        holds: median(quick.map((r) => r.js)) <= 1.5 * median(jsBeforeSignIn),
+      },
+    },
+    {
+      figure: 'scripts before the main shell, signed in',
+      values: quick.map((r) => r.scripts),
+      unit: '',
+      digits: 0,
+    },
+    {
+      figure: 'scripts before the sign-in screen',
+      values: signedOut.map((r) => r.scripts),
+      unit: '',
+      digits: 0,
+    },
     {
       figure: 'JS fetched after the splash wait, before the shell (gzip)',
       values: jsAfterWait,

@@ -4,6 +4,7 @@ import { PendingRouteScreen } from '@/common/ui/pending_route_screen';
 import { RouteHelper } from '@/core/route/route_helper';
 import { appRouteHelper } from './app_route_navigator';
 import { ROUTE_ROWS, Routes } from './route_table';
+import { START_ROUTE_ROWS } from './start_route_table';
 
 function propsOf(node: unknown): Record<string, unknown> {
   expect(isValidElement(node)).toBe(true);
@@ -13,13 +14,7 @@ function propsOf(node: unknown): Record<string, unknown> {
 describe('the app route table', () => {
   it('starts with the routes of the start and holds, once completed, unique route names from the splash to the access-denied screen, each with its own middleware', async () => {
     const helper = appRouteHelper();
-    expect(helper.pages.map((p) => p.name)).toEqual([
-      Routes.splash,
-      Routes.onboard,
-      Routes.login,
-      Routes.forgotPassword,
-      Routes.privacy,
-    ]);
+    expect(helper.pages.map((p) => p.name)).toEqual(START_ROUTE_ROWS.map((row) => row.name));
     await helper.more();
     expect(helper.more()).toBeUndefined();
     const names = helper.pages.map((p) => p.name);

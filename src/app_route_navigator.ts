@@ -41,6 +41,7 @@ export function startAppNavigator(): AppRouteNavigator {
     routes.lookup,
     APP_ROUTES.home,
     () => !PermissionService.isRegistered || !PermissionService.to.loading,
+    routes.more,
   );
   return navigator;
 }

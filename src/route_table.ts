@@ -89,7 +89,6 @@ import { REMINDERS_PAGES } from '@/features/reminder/reminder_routes';
 import { RemindersRoutes } from '@/common/route_names/reminder';
 import { ROLES_PAGES } from '@/features/roles/roles_routes';
 import { RolesRoutes } from '@/common/route_names/roles';
-import { SHELL_PAGES } from '@/features/shell/shell_routes';
 import { ShellRoutes } from '@/common/route_names/shell';
 import { SplashRoutes } from '@/common/route_names/splash';
 import { STAFF_PERFORMANCE_PAGES } from '@/features/staff_performance/staff_performance_routes';
@@ -118,7 +117,6 @@ import { START_ROUTE_ROWS } from './start_route_table';
 /** Every route of the app, from the splash to the access-denied screen. */
 export const ROUTE_ROWS: readonly RouteRow[] = [
   ...START_ROUTE_ROWS,
-  ...SHELL_PAGES,
   ...PROFILE_PAGES,
   ...MENU_PAGES,
   ...ROLES_PAGES,

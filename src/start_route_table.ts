@@ -1,6 +1,7 @@
 /**
- * The routes of the start: the splash, onboarding, sign-in and the privacy page it links to. The
- * app's start holds only these; the rest of the route table (`route_table.ts`) comes later.
+ * The routes of the start and of the first screen after it: the splash, onboarding, sign-in, the
+ * privacy page it links to, and the main shell with its tabs. The app's start holds only these;
+ * the rest of the route table (`route_table.ts`) comes once that first screen has drawn.
  */
 import { AUTH_PAGES } from '@/features/auth/auth_routes';
 import { AuthRoutes } from '@/common/route_names/auth';
@@ -8,6 +9,7 @@ import { ONBOARDING_PAGES } from '@/features/onboarding/onboarding_routes';
 import { OnboardingRoutes } from '@/common/route_names/onboarding';
 import { PRIVACY_PAGES } from '@/features/privacy/privacy_routes';
 import { ShellRoutes } from '@/common/route_names/shell';
+import { SHELL_PAGES } from '@/features/shell/shell_routes';
 import { SPLASH_PAGES } from '@/features/splash/splash_routes';
 import { SplashRoutes } from '@/common/route_names/splash';
 import type { AppRoutes } from '@/core/route/app_routes';
@@ -19,6 +21,7 @@ export const START_ROUTE_ROWS: readonly RouteRow[] = [
   ...ONBOARDING_PAGES,
   ...AUTH_PAGES,
   ...PRIVACY_PAGES,
+  ...SHELL_PAGES,
 ];
 
 /** The routes the app's frame opens by their part in it. */

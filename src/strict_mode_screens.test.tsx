@@ -1,23 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { installFakeServer } from '@fake/testing';
-import { overlayStack } from '@/common/components/overlay_host';
-import { nameAppRoutes } from '@/core/route/app_routes';
-import { UrlContainer } from '@/core/utils/url_container';
-import { openPageStack } from '@/test/page_stack_kit';
-import { APP_ROUTES } from './route_table';
+import { describe, expect, it } from 'vitest';
+import { drawsAppPages, openPageStack } from '@/test/page_stack_kit';
 
-installFakeServer();
-
-beforeAll(() => nameAppRoutes(APP_ROUTES));
-
-afterEach(() => {
-  cleanup();
-  act(() => overlayStack.reset());
-  UrlContainer.applyTenantOrigin(undefined);
-});
+drawsAppPages();
 
 /** The kit's loaders: skeleton cards, the loader's dots, circles and rings. */
 const LOADERS = '[data-testid="dx-skeleton-card"], [data-loader], .dx-ring';

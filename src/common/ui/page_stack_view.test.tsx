@@ -1,12 +1,17 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { type ReactNode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/core/di/container';
+import { lazyComponent } from '@/core/helper/lazy_component';
+import { installNavigator } from '@/core/route/app_navigator';
 import { useRouteArgument, useWillPop } from '@/core/route/page_context';
-import { useChain } from '@/core/route/route_chain';
+import { lazyChain, useChain } from '@/core/route/route_chain';
 import type { RouteDefinition } from '@/core/route/route_definition';
-import { AppRouteNavigator } from '@/core/route/route_navigator';
+import { RouteHelper } from '@/core/route/route_helper';
+import { AppRouteNavigator, OPEN_WAIT_MS } from '@/core/route/route_navigator';
+import { lazyScreen, none, page, type PageSpec, routePages } from '@/core/route/route_screen';
+import { DxPageAppBar } from './dx_page_app_bar';
 import { PAGE_TRANSITION_MS, PageStackView } from './page_stack_view';
 
 afterEach(() => {
@@ -136,5 +141,123 @@ describe('PageStackView', () => {
       'the chain of /broken failed',
       'ScreenController(none) is not registered',
     );
+  });
+});
+
+describe('a page whose code is on its way', () => {
+  function deferred<T>() {
+    let resolve!: (value: T) => void;
+    const promise = new Promise<T>((done) => (resolve = done));
+    return { promise, resolve };
+  }
+
+  /** A lazy customers page whose screen and chain come when `code` resolves, and the route table with it. */
+  function slowCustomers(frame: PageSpec<object>['frame']) {
+    const code = deferred<void>();
+    const chained = vi.fn();
+    const inner = deferred<{ Inner: () => ReactNode }>();
+    const Inner = lazyComponent(() => inner.promise, 'Inner');
+    function CustomersScreen() {
+      useChain(ScreenController);
+      return (
+        <div>
+          <DxPageAppBar title="Customers" />
+          <p>rows</p>
+          <Inner />
+        </div>
+      );
+    }
+    const rows = routePages(
+      { start: '/login_screen', customers: '/customer_screen' },
+      {
+        start: page({
+          argument: none,
+          screen: lazyScreen(async () => ({ Start: () => <p>start</p> }), 'Start'),
+        }),
+        customers: page({
+          argument: none,
+          screen: lazyScreen(() => code.promise.then(() => ({ CustomersScreen })), 'CustomersScreen'),
+          chain: lazyChain(
+            () =>
+              code.promise.then(() => ({
+                register: () => {
+                  chained();
+                  container.put(ScreenController, new ScreenController());
+                },
+              })),
+            'register',
+          ),
+          ...(frame ? { frame } : {}),
+        }),
+      },
+    );
+    const routes = new RouteHelper(rows, () => null);
+    return { routes, code, chained };
+  }
+
+  async function openSlowly(frame: PageSpec<object>['frame']) {
+    vi.useFakeTimers();
+    const slow = slowCustomers(frame);
+    const nav = new AppRouteNavigator<Record<string, unknown>>(slow.routes.lookup);
+    installNavigator(nav);
+    await slow.routes.pages[0]!.code?.();
+    nav.start('/login_screen');
+    render(<PageStackView navigator={nav} />);
+    act(() => void nav.push('/customer_screen'));
+    // The current page stays while the code may still come at once; then the page opens.
+    expect(nav.currentRoute).toBe('/login_screen');
+    act(() => void vi.advanceTimersByTime(OPEN_WAIT_MS));
+    expect(nav.currentRoute).toBe('/customer_screen');
+    const customers = document.querySelector<HTMLElement>('[data-route="/customer_screen"]')!;
+    return { ...slow, nav, customers };
+  }
+
+  /** The code comes, and React shows what waited for it (it holds a fallback a moment at least). */
+  async function arrive(code: { resolve: () => void }) {
+    await act(async () => {
+      code.resolve();
+      await vi.advanceTimersByTimeAsync(500);
+    });
+  }
+
+  afterEach(() => installNavigator(undefined));
+
+  it('draws its frame at once, title, Back and skeleton, and the screen in its place once the code has come', async () => {
+    const { code, customers } = await openSlowly({ title: 'Customers' });
+    const frame = within(customers);
+    expect(frame.getByTestId('page-frame')).toBeTruthy();
+    expect(frame.getByRole('heading').textContent).toBe('Customers');
+    expect(frame.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(frame.getAllByTestId('dx-skeleton-card').length).toBeGreaterThan(0);
+
+    await arrive(code);
+    expect(frame.getByText('rows')).toBeTruthy();
+    // One bar, the screen's: the frame has gone, and a lazy part inside the screen draws nothing
+    // of the page's frame while its own code is on its way.
+    expect(frame.queryByTestId('page-frame')).toBeNull();
+    expect(frame.getAllByRole('heading').map((h) => h.textContent)).toEqual(['Customers']);
+    expect(frame.queryAllByTestId('dx-skeleton-card')).toHaveLength(0);
+  });
+
+  it('goes back from the frame, and the code coming later registers nothing for the closed page', async () => {
+    const { code, chained, nav, customers } = await openSlowly({ title: 'Customers' });
+    act(() => within(customers).getByRole('button', { name: 'Back' }).click());
+    expect(nav.pages.map((p) => p.name)).toEqual(['/login_screen']);
+    await arrive(code);
+    expect(chained).not.toHaveBeenCalled();
+    expect(container.isRegistered(ScreenController)).toBe(false);
+    act(() => void vi.advanceTimersByTime(PAGE_TRANSITION_MS));
+    expect(document.querySelector('[data-route="/customer_screen"]')).toBeNull();
+  });
+
+  it.each([
+    ['a bare page: the skeleton alone', 'bare' as const, []],
+    ['a page that names no title: its bar with Back', undefined, ['']],
+  ])('%s', async (_, frame, headings) => {
+    const { customers } = await openSlowly(frame);
+    const shown = within(customers);
+    expect(shown.getAllByTestId('dx-skeleton-card').length).toBeGreaterThan(0);
+    expect(shown.queryAllByRole('heading').map((h) => h.textContent)).toEqual(headings);
+    expect(shown.queryAllByRole('button', { name: 'Back' })).toHaveLength(headings.length);
   });
 });

@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { memo, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { container } from '@/core/di/container';
+import { LazyFallback } from '@/core/helper/lazy_component';
 import { NavigatorContext, PageContext } from '@/core/route/page_context';
 import type { AppRouteNavigator, NavTransition, PageEntry } from '@/core/route/route_navigator';
 import { PageErrorBoundary } from './page_error_boundary';
+import { PageFrameFallback } from './page_frame_fallback';
 import './page_stack.css';
 
 /** The page transition: the iOS-style horizontal slide. */
@@ -92,7 +94,10 @@ const PageFrame = memo(function PageFrame({ entry, role, topId }: FrameProps) {
     >
       <PageContext.Provider value={entry}>
         <PageErrorBoundary routeName={entry.name}>
-          <Suspense fallback={null}>{entry.content}</Suspense>
+          {/* Until a page's code has come, its frame: the title bar and the kit's skeleton. */}
+          <LazyFallback placeholder={entry.dialog ? null : <PageFrameFallback frame={entry.frame} />} first>
+            {entry.content}
+          </LazyFallback>
         </PageErrorBoundary>
       </PageContext.Provider>
     </div>

@@ -55,17 +55,34 @@ export type LazyComponent<P> = ComponentType<P> & {
   readonly isLoaded: boolean;
 };
 
-/** What a lazy component draws while its code is on its way; nothing outside a `LazyFallback`. */
-const Placeholder = createContext<ReactNode>(null);
+/** What a lazy component draws while its code is on its way. */
+interface Fallback {
+  readonly placeholder: ReactNode;
+  /** Only the first lazy component below draws it; those inside that one draw nothing. */
+  readonly first: boolean;
+}
+
+/** Nothing, outside a `LazyFallback`. */
+const NO_FALLBACK: Fallback = { placeholder: null, first: false };
+const Placeholder = createContext<Fallback>(NO_FALLBACK);
 
 /**
  * Lazy components below draw `placeholder` while their code is on its way; anything else below
- * that suspends shows it as well.
+ * that suspends shows it as well. With `first`, only the first lazy component below draws it (a
+ * page's screen, whose frame it is), not the lazy parts inside that one.
  */
-export function LazyFallback({ placeholder, children }: { placeholder: ReactNode; children: ReactNode }) {
+export function LazyFallback({
+  placeholder,
+  first = false,
+  children,
+}: {
+  placeholder: ReactNode;
+  first?: boolean;
+  children: ReactNode;
+}) {
   return createElement(
     Placeholder.Provider,
-    { value: placeholder },
+    { value: { placeholder, first } },
     createElement(Suspense, { fallback: placeholder }, children),
   );
 }
@@ -84,7 +101,7 @@ export function lazyComponent<M, K extends keyof M>(
 ): M[K] extends ComponentType<infer P> ? LazyComponent<P> : never {
   const code = lazyExport(load, exportName);
   function Lazy(props: object): ReactNode {
-    const placeholder = useContext(Placeholder);
+    const fallback = useContext(Placeholder);
     const [, arrived] = useReducer((n: number) => n + 1, 0);
     const [failure, setFailure] = useState<{ error: unknown }>();
     const Component = code.loaded as ComponentType<object> | undefined;
@@ -103,7 +120,9 @@ export function lazyComponent<M, K extends keyof M>(
       };
     }, [drawn]);
     if (failure) throw failure.error;
-    return Component ? createElement(Component, props) : placeholder;
+    if (!Component) return fallback.placeholder;
+    const element = createElement(Component, props);
+    return fallback.first ? createElement(Placeholder.Provider, { value: NO_FALLBACK }, element) : element;
   }
   Object.defineProperties(Lazy, {
     displayName: { value: `Lazy(${String(exportName)})` },

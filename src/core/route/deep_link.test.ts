@@ -1,10 +1,13 @@
 // @vitest-environment jsdom
 import { observable, runInAction } from 'mobx';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Routes } from '@/route_table';
 import { hashRouteName, openHashDeepLink } from './deep_link';
 import type { RouteDefinition } from './route_definition';
+import { RouteHelper } from './route_helper';
 import { AppRouteNavigator } from './route_navigator';
+import type { RouteRow } from './route_screen';
+import type { RouteName } from './route_types';
 
 describe('hashRouteName', () => {
   it.each([
@@ -58,5 +61,25 @@ describe('openHashDeepLink', () => {
     expect(nav.pages.map((p) => p.name)).toEqual([Routes.mainShell]);
     runInAction(() => refresh.set(false));
     expect(nav.pages.map((p) => p.name)).toEqual([Routes.mainShell, Routes.lead]);
+  });
+
+  it('opens a route beyond the start once the rest of the table has come', async () => {
+    const row = (name: RouteName): RouteRow => ({
+      name,
+      pending: false,
+      access: undefined,
+      render: () => null,
+      preload: () => Promise.resolve(),
+    });
+    const later = vi.fn(() => Promise.resolve([row(Routes.lead)]));
+    const helper = new RouteHelper([row(Routes.splash), row(Routes.mainShell)], () => null, later);
+    const nav = new AppRouteNavigator(helper.lookup, helper.more);
+    nav.start(Routes.splash);
+    window.history.replaceState(null, '', '/app#/lead_screen');
+    openHashDeepLink(nav, helper.lookup, Routes.mainShell, undefined, helper.more);
+    void nav.offAllNamed(Routes.mainShell);
+    await vi.waitFor(() => expect(nav.pages.map((p) => p.name)).toEqual([Routes.mainShell, Routes.lead]));
+    expect(later).toHaveBeenCalledTimes(1);
+    expect(window.location.hash).toBe('');
   });
 });

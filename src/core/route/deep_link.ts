@@ -21,13 +21,15 @@ export function hashRouteName(hash: string): string | undefined {
  * In the browser, opens the route named by the page's URL hash once `base` (the signed-in home) is
  * current and `settled` holds (the permission refresh the shell opens beside has answered), so the
  * splash and sign-in run first and the route's check sees the fresh permissions. The hash stays
- * until then, so a reload during start-up still opens it.
+ * until then, so a reload during start-up still opens it. A route beyond the start's is looked up
+ * once `more` has brought the rest of the table.
  */
 export function openHashDeepLink(
   navigator: AppRouteNavigator,
   lookup: RouteLookup,
   base: RouteName,
   settled: () => boolean = () => true,
+  more: () => Promise<unknown> | undefined = () => undefined,
 ): void {
   if (runsOnDevice() || typeof window === 'undefined') return;
   const name = hashRouteName(window.location.hash);
@@ -35,11 +37,15 @@ export function openHashDeepLink(
   void when(
     () => navigator.currentRoute === base && settled(),
     () => {
-      // The whole route table is here once the home is.
-      if (!lookup(name)) return;
-      const { pathname, search } = window.location;
-      window.history.replaceState(window.history.state, '', `${pathname}${search}`);
-      void navigator.pushNamed(name);
+      const open = () => {
+        if (!lookup(name)) return;
+        const { pathname, search } = window.location;
+        window.history.replaceState(window.history.state, '', `${pathname}${search}`);
+        void navigator.pushNamed(name);
+      };
+      const table = lookup(name) ? undefined : more();
+      if (table) table.then(open, () => undefined);
+      else open();
     },
   );
 }

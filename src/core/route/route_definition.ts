@@ -14,6 +14,21 @@ export interface RouteMiddleware {
   redirect(name: string | undefined): RouteRedirect | undefined;
 }
 
+/**
+ * What a page draws at once, before its code has come: its app bar with the title its screen's bar
+ * shows, or `'bare'` for a page without a bar (the splash, sign-in, the shell), which draws the
+ * kit's skeleton alone. A page that declares none shows its bar without a title.
+ */
+export type PageFrame =
+  | {
+      readonly title: string;
+      /** The title is a translation key, shown in the app's language. */
+      readonly translated?: boolean;
+      /** The title stays in English as written, marked so (the bar's `titleAsWritten`). */
+      readonly asWritten?: boolean;
+    }
+  | 'bare';
+
 /** One named route: how its page is made and the middleware that guards it. */
 export interface RouteDefinition {
   readonly name: string;
@@ -36,6 +51,8 @@ export interface RouteDefinition {
    * as their code is here (at the tap when it is), before the page draws.
    */
   opening?(argument: unknown): OpeningRun | undefined;
+  /** What the page draws until its code has come. */
+  readonly frame?: PageFrame;
 }
 
 export type RouteLookup = (name: string) => RouteDefinition | undefined;

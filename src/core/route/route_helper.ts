@@ -85,6 +85,7 @@ export class RouteHelper {
         ...(chain ? { chain: (argument: unknown) => (missing(argument) ? undefined : chain(argument)) } : {}),
         ...(row.load ? { load: row.load } : {}),
         ...(row.opening ? { opening: row.opening } : {}),
+        ...(row.frame ? { frame: row.frame } : {}),
       });
     }
   }

@@ -4,7 +4,7 @@ import { trackedPromise } from '@/core/helper/tracked_promise';
 import { container } from '@/core/di/container';
 import type { BackInterceptor, RouteNavigator } from './app_navigator';
 import { type ChainRun, type ChainState, gatedContent } from './route_chain';
-import type { RouteDefinition, RouteLookup } from './route_definition';
+import type { PageFrame, RouteDefinition, RouteLookup } from './route_definition';
 import { closeOpenings, type OpeningRun } from './route_opening';
 import type { ArgumentList, RouteArguments } from './route_types';
 
@@ -17,6 +17,8 @@ export interface PageEntry {
   readonly argument: unknown;
   readonly dialog: boolean;
   readonly content: ReactNode;
+  /** What the page draws until its code has come. */
+  readonly frame?: PageFrame;
 }
 
 /** The last change of the stack, for the page transition. */
@@ -217,8 +219,8 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
 
   /**
    * Opens `name` in place of the pages from index `from` upwards. A page whose code is not here yet
-   * opens once it has come (at most `OPEN_WAIT_MS` later), the current page staying until then, so
-   * the page never draws a placeholder first; a later change of the stack drops the opening (it
+   * opens once it has come (at most `OPEN_WAIT_MS` later, then drawing its frame until the code is
+   * there), the current page staying until then; a later change of the stack drops the opening (it
    * resolves with nothing). A load that fails opens the page all the same, which shows the failure.
    */
   private open<T>(
@@ -354,8 +356,8 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
     direction: NavTransition['direction'],
     opened: () => void,
   ): Promise<T | undefined> {
-    const { page, done } = this.createPage<T>(pageId, target.name, target.argument, false);
     const { route } = target;
+    const { page, done } = this.createPage<T>(pageId, target.name, target.argument, false, route.frame);
     const chain = route.chain?.(target.argument);
     const content = route.build(target.argument);
     const state: ChainState = {};
@@ -421,12 +423,20 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
     return `page-${++this.seq}`;
   }
 
-  private createPage<T>(id: string, name: string, argument: unknown, dialog: boolean) {
+  private createPage<T>(id: string, name: string, argument: unknown, dialog: boolean, frame?: PageFrame) {
     let settle!: (result: unknown) => void;
     const done = new Promise<T | undefined>(
       (resolve) => (settle = (result) => resolve(result as T | undefined)),
     );
-    const page: LivePage = { id, name, argument, dialog, content: null, settle };
+    const page: LivePage = {
+      id,
+      name,
+      argument,
+      dialog,
+      content: null,
+      settle,
+      ...(frame ? { frame } : {}),
+    };
     return { page, done };
   }
 

@@ -11,6 +11,7 @@ import {
   type ScreenOpening,
   startOpening,
 } from './route_opening';
+import type { PageFrame } from './route_definition';
 import { withPreloadMap } from './preload_map';
 import type { RouteName } from './route_types';
 
@@ -41,6 +42,8 @@ export interface RouteRow {
   code?(): Promise<unknown> | undefined;
   /** Starts the requests of the route's loader for one opening. */
   load?(argument: unknown): void;
+  /** What the page draws until its code has come. */
+  readonly frame?: PageFrame;
   /** For a page of one record: whether `argument` names none, so the page cannot show one. */
   missingRecord?(argument: unknown): boolean;
   /** The chain and the screen's opening of one opening of the route, once their code is here. */
@@ -63,6 +66,11 @@ export interface PageSpec<P> {
    * own requests of them then take those answers (`ApiClient.prefetch`). Given the screen's props.
    */
   readonly loader?: (props: P) => void;
+  /**
+   * What the page draws at once while its code is on its way: the title its screen's app bar
+   * shows, or `'bare'` for a screen without one.
+   */
+  readonly frame?: PageFrame;
   /**
    * For a page of one record: its id, from the screen's props. An opening without one (none,
    * blank, 0) shows the route table's missing-record page in the screen's place, and neither the
@@ -87,6 +95,7 @@ export interface PageDefinition {
   code(): Promise<unknown> | undefined;
   load?(argument: unknown): void;
   opening?(argument: unknown): OpeningRun | undefined;
+  readonly frame?: PageFrame;
   missingRecord?(argument: unknown): boolean;
 }
 
@@ -132,7 +141,7 @@ function openingRun<P>(
 
 /** One route's definition; the screen's props are checked against what `argument` reads. */
 export function page<P extends object>(spec: PageSpec<P>): PageDefinition {
-  const { argument: props, screen, access, chain, loader, record, opening } = spec;
+  const { argument: props, screen, access, chain, loader, record, opening, frame } = spec;
   const missing = record && ((argument: unknown) => !namesRecord(record(props(argument))));
   const lazyOpeningOf = opening && isLazyOpening(opening) ? opening : undefined;
   const preload = () =>
@@ -165,6 +174,7 @@ export function page<P extends object>(spec: PageSpec<P>): PageDefinition {
             missing?.(argument) ? undefined : openingRun(opening, chain, props(argument), argument),
         }
       : {}),
+    ...(frame ? { frame } : {}),
   };
 }
 
@@ -184,6 +194,7 @@ export function routePages<Names extends Readonly<Record<string, RouteName>>>(
       code: () => definition.code(),
       ...(definition.chain ? { chain: definition.chain } : {}),
       ...(definition.load ? { load: definition.load } : {}),
+      ...(definition.frame ? { frame: definition.frame } : {}),
       ...(definition.missingRecord ? { missingRecord: definition.missingRecord } : {}),
       ...(definition.opening ? { opening: definition.opening } : {}),
     };

@@ -6,6 +6,7 @@ import { AuthRoutes } from '@/common/route_names/auth';
 export const AUTH_PAGES = routePages(AuthRoutes, {
   login: page({
     argument: none,
+    frame: 'bare',
     screen: lazyScreen(() => import('./view/login_screen'), 'LoginScreen'),
     chain: lazyChain(() => import('./auth_chain'), 'registerLoginChain'),
   }),

@@ -12,6 +12,7 @@ const chain = lazyChain(() => import('./call_logs_chain'), 'registerCallLogsChai
 export const CALL_LOGS_PAGES = routePages(CallLogsRoutes, {
   callLogs: page({
     argument: none,
+    frame: { title: 'Call logs', translated: true },
     screen: lazyScreen(() => import('./view/call_logs_screen'), 'CallLogsScreen'),
     access: CALL_LOGS_VIEW,
     chain,

@@ -12,6 +12,7 @@ const chain = lazyChain(() => import('./contract_chain'), 'registerContractChain
 export const CONTRACT_PAGES = routePages(ContractRoutes, {
   contract: page({
     argument: none,
+    frame: { title: 'Contracts', translated: true },
     screen: lazyScreen(() => import('./view/contracts_screen'), 'ContractsScreen'),
     access: CONTRACTS_VIEW,
     chain,

@@ -14,6 +14,7 @@ const chain = lazyChain(() => import('./customer_chain'), 'registerCustomerChain
 export const CUSTOMER_PAGES = routePages(CustomerRoutes, {
   customer: page({
     argument: fixed({ embedded: false }),
+    frame: { title: 'Customers', asWritten: true },
     screen: lazyScreen(() => import('./view/customers_screen'), 'CustomersScreen'),
     access: CUSTOMERS_VIEW,
     chain,

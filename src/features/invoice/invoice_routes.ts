@@ -13,6 +13,7 @@ const chain = lazyChain(() => import('./invoice_chain'), 'registerInvoiceChain')
 export const INVOICE_PAGES = routePages(InvoiceRoutes, {
   invoice: page({
     argument: (argument) => ({ status: argStatusOf(argument) }),
+    frame: { title: 'Invoices', translated: true },
     screen: lazyScreen(() => import('./view/invoices_screen'), 'InvoicesScreen'),
     access: INVOICES_VIEW,
     chain,

@@ -12,6 +12,7 @@ const chain = lazyChain(() => import('./item_chain'), 'registerItemChain');
 export const ITEM_PAGES = routePages(ItemRoutes, {
   item: page({
     argument: none,
+    frame: { title: 'Items', translated: true },
     screen: lazyScreen(() => import('./view/item_screen'), 'ItemScreen'),
     access: ITEMS_VIEW,
     chain,

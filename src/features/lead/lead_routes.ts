@@ -38,6 +38,7 @@ const fieldCapture = () => import('@/features/field_capture');
 export const LEAD_PAGES = routePages(LeadRoutes, {
   lead: page({
     argument: fixed({ embedded: false }),
+    frame: { title: 'Leads', asWritten: true },
     screen: lazyScreen(() => import('./view/lead_screen'), 'LeadScreen'),
     access: LEADS_VIEW,
     chain,

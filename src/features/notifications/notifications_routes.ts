@@ -7,6 +7,7 @@ import { NotificationsRoutes } from '@/common/route_names/notifications';
 export const NOTIFICATIONS_PAGES = routePages(NotificationsRoutes, {
   notifications: page({
     argument: none,
+    frame: { title: 'Notifications', translated: true },
     screen: lazyScreen(() => import('./view/notifications_screen'), 'NotificationsScreen'),
     chain: lazyChain(() => import('./notifications_chain'), 'registerNotificationsChain'),
     opening: lazyOpening(() => import('./notifications_openings'), 'notificationsOpening'),

@@ -6,6 +6,7 @@ import { OnboardingRoutes } from '@/common/route_names/onboarding';
 export const ONBOARDING_PAGES = routePages(OnboardingRoutes, {
   onboard: page({
     argument: none,
+    frame: 'bare',
     screen: lazyScreen(() => import('./view/on_board_intro_screen'), 'OnBoardIntroScreen'),
     chain: lazyChain(() => import('./onboarding_chain'), 'registerOnboardingChain'),
   }),

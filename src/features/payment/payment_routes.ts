@@ -12,6 +12,7 @@ const chain = lazyChain(() => import('./payment_chain'), 'registerPaymentChain')
 export const PAYMENT_PAGES = routePages(PaymentRoutes, {
   payment: page({
     argument: none,
+    frame: { title: 'Payments', translated: true },
     screen: lazyScreen(() => import('./view/payment_screen'), 'PaymentScreen'),
     access: PAYMENTS_VIEW,
     chain,

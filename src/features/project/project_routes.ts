@@ -13,6 +13,7 @@ const chain = lazyChain(() => import('./project_chain'), 'registerProjectChain')
 export const PROJECT_PAGES = routePages(ProjectRoutes, {
   project: page({
     argument: fixed({ embedded: false }),
+    frame: { title: 'Projects', asWritten: true },
     screen: lazyScreen(() => import('./view/projects_screen'), 'ProjectsScreen'),
     access: PROJECTS_VIEW,
     chain,

@@ -6,6 +6,7 @@ import { RemindersRoutes } from '@/common/route_names/reminder';
 export const REMINDERS_PAGES = routePages(RemindersRoutes, {
   myReminders: page({
     argument: none,
+    frame: { title: 'My Reminders', asWritten: true },
     screen: lazyScreen(() => import('./view/my_reminders_screen'), 'MyRemindersScreen'),
     chain: lazyChain(() => import('./reminder_chain'), 'registerRemindersChain'),
   }),

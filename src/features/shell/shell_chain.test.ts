@@ -14,7 +14,8 @@ import { ProfileController } from '@/features/profile';
 import { TaskController } from '@/features/task';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
 import { MainShellController } from './controller/main_shell_controller';
-import { registerShellChain, SHELL_TAB_CHAINS, startShellLoads } from './shell_chain';
+import { registerShellChain, startShellLoads } from './shell_chain';
+import { SHELL_TAB_CHAINS } from './view/shell_later_tabs';
 
 const server = installFakeServer();
 

@@ -3,12 +3,9 @@ import { DASHBOARD_CONTROLLER } from '@/common/ui/dx_pull_refresh';
 import { whenStartSettled } from '@/common/utils/start_settled';
 import { container } from '@/core/di/container';
 import { registerApiClient } from '@/core/service/api_client_registration';
-import { registerChatChain } from '@/features/chat';
 import { InboxPulseController } from '@/features/comms';
 import { type DashboardController, registerDashboardChain } from '@/features/dashboard';
 import { NotificationsController, NotificationsRepo } from '@/features/notifications';
-import { registerProfileChain } from '@/features/profile';
-import { registerTaskChain } from '@/features/task';
 import { MainShellController } from './controller/main_shell_controller';
 
 export interface ShellChain {
@@ -21,7 +18,7 @@ export interface ShellChain {
 /**
  * The shell's registrations, in order: its tab controller, the notification inbox and the inbox
  * pulse for the process; the API client and the dashboard chain of its home tab for the shell's
- * page. The other tabs' chains (`SHELL_TAB_CHAINS`) follow when those tabs are first drawn. Run
+ * page. The other tabs register their chains when first drawn (`shell_later_tabs.tsx`). Run
  * while the shell's page scope is active.
  */
 export function registerShellChain(initialTab: number): ShellChain {
@@ -46,17 +43,6 @@ export function registerShellChain(initialTab: number): ShellChain {
   });
   return { shell, dashboard, notifications, pulse };
 }
-
-/**
- * The chain of each shell tab that has one besides the home's, by tab index: registered in the
- * shell's page scope when the tab is first drawn (tasks, messages, own profile), so the shell's
- * first frame builds only what its home tab needs.
- */
-export const SHELL_TAB_CHAINS: Readonly<Record<number, () => unknown>> = Object.freeze({
-  2: registerTaskChain,
-  3: registerChatChain,
-  4: registerProfileChain,
-});
 
 /** The main shell route's chain, from the shell's props. */
 export function registerMainShellChain({ initialTab }: { initialTab: number }): ShellChain {

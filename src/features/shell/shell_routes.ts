@@ -15,6 +15,7 @@ const companyModule: ScreenProps<CompanyModuleProps> = (argument) => {
 export const SHELL_PAGES = routePages(ShellRoutes, {
   mainShell: page({
     argument: fixed({ initialTab: 0 }),
+    frame: 'bare',
     screen: lazyScreen(() => import('./view/main_shell_screen'), 'MainShellScreen'),
     chain: lazyChain(() => import('./shell_chain'), 'registerMainShellChain'),
     // The home tab's first paint waits for the dashboard's answer.

@@ -6,6 +6,7 @@ import { SplashRoutes } from '@/common/route_names/splash';
 export const SPLASH_PAGES = routePages(SplashRoutes, {
   splash: page({
     argument: none,
+    frame: 'bare',
     screen: lazyScreen(() => import('./view/splash_screen'), 'SplashScreen'),
     chain: lazyChain(() => import('./splash_chain'), 'registerSplashChain'),
   }),

@@ -15,6 +15,7 @@ const visitChain = lazyChain(() => import('./staff_tracking_chain'), 'registerSt
 export const STAFF_TRACKING_PAGES = routePages(StaffTrackingRoutes, {
   fieldVisits: page({
     argument: none,
+    frame: { title: 'Field Visits' },
     screen: lazyScreen(() => import('./view/field_visits_screen'), 'FieldVisitsScreen'),
     access: OPEN_VIEW,
     chain: visitChain,

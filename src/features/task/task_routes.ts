@@ -14,6 +14,7 @@ const chain = lazyChain(() => import('./task_chain'), 'registerTaskChain');
 export const TASK_PAGES = routePages(TaskRoutes, {
   task: page({
     argument: fixed({ embedded: false }),
+    frame: { title: 'Tasks', translated: true },
     screen: lazyScreen(() => import('./view/task_screen'), 'TaskScreen'),
     access: TASKS_VIEW,
     chain,

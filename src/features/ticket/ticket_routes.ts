@@ -12,6 +12,7 @@ const chain = lazyChain(() => import('./ticket_chain'), 'registerTicketChain');
 export const TICKET_PAGES = routePages(TicketRoutes, {
   ticket: page({
     argument: none,
+    frame: { title: 'Tickets', translated: true },
     screen: lazyScreen(() => import('./view/tickets_screen'), 'TicketsScreen'),
     access: TICKETS_VIEW,
     chain,

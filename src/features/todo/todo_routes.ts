@@ -7,6 +7,7 @@ import { todoArgsOf } from './todo_route_args';
 export const TODO_PAGES = routePages(TodoRoutes, {
   todo: page({
     argument: todoArgsOf,
+    frame: { title: 'My Todos', asWritten: true },
     screen: lazyScreen(() => import('./view/todo_screen'), 'TodoScreen'),
     chain: lazyChain(() => import('./todo_chain'), 'registerTodoChain'),
   }),

@@ -4,7 +4,6 @@ import { PermissionService } from '@/core/rbac/permission_service';
 import { appNavigator } from '@/core/route/app_navigator';
 import { registerApiClient } from '@/core/service/api_client_registration';
 import { AuthRoutes } from '@/common/route_names/auth';
-import { CallLogBootstrap } from '@/features/call_logs';
 import { AssignedInboxNotifications } from '@/features/comms';
 import { LocationTrackingService } from '@/features/staff_tracking';
 import { clearCopiedSecret } from '@/platform/clipboard';
@@ -43,8 +42,11 @@ export async function signOut(repo: DashboardRepo, beforeLeaving?: () => void): 
   await quietly(() => clearCopiedSecret());
   const permissions = container.maybeFind(PermissionService);
   if (permissions) await quietly(() => permissions.clear());
-  const callLogs = container.maybeFind(CallLogBootstrap);
-  if (callLogs) await quietly(() => callLogs.stop());
+  // The call journal's code is not part of the shell's first frame: it comes here when needed.
+  await quietly(async () => {
+    const { CallLogBootstrap } = await import('@/features/call_logs');
+    await container.maybeFind(CallLogBootstrap)?.stop();
+  });
   resetSessionState();
   if (answer?.status && answer.message.trim() !== '') messages().success([answer.message]);
   beforeLeaving?.();

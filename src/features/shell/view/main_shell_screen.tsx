@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { showExitDialog } from '@/common/components/exit_dialog';
 import { afterNextPaint } from '@/common/utils/after_next_paint';
 import { whenStartSettled } from '@/common/utils/start_settled';
@@ -8,18 +8,15 @@ import { prepareIconDrawings } from '@/common/ui/dx_icon_svg';
 import { warmTextFaces } from '@/common/ui/text_face_warm_up';
 import { DX_FONT_HEADLINE, DX_FONT_TEXT } from '@/common/ui/dx_typography';
 import { whenIdle } from '@/common/utils/when_idle';
-import { container } from '@/core/di/container';
-import { usePageEntry, useWillPop } from '@/core/route/page_context';
+import { DxSkeletonList } from '@/common/ui/dx_states';
+import { LazyFallback, lazyComponent } from '@/core/helper/lazy_component';
+import { useWillPop } from '@/core/route/page_context';
 import { useChain } from '@/core/route/route_chain';
 import { InboxPulseController } from '@/features/comms';
 import { DashboardController, DashboardScreen, HOME_FIRST_ICONS } from '@/features/dashboard';
-import { MessagesScreen } from '@/features/chat';
-import { TaskScreen } from '@/features/task';
 import { NotificationsController } from '@/features/notifications';
 import { MainShellController } from '../controller/main_shell_controller';
-import { SHELL_TAB_CHAINS, startShellLoads } from '../shell_chain';
-import { ShellProfileScreen } from './shell_profile_screen';
-import { WorkspaceLauncherScreen } from './workspace_launcher_screen';
+import { startShellLoads } from '../shell_chain';
 
 // This module loads while the splash waits (it preloads the shell): the icons of the shell's first
 // frames are read then, when the page is idle, so those frames only clone them.
@@ -50,23 +47,19 @@ export interface MainShellScreenProps {
   initialTab: number;
 }
 
-const TABS: readonly (() => ReactNode)[] = [
-  () => <DashboardScreen embedded />,
-  () => <WorkspaceLauncherScreen />,
-  () => <TaskScreen embedded />,
-  () => <MessagesScreen embedded />,
-  () => <ShellProfileScreen />,
-];
+/** The number of the shell's tabs: the home, then the launcher, tasks, messages and own profile. */
+const TAB_COUNT = 5;
 
-/** A tab drawn once its chain is registered in the shell's page scope (an existing registration wins). */
+/** The tabs besides the home: their code comes after the shell's first frame, as they are first drawn. */
+const LaterTab = lazyComponent(() => import('./shell_later_tabs'), 'ShellLaterTab');
+
 function TabContent({ index }: { index: number }) {
-  const page = usePageEntry();
-  useState(() => {
-    const register = SHELL_TAB_CHAINS[index];
-    if (register) container.withScope(page?.id, register);
-    return index;
-  });
-  return TABS[index]!();
+  if (index === 0) return <DashboardScreen embedded />;
+  return (
+    <LazyFallback placeholder={<DxSkeletonList count={6} />}>
+      <LaterTab index={index} />
+    </LazyFallback>
+  );
 }
 
 /** The signed-in user's home: five tabs kept alive above the bottom bar; its chain sets the first tab. */
@@ -96,7 +89,7 @@ export const MainShellScreen = observer(function MainShellScreen(_props: MainShe
   return (
     <div data-testid="main-shell" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {TABS.map((_, index) => (
+        {Array.from({ length: TAB_COUNT }, (_, index) => (
           <div
             key={index}
             data-shell-tab={index}
