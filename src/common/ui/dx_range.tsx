@@ -9,10 +9,17 @@ export interface DxRangeValue {
   readonly start: string;
   readonly end: string;
   readonly joiner: DxRangeJoiner;
+  /** The blank on either side of the joiner (one space unless a screen asks for more). */
+  readonly spacing: string;
 }
 
-export function dxRange(start: string, end: string, joiner: DxRangeJoiner = 'arrow'): DxRangeValue {
-  return { range: true, start, end, joiner };
+export function dxRange(
+  start: string,
+  end: string,
+  joiner: DxRangeJoiner = 'arrow',
+  spacing = ' ',
+): DxRangeValue {
+  return { range: true, start, end, joiner, spacing };
 }
 
 export function isDxRange(value: unknown): value is DxRangeValue {
@@ -29,7 +36,7 @@ export function dxRangeBlank(range: DxRangeValue): boolean {
 
 /** The range as one plain text, start first: "2026-12-01 → 2026-12-31". */
 export function dxRangePlain(range: DxRangeValue): string {
-  return `${range.start} ${joinerText(range.joiner)} ${range.end}`;
+  return `${range.start}${range.spacing}${joinerText(range.joiner)}${range.spacing}${range.end}`;
 }
 
 /**
@@ -42,8 +49,10 @@ export function DxRange({ range, lang }: { range: DxRangeValue; lang?: string })
     <span className="dx-range">
       <bdi dir="auto" lang={lang}>
         {range.start}
-      </bdi>{' '}
-      {range.joiner === 'arrow' ? <DxRangeArrow /> : joinerText(range.joiner)}{' '}
+      </bdi>
+      {range.spacing}
+      {range.joiner === 'arrow' ? <DxRangeArrow /> : joinerText(range.joiner)}
+      {range.spacing}
       <bdi dir="auto" lang={lang}>
         {range.end}
       </bdi>

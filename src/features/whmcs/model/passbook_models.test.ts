@@ -57,7 +57,9 @@ describe('passbook filters', () => {
       customerId: '4',
       txnRef: '  UTR1 ',
     });
-    const labels = filters.activeChips(undefined, [{ id: 9, name: 'HDFC' }]).map((c) => dxTextOrRangePlain(c.label));
+    const labels = filters
+      .activeChips(undefined, [{ id: 9, name: 'HDFC' }])
+      .map((c) => dxTextOrRangePlain(c.label));
     expect(labels).toEqual([
       'HDFC',
       '2025-05-01 → 2025-06-10',
