@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/core/utils/json_coerce';
-import { metaRows, slipHeading } from '../view/salary_slip_document';
 import { dxRecordPlain } from '@/common/ui/dx_record_text';
+import { metaRows, slipHeading } from '../view/salary_slip_document';
 import { slipSubtitle } from '../view/my_salary_slips_screen';
 import {
   advanceTitle,
