@@ -13,7 +13,8 @@ export interface ReversedRangeFinding {
  * visible page (and of its open dialogs and sheets) that are drawn against the page's direction: on a
  * right-to-left page the start must stand right of the end, on a left-to-right page left of it, and an
  * arrow between them must point from the start to the end (a mirrored arrow counts as turned round).
- * The ends may sit in elements of their own; a range broken over two lines is judged by neither.
+ * The ends may sit in elements of their own, each written in one piece; a range broken over two lines
+ * is not judged.
  */
 export async function reversedRanges(page: Page): Promise<ReversedRangeFinding[]> {
   return page.evaluate(() => {
@@ -58,7 +59,7 @@ export async function reversedRanges(page: Page): Promise<ReversedRangeFinding[]
       const span = document.createRange();
       span.setStart(start.node, start.offset);
       span.setEnd(finish.node, finish.offset);
-      return { rect: span.getBoundingClientRect(), node: start.node };
+      return { rect: span.getBoundingClientRect(), node: start.node, whole: start.node === finish.node };
     };
     /** Whether the arrow glyph at `node` is drawn turned round by a transform up to `element`. */
     const mirrored = (node: Text, element: Element) => {
@@ -88,8 +89,12 @@ export async function reversedRanges(page: Page): Promise<ReversedRangeFinding[]
           const startAt = match.index;
           const joinerAt = text.indexOf(match[2]!, startAt + match[1]!.length);
           const endAt = match.index + match[0].length - match[3]!.length;
-          const first = box(nodes, startAt, startAt + match[1]!.length).rect;
-          const last = box(nodes, endAt, endAt + match[3]!.length).rect;
+          const startBox = box(nodes, startAt, startAt + match[1]!.length);
+          const endBox = box(nodes, endAt, endAt + match[3]!.length);
+          // A date or time is written in one piece: text that runs on into the next element is none.
+          if (!startBox.whole || !endBox.whole) continue;
+          const first = startBox.rect;
+          const last = endBox.rect;
           if (first.width === 0 || last.width === 0) continue;
           if (Math.abs(first.top - last.top) > first.height / 2) continue;
           const key = `${where(element)} ${match[0]}`;

@@ -72,6 +72,11 @@ export function DxRangeArrow({ style }: { style?: CSSProperties }) {
 /** A text, or a range drawn as one. */
 export type DxTextOrRange = string | DxRangeValue;
 
+/** Whether `value` shows nothing. */
+export function dxTextOrRangeBlank(value: DxTextOrRange): boolean {
+  return isDxRange(value) ? dxRangeBlank(value) : value.trim() === '';
+}
+
 /** `value` as one plain text. */
 export function dxTextOrRangePlain(value: DxTextOrRange): string {
   return isDxRange(value) ? dxRangePlain(value) : value;
