@@ -59,7 +59,12 @@ export async function reversedRanges(page: Page): Promise<ReversedRangeFinding[]
       const span = document.createRange();
       span.setStart(start.node, start.offset);
       span.setEnd(finish.node, finish.offset);
-      return { rect: span.getBoundingClientRect(), node: start.node, whole: start.node === finish.node };
+      const lines = new Set([...span.getClientRects()].map((rect) => Math.round(rect.top)));
+      return {
+        rect: span.getBoundingClientRect(),
+        node: start.node,
+        whole: start.node === finish.node && lines.size === 1,
+      };
     };
     /** Whether the arrow glyph at `node` is drawn turned round by a transform up to `element`. */
     const mirrored = (node: Text, element: Element) => {
@@ -91,7 +96,8 @@ export async function reversedRanges(page: Page): Promise<ReversedRangeFinding[]
           const endAt = match.index + match[0].length - match[3]!.length;
           const startBox = box(nodes, startAt, startAt + match[1]!.length);
           const endBox = box(nodes, endAt, endAt + match[3]!.length);
-          // A date or time is written in one piece: text that runs on into the next element is none.
+          // A date or time is written in one piece, on one line: text that runs on into the next
+          // element is none, and one broken over two lines is not judged.
           if (!startBox.whole || !endBox.whole) continue;
           const first = startBox.rect;
           const last = endBox.rect;
