@@ -11,8 +11,9 @@ export interface ReversedRangeFinding {
 /**
  * The ranges ("2026-12-01 → 2026-12-31", "1 Dec – 16 Dec 2026", "9:00 AM → 5:30 PM", "… to …") of the
  * visible page (and of its open dialogs and sheets) that are drawn against the page's direction: on a
- * right-to-left page the start must stand right of the end, on a left-to-right page left of it, and an
- * arrow between them must point from the start to the end (a mirrored arrow counts as turned round).
+ * right-to-left page the start must stand right of the end, on a left-to-right page left of it, the
+ * joiner between them, and an arrow must point from the start to the end (a mirrored arrow counts as
+ * turned round).
  * The ends may sit in elements of their own, each written in one piece; a range broken over two lines
  * is not judged.
  */
@@ -112,9 +113,16 @@ export async function reversedRanges(page: Page): Promise<ReversedRangeFinding[]
             findings.push({ text: match[0], where: where(element), fault: 'order' });
             continue;
           }
+          // The joiner ("to", the dash, the arrow) stands between the two ends.
+          const joined = box(nodes, joinerAt, joinerAt + match[2]!.length);
+          const inner = [Math.min(first.right, last.right), Math.max(first.left, last.left)];
+          if (joined.rect.left < inner[0]! - 1 || joined.rect.right > inner[1]! + 1) {
+            findings.push({ text: match[0], where: where(element), fault: 'order' });
+            continue;
+          }
           const arrow = match[2];
           if (arrow !== '→' && arrow !== '←') continue;
-          const glyph = box(nodes, joinerAt, joinerAt + 1);
+          const glyph = joined;
           const pointsRight = (arrow === '→') !== mirrored(glyph.node, element);
           if (pointsRight !== startLeft)
             findings.push({ text: match[0], where: where(element), fault: 'arrow' });
