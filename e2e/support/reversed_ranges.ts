@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 export interface ReversedRangeFinding {
   text: string;
   where: string;
-  /** What is wrong: the ends' order, or the arrow pointing from the end back to the start. */
+  /** What is wrong: the order of the ends and their joiner, or the arrow pointing from the end back to the start. */
   fault: 'order' | 'arrow';
 }
 
