@@ -3,6 +3,7 @@ import { type CSSProperties, useState } from 'react';
 import { formatShownDate } from '@/core/helper/shown_dates';
 import { presentOverlay } from '@/common/components/overlay_host';
 import { DxTokens } from '@/common/ui/brand_tokens';
+import { DxRange, dxRange } from '@/common/ui/dx_range';
 import { withOpacity } from '@/common/ui/dx_color';
 import { DxType } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
@@ -113,7 +114,13 @@ function DateRangeDialog({
       <div style={{ padding: '14px 16px 4px' }}>
         <div style={DxType.eyebrow()}>{title}</div>
         <div style={{ ...DxType.headlineSm(), marginTop: 6 }} data-testid="date-range-value">
-          {shownDay(selection.start, tr('Start Date'))} – {shownDay(selection.end, tr('End Date'))}
+          <DxRange
+            range={dxRange(
+              shownDay(selection.start, tr('Start Date')),
+              shownDay(selection.end, tr('End Date')),
+              'dash',
+            )}
+          />
         </div>
       </div>
       <div

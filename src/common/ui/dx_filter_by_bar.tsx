@@ -3,6 +3,7 @@ import { useReducer } from 'react';
 import { tr } from '@/core/helper/translations';
 import { presentOverlay } from '@/common/components/overlay_host';
 import { DxTokens } from './brand_tokens';
+import { DxRange, type DxTextOrRange, isDxRange } from './dx_range';
 import { DxType, ONE_LINE } from './dx_typography';
 import './dx_list_kit.css';
 
@@ -10,8 +11,8 @@ import './dx_list_kit.css';
 export interface DxFilterField {
   /** What the field filters ("Status", "Assigned" …). */
   label: string;
-  /** The current choice as shown ("All", or a summary). */
-  value: string;
+  /** The current choice as shown ("All", a summary, or a range of dates). */
+  value: DxTextOrRange;
   /** Opens the field's picker; a picker that waits for the choice answers a promise. */
   onTap?: () => void | Promise<void>;
   /** A non-default value is chosen. */
@@ -45,7 +46,7 @@ function FieldBox({ field }: { field: DxFilterField }) {
           marginTop: 2,
         }}
       >
-        {tr(field.value)}
+        {isDxRange(field.value) ? <DxRange range={field.value} /> : tr(field.value)}
       </div>
     </button>
   );

@@ -2,7 +2,13 @@ import { type CSSProperties, memo, type ReactNode } from 'react';
 import { DxAccent, type DxAccent as DxAccentSet } from './brand_tokens';
 import type { DxColor } from './dx_color';
 import { type DxMenuItem, DxPopupMenuButton } from './dx_popup_menu';
-import { DxRecordText, DxRecordValue, dxRecordLine } from './dx_record_text';
+import {
+  type DxRecordLine,
+  DxRecordText,
+  DxRecordValue,
+  dxRecordBlank,
+  dxRecordLine,
+} from './dx_record_text';
 import { DxStatusChip } from './dx_status_chip';
 import { useDxStripeIndex } from './dx_stripe';
 import { DxTapCard, DxTapCardTitle } from './dx_tap_card';
@@ -11,8 +17,9 @@ import './dx_list_kit.css';
 
 export interface DxListRowProps {
   title: string;
-  subtitle?: string;
-  meta?: string;
+  /** A text, or a line of values (a range among them), joined with `meta` by " · ". */
+  subtitle?: string | DxRecordLine;
+  meta?: string | DxRecordLine;
   /** At the right, above the status chip (an amount, a date). */
   trailing?: ReactNode;
   status?: string;
@@ -91,7 +98,10 @@ export const DxListRow = memo(function DxListRow({
   withoutMenu = false,
 }: DxListRowProps) {
   const stripe = useDxStripeIndex();
-  const second = dxRowSecondLine(subtitle, meta);
+  const second = [subtitle, meta].map((part) =>
+    part === undefined || typeof part === 'string' ? dxRecordLine([part]) : part,
+  );
+  const secondBlank = dxRecordBlank(second);
   const hasStatus = status !== undefined && status !== '';
   const hasMenu = !withoutMenu && menuItems !== undefined && menuItems.length > 0;
   const chip = hasStatus ? <DxStatusChip label={status} tone={statusColor} dot /> : null;
@@ -121,8 +131,8 @@ export const DxListRow = memo(function DxListRow({
         <DxTapCardTitle className="dx-list-row-title">
           <DxRecordValue>{title}</DxRecordValue>
         </DxTapCardTitle>
-        <div className="dx-list-row-second" hidden={second === '' || undefined}>
-          {second !== '' && <DxRecordText content={dxRecordLine([subtitle, meta])} />}
+        <div className="dx-list-row-second" hidden={secondBlank || undefined}>
+          {!secondBlank && <DxRecordText content={second} />}
         </div>
       </div>
       <div className="dx-list-row-end" hidden={(trailing === undefined && chip === null) || undefined}>

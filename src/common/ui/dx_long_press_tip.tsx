@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { DxTokens } from './brand_tokens';
 import { withOpacity } from './dx_color';
+import { type DxRecordContent, DxRecordText, dxRecordPlain } from './dx_record_text';
 import { DxType } from './dx_typography';
 
 /** How long a press lasts before its tip shows, and how long the tip stays after release. */
@@ -8,8 +9,8 @@ export const LONG_PRESS_MS = 500;
 const TIP_STAYS_MS = 1500;
 
 export interface DxLongPressTipProps {
-  /** The tip's text; also the element's accessible name. */
-  tip: string;
+  /** The tip's text (a range among its values); also, as plain text, the element's accessible name. */
+  tip: DxRecordContent;
   children?: ReactNode;
   style?: CSSProperties;
 }
@@ -37,7 +38,7 @@ export function DxLongPressTip({ tip, children, style }: DxLongPressTipProps) {
   return (
     <div
       role="img"
-      aria-label={tip}
+      aria-label={dxRecordPlain(tip)}
       onPointerDown={press}
       onPointerUp={release}
       onPointerLeave={release}
@@ -63,7 +64,7 @@ export function DxLongPressTip({ tip, children, style }: DxLongPressTipProps) {
             zIndex: 3,
           }}
         >
-          {tip}
+          <DxRecordText content={tip} />
         </span>
       )}
     </div>

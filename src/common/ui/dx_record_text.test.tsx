@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { DxEntitySummaryCard } from './dx_entity_summary_card';
 import { DxAccent } from './brand_tokens';
 import { DxListRow } from './dx_list_row';
+import { dxRange } from './dx_range';
 import { DxRecordText, dxRecordLine, dxRecordPlain } from './dx_record_text';
 
 afterEach(cleanup);
@@ -89,5 +90,26 @@ describe('DxRecordText', () => {
       'Pune, Maharashtra',
       '+91 98450 11111',
     ]);
+  });
+
+  it('draws a range of a line in the line direction: each end isolated, the pair and its arrow not', () => {
+    const content = dxRecordLine(['Ravi', dxRange('2026-12-01', '2026-12-31'), dxRange(' ', '')], 'Leave');
+    const { container } = render(<DxListRow title="Acme" subtitle={content} meta="3 days" />);
+    expect(container.querySelector('.dx-list-row-second')?.textContent).toBe(
+      'Leave Ravi · 2026-12-01 → 2026-12-31 · 3 days',
+    );
+    expect(isolated(container).map(([, text]) => text)).toEqual([
+      'Acme',
+      'Ravi',
+      '2026-12-01',
+      '2026-12-31',
+      '3 days',
+    ]);
+    const arrow = container.querySelector('.dx-range-arrow')!;
+    expect([arrow.textContent, arrow.closest('bdi')]).toEqual(['→', null]);
+    expect(dxRecordPlain(content)).toBe('Leave Ravi · 2026-12-01 → 2026-12-31');
+    expect(dxRecordPlain(dxRecordLine([dxRange('1 Dec', '16 Dec 2026', { word: 'to' }, '  ')]))).toBe(
+      '1 Dec  to  16 Dec 2026',
+    );
   });
 });

@@ -1,14 +1,18 @@
 import { Fragment, type ReactNode } from 'react';
+import { DxRange, type DxTextOrRange, dxRangeBlank, dxTextOrRangePlain, isDxRange } from './dx_range';
 
 /** A line of values from a record, after the app's own words when there are some. */
 export interface DxRecordLine {
   /** The app's own words before the values ("Last activity"). */
   readonly label?: string;
-  /** Values from the record; blank ones are left out, the others joined by " · ". */
-  readonly values: readonly (string | null | undefined)[];
+  /** Values from the record (a range among them); blank ones are left out, the others joined by " · ". */
+  readonly values: readonly (DxRecordLineValue | null | undefined)[];
   /** The values' language where the app writes them in one ("en": dates kept in English). */
   readonly lang?: string;
 }
+
+/** One value of a line: a text, or a range of two ("2026-12-01 → 2026-12-31") read in the line's direction. */
+export type DxRecordLineValue = DxTextOrRange;
 
 /**
  * What a record shows in one place: one value, a line of them, or several labelled lines joined by
@@ -33,8 +37,14 @@ function shownLines(content: DxRecordContent): DxRecordLine[] {
   return lines.filter((line) => shownValues(line).length > 0);
 }
 
-function shownValues(line: DxRecordLine): string[] {
-  return line.values.map((value) => (value ?? '').trim()).filter((value) => value !== '');
+function shownValues(line: DxRecordLine): DxRecordLineValue[] {
+  const shown: DxRecordLineValue[] = [];
+  for (const value of line.values) {
+    if (isDxRange(value)) {
+      if (!dxRangeBlank(value)) shown.push(value);
+    } else if ((value ?? '').trim() !== '') shown.push((value ?? '').trim());
+  }
+  return shown;
 }
 
 /** Whether `content` shows nothing: no value that is not blank. */
@@ -47,7 +57,7 @@ export function dxRecordPlain(content: DxRecordContent | undefined): string {
   if (content === undefined) return '';
   return shownLines(content)
     .map((line) => {
-      const values = shownValues(line).join(DX_RECORD_SEPARATOR);
+      const values = shownValues(line).map(dxTextOrRangePlain).join(DX_RECORD_SEPARATOR);
       const label = (line.label ?? '').trim();
       return label === '' ? values : `${label} ${values}`;
     })
@@ -80,7 +90,11 @@ export function DxRecordText({ content }: { content: DxRecordContent }) {
             {shownValues(line).map((value, index) => (
               <Fragment key={index}>
                 {index > 0 && DX_RECORD_SEPARATOR}
-                <DxRecordValue lang={line.lang}>{value}</DxRecordValue>
+                {isDxRange(value) ? (
+                  <DxRange range={value} lang={line.lang} />
+                ) : (
+                  <DxRecordValue lang={line.lang}>{value}</DxRecordValue>
+                )}
               </Fragment>
             ))}
           </Fragment>

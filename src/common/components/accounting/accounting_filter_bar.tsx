@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { calendarOutline, closeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { DxTokens } from '@/common/ui/brand_tokens';
+import { DxRange, dxRange } from '@/common/ui/dx_range';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 import { showSizedBottomSheet } from '../custom_bottom_sheet';
@@ -328,7 +329,9 @@ export function AccountingFilterForm({
     <div className="acct-filter-form">
       <button type="button" className="acct-range-button" onClick={() => void pickDateRange()}>
         <IonIcon icon={calendarOutline} aria-hidden="true" style={{ fontSize: 18, color: DxTokens.brand }} />
-        <span style={{ ...ONE_LINE }}>{`${draft.fromDate || '…'}  →  ${draft.toDate || '…'}`}</span>
+        <span style={{ ...ONE_LINE }}>
+          <DxRange range={dxRange(draft.fromDate || '…', draft.toDate || '…', 'arrow', '  ')} />
+        </span>
       </button>
       <div className="acct-chip-scroll" role="group" aria-label="Date presets">
         {preset('This month', applyCurrentMonth)}

@@ -5,6 +5,7 @@ import { tr } from '@/core/helper/translations';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { withOpacity } from '@/common/ui/dx_color';
+import { DxRange, type DxTextOrRange, dxTextOrRangeBlank, isDxRange } from '@/common/ui/dx_range';
 import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { clampLines, DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { DateConverter } from '@/common/helper/date_converter';
@@ -50,7 +51,12 @@ export interface AccountingMetaItem {
   readonly emphasis?: boolean;
 }
 
-const blank = (text: string) => text.trim() === '';
+/** A labelled value of a grid: a text, or a range ("01 Dec 2026 – 15 May 2027"). */
+export interface AccountingMetaEntry extends Omit<AccountingMetaItem, 'value'> {
+  readonly value: DxTextOrRange;
+}
+
+const blank = (text: DxTextOrRange) => dxTextOrRangeBlank(text);
 
 export function AccountingCard({
   children,
@@ -140,7 +146,7 @@ export function AccountingAmountStrip({ cols }: { cols: readonly AccountingAmoun
 }
 
 /** Labelled values flowing as 140-wide cells; blank values dropped, nothing drawn when none remain. */
-export function AccountingMetaGrid({ items }: { items: readonly AccountingMetaItem[] }) {
+export function AccountingMetaGrid({ items }: { items: readonly AccountingMetaEntry[] }) {
   const shown = items.filter((item) => !blank(item.value));
   if (shown.length === 0) return null;
   return (
@@ -150,7 +156,11 @@ export function AccountingMetaGrid({ items }: { items: readonly AccountingMetaIt
           <dt>{item.label}</dt>
           {/* Billing values (their dates with English month names) stay as written. */}
           <dd {...DX_AS_WRITTEN} style={clampLines(2)}>
-            <DxRecordValue>{item.value}</DxRecordValue>
+            {isDxRange(item.value) ? (
+              <DxRange range={item.value} />
+            ) : (
+              <DxRecordValue>{item.value}</DxRecordValue>
+            )}
           </dd>
         </div>
       ))}

@@ -11,6 +11,7 @@ import {
   storefrontOutline,
 } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
+import { dxTextOrRangeBlank, dxTextOrRangePlain } from '@/common/ui/dx_range';
 import {
   AccountingAmountStrip,
   AccountingChip,
@@ -151,7 +152,8 @@ export function stitchLeftValue(item: BillingDocumentListItem): string {
   }
   if (item.kind === BillingDocumentKind.serviceItem) {
     const recurring = item.meta.find((m) => m.label.toLowerCase().includes('recurring'));
-    return recurring && trim(recurring.value) !== '' ? `${first.value} / ${recurring.value}` : first.value;
+    const every = recurring ? dxTextOrRangePlain(recurring.value) : '';
+    return trim(every) !== '' ? `${first.value} / ${every}` : first.value;
   }
   return first.value;
 }
@@ -167,9 +169,9 @@ const RIGHT_KEYWORDS: Partial<Record<BillingDocumentKind, readonly string[]>> = 
 export function stitchRightValue(item: BillingDocumentListItem): string {
   const keywords = RIGHT_KEYWORDS[item.kind] ?? [];
   const found = item.meta.find(
-    (m) => trim(m.value) !== '' && keywords.some((word) => m.label.toLowerCase().includes(word)),
+    (m) => !dxTextOrRangeBlank(m.value) && keywords.some((word) => m.label.toLowerCase().includes(word)),
   );
-  return found ? found.value : '—';
+  return found ? dxTextOrRangePlain(found.value) : '—';
 }
 
 /** A status pill's text and fill colours, by the first rule its lower-case text matches. */

@@ -7,6 +7,7 @@ import {
   listOutline,
   receiptOutline,
 } from 'ionicons/icons';
+import { dxTextOrRangeBlank } from '@/common/ui/dx_range';
 import { withOpacity } from '@/common/ui/dx_color';
 import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { DxType } from '@/common/ui/dx_typography';
@@ -20,7 +21,7 @@ import {
   AccountingDetailHero,
   AccountingListRow,
   AccountingMetaGrid,
-  type AccountingMetaItem,
+  type AccountingMetaEntry,
   AccountingSectionTitle,
   AccountingTappableChip,
   accountingFormatDate,
@@ -120,9 +121,9 @@ export function BillingDetailInfoSection({
   items,
 }: {
   title: string;
-  items: readonly AccountingMetaItem[];
+  items: readonly AccountingMetaEntry[];
 }) {
-  const shown = items.filter((item) => item.value.trim() !== '');
+  const shown = items.filter((item) => !dxTextOrRangeBlank(item.value));
   if (shown.length === 0) return null;
   return (
     <section className="acct-section">

@@ -1,6 +1,6 @@
 import type {
   AccountingAmountCol,
-  AccountingMetaItem,
+  AccountingMetaEntry,
 } from '@/common/components/accounting/accounting_ui_widgets';
 
 /** The kinds of billing document a list shows; the kind chooses the card's layout. */
@@ -32,7 +32,7 @@ export interface BillingDocumentListItem {
   readonly proformaId?: string;
   readonly gstId?: string;
   readonly sourceLabel?: string;
-  readonly meta: readonly AccountingMetaItem[];
+  readonly meta: readonly AccountingMetaEntry[];
   readonly amounts: readonly AccountingAmountCol[];
   readonly previewLines: readonly string[];
   readonly emailSent: boolean;

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { DxTokens } from '@/common/ui/brand_tokens';
+import { type DxTextOrRange, dxTextOrRangePlain } from '@/common/ui/dx_range';
 import { WhmcsModule } from '@/common/route_args/whmcs';
 import { BillingDocumentMapper as M } from './billing_document_mapper';
 
-const metaOf = (item: { meta: readonly { label: string; value: string }[] }) =>
-  Object.fromEntries(item.meta.map((m) => [m.label, m.value]));
+const metaOf = (item: { meta: readonly { label: string; value: DxTextOrRange }[] }) =>
+  Object.fromEntries(item.meta.map((m) => [m.label, dxTextOrRangePlain(m.value)]));
 
 describe('BillingDocumentMapper', () => {
   it.each([

@@ -1,9 +1,10 @@
 import {
   type AccountingAmountCol,
-  type AccountingMetaItem,
+  type AccountingMetaEntry,
   ProformaDateHelper,
   accountingFormatDate,
 } from '@/common/components/accounting/accounting_ui_widgets';
+import { dxRange, type DxTextOrRange } from '@/common/ui/dx_range';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { presentText } from '@/common/models/answer_envelope';
 import { isJsonMap, type JsonMap, jsonTextForm } from '@/core/utils/json_coerce';
@@ -64,7 +65,11 @@ function textOf(row: Row, ...keys: string[]): string | undefined {
 const trimmedOf = (row: Row, ...keys: string[]) => (textOf(row, ...keys) ?? '').trim();
 const blank = (text: string | undefined) => (text ?? '').trim() === '';
 const nonEmpty = (text: string | undefined) => (text === undefined || text === '' ? undefined : text);
-const meta = (label: string, value: string): AccountingMetaItem => ({ label, value, emphasis: false });
+const meta = (label: string, value: DxTextOrRange): AccountingMetaEntry => ({
+  label,
+  value,
+  emphasis: false,
+});
 const amount = (label: string, value: string, color?: string): AccountingAmountCol =>
   color === undefined ? { label, value } : { label, value, color };
 
@@ -212,7 +217,7 @@ function fromOrder(row: Row): BillingDocumentListItem {
   const totalText = trimmedOf(row, 'total');
   const shown =
     decimalOf(totalText) > 0 ? totalText : sum > 0 ? sum.toFixed(2) : totalText !== '' ? totalText : '0';
-  const items: AccountingMetaItem[] = [
+  const items: AccountingMetaEntry[] = [
     meta('Date', accountingFormatDate(row.date)),
     meta('Start', accountingFormatDate(row.start_date)),
   ];
@@ -283,7 +288,7 @@ const presentKey = (row: Row, keys: readonly string[]) =>
   keys.find((key) => row[key] !== null && row[key] !== undefined);
 
 /** A service item's period: "start – end" when both are there and differ, else its range, else the end. */
-function servicePeriod(row: Row): string {
+function servicePeriod(row: Row): DxTextOrRange {
   const startKey = presentKey(row, ['service_start_date', 'order_start_date', 'start_date']);
   const endKey = presentKey(row, ['renewal_date', 'next_due_date', 'period_end']);
   const start = startKey === undefined ? undefined : row[startKey];
@@ -291,7 +296,7 @@ function servicePeriod(row: Row): string {
   const startShown = accountingFormatDate(start);
   const endShown = accountingFormatDate(end);
   if (jsonTextForm(start) !== '' && jsonTextForm(end) !== '' && startShown !== endShown) {
-    return `${startShown} – ${endShown}`;
+    return dxRange(startShown, endShown, 'dash');
   }
   const range = trimmedOf(row, 'period_range');
   return range !== '' ? range : endShown;

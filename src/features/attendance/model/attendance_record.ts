@@ -1,3 +1,5 @@
+import { dxRange } from '@/common/ui/dx_range';
+import { type DxRecordLine, dxRecordLine } from '@/common/ui/dx_record_text';
 import type { AttendanceRecordArgument } from '@/common/route_args/attendance';
 import { apiInt, apiString } from '@/core/utils/api_json';
 import { firstPresent, isJsonMap, type JsonMap } from '@/core/utils/json_coerce';
@@ -12,14 +14,12 @@ export const AttendanceRecord = {
   timeOut: (row: JsonMap) => apiString(firstPresent(row, 'time_out', 'check_out', 'clock_out')),
   kind: (row: JsonMap) => apiString(firstPresent(row, 'type', 'status_name', 'shift_name')),
 
-  /** The list row's second line: the date, then " · " and the times joined by " → ". */
-  subtitle(row: JsonMap): string {
-    const times = [AttendanceRecord.timeIn(row), AttendanceRecord.timeOut(row)]
-      .filter((t) => t !== '')
-      .join(' → ');
-    const date = AttendanceRecord.date(row);
-    if (date === '') return times;
-    return times === '' ? date : `${date} · ${times}`;
+  /** The list row's second line: the date, then " · " and the times, both known ones as a range. */
+  subtitle(row: JsonMap): DxRecordLine {
+    const timeIn = AttendanceRecord.timeIn(row);
+    const timeOut = AttendanceRecord.timeOut(row);
+    const times = timeIn !== '' && timeOut !== '' ? dxRange(timeIn, timeOut) : timeIn || timeOut;
+    return dxRecordLine([AttendanceRecord.date(row), times]);
   },
 };
 

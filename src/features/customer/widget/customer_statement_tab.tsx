@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { tr } from '@/core/helper/translations';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { DxTokens } from '@/common/ui/brand_tokens';
+import { DxRangeArrow } from '@/common/ui/dx_range';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
 import { DxErrorState } from '@/common/ui/dx_states';
 import { DxType, ONE_LINE, clampLines } from '@/common/ui/dx_typography';
@@ -168,7 +169,7 @@ export const CustomerStatementTab = observer(function CustomerStatementTab({
       <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '4px 16px 100px' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <DateChip text={state.from} label="From" onTap={() => void state.choose('from')} />
-          <span style={DxType.bodyMd({ color: DxTokens.muted })}>→</span>
+          <DxRangeArrow style={DxType.bodyMd({ color: DxTokens.muted })} />
           <DateChip text={state.to} label="To" onTap={() => void state.choose('to')} />
         </div>
         <div style={{ display: 'flex', gap: 8 }}>

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxChart } from '@/common/ui/dx_chart_palette';
 import { DxIcon } from '@/common/ui/dx_icon';
+import { DxRange, dxRange } from '@/common/ui/dx_range';
 import { DxType } from '@/common/ui/dx_typography';
 import type { EmployeeProfileController } from '../controller/employee_profile_controller';
 import type { EmpLeaveBalance, EmpLeaveData, EmpLeaveRequest } from '../model/emp_leave';
@@ -53,7 +54,9 @@ function RequestTile({ request }: { request: EmpLeaveRequest }) {
         <div style={{ ...DxType.bodyMd({ color: DxTokens.muted }), marginTop: 2 }}>{request.subject}</div>
       )}
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: '2px 12px', marginTop: 4, ...DxType.listMeta() }}>
-        <span>{`${request.start} → ${request.end}`}</span>
+        <span>
+          <DxRange range={dxRange(request.start, request.end)} />
+        </span>
         <span>{`${request.days} days`}</span>
       </div>
     </div>

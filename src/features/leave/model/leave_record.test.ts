@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { dxRecordPlain } from '@/common/ui/dx_record_text';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import type { JsonMap } from '@/core/utils/json_coerce';
 import {
@@ -57,7 +58,8 @@ describe('leave rows', () => {
     [{ full_name: 'Kiran' }, 'Kiran'],
     [{ subject: 'x' }, undefined],
   ])('the row %j has the subtitle %j', (row, subtitle) => {
-    expect(leaveSubtitle(row)).toBe(subtitle);
+    const line = leaveSubtitle(row);
+    expect(line && dxRecordPlain(line)).toBe(subtitle);
   });
 
   it('titles and opens a row from the row or its request', () => {

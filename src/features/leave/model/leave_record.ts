@@ -1,4 +1,6 @@
 import { differenceInCalendarDays, format } from 'date-fns';
+import { dxRange } from '@/common/ui/dx_range';
+import { type DxRecordLine, dxRecordLine } from '@/common/ui/dx_record_text';
 import { FieldTable, type FormState } from '@/common/utils/field_table';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { apiInt, apiString } from '@/core/utils/api_json';
@@ -60,14 +62,13 @@ export function leaveTitle(row: JsonMap): string {
 }
 
 /** The list row's subtitle: the staff name and the dates, each part only when known. */
-export function leaveSubtitle(row: JsonMap): string | undefined {
+export function leaveSubtitle(row: JsonMap): DxRecordLine | undefined {
   const request = requestOf(row);
   const name = firstText(request, 'staff_name', 'firstname', 'full_name');
   const start = firstText(request, 'start_time', 'startdate', 'start_date');
   const end = firstText(request, 'end_time', 'enddate', 'end_date');
-  const dates = [start, end !== start ? end : ''].filter((part) => part !== '').join(' → ');
-  if (name !== '') return dates === '' ? name : `${name} · ${dates}`;
-  return dates === '' ? undefined : dates;
+  const dates = start !== '' && end !== '' && end !== start ? dxRange(start, end) : start || end;
+  return name === '' && dates === '' ? undefined : dxRecordLine([name, dates]);
 }
 
 /** The id a row opens: its `id` or `leave_id`, else the request's `id`. */

@@ -20,6 +20,7 @@ import {
   opsOpenImagePreview,
 } from '../widget/ops_desktop_cards';
 import {
+  opsPayloadPeriod,
   OpsEmptyState,
   OpsExpandStaffCard,
   OpsFilterBar,
@@ -40,7 +41,7 @@ function HoursContent({ payload, rows }: { payload: JsonMap; rows: JsonMap[] }) 
       <OpsStatHero
         title="Grand total"
         value={text(payload.grand_total_label) || '0:00'}
-        subtitle={`${text(payload.from_date)} → ${text(payload.to_date)}`}
+        subtitle={opsPayloadPeriod(payload)}
       />
       {rows.length === 0 ? (
         <OpsEmptyState message="No tracker data" />
@@ -96,7 +97,7 @@ function ScreensContent({ payload, shots }: { payload: JsonMap; shots: JsonMap[]
       <OpsStatHero
         title="Screenshot summary"
         value={`${present(payload.screenshot_total) ? text(payload.screenshot_total) : shots.length} shots`}
-        subtitle={`${text(payload.from_date)} → ${text(payload.to_date)}`}
+        subtitle={opsPayloadPeriod(payload)}
         metrics={[
           { label: 'TRACKED', value: text(stats.tracked_label) || '0:00' },
           {

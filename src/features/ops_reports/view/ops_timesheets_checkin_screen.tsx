@@ -12,6 +12,7 @@ import { formatDate, parseDateText } from '@/core/utils/date_parse';
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 import { OpsReportsController } from '../controller/ops_reports_controller';
 import {
+  opsPayloadPeriod,
   OpsEmptyState,
   OpsFilterBar,
   OpsStatHero,
@@ -115,7 +116,7 @@ export const OpsTimesheetsCheckinScreen = observer(function OpsTimesheetsCheckin
               <OpsStatHero
                 title="Check-in / out history"
                 value={`${rows.length} records`}
-                subtitle={`${text(payload.from_date)} → ${text(payload.to_date)}`}
+                subtitle={opsPayloadPeriod(payload)}
               />
               {rows.length === 0 ? (
                 <OpsEmptyState message="No attendance records" />

@@ -13,6 +13,7 @@ import { useChain } from '@/core/route/route_chain';
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 import { OpsReportsController } from '../controller/ops_reports_controller';
 import {
+  opsPayloadPeriod,
   OpsEmptyState,
   OpsExpandStaffCard,
   OpsFilterBar,
@@ -112,7 +113,7 @@ export const OpsTrackedHoursScreen = observer(function OpsTrackedHoursScreen() {
             <OpsStatHero
               title="Total tracked time"
               value={text(payload.grand_total_label) || '0:00'}
-              subtitle={`${text(payload.from_date)} → ${text(payload.to_date)}`}
+              subtitle={opsPayloadPeriod(payload)}
             />
             {members.length === 0 ? (
               <OpsEmptyState message="No tracked hours in this period" />

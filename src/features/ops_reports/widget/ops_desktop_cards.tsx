@@ -2,6 +2,8 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline, close, timeOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { dxRecordLine } from '@/common/ui/dx_record_text';
+import { dxRange } from '@/common/ui/dx_range';
 import { AccountingCard } from '@/common/components/accounting/accounting_ui_widgets';
 import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
@@ -237,7 +239,10 @@ export function OpsTimelineDayCard({
             return (
               <DxLongPressTip
                 key={i}
-                tip={`${text(bar.start_label)} – ${text(bar.end_label)}\n${text(bar.duration_label)}`}
+                tip={dxRecordLine([
+                  dxRange(text(bar.start_label), text(bar.end_label), 'dash'),
+                  text(bar.duration_label),
+                ])}
                 style={{
                   position: 'absolute',
                   top: 0.5,

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { dxRecordPlain } from '@/common/ui/dx_record_text';
 import { container } from '@/core/di/container';
 import {
   opsCurrentStaffId,
@@ -35,7 +36,7 @@ describe('the report filter', () => {
     ['an id no option has', { selectedStaffId: '9' }, 'Staff · Today'],
     ['one other day', { from: '2025-03-01', to: '2025-03-01' }, 'Self · 2025-03-01'],
     ['a period the table lacks', { period: 'fortnight' }, 'Self · fortnight'],
-  ])('summarises %s', (_name, fields, text) => expect(summary(fields)).toBe(text));
+  ])('summarises %s', (_name, fields, text) => expect(dxRecordPlain(summary(fields))).toBe(text));
 
   it('finds the current staff id from the payload first, trimmed, skipping "0"', () => {
     expect(opsCurrentStaffId({ current_staff_id: ' 14 ' })).toBe('14');

@@ -16,6 +16,8 @@ import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { type DxColor, withOpacity } from '@/common/ui/dx_color';
 import { DxIcon } from '@/common/ui/dx_icon';
+import { dxRange, type DxRangeValue, DxTextOrRange } from '@/common/ui/dx_range';
+import { type DxRecordLine, DxRecordText, dxRecordLine } from '@/common/ui/dx_record_text';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { container } from '@/core/di/container';
 import { tr } from '@/core/helper/translations';
@@ -73,6 +75,10 @@ export interface OpsFilterInputs {
   currentStaffId: string | undefined;
 }
 
+/** A report's period as its answer gives it: `from_date` to `to_date`. */
+export const opsPayloadPeriod = (payload: JsonMap): DxRangeValue =>
+  dxRange(text(payload.from_date), text(payload.to_date));
+
 /** The bar's summary: whose report, " · ", and which days. */
 export function opsFilterSummary(
   inputs: Pick<
@@ -83,7 +89,7 @@ export function opsFilterSummary(
     to: string;
   },
   today: string = opsTodayYmd(),
-): string {
+): DxRecordLine {
   const current = inputs.currentStaffId ?? opsCurrentStaffId();
   const selected = inputs.selectedStaffId ?? '';
   let staff =
@@ -91,13 +97,13 @@ export function opsFilterSummary(
       ? 'Self'
       : text(inputs.staffOptions.find((o) => text(o.id) === selected)?.name);
   if (staff === '') staff = 'Staff';
-  let days: string;
+  let days: string | DxRangeValue;
   if (inputs.period === undefined || inputs.period === 'custom') {
     const from = inputs.from.trim();
     if (inputs.singleDate || from === inputs.to.trim()) days = from === today ? 'Today' : from;
-    else days = `${inputs.from} → ${inputs.to}`;
+    else days = dxRange(inputs.from, inputs.to);
   } else days = opsPeriodLabel(inputs.period);
-  return `${staff} · ${days}`;
+  return dxRecordLine([staff, days]);
 }
 
 /** The staff drop-down: "Self" for the signed-in member, then every other option. */
@@ -338,7 +344,7 @@ export const OpsFilterBar = observer(function OpsFilterBar(inputs: OpsFilterInpu
           data-testid="ops-filter-summary"
           style={{ ...DxType.listTitle(), ...ONE_LINE, display: 'block' }}
         >
-          {summary}
+          <DxRecordText content={summary} />
         </span>
       </span>
       <span style={DxType.listMeta({ color: DxTokens.brand })}>Change</span>
@@ -356,7 +362,8 @@ export function OpsStatHero({
 }: {
   title: string;
   value: string;
-  subtitle: string;
+  /** A text, or the report's period. */
+  subtitle: string | DxRangeValue;
   metrics?: readonly AccountingAmountCol[];
 }) {
   return (
@@ -371,7 +378,9 @@ export function OpsStatHero({
         >
           {value}
         </div>
-        <div style={DxType.listMeta()}>{subtitle}</div>
+        <div style={DxType.listMeta()}>
+          <DxTextOrRange value={subtitle} />
+        </div>
         {metrics && metrics.length > 0 && <AccountingAmountStrip cols={metrics} />}
       </div>
     </AccountingCard>

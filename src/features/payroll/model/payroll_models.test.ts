@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/core/utils/json_coerce';
+import { dxRecordPlain } from '@/common/ui/dx_record_text';
 import { metaRows, slipHeading } from '../view/salary_slip_document';
 import { slipSubtitle } from '../view/my_salary_slips_screen';
 import {
@@ -90,7 +91,7 @@ describe('slip models', () => {
   });
 
   it('subtitles a slip row with the staff name and the dates', () => {
-    const row = (json: JsonMap) => slipSubtitle(SalarySlipListItem.fromJson(json));
+    const row = (json: JsonMap) => dxRecordPlain(slipSubtitle(SalarySlipListItem.fromJson(json)));
     expect(row({ staff_name: 'Ravi', from_label: '01 Apr', to_label: '30 Apr' })).toBe(
       'Ravi · 01 Apr → 30 Apr',
     );

@@ -8,6 +8,8 @@ import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxListRow } from '@/common/ui/dx_list_row';
 import { DxListScaffold } from '@/common/ui/dx_list_scaffold';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
+import { dxRange } from '@/common/ui/dx_range';
+import { type DxRecordLine, dxRecordLine } from '@/common/ui/dx_record_text';
 import { DxType } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
@@ -19,11 +21,8 @@ export const DEFAULT_SLIP_NOTE =
   "Only slips marked as 'Paid' by the administrator are visible in your dashboard records.";
 
 /** A slip row's subtitle: the staff name and the period's dates, the parts present joined by " · ". */
-export function slipSubtitle(slip: SalarySlipListItem): string {
-  const parts: string[] = [];
-  if (slip.staff_name !== '') parts.push(slip.staff_name);
-  if (slip.from_label !== '' || slip.to_label !== '') parts.push(`${slip.from_label} → ${slip.to_label}`);
-  return parts.join(' · ');
+export function slipSubtitle(slip: SalarySlipListItem): DxRecordLine {
+  return dxRecordLine([slip.staff_name, dxRange(slip.from_label, slip.to_label)]);
 }
 
 /** The salary slips the server releases to the signed-in staff member. */
@@ -45,7 +44,7 @@ export const MySalarySlipsScreen = observer(function MySalarySlipsScreen() {
             <div data-testid="salary-slip-row">
               <DxListRow
                 title={slip.period_label || 'Salary slip'}
-                subtitle={slipSubtitle(slip) || undefined}
+                subtitle={slipSubtitle(slip)}
                 trailing={
                   <span style={{ ...DxType.listValue(), fontWeight: 700, color: DxTokens.brand }}>
                     {formatInr(slip.net_pay)}

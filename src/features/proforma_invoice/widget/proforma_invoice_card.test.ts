@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { BillingDocumentKind } from '@/common/components/accounting/billing_document_list_item';
 import { BillingDocumentMapper as M } from '@/common/components/accounting/billing_document_mapper';
 import { DxTokens } from '@/common/ui/brand_tokens';
+import { type DxTextOrRange, dxTextOrRangePlain } from '@/common/ui/dx_range';
 import { ProformaInvoice } from '../model/proforma_invoices_model';
 
-const metaOf = (item: { meta: readonly { label: string; value: string }[] }) =>
-  Object.fromEntries(item.meta.map((m) => [m.label, m.value]));
+const metaOf = (item: { meta: readonly { label: string; value: DxTextOrRange }[] }) =>
+  Object.fromEntries(item.meta.map((m) => [m.label, dxTextOrRangePlain(m.value)]));
 
 describe('a proforma row as its billing card record', () => {
   it('maps a proforma row', () => {

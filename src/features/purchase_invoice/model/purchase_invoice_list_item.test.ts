@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { type DxTextOrRange, dxTextOrRangePlain } from '@/common/ui/dx_range';
 import { BillingDocumentMapper as M } from '@/common/components/accounting/billing_document_mapper';
 import { PurchaseInvoiceListItem } from './purchase_invoice_list_item';
 
-const metaOf = (item: { meta: readonly { label: string; value: string }[] }) =>
-  Object.fromEntries(item.meta.map((m) => [m.label, m.value]));
+const metaOf = (item: { meta: readonly { label: string; value: DxTextOrRange }[] }) =>
+  Object.fromEntries(item.meta.map((m) => [m.label, dxTextOrRangePlain(m.value)]));
 
 describe('a purchase invoice row as its billing card record', () => {
   it('maps a purchase invoice: a negative balance owes nothing, no due date shows "—"', () => {

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { dxRange, type DxTextOrRange } from '@/common/ui/dx_range';
 import { showSizedBottomSheet } from '@/common/components/custom_bottom_sheet';
 import { showDateRangePicker } from '@/common/components/date_range_picker';
 import { TextFieldController } from '@/common/components/text_field_controller';
@@ -58,11 +59,11 @@ function shownBound(text: string): string {
 }
 
 /** The date range as the filter sheet shows it. */
-export function rangeLabel(from: string, to: string): string {
+export function rangeLabel(from: string, to: string): DxTextOrRange {
   if (from === '' && to === '') return 'Any';
   if (from === '') return `Until ${shownBound(to)}`;
   if (to === '') return `From ${shownBound(from)}`;
-  return `${shownBound(from)} → ${shownBound(to)}`;
+  return dxRange(shownBound(from), shownBound(to));
 }
 
 const dateFieldLabel = (field: string) => (field === 'duedate' ? 'Due date' : 'Invoice date');

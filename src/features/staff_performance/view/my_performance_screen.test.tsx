@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { dxTextOrRangePlain } from '@/common/ui/dx_range';
 import { DEMO_TOKENS } from '@fake/db';
 import { setPerformanceLedgerSize } from '@fake/modules/staff_performance';
 import { FAKE_ORIGIN, installFakeServer } from '@fake/testing';
@@ -63,8 +64,8 @@ describe('the scorecard’s figures', () => {
   });
 
   it('writes the cycle’s dates only when it has some', () => {
-    expect(cycleDates('', '')).toBe('');
-    expect(cycleDates('', '2024-06-30')).toBe(' – 30 Jun');
+    expect(dxTextOrRangePlain(cycleDates('', ''))).toBe('');
+    expect(dxTextOrRangePlain(cycleDates('', '2024-06-30'))).toBe(' – 30 Jun');
   });
 
   it('lists categories with points first, sorts a category’s entries newest first, names types by the last label', () => {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { dxRange, DxTextOrRange } from '@/common/ui/dx_range';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
@@ -32,10 +33,10 @@ export function heroFigures(report: MyPerformanceReport): {
 }
 
 /** The cycle's dates, "01 Apr – 30 Jun"; empty when it has none. */
-export function cycleDates(start: string, end: string): string {
+export function cycleDates(start: string, end: string): DxTextOrRange {
   const from = fmtDate(start);
   const to = fmtDate(end);
-  return from === '' && to === '' ? '' : `${from} – ${to}`;
+  return from === '' && to === '' ? '' : dxRange(from, to, 'dash');
 }
 
 function Ring({ progress, children }: { progress: number; children: React.ReactNode }) {
@@ -168,7 +169,11 @@ function HeroCard({ report }: { report: MyPerformanceReport }) {
         </Ring>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 6, minWidth: 0 }}>
           <span style={DxType.bodyMd()}>{`Leader · ${fmtPts(leader)} pts`}</span>
-          {dates !== '' && <span style={DxType.listMeta()}>{dates}</span>}
+          {dates !== '' && (
+            <span style={DxType.listMeta()}>
+              <DxTextOrRange value={dates} />
+            </span>
+          )}
           <span
             data-testid="sp-cycle-status"
             style={{

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dxRecordPlain } from '@/common/ui/dx_record_text';
 import { db } from '@fake/db';
 import { installFakeServer } from '@fake/testing';
 import { RecordingPresenter } from '@/common/helper/message_presenter';
@@ -95,7 +96,7 @@ describe('loading', () => {
 describe('day, range and filter', () => {
   it('starts in single-day mode on today; goToday on today reloads without the loader', async () => {
     const controller = await fakeServerController(fake);
-    expect([controller.isToday, controller.dateStripLabel, controller.listHeading]).toEqual([
+    expect([controller.isToday, controller.dateStripLabel, dxRecordPlain(controller.listHeading)]).toEqual([
       true,
       'Mon, 3 Mar 2025',
       "Today's assigned field visits",
@@ -110,7 +111,7 @@ describe('day, range and filter', () => {
     const controller = await fakeServerController(fake);
     await controller.setDate(new Date(2025, 2, 1, 18, 40));
     expect(controller.day).toEqual(new Date(2025, 2, 1));
-    expect(controller.listHeading).toBe('Visits for 1 Mar 2025');
+    expect(dxRecordPlain(controller.listHeading)).toBe('Visits for 1 Mar 2025');
     await controller.goNextDay();
     expect(controller.dateParam).toBe('2025-03-02');
     const today = controller.goToday();
@@ -131,7 +132,7 @@ describe('day, range and filter', () => {
     };
     await controller.pickDateRange();
     expect([controller.isDateRange, controller.dateStripLabel]).toEqual([true, label]);
-    expect(controller.listHeading).toBe(`Visits for ${label}`);
+    expect(dxRecordPlain(controller.listHeading)).toBe(`Visits for ${label}`);
     expect(shown.shown).toEqual(
       cut ? [{ kind: 'success', text: 'Range limited to 31 days', title: 'Field Visits' }] : [],
     );
@@ -191,7 +192,7 @@ describe('day, range and filter', () => {
     expect(new Set(statuses(VisitFilter.running))).toEqual(new Set([2, 3, 6, 7]));
     expect(statuses(VisitFilter.done)).toEqual([5]);
     expect(statuses(VisitFilter.overdue)).toEqual(controller.overdue.all().map((v) => v.status));
-    expect(controller.listHeading).toBe('Pending from earlier days');
+    expect(dxRecordPlain(controller.listHeading)).toBe('Pending from earlier days');
     expect(
       [VisitFilter.all, VisitFilter.pending, VisitFilter.done].map((f) => controller.filterCount(f)),
     ).toEqual([controller.visits.length, 1, 1]);

@@ -1,5 +1,7 @@
 import { addDays, differenceInCalendarDays, isSameDay, startOfDay, subDays } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
+import { dxRange, type DxTextOrRange, dxTextOrRangePlain } from '@/common/ui/dx_range';
+import { type DxRecordContent, dxRecordLine } from '@/common/ui/dx_record_text';
 import type { Lifecycle } from '@/core/di/container';
 import { type Answer, answerFailed, readAnswer } from '@/core/service/answer_reader';
 import { UNREADABLE_BODY } from '@/core/service/response_model';
@@ -318,18 +320,23 @@ export class StaffTrackingController implements Lifecycle {
   }
 
   /** "Mon, 3 Mar 2025"; for a range "1 Mar – 7 Mar 2025" or "28 Dec 2024 – 3 Jan 2025". */
-  get dateStripLabel(): string {
+  get dateStrip(): DxTextOrRange {
     if (this.isDateRange && this.rangeFrom && this.rangeTo) {
       const sameYear = this.rangeFrom.getFullYear() === this.rangeTo.getFullYear();
       const start = formatShownDate(this.rangeFrom, sameYear ? 'd MMM' : 'd MMM yyyy');
-      return `${start} – ${formatShownDate(this.rangeTo, 'd MMM yyyy')}`;
+      return dxRange(start, formatShownDate(this.rangeTo, 'd MMM yyyy'), 'dash');
     }
     return formatShownDate(this.day, 'EEE, d MMM yyyy');
   }
 
-  get listHeading(): string {
+  /** The date strip as one plain text. */
+  get dateStripLabel(): string {
+    return dxTextOrRangePlain(this.dateStrip);
+  }
+
+  get listHeading(): DxRecordContent {
     if (this.filter === VisitFilter.overdue) return 'Pending from earlier days';
-    if (this.isDateRange) return `Visits for ${this.dateStripLabel}`;
+    if (this.isDateRange) return dxRecordLine([this.dateStrip], 'Visits for');
     if (this.isToday) return "Today's assigned field visits";
     return `Visits for ${formatShownDate(this.day, 'd MMM yyyy')}`;
   }

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dxRangePlain } from '@/common/ui/dx_range';
 import { DEMO_TOKENS, DEMO_USER_IDS } from '@fake/db';
 import { FAKE_ORIGIN, installFakeServer } from '@fake/testing';
 import { ApiClient } from '@/core/service/api_service';
@@ -72,7 +73,7 @@ describe('report ranges', () => {
 
   it('labels the range and the scope', async () => {
     const controller = await controllerFor();
-    expect(controller.rangeLabel).toBe('1 Dec – 16 Dec 2026');
+    expect(dxRangePlain(controller.rangeLabel)).toBe('1 Dec – 16 Dec 2026');
     expect(controller.scopeLabel).toBe('My visits');
     serveReport(() => ({
       is_admin: 1,

@@ -1,5 +1,6 @@
 import { subDays } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
+import { dxRange, type DxRangeValue } from '@/common/ui/dx_range';
 import { showDateRangePicker } from '@/common/components/date_range_picker';
 import type { Lifecycle } from '@/core/di/container';
 import { type Answer, answerFailed, readAnswer } from '@/core/service/answer_reader';
@@ -209,7 +210,7 @@ export class VisitReportController implements Lifecycle {
   }
 
   /** "1 Dec – 16 Dec 2026". */
-  get rangeLabel(): string {
-    return `${formatDate(this.dateFrom, 'd MMM')} – ${formatDate(this.dateTo, 'd MMM yyyy')}`;
+  get rangeLabel(): DxRangeValue {
+    return dxRange(formatDate(this.dateFrom, 'd MMM'), formatDate(this.dateTo, 'd MMM yyyy'), 'dash');
   }
 }

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { calendarOutline, refreshOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
+import { DxRecordText } from '@/common/ui/dx_record_text';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
@@ -81,7 +82,7 @@ const DayRouteBody = observer(function DayRouteBody({ state }: { state: DayRoute
           overflow: 'hidden',
         }}
       >
-        {routeSummary(state.date, route, shape)}
+        <DxRecordText content={routeSummary(state.date, route, shape)} />
       </div>
       <DayRouteMapView route={route} shape={shape} />
     </>

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { add, analyticsOutline, gitNetworkOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { DxRecordText } from '@/common/ui/dx_record_text';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { withOpacity } from '@/common/ui/dx_color';
@@ -170,7 +171,9 @@ const FieldVisitsBody = observer(function FieldVisitsBody({
               onTap={() => controller.setFilter(VisitFilter.overdue)}
             />
           )}
-          <h2 style={{ ...DxType.sectionTitle(), margin: 0 }}>{controller.listHeading}</h2>
+          <h2 style={{ ...DxType.sectionTitle(), margin: 0 }}>
+            <DxRecordText content={controller.listHeading} />
+          </h2>
           {controller.busy && <ThinProgress />}
           <VisitCards controller={controller} scroller={scroller} rowsTop={waiting ? undefined : cardsTop} />
         </div>

@@ -1,3 +1,5 @@
+import { dxRange } from '@/common/ui/dx_range';
+import { type DxRecordLine, dxRecordLine } from '@/common/ui/dx_record_text';
 import { formatShownDate } from '@/core/helper/shown_dates';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { parseDateText } from '@/core/utils/date_parse';
@@ -88,17 +90,20 @@ function timeOf(timestamp: string, date: Date): string {
 }
 
 /** "05 Mar 2025 · 14 point(s) · 6.40 km · roads · 9:00 AM → 5:30 PM", or the line of a day without points. */
-export function routeSummary(date: Date, route: DayRouteResponse, shape: DayRouteShape): string {
+export function routeSummary(date: Date, route: DayRouteResponse, shape: DayRouteShape): DxRecordLine {
   const day = formatShownDate(date, 'dd MMM yyyy');
-  if (shape.safePoints.length === 0 && shape.path.length === 0) return `${day} · no GPS points yet`;
+  if (shape.safePoints.length === 0 && shape.path.length === 0)
+    return dxRecordLine([day, 'no GPS points yet']);
   const count = route.rawPointsAfterClean >= 1 ? route.rawPointsAfterClean : shape.safePoints.length;
-  let line = `${day} · ${count} point(s)`;
-  if (route.totalDirectionKm > 0)
-    line += ` · ${roundHalfAwayFromZero(route.totalDirectionKm, 2).toFixed(2)} km`;
-  if (route.hasGoogleRoute) line += ' · roads';
   const first = route.points[0];
   const last = route.points.at(-1);
-  if (first && first.timestamp !== '') line += ` · ${timeOf(first.timestamp, date)}`;
-  if (last && last.timestamp !== '' && count > 1) line += ` → ${timeOf(last.timestamp, date)}`;
-  return line;
+  const from = first && first.timestamp !== '' ? timeOf(first.timestamp, date) : '';
+  const to = last && last.timestamp !== '' && count > 1 ? timeOf(last.timestamp, date) : '';
+  return dxRecordLine([
+    day,
+    `${count} point(s)`,
+    route.totalDirectionKm > 0 ? `${roundHalfAwayFromZero(route.totalDirectionKm, 2).toFixed(2)} km` : '',
+    route.hasGoogleRoute ? 'roads' : '',
+    from !== '' && to !== '' ? dxRange(from, to) : from || to,
+  ]);
 }

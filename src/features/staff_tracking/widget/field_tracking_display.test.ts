@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { dxRecordPlain } from '@/common/ui/dx_record_text';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DayRouteResponse, dayRouteShape } from '../model/day_route';
 import { VisitReportKpis, VisitSeries, VisitStatusRow } from '../model/visit_report_rows';
@@ -23,7 +24,12 @@ const p = (lat: number, lng: number, extra: Record<string, unknown> = {}) => ({
 function drawn(json: Record<string, unknown>) {
   const route = DayRouteResponse.fromJson(json);
   const shape = dayRouteShape(route);
-  return { route, shape, markers: routeMarkers(shape), summary: routeSummary(DAY, route, shape) };
+  return {
+    route,
+    shape,
+    markers: routeMarkers(shape),
+    summary: dxRecordPlain(routeSummary(DAY, route, shape)),
+  };
 }
 
 describe('the day map', () => {

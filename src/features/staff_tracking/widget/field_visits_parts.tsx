@@ -13,6 +13,7 @@ import {
   warningOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { DxTextOrRange } from '@/common/ui/dx_range';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { withOpacity } from '@/common/ui/dx_color';
@@ -101,7 +102,7 @@ export const VisitDateStrip = observer(function VisitDateStrip({
             textOverflow: 'ellipsis',
           }}
         >
-          {controller.dateStripLabel}
+          <DxTextOrRange value={controller.dateStrip} />
         </span>
       </button>
       <button

@@ -12,6 +12,7 @@ import {
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { DxRange } from '@/common/ui/dx_range';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { withOpacity } from '@/common/ui/dx_color';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
@@ -104,7 +105,9 @@ export const ScopeHeader = observer(function ScopeHeader({
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ ...DxType.sectionTitle(), ...ONE_LINE }}>{controller.rangeLabel}</div>
+        <div style={{ ...DxType.sectionTitle(), ...ONE_LINE }}>
+          <DxRange range={controller.rangeLabel} />
+        </div>
         <div data-testid="report-scope" style={{ ...DxType.listMeta(), ...ONE_LINE }}>
           {controller.scopeLabel}
         </div>

@@ -3,12 +3,13 @@ import {
   accountingDateText,
   financialYearStart,
 } from '@/common/components/accounting/accounting_summary_model';
+import { dxRange, type DxTextOrRange } from '@/common/ui/dx_range';
 import { jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 
 /** One active filter above the ledger: the key its removal clears, and what it shows. */
 export interface PassbookFilterChip {
   readonly key: string;
-  readonly label: string;
+  readonly label: DxTextOrRange;
 }
 
 const ENTRY_TYPE_LABELS: Readonly<Record<string, string>> = {
@@ -119,14 +120,14 @@ export class PassbookFilters {
   /** One chip per active filter, in a fixed order; the pinned bank never shows as a chip. */
   activeChips(pinnedBankId: string | undefined, banks: readonly JsonMap[] = []): PassbookFilterChip[] {
     const chips: PassbookFilterChip[] = [];
-    const add = (key: string, label: string) => chips.push({ key, label });
+    const add = (key: string, label: DxTextOrRange) => chips.push({ key, label });
     if ((pinnedBankId === undefined || pinnedBankId === '') && this.bankId !== '') {
       const row = banks.find((bank) => jsonTextForm(bank.id) === this.bankId);
       const name = row?.name === null || row?.name === undefined ? '' : jsonTextForm(row.name);
       add('bank_id', name === '' ? `Bank #${this.bankId}` : name);
     }
     const { from, to } = fyDates();
-    if (this.dateFrom !== from || this.dateTo !== to) add('date', `${this.dateFrom} → ${this.dateTo}`);
+    if (this.dateFrom !== from || this.dateTo !== to) add('date', dxRange(this.dateFrom, this.dateTo));
     if (this.movement !== '') add('movement', this.movement === 'in' ? 'Credits' : 'Debits');
     if (this.entryType !== '') add('entry_type', labelOf(ENTRY_TYPE_LABELS, this.entryType));
     if (this.creditTo !== '')

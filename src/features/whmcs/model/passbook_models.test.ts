@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { dxTextOrRangePlain } from '@/common/ui/dx_range';
 import { setAccountingClock } from '@/common/components/accounting/accounting_clock';
 import {
   buildPassbookBankItems,
@@ -56,7 +57,9 @@ describe('passbook filters', () => {
       customerId: '4',
       txnRef: '  UTR1 ',
     });
-    const labels = filters.activeChips(undefined, [{ id: 9, name: 'HDFC' }]).map((c) => c.label);
+    const labels = filters
+      .activeChips(undefined, [{ id: 9, name: 'HDFC' }])
+      .map((c) => dxTextOrRangePlain(c.label));
     expect(labels).toEqual([
       'HDFC',
       '2025-05-01 → 2025-06-10',

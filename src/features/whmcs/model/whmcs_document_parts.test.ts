@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { dxTextOrRangePlain } from '@/common/ui/dx_range';
 import { container } from '@/core/di/container';
 import { FakeTransport } from '@/core/service/testing/fake_transport';
 import { signedInApi } from '@/test/api_kit';
@@ -37,7 +38,7 @@ describe('servicePeriod', () => {
       '01 Jan 2026 – 01 Jun 2026',
     ],
   ])('with %s', (_case, item, period) => {
-    expect(servicePeriod(item)).toBe(period);
+    expect(dxTextOrRangePlain(servicePeriod(item))).toBe(period);
   });
 });
 

@@ -1,3 +1,4 @@
+import { dxRange, type DxTextOrRange } from '@/common/ui/dx_range';
 import type { AccountingLinkedDocumentRow } from '@/common/components/accounting/accounting_ui_widgets';
 import { accountingFormatDate } from '@/common/components/accounting/accounting_ui_widgets';
 import { billingMoney } from '@/common/components/accounting/billing_document_detail_sections';
@@ -60,7 +61,7 @@ export const firstId = (row: JsonMap | undefined, key: string): string | undefin
  * A service item's billing period: "start – end" when both are there and differ; otherwise the
  * server's `period_range`, else the end's date, else "-".
  */
-export function servicePeriod(item: JsonMap | undefined): string {
+export function servicePeriod(item: JsonMap | undefined): DxTextOrRange {
   const firstPresent = (...keys: string[]) =>
     keys.map((key) => item?.[key]).find((value) => value !== null && value !== undefined);
   const start = firstPresent('service_start_date', 'order_start_date', 'start_date');
@@ -69,7 +70,7 @@ export function servicePeriod(item: JsonMap | undefined): string {
   const startText = shown(start) === undefined ? undefined : accountingFormatDate(start);
   const endText = shown(end) === undefined ? undefined : accountingFormatDate(end);
   if (startText !== undefined && endText !== undefined && startText !== endText)
-    return `${startText} – ${endText}`;
+    return dxRange(startText, endText, 'dash');
   const range = textOr(item, 'period_range');
   if (range !== '') return range;
   return endText ?? '-';

@@ -14,6 +14,7 @@ import { TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/common/helper/message_presenter';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
+import { dxRange, DxTextOrRange } from '@/common/ui/dx_range';
 import { withOpacity } from '@/common/ui/dx_color';
 import { DX_VIRTUAL_FROM_ROWS } from '@/common/ui/dx_list_scaffold';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
@@ -51,13 +52,15 @@ export function gstReportRow(row: JsonMap): { title: string; subtitle: string } 
   };
 }
 
-function Row({ label, value, strong = false }: { label: string; value: string; strong?: boolean }) {
+function Row({ label, value, strong = false }: { label: string; value: DxTextOrRange; strong?: boolean }) {
   return (
     <div style={strong ? { background: withOpacity(DxTokens.brand, 0.1), borderRadius: 18 } : undefined}>
       <AccountingCard>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <span style={{ flex: 1, fontWeight: strong ? 700 : 500 }}>{label}</span>
-          <span style={{ fontWeight: 700, fontSize: strong ? 17 : 15 }}>{value}</span>
+          <span style={{ fontWeight: 700, fontSize: strong ? 17 : 15 }}>
+            <DxTextOrRange value={value} />
+          </span>
         </div>
       </AccountingCard>
     </div>
@@ -198,7 +201,10 @@ export const WhmcsGstReportScreen = observer(function WhmcsGstReportScreen() {
               <IonIcon icon={filterOutline} aria-hidden="true" style={{ fontSize: 16 }} /> Apply
             </button>
           </div>
-          <Row label="Period" value={`${textOf(report?.from_date)} to ${textOf(report?.to_date)}`} />
+          <Row
+            label="Period"
+            value={dxRange(textOf(report?.from_date), textOf(report?.to_date), { word: 'to' })}
+          />
           <Row label="Sales Tax" value={`₹${gstReportFigure(report, 'sales')}`} />
           <Row label="Credit Notes Tax" value={`₹${gstReportFigure(report, 'credit_notes')}`} />
           <Row label="Purchase ITC" value={`₹${gstReportFigure(report, 'purchase')}`} />

@@ -20,6 +20,7 @@ import { memo } from 'react';
 import type { TextFieldController } from '@/common/components/text_field_controller';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { withOpacity } from '@/common/ui/dx_color';
+import { DxRange, dxRange, DxTextOrRange, dxTextOrRangePlain } from '@/common/ui/dx_range';
 import { clampLines, DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
@@ -112,7 +113,8 @@ export function PassbookLedgerHeader({ count, from, to }: { count: number; from:
         className="pb-pill"
         style={{ background: withOpacity(DxTokens.brand, 0.1), color: DxTokens.brand }}
       >
-        {`${count} · ${from} → ${to}`}
+        {`${count} · `}
+        <DxRange range={dxRange(from, to)} />
       </span>
     </div>
   );
@@ -292,10 +294,12 @@ export function PassbookActiveFilterChips({
           key={chip.key}
           type="button"
           className="pb-filter-chip"
-          aria-label={`Remove ${chip.label}`}
+          aria-label={`Remove ${dxTextOrRangePlain(chip.label)}`}
           onClick={() => onRemove(chip.key)}
         >
-          <span>{chip.label}</span>
+          <span>
+            <DxTextOrRange value={chip.label} />
+          </span>
           <IonIcon icon={closeOutline} aria-hidden="true" style={{ fontSize: 14 }} />
         </button>
       ))}

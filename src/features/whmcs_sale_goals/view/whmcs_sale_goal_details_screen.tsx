@@ -19,6 +19,8 @@ import { showSizedBottomSheet } from '@/common/components/custom_bottom_sheet';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxDetailEmptyTab, DxDetailScroll, DxOverviewCard } from '@/common/ui/dx_detail_parts';
 import { type DxEntityAction, DxEntityDetailView } from '@/common/ui/dx_entity_detail';
+import { dxRange } from '@/common/ui/dx_range';
+import { dxRecordLine } from '@/common/ui/dx_record_text';
 import { DxStatusChip } from '@/common/ui/dx_status_chip';
 import { DxSurfaceCard } from '@/common/ui/dx_surface_card';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
@@ -146,7 +148,7 @@ export const WhmcsSaleGoalDetailsScreen = observer(function WhmcsSaleGoalDetails
           ? { status: textOf(goal?.status), statusColor: statusColor(textOf(goal?.status)) }
           : {}),
         byline: textOf(goal?.created_by_name),
-        dateLine: `${textOf(goal?.start_date)} → ${textOf(goal?.end_date)}`,
+        dateLine: dxRecordLine([dxRange(textOf(goal?.start_date), textOf(goal?.end_date))]),
         amount: exact(achievement.total),
       }}
       actions={actions}

@@ -5,6 +5,7 @@ import { BottomSheetBar, showCustomBottomSheet } from '@/common/components/custo
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxIconButton } from '@/common/ui/dx_buttons';
 import { DxListScaffold } from '@/common/ui/dx_list_scaffold';
+import { DxRange, dxRange } from '@/common/ui/dx_range';
 import { DxStatusChip } from '@/common/ui/dx_status_chip';
 import { DxSummaryChips } from '@/common/ui/dx_summary_chips';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
@@ -146,7 +147,7 @@ function GoalCard({ row, onTap }: { row: JsonMap; onTap: (row: JsonMap) => void 
         <span
           style={{ ...DxType.listMeta({ color: DxTokens.muted }), ...ONE_LINE, textAlign: 'end', flex: 1 }}
         >
-          {`${text(row.start_date)} → ${text(row.end_date)}`}
+          <DxRange range={dxRange(text(row.start_date), text(row.end_date))} />
         </span>
       </span>
     </button>

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { dxRecordPlain } from '@/common/ui/dx_record_text';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { container } from '@/core/di/container';
 import { ApiClient } from '@/core/service/api_service';
@@ -127,7 +128,8 @@ describe('HR leave row', () => {
       WsColor.amber,
     ],
   ])('%j', (row, title, meta, status, color) => {
-    expect(hrLeaveRowView(row)).toEqual({ title, meta, statusLabel: status, color });
+    const view = hrLeaveRowView(row);
+    expect({ ...view, meta: dxRecordPlain(view.meta) }).toEqual({ title, meta, statusLabel: status, color });
   });
 
   it.each<[unknown, unknown[]]>([

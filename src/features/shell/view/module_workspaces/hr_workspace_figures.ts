@@ -1,3 +1,5 @@
+import { dxRange } from '@/common/ui/dx_range';
+import { type DxRecordLine, dxRecordLine } from '@/common/ui/dx_record_text';
 import type { DxDonutSlice } from '@/common/ui/dx_donut_slices';
 import type { DxWorkspaceMetric } from '@/common/ui/dx_workspace_cards';
 import type { DxGoHereItem } from '@/common/ui/dx_workspace_lists';
@@ -210,7 +212,7 @@ function textOr(value: unknown, fallback: string): string {
 /** What a pending-leave row shows. */
 export interface HrLeaveRowView {
   title: string;
-  meta: string;
+  meta: DxRecordLine;
   statusLabel: string;
   color: string;
 }
@@ -218,12 +220,12 @@ export interface HrLeaveRowView {
 export function hrLeaveRowView(row: JsonMap): HrLeaveRowView {
   const start = textOr(row.start_date, '');
   const end = textOr(row.end_date, '');
-  let dates = start === '' ? '—' : start;
-  if (end !== '' && end !== start) dates += ` → ${end}`;
+  const shownStart = start === '' ? '—' : start;
+  const dates = end !== '' && end !== start ? dxRange(shownStart, end) : shownStart;
   const status = apiInt(row.status) ?? 0;
   return {
     title: textOr(row.staff_name, 'Staff'),
-    meta: `${textOr(row.type, 'Leave')} · ${dates} · ${textOr(row.days_label, '—')}`,
+    meta: dxRecordLine([textOr(row.type, 'Leave'), dates, textOr(row.days_label, '—')]),
     statusLabel: textOr(row.status_label, 'Pending'),
     color: status === 1 ? WsColor.green : status === 2 ? WsColor.red : WsColor.amber,
   };

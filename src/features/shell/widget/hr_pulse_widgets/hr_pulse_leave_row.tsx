@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import { DxRecordText } from '@/common/ui/dx_record_text';
 import { withOpacity } from '@/common/ui/dx_color';
 import { DxPressable } from '@/common/ui/dx_motion';
 import { DxSurfaceCard } from '@/common/ui/dx_surface_card';
@@ -37,7 +38,9 @@ export function HrPulseLeaveRow({ row, onTap }: HrPulseLeaveRowProps) {
           </span>
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ ...DxType.titleMd(), ...ONE_LINE }}>{view.title}</div>
-            <div style={{ ...DxType.listMeta(), ...ONE_LINE }}>{view.meta}</div>
+            <div style={{ ...DxType.listMeta(), ...ONE_LINE }}>
+              <DxRecordText content={view.meta} />
+            </div>
           </div>
           <span
             style={{
