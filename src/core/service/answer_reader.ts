@@ -116,3 +116,18 @@ export function answerBody(response: ResponseModel): unknown {
   const body = envelopeOf(response);
   return body === UNREADABLE_BODY ? undefined : body;
 }
+
+/**
+ * Why the first of `responses` that gives no readable envelope failed (as `readAnswer` reads it),
+ * or `undefined` when every one reads: for screens that draw several answers, each as it can.
+ */
+export function firstFailure(
+  responses: readonly ResponseModel[],
+  texts: AnswerTexts | string,
+): LoadFailure | undefined {
+  for (const response of responses) {
+    const failed = loadFailureOf(readAnswer(response, () => undefined, texts));
+    if (failed) return failed;
+  }
+  return undefined;
+}

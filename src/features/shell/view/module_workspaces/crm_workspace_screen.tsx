@@ -7,7 +7,7 @@ import { container } from '@/core/di/container';
 import { PermissionPage } from '@/common/ui/permission_page';
 import { PermissionBuilder } from '@/core/rbac/permission_builder';
 import type { PermissionService } from '@/core/rbac/permission_service';
-import { DashboardController } from '@/features/dashboard';
+import { DashboardController, dashboardFailure } from '@/features/dashboard';
 import { LeadRoutes } from '@/common/route_names/lead';
 import {
   CRM_FEATURES,
@@ -25,13 +25,15 @@ const [CRM_FEATURE, ...CRM_ALTERNATIVES] = CRM_FEATURES;
 
 function CrmPage({ rights }: { rights: PermissionService }) {
   // Read once per build: the page follows the permission revision, not the dashboard.
-  const model = untracked(() => container.maybeFind(DashboardController)?.model);
+  const dashboard = untracked(() => container.maybeFind(DashboardController));
+  const model = dashboard?.model;
   const timeline = crmStageTimeline(model, rights, openRoute);
   return (
     <DxModuleWorkspace
       title="CRM"
       subtitle="Dashboard · leads, customers, projects"
       accentColor={WsColor.indigo}
+      loadFailure={dashboardFailure(dashboard)}
       sections={[
         <DxHeroBanner
           key="hero"
