@@ -41,6 +41,8 @@ interface Outcome {
   failureState: boolean;
   retry: boolean;
   loaders: number;
+  /** The page's own notice of a screen that threw. */
+  crashed: boolean;
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -69,6 +71,7 @@ async function openUnder(
         state !== null &&
         [...state.querySelectorAll('button')].some((b) => /Retry/.test(b.textContent ?? '')),
       loaders: document.querySelectorAll(LOADERS).length,
+      crashed: document.querySelector('[data-testid="page-failed"]') !== null,
     };
   };
   let quietSince = Date.now();
@@ -108,6 +111,7 @@ export function firstLoadTable(
   describe.each(kinds)('under %s', (kind) => {
     it.each(rows.map((row) => [row.name, row] as const))('%s', async (_name, row) => {
       const outcome = await openUnder(row, kind, server);
+      expect(outcome.crashed, 'the screen threw').toBe(false);
       expect(outcome.loaders, 'a loader still shows').toBe(0);
       if (strict && outcome.requests > 0 && !SETTLING_ROUTES.has(row.name)) {
         expect(outcome, 'the failure state with Retry').toMatchObject({ failureState: true, retry: true });
