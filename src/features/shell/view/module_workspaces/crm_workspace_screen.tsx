@@ -24,9 +24,10 @@ import { WsIcon } from './workspace_icons';
 const [CRM_FEATURE, ...CRM_ALTERNATIVES] = CRM_FEATURES;
 
 function CrmPage({ rights }: { rights: PermissionService }) {
-  // Read once per build: the page follows the permission revision, not the dashboard.
-  const dashboard = untracked(() => container.maybeFind(DashboardController));
-  const model = dashboard?.model;
+  // The figures are read once per build: the page follows the permission revision and the
+  // dashboard's failure, not its figures.
+  const dashboard = container.maybeFind(DashboardController);
+  const model = untracked(() => dashboard?.model);
   const timeline = crmStageTimeline(model, rights, openRoute);
   return (
     <DxModuleWorkspace
