@@ -1,5 +1,5 @@
-import { type Answer, shownText } from '@/core/service/answer_reader';
 import { useEffect, useState } from 'react';
+import { type Answer, shownText } from '@/core/service/answer_reader';
 
 /** The state of an asynchronous result started once. */
 export type RunOnceState<T> =

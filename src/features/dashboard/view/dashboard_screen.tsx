@@ -25,7 +25,6 @@ import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
 import { DxErrorState, DxSkeletonList } from '@/common/ui/dx_states';
-import { dashboardFailure } from './dashboard_failure';
 import { container } from '@/core/di/container';
 import { tr } from '@/core/helper/translations';
 import { PermissionService } from '@/core/rbac/permission_service';
@@ -51,6 +50,7 @@ import { TicketRoutes } from '@/common/route_names/ticket';
 import { TodoRoutes } from '@/common/route_names/todo';
 import { dashFieldTotalByStatus } from '@/common/models/dashboard_model';
 import { DashboardRoutes } from '@/common/route_names/dashboard';
+import { dashboardFailure } from './dashboard_failure';
 import { DashboardController } from '../controller/dashboard_controller';
 import {
   buildDashboardCreateActions,

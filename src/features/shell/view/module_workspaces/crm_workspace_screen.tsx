@@ -23,7 +23,7 @@ import { WsIcon } from './workspace_icons';
 
 const [CRM_FEATURE, ...CRM_ALTERNATIVES] = CRM_FEATURES;
 
-function CrmPage({ rights }: { rights: PermissionService }) {
+const CrmPage = observer(function CrmPage({ rights }: { rights: PermissionService }) {
   // The figures are read once per build: the page follows the permission revision and the
   // dashboard's failure, not its figures.
   const dashboard = container.maybeFind(DashboardController);
@@ -69,7 +69,7 @@ function CrmPage({ rights }: { rights: PermissionService }) {
       ]}
     />
   );
-}
+});
 
 /** The CRM group's landing page, over the home dashboard's figures. */
 export const CrmWorkspaceScreen = observer(function CrmWorkspaceScreen() {
