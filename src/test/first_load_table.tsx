@@ -131,12 +131,14 @@ const SILENT_ROUTES: ReadonlySet<string> = new Set([
 
 /**
  * Routes the test document cannot hold: the onboarding and the salary slip draw on a canvas or a
- * PDF engine it has not, and the splash moves on to the onboarding by itself (journeys open them).
+ * PDF engine it has not, the call log opens its SQLite store, whose engine it cannot fetch, and
+ * the splash moves on to the onboarding by itself (journeys open them).
  */
 const OUTSIDE_ROUTES: ReadonlySet<string> = new Set([
   '/splash_screen',
   '/onboard_screen',
   '/salary_slip_pdf_screen',
+  '/call_logs_screen',
 ]);
 
 /** What a screen came to under a failing server. */
@@ -152,10 +154,16 @@ interface Outcome {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/**
+ * Opens `row` with every request answered by `kind`, until its failure state with Retry shows, or
+ * it has been quiet a while (with `awaitFailure`, once it asked anything, only the failure state or
+ * the give-up time ends the wait: a busy machine may answer later than the quiet time).
+ */
 async function openUnder(
   row: RouteRow,
   kind: FailureAnswer,
   server: ReturnType<typeof installFakeServer>,
+  awaitFailure: boolean,
 ): Promise<Outcome> {
   await signedInSession(DEMO_TOKENS.admin);
   new RecordingPresenter().install();
@@ -188,7 +196,7 @@ async function openUnder(
     if (now.requests !== lastSeen || now.loaders > 0) {
       lastSeen = now.requests;
       quietSince = Date.now();
-    } else if (Date.now() - quietSince >= QUIET_MS) return now;
+    } else if (Date.now() - quietSince >= QUIET_MS && !(awaitFailure && now.requests > 0)) return now;
   }
   return outcome();
 }
@@ -210,10 +218,11 @@ export function firstLoadTable(kinds: readonly FailureAnswer[], strict: boolean)
   const rows = ROUTE_ROWS.filter((row) => !row.pending && !OUTSIDE_ROUTES.has(row.name));
   describe.each(kinds)('under %s', (kind) => {
     it.each(rows.map((row) => [row.name, row] as const))('%s', async (_name, row) => {
-      const outcome = await openUnder(row, kind, server);
+      const mustFail = strict && !SETTLING_ROUTES.has(row.name) && !SILENT_ROUTES.has(row.name);
+      const outcome = await openUnder(row, kind, server, mustFail);
       expect(outcome.crashed, 'the screen threw').toBe(false);
       expect(outcome.loaders, 'a loader still shows').toBe(0);
-      if (strict && outcome.requests > 0 && !SETTLING_ROUTES.has(row.name) && !SILENT_ROUTES.has(row.name)) {
+      if (mustFail && outcome.requests > 0) {
         expect(outcome, 'the failure state with Retry').toMatchObject({ failureState: true, retry: true });
       }
     });

@@ -53,7 +53,9 @@ export function useRunOnceOf<T>(holder: RunOnce<T>): RunOnceState<T> {
  * refused or unreadable, or came without its `status` flag. `undefined` while it runs or once the
  * list holds its answer.
  */
-export function lookupFailure(lookup: RunOnceState<Answer<{ readonly status?: boolean }>>): string | undefined {
+export function lookupFailure(
+  lookup: RunOnceState<Answer<{ readonly status?: boolean }>>,
+): string | undefined {
   if (lookup.state === 'pending') return undefined;
   if (lookup.state === 'failed') return shownText('');
   if (!lookup.value.ok) return lookup.value.message;

@@ -29,7 +29,8 @@ interface LookupList {
   readonly data?: readonly unknown[];
 }
 
-type PickerState = { kind: 'loading' } | { kind: 'none' } | { kind: 'failed'; message: string } | { kind: 'rows' };
+type PickerState =
+  { kind: 'loading' } | { kind: 'none' } | { kind: 'failed'; message: string } | { kind: 'rows' };
 
 /**
  * What a Profile-tab picker shows: the loader until the answer; its failure text for a failed or
@@ -146,7 +147,8 @@ const ProfilePicker = observer(function ProfilePicker({
   const lookup = lookups[kind];
   const state = pickerState(lookup, rowsOf(picker.stored(controller), lookup), createForm);
   if (state.kind === 'loading') return <CustomLoader inline />;
-  if (state.kind === 'failed') return <CustomDropDownWithTextField text={state.message} items={[state.message]} />;
+  if (state.kind === 'failed')
+    return <CustomDropDownWithTextField text={state.message} items={[state.message]} />;
   if (state.kind === 'none') {
     return <CustomDropDownWithTextField text={picker.notFound} items={[picker.notFound]} />;
   }
