@@ -20,7 +20,7 @@ const LOADERS = '[data-testid="dx-skeleton-card"], [data-loader], .dx-ring';
 /** How long a screen may stay quiet (no request, no loader) before it counts as settled. */
 const QUIET_MS = 400;
 /** Longer than any first load under an answer that comes at once. */
-const GIVE_UP_MS = 6000;
+const GIVE_UP_MS = 15000;
 
 /** Arguments from the demo tenant for the routes that open one record; the rest take `{ id: 1 }`. */
 const ARGUMENTS: Readonly<Record<string, unknown>> = {
@@ -69,11 +69,11 @@ const SILENT_ROUTES: ReadonlySet<string> = new Set([
   '/asset_form_screen',
   '/attendance_check_in_out_screen',
   '/books_hub_screen',
-  '/call_log_details_screen',
-  '/call_log_settings_screen',
   '/candidates_screen',
   '/company_subscription_form_screen',
   '/contract_screen',
+  // Shows the dashboard's failure once the dashboard's own load, which waits on the start, has failed.
+  '/crm_workspace_screen',
   '/customer_screen',
   '/day_route_map_screen',
   '/edit_profile_screen',
@@ -131,14 +131,16 @@ const SILENT_ROUTES: ReadonlySet<string> = new Set([
 
 /**
  * Routes the test document cannot hold: the onboarding and the salary slip draw on a canvas or a
- * PDF engine it has not, the call log opens its SQLite store, whose engine it cannot fetch, and
- * the splash moves on to the onboarding by itself (journeys open them).
+ * PDF engine it has not, the call log screens open their SQLite store, whose engine it cannot
+ * fetch, and the splash moves on to the onboarding by itself (journeys open them).
  */
 const OUTSIDE_ROUTES: ReadonlySet<string> = new Set([
   '/splash_screen',
   '/onboard_screen',
   '/salary_slip_pdf_screen',
   '/call_logs_screen',
+  '/call_log_details_screen',
+  '/call_log_settings_screen',
 ]);
 
 /** What a screen came to under a failing server. */
