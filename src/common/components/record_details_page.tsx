@@ -8,7 +8,8 @@ import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
 import { DX_PAGE_COLUMN, dxScrollBody } from '@/common/ui/dx_page_layout';
-import { DxType } from '@/common/ui/dx_typography';
+import { DxErrorState } from '@/common/ui/dx_states';
+import type { FailureKind } from '@/core/service/answer_reader';
 import { PermissionGate } from '@/core/rbac/permission_gate';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
@@ -24,7 +25,9 @@ export interface RecordDetailsPageProps {
   load: () => void;
   /** The spinner shows while loading with nothing held yet. */
   loading: boolean;
+  /** Why the load failed (a blank text says so too): the failure state with Retry replaces the body. */
   error: string | undefined;
+  failure?: FailureKind;
   /** Delete is off while busy. */
   busy: boolean;
   onEdit: () => void;
@@ -37,7 +40,7 @@ export interface RecordDetailsPageProps {
 
 /**
  * One record's page behind its view right: edit and delete (with "Delete?") in the bar for those
- * who may, a spinner until the record is held, then the error line and the body.
+ * who may, a spinner until the record is held, then the body, or the failure state of its load.
  */
 export const RecordDetailsPage = observer(function RecordDetailsPage({
   feature,
@@ -47,6 +50,7 @@ export const RecordDetailsPage = observer(function RecordDetailsPage({
   load,
   loading,
   error,
+  failure,
   busy,
   onEdit,
   onDelete,
@@ -105,10 +109,11 @@ export const RecordDetailsPage = observer(function RecordDetailsPage({
             </div>
           ) : (
             <div data-dx-scroll style={dxScrollBody(gap)}>
-              {error !== undefined && (
-                <p style={{ ...DxType.bodyMd({ color: DxTokens.red }), margin: 0 }}>{error}</p>
+              {error !== undefined ? (
+                <DxErrorState message={error} failure={failure} onRetry={() => latestLoad.current()} />
+              ) : (
+                children
               )}
-              {children}
             </div>
           )}
         </div>

@@ -8,6 +8,7 @@ import { DxAccent, DxTokens } from './brand_tokens';
 import type { DxColor } from './dx_color';
 import { DxMotion } from './dx_motion';
 import { dxDefaultWorkspaceRefresh, DxPullRefresh } from './dx_pull_refresh';
+import { DxErrorState, type DxErrorStateProps } from './dx_states';
 import { DxType, ONE_LINE } from './dx_typography';
 import { DX_APP_BAR_TITLE, DX_PAGE_COLUMN, dxAppBarFrame } from './dx_page_layout';
 
@@ -24,6 +25,8 @@ export interface DxModuleWorkspaceProps {
   accentColor: DxColor;
   /** Pull-to-refresh; default: the dashboard's quiet reload. */
   onRefresh?: () => Promise<void>;
+  /** A failed load of the figures the page shows: its failure state, above the sections. */
+  loadFailure?: DxErrorStateProps;
 }
 
 /** The landing page of a business area: a tinted header over staggered, refreshable sections. */
@@ -34,6 +37,7 @@ export function DxModuleWorkspace({
   sections,
   accentColor,
   onRefresh,
+  loadFailure,
 }: DxModuleWorkspaceProps) {
   const accent = DxAccent.from(accentColor);
   const canGoBack = routeNavigator()?.canGoBack ?? false;
@@ -71,6 +75,7 @@ export function DxModuleWorkspace({
       <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
         <DxPullRefresh onRefresh={onRefresh ?? dxDefaultWorkspaceRefresh} color={accent.base}>
           <div style={{ display: 'flex', flexDirection: 'column', gap: 18, padding: '16px 16px 32px' }}>
+            {loadFailure && <DxErrorState {...loadFailure} />}
             {sections.map((section, i) => (
               <DxMotion.fadeSlideIn key={i} delay={i * DX_SECTION_STAGGER_MS}>
                 {section}

@@ -26,7 +26,11 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <div role="alert" style={{ padding: 24, textAlign: 'center', color: DxTokens.slate }}>
+      <div
+        role="alert"
+        data-testid="page-failed"
+        style={{ padding: 24, textAlign: 'center', color: DxTokens.slate }}
+      >
         {tr('Something went wrong')}
       </div>
     );

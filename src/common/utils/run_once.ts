@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { type Answer, shownText } from '@/core/service/answer_reader';
 
 /** The state of an asynchronous result started once. */
 export type RunOnceState<T> =
@@ -45,4 +46,18 @@ export function useRunOnceOf<T>(holder: RunOnce<T>): RunOnceState<T> {
     };
   }, [holder]);
   return result;
+}
+
+/**
+ * The text a choice list shows when its load came to nothing to choose from: it failed, was
+ * refused or unreadable, or came without its `status` flag. `undefined` while it runs or once the
+ * list holds its answer.
+ */
+export function lookupFailure(
+  lookup: RunOnceState<Answer<{ readonly status?: boolean }>>,
+): string | undefined {
+  if (lookup.state === 'pending') return undefined;
+  if (lookup.state === 'failed') return shownText('');
+  if (!lookup.value.ok) return lookup.value.message;
+  return lookup.value.value.status === undefined ? shownText('') : undefined;
 }

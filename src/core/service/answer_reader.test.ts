@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SHOWN_TEXT_MAX } from '@/core/utils/shown_text';
-import { answerFailed, failureText, readAnswer, shownText } from './answer_reader';
+import { answerBody, answerFailed, failureText, firstFailure, readAnswer, shownText } from './answer_reader';
 import { ResponseModel } from './response_model';
 
 const readName = (json: unknown): string => {
@@ -46,6 +46,39 @@ describe('readAnswer', () => {
     expect(
       readAnswer(response, readName, { unreadable: 'Unable to parse', failed: 'Unable to load' }),
     ).toEqual(expected);
+  });
+
+  it.each(['null', '[]', '[{"name":"Ann"}]', '"Ann"', '7'])(
+    'reads a success whose body is %s as unreadable',
+    (body) => {
+      expect(readAnswer(new ResponseModel(true, '', body), () => 'read', 'Unable to parse')).toEqual({
+        ok: false,
+        message: 'Unable to parse',
+        failure: 'unreadable',
+      });
+    },
+  );
+
+  it('reads no body of a failure, nor one that is no JSON object', () => {
+    expect(answerBody(new ResponseModel(false, '', '{"data":[]}'))).toBeUndefined();
+    expect(answerBody(new ResponseModel(true, '', '[]'))).toBeUndefined();
+    expect(answerBody(new ResponseModel(true, '', 'null'))).toBeUndefined();
+    expect(answerBody(new ResponseModel(true, '', '{"data":[]}'))).toEqual({ data: [] });
+  });
+
+  it('gives the first failure of several answers', () => {
+    const ok = new ResponseModel(true, '', '{"data":[]}');
+    expect(firstFailure([ok, ok], 'Unable to load')).toBeUndefined();
+    expect(
+      firstFailure(
+        [ok, new ResponseModel(true, '', 'null'), new ResponseModel(false, 'Down', '{}')],
+        'Unable to load',
+      ),
+    ).toEqual({ message: 'Unable to load', failure: 'unreadable' });
+    expect(firstFailure([new ResponseModel(false, '', '{}')], 'Unable to load')).toEqual({
+      message: 'Unable to load',
+      failure: 'refused',
+    });
   });
 
   it('uses the body the client decoded, without parsing it again', () => {

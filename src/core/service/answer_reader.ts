@@ -1,5 +1,6 @@
 import { tr } from '@/core/helper/translations';
 import { ApiFieldErrors } from '@/core/utils/api_field_errors';
+import { isJsonMap } from '@/core/utils/json_coerce';
 import { cutForShow } from '@/core/utils/shown_text';
 import { type FailureKind, type ResponseModel, UNREADABLE_BODY } from './response_model';
 
@@ -9,6 +10,17 @@ export { type FailureKind, isNoAnswer } from './response_model';
 export type Answer<T> =
   | { readonly ok: true; readonly value: T }
   | { readonly ok: false; readonly message: string; readonly failure: FailureKind };
+
+/** Why a load gave no value: the text to show and the failure's kind. */
+export interface LoadFailure {
+  readonly message: string;
+  readonly failure: FailureKind;
+}
+
+/** The failure of an answer, or `undefined` when it gave a value. */
+export function loadFailureOf<T>(answer: Answer<T>): LoadFailure | undefined {
+  return answer.ok ? undefined : { message: answer.message, failure: answer.failure };
+}
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 
@@ -62,11 +74,20 @@ export function failureOf(response: ResponseModel): FailureKind {
 }
 
 /**
+ * The body of a successful answer when it is an envelope (every answer of the company server is a
+ * JSON object), else `UNREADABLE_BODY`: a `null`, a list or a bare value is no answer to read.
+ */
+function envelopeOf(response: ResponseModel): unknown {
+  const body = response.data;
+  return isJsonMap(body) ? body : UNREADABLE_BODY;
+}
+
+/**
  * Reads an answer once: a failed answer gives its `failureText` (the field errors, else the server's
  * message, else the `failed` text, or the `unreadable` one when no body could be read) and its
  * failure kind; a successful one the reader's value over the body the client decoded, or the
- * `unreadable` text (kind `unreadable`) when the body is not JSON or the reader throws. Never
- * throws; never gives an empty text.
+ * `unreadable` text (kind `unreadable`) when the body is not a JSON object or the reader throws.
+ * Never throws; never gives an empty text.
  */
 export function readAnswer<T>(
   response: ResponseModel,
@@ -80,7 +101,7 @@ export function readAnswer<T>(
     const fallback = failure === 'unreadable' ? unreadable : failed;
     return { ok: false, message: failureText(response, fallback), failure };
   }
-  const body = response.data;
+  const body = envelopeOf(response);
   if (body === UNREADABLE_BODY) return { ok: false, message: shownText(unreadable), failure: 'unreadable' };
   try {
     return { ok: true, value: read(body) };
@@ -89,9 +110,24 @@ export function readAnswer<T>(
   }
 }
 
-/** The decoded body of a successful answer, or `undefined` (failed, or not JSON). */
+/** The decoded body of a successful answer, or `undefined` (failed, or not a JSON object). */
 export function answerBody(response: ResponseModel): unknown {
   if (!response.status) return undefined;
-  const body = response.data;
+  const body = envelopeOf(response);
   return body === UNREADABLE_BODY ? undefined : body;
+}
+
+/**
+ * Why the first of `responses` that gives no readable envelope failed (as `readAnswer` reads it),
+ * or `undefined` when every one reads: for screens that draw several answers, each as it can.
+ */
+export function firstFailure(
+  responses: readonly ResponseModel[],
+  texts: AnswerTexts | string,
+): LoadFailure | undefined {
+  for (const response of responses) {
+    const failed = loadFailureOf(readAnswer(response, () => undefined, texts));
+    if (failed) return failed;
+  }
+  return undefined;
 }

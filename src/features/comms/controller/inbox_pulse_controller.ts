@@ -1,10 +1,10 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { showAppBanner } from '@/common/helper/app_messenger';
 import { whenStartSettled } from '@/common/utils/start_settled';
 import { currentRouteName, routeNavigator } from '@/core/route/app_navigator';
 import { container } from '@/core/di/container';
 import { PermissionService } from '@/core/rbac/permission_service';
-import { answerBody } from '@/core/service/answer_reader';
+import { answerBody, firstFailure, type LoadFailure } from '@/core/service/answer_reader';
 import { ApiClient } from '@/core/service/api_service';
 import { isSessionCleared } from '@/core/service/session_flag';
 import { apiInt, apiString } from '@/core/utils/api_json';
@@ -42,6 +42,8 @@ const defaultEnvironment = (): InboxPulseEnvironment => ({
   clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
 });
 
+const PULSE_FAILED = 'Unable to load unread counts';
+
 function block(body: JsonMap, key: string): JsonMap {
   const value = body[key];
   return isJsonMap(value) ? value : {};
@@ -60,6 +62,8 @@ export class InboxPulseController {
   unreadEmail = 0;
   unreadWhatsapp = 0;
   lifecycleState: AppLifecycleState = 'resumed';
+  /** Why the last poll failed; the counts keep their last values. */
+  loadFailure: LoadFailure | undefined = undefined;
   private busy = false;
   private primed = false;
   private lastEmailId = 0;
@@ -71,7 +75,7 @@ export class InboxPulseController {
     readonly client: ApiClient,
     private readonly env: InboxPulseEnvironment = defaultEnvironment(),
   ) {
-    makeObservable(this, { unreadEmail: observable, unreadWhatsapp: observable });
+    makeObservable(this, { unreadEmail: observable, unreadWhatsapp: observable, loadFailure: observableRef });
   }
 
   /** The registered pulse; created over the registered API client and kept for the process when missing. */
@@ -132,6 +136,8 @@ export class InboxPulseController {
         passHeader: true,
       });
       const decoded = answerBody(response);
+      const failed = firstFailure([response], PULSE_FAILED);
+      runInAction(() => (this.loadFailure = failed));
       // A failed poll, or a body that does not decode, leaves the counts and marks as they were.
       if (decoded === undefined) return;
       const root = isJsonMap(decoded) ? decoded : {};

@@ -9,7 +9,7 @@ import type { Answer } from '@/core/service/answer_reader';
 import { parseDateText } from '@/core/utils/date_parse';
 import type { ContractController } from '@/features/contract/controller/contract_controller';
 import type { CustomersModel } from '@/common/record_lookups/customer_model';
-import type { RunOnceState } from '@/common/utils/run_once';
+import { lookupFailure, type RunOnceState } from '@/common/utils/run_once';
 
 const WIRE_DATE = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -19,7 +19,10 @@ export function formDate(text: string): Date | undefined {
   return WIRE_DATE.test(trimmed) ? parseDateText(trimmed) : undefined;
 }
 
-/** The client picker: the loader until a readable answer with a flag; "No Client Found" for `status` false. */
+/**
+ * The client picker: the loader until the answer; its failure text for a failed or unreadable one
+ * (a flag missing too); "No Client Found" for `status` false.
+ */
 export const ClientPicker = observer(function ClientPicker({
   controller,
   customers,
@@ -27,9 +30,9 @@ export const ClientPicker = observer(function ClientPicker({
   controller: ContractController;
   customers: RunOnceState<Answer<CustomersModel>>;
 }) {
-  if (customers.state !== 'done' || !customers.value.ok || customers.value.value.status === undefined) {
-    return <CustomLoader inline />;
-  }
+  const failed = lookupFailure(customers);
+  if (failed !== undefined) return <CustomDropDownWithTextField text={failed} items={[failed]} />;
+  if (customers.state !== 'done' || !customers.value.ok) return <CustomLoader inline />;
   if (customers.value.value.status === false) {
     return <CustomDropDownWithTextField text="No Client Found" items={['No Client Found']} />;
   }

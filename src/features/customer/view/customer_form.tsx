@@ -15,7 +15,7 @@ import { tr } from '@/core/helper/translations';
 import type { Answer } from '@/core/service/answer_reader';
 import type { CustomerController } from '@/features/customer/controller/customer_controller';
 import type { GroupsModel } from '@/features/customer/model/groups_model';
-import type { RunOnceState } from '@/common/utils/run_once';
+import { lookupFailure, type RunOnceState } from '@/common/utils/run_once';
 
 /** The three one-time lookups of a customer form. */
 export interface CustomerLookups {
@@ -29,20 +29,23 @@ interface LookupList {
   readonly data?: readonly unknown[];
 }
 
-type PickerState = { kind: 'loading' } | { kind: 'none' } | { kind: 'rows' };
+type PickerState =
+  { kind: 'loading' } | { kind: 'none' } | { kind: 'failed'; message: string } | { kind: 'rows' };
 
 /**
- * What a Profile-tab picker shows: the loader until a readable answer with a flag arrives; the
- * fixed "not found" field for `status` false; else the rows, the create form waiting for some.
+ * What a Profile-tab picker shows: the loader until the answer; its failure text for a failed or
+ * unreadable one (a flag missing too); the fixed "not found" field for `status` false; else the
+ * rows, the create form waiting for some.
  */
 function pickerState(
   lookup: RunOnceState<Answer<LookupList>>,
   rows: readonly unknown[] | undefined,
   createForm: boolean,
 ): PickerState {
+  const failed = lookupFailure(lookup);
+  if (failed !== undefined) return { kind: 'failed', message: failed };
   if (lookup.state !== 'done' || !lookup.value.ok) return { kind: 'loading' };
   const status = lookup.value.value.status;
-  if (status === undefined) return { kind: 'loading' };
   if (status === false) return { kind: 'none' };
   if (createForm && (rows ?? []).length === 0) return { kind: 'loading' };
   return { kind: 'rows' };
@@ -144,6 +147,8 @@ const ProfilePicker = observer(function ProfilePicker({
   const lookup = lookups[kind];
   const state = pickerState(lookup, rowsOf(picker.stored(controller), lookup), createForm);
   if (state.kind === 'loading') return <CustomLoader inline />;
+  if (state.kind === 'failed')
+    return <CustomDropDownWithTextField text={state.message} items={[state.message]} />;
   if (state.kind === 'none') {
     return <CustomDropDownWithTextField text={picker.notFound} items={[picker.notFound]} />;
   }

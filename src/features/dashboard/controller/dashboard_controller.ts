@@ -6,7 +6,7 @@ import { currentRouteName } from '@/core/route/app_navigator';
 import { appRoutes } from '@/core/route/app_routes';
 import { container } from '@/core/di/container';
 import { PermissionService } from '@/core/rbac/permission_service';
-import { readAnswer } from '@/core/service/answer_reader';
+import { type FailureKind, readAnswer } from '@/core/service/answer_reader';
 import { onSessionReset } from '@/core/state/session_reset';
 import { isSessionCleared } from '@/core/service/session_flag';
 import { formatDate } from '@/core/utils/date_parse';
@@ -113,6 +113,8 @@ export class DashboardController {
   isLoggingOut = false;
   /** The last load's failure text; empty after a success. */
   error = '';
+  /** Why the last load failed, with `error`. */
+  failure: FailureKind | undefined = undefined;
 
   attendance: EmpAttendanceData | undefined = undefined;
   myTasks: EmpTasksData | undefined = undefined;
@@ -140,6 +142,7 @@ export class DashboardController {
       isLoading: observable,
       isLoggingOut: observable,
       error: observable,
+      failure: observable,
       attendance: observableRef,
       myTasks: observableRef,
       todayChecklist: observableRef,
@@ -191,6 +194,7 @@ export class DashboardController {
     if (!answer.ok) {
       runInAction(() => {
         this.error = answer.message;
+        this.failure = answer.failure;
         this.isLoading = false;
       });
       return;
@@ -199,6 +203,7 @@ export class DashboardController {
     runInAction(() => {
       this.model = model;
       this.error = '';
+      this.failure = undefined;
       this.isLoading = false;
     });
     // The home draws its data first, from the rights already in force; the permission block and
@@ -361,6 +366,7 @@ export class DashboardController {
     runInAction(() => {
       this.model = new DashboardModel();
       this.error = '';
+      this.failure = undefined;
       this.isLoading = true;
       this.attendance = undefined;
       this.myTasks = undefined;

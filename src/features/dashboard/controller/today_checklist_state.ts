@@ -1,8 +1,8 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { messages } from '@/common/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
-import { answerBody } from '@/core/service/answer_reader';
-import { isJsonMap } from '@/core/utils/json_coerce';
+import { answerBody, readAnswer } from '@/core/service/answer_reader';
+import { requireMap } from '@/core/utils/json_coerce';
 import { roundHalfAwayFromZero } from '@/core/utils/rounding';
 import { type EmployeeProfileRepo, EmpTasksData } from '@/features/employee_profile';
 import { type TaskRepo, TaskDetailsModel } from '@/features/task';
@@ -29,14 +29,9 @@ function compareRows(a: ChecklistRow, b: ChecklistRow): number {
   return a.taskName < b.taskName ? -1 : a.taskName > b.taskName ? 1 : 0;
 }
 
-/** The task list of a tasks answer; an unreadable one has none. */
-function tasksOf(body: unknown): EmpTasksData['tasks'] {
-  if (!isJsonMap(body) || !isJsonMap(body.data)) return [];
-  try {
-    return EmpTasksData.fromJson(body.data).tasks;
-  } catch {
-    return [];
-  }
+/** The task list of a tasks answer; one without its `data` map is unreadable. */
+function readTasks(body: unknown): EmpTasksData['tasks'] {
+  return EmpTasksData.fromJson(requireMap(requireMap(body, 'the answer').data, 'data')).tasks;
 }
 
 /** The checklist items of a details answer, in their order; none when it cannot be read. */
@@ -74,10 +69,10 @@ export class TodayChecklistState {
     this.loading = true;
     this.error = undefined;
     try {
-      const answer = await this.profileRepo.getTasks();
+      const answer = readAnswer(await this.profileRepo.getTasks(), readTasks, UNABLE);
       if (!this.open) return;
-      if (!answer.status) {
-        const text = answer.message.trim() !== '' ? answer.message : tr(UNABLE);
+      if (!answer.ok) {
+        const text = answer.message;
         runInAction(() => {
           this.loading = false;
           this.rows = [];
@@ -86,7 +81,7 @@ export class TodayChecklistState {
         messages().error([text]);
         return;
       }
-      const tasks = tasksOf(answerBody(answer)).filter((t) => t.checklistTotal >= 1 && t.id >= 1);
+      const tasks = answer.value.filter((t) => t.checklistTotal >= 1 && t.id >= 1);
       const details = await Promise.all(tasks.map((t) => this.taskRepo.getTaskDetails(String(t.id))));
       const rows: ChecklistRow[] = [];
       tasks.forEach((task, index) => {

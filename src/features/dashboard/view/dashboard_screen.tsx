@@ -24,7 +24,7 @@ import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
-import { DxSkeletonList } from '@/common/ui/dx_states';
+import { DxErrorState, DxSkeletonList } from '@/common/ui/dx_states';
 import { container } from '@/core/di/container';
 import { tr } from '@/core/helper/translations';
 import { PermissionService } from '@/core/rbac/permission_service';
@@ -50,6 +50,7 @@ import { TicketRoutes } from '@/common/route_names/ticket';
 import { TodoRoutes } from '@/common/route_names/todo';
 import { dashFieldTotalByStatus } from '@/common/models/dashboard_model';
 import { DashboardRoutes } from '@/common/route_names/dashboard';
+import { dashboardFailure } from './dashboard_failure';
 import { DashboardController } from '../controller/dashboard_controller';
 import {
   buildDashboardCreateActions,
@@ -254,6 +255,7 @@ const HomeBody = observer(function HomeBody({
     ? buildDashboardCreateActions(controller.model.menuItems)
     : buildStaffHomeActions();
   if (loading) return <DxSkeletonList count={6} />;
+  const failed = dashboardFailure(controller);
   return (
     <div data-testid="dashboard-home" style={HOME_COLUMN}>
       <DashStaffDayHero
@@ -264,11 +266,7 @@ const HomeBody = observer(function HomeBody({
         onNotifications={openNotifications}
         onAttendance={() => void nav()?.push(AttendanceRoutes.attendanceCheckInOut)}
       />
-      {controller.error !== '' && (
-        <div role="alert" style={{ color: DxTokens.red }}>
-          {controller.error}
-        </div>
-      )}
+      {failed && <DxErrorState {...failed} />}
       <DashDenseGlanceGrid cells={glanceCells(controller, rights, status)} />
       <DashFieldTrackerBanner onTap={openFieldTracker} />
       {whole && <HomeSections controller={controller} unread={unread} actions={actions} />}

@@ -884,7 +884,8 @@ export function DashStaffShortcuts() {
   // grid's width, which would force a layout of the dashboard being put in the page).
   useLayoutEffect(() => {
     const element = grid.current;
-    if (!element) return;
+    // Without resize reports the grid keeps its first column count.
+    if (!element || typeof ResizeObserver === 'undefined') return;
     let shown = FIRST_SHORTCUT_COLUMNS;
     const observer = new ResizeObserver((entries) => {
       const width = entries[0]?.contentRect.width;

@@ -205,18 +205,29 @@ describe('ExpensesState', () => {
     ]);
   });
 
-  it('empties the rows on a failed load and keeps the access block of the last answer', async () => {
-    const { repo, transport, presenter } = await kit();
-    transport
-      .replyJson(200, { status: true, data: { expenses: [{ id: 1 }], permissions: { can_create: false } } })
-      .reply(500, '{"message":"Server down"}');
-    const state = new ExpensesState(repo);
-    await state.load();
-    await state.load();
-    expect(state.rows).toEqual([]);
-    expect(state.access.canCreateOr(true)).toBe(false);
-    expect(presenter.shown).toEqual([]);
-  });
+  it.each([
+    [500, '{"message":"Server down"}', 'Server down'],
+    [500, '{}', 'Unable to load expenses'],
+    [200, '{"status":false}', 'Unable to load expenses'],
+    [200, 'null', 'Unable to load expenses'],
+    [200, '{"status":true,"data":[]}', 'Unable to load expenses'],
+  ])(
+    'empties the rows on a failed load (%i %s), says why and keeps the last access block',
+    async (status, body, error) => {
+      const { repo, transport, presenter } = await kit();
+      transport
+        .replyJson(200, { status: true, data: { expenses: [{ id: 1 }], permissions: { can_create: false } } })
+        .reply(status, body);
+      const state = new ExpensesState(repo);
+      await state.load();
+      expect(state.page.error).toBeUndefined();
+      await state.load();
+      expect(state.rows).toEqual([]);
+      expect(state.page.error).toBe(error);
+      expect(state.access.canCreateOr(true)).toBe(false);
+      expect(presenter.shown).toEqual([]);
+    },
+  );
 
   it('keeps only the newest of overlapping loads', async () => {
     const { repo, transport } = await kit();

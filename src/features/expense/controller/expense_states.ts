@@ -4,11 +4,11 @@ import { messages } from '@/common/helper/message_presenter';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import type { DxSummaryChipData } from '@/common/ui/dx_summary_chips';
 import { ListAccess } from '@/core/rbac/list_access';
-import { answerBody, answerFailed, answerOk, type Answer } from '@/core/service/answer_reader';
+import { answerBody, type Answer, readAnswer } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
 import { LoadedValue } from '@/core/state/loaded_value';
 import { formatDate, parseDateText } from '@/core/utils/date_parse';
-import { isJsonMap, type JsonMap, jsonTextForm } from '@/core/utils/json_coerce';
+import { isJsonMap, type JsonMap, jsonTextForm, requireMap } from '@/core/utils/json_coerce';
 import { parseStrictDecimal } from '@/core/utils/strict_decimal';
 import { parseStrictInt } from '@/core/utils/strict_int';
 import { CustomFieldsBridge } from '@/features/custom_fields';
@@ -119,6 +119,19 @@ interface ListPage {
 
 export const TYPE_LABELS = ['All', 'Expense', 'Advance'] as const;
 
+const UNABLE_TO_LOAD_EXPENSES = 'Unable to load expenses';
+
+/** The list page of an answer; an answer without its `data` map is no page. */
+function readListPage(body: unknown): ListPage {
+  const data = requireMap(requireMap(body, 'the answer').data, 'data');
+  return {
+    rows: objects(data.expenses),
+    counters: objects(data.counts),
+    permissions: isJsonMap(data.permissions) ? { ...data.permissions } : undefined,
+    staff: Array.isArray(data.staff) ? objects(data.staff) : undefined,
+  };
+}
+
 /** The expense list: rows, counters and staff of the newest load, and its three filters. */
 export class ExpensesState {
   readonly search = new TextFieldController();
@@ -211,15 +224,7 @@ export class ExpensesState {
       type: this.typeFilter,
       assigned: this.canFilterStaff ? this.staffFilter : undefined,
     });
-    const body = answerBody(response);
-    const data = isJsonMap(body) && isJsonMap(body.data) ? body.data : undefined;
-    if (!data) return answerFailed('');
-    return answerOk({
-      rows: objects(data.expenses),
-      counters: objects(data.counts),
-      permissions: isJsonMap(data.permissions) ? { ...data.permissions } : undefined,
-      staff: Array.isArray(data.staff) ? objects(data.staff) : undefined,
-    });
+    return readAnswer(response, readListPage, UNABLE_TO_LOAD_EXPENSES);
   }
 
   private settle(answer: Answer<ListPage>): void {
@@ -238,7 +243,7 @@ export class ExpensesState {
     }
   }
 
-  /** Loads the first page with the search and filters; a failure leaves the list empty, silently. */
+  /** Loads the first page with the search and filters; a failure empties the list and says why. */
   async load({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
     if (showLoader) this.loading = true;
     await this.page.load();

@@ -141,6 +141,9 @@ export const ExpensesScreen = observer(function ExpensesScreen() {
         }
         emptyPlain
         onRefresh={() => state.load({ showLoader: false })}
+        error={state.page.error}
+        failure={state.page.failure}
+        onRetry={() => void state.load()}
         itemCount={rows.length}
         itemBuilder={(index) => (
           <ExpenseRow row={rows[index]!} showStaff={state.canFilterStaff} onOpen={openDetails} />

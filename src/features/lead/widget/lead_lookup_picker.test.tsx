@@ -57,10 +57,10 @@ describe('LeadLookupPicker', () => {
     );
   });
 
-  it.each<[string, RunOnceState<LookupAnswer>, boolean, 'loader' | 'none' | 'picker']>([
+  it.each<[string, RunOnceState<LookupAnswer>, boolean, 'loader' | 'none' | 'failed' | 'picker']>([
     ['no answer yet', { state: 'pending' }, true, 'loader'],
-    ['an answer without a body', { state: 'failed', error: new SyntaxError('empty') }, true, 'loader'],
-    ['an answer without status', done({ data: STATUSES.data }), false, 'loader'],
+    ['an answer without a body', { state: 'failed', error: new SyntaxError('empty') }, true, 'failed'],
+    ['an answer without status', done({ data: STATUSES.data }), false, 'failed'],
     ['a refused answer', done({ status: false }), true, 'none'],
     ['no rows in the create form', done({ status: true, data: [] }), true, 'loader'],
     ['no rows in the update form', done({ status: true, data: [] }), false, 'picker'],
@@ -68,6 +68,7 @@ describe('LeadLookupPicker', () => {
     draw(lookup, { requireRows });
     expect(screen.queryAllByTestId('loading-indicator').length > 0).toBe(shown === 'loader');
     expect(screen.queryByLabelText('No Status Found') !== null).toBe(shown === 'none');
+    expect(screen.queryByLabelText('Something went wrong') !== null).toBe(shown === 'failed');
     expect(screen.queryByLabelText('Select Status') !== null).toBe(shown === 'picker');
   });
 });

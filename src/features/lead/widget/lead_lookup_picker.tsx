@@ -6,6 +6,7 @@ import type { TextFieldController } from '@/common/components/text_field_control
 import { Converter } from '@/common/helper/converter';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { tr } from '@/core/helper/translations';
+import { shownText } from '@/core/service/answer_reader';
 import type { RunOnceState } from '@/common/utils/run_once';
 
 export interface LookupRow {
@@ -45,7 +46,12 @@ export const LeadLookupPicker = observer(function LeadLookupPicker({
   emptyText,
   colored = false,
 }: LeadLookupPickerProps) {
-  if (lookup.state !== 'done' || lookup.value.status === undefined) return <CustomLoader inline />;
+  if (lookup.state === 'pending') return <CustomLoader inline />;
+  // A load that threw, or an answer without its flag (failed or unreadable), offers nothing to choose.
+  if (lookup.state === 'failed' || lookup.value.status === undefined) {
+    const failed = shownText('');
+    return <CustomDropDownWithTextField text={failed} items={[failed]} />;
+  }
   const answer = lookup.value;
   if (answer.status === false) return <CustomDropDownWithTextField text={emptyText} items={[]} />;
   const rowsShown = rows(answer) ?? [];

@@ -1,9 +1,16 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { messages } from '@/common/helper/message_presenter';
-import { answerBody, failureText } from '@/core/service/answer_reader';
+import { answerBody, type FailureKind, failureText, readAnswer } from '@/core/service/answer_reader';
 import { apiMap, apiMapList } from '@/core/utils/api_json';
-import type { JsonMap } from '@/core/utils/json_coerce';
+import { type JsonMap, requireMap } from '@/core/utils/json_coerce';
 import { type PayrollRepo, runBody } from '../repo/payroll_repo';
+
+const UNABLE_TO_LOAD_RUN = 'Unable to load payroll run';
+
+/** A run's answer: its `data` map (or the body's own); none is no run. */
+function readRun(body: unknown): JsonMap {
+  return requireMap(apiMap(body), 'the run');
+}
 
 /** Payroll runs and salary advances for the run screens, and the run on show or in the form. */
 export class PayrollRunsController {
@@ -12,6 +19,7 @@ export class PayrollRunsController {
   busy = false;
   /** Why the last runs or run load failed. */
   error: string | undefined = undefined;
+  failure: FailureKind | undefined = undefined;
   /** The list's tab: 0 runs, 1 advances. */
   tab = 0;
   runs: readonly JsonMap[] = [];
@@ -57,13 +65,12 @@ export class PayrollRunsController {
   async loadRun(id: number): Promise<void> {
     this.run = undefined;
     this.loading = true;
-    const response = await this.repo.getRun(id);
+    const answer = readAnswer(await this.repo.getRun(id), readRun, UNABLE_TO_LOAD_RUN);
     runInAction(() => {
       this.loading = false;
-      if (response.status) {
-        this.run = apiMap(answerBody(response));
-        this.error = undefined;
-      } else this.error = response.message;
+      this.run = answer.ok ? answer.value : undefined;
+      this.error = answer.ok ? undefined : answer.message;
+      this.failure = answer.ok ? undefined : answer.failure;
     });
   }
 

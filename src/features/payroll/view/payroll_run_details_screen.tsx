@@ -26,6 +26,7 @@ export const PayrollRunDetailsScreen = observer(function PayrollRunDetailsScreen
       }}
       loading={controller.loading && !held}
       error={controller.error}
+      failure={controller.failure}
       busy={controller.busy}
       onEdit={() => void routeNavigator()?.push(PayrollRoutes.payrollRunForm, id)}
       onDelete={() => controller.destroyRun(id)}

@@ -129,14 +129,14 @@ describe('ProjectController groups', () => {
     expect(controller.projectTasksModel.data ?? []).toEqual([]);
   });
 
-  it('reads the mails of data.emails, objects only; any other body gives none', async () => {
+  it('reads the mails of data.emails, objects only; a body that is no object is unreadable', async () => {
     const { controller, transport } = await setup();
     transport.replyJson(200, { data: { emails: [{ subject: 'Hi' }, 3] } });
     await controller.loadProjectEmails('1', 'sent');
     expect(controller.projectEmails).toEqual([{ subject: 'Hi' }]);
     transport.replyJson(200, [1]);
     await controller.loadProjectEmails('1', 'inbox');
-    expect([controller.projectEmails, controller.projectEmailsError]).toEqual([[], undefined]);
+    expect([controller.projectEmails, controller.projectEmailsError]).toEqual([[], 'Unable to parse emails']);
   });
 
   it('reads both reports from data and falls back to the empty report', async () => {

@@ -72,6 +72,7 @@ const CommunicatorBody = observer(function CommunicatorBody({
       title="Communicator"
       subtitle="Email and WhatsApp inboxes"
       accentColor={TEAL}
+      loadFailure={pulse?.loadFailure && { ...pulse.loadFailure, onRetry: () => void pulse.refreshPulse() }}
       sections={[
         <DxHeroBanner
           key="hero"

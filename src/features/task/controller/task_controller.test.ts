@@ -41,18 +41,36 @@ describe('TaskController list', () => {
   });
 
   it.each([
-    ['a list body', 200, '[1]', undefined, ['Unable to parse tasks response']],
+    [
+      'a list body',
+      200,
+      '[1]',
+      undefined,
+      ['Unable to parse tasks response'],
+      'Unable to parse tasks response',
+    ],
+    [
+      'a null body',
+      200,
+      'null',
+      undefined,
+      ['Unable to parse tasks response'],
+      'Unable to parse tasks response',
+    ],
     [
       'rows that are not objects',
       200,
       '{"status":true,"data":["x"]}',
       undefined,
       ['Unable to parse tasks response'],
+      'Unable to parse tasks response',
     ],
-    ['a failed JSON object', 404, '{"status":false,"message":"x"}', [], []],
-    ['a failed JSON list', 500, '[1]', ['Call'], []],
-    ['an empty failed body', 500, '', ['Call'], ['Server Error']],
-  ])('after %s the rows are %j', async (_case, status, body, rows, errors) => {
+    ['a failed JSON object', 404, '{"status":false,"message":"x"}', ['Call'], [], 'x'],
+    ['an empty failed JSON object', 500, '{}', ['Call'], [], 'Unable to load tasks'],
+    ['a status-false success', 200, '{"status":false,"data":[]}', ['Call'], [], 'Unable to load tasks'],
+    ['a failed JSON list', 500, '[1]', ['Call'], [], 'Unable to load tasks'],
+    ['an empty failed body', 500, '', ['Call'], ['Server Error'], 'Server Error'],
+  ])('after %s the rows are %j', async (_case, status, body, rows, errors, listError) => {
     const { controller, transport, shown } = await setup();
     transport.replyJson(200, LIST);
     await controller.initialData();
@@ -61,7 +79,11 @@ describe('TaskController list', () => {
     expect(controller.tasksModel.data?.map((t) => t.name) ?? []).toEqual(rows ?? []);
     if (rows === undefined) expect(controller.tasksModel.data).toBeUndefined();
     expect(shown.errors).toEqual(errors);
+    expect(controller.listError?.message).toBe(listError);
     expect(controller.isLoading).toBe(false);
+    transport.replyJson(200, LIST);
+    await controller.initialData();
+    expect(controller.listError).toBeUndefined();
   });
 
   it('overrides the rows and keeps the rest of the envelope', async () => {

@@ -5,7 +5,13 @@ import { Converter } from '@/common/helper/converter';
 import { lookupOr } from '@/common/models/sales_document';
 import { messages } from '@/common/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
-import { type Answer, readAnswer, SOMETHING_WENT_WRONG } from '@/core/service/answer_reader';
+import {
+  type Answer,
+  type LoadFailure,
+  loadFailureOf,
+  readAnswer,
+  SOMETHING_WENT_WRONG,
+} from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
 import { UNREADABLE_BODY } from '@/core/service/response_model';
 import { isJsonMap, textForm } from '@/core/utils/json_coerce';
@@ -60,6 +66,7 @@ export type CompleteTaskPrompt = (
 ) => Promise<boolean>;
 
 export const UNABLE_TO_PARSE_TASKS = 'Unable to parse tasks response';
+const UNABLE_TO_LOAD_TASKS = 'Unable to load tasks';
 export const FAILED_TO_ADD_CHECKLIST_ITEM = 'Failed to add checklist item';
 
 /** The priority, related-record and recurrence choices of the task form; labels are translation keys. */
@@ -104,6 +111,8 @@ export class TaskController {
   isLoading = true;
   isSubmitLoading = false;
   detailsError: string | undefined = undefined;
+  /** Why the last list load failed; `undefined` once one succeeds. */
+  listError: LoadFailure | undefined = undefined;
   isPublic = false;
   billable = false;
   assignedIds = '';
@@ -216,33 +225,29 @@ export class TaskController {
   }
 
   /**
-   * A readable success replaces the envelope (an unreadable one empties it, with a message). A
-   * failure whose body is a JSON object replaces it silently (the server answers an empty list
-   * that way); one without a decodable body keeps it and shows why.
+   * A readable success replaces the envelope and clears `listError`. An unreadable one empties it,
+   * with a message; a failure keeps the envelope (a body it cannot decode with a message too). Each
+   * says why in `listError`: a failed load never reads as an empty list.
    */
   private applyListAnswer(response: ResponseModel): void {
     // The same answer again (the defaults' load of a list they leave whole) keeps the envelope, so
     // the rows are not drawn again.
-    if (response.responseJson !== '' && response.responseJson === this.listBody) return;
-    if (response.status) {
-      const answer = readAnswer(response, TasksModel.fromJson, UNABLE_TO_PARSE_TASKS);
-      if (answer.ok) {
-        this.setList(answer.value, response.responseJson);
-      } else {
-        this.setList(new TasksModel(), undefined);
-        messages().error([UNABLE_TO_PARSE_TASKS]);
-      }
+    if (response.status && response.responseJson !== '' && response.responseJson === this.listBody) {
+      this.listError = undefined;
       return;
     }
-    const body = response.data;
-    if (isJsonMap(body)) {
-      try {
-        this.setList(TasksModel.fromJson(body), response.responseJson);
-      } catch {
-        // An object that is no envelope changes nothing.
-      }
-    } else if (body === UNREADABLE_BODY) {
-      messages().error([tr(response.message)]);
+    const answer = readAnswer(response, TasksModel.fromJson, {
+      unreadable: UNABLE_TO_PARSE_TASKS,
+      failed: UNABLE_TO_LOAD_TASKS,
+    });
+    this.listError = loadFailureOf(answer);
+    if (answer.ok) {
+      this.setList(answer.value, response.responseJson);
+    } else if (response.status) {
+      this.setList(new TasksModel(), undefined);
+      messages().error([UNABLE_TO_PARSE_TASKS]);
+    } else if (response.data === UNREADABLE_BODY) {
+      messages().error([answer.message]);
     }
   }
 

@@ -143,6 +143,9 @@ export const TaskScreen = observer(function TaskScreen({ embedded }: TaskScreenP
         (controller.isLoading || !list.answered) && (model.data ?? []).length === 0 && overview.length === 0
       }
       onRefresh={() => list.reload(false)}
+      error={controller.listError?.message}
+      failure={controller.listError?.failure}
+      onRetry={() => void list.reload(true)}
       actions={[
         <span key="sort" data-testid="task-sort" data-sort={list.sortKey}>
           <DxPopupMenuButton

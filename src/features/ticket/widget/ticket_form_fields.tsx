@@ -8,6 +8,7 @@ import { CustomTextField } from '@/common/components/custom_text_field';
 import type { TextFieldController } from '@/common/components/text_field_controller';
 import { RunOnce } from '@/common/utils/run_once';
 import { tr } from '@/core/helper/translations';
+import { shownText } from '@/core/service/answer_reader';
 import type { TicketController } from '@/features/ticket/controller/ticket_controller';
 import type { TicketOptionsModel } from '@/features/ticket/model/ticket_model';
 
@@ -89,7 +90,12 @@ const OptionPicker = observer(function OptionPicker({
   list: TicketPickerList | undefined;
   onChosen?: (value: string) => void;
 }) {
-  if (list === undefined || list.status === undefined) return <CustomLoader inline />;
+  if (list === undefined) return <CustomLoader inline />;
+  // An answer without its flag (failed or unreadable) offers nothing to choose.
+  if (list.status === undefined) {
+    const failed = shownText('');
+    return <CustomDropDownWithTextField text={failed} items={[failed]} />;
+  }
   if (list.status === false) {
     const refused = tr(empty);
     return <CustomDropDownWithTextField text={refused} items={[refused]} />;

@@ -1,8 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { container } from '@/core/di/container';
 import { tr } from '@/core/helper/translations';
-import { answerBody } from '@/core/service/answer_reader';
-import { UNREADABLE_BODY } from '@/core/service/api_service';
+import { answerBody, type FailureKind, readAnswer } from '@/core/service/answer_reader';
 import { onSessionReset } from '@/core/state/session_reset';
 import { isJsonMap, type JsonMap } from '@/core/utils/json_coerce';
 import { FinanceHubKpis, FinanceHubOverview, statusRows } from '../model/finance_hub_overview';
@@ -24,6 +23,7 @@ function chartData(body: unknown): JsonMap | undefined {
 export class FinanceHubController {
   loading = false;
   error: string | undefined = undefined;
+  failure: FailureKind | undefined = undefined;
   overview: FinanceHubOverview | undefined = undefined;
   private generation = 0;
 
@@ -56,17 +56,17 @@ export class FinanceHubController {
     const response = await this.repo.getHubOverview();
     if (generation !== this.generation) return;
     if (!response.status && response.failure === 'timeout') {
-      runInAction(() => (this.error = tr(HUB_TIMED_OUT)));
+      runInAction(() => {
+        this.error = tr(HUB_TIMED_OUT);
+        this.failure = response.failure;
+      });
       await this.loadChartsFallback(generation);
     } else {
-      const body = response.status ? response.data : undefined;
+      const answer = readAnswer(response, FinanceHubOverview.fromJson, HUB_UNREADABLE);
       runInAction(() => {
-        if (!response.status) this.error = response.message;
-        else if (body === UNREADABLE_BODY) this.error = tr(HUB_UNREADABLE);
-        else {
-          this.overview = FinanceHubOverview.fromJson(body);
-          this.error = undefined;
-        }
+        if (answer.ok) this.overview = answer.value;
+        this.error = answer.ok ? undefined : answer.message;
+        this.failure = answer.ok ? undefined : answer.failure;
       });
     }
     if (generation !== this.generation) return;

@@ -431,12 +431,13 @@ export class WhmcsController {
     await Promise.resolve();
     const response = await this.repo.getPassbook(sent);
     runInAction(() => {
-      if (response.status) {
-        this.passbook = dataObject(response);
-      } else {
-        this.passbook = undefined;
+      // A success without its `data` map is as unreadable as a failure: the ledger never waits on it.
+      this.passbook = response.status ? dataObject(response) : undefined;
+      if (this.passbook === undefined) {
         this.passbookError =
-          response.message.trim() === '' ? tr('Unable to load passbook') : response.message;
+          response.message.trim() === '' || response.status
+            ? tr('Unable to load passbook')
+            : response.message;
       }
       this.loading = false;
     });

@@ -138,13 +138,6 @@ export const WhmcsHubScreen = observer(function WhmcsHubScreen() {
       />
     )),
   );
-  if (hub.error !== undefined) {
-    sections.push(
-      <div key="error" role="status" style={DxType.listMeta({ color: DxTokens.red })}>
-        {hub.error}
-      </div>,
-    );
-  }
   sections.push(
     <DxGoHereGuide key="guide" title="Go to" accentColor={ACCENT} items={hubGuideItems(access, OPEN)} />,
   );
@@ -172,6 +165,11 @@ export const WhmcsHubScreen = observer(function WhmcsHubScreen() {
         accentColor={ACCENT}
         sections={sections}
         onRefresh={() => hub.loadOverview({ silent: true })}
+        loadFailure={
+          hub.error === undefined
+            ? undefined
+            : { message: hub.error, failure: hub.failure, onRetry: () => void hub.loadOverview() }
+        }
       />
     </div>
   );

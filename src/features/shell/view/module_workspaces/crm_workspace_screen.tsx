@@ -7,7 +7,7 @@ import { container } from '@/core/di/container';
 import { PermissionPage } from '@/common/ui/permission_page';
 import { PermissionBuilder } from '@/core/rbac/permission_builder';
 import type { PermissionService } from '@/core/rbac/permission_service';
-import { DashboardController } from '@/features/dashboard';
+import { DashboardController, dashboardFailure } from '@/features/dashboard';
 import { LeadRoutes } from '@/common/route_names/lead';
 import {
   CRM_FEATURES,
@@ -23,15 +23,18 @@ import { WsIcon } from './workspace_icons';
 
 const [CRM_FEATURE, ...CRM_ALTERNATIVES] = CRM_FEATURES;
 
-function CrmPage({ rights }: { rights: PermissionService }) {
-  // Read once per build: the page follows the permission revision, not the dashboard.
-  const model = untracked(() => container.maybeFind(DashboardController)?.model);
+const CrmPage = observer(function CrmPage({ rights }: { rights: PermissionService }) {
+  // The figures are read once per build: the page follows the permission revision and the
+  // dashboard's failure, not its figures.
+  const dashboard = container.maybeFind(DashboardController);
+  const model = untracked(() => dashboard?.model);
   const timeline = crmStageTimeline(model, rights, openRoute);
   return (
     <DxModuleWorkspace
       title="CRM"
       subtitle="Dashboard · leads, customers, projects"
       accentColor={WsColor.indigo}
+      loadFailure={dashboardFailure(dashboard)}
       sections={[
         <DxHeroBanner
           key="hero"
@@ -66,7 +69,7 @@ function CrmPage({ rights }: { rights: PermissionService }) {
       ]}
     />
   );
-}
+});
 
 /** The CRM group's landing page, over the home dashboard's figures. */
 export const CrmWorkspaceScreen = observer(function CrmWorkspaceScreen() {

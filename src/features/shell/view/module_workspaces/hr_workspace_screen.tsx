@@ -9,7 +9,7 @@ import { PermissionPage } from '@/common/ui/permission_page';
 import type { PermissionService } from '@/core/rbac/permission_service';
 import { useRouteArgument } from '@/core/route/page_context';
 import { AssetRoutes } from '@/common/route_names/asset';
-import { DashboardController } from '@/features/dashboard';
+import { DashboardController, dashboardFailure } from '@/features/dashboard';
 import { HrPulseLeaveRow } from '@/features/shell/widget/hr_pulse_widgets/hr_pulse_leave_row';
 import { RunOnce } from '@/common/utils/run_once';
 import {
@@ -54,6 +54,10 @@ const HrPage = observer(function HrPage({
       title="HR"
       subtitle="Dashboard · people & payroll"
       accentColor={WsColor.teal}
+      loadFailure={
+        dashboardFailure(dashboard) ??
+        (state.loadFailure && { ...state.loadFailure, onRetry: () => void state.bootstrap() })
+      }
       sections={[
         <DxHeroBanner
           key="hero"

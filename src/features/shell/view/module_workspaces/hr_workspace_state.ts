@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { container } from '@/core/di/container';
 import { PermissionService } from '@/core/rbac/permission_service';
+import { firstFailure, type LoadFailure } from '@/core/service/answer_reader';
 import { ApiClient } from '@/core/service/api_service';
 import type { JsonMap } from '@/core/utils/json_coerce';
 import { formatDate } from '@/core/utils/date_parse';
@@ -18,6 +19,8 @@ import {
   pendingCountOf,
   readTeamToday,
 } from './hr_pulse_reports';
+
+const REPORTS_FAILED = 'Unable to load reports';
 
 /** What the HR page needs of the home dashboard: its staff-home data, loaded once. */
 export interface StaffHomeWarmup {
@@ -40,6 +43,8 @@ export class HrWorkspaceState {
   trackedMembers: JsonMap[] = [];
   desktopRows: JsonMap[] = [];
   pendingRows: JsonMap[] = [];
+  /** Why a report of the last pulse or team load failed; its figures keep their initial values. */
+  loadFailure: LoadFailure | undefined = undefined;
   /** False once the screen has closed. */
   shown = true;
 
@@ -94,12 +99,12 @@ export class HrWorkspaceState {
     this.teamAttempted = true;
     const repo = this.repo();
     if (repo) {
-      const team = readTeamToday(
-        reportData(await repo.getTimesheetsCheckin({ period: 'today', limit: '40' })),
-      );
+      const checkins = await repo.getTimesheetsCheckin({ period: 'today', limit: '40' });
+      const team = readTeamToday(reportData(checkins));
       runInAction(() => {
         this.canViewAllStaff = team.canViewAllStaff;
         this.teamRows = team.rows;
+        this.loadFailure = firstFailure([checkins], REPORTS_FAILED);
       });
     }
     runInAction(() => {
@@ -140,6 +145,7 @@ export class HrWorkspaceState {
         this.desktopRows = desktopRows;
         this.pendingRows = pendingRows;
         this.pendingCount = pendingCountOf(leaveReport, pendingRows);
+        this.loadFailure = firstFailure([checkins, tracked, desktop, leave], REPORTS_FAILED);
       }
       this.pulseLoading = false;
       this.teamLoading = false;

@@ -118,6 +118,9 @@ const PurchasePage = observer(function PurchasePage({
       accentColor={WsColor.copper}
       sections={sections}
       onRefresh={() => state.loadCounts(flags, true)}
+      loadFailure={
+        state.loadFailure && { ...state.loadFailure, onRetry: () => void state.loadCounts(flags, true) }
+      }
     />
   );
 });

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { container } from '@/core/di/container';
-import { answerBody } from '@/core/service/answer_reader';
+import { answerBody, firstFailure, type LoadFailure } from '@/core/service/answer_reader';
 import { ApiClient, type ResponseModel } from '@/core/service/api_service';
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 import { parseStrictInt } from '@/core/utils/strict_int';
@@ -33,11 +33,7 @@ export function totalFromResponse(body: JsonMap): number {
   return 0;
 }
 
-/** The object body of a successful answer; none for a failed or unreadable one. */
-function bodyMap(answer: ResponseModel): JsonMap | undefined {
-  const body = answerBody(answer);
-  return isJsonMap(body) ? body : undefined;
-}
+const COUNTS_FAILED = 'Unable to load counts';
 
 /** The counts of one opening of the purchase workspace. Counts are never reset. */
 export class PurchaseWorkspaceState {
@@ -52,6 +48,8 @@ export class PurchaseWorkspaceState {
   unpaidInvoices: number | undefined = undefined;
   partiallyPaidInvoices: number | undefined = undefined;
   paidInvoices: number | undefined = undefined;
+  /** Why a count of the last load failed; that count keeps its last value. */
+  loadFailure: LoadFailure | undefined = undefined;
   /** False once the screen has closed. */
   shown = true;
 
@@ -83,27 +81,32 @@ export class PurchaseWorkspaceState {
     this.loaded = true;
     this.loading = true;
     // A count that cannot be read keeps its last value.
-    const loads: Promise<void>[] = [];
+    const loads: Promise<ResponseModel>[] = [];
     if (flags.vendors) loads.push(this.loadVendorCount(api));
     if (flags.invoices) loads.push(this.loadInvoiceOverview(api));
     if (flags.subscriptions) loads.push(this.loadSubscriptionCount(api));
-    await Promise.all(loads);
+    const answers = await Promise.all(loads);
     runInAction(() => {
-      if (this.shown) this.loading = false;
+      if (!this.shown) return;
+      this.loading = false;
+      this.loadFailure = firstFailure(answers, COUNTS_FAILED);
     });
   }
 
-  private async loadVendorCount(api: ApiClient): Promise<void> {
-    const body = bodyMap(await new VendorRepo(api).getVendors({ page: 1, limit: 1 }));
-    if (!body || !this.shown) return;
+  private async loadVendorCount(api: ApiClient): Promise<ResponseModel> {
+    const response = await new VendorRepo(api).getVendors({ page: 1, limit: 1 });
+    const body = answerBody(response);
+    if (!isJsonMap(body) || !this.shown) return response;
     runInAction(() => {
       this.vendorTotal = totalFromResponse(body);
     });
+    return response;
   }
 
-  private async loadInvoiceOverview(api: ApiClient): Promise<void> {
-    const body = bodyMap(await new PurchaseInvoiceRepo(api).getInvoices({ limit: 1 }));
-    if (!body || !this.shown) return;
+  private async loadInvoiceOverview(api: ApiClient): Promise<ResponseModel> {
+    const response = await new PurchaseInvoiceRepo(api).getInvoices({ limit: 1 });
+    const body = answerBody(response);
+    if (!isJsonMap(body) || !this.shown) return response;
     runInAction(() => {
       const overview = body.overview;
       if (isJsonMap(overview)) {
@@ -115,11 +118,13 @@ export class PurchaseWorkspaceState {
         this.invoiceTotal = totalFromResponse(body);
       }
     });
+    return response;
   }
 
-  private async loadSubscriptionCount(api: ApiClient): Promise<void> {
-    const body = bodyMap(await new CompanySubscriptionRepo(api).list({ limit: 1 }));
-    if (!body || !this.shown) return;
+  private async loadSubscriptionCount(api: ApiClient): Promise<ResponseModel> {
+    const response = await new CompanySubscriptionRepo(api).list({ limit: 1 });
+    const body = answerBody(response);
+    if (!isJsonMap(body) || !this.shown) return response;
     runInAction(() => {
       this.subscriptionTotal = totalFromResponse(body);
       const stats = isJsonMap(body.data) ? body.data.stats : undefined;
@@ -129,5 +134,6 @@ export class PurchaseWorkspaceState {
         this.overdueSubscriptions = intOf(stats.overdue);
       }
     });
+    return response;
   }
 }

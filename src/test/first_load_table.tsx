@@ -1,0 +1,232 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_TOKENS } from '@fake/db';
+import { installFakeServer } from '@fake/testing';
+import { overlayStack } from '@/common/components/overlay_host';
+import { RecordingPresenter } from '@/common/helper/message_presenter';
+import { PageStackView } from '@/common/ui/page_stack_view';
+import { installNavigator } from '@/core/route/app_navigator';
+import { nameAppRoutes } from '@/core/route/app_routes';
+import { AppRouteNavigator } from '@/core/route/route_navigator';
+import type { RouteRow } from '@/core/route/route_screen';
+import { UrlContainer } from '@/core/utils/url_container';
+import { signedInSession } from '@/features/dashboard/testing/session_fixture';
+import { appRouteHelper } from '@/app_route_navigator';
+import { APP_ROUTES, ROUTE_ROWS } from '@/route_table';
+import { failEveryRequest, type FailureAnswer } from './failure_answers';
+
+/** The kit's loaders: skeleton cards, the loader's dots, circles and rings. */
+const LOADERS = '[data-testid="dx-skeleton-card"], [data-loader], .dx-ring';
+/** How long a screen may stay quiet (no request, no loader) before it counts as settled. */
+const QUIET_MS = 400;
+/** Longer than any first load under an answer that comes at once. */
+const GIVE_UP_MS = 15000;
+
+/** Arguments from the demo tenant for the routes that open one record; the rest take `{ id: 1 }`. */
+const ARGUMENTS: Readonly<Record<string, unknown>> = {
+  '/email_detail_screen': { id: 1, source: 'inbox' },
+  '/role_edit_screen': 1,
+};
+
+/**
+ * Create forms whose first requests only fill their choices (the form is what they show, each
+ * choice list saying when its load failed): they must settle, with or without a failure state.
+ */
+const SETTLING_ROUTES: ReadonlySet<string> = new Set([
+  '/add_alert_rule_screen',
+  '/add_contract_screen',
+  '/add_customer_screen',
+  '/add_estimate_screen',
+  '/add_invoice_screen',
+  '/add_lead_screen',
+  '/add_project_screen',
+  '/add_proposal_screen',
+  '/add_task_screen',
+  '/add_ticket_screen',
+  '/email_compose_screen',
+  '/event_lead_capture_screen',
+  '/event_lead_form_screen',
+  '/get_stock_create_screen',
+  '/give_create_screen',
+  '/inventory_movement_form_screen',
+  '/pos_sale_screen',
+  '/register_candidate_screen',
+  '/visit_form_screen',
+  '/whmcs_add_money_screen',
+  '/whmcs_pi_payment_screen',
+  '/whmcs_pool_out_screen',
+  '/whmcs_vendor_advance_screen',
+]);
+
+/**
+ * Screens whose failed first load still reads as an empty or blank screen (no failure state yet):
+ * they are held to settling until each says why its load failed.
+ */
+const SILENT_ROUTES: ReadonlySet<string> = new Set([
+  '/add_vendor_invoice_screen',
+  '/agency_details_screen',
+  '/agency_form_screen',
+  '/asset_form_screen',
+  '/attendance_check_in_out_screen',
+  '/books_hub_screen',
+  '/candidates_screen',
+  '/company_subscription_form_screen',
+  '/contract_screen',
+  // Shows the dashboard's failure once the dashboard's own load, which waits on the start, has failed.
+  '/crm_workspace_screen',
+  '/customer_screen',
+  '/day_route_map_screen',
+  '/edit_profile_screen',
+  '/email_detail_screen',
+  '/email_inbox_screen',
+  '/employee_profile_screen',
+  '/estimate_screen',
+  '/event_lead_event_screen',
+  '/expense_form_screen',
+  '/field_visits_screen',
+  '/get_stock_detail_screen',
+  '/get_stock_list_screen',
+  '/give_detail_screen',
+  '/give_list_screen',
+  '/inventory_screen',
+  '/invoice_screen',
+  '/item_screen',
+  '/job_details_screen',
+  '/job_form_screen',
+  '/knowledge_base_form_screen',
+  '/lead_screen',
+  '/leave_screen',
+  '/messages_screen',
+  '/my_performance_screen',
+  '/my_reminders_screen',
+  '/notifications_screen',
+  '/payment_screen',
+  '/payroll_run_form_screen',
+  '/payroll_runs_screen',
+  '/pos_order_details_screen',
+  '/pos_orders_screen',
+  '/privacy_screen',
+  '/profile_screen',
+  '/proforma_invoice_form_screen',
+  '/proforma_invoice_screen',
+  '/project_screen',
+  '/proposal_screen',
+  '/purchase_invoices_screen',
+  '/role_edit_screen',
+  '/roles_screen',
+  '/staff_bag_screen',
+  '/staff_tracking_workspace_screen',
+  '/ticket_screen',
+  '/todo_screen',
+  '/vault_details_screen',
+  '/vendors_screen',
+  '/visit_check_in_out_screen',
+  '/visit_report_screen',
+  '/whatsapp_inbox_screen',
+  '/whatsapp_thread_screen',
+  '/whmcs_gst_report_screen',
+  '/whmcs_order_form_screen',
+  '/whmcs_sale_goal_form_screen',
+]);
+
+/**
+ * Routes the test document cannot hold: the onboarding and the salary slip draw on a canvas or a
+ * PDF engine it has not, the call log screens open their SQLite store, whose engine it cannot
+ * fetch, and the splash moves on to the onboarding by itself (journeys open them).
+ */
+const OUTSIDE_ROUTES: ReadonlySet<string> = new Set([
+  '/splash_screen',
+  '/onboard_screen',
+  '/salary_slip_pdf_screen',
+  '/call_logs_screen',
+  '/call_log_details_screen',
+  '/call_log_settings_screen',
+]);
+
+/** What a screen came to under a failing server. */
+interface Outcome {
+  requests: number;
+  /** The kit's failure state, with its Retry where asking again can help. */
+  failureState: boolean;
+  retry: boolean;
+  loaders: number;
+  /** The page's own notice of a screen that threw. */
+  crashed: boolean;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Opens `row` with every request answered by `kind`, until its failure state with Retry shows, or
+ * it has been quiet a while (with `awaitFailure`, once it asked anything, only the failure state or
+ * the give-up time ends the wait: a busy machine may answer later than the quiet time).
+ */
+async function openUnder(
+  row: RouteRow,
+  kind: FailureAnswer,
+  server: ReturnType<typeof installFakeServer>,
+  awaitFailure: boolean,
+): Promise<Outcome> {
+  await signedInSession(DEMO_TOKENS.admin);
+  new RecordingPresenter().install();
+  await row.preload();
+  const seen: string[] = [];
+  server.use(failEveryRequest(kind, seen));
+  const routes = appRouteHelper();
+  const navigator = new AppRouteNavigator<Record<string, unknown>>(routes.lookup, routes.more);
+  installNavigator(navigator);
+  navigator.start(row.name, row.name in ARGUMENTS ? ARGUMENTS[row.name] : { id: 1 });
+  render(<PageStackView navigator={navigator} />);
+  const outcome = (): Outcome => {
+    const state = document.querySelector('[data-testid="dx-error-state"]');
+    return {
+      requests: seen.length,
+      failureState: state !== null,
+      retry:
+        state !== null &&
+        [...state.querySelectorAll('button')].some((b) => /Retry/.test(b.textContent ?? '')),
+      loaders: document.querySelectorAll(LOADERS).length,
+      crashed: document.querySelector('[data-testid="page-failed"]') !== null,
+    };
+  };
+  let quietSince = Date.now();
+  let lastSeen = 0;
+  for (const started = Date.now(); Date.now() - started < GIVE_UP_MS;) {
+    await act(() => sleep(25));
+    const now = outcome();
+    if (now.retry) return now;
+    if (now.requests !== lastSeen || now.loaders > 0) {
+      lastSeen = now.requests;
+      quietSince = Date.now();
+    } else if (Date.now() - quietSince >= QUIET_MS && !(awaitFailure && now.requests > 0)) return now;
+  }
+  return outcome();
+}
+
+/**
+ * Opens every route of the route table as its first screen, with every request to the company
+ * server answered by one of `kinds`: a screen that asks the server anything ends with its failure
+ * state and Retry (`strict`) or at least settles (the answer may be read as some value); none spins
+ * for good.
+ */
+export function firstLoadTable(kinds: readonly FailureAnswer[], strict: boolean): void {
+  const server = installFakeServer();
+  beforeAll(() => nameAppRoutes(APP_ROUTES));
+  afterEach(() => {
+    cleanup();
+    act(() => overlayStack.reset());
+    UrlContainer.applyTenantOrigin(undefined);
+  });
+  const rows = ROUTE_ROWS.filter((row) => !row.pending && !OUTSIDE_ROUTES.has(row.name));
+  describe.each(kinds)('under %s', (kind) => {
+    it.each(rows.map((row) => [row.name, row] as const))('%s', async (_name, row) => {
+      const mustFail = strict && !SETTLING_ROUTES.has(row.name) && !SILENT_ROUTES.has(row.name);
+      const outcome = await openUnder(row, kind, server, mustFail);
+      expect(outcome.crashed, 'the screen threw').toBe(false);
+      expect(outcome.loaders, 'a loader still shows').toBe(0);
+      if (mustFail && outcome.requests > 0) {
+        expect(outcome, 'the failure state with Retry').toMatchObject({ failureState: true, retry: true });
+      }
+    });
+  });
+}
