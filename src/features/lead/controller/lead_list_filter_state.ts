@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
+import { computed, type IComputedValue, makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { LazyRows } from '@/common/models/lazy_rows';
 import { DxTokens } from '@/common/ui/brand_tokens';
@@ -126,11 +126,18 @@ export class LeadListFilterState {
   shownSearch = '';
   /** Whether a load or search of this list has answered since it opened. */
   answered = false;
+  /**
+   * The rows the filters keep, by the rows narrowed: worked out again only when the rows or a filter
+   * change, so that a keystroke that only puts another searched id first reorders what it kept.
+   */
+  private readonly narrowings = new WeakMap<LazyRows<Lead>, IComputedValue<Narrowed>>();
 
   constructor(private readonly now: () => Date = () => new Date()) {
     this.followUpDate = this.today();
-    makeAutoObservable<LeadListFilterState, 'now'>(this, {
+    makeAutoObservable<LeadListFilterState, 'now' | 'narrowings' | 'narrow'>(this, {
       now: false,
+      narrowings: false,
+      narrow: false,
       search: false,
       statusIds: observableRef,
       sourceIds: observableRef,
@@ -251,6 +258,18 @@ export class LeadListFilterState {
    * `idSearch`, so a view drawing the rows is not redrawn for keystrokes that change neither.
    */
   applyFilters(rows: LazyRows<Lead>): LazyRows<Lead> {
+    let narrowing = this.narrowings.get(rows);
+    if (narrowing === undefined) {
+      narrowing = computed(() => this.narrow(rows));
+      this.narrowings.set(rows, narrowing);
+    }
+    const narrowed = narrowing.get();
+    const id = this.idSearch;
+    return rows.pick(id === '' ? narrowed.ordered : idFirst(narrowed, id));
+  }
+
+  /** The rows the filters keep, in the answer's order and in the list's own order. */
+  private narrow(rows: LazyRows<Lead>): Narrowed {
     const now = this.now();
     const raw = rows.raw;
     const first: RowTest[] = [];
@@ -295,7 +314,7 @@ export class LeadListFilterState {
       if (limit !== undefined && (followUp === '' || followUp.slice(0, 10) > limit)) continue;
       keyed.push({ index, followUp, id: rowValue(row, 'id') ?? '' });
     }
-    return rows.pick(sortLeads(keyed, this.idSearch));
+    return { kept: keyed, ordered: sortLeads(keyed) };
   }
 
   /** Whether the state differs from the web default (lights the filter badge). */
@@ -496,23 +515,35 @@ interface SortKeys {
   readonly id: string;
 }
 
-/**
- * The rows' places in the answer, ordered: an id search puts the lead of that id first; otherwise
- * dated follow-ups lead, newest first.
- */
-function sortLeads(keyed: SortKeys[], idSearch: string): number[] {
-  if (idSearch !== '') {
-    keyed.sort((a, b) => {
-      const hitA = a.id === idSearch ? 0 : 1;
-      const hitB = b.id === idSearch ? 0 : 1;
-      return hitA - hitB || compareText(b.followUp, a.followUp);
-    });
-  } else {
-    keyed.sort((a, b) => {
-      const datedA = a.followUp !== '' ? 0 : 1;
-      const datedB = b.followUp !== '' ? 0 : 1;
-      return datedA - datedB || compareText(b.followUp, a.followUp) || compareText(b.id, a.id);
-    });
-  }
+/** The rows a narrowing kept. */
+interface Narrowed {
+  /** In the answer's order. */
+  readonly kept: readonly SortKeys[];
+  /** Their places in the answer, dated follow-ups first, newest first, then by id. */
+  readonly ordered: number[];
+  /** Kept by follow-up alone, newest first, ties in the answer's order; sorted on first use. */
+  byFollowUp?: readonly SortKeys[];
+}
+
+/** The kept rows' places, newest follow-up first: dated ones lead, then by id text, descending. */
+function sortLeads(kept: readonly SortKeys[]): number[] {
+  const keyed = [...kept].sort((a, b) => {
+    const datedA = a.followUp !== '' ? 0 : 1;
+    const datedB = b.followUp !== '' ? 0 : 1;
+    return datedA - datedB || compareText(b.followUp, a.followUp) || compareText(b.id, a.id);
+  });
   return keyed.map((entry) => entry.index);
+}
+
+/**
+ * The kept rows' places for an id search: the lead of that id first, the rest by follow-up, newest
+ * first (ties in the answer's order). The follow-up order is sorted once per narrowing; a keystroke
+ * only takes the searched id out of it.
+ */
+function idFirst(narrowed: Narrowed, id: string): number[] {
+  narrowed.byFollowUp ??= [...narrowed.kept].sort((a, b) => compareText(b.followUp, a.followUp));
+  const hits: number[] = [];
+  const others: number[] = [];
+  for (const entry of narrowed.byFollowUp) (entry.id === id ? hits : others).push(entry.index);
+  return hits.length === 0 ? others : hits.concat(others);
 }
