@@ -306,15 +306,20 @@ export class LeadListFilterState {
     for (const extra of this.extraFilters) rest.push((row) => matchesExtra(extra, row, today));
     const limit =
       this.searchBlank && !this.extendedFiltersOn && this.followUpDate ? ymd(this.followUpDate) : undefined;
-    const keyed: SortKeys[] = [];
-    for (const index of out) {
+    const passed = new Uint8Array(raw.length);
+    for (const index of out) passed[index] = 1;
+    // In the answer's follow-up order, sorted once per answer: the narrowing keeps that order.
+    const sorted = followUpOrder(rows);
+    const kept: SortKeys[] = [];
+    for (const index of sorted.order) {
+      if (passed[index] === 0) continue;
       const row = raw[index]!;
       if (!passes(rest, row)) continue;
-      const followUp = trimmed(rowFollowUp(row));
+      const followUp = sorted.followUps[index]!;
       if (limit !== undefined && (followUp === '' || followUp.slice(0, 10) > limit)) continue;
-      keyed.push({ index, followUp, id: rowValue(row, 'id') ?? '' });
+      kept.push({ index, followUp, id: sorted.ids[index]! });
     }
-    return { kept: keyed, ordered: sortLeads(keyed) };
+    return { kept, ordered: byIdWithinFollowUp(kept) };
   }
 
   /** Whether the state differs from the web default (lights the filter badge). */
@@ -515,35 +520,61 @@ interface SortKeys {
   readonly id: string;
 }
 
-/** The rows a narrowing kept. */
-interface Narrowed {
-  /** In the answer's order. */
-  readonly kept: readonly SortKeys[];
-  /** Their places in the answer, dated follow-ups first, newest first, then by id. */
-  readonly ordered: number[];
-  /** Kept by follow-up alone, newest first, ties in the answer's order; sorted on first use. */
-  byFollowUp?: readonly SortKeys[];
+/** An answer's rows by follow-up, newest first (undated last), ties in the answer's order. */
+interface FollowUpOrder {
+  readonly order: readonly number[];
+  /** Each row's trimmed follow-up and id text, by its place in the answer. */
+  readonly followUps: readonly string[];
+  readonly ids: readonly string[];
 }
 
-/** The kept rows' places, newest follow-up first: dated ones lead, then by id text, descending. */
-function sortLeads(kept: readonly SortKeys[]): number[] {
-  const keyed = [...kept].sort((a, b) => {
-    const datedA = a.followUp !== '' ? 0 : 1;
-    const datedB = b.followUp !== '' ? 0 : 1;
-    return datedA - datedB || compareText(b.followUp, a.followUp) || compareText(b.id, a.id);
-  });
-  return keyed.map((entry) => entry.index);
+const followUpOrders = new WeakMap<LazyRows<Lead>, FollowUpOrder>();
+
+/** The follow-up order of `rows`, sorted on first use and kept with the rows. */
+function followUpOrder(rows: LazyRows<Lead>): FollowUpOrder {
+  let sorted = followUpOrders.get(rows);
+  if (sorted === undefined) {
+    const followUps = rows.raw.map((row) => trimmed(rowFollowUp(row)));
+    const ids = rows.raw.map((row) => rowValue(row, 'id') ?? '');
+    const order = followUps.map((_, index) => index);
+    order.sort((a, b) => compareText(followUps[b]!, followUps[a]!));
+    sorted = { order, followUps, ids };
+    followUpOrders.set(rows, sorted);
+  }
+  return sorted;
+}
+
+/** The rows a narrowing kept. */
+interface Narrowed {
+  /** By follow-up, newest first, ties in the answer's order. */
+  readonly kept: readonly SortKeys[];
+  /** Their places in the answer, dated follow-ups first, newest first, then by id text, descending. */
+  readonly ordered: number[];
+}
+
+/** The kept rows' places with each run of one follow-up ordered by id text, descending. */
+function byIdWithinFollowUp(kept: readonly SortKeys[]): number[] {
+  const out: number[] = [];
+  for (let start = 0; start < kept.length; ) {
+    let end = start + 1;
+    while (end < kept.length && kept[end]!.followUp === kept[start]!.followUp) end++;
+    if (end - start === 1) out.push(kept[start]!.index);
+    else {
+      const run = kept.slice(start, end).sort((a, b) => compareText(b.id, a.id));
+      for (const entry of run) out.push(entry.index);
+    }
+    start = end;
+  }
+  return out;
 }
 
 /**
  * The kept rows' places for an id search: the lead of that id first, the rest by follow-up, newest
- * first (ties in the answer's order). The follow-up order is sorted once per narrowing; a keystroke
- * only takes the searched id out of it.
+ * first (ties in the answer's order).
  */
 function idFirst(narrowed: Narrowed, id: string): number[] {
-  narrowed.byFollowUp ??= [...narrowed.kept].sort((a, b) => compareText(b.followUp, a.followUp));
   const hits: number[] = [];
   const others: number[] = [];
-  for (const entry of narrowed.byFollowUp) (entry.id === id ? hits : others).push(entry.index);
+  for (const entry of narrowed.kept) (entry.id === id ? hits : others).push(entry.index);
   return hits.length === 0 ? others : hits.concat(others);
 }
