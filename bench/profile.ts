@@ -159,7 +159,11 @@ async function typeKeys(page: Page): Promise<void> {
     paint: window.__bench.keys,
     free: window.__bench.keysFree,
   }));
-  const ms = (values: number[]) => values.slice(before).map((v) => v.toFixed(0)).join(' ');
+  const ms = (values: number[]) =>
+    values
+      .slice(before)
+      .map((v) => v.toFixed(0))
+      .join(' ');
   log(`keystroke → next paint: ${ms(paint)} ms; → main thread free: ${ms(free)} ms`);
 }
 

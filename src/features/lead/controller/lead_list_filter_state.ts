@@ -1,4 +1,11 @@
-import { computed, type IComputedValue, makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
+import {
+  computed,
+  type IComputedValue,
+  makeAutoObservable,
+  observableRef,
+  reaction,
+  runInAction,
+} from 'mobx';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { LazyRows } from '@/common/models/lazy_rows';
 import { DxTokens } from '@/common/ui/brand_tokens';
@@ -555,7 +562,7 @@ interface Narrowed {
 /** The kept rows' places with each run of one follow-up ordered by id text, descending. */
 function byIdWithinFollowUp(kept: readonly SortKeys[]): number[] {
   const out: number[] = [];
-  for (let start = 0; start < kept.length; ) {
+  for (let start = 0; start < kept.length;) {
     let end = start + 1;
     while (end < kept.length && kept[end]!.followUp === kept[start]!.followUp) end++;
     if (end - start === 1) out.push(kept[start]!.index);
