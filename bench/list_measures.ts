@@ -87,17 +87,30 @@ export async function listScroll(bench: Bench, spec: ListSpec): Promise<ScrollRu
 // search on); the typing stops short of the pause that would ask the server.
 export const KEYS = ['1', '2', '3', '4', 'Backspace', 'Backspace', 'Backspace', 'Backspace'];
 
-export async function typeKeys(page: Page): Promise<number[]> {
-  for (const [index, key] of KEYS.entries()) {
-    await page.keyboard.press(key);
-    await page.waitForFunction((n) => window.__bench.keys.length >= n, index + 1, { polling: 10 });
-    await page.waitForTimeout(40);
-  }
-  return page.evaluate(() => window.__bench.keys);
+/** Each key's two clocks, in the order typed (ms). */
+export interface Keystrokes {
+  /** Keystroke → next paint. */
+  paint: number[];
+  /** Keystroke → main thread free again (the work the key set off after its paint included). */
+  free: number[];
 }
 
-/** Keystroke → next paint of each key typed into `spec`'s list search at 4×, the list open and quiet. */
-export async function appKeystrokes(bench: Bench, spec: ListSpec): Promise<number[]> {
+/** Types `KEYS`, each once the one before has painted and left the main thread free. */
+export async function typeKeys(page: Page): Promise<Keystrokes> {
+  for (const [index, key] of KEYS.entries()) {
+    await page.keyboard.press(key);
+    await page.waitForFunction(
+      (n) => window.__bench.keys.length >= n && window.__bench.keysFree.length >= n,
+      index + 1,
+      { polling: 10 },
+    );
+    await page.waitForTimeout(40);
+  }
+  return page.evaluate(() => ({ paint: window.__bench.keys, free: window.__bench.keysFree }));
+}
+
+/** Both clocks of each key typed into `spec`'s list search at 4×, the list open and quiet. */
+export async function appKeystrokes(bench: Bench, spec: ListSpec): Promise<Keystrokes> {
   const loaded = await openList(bench, spec);
   const search = loaded.page.locator(`${pageOf(spec.route)} input[type="search"]`).first();
   await search.focus();

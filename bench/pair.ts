@@ -9,8 +9,9 @@
  * - `--base`: a checkout of the app with its packages installed (`npm ci`);
  * - rows: answer → first rows (ms) at `--cpu` (default 1); scroll: p95 and worst frame of 300
  *   frames of scrolling at 4×; taps: each tap of the list (launcher tile, row, screens) → its
- *   request and → painted, at the first opening and the second; typing: the first key and the
- *   median of eight typed into the list's search at 4×; start: a signed-in cold start at 4×,
+ *   request and → painted, at the first opening and the second; typing: the first key, the
+ *   median and the slowest of eight typed into the list's search at 4×, each to the next paint and
+ *   to the main thread free again; start: a signed-in cold start at 4×,
  *   splash wait end → shell painted, the company server's answers held 0, 150 and 600 ms;
  * - `--size`: the list's size (default: its main size).
  * Settings: BENCH_APP_PORT, BENCH_BASE_PORT, BENCH_FAKE_PORT (default: free ports), CHROMIUM_PATH.
@@ -64,8 +65,8 @@ async function measure(bench: Bench, spec: ListSpec): Promise<number[]> {
   }
   if (WHAT === 'taps') return [...(await tapFigures(bench, spec)).values()].flat();
   if (WHAT === 'typing') {
-    const keys = await appKeystrokes(bench, spec);
-    return [keys[0]!, median(keys)];
+    const { paint, free } = await appKeystrokes(bench, spec);
+    return [paint[0]!, median(paint), Math.max(...paint), free[0]!, median(free), Math.max(...free)];
   }
   const rows = await appFirstRows(bench, spec, CPU);
   return [rows.fromResponse, rows.fromText];
@@ -157,8 +158,19 @@ async function pairRows(bench: Bench, baseBench: Bench, spec: ListSpec): Promise
   }
   if (WHAT === 'typing') {
     return [
-      ...figureRows(`${label}: first key → next paint, 4×`, at(mine, 0), at(base, 0)),
-      ...figureRows(`${label}: keystroke → next paint, 4× (median of 8)`, at(mine, 1), at(base, 1)),
+      ...['next paint', 'main thread free'].flatMap((clock, c) => [
+        ...figureRows(`${label}: first key → ${clock}, 4×`, at(mine, 3 * c), at(base, 3 * c)),
+        ...figureRows(
+          `${label}: keystroke → ${clock}, 4× (median of 8)`,
+          at(mine, 3 * c + 1),
+          at(base, 3 * c + 1),
+        ),
+        ...figureRows(
+          `${label}: keystroke → ${clock}, 4× (slowest of 8)`,
+          at(mine, 3 * c + 2),
+          at(base, 3 * c + 2),
+        ),
+      ]),
     ];
   }
   if (WHAT === 'scroll') {

@@ -7,7 +7,10 @@
  *   element and its children as soon as it enters the page), as `name`; and, as `name:frame`, a
  *   message posted from the next frame callback, which runs once that frame is done, or later when
  *   a long task comes first.
- * - keystrokes: from the key event's own time stamp to the paint after its input event.
+ * - keystrokes: from the key event's own time stamp to the paint after its input event (`keys`),
+ *   and to the main thread free again (`keysFree`): a message posted from the first frame callback
+ *   after that paint that came within `FREE_FRAME_MS` of the frame before it, so that any work the
+ *   key set off after its paint (a filter, a render, their style and layout) has run.
  * - the splash's wait: the first one-second timer set once the splash is on screen that runs (one
  *   cleared before it ran, another's hold, is not it).
  * - taps: the time stamp of the last `pointerup`, as `tap`; `watch()` adds a watch later on.
@@ -26,6 +29,8 @@ export interface ProbeState {
   marks: Record<string, number>;
   /** Keystroke → next paint, in ms, in the order typed. */
   keys: number[];
+  /** Keystroke → main thread free again (a frame with no long task before it), in ms, in order. */
+  keysFree: number[];
   /** When each response's body, read as text, was there (ms from navigation start). */
   texts: { url: string; at: number }[];
   /** Watches `watch` from now on (a mark of its name set earlier is dropped). */
@@ -53,6 +58,7 @@ export function installProbes({ watches, splashSelector, splashWaitMs }: ProbeOp
   const state: ProbeState = {
     marks: {},
     keys: [],
+    keysFree: [],
     texts: [],
     watch: (watch) => {
       for (const key of [watch.name, `${watch.name}:dom`, `${watch.name}:frame`]) delete state.marks[key];
@@ -121,7 +127,28 @@ export function installProbes({ watches, splashSelector, splashWaitMs }: ProbeOp
     () => {
       const start = keyStart;
       keyStart = undefined;
-      if (start !== undefined) afterPaint((time) => state.keys.push(time - start));
+      if (start === undefined) return;
+      afterPaint((time) => state.keys.push(time - start));
+      // From the paint's frame on, frame by frame, until one frame follows the one before it
+      // without a long task between them; a message posted from that frame marks the thread free.
+      const FREE_FRAME_MS = 25;
+      const MAX_FRAMES = 120;
+      requestAnimationFrame((first) => {
+        let last = first;
+        let frames = 0;
+        const next = (now: number) => {
+          const clean = now - last <= FREE_FRAME_MS;
+          last = now;
+          if (!clean && ++frames < MAX_FRAMES) {
+            requestAnimationFrame(next);
+            return;
+          }
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => state.keysFree.push(performance.now() - start);
+          channel.port2.postMessage(0);
+        };
+        requestAnimationFrame(next);
+      });
     },
     { capture: true },
   );

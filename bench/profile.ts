@@ -140,12 +140,31 @@ const KEYS =
     ? ['b', 'c', 'd', 'e', 'f', 'g', 'h', 'i']
     : ['1', '2', '3', '4', 'Backspace', 'Backspace', 'Backspace', 'Backspace'];
 
-/** Eight keystrokes: digits and back (each re-filters), or with `--keys plain` letters after an "a". */
+/**
+ * Eight keystrokes: digits and back (each re-filters), or with `--keys plain` letters after an "a";
+ * each once the one before has painted and left the main thread free. Logs both clocks of each.
+ */
 async function typeKeys(page: Page): Promise<void> {
-  for (const key of KEYS) {
+  const before = await page.evaluate(() => window.__bench.keys.length);
+  for (const [index, key] of KEYS.entries()) {
     await page.keyboard.press(key);
-    await page.waitForTimeout(60);
+    await page.waitForFunction(
+      (n) => window.__bench.keys.length >= n && window.__bench.keysFree.length >= n,
+      before + index + 1,
+      { polling: 10 },
+    );
+    await page.waitForTimeout(40);
   }
+  const { paint, free } = await page.evaluate(() => ({
+    paint: window.__bench.keys,
+    free: window.__bench.keysFree,
+  }));
+  const ms = (values: number[]) =>
+    values
+      .slice(before)
+      .map((v) => v.toFixed(0))
+      .join(' ');
+  log(`keystroke → next paint: ${ms(paint)} ms; → main thread free: ${ms(free)} ms`);
 }
 
 async function scrollFrames(page: Page): Promise<void> {

@@ -49,6 +49,7 @@ import {
   scroll,
   SCROLL_FRAMES,
   SCROLL_STEP_PX,
+  type Keystrokes,
   type ScrollRun,
   typeKeys,
 } from './list_measures';
@@ -210,7 +211,7 @@ async function oneListRows(bench: Bench, spec: ListSpec): Promise<Row[]> {
 
 // ---- typing into a list's search ----
 
-async function floorKeystrokes(bench: Bench): Promise<number[]> {
+async function floorKeystrokes(bench: Bench): Promise<Keystrokes> {
   const loaded = await loadFloor(bench, 'input', {}, []);
   await loaded.page.locator(FLOOR_INPUT).focus();
   await loaded.page.waitForTimeout(300);
@@ -219,6 +220,12 @@ async function floorKeystrokes(bench: Bench): Promise<number[]> {
   await loaded.context.close();
   return keys;
 }
+
+/** A keystroke's two clocks: to the next paint, and to the main thread free again. */
+const KEY_CLOCKS = [
+  { clock: 'paint', label: 'keystroke → next paint', limitMs: 50 },
+  { clock: 'free', label: 'keystroke → main thread free', limitMs: 100 },
+] as const;
 
 async function typingRows(bench: Bench): Promise<Row[]> {
   const rows: Row[] = [];
@@ -230,24 +237,23 @@ async function typingRows(bench: Bench): Promise<Row[]> {
       () => appKeystrokes(bench, spec),
       () => floorKeystrokes(bench),
     );
-    const label = `${count(size)} ${spec.name}: keystroke → next paint, ${SLOW_CPU}×`;
-    const first = app.map((keys) => keys[0]!);
-    const all = app.map(median);
-    rows.push(
-      {
-        figure: `${label} (median of 8)`,
-        values: all,
-        unit: 'ms',
-        limit: { text: '≤ 50 ms', holds: median(all) <= 50 },
-      },
-      {
-        figure: `${label}, first key`,
-        values: first,
-        unit: 'ms',
-        limit: { text: '≤ 50 ms', holds: median(first) <= 50 },
-      },
-      { figure: `${label}, floor (a bare input)`, values: floor.map(median), unit: 'ms' },
-    );
+    for (const { clock, label: what, limitMs } of KEY_CLOCKS) {
+      const label = `${count(size)} ${spec.name}: ${what}, ${SLOW_CPU}×`;
+      const limit = (values: number[]) => ({ text: `≤ ${limitMs} ms`, holds: median(values) <= limitMs });
+      const all = app.map((keys) => median(keys[clock]));
+      const first = app.map((keys) => keys[clock][0]!);
+      const slowest = app.map((keys) => Math.max(...keys[clock]));
+      rows.push(
+        { figure: `${label} (median of 8)`, values: all, unit: 'ms', limit: limit(all) },
+        { figure: `${label}, first key`, values: first, unit: 'ms', limit: limit(first) },
+        { figure: `${label}, slowest of the 8`, values: slowest, unit: 'ms', limit: limit(slowest) },
+        {
+          figure: `${label}, floor (a bare input)`,
+          values: floor.map((keys) => median(keys[clock])),
+          unit: 'ms',
+        },
+      );
+    }
   }
   return rows;
 }

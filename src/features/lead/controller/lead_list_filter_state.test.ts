@@ -158,6 +158,30 @@ describe('applyFilters', () => {
     expect(ids(s.applyFilters(rows))).toEqual(['3', '9', '1', '2', '10']);
   });
 
+  it('orders an id search by follow-up alone, ties in the answer order, and each typed id first', async () => {
+    const s = state();
+    s.setFollowUpDate(undefined);
+    const tied = list([
+      { id: 5, follow_up: '2024-05-01' },
+      { id: 8, follow_up: '2024-05-01' },
+      { id: 2, follow_up: '' },
+      { id: 7, follow_up: '2024-05-03' },
+    ]);
+    expect(ids(s.applyFilters(tied))).toEqual(['7', '8', '5', '2']);
+    const typed: (string | undefined)[][] = [];
+    for (const text of ['9', '2', '8', '']) {
+      s.search.setText(text);
+      await painted();
+      typed.push(ids(s.applyFilters(tied)));
+    }
+    expect(typed).toEqual([
+      ['7', '5', '8', '2'],
+      ['2', '7', '5', '8'],
+      ['8', '7', '5', '2'],
+      ['7', '8', '5', '2'],
+    ]);
+  });
+
   it('is recomputed by a view only for keystrokes that change the narrowing or the order', async () => {
     const s = state();
     let runs = 0;

@@ -1,4 +1,11 @@
-import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
+import {
+  computed,
+  type IComputedValue,
+  makeAutoObservable,
+  observableRef,
+  reaction,
+  runInAction,
+} from 'mobx';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { LazyRows } from '@/common/models/lazy_rows';
 import { DxTokens } from '@/common/ui/brand_tokens';
@@ -126,11 +133,18 @@ export class LeadListFilterState {
   shownSearch = '';
   /** Whether a load or search of this list has answered since it opened. */
   answered = false;
+  /**
+   * The rows the filters keep, by the rows narrowed: worked out again only when the rows or a filter
+   * change, so that a keystroke that only puts another searched id first reorders what it kept.
+   */
+  private readonly narrowings = new WeakMap<LazyRows<Lead>, IComputedValue<Narrowed>>();
 
   constructor(private readonly now: () => Date = () => new Date()) {
     this.followUpDate = this.today();
-    makeAutoObservable<LeadListFilterState, 'now'>(this, {
+    makeAutoObservable<LeadListFilterState, 'now' | 'narrowings' | 'narrow'>(this, {
       now: false,
+      narrowings: false,
+      narrow: false,
       search: false,
       statusIds: observableRef,
       sourceIds: observableRef,
@@ -251,6 +265,18 @@ export class LeadListFilterState {
    * `idSearch`, so a view drawing the rows is not redrawn for keystrokes that change neither.
    */
   applyFilters(rows: LazyRows<Lead>): LazyRows<Lead> {
+    let narrowing = this.narrowings.get(rows);
+    if (narrowing === undefined) {
+      narrowing = computed(() => this.narrow(rows));
+      this.narrowings.set(rows, narrowing);
+    }
+    const narrowed = narrowing.get();
+    const id = this.idSearch;
+    return rows.pick(id === '' ? narrowed.ordered : idFirst(narrowed, id));
+  }
+
+  /** The rows the filters keep, in the answer's order and in the list's own order. */
+  private narrow(rows: LazyRows<Lead>): Narrowed {
     const now = this.now();
     const raw = rows.raw;
     const first: RowTest[] = [];
@@ -287,15 +313,20 @@ export class LeadListFilterState {
     for (const extra of this.extraFilters) rest.push((row) => matchesExtra(extra, row, today));
     const limit =
       this.searchBlank && !this.extendedFiltersOn && this.followUpDate ? ymd(this.followUpDate) : undefined;
-    const keyed: SortKeys[] = [];
-    for (const index of out) {
+    const passed = new Uint8Array(raw.length);
+    for (const index of out) passed[index] = 1;
+    // In the answer's follow-up order, sorted once per answer: the narrowing keeps that order.
+    const sorted = followUpOrder(rows);
+    const kept: SortKeys[] = [];
+    for (const index of sorted.order) {
+      if (passed[index] === 0) continue;
       const row = raw[index]!;
       if (!passes(rest, row)) continue;
-      const followUp = trimmed(rowFollowUp(row));
+      const followUp = sorted.followUps[index]!;
       if (limit !== undefined && (followUp === '' || followUp.slice(0, 10) > limit)) continue;
-      keyed.push({ index, followUp, id: rowValue(row, 'id') ?? '' });
+      kept.push({ index, followUp, id: sorted.ids[index]! });
     }
-    return rows.pick(sortLeads(keyed, this.idSearch));
+    return { kept, ordered: byIdWithinFollowUp(kept) };
   }
 
   /** Whether the state differs from the web default (lights the filter badge). */
@@ -496,23 +527,61 @@ interface SortKeys {
   readonly id: string;
 }
 
-/**
- * The rows' places in the answer, ordered: an id search puts the lead of that id first; otherwise
- * dated follow-ups lead, newest first.
- */
-function sortLeads(keyed: SortKeys[], idSearch: string): number[] {
-  if (idSearch !== '') {
-    keyed.sort((a, b) => {
-      const hitA = a.id === idSearch ? 0 : 1;
-      const hitB = b.id === idSearch ? 0 : 1;
-      return hitA - hitB || compareText(b.followUp, a.followUp);
-    });
-  } else {
-    keyed.sort((a, b) => {
-      const datedA = a.followUp !== '' ? 0 : 1;
-      const datedB = b.followUp !== '' ? 0 : 1;
-      return datedA - datedB || compareText(b.followUp, a.followUp) || compareText(b.id, a.id);
-    });
+/** An answer's rows by follow-up, newest first (undated last), ties in the answer's order. */
+interface FollowUpOrder {
+  readonly order: readonly number[];
+  /** Each row's trimmed follow-up and id text, by its place in the answer. */
+  readonly followUps: readonly string[];
+  readonly ids: readonly string[];
+}
+
+const followUpOrders = new WeakMap<LazyRows<Lead>, FollowUpOrder>();
+
+/** The follow-up order of `rows`, sorted on first use and kept with the rows. */
+function followUpOrder(rows: LazyRows<Lead>): FollowUpOrder {
+  let sorted = followUpOrders.get(rows);
+  if (sorted === undefined) {
+    const followUps = rows.raw.map((row) => trimmed(rowFollowUp(row)));
+    const ids = rows.raw.map((row) => rowValue(row, 'id') ?? '');
+    const order = followUps.map((_, index) => index);
+    order.sort((a, b) => compareText(followUps[b]!, followUps[a]!));
+    sorted = { order, followUps, ids };
+    followUpOrders.set(rows, sorted);
   }
-  return keyed.map((entry) => entry.index);
+  return sorted;
+}
+
+/** The rows a narrowing kept. */
+interface Narrowed {
+  /** By follow-up, newest first, ties in the answer's order. */
+  readonly kept: readonly SortKeys[];
+  /** Their places in the answer, dated follow-ups first, newest first, then by id text, descending. */
+  readonly ordered: number[];
+}
+
+/** The kept rows' places with each run of one follow-up ordered by id text, descending. */
+function byIdWithinFollowUp(kept: readonly SortKeys[]): number[] {
+  const out: number[] = [];
+  for (let start = 0; start < kept.length;) {
+    let end = start + 1;
+    while (end < kept.length && kept[end]!.followUp === kept[start]!.followUp) end++;
+    if (end - start === 1) out.push(kept[start]!.index);
+    else {
+      const run = kept.slice(start, end).sort((a, b) => compareText(b.id, a.id));
+      for (const entry of run) out.push(entry.index);
+    }
+    start = end;
+  }
+  return out;
+}
+
+/**
+ * The kept rows' places for an id search: the lead of that id first, the rest by follow-up, newest
+ * first (ties in the answer's order).
+ */
+function idFirst(narrowed: Narrowed, id: string): number[] {
+  const hits: number[] = [];
+  const others: number[] = [];
+  for (const entry of narrowed.kept) (entry.id === id ? hits : others).push(entry.index);
+  return hits.length === 0 ? others : hits.concat(others);
 }
