@@ -100,4 +100,17 @@ describe('Container', () => {
     expect(c.isRegistered(Repo)).toBe(false);
     expect(c.isRegistered(Controller)).toBe(true);
   });
+
+  it('tells whether a key was registered in the active page scope, never for the root or a permanent entry', () => {
+    const c = new Container();
+    c.put(Repo, new Repo());
+    expect(c.isRegisteredHere(Repo)).toBe(false);
+    c.delete(Repo);
+    c.setActiveScope('page-1');
+    c.put(Repo, new Repo());
+    c.put(Controller, new Controller(c.find(Repo)), { permanent: true });
+    expect([c.isRegisteredHere(Repo), c.isRegisteredHere(Controller)]).toEqual([true, false]);
+    c.setActiveScope('page-2');
+    expect(c.isRegisteredHere(Repo)).toBe(false);
+  });
 });

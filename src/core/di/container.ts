@@ -134,6 +134,14 @@ export class Container {
     return this.withScope(scope, () => this.put(key, instance, options));
   }
 
+  /** Whether `key` is registered in the active page scope: a chain run again for its own page. */
+  isRegisteredHere<T>(key: Key<T>, tag?: string): boolean {
+    const entry = this.entry(key, tag);
+    return (
+      entry !== undefined && !entry.permanent && entry.scope !== undefined && entry.scope === this.activeScope
+    );
+  }
+
   isRegistered<T>(key: Key<T>, tag?: string): boolean {
     return this.entry(key, tag) !== undefined;
   }

@@ -19,6 +19,8 @@ export function registerEmployeeProfileChain({
   tab,
 }: EmployeeProfileArgs): EmployeeProfileController {
   const repo = registerEmployeeProfileRepo();
+  // Run again for the same page (its opening ran it first): keep the controller already loading.
+  if (container.isRegisteredHere(EmployeeProfileController)) return container.find(EmployeeProfileController);
   container.delete(EmployeeProfileController);
   const controller = container.put(EmployeeProfileController, new EmployeeProfileController(repo, staffId));
   if (tab !== undefined) controller.tabKey = tab;
