@@ -13,6 +13,7 @@ export const assetsOpening = screenOpening({
 
 /** One asset: its record is asked for. */
 export const assetDetailsOpening = screenOpening({
-  make: ({ id }: { id: string }) => new AssetDetailsController(container.find(AssetRepo), parseStrictInt(id) ?? 0),
+  make: ({ id }: { id: string }) =>
+    new AssetDetailsController(container.find(AssetRepo), parseStrictInt(id) ?? 0),
   start: (page) => page.open(),
 });

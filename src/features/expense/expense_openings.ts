@@ -11,6 +11,7 @@ export const expensesOpening = screenOpening({
 
 /** One expense: its record and comments are asked for. */
 export const expenseDetailsOpening = screenOpening({
-  make: ({ expenseId }: { expenseId: number }) => new ExpenseDetailsState(container.find(ExpenseRepo), expenseId),
+  make: ({ expenseId }: { expenseId: number }) =>
+    new ExpenseDetailsState(container.find(ExpenseRepo), expenseId),
   start: (state) => state.load(),
 });

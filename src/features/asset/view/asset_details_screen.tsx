@@ -29,12 +29,8 @@ import { routeNavigator } from '@/core/route/app_navigator';
 import type { JsonMap } from '@/core/utils/json_coerce';
 import { chainText } from '@/core/utils/key_chain';
 import { AssetRoutes } from '@/common/route_names/asset';
-import type {
-  AssetDetailsController} from '@/features/asset/controller/asset_details_controller';
-import {
-  availabilityText,
-  imageIdOf,
-} from '@/features/asset/controller/asset_details_controller';
+import type { AssetDetailsController } from '@/features/asset/controller/asset_details_controller';
+import { availabilityText, imageIdOf } from '@/features/asset/controller/asset_details_controller';
 import { assetDetailsOpening } from '@/features/asset/asset_openings';
 import type { AssetQuantityAction } from '@/features/asset/repo/asset_repo';
 import {

@@ -15,7 +15,7 @@ import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
 import type { JsonMap } from '@/core/utils/json_coerce';
 import { ExpenseRoutes } from '@/common/route_names/expense';
-import type { ExpenseDetailsState} from '../controller/expense_states';
+import type { ExpenseDetailsState } from '../controller/expense_states';
 import { type AllowedStatus, textOf } from '../controller/expense_states';
 import { ExpenseStatus } from '../expense_status';
 import { expenseDetailsOpening } from '../expense_openings';

@@ -13,7 +13,7 @@ import type { DxMenuItem } from '@/common/ui/dx_popup_menu';
 import { DxSummaryChips } from '@/common/ui/dx_summary_chips';
 import { useOpening } from '@/common/utils/use_screen_state';
 import { routeNavigator } from '@/core/route/app_navigator';
-import type { MyRemindersState} from '../controller/my_reminders_state';
+import type { MyRemindersState } from '../controller/my_reminders_state';
 import { type ReminderStatusFilter } from '../controller/my_reminders_state';
 import {
   reminderIsNotified,
