@@ -95,7 +95,7 @@ const RECORD_ROUTES_WITHOUT_OPENING: ReadonlySet<string> = new Set([
 ]);
 
 describe('the record routes', () => {
-  const records = ROUTE_ROWS.filter((row) => row.missingRecord).map((row) => row.name);
+  const records: readonly string[] = ROUTE_ROWS.filter((row) => row.missingRecord).map((row) => row.name);
 
   it('declare an opening, but for the listed ones', () => {
     expect(records.filter((name) => !ROUTE_ROWS.find((row) => row.name === name)?.opening)).toEqual(
