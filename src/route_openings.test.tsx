@@ -49,6 +49,65 @@ async function quiet(requests: readonly string[]): Promise<void> {
   }
 }
 
+/**
+ * Record routes whose screens still start their own first load. The edit forms load their record
+ * into the form's fields; the others have a load flow of their own that is still to move onto an
+ * opening. A record route not named here must declare one.
+ */
+const RECORD_ROUTES_WITHOUT_OPENING: ReadonlySet<string> = new Set([
+  // Edit forms.
+  '/update_customer_screen',
+  '/update_contract_screen',
+  '/update_lead_screen',
+  '/update_invoice_screen',
+  '/update_estimate_screen',
+  '/update_proposal_screen',
+  '/update_project_screen',
+  '/update_task_screen',
+  '/update_ticket_screen',
+  // Details screens with their own load flow.
+  '/event_lead_event_screen',
+  '/call_log_details_screen',
+  '/gst_credit_note_details_screen',
+  '/whmcs_gst_detail_screen',
+  '/whmcs_service_detail_screen',
+  '/whmcs_service_item_detail_screen',
+  '/whmcs_bank_account_detail_screen',
+  '/whmcs_sale_goal_details_screen',
+  '/task_details_screen',
+  '/documentation_details_screen',
+  '/announcement_details_screen',
+  '/knowledge_base_details_screen',
+  '/leave_details_screen',
+  '/payroll_run_details_screen',
+  '/salary_slip_detail_screen',
+  '/salary_slip_pdf_screen',
+  '/job_details_screen',
+  '/candidate_details_screen',
+  '/vendor_details_screen',
+  '/purchase_invoice_details_screen',
+  '/agency_details_screen',
+  '/company_subscription_details_screen',
+  '/pos_order_details_screen',
+  '/get_stock_detail_screen',
+  '/give_detail_screen',
+  '/vault_details_screen',
+]);
+
+describe('the record routes', () => {
+  const records: readonly string[] = ROUTE_ROWS.filter((row) => row.missingRecord).map((row) => row.name);
+
+  it('declare an opening, but for the listed ones', () => {
+    expect(records.filter((name) => !ROUTE_ROWS.find((row) => row.name === name)?.opening)).toEqual(
+      records.filter((name) => RECORD_ROUTES_WITHOUT_OPENING.has(name)),
+    );
+  });
+
+  it('name every listed exception among them', () => {
+    expect([...RECORD_ROUTES_WITHOUT_OPENING].filter((name) => !records.includes(name))).toEqual([]);
+  });
+});
+
 describe('a route that opens its screen', () => {
   // The route's code is here, as at a second opening. Its page is not drawn until the requests its
   // opening sent have settled; drawing it then (twice, as development does) asks none of them again.

@@ -1,5 +1,6 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
+import { lazyOpening } from '@/core/route/route_opening';
 import { lazyScreen, none, page, routePages, withId } from '@/core/route/route_screen';
 import { AssetRoutes } from '@/common/route_names/asset';
 
@@ -13,6 +14,7 @@ export const ASSET_PAGES = routePages(AssetRoutes, {
   assets: page({
     argument: none,
     screen: lazyScreen(() => import('./view/assets_screen'), 'AssetsScreen'),
+    opening: lazyOpening(() => import('./asset_openings'), 'assetsOpening'),
     access: ASSETS_VIEW,
     chain,
   }),
@@ -20,6 +22,7 @@ export const ASSET_PAGES = routePages(AssetRoutes, {
     argument: withId,
     record: (p) => p.id,
     screen: lazyScreen(() => import('./view/asset_details_screen'), 'AssetDetailsScreen'),
+    opening: lazyOpening(() => import('./asset_openings'), 'assetDetailsOpening'),
     access: ASSETS_VIEW,
     chain,
   }),

@@ -1,4 +1,5 @@
 import { lazyChain } from '@/core/route/route_chain';
+import { lazyOpening } from '@/core/route/route_opening';
 import { argTextAsInt } from '@/core/route/route_args';
 import { lazyScreen, none, page, routePages, withId } from '@/core/route/route_screen';
 import { ExpenseRoutes } from '@/common/route_names/expense';
@@ -12,12 +13,14 @@ export const EXPENSE_PAGES = routePages(ExpenseRoutes, {
   expenses: page({
     argument: none,
     screen: lazyScreen(() => import('./view/expenses_screen'), 'ExpensesScreen'),
+    opening: lazyOpening(() => import('./expense_openings'), 'expensesOpening'),
     chain,
   }),
   expenseDetails: page({
     argument: (argument) => ({ expenseId: argTextAsInt(withId(argument).id) ?? 0 }),
     record: (p) => p.expenseId,
     screen: lazyScreen(() => import('./view/expense_details_screen'), 'ExpenseDetailsScreen'),
+    opening: lazyOpening(() => import('./expense_openings'), 'expenseDetailsOpening'),
     chain,
   }),
   expenseForm: page({

@@ -24,19 +24,15 @@ import { DxAppFab } from '@/common/ui/dx_fab';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
 import { DxSurfaceCard } from '@/common/ui/dx_surface_card';
 import { DxType } from '@/common/ui/dx_typography';
-import { useScreenState } from '@/common/utils/use_screen_state';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useChain } from '@/core/route/route_chain';
 import type { JsonMap } from '@/core/utils/json_coerce';
 import { chainText } from '@/core/utils/key_chain';
-import { parseStrictInt } from '@/core/utils/strict_int';
 import { AssetRoutes } from '@/common/route_names/asset';
-import {
-  AssetDetailsController,
-  availabilityText,
-  imageIdOf,
-} from '@/features/asset/controller/asset_details_controller';
-import { AssetRepo, type AssetQuantityAction } from '@/features/asset/repo/asset_repo';
+import type { AssetDetailsController } from '@/features/asset/controller/asset_details_controller';
+import { availabilityText, imageIdOf } from '@/features/asset/controller/asset_details_controller';
+import { assetDetailsOpening } from '@/features/asset/asset_openings';
+import type { AssetQuantityAction } from '@/features/asset/repo/asset_repo';
 import {
   choosePhotoSource,
   showAssignDialog,
@@ -258,11 +254,7 @@ const PhotosTab = observer(function PhotosTab({
 
 /** One asset: stock figures, details, holders, history and photos, with its life-cycle actions. */
 export const AssetDetailsScreen = observer(function AssetDetailsScreen({ id }: AssetDetailsScreenProps) {
-  const repo = useChain(AssetRepo);
-  const page = useScreenState(
-    () => new AssetDetailsController(repo, parseStrictInt(id) ?? 0),
-    (page) => page.open(),
-  );
+  const page = useOpening(assetDetailsOpening, { id });
   const [run] = useState(() => pageActions(page));
 
   const asset = page.asset;

@@ -1,6 +1,5 @@
 import { addOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxIconButton } from '@/common/ui/dx_buttons';
@@ -10,11 +9,11 @@ import { DxListFilterSheet } from '@/common/ui/dx_list_filter_sheet';
 import { DxListScaffold } from '@/common/ui/dx_list_scaffold';
 import { type DxSummaryChipData, DxSummaryChips } from '@/common/ui/dx_summary_chips';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useChain } from '@/core/route/route_chain';
+import { useOpening } from '@/common/utils/use_screen_state';
 import type { JsonMap } from '@/core/utils/json_coerce';
 import { chainText } from '@/core/utils/key_chain';
-import { ASSET_STATUSES, AssetListController } from '@/features/asset/controller/asset_list_controller';
-import { AssetRepo } from '@/features/asset/repo/asset_repo';
+import { assetsOpening } from '@/features/asset/asset_openings';
+import { ASSET_STATUSES } from '@/features/asset/controller/asset_list_controller';
 import { AssetRoutes } from '@/common/route_names/asset';
 import { AssetPicture } from '@/features/asset/widget/asset_picture';
 
@@ -53,12 +52,7 @@ const AssetRow = observer(function AssetRow({ row, onOpen }: { row: JsonMap; onO
 
 /** The asset register: counters by status, a status filter, search and one row per asset. */
 export const AssetsScreen = observer(function AssetsScreen() {
-  const repo = useChain(AssetRepo);
-  const [list] = useState(() => new AssetListController(repo));
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void list.load());
-    return () => cancelAnimationFrame(frame);
-  }, [list]);
+  const list = useOpening(assetsOpening, undefined);
 
   const open = async (id: string) => {
     await routeNavigator()?.push(AssetRoutes.assetDetails, id);

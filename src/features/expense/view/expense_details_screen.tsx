@@ -10,15 +10,15 @@ import { type DxEntityAction, DxEntityDetailView } from '@/common/ui/dx_entity_d
 import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { DxSurfaceCard } from '@/common/ui/dx_surface_card';
 import { DxType } from '@/common/ui/dx_typography';
-import { useScreenState } from '@/common/utils/use_screen_state';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useChain } from '@/core/route/route_chain';
 import type { JsonMap } from '@/core/utils/json_coerce';
 import { ExpenseRoutes } from '@/common/route_names/expense';
-import { type AllowedStatus, ExpenseDetailsState, textOf } from '../controller/expense_states';
+import type { ExpenseDetailsState } from '../controller/expense_states';
+import { type AllowedStatus, textOf } from '../controller/expense_states';
 import { ExpenseStatus } from '../expense_status';
-import { ExpenseRepo } from '../repo/expense_repo';
+import { expenseDetailsOpening } from '../expense_openings';
 
 const FEATURE = 'expenses';
 
@@ -50,11 +50,7 @@ export const ExpenseDetailsScreen = observer(function ExpenseDetailsScreen({
 }: {
   expenseId: number;
 }) {
-  const repo = useChain(ExpenseRepo);
-  const state = useScreenState(
-    () => new ExpenseDetailsState(repo, expenseId),
-    (state) => state.load(),
-  );
+  const state = useOpening(expenseDetailsOpening, { expenseId });
 
   const expense = state.expense;
   const permissions = PermissionService.isRegistered ? PermissionService.to : undefined;

@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { showDxFilterBySheet } from '@/common/ui/dx_filter_by_bar';
@@ -13,20 +12,18 @@ import { DxSummaryChips } from '@/common/ui/dx_summary_chips';
 import { DxType } from '@/common/ui/dx_typography';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useChain } from '@/core/route/route_chain';
 import { type JsonMap, jsonTextForm } from '@/core/utils/json_coerce';
 import { ExpenseRoutes } from '@/common/route_names/expense';
-import { ExpensesState, expenseRowTexts, TYPE_LABELS } from '../controller/expense_states';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { expenseRowTexts, TYPE_LABELS } from '../controller/expense_states';
 import { ExpenseStatus } from '../expense_status';
-import { ExpenseRepo } from '../repo/expense_repo';
+import { expensesOpening } from '../expense_openings';
 
 const FEATURE = 'expenses';
 
 /** The expenses and staff advances the user may see: status counters, search and the filter sheet. */
 export const ExpensesScreen = observer(function ExpensesScreen() {
-  const repo = useChain(ExpenseRepo);
-  const [state] = useState(() => new ExpensesState(repo));
-  useEffect(() => void state.load(), [state]);
+  const state = useOpening(expensesOpening, undefined);
 
   const openDetails = async (id: string) => {
     await routeNavigator()?.push(ExpenseRoutes.expenseDetails, id);
