@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import type { DxColor } from './dx_color';
 import { type DxMenuItems, DxPopupMenuButton } from './dx_popup_menu';
-import { DxRecordValue, readsSameUnisolated } from './dx_record_text';
+import { DxRecordValue } from './dx_record_text';
 import { DxStatusChip } from './dx_status_chip';
 import { useDxStripeSurface } from './dx_stripe';
 import { DxTapCard, DxTapCardTitle } from './dx_tap_card';
@@ -19,6 +19,13 @@ export interface DxCardField {
 }
 
 /**
+ * A right-to-left letter or a bidirectional control: a value holding one is drawn in its own
+ * direction, isolated from the line around it.
+ */
+const BIDI_SENSITIVE =
+  /[\u0590-\u08FF\u200F\u202A-\u202E\u2066-\u2069\uFB1D-\uFDFF\uFE70-\uFEFF]|[\uD802\uD803\uD83A\uD83B]/;
+
+/**
  * A value of a card in its own direction. On a left-to-right page a text without a right-to-left
  * letter, or a control that isolates its own texts (`ownDirection`), reads the same without an
  * isolate around it, which the browser's layout then need not resolve.
@@ -28,7 +35,8 @@ export function dxCardValue(
   pageDirection: 'ltr' | 'rtl' | undefined,
   ownDirection = false,
 ): ReactNode {
-  if ((pageDirection === 'ltr' && ownDirection) || readsSameUnisolated(value, pageDirection)) return value;
+  if (pageDirection === 'ltr' && (ownDirection || (typeof value === 'string' && !BIDI_SENSITIVE.test(value))))
+    return value;
   return <DxRecordValue>{value}</DxRecordValue>;
 }
 

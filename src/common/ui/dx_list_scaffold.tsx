@@ -32,7 +32,6 @@ import { type DxAccent, DxTokens } from './brand_tokens';
 import { DxFeatureAccent } from './dx_feature_accent';
 import { DxPageAppBar } from './dx_page_app_bar';
 import { DxPullRefresh } from './dx_pull_refresh';
-import { DxRecordDirectionScope } from './dx_record_text';
 import { type RowKey, RowSlotBoard } from './dx_row_slots';
 import { reportedRowSize, useScrollerAfterPaint } from './dx_scroll_offset';
 import type { DxScrollController } from './dx_scroll_controller';
@@ -217,10 +216,7 @@ function ListPage(props: DxListScaffoldProps & { shownFab: ReactNode }) {
         />
       )}
       <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
-        {/* The rows' record values are isolated only where the page's direction needs it. */}
-        <DxRecordDirectionScope>
-          <ListBody {...props} accent={accent} />
-        </DxRecordDirectionScope>
+        <ListBody {...props} accent={accent} />
       </div>
       {props.shownFab}
     </div>

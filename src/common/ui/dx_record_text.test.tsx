@@ -1,19 +1,13 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from '@testing-library/react';
+import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { translationState } from '@/core/helper/translations';
 import { DxEntitySummaryCard } from './dx_entity_summary_card';
 import { DxAccent } from './brand_tokens';
 import { DxListRow } from './dx_list_row';
 import { dxRange } from './dx_range';
-import { DxRecordDirectionScope, DxRecordText, dxRecordLine, dxRecordPlain } from './dx_record_text';
-import { DxStatusChip } from './dx_status_chip';
+import { DxRecordText, dxRecordLine, dxRecordPlain } from './dx_record_text';
 
-const FIRST_LANGUAGE = translationState.language;
-afterEach(() => {
-  cleanup();
-  translationState.bump(FIRST_LANGUAGE);
-});
+afterEach(cleanup);
 
 /** The texts of the direction-isolated parts of `root`, in order. */
 const isolated = (root: HTMLElement) =>
@@ -117,60 +111,5 @@ describe('DxRecordText', () => {
     expect(dxRecordPlain(dxRecordLine([dxRange('1 Dec', '16 Dec 2026', { word: 'to' }, '  ')]))).toBe(
       '1 Dec  to  16 Dec 2026',
     );
-  });
-});
-
-describe('DxRecordDirectionScope', () => {
-  /** A row's values and status chip, inside a scope (or none) with the app in `language`. */
-  const drawn = (language: string, scoped: boolean, values: string[]) => {
-    translationState.bump(language);
-    const row = (
-      <>
-        <DxRecordText content={dxRecordLine(values)} />
-        <DxStatusChip label={values[0]!} />
-      </>
-    );
-    const { container } = render(scoped ? <DxRecordDirectionScope>{row}</DxRecordDirectionScope> : row);
-    const chipDir = container.querySelector('.dx-status-chip-label')!.getAttribute('dir');
-    return { container, isolated: isolated(container), chipDir, text: container.textContent };
-  };
-
-  it.each<[string, string, boolean, string[], (string | null)[][], string | null]>([
-    ['left-to-right, plain texts', 'en', true, ['Acme', '2025-01-06'], [], null],
-    ['left-to-right, a right-to-left name', 'en', true, ['أحمد', '080 4111'], [['auto', 'أحمد']], 'auto'],
-    [
-      'right-to-left page',
-      'ar',
-      true,
-      ['Acme', '080 4111'],
-      [
-        ['auto', 'Acme'],
-        ['auto', '080 4111'],
-      ],
-      'auto',
-    ],
-    [
-      'outside any scope',
-      'en',
-      false,
-      ['Acme', '080 4111'],
-      [
-        ['auto', 'Acme'],
-        ['auto', '080 4111'],
-      ],
-      'auto',
-    ],
-  ])('%s', (_case, language, scoped, values, expected, chipDir) => {
-    const shown = drawn(language, scoped, values);
-    expect(shown.isolated).toEqual(expected);
-    expect(shown.chipDir).toBe(chipDir);
-    expect(shown.text).toContain(values.join(' · '));
-  });
-
-  it('isolates the values again when the language turns right-to-left', () => {
-    const { container } = drawn('en', true, ['Acme']);
-    expect(isolated(container)).toEqual([]);
-    act(() => translationState.bump('ar'));
-    expect(isolated(container)).toEqual([['auto', 'Acme']]);
   });
 });

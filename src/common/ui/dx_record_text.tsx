@@ -1,43 +1,5 @@
-import { observer } from 'mobx-react-lite';
-import { createContext, Fragment, type ReactNode, useContext } from 'react';
-import { directionOf, languageTag } from '@/core/helper/document_language';
-import { translationState } from '@/core/helper/translations';
+import { Fragment, type ReactNode } from 'react';
 import { DxRange, type DxTextOrRange, dxRangeBlank, dxTextOrRangePlain, isDxRange } from './dx_range';
-
-/**
- * A right-to-left letter or a bidirectional control: a value holding one is drawn in its own
- * direction, isolated from the line around it.
- */
-const BIDI_SENSITIVE =
-  /[\u0590-\u08FF\u200F\u202A-\u202E\u2066-\u2069\uFB1D-\uFDFF\uFE70-\uFEFF]|[\uD802\uD803\uD83A\uD83B]/;
-
-/**
- * Whether `value` reads the same without an isolate of its own on a page of `pageDirection`: on a
- * left-to-right page, a text without a right-to-left letter or a bidirectional control.
- */
-export function readsSameUnisolated(value: ReactNode, pageDirection: 'ltr' | 'rtl' | undefined): boolean {
-  return pageDirection === 'ltr' && typeof value === 'string' && !BIDI_SENSITIVE.test(value);
-}
-
-/** The page's direction where a list of rows knows it; unknown (every value isolated) elsewhere. */
-const RecordDirection = createContext<'ltr' | 'rtl' | undefined>(undefined);
-
-/**
- * Tells the record values inside it the page's direction, from the app's language (and again when
- * it changes): on a left-to-right page the values that read the same either way are drawn without
- * an isolate each, which the browser would otherwise resolve for each text a scrolled row is given.
- */
-export const DxRecordDirectionScope = observer(function DxRecordDirectionScope({
-  children,
-}: {
-  children?: ReactNode;
-}) {
-  const direction = directionOf(languageTag(translationState.language));
-  return <RecordDirection.Provider value={direction}>{children}</RecordDirection.Provider>;
-});
-
-/** The page's direction as the nearest `DxRecordDirectionScope` tells it. */
-export const useRecordDirection = (): 'ltr' | 'rtl' | undefined => useContext(RecordDirection);
 
 /** A line of values from a record, after the app's own words when there are some. */
 export interface DxRecordLine {
@@ -108,9 +70,6 @@ export function dxRecordPlain(content: DxRecordContent | undefined): string {
  * and "2025-01-15 10:30:00" still read in their order, and an Arabic name in an English line too.
  */
 export function DxRecordValue({ children, lang }: { children?: ReactNode; lang?: string }) {
-  const direction = useRecordDirection();
-  if (readsSameUnisolated(children, direction))
-    return lang === undefined ? children : <span lang={lang}>{children}</span>;
   return (
     <bdi dir="auto" lang={lang}>
       {children}

@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
 import { DxAccent, type DxAccent as DxAccentSet } from './brand_tokens';
 import { type DxColor, inkOnFill } from './dx_color';
-import { readsSameUnisolated, useRecordDirection } from './dx_record_text';
 import './dx_status_chip.css';
 
 export type DxStatusKind =
@@ -129,7 +128,6 @@ function chipLook(accent: DxAccentSet, solid: boolean): CSSProperties {
 
 /** A status pill coloured by the kind of its text, or by `tone`; drawn from classes. */
 export function DxStatusChip({ label, tone, dot = false, solid = false }: DxStatusChipProps) {
-  const direction = useRecordDirection();
   const kind = tone ? undefined : kindFor(label);
   const accent = kind === undefined ? DxAccent.from(tone!) : KIND_ACCENT[kind];
   return (
@@ -139,8 +137,8 @@ export function DxStatusChip({ label, tone, dot = false, solid = false }: DxStat
       data-dot={dot && !solid ? '' : undefined}
       style={chipLook(accent, solid)}
     >
-      {/* Mostly a record's own status name: in its own direction, where that can differ. */}
-      <span className="dx-status-chip-label" dir={readsSameUnisolated(label, direction) ? undefined : 'auto'}>
+      {/* Mostly a record's own status name: in its own direction. */}
+      <span className="dx-status-chip-label" dir="auto">
         {label}
       </span>
     </span>

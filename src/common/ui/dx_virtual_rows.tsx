@@ -1,6 +1,5 @@
 import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { DxRecordDirectionScope } from './dx_record_text';
 import { RowSlots } from './dx_row_slots';
 import { reportedRowSize, useScrollerAfterPaint } from './dx_scroll_offset';
 
@@ -122,22 +121,20 @@ export function DxVirtualRows({
       // The last row's gap is taken back below it.
       style={{ position: 'relative', height: virtualizer.getTotalSize(), marginBottom: -gap }}
     >
-      <DxRecordDirectionScope>
-        {order.map((slot) => {
-          const item = itemOf.get(slot);
-          if (!item) return null;
-          return (
-            <RowBox
-              key={slot}
-              index={item.index}
-              top={item.start - margin}
-              height={fixed ? extent - gap : undefined}
-              measure={fixed ? undefined : virtualizer.measureElement}
-              {...(reuseRows ? { row } : { children: row(item.index) })}
-            />
-          );
-        })}
-      </DxRecordDirectionScope>
+      {order.map((slot) => {
+        const item = itemOf.get(slot);
+        if (!item) return null;
+        return (
+          <RowBox
+            key={slot}
+            index={item.index}
+            top={item.start - margin}
+            height={fixed ? extent - gap : undefined}
+            measure={fixed ? undefined : virtualizer.measureElement}
+            {...(reuseRows ? { row } : { children: row(item.index) })}
+          />
+        );
+      })}
     </div>
   );
 }
