@@ -5,18 +5,16 @@ import { showConfirmDialog } from '@/common/components/confirm_dialog';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
-import { prepareIconDrawings } from '@/common/ui/dx_icon_svg';
 import { showDxFilterBySheet } from '@/common/ui/dx_filter_by_bar';
 import { DxListFilterSheet } from '@/common/ui/dx_list_filter_sheet';
 import { DxListRow } from '@/common/ui/dx_list_row';
 import { DxListScaffold } from '@/common/ui/dx_list_scaffold';
 import type { DxMenuItem } from '@/common/ui/dx_popup_menu';
 import { DxSummaryChips } from '@/common/ui/dx_summary_chips';
-import { useScreenState } from '@/common/utils/use_screen_state';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useChain } from '@/core/route/route_chain';
-import { ApiClient } from '@/core/service/api_service';
-import { MyRemindersState, type ReminderStatusFilter } from '../controller/my_reminders_state';
+import type { MyRemindersState } from '../controller/my_reminders_state';
+import { type ReminderStatusFilter } from '../controller/my_reminders_state';
 import {
   reminderIsNotified,
   reminderPlainDescription,
@@ -24,7 +22,7 @@ import {
   type ReminderRow,
   reminderText,
 } from '../model/reminder_row';
-import { RemindersRepo } from '../repo/reminders_repo';
+import { myRemindersOpening } from '../reminder_openings';
 import { ReminderFormSheet } from '../widget/reminder_form_sheet';
 
 const PENDING_COLOR = DxTokens.paused;
@@ -116,15 +114,7 @@ const ReminderListRow = function ReminderListRow({
 
 /** The signed-in user's reminders: counts, a status filter, a search and a menu on each row. */
 export const MyRemindersScreen = observer(function MyRemindersScreen() {
-  const api = useChain(ApiClient);
-  const state = useScreenState(
-    () => new MyRemindersState(new RemindersRepo(api)),
-    (state) => {
-      void state.load();
-      // The rows' icon is read while the answer is on its way, so the first rows only clone it.
-      prepareIconDrawings([alarmOutline]);
-    },
-  );
+  const state = useOpening(myRemindersOpening, undefined);
   const [search] = useState(() => new TextFieldController());
 
   // One pair for the screen's life: a row the list builds again is the same element when its
