@@ -74,7 +74,6 @@ const SILENT_ROUTES: ReadonlySet<string> = new Set([
   '/contract_screen',
   // Shows the dashboard's failure once the dashboard's own load, which waits on the start, has failed.
   '/crm_workspace_screen',
-  '/customer_screen',
   '/day_route_map_screen',
   '/edit_profile_screen',
   '/email_detail_screen',
@@ -91,7 +90,6 @@ const SILENT_ROUTES: ReadonlySet<string> = new Set([
   '/job_details_screen',
   '/job_form_screen',
   '/knowledge_base_form_screen',
-  '/lead_screen',
   '/leave_screen',
   '/messages_screen',
   '/my_performance_screen',
