@@ -104,7 +104,6 @@ const SILENT_ROUTES: ReadonlySet<string> = new Set([
   '/proforma_invoice_screen',
   '/purchase_invoices_screen',
   '/role_edit_screen',
-  '/roles_screen',
   '/staff_bag_screen',
   '/staff_tracking_workspace_screen',
   '/todo_screen',
