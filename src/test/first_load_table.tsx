@@ -102,7 +102,6 @@ const SILENT_ROUTES: ReadonlySet<string> = new Set([
   '/profile_screen',
   '/proforma_invoice_form_screen',
   '/proforma_invoice_screen',
-  '/purchase_invoices_screen',
   '/role_edit_screen',
   '/staff_bag_screen',
   '/staff_tracking_workspace_screen',
