@@ -12,7 +12,13 @@ import {
   lookupOr,
   SalesLines,
 } from '@/common/models/sales_document';
-import { type Answer, type FailureKind, readAnswer } from '@/core/service/answer_reader';
+import {
+  type Answer,
+  type FailureKind,
+  type LoadFailure,
+  loadFailureOf,
+  readAnswer,
+} from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
 import type { SalesDocumentGateway } from './sales_document_gateway';
 
@@ -66,6 +72,8 @@ export abstract class SalesDocumentController<L, D extends { readonly data?: unk
   detailsError: string | undefined = undefined;
   /** Why the details failed to load (with `detailsError`). */
   detailsFailure: FailureKind | undefined = undefined;
+  /** Why the last list or search load gave no list; cleared by a readable one. */
+  listError: LoadFailure | undefined = undefined;
   /** How the form labels quantities: "1" quantity, "2" hours, "3" both. */
   showQuantityAs = DEFAULT_QUANTITY_AS;
   /** The last list or search answer. */
@@ -96,6 +104,7 @@ export abstract class SalesDocumentController<L, D extends { readonly data?: unk
       isSubmitLoading: observable,
       detailsError: observable,
       detailsFailure: observable,
+      listError: observableRef,
       showQuantityAs: observable,
       listModel: observableRef,
       detailsModel: observableRef,
@@ -140,7 +149,11 @@ export abstract class SalesDocumentController<L, D extends { readonly data?: unk
   }
 
   async initialData({ shouldLoad = true }: { shouldLoad?: boolean } = {}): Promise<void> {
-    runInAction(() => (this.isLoading = shouldLoad));
+    runInAction(() => {
+      this.isLoading = shouldLoad;
+      // A load with its placeholder (a Retry) shows the placeholder, not the last failure.
+      if (shouldLoad) this.listError = undefined;
+    });
     await this.loadList();
     runInAction(() => (this.isLoading = false));
   }
@@ -159,6 +172,7 @@ export abstract class SalesDocumentController<L, D extends { readonly data?: unk
     const answer = reported(readAnswer(response, this.readers.list, this.readers.listTexts));
     runInAction(() => {
       if (answer.ok) this.listModel = answer.value;
+      this.listError = loadFailureOf(answer);
       this.isLoading = false;
     });
   }

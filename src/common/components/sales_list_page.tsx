@@ -75,6 +75,9 @@ export const SalesListPage = observer(function SalesListPage<R>(props: SalesList
       moduleKey={moduleKey}
       loading={props.isLoading && all.length === 0}
       onRefresh={() => list.reload()}
+      error={list.failure?.message}
+      failure={list.failure?.failure}
+      onRetry={() => void list.retry()}
       header={chips.length > 0 ? <DxSummaryChips chips={chips} /> : undefined}
       searchController={source.searchField}
       searchHint={props.searchHint}

@@ -9,6 +9,7 @@ import type { DxSummaryChipData } from '@/common/ui/dx_summary_chips';
 import { tr } from '@/core/helper/translations';
 import { ListAccess } from '@/core/rbac/list_access';
 import { choiceKey, isSameChoice } from '@/core/utils/choice_text';
+import type { LoadFailure } from '@/core/service/answer_reader';
 import type { JsonMap } from '@/core/utils/json_coerce';
 import type { TextFieldController } from './text_field_controller';
 
@@ -22,6 +23,8 @@ export interface SalesListSource<R> {
   rows(): readonly R[];
   overview(): readonly DataField[] | undefined;
   permissions(): JsonMap | undefined;
+  /** Why the last load gave no list, if it did not. */
+  loadFailure(): LoadFailure | undefined;
   /** A row's status label, translated; "" for an unknown code. */
   label(row: R): string;
   /** A row's status code as sent; "" when absent. */
@@ -105,6 +108,16 @@ export class SalesListState<R> {
   /** Reloads the whole list without the loading placeholder. */
   reload(): Promise<void> {
     return this.source.initialData({ shouldLoad: false });
+  }
+
+  /** Loads the list again with the loading placeholder (the failure state's Retry). */
+  retry(): Promise<void> {
+    return this.open();
+  }
+
+  /** Why the list could not be loaded, while no rows are on show (loaded rows stay on show). */
+  get failure(): LoadFailure | undefined {
+    return this.rows.length === 0 ? this.source.loadFailure() : undefined;
   }
 
   /** Searches the text as typed when it is not blank; a blank one reloads. */

@@ -4,7 +4,13 @@ import { FocusNode, TextFieldController } from '@/common/components/text_field_c
 import { reported, reportWrite, withRecord } from '@/common/models/answer_report';
 import { messages } from '@/common/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
-import { type Answer, type FailureKind, readAnswer } from '@/core/service/answer_reader';
+import {
+  type Answer,
+  type FailureKind,
+  type LoadFailure,
+  loadFailureOf,
+  readAnswer,
+} from '@/core/service/answer_reader';
 import {
   CONTRACT_FIELDS,
   type ContractForm,
@@ -36,6 +42,8 @@ export class ContractController {
   detailsError: string | undefined = undefined;
   /** Why the details failed to load (with `detailsError`). */
   detailsFailure: FailureKind | undefined = undefined;
+  /** Why the last list or search load gave no list; cleared by a readable one. */
+  listError: LoadFailure | undefined = undefined;
   contractsModel = new ContractsModel();
   contractDetailsModel = new ContractDetailsModel();
   customersModel = new CustomersModel();
@@ -58,6 +66,7 @@ export class ContractController {
       descriptionFocusNode: false,
       contentFocusNode: false,
       contractsModel: observableRef,
+      listError: observableRef,
       contractDetailsModel: observableRef,
       customersModel: observableRef,
     });
@@ -75,6 +84,7 @@ export class ContractController {
     const answer = reported(readAnswer(response, ContractsModel.fromJson, LIST_TEXTS));
     runInAction(() => {
       this.contractsModel = answer.ok ? answer.value : new ContractsModel();
+      this.listError = loadFailureOf(answer);
       this.isLoading = false;
     });
   }
@@ -85,6 +95,7 @@ export class ContractController {
     const answer = reported(readAnswer(response, ContractsModel.fromJson, LIST_TEXTS));
     runInAction(() => {
       if (answer.ok) this.contractsModel = answer.value;
+      this.listError = loadFailureOf(answer);
       this.isLoading = false;
     });
   }

@@ -55,6 +55,10 @@ export const ContractsScreen = observer(function ContractsScreen() {
       moduleKey="contracts"
       loading={controller.isLoading && model.rowCount === 0}
       onRefresh={() => list.reload()}
+      // Loaded rows stay on show when a later load fails.
+      error={model.rowCount === 0 ? controller.listError?.message : undefined}
+      failure={controller.listError?.failure}
+      onRetry={() => void list.reload()}
       searchController={controller.searchController}
       searchHint={tr('Contract Details')}
       onSearch={() => void list.search()}

@@ -7,7 +7,13 @@ import { CurrenciesModel } from '@/common/models/currencies_model';
 import { reported, reportWrite, withRecord } from '@/common/models/answer_report';
 import { messages } from '@/common/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
-import { type Answer, type FailureKind, readAnswer } from '@/core/service/answer_reader';
+import {
+  type Answer,
+  type FailureKind,
+  type LoadFailure,
+  loadFailureOf,
+  readAnswer,
+} from '@/core/service/answer_reader';
 import { UrlContainer } from '@/core/utils/url_container';
 import { readLookup } from '@/common/models/lookup_list';
 import { ContactsModel } from '@/common/record_lookups/contact_model';
@@ -46,6 +52,8 @@ export class CustomerController {
   detailsError: string | undefined = undefined;
   /** Why the details failed to load (with `detailsError`). */
   detailsFailure: FailureKind | undefined = undefined;
+  /** Why the last list or search load gave no list; cleared by a readable one. */
+  listError: LoadFailure | undefined = undefined;
   customersModel = new CustomersModel();
   customerDetailsModel = new CustomerDetailsModel();
   contactsModel = new ContactsModel();
@@ -85,6 +93,7 @@ export class CustomerController {
       customerFocusNodes: false,
       contactFocusNodes: false,
       customersModel: observableRef,
+      listError: observableRef,
       customerDetailsModel: observableRef,
       contactsModel: observableRef,
       groupsModel: observableRef,
@@ -113,6 +122,7 @@ export class CustomerController {
     const answer = reported(readAnswer(response, CustomersModel.fromJson, texts));
     runInAction(() => {
       this.customersModel = answer.ok ? answer.value : new CustomersModel();
+      this.listError = loadFailureOf(answer);
       this.isLoading = false;
       taken?.(this.customersModel);
     });
@@ -135,6 +145,8 @@ export class CustomerController {
         // An unreadable success keeps the list on show.
         messages().error([answer.message]);
       }
+      // Finding nothing is an empty list, not a failure.
+      this.listError = response.status || !foundNothing(response.message) ? loadFailureOf(answer) : undefined;
       this.isLoading = false;
     });
   }

@@ -54,6 +54,10 @@ export const CustomersScreen = observer(function CustomersScreen({ embedded = fa
       loading={controller.isLoading && rowCount === 0}
       showBack={!embedded}
       onRefresh={() => list.reload()}
+      // Loaded rows stay on show when a later load fails.
+      error={rowCount === 0 ? controller.listError?.message : undefined}
+      failure={controller.listError?.failure}
+      onRetry={() => void list.reload()}
       header={
         <div {...DX_AS_WRITTEN}>
           <DxSummaryChips chips={list.chips(() => void list.setActiveOnly(!list.activeOnly))} />

@@ -21,6 +21,7 @@ export function estimateListSource(controller: EstimateController): SalesListSou
     rows: () => controller.estimatesModel.data ?? [],
     overview: () => controller.estimatesModel.overview,
     permissions: () => controller.estimatesModel.permissions,
+    loadFailure: () => controller.listError,
     label: (row) => Converter.estimateStatusString(row.fields.status ?? ''),
     code: (row) => row.fields.status ?? '',
     otherLabels: (row) => {

@@ -29,6 +29,7 @@ export function invoiceListSource(controller: InvoiceController): SalesListSourc
     rows: () => controller.invoicesModel.rows?.raw ?? [],
     overview: () => controller.invoicesModel.overview,
     permissions: () => controller.invoicesModel.permissions,
+    loadFailure: () => controller.listError,
     label: (row) => Converter.invoiceStatusString(invoiceStatusCode(row)),
     code: invoiceStatusCode,
   };

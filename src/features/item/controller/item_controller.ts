@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { reported } from '@/common/models/answer_report';
-import { type FailureKind, readAnswer } from '@/core/service/answer_reader';
+import { type FailureKind, type LoadFailure, loadFailureOf, readAnswer } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
 import { CatalogueAnswer } from '@/features/item/model/catalogue_answer';
 import { ItemDetailsModel } from '@/features/item/model/item_details_model';
@@ -15,6 +15,8 @@ export class ItemController {
   isLoading = true;
   detailsError: string | undefined = undefined;
   detailsFailure: FailureKind | undefined = undefined;
+  /** Why the last list or search load gave no list; cleared by a readable one. */
+  listError: LoadFailure | undefined = undefined;
   /** The catalogue as last loaded; its rows are read as they are drawn. */
   catalogue = CatalogueAnswer.empty();
   itemDetailsModel = new ItemDetailsModel();
@@ -25,12 +27,15 @@ export class ItemController {
       repo: false,
       searchController: false,
       catalogue: observableRef,
+      listError: observableRef,
       itemDetailsModel: observableRef,
     });
   }
 
   async initialData({ shouldLoad = true }: { shouldLoad?: boolean } = {}): Promise<void> {
     this.isLoading = shouldLoad;
+    // A load with its placeholder (a Retry) shows the placeholder, not the last failure.
+    if (shouldLoad) this.listError = undefined;
     await this.loadItems();
     runInAction(() => (this.isLoading = false));
   }
@@ -49,6 +54,7 @@ export class ItemController {
     const answer = reported(readAnswer(response, CatalogueAnswer.fromJson, LIST_TEXTS));
     runInAction(() => {
       if (answer.ok) this.catalogue = answer.value;
+      this.listError = loadFailureOf(answer);
       this.isLoading = false;
     });
   }

@@ -26,6 +26,7 @@ export function itemListSource(controller: ItemController): SalesListSource<Cata
     rows: () => controller.catalogue.rows.raw,
     overview: () => undefined,
     permissions: () => undefined,
+    loadFailure: () => controller.listError,
     label: itemGroupLabel,
     code: () => '',
     visible: visibleItems,

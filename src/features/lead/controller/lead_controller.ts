@@ -6,7 +6,14 @@ import { readLookupAnswer } from '@/common/models/lookup_list';
 import { messages } from '@/common/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { type Answer, answerBody, type FailureKind, readAnswer } from '@/core/service/answer_reader';
+import {
+  type Answer,
+  answerBody,
+  type FailureKind,
+  type LoadFailure,
+  loadFailureOf,
+  readAnswer,
+} from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
 import { LoadedValue } from '@/core/state/loaded_value';
 import { isJsonMap, textForm } from '@/core/utils/json_coerce';
@@ -58,6 +65,8 @@ export class LeadController {
   detailsError: string | undefined = undefined;
   /** Why the details failed to load (with `detailsError`). */
   detailsFailure: FailureKind | undefined = undefined;
+  /** Why the last list or search load gave no list; cleared by a readable one. */
+  listError: LoadFailure | undefined = undefined;
   leadsModel = new LeadsModel();
   leadDetailsModel = new LeadDetailsModel();
   statusesModel = new StatusesModel();
@@ -86,6 +95,7 @@ export class LeadController {
       form: false,
       listReload: false,
       leadsModel: observableRef,
+      listError: observableRef,
       leadDetailsModel: observableRef,
       statusesModel: observableRef,
       sourcesModel: observableRef,
@@ -126,6 +136,7 @@ export class LeadController {
     const answer = readAnswer(response, LeadsModel.fromJson, LEADS_TEXTS);
     if (answer.ok) this.leadsModel = list ? answer.value.over(list) : answer.value;
     else messages().error([answer.message]);
+    this.listError = loadFailureOf(answer);
     this.isLoading = false;
     taken?.(this.leadsModel);
   }

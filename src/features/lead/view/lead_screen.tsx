@@ -145,6 +145,10 @@ export const LeadScreen = observer(function LeadScreen({ embedded = false }: Lea
       // shares the controller) leaves a filled list as it is. Nor before the first answer, which
       // ends the skeleton anyway: the request going out draws nothing.
       loading={cached.length === 0 && (!filters.answered || controller.isLoading)}
+      // Loaded rows stay on show when a later load fails.
+      error={cached.length === 0 ? controller.listError?.message : undefined}
+      failure={controller.listError?.failure}
+      onRetry={() => void reload()}
       showBack={!embedded}
       actions={actions}
       filterTooltip="Filter by"

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { reported } from '@/common/models/answer_report';
-import { type FailureKind, readAnswer } from '@/core/service/answer_reader';
+import { type FailureKind, type LoadFailure, loadFailureOf, readAnswer } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
 import { PaymentDetailsModel, PaymentsModel } from '@/features/payment/model/payment_model';
 import type { PaymentRepo } from '@/features/payment/repo/payment_repo';
@@ -17,6 +17,8 @@ export class PaymentController {
   isLoading = true;
   detailsError: string | undefined = undefined;
   detailsFailure: FailureKind | undefined = undefined;
+  /** Why the last list or search load gave no list; cleared by a readable one. */
+  listError: LoadFailure | undefined = undefined;
   paymentsModel = new PaymentsModel();
   paymentDetailsModel = new PaymentDetailsModel();
   readonly searchController = new TextFieldController();
@@ -26,12 +28,15 @@ export class PaymentController {
       repo: false,
       searchController: false,
       paymentsModel: observableRef,
+      listError: observableRef,
       paymentDetailsModel: observableRef,
     });
   }
 
   async initialData({ shouldLoad = true }: { shouldLoad?: boolean } = {}): Promise<void> {
     this.isLoading = shouldLoad;
+    // A load with its placeholder (a Retry) shows the placeholder, not the last failure.
+    if (shouldLoad) this.listError = undefined;
     await this.loadPayments();
     runInAction(() => (this.isLoading = false));
   }
@@ -50,6 +55,7 @@ export class PaymentController {
     const answer = reported(readAnswer(response, PaymentsModel.fromJson, LIST_TEXTS));
     runInAction(() => {
       if (answer.ok) this.paymentsModel = answer.value;
+      this.listError = loadFailureOf(answer);
       this.isLoading = false;
     });
   }

@@ -23,6 +23,7 @@ export function paymentListSource(controller: PaymentController): SalesListSourc
     rows: () => controller.paymentsModel.data ?? [],
     overview: () => undefined,
     permissions: () => controller.paymentsModel.permissions,
+    loadFailure: () => controller.listError,
     label: paymentActiveLabel,
     code: () => '',
     visible: visiblePayments,

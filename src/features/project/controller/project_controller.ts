@@ -4,7 +4,13 @@ import { FocusNode, TextFieldController } from '@/common/components/text_field_c
 import { reported, reportWrite } from '@/common/models/answer_report';
 import { messages } from '@/common/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
-import { type Answer, type FailureKind, readAnswer } from '@/core/service/answer_reader';
+import {
+  type Answer,
+  type FailureKind,
+  type LoadFailure,
+  loadFailureOf,
+  readAnswer,
+} from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
 import { isJsonMap, type JsonMap } from '@/core/utils/json_coerce';
 import { CustomFieldsBridge } from '@/features/custom_fields';
@@ -85,6 +91,8 @@ export class ProjectController {
   showFilesTab = true;
   showActivityTab = true;
 
+  /** Why the last list or search load gave no list; cleared by a readable one. */
+  listError: LoadFailure | undefined = undefined;
   projectsModel = new ProjectsModel();
   projectDetailsModel = new ProjectDetailsModel();
   /** The project id the held details were loaded for. */
@@ -147,6 +155,7 @@ export class ProjectController {
       ratePerHourFocusNode: false,
       descriptionFocusNode: false,
       projectsModel: observableRef,
+      listError: observableRef,
       projectDetailsModel: observableRef,
       projectTasksModel: observableRef,
       customersModel: observableRef,
@@ -193,6 +202,7 @@ export class ProjectController {
       if (latest()) {
         if (answer.ok) this.projectsModel = answer.value;
         else messages().error([answer.message]);
+        this.listError = loadFailureOf(answer);
       }
       this.isLoading = false;
     });

@@ -42,6 +42,10 @@ export const ProjectsScreen = observer(function ProjectsScreen() {
       moduleKey="projects"
       loading={controller.isLoading && model.rowCount === 0}
       onRefresh={() => list.reload()}
+      // Loaded rows stay on show when a later load fails.
+      error={model.rowCount === 0 ? controller.listError?.message : undefined}
+      failure={controller.listError?.failure}
+      onRetry={() => void list.reload()}
       header={<DxSummaryChips chips={list.chips} />}
       searchController={list.search}
       searchHint="Search projects…"

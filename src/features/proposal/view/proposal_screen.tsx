@@ -21,6 +21,7 @@ export function proposalListSource(controller: ProposalController): SalesListSou
     rows: () => controller.proposalsModel.data ?? [],
     overview: () => controller.proposalsModel.overview,
     permissions: () => controller.proposalsModel.permissions,
+    loadFailure: () => controller.listError,
     label: (row) => Converter.proposalStatusString(row.fields.status ?? ''),
     code: (row) => row.fields.status ?? '',
   };

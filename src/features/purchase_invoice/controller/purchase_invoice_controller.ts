@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { messages } from '@/common/helper/message_presenter';
-import { answerBody, readAnswer } from '@/core/service/answer_reader';
+import { answerBody, type FailureKind, readAnswer } from '@/core/service/answer_reader';
 import { isJsonMap, type JsonMap } from '@/core/utils/json_coerce';
 import { asDouble, asInt } from '@/core/utils/tolerant_numbers';
 import { PurchaseInvoiceListItem } from '../model/purchase_invoice_list_item';
@@ -72,6 +72,8 @@ export class PurchaseInvoiceController {
   invoices: readonly PurchaseInvoiceListItem[] = [];
   isLoading = false;
   error: string | undefined = undefined;
+  /** Why the last list load failed (with `error`). */
+  listFailure: FailureKind | undefined = undefined;
   total = 0;
   searchText = '';
   statusFilter: PaymentStatusFilter = '';
@@ -167,8 +169,10 @@ export class PurchaseInvoiceController {
         if (answer.value.permissions) this.listPermissions = answer.value.permissions;
         this.invoices = answer.value.rows;
         this.error = undefined;
+        this.listFailure = undefined;
       } else {
         this.error = answer.message;
+        this.listFailure = answer.failure;
         this.invoices = [];
       }
     });

@@ -251,6 +251,9 @@ export const PurchaseInvoicesScreen = observer(function PurchaseInvoicesScreen({
         moduleKey={FEATURE}
         loading={controller.isLoading && rows.length === 0}
         onRefresh={() => controller.loadInvoices({ showLoader: false })}
+        error={controller.error}
+        failure={controller.listFailure}
+        onRetry={() => void controller.loadInvoices()}
         header={
           showChips ? (
             <DxSummaryChips
@@ -314,10 +317,7 @@ export const PurchaseInvoicesScreen = observer(function PurchaseInvoicesScreen({
         itemCount={rows.length}
         rowExtent={150}
         itemBuilder={(index) => <PurchaseInvoiceCard row={rows[index]!} />}
-        emptyMessage={
-          controller.error ??
-          (controller.hasAnyFilter ? 'No invoices match this filter' : 'No invoices found')
-        }
+        emptyMessage={controller.hasAnyFilter ? 'No invoices match this filter' : 'No invoices found'}
         emptyPlain
         fab={mayCreate ? <DxFab moduleKey={FEATURE} onPressed={() => void add()} /> : undefined}
       />

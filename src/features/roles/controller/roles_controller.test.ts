@@ -68,7 +68,7 @@ describe('RolesController list', () => {
     const { controller } = await rolesKit({ 'GET roles': answer });
     controller.roles = [];
     await controller.loadRoles();
-    expect(controller.listError).toBe(error);
+    expect(controller.listError?.message).toBe(error);
     expect(controller.roles).toEqual([]);
   });
 

@@ -1,5 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { answerBody, readAnswer, shownText } from '@/core/service/answer_reader';
+import {
+  answerBody,
+  type LoadFailure,
+  loadFailureOf,
+  readAnswer,
+  shownText,
+} from '@/core/service/answer_reader';
 import { isJsonMap, type JsonMap } from '@/core/utils/json_coerce';
 import { RoleDetail, type RoleSelection } from '@/features/roles/model/role_detail';
 import { RoleFeature } from '@/features/roles/model/role_feature';
@@ -26,7 +32,8 @@ export class RolesController {
   loading = false;
   editorLoading = false;
   saving = false;
-  listError: string | undefined = undefined;
+  /** Why the last list load gave no list. */
+  listError: LoadFailure | undefined = undefined;
   editorError: string | undefined = undefined;
   roles: RoleListItem[] = [];
   catalog: RoleFeature[] = [];
@@ -54,7 +61,7 @@ export class RolesController {
     runInAction(() => {
       this.loading = false;
       this.roles = answer.ok ? answer.value : [];
-      this.listError = answer.ok ? undefined : answer.message;
+      this.listError = loadFailureOf(answer);
     });
   }
 

@@ -60,6 +60,9 @@ const RolesList = observer(function RolesList({
       moduleKey={FEATURE}
       loading={controller.loading && roles.length === 0}
       onRefresh={() => controller.loadRoles({ showLoader: false })}
+      error={controller.listError?.message}
+      failure={controller.listError?.failure}
+      onRetry={() => void controller.loadRoles()}
       searchController={search}
       searchHint="Search roles…"
       onSearchChanged={(text) => controller.setSearch(text)}
@@ -89,7 +92,7 @@ const RolesList = observer(function RolesList({
           </p>
         ) : undefined
       }
-      emptyMessage={controller.listError ?? 'No roles found'}
+      emptyMessage="No roles found"
       fab={rights.canCreate ? <DxFab moduleKey={FEATURE} onPressed={() => openForm()} /> : undefined}
     />
   );

@@ -4,7 +4,13 @@ import { FocusNode, TextFieldController } from '@/common/components/text_field_c
 import { messages } from '@/common/helper/message_presenter';
 import { lookupOr } from '@/common/models/sales_document';
 import { tr } from '@/core/helper/translations';
-import { type Answer, readAnswer, SOMETHING_WENT_WRONG } from '@/core/service/answer_reader';
+import {
+  type Answer,
+  type LoadFailure,
+  loadFailureOf,
+  readAnswer,
+  SOMETHING_WENT_WRONG,
+} from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
 import { ContactsModel } from '@/common/record_lookups/contact_model';
 import { CustomersModel } from '@/common/record_lookups/customer_model';
@@ -35,6 +41,8 @@ export class TicketController {
   isLoading = true;
   isSubmitLoading = false;
   detailsError: string | undefined = undefined;
+  /** Why the last list or search load gave no list; cleared by a readable one. */
+  listError: LoadFailure | undefined = undefined;
   ticketsModel = new TicketsModel();
   ticketDetailsModel = new TicketDetailsModel();
   customersModel = new CustomersModel();
@@ -71,6 +79,7 @@ export class TicketController {
       subjectFocus: false,
       descriptionFocus: false,
       ticketsModel: observableRef,
+      listError: observableRef,
       ticketDetailsModel: observableRef,
       customersModel: observableRef,
       contactsModel: observableRef,
@@ -104,6 +113,7 @@ export class TicketController {
     runInAction(() => {
       if (answer.ok) this.ticketsModel = answer.value;
       else messages().error([tr(answer.message)]);
+      this.listError = loadFailureOf(answer);
       this.isLoading = false;
     });
   }

@@ -93,6 +93,10 @@ export const TicketsScreen = observer(function TicketsScreen() {
       moduleKey="tickets"
       loading={controller.isLoading && all.length === 0}
       onRefresh={reload}
+      // Loaded rows stay on show when a later load fails.
+      error={all.length === 0 ? controller.listError?.message : undefined}
+      failure={controller.listError?.failure}
+      onRetry={() => void reload()}
       filterTooltip="Filter by"
       filterActive={list.filterActive}
       onFilter={() =>
