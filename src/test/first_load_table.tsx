@@ -64,13 +64,10 @@ const SETTLING_ROUTES: ReadonlySet<string> = new Set([
  */
 const SILENT_ROUTES: ReadonlySet<string> = new Set([
   '/add_vendor_invoice_screen',
-  '/agency_details_screen',
-  '/agency_form_screen',
   '/asset_form_screen',
   '/attendance_check_in_out_screen',
   '/books_hub_screen',
   '/candidates_screen',
-  '/company_subscription_form_screen',
   '/contract_screen',
   // Shows the dashboard's failure once the dashboard's own load, which waits on the start, has failed.
   '/crm_workspace_screen',
