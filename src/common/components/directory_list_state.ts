@@ -1,7 +1,13 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/common/helper/message_presenter';
-import { answerBody, failureText, readAnswer } from '@/core/service/answer_reader';
+import {
+  type Answer,
+  answerBody,
+  type AnswerTexts,
+  failureText,
+  readAnswer,
+} from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
 import { ListAccess } from '@/core/rbac/list_access';
 import { PermissionService } from '@/core/rbac/permission_service';
@@ -15,6 +21,21 @@ export const objectRows = (value: unknown): JsonMap[] =>
 export function answerData(response: ResponseModel): JsonMap | undefined {
   const body = answerBody(response);
   return isJsonMap(body) && isJsonMap(body.data) ? { ...body.data } : undefined;
+}
+
+/**
+ * The record under `data` of an answer, read as `readAnswer` reads it: a success without one is
+ * unreadable, so a form never takes a missing record for a blank one.
+ */
+export function recordAnswer(response: ResponseModel, texts: AnswerTexts): Answer<JsonMap> {
+  return readAnswer(
+    response,
+    (body) => {
+      if (isJsonMap(body) && isJsonMap(body.data)) return { ...body.data };
+      throw new TypeError('no record');
+    },
+    texts,
+  );
 }
 
 /** Shows "Deleted"/"Saved" (the given success text) or the answer's message; whether the write went. */

@@ -3,11 +3,12 @@ import {
   answerData,
   DirectoryListState,
   objectRows,
+  recordAnswer,
   reportWrite,
 } from '@/common/components/directory_list_state';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/common/helper/message_presenter';
-import { readAnswer } from '@/core/service/answer_reader';
+import { type FailureKind, type LoadFailure, loadFailureOf, readAnswer } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
 import { isJsonMap, type JsonMap, jsonTextForm } from '@/core/utils/json_coerce';
 import { agencyIdOf } from '../model/agency_route_args';
@@ -72,6 +73,8 @@ export class AgencyDetailsState {
   loading = true;
   record: JsonMap | undefined = undefined;
   message: string | undefined = undefined;
+  /** Why the record failed to load; undefined when it loaded or no id was given. */
+  failure: FailureKind | undefined = undefined;
 
   constructor(
     readonly repo: AgencyRepo,
@@ -87,6 +90,7 @@ export class AgencyDetailsState {
       return;
     }
     this.loading = true;
+    // A readable answer without a record reads as "Not found".
     const answer = readAnswer(
       await this.repo.detail(this.id),
       (body) => (isJsonMap(body) && isJsonMap(body.data) ? { ...body.data } : undefined),
@@ -96,6 +100,7 @@ export class AgencyDetailsState {
       this.loading = false;
       this.record = answer.ok ? answer.value : undefined;
       this.message = answer.ok ? undefined : answer.message;
+      this.failure = loadFailureOf(answer)?.failure;
     });
   }
 
@@ -121,6 +126,8 @@ export class AgencyFormState {
   readonly editId: number | undefined;
   private readonly given: JsonMap | undefined;
   closed = false;
+  /** Why the agency being edited failed to load: the form is not shown, so it cannot save blanks. */
+  loadFailure: LoadFailure | undefined = undefined;
 
   constructor(
     readonly repo: AgencyRepo,
@@ -157,11 +164,22 @@ export class AgencyFormState {
   }
 
   async bootstrap(): Promise<void> {
+    runInAction(() => {
+      this.loading = true;
+      this.loadFailure = undefined;
+    });
     const categories = categoriesOf(await this.repo.meta());
     if (categories) runInAction(() => (this.categories = categories));
     if (this.editId !== undefined && !this.given) {
-      const record = answerData(await this.repo.detail(this.editId));
-      if (record && !this.closed) this.apply(record);
+      const answer = recordAnswer(await this.repo.detail(this.editId), {
+        unreadable: 'Unable to parse agency',
+        failed: 'Failed to load agency',
+      });
+      if (this.closed) return;
+      runInAction(() => {
+        if (answer.ok) this.apply(answer.value);
+        this.loadFailure = loadFailureOf(answer);
+      });
     }
     if (!this.closed) runInAction(() => (this.loading = false));
   }

@@ -16,6 +16,7 @@ import { withOpacity } from '@/common/ui/dx_color';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DX_PAGE_COLUMN, dxScrollBody } from '@/common/ui/dx_page_layout';
 import { DxRecordValue } from '@/common/ui/dx_record_text';
+import { DxErrorState } from '@/common/ui/dx_states';
 import { DxType } from '@/common/ui/dx_typography';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
@@ -100,6 +101,8 @@ export const AgencyDetailsScreen = observer(function AgencyDetailsScreen({
         <IonSpinner name="crescent" />
       </div>
     );
+  } else if (state.failure !== undefined) {
+    body = <DxErrorState message={state.message} failure={state.failure} onRetry={() => void state.load()} />;
   } else if (state.message !== undefined || !record) {
     body = (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }}>

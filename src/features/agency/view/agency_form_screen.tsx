@@ -29,6 +29,8 @@ export const AgencyFormScreen = observer(function AgencyFormScreen({ argument }:
       title={form.editId === undefined ? 'New Agency' : 'Edit Agency'}
       testId="agency-form"
       loading={form.loading}
+      failure={form.loadFailure}
+      onRetry={() => void form.bootstrap()}
     >
       <CustomTextField label="Agency Name *" controller={form.name} onChanged={ignore} />
       <CustomTextField label="Phone" controller={form.phone} onChanged={ignore} />

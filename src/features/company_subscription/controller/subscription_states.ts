@@ -4,11 +4,12 @@ import {
   answerData,
   DirectoryListState,
   objectRows,
+  recordAnswer,
   reportWrite,
 } from '@/common/components/directory_list_state';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/common/helper/message_presenter';
-import { failureText } from '@/core/service/answer_reader';
+import { failureText, type LoadFailure, loadFailureOf } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
 import { formatDate, parseDateText } from '@/core/utils/date_parse';
 import { isJsonMap, type JsonMap, jsonTextForm } from '@/core/utils/json_coerce';
@@ -136,6 +137,9 @@ export class SubscriptionFormState {
   saving = false;
   readonly editId: number | undefined;
   closed = false;
+  /** Why the subscription being edited failed to load: the form is not shown, so it cannot save blanks. */
+  loadFailure: LoadFailure | undefined = undefined;
+  private readonly given: boolean;
 
   constructor(
     readonly repo: CompanySubscriptionRepo,
@@ -146,7 +150,7 @@ export class SubscriptionFormState {
     const id =
       isJsonMap(argument) && argument.id !== null && argument.id !== undefined ? argument.id : undefined;
     this.editId = id === undefined ? undefined : parseStrictInt(jsonTextForm(id));
-    makeAutoObservable(this, {
+    makeAutoObservable<SubscriptionFormState, 'given'>(this, {
       repo: false,
       name: false,
       provider: false,
@@ -156,7 +160,9 @@ export class SubscriptionFormState {
       cycles: observableRef,
       categories: observableRef,
       editId: false,
+      given: false,
     });
+    this.given = isJsonMap(argument) && isJsonMap(argument.data);
     if (isJsonMap(argument) && isJsonMap(argument.data)) this.apply({ ...argument.data });
   }
 
@@ -179,9 +185,25 @@ export class SubscriptionFormState {
     if (renewal) this.renewalDate = renewal;
   }
 
+  /** The choices, and the subscription being edited when it was not given with the route. */
   async loadMeta(): Promise<void> {
+    runInAction(() => {
+      this.metaLoading = true;
+      this.loadFailure = undefined;
+    });
     const data = answerData(await this.repo.meta());
     if (this.closed) return;
+    if (this.editId !== undefined && !this.given) {
+      const answer = recordAnswer(await this.repo.detail(this.editId), {
+        unreadable: 'Unable to parse subscription',
+        failed: 'Failed to load subscription',
+      });
+      if (this.closed) return;
+      runInAction(() => {
+        if (answer.ok) this.apply(answer.value);
+        this.loadFailure = loadFailureOf(answer);
+      });
+    }
     runInAction(() => {
       if (data && Array.isArray(data.categories)) this.categories = objectRows(data.categories);
       if (data && isJsonMap(data.billing_cycles)) {

@@ -52,6 +52,8 @@ export const CompanySubscriptionFormScreen = observer(function CompanySubscripti
       title={form.editId === undefined ? 'Add Subscription' : 'Edit Subscription'}
       testId="subscription-form"
       loading={form.metaLoading}
+      failure={form.loadFailure}
+      onRetry={() => void form.loadMeta()}
     >
       <CustomTextField label="Name" controller={form.name} onChanged={ignore} />
       <CustomTextField label="Provider" controller={form.provider} onChanged={ignore} />

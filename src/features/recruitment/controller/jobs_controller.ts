@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/common/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
-import { answerBody } from '@/core/service/answer_reader';
+import { answerBody, readAnswer } from '@/core/service/answer_reader';
 import { apiInt, apiMap, apiMapList } from '@/core/utils/api_json';
 import type { JsonMap } from '@/core/utils/json_coerce';
 import { CustomFieldsBridge } from '@/features/custom_fields';
@@ -84,14 +84,14 @@ export class JobsController {
   async loadJob(id: number): Promise<void> {
     if (jobIdOf(this.detail) !== id) this.detail = undefined;
     this.loading = true;
-    const response = await this.repo.getJob(id);
+    const answer = readAnswer(await this.repo.getJob(id), (body) => ({ ...apiMap(body) }), {
+      unreadable: 'Unable to parse job',
+      failed: 'Failed to load job',
+    });
     runInAction(() => {
       this.loading = false;
-      if (response.status) {
-        const job = apiMap(answerBody(response));
-        this.detail = job === undefined ? undefined : { id, ...job };
-        this.error = undefined;
-      } else this.error = response.message;
+      if (answer.ok) this.detail = { id, ...answer.value };
+      this.error = answer.ok ? undefined : answer.message;
     });
   }
 
