@@ -1,28 +1,17 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { render, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { DEMO_TOKENS } from '@fake/db';
-import { installFakeServer } from '@fake/testing';
-import { overlayStack } from '@/common/components/overlay_host';
 import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { PageStackView } from '@/common/ui/page_stack_view';
 import { installNavigator } from '@/core/route/app_navigator';
-import { nameAppRoutes } from '@/core/route/app_routes';
 import { AppRouteNavigator } from '@/core/route/route_navigator';
-import { UrlContainer } from '@/core/utils/url_container';
 import { signedInSession } from '@/features/dashboard/testing/session_fixture';
 import { appRouteHelper } from './app_route_navigator';
-import { APP_ROUTES, ROUTE_ROWS } from './route_table';
+import { ROUTE_ROWS } from './route_table';
+import { drawsAppPages } from './test/page_stack_kit';
 
-const server = installFakeServer();
-
-beforeAll(() => nameAppRoutes(APP_ROUTES));
-
-afterEach(() => {
-  cleanup();
-  act(() => overlayStack.reset());
-  UrlContainer.applyTenantOrigin(undefined);
-});
+const server = drawsAppPages();
 
 /** Pages of one record, by their names: a details page, or an edit form of a record. */
 const RECORD_PAGE_NAME = /_details?_screen$|^\/update_/;

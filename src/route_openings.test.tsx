@@ -1,29 +1,18 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, waitFor } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_TOKENS } from '@fake/db';
-import { installFakeServer } from '@fake/testing';
-import { overlayStack } from '@/common/components/overlay_host';
 import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { PageStackView } from '@/common/ui/page_stack_view';
 import { installNavigator } from '@/core/route/app_navigator';
-import { nameAppRoutes } from '@/core/route/app_routes';
 import { AppRouteNavigator } from '@/core/route/route_navigator';
-import { UrlContainer } from '@/core/utils/url_container';
 import { signedInSession } from '@/features/dashboard/testing/session_fixture';
 import { appRouteHelper } from './app_route_navigator';
-import { APP_ROUTES, ROUTE_ROWS } from './route_table';
+import { ROUTE_ROWS } from './route_table';
+import { drawsAppPages } from './test/page_stack_kit';
 
-const server = installFakeServer();
-
-beforeAll(() => nameAppRoutes(APP_ROUTES));
-
-afterEach(() => {
-  cleanup();
-  act(() => overlayStack.reset());
-  UrlContainer.applyTenantOrigin(undefined);
-});
+const server = drawsAppPages();
 
 /** The kit's loaders: skeleton cards, the loader's dots, circles and rings. */
 const LOADERS = '[data-testid="dx-skeleton-card"], [data-loader], .dx-ring';

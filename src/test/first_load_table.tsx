@@ -1,19 +1,17 @@
-import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { DEMO_TOKENS } from '@fake/db';
-import { installFakeServer } from '@fake/testing';
-import { overlayStack } from '@/common/components/overlay_host';
+import type { installFakeServer } from '@fake/testing';
 import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { PageStackView } from '@/common/ui/page_stack_view';
 import { installNavigator } from '@/core/route/app_navigator';
-import { nameAppRoutes } from '@/core/route/app_routes';
 import { AppRouteNavigator } from '@/core/route/route_navigator';
 import type { RouteRow } from '@/core/route/route_screen';
-import { UrlContainer } from '@/core/utils/url_container';
 import { signedInSession } from '@/features/dashboard/testing/session_fixture';
 import { appRouteHelper } from '@/app_route_navigator';
-import { APP_ROUTES, ROUTE_ROWS } from '@/route_table';
+import { ROUTE_ROWS } from '@/route_table';
 import { failEveryRequest, type FailureAnswer } from './failure_answers';
+import { drawsAppPages } from './page_stack_kit';
 
 /** The kit's loaders: skeleton cards, the loader's dots, circles and rings. */
 const LOADERS = '[data-testid="dx-skeleton-card"], [data-loader], .dx-ring';
@@ -194,13 +192,7 @@ async function openUnder(
  * for good.
  */
 export function firstLoadTable(kinds: readonly FailureAnswer[], strict: boolean): void {
-  const server = installFakeServer();
-  beforeAll(() => nameAppRoutes(APP_ROUTES));
-  afterEach(() => {
-    cleanup();
-    act(() => overlayStack.reset());
-    UrlContainer.applyTenantOrigin(undefined);
-  });
+  const server = drawsAppPages();
   const rows = ROUTE_ROWS.filter((row) => !row.pending && !OUTSIDE_ROUTES.has(row.name));
   describe.each(kinds)('under %s', (kind) => {
     it.each(rows.map((row) => [row.name, row] as const))('%s', async (_name, row) => {

@@ -20,14 +20,15 @@ import { APP_ROUTES } from '@/start_route_table';
  * The set-up of a test file that draws the app's page stack over the fake server: the server, the
  * app's named routes, and a clean page (no overlay, no tenant) after each test.
  */
-export function drawsAppPages(): void {
-  installFakeServer();
+export function drawsAppPages(): ReturnType<typeof installFakeServer> {
+  const server = installFakeServer();
   beforeAll(() => nameAppRoutes(APP_ROUTES));
   afterEach(() => {
     cleanup();
     act(() => overlayStack.reset());
     UrlContainer.applyTenantOrigin(undefined);
   });
+  return server;
 }
 
 export interface PageStackOptions {
