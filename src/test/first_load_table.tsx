@@ -26,6 +26,12 @@ const ARGUMENTS: Readonly<Record<string, unknown>> = {
   '/role_edit_screen': 1,
 };
 
+/** The argument `row` opens with: its own, else `{ id: 1 }`, or the bare id where a map names no record. */
+export function argumentOf(row: RouteRow): unknown {
+  if (row.name in ARGUMENTS) return ARGUMENTS[row.name];
+  return row.missingRecord?.({ id: 1 }) ? 1 : { id: 1 };
+}
+
 /**
  * Create forms whose first requests only fill their choices (the form is what they show, each
  * choice list saying when its load failed): they must settle, with or without a failure state.
@@ -116,7 +122,7 @@ const SILENT_ROUTES: ReadonlySet<string> = new Set([
  * PDF engine it has not, the call log screens open their SQLite store, whose engine it cannot
  * fetch, and the splash moves on to the onboarding by itself (journeys open them).
  */
-const OUTSIDE_ROUTES: ReadonlySet<string> = new Set([
+export const OUTSIDE_ROUTES: ReadonlySet<string> = new Set([
   '/splash_screen',
   '/onboard_screen',
   '/salary_slip_pdf_screen',
@@ -157,7 +163,7 @@ async function openUnder(
   const routes = appRouteHelper();
   const navigator = new AppRouteNavigator<Record<string, unknown>>(routes.lookup, routes.more);
   installNavigator(navigator);
-  navigator.start(row.name, row.name in ARGUMENTS ? ARGUMENTS[row.name] : { id: 1 });
+  navigator.start(row.name, argumentOf(row));
   render(<PageStackView navigator={navigator} />);
   const outcome = (): Outcome => {
     const state = document.querySelector('[data-testid="dx-error-state"]');
