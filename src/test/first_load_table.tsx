@@ -96,8 +96,6 @@ const SILENT_ROUTES: ReadonlySet<string> = new Set([
   '/notifications_screen',
   '/payroll_run_form_screen',
   '/payroll_runs_screen',
-  '/pos_order_details_screen',
-  '/pos_orders_screen',
   '/privacy_screen',
   '/profile_screen',
   '/proforma_invoice_form_screen',
