@@ -79,8 +79,6 @@ const RECORD_ROUTES_WITHOUT_OPENING: ReadonlySet<string> = new Set([
   '/purchase_invoice_details_screen',
   '/agency_details_screen',
   '/company_subscription_details_screen',
-  '/get_stock_detail_screen',
-  '/give_detail_screen',
   '/vault_details_screen',
 ]);
 
