@@ -81,7 +81,6 @@ const SILENT_ROUTES: ReadonlySet<string> = new Set([
   '/event_lead_event_screen',
   '/expense_form_screen',
   '/field_visits_screen',
-  '/inventory_screen',
   '/job_form_screen',
   '/knowledge_base_form_screen',
   '/leave_screen',
