@@ -68,7 +68,6 @@ const SETTLING_ROUTES: ReadonlySet<string> = new Set([
  */
 const SILENT_ROUTES: ReadonlySet<string> = new Set([
   '/add_vendor_invoice_screen',
-  '/asset_form_screen',
   '/attendance_check_in_out_screen',
   '/candidates_screen',
   // Shows the dashboard's failure once the dashboard's own load, which waits on the start, has failed.

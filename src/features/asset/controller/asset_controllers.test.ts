@@ -186,6 +186,16 @@ describe('the form', () => {
     expect(editing.body()).toMatchObject({ body: { asset_group: '99', amount: '2.5' } });
   });
 
+  it('holds the form back while its choices failed to load, and takes them on a retry', async () => {
+    const { repo, transport } = await kit();
+    transport.reply(200, 'null').replyJson(200, { data: { groups: [{ group_id: 7 }] } });
+    const form = new AssetFormController(repo, undefined);
+    await form.loadMeta();
+    expect([form.metaLoading, form.metaFailure?.failure]).toEqual([false, 'unreadable']);
+    await form.loadMeta();
+    expect([form.metaFailure, form.group]).toEqual([undefined, '7']);
+  });
+
   it('uploads the photos one by one to the new id and names the failures', async () => {
     const { repo, transport, upload, presenter } = await kit();
     const form = new AssetFormController(repo, undefined);

@@ -1,7 +1,13 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/common/helper/message_presenter';
-import { answerBody, failureText } from '@/core/service/answer_reader';
+import {
+  answerBody,
+  failureText,
+  type LoadFailure,
+  loadFailureOf,
+  readAnswer,
+} from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
 import { formatDate, parseDateText } from '@/core/utils/date_parse';
 import { isJsonMap, type JsonMap } from '@/core/utils/json_coerce';
@@ -70,6 +76,8 @@ export class AssetFormController {
   photos: readonly AssetPhotoFile[] = [];
   saving = false;
   metaLoading = true;
+  /** Why the choices could not be loaded: the form is not offered until they are. */
+  metaFailure: LoadFailure | undefined = undefined;
   readonly editId: number | undefined;
   private shown = true;
 
@@ -86,6 +94,7 @@ export class AssetFormController {
       units: observableRef,
       locations: observableRef,
       photos: observableRef,
+      metaFailure: observableRef,
     });
   }
 
@@ -119,10 +128,22 @@ export class AssetFormController {
     return this.editId !== undefined;
   }
 
+  /** Loads the choices; a failed or unreadable answer is kept as the form's failure. */
   async loadMeta(): Promise<void> {
-    const body = answerBody(await this.repo.meta());
-    const data = isJsonMap(body) && isJsonMap(body.data) ? body.data : {};
-    if (this.shown) this.applyMeta(data);
+    this.setMetaFailure(undefined, true);
+    const answer = readAnswer(
+      await this.repo.meta(),
+      (body) => (isJsonMap(body) && isJsonMap(body.data) ? body.data : {}),
+      { unreadable: 'Unable to read the asset choices', failed: 'Failed to load the asset choices' },
+    );
+    if (!this.shown) return;
+    if (answer.ok) this.applyMeta(answer.value);
+    else this.setMetaFailure(loadFailureOf(answer), false);
+  }
+
+  private setMetaFailure(failure: LoadFailure | undefined, loading: boolean): void {
+    this.metaFailure = failure;
+    this.metaLoading = loading;
   }
 
   private applyMeta(data: JsonMap): void {
