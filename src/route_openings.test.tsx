@@ -79,7 +79,6 @@ const RECORD_ROUTES_WITHOUT_OPENING: ReadonlySet<string> = new Set([
   '/purchase_invoice_details_screen',
   '/agency_details_screen',
   '/company_subscription_details_screen',
-  '/vault_details_screen',
 ]);
 
 describe('the record routes', () => {

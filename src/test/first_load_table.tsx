@@ -96,7 +96,6 @@ const SILENT_ROUTES: ReadonlySet<string> = new Set([
   '/role_edit_screen',
   '/staff_tracking_workspace_screen',
   '/todo_screen',
-  '/vault_details_screen',
   '/vendors_screen',
   '/visit_check_in_out_screen',
   '/visit_report_screen',
