@@ -10,7 +10,7 @@ import {
 } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
 import { formatDate, parseDateText } from '@/core/utils/date_parse';
-import { isJsonMap, type JsonMap } from '@/core/utils/json_coerce';
+import { isJsonMap, type JsonMap, requireMap } from '@/core/utils/json_coerce';
 import { chainText, mapItems } from '@/core/utils/key_chain';
 import { parseStrictDecimal } from '@/core/utils/strict_decimal';
 import { parseStrictInt } from '@/core/utils/strict_int';
@@ -79,6 +79,8 @@ export class AssetFormController {
   /** Why the choices could not be loaded: the form is not offered until they are. */
   metaFailure: LoadFailure | undefined = undefined;
   readonly editId: number | undefined;
+  /** Editing with no record handed over: the form loads the one it edits before it is offered. */
+  private readonly loadsRecord: boolean;
   private shown = true;
 
   constructor(
@@ -86,10 +88,13 @@ export class AssetFormController {
     argument: unknown,
   ) {
     this.editId = assetEditId(argument);
-    if (isJsonMap(argument) && isJsonMap(argument.data)) this.prefill({ ...argument.data });
-    makeAutoObservable<AssetFormController, 'repo' | 'shown'>(this, {
+    const handed = isJsonMap(argument) && isJsonMap(argument.data) ? { ...argument.data } : undefined;
+    if (handed) this.prefill(handed);
+    this.loadsRecord = this.editId !== undefined && handed === undefined;
+    makeAutoObservable<AssetFormController, 'repo' | 'shown' | 'loadsRecord'>(this, {
       repo: false,
       shown: false,
+      loadsRecord: false,
       groups: observableRef,
       units: observableRef,
       locations: observableRef,
@@ -128,17 +133,34 @@ export class AssetFormController {
     return this.editId !== undefined;
   }
 
-  /** Loads the choices; a failed or unreadable answer is kept as the form's failure. */
+  /**
+   * The form's first load: the choices, and the record it edits when none was handed over; a
+   * failed or unreadable answer of either is kept as the form's failure, and no form is offered.
+   */
   async loadMeta(): Promise<void> {
     this.setMetaFailure(undefined, true);
-    const answer = readAnswer(
-      await this.repo.meta(),
-      (body) => (isJsonMap(body) && isJsonMap(body.data) ? body.data : {}),
-      { unreadable: 'Unable to read the asset choices', failed: 'Failed to load the asset choices' },
-    );
+    const [meta, record] = await Promise.all([
+      this.repo.meta(),
+      this.loadsRecord && this.editId !== undefined ? this.repo.getAsset(this.editId) : undefined,
+    ]);
+    const choices = readAnswer(meta, (body) => (isJsonMap(body) && isJsonMap(body.data) ? body.data : {}), {
+      unreadable: 'Unable to read the asset choices',
+      failed: 'Failed to load the asset choices',
+    });
+    const edited =
+      record &&
+      readAnswer(record, (body) => requireMap(isJsonMap(body) ? body.data : undefined, 'the asset'), {
+        unreadable: 'Unable to read the asset',
+        failed: 'Failed to load the asset',
+      });
     if (!this.shown) return;
-    if (answer.ok) this.applyMeta(answer.value);
-    else this.setMetaFailure(loadFailureOf(answer), false);
+    const failed = loadFailureOf(choices) ?? (edited && loadFailureOf(edited));
+    if (failed || !choices.ok) {
+      this.setMetaFailure(failed, false);
+      return;
+    }
+    if (edited?.ok) this.prefill({ ...edited.value });
+    this.applyMeta(choices.value);
   }
 
   private setMetaFailure(failure: LoadFailure | undefined, loading: boolean): void {
