@@ -79,10 +79,6 @@ const RECORD_ROUTES_WITHOUT_OPENING: ReadonlySet<string> = new Set([
   '/purchase_invoice_details_screen',
   '/agency_details_screen',
   '/company_subscription_details_screen',
-  '/pos_order_details_screen',
-  '/get_stock_detail_screen',
-  '/give_detail_screen',
-  '/vault_details_screen',
 ]);
 
 describe('the record routes', () => {
@@ -168,7 +164,6 @@ const OTHER_ROUTES_WITHOUT_OPENING: ReadonlySet<string> = new Set([
   '/pos_sale_screen',
   '/get_stock_create_screen',
   '/give_create_screen',
-  '/asset_form_screen',
   '/vault_form_screen',
   // The shell, its dashboard and the hubs, showing their tiles' figures.
   '/main_shell_screen',
@@ -212,8 +207,6 @@ const OTHER_ROUTES_WITHOUT_OPENING: ReadonlySet<string> = new Set([
   '/purchase_invoices_screen',
   '/agencies_screen',
   '/company_subscriptions_screen',
-  '/give_list_screen',
-  '/vault_screen',
 ]);
 
 /** Routes whose screens, drawn twice as development draws them, ask the same thing twice. */
