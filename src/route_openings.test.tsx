@@ -20,6 +20,12 @@ const LOADERS = '[data-testid="dx-skeleton-card"], [data-loader], .dx-ring';
 /** The routes whose screens their routes open: every one of them asks for its first answer. */
 const OPENED = ROUTE_ROWS.filter((row) => row.opening).map((row) => row.name);
 
+/** Arguments of the routes that take a record's id as it is; the rest take `{ id: 1 }`. */
+const ARGUMENTS: Readonly<Record<string, unknown>> = {
+  '/knowledge_base_details_screen': 1,
+  '/role_edit_screen': 1,
+};
+
 /** The company API's GET requests the fake server gets, as address and query. */
 function watchRequests(): string[] {
   const seen: string[] = [];
@@ -66,7 +72,6 @@ const RECORD_ROUTES_WITHOUT_OPENING: ReadonlySet<string> = new Set([
   '/task_details_screen',
   '/documentation_details_screen',
   '/announcement_details_screen',
-  '/knowledge_base_details_screen',
   '/leave_details_screen',
   '/payroll_run_details_screen',
   '/salary_slip_detail_screen',
@@ -108,7 +113,7 @@ describe('a route that opens its screen', () => {
     const navigator = new AppRouteNavigator<Record<string, unknown>>(routes.lookup, routes.more);
     installNavigator(navigator);
     const requests = watchRequests();
-    void navigator.pushNamed(route, { id: 1 });
+    void navigator.pushNamed(route, route in ARGUMENTS ? ARGUMENTS[route] : { id: 1 });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(navigator.currentRoute).toBe(route);
     expect(requests.length).toBeGreaterThan(0);

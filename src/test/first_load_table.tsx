@@ -82,7 +82,6 @@ const SILENT_ROUTES: ReadonlySet<string> = new Set([
   '/give_list_screen',
   '/inventory_screen',
   '/job_form_screen',
-  '/knowledge_base_form_screen',
   '/leave_screen',
   '/messages_screen',
   '/my_performance_screen',
