@@ -77,8 +77,11 @@ export class KnowledgeArticleForm {
 
   /** Loads what the form needs and does not hold yet: the groups and the edited article. */
   async open(): Promise<void> {
-    const needed = [this.groups, this.article].filter((value) => value !== undefined && !value.loaded);
-    await Promise.all(needed.map((value) => value?.load()));
+    const loads: Promise<unknown>[] = [];
+    for (const value of [this.groups, this.article]) {
+      if (value !== undefined && !value.loaded) loads.push(value.load());
+    }
+    await Promise.all(loads);
   }
 
   /** Still waiting for a load the form needs and does not hold yet. */
