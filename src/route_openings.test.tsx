@@ -70,8 +70,6 @@ const RECORD_ROUTES_WITHOUT_OPENING: ReadonlySet<string> = new Set([
   '/whmcs_bank_account_detail_screen',
   '/whmcs_sale_goal_details_screen',
   '/task_details_screen',
-  '/documentation_details_screen',
-  '/announcement_details_screen',
   '/leave_details_screen',
   '/payroll_run_details_screen',
   '/salary_slip_detail_screen',

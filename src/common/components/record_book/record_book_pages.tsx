@@ -27,6 +27,7 @@ import { LoadedValue } from '@/core/state/loaded_value';
 import type { JsonMap } from '@/core/utils/json_coerce';
 import { DxIconButton } from '@/common/ui/dx_buttons';
 import { type RecordBookController, recordBookId } from './record_book_controller';
+import type { RecordBookOpened } from './record_book_openings';
 
 /** What a list row shows of a record. */
 export interface RecordBookRow {
@@ -50,13 +51,9 @@ export interface RecordBookListPageProps {
   fab: { label: string; moduleKey: string; onPressed: () => void };
 }
 
-/** A record resource's newest records with a server search; a row opens its record. */
+/** A record resource's newest records with a server search; a row opens its record. Its opening loads them. */
 export const RecordBookListPage = observer(function RecordBookListPage(props: RecordBookListPageProps) {
   const { controller } = props;
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.initialData());
-    return () => cancelAnimationFrame(frame);
-  }, [controller]);
   const rows = controller.rows;
   const quiet = () => controller.initialData({ shouldLoad: false });
   return (
@@ -98,9 +95,8 @@ export const RecordBookListPage = observer(function RecordBookListPage(props: Re
 });
 
 export interface RecordBookDetailsPageProps {
-  controller: RecordBookController<object>;
-  /** The record shown (0: none). */
-  id: number;
+  /** The page's record, as its opening asked for it. */
+  opened: RecordBookOpened;
   /** The right the page needs to open. */
   viewFeature: string;
   /** The feature whose edit and delete rights show the two actions. */
@@ -116,18 +112,8 @@ export interface RecordBookDetailsPageProps {
 export const RecordBookDetailsPage = observer(function RecordBookDetailsPage(
   props: RecordBookDetailsPageProps,
 ) {
-  const { controller, id } = props;
-  const [answered, setAnswered] = useState(false);
-  useEffect(() => {
-    let live = true;
-    const frame = requestAnimationFrame(() => {
-      if (id > 0) void controller.load(id).then(() => live && setAnswered(true));
-    });
-    return () => {
-      live = false;
-      cancelAnimationFrame(frame);
-    };
-  }, [controller, id]);
+  const { opened } = props;
+  const { controller, id, answered } = opened;
 
   // A record held for another id is never shown under this one.
   const record = id > 0 && recordBookId(controller.current) === id ? controller.current : undefined;
