@@ -98,7 +98,6 @@ const SILENT_ROUTES: ReadonlySet<string> = new Set([
   '/role_edit_screen',
   '/staff_bag_screen',
   '/staff_tracking_workspace_screen',
-  '/todo_screen',
   '/vault_details_screen',
   '/vendors_screen',
   '/visit_check_in_out_screen',
