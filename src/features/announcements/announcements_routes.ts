@@ -29,6 +29,7 @@ export const ANNOUNCEMENTS_PAGES = routePages(AnnouncementsRoutes, {
   announcementForm: page({
     argument: recordIdOf,
     screen: lazyScreen(() => import('./view/announcement_form_screen'), 'AnnouncementFormScreen'),
+    opening: lazyOpening(() => import('./announcements_openings'), 'announcementFormOpening'),
     access: new PermissionRequirement('company_announcements', 'create'),
     chain,
   }),

@@ -29,6 +29,7 @@ export const DOCUMENTATION_PAGES = routePages(DocumentationRoutes, {
   documentationForm: page({
     argument: recordIdOf,
     screen: lazyScreen(() => import('./view/documentation_form_screen'), 'DocumentationFormScreen'),
+    opening: lazyOpening(() => import('./documentation_openings'), 'documentationFormOpening'),
     access: new PermissionRequirement('documentation_setting', 'create'),
     chain,
   }),

@@ -1,8 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
-import { ClassicForm, FormValidator } from '@/common/components/classic_form';
+import type { ReactNode } from 'react';
+import type { FormValidator } from '@/common/components/classic_form';
+import { ClassicForm } from '@/common/components/classic_form';
 import { goBack } from '@/common/components/classic_navigation';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { CustomTextField } from '@/common/components/custom_text_field';
@@ -22,8 +23,7 @@ import { PermissionPage } from '@/common/ui/permission_page';
 import { tr } from '@/core/helper/translations';
 import { PermissionGate } from '@/core/rbac/permission_gate';
 import { PermissionService } from '@/core/rbac/permission_service';
-import type { Answer } from '@/core/service/answer_reader';
-import { LoadedValue } from '@/core/state/loaded_value';
+import type { LoadedValue } from '@/core/state/loaded_value';
 import type { JsonMap } from '@/core/utils/json_coerce';
 import { DxIconButton } from '@/common/ui/dx_buttons';
 import { type RecordBookController, recordBookId } from './record_book_controller';
@@ -166,26 +166,6 @@ export const RecordBookDetailsPage = observer(function RecordBookDetailsPage(
   );
 });
 
-/**
- * A record form's validator and the edited record's load: only this form's own successful load
- * hands its stored values to `fill`, never another record's.
- */
-export function useRecordBookForm(
-  load: () => Promise<Answer<JsonMap>>,
-  fill: (record: JsonMap) => void,
-): { validator: FormValidator; record: LoadedValue<JsonMap> } {
-  const [validator] = useState(() => new FormValidator());
-  const [record] = useState(
-    () =>
-      new LoadedValue<JsonMap>(load, {
-        onSettle: (answer) => {
-          if (answer.ok) fill(answer.value);
-        },
-      }),
-  );
-  return { validator, record };
-}
-
 /** The record's title, which must not be blank. */
 export function RecordBookTitleField({ controller }: { controller: TextFieldController }) {
   return (
@@ -213,14 +193,9 @@ export interface RecordBookFormPageProps {
   children: ReactNode;
 }
 
-/** A new record's form, or an edit form shown once the stored values have loaded. */
+/** A new record's form, or an edit form shown once the stored values have loaded (its opening loads them). */
 export const RecordBookFormPage = observer(function RecordBookFormPage(props: RecordBookFormPageProps) {
   const { editing, record } = props;
-  useEffect(() => {
-    if (!editing) return;
-    const frame = requestAnimationFrame(() => void record.load());
-    return () => cancelAnimationFrame(frame);
-  }, [editing, record]);
 
   let body;
   if (editing && !record.loaded && (record.loading || record.error === undefined)) {
