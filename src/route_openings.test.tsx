@@ -66,9 +66,6 @@ const RECORD_ROUTES_WITHOUT_OPENING: ReadonlySet<string> = new Set([
   '/whmcs_bank_account_detail_screen',
   '/whmcs_sale_goal_details_screen',
   '/task_details_screen',
-  '/documentation_details_screen',
-  '/announcement_details_screen',
-  '/knowledge_base_details_screen',
   '/leave_details_screen',
   '/payroll_run_details_screen',
   '/salary_slip_detail_screen',
@@ -101,12 +98,13 @@ describe('a route that opens its screen', () => {
   it.each(OPENED)('%s asks before its screen is drawn, and only once', async (route) => {
     await signedInSession(DEMO_TOKENS.admin);
     new RecordingPresenter().install();
-    await ROUTE_ROWS.find((row) => row.name === route)?.preload();
+    const row = ROUTE_ROWS.find((candidate) => candidate.name === route)!;
+    await row.preload();
     const routes = appRouteHelper();
     const navigator = new AppRouteNavigator<Record<string, unknown>>(routes.lookup, routes.more);
     installNavigator(navigator);
     const requests = watchRequests();
-    void navigator.pushNamed(route, { id: 1 });
+    void navigator.pushNamed(route, argumentOf(row));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(navigator.currentRoute).toBe(route);
     expect(requests.length).toBeGreaterThan(0);
