@@ -1,5 +1,6 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
+import { lazyOpening } from '@/core/route/route_opening';
 import { lazyScreen, none, page, routePages, withId } from '@/core/route/route_screen';
 import { WhmcsRoutes } from '@/common/route_names/whmcs';
 import { bankDetailId, piPreset, presetCustomerId, readModuleStart } from './model/whmcs_route_args';
@@ -9,6 +10,8 @@ const WHMCS_COMPANY_BANK_ACCOUNTS_VIEW = new PermissionRequirement('whmcs_compan
 const WHMCS_CLIENT_WALLET_EDIT = new PermissionRequirement('whmcs_client_wallet', 'edit');
 
 const WHMCS_PROFORMA_PAYMENTS_EDIT = new PermissionRequirement('whmcs_proforma_payments', 'edit');
+
+const openings = () => import('./whmcs_openings');
 
 const chain = lazyChain(() => import('./whmcs_chain'), 'registerWhmcsChain');
 
@@ -30,6 +33,7 @@ export const WHMCS_PAGES = routePages(WhmcsRoutes, {
     screen: lazyScreen(() => import('./view/whmcs_gst_detail_screen'), 'WhmcsGstDetailScreen'),
     chain,
     access: new PermissionRequirement('whmcs_gst_invoices', 'view'),
+    opening: lazyOpening(openings, 'whmcsGstDetailOpening'),
   }),
   whmcsHub: page({
     argument: none,
@@ -62,6 +66,7 @@ export const WHMCS_PAGES = routePages(WhmcsRoutes, {
     screen: lazyScreen(() => import('./view/whmcs_service_detail_screen'), 'WhmcsServiceDetailScreen'),
     chain,
     access: new PermissionRequirement('whmcs_orders', 'view', ['whmcs_services', 'whmcs_services_list']),
+    opening: lazyOpening(openings, 'whmcsServiceDetailOpening'),
   }),
   whmcsServiceItemDetail: page({
     argument: withId,
@@ -72,6 +77,7 @@ export const WHMCS_PAGES = routePages(WhmcsRoutes, {
     ),
     chain: documentChain,
     access: new PermissionRequirement('whmcs_services_list', 'view', ['whmcs_services', 'whmcs_orders']),
+    opening: lazyOpening(openings, 'whmcsServiceItemDetailOpening'),
   }),
   whmcsGstReport: page({
     argument: none,
@@ -84,6 +90,7 @@ export const WHMCS_PAGES = routePages(WhmcsRoutes, {
     screen: lazyScreen(() => import('./view/whmcs_bank_screens'), 'WhmcsBankAccountsScreen'),
     chain,
     access: WHMCS_COMPANY_BANK_ACCOUNTS_VIEW,
+    opening: lazyOpening(openings, 'whmcsBankAccountsOpening'),
   }),
   whmcsBankAccountForm: page({
     argument: (argument) => ({ account: argument }),
@@ -100,6 +107,7 @@ export const WHMCS_PAGES = routePages(WhmcsRoutes, {
     ),
     chain,
     access: WHMCS_COMPANY_BANK_ACCOUNTS_VIEW,
+    opening: lazyOpening(openings, 'whmcsBankAccountDetailOpening'),
   }),
   whmcsPassbook: page({
     argument: (argument) => ({ argument }),

@@ -1,0 +1,90 @@
+import { container } from '@/core/di/container';
+import { controllerOpening, screenOpening } from '@/core/route/route_opening';
+import { WhmcsController } from '@/features/whmcs/controller/whmcs_controller';
+import { WhmcsGstDetailState } from '@/features/whmcs/controller/whmcs_gst_detail_state';
+import { WhmcsRecordState } from '@/features/whmcs/controller/whmcs_record_state';
+import { PassbookFilters } from '@/features/whmcs/model/passbook_filters';
+import { WhmcsRepo } from '@/features/whmcs/repo/whmcs_repo';
+
+/** One GST invoice: its detail asked for. */
+export const whmcsGstDetailOpening = screenOpening({
+  make: ({ id }: { id: string }) => new WhmcsGstDetailState(container.find(WhmcsController), id),
+  start: (state) => state.load(),
+});
+
+/** One service order as its page holds it: the record and the trimmed id it asks for. */
+export interface WhmcsOrderOpened {
+  readonly record: WhmcsRecordState;
+  readonly id: string;
+}
+
+/** Asks for the order again; an id that is blank cannot name one and asks nothing. */
+export function loadWhmcsOrder({ record, id }: WhmcsOrderOpened): void {
+  if (id === '') record.refuse('Invalid order id');
+  else void record.load();
+}
+
+/** One service order: its record asked for. */
+export const whmcsServiceDetailOpening = screenOpening({
+  make: ({ id }: { id: string }): WhmcsOrderOpened => {
+    const repo = container.find(WhmcsController).repo;
+    const trimmed = id.trim();
+    return {
+      id: trimmed,
+      record: new WhmcsRecordState(() => repo.getServiceDetail(trimmed), {
+        missing: 'No data',
+        unreadable: 'Invalid order response',
+        failed: 'Unable to load order',
+        keepOnFailure: false,
+      }),
+    };
+  },
+  start: loadWhmcsOrder,
+});
+
+/** One billed line of an order: its record asked for. */
+export const whmcsServiceItemDetailOpening = screenOpening({
+  make: ({ id }: { id: string }) => {
+    const repo = container.find(WhmcsRepo);
+    return new WhmcsRecordState(() => repo.getServiceItemDetail(id), {
+      missing: 'No service item data',
+      unreadable: 'Unable to parse service item',
+      keepOnFailure: true,
+    });
+  },
+  start: (state) => state.load(),
+});
+
+/** One company account as its page holds it: whether this financial year's entries were asked for. */
+export class WhmcsBankAccountOpened {
+  previewRequested = false;
+
+  constructor(
+    readonly controller: WhmcsController,
+    readonly bankId: string,
+  ) {}
+
+  reload(): void {
+    void this.controller.loadBankAccountDetail(this.bankId);
+  }
+
+  loadPreview(): void {
+    this.previewRequested = true;
+    void this.controller.loadPassbook({ query: PassbookFilters.fyDefaults(this.bankId).toQuery() });
+  }
+}
+
+/** One company account: its details and this financial year's entries asked for. */
+export const whmcsBankAccountDetailOpening = screenOpening({
+  make: ({ bankId }: { bankId: string }) =>
+    new WhmcsBankAccountOpened(container.find(WhmcsController), bankId),
+  start: (opened) => {
+    opened.reload();
+    opened.loadPreview();
+  },
+});
+
+/** The company's accounts. */
+export const whmcsBankAccountsOpening = controllerOpening(WhmcsController, (controller) =>
+  controller.loadBankAccounts(),
+);
