@@ -36,7 +36,7 @@ import { routeNavigator } from '@/core/route/app_navigator';
 import { useOpening } from '@/common/utils/use_screen_state';
 import { jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 import { WhmcsRoutes } from '@/common/route_names/whmcs';
-import { WhmcsController } from '../controller/whmcs_controller';
+import type { WhmcsController } from '../controller/whmcs_controller';
 import {
   accountSubtitle,
   bankMoney,
