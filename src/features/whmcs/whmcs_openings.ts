@@ -1,6 +1,11 @@
+import { accountingNow } from '@/common/components/accounting/accounting_clock';
+import { accountingDateText } from '@/common/components/accounting/accounting_summary_model';
+import { TextFieldController } from '@/common/components/text_field_controller';
 import { container } from '@/core/di/container';
 import { controllerOpening, screenOpening } from '@/core/route/route_opening';
 import { WhmcsController } from '@/features/whmcs/controller/whmcs_controller';
+import { readOrderFormStart, WhmcsOrderFormState } from '@/features/whmcs/controller/whmcs_order_form_state';
+import { dashboardWhmcsMenu, whmcsMenuAllows } from '@/features/whmcs/controller/whmcs_menu_access';
 import { WhmcsGstDetailState } from '@/features/whmcs/controller/whmcs_gst_detail_state';
 import { WhmcsRecordState } from '@/features/whmcs/controller/whmcs_record_state';
 import { PassbookFilters } from '@/features/whmcs/model/passbook_filters';
@@ -88,3 +93,38 @@ export const whmcsBankAccountDetailOpening = screenOpening({
 export const whmcsBankAccountsOpening = controllerOpening(WhmcsController, (controller) =>
   controller.loadBankAccounts(),
 );
+
+/** The order form: its choices and, when editing, the order asked for. */
+export const whmcsOrderFormOpening = screenOpening({
+  make: ({ argument }: { argument: unknown }) => {
+    const controller = container.find(WhmcsController);
+    return new WhmcsOrderFormState(controller.repo, controller, readOrderFormStart(argument));
+  },
+  start: (form) => form.bootstrap(),
+});
+
+/** The GST report as its page holds it: the period's dates (this month so far) and whether it may open. */
+export class WhmcsGstReportOpened {
+  readonly dates: { readonly from: TextFieldController; readonly to: TextFieldController };
+  /** The finance menu lets this user see the report; else the page leaves without asking. */
+  readonly allowed = whmcsMenuAllows(dashboardWhmcsMenu(), 'whmcs_gst_report');
+
+  constructor(readonly controller: WhmcsController) {
+    const today = accountingDateText(accountingNow());
+    this.dates = {
+      from: new TextFieldController(`${today.slice(0, 8)}01`),
+      to: new TextFieldController(today),
+    };
+  }
+
+  reload(): Promise<void> {
+    const { from, to } = this.dates;
+    return this.controller.loadGstReport(from.text.trim(), to.text.trim());
+  }
+}
+
+/** The GST report: this month's figures asked for, when the user may see them. */
+export const whmcsGstReportOpening = screenOpening({
+  make: () => new WhmcsGstReportOpened(container.find(WhmcsController)),
+  start: (opened) => (opened.allowed ? opened.reload() : undefined),
+});

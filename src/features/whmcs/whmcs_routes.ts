@@ -26,6 +26,7 @@ export const WHMCS_PAGES = routePages(WhmcsRoutes, {
     screen: lazyScreen(() => import('./view/whmcs_order_form_screen'), 'WhmcsOrderFormScreen'),
     chain,
     access: new PermissionRequirement('whmcs_orders', 'create', ['whmcs_services']),
+    opening: lazyOpening(openings, 'whmcsOrderFormOpening'),
   }),
   whmcsGstDetail: page({
     argument: withId,
@@ -84,6 +85,7 @@ export const WHMCS_PAGES = routePages(WhmcsRoutes, {
     screen: lazyScreen(() => import('./view/whmcs_gst_report_screen'), 'WhmcsGstReportScreen'),
     chain,
     access: new PermissionRequirement('whmcs_gst_report', 'view'),
+    opening: lazyOpening(openings, 'whmcsGstReportOpening'),
   }),
   whmcsBankAccounts: page({
     argument: none,

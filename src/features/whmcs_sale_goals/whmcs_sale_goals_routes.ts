@@ -34,5 +34,6 @@ export const WHMCS_SALE_GOALS_PAGES = routePages(WhmcsSaleGoalsRoutes, {
     screen: lazyScreen(() => import('./view/whmcs_sale_goal_form_screen'), 'WhmcsSaleGoalFormScreen'),
     access: new PermissionRequirement('whmcs_sale_goals', 'edit', ['whmcs_proforma_invoice']),
     chain,
+    opening: lazyOpening(() => import('./whmcs_sale_goals_openings'), 'saleGoalFormOpening'),
   }),
 });
