@@ -3,11 +3,19 @@ import { accountingDateText } from '@/common/components/accounting/accounting_su
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { container } from '@/core/di/container';
 import { controllerOpening, screenOpening } from '@/core/route/route_opening';
+import {
+  AddMoneyState,
+  PiPaymentState,
+  PoolOutState,
+  VendorAdvanceState,
+} from '@/features/whmcs/controller/money_movement_states';
+import { PassbookLedgerState } from '@/features/whmcs/controller/passbook_ledger_state';
 import { WhmcsController } from '@/features/whmcs/controller/whmcs_controller';
 import { readOrderFormStart, WhmcsOrderFormState } from '@/features/whmcs/controller/whmcs_order_form_state';
 import { dashboardWhmcsMenu, whmcsMenuAllows } from '@/features/whmcs/controller/whmcs_menu_access';
 import { WhmcsGstDetailState } from '@/features/whmcs/controller/whmcs_gst_detail_state';
 import { WhmcsRecordState } from '@/features/whmcs/controller/whmcs_record_state';
+import type { PiPreset } from '@/features/whmcs/model/money_movements';
 import { PassbookFilters } from '@/features/whmcs/model/passbook_filters';
 import { WhmcsRepo } from '@/features/whmcs/repo/whmcs_repo';
 
@@ -127,4 +135,39 @@ export class WhmcsGstReportOpened {
 export const whmcsGstReportOpening = screenOpening({
   make: () => new WhmcsGstReportOpened(container.find(WhmcsController)),
   start: (opened) => (opened.allowed ? opened.reload() : undefined),
+});
+
+/** Whether the finance menu lets this user see the passbook; else its page leaves without asking. */
+export const passbookAllowed = (): boolean => whmcsMenuAllows(dashboardWhmcsMenu(), 'whmcs_passbook');
+
+/** The passbook ledger: this financial year's entries asked for, when the user may see them. */
+export const whmcsPassbookOpening = screenOpening({
+  make: ({ argument }: { argument: unknown }) =>
+    new PassbookLedgerState(container.find(WhmcsController), argument),
+  start: (ledger) => (passbookAllowed() ? ledger.load() : undefined),
+});
+
+/** Money received: the accounts and the customers asked for (and a preset customer's currency). */
+export const whmcsAddMoneyOpening = screenOpening({
+  make: ({ customerId }: { customerId?: string }) =>
+    new AddMoneyState(container.find(WhmcsController), customerId),
+  start: (state) => state.boot(),
+});
+
+/** A pool expense: the accounts and categories asked for. */
+export const whmcsPoolOutOpening = screenOpening({
+  make: () => new PoolOutState(container.find(WhmcsController)),
+  start: (state) => state.start(),
+});
+
+/** A purchase invoice's payment: the accounts asked for. */
+export const whmcsPiPaymentOpening = screenOpening({
+  make: ({ preset }: { preset?: PiPreset }) => new PiPaymentState(container.find(WhmcsController), preset),
+  start: (state) => state.boot(),
+});
+
+/** A vendor advance: the accounts and the vendors asked for. */
+export const whmcsVendorAdvanceOpening = screenOpening({
+  make: () => new VendorAdvanceState(container.find(WhmcsController)),
+  start: (state) => state.start(),
 });
