@@ -163,7 +163,6 @@ const OTHER_ROUTES_WITHOUT_OPENING: ReadonlySet<string> = new Set([
   '/main_shell_screen',
   '/purchase_workspace_screen',
   '/hr_workspace_screen',
-  '/whmcs_hub_screen',
   '/recruitment_shell_screen',
   '/dashboard_screen',
   // Lists and screens that still start their own first load.

@@ -10,6 +10,7 @@ import {
   VendorAdvanceState,
 } from '@/features/whmcs/controller/money_movement_states';
 import { PassbookLedgerState } from '@/features/whmcs/controller/passbook_ledger_state';
+import { FinanceHubController } from '@/features/whmcs/controller/finance_hub_controller';
 import { WhmcsController } from '@/features/whmcs/controller/whmcs_controller';
 import { readOrderFormStart, WhmcsOrderFormState } from '@/features/whmcs/controller/whmcs_order_form_state';
 import { dashboardWhmcsMenu, whmcsMenuAllows } from '@/features/whmcs/controller/whmcs_menu_access';
@@ -171,3 +172,6 @@ export const whmcsVendorAdvanceOpening = screenOpening({
   make: () => new VendorAdvanceState(container.find(WhmcsController)),
   start: (state) => state.start(),
 });
+
+/** The finance hub: its summary asked for, quietly over the figures a reopened hub shows. */
+export const whmcsHubOpening = controllerOpening(FinanceHubController, (hub) => hub.reopen());

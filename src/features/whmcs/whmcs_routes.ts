@@ -40,6 +40,7 @@ export const WHMCS_PAGES = routePages(WhmcsRoutes, {
     argument: none,
     screen: lazyScreen(() => import('./view/whmcs_hub_screen'), 'WhmcsHubScreen'),
     chain: hubChain,
+    opening: lazyOpening(openings, 'whmcsHubOpening'),
     access: new PermissionRequirement('whmcs_services', 'view', [
       'whmcs_orders',
       'whmcs_proforma_invoice',
