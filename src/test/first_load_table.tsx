@@ -93,7 +93,6 @@ const SILENT_ROUTES: ReadonlySet<string> = new Set([
   '/messages_screen',
   '/my_performance_screen',
   '/my_reminders_screen',
-  '/notifications_screen',
   '/payroll_run_form_screen',
   '/payroll_runs_screen',
   '/pos_order_details_screen',
