@@ -92,7 +92,6 @@ const SILENT_ROUTES: ReadonlySet<string> = new Set([
   '/leave_screen',
   '/messages_screen',
   '/my_performance_screen',
-  '/my_reminders_screen',
   '/payroll_run_form_screen',
   '/payroll_runs_screen',
   '/pos_order_details_screen',
