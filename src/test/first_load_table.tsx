@@ -90,7 +90,6 @@ const SILENT_ROUTES: ReadonlySet<string> = new Set([
   '/job_form_screen',
   '/knowledge_base_form_screen',
   '/leave_screen',
-  '/messages_screen',
   '/my_performance_screen',
   '/payroll_run_form_screen',
   '/payroll_runs_screen',
