@@ -76,8 +76,6 @@ const SILENT_ROUTES: ReadonlySet<string> = new Set([
   '/crm_workspace_screen',
   '/day_route_map_screen',
   '/edit_profile_screen',
-  '/email_detail_screen',
-  '/email_inbox_screen',
   '/employee_profile_screen',
   '/event_lead_event_screen',
   '/expense_form_screen',
