@@ -105,8 +105,6 @@ const SILENT_ROUTES: ReadonlySet<string> = new Set([
   '/vendors_screen',
   '/visit_check_in_out_screen',
   '/visit_report_screen',
-  '/whatsapp_inbox_screen',
-  '/whatsapp_thread_screen',
   '/whmcs_gst_report_screen',
   '/whmcs_order_form_screen',
   '/whmcs_sale_goal_form_screen',

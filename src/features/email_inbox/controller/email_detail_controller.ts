@@ -2,9 +2,8 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { messages } from '@/common/helper/message_presenter';
 import { GmailLook } from '@/common/ui/mail/gmail_look';
 import { type LoadFailure, loadFailureOf, readAnswer } from '@/core/service/answer_reader';
-import { apiMap } from '@/core/utils/api_json';
 import { isJsonMap } from '@/core/utils/json_coerce';
-import { CommsCrmMatch, type CommsCrmRepo } from '@/features/comms';
+import { CommsCrmMatch, type CommsCrmRepo, commsPayload } from '@/features/comms';
 import type { EmailInboxController } from '@/features/email_inbox/controller/email_inbox_controller';
 import { EmailMail } from '@/features/email_inbox/model/email_inbox_models';
 import type { EmailInboxRepo } from '@/features/email_inbox/repo/email_inbox_repo';
@@ -117,7 +116,7 @@ export class EmailDetailController {
     }
     const response = await this.repo.show(shown.id, shown.source);
     if (this.closed) return;
-    const answer = readAnswer(response, (body) => apiMap(body) ?? {}, UNABLE_TO_OPEN_MESSAGE);
+    const answer = readAnswer(response, commsPayload, UNABLE_TO_OPEN_MESSAGE);
     if (!answer.ok) {
       this.fail(loadFailureOf(answer));
       return;

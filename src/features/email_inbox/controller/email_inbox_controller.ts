@@ -3,9 +3,8 @@ import { messages } from '@/common/helper/message_presenter';
 import { LazyRows } from '@/common/models/lazy_rows';
 import { type LoadFailure, loadFailureOf, readAnswer } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
-import { apiMap } from '@/core/utils/api_json';
 import { parseStrictInt } from '@/core/utils/strict_int';
-import { commsBool, commsDataMap, commsInt, commsMapList, commsStr } from '@/features/comms';
+import { commsBool, commsDataMap, commsInt, commsMapList, commsPayload, commsStr } from '@/features/comms';
 import { EmailAccount, EmailMail } from '@/features/email_inbox/model/email_inbox_models';
 import { EMAIL_PAGE_LIMIT, type EmailInboxRepo } from '@/features/email_inbox/repo/email_inbox_repo';
 import type { JsonMap } from '@/core/utils/json_coerce';
@@ -169,7 +168,7 @@ export class EmailInboxController {
   }
 
   private applyPage(response: ResponseModel, reset: boolean, asked: number): void {
-    const answer = readAnswer(response, (body) => apiMap(body) ?? {}, UNABLE_TO_LOAD_MAILBOX);
+    const answer = readAnswer(response, commsPayload, UNABLE_TO_LOAD_MAILBOX);
     this.failure = loadFailureOf(answer);
     if (!answer.ok) {
       if (reset) this.setMails(LazyRows.empty());
