@@ -72,6 +72,8 @@ const SILENT_ROUTES: ReadonlySet<string> = new Set([
   '/attendance_check_in_out_screen',
   '/books_hub_screen',
   '/candidates_screen',
+  // Shows the dashboard's failure once the dashboard's own load, which waits on the start, has failed.
+  '/crm_workspace_screen',
   '/day_route_map_screen',
   '/edit_profile_screen',
   '/employee_profile_screen',

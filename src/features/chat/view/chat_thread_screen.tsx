@@ -289,9 +289,9 @@ function MoreSheet({ close }: { close: (value?: 'refresh' | 'copy') => void }) {
   );
 }
 
-/** One staff chat conversation: the counterpart, the messages as bubbles, and a composer. */
 export { chatThreadArgument } from '../model/chat_thread_argument';
 
+/** One staff chat conversation: the counterpart, the messages as bubbles, and a composer. */
 export const ChatThreadScreen = observer(function ChatThreadScreen({
   peerId,
   type,
