@@ -74,18 +74,13 @@ const SILENT_ROUTES: ReadonlySet<string> = new Set([
   '/crm_workspace_screen',
   '/day_route_map_screen',
   '/edit_profile_screen',
-  '/email_detail_screen',
-  '/email_inbox_screen',
   '/employee_profile_screen',
   '/event_lead_event_screen',
   '/expense_form_screen',
   '/field_visits_screen',
   '/job_form_screen',
   '/leave_screen',
-  '/messages_screen',
   '/my_performance_screen',
-  '/my_reminders_screen',
-  '/notifications_screen',
   '/payroll_run_form_screen',
   '/payroll_runs_screen',
   '/privacy_screen',
@@ -96,8 +91,6 @@ const SILENT_ROUTES: ReadonlySet<string> = new Set([
   '/vendors_screen',
   '/visit_check_in_out_screen',
   '/visit_report_screen',
-  '/whatsapp_inbox_screen',
-  '/whatsapp_thread_screen',
 ]);
 
 /**
