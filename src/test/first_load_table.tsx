@@ -24,6 +24,8 @@ const GIVE_UP_MS = 15000;
 const ARGUMENTS: Readonly<Record<string, unknown>> = {
   '/email_detail_screen': { id: 1, source: 'inbox' },
   '/role_edit_screen': 1,
+  '/whmcs_module_screen': 'services',
+  '/bag_moves_screen': { itemId: 1, title: 'Books', staffId: 1 },
 };
 
 /** The argument `row` opens with: its own, else `{ id: 1 }`, or the bare id where a map names no record. */
