@@ -14,8 +14,8 @@ import { dayRouteShape } from '../model/day_route';
 import type { DayRouteMapProps } from '../model/day_route_args';
 import { routeSummary } from '../widget/day_route_display';
 import { DayRouteMapView } from '../widget/day_route_map_view';
+import { VisitLoadFailure } from '../widget/field_visits_parts';
 import { dayRouteMapOpening } from '../staff_tracking_openings';
-import { LoadFailure } from '@/features/field_capture/widget/load_failure';
 
 function BarAction({
   title,
@@ -48,13 +48,7 @@ const DayRouteBody = observer(function DayRouteBody({ state }: { state: DayRoute
   const shape = useMemo(() => dayRouteShape(route), [route]);
   if (state.loading) return <CustomLoader fullScreen />;
   if (state.failure !== undefined) {
-    return (
-      <LoadFailure
-        message={state.failure.message}
-        failure={state.failure.failure}
-        onRetry={() => void state.load()}
-      />
-    );
+    return <VisitLoadFailure failure={state.failure} onRetry={() => void state.load()} />;
   }
   return (
     <>
