@@ -108,10 +108,7 @@ describe('AttendanceCheckInOutScreen', () => {
     registerAttendanceChain();
     render(<AttendanceCheckInOutScreen />);
     await screen.findByText('Photo ready');
-    expect(kit.transport.requests.map((r) => apiPath(r.url))).toEqual([
-      'attendance/status',
-      'attendance/status',
-    ]);
+    expect(kit.transport.requests.map((r) => apiPath(r.url))).toEqual(['attendance/status']);
     fireEvent.click(screen.getByRole('button', { name: 'Attendance history' }));
     expect(navigator.pushes).toEqual([{ name: '/employee_profile_screen', argument: { tab: 'attendance' } }]);
     fireEvent.click(screen.getByRole('button', { name: 'Remove' }));
