@@ -57,7 +57,6 @@ const RECORD_ROUTES_WITHOUT_OPENING: ReadonlySet<string> = new Set([
   '/update_task_screen',
   '/update_ticket_screen',
   // Details screens with their own load flow.
-  '/event_lead_event_screen',
   '/call_log_details_screen',
   '/gst_credit_note_details_screen',
   '/task_details_screen',
