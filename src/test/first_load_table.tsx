@@ -70,16 +70,12 @@ const SETTLING_ROUTES: ReadonlySet<string> = new Set([
  */
 const SILENT_ROUTES: ReadonlySet<string> = new Set([
   '/add_vendor_invoice_screen',
-  '/attendance_check_in_out_screen',
   '/candidates_screen',
   // Shows the dashboard's failure once the dashboard's own load, which waits on the start, has failed.
   '/crm_workspace_screen',
-  '/day_route_map_screen',
   '/edit_profile_screen',
   '/employee_profile_screen',
-  '/event_lead_event_screen',
   '/expense_form_screen',
-  '/field_visits_screen',
   '/job_form_screen',
   '/leave_screen',
   '/my_performance_screen',
@@ -89,10 +85,7 @@ const SILENT_ROUTES: ReadonlySet<string> = new Set([
   '/profile_screen',
   '/proforma_invoice_form_screen',
   '/proforma_invoice_screen',
-  '/staff_tracking_workspace_screen',
   '/vendors_screen',
-  '/visit_check_in_out_screen',
-  '/visit_report_screen',
 ]);
 
 /**
