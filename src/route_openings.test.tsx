@@ -142,8 +142,6 @@ const OTHER_ROUTES_WITHOUT_OPENING: ReadonlySet<string> = new Set([
   '/expense_form_screen',
   '/agency_form_screen',
   '/company_subscription_form_screen',
-  '/inventory_movement_form_screen',
-  '/pos_sale_screen',
   '/get_stock_create_screen',
   '/give_create_screen',
   '/vault_form_screen',
@@ -177,8 +175,6 @@ const ASKING_TWICE: ReadonlySet<string> = new Set([
   '/agencies_screen',
   '/agency_details_screen',
   '/company_subscriptions_screen',
-  '/inventory_movement_form_screen',
-  '/pos_sale_screen',
 ]);
 
 /** What the session and its inbox poll ask for themselves, whatever the screen. */

@@ -30,6 +30,7 @@ export const INVENTORY_PAGES = routePages(InventoryRoutes, {
     screen: lazyScreen(() => import('./view/inventory_forms'), 'InventoryMovementFormScreen'),
     access: INVENTORY_CREATE,
     chain: lazyChain(() => import('./inventory_chain'), 'registerMovementFormChain'),
+    opening: lazyOpening(() => import('./inventory_openings'), 'movementFormOpening'),
   }),
   inventoryWarehouseForm: page({
     argument: none,

@@ -31,5 +31,6 @@ export const POS_PAGES = routePages(PosRoutes, {
     screen: lazyScreen(() => import('./view/pos_sale_screen'), 'PosSaleScreen'),
     access: new PermissionRequirement('pos', 'create'),
     chain: lazyChain(() => import('./pos_chain'), 'registerPosSaleChain'),
+    opening: lazyOpening(() => import('./pos_openings'), 'posSaleOpening'),
   }),
 });

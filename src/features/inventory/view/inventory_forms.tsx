@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { CustomDropDownTextField } from '@/common/components/custom_drop_down_text_field';
 import { CustomTextField, type KeyboardType } from '@/common/components/custom_text_field';
@@ -14,15 +14,12 @@ import { DxType } from '@/common/ui/dx_typography';
 import { PermissionGate } from '@/core/rbac/permission_gate';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
-import {
-  CustomFieldsBridge,
-  CustomFieldsFormController,
-  CustomFieldsSection,
-  customFieldsTag,
-} from '@/features/custom_fields';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { CustomFieldsBridge, CustomFieldsSection } from '@/features/custom_fields';
 import { InventoryController, rowId, rowText } from '@/features/inventory/controller/inventory_controller';
 import { INVENTORY_ENTITY } from '@/features/inventory/inventory_chain';
 import type { MovementBody } from '@/features/inventory/repo/inventory_repo';
+import { movementFormOpening } from '../inventory_openings';
 
 const TYPES: readonly { value: MovementBody['type']; label: string }[] = [
   { value: 'in', label: 'Stock in' },
@@ -91,23 +88,12 @@ function Field({
 
 /** Records a stock movement: item, warehouse, type, quantity, note and the inventory custom fields. */
 export const InventoryMovementFormScreen = observer(function InventoryMovementFormScreen() {
-  const controller = useChain(InventoryController);
-  const customFields = useChain(CustomFieldsFormController, customFieldsTag(INVENTORY_ENTITY, 0));
+  const { controller, customFields } = useOpening(movementFormOpening, undefined);
   const [fields] = useState(() => ({ quantity: new TextFieldController(), note: new TextFieldController() }));
   const [item, setItem] = useState<number | undefined>(undefined);
   const [warehouse, setWarehouse] = useState<number | undefined>(undefined);
   const [type, setType] = useState<MovementBody['type']>('in');
   const [checked, setChecked] = useState(false);
-  useEffect(() => {
-    void customFields.load();
-    const frame = requestAnimationFrame(() => {
-      if (controller.stocks.length === 0 || controller.warehouses.length === 0) {
-        void controller.initialData({ shouldLoad: false });
-      }
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [controller, customFields]);
-
   const items = controller.stocks.flatMap((row) => {
     const id = rowId(row, ['item_id', 'id']);
     return id === undefined ? [] : [{ value: id, label: rowText(row, ['item_name', 'name'], 'Item') }];

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { addOutline, searchOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { AccessDeniedScreen } from '@/common/ui/access_denied_screen';
@@ -14,22 +14,13 @@ import { DxVirtualRows } from '@/common/ui/dx_virtual_rows';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxType } from '@/common/ui/dx_typography';
 import { PermissionGate } from '@/core/rbac/permission_gate';
-import { PermissionRequirement } from '@/core/rbac/permission_requirement';
-import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useChain } from '@/core/route/route_chain';
 import { apiInt } from '@/core/utils/api_json';
 import { firstPresent, type JsonMap } from '@/core/utils/json_coerce';
-import { CustomFieldsFormController, CustomFieldsSection, customFieldsTag } from '@/features/custom_fields';
-import {
-  addToTicket,
-  POS_ENTITY,
-  PosController,
-  posText,
-  type TicketLine,
-} from '@/features/pos/controller/pos_controller';
-
-const CREATE = new PermissionRequirement('pos', 'create', [], true);
+import { CustomFieldsSection } from '@/features/custom_fields';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { addToTicket, posText, type TicketLine } from '@/features/pos/controller/pos_controller';
+import { posSaleOpening } from '../pos_openings';
 
 /** One catalogue item; a tap adds it to the ticket (an item without a numeric id cannot be added). */
 export const CatalogRow = function CatalogRow({ item, onAdd }: { item: JsonMap; onAdd: () => void }) {
@@ -49,33 +40,16 @@ export const CatalogRow = function CatalogRow({ item, onAdd }: { item: JsonMap; 
 
 /** A cash sale: search the catalogue, tap items onto the ticket, complete it within the till session. */
 export const PosSaleScreen = observer(function PosSaleScreen() {
-  const controller = useChain(PosController);
-  const customFields = useChain(CustomFieldsFormController, customFieldsTag(POS_ENTITY, 0));
+  const sale = useOpening(posSaleOpening, undefined);
+  const { controller, customFields } = sale;
   const [search] = useState(() => new TextFieldController());
   const [lines, setLines] = useState<readonly TicketLine[]>([]);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    void customFields.load();
-    const frame = requestAnimationFrame(() => {
-      void (async () => {
-        // A session is opened only for a user the screen's gate lets in.
-        if (PermissionService.isRegistered && PermissionService.to.allows(CREATE))
-          await controller.ensureSession();
-        if (shown.current) await controller.loadCatalog('');
-      })();
-    });
-    return () => {
-      shown.current = false;
-      cancelAnimationFrame(frame);
-    };
-  }, [controller, customFields]);
 
   const add = (item: JsonMap) => setLines((held) => addToTicket(held, item));
   const submit = async () => {
     if (lines.length === 0) return;
-    if ((await controller.createSale(lines)) && shown.current) routeNavigator()?.back(true);
+    if ((await controller.createSale(lines)) && !sale.closed) routeNavigator()?.back(true);
   };
   const catalog = controller.catalog;
   return (
