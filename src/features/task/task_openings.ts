@@ -1,3 +1,4 @@
+import { editFormOpening } from '@/common/components/record_edit_page';
 import { container } from '@/core/di/container';
 import { screenOpening } from '@/core/route/route_opening';
 import { TaskListState } from '@/features/task/controller/task_list_state';
@@ -6,4 +7,10 @@ import { TaskController } from '@/features/task/controller/task_controller';
 export const taskOpening = screenOpening({
   make: () => new TaskListState(container.find(TaskController)),
   start: (list) => list.open(),
+});
+
+/** The task edit form: the task into the form (its pickers ask for their lists as they show). */
+export const updateTaskOpening = editFormOpening(TaskController, {
+  load: (controller, id) => controller.loadTaskUpdateData(id),
+  clear: (controller) => controller.clearData(),
 });

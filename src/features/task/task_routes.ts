@@ -39,5 +39,6 @@ export const TASK_PAGES = routePages(TaskRoutes, {
     screen: lazyScreen(() => import('./view/update_task_screen'), 'UpdateTaskScreen'),
     access: new PermissionRequirement('tasks', 'edit'),
     chain,
+    opening: lazyOpening(() => import('./task_openings'), 'updateTaskOpening'),
   }),
 });

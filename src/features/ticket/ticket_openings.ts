@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { editFormOpening } from '@/common/components/record_edit_page';
 import { container } from '@/core/di/container';
 import { screenOpening } from '@/core/route/route_opening';
 import type { IdScreenProps } from '@/core/route/route_screen';
@@ -29,4 +30,10 @@ export const ticketDetailsOpening = screenOpening({
     await opened.controller.loadTicketDetails(opened.id);
     runInAction(() => (opened.answered = true));
   },
+});
+
+/** The ticket edit form: the ticket into the form (its pickers ask for their lists as they show). */
+export const updateTicketOpening = editFormOpening(TicketController, {
+  load: (controller, id) => controller.loadTicketUpdateData(id),
+  clear: (controller) => controller.clearData(),
 });
