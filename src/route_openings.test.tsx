@@ -49,8 +49,6 @@ const RECORD_ROUTES_WITHOUT_OPENING: ReadonlySet<string> = new Set([
   // Details screens with their own load flow.
   '/event_lead_event_screen',
   '/call_log_details_screen',
-  '/gst_credit_note_details_screen',
-  '/task_details_screen',
   '/leave_details_screen',
   '/payroll_run_details_screen',
   '/salary_slip_detail_screen',

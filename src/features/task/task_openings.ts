@@ -1,6 +1,6 @@
 import { editFormOpening } from '@/common/components/record_edit_page';
 import { container } from '@/core/di/container';
-import { screenOpening } from '@/core/route/route_opening';
+import { answeredRecordOpening, screenOpening } from '@/core/route/route_opening';
 import { TaskListState } from '@/features/task/controller/task_list_state';
 import { TaskController } from '@/features/task/controller/task_controller';
 
@@ -14,3 +14,8 @@ export const updateTaskOpening = editFormOpening(TaskController, {
   load: (controller, id) => controller.loadTaskUpdateData(id),
   clear: (controller) => controller.clearData(),
 });
+
+/** A task's details: its record asked for; until it answers, a task held for another id is not shown. */
+export const taskDetailsOpening = answeredRecordOpening(TaskController, (controller, id) =>
+  controller.loadTaskDetails(id),
+);
