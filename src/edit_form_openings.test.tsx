@@ -1,16 +1,11 @@
 // @vitest-environment jsdom
-import { act, render, waitFor } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, waitFor } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { DEMO_TOKENS } from '@fake/db';
-import { RecordingPresenter } from '@/common/helper/message_presenter';
-import { PageStackView } from '@/common/ui/page_stack_view';
-import { installNavigator } from '@/core/route/app_navigator';
-import { AppRouteNavigator } from '@/core/route/route_navigator';
-import { signedInSession } from '@/features/dashboard/testing/session_fixture';
-import { appRouteHelper } from './app_route_navigator';
 import { ROUTE_ROWS } from './route_table';
-import { drawsAppPages } from './test/page_stack_kit';
+import { drawsAppPages, openPageStack } from './test/page_stack_kit';
 
 const server = drawsAppPages();
 
@@ -34,50 +29,43 @@ const fieldValues = () =>
     (field) => field.value,
   );
 
-/** Opens `route` for record 1 and waits until the requests of its opening have been answered. */
-async function openAnswered(route: string): Promise<AppRouteNavigator<Record<string, unknown>>> {
-  await signedInSession(DEMO_TOKENS.admin);
-  new RecordingPresenter().install();
-  await ROUTE_ROWS.find((row) => row.name === route)?.preload();
-  const routes = appRouteHelper();
-  const navigator = new AppRouteNavigator<Record<string, unknown>>(routes.lookup, routes.more);
-  installNavigator(navigator);
+/** Until every request the fake server has been sent has its answer. */
+function watchAnswers(): () => Promise<void> {
   let pending = 0;
   server.events.on('request:start', () => pending++);
   server.events.on('response:mocked', () => pending--);
-  void navigator.pushNamed(route, { id: 1 });
-  await waitFor(() => expect(pending).toBe(0));
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  await waitFor(() => expect(pending).toBe(0));
-  server.events.removeAllListeners();
-  return navigator;
+  return async () => {
+    await waitFor(() => expect(pending).toBe(0));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(pending).toBe(0));
+    server.events.removeAllListeners();
+  };
 }
 
 describe('an edit form opened by its route', () => {
   // The record is in before the form is drawn; development's double mounting must not clear it.
   it.each(EDIT_FORMS)('%s shows the record its opening loaded', async (route, value) => {
-    const navigator = await openAnswered(route);
-    render(
+    const drawn = observable.box(false);
+    const Later = observer(({ children }: { children: ReactNode }) => (drawn.get() ? children : null));
+    const answered = watchAnswers();
+    await openPageStack(route, { id: 1 }, (stack) => (
       <StrictMode>
-        <PageStackView navigator={navigator} />
-      </StrictMode>,
-    );
+        <Later>{stack}</Later>
+      </StrictMode>
+    ));
+    await answered();
+    act(() => runInAction(() => drawn.set(true)));
     await waitFor(() => expect(document.querySelectorAll(LOADERS)).toHaveLength(0), { timeout: 8000 });
     expect(fieldValues()).toContain(value);
   });
 
   it('leaves nothing of its record in the form opened after it has closed', async () => {
     // The details page holds the controller that the edit form and then the new-customer form share.
-    await signedInSession(DEMO_TOKENS.admin);
-    new RecordingPresenter().install();
-    for (const name of ['/customer_details_screen', '/update_customer_screen', '/add_customer_screen']) {
+    for (const name of ['/update_customer_screen', '/add_customer_screen']) {
       await ROUTE_ROWS.find((row) => row.name === name)?.preload();
     }
-    const routes = appRouteHelper();
-    const navigator = new AppRouteNavigator<Record<string, unknown>>(routes.lookup, routes.more);
-    installNavigator(navigator);
-    render(<PageStackView navigator={navigator} />);
-    await act(async () => void navigator.pushNamed('/customer_details_screen', { id: 1 }));
+    const navigator = await openPageStack('/customer_details_screen', { id: 1 });
+    await waitFor(() => expect(navigator.currentRoute).toBe('/customer_details_screen'));
     await act(async () => void navigator.pushNamed('/update_customer_screen', { id: 1 }));
     await waitFor(() => expect(fieldValues()).toContain('Acme Traders'), { timeout: 8000 });
     await act(async () => {
