@@ -1,4 +1,4 @@
-import { editFormOpening } from '@/common/components/record_edit_page';
+import { editFormOpening } from '@/common/components/edit_form_opening';
 import { RunOnce } from '@/common/utils/run_once';
 import { container } from '@/core/di/container';
 import { recordOpening, screenOpening } from '@/core/route/route_opening';

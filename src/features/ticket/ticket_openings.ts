@@ -1,4 +1,4 @@
-import { editFormOpening } from '@/common/components/record_edit_page';
+import { editFormOpening } from '@/common/components/edit_form_opening';
 import { container } from '@/core/di/container';
 import { answeredRecordOpening, screenOpening } from '@/core/route/route_opening';
 import { TicketController } from '@/features/ticket/controller/ticket_controller';
