@@ -46,20 +46,8 @@ async function quiet(requests: readonly string[], ms = 100): Promise<void> {
  * opening. A record route not named here must declare one.
  */
 const RECORD_ROUTES_WITHOUT_OPENING: ReadonlySet<string> = new Set([
-  // Edit forms.
-  '/update_customer_screen',
-  '/update_contract_screen',
-  '/update_lead_screen',
-  '/update_invoice_screen',
-  '/update_estimate_screen',
-  '/update_proposal_screen',
-  '/update_project_screen',
-  '/update_task_screen',
-  '/update_ticket_screen',
   // Details screens with their own load flow.
   '/call_log_details_screen',
-  '/gst_credit_note_details_screen',
-  '/task_details_screen',
   '/leave_details_screen',
   '/payroll_run_details_screen',
   '/salary_slip_detail_screen',

@@ -1,29 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode } from 'react';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { RoundedButton, RoundedLoadingBtn } from '@/common/components/rounded_button';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
 import { DxErrorState } from '@/common/ui/dx_states';
-import type { Answer } from '@/core/service/answer_reader';
-import { LoadedValue } from '@/core/state/loaded_value';
-
-/**
- * The record an edit form starts from: loaded after the first frame; `onClose` runs when the form
- * closes.
- */
-export function useEditedRecord<T>(load: () => Promise<Answer<T>>, onClose: () => void): LoadedValue<T> {
-  const [record] = useState(() => new LoadedValue(load));
-  const [close] = useState(() => onClose);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void record.load());
-    return () => {
-      cancelAnimationFrame(frame);
-      close();
-    };
-  }, [record, close]);
-  return record;
-}
+import type { LoadedValue } from '@/core/state/loaded_value';
 
 export interface RecordEditPageProps {
   title: string;

@@ -1,3 +1,5 @@
+import { editFormOpening } from '@/common/components/edit_form_opening';
+import { RunOnce } from '@/common/utils/run_once';
 import { container } from '@/core/di/container';
 import { recordOpening, screenOpening } from '@/core/route/route_opening';
 import { ContractController } from '@/features/contract/controller/contract_controller';
@@ -10,4 +12,11 @@ export const contractDetailsOpening = recordOpening(ContractController, (control
 export const contractsOpening = screenOpening({
   make: () => new ContractListState(container.find(ContractController)),
   start: (list) => list.open(),
+});
+
+/** The contract edit form: the contract into the form, and the client list. */
+export const updateContractOpening = editFormOpening(ContractController, {
+  load: (controller, id) => controller.loadContractUpdateData(id),
+  clear: (controller) => controller.clearData(),
+  lookups: (controller) => ({ customers: new RunOnce(() => controller.loadCustomers()) }),
 });

@@ -38,5 +38,6 @@ export const CONTRACT_PAGES = routePages(ContractRoutes, {
     screen: lazyScreen(() => import('./view/update_contract_screen'), 'UpdateContractScreen'),
     access: new PermissionRequirement('contracts', 'edit'),
     chain,
+    opening: lazyOpening(() => import('./contract_openings'), 'updateContractOpening'),
   }),
 });

@@ -1,3 +1,5 @@
+import { editFormOpening } from '@/common/components/edit_form_opening';
+import { RunOnce } from '@/common/utils/run_once';
 import { container } from '@/core/di/container';
 import { recordOpening, screenOpening } from '@/core/route/route_opening';
 import { CustomerController } from '@/features/customer/controller/customer_controller';
@@ -15,3 +17,14 @@ export const customerDetailsOpening = recordOpening(
   (controller, id) => controller.loadCustomerDetails(id),
   (controller) => controller.openDetails(),
 );
+
+/** The customer edit form: the customer into the form, and its three choice lists. */
+export const updateCustomerOpening = editFormOpening(CustomerController, {
+  load: (controller, id) => controller.loadCustomerUpdateData(id),
+  clear: (controller) => controller.clearCustomerData(),
+  lookups: (controller) => ({
+    groups: new RunOnce(() => controller.loadCustomerGroups()),
+    currencies: new RunOnce(() => controller.loadCurrencies()),
+    countries: new RunOnce(() => controller.loadCountries()),
+  }),
+});

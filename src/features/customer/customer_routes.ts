@@ -46,5 +46,6 @@ export const CUSTOMER_PAGES = routePages(CustomerRoutes, {
     screen: lazyScreen(() => import('./view/update_customer_screen'), 'UpdateCustomerScreen'),
     access: CUSTOMERS_EDIT,
     chain,
+    opening: lazyOpening(() => import('./customer_openings'), 'updateCustomerOpening'),
   }),
 });

@@ -37,5 +37,6 @@ export const ESTIMATE_PAGES = routePages(EstimateRoutes, {
     screen: lazyScreen(() => import('./view/update_estimate_screen'), 'UpdateEstimateScreen'),
     access: new PermissionRequirement('estimates', 'edit'),
     chain,
+    opening: lazyOpening(() => import('./estimate_openings'), 'updateEstimateOpening'),
   }),
 });

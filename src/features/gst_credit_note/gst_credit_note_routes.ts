@@ -19,6 +19,7 @@ export const GST_CREDIT_NOTE_PAGES = routePages(GstCreditNoteRoutes, {
     record: (p) => p.id,
     screen: lazyScreen(() => import('./view/gst_credit_note_details_screen'), 'GstCreditNoteDetailsScreen'),
     chain,
+    opening: lazyOpening(() => import('./gst_credit_note_openings'), 'gstCreditNoteDetailsOpening'),
   }),
   gstCreditNoteCreate: page({
     argument: creditNoteCreateArgument,

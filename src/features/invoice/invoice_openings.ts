@@ -1,6 +1,20 @@
+import { editFormOpening } from '@/common/components/edit_form_opening';
+import { RunOnce } from '@/common/utils/run_once';
 import { recordOpening } from '@/core/route/route_opening';
 import { InvoiceController } from '@/features/invoice/controller/invoice_controller';
 
 export const invoiceDetailsOpening = recordOpening(InvoiceController, (controller, id) =>
   controller.loadInvoiceDetails(id),
 );
+
+/** The invoice edit form: the invoice into the form, and its four choice lists. */
+export const updateInvoiceOpening = editFormOpening(InvoiceController, {
+  load: (controller, id) => controller.loadInvoiceUpdateData(id),
+  clear: (controller) => controller.clearData(),
+  lookups: (controller) => ({
+    customers: new RunOnce(() => controller.loadCustomers()),
+    currencies: new RunOnce(() => controller.loadCurrencies()),
+    paymentModes: new RunOnce(() => controller.loadPaymentModes()),
+    items: new RunOnce(() => controller.loadItems()),
+  }),
+});

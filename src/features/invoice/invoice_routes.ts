@@ -39,5 +39,6 @@ export const INVOICE_PAGES = routePages(InvoiceRoutes, {
     screen: lazyScreen(() => import('./view/update_invoice_screen'), 'UpdateInvoiceScreen'),
     access: new PermissionRequirement('invoices', 'edit'),
     chain,
+    opening: lazyOpening(() => import('./invoice_openings'), 'updateInvoiceOpening'),
   }),
 });

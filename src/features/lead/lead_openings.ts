@@ -1,3 +1,4 @@
+import { editFormOpening } from '@/common/components/edit_form_opening';
 import { RunOnce } from '@/common/utils/run_once';
 import { container } from '@/core/di/container';
 import { CustomFieldsFormController, customFieldsTag } from '@/features/custom_fields';
@@ -34,4 +35,14 @@ export const addLeadOpening = screenOpening({
     };
   },
   start: (lists) => Promise.all([lists.definitions.get(), lists.sources.get(), lists.statuses.get()]),
+});
+
+/** The lead edit form: the lead into the form, and the source and status lists. */
+export const updateLeadOpening = editFormOpening(LeadController, {
+  load: (controller, id) => controller.loadLeadUpdateData(id),
+  clear: (controller) => controller.clearData(),
+  lookups: (controller) => ({
+    sources: new RunOnce(() => controller.loadLeadSources()),
+    statuses: new RunOnce(() => controller.loadLeadStatuses()),
+  }),
 });

@@ -65,6 +65,7 @@ export const LEAD_PAGES = routePages(LeadRoutes, {
     screen: lazyScreen(() => import('./view/update_lead_screen'), 'UpdateLeadScreen'),
     access: new PermissionRequirement('leads', 'edit', [], false),
     chain,
+    opening: lazyOpening(() => import('./lead_openings'), 'updateLeadOpening'),
   }),
   educatorCollection: page({
     argument: none,

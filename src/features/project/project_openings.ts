@@ -1,3 +1,5 @@
+import { editFormOpening } from '@/common/components/edit_form_opening';
+import { RunOnce } from '@/common/utils/run_once';
 import { container } from '@/core/di/container';
 import { recordOpening, screenOpening } from '@/core/route/route_opening';
 import { ProjectController } from '@/features/project/controller/project_controller';
@@ -13,3 +15,10 @@ export const projectDetailsOpening = recordOpening(
   (controller, id) => controller.loadProjectDetails(id),
   (controller) => controller.openDetails(),
 );
+
+/** The project edit form: the project into the form, and the client list. */
+export const updateProjectOpening = editFormOpening(ProjectController, {
+  load: (controller, id) => controller.loadProjectUpdateData(id),
+  clear: (controller) => controller.clearData(),
+  lookups: (controller) => ({ customers: new RunOnce(() => controller.loadCustomers()) }),
+});

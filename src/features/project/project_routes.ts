@@ -39,5 +39,6 @@ export const PROJECT_PAGES = routePages(ProjectRoutes, {
     screen: lazyScreen(() => import('./view/update_project_screen'), 'UpdateProjectScreen'),
     access: new PermissionRequirement('projects', 'edit'),
     chain,
+    opening: lazyOpening(() => import('./project_openings'), 'updateProjectOpening'),
   }),
 });

@@ -37,5 +37,6 @@ export const PROPOSAL_PAGES = routePages(ProposalRoutes, {
     screen: lazyScreen(() => import('./view/update_proposal_screen'), 'UpdateProposalScreen'),
     access: new PermissionRequirement('proposals', 'edit'),
     chain,
+    opening: lazyOpening(() => import('./proposal_openings'), 'updateProposalOpening'),
   }),
 });

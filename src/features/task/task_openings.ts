@@ -1,5 +1,6 @@
+import { editFormOpening } from '@/common/components/edit_form_opening';
 import { container } from '@/core/di/container';
-import { screenOpening } from '@/core/route/route_opening';
+import { answeredRecordOpening, screenOpening } from '@/core/route/route_opening';
 import { TaskListState } from '@/features/task/controller/task_list_state';
 import { TaskController } from '@/features/task/controller/task_controller';
 
@@ -7,3 +8,14 @@ export const taskOpening = screenOpening({
   make: () => new TaskListState(container.find(TaskController)),
   start: (list) => list.open(),
 });
+
+/** The task edit form: the task into the form (its pickers ask for their lists as they show). */
+export const updateTaskOpening = editFormOpening(TaskController, {
+  load: (controller, id) => controller.loadTaskUpdateData(id),
+  clear: (controller) => controller.clearData(),
+});
+
+/** A task's details: its record asked for; until it answers, a task held for another id is not shown. */
+export const taskDetailsOpening = answeredRecordOpening(TaskController, (controller, id) =>
+  controller.loadTaskDetails(id),
+);

@@ -26,6 +26,7 @@ export const TASK_PAGES = routePages(TaskRoutes, {
     screen: lazyScreen(() => import('./view/task_details_screen'), 'TaskDetailsScreen'),
     access: TASKS_VIEW,
     chain,
+    opening: lazyOpening(() => import('./task_openings'), 'taskDetailsOpening'),
   }),
   addTask: page({
     argument: taskStartProps,
@@ -39,5 +40,6 @@ export const TASK_PAGES = routePages(TaskRoutes, {
     screen: lazyScreen(() => import('./view/update_task_screen'), 'UpdateTaskScreen'),
     access: new PermissionRequirement('tasks', 'edit'),
     chain,
+    opening: lazyOpening(() => import('./task_openings'), 'updateTaskOpening'),
   }),
 });

@@ -38,5 +38,6 @@ export const TICKET_PAGES = routePages(TicketRoutes, {
     screen: lazyScreen(() => import('./view/update_ticket_screen'), 'UpdateTicketScreen'),
     access: new PermissionRequirement('tickets', 'edit'),
     chain,
+    opening: lazyOpening(() => import('./ticket_openings'), 'updateTicketOpening'),
   }),
 });

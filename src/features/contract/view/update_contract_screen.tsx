@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { RecordEditPage, useEditedRecord } from '@/common/components/record_edit_page';
+import { RecordEditPage } from '@/common/components/record_edit_page';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
-import { container } from '@/core/di/container';
-import { useChain } from '@/core/route/route_chain';
-import { ContractController } from '@/features/contract/controller/contract_controller';
+import { useRunOnceOf } from '@/common/utils/run_once';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { updateContractOpening } from '@/features/contract/contract_openings';
 import { ContractFormFields } from '@/features/contract/view/contract_form';
-import { useRunOnce } from '@/common/utils/run_once';
 
 export interface UpdateContractScreenProps {
   /** The contract to edit. */
@@ -17,12 +16,8 @@ export interface UpdateContractScreenProps {
 export const UpdateContractScreen = observer(function UpdateContractScreen({
   id,
 }: UpdateContractScreenProps) {
-  const controller = useChain(ContractController);
-  const record = useEditedRecord(
-    () => controller.loadContractUpdateData(id),
-    () => container.maybeFind(ContractController)?.clearData(),
-  );
-  const customers = useRunOnce(() => controller.loadCustomers());
+  const { controller, record, lookups } = useOpening(updateContractOpening, { id });
+  const customers = useRunOnceOf(lookups.customers);
   const refresh = async () => {
     await Promise.all([record.loaded ? undefined : record.reload(), controller.loadCustomers()]);
   };

@@ -48,6 +48,9 @@ export interface SubmitCustomerOptions {
 export class CustomerController {
   isLoading = true;
   isContactLoading = false;
+  /** Why the last contacts load gave no list (with `contactsFailure`); cleared by a readable one. */
+  contactsError: string | undefined = undefined;
+  contactsFailure: FailureKind | undefined = undefined;
   isSubmitLoading = false;
   detailsError: string | undefined = undefined;
   /** Why the details failed to load (with `detailsError`). */
@@ -276,6 +279,8 @@ export class CustomerController {
     );
     runInAction(() => {
       if (answer.ok) this.contactsModel = answer.value;
+      this.contactsError = answer.ok ? undefined : answer.message;
+      this.contactsFailure = answer.ok ? undefined : answer.failure;
       this.isContactLoading = false;
     });
   }

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { RecordEditPage, useEditedRecord } from '@/common/components/record_edit_page';
+import { RecordEditPage } from '@/common/components/record_edit_page';
 import { DxTokens } from '@/common/ui/brand_tokens';
-import { container } from '@/core/di/container';
-import { useChain } from '@/core/route/route_chain';
-import { CustomerController } from '@/features/customer/controller/customer_controller';
+import { useRunOnceOf } from '@/common/utils/run_once';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { updateCustomerOpening } from '@/features/customer/customer_openings';
 import { CustomerFormTabs } from '@/features/customer/view/customer_form';
-import { useRunOnce } from '@/common/utils/run_once';
 
 export interface UpdateCustomerScreenProps {
   /** The customer to edit. */
@@ -16,15 +15,11 @@ export interface UpdateCustomerScreenProps {
 export const UpdateCustomerScreen = observer(function UpdateCustomerScreen({
   id,
 }: UpdateCustomerScreenProps) {
-  const controller = useChain(CustomerController);
-  const record = useEditedRecord(
-    () => controller.loadCustomerUpdateData(id),
-    () => container.maybeFind(CustomerController)?.clearCustomerData(),
-  );
+  const { controller, record, lookups: holders } = useOpening(updateCustomerOpening, { id });
   const lookups = {
-    groups: useRunOnce(() => controller.loadCustomerGroups()),
-    currencies: useRunOnce(() => controller.loadCurrencies()),
-    countries: useRunOnce(() => controller.loadCountries()),
+    groups: useRunOnceOf(holders.groups),
+    currencies: useRunOnceOf(holders.currencies),
+    countries: useRunOnceOf(holders.countries),
   };
   const reload = async () => void (await record.reload());
   return (

@@ -8,6 +8,7 @@ import {
 } from '@/core/service/answer_reader';
 import { registerApiClient } from '@/core/service/api_client_registration';
 import type { ResponseModel } from '@/core/service/api_service';
+import { FormatException } from '@/core/utils/app_exceptions';
 import { isJsonMap, jsonTextForm, type JsonMap, jxString, requireMap } from '@/core/utils/json_coerce';
 import { roundHalfAwayFromZero } from '@/core/utils/rounding';
 import { parseGroupedDecimal } from '@/core/utils/grouped_amount';
@@ -186,18 +187,18 @@ export const CustomerClientData = {
 
   async loadOrders(customerId: string): Promise<RowsResult> {
     if (customerId.trim() === '') return NO_ROWS;
-    const body = await financeBody(
-      (repo) =>
-        repo.getServices([
-          ['client_id', customerId],
-          ['status', 'all'],
-          ['isold_order', 'all'],
-          ['list_mode', 'all'],
-        ]),
-      'orders',
-    );
-    if (!body.ok) return { error: body.message, failure: body.failure, rows: [] };
-    return { error: null, rows: CustomerClientData._asMapList(body.value.data) };
+    const response = await CustomerClientData._repo().getServices([
+      ['client_id', customerId],
+      ['status', 'all'],
+      ['isold_order', 'all'],
+      ['list_mode', 'all'],
+    ]);
+    const rows = readAnswer(response, (json) => listData(json, 'orders'), {
+      unreadable: 'Unable to parse orders',
+      failed: 'Unable to load orders',
+    });
+    if (!rows.ok) return { error: rows.message, failure: rows.failure, rows: [] };
+    return { error: null, rows: rows.value };
   },
 
   async loadServices(customerId: string): Promise<TotalsResult> {
@@ -335,6 +336,14 @@ function objectBody(response: ResponseModel, what: string): Answer<Row> {
     unreadable: `Unable to parse ${what}`,
     failed: `Unable to load ${what}`,
   });
+}
+
+/** The rows of an answer whose `data` is a list (none when it is absent); any other `data` breaks it. */
+function listData(json: unknown, what: string): Row[] {
+  const data = requireMap(json, `the ${what} answer`).data;
+  if (present(data) && !Array.isArray(data))
+    throw new FormatException(`the ${what} answer's data is not a list`);
+  return CustomerClientData._asMapList(data);
 }
 
 async function financeBody(

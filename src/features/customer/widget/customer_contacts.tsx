@@ -6,6 +6,7 @@ import { CustomLoader } from '@/common/components/custom_loader';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxButton } from '@/common/ui/dx_buttons';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
+import { DxErrorState } from '@/common/ui/dx_states';
 import { DxStripe } from '@/common/ui/dx_stripe';
 import { DxType } from '@/common/ui/dx_typography';
 import { container } from '@/core/di/container';
@@ -57,6 +58,17 @@ export const CustomerContacts = observer(function CustomerContacts({ customerId 
   }, [controller, customerId]);
 
   if (controller.isContactLoading) return <CustomLoader fullScreen />;
+  if (controller.contactsError !== undefined) {
+    return (
+      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <DxErrorState
+          message={controller.contactsError}
+          failure={controller.contactsFailure}
+          onRetry={() => void controller.loadCustomerContacts(customerId)}
+        />
+      </div>
+    );
+  }
   const contacts = controller.contactsModel.data ?? [];
   const shown = contacts.filter((contact) => contactMatches(contact, query));
   const newContact = async () => {

@@ -9,6 +9,7 @@ import { DEVICE_SAFE_UPLOAD_BYTES, pickFiles } from '@/platform/file_picker';
 import { WhmcsRoutes } from '@/common/route_names/whmcs';
 import { TaskRoutes } from '@/common/route_names/task';
 import { CustomerAttachmentsTab } from './customer_attachments_tab';
+import { CustomerContacts } from './customer_contacts';
 import { CustomerProjectsTab } from './customer_projects_tab';
 import { CustomerStatementTab, StatementTabState } from './customer_statement_tab';
 import { CustomerOrdersTab } from './customer_stitch_tabs';
@@ -66,6 +67,41 @@ describe('the finance list tabs', () => {
     await waitFor(() => expect(screen.getByText(/Sorry!/)).toBeTruthy());
     expect(sent()).toHaveLength(1);
   });
+});
+
+/** The ways a company server's answer fails or cannot be read, as the transport gives them. */
+const FAILED_ANSWERS: ReadonlyArray<readonly [string, () => HttpResponse]> = [
+  ['a JSON 500', () => json({}, 500)],
+  ['a status-false 200', () => json({ status: false })],
+  ['a text 500', () => ({ status: 500, body: 'Internal Server Error' })],
+  ['a null 200', () => json(null)],
+  ['an empty-list 200', () => json([])],
+  ['a list where a map belongs', () => json([{ status: true, data: {} }])],
+  ['wrong types', () => json({ status: true, data: 'none', message: 7 })],
+  [
+    'a 5,000-deep map',
+    () => ({ status: 200, body: `{"status":true,"data":${'{"data":'.repeat(5000)}{}${'}'.repeat(5000)}}` }),
+  ],
+];
+
+const LOADING_TABS = [
+  ['the contacts tab', () => <CustomerContacts customerId="12" />],
+  ['the orders tab', () => <CustomerOrdersTab customerId="12" />],
+] as const;
+
+describe.each(LOADING_TABS)('%s', (_name, tab) => {
+  it.each(FAILED_ANSWERS)(
+    'shows a failed load under %s as the failure state, whose Retry asks again',
+    async (_kind, answer) => {
+      const { sent } = await customerKit(answer);
+      render(tab());
+      const state = await screen.findByTestId('dx-error-state', undefined, { timeout: 3000 });
+      expect(sent()).toHaveLength(1);
+      fireEvent.click(within(state).getByRole('button', { name: /Retry/ }));
+      await waitFor(() => expect(sent()).toHaveLength(2));
+      await screen.findByTestId('dx-error-state');
+    },
+  );
 });
 
 describe('CustomerWalletTab', () => {

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { RecordEditPage, useEditedRecord } from '@/common/components/record_edit_page';
+import { RecordEditPage } from '@/common/components/record_edit_page';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
-import { container } from '@/core/di/container';
-import { useChain } from '@/core/route/route_chain';
-import { EstimateController } from '@/features/estimate/controller/estimate_controller';
-import { EstimateFormFields, useEstimateLookups } from '@/features/estimate/view/estimate_form';
+import { useRunOnceOf } from '@/common/utils/run_once';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { updateEstimateOpening } from '@/features/estimate/estimate_openings';
+import { EstimateFormFields } from '@/features/estimate/view/estimate_form';
 
 export interface UpdateEstimateScreenProps {
   /** The estimate to edit. */
@@ -16,12 +16,8 @@ export interface UpdateEstimateScreenProps {
 export const UpdateEstimateScreen = observer(function UpdateEstimateScreen({
   id,
 }: UpdateEstimateScreenProps) {
-  const controller = useChain(EstimateController);
-  const record = useEditedRecord(
-    () => controller.loadEstimateUpdateData(id),
-    () => container.maybeFind(EstimateController)?.clearData(),
-  );
-  const lookups = useEstimateLookups(controller);
+  const { controller, record, lookups: runs } = useOpening(updateEstimateOpening, { id });
+  const lookups = { customers: useRunOnceOf(runs.customers), currencies: useRunOnceOf(runs.currencies) };
   const refresh = async () => void (await record.reload());
   return (
     <RecordEditPage

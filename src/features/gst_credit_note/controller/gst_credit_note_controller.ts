@@ -86,6 +86,14 @@ export class GstCreditNoteController {
   }
 
   /** One note; a failure holds none and keeps its text. An answer without a note is "Not found". */
+  /** A note's page opens: nothing of a note shown earlier stays while its own loads. */
+  openNote(): void {
+    this.note = undefined;
+    this.noteError = undefined;
+    this.noteFailure = undefined;
+    this.noteLoading = true;
+  }
+
   async loadNote(id: number): Promise<void> {
     this.noteLoading = true;
     const answer = readAnswer(await this.repo.detail(id), readCreditNote, NOTE_TEXTS);

@@ -1,6 +1,6 @@
 import { checkmarkDoneOutline, receiptOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { tr } from '@/core/helper/translations';
 import {
   AccountingDialogButton,
@@ -15,13 +15,11 @@ import { DxSurfaceCard } from '@/common/ui/dx_surface_card';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { container } from '@/core/di/container';
 import { PermissionService } from '@/core/rbac/permission_service';
-import { useChain } from '@/core/route/route_chain';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { gstCreditNoteDetailsOpening } from '@/features/gst_credit_note/gst_credit_note_openings';
 import { isJsonMap, type JsonMap, jsonTextForm } from '@/core/utils/json_coerce';
-import {
-  type CreditNote,
-  creditNoteIdOf,
-  GstCreditNoteController,
-} from '../controller/gst_credit_note_controller';
+import type { GstCreditNoteController } from '../controller/gst_credit_note_controller';
+import { type CreditNote, creditNoteIdOf } from '../controller/gst_credit_note_controller';
 
 const FEATURE = 'whmcs_gst_credit_notes';
 
@@ -43,12 +41,8 @@ export const GstCreditNoteDetailsScreen = observer(function GstCreditNoteDetails
 }: {
   id: string;
 }) {
-  const controller = useChain(GstCreditNoteController);
+  const { controller } = useOpening(gstCreditNoteDetailsOpening, { id });
   const noteId = creditNoteIdOf(id);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.loadNote(noteId));
-    return () => cancelAnimationFrame(frame);
-  }, [controller, noteId]);
 
   const note = controller.note;
   const reload = () => controller.loadNote(noteId);

@@ -135,14 +135,17 @@ describe('invoice forms', () => {
     await waitFor(() => expect(field('Number').value).not.toBe(''));
     expect(controller.removedItems.length).toBeGreaterThan(0);
     view.unmount();
-    expect([
-      controller.form.numberController.text,
-      controller.lines.first.descriptionController.text,
-      controller.extraLines.length,
-      controller.removedItems.length,
-      controller.totalAmount,
-      controller.allowedPaymentModes.length,
-    ]).toEqual(['', '', 0, 0, '', 0]);
+    // Emptied once the form stays closed (a double mounting reopens it at once).
+    await waitFor(() =>
+      expect([
+        controller.form.numberController.text,
+        controller.lines.first.descriptionController.text,
+        controller.extraLines.length,
+        controller.removedItems.length,
+        controller.totalAmount,
+        controller.allowedPaymentModes.length,
+      ]).toEqual(['', '', 0, 0, '', 0]),
+    );
     expect(controller.invoicesModel).toBe(list);
 
     registerAddInvoiceChain();

@@ -15,7 +15,6 @@ import {
   readAnswer,
 } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
-import { LoadedValue } from '@/core/state/loaded_value';
 import { isJsonMap, textForm } from '@/core/utils/json_coerce';
 import { CustomerRoutes } from '@/common/route_names/customer';
 import { type CustomFieldsFormController, showSaveFailure } from '@/features/custom_fields';
@@ -205,11 +204,6 @@ export class LeadController {
       this.isLoading = false;
       return read;
     });
-  }
-
-  /** The edit form's load of lead `id`: loading, failure, and whether it has loaded once. */
-  leadUpdate(id: string): LoadedValue<LeadDetailsModel> {
-    return new LoadedValue(() => this.loadLeadUpdateData(id));
   }
 
   /** The first failed check of the lead's own fields, or undefined when they may be sent. */

@@ -48,7 +48,10 @@ describe('UpdateLeadScreen', () => {
     const { unmount } = render(<UpdateLeadScreen id="4" />);
     await waitFor(() => expect(controller.form.companyController.text).toBe('Acme'));
     unmount();
-    expect([controller.form.nameController.text, controller.form.companyController.text]).toEqual(['', '']);
+    // Emptied once the form stays closed (a double mounting reopens it at once).
+    await waitFor(() =>
+      expect([controller.form.nameController.text, controller.form.companyController.text]).toEqual(['', '']),
+    );
     expect([controller.isLoading, controller.isSubmitLoading]).toEqual([false, false]);
   });
 });

@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { RoundedButton, RoundedLoadingBtn } from '@/common/components/rounded_button';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
 import { DxErrorState } from '@/common/ui/dx_states';
-import { container } from '@/core/di/container';
-import { useChain } from '@/core/route/route_chain';
-import { LeadController } from '@/features/lead/controller/lead_controller';
+import { useRunOnceOf } from '@/common/utils/run_once';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { updateLeadOpening } from '@/features/lead/lead_openings';
 import {
   LEAD_FORM_COLUMN,
   LeadContactFields,
@@ -16,7 +15,6 @@ import {
   LeadPickers,
   LeadValueField,
 } from '@/features/lead/view/lead_form_fields';
-import { useRunOnce } from '@/common/utils/run_once';
 
 export interface UpdateLeadScreenProps {
   /** The lead to edit. */
@@ -25,18 +23,9 @@ export interface UpdateLeadScreenProps {
 
 /** The lead edit form. "Update" stays off until the lead has loaded once, so a failed load cannot blank it. */
 export const UpdateLeadScreen = observer(function UpdateLeadScreen({ id }: UpdateLeadScreenProps) {
-  const controller = useChain(LeadController);
-  const [lead] = useState(() => controller.leadUpdate(id));
-  const sources = useRunOnce(() => controller.loadLeadSources());
-  const statuses = useRunOnce(() => controller.loadLeadStatuses());
-  useEffect(() => {
-    // Loading again after a close-and-reopen of the view (development draws effects twice).
-    const frame = requestAnimationFrame(() => void lead.load());
-    return () => {
-      cancelAnimationFrame(frame);
-      container.maybeFind(LeadController)?.clearData();
-    };
-  }, [lead]);
+  const { controller, record: lead, lookups } = useOpening(updateLeadOpening, { id });
+  const sources = useRunOnceOf(lookups.sources);
+  const statuses = useRunOnceOf(lookups.statuses);
 
   // Until the first answer, and while a retry after a failure runs.
   const pending = !lead.loaded && (lead.loading || lead.error === undefined);

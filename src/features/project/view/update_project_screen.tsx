@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { RecordEditPage, useEditedRecord } from '@/common/components/record_edit_page';
-import { useRunOnce } from '@/common/utils/run_once';
+import { RecordEditPage } from '@/common/components/record_edit_page';
+import { useRunOnceOf } from '@/common/utils/run_once';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
-import { container } from '@/core/di/container';
-import { useChain } from '@/core/route/route_chain';
-import { ProjectController } from '@/features/project/controller/project_controller';
+import { updateProjectOpening } from '@/features/project/project_openings';
 import { ProjectFormFields } from '@/features/project/view/project_form';
 
 export interface UpdateProjectScreenProps {
@@ -15,12 +14,8 @@ export interface UpdateProjectScreenProps {
 
 /** The project edit form; pulling it down restores the server's values. */
 export const UpdateProjectScreen = observer(function UpdateProjectScreen({ id }: UpdateProjectScreenProps) {
-  const controller = useChain(ProjectController);
-  const record = useEditedRecord(
-    () => controller.loadProjectUpdateData(id),
-    () => container.maybeFind(ProjectController)?.clearData(),
-  );
-  const customers = useRunOnce(() => controller.loadCustomers());
+  const { controller, record, lookups } = useOpening(updateProjectOpening, { id });
+  const customers = useRunOnceOf(lookups.customers);
   const refresh = async () => void (await record.reload());
   return (
     <RecordEditPage

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { CustomDropDownTextField } from '@/common/components/custom_drop_down_text_field';
 import { CustomTextField } from '@/common/components/custom_text_field';
-import { RecordEditPage, useEditedRecord } from '@/common/components/record_edit_page';
+import { RecordEditPage } from '@/common/components/record_edit_page';
 import {
   SalesCurrencyPicker,
   SalesDateField,
@@ -15,13 +15,13 @@ import { FocusNode } from '@/common/components/text_field_controller';
 import { type RunOnce, RunOnce as RunOnceHolder, useRunOnceOf } from '@/common/utils/run_once';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
-import { container } from '@/core/di/container';
 import { tr } from '@/core/helper/translations';
-import { useChain } from '@/core/route/route_chain';
 import type { CurrenciesModel } from '@/common/models/currencies_model';
 import type { CustomersModel } from '@/common/record_lookups/customer_model';
 import type { LeadsModel } from '@/features/lead';
-import { ProposalController } from '@/features/proposal/controller/proposal_controller';
+import type { ProposalController } from '@/features/proposal/controller/proposal_controller';
+import { updateProposalOpening } from '@/features/proposal/proposal_openings';
+import { useOpening } from '@/common/utils/use_screen_state';
 
 export interface UpdateProposalScreenProps {
   /** The proposal to edit. */
@@ -183,12 +183,8 @@ export const ProposalFormFields = observer(function ProposalFormFields({
 export const UpdateProposalScreen = observer(function UpdateProposalScreen({
   id,
 }: UpdateProposalScreenProps) {
-  const controller = useChain(ProposalController);
-  const record = useEditedRecord(
-    () => controller.loadProposalUpdateData(id),
-    () => container.maybeFind(ProposalController)?.clearData(),
-  );
-  const [lookups] = useState(() => proposalLookups(controller));
+  const { controller, record, lookups: opened } = useOpening(updateProposalOpening, { id });
+  const [lookups] = useState(() => ({ ...proposalLookups(controller), currencies: opened.currencies }));
   const refresh = async () => void (await record.reload());
   return (
     <RecordEditPage

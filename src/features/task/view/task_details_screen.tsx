@@ -22,7 +22,8 @@ import { tr } from '@/core/helper/translations';
 import { ListAccess } from '@/core/rbac/list_access';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useChain } from '@/core/route/route_chain';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { taskDetailsOpening } from '@/features/task/task_openings';
 import { TaskController } from '@/features/task/controller/task_controller';
 import type { TaskDetails } from '@/features/task/model/task_details_model';
 import type { Comments } from '@/common/record_lookups/tasks_model';
@@ -173,25 +174,16 @@ const CommentsPane = observer(function CommentsPane({
 
 /** One task: header card, overview, checklist and comments, with its edit and delete actions. */
 export const TaskDetailsScreen = observer(function TaskDetailsScreen({ id }: TaskDetailsScreenProps) {
-  const controller = useChain(TaskController);
+  // Until this page's own load has answered, a record held for another task is not shown.
+  const { controller, answered } = useOpening(taskDetailsOpening, { id });
   const [editor] = useState(() => new TextFieldController());
-  // Whether this page's own load has answered: before that a record held for another task is not shown.
-  const [answered, setAnswered] = useState(false);
   useEffect(() => {
     const previous = controller.completePrompt;
     controller.completePrompt = showCompleteTaskDialog;
-    let live = true;
-    const frame = requestAnimationFrame(() => {
-      void controller.loadTaskDetails(id).then(() => {
-        if (live) setAnswered(true);
-      });
-    });
     return () => {
-      live = false;
-      cancelAnimationFrame(frame);
       controller.completePrompt = previous;
     };
-  }, [controller, id]);
+  }, [controller]);
 
   const details = controller.taskDetailsModel;
   const held = details.data;

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { RecordEditPage, useEditedRecord } from '@/common/components/record_edit_page';
+import { RecordEditPage } from '@/common/components/record_edit_page';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
-import { container } from '@/core/di/container';
-import { useChain } from '@/core/route/route_chain';
-import { TaskController } from '@/features/task/controller/task_controller';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { updateTaskOpening } from '@/features/task/task_openings';
 import { TaskFormFields, TaskPickerLists } from '@/features/task/view/task_form_fields';
 
 export interface UpdateTaskScreenProps {
@@ -15,12 +14,8 @@ export interface UpdateTaskScreenProps {
 
 /** The task edit form: the add form's controls over the task's values; pulling it down restores the server's. */
 export const UpdateTaskScreen = observer(function UpdateTaskScreen({ id }: UpdateTaskScreenProps) {
-  const controller = useChain(TaskController);
+  const { controller, record } = useOpening(updateTaskOpening, { id });
   const [lists] = useState(() => new TaskPickerLists(controller));
-  const record = useEditedRecord(
-    () => controller.loadTaskUpdateData(id),
-    () => container.maybeFind(TaskController)?.clearData(),
-  );
   const refresh = async () => {
     await record.reload();
   };

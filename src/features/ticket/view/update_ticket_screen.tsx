@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { RecordEditPage, useEditedRecord } from '@/common/components/record_edit_page';
+import { RecordEditPage } from '@/common/components/record_edit_page';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
-import { container } from '@/core/di/container';
-import { useChain } from '@/core/route/route_chain';
-import { TicketController } from '@/features/ticket/controller/ticket_controller';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { updateTicketOpening } from '@/features/ticket/ticket_openings';
 import { TicketFormFields, TicketPickerLists } from '@/features/ticket/widget/ticket_form_fields';
 
 export interface UpdateTicketScreenProps {
@@ -15,12 +14,8 @@ export interface UpdateTicketScreenProps {
 
 /** The ticket edit form over the stored ticket's values; pulling it down restores them. */
 export const UpdateTicketScreen = observer(function UpdateTicketScreen({ id }: UpdateTicketScreenProps) {
-  const controller = useChain(TicketController);
+  const { controller, record } = useOpening(updateTicketOpening, { id });
   const [lists] = useState(() => new TicketPickerLists(controller));
-  const record = useEditedRecord(
-    () => controller.loadTicketUpdateData(id),
-    () => container.maybeFind(TicketController)?.clearData(),
-  );
   const refresh = async () => {
     await record.reload();
   };
