@@ -1,4 +1,5 @@
-import { controllerOpening } from '@/core/route/route_opening';
+import { container } from '@/core/di/container';
+import { controllerOpening, screenOpening } from '@/core/route/route_opening';
 import { PayrollController } from '@/features/payroll/controller/payroll_controller';
 import { PayrollRunsController } from '@/features/payroll/controller/payroll_runs_controller';
 
@@ -9,3 +10,9 @@ export const mySalarySlipsOpening = controllerOpening(PayrollController, (contro
 export const payrollRunsOpening = controllerOpening(PayrollRunsController, (controller) =>
   controller.initialData(),
 );
+
+/** A run's details: the chain's controller, asked for run `id` (none for an id below 1). */
+export const payrollRunDetailsOpening = screenOpening({
+  make: ({ id }: { id: number }) => ({ controller: container.find(PayrollRunsController), id }),
+  start: ({ controller, id }) => (id > 0 ? controller.loadRun(id) : undefined),
+});

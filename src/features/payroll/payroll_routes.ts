@@ -31,6 +31,7 @@ export const PAYROLL_PAGES = routePages(PayrollRoutes, {
     screen: lazyScreen(() => import('./view/payroll_run_details_screen'), 'PayrollRunDetailsScreen'),
     access: new PermissionRequirement('payroll_runs', 'view'),
     chain: runsChain,
+    opening: lazyOpening(() => import('./payroll_openings'), 'payrollRunDetailsOpening'),
   }),
   payrollRunForm: page({
     argument: runIdOf,

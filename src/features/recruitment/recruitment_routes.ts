@@ -1,5 +1,6 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
+import { lazyOpening } from '@/core/route/route_opening';
 import { fixed, lazyScreen, none, page, routePages } from '@/core/route/route_screen';
 import { RecruitmentRoutes } from '@/common/route_names/recruitment';
 import { recordIdArgument } from './recruitment_route_args';
@@ -25,6 +26,7 @@ export const RECRUITMENT_PAGES = routePages(RecruitmentRoutes, {
     screen: lazyScreen(() => import('./view/job_details_screen'), 'JobDetailsScreen'),
     access: new PermissionRequirement('recruitment_careers', 'view'),
     chain: jobsChain,
+    opening: lazyOpening(() => import('./recruitment_openings'), 'jobDetailsOpening'),
   }),
   jobForm: page({
     argument: recordIdArgument,
@@ -53,6 +55,7 @@ export const RECRUITMENT_PAGES = routePages(RecruitmentRoutes, {
     screen: lazyScreen(() => import('./view/candidate_details_screen'), 'CandidateDetailsScreen'),
     access: RECRUITMENT_CANDIDATE_PROFILE_VIEW,
     chain: recruitmentChain,
+    opening: lazyOpening(() => import('./recruitment_openings'), 'candidateDetailsOpening'),
   }),
   registerCandidate: page({
     argument: fixed({ embedded: false }),

@@ -1,0 +1,16 @@
+import { container } from '@/core/di/container';
+import { screenOpening } from '@/core/route/route_opening';
+import { JobsController } from '@/features/recruitment/controller/jobs_controller';
+import { RecruitmentController } from '@/features/recruitment/controller/recruitment_controller';
+
+/** A job's details: the chain's controller, asked for job `id` (none for an id below 1). */
+export const jobDetailsOpening = screenOpening({
+  make: ({ id }: { id: number }) => ({ controller: container.find(JobsController), id }),
+  start: ({ controller, id }) => (id >= 1 ? controller.loadJob(id) : undefined),
+});
+
+/** A candidate's details: the candidate and the status choices, asked together. */
+export const candidateDetailsOpening = screenOpening({
+  make: ({ id }: { id: number }) => ({ controller: container.find(RecruitmentController), id }),
+  start: ({ controller, id }) => Promise.all([controller.loadMasters(), controller.loadDetail(id)]),
+});
