@@ -1,6 +1,7 @@
 import { container } from '@/core/di/container';
-import { screenOpening } from '@/core/route/route_opening';
+import { controllerOpening, screenOpening } from '@/core/route/route_opening';
 import { JobsController } from '@/features/recruitment/controller/jobs_controller';
+import { JobFormState } from '@/features/recruitment/controller/job_form_state';
 import { RecruitmentController } from '@/features/recruitment/controller/recruitment_controller';
 
 /** A job's details: the chain's controller, asked for job `id` (none for an id below 1). */
@@ -13,4 +14,15 @@ export const jobDetailsOpening = screenOpening({
 export const candidateDetailsOpening = screenOpening({
   make: ({ id }: { id: number }) => ({ controller: container.find(RecruitmentController), id }),
   start: ({ controller, id }) => Promise.all([controller.loadMasters(), controller.loadDetail(id)]),
+});
+
+/** The candidates: the list and the status choices its filter offers, asked together. */
+export const candidatesOpening = controllerOpening(RecruitmentController, (controller) =>
+  Promise.all([controller.loadMasters(), controller.loadCandidates()]),
+);
+
+/** A job form: the custom fields, and for an edit the job whose values fill it. */
+export const jobFormOpening = screenOpening({
+  make: ({ id }: { id: number }) => new JobFormState(container.find(JobsController), id),
+  start: (form) => form.open(),
 });

@@ -33,6 +33,7 @@ export const RECRUITMENT_PAGES = routePages(RecruitmentRoutes, {
     screen: lazyScreen(() => import('./view/job_form_screen'), 'JobFormScreen'),
     access: new PermissionRequirement('recruitment_careers', 'create'),
     chain: jobsChain,
+    opening: lazyOpening(() => import('./recruitment_openings'), 'jobFormOpening'),
   }),
   recruitmentShell: page({
     argument: none,
@@ -48,6 +49,7 @@ export const RECRUITMENT_PAGES = routePages(RecruitmentRoutes, {
     screen: lazyScreen(() => import('./view/candidates_screen'), 'CandidatesScreen'),
     access: RECRUITMENT_CANDIDATE_PROFILE_VIEW,
     chain: recruitmentChain,
+    opening: lazyOpening(() => import('./recruitment_openings'), 'candidatesOpening'),
   }),
   candidateDetails: page({
     argument: recordIdArgument,

@@ -25,6 +25,7 @@ export const JobDetailsScreen = observer(function JobDetailsScreen({ id }: { id:
       }}
       loading={controller.loading && !held}
       error={controller.error}
+      failure={controller.failure}
       busy={controller.busy}
       onEdit={() => void routeNavigator()?.push(RecruitmentRoutes.jobForm, id)}
       onDelete={() => controller.destroyJob(id)}
