@@ -76,7 +76,6 @@ const SILENT_ROUTES: ReadonlySet<string> = new Set([
   '/employee_profile_screen',
   '/expense_form_screen',
   '/my_performance_screen',
-  '/payroll_run_form_screen',
   '/privacy_screen',
   '/profile_screen',
   '/proforma_invoice_form_screen',

@@ -2,6 +2,7 @@ import { container } from '@/core/di/container';
 import { controllerOpening, screenOpening } from '@/core/route/route_opening';
 import { PayrollController } from '@/features/payroll/controller/payroll_controller';
 import { PayrollRunsController } from '@/features/payroll/controller/payroll_runs_controller';
+import { RunFormState } from '@/features/payroll/controller/run_form_state';
 
 export const mySalarySlipsOpening = controllerOpening(PayrollController, (controller) =>
   controller.loadSlips(),
@@ -15,4 +16,10 @@ export const payrollRunsOpening = controllerOpening(PayrollRunsController, (cont
 export const payrollRunDetailsOpening = screenOpening({
   make: ({ id }: { id: number }) => ({ controller: container.find(PayrollRunsController), id }),
   start: ({ controller, id }) => (id > 0 ? controller.loadRun(id) : undefined),
+});
+
+/** A run form: for an edit, the run whose values fill it. */
+export const payrollRunFormOpening = screenOpening({
+  make: ({ id }: { id: number }) => new RunFormState(container.find(PayrollRunsController), id),
+  start: (form) => form.open(),
 });

@@ -38,6 +38,7 @@ export const PAYROLL_PAGES = routePages(PayrollRoutes, {
     screen: lazyScreen(() => import('./view/payroll_run_form_screen'), 'PayrollRunFormScreen'),
     access: new PermissionRequirement('payroll_runs', 'create'),
     chain: runsChain,
+    opening: lazyOpening(() => import('./payroll_openings'), 'payrollRunFormOpening'),
   }),
   mySalarySlips: page({
     argument: none,
