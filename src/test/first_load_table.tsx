@@ -75,7 +75,6 @@ const SILENT_ROUTES: ReadonlySet<string> = new Set([
   '/edit_profile_screen',
   '/employee_profile_screen',
   '/expense_form_screen',
-  '/my_performance_screen',
   '/privacy_screen',
   '/profile_screen',
   '/proforma_invoice_form_screen',
