@@ -73,7 +73,6 @@ const SILENT_ROUTES: ReadonlySet<string> = new Set([
   // Shows the dashboard's failure once the dashboard's own load, which waits on the start, has failed.
   '/crm_workspace_screen',
   '/edit_profile_screen',
-  '/employee_profile_screen',
   '/expense_form_screen',
   '/privacy_screen',
   '/profile_screen',

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { type Answer, answerFailed, readAnswer } from '@/core/service/answer_reader';
+import { type Answer, answerFailed, type FailureKind, readAnswer } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/response_model';
 import { LoadedValue } from '@/core/state/loaded_value';
 import { formatDate } from '@/core/utils/date_parse';
@@ -90,6 +90,16 @@ export class EmployeeProfileController {
     devices: false,
   };
   readonly errors: Record<EmpModelTab, string | undefined> = {
+    overview: undefined,
+    attendance: undefined,
+    tasks: undefined,
+    leave: undefined,
+    productivity: undefined,
+    screenshots: undefined,
+    devices: undefined,
+  };
+  /** Why each tab's last load failed (with its `errors` text). */
+  readonly failures: Record<EmpModelTab, FailureKind | undefined> = {
     overview: undefined,
     attendance: undefined,
     tasks: undefined,
@@ -219,9 +229,11 @@ export class EmployeeProfileController {
     this.loading[tab] = false;
     if (!answer.ok) {
       this.errors[tab] = answer.message;
+      this.failures[tab] = answer.failure;
       return;
     }
     this.errors[tab] = undefined;
+    this.failures[tab] = undefined;
     const value = answer.value;
     if (value instanceof EmpOverviewData) {
       this.tabs = value.tabs;
