@@ -72,10 +72,8 @@ const SILENT_ROUTES: ReadonlySet<string> = new Set([
   '/add_vendor_invoice_screen',
   // Shows the dashboard's failure once the dashboard's own load, which waits on the start, has failed.
   '/crm_workspace_screen',
-  '/edit_profile_screen',
   '/expense_form_screen',
   '/privacy_screen',
-  '/profile_screen',
   '/proforma_invoice_form_screen',
   '/proforma_invoice_screen',
   '/vendors_screen',
