@@ -73,7 +73,6 @@ const SILENT_ROUTES: ReadonlySet<string> = new Set([
   // Shows the dashboard's failure once the dashboard's own load, which waits on the start, has failed.
   '/crm_workspace_screen',
   '/expense_form_screen',
-  '/privacy_screen',
   '/proforma_invoice_form_screen',
   '/proforma_invoice_screen',
   '/vendors_screen',
