@@ -1,3 +1,4 @@
+import { afterNextPaint } from '@/common/utils/after_next_paint';
 import { container } from '@/core/di/container';
 import { controllerOpening, screenOpening } from '@/core/route/route_opening';
 import { JobsController } from '@/features/recruitment/controller/jobs_controller';
@@ -25,4 +26,16 @@ export const candidatesOpening = controllerOpening(RecruitmentController, (contr
 export const jobFormOpening = screenOpening({
   make: ({ id }: { id: number }) => new JobFormState(container.find(JobsController), id),
   start: (form) => form.open(),
+});
+
+/**
+ * The interview schedule: the masters, then the schedule; the candidates, which only the
+ * new-interview form offers, once the schedule's rows are on screen.
+ */
+export const interviewsOpening = controllerOpening(RecruitmentController, async (controller) => {
+  await controller.loadMasters();
+  await controller.loadInterviews();
+  if (controller.candidates.length > 0) return;
+  await new Promise<void>((resolve) => afterNextPaint(resolve));
+  await controller.loadCandidates({ showLoader: false });
 });

@@ -70,5 +70,6 @@ export const RECRUITMENT_PAGES = routePages(RecruitmentRoutes, {
     screen: lazyScreen(() => import('./view/interviews_screen'), 'InterviewsScreen'),
     access: new PermissionRequirement('recruitment_interview_schedule', 'view'),
     chain: interviewScheduleChain,
+    opening: lazyOpening(() => import('./recruitment_openings'), 'interviewsOpening'),
   }),
 });
