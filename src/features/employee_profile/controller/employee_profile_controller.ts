@@ -43,6 +43,11 @@ const HEAD_ORDER: readonly EmpModelTab[] = [
   'devices',
 ];
 
+/** A value for each tab, none yet. */
+function noneForEachTab<T>(): Record<EmpModelTab, T | undefined> {
+  return Object.fromEntries(HEAD_ORDER.map((tab) => [tab, undefined])) as Record<EmpModelTab, T | undefined>;
+}
+
 interface TabModels {
   overview: EmpOverviewData;
   attendance: EmpAttendanceData;
@@ -89,25 +94,9 @@ export class EmployeeProfileController {
     screenshots: false,
     devices: false,
   };
-  readonly errors: Record<EmpModelTab, string | undefined> = {
-    overview: undefined,
-    attendance: undefined,
-    tasks: undefined,
-    leave: undefined,
-    productivity: undefined,
-    screenshots: undefined,
-    devices: undefined,
-  };
+  readonly errors = noneForEachTab<string>();
   /** Why each tab's last load failed (with its `errors` text). */
-  readonly failures: Record<EmpModelTab, FailureKind | undefined> = {
-    overview: undefined,
-    attendance: undefined,
-    tasks: undefined,
-    leave: undefined,
-    productivity: undefined,
-    screenshots: undefined,
-    devices: undefined,
-  };
+  readonly failures = noneForEachTab<FailureKind>();
   assetsLoading = false;
   assetRows: readonly JsonMap[] = [];
   taskFilter = 'open';

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { TextFieldController } from '@/common/components/text_field_controller';
+import { type LoadFailure, shownText } from '@/core/service/answer_reader';
 import { apiString } from '@/core/utils/api_json';
 import type { JsonMap } from '@/core/utils/json_coerce';
 import { parseStrictInt } from '@/core/utils/strict_int';
@@ -41,6 +42,12 @@ export class RunFormState {
 
   get isNew(): boolean {
     return this.id < 1;
+  }
+
+  /** Why the run edited could not be loaded: then no form, but the failure state with Retry. */
+  get loadFailure(): LoadFailure | undefined {
+    if (this.filled || this.controller.loading) return undefined;
+    return { message: shownText(this.controller.error), failure: this.controller.failure ?? 'unreadable' };
   }
 
   /** Editing: loads the run (again, from Retry), then takes its title, month and year (each where it reads). */

@@ -1,6 +1,7 @@
 import { addDays } from 'date-fns';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { TextFieldController } from '@/common/components/text_field_controller';
+import { type LoadFailure, shownText } from '@/core/service/answer_reader';
 import { apiString } from '@/core/utils/api_json';
 import { parseDateText } from '@/core/utils/date_parse';
 import { CustomFieldsFormController } from '@/features/custom_fields';
@@ -42,6 +43,12 @@ export class JobFormState {
 
   get isNew(): boolean {
     return this.id < 1;
+  }
+
+  /** Why the job edited could not be loaded: then no form, but the failure state with Retry. */
+  get loadFailure(): LoadFailure | undefined {
+    if (this.filled || this.controller.loading) return undefined;
+    return { message: shownText(this.controller.error), failure: this.controller.failure ?? 'unreadable' };
   }
 
   /** The custom fields, and the job when editing one. */

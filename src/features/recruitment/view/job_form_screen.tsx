@@ -1,21 +1,16 @@
-import { IonSpinner } from '@ionic/react';
 import { addYears, format, startOfYear } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ClassicForm, FormValidator } from '@/common/components/classic_form';
-import { CustomAppBar } from '@/common/components/custom_app_bar';
+import { SheetFormFrame } from '@/common/components/sheet_form_frame';
 import { CustomTextField } from '@/common/components/custom_text_field';
 import { showDatePicker } from '@/common/components/date_time_picker';
 import { AccessDeniedScreen } from '@/common/ui/access_denied_screen';
-import { DxTokens } from '@/common/ui/brand_tokens';
-import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxButton } from '@/common/ui/dx_buttons';
-import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { PermissionGate } from '@/core/rbac/permission_gate';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { useOpening } from '@/common/utils/use_screen_state';
-import { DxErrorState } from '@/common/ui/dx_states';
 import { jobFormOpening } from '@/features/recruitment/recruitment_openings';
 import { CustomFieldsSection } from '@/features/custom_fields';
 import { JobsController } from '../controller/jobs_controller';
@@ -69,58 +64,49 @@ export const JobFormScreen = observer(function JobFormScreen({ id }: { id: numbe
       capability={capability}
       fallback={<AccessDeniedScreen feature={FEATURE} capability={capability} />}
     >
-      <div style={{ ...DX_PAGE_COLUMN, background: DxTokens.sheet }} data-testid="job-form">
-        <CustomAppBar title={isNew ? 'New job' : 'Edit job'} backgroundColor={DxTokens.sheet} />
-        <div {...DX_AS_WRITTEN} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}>
-          {!form.filled && controller.loading ? (
-            <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
-              <IonSpinner name="crescent" />
-            </div>
-          ) : !form.filled ? (
-            <DxErrorState
-              message={controller.error}
-              failure={controller.failure}
-              onRetry={() => void form.loadJob()}
+      <SheetFormFrame
+        title={isNew ? 'New job' : 'Edit job'}
+        testId="job-form"
+        loading={!form.filled && controller.loading}
+        failure={form.loadFailure}
+        onRetry={() => void form.loadJob()}
+      >
+        <ClassicForm validator={validator}>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+            <CustomTextField
+              label="Job title"
+              controller={form.title}
+              onChanged={ignore}
+              validator={(text) => (text.trim() === '' ? 'Enter a title' : undefined)}
             />
-          ) : (
-            <ClassicForm validator={validator}>
-              <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-                <CustomTextField
-                  label="Job title"
-                  controller={form.title}
-                  onChanged={ignore}
-                  validator={(text) => (text.trim() === '' ? 'Enter a title' : undefined)}
-                />
-                <CustomTextField
-                  label="Reason for hiring"
-                  keyboardType="multiline"
-                  maxLines={3}
-                  controller={form.reason}
-                  onChanged={ignore}
-                  validator={(text) => (text.trim() === '' ? 'Enter a reason' : undefined)}
-                />
-                <CustomTextField
-                  label="Description (optional)"
-                  keyboardType="multiline"
-                  maxLines={4}
-                  controller={form.description}
-                  onChanged={ignore}
-                />
-                <div style={{ display: 'flex', gap: 12 }}>
-                  {tile('Start date', start, 'Optional', () => void pick(start, (day) => form.setStart(day)))}
-                  {tile('End date', end, 'Required', () => void pick(end, (day) => form.setEnd(day)))}
-                </div>
-                <CustomFieldsSection controller={customFields} title="Custom fields" />
-                <DxButton.primary
-                  expanded
-                  label={controller.busy ? 'Saving…' : isNew ? 'Create job' : 'Save changes'}
-                  onPressed={controller.busy ? undefined : () => void submit()}
-                />
-              </div>
-            </ClassicForm>
-          )}
-        </div>
-      </div>
+            <CustomTextField
+              label="Reason for hiring"
+              keyboardType="multiline"
+              maxLines={3}
+              controller={form.reason}
+              onChanged={ignore}
+              validator={(text) => (text.trim() === '' ? 'Enter a reason' : undefined)}
+            />
+            <CustomTextField
+              label="Description (optional)"
+              keyboardType="multiline"
+              maxLines={4}
+              controller={form.description}
+              onChanged={ignore}
+            />
+            <div style={{ display: 'flex', gap: 12 }}>
+              {tile('Start date', start, 'Optional', () => void pick(start, (day) => form.setStart(day)))}
+              {tile('End date', end, 'Required', () => void pick(end, (day) => form.setEnd(day)))}
+            </div>
+            <CustomFieldsSection controller={customFields} title="Custom fields" />
+            <DxButton.primary
+              expanded
+              label={controller.busy ? 'Saving…' : isNew ? 'Create job' : 'Save changes'}
+              onPressed={controller.busy ? undefined : () => void submit()}
+            />
+          </div>
+        </ClassicForm>
+      </SheetFormFrame>
     </PermissionGate>
   );
 });
