@@ -60,7 +60,6 @@ const RECORD_ROUTES_WITHOUT_OPENING: ReadonlySet<string> = new Set([
   '/call_log_details_screen',
   '/gst_credit_note_details_screen',
   '/task_details_screen',
-  '/salary_slip_detail_screen',
   '/salary_slip_pdf_screen',
   '/vendor_details_screen',
   '/purchase_invoice_details_screen',

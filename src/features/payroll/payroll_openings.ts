@@ -23,3 +23,9 @@ export const payrollRunFormOpening = screenOpening({
   make: ({ id }: { id: number }) => new RunFormState(container.find(PayrollRunsController), id),
   start: (form) => form.open(),
 });
+
+/** A salary slip: the chain's controller, asked for slip `slipId`. */
+export const salarySlipOpening = screenOpening({
+  make: ({ slipId }: { slipId: number }) => ({ controller: container.find(PayrollController), slipId }),
+  start: ({ controller, slipId }) => controller.loadSlip(slipId),
+});

@@ -53,6 +53,7 @@ export const PAYROLL_PAGES = routePages(PayrollRoutes, {
     screen: lazyScreen(() => import('./view/salary_slip_detail_screen'), 'SalarySlipDetailScreen'),
     access: PAYROLL_MY_SLIPS_VIEW,
     chain: slipChain,
+    opening: lazyOpening(() => import('./payroll_openings'), 'salarySlipOpening'),
   }),
   salarySlipPdf: page({
     argument: slipPdfOf,
