@@ -70,19 +70,9 @@ const SETTLING_ROUTES: ReadonlySet<string> = new Set([
  */
 const SILENT_ROUTES: ReadonlySet<string> = new Set([
   '/add_vendor_invoice_screen',
-  '/candidates_screen',
   // Shows the dashboard's failure once the dashboard's own load, which waits on the start, has failed.
   '/crm_workspace_screen',
-  '/edit_profile_screen',
-  '/employee_profile_screen',
   '/expense_form_screen',
-  '/job_form_screen',
-  '/leave_screen',
-  '/my_performance_screen',
-  '/payroll_run_form_screen',
-  '/payroll_runs_screen',
-  '/privacy_screen',
-  '/profile_screen',
   '/proforma_invoice_form_screen',
   '/proforma_invoice_screen',
   '/vendors_screen',

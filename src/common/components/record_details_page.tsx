@@ -20,8 +20,7 @@ export interface RecordDetailsPageProps {
   testId: string;
   /** Kept in English as written. */
   title: string;
-  /** The record's id: `load` runs after the first frame and again when it changes. */
-  recordId: number;
+  /** Loads the record again (Retry); its first load is the screen's opening. */
   load: () => void;
   /** The spinner shows while loading with nothing held yet. */
   loading: boolean;
@@ -46,7 +45,6 @@ export const RecordDetailsPage = observer(function RecordDetailsPage({
   feature,
   testId,
   title,
-  recordId,
   load,
   loading,
   error,
@@ -58,16 +56,12 @@ export const RecordDetailsPage = observer(function RecordDetailsPage({
   children,
 }: RecordDetailsPageProps) {
   const open = useRef(true);
-  const latestLoad = useRef(load);
-  latestLoad.current = load;
   useEffect(() => {
     open.current = true;
-    const frame = requestAnimationFrame(() => latestLoad.current());
     return () => {
       open.current = false;
-      cancelAnimationFrame(frame);
     };
-  }, [recordId]);
+  }, []);
 
   const permissions = PermissionService.isRegistered ? PermissionService.to : undefined;
   const remove = async () => {
@@ -110,7 +104,7 @@ export const RecordDetailsPage = observer(function RecordDetailsPage({
           ) : (
             <div data-dx-scroll style={dxScrollBody(gap)}>
               {error !== undefined ? (
-                <DxErrorState message={error} failure={failure} onRetry={() => latestLoad.current()} />
+                <DxErrorState message={error} failure={failure} onRetry={load} />
               ) : (
                 children
               )}

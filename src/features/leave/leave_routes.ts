@@ -26,6 +26,7 @@ export const LEAVE_PAGES = routePages(LeaveRoutes, {
     screen: lazyScreen(() => import('./view/leave_details_screen'), 'LeaveDetailsScreen'),
     access: LEAVE_MANAGEMENT_VIEW,
     chain,
+    opening: lazyOpening(() => import('./leave_openings'), 'leaveDetailsOpening'),
   }),
   leaveCreate: page({
     argument: none,

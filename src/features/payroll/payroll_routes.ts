@@ -31,12 +31,14 @@ export const PAYROLL_PAGES = routePages(PayrollRoutes, {
     screen: lazyScreen(() => import('./view/payroll_run_details_screen'), 'PayrollRunDetailsScreen'),
     access: new PermissionRequirement('payroll_runs', 'view'),
     chain: runsChain,
+    opening: lazyOpening(() => import('./payroll_openings'), 'payrollRunDetailsOpening'),
   }),
   payrollRunForm: page({
     argument: runIdOf,
     screen: lazyScreen(() => import('./view/payroll_run_form_screen'), 'PayrollRunFormScreen'),
     access: new PermissionRequirement('payroll_runs', 'create'),
     chain: runsChain,
+    opening: lazyOpening(() => import('./payroll_openings'), 'payrollRunFormOpening'),
   }),
   mySalarySlips: page({
     argument: none,
@@ -51,6 +53,7 @@ export const PAYROLL_PAGES = routePages(PayrollRoutes, {
     screen: lazyScreen(() => import('./view/salary_slip_detail_screen'), 'SalarySlipDetailScreen'),
     access: PAYROLL_MY_SLIPS_VIEW,
     chain: slipChain,
+    opening: lazyOpening(() => import('./payroll_openings'), 'salarySlipOpening'),
   }),
   salarySlipPdf: page({
     argument: slipPdfOf,

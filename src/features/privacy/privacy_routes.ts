@@ -1,4 +1,5 @@
 import { lazyChain } from '@/core/route/route_chain';
+import { lazyOpening } from '@/core/route/route_opening';
 import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
 import { PrivacyRoutes } from '@/common/route_names/privacy';
 
@@ -8,5 +9,6 @@ export const PRIVACY_PAGES = routePages(PrivacyRoutes, {
     argument: none,
     screen: lazyScreen(() => import('./view/privacy_policy_screen'), 'PrivacyPolicyScreen'),
     chain: lazyChain(() => import('./privacy_chain'), 'registerPrivacyChain'),
+    opening: lazyOpening(() => import('./privacy_openings'), 'privacyOpening'),
   }),
 });

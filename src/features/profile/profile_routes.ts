@@ -1,4 +1,5 @@
 import { lazyChain } from '@/core/route/route_chain';
+import { lazyOpening } from '@/core/route/route_opening';
 import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
 import { ProfileRoutes } from '@/common/route_names/profile';
 
@@ -10,11 +11,13 @@ export const PROFILE_PAGES = routePages(ProfileRoutes, {
     argument: none,
     screen: lazyScreen(() => import('./view/profile_screen'), 'ProfileScreen'),
     chain,
+    opening: lazyOpening(() => import('./profile_openings'), 'profileOpening'),
   }),
   editProfile: page({
     argument: none,
     screen: lazyScreen(() => import('./view/edit_profile_screen'), 'EditProfileScreen'),
     chain,
+    opening: lazyOpening(() => import('./profile_openings'), 'editProfileOpening'),
   }),
   changePassword: page({
     argument: none,

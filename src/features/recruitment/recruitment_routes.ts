@@ -1,5 +1,6 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
+import { lazyOpening } from '@/core/route/route_opening';
 import { fixed, lazyScreen, none, page, routePages } from '@/core/route/route_screen';
 import { RecruitmentRoutes } from '@/common/route_names/recruitment';
 import { recordIdArgument } from './recruitment_route_args';
@@ -25,12 +26,14 @@ export const RECRUITMENT_PAGES = routePages(RecruitmentRoutes, {
     screen: lazyScreen(() => import('./view/job_details_screen'), 'JobDetailsScreen'),
     access: new PermissionRequirement('recruitment_careers', 'view'),
     chain: jobsChain,
+    opening: lazyOpening(() => import('./recruitment_openings'), 'jobDetailsOpening'),
   }),
   jobForm: page({
     argument: recordIdArgument,
     screen: lazyScreen(() => import('./view/job_form_screen'), 'JobFormScreen'),
     access: new PermissionRequirement('recruitment_careers', 'create'),
     chain: jobsChain,
+    opening: lazyOpening(() => import('./recruitment_openings'), 'jobFormOpening'),
   }),
   recruitmentShell: page({
     argument: none,
@@ -46,6 +49,7 @@ export const RECRUITMENT_PAGES = routePages(RecruitmentRoutes, {
     screen: lazyScreen(() => import('./view/candidates_screen'), 'CandidatesScreen'),
     access: RECRUITMENT_CANDIDATE_PROFILE_VIEW,
     chain: recruitmentChain,
+    opening: lazyOpening(() => import('./recruitment_openings'), 'candidatesOpening'),
   }),
   candidateDetails: page({
     argument: recordIdArgument,
@@ -53,6 +57,7 @@ export const RECRUITMENT_PAGES = routePages(RecruitmentRoutes, {
     screen: lazyScreen(() => import('./view/candidate_details_screen'), 'CandidateDetailsScreen'),
     access: RECRUITMENT_CANDIDATE_PROFILE_VIEW,
     chain: recruitmentChain,
+    opening: lazyOpening(() => import('./recruitment_openings'), 'candidateDetailsOpening'),
   }),
   registerCandidate: page({
     argument: fixed({ embedded: false }),
@@ -65,5 +70,6 @@ export const RECRUITMENT_PAGES = routePages(RecruitmentRoutes, {
     screen: lazyScreen(() => import('./view/interviews_screen'), 'InterviewsScreen'),
     access: new PermissionRequirement('recruitment_interview_schedule', 'view'),
     chain: interviewScheduleChain,
+    opening: lazyOpening(() => import('./recruitment_openings'), 'interviewsOpening'),
   }),
 });

@@ -6,6 +6,9 @@ import { StaffPerformanceRepo } from './repo/staff_performance_repo';
 /** The scorecard chain: API client, repository and a new controller at every opening. */
 export function registerStaffPerformanceChain(): StaffPerformanceController {
   const repo = container.findOrPut(StaffPerformanceRepo, () => new StaffPerformanceRepo(registerApiClient()));
+  // Run again for the same page (its opening ran it first): keep the controller already loading.
+  if (container.isRegisteredHere(StaffPerformanceController))
+    return container.find(StaffPerformanceController);
   container.delete(StaffPerformanceController, { force: true });
   return container.put(StaffPerformanceController, new StaffPerformanceController(repo));
 }

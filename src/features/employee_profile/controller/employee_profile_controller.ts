@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { type Answer, answerFailed, readAnswer } from '@/core/service/answer_reader';
+import { type Answer, answerFailed, type FailureKind, readAnswer } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/response_model';
 import { LoadedValue } from '@/core/state/loaded_value';
 import { formatDate } from '@/core/utils/date_parse';
@@ -42,6 +42,11 @@ const HEAD_ORDER: readonly EmpModelTab[] = [
   'screenshots',
   'devices',
 ];
+
+/** A value for each tab, none yet. */
+function noneForEachTab<T>(): Record<EmpModelTab, T | undefined> {
+  return Object.fromEntries(HEAD_ORDER.map((tab) => [tab, undefined])) as Record<EmpModelTab, T | undefined>;
+}
 
 interface TabModels {
   overview: EmpOverviewData;
@@ -89,15 +94,9 @@ export class EmployeeProfileController {
     screenshots: false,
     devices: false,
   };
-  readonly errors: Record<EmpModelTab, string | undefined> = {
-    overview: undefined,
-    attendance: undefined,
-    tasks: undefined,
-    leave: undefined,
-    productivity: undefined,
-    screenshots: undefined,
-    devices: undefined,
-  };
+  readonly errors = noneForEachTab<string>();
+  /** Why each tab's last load failed (with its `errors` text). */
+  readonly failures = noneForEachTab<FailureKind>();
   assetsLoading = false;
   assetRows: readonly JsonMap[] = [];
   taskFilter = 'open';
@@ -219,9 +218,11 @@ export class EmployeeProfileController {
     this.loading[tab] = false;
     if (!answer.ok) {
       this.errors[tab] = answer.message;
+      this.failures[tab] = answer.failure;
       return;
     }
     this.errors[tab] = undefined;
+    this.failures[tab] = undefined;
     const value = answer.value;
     if (value instanceof EmpOverviewData) {
       this.tabs = value.tabs;

@@ -266,6 +266,7 @@ export const EmpAttendanceTab = observer(function EmpAttendanceTab({
         hasData: data !== undefined,
         loading: controller.loading.attendance,
         error: controller.errors.attendance,
+        failure: controller.failures.attendance,
         load: (options) => controller.loadAttendance(options),
       }}
     >

@@ -114,6 +114,7 @@ export const EmpDevicesTab = observer(function EmpDevicesTab({
         hasData: data !== undefined,
         loading: controller.loading.devices,
         error: controller.errors.devices,
+        failure: controller.failures.devices,
         load: (options) => controller.loadDevices(options),
       }}
     >

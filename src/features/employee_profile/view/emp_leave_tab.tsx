@@ -123,6 +123,7 @@ export const EmpLeaveTab = observer(function EmpLeaveTab({
         hasData: data !== undefined,
         loading: controller.loading.leave,
         error: controller.errors.leave,
+        failure: controller.failures.leave,
         load: (options) => controller.loadLeave(options),
       }}
     >

@@ -100,6 +100,7 @@ export const EmpOverviewTab = observer(function EmpOverviewTab({
         hasData: data !== undefined,
         loading: controller.loading.overview,
         error: controller.errors.overview,
+        failure: controller.failures.overview,
         load: (options) => controller.loadOverview(options),
         idleMessage: 'Unable to load employee overview',
       }}

@@ -311,6 +311,7 @@ export const EmpProductivityTab = observer(function EmpProductivityTab({
         hasData: data !== undefined,
         loading: controller.loading.productivity,
         error: controller.errors.productivity,
+        failure: controller.failures.productivity,
         load: (options) => controller.loadProductivity(options),
       }}
     >

@@ -10,13 +10,15 @@ import {
   useState,
 } from 'react';
 import { CustomLoader } from '@/common/components/custom_loader';
-import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
+import { DxTokens } from '@/common/ui/brand_tokens';
 import { type DxColor, withOpacity } from '@/common/ui/dx_color';
 import { DxChart } from '@/common/ui/dx_chart_palette';
 import { DxIcon } from '@/common/ui/dx_icon';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
+import { DxErrorState } from '@/common/ui/dx_states';
 import { DxSurfaceCard } from '@/common/ui/dx_surface_card';
 import { DxType, ONE_LINE, clampLines } from '@/common/ui/dx_typography';
+import type { FailureKind } from '@/core/service/answer_reader';
 import { shareOf } from './emp_figures';
 
 /** A white card with a thin border and a faint shadow; rows of a list sit in it without spacing. */
@@ -200,30 +202,6 @@ export function EmpDotLegend({ color, label }: { color: DxColor; label: string }
   );
 }
 
-/** The message in red, centred, over a "Retry" text button. */
-export function EmpRetry({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <div
-      role="alert"
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-        padding: 24,
-        textAlign: 'center',
-      }}
-    >
-      <div style={DxType.bodyMd({ color: DxAccent.red.base })}>{message}</div>
-      <button type="button" onClick={onRetry} style={textButton}>
-        Retry
-      </button>
-    </div>
-  );
-}
-
 /** A light grey pill with an icon and a label. */
 export function EmpChip({ icon, label }: { icon: string; label: string }) {
   return (
@@ -287,6 +265,7 @@ export interface EmpTabState {
   hasData: boolean;
   loading: boolean;
   error: string | undefined;
+  failure?: FailureKind;
   load: (options?: { showLoader?: boolean }) => Promise<void>;
   /** The overview never loads by itself; without data it says so. */
   idleMessage?: string;
@@ -306,7 +285,7 @@ export const EmpTabFrame = observer(function EmpTabFrame({
   testId: string;
   children: () => ReactNode;
 }) {
-  const { hasData, loading, error, load, idleMessage } = state;
+  const { hasData, loading, error, failure, load, idleMessage } = state;
   // A tab not yet shown loads like the others but draws its content only once it is first shown.
   const shown = useContext(EmpTabShown);
   const [seen, setSeen] = useState(shown);
@@ -321,9 +300,10 @@ export const EmpTabFrame = observer(function EmpTabFrame({
   }, [idle]);
   let body: ReactNode;
   if (loading && !hasData) body = <CustomLoader fullScreen />;
-  else if (error !== undefined && !hasData) body = <EmpRetry message={error} onRetry={() => void load()} />;
+  else if (error !== undefined && !hasData)
+    body = <DxErrorState message={error} failure={failure} onRetry={() => void load()} />;
   else if (!hasData && idleMessage !== undefined)
-    body = <EmpRetry message={idleMessage} onRetry={() => void load()} />;
+    body = <DxErrorState message={idleMessage} onRetry={() => void load()} />;
   else if (!hasData) body = <CustomLoader fullScreen />;
   if (!seen) return null;
   if (body !== undefined) {

@@ -215,6 +215,7 @@ export const EmpScreenshotsTab = observer(function EmpScreenshotsTab({
         hasData: data !== undefined,
         loading: controller.loading.screenshots,
         error: controller.errors.screenshots,
+        failure: controller.failures.screenshots,
         load: (options) => controller.loadScreenshots(options),
       }}
     >

@@ -261,6 +261,7 @@ export const EmpTasksTab = observer(function EmpTasksTab({
         hasData: data !== undefined,
         loading: controller.loading.tasks,
         error: controller.errors.tasks,
+        failure: controller.failures.tasks,
         load: (options) => controller.loadTasks(options),
       }}
     >

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/common/helper/message_presenter';
-import { answerBody, failureText } from '@/core/service/answer_reader';
+import { answerBody, type FailureKind, failureText, readAnswer } from '@/core/service/answer_reader';
 import { apiMap, apiMapList } from '@/core/utils/api_json';
 import type { JsonMap } from '@/core/utils/json_coerce';
 import type { LeaveBody, LeaveRepo } from '../repo/leave_repo';
@@ -14,6 +14,7 @@ export class LeaveController {
   busy = false;
   /** Why the last list or details load failed. */
   error: string | undefined = undefined;
+  failure: FailureKind | undefined = undefined;
   readonly searchController = new TextFieldController();
   rows: readonly JsonMap[] = [];
   meta: JsonMap | undefined = undefined;
@@ -52,13 +53,19 @@ export class LeaveController {
     const generation = ++this.listGeneration;
     const response = await this.repo.list(this.searchController.text);
     if (generation !== this.listGeneration) return;
+    const answer = readAnswer(response, apiMapList, {
+      unreadable: 'Unable to parse leave requests',
+      failed: 'Unable to load leave requests',
+    });
     runInAction(() => {
-      if (response.status) {
-        this.rows = apiMapList(answerBody(response));
+      if (answer.ok) {
+        this.rows = answer.value;
         this.error = undefined;
+        this.failure = undefined;
       } else {
-        this.error = response.message;
-        messages().error([response.message]);
+        this.error = answer.message;
+        this.failure = answer.failure;
+        messages().error([answer.message]);
       }
     });
   }

@@ -13,6 +13,8 @@ import { DxType } from '@/common/ui/dx_typography';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { leaveDetailsOpening } from '@/features/leave/leave_openings';
 import { LeaveController } from '../controller/leave_controller';
 import { detailPairs, mayDecide, requestOf } from '../model/leave_record';
 
@@ -21,15 +23,14 @@ const FEATURE = 'leave_management';
 /** One leave request: its fields, the manager's decision and the delete. */
 export const LeaveDetailsScreen = observer(function LeaveDetailsScreen({ id }: { id: number }) {
   const controller = useChain(LeaveController);
+  useOpening(leaveDetailsOpening, { id });
   const open = useRef(true);
   useEffect(() => {
     open.current = true;
-    const frame = requestAnimationFrame(() => void controller.loadDetail(id));
     return () => {
       open.current = false;
-      cancelAnimationFrame(frame);
     };
-  }, [controller, id]);
+  }, []);
 
   const permissions = PermissionService.isRegistered ? PermissionService.to : undefined;
   const busy = controller.busy;

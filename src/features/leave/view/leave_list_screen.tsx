@@ -75,6 +75,7 @@ export const LeaveListScreen = observer(function LeaveListScreen() {
         emptyMessage="No leave requests"
         emptyPlain
         error={rows.length === 0 ? controller.error : undefined}
+        failure={controller.failure}
         onRetry={() => void controller.initialData()}
         fab={
           <DxAppFab

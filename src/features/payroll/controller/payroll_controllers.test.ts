@@ -195,6 +195,20 @@ describe('RunFormState', () => {
     expect(await form.submit()).toBe(false);
     expect(transport.requests).toHaveLength(1);
   });
+
+  it.each([
+    ['a refusal', 500, { status: false, message: 'Down' }],
+    ['an answer that is no envelope', 200, null],
+  ])('after %s is no form to save, until Retry brings the run', async (_case, status, body) => {
+    const { repo, transport } = await kit();
+    const form = new RunFormState(new PayrollRunsController(repo), 7, new Date(2026, 11, 27));
+    transport.replyJson(status, body);
+    await form.open();
+    expect([form.filled, form.controller.error !== undefined, form.title.text]).toEqual([false, true, '']);
+    transport.replyJson(200, { data: { id: 7, title: 'Bonus', month: '3', year: 2024 } });
+    await form.open();
+    expect([form.filled, form.title.text, form.month]).toEqual([true, 'Bonus', 3]);
+  });
 });
 
 describe('the slip PDF', () => {

@@ -47,12 +47,14 @@ export class PayrollRunsController {
 
   /** The runs; a failure keeps those held and says why in `error`. */
   async loadRuns(): Promise<void> {
-    const response = await this.repo.getRuns();
+    const answer = readAnswer(await this.repo.getRuns(), apiMapList, {
+      unreadable: 'Unable to parse payroll runs',
+      failed: 'Unable to load payroll runs',
+    });
     runInAction(() => {
-      if (response.status) {
-        this.runs = apiMapList(answerBody(response));
-        this.error = undefined;
-      } else this.error = response.message;
+      if (answer.ok) this.runs = answer.value;
+      this.error = answer.ok ? undefined : answer.message;
+      this.failure = answer.ok ? undefined : answer.failure;
     });
   }
 

@@ -4,6 +4,8 @@ import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxType } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { payrollRunDetailsOpening } from '@/features/payroll/payroll_openings';
 import { apiString } from '@/core/utils/api_json';
 import { PayrollRoutes } from '@/common/route_names/payroll';
 import { PayrollRunsController } from '../controller/payroll_runs_controller';
@@ -12,6 +14,7 @@ import { lineAmount, lineName, runDetailsTitle, runLines, runTotal } from '../mo
 /** One payroll run with its staff lines, and its edit and delete actions. */
 export const PayrollRunDetailsScreen = observer(function PayrollRunDetailsScreen({ id }: { id: number }) {
   const controller = useChain(PayrollRunsController);
+  useOpening(payrollRunDetailsOpening, { id });
   const run = controller.run;
   const held = run !== undefined && Object.keys(run).length > 0;
   const total = run === undefined ? '' : runTotal(run);
@@ -20,7 +23,6 @@ export const PayrollRunDetailsScreen = observer(function PayrollRunDetailsScreen
       feature="payroll_runs"
       testId="payroll-run-details"
       title={runDetailsTitle(run)}
-      recordId={id}
       load={() => {
         if (id > 0) void controller.loadRun(id);
       }}

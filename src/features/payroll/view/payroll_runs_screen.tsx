@@ -26,7 +26,6 @@ import {
 } from '../model/payroll_run_rows';
 
 const FEATURE = 'payroll_runs';
-const RUNS_FAILED = 'Unable to load payroll runs';
 
 function RunRow({ run }: { run: JsonMap }) {
   const id = runIdToOpen(run);
@@ -83,9 +82,8 @@ export const PayrollRunsScreen = observer(function PayrollRunsScreen() {
         }
         emptyMessage={onAdvances ? 'No advances' : 'No payroll runs'}
         emptyPlain
-        error={
-          rows.length === 0 && controller.error !== undefined ? controller.error || RUNS_FAILED : undefined
-        }
+        error={rows.length === 0 ? controller.error : undefined}
+        failure={controller.failure}
         onRetry={() => void controller.initialData()}
         footer={
           showsAdvances ? (

@@ -1,7 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { downloadOutline, printOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
@@ -12,6 +11,8 @@ import { DxType } from '@/common/ui/dx_typography';
 import { PermissionPage } from '@/common/ui/permission_page';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { salarySlipOpening } from '@/features/payroll/payroll_openings';
 import { PayrollRoutes, type SalarySlipPdfArgument } from '@/common/route_names/payroll';
 import { PayrollController } from '../controller/payroll_controller';
 import type { SalarySlipDetail } from '../model/salary_slip_models';
@@ -33,10 +34,7 @@ export const SalarySlipDetailScreen = observer(function SalarySlipDetailScreen({
   slipId: number;
 }) {
   const controller = useChain(PayrollController);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.loadSlip(slipId));
-    return () => cancelAnimationFrame(frame);
-  }, [controller, slipId]);
+  useOpening(salarySlipOpening, { slipId });
 
   const slip = controller.slip;
   const openPdf = (held: SalarySlipDetail, download: boolean) =>

@@ -1,19 +1,21 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxServerHtml } from '@/common/ui/dx_server_html';
 import { CLASSIC_FONT } from '@/common/ui/dx_typography';
 import { useChain } from '@/core/route/route_chain';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { DxErrorState } from '@/common/ui/dx_states';
+import { privacyOpening } from '@/features/privacy/privacy_openings';
 import { PrivacyController } from '@/features/privacy/controller/privacy_controller';
 
 /** The company's privacy policy, as its server keeps it. */
 export const PrivacyPolicyScreen = observer(function PrivacyPolicyScreen() {
   const controller = useChain(PrivacyController);
-  useEffect(() => {
-    void controller.loadData();
-  }, [controller]);
+  useOpening(privacyOpening, undefined);
+  // A policy held from an earlier load stays on show over a failed reload.
+  const failure = controller.policyPages.length === 0 ? controller.failure : undefined;
 
   return (
     <main
@@ -29,6 +31,12 @@ export const PrivacyPolicyScreen = observer(function PrivacyPolicyScreen() {
       <div style={{ flex: 1, overflowY: 'auto', width: '100%' }}>
         {controller.isLoading ? (
           <CustomLoader />
+        ) : failure ? (
+          <DxErrorState
+            message={failure.message}
+            failure={failure.failure}
+            onRetry={() => void controller.loadData({ showLoader: true })}
+          />
         ) : (
           <article style={{ padding: 20 }}>
             <DxServerHtml

@@ -5,6 +5,7 @@ import { installFakeServer } from '@fake/testing';
 import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { signedInSession } from '@/features/dashboard/testing/session_fixture';
 import { ProfileRepo } from '../repo/profile_repo';
+import { EditProfileForm } from './edit_profile_form';
 import { ProfileController } from './profile_controller';
 
 const server = installFakeServer();
@@ -49,6 +50,28 @@ describe('ProfileController', () => {
     expect(c.profile.data?.firstname).toBe('Ravi');
     expect(shown.errors).toHaveLength(2);
   });
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ status: false, message: 'Nope' }, { status: 500 })],
+    ['an answer that is no envelope', () => HttpResponse.json(null)],
+  ])(
+    'gives the edit form no fields to save after %s, until Retry loads the account',
+    async (_case, answer) => {
+      const c = await controller();
+      new RecordingPresenter().install();
+      const form = new EditProfileForm(c);
+      server.use(http.get('*/profile', answer, { once: true }));
+      await form.open();
+      expect([form.loading, form.filled, c.shownFailure !== undefined, form.firstName.text]).toEqual([
+        false,
+        false,
+        true,
+        '',
+      ]);
+      await form.open();
+      expect([form.filled, form.firstName.text, c.shownFailure]).toEqual([true, 'Ravi', undefined]);
+    },
+  );
 
   it('reports a refused password change and accepts a valid one', async () => {
     const c = await controller();

@@ -1,7 +1,13 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { messages } from '@/common/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
-import { readAnswer, shownText, SOMETHING_WENT_WRONG } from '@/core/service/answer_reader';
+import {
+  type LoadFailure,
+  loadFailureOf,
+  readAnswer,
+  shownText,
+  SOMETHING_WENT_WRONG,
+} from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/response_model';
 import { ProfileModel } from '../model/profile_model';
 import type { ProfileRepo } from '../repo/profile_repo';
@@ -21,21 +27,39 @@ export class ProfileController {
   loading = true;
   submitting = false;
   profile: ProfileModel = new ProfileModel();
+  /** Why the last load gave no account; cleared by one that reads. */
+  failure: LoadFailure | undefined = undefined;
 
   constructor(readonly repo: ProfileRepo) {
-    makeObservable(this, { loading: observable, submitting: observable, profile: observableRef });
+    makeObservable(this, {
+      loading: observable,
+      submitting: observable,
+      profile: observableRef,
+      failure: observableRef,
+      shownFailure: computed,
+    });
   }
 
-  /** Loads the account; a failure or an unreadable body keeps the previous one. Loading ends either way. */
-  async loadData(): Promise<void> {
+  /**
+   * Loads the account; a failure or an unreadable body keeps the previous one, with `failure`.
+   * Loading ends either way; with `showLoader` (a Retry) it shows while the load runs.
+   */
+  async loadData({ showLoader = false }: { showLoader?: boolean } = {}): Promise<void> {
+    if (showLoader) runInAction(() => (this.loading = true));
     const response = await this.repo.getData();
     const answer = readAnswer(response, (body) => ProfileModel.fromJson(body), SOMETHING_WENT_WRONG);
-    // A refusal is shown; an unreadable body changes nothing and says nothing.
+    // A refusal is shown; an unreadable body says nothing beyond the screen's failure state.
     if (!answer.ok && !response.status) messages().error([answer.message]);
     runInAction(() => {
       if (answer.ok) this.profile = answer.value;
+      this.failure = loadFailureOf(answer);
       this.loading = false;
     });
+  }
+
+  /** The failure to show instead of the account: the last load's, while no account is held. */
+  get shownFailure(): LoadFailure | undefined {
+    return this.profile.data ? undefined : this.failure;
   }
 
   async updateProfile(email: string, firstname: string, lastname: string, phone: string): Promise<boolean> {

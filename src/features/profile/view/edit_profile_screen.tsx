@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { ClassicForm, FormValidator } from '@/common/components/classic_form';
+import { ClassicForm } from '@/common/components/classic_form';
 import { CustomLoader } from '@/common/components/custom_loader';
-import { TextFieldController } from '@/common/components/text_field_controller';
 import { DxStickySaveBar } from '@/common/ui/dx_buttons';
 import { DxTextField } from '@/common/ui/dx_form_fields';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
@@ -11,36 +9,18 @@ import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { usePageEntry } from '@/core/route/page_context';
 import { useChain } from '@/core/route/route_chain';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { DxErrorState } from '@/common/ui/dx_states';
+import { shownText } from '@/core/service/answer_reader';
+import { editProfileOpening } from '@/features/profile/profile_openings';
 import { ProfileController } from '../controller/profile_controller';
 import { ProfileValidators } from '../model/profile_validators';
-
-class EditProfileFields {
-  readonly firstName = new TextFieldController();
-  readonly lastName = new TextFieldController();
-  readonly email = new TextFieldController();
-  readonly phone = new TextFieldController();
-  readonly form = new FormValidator();
-}
 
 /** Edits the member's first and last name, e-mail and phone. */
 export const EditProfileScreen = observer(function EditProfileScreen() {
   const controller = useChain(ProfileController);
   const page = usePageEntry();
-  const [fields] = useState(() => new EditProfileFields());
-  useEffect(() => {
-    let live = true;
-    void controller.loadData().then(() => {
-      if (!live) return;
-      const staff = controller.profile.data;
-      fields.firstName.setText(staff?.firstname ?? '');
-      fields.lastName.setText(staff?.lastname ?? '');
-      fields.email.setText(staff?.email ?? '');
-      fields.phone.setText(staff?.phonenumber ?? '');
-    });
-    return () => {
-      live = false;
-    };
-  }, [controller, fields]);
+  const fields = useOpening(editProfileOpening, undefined);
   const save = async () => {
     if (!fields.form.validate()) return;
     const saved = await controller.updateProfile(
@@ -55,8 +35,14 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
   return (
     <div style={DX_PAGE_COLUMN}>
       <DxPageAppBar title={tr('Edit Profile')} showBack />
-      {controller.loading ? (
+      {fields.loading ? (
         <CustomLoader fullScreen />
+      ) : !fields.filled ? (
+        <DxErrorState
+          message={shownText(controller.failure?.message)}
+          failure={controller.failure?.failure}
+          onRetry={() => void fields.open()}
+        />
       ) : (
         <>
           <div

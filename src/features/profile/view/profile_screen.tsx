@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { callOutline, createOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { CircleImageWidget } from '@/common/components/circle_image_widget';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { DxRecordValue } from '@/common/ui/dx_record_text';
@@ -16,7 +15,9 @@ import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { ProfileRoutes } from '@/common/route_names/profile';
-import { RunOnce } from '@/common/utils/run_once';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { DxErrorState } from '@/common/ui/dx_states';
+import { profileOpening } from '@/features/profile/profile_openings';
 import { ProfileController } from '../controller/profile_controller';
 
 const BRAND = DxTokens.brand;
@@ -56,8 +57,8 @@ async function openEdit(controller: ProfileController): Promise<void> {
 /** The signed-in member's own account: picture, name, e-mail and phone. */
 export const ProfileScreen = observer(function ProfileScreen() {
   const controller = useChain(ProfileController);
-  const [firstLoad] = useState(() => new RunOnce(() => controller.loadData()));
-  useEffect(() => void firstLoad.get(), [firstLoad]);
+  useOpening(profileOpening, undefined);
+  const failure = controller.shownFailure;
   const staff = controller.profile.data;
   return (
     <div style={DX_PAGE_COLUMN}>
@@ -80,6 +81,12 @@ export const ProfileScreen = observer(function ProfileScreen() {
       <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
         {controller.loading ? (
           <CustomLoader fullScreen />
+        ) : failure ? (
+          <DxErrorState
+            message={failure.message}
+            failure={failure.failure}
+            onRetry={() => void controller.loadData({ showLoader: true })}
+          />
         ) : (
           <DxPullRefresh onRefresh={() => controller.loadData()}>
             <div style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: 16 }}>

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/common/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
-import { answerBody, readAnswer } from '@/core/service/answer_reader';
+import { answerBody, type FailureKind, readAnswer } from '@/core/service/answer_reader';
 import { apiInt, apiMap, apiMapList } from '@/core/utils/api_json';
 import type { JsonMap } from '@/core/utils/json_coerce';
 import { CustomFieldsBridge } from '@/features/custom_fields';
@@ -44,6 +44,8 @@ export class JobsController {
   /** A create, update or delete is running. */
   busy = false;
   error: string | undefined = undefined;
+  /** Why the last job load failed (with `error`). */
+  failure: FailureKind | undefined = undefined;
   readonly searchController = new TextFieldController();
   rows: readonly JsonMap[] = [];
   detail: JsonMap | undefined = undefined;
@@ -92,6 +94,7 @@ export class JobsController {
       this.loading = false;
       if (answer.ok) this.detail = { id, ...answer.value };
       this.error = answer.ok ? undefined : answer.message;
+      this.failure = answer.ok ? undefined : answer.failure;
     });
   }
 

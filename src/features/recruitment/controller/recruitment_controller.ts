@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { LazyRows } from '@/common/models/lazy_rows';
 import type { ResponseModel } from '@/core/service/api_service';
-import { answerBody } from '@/core/service/answer_reader';
+import { answerBody, type FailureKind, readAnswer } from '@/core/service/answer_reader';
 import { isJsonMap, type JsonMap } from '@/core/utils/json_coerce';
 import {
   CandidateDetail,
@@ -42,6 +42,8 @@ export class RecruitmentController {
   interviewsAnswered = false;
   saving = false;
   candidatesError: string | undefined = undefined;
+  /** Why the last candidates load gave no list (with `candidatesError`). */
+  candidatesFailure: FailureKind | undefined = undefined;
   detailError: string | undefined = undefined;
   interviewsError: string | undefined = undefined;
   candidates: readonly CandidateListItem[] = [];
@@ -96,24 +98,30 @@ export class RecruitmentController {
     }
     const response = await this.repo.getCandidates(undefined, this.searchQuery, this.statusFilter);
     if (generation !== this.candidatesGeneration) return;
+    const answer = readAnswer(
+      response,
+      (body) => ({
+        candidates: objectsOf(dataOf(body)?.candidates, CandidateListItem.fromJson),
+        permissions: accessOf(body),
+        overview: isJsonMap(body) ? objectsOf(body.overview, overviewCounterOf) : [],
+      }),
+      { unreadable: 'Unable to parse candidates', failed: 'Unable to load candidates' },
+    );
     runInAction(() => {
       this.loadingCandidates = false;
-      if (!response.status) {
-        this.candidatesError = response.message.trim() || 'Unable to load candidates';
+      if (!answer.ok) {
+        this.candidatesError = answer.message;
+        this.candidatesFailure = answer.failure;
         this.candidates = [];
+        // A refusal keeps the counters; an answer that could not be read has none.
+        if (response.status) this.overview = [];
         return;
       }
-      try {
-        const body = bodyOf(response);
-        this.candidates = objectsOf(dataOf(body)?.candidates, CandidateListItem.fromJson);
-        this.candidatesPermissions = accessOf(body) ?? this.candidatesPermissions;
-        this.overview = isJsonMap(body) ? objectsOf(body.overview, overviewCounterOf) : [];
-        this.candidatesError = undefined;
-      } catch {
-        this.candidatesError = 'Unable to parse candidates';
-        this.candidates = [];
-        this.overview = [];
-      }
+      this.candidatesFailure = undefined;
+      this.candidates = answer.value.candidates;
+      this.candidatesPermissions = answer.value.permissions ?? this.candidatesPermissions;
+      this.overview = answer.value.overview;
+      this.candidatesError = undefined;
     });
   }
 

@@ -9,7 +9,7 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { messages } from '@/common/helper/message_presenter';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
@@ -23,6 +23,8 @@ import { DxSurfaceCard } from '@/common/ui/dx_surface_card';
 import { DxTapCard, DxTapCardTitle } from '@/common/ui/dx_tap_card';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { useChain } from '@/core/route/route_chain';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { candidateDetailsOpening } from '@/features/recruitment/recruitment_openings';
 import { UrlContainer } from '@/core/utils/url_container';
 import { openUrl } from '@/platform/app_launcher';
 import { RecruitmentController } from '../controller/recruitment_controller';
@@ -258,12 +260,7 @@ function FilesTab({
 /** One candidate: summary, status change and facts, history, and their files. */
 export const CandidateDetailsScreen = observer(function CandidateDetailsScreen({ id }: { id: number }) {
   const controller = useChain(RecruitmentController);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      void controller.loadMasters().then(() => controller.loadDetail(id));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [controller, id]);
+  useOpening(candidateDetailsOpening, { id });
 
   const candidate = controller.detail;
   const changeStatus = async (statusId: number) => {

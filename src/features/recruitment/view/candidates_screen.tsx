@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
@@ -15,6 +15,8 @@ import { ListAccess } from '@/core/rbac/list_access';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { candidatesOpening } from '@/features/recruitment/recruitment_openings';
 import { RecruitmentRoutes } from '@/common/route_names/recruitment';
 import { RecruitmentController } from '../controller/recruitment_controller';
 import { RecruitmentShellController } from '../controller/recruitment_shell_controller';
@@ -78,12 +80,7 @@ export const CandidatesScreen = observer(function CandidatesScreen({
   void embedded;
   const controller = useChain(RecruitmentController);
   const [search] = useState(() => new TextFieldController(controller.searchQuery));
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      void controller.loadMasters().then(() => controller.loadCandidates());
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [controller]);
+  useOpening(candidatesOpening, undefined);
 
   const permissions = PermissionService.isRegistered ? PermissionService.to : undefined;
   const mayAdd = ListAccess.fromJson(controller.candidatesPermissions).canCreateOr(
@@ -159,6 +156,9 @@ export const CandidatesScreen = observer(function CandidatesScreen({
           );
         }}
         emptyMessage={candidatesEmptyText(controller)}
+        error={rows.length === 0 ? controller.candidatesError : undefined}
+        failure={controller.candidatesFailure}
+        onRetry={() => void controller.loadCandidates()}
         emptyPlain
         fab={mayAdd ? <DxFab moduleKey={FEATURE} onPressed={add} /> : undefined}
       />

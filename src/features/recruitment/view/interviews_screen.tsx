@@ -1,9 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, listOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { TextFieldController } from '@/common/components/text_field_controller';
-import { afterNextPaint } from '@/common/utils/after_next_paint';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxButton, DxIconButton } from '@/common/ui/dx_buttons';
@@ -16,6 +15,8 @@ import { DxType } from '@/common/ui/dx_typography';
 import { ListAccess } from '@/core/rbac/list_access';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { useChain } from '@/core/route/route_chain';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { interviewsOpening } from '@/features/recruitment/recruitment_openings';
 import { RecruitmentController } from '../controller/recruitment_controller';
 import { monthOf } from '../model/interview_month';
 import { InterviewListItem } from '../model/recruitment_models';
@@ -51,19 +52,7 @@ export const InterviewsScreen = observer(function InterviewsScreen({
   const [search] = useState(() => new TextFieldController(controller.interviewQuery));
   const [calendarMode, setCalendarMode] = useState(false);
   const [month, setMonth] = useState(() => monthOf(new Date()));
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      void (async () => {
-        await controller.loadMasters();
-        await controller.loadInterviews();
-        if (controller.candidates.length > 0) return;
-        // Only the new-interview form offers them: asked for once the schedule's rows are on screen.
-        await new Promise<void>((resolve) => afterNextPaint(resolve));
-        await controller.loadCandidates({ showLoader: false });
-      })();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [controller]);
+  useOpening(interviewsOpening, undefined);
 
   const toggle = () => setCalendarMode((on) => !on);
   const toggleLabel = calendarMode ? 'List view' : 'Calendar view';

@@ -3,6 +3,8 @@ import { RecordDetailsPage } from '@/common/components/record_details_page';
 import { DxType } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { jobDetailsOpening } from '@/features/recruitment/recruitment_openings';
 import { RecruitmentRoutes } from '@/common/route_names/recruitment';
 import { JobsController } from '../controller/jobs_controller';
 import { firstText } from '../model/job_texts';
@@ -10,6 +12,7 @@ import { firstText } from '../model/job_texts';
 /** One job opening with its edit and delete actions. */
 export const JobDetailsScreen = observer(function JobDetailsScreen({ id }: { id: number }) {
   const controller = useChain(JobsController);
+  useOpening(jobDetailsOpening, { id });
   const job = controller.detailOf(id) ?? {};
   const held = Object.keys(job).length > 0;
   return (
@@ -17,12 +20,12 @@ export const JobDetailsScreen = observer(function JobDetailsScreen({ id }: { id:
       feature="recruitment_careers"
       testId="job-details"
       title={firstText(job, 'campaign_name', 'name') || 'Job'}
-      recordId={id}
       load={() => {
         if (id >= 1) void controller.loadJob(id);
       }}
       loading={controller.loading && !held}
       error={controller.error}
+      failure={controller.failure}
       busy={controller.busy}
       onEdit={() => void routeNavigator()?.push(RecruitmentRoutes.jobForm, id)}
       onDelete={() => controller.destroyJob(id)}

@@ -1,73 +1,37 @@
-import { addDays, addYears, format, startOfYear } from 'date-fns';
+import { addYears, format, startOfYear } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ClassicForm, FormValidator } from '@/common/components/classic_form';
-import { CustomAppBar } from '@/common/components/custom_app_bar';
+import { SheetFormFrame } from '@/common/components/sheet_form_frame';
 import { CustomTextField } from '@/common/components/custom_text_field';
 import { showDatePicker } from '@/common/components/date_time_picker';
-import { TextFieldController } from '@/common/components/text_field_controller';
 import { AccessDeniedScreen } from '@/common/ui/access_denied_screen';
-import { DxTokens } from '@/common/ui/brand_tokens';
-import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxButton } from '@/common/ui/dx_buttons';
-import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { PermissionGate } from '@/core/rbac/permission_gate';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
-import { apiString } from '@/core/utils/api_json';
-import { parseDateText } from '@/core/utils/date_parse';
-import { CustomFieldsFormController, CustomFieldsSection } from '@/features/custom_fields';
-import { JOB_ENTITY, JobsController } from '../controller/jobs_controller';
-import { firstText } from '../model/job_texts';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { jobFormOpening } from '@/features/recruitment/recruitment_openings';
+import { CustomFieldsSection } from '@/features/custom_fields';
+import { JobsController } from '../controller/jobs_controller';
 
 const FEATURE = 'recruitment_careers';
 const ignore = () => undefined;
 const wire = (day: Date) => format(day, 'yyyy-MM-dd');
 
-/** The form's own texts and days. */
-function useJobForm(now: Date) {
-  const [form] = useState(() => ({
-    title: new TextFieldController(),
-    reason: new TextFieldController(),
-    description: new TextFieldController(),
-  }));
-  const [start, setStart] = useState<Date | undefined>(undefined);
-  const [end, setEnd] = useState<Date>(() => addDays(now, 30));
-  return { form, start, setStart, end, setEnd };
-}
-
 /** Creates a job opening, or edits the one its argument names. */
 export const JobFormScreen = observer(function JobFormScreen({ id }: { id: number }) {
   const controller = useChain(JobsController);
-  const [now] = useState(() => new Date());
-  const { form, start, setStart, end, setEnd } = useJobForm(now);
+  const form = useOpening(jobFormOpening, { id });
+  const { now, start, end, customFields, isNew } = form;
   const [validator] = useState(() => new FormValidator());
-  const [customFields] = useState(() =>
-    CustomFieldsFormController.put(JOB_ENTITY, { relId: id < 1 ? 0 : id }),
-  );
   const open = useRef(true);
-  const isNew = id < 1;
   useEffect(() => {
     open.current = true;
-    void customFields.load();
-    const frame = requestAnimationFrame(() => {
-      if (isNew) return;
-      void controller.loadJob(id).then(() => {
-        const job = controller.detailOf(id) ?? {};
-        form.title.setText(firstText(job, 'campaign_name', 'name'));
-        form.reason.setText(apiString(job.cp_reason_recruitment));
-        form.description.setText(apiString(job.cp_job_description));
-        const from = parseDateText(apiString(job.cp_from_date));
-        const to = parseDateText(apiString(job.cp_to_date));
-        if (from) setStart(from);
-        if (to) setEnd(to);
-      });
-    });
     return () => {
       open.current = false;
-      cancelAnimationFrame(frame);
     };
-  }, [controller, customFields, form, id, isNew, setEnd, setStart]);
+  }, []);
 
   const pick = async (day: Date | undefined, set: (picked: Date) => void) => {
     const picked = await showDatePicker({
@@ -100,46 +64,49 @@ export const JobFormScreen = observer(function JobFormScreen({ id }: { id: numbe
       capability={capability}
       fallback={<AccessDeniedScreen feature={FEATURE} capability={capability} />}
     >
-      <div style={{ ...DX_PAGE_COLUMN, background: DxTokens.sheet }} data-testid="job-form">
-        <CustomAppBar title={isNew ? 'New job' : 'Edit job'} backgroundColor={DxTokens.sheet} />
-        <div {...DX_AS_WRITTEN} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}>
-          <ClassicForm validator={validator}>
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-              <CustomTextField
-                label="Job title"
-                controller={form.title}
-                onChanged={ignore}
-                validator={(text) => (text.trim() === '' ? 'Enter a title' : undefined)}
-              />
-              <CustomTextField
-                label="Reason for hiring"
-                keyboardType="multiline"
-                maxLines={3}
-                controller={form.reason}
-                onChanged={ignore}
-                validator={(text) => (text.trim() === '' ? 'Enter a reason' : undefined)}
-              />
-              <CustomTextField
-                label="Description (optional)"
-                keyboardType="multiline"
-                maxLines={4}
-                controller={form.description}
-                onChanged={ignore}
-              />
-              <div style={{ display: 'flex', gap: 12 }}>
-                {tile('Start date', start, 'Optional', () => void pick(start, setStart))}
-                {tile('End date', end, 'Required', () => void pick(end, setEnd))}
-              </div>
-              <CustomFieldsSection controller={customFields} title="Custom fields" />
-              <DxButton.primary
-                expanded
-                label={controller.busy ? 'Saving…' : isNew ? 'Create job' : 'Save changes'}
-                onPressed={controller.busy ? undefined : () => void submit()}
-              />
+      <SheetFormFrame
+        title={isNew ? 'New job' : 'Edit job'}
+        testId="job-form"
+        loading={!form.filled && controller.loading}
+        failure={form.loadFailure}
+        onRetry={() => void form.loadJob()}
+      >
+        <ClassicForm validator={validator}>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+            <CustomTextField
+              label="Job title"
+              controller={form.title}
+              onChanged={ignore}
+              validator={(text) => (text.trim() === '' ? 'Enter a title' : undefined)}
+            />
+            <CustomTextField
+              label="Reason for hiring"
+              keyboardType="multiline"
+              maxLines={3}
+              controller={form.reason}
+              onChanged={ignore}
+              validator={(text) => (text.trim() === '' ? 'Enter a reason' : undefined)}
+            />
+            <CustomTextField
+              label="Description (optional)"
+              keyboardType="multiline"
+              maxLines={4}
+              controller={form.description}
+              onChanged={ignore}
+            />
+            <div style={{ display: 'flex', gap: 12 }}>
+              {tile('Start date', start, 'Optional', () => void pick(start, (day) => form.setStart(day)))}
+              {tile('End date', end, 'Required', () => void pick(end, (day) => form.setEnd(day)))}
             </div>
-          </ClassicForm>
-        </div>
-      </div>
+            <CustomFieldsSection controller={customFields} title="Custom fields" />
+            <DxButton.primary
+              expanded
+              label={controller.busy ? 'Saving…' : isNew ? 'Create job' : 'Save changes'}
+              onPressed={controller.busy ? undefined : () => void submit()}
+            />
+          </div>
+        </ClassicForm>
+      </SheetFormFrame>
     </PermissionGate>
   );
 });

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { answerFailed, readAnswer } from '@/core/service/answer_reader';
+import { answerFailed, type FailureKind, readAnswer } from '@/core/service/answer_reader';
 import { isJsonMap } from '@/core/utils/json_coerce';
 import { MyPerformanceResponse, type PerformanceLedgerEntry } from '../model/my_performance';
 import type { StaffPerformanceRepo } from '../repo/staff_performance_repo';
@@ -16,6 +16,8 @@ export const LEDGER_ROWS_SHOWN = 5;
 export class StaffPerformanceController {
   isLoading = false;
   error: string | undefined = undefined;
+  /** Why the last load failed (with `error`). */
+  failure: FailureKind | undefined = undefined;
   response: MyPerformanceResponse = MyPerformanceResponse.empty;
   selectedCycleId: number | undefined = undefined;
   ledgerFilter = 'all';
@@ -51,6 +53,7 @@ export class StaffPerformanceController {
       this.isLoading = false;
       if (!answer.ok) {
         this.error = answer.message;
+        this.failure = answer.failure;
         this.response = MyPerformanceResponse.empty;
         return;
       }
@@ -60,6 +63,7 @@ export class StaffPerformanceController {
       if (this.ledgerFilter !== 'all' && !this.ledgerTypes.has(this.ledgerFilter)) this.ledgerFilter = 'all';
       this.ledgerExpanded = false;
       this.error = undefined;
+      this.failure = undefined;
     });
   }
 

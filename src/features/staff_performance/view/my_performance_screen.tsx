@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { dxRange, DxTextOrRange } from '@/common/ui/dx_range';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
@@ -9,6 +8,9 @@ import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { useChain } from '@/core/route/route_chain';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { DxErrorState } from '@/common/ui/dx_states';
+import { myPerformanceOpening } from '@/features/staff_performance/staff_performance_openings';
 import { StaffPerformanceController } from '../controller/staff_performance_controller';
 import type { MyPerformanceReport, PerformanceCycleOption } from '../model/my_performance';
 import { fmtDate, fmtPts, spHumanLabel } from '../model/performance_labels';
@@ -204,17 +206,17 @@ export const MyPerformanceBody = observer(function MyPerformanceBody() {
   const controller = useChain(StaffPerformanceController);
   const { response, error } = controller;
   if (controller.isLoading && !response.hasCycle) return <CustomLoader fullScreen />;
+  if (error !== undefined && !response.hasCycle) {
+    return (
+      <DxErrorState message={error} failure={controller.failure} onRetry={() => void controller.load()} />
+    );
+  }
   const report = response.hasCycle ? response.report : null;
   return (
     <DxPullRefresh
       onRefresh={() => controller.load({ cycleId: controller.selectedCycleId, showLoader: false })}
     >
       <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
-        {error !== undefined && (
-          <div role="alert" style={note}>
-            {error}
-          </div>
-        )}
         {report ? (
           <>
             {response.cycles.length > 1 && (
@@ -230,7 +232,7 @@ export const MyPerformanceBody = observer(function MyPerformanceBody() {
             <ActivityLedger controller={controller} />
           </>
         ) : (
-          error === undefined && <div style={note}>No performance cycle assigned yet.</div>
+          <div style={note}>No performance cycle assigned yet.</div>
         )}
       </div>
     </DxPullRefresh>
@@ -239,11 +241,7 @@ export const MyPerformanceBody = observer(function MyPerformanceBody() {
 
 /** The signed-in employee's performance scorecard for one cycle. */
 export const MyPerformanceScreen = observer(function MyPerformanceScreen() {
-  const controller = useChain(StaffPerformanceController);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.load());
-    return () => cancelAnimationFrame(frame);
-  }, [controller]);
+  useOpening(myPerformanceOpening, undefined);
   return (
     <div {...DX_AS_WRITTEN} style={DX_PAGE_COLUMN}>
       <DxPageAppBar title="My Performance" titleAsWritten showBack />
