@@ -73,10 +73,6 @@ const RECORD_ROUTES_WITHOUT_OPENING: ReadonlySet<string> = new Set([
   '/salary_slip_pdf_screen',
   '/job_details_screen',
   '/candidate_details_screen',
-  '/vendor_details_screen',
-  '/purchase_invoice_details_screen',
-  '/agency_details_screen',
-  '/company_subscription_details_screen',
   '/pos_order_details_screen',
   '/get_stock_detail_screen',
   '/give_detail_screen',
@@ -103,12 +99,14 @@ describe('a route that opens its screen', () => {
   it.each(OPENED)('%s asks before its screen is drawn, and only once', async (route) => {
     await signedInSession(DEMO_TOKENS.admin);
     new RecordingPresenter().install();
-    await ROUTE_ROWS.find((row) => row.name === route)?.preload();
+    const row = ROUTE_ROWS.find((each) => each.name === route);
+    await row?.preload();
     const routes = appRouteHelper();
     const navigator = new AppRouteNavigator<Record<string, unknown>>(routes.lookup, routes.more);
     installNavigator(navigator);
     const requests = watchRequests();
-    void navigator.pushNamed(route, { id: 1 });
+    // A record route whose id is the argument itself reads a map as no record.
+    void navigator.pushNamed(route, row?.missingRecord?.({ id: 1 }) ? 1 : { id: 1 });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(navigator.currentRoute).toBe(route);
     expect(requests.length).toBeGreaterThan(0);
