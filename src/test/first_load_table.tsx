@@ -101,7 +101,6 @@ const SILENT_ROUTES: ReadonlySet<string> = new Set([
   '/staff_tracking_workspace_screen',
   '/todo_screen',
   '/vault_details_screen',
-  '/vendors_screen',
   '/visit_check_in_out_screen',
   '/visit_report_screen',
   '/whatsapp_inbox_screen',
