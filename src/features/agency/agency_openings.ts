@@ -1,0 +1,16 @@
+import { container } from '@/core/di/container';
+import { screenOpening } from '@/core/route/route_opening';
+import { AgenciesState, AgencyDetailsState } from './controller/agency_states';
+import { AgencyRepo } from './repo/agency_repo';
+
+/** The agency directory over the chain's repository: its categories and first page. */
+export const agenciesOpening = screenOpening({
+  make: () => new AgenciesState(container.find(AgencyRepo)),
+  start: (state) => state.open(),
+});
+
+/** One agency: its record is asked for. */
+export const agencyDetailsOpening = screenOpening({
+  make: ({ agencyId }: { agencyId?: number }) => new AgencyDetailsState(container.find(AgencyRepo), agencyId),
+  start: (state) => state.load(),
+});
