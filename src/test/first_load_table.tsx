@@ -95,7 +95,6 @@ const SILENT_ROUTES: ReadonlySet<string> = new Set([
   '/privacy_screen',
   '/profile_screen',
   '/proforma_invoice_form_screen',
-  '/proforma_invoice_screen',
   '/role_edit_screen',
   '/staff_bag_screen',
   '/staff_tracking_workspace_screen',
