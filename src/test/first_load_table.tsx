@@ -94,7 +94,6 @@ const SILENT_ROUTES: ReadonlySet<string> = new Set([
   '/pos_orders_screen',
   '/privacy_screen',
   '/profile_screen',
-  '/proforma_invoice_form_screen',
   '/role_edit_screen',
   '/staff_bag_screen',
   '/staff_tracking_workspace_screen',
