@@ -61,7 +61,6 @@ const SETTLING_ROUTES: ReadonlySet<string> = new Set([
  * they are held to settling until each says why its load failed.
  */
 const SILENT_ROUTES: ReadonlySet<string> = new Set([
-  '/add_vendor_invoice_screen',
   '/asset_form_screen',
   '/attendance_check_in_out_screen',
   '/books_hub_screen',

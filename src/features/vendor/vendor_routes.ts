@@ -39,5 +39,6 @@ export const VENDOR_PAGES = routePages(VendorRoutes, {
     screen: lazyScreen(() => import('./view/add_vendor_invoice_screen'), 'AddVendorInvoiceScreen'),
     access: new PermissionRequirement('purchase_invoices', 'create'),
     chain: invoiceChain,
+    opening: lazyOpening(() => import('./vendor_invoice_openings'), 'addVendorInvoiceOpening'),
   }),
 });
