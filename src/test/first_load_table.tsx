@@ -73,7 +73,6 @@ const SILENT_ROUTES: ReadonlySet<string> = new Set([
   '/email_inbox_screen',
   '/employee_profile_screen',
   '/event_lead_event_screen',
-  '/expense_form_screen',
   '/get_stock_detail_screen',
   '/give_detail_screen',
   '/field_visits_screen',
