@@ -1,6 +1,6 @@
 import { container } from '@/core/di/container';
 import { screenOpening } from '@/core/route/route_opening';
-import { AgenciesState, AgencyDetailsState } from './controller/agency_states';
+import { AgenciesState, AgencyDetailsState, AgencyFormState } from './controller/agency_states';
 import { AgencyRepo } from './repo/agency_repo';
 
 /** The agency directory over the chain's repository: its categories and first page. */
@@ -13,4 +13,11 @@ export const agenciesOpening = screenOpening({
 export const agencyDetailsOpening = screenOpening({
   make: ({ agencyId }: { agencyId?: number }) => new AgencyDetailsState(container.find(AgencyRepo), agencyId),
   start: (state) => state.load(),
+});
+
+/** The agency form: its choices, and the agency it edits when the argument gives only its id. */
+export const agencyFormOpening = screenOpening({
+  make: ({ argument }: { argument?: unknown }, routeArgument) =>
+    new AgencyFormState(container.find(AgencyRepo), argument ?? routeArgument),
+  start: (form) => form.bootstrap(),
 });

@@ -31,5 +31,6 @@ export const AGENCY_PAGES = routePages(AgencyRoutes, {
     screen: lazyScreen(() => import('./view/agency_form_screen'), 'AgencyFormScreen'),
     access: AGENCIES_VIEW,
     chain,
+    opening: lazyOpening(() => import('./agency_openings'), 'agencyFormOpening'),
   }),
 });

@@ -36,5 +36,6 @@ export const COMPANY_SUBSCRIPTION_PAGES = routePages(CompanySubscriptionRoutes, 
       'CompanySubscriptionFormScreen',
     ),
     chain,
+    opening: lazyOpening(() => import('./company_subscription_openings'), 'companySubscriptionFormOpening'),
   }),
 });
