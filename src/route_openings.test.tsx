@@ -10,7 +10,9 @@ import { AppRouteNavigator } from '@/core/route/route_navigator';
 import { signedInSession } from '@/features/dashboard/testing/session_fixture';
 import { appRouteHelper } from './app_route_navigator';
 import { ROUTE_ROWS } from './route_table';
-import { drawsAppPages } from './test/page_stack_kit';
+import { argumentOf, OUTSIDE_ROUTES } from './test/first_load_table';
+import { drawsAppPages, openPageStack } from './test/page_stack_kit';
+import { APP_ROUTES } from './start_route_table';
 
 const server = drawsAppPages();
 
@@ -20,21 +22,21 @@ const LOADERS = '[data-testid="dx-skeleton-card"], [data-loader], .dx-ring';
 /** The routes whose screens their routes open: every one of them asks for its first answer. */
 const OPENED = ROUTE_ROWS.filter((row) => row.opening).map((row) => row.name);
 
-/** The company API's GET requests the fake server gets, as address and query. */
-function watchRequests(): string[] {
+/** The requests the fake server gets (`method` only, when given), as address and query. */
+function watchRequests(method: string | undefined = 'GET'): string[] {
   const seen: string[] = [];
   server.events.on('request:start', ({ request }) => {
-    if (request.method === 'GET') seen.push(request.url);
+    if (method === undefined || request.method === method) seen.push(request.url);
   });
   return seen;
 }
 
-/** Until no request has come for a while. */
-async function quiet(requests: readonly string[]): Promise<void> {
+/** Until no request has come for `ms`. */
+async function quiet(requests: readonly string[], ms = 100): Promise<void> {
   let seen = -1;
   while (seen !== requests.length) {
     seen = requests.length;
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await new Promise((resolve) => setTimeout(resolve, ms));
   }
 }
 
@@ -73,10 +75,6 @@ const RECORD_ROUTES_WITHOUT_OPENING: ReadonlySet<string> = new Set([
   '/salary_slip_pdf_screen',
   '/job_details_screen',
   '/candidate_details_screen',
-  '/pos_order_details_screen',
-  '/get_stock_detail_screen',
-  '/give_detail_screen',
-  '/vault_details_screen',
 ]);
 
 describe('the record routes', () => {
@@ -99,14 +97,13 @@ describe('a route that opens its screen', () => {
   it.each(OPENED)('%s asks before its screen is drawn, and only once', async (route) => {
     await signedInSession(DEMO_TOKENS.admin);
     new RecordingPresenter().install();
-    const row = ROUTE_ROWS.find((each) => each.name === route);
-    await row?.preload();
+    const row = ROUTE_ROWS.find((each) => each.name === route)!;
+    await row.preload();
     const routes = appRouteHelper();
     const navigator = new AppRouteNavigator<Record<string, unknown>>(routes.lookup, routes.more);
     installNavigator(navigator);
     const requests = watchRequests();
-    // A record route whose id is the argument itself reads a map as no record.
-    void navigator.pushNamed(route, row?.missingRecord?.({ id: 1 }) ? 1 : { id: 1 });
+    void navigator.pushNamed(route, argumentOf(row));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(navigator.currentRoute).toBe(route);
     expect(requests.length).toBeGreaterThan(0);
@@ -121,5 +118,143 @@ describe('a route that opens its screen', () => {
     await waitFor(() => expect(document.querySelectorAll(LOADERS)).toHaveLength(0), { timeout: 8000 });
     expect(requests.slice(before).filter((url) => asked.has(url))).toEqual([]);
     server.events.removeAllListeners();
+  });
+});
+
+/**
+ * Routes with no opening whose screens ask the company server for their first answers when drawn,
+ * beside the record routes above.
+ */
+const OTHER_ROUTES_WITHOUT_OPENING: ReadonlySet<string> = new Set([
+  // Create and edit forms, filling their choice lists (and loading the record they edit).
+  '/add_customer_screen',
+  '/add_contract_screen',
+  '/event_lead_capture_screen',
+  '/event_lead_form_screen',
+  '/visit_form_screen',
+  '/add_invoice_screen',
+  '/add_estimate_screen',
+  '/add_proposal_screen',
+  '/whmcs_order_form_screen',
+  '/whmcs_add_money_screen',
+  '/whmcs_pool_out_screen',
+  '/whmcs_pi_payment_screen',
+  '/whmcs_vendor_advance_screen',
+  '/whmcs_sale_goal_form_screen',
+  '/add_project_screen',
+  '/add_task_screen',
+  '/documentation_form_screen',
+  '/announcement_form_screen',
+  '/knowledge_base_form_screen',
+  '/add_ticket_screen',
+  '/add_alert_rule_screen',
+  '/email_compose_screen',
+  '/payroll_run_form_screen',
+  '/job_form_screen',
+  '/register_candidate_screen',
+  '/inventory_movement_form_screen',
+  '/pos_sale_screen',
+  '/get_stock_create_screen',
+  '/give_create_screen',
+  '/vault_form_screen',
+  // The shell, its dashboard and the hubs, showing their tiles' figures.
+  '/main_shell_screen',
+  '/purchase_workspace_screen',
+  '/hr_workspace_screen',
+  '/whmcs_hub_screen',
+  '/recruitment_shell_screen',
+  '/dashboard_screen',
+  // Lists and screens that still start their own first load.
+  '/privacy_screen',
+  '/profile_screen',
+  '/edit_profile_screen',
+  '/roles_screen',
+  '/role_edit_screen',
+  '/educator_collection_screen',
+  '/attendance_check_in_out_screen',
+  '/field_visits_screen',
+  '/visit_check_in_out_screen',
+  '/day_route_map_screen',
+  '/whmcs_gst_report_screen',
+  '/whmcs_bank_accounts_screen',
+  '/whmcs_passbook_screen',
+  '/whmcs_sale_goals_screen',
+  '/documentation_list_screen',
+  '/announcement_list_screen',
+  '/knowledge_base_screen',
+  '/today_checklist_screen',
+  '/alerts_screen',
+  '/todo_screen',
+  '/chat_thread_screen',
+  '/email_inbox_screen',
+  '/email_detail_screen',
+  '/whatsapp_inbox_screen',
+  '/whatsapp_thread_screen',
+  '/ops_tracked_hours_screen',
+  '/ops_desktop_tracker_screen',
+  '/ops_timesheets_checkin_screen',
+  '/my_performance_screen',
+  '/candidates_screen',
+  '/interviews_screen',
+]);
+
+/** Routes whose screens, drawn twice as development draws them, ask the same thing twice. */
+const ASKING_TWICE: ReadonlySet<string> = new Set([
+  '/recruitment_shell_screen',
+  '/privacy_screen',
+  '/edit_profile_screen',
+  '/roles_screen',
+  '/role_edit_screen',
+  '/whmcs_order_form_screen',
+  '/whmcs_sale_goal_form_screen',
+  '/knowledge_base_form_screen',
+  '/todo_screen',
+  '/job_form_screen',
+  '/inventory_movement_form_screen',
+  '/pos_sale_screen',
+]);
+
+/** What the session and its inbox poll ask for themselves, whatever the screen. */
+const SESSION_REQUEST = /\/(permissions|comms\/inbox-pulse)(\?|$)/;
+
+describe('a route without an opening', () => {
+  const rows = ROUTE_ROWS.filter((row) => !row.opening && !row.pending && !OUTSIDE_ROUTES.has(row.name));
+  const listed = (route: string) =>
+    RECORD_ROUTES_WITHOUT_OPENING.has(route) || OTHER_ROUTES_WITHOUT_OPENING.has(route);
+
+  // A screen that asks when drawn, with no opening, asks only after its code, its first render and
+  // a frame: it must be named above until its route declares an opening.
+  it.each(rows.map((row) => [row.name, row] as const))(
+    '%s asks nothing when drawn, or is named',
+    async (route, row) => {
+      // What the routes before still ask as they close is not this route's.
+      const before = watchRequests(undefined);
+      await quiet(before, 200);
+      server.events.removeAllListeners();
+      const requests = watchRequests(undefined);
+      await openPageStack(route, argumentOf(row), (stack) => <StrictMode>{stack}</StrictMode>);
+      await waitFor(() => expect(document.querySelector(`[data-route="${route}"]`)).not.toBeNull());
+      await quiet(requests, 200);
+      // The home's later loads wait for the start to settle: they end before the next route opens.
+      if (route === APP_ROUTES.home) await quiet(requests, 1500);
+      server.events.removeAllListeners();
+      const asked = requests
+        .map((url) => {
+          const u = new URL(url);
+          return u.pathname + u.search;
+        })
+        .filter((path) => !SESSION_REQUEST.test(path));
+      if (listed(route)) expect(asked.length, 'a named route that asks nothing').toBeGreaterThan(0);
+      else expect(asked, 'what it asked with no opening').toEqual([]);
+      const twice = asked.filter((path, index) => asked.indexOf(path) !== index);
+      if (!ASKING_TWICE.has(route)) expect(twice, 'asked twice under a double mount').toEqual([]);
+    },
+  );
+
+  it('name only routes without an opening', () => {
+    const without = new Set<string>(rows.map((row) => row.name));
+    expect([...OTHER_ROUTES_WITHOUT_OPENING, ...ASKING_TWICE].filter((name) => !without.has(name))).toEqual(
+      [],
+    );
   });
 });

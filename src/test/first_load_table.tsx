@@ -26,6 +26,12 @@ const ARGUMENTS: Readonly<Record<string, unknown>> = {
   '/role_edit_screen': 1,
 };
 
+/** The argument `row` opens with: its own, else `{ id: 1 }`, or the bare id where a map names no record. */
+export function argumentOf(row: RouteRow): unknown {
+  if (row.name in ARGUMENTS) return ARGUMENTS[row.name];
+  return row.missingRecord?.({ id: 1 }) ? 1 : { id: 1 };
+}
+
 /**
  * Create forms whose first requests only fill their choices (the form is what they show, each
  * choice list saying when its load failed): they must settle, with or without a failure state.
@@ -61,9 +67,7 @@ const SETTLING_ROUTES: ReadonlySet<string> = new Set([
  * they are held to settling until each says why its load failed.
  */
 const SILENT_ROUTES: ReadonlySet<string> = new Set([
-  '/asset_form_screen',
   '/attendance_check_in_out_screen',
-  '/books_hub_screen',
   '/candidates_screen',
   // Shows the dashboard's failure once the dashboard's own load, which waits on the start, has failed.
   '/crm_workspace_screen',
@@ -73,12 +77,7 @@ const SILENT_ROUTES: ReadonlySet<string> = new Set([
   '/email_inbox_screen',
   '/employee_profile_screen',
   '/event_lead_event_screen',
-  '/get_stock_detail_screen',
-  '/give_detail_screen',
   '/field_visits_screen',
-  '/get_stock_list_screen',
-  '/give_list_screen',
-  '/inventory_screen',
   '/job_form_screen',
   '/knowledge_base_form_screen',
   '/leave_screen',
@@ -88,15 +87,11 @@ const SILENT_ROUTES: ReadonlySet<string> = new Set([
   '/notifications_screen',
   '/payroll_run_form_screen',
   '/payroll_runs_screen',
-  '/pos_order_details_screen',
-  '/pos_orders_screen',
   '/privacy_screen',
   '/profile_screen',
   '/role_edit_screen',
-  '/staff_bag_screen',
   '/staff_tracking_workspace_screen',
   '/todo_screen',
-  '/vault_details_screen',
   '/visit_check_in_out_screen',
   '/visit_report_screen',
   '/whatsapp_inbox_screen',
@@ -111,7 +106,7 @@ const SILENT_ROUTES: ReadonlySet<string> = new Set([
  * PDF engine it has not, the call log screens open their SQLite store, whose engine it cannot
  * fetch, and the splash moves on to the onboarding by itself (journeys open them).
  */
-const OUTSIDE_ROUTES: ReadonlySet<string> = new Set([
+export const OUTSIDE_ROUTES: ReadonlySet<string> = new Set([
   '/splash_screen',
   '/onboard_screen',
   '/salary_slip_pdf_screen',
@@ -152,7 +147,7 @@ async function openUnder(
   const routes = appRouteHelper();
   const navigator = new AppRouteNavigator<Record<string, unknown>>(routes.lookup, routes.more);
   installNavigator(navigator);
-  navigator.start(row.name, row.name in ARGUMENTS ? ARGUMENTS[row.name] : { id: 1 });
+  navigator.start(row.name, argumentOf(row));
   render(<PageStackView navigator={navigator} />);
   const outcome = (): Outcome => {
     const state = document.querySelector('[data-testid="dx-error-state"]');

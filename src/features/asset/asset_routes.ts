@@ -29,6 +29,7 @@ export const ASSET_PAGES = routePages(AssetRoutes, {
   assetForm: page({
     argument: (argument: unknown) => ({ argument }),
     screen: lazyScreen(() => import('./view/asset_form_screen'), 'AssetFormScreen'),
+    opening: lazyOpening(() => import('./asset_openings'), 'assetFormOpening'),
     access: ASSETS_VIEW,
     chain,
   }),

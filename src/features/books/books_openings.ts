@@ -1,5 +1,9 @@
-import { controllerOpening } from '@/core/route/route_opening';
+import { container } from '@/core/di/container';
+import { controllerOpening, screenOpening } from '@/core/route/route_opening';
 import { BooksController } from '@/features/books/controller/books_controller';
+import type { GiveVisitContext } from './books_route_args';
+import { OrderDetailState, StockDetailState } from './controller/books_screen_states';
+import { BooksRepo } from './repo/books_repo';
 
 export const getStockListOpening = controllerOpening(BooksController, (controller) =>
   controller.loadRequests(),
@@ -8,3 +12,21 @@ export const getStockListOpening = controllerOpening(BooksController, (controlle
 export const booksHubOpening = controllerOpening(BooksController, (controller) => controller.loadHub());
 
 export const staffBagOpening = controllerOpening(BooksController, (controller) => controller.loadBag());
+
+/** The sample orders of the list's visit context, over the shared controller. */
+export const giveListOpening = screenOpening({
+  make: (context: GiveVisitContext) => ({ controller: container.find(BooksController), context }),
+  start: ({ controller, context }) => controller.loadVisitOrders(context),
+});
+
+/** One stock request: its record asked for. */
+export const stockDetailOpening = screenOpening({
+  make: ({ requestId }: { requestId: number }) => new StockDetailState(container.find(BooksRepo), requestId),
+  start: (state) => state.load(),
+});
+
+/** One sample order: its record asked for. */
+export const orderDetailOpening = screenOpening({
+  make: ({ orderId }: { orderId: number }) => new OrderDetailState(container.find(BooksRepo), orderId),
+  start: (state) => state.load(),
+});

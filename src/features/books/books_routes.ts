@@ -52,12 +52,14 @@ export const BOOKS_PAGES = routePages(BooksRoutes, {
     screen: lazyScreen(() => import('./view/get_stock_detail_screen'), 'GetStockDetailScreen'),
     access: BOOKS_HUB_VIEW,
     chain: single,
+    opening: lazyOpening(() => import('./books_openings'), 'stockDetailOpening'),
   }),
   giveList: page({
     argument: giveContextOf,
     screen: lazyScreen(() => import('./view/give_list_screen'), 'GiveListScreen'),
     access: BOOKS_HUB_VIEW,
     chain: shared,
+    opening: lazyOpening(() => import('./books_openings'), 'giveListOpening'),
   }),
   giveCreate: page({
     argument: giveContextOf,
@@ -77,5 +79,6 @@ export const BOOKS_PAGES = routePages(BooksRoutes, {
     screen: lazyScreen(() => import('./view/give_detail_screen'), 'GiveDetailScreen'),
     access: BOOKS_HUB_VIEW,
     chain: single,
+    opening: lazyOpening(() => import('./books_openings'), 'orderDetailOpening'),
   }),
 });

@@ -24,6 +24,7 @@ export const POS_PAGES = routePages(PosRoutes, {
     screen: lazyScreen(() => import('./view/pos_order_details_screen'), 'PosOrderDetailsScreen'),
     access: POS_VIEW,
     chain,
+    opening: lazyOpening(() => import('./pos_openings'), 'posOrderDetailsOpening'),
   }),
   posSale: page({
     argument: none,

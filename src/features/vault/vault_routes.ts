@@ -1,5 +1,6 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
+import { lazyOpening } from '@/core/route/route_opening';
 import { lazyScreen, none, page, routePages, withId } from '@/core/route/route_screen';
 import { VaultRoutes } from '@/common/route_names/vault';
 
@@ -15,6 +16,7 @@ export const VAULT_PAGES = routePages(VaultRoutes, {
     screen: lazyScreen(() => import('./view/vault_screen'), 'VaultScreen'),
     access: VAULT_VIEW,
     chain,
+    opening: lazyOpening(() => import('./vault_openings'), 'vaultOpening'),
   }),
   vaultDetails: page({
     argument: withId,
@@ -22,6 +24,7 @@ export const VAULT_PAGES = routePages(VaultRoutes, {
     screen: lazyScreen(() => import('./view/vault_details_screen'), 'VaultDetailsScreen'),
     access: VAULT_VIEW,
     chain,
+    opening: lazyOpening(() => import('./vault_openings'), 'vaultDetailsOpening'),
   }),
   vaultForm: page({
     argument: (argument: unknown) => ({ argument }),

@@ -186,6 +186,35 @@ describe('the form', () => {
     expect(editing.body()).toMatchObject({ body: { asset_group: '99', amount: '2.5' } });
   });
 
+  it('holds the form back while its choices failed to load, and takes them on a retry', async () => {
+    const { repo, transport } = await kit();
+    transport.reply(200, 'null').replyJson(200, { data: { groups: [{ group_id: 7 }] } });
+    const form = new AssetFormController(repo, undefined);
+    await form.loadMeta();
+    expect([form.metaLoading, form.metaFailure?.failure]).toEqual([false, 'unreadable']);
+    await form.loadMeta();
+    expect([form.metaFailure, form.group]).toEqual([undefined, '7']);
+  });
+
+  it.each([
+    ['its record', '{"data":{"assets_name":"Dell","amount":2}}', undefined, 'Dell'],
+    ['a failed record', '{"status":false}', 'refused', ''],
+    ['a record that is no map', '{"data":"none"}', 'unreadable', ''],
+  ])('edits an asset given by its id alone with %s', async (_case, record, failure, name) => {
+    const { repo, transport } = await kit();
+    for (let i = 0; i < 2; i++) {
+      transport.respond((r) =>
+        apiPath(r.url) === 'assets/id/4'
+          ? { status: record.includes('false') ? 500 : 200, body: record }
+          : { status: 200, body: '{"data":{"groups":[]}}' },
+      );
+    }
+    const form = new AssetFormController(repo, { id: 4 });
+    await form.loadMeta();
+    expect(transport.requests.map((r) => apiPath(r.url)).sort()).toEqual(['assets/id/4', 'assets/meta']);
+    expect([form.metaFailure?.failure, form.name.text]).toEqual([failure, name]);
+  });
+
   it('uploads the photos one by one to the new id and names the failures', async () => {
     const { repo, transport, upload, presenter } = await kit();
     const form = new AssetFormController(repo, undefined);

@@ -1,10 +1,16 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/common/helper/message_presenter';
-import { answerBody, failureText } from '@/core/service/answer_reader';
+import {
+  answerBody,
+  failureText,
+  type LoadFailure,
+  loadFailureOf,
+  readAnswer,
+} from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
 import { formatDate, parseDateText } from '@/core/utils/date_parse';
-import { isJsonMap, type JsonMap } from '@/core/utils/json_coerce';
+import { isJsonMap, type JsonMap, requireMap } from '@/core/utils/json_coerce';
 import { chainText, mapItems } from '@/core/utils/key_chain';
 import { parseStrictDecimal } from '@/core/utils/strict_decimal';
 import { parseStrictInt } from '@/core/utils/strict_int';
@@ -70,7 +76,11 @@ export class AssetFormController {
   photos: readonly AssetPhotoFile[] = [];
   saving = false;
   metaLoading = true;
+  /** Why the choices could not be loaded: the form is not offered until they are. */
+  metaFailure: LoadFailure | undefined = undefined;
   readonly editId: number | undefined;
+  /** Editing with no record handed over: the form loads the one it edits before it is offered. */
+  private readonly loadsRecord: boolean;
   private shown = true;
 
   constructor(
@@ -78,14 +88,18 @@ export class AssetFormController {
     argument: unknown,
   ) {
     this.editId = assetEditId(argument);
-    if (isJsonMap(argument) && isJsonMap(argument.data)) this.prefill({ ...argument.data });
-    makeAutoObservable<AssetFormController, 'repo' | 'shown'>(this, {
+    const handed = isJsonMap(argument) && isJsonMap(argument.data) ? { ...argument.data } : undefined;
+    if (handed) this.prefill(handed);
+    this.loadsRecord = this.editId !== undefined && handed === undefined;
+    makeAutoObservable<AssetFormController, 'repo' | 'shown' | 'loadsRecord'>(this, {
       repo: false,
       shown: false,
+      loadsRecord: false,
       groups: observableRef,
       units: observableRef,
       locations: observableRef,
       photos: observableRef,
+      metaFailure: observableRef,
     });
   }
 
@@ -119,10 +133,39 @@ export class AssetFormController {
     return this.editId !== undefined;
   }
 
+  /**
+   * The form's first load: the choices, and the record it edits when none was handed over; a
+   * failed or unreadable answer of either is kept as the form's failure, and no form is offered.
+   */
   async loadMeta(): Promise<void> {
-    const body = answerBody(await this.repo.meta());
-    const data = isJsonMap(body) && isJsonMap(body.data) ? body.data : {};
-    if (this.shown) this.applyMeta(data);
+    this.setMetaFailure(undefined, true);
+    const [meta, record] = await Promise.all([
+      this.repo.meta(),
+      this.loadsRecord && this.editId !== undefined ? this.repo.getAsset(this.editId) : undefined,
+    ]);
+    const choices = readAnswer(meta, (body) => (isJsonMap(body) && isJsonMap(body.data) ? body.data : {}), {
+      unreadable: 'Unable to read the asset choices',
+      failed: 'Failed to load the asset choices',
+    });
+    const edited =
+      record &&
+      readAnswer(record, (body) => requireMap(isJsonMap(body) ? body.data : undefined, 'the asset'), {
+        unreadable: 'Unable to read the asset',
+        failed: 'Failed to load the asset',
+      });
+    if (!this.shown) return;
+    const failed = loadFailureOf(choices) ?? (edited && loadFailureOf(edited));
+    if (failed || !choices.ok) {
+      this.setMetaFailure(failed, false);
+      return;
+    }
+    if (edited?.ok) this.prefill({ ...edited.value });
+    this.applyMeta(choices.value);
+  }
+
+  private setMetaFailure(failure: LoadFailure | undefined, loading: boolean): void {
+    this.metaFailure = failure;
+    this.metaLoading = loading;
   }
 
   private applyMeta(data: JsonMap): void {

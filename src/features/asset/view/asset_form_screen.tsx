@@ -15,20 +15,20 @@ import { DxStickySaveBar } from '@/common/ui/dx_buttons';
 import { DxFieldLabel } from '@/common/ui/dx_field_label';
 import { DX_PAGE_COLUMN, dxScrollBody } from '@/common/ui/dx_page_layout';
 import { DxType } from '@/common/ui/dx_typography';
-import { useScreenState } from '@/common/utils/use_screen_state';
+import { DxErrorState } from '@/common/ui/dx_states';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useChain } from '@/core/route/route_chain';
 import { formatDate } from '@/core/utils/date_parse';
 import type { JsonMap } from '@/core/utils/json_coerce';
 import { chainText } from '@/core/utils/key_chain';
 import {
   type AssetChoiceKeys,
-  AssetFormController,
   GROUP_KEYS,
   LOCATION_KEYS,
   UNIT_KEYS,
 } from '@/features/asset/controller/asset_form_controller';
-import { type AssetPhotoFile, AssetRepo } from '@/features/asset/repo/asset_repo';
+import type { AssetPhotoFile } from '@/features/asset/repo/asset_repo';
+import { assetFormOpening } from '@/features/asset/asset_openings';
 import { pickPhotos } from '@/platform/camera';
 
 export interface AssetFormScreenProps {
@@ -128,11 +128,7 @@ function PhotoPreview({ photo, onRemove }: { photo: AssetPhotoFile; onRemove: ()
 
 /** Adds an asset, or edits the one handed over, with photos uploaded once the asset is saved. */
 export const AssetFormScreen = observer(function AssetFormScreen({ argument }: AssetFormScreenProps) {
-  const repo = useChain(AssetRepo);
-  const form = useScreenState(
-    () => new AssetFormController(repo, argument),
-    (form) => form.loadMeta(),
-  );
+  const form = useOpening(assetFormOpening, { argument });
 
   const pickDate = async () => {
     const picked = await showDatePicker({
@@ -156,6 +152,12 @@ export const AssetFormScreen = observer(function AssetFormScreen({ argument }: A
       <CustomAppBar title={form.editing ? 'Edit Asset' : 'Add Asset'} />
       {form.metaLoading ? (
         <CustomLoader fullScreen />
+      ) : form.metaFailure ? (
+        <DxErrorState
+          message={form.metaFailure.message}
+          failure={form.metaFailure.failure}
+          onRetry={() => void form.loadMeta()}
+        />
       ) : (
         <>
           <div {...DX_AS_WRITTEN} style={dxScrollBody(12)}>

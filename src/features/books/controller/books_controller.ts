@@ -4,6 +4,8 @@ import { StaffScope } from '@/core/rbac/staff_scope';
 import { onSessionReset } from '@/core/state/session_reset';
 import { AppErrorHandler } from '@/core/utils/app_error_handler';
 import type { JsonMap } from '@/core/utils/json_coerce';
+import type { FailureKind } from '@/core/service/answer_reader';
+import type { GiveVisitContext } from '../books_route_args';
 import {
   type BookRequestSummary,
   type BooksHubStats,
@@ -27,6 +29,11 @@ export function booksFailureText(error: unknown, fallback: string): string {
     return AppErrorHandler.userMessage(error, fallback);
   }
   return fallback;
+}
+
+/** Why a books load failed: the request's failure kind, else an unreadable answer. */
+export function booksFailureKind(error: unknown): FailureKind {
+  return error instanceof BooksRequestError ? (error.failure ?? 'unreadable') : 'unreadable';
 }
 
 /** Writes a caught failure of a books screen to the debug record, as "[Screen.method] failure". */
@@ -55,6 +62,8 @@ export class BooksController {
   requestsErrorText: string | undefined = undefined;
   staffId = 0;
   scope: StaffScope = NO_SCOPE;
+  /** Why each part's last load failed, beside its text. */
+  failures: Partial<Record<Part, FailureKind>> = {};
   /** Each part's newest load: an older answer that arrives later is dropped. */
   private readonly generations: Record<Part, number> = { hub: 0, bag: 0, orders: 0, requests: 0 };
 
@@ -66,6 +75,7 @@ export class BooksController {
       orders: observableRef,
       requests: observableRef,
       scope: observableRef,
+      failures: observableRef,
       generations: false,
     });
   }
@@ -75,7 +85,12 @@ export class BooksController {
   }
 
   private begin(part: Part): number {
+    this.failures = { ...this.failures, [part]: undefined };
     return ++this.generations[part];
+  }
+
+  private failed(part: Part, error: unknown): void {
+    this.failures = { ...this.failures, [part]: booksFailureKind(error) };
   }
 
   private current(part: Part, generation: number): boolean {
@@ -96,7 +111,10 @@ export class BooksController {
     } catch (error) {
       reportBooksFailure('BooksController.loadHub', error);
       if (this.current('hub', generation))
-        runInAction(() => (this.hubErrorText = booksFailureText(error, HUB_FALLBACK)));
+        runInAction(() => {
+          this.hubErrorText = booksFailureText(error, HUB_FALLBACK);
+          this.failed('hub', error);
+        });
     } finally {
       if (this.current('hub', generation)) runInAction(() => (this.isLoadingHub = false));
     }
@@ -117,7 +135,10 @@ export class BooksController {
     } catch (error) {
       reportBooksFailure('BooksController.loadBag', error);
       if (this.current('bag', generation))
-        runInAction(() => (this.bagErrorText = booksFailureText(error, BAG_FALLBACK)));
+        runInAction(() => {
+          this.bagErrorText = booksFailureText(error, BAG_FALLBACK);
+          this.failed('bag', error);
+        });
     } finally {
       if (this.current('bag', generation)) runInAction(() => (this.isLoadingBag = false));
     }
@@ -141,7 +162,10 @@ export class BooksController {
     } catch (error) {
       reportBooksFailure('BooksController.loadOrders', error);
       if (this.current('orders', generation))
-        runInAction(() => (this.ordersErrorText = booksFailureText(error, ORDERS_FALLBACK)));
+        runInAction(() => {
+          this.ordersErrorText = booksFailureText(error, ORDERS_FALLBACK);
+          this.failed('orders', error);
+        });
     } finally {
       if (this.current('orders', generation)) runInAction(() => (this.isLoadingOrders = false));
     }
@@ -161,10 +185,21 @@ export class BooksController {
     } catch (error) {
       reportBooksFailure('BooksController.loadRequests', error);
       if (this.current('requests', generation))
-        runInAction(() => (this.requestsErrorText = booksFailureText(error, REQUESTS_FALLBACK)));
+        runInAction(() => {
+          this.requestsErrorText = booksFailureText(error, REQUESTS_FALLBACK);
+          this.failed('requests', error);
+        });
     } finally {
       if (this.current('requests', generation)) runInAction(() => (this.isLoadingRequests = false));
     }
+  }
+
+  /** The sample orders of a visit's context: its tour's or school's, or all of them. */
+  loadVisitOrders(context: GiveVisitContext): Promise<void> {
+    return this.loadOrders({
+      tourId: context.tourId >= 1 ? context.tourId : undefined,
+      leadId: context.leadId >= 1 ? context.leadId : undefined,
+    });
   }
 
   /** Sets the staff filter (0: all staff) and reloads the four parts with it. */
@@ -199,6 +234,7 @@ export class BooksController {
     this.requestsErrorText = undefined;
     this.staffId = 0;
     this.scope = NO_SCOPE;
+    this.failures = {};
   }
 }
 

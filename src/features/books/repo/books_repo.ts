@@ -229,7 +229,7 @@ export class BooksRepo {
   }
 }
 
-/** The data map and permissions of an answer; a failed answer throws. */
+/** The data map and permissions of an answer; a failed answer, or one that is not a JSON object, throws. */
 function parse(response: ResponseModel): Parsed {
   if (!response.status) {
     throw new BooksRequestError(
@@ -238,7 +238,7 @@ function parse(response: ResponseModel): Parsed {
     );
   }
   const body = response.data;
-  if (!isJsonMap(body)) return { data: {}, permissions: undefined };
+  if (!isJsonMap(body)) throw new BooksRequestError('Unreadable answer', 'unreadable');
   return {
     data: isJsonMap(body.data) ? { ...body.data } : { ...body },
     permissions: isJsonMap(body.permissions) ? body.permissions : undefined,

@@ -4,7 +4,7 @@ import { useOpening } from '@/common/utils/use_screen_state';
 import { booksHubOpening } from '@/features/books/books_openings';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxModuleWorkspace } from '@/common/ui/dx_module_workspace';
-import { DxType } from '@/common/ui/dx_typography';
+import { DxErrorState } from '@/common/ui/dx_states';
 import { DxGoHereGuide } from '@/common/ui/dx_workspace_lists';
 import { showStaffScopePicker } from '@/common/ui/staff_scope_picker';
 import { routeNavigator } from '@/core/route/app_navigator';
@@ -60,9 +60,11 @@ export const BooksHubScreen = observer(function BooksHubScreen() {
         sections={[
           <div key="guide">
             {controller.hubErrorText !== undefined && (
-              <p role="alert" style={{ ...DxType.bodyMd({ color: DxTokens.red }), margin: '0 0 12px' }}>
-                {controller.hubErrorText}
-              </p>
+              <DxErrorState
+                message={controller.hubErrorText}
+                failure={controller.failures.hub}
+                onRetry={() => void controller.loadHub()}
+              />
             )}
             <DxGoHereGuide
               title="Go to"

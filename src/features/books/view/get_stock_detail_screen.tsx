@@ -9,11 +9,9 @@ import { DxEntityDetailView } from '@/common/ui/dx_entity_detail';
 import { DxStatusChip } from '@/common/ui/dx_status_chip';
 import { DxSurfaceCard } from '@/common/ui/dx_surface_card';
 import { DxType } from '@/common/ui/dx_typography';
-import { useScreenState } from '@/common/utils/use_screen_state';
-import { useChain } from '@/core/route/route_chain';
-import { StockDetailState } from '../controller/books_screen_states';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { booksText } from '../model/books_models';
-import { BooksRepo } from '../repo/books_repo';
+import { stockDetailOpening } from '../books_openings';
 
 const ACCENT = DxAccent.from(DxTokens.teal);
 const NOTE =
@@ -27,11 +25,7 @@ export const GetStockDetailScreen = observer(function GetStockDetailScreen({
 }: {
   requestId: number;
 }) {
-  const repo = useChain(BooksRepo);
-  const state = useScreenState(
-    () => new StockDetailState(repo, requestId),
-    (s) => s.load(),
-  );
+  const state = useOpening(stockDetailOpening, { requestId });
 
   const detail = state.detail;
   const empty = Object.keys(detail).length === 0;

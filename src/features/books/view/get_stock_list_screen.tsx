@@ -74,6 +74,7 @@ export const GetStockListScreen = observer(function GetStockListScreen() {
       ]}
       loading={controller.isLoadingRequests && all.length === 0}
       error={controller.requestsErrorText}
+      failure={controller.failures.requests}
       reload={() => controller.loadRequests()}
       search={search}
       searchHint="Search requests…"

@@ -12,12 +12,10 @@ import { type DxDetailTabContent, DxEntityDetailView } from '@/common/ui/dx_enti
 import { DxStatusChip } from '@/common/ui/dx_status_chip';
 import { DxSurfaceCard } from '@/common/ui/dx_surface_card';
 import { DxType } from '@/common/ui/dx_typography';
-import { useScreenState } from '@/common/utils/use_screen_state';
-import { useChain } from '@/core/route/route_chain';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { isJsonMap, jsonOrUndefined, type JsonMap } from '@/core/utils/json_coerce';
-import { OrderDetailState } from '../controller/books_screen_states';
 import { booksFormatDate, booksStatusLabel, booksText } from '../model/books_models';
-import { BooksRepo } from '../repo/books_repo';
+import { orderDetailOpening } from '../books_openings';
 
 const ACCENT = DxAccent.from(DxTokens.teal);
 
@@ -56,11 +54,7 @@ export function shippingOverviewFields(order: JsonMap): DxOverviewField[] {
 
 /** One sample order: details, its books and, when shipped, the address. */
 export const GiveDetailScreen = observer(function GiveDetailScreen({ orderId }: { orderId: number }) {
-  const repo = useChain(BooksRepo);
-  const state = useScreenState(
-    () => new OrderDetailState(repo, orderId),
-    (s) => s.load(),
-  );
+  const state = useOpening(orderDetailOpening, { orderId });
 
   const order = state.order;
   const empty = Object.keys(order).length === 0;

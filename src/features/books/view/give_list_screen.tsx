@@ -1,13 +1,15 @@
 import { carOutline, cubeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxListRow } from '@/common/ui/dx_list_row';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { BooksRoutes } from '@/common/route_names/books';
 import type { GiveVisitContext } from '@/features/books/books_route_args';
+import { giveListOpening } from '@/features/books/books_openings';
 import { BooksController } from '../controller/books_controller';
 import { booksFormatDate, type SampleOrderSummary } from '../model/books_models';
 import { BooksListPage, pickBooksStaff } from '../widget/books_list_page';
@@ -54,17 +56,8 @@ export const GiveListScreen = observer(function GiveListScreen(context: GiveVisi
   const controller = useChain(BooksController);
   const [search] = useState(() => new TextFieldController());
   const onVisit = context.tourId > 0 || context.leadId > 0;
-  const reload = () =>
-    controller.loadOrders({
-      tourId: context.tourId >= 1 ? context.tourId : undefined,
-      leadId: context.leadId >= 1 ? context.leadId : undefined,
-    });
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void reload());
-    return () => cancelAnimationFrame(frame);
-    // The context is fixed for the page's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller]);
+  useOpening(giveListOpening, context);
+  const reload = () => controller.loadVisitOrders(context);
 
   const all = controller.orders;
   const rows = searchOrders(all, search.text);
@@ -105,6 +98,7 @@ export const GiveListScreen = observer(function GiveListScreen(context: GiveVisi
       ]}
       loading={controller.isLoadingOrders && all.length === 0}
       error={controller.ordersErrorText}
+      failure={controller.failures.orders}
       reload={reload}
       search={search}
       searchHint="Search orders…"

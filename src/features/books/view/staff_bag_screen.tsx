@@ -66,6 +66,7 @@ export const StaffBagScreen = observer(function StaffBagScreen() {
       ]}
       loading={controller.isLoadingBag && controller.bagEntries.length === 0}
       error={controller.bagErrorText}
+      failure={controller.failures.bag}
       reload={() => controller.loadBag()}
       search={search}
       searchHint="Search bag…"

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { TextFieldController } from '@/common/components/text_field_controller';
+import type { FailureKind } from '@/core/service/answer_reader';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxFab } from '@/common/ui/dx_fab';
 import { DxListScaffold } from '@/common/ui/dx_list_scaffold';
@@ -31,6 +32,7 @@ export function BooksListPage<T>({
   chips,
   loading,
   error,
+  failure,
   reload,
   search,
   searchHint,
@@ -47,6 +49,8 @@ export function BooksListPage<T>({
   chips: readonly DxSummaryChipData[];
   loading: boolean;
   error: string | undefined;
+  /** Why the load failed: decides whether the failure state offers "Retry". */
+  failure?: FailureKind;
   reload: () => Promise<void>;
   /** The local search; the caller filters `rows` by its text. */
   search: TextFieldController;
@@ -68,6 +72,7 @@ export function BooksListPage<T>({
         header={<DxSummaryChips chips={chips} />}
         loading={loading}
         error={error}
+        failure={failure}
         onRetry={() => void reload()}
         onRefresh={reload}
         searchController={search}

@@ -56,6 +56,20 @@ describe('inventory', () => {
     ]);
   });
 
+  it('keeps a failed list load to its own tab, with the rows it had', async () => {
+    const { controller, transport } = await kit();
+    transport.always(200, '{"data":[{"id":1}]}');
+    await controller.initialData();
+    transport.reply(200, 'null').always(200, '{"data":[{"id":2}]}');
+    await controller.loadWarehouses();
+    await controller.loadMovements();
+    expect(controller.currentFailure).toBeUndefined();
+    controller.setTab(1);
+    expect([controller.currentFailure?.failure, controller.warehouses]).toEqual(['unreadable', [{ id: 1 }]]);
+    controller.setTab(2);
+    expect([controller.currentFailure, controller.movements]).toEqual([undefined, [{ id: 2 }]]);
+  });
+
   it('records a movement, then reloads stocks, movements and summary but not the warehouses', async () => {
     const { controller, transport, presenter } = await kit();
     transport.replyJson(200, { status: true });

@@ -1,7 +1,14 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/common/helper/message_presenter';
-import { answerBody, failureText } from '@/core/service/answer_reader';
+import {
+  answerBody,
+  failureText,
+  type LoadFailure,
+  loadFailureOf,
+  readAnswer,
+} from '@/core/service/answer_reader';
+import type { ResponseModel } from '@/core/service/api_service';
 import { apiInt, apiMap, apiMapList, apiString } from '@/core/utils/api_json';
 import { firstPresent, type JsonMap } from '@/core/utils/json_coerce';
 import type { InventoryRepo, MovementBody } from '@/features/inventory/repo/inventory_repo';
@@ -29,11 +36,22 @@ export function rowId(row: JsonMap, keys: readonly string[]): number | undefined
 
 export type InventoryTab = 0 | 1 | 2;
 
+/** The three lists, in the order of their tabs. */
+const LISTS = ['stocks', 'warehouses', 'movements'] as const;
+type InventoryList = (typeof LISTS)[number];
+
+const LIST_TEXTS: Record<InventoryList, { unreadable: string; failed: string }> = {
+  stocks: { unreadable: 'Unable to read the stock', failed: 'Failed to load stock' },
+  warehouses: { unreadable: 'Unable to read the warehouses', failed: 'Failed to load warehouses' },
+  movements: { unreadable: 'Unable to read the movements', failed: 'Failed to load movements' },
+};
+
 /** The inventory screens' one state: the summary, the three lists, the tab, the search and the writes. */
 export class InventoryController {
   loading = true;
   saving = false;
-  error: string | undefined = undefined;
+  /** Why each list's last load failed; its rows stay as they were. */
+  failures: Partial<Record<InventoryList, LoadFailure>> = {};
   tab: InventoryTab = 0;
   readonly search = new TextFieldController();
   summary: JsonMap | undefined = undefined;
@@ -51,7 +69,25 @@ export class InventoryController {
       stocks: observableRef,
       warehouses: observableRef,
       movements: observableRef,
+      failures: observableRef,
     });
+  }
+
+  /** The stock list's failure text. */
+  get error(): string | undefined {
+    return this.failures.stocks?.message;
+  }
+
+  /** Why the shown tab's list failed to load. */
+  get currentFailure(): LoadFailure | undefined {
+    return this.failures[LISTS[this.tab]];
+  }
+
+  /** Reads a list's answer: its rows, or its failure kept beside the rows it had. */
+  private readList(list: InventoryList, response: ResponseModel): JsonMap[] | undefined {
+    const answer = readAnswer(response, apiMapList, LIST_TEXTS[list]);
+    this.failures = { ...this.failures, [list]: loadFailureOf(answer) };
+    return answer.ok ? answer.value : undefined;
   }
 
   /** The full load: the four requests at once. */
@@ -63,7 +99,7 @@ export class InventoryController {
 
   private begin(): void {
     this.loading = true;
-    this.error = undefined;
+    this.failures = {};
   }
 
   private setLoading(loading: boolean): void {
@@ -83,39 +119,30 @@ export class InventoryController {
   async loadStocks(): Promise<void> {
     const load = ++this.stockLoads;
     const response = await this.repo.stocks(this.search.text);
-    if (load === this.stockLoads)
-      this.applyStocks(
-        response.status,
-        response.status ? apiMapList(answerBody(response)) : [],
-        response.message,
-      );
+    if (load === this.stockLoads) this.applyStocks(response);
   }
 
-  private applyStocks(ok: boolean, rows: JsonMap[], message: string): void {
-    if (ok) {
-      this.stocks = rows;
-      this.error = undefined;
-    } else {
-      this.error = message.trim() === '' ? 'Failed to load stock' : message;
-    }
+  private applyStocks(response: ResponseModel): void {
+    const rows = this.readList('stocks', response);
+    if (rows) this.stocks = rows;
   }
 
   async loadWarehouses(): Promise<void> {
-    const response = await this.repo.warehouses();
-    if (response.status) this.setWarehouses(apiMapList(answerBody(response)));
+    this.setWarehouses(await this.repo.warehouses());
   }
 
-  private setWarehouses(rows: JsonMap[]): void {
-    this.warehouses = rows;
+  private setWarehouses(response: ResponseModel): void {
+    const rows = this.readList('warehouses', response);
+    if (rows) this.warehouses = rows;
   }
 
   async loadMovements(): Promise<void> {
-    const response = await this.repo.movements();
-    if (response.status) this.setMovements(apiMapList(answerBody(response)));
+    this.setMovements(await this.repo.movements());
   }
 
-  private setMovements(rows: JsonMap[]): void {
-    this.movements = rows;
+  private setMovements(response: ResponseModel): void {
+    const rows = this.readList('movements', response);
+    if (rows) this.movements = rows;
   }
 
   setTab(tab: InventoryTab): void {

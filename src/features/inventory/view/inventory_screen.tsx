@@ -130,7 +130,8 @@ export const InventoryScreen = observer(function InventoryScreen() {
           controller.search.clear();
           void controller.loadStocks();
         }}
-        error={rows.length === 0 ? controller.error : undefined}
+        error={rows.length === 0 ? controller.currentFailure?.message : undefined}
+        failure={controller.currentFailure?.failure}
         onRetry={() => void controller.initialData()}
         itemCount={rows.length}
         itemBuilder={(index) => {

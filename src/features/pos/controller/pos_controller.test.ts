@@ -98,6 +98,19 @@ describe('counter sales', () => {
     expect(controller.activeSession).toEqual({ id: 13, status: 'open' });
   });
 
+  it('keeps a failed order apart from the list, and the list rows through a failed load', async () => {
+    const { controller, transport } = await kit();
+    transport.reply(200, '{"data":[{"id":1}]}').reply(200, 'null').reply(500, '{}');
+    await controller.loadOrders();
+    await controller.loadOrders();
+    expect([controller.orders, controller.failure]).toEqual([[{ id: 1 }], 'unreadable']);
+    await controller.loadOrder(9);
+    expect([controller.orderFailure?.message, controller.error]).toEqual([
+      'Failed to load the order',
+      'Unable to read the orders',
+    ]);
+  });
+
   it('puts ids into one path segment', async () => {
     const { repo, transport } = await kit();
     for (const [id, segment] of HOSTILE_SEGMENTS) {

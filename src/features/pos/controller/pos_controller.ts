@@ -2,7 +2,13 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/common/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
-import { answerBody } from '@/core/service/answer_reader';
+import {
+  answerBody,
+  type FailureKind,
+  type LoadFailure,
+  loadFailureOf,
+  readAnswer,
+} from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
 import { apiInt, apiMap, apiMapList, apiString } from '@/core/utils/api_json';
 import { firstPresent, isJsonMap, type JsonMap } from '@/core/utils/json_coerce';
@@ -85,6 +91,10 @@ export class PosController {
   loading = true;
   busy = false;
   error: string | undefined = undefined;
+  /** Why the orders' last load failed. */
+  failure: FailureKind | undefined = undefined;
+  /** Why the last order asked for could not be shown. */
+  orderFailure: LoadFailure | undefined = undefined;
   readonly search = new TextFieldController();
   orders: readonly JsonMap[] = [];
   catalog: readonly JsonMap[] = [];
@@ -102,6 +112,7 @@ export class PosController {
       catalog: observableRef,
       activeSession: observableRef,
       order: observableRef,
+      orderFailure: observableRef,
     });
   }
 
@@ -114,10 +125,16 @@ export class PosController {
   private begin(): void {
     this.loading = true;
     this.error = undefined;
+    this.failure = undefined;
   }
 
   private set(
-    values: Partial<Pick<PosController, 'loading' | 'busy' | 'error' | 'orders' | 'catalog' | 'order'>>,
+    values: Partial<
+      Pick<
+        PosController,
+        'loading' | 'busy' | 'error' | 'failure' | 'orders' | 'catalog' | 'order' | 'orderFailure'
+      >
+    >,
   ): void {
     Object.assign(this, values);
   }
@@ -127,9 +144,12 @@ export class PosController {
   }
 
   async loadOrders(): Promise<void> {
-    const response = await this.repo.orders(this.search.text);
-    if (response.status) this.set({ orders: apiMapList(answerBody(response)), error: undefined });
-    else this.set({ error: response.message.trim() || 'Failed to load orders' });
+    const answer = readAnswer(await this.repo.orders(this.search.text), apiMapList, {
+      unreadable: 'Unable to read the orders',
+      failed: 'Failed to load orders',
+    });
+    if (answer.ok) this.set({ orders: answer.value, error: undefined, failure: undefined });
+    else this.set({ error: answer.message, failure: answer.failure });
   }
 
   async loadSession(): Promise<void> {
@@ -231,11 +251,14 @@ export class PosController {
     return false;
   }
 
+  /** Loads order `id`; a failed or unreadable answer is kept as the order's failure. */
   async loadOrder(id: number): Promise<void> {
-    this.set({ loading: true });
-    const response = await this.repo.show(id);
-    if (response.status)
-      this.set({ loading: false, order: apiMap(answerBody(response)) ?? {}, error: undefined });
-    else this.set({ loading: false, error: response.message.trim() || 'Failed to load the order' });
+    this.set({ loading: true, orderFailure: undefined });
+    const answer = readAnswer(await this.repo.show(id), (body) => apiMap(body) ?? {}, {
+      unreadable: 'Unable to read the order',
+      failed: 'Failed to load the order',
+    });
+    if (answer.ok) this.set({ loading: false, order: answer.value });
+    else this.set({ loading: false, orderFailure: loadFailureOf(answer) });
   }
 }

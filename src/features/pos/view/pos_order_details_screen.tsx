@@ -1,20 +1,20 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { AccessDeniedScreen } from '@/common/ui/access_denied_screen';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxListRow } from '@/common/ui/dx_list_row';
+import { DxErrorState } from '@/common/ui/dx_states';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
 import { DX_PAGE_COLUMN, dxScrollBody } from '@/common/ui/dx_page_layout';
 import { DxType } from '@/common/ui/dx_typography';
 import { PermissionGate } from '@/core/rbac/permission_gate';
-import { useChain } from '@/core/route/route_chain';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { apiInt } from '@/core/utils/api_json';
 import { firstPresent, type JsonMap } from '@/core/utils/json_coerce';
 import { mapItems } from '@/core/utils/key_chain';
-import { parseStrictInt } from '@/core/utils/strict_int';
-import { PosController, posText } from '@/features/pos/controller/pos_controller';
+import { posText } from '@/features/pos/controller/pos_controller';
+import { posOrderDetailsOpening, posOrderIdOf } from '@/features/pos/pos_openings';
 
 export interface PosOrderDetailsScreenProps {
   /** The order id as the route gave it; anything but a whole number loads nothing. */
@@ -30,19 +30,14 @@ export function orderLines(order: JsonMap): JsonMap[] {
 export const PosOrderDetailsScreen = observer(function PosOrderDetailsScreen({
   id,
 }: PosOrderDetailsScreenProps) {
-  const controller = useChain(PosController);
-  const orderId = parseStrictInt(id) ?? 0;
-  useEffect(() => {
-    if (orderId <= 0) return undefined;
-    const frame = requestAnimationFrame(() => void controller.loadOrder(orderId));
-    return () => cancelAnimationFrame(frame);
-  }, [controller, orderId]);
+  const { controller } = useOpening(posOrderDetailsOpening, { id });
+  const orderId = posOrderIdOf(id);
 
   // The held order is shown only when it is the one asked for.
   const held = controller.order;
   const order: JsonMap = held && apiInt(held.id) === orderId ? held : {};
-  const waiting =
-    controller.loading && Object.keys(order).length === 0 && orderId > 0 && controller.error === undefined;
+  const failed = Object.keys(order).length === 0 ? controller.orderFailure : undefined;
+  const waiting = controller.loading && Object.keys(order).length === 0 && orderId > 0 && !failed;
   return (
     <PermissionGate
       feature="pos"
@@ -53,13 +48,14 @@ export const PosOrderDetailsScreen = observer(function PosOrderDetailsScreen({
         <DxPageAppBar title={posText(order, ['invoice_number', 'id'], 'Order')} titleAsWritten />
         {waiting ? (
           <CustomLoader fullScreen />
+        ) : failed ? (
+          <DxErrorState
+            message={failed.message}
+            failure={failed.failure}
+            onRetry={() => void controller.loadOrder(orderId)}
+          />
         ) : (
           <div style={dxScrollBody(10)}>
-            {controller.error !== undefined && (
-              <span role="alert" style={DxType.bodyMd({ color: DxTokens.red })}>
-                {controller.error}
-              </span>
-            )}
             <span style={DxType.listValue()}>{posText(order, ['status'], '—')}</span>
             <span
               data-testid="pos-order-total"

@@ -88,6 +88,7 @@ export const PosOrdersScreen = observer(function PosOrdersScreen() {
           void controller.loadOrders();
         }}
         error={orders.length === 0 ? controller.error : undefined}
+        failure={controller.failure}
         onRetry={() => void controller.initialData()}
         itemCount={orders.length}
         itemBuilder={(index) => {

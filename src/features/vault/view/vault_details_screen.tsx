@@ -34,20 +34,19 @@ import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
 import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { DxStatusChip } from '@/common/ui/dx_status_chip';
 import { DxType } from '@/common/ui/dx_typography';
-import { useScreenState } from '@/common/utils/use_screen_state';
+import { DxErrorState } from '@/common/ui/dx_states';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useChain } from '@/core/route/route_chain';
 import { chainText } from '@/core/utils/key_chain';
 import { copyVaultValue } from '@/features/vault/controller/vault_copy';
+import type { VaultDetailsController } from '@/features/vault/controller/vault_details_controller';
 import {
   openVaultLink,
   shownPassword,
-  VaultDetailsController,
-  vaultEntryId,
   type VaultRow,
   vaultRows,
 } from '@/features/vault/controller/vault_details_controller';
-import { VaultRepo } from '@/features/vault/repo/vault_repo';
+import { vaultDetailsOpening } from '@/features/vault/vault_openings';
 import { VaultRoutes } from '@/common/route_names/vault';
 
 export interface VaultDetailsScreenProps {
@@ -178,11 +177,7 @@ const PasswordLine = observer(function PasswordLine({
 
 /** One vault entry: its type's rows, the password on demand, copy buttons; edit and delete for managers. */
 export const VaultDetailsScreen = observer(function VaultDetailsScreen({ id }: VaultDetailsScreenProps) {
-  const repo = useChain(VaultRepo);
-  const page = useScreenState(
-    () => new VaultDetailsController(repo, vaultEntryId(id)),
-    (page) => page.load(),
-  );
+  const page = useOpening(vaultDetailsOpening, { id });
 
   const copy = (value: string, label: string) => void copyVaultValue(value, label, () => page.isShown);
   const edit = async () => {
@@ -206,7 +201,14 @@ export const VaultDetailsScreen = observer(function VaultDetailsScreen({ id }: V
   let body: React.ReactNode;
   if (page.id === undefined) body = <Centered text="Invalid vault entry" />;
   else if (!page.entry.loaded && page.entry.error === undefined) body = <CustomLoader fullScreen />;
-  else if (page.entry.error !== undefined) body = <Centered text={page.entry.error} />;
+  else if (page.entry.error !== undefined)
+    body = (
+      <DxErrorState
+        message={page.entry.error}
+        failure={page.entry.failure}
+        onRetry={() => void page.load()}
+      />
+    );
   else if (!entry) body = <Centered text="Not found" />;
   else {
     const rows = vaultRows(entry, ICONS);

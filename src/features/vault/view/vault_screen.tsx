@@ -11,18 +11,13 @@ import type { DxMenuItem } from '@/common/ui/dx_popup_menu';
 import { DxSheetFrame } from '@/common/ui/dx_sheet_frame';
 import { DxSummaryChips } from '@/common/ui/dx_summary_chips';
 import { DxType } from '@/common/ui/dx_typography';
-import { useScreenState } from '@/common/utils/use_screen_state';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useChain } from '@/core/route/route_chain';
 import type { JsonMap } from '@/core/utils/json_coerce';
 import { chainText } from '@/core/utils/key_chain';
 import { copyVaultValue } from '@/features/vault/controller/vault_copy';
-import {
-  VaultListController,
-  vaultRowLine,
-  vaultScope,
-} from '@/features/vault/controller/vault_list_controller';
-import { VaultRepo } from '@/features/vault/repo/vault_repo';
+import { vaultRowLine, vaultScope } from '@/features/vault/controller/vault_list_controller';
+import { vaultOpening } from '@/features/vault/vault_openings';
 import { VaultRoutes } from '@/common/route_names/vault';
 
 const ACCENT = DxFeatureAccent.of('vault');
@@ -98,14 +93,7 @@ const VaultRow = observer(function VaultRow({
 
 /** The credential vault: search, type filter, counts and one row per entry, with copy actions. */
 export const VaultScreen = observer(function VaultScreen() {
-  const repo = useChain(VaultRepo);
-  const list = useScreenState(
-    () => new VaultListController(repo),
-    (list) => {
-      void list.loadMeta();
-      void list.load();
-    },
-  );
+  const list = useOpening(vaultOpening, undefined);
 
   const open = async (entry: JsonMap) => {
     await routeNavigator()?.push(VaultRoutes.vaultDetails, chainText(entry, 'id'));
