@@ -1,5 +1,6 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
+import { lazyOpening } from '@/core/route/route_opening';
 import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
 import { AlertsRoutes } from '@/common/route_names/alerts';
 
@@ -10,12 +11,14 @@ export const ALERTS_PAGES = routePages(AlertsRoutes, {
   alerts: page({
     argument: none,
     screen: lazyScreen(() => import('./view/alerts_screen'), 'AlertsScreen'),
+    opening: lazyOpening(() => import('./alerts_openings'), 'alertsOpening'),
     access: new PermissionRequirement('alerts', 'view', ['leads']),
     chain,
   }),
   addAlertRule: page({
     argument: none,
     screen: lazyScreen(() => import('./view/add_alert_rule_screen'), 'AddAlertRuleScreen'),
+    opening: lazyOpening(() => import('./alerts_openings'), 'addAlertRuleOpening'),
     access: new PermissionRequirement('alerts', 'create', ['leads']),
     chain,
   }),

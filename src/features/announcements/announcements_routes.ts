@@ -1,6 +1,7 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { recordIdOf } from '@/core/route/route_args';
 import { lazyChain } from '@/core/route/route_chain';
+import { lazyOpening } from '@/core/route/route_opening';
 import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
 import { AnnouncementsRoutes } from '@/common/route_names/announcements';
 
@@ -13,6 +14,7 @@ export const ANNOUNCEMENTS_PAGES = routePages(AnnouncementsRoutes, {
   announcementList: page({
     argument: none,
     screen: lazyScreen(() => import('./view/announcement_list_screen'), 'AnnouncementListScreen'),
+    opening: lazyOpening(() => import('./announcements_openings'), 'announcementListOpening'),
     access: COMPANY_ANNOUNCEMENTS_VIEW,
     chain,
   }),
@@ -20,12 +22,14 @@ export const ANNOUNCEMENTS_PAGES = routePages(AnnouncementsRoutes, {
     argument: recordIdOf,
     record: (p) => p.id,
     screen: lazyScreen(() => import('./view/announcement_details_screen'), 'AnnouncementDetailsScreen'),
+    opening: lazyOpening(() => import('./announcements_openings'), 'announcementDetailsOpening'),
     access: COMPANY_ANNOUNCEMENTS_VIEW,
     chain,
   }),
   announcementForm: page({
     argument: recordIdOf,
     screen: lazyScreen(() => import('./view/announcement_form_screen'), 'AnnouncementFormScreen'),
+    opening: lazyOpening(() => import('./announcements_openings'), 'announcementFormOpening'),
     access: new PermissionRequirement('company_announcements', 'create'),
     chain,
   }),

@@ -26,5 +26,6 @@ export const CHAT_PAGES = routePages(ChatRoutes, {
     ),
     access: CHAT_VIEW,
     chain,
+    opening: lazyOpening(() => import('./chat_openings'), 'chatThreadOpening'),
   }),
 });

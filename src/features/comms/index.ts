@@ -5,7 +5,7 @@ export {
   type InboxPulseEnvironment,
   WHATSAPP_FEATURES,
 } from './controller/inbox_pulse_controller';
-export { commsBool, commsDataMap, commsInt, commsMapList, commsStr } from './model/comms_json';
+export { commsBool, commsDataMap, commsInt, commsMapList, commsPayload, commsStr } from './model/comms_json';
 export { CommsCrmMatch } from './model/comms_crm_match';
 export { CommsCrmRepo } from './repo/comms_crm_repo';
 export { AssignedInboxNotifications } from './service/assigned_inbox_notifications';

@@ -1,6 +1,7 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { recordIdOf } from '@/core/route/route_args';
 import { lazyChain } from '@/core/route/route_chain';
+import { lazyOpening } from '@/core/route/route_opening';
 import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
 import { DocumentationRoutes } from '@/common/route_names/documentation';
 
@@ -13,6 +14,7 @@ export const DOCUMENTATION_PAGES = routePages(DocumentationRoutes, {
   documentationList: page({
     argument: none,
     screen: lazyScreen(() => import('./view/documentation_list_screen'), 'DocumentationListScreen'),
+    opening: lazyOpening(() => import('./documentation_openings'), 'documentationListOpening'),
     access: DOCUMENTATION_VIEW,
     chain,
   }),
@@ -20,12 +22,14 @@ export const DOCUMENTATION_PAGES = routePages(DocumentationRoutes, {
     argument: recordIdOf,
     record: (p) => p.id,
     screen: lazyScreen(() => import('./view/documentation_details_screen'), 'DocumentationDetailsScreen'),
+    opening: lazyOpening(() => import('./documentation_openings'), 'documentationDetailsOpening'),
     access: DOCUMENTATION_VIEW,
     chain,
   }),
   documentationForm: page({
     argument: recordIdOf,
     screen: lazyScreen(() => import('./view/documentation_form_screen'), 'DocumentationFormScreen'),
+    opening: lazyOpening(() => import('./documentation_openings'), 'documentationFormOpening'),
     access: new PermissionRequirement('documentation_setting', 'create'),
     chain,
   }),

@@ -1,5 +1,6 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
+import { lazyOpening } from '@/core/route/route_opening';
 import {
   asGiven,
   lazyScreen,
@@ -17,6 +18,8 @@ const composeProps: ScreenProps<{ argument: unknown }> = (argument) => ({ argume
 
 const chains = () => import('./email_inbox_chain');
 
+const openings = () => import('./email_inbox_openings');
+
 /** Each email inbox route's argument reader, screen, access requirement and chain. */
 export const EMAIL_INBOX_PAGES = routePages(EmailInboxRoutes, {
   emailInbox: page({
@@ -24,6 +27,7 @@ export const EMAIL_INBOX_PAGES = routePages(EmailInboxRoutes, {
     screen: lazyScreen(() => import('./view/email_inbox_screen'), 'EmailInboxScreen'),
     access: INBOX_VIEW,
     chain: lazyChain(chains, 'registerEmailInboxChain'),
+    opening: lazyOpening(openings, 'emailInboxOpening'),
   }),
   emailDetail: page({
     argument: asGiven,
@@ -34,6 +38,7 @@ export const EMAIL_INBOX_PAGES = routePages(EmailInboxRoutes, {
     ),
     access: INBOX_VIEW,
     chain: lazyChain(chains, 'registerEmailDetailChain'),
+    opening: lazyOpening(openings, 'emailDetailOpening'),
   }),
   emailCompose: page({
     argument: composeProps,

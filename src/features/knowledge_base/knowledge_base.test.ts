@@ -158,6 +158,26 @@ describe('KnowledgeArticleForm', () => {
     expect(bodyOf(second!.body)).toMatchObject({ description: '<p>Read it<br>then pay</p>' });
   });
 
+  it('opened with an id alone, loads the article into its fields; a failed load is its failure until Retry', async () => {
+    const { repo, transport, sent } = await kit();
+    const form = new KnowledgeArticleForm(repo, 7, undefined);
+    transport.replyJson(200, GROUPS);
+    transport.replyJson(500, { status: false, message: 'Article locked' });
+    await form.open();
+    expect(sent()).toEqual(['GET knowledge_base/groups', 'GET knowledge_base/articles/id/7']);
+    expect([form.opening, form.failure]).toEqual([false, { message: 'Article locked', failure: 'refused' }]);
+    transport.replyJson(200, { status: true, data: { ...RECORD, staff_article: '0' } });
+    await form.open();
+    expect(sent().slice(2)).toEqual(['GET knowledge_base/articles/id/7']);
+    expect(form.failure).toBeUndefined();
+    expect([form.subject.text, form.content.text, form.selectedGroup, form.staffArticle]).toEqual([
+      'Invoices',
+      'Read the due date',
+      '9',
+      false,
+    ]);
+  });
+
   it('picks the first group for a new article, and refuses a blank subject or group', async () => {
     const { repo, transport, presenter, sent } = await kit();
     const form = new KnowledgeArticleForm(repo, undefined, undefined);

@@ -1,4 +1,5 @@
 import { lazyChain } from '@/core/route/route_chain';
+import { lazyOpening } from '@/core/route/route_opening';
 import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
 import { KnowledgeBaseRoutes } from '@/common/route_names/knowledge_base';
 import { articleFormOf, articleIdOf } from './knowledge_base_route_args';
@@ -10,17 +11,20 @@ export const KNOWLEDGE_BASE_PAGES = routePages(KnowledgeBaseRoutes, {
   knowledgeBase: page({
     argument: none,
     screen: lazyScreen(() => import('./view/knowledge_base_screen'), 'KnowledgeBaseScreen'),
+    opening: lazyOpening(() => import('./knowledge_base_openings'), 'knowledgeBaseOpening'),
     chain,
   }),
   knowledgeBaseDetails: page({
     argument: (argument) => ({ id: articleIdOf(argument) }),
     record: (p) => p.id,
     screen: lazyScreen(() => import('./view/knowledge_base_details_screen'), 'KnowledgeBaseDetailsScreen'),
+    opening: lazyOpening(() => import('./knowledge_base_openings'), 'knowledgeBaseDetailsOpening'),
     chain,
   }),
   knowledgeBaseForm: page({
     argument: articleFormOf,
     screen: lazyScreen(() => import('./view/knowledge_base_form_screen'), 'KnowledgeBaseFormScreen'),
+    opening: lazyOpening(() => import('./knowledge_base_openings'), 'knowledgeBaseFormOpening'),
     chain,
   }),
 });

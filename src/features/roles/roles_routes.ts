@@ -1,5 +1,6 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
+import { lazyOpening } from '@/core/route/route_opening';
 import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
 import { RolesRoutes } from '@/common/route_names/roles';
 
@@ -12,12 +13,14 @@ export const ROLES_PAGES = routePages(RolesRoutes, {
   roles: page({
     argument: none,
     screen: lazyScreen(() => import('./view/roles_screen'), 'RolesScreen'),
+    opening: lazyOpening(() => import('./roles_openings'), 'rolesOpening'),
     access: ROLES_VIEW,
     chain,
   }),
   roleEdit: page({
     argument: none,
     screen: lazyScreen(() => import('./view/role_edit_screen'), 'RoleEditScreen'),
+    opening: lazyOpening(() => import('./roles_openings'), 'roleEditOpening'),
     access: ROLES_VIEW,
     chain,
   }),

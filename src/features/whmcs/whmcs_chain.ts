@@ -10,17 +10,9 @@ export function registerWhmcsChain(): WhmcsController {
   return container.findOrPut(WhmcsController, () => new WhmcsController(repo));
 }
 
-/**
- * The hub's summary controller, kept for the session: a new one loads with the loading state, a
- * registered one reloads quietly over the figures it shows.
- */
+/** The hub's summary controller, kept for the session, so a reopened hub shows its figures at once. */
 export function registerFinanceHubChain(): FinanceHubController {
-  const existing = container.maybeFind(FinanceHubController);
-  if (existing) {
-    void existing.reopen();
-    return existing;
-  }
-  return container.put(FinanceHubController, new FinanceHubController(registerWhmcsRepo()), {
+  return container.findOrPut(FinanceHubController, () => new FinanceHubController(registerWhmcsRepo()), {
     permanent: true,
   });
 }

@@ -1,5 +1,6 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
+import { lazyOpening } from '@/core/route/route_opening';
 import { lazyScreen, none, page, routePages, withId } from '@/core/route/route_screen';
 import { WhmcsRoutes } from '@/common/route_names/whmcs';
 import { bankDetailId, piPreset, presetCustomerId, readModuleStart } from './model/whmcs_route_args';
@@ -9,6 +10,8 @@ const WHMCS_COMPANY_BANK_ACCOUNTS_VIEW = new PermissionRequirement('whmcs_compan
 const WHMCS_CLIENT_WALLET_EDIT = new PermissionRequirement('whmcs_client_wallet', 'edit');
 
 const WHMCS_PROFORMA_PAYMENTS_EDIT = new PermissionRequirement('whmcs_proforma_payments', 'edit');
+
+const openings = () => import('./whmcs_openings');
 
 const chain = lazyChain(() => import('./whmcs_chain'), 'registerWhmcsChain');
 
@@ -23,6 +26,7 @@ export const WHMCS_PAGES = routePages(WhmcsRoutes, {
     screen: lazyScreen(() => import('./view/whmcs_order_form_screen'), 'WhmcsOrderFormScreen'),
     chain,
     access: new PermissionRequirement('whmcs_orders', 'create', ['whmcs_services']),
+    opening: lazyOpening(openings, 'whmcsOrderFormOpening'),
   }),
   whmcsGstDetail: page({
     argument: withId,
@@ -30,11 +34,13 @@ export const WHMCS_PAGES = routePages(WhmcsRoutes, {
     screen: lazyScreen(() => import('./view/whmcs_gst_detail_screen'), 'WhmcsGstDetailScreen'),
     chain,
     access: new PermissionRequirement('whmcs_gst_invoices', 'view'),
+    opening: lazyOpening(openings, 'whmcsGstDetailOpening'),
   }),
   whmcsHub: page({
     argument: none,
     screen: lazyScreen(() => import('./view/whmcs_hub_screen'), 'WhmcsHubScreen'),
     chain: hubChain,
+    opening: lazyOpening(openings, 'whmcsHubOpening'),
     access: new PermissionRequirement('whmcs_services', 'view', [
       'whmcs_orders',
       'whmcs_proforma_invoice',
@@ -62,6 +68,7 @@ export const WHMCS_PAGES = routePages(WhmcsRoutes, {
     screen: lazyScreen(() => import('./view/whmcs_service_detail_screen'), 'WhmcsServiceDetailScreen'),
     chain,
     access: new PermissionRequirement('whmcs_orders', 'view', ['whmcs_services', 'whmcs_services_list']),
+    opening: lazyOpening(openings, 'whmcsServiceDetailOpening'),
   }),
   whmcsServiceItemDetail: page({
     argument: withId,
@@ -72,18 +79,21 @@ export const WHMCS_PAGES = routePages(WhmcsRoutes, {
     ),
     chain: documentChain,
     access: new PermissionRequirement('whmcs_services_list', 'view', ['whmcs_services', 'whmcs_orders']),
+    opening: lazyOpening(openings, 'whmcsServiceItemDetailOpening'),
   }),
   whmcsGstReport: page({
     argument: none,
     screen: lazyScreen(() => import('./view/whmcs_gst_report_screen'), 'WhmcsGstReportScreen'),
     chain,
     access: new PermissionRequirement('whmcs_gst_report', 'view'),
+    opening: lazyOpening(openings, 'whmcsGstReportOpening'),
   }),
   whmcsBankAccounts: page({
     argument: none,
     screen: lazyScreen(() => import('./view/whmcs_bank_screens'), 'WhmcsBankAccountsScreen'),
     chain,
     access: WHMCS_COMPANY_BANK_ACCOUNTS_VIEW,
+    opening: lazyOpening(openings, 'whmcsBankAccountsOpening'),
   }),
   whmcsBankAccountForm: page({
     argument: (argument) => ({ account: argument }),
@@ -100,35 +110,41 @@ export const WHMCS_PAGES = routePages(WhmcsRoutes, {
     ),
     chain,
     access: WHMCS_COMPANY_BANK_ACCOUNTS_VIEW,
+    opening: lazyOpening(openings, 'whmcsBankAccountDetailOpening'),
   }),
   whmcsPassbook: page({
     argument: (argument) => ({ argument }),
     screen: lazyScreen(() => import('./view/whmcs_passbook_screen'), 'WhmcsPassbookScreen'),
     chain,
     access: WHMCS_COMPANY_BANK_ACCOUNTS_VIEW,
+    opening: lazyOpening(openings, 'whmcsPassbookOpening'),
   }),
   whmcsAddMoney: page({
     argument: (argument) => ({ customerId: presetCustomerId(argument) }),
     screen: lazyScreen(() => import('./view/whmcs_passbook_screens'), 'WhmcsAddMoneyScreen'),
     chain,
     access: WHMCS_CLIENT_WALLET_EDIT,
+    opening: lazyOpening(openings, 'whmcsAddMoneyOpening'),
   }),
   whmcsPoolOut: page({
     argument: none,
     screen: lazyScreen(() => import('./view/whmcs_passbook_screens'), 'WhmcsPoolOutScreen'),
     chain,
     access: WHMCS_CLIENT_WALLET_EDIT,
+    opening: lazyOpening(openings, 'whmcsPoolOutOpening'),
   }),
   whmcsPiPayment: page({
     argument: (argument) => ({ preset: piPreset(argument) }),
     screen: lazyScreen(() => import('./view/whmcs_passbook_screens'), 'WhmcsPiPaymentScreen'),
     chain,
     access: WHMCS_PROFORMA_PAYMENTS_EDIT,
+    opening: lazyOpening(openings, 'whmcsPiPaymentOpening'),
   }),
   whmcsVendorAdvance: page({
     argument: none,
     screen: lazyScreen(() => import('./view/whmcs_passbook_screens'), 'WhmcsVendorAdvanceScreen'),
     chain,
     access: WHMCS_PROFORMA_PAYMENTS_EDIT,
+    opening: lazyOpening(openings, 'whmcsVendorAdvanceOpening'),
   }),
 });

@@ -1,7 +1,8 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
+import { lazyOpening } from '@/core/route/route_opening';
 import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
-import { argText } from '@/core/route/route_args';
+import { argIdOf } from '@/core/route/route_args';
 import { parseStrictInt } from '@/core/utils/strict_int';
 import { WhmcsSaleGoalsRoutes } from '@/common/route_names/whmcs_sale_goals';
 
@@ -18,18 +19,21 @@ export const WHMCS_SALE_GOALS_PAGES = routePages(WhmcsSaleGoalsRoutes, {
     screen: lazyScreen(() => import('./view/whmcs_sale_goals_screen'), 'WhmcsSaleGoalsScreen'),
     access: WHMCS_SALE_GOALS_VIEW,
     chain,
+    opening: lazyOpening(() => import('./whmcs_sale_goals_openings'), 'saleGoalsOpening'),
   }),
   whmcsSaleGoalDetails: page({
-    argument: (argument) => ({ goalId: parseStrictInt(argText(argument)) ?? 0 }),
+    argument: (argument) => ({ goalId: parseStrictInt(argIdOf(argument)) ?? 0 }),
     record: (p) => p.goalId,
     screen: lazyScreen(() => import('./view/whmcs_sale_goal_details_screen'), 'WhmcsSaleGoalDetailsScreen'),
     access: WHMCS_SALE_GOALS_VIEW,
     chain,
+    opening: lazyOpening(() => import('./whmcs_sale_goals_openings'), 'saleGoalDetailsOpening'),
   }),
   whmcsSaleGoalForm: page({
     argument: (argument) => ({ argument }),
     screen: lazyScreen(() => import('./view/whmcs_sale_goal_form_screen'), 'WhmcsSaleGoalFormScreen'),
     access: new PermissionRequirement('whmcs_sale_goals', 'edit', ['whmcs_proforma_invoice']),
     chain,
+    opening: lazyOpening(() => import('./whmcs_sale_goals_openings'), 'saleGoalFormOpening'),
   }),
 });

@@ -1,8 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
-import { ClassicForm, FormValidator } from '@/common/components/classic_form';
+import type { ReactNode } from 'react';
+import type { FormValidator } from '@/common/components/classic_form';
+import { ClassicForm } from '@/common/components/classic_form';
 import { goBack } from '@/common/components/classic_navigation';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { CustomTextField } from '@/common/components/custom_text_field';
@@ -22,11 +23,11 @@ import { PermissionPage } from '@/common/ui/permission_page';
 import { tr } from '@/core/helper/translations';
 import { PermissionGate } from '@/core/rbac/permission_gate';
 import { PermissionService } from '@/core/rbac/permission_service';
-import type { Answer } from '@/core/service/answer_reader';
-import { LoadedValue } from '@/core/state/loaded_value';
+import type { LoadedValue } from '@/core/state/loaded_value';
 import type { JsonMap } from '@/core/utils/json_coerce';
 import { DxIconButton } from '@/common/ui/dx_buttons';
 import { type RecordBookController, recordBookId } from './record_book_controller';
+import type { RecordBookOpened } from './record_book_openings';
 
 /** What a list row shows of a record. */
 export interface RecordBookRow {
@@ -50,13 +51,9 @@ export interface RecordBookListPageProps {
   fab: { label: string; moduleKey: string; onPressed: () => void };
 }
 
-/** A record resource's newest records with a server search; a row opens its record. */
+/** A record resource's newest records with a server search; a row opens its record. Its opening loads them. */
 export const RecordBookListPage = observer(function RecordBookListPage(props: RecordBookListPageProps) {
   const { controller } = props;
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.initialData());
-    return () => cancelAnimationFrame(frame);
-  }, [controller]);
   const rows = controller.rows;
   const quiet = () => controller.initialData({ shouldLoad: false });
   return (
@@ -98,9 +95,8 @@ export const RecordBookListPage = observer(function RecordBookListPage(props: Re
 });
 
 export interface RecordBookDetailsPageProps {
-  controller: RecordBookController<object>;
-  /** The record shown (0: none). */
-  id: number;
+  /** The page's record, as its opening asked for it. */
+  opened: RecordBookOpened;
   /** The right the page needs to open. */
   viewFeature: string;
   /** The feature whose edit and delete rights show the two actions. */
@@ -116,18 +112,8 @@ export interface RecordBookDetailsPageProps {
 export const RecordBookDetailsPage = observer(function RecordBookDetailsPage(
   props: RecordBookDetailsPageProps,
 ) {
-  const { controller, id } = props;
-  const [answered, setAnswered] = useState(false);
-  useEffect(() => {
-    let live = true;
-    const frame = requestAnimationFrame(() => {
-      if (id > 0) void controller.load(id).then(() => live && setAnswered(true));
-    });
-    return () => {
-      live = false;
-      cancelAnimationFrame(frame);
-    };
-  }, [controller, id]);
+  const { opened } = props;
+  const { controller, id, answered } = opened;
 
   // A record held for another id is never shown under this one.
   const record = id > 0 && recordBookId(controller.current) === id ? controller.current : undefined;
@@ -180,26 +166,6 @@ export const RecordBookDetailsPage = observer(function RecordBookDetailsPage(
   );
 });
 
-/**
- * A record form's validator and the edited record's load: only this form's own successful load
- * hands its stored values to `fill`, never another record's.
- */
-export function useRecordBookForm(
-  load: () => Promise<Answer<JsonMap>>,
-  fill: (record: JsonMap) => void,
-): { validator: FormValidator; record: LoadedValue<JsonMap> } {
-  const [validator] = useState(() => new FormValidator());
-  const [record] = useState(
-    () =>
-      new LoadedValue<JsonMap>(load, {
-        onSettle: (answer) => {
-          if (answer.ok) fill(answer.value);
-        },
-      }),
-  );
-  return { validator, record };
-}
-
 /** The record's title, which must not be blank. */
 export function RecordBookTitleField({ controller }: { controller: TextFieldController }) {
   return (
@@ -227,14 +193,9 @@ export interface RecordBookFormPageProps {
   children: ReactNode;
 }
 
-/** A new record's form, or an edit form shown once the stored values have loaded. */
+/** A new record's form, or an edit form shown once the stored values have loaded (its opening loads them). */
 export const RecordBookFormPage = observer(function RecordBookFormPage(props: RecordBookFormPageProps) {
   const { editing, record } = props;
-  useEffect(() => {
-    if (!editing) return;
-    const frame = requestAnimationFrame(() => void record.load());
-    return () => cancelAnimationFrame(frame);
-  }, [editing, record]);
 
   let body;
   if (editing && !record.loaded && (record.loading || record.error === undefined)) {

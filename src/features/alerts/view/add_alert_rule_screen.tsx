@@ -8,9 +8,9 @@ import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxStickySaveBar } from '@/common/ui/dx_buttons';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useChain } from '@/core/route/route_chain';
-import { AlertRuleForm } from '@/features/alerts/controller/alert_rule_form';
-import { AlertsController } from '@/features/alerts/controller/alerts_controller';
+import { useOpening } from '@/common/utils/use_screen_state';
+import type { AlertRuleForm } from '@/features/alerts/controller/alert_rule_form';
+import { addAlertRuleOpening } from '@/features/alerts/alerts_openings';
 import { ALERTS_BARE_INPUT, AlertsPage } from '@/features/alerts/widget/alerts_page';
 import { AlertsTip } from '@/features/alerts/widget/alert_cards';
 
@@ -129,19 +129,15 @@ const Recipients = observer(function Recipients({ form }: { form: AlertRuleForm 
 
 /** A new alert rule: what it watches, whom it mails, when it may notify. */
 export const AddAlertRuleScreen = observer(function AddAlertRuleScreen() {
-  const controller = useChain(AlertsController);
-  const [form] = useState(() => new AlertRuleForm(controller));
+  const form = useOpening(addAlertRuleOpening, {});
+  const controller = form.controller;
   const [live] = useState(() => ({ open: true }));
   useEffect(() => {
     live.open = true;
-    const frame = requestAnimationFrame(() => {
-      if (controller.ruleTypes.length === 0) void controller.loadMeta();
-    });
     return () => {
       live.open = false;
-      cancelAnimationFrame(frame);
     };
-  }, [controller, live]);
+  }, [live]);
 
   const save = async () => {
     const missing = form.missing;

@@ -21,9 +21,10 @@ import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
 import { DxErrorState } from '@/common/ui/dx_states';
 import { DxType } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useChain } from '@/core/route/route_chain';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { AlertsRoutes } from '@/common/route_names/alerts';
-import { AlertsController } from '@/features/alerts/controller/alerts_controller';
+import type { AlertsController } from '@/features/alerts/controller/alerts_controller';
+import { alertsOpening } from '@/features/alerts/alerts_openings';
 import { ALERTS_BARE_INPUT, AlertsPage } from '@/features/alerts/widget/alerts_page';
 import {
   AlertHealthCard,
@@ -295,18 +296,16 @@ const RulesTab = observer(function RulesTab({ controller, search, setSearch }: T
 
 /** A day's alert logs with the system's health, the alert rules, and an evaluation on demand. */
 export const AlertsScreen = observer(function AlertsScreen() {
-  const controller = useChain(AlertsController);
+  const controller = useOpening(alertsOpening, {});
   const [logsSearch, setLogsSearch] = useState(controller.logsSearch);
   const [rulesSearch, setRulesSearch] = useState(controller.rulesSearch);
   const [live] = useState(() => ({ open: true }));
   useEffect(() => {
     live.open = true;
-    const frame = requestAnimationFrame(() => void controller.loadAll());
     return () => {
       live.open = false;
-      cancelAnimationFrame(frame);
     };
-  }, [controller, live]);
+  }, [live]);
   const runEvaluation = async () => {
     const text = await controller.runEvaluation();
     if (live.open) messages().success([text], { title: 'Run Evaluation' });

@@ -4,10 +4,10 @@ import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { DxType } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useChain } from '@/core/route/route_chain';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { apiString } from '@/core/utils/api_json';
 import { AnnouncementsRoutes } from '@/common/route_names/announcements';
-import { AnnouncementController } from '@/features/announcements/controller/announcement_controller';
+import { announcementDetailsOpening } from '@/features/announcements/announcements_openings';
 
 export interface AnnouncementDetailsScreenProps {
   /** The announcement shown (0: none). */
@@ -18,11 +18,10 @@ export interface AnnouncementDetailsScreenProps {
 export const AnnouncementDetailsScreen = observer(function AnnouncementDetailsScreen({
   id,
 }: AnnouncementDetailsScreenProps) {
-  const controller = useChain(AnnouncementController);
+  const opened = useOpening(announcementDetailsOpening, { id });
   return (
     <RecordBookDetailsPage
-      controller={controller}
-      id={id}
+      opened={opened}
       viewFeature="company_announcements"
       writeFeature="company_announcements"
       onEdit={() => void routeNavigator()?.push(AnnouncementsRoutes.announcementForm, id)}

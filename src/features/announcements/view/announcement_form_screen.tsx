@@ -1,18 +1,12 @@
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { goBack } from '@/common/components/classic_navigation';
 import { CustomDropDownTextField } from '@/common/components/custom_drop_down_text_field';
 import { CustomTextField } from '@/common/components/custom_text_field';
-import {
-  RecordBookFormPage,
-  RecordBookTitleField,
-  useRecordBookForm,
-} from '@/common/components/record_book/record_book_pages';
-import { TextFieldController } from '@/common/components/text_field_controller';
+import { RecordBookFormPage, RecordBookTitleField } from '@/common/components/record_book/record_book_pages';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { tr } from '@/core/helper/translations';
-import { useChain } from '@/core/route/route_chain';
-import { apiString } from '@/core/utils/api_json';
-import { AnnouncementController } from '@/features/announcements/controller/announcement_controller';
+import { announcementFormOpening } from '@/features/announcements/announcements_openings';
 
 export interface AnnouncementFormScreenProps {
   /** The announcement edited; below 1 a new one. */
@@ -28,19 +22,9 @@ const STATUSES = [
 export const AnnouncementFormScreen = observer(function AnnouncementFormScreen({
   id,
 }: AnnouncementFormScreenProps) {
-  const controller = useChain(AnnouncementController);
-  const editing = id >= 1;
-  const [title] = useState(() => new TextFieldController());
-  const [message] = useState(() => new TextFieldController());
-  const [status, setStatus] = useState('draft');
-  const { validator, record } = useRecordBookForm(
-    () => controller.load(id),
-    (stored) => {
-      title.setText(apiString(stored.title));
-      message.setText(apiString(stored.message));
-      setStatus(apiString(stored.status, 'draft'));
-    },
-  );
+  const { controller, editing, validator, record, fields } = useOpening(announcementFormOpening, { id });
+  const { title, message } = fields;
+  const status = fields.status.get();
 
   const submit = async () => {
     if (!validator.validate()) return;
@@ -75,7 +59,7 @@ export const AnnouncementFormScreen = observer(function AnnouncementFormScreen({
         hint={tr('Status')}
         items={statuses}
         selectedValue={status}
-        onChanged={(value) => setStatus(value)}
+        onChanged={(value) => runInAction(() => fields.status.set(value))}
       />
     </RecordBookFormPage>
   );

@@ -2,17 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { RecordBookListPage } from '@/common/components/record_book/record_book_pages';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useChain } from '@/core/route/route_chain';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { apiString } from '@/core/utils/api_json';
 import { AnnouncementsRoutes } from '@/common/route_names/announcements';
-import {
-  AnnouncementController,
-  announcementMeta,
-} from '@/features/announcements/controller/announcement_controller';
+import { announcementMeta } from '@/features/announcements/controller/announcement_controller';
+import { announcementListOpening } from '@/features/announcements/announcements_openings';
 
 /** The company's notices, newest first, with a server search. */
 export const AnnouncementListScreen = observer(function AnnouncementListScreen() {
-  const controller = useChain(AnnouncementController);
+  const controller = useOpening(announcementListOpening, {});
   return (
     <RecordBookListPage
       controller={controller}

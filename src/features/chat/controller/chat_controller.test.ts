@@ -26,13 +26,20 @@ describe('ChatController list', () => {
     ['a server error without a message', 500, '{"status":false,"message":""}', 'Unable to load messages'],
     ['a refusal with an empty message', 200, '{"status":false,"message":""}', 'Unable to load messages'],
     ['an answer that is not JSON', 200, 'oops', 'Server Error'],
+    ['a null body', 200, 'null', 'Unable to parse conversations'],
+    [
+      'a list where the envelope belongs',
+      200,
+      '[{"status":true,"data":{}}]',
+      'Unable to parse conversations',
+    ],
   ])('%s shows its error and no rows', async (_case, status, body, error) => {
     const kit = await chatKit();
     kit.transport.reply(200, listAnswer([conversationJson()]));
     await kit.controller.loadConversations();
     kit.transport.reply(status, body);
     await kit.controller.loadConversations();
-    expect([kit.controller.listError, kit.controller.conversations.length]).toEqual([error, 0]);
+    expect([kit.controller.listError?.message, kit.controller.conversations.length]).toEqual([error, 0]);
   });
 
   it('gives no rows for an answer of another shape', async () => {
@@ -101,16 +108,17 @@ describe('ChatController thread', () => {
     ['a failure keeps the peer from the list', 404, '{"status":false,"message":"Not found"}', 'Not found'],
     ['an empty refusal', 200, '{"status":false}', 'Unable to load chat'],
     ['an answer without data', 200, '{"status":true}', 'Unable to parse messages'],
+    ['a null body', 200, 'null', 'Unable to parse messages'],
   ])('%s and sends no read mark', async (_case, status, body, error) => {
     const kit = await chatKit();
     kit.transport.reply(status, body);
     await kit.controller.openThread(7, 'staff', fromList);
     await settle();
-    expect([kit.controller.threadError, kit.controller.messages.length, kit.controller.peer.name]).toEqual([
-      error,
-      0,
-      'Priya Nair',
-    ]);
+    expect([
+      kit.controller.threadError?.message,
+      kit.controller.messages.length,
+      kit.controller.peer.name,
+    ]).toEqual([error, 0, 'Priya Nair']);
     expect(paths(kit)).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { messages as shownMessages } from '@/common/helper/message_presenter';
+import { type LoadFailure, loadFailureOf, readAnswer } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
 import { UNREADABLE_BODY } from '@/core/service/api_service';
 import { isJsonMap } from '@/core/utils/json_coerce';
@@ -11,25 +12,25 @@ import type { ChatRepo, ChatUploadFile } from '../repo/chat_repo';
 /** The conversation types of the list's tabs. */
 export type ChatTab = 'staff' | 'groups' | 'clients';
 
-const LIST_FAILED = 'Unable to load messages';
-const LIST_UNREADABLE = 'Unable to parse conversations';
-const THREAD_FAILED = 'Unable to load chat';
-const THREAD_UNREADABLE = 'Unable to parse messages';
+const LIST_TEXTS = { failed: 'Unable to load messages', unreadable: 'Unable to parse conversations' };
+const THREAD_TEXTS = { failed: 'Unable to load chat', unreadable: 'Unable to parse messages' };
 
-/** The body's `data` map; throws for any other shape. */
-function dataOf(response: ResponseModel): Record<string, unknown> {
-  const body = response.data;
-  if (body === UNREADABLE_BODY || !isJsonMap(body) || !isJsonMap(body.data)) {
-    throw new Error('no data');
-  }
-  return body.data;
+/** The conversations of an envelope; none when its `data` holds no list of them. */
+function readConversations(body: unknown): ChatConversation[] {
+  const data = isJsonMap(body) ? body.data : undefined;
+  if (!isJsonMap(data) || !Array.isArray(data.conversations)) return [];
+  return data.conversations.filter(isJsonMap).map(ChatConversation.fromJson);
 }
 
-function conversationsOf(response: ResponseModel): ChatConversation[] {
-  const body = response.data;
-  if (body === UNREADABLE_BODY) throw new Error('unreadable');
-  if (!isJsonMap(body) || !isJsonMap(body.data) || !Array.isArray(body.data.conversations)) return [];
-  return body.data.conversations.filter(isJsonMap).map(ChatConversation.fromJson);
+/** The thread of an envelope: its peer when it has one, and its messages; throws without a `data` map. */
+function readThread(body: unknown): { peer: ChatPeer | undefined; messages: ChatMessage[] } {
+  const data = isJsonMap(body) ? body.data : undefined;
+  if (!isJsonMap(data)) throw new Error('no data');
+  const rows = Array.isArray(data.messages) ? data.messages.filter(isJsonMap) : [];
+  return {
+    peer: isJsonMap(data.peer) ? ChatPeer.fromJson(data.peer) : undefined,
+    messages: rows.map(ChatMessage.fromJson),
+  };
 }
 
 /**
@@ -41,8 +42,10 @@ export class ChatController {
   listLoading = false;
   threadLoading = false;
   sending = false;
-  listError: string | undefined = undefined;
-  threadError: string | undefined = undefined;
+  /** Why the last list load gave no list. */
+  listError: LoadFailure | undefined = undefined;
+  /** Why the open thread's last load gave no messages. */
+  threadError: LoadFailure | undefined = undefined;
   tab: string = 'staff';
   search = '';
   conversations: readonly ChatConversation[] = [];
@@ -58,6 +61,8 @@ export class ChatController {
       conversations: observableRef,
       messages: observableRef,
       peer: observableRef,
+      listError: observableRef,
+      threadError: observableRef,
       listSeq: false,
       threadSeq: false,
     });
@@ -80,20 +85,11 @@ export class ChatController {
     }
     const response = await this.repo.getConversations(this.search, this.tab);
     if (seq !== this.listSeq) return;
+    const answer = readAnswer(response, readConversations, LIST_TEXTS);
     runInAction(() => {
       this.listLoading = false;
-      if (!response.status) {
-        this.listError = response.message.trim() || LIST_FAILED;
-        this.conversations = [];
-        return;
-      }
-      try {
-        this.conversations = conversationsOf(response);
-        this.listError = undefined;
-      } catch {
-        this.listError = LIST_UNREADABLE;
-        this.conversations = [];
-      }
+      this.conversations = answer.ok ? answer.value : [];
+      this.listError = loadFailureOf(answer);
     });
   }
 
@@ -108,33 +104,27 @@ export class ChatController {
     this.search = text;
   }
 
-  async openThread(peerId: number, type: string, fromList?: ChatConversation): Promise<void> {
-    const seq = ++this.threadSeq;
+  /** Thread `peerId` as its load begins: the peer from the row it was opened from, no messages yet. */
+  showPeer(peerId: number, type: string, fromList?: ChatConversation): void {
     this.threadLoading = true;
     this.threadError = undefined;
     this.messages = [];
     this.peer = fromList ? ChatPeer.fromConversation(fromList) : ChatPeer.blank(peerId, type);
+  }
+
+  async openThread(peerId: number, type: string, fromList?: ChatConversation): Promise<void> {
+    const seq = ++this.threadSeq;
+    this.showPeer(peerId, type, fromList);
     const response = await this.repo.getMessages(peerId, type);
     if (seq !== this.threadSeq) return;
-    let read = false;
+    const answer = readAnswer(response, readThread, THREAD_TEXTS);
+    const read = answer.ok;
     runInAction(() => {
       this.threadLoading = false;
-      if (!response.status) {
-        this.threadError = response.message.trim() || THREAD_FAILED;
-        return;
-      }
-      try {
-        const data = dataOf(response);
-        const peer = isJsonMap(data.peer) ? ChatPeer.fromJson(data.peer) : this.peer;
-        const rows = Array.isArray(data.messages) ? data.messages.filter(isJsonMap) : [];
-        this.messages = rows.map(ChatMessage.fromJson);
-        this.peer = peer;
-        this.threadError = undefined;
-        read = true;
-      } catch {
-        this.threadError = THREAD_UNREADABLE;
-        this.messages = [];
-      }
+      this.threadError = loadFailureOf(answer);
+      if (!answer.ok) return;
+      this.peer = answer.value.peer ?? this.peer;
+      this.messages = answer.value.messages;
     });
     if (read) {
       void this.repo.markRead(peerId, type).then(() => this.loadConversations({ showLoader: false }));

@@ -30,16 +30,16 @@ import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { ChatColors } from '@/common/ui/messenger_colors';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
-import { apiInt } from '@/core/utils/api_json';
-import { isJsonMap, jsonTextForm } from '@/core/utils/json_coerce';
 import { UrlContainer } from '@/core/utils/url_container';
 import { TaskRoutes } from '@/common/route_names/task';
 import { canOpenUrl, openExternalUrl } from '@/platform/app_launcher';
 import { pickPhoto, type PhotoSource } from '@/platform/camera';
 import { copyText } from '@/platform/clipboard';
 import type { ChatThreadProps } from '@/features/chat/chat_route_args';
+import { chatThreadOpening } from '@/features/chat/chat_openings';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { ChatController } from '../controller/chat_controller';
-import { ChatConversation, type ChatMessage } from '../model/chat_models';
+import type { ChatMessage } from '../model/chat_models';
 import { contactText, isLinkLike, isWebAddress, whatsappGreetingLink } from '../model/chat_thread_rules';
 import { ChatAvatar } from '../widget/chat_avatar';
 
@@ -289,21 +289,9 @@ function MoreSheet({ close }: { close: (value?: 'refresh' | 'copy') => void }) {
   );
 }
 
-/** One staff chat conversation: the counterpart, the messages as bubbles, and a composer. */
-/**
- * The peer id (the text form of `peer_id` as a whole number, else 0), the type ("staff" when
- * missing) and the conversation (only a real one); any other argument gives peer 0 of type "staff".
- */
-export function chatThreadArgument(argument: unknown): ChatThreadProps {
-  if (!isJsonMap(argument)) return { peerId: 0, type: 'staff', conversation: undefined };
-  const type = argument.type;
-  return {
-    peerId: apiInt(jsonTextForm(argument.peer_id).trim()) ?? 0,
-    type: type === null || type === undefined ? 'staff' : jsonTextForm(type),
-    conversation: argument.conversation instanceof ChatConversation ? argument.conversation : undefined,
-  };
-}
+export { chatThreadArgument } from '../model/chat_thread_argument';
 
+/** One staff chat conversation: the counterpart, the messages as bubbles, and a composer. */
 export const ChatThreadScreen = observer(function ChatThreadScreen({
   peerId,
   type,
@@ -316,12 +304,15 @@ export const ChatThreadScreen = observer(function ChatThreadScreen({
     await controller.openThread(peerId, type, conversation);
     if (scroll) scrollToEnd(list.current);
   };
+  useOpening(chatThreadOpening, { peerId, type, conversation });
+  // The first load's messages show from their end.
+  const scrolled = useRef(false);
+  const loading = controller.threadLoading;
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      void controller.openThread(peerId, type, conversation).then(() => scrollToEnd(list.current));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [controller, peerId, type, conversation]);
+    if (scrolled.current || controller.threadLoading) return;
+    scrolled.current = true;
+    scrollToEnd(list.current);
+  }, [controller, loading]);
 
   const peer = controller.peer;
   const sendText = async () => {
@@ -356,7 +347,8 @@ export const ChatThreadScreen = observer(function ChatThreadScreen({
     body = (
       <DxErrorState
         title="Something went wrong"
-        message={controller.threadError}
+        message={controller.threadError.message}
+        failure={controller.threadError.failure}
         retryLabel="Retry"
         onRetry={() => void open(true)}
       />

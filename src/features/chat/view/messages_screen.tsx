@@ -218,7 +218,8 @@ const ConversationList = observer(function ConversationList({ controller }: { co
     return (
       <DxErrorState
         title="Something went wrong"
-        message={controller.listError}
+        message={controller.listError.message}
+        failure={controller.listError.failure}
         retryLabel="Retry"
         onRetry={() => void controller.loadConversations()}
       />

@@ -4,7 +4,12 @@ import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce'
 
 /** The unwrapped answer of a comms request: its `data` map, else the whole body map, else an empty map. */
 export function commsDataMap(response: ResponseModel): JsonMap {
-  return apiMap(response.data) ?? {};
+  return commsPayload(response.data);
+}
+
+/** A decoded body unwrapped as `commsDataMap` does: for the readers of `readAnswer`. */
+export function commsPayload(body: unknown): JsonMap {
+  return apiMap(body) ?? {};
 }
 
 const LIST_KEYS = ['data', 'mails', 'contacts'] as const;

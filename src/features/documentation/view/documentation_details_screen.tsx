@@ -4,14 +4,11 @@ import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { DxType } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useChain } from '@/core/route/route_chain';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { apiString } from '@/core/utils/api_json';
-import {
-  DocumentationController,
-  documentContent,
-  documentTitle,
-} from '@/features/documentation/controller/documentation_controller';
+import { documentContent, documentTitle } from '@/features/documentation/controller/documentation_controller';
 import { DocumentationRoutes } from '@/common/route_names/documentation';
+import { documentationDetailsOpening } from '@/features/documentation/documentation_openings';
 
 export interface DocumentationDetailsScreenProps {
   /** The document shown (0: none). */
@@ -22,11 +19,10 @@ export interface DocumentationDetailsScreenProps {
 export const DocumentationDetailsScreen = observer(function DocumentationDetailsScreen({
   id,
 }: DocumentationDetailsScreenProps) {
-  const controller = useChain(DocumentationController);
+  const opened = useOpening(documentationDetailsOpening, { id });
   return (
     <RecordBookDetailsPage
-      controller={controller}
-      id={id}
+      opened={opened}
       viewFeature="documentation"
       writeFeature="documentation_setting"
       onEdit={() => void routeNavigator()?.push(DocumentationRoutes.documentationForm, id)}

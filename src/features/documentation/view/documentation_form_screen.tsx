@@ -1,20 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { goBack } from '@/common/components/classic_navigation';
 import { CustomTextField } from '@/common/components/custom_text_field';
-import {
-  RecordBookFormPage,
-  RecordBookTitleField,
-  useRecordBookForm,
-} from '@/common/components/record_book/record_book_pages';
-import { TextFieldController } from '@/common/components/text_field_controller';
+import { RecordBookFormPage, RecordBookTitleField } from '@/common/components/record_book/record_book_pages';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { tr } from '@/core/helper/translations';
-import { useChain } from '@/core/route/route_chain';
-import { apiString } from '@/core/utils/api_json';
-import {
-  DocumentationController,
-  documentContent,
-} from '@/features/documentation/controller/documentation_controller';
+import { documentationFormOpening } from '@/features/documentation/documentation_openings';
 
 export interface DocumentationFormScreenProps {
   /** The document edited; below 1 a new one. */
@@ -25,19 +15,8 @@ export interface DocumentationFormScreenProps {
 export const DocumentationFormScreen = observer(function DocumentationFormScreen({
   id,
 }: DocumentationFormScreenProps) {
-  const controller = useChain(DocumentationController);
-  const editing = id >= 1;
-  const [title] = useState(() => new TextFieldController());
-  const [subject] = useState(() => new TextFieldController());
-  const [content] = useState(() => new TextFieldController());
-  const { validator, record } = useRecordBookForm(
-    () => controller.load(id),
-    (stored) => {
-      title.setText(apiString(stored.title));
-      subject.setText(apiString(stored.subject));
-      content.setText(documentContent(stored));
-    },
-  );
+  const { controller, editing, validator, record, fields } = useOpening(documentationFormOpening, { id });
+  const { title, subject, content } = fields;
 
   const submit = async () => {
     if (!validator.validate()) return;

@@ -2,18 +2,18 @@ import { observer } from 'mobx-react-lite';
 import { RecordBookListPage } from '@/common/components/record_book/record_book_pages';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useChain } from '@/core/route/route_chain';
+import { useOpening } from '@/common/utils/use_screen_state';
 import {
-  DocumentationController,
   documentMeta,
   documentStatus,
   documentTitle,
 } from '@/features/documentation/controller/documentation_controller';
 import { DocumentationRoutes } from '@/common/route_names/documentation';
+import { documentationListOpening } from '@/features/documentation/documentation_openings';
 
 /** The company's documents, newest first, with a server search. */
 export const DocumentationListScreen = observer(function DocumentationListScreen() {
-  const controller = useChain(DocumentationController);
+  const controller = useOpening(documentationListOpening, {});
   return (
     <RecordBookListPage
       controller={controller}

@@ -99,13 +99,23 @@ describe('EmailDetailController', () => {
     expect([second.controller.mail.id, second.controller.mail.message]).toEqual(['7', 'new body']);
   });
 
-  it('shows the server message, else its own text, for a failed load', async () => {
+  it.each([
+    ['a refusal without a message', 404, { status: false, message: '' }, 'refused'],
+    ['a null body', 200, null, 'unreadable'],
+  ])('shows its own text for %s, and a retry opens the mail', async (_name, code, body, failure) => {
     const { controller, transport } = await setup({ id: 1 });
-    transport.replyJson(404, { status: false, message: '' });
+    transport.replyJson(code, body);
     await controller.load();
-    expect([controller.error, controller.loading, controller.crmLoading]).toEqual([
-      'Unable to open this message',
+    expect([controller.failure, controller.loading, controller.crmLoading]).toEqual([
+      { message: 'Unable to open this message', failure },
       false,
+      false,
+    ]);
+    transport.replyJson(200, { data: { id: 1, subject: 'Hi', crm: {} } });
+    await controller.load();
+    expect([controller.failure, controller.mail.subject, controller.loading]).toEqual([
+      undefined,
+      'Hi',
       false,
     ]);
   });

@@ -1,8 +1,9 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { messages } from '@/common/helper/message_presenter';
 import { GmailLook } from '@/common/ui/mail/gmail_look';
+import { type LoadFailure, loadFailureOf, readAnswer } from '@/core/service/answer_reader';
 import { isJsonMap } from '@/core/utils/json_coerce';
-import { CommsCrmMatch, type CommsCrmRepo, commsDataMap } from '@/features/comms';
+import { CommsCrmMatch, type CommsCrmRepo, commsPayload } from '@/features/comms';
 import type { EmailInboxController } from '@/features/email_inbox/controller/email_inbox_controller';
 import { EmailMail } from '@/features/email_inbox/model/email_inbox_models';
 import type { EmailInboxRepo } from '@/features/email_inbox/repo/email_inbox_repo';
@@ -43,7 +44,8 @@ export class EmailDetailController {
   quoteOpen = true;
   crmLoading = true;
   crm: CommsCrmMatch = CommsCrmMatch.empty;
-  error: string | undefined = undefined;
+  /** Why the mail could not be opened. */
+  failure: LoadFailure | undefined = undefined;
   bodyHeight = 180;
   quoteHeight = 200;
   private closed = false;
@@ -63,7 +65,13 @@ export class EmailDetailController {
       closed: false,
       mail: observableRef,
       crm: observableRef,
+      failure: observableRef,
     });
+  }
+
+  /** The text of the load's failure. */
+  get error(): string | undefined {
+    return this.failure?.message;
   }
 
   get fromName(): string {
@@ -96,26 +104,24 @@ export class EmailDetailController {
 
   async load(): Promise<void> {
     const shown = this.mail;
+    runInAction(() => {
+      this.loading = true;
+      this.crmLoading = true;
+      this.failure = undefined;
+    });
     if (shown.id === '') {
       // Without an id the request would name the folder list, not a mail.
-      runInAction(() => {
-        this.loading = false;
-        this.crmLoading = false;
-        this.error = UNABLE_TO_OPEN_MESSAGE;
-      });
+      this.fail({ message: UNABLE_TO_OPEN_MESSAGE, failure: 'refused' });
       return;
     }
     const response = await this.repo.show(shown.id, shown.source);
     if (this.closed) return;
-    if (!response.status) {
-      runInAction(() => {
-        this.loading = false;
-        this.crmLoading = false;
-        this.error = response.message.trim() || UNABLE_TO_OPEN_MESSAGE;
-      });
+    const answer = readAnswer(response, commsPayload, UNABLE_TO_OPEN_MESSAGE);
+    if (!answer.ok) {
+      this.fail(loadFailureOf(answer));
       return;
     }
-    const data = commsDataMap(response);
+    const data = answer.value;
     // An answer without any mail keeps the shown one.
     const detail = Object.keys(data).length === 0 ? shown : EmailMail.fromJson(data);
     let crm = isJsonMap(data.crm) ? CommsCrmMatch.fromMap(data.crm) : CommsCrmMatch.empty;
@@ -133,6 +139,12 @@ export class EmailDetailController {
       this.loading = false;
     });
     this.inbox?.patchMail(shown.id, (m) => m.copyWith({ unread: false }));
+  }
+
+  private fail(failure: LoadFailure | undefined): void {
+    this.loading = false;
+    this.crmLoading = false;
+    this.failure = failure;
   }
 
   /** Waits for the server before the star changes; its message when it refuses. */

@@ -106,6 +106,26 @@ describe('EmailInboxController', () => {
     expect(controller.error).toBe('Mailbox offline');
   });
 
+  it.each([
+    ['a null body', null],
+    ['a list where the envelope belongs', [{ status: true, data: { mails: [{ id: 1 }] } }]],
+  ])(
+    'reads a first page answered by %s as a failed load, and a later page clears it',
+    async (_name, body) => {
+      const { controller, transport } = await setup();
+      let answer: unknown = body;
+      answerBy(transport, (path) => (path.startsWith('comms/email/inbox') ? [200, answer] : undefined));
+      await controller.boot();
+      expect([controller.failure, controller.mails.length]).toEqual([
+        { message: 'Unable to load mailbox', failure: 'unreadable' },
+        0,
+      ]);
+      answer = { status: true, data: { mails: [{ id: 1 }] } };
+      await controller.boot();
+      expect([controller.failure, controller.mails.length]).toEqual([undefined, 1]);
+    },
+  );
+
   it('pages in once at a time, and asks a failed further page again', async () => {
     const { controller, transport, sent } = await setup();
     let failNext = false;

@@ -1,9 +1,10 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { messages } from '@/common/helper/message_presenter';
 import { LazyRows } from '@/common/models/lazy_rows';
+import { type LoadFailure, loadFailureOf, readAnswer } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
 import { parseStrictInt } from '@/core/utils/strict_int';
-import { commsBool, commsDataMap, commsInt, commsMapList, commsStr } from '@/features/comms';
+import { commsBool, commsDataMap, commsInt, commsMapList, commsPayload, commsStr } from '@/features/comms';
 import { EmailAccount, EmailMail } from '@/features/email_inbox/model/email_inbox_models';
 import { EMAIL_PAGE_LIMIT, type EmailInboxRepo } from '@/features/email_inbox/repo/email_inbox_repo';
 import type { JsonMap } from '@/core/utils/json_coerce';
@@ -57,7 +58,8 @@ export class EmailInboxController {
   loading = true;
   loadingMore = false;
   refreshing = false;
-  error: string | undefined = undefined;
+  /** Why the last page asked for gave no mails; none after a page came. */
+  failure: LoadFailure | undefined = undefined;
   tab = 'inbox';
   accountId = '';
   search = '';
@@ -77,8 +79,14 @@ export class EmailInboxController {
       mails: observableRef,
       changed: observableRef,
       counts: observableRef,
+      failure: observableRef,
       mailAt: false,
     });
+  }
+
+  /** The text of the last page's failure. */
+  get error(): string | undefined {
+    return this.failure?.message;
   }
 
   get mailCount(): number {
@@ -108,7 +116,7 @@ export class EmailInboxController {
    */
   async boot(drawn: () => Promise<void> = () => Promise.resolve()): Promise<void> {
     this.loading = true;
-    this.error = undefined;
+    this.failure = undefined;
     let pageIn!: () => void;
     const shown = new Promise<void>((resolve) => (pageIn = resolve)).then(drawn).catch(() => undefined);
     await Promise.allSettled([
@@ -160,15 +168,15 @@ export class EmailInboxController {
   }
 
   private applyPage(response: ResponseModel, reset: boolean, asked: number): void {
-    if (!response.status) {
-      this.error = response.message.trim() || UNABLE_TO_LOAD_MAILBOX;
+    const answer = readAnswer(response, commsPayload, UNABLE_TO_LOAD_MAILBOX);
+    this.failure = loadFailureOf(answer);
+    if (!answer.ok) {
       if (reset) this.setMails(LazyRows.empty());
       // A failed further page is asked again by the next `loadMore`.
       else if (this.page === asked) this.page = asked - 1;
       return;
     }
-    this.error = undefined;
-    const data = commsDataMap(response);
+    const data = answer.value;
     const rows = new LazyRows(commsMapList(data.mails, 'mails'), (row) => EmailMail.fromJson(row));
     this.hasMore = pageHasMore(data, rows.length);
     if (reset) this.setMails(rows);

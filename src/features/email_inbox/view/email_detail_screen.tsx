@@ -24,17 +24,15 @@ import {
   GmailSenderLine,
 } from '@/common/ui/mail/gmail_components';
 import { GmailLook } from '@/common/ui/mail/gmail_look';
-import { useScreenState } from '@/common/utils/use_screen_state';
-import { isArgMap } from '@/core/route/route_args';
-import { container } from '@/core/di/container';
+import { DxErrorState } from '@/common/ui/dx_states';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useChain } from '@/core/route/route_chain';
-import { CommsCrmBar, CommsCrmMatch, CommsCrmRepo } from '@/features/comms';
-import { EmailDetailController } from '@/features/email_inbox/controller/email_detail_controller';
-import { EmailInboxController } from '@/features/email_inbox/controller/email_inbox_controller';
+import { CommsCrmBar, CommsCrmMatch } from '@/features/comms';
+import type { EmailDetailController } from '@/features/email_inbox/controller/email_detail_controller';
+import { emailDetailOpening } from '@/features/email_inbox/email_inbox_openings';
+import type { EmailDetailScreenProps } from '@/features/email_inbox/model/email_detail_props';
 import { EmailInboxRoutes } from '@/common/route_names/email_inbox';
-import { EmailMail } from '@/features/email_inbox/model/email_inbox_models';
-import { EmailInboxRepo } from '@/features/email_inbox/repo/email_inbox_repo';
+import type { EmailMail } from '@/features/email_inbox/model/email_inbox_models';
 
 const clampHeight = (h: number) => Math.min(8000, Math.max(80, h));
 
@@ -145,12 +143,15 @@ const DetailContent = observer(function DetailContent({ controller }: { controll
       </div>
     );
   }
-  if (controller.error !== undefined) {
+  const failure = controller.failure;
+  if (failure !== undefined) {
     return (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
-        <p style={{ ...DxType.bodyMd({ color: GmailColors.grey }), textAlign: 'center' }}>
-          {controller.error}
-        </p>
+        <DxErrorState
+          message={failure.message}
+          failure={failure.failure}
+          onRetry={() => void controller.load()}
+        />
       </div>
     );
   }
@@ -209,25 +210,11 @@ const DetailContent = observer(function DetailContent({ controller }: { controll
   );
 });
 
-export interface EmailDetailScreenProps {
-  mail: EmailMail;
-}
+export { emailDetailProps } from '@/features/email_inbox/model/email_detail_props';
 
 /** One mail of the shared inbox: subject, sender, its CRM record, the body or conversation, and the answers. */
-/** The mail to show: the listed mail itself, or a map of its keys; anything else reads as an empty map. */
-export function emailDetailProps(argument: unknown): EmailDetailScreenProps {
-  return {
-    mail: argument instanceof EmailMail ? argument : EmailMail.fromJson(isArgMap(argument) ? argument : {}),
-  };
-}
-
 export const EmailDetailScreen = observer(function EmailDetailScreen({ mail }: EmailDetailScreenProps) {
-  const repo = useChain(EmailInboxRepo);
-  const crmRepo = useChain(CommsCrmRepo);
-  const controller = useScreenState(
-    () => new EmailDetailController(mail, repo, crmRepo, container.maybeFind(EmailInboxController)),
-    (controller) => controller.load(),
-  );
+  const controller = useOpening(emailDetailOpening, { mail });
   const shown = controller.mail;
   const crm = controller.crm;
   const back = () => routeNavigator()?.back();

@@ -15,12 +15,15 @@ import { GmailColors } from '@/common/ui/mail/gmail_colors';
 import { GmailAvatar, GmailComposeFab } from '@/common/ui/mail/gmail_components';
 import { PermissionPage } from '@/common/ui/permission_page';
 import { afterNextPaint } from '@/common/utils/after_next_paint';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { DxErrorState } from '@/common/ui/dx_states';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { SEARCH_TEXT_MAX_LENGTH } from '@/core/utils/url_encoding';
 import { EMAIL_FEATURES } from '@/features/comms';
 import { EmailInboxController, shownMail } from '@/features/email_inbox/controller/email_inbox_controller';
 import { EmailInboxRoutes } from '@/common/route_names/email_inbox';
+import { emailInboxOpening, nextPaint } from '@/features/email_inbox/email_inbox_openings';
 import type { EmailMail } from '@/features/email_inbox/model/email_inbox_models';
 import { EmailInboxDrawer } from '@/features/email_inbox/widget/email_inbox_drawer';
 import { EmailMailRow, MAIL_ROW_HEIGHT } from '@/features/email_inbox/widget/email_mail_row';
@@ -34,9 +37,6 @@ async function openMail(controller: EmailInboxController, mail: EmailMail): Prom
   void controller.loadInbox({ reset: true });
   void controller.loadCounts();
 }
-
-/** Settles once the next frame has been painted. */
-const nextPaint = () => new Promise<void>((resolve) => afterNextPaint(resolve));
 
 /** Calls `onNear` whenever the end of the scroller's content comes within `LOAD_MORE_WITHIN_PX`. */
 function EndWatcher({
@@ -165,25 +165,15 @@ const InboxPlaceholder = observer(function InboxPlaceholder({
       </div>
     );
   }
-  if (controller.error !== undefined) {
+  const failure = controller.failure;
+  if (failure !== undefined) {
     return (
-      <div style={{ ...CENTRED, gap: 8 }}>
-        <p style={{ ...DxType.bodyMd({ color: GmailColors.grey }), textAlign: 'center', margin: 0 }}>
-          {controller.error}
-        </p>
-        <button
-          type="button"
-          onClick={() => void controller.boot(nextPaint)}
-          style={{
-            ...DxType.bodyMd({ color: GmailColors.link, weight: 600 }),
-            border: 0,
-            background: 'transparent',
-            padding: '8px 12px',
-            cursor: 'pointer',
-          }}
-        >
-          Retry
-        </button>
+      <div style={CENTRED}>
+        <DxErrorState
+          message={failure.message}
+          failure={failure.failure}
+          onRetry={() => void controller.boot(nextPaint)}
+        />
       </div>
     );
   }
@@ -320,17 +310,7 @@ const SearchBar = observer(function SearchBar({
 export const EmailInboxScreen = observer(function EmailInboxScreen() {
   const controller = useChain(EmailInboxController);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  useEffect(() => {
-    // Once the first frame is on screen: the page's bar and the list are drawn before any answer,
-    // so the first page's answer only adds its rows.
-    let live = true;
-    afterNextPaint(() => {
-      if (live) void controller.boot(nextPaint);
-    });
-    return () => {
-      live = false;
-    };
-  }, [controller]);
+  useOpening(emailInboxOpening, undefined);
   return (
     <PermissionPage feature="inbox" alternatives={EMAIL_FEATURES.slice(1)}>
       <div

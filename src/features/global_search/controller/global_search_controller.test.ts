@@ -108,6 +108,25 @@ describe('GlobalSearchController: the server', () => {
     ]);
   });
 
+  it('asks a failed search again on a retry, for the chosen type when one is', async () => {
+    const { controller, search, transport, settle } = await setup();
+    transport.reply(500, JSON.stringify({ status: false, message: 'Search is down' }));
+    search('acme');
+    await settle();
+    transport.replyJson(200, { status: true, data: [group('lead', 6, true)] });
+    controller.retry();
+    await settle();
+    expect([controller.error, controller.response.groups.map((g) => g.type)]).toEqual(['', ['lead']]);
+    transport.reply(500, JSON.stringify({ status: false, message: 'Search is down' }));
+    controller.setActiveType('lead');
+    await settle();
+    transport.replyJson(200, { status: true, data: [group('lead', 40, true)] });
+    controller.retry();
+    await settle();
+    expect([controller.error, controller.visibleGroups[0]?.items.length]).toEqual(['', 40]);
+    expect(transport.requests.at(-1)?.url).toContain('lead');
+  });
+
   it('a type chip asks for 40 of that type; without groups in the reply the general group stays', async () => {
     const { controller, search, transport, settle } = await setup();
     transport.replyJson(200, { status: true, data: [group('lead', 6, true), group('task', 2, '1')] });

@@ -103,6 +103,15 @@ export class GlobalSearchController {
     this.onQueryChanged(text, rights);
   }
 
+  /** The failure state's Retry: the last request again, for the chosen record type when one is. */
+  retry(): void {
+    if (!this.hasQuery) return;
+    this.cancelTimer();
+    this.loading = true;
+    const type = this.activeType;
+    void (type !== undefined && type !== SCREENS_TYPE ? this.fetchType(type) : this.fetch());
+  }
+
   /** The chip filter; a record type asks the server for more of that type. */
   setActiveType(type: string | undefined): void {
     this.activeType = type;

@@ -8,7 +8,7 @@ import { DxIcon } from '@/common/ui/dx_icon';
 import { DxMotion } from '@/common/ui/dx_motion';
 import { DX_PAGE_COLUMN, dxAppBarFrame } from '@/common/ui/dx_page_layout';
 import { DxRecordValue } from '@/common/ui/dx_record_text';
-import { DxSkeletonList } from '@/common/ui/dx_states';
+import { DxErrorState, DxSkeletonList } from '@/common/ui/dx_states';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 import { PermissionBuilder } from '@/core/rbac/permission_builder';
@@ -511,6 +511,10 @@ const Body = observer(function Body({
   if (!controller.hasQuery) return <IdleView controller={controller} permissions={permissions} />;
   if (controller.loading && !controller.hasAnyResult) return <DxSkeletonList count={5} />;
   if (controller.hasAnyResult) return <ResultList controller={controller} />;
+  // A failed search is said as such, not as nothing found.
+  if (controller.error !== '') {
+    return <DxErrorState message={controller.error} onRetry={() => controller.retry()} />;
+  }
   return <NoResultsView controller={controller} />;
 });
 

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/common/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
-import { readAnswer, SOMETHING_WENT_WRONG } from '@/core/service/answer_reader';
+import { type LoadFailure, readAnswer, SOMETHING_WENT_WRONG } from '@/core/service/answer_reader';
 import { LoadedValue } from '@/core/state/loaded_value';
 import {
   type ArticleBody,
@@ -10,6 +10,7 @@ import {
   contentHtml,
   type KnowledgeRecord,
   plainContent,
+  readArticle,
   readGroups,
   recordText,
 } from '@/features/knowledge_base/model/knowledge_base_records';
@@ -24,8 +25,10 @@ export class KnowledgeArticleForm {
   saving = false;
   selectedGroup: string | undefined = undefined;
   readonly groups: LoadedValue<KnowledgeRecord[]>;
+  /** The edited article's load, when the form was opened with its id but without its record. */
+  readonly article: LoadedValue<KnowledgeRecord> | undefined;
   /** The stored body and the plain content shown for it: unchanged content sends the stored body. */
-  private readonly stored: { html: string; shown: string } | undefined;
+  private stored: { html: string; shown: string } | undefined;
 
   constructor(
     private readonly repo: KnowledgeBaseRepo,
@@ -41,16 +44,14 @@ export class KnowledgeArticleForm {
         },
       },
     );
-    if (record) {
-      this.subject.setText(recordText(record, 'subject'));
-      const html = recordText(record, 'description');
-      this.stored = { html, shown: plainContent(html) };
-      this.content.setText(this.stored.shown);
-      this.selectedGroup = articleGroupId(record);
-      this.staffArticle = recordText(record, 'staff_article', '1') === '1';
-      this.active = recordText(record, 'active_article', '1') === '1';
+    if (record) this.fill(record);
+    else if (editId !== undefined) {
+      this.article = new LoadedValue(
+        async () => readAnswer(await repo.article(editId), readArticle, SOMETHING_WENT_WRONG),
+        { onSettle: (answer) => answer.ok && this.fill(answer.value) },
+      );
     }
-    makeObservable<KnowledgeArticleForm, 'setSaving'>(this, {
+    makeObservable<KnowledgeArticleForm, 'setSaving' | 'fill'>(this, {
       staffArticle: observable,
       active: observable,
       saving: observable,
@@ -59,7 +60,44 @@ export class KnowledgeArticleForm {
       setActive: action,
       chooseGroup: action,
       setSaving: action,
+      fill: action,
     });
+  }
+
+  /** The stored values of the edited article into the form; a group it names replaces the chosen one. */
+  private fill(record: KnowledgeRecord): void {
+    this.subject.setText(recordText(record, 'subject'));
+    const html = recordText(record, 'description');
+    this.stored = { html, shown: plainContent(html) };
+    this.content.setText(this.stored.shown);
+    this.selectedGroup = articleGroupId(record) ?? this.selectedGroup;
+    this.staffArticle = recordText(record, 'staff_article', '1') === '1';
+    this.active = recordText(record, 'active_article', '1') === '1';
+  }
+
+  /** Loads what the form needs and does not hold yet: the groups and the edited article. */
+  async open(): Promise<void> {
+    const loads: Promise<unknown>[] = [];
+    for (const value of [this.groups, this.article]) {
+      if (value !== undefined && !value.loaded) loads.push(value.load());
+    }
+    await Promise.all(loads);
+  }
+
+  /** Still waiting for a load the form needs and does not hold yet. */
+  get opening(): boolean {
+    return [this.groups, this.article].some(
+      (value) => value !== undefined && !value.loaded && (value.loading || value.error === undefined),
+    );
+  }
+
+  /** Why the form cannot be shown: a load it needs failed (the article's first). */
+  get failure(): LoadFailure | undefined {
+    for (const value of [this.article, this.groups]) {
+      if (value === undefined || value.loaded || value.loading || value.error === undefined) continue;
+      return { message: value.error, failure: value.failure ?? 'refused' };
+    }
+    return undefined;
   }
 
   get editing(): boolean {

@@ -1,6 +1,5 @@
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { messages } from '@/common/helper/message_presenter';
 import { DxDetailScroll, DxOverviewCard } from '@/common/ui/dx_detail_parts';
 import { type DxEntityAction, DxEntityDetailView } from '@/common/ui/dx_entity_detail';
@@ -10,16 +9,10 @@ import { DxType } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useChain } from '@/core/route/route_chain';
-import { readAnswer } from '@/core/service/answer_reader';
-import { LoadedValue } from '@/core/state/loaded_value';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { KnowledgeBaseRoutes } from '@/common/route_names/knowledge_base';
-import {
-  type KnowledgeRecord,
-  readArticle,
-  recordText,
-} from '@/features/knowledge_base/model/knowledge_base_records';
-import { KnowledgeBaseRepo } from '@/features/knowledge_base/repo/knowledge_base_repo';
+import { knowledgeBaseDetailsOpening } from '@/features/knowledge_base/knowledge_base_openings';
+import { recordText } from '@/features/knowledge_base/model/knowledge_base_records';
 import { confirmArticleDelete } from '@/features/knowledge_base/widget/knowledge_base_dialogs';
 
 export interface KnowledgeBaseDetailsScreenProps {
@@ -34,20 +27,7 @@ const ARTICLE_LINKS = ['https', 'http'] as const;
 export const KnowledgeBaseDetailsScreen = observer(function KnowledgeBaseDetailsScreen({
   id,
 }: KnowledgeBaseDetailsScreenProps) {
-  const repo = useChain(KnowledgeBaseRepo);
-  const [article] = useState(
-    () =>
-      new LoadedValue<KnowledgeRecord>(
-        async () => readAnswer(await repo.article(id), readArticle, 'Not found'),
-        {
-          keepOnError: false,
-        },
-      ),
-  );
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void article.load());
-    return () => cancelAnimationFrame(frame);
-  }, [article]);
+  const { repo, article } = useOpening(knowledgeBaseDetailsOpening, { id });
 
   const record = article.value;
   const permissions = PermissionService.isRegistered ? PermissionService.to : undefined;

@@ -1,18 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { CustomDropDownTextField } from '@/common/components/custom_drop_down_text_field';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { CustomTextField } from '@/common/components/custom_text_field';
 import { DxTokens } from '@/common/ui/brand_tokens';
+import { DxErrorState } from '@/common/ui/dx_states';
 import { DxType } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useChain } from '@/core/route/route_chain';
+import { useOpening } from '@/common/utils/use_screen_state';
 import type { JsonMap } from '@/core/utils/json_coerce';
-import { KnowledgeArticleForm } from '@/features/knowledge_base/controller/knowledge_article_form';
+import { knowledgeBaseFormOpening } from '@/features/knowledge_base/knowledge_base_openings';
 import { recordText } from '@/features/knowledge_base/model/knowledge_base_records';
-import { KnowledgeBaseRepo } from '@/features/knowledge_base/repo/knowledge_base_repo';
 
 export interface KnowledgeBaseFormScreenProps {
   /** The article edited; none for a new one. */
@@ -42,9 +41,8 @@ export const KnowledgeBaseFormScreen = observer(function KnowledgeBaseFormScreen
   editId,
   record,
 }: KnowledgeBaseFormScreenProps) {
-  const repo = useChain(KnowledgeBaseRepo);
-  const [form] = useState(() => new KnowledgeArticleForm(repo, editId, record));
-  useEffect(() => void form.groups.load(), [form]);
+  const form = useOpening(knowledgeBaseFormOpening, { editId, record });
+  const failure = form.failure;
   const groups = form.groups.value ?? [];
   const save = async () => {
     if (await form.save()) routeNavigator()?.back(true);
@@ -53,8 +51,10 @@ export const KnowledgeBaseFormScreen = observer(function KnowledgeBaseFormScreen
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: DxTokens.sheet }}>
       <CustomAppBar title={form.editing ? 'Edit Article' : 'Add Article'} backgroundColor={DxTokens.sheet} />
-      {!form.groups.loaded && form.groups.error === undefined ? (
+      {form.opening ? (
         <CustomLoader fullScreen />
+      ) : failure ? (
+        <DxErrorState message={failure.message} failure={failure.failure} onRetry={() => void form.open()} />
       ) : (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}>
           <div style={{ display: 'flex', flexDirection: 'column', gap: 15 }}>

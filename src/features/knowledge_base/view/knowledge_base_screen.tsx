@@ -1,22 +1,20 @@
 import { IonIcon } from '@ionic/react';
 import { addOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxListRow } from '@/common/ui/dx_list_row';
 import { DxListScaffold } from '@/common/ui/dx_list_scaffold';
 import { tr } from '@/core/helper/translations';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useChain } from '@/core/route/route_chain';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { KnowledgeBaseRoutes } from '@/common/route_names/knowledge_base';
-import { KnowledgeBaseListState } from '@/features/knowledge_base/controller/knowledge_base_list_state';
 import {
   articleActive,
   type KnowledgeRecord,
   recordText,
 } from '@/features/knowledge_base/model/knowledge_base_records';
-import { KnowledgeBaseRepo } from '@/features/knowledge_base/repo/knowledge_base_repo';
+import { knowledgeBaseOpening } from '@/features/knowledge_base/knowledge_base_openings';
 import { chooseArticleGroup } from '@/features/knowledge_base/widget/knowledge_base_dialogs';
 
 function ArticleRow({ row, onOpen }: { row: KnowledgeRecord; onOpen: () => void }) {
@@ -38,12 +36,7 @@ function ArticleRow({ row, onOpen }: { row: KnowledgeRecord; onOpen: () => void 
 
 /** The Knowledge Bank: one page of articles, filtered by group and by a server search. */
 export const KnowledgeBaseScreen = observer(function KnowledgeBaseScreen() {
-  const repo = useChain(KnowledgeBaseRepo);
-  const [list] = useState(() => new KnowledgeBaseListState(repo));
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void list.open());
-    return () => cancelAnimationFrame(frame);
-  }, [list]);
+  const list = useOpening(knowledgeBaseOpening, {});
 
   const rows = list.rows;
   const articles = list.articles;

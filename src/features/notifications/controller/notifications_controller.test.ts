@@ -59,11 +59,15 @@ describe('NotificationsController marks', () => {
     expect(controller.unreadCount).toBe(0);
   });
 
-  it('shows no error for a failure without a message', async () => {
+  it.each([
+    ['a refusal without a message', () => HttpResponse.json({ status: false }, { status: 404 })],
+    ['a null body', () => HttpResponse.json(null)],
+  ])('says the load failed for %s, never an empty inbox', async (_name, answer) => {
     const { api } = await signedInSession();
-    server.use(http.get('*/notifications', () => HttpResponse.json({ status: false }, { status: 404 })));
+    server.use(http.get('*/notifications', answer));
     const controller = new NotificationsController(new NotificationsRepo(api));
     await controller.load();
-    expect([controller.error, controller.items.length]).toEqual(['', 0]);
+    expect(controller.error).not.toBe('');
+    expect(controller.items.length).toBe(0);
   });
 });

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { LazyRows } from '@/common/models/lazy_rows';
-import { type Answer, readAnswer } from '@/core/service/answer_reader';
+import { type Answer, type LoadFailure, loadFailureOf, readAnswer } from '@/core/service/answer_reader';
 import { LoadedValue } from '@/core/state/loaded_value';
 import { isJsonMap } from '@/core/utils/json_coerce';
 import { container } from '@/core/di/container';
@@ -38,8 +38,8 @@ export class NotificationsController {
   /** The entries marked read here since the last load, shown over their rows (`shownEntry`). */
   readMarks: ReadMarks = new Set();
   unreadCount = 0;
-  /** The last load's failure as the server said it (possibly empty); none after a success. */
-  private failure: string | undefined = undefined;
+  /** Why the last load failed; none after a success. */
+  private lastFailure: LoadFailure | undefined = undefined;
 
   constructor(private readonly repo: NotificationsRepo) {
     this.inbox = new LoadedValue(() => this.fetchInbox(), {
@@ -50,12 +50,12 @@ export class NotificationsController {
         this.unreadCount = answer.ok ? answer.value.unreadCount : 0;
       },
     });
-    makeAutoObservable<NotificationsController, 'repo' | 'failure'>(this, {
+    makeAutoObservable<NotificationsController, 'repo' | 'lastFailure'>(this, {
       repo: false,
       inbox: false,
       items: observableRef,
       readMarks: observableRef,
-      failure: true,
+      lastFailure: observableRef,
       entryAt: false,
     });
   }
@@ -65,9 +65,14 @@ export class NotificationsController {
     return shownEntry(this.items, this.readMarks, index);
   }
 
-  /** The last load's failure; empty while a load runs, after a success and for a failure without a message. */
+  /** Why the last load failed; none while a load runs and after a success. */
+  get failure(): LoadFailure | undefined {
+    return this.inbox.loading ? undefined : this.lastFailure;
+  }
+
+  /** The last load's failure text (never blank after a failure); empty while a load runs and after a success. */
   get error(): string {
-    return this.inbox.loading ? '' : (this.failure ?? '');
+    return this.failure?.message ?? '';
   }
 
   /** A load runs, or none has ended yet. */
@@ -110,14 +115,14 @@ export class NotificationsController {
     this.items = LazyRows.empty();
     this.readMarks = new Set();
     this.unreadCount = 0;
-    this.failure = undefined;
+    this.lastFailure = undefined;
   }
 
   private async fetchInbox(): Promise<Answer<NotificationsPayload>> {
     const response = await this.repo.getNotifications();
     const answer = readAnswer(response, readInbox, { unreadable: UNREADABLE });
     runInAction(() => {
-      this.failure = answer.ok ? undefined : response.status ? answer.message : response.message;
+      this.lastFailure = loadFailureOf(answer);
     });
     return answer;
   }

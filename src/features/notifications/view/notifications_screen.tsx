@@ -156,7 +156,7 @@ export const NotificationsScreen = observer(function NotificationsScreen() {
   const [openDetails] = useState(() => (entry: AppNotification) => void latestDetails.current(entry));
   // Read here, so new rows or a mark made here draw the list again.
   const { items, readMarks } = controller;
-  const error = controller.error;
+  const failure = controller.failure;
 
   return (
     <DxListScaffold
@@ -178,7 +178,8 @@ export const NotificationsScreen = observer(function NotificationsScreen() {
             ]
           : undefined
       }
-      error={error.trim() === '' ? undefined : error}
+      error={failure?.message}
+      failure={failure?.failure}
       onRetry={() => void controller.load()}
       itemCount={items.length}
       emptyMessage={EMPTY}

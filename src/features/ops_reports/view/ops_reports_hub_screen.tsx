@@ -26,6 +26,7 @@ import { AlertsRoutes } from '@/common/route_names/alerts';
 import { ProjectRoutes } from '@/common/route_names/project';
 import { TaskRoutes } from '@/common/route_names/task';
 import { OpsReportsRoutes } from '@/common/route_names/ops_reports';
+import { DashboardController, dashboardFailure } from '@/features/dashboard';
 
 const VIOLET = DxAccent.violet.base;
 const open = (route: HubRoute) => () => void routeNavigator()?.push(route);
@@ -83,14 +84,18 @@ export function hubFigures(dashboard: HomeDashboard | undefined): {
 /** The entry page of the operations reports. */
 export const OpsReportsHubScreen = observer(function OpsReportsHubScreen(_props: { embedded?: boolean }) {
   const { offered, openTasks, projects } = hubFigures(container.maybeFind(HOME_DASHBOARD));
+  // The reports offered come with the dashboard: its failed load is said, not read as none offered.
+  const failure = dashboardFailure(container.maybeFind(DashboardController));
   const reports = REPORTS.filter((r) => offered.includes(r.flag));
   const sections =
     reports.length === 0
-      ? [
-          <div key="none" style={{ ...DxType.bodyMd({ color: DxAccent.slate.base }), padding: '8px 4px' }}>
-            No reports available for your role
-          </div>,
-        ]
+      ? failure
+        ? []
+        : [
+            <div key="none" style={{ ...DxType.bodyMd({ color: DxAccent.slate.base }), padding: '8px 4px' }}>
+              No reports available for your role
+            </div>,
+          ]
       : [
           <DxHeroBanner
             key="hero"
@@ -187,6 +192,7 @@ export const OpsReportsHubScreen = observer(function OpsReportsHubScreen(_props:
         subtitle="Favourites, analytics, attendance"
         sections={sections}
         accentColor={VIOLET}
+        loadFailure={failure}
       />
     </div>
   );

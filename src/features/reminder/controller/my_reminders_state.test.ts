@@ -113,11 +113,18 @@ describe('MyRemindersState', () => {
     vi.useRealTimers();
   });
 
-  it('a failed load empties the list and says why', async () => {
+  it.each([
+    ['a refusal without a message', 500, { status: false, message: '' }],
+    ['a body that is no envelope', 200, null],
+  ])('a load answered by %s empties the list and says why', async (_name, code, body) => {
     const { state, transport, shown } = await loaded();
-    transport.replyJson(500, { status: false, message: '' });
+    transport.replyJson(code, body);
     await state.load();
     expect([state.rows, state.loading, shown.errors]).toEqual([[], false, ['Unable to load reminders']]);
+    expect(state.failure?.message).toBe('Unable to load reminders');
+    transport.replyJson(200, { status: true, data: ROWS });
+    await state.load();
+    expect([state.rows.length, state.failure]).toEqual([5, undefined]);
   });
 
   it('deletes only after yes, then reloads; a failure without a message keeps the rows', async () => {

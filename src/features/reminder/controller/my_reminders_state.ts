@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { messages } from '@/common/helper/message_presenter';
 import { afterNextPaint } from '@/common/utils/after_next_paint';
-import { answerBody } from '@/core/service/answer_reader';
+import { type LoadFailure, loadFailureOf, readAnswer } from '@/core/service/answer_reader';
 import {
   readReminderList,
   reminderIsNotified,
@@ -10,6 +10,8 @@ import {
   reminderText,
 } from '@/features/reminder/model/reminder_row';
 import type { RemindersRepo } from '@/features/reminder/repo/reminders_repo';
+
+const LOAD_FAILED = 'Unable to load reminders';
 
 /** How many queries of one filter keep their rows at most. */
 const FOUND_KEPT = 32;
@@ -40,6 +42,8 @@ function searchedTexts(row: ReminderRow): readonly string[] {
 export class MyRemindersState {
   loading = true;
   rows: readonly ReminderRow[] = [];
+  /** Why the last load gave no list; none after a success. */
+  failure: LoadFailure | undefined = undefined;
   statusFilter: ReminderStatusFilter = 'pending';
   query = '';
   private open = true;
@@ -57,19 +61,22 @@ export class MyRemindersState {
       found: false,
       foundIn: false,
       rows: observableRef,
+      failure: observableRef,
     });
   }
 
   /** The whole list again; a failure empties it and says why. */
   async load(): Promise<void> {
     this.loading = true;
-    const answer = await this.repo.myReminders();
+    const response = await this.repo.myReminders();
     if (!this.open) return;
+    const answer = readAnswer(response, readReminderList, LOAD_FAILED);
     runInAction(() => {
       this.loading = false;
-      this.rows = answer.status ? readReminderList(answerBody(answer)) : [];
+      this.rows = answer.ok ? answer.value : [];
+      this.failure = loadFailureOf(answer);
     });
-    if (!answer.status) messages().error([answer.message], 'Unable to load reminders');
+    if (!answer.ok) messages().error([response.status ? '' : response.message], LOAD_FAILED);
     // The texts a search looks in, after the frame that follows the rows' first one (so no part of
     // that frame waits for them), and so before the first keystroke.
     const rows = this.rows;

@@ -164,6 +164,9 @@ export const MyRemindersScreen = observer(function MyRemindersScreen() {
         accent={ACCENT}
         loading={state.loading && state.rows.length === 0}
         onRefresh={() => state.load()}
+        error={state.failure?.message}
+        failure={state.failure?.failure}
+        onRetry={() => void state.load()}
         filterTooltip="Filter by"
         filterActive={filter !== undefined}
         onFilter={() => openFilter(state)}

@@ -126,6 +126,7 @@ describe('RolesController form', () => {
     await controller.loadCatalog();
     await controller.prepareCreate();
     expect(controller.catalog.map((f) => f.id)).toEqual(['leads', 'tasks']);
+    expect(controller.editorError).toBeUndefined();
   });
 
   it('loads a role in the object and list forms, using the catalog sent beside it', async () => {
@@ -177,6 +178,41 @@ describe('RolesController form', () => {
     await controller.prepareEdit('3');
     expect(controller.editorError).toBe(error);
     expect(controller.editorLoading).toBe(false);
+  });
+
+  it.each<[string, Answer]>([
+    ['no role under data', ok(null, { catalog: [] })],
+    ['a null body', { status: 200, text: 'null' }],
+    ['a list body', { status: 200, json: [ok({ name: 'Support' }).json] }],
+  ])('an answer with %s fails the form instead of showing it blank', async (_case, answer) => {
+    const { controller, sent } = await rolesKit({ 'GET roles/id/3': answer });
+    controller.roleName = 'Old';
+    await controller.prepareEdit('3');
+    expect([controller.editorError, controller.editorFailure]).toEqual([
+      'Unable to parse role',
+      'unreadable',
+    ]);
+    expect([controller.roleName, controller.selection.size, sent()]).toEqual(['', 0, ['GET roles/id/3']]);
+  });
+
+  it.each<[string, Record<string, Answer>, (controller: RolesController) => Promise<void>]>([
+    ['a new role', {}, (controller) => controller.prepareCreate()],
+    [
+      'a role sent without one',
+      { 'GET roles/id/3': ok({ name: 'Support' }) },
+      (controller) => controller.prepareEdit('3'),
+    ],
+  ])('with no catalog held, a failed catalog load fails the form of %s', async (_case, answers, open) => {
+    const { controller } = await rolesKit({
+      ...answers,
+      'GET roles/catalog': { status: 500, json: { status: false, message: 'Catalog offline' } },
+    });
+    await open(controller);
+    expect([controller.editorError, controller.editorFailure, controller.editorLoading]).toEqual([
+      'Catalog offline',
+      'refused',
+      false,
+    ]);
   });
 
   it('keeps view and view_own exclusive and drops a feature left empty', async () => {

@@ -1,11 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import {
-  answerBody,
+  type FailureKind,
   type LoadFailure,
   loadFailureOf,
   readAnswer,
   shownText,
 } from '@/core/service/answer_reader';
+import { FormatException } from '@/core/utils/app_exceptions';
 import { isJsonMap, type JsonMap } from '@/core/utils/json_coerce';
 import { RoleDetail, type RoleSelection } from '@/features/roles/model/role_detail';
 import { RoleFeature } from '@/features/roles/model/role_feature';
@@ -16,6 +17,10 @@ const ROLE_NAME_REQUIRED = 'Role name is required';
 
 const LIST_TEXTS = { failed: 'Unable to load roles', unreadable: 'Unable to parse roles' };
 const ROLE_TEXTS = { failed: 'Unable to load role', unreadable: 'Unable to parse role' };
+const CATALOG_TEXTS = {
+  failed: 'Unable to load the permissions catalog',
+  unreadable: 'Unable to parse the permissions catalog',
+};
 
 /** The object rows of the list's `data`; none when `data` is not a list. */
 function readRoles(body: unknown): RoleListItem[] {
@@ -23,8 +28,16 @@ function readRoles(body: unknown): RoleListItem[] {
   return Array.isArray(data) ? data.filter(isJsonMap).map((row) => RoleListItem.fromJson(row)) : [];
 }
 
-function readMap(body: unknown): JsonMap {
-  return isJsonMap(body) ? body : {};
+/** A role answer: the role under `data`, which must be there, and a catalog sent beside it. */
+function readRole(body: unknown): { role: JsonMap; catalog: unknown } {
+  if (!isJsonMap(body) || !isJsonMap(body.data)) throw new FormatException('no role');
+  return { role: body.data, catalog: body.catalog };
+}
+
+/** The catalog's features under `data.features`; none when either is missing or of another type. */
+function readCatalog(body: unknown): RoleFeature[] {
+  const data = isJsonMap(body) ? body.data : undefined;
+  return isJsonMap(data) ? RoleFeature.listFrom(data.features) : [];
 }
 
 /** The roles list and the role form, shared by both screens. */
@@ -35,6 +48,8 @@ export class RolesController {
   /** Why the last list load gave no list. */
   listError: LoadFailure | undefined = undefined;
   editorError: string | undefined = undefined;
+  /** Why the form's load failed, with `editorError`. */
+  editorFailure: FailureKind | undefined = undefined;
   roles: RoleListItem[] = [];
   catalog: RoleFeature[] = [];
   search = '';
@@ -90,60 +105,78 @@ export class RolesController {
     return undefined;
   }
 
-  private resetForm(id: string | undefined): void {
+  /** Readies the form for role `id` (none: a new role) before its load: nothing of another role stays. */
+  resetForm(id: string | undefined): void {
     this.editingId = id;
     this.roleName = '';
     this.selection = new Map();
     this.updateStaffPermissions = false;
     this.editorError = undefined;
+    this.editorFailure = undefined;
     this.editorLoading = true;
+  }
+
+  /** The form's load failed: it shows why instead of fields it could not fill. */
+  private failForm(failed: LoadFailure): void {
+    this.editorError = failed.message;
+    this.editorFailure = failed.failure;
+  }
+
+  /** A failed catalog load with no catalog held leaves the form nothing to show. */
+  private failWithoutCatalog(failed: LoadFailure | undefined): void {
+    if (failed && this.catalog.length === 0) this.failForm(failed);
   }
 
   async prepareCreate(): Promise<void> {
     this.resetForm(undefined);
-    await this.loadCatalog();
+    const failed = await this.loadCatalog();
     runInAction(() => {
       this.editorLoading = false;
+      this.failWithoutCatalog(failed);
     });
   }
 
+  /** Loads role `id` into the form; an answer without the role is a failed load (a save would blank it). */
   async prepareEdit(id: string): Promise<void> {
     this.resetForm(id);
-    const answer = readAnswer(await this.repository.getById(id), readMap, ROLE_TEXTS);
+    const answer = readAnswer(await this.repository.getById(id), readRole, ROLE_TEXTS);
     runInAction(() => {
       this.editorLoading = false;
-      if (!answer.ok) this.editorError = answer.message;
+      if (!answer.ok) this.failForm(answer);
     });
     if (!answer.ok) return;
-    const map = answer.value;
-    if (Array.isArray(map.catalog)) {
-      const catalog = RoleFeature.listFrom(map.catalog);
+    const { role, catalog } = answer.value;
+    let catalogFailed: LoadFailure | undefined;
+    if (Array.isArray(catalog)) {
+      const features = RoleFeature.listFrom(catalog);
       runInAction(() => {
-        this.catalog = catalog;
+        this.catalog = features;
       });
     } else {
-      await this.loadCatalog();
+      catalogFailed = await this.loadCatalog();
     }
     runInAction(() => {
-      if (isJsonMap(map.data)) {
-        const detail = RoleDetail.fromJson(map.data);
-        this.roleName = detail.name;
-        this.selection = new Map([...detail.permissions].map(([feature, caps]) => [feature, new Set(caps)]));
-      }
+      const detail = RoleDetail.fromJson(role);
+      this.roleName = detail.name;
+      this.selection = new Map([...detail.permissions].map(([feature, caps]) => [feature, new Set(caps)]));
       this.editorError = undefined;
+      this.editorFailure = undefined;
+      this.failWithoutCatalog(catalogFailed);
     });
   }
 
-  /** Replaces the catalog on success; a failed request keeps the previous one. */
-  async loadCatalog(): Promise<void> {
-    const answer = await this.repository.catalog();
-    if (!answer.status) return;
-    const body = answerBody(answer);
-    const data = isJsonMap(body) ? body.data : undefined;
-    const features = isJsonMap(data) ? RoleFeature.listFrom(data.features) : [];
+  /**
+   * Replaces the catalog on success (empty for a body that cannot be read); a failed request keeps
+   * the previous one. Answers why the catalog could not be had.
+   */
+  async loadCatalog(): Promise<LoadFailure | undefined> {
+    const response = await this.repository.catalog();
+    const answer = readAnswer(response, readCatalog, CATALOG_TEXTS);
+    if (!response.status) return loadFailureOf(answer);
     runInAction(() => {
-      this.catalog = features;
+      this.catalog = answer.ok ? answer.value : [];
     });
+    return loadFailureOf(answer);
   }
 
   /** Ticks or unticks one capability; "view" and "view_own" exclude each other. */

@@ -1,22 +1,21 @@
 import { IonSpinner, IonToggle } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState } from 'react';
 import { tr } from '@/core/helper/translations';
-import { TextFieldController } from '@/common/components/text_field_controller';
+import type { TextFieldController } from '@/common/components/text_field_controller';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxSearchBar } from '@/common/ui/dx_search_bar';
+import { DxErrorState } from '@/common/ui/dx_states';
 import { DxType } from '@/common/ui/dx_typography';
 import { container } from '@/core/di/container';
 import { AccessDeniedScreen } from '@/common/ui/access_denied_screen';
 import { PermissionPage } from '@/common/ui/permission_page';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useRouteArgument } from '@/core/route/page_context';
-import { useChain } from '@/core/route/route_chain';
-import { jsonTextForm } from '@/core/utils/json_coerce';
-import { RolesController } from '@/features/roles/controller/roles_controller';
+import { useOpening } from '@/common/utils/use_screen_state';
+import type { RolesController } from '@/features/roles/controller/roles_controller';
+import { type RoleFormOpened, roleEditOpening } from '@/features/roles/roles_openings';
 import { filterRoleFeatures, noFeaturesText } from '@/features/roles/model/role_feature_filter';
 import { RoleFeatureCard } from './role_feature_card';
 import { showRolesError, showRolesSuccess } from './roles_feedback';
@@ -46,15 +45,8 @@ async function saveForm(controller: RolesController, nameField: TextFieldControl
   showRolesSuccess('Role saved');
 }
 
-const RoleForm = observer(function RoleForm({
-  controller,
-  nameField,
-  filterField,
-}: {
-  controller: RolesController;
-  nameField: TextFieldController;
-  filterField: TextFieldController;
-}) {
+const RoleForm = observer(function RoleForm({ opened }: { opened: RoleFormOpened }) {
+  const { controller, nameField } = opened;
   // Read for the permission revision too, so the page follows a refreshed matrix.
   void container.maybeFind(PermissionService)?.revision;
   const editing = controller.isEditing;
@@ -62,7 +54,8 @@ const RoleForm = observer(function RoleForm({
   if (!editing && !controller.editorLoading && PermissionService.isRegistered && !canSave) {
     return <AccessDeniedScreen feature={FEATURE} capability="create" />;
   }
-  const busy = controller.saving || controller.editorLoading;
+  // A form whose load failed holds nothing to save.
+  const busy = controller.saving || controller.editorLoading || controller.editorError !== undefined;
   const save = canSave ? (
     <button
       type="button"
@@ -88,23 +81,20 @@ const RoleForm = observer(function RoleForm({
     <div style={DX_PAGE_COLUMN}>
       <DxPageAppBar title={editing ? 'Edit Role' : 'Add new Role'} showBack actions={save} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-dx-scroll="">
-        <FormBody controller={controller} nameField={nameField} filterField={filterField} canSave={canSave} />
+        <FormBody opened={opened} canSave={canSave} />
       </div>
     </div>
   );
 });
 
 const FormBody = observer(function FormBody({
-  controller,
-  nameField,
-  filterField,
+  opened,
   canSave,
 }: {
-  controller: RolesController;
-  nameField: TextFieldController;
-  filterField: TextFieldController;
+  opened: RoleFormOpened;
   canSave: boolean;
 }) {
+  const { controller, nameField, filterField } = opened;
   if (controller.editorLoading) {
     return (
       <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
@@ -113,7 +103,13 @@ const FormBody = observer(function FormBody({
     );
   }
   if (controller.editorError !== undefined) {
-    return <p style={{ ...DxType.bodyMd(), margin: 24, textAlign: 'center' }}>{controller.editorError}</p>;
+    return (
+      <DxErrorState
+        message={controller.editorError}
+        failure={controller.editorFailure}
+        onRetry={() => void opened.load()}
+      />
+    );
   }
   const filter = filterField.text;
   const features = filterRoleFeatures(controller.catalog, filter);
@@ -178,27 +174,10 @@ const FormBody = observer(function FormBody({
 
 /** The role form: the name and the permission grid of a new or an existing role. */
 export const RoleEditScreen = observer(function RoleEditScreen() {
-  const controller = useChain(RolesController);
-  const argument = useRouteArgument();
-  const [nameField] = useState(() => new TextFieldController());
-  const [filterField] = useState(() => new TextFieldController());
-  const shown = useRef(false);
-  // Before the first paint, so the shared controller never shows the previous role's form.
-  useLayoutEffect(() => {
-    shown.current = true;
-    const id = jsonTextForm(argument).trim();
-    void (id !== '' ? controller.prepareEdit(id) : controller.prepareCreate()).then(() => {
-      if (shown.current) nameField.setText(controller.roleName);
-    });
-    return () => {
-      shown.current = false;
-    };
-    // Once per opening of the form.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const opened = useOpening(roleEditOpening, {});
   return (
     <PermissionPage feature={FEATURE}>
-      <RoleForm controller={controller} nameField={nameField} filterField={filterField} />
+      <RoleForm opened={opened} />
     </PermissionPage>
   );
 });

@@ -143,6 +143,23 @@ describe('role screens at work', () => {
     expect(sent()).toContain('DELETE roles/id/4');
   });
 
+  it('a role that failed to load shows why with Retry and cannot be saved; Retry loads it', async () => {
+    const writes: Writes = {
+      'GET roles/id/4': { status: 500, json: { status: false, message: 'Role locked' } },
+    };
+    await withRights({ roles: { view: true, edit: true } }, writes);
+    render(onPage('4', <RoleEditScreen />));
+    const failed = await screen.findByTestId('dx-error-state');
+    expect(failed.textContent).toContain('Role locked');
+    expect((screen.getByRole('button', { name: 'Save' }) as HTMLButtonElement).disabled).toBe(true);
+    delete writes['GET roles/id/4'];
+    fireEvent.click(within(failed).getByRole('button', { name: /Retry/ }));
+    await waitFor(() =>
+      expect((screen.getByPlaceholderText('e.g. Sales Manager') as HTMLInputElement).value).toBe('Sales'),
+    );
+    expect((screen.getByRole('button', { name: 'Save' }) as HTMLButtonElement).disabled).toBe(false);
+  });
+
   it('saves a new role, goes back and confirms; a refused save stays with its message', async () => {
     const { sent } = await withRights(
       { roles: { view: true, create: true } },

@@ -10,8 +10,9 @@ import { DxType } from '@/common/ui/dx_typography';
 import { AccessDeniedScreen } from '@/common/ui/access_denied_screen';
 import { PermissionBuilder } from '@/core/rbac/permission_builder';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useChain } from '@/core/route/route_chain';
-import { RolesController } from '@/features/roles/controller/roles_controller';
+import { useOpening } from '@/common/utils/use_screen_state';
+import type { RolesController } from '@/features/roles/controller/roles_controller';
+import { rolesOpening } from '@/features/roles/roles_openings';
 import type { RoleListItem } from '@/features/roles/model/role_list_item';
 import { RolesRoutes } from '@/common/route_names/roles';
 import { confirmRoleDelete } from './role_delete_dialog';
@@ -100,12 +101,11 @@ const RolesList = observer(function RolesList({
 
 /** The company's staff roles, with search, edit and delete by the user's rights. */
 export const RolesScreen = observer(function RolesScreen() {
-  const controller = useChain(RolesController);
+  const controller = useOpening(rolesOpening, {});
   const [search] = useState(() => new TextFieldController(controller.search));
   const shown = useRef(false);
   useEffect(() => {
     shown.current = true;
-    void controller.loadRoles();
     return () => {
       shown.current = false;
     };

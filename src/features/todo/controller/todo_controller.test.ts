@@ -72,6 +72,22 @@ describe('TodoController', () => {
     expect(controller.error).toBe('Unable to load todos');
   });
 
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a list', [page([1], 1, 1)]],
+    ['no page under data', { status: true, data: 'none' }],
+  ])('two answers that cannot be read (%s) are a failed load, not two empty lists', async (_case, body) => {
+    const { controller, transport } = await kit();
+    transport.replyJson(200, body);
+    transport.replyJson(200, body);
+    await controller.load();
+    expect([controller.error, controller.failure, controller.loading]).toEqual([
+      'Unable to load todos',
+      'unreadable',
+      false,
+    ]);
+  });
+
   it('loads more only while pages are left, appends, and keeps the list when a page fails', async () => {
     const { controller, transport, sent } = await kit();
     transport.replyJson(200, page([1], 3, 3));

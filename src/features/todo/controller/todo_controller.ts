@@ -1,8 +1,9 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { messages } from '@/common/helper/message_presenter';
 import { LazyRows } from '@/common/models/lazy_rows';
-import { answerBody, failureText } from '@/core/service/answer_reader';
+import { answerBody, type FailureKind, failureText, readAnswer } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
+import { FormatException } from '@/core/utils/app_exceptions';
 import { isJsonMap } from '@/core/utils/json_coerce';
 import {
   objectsOf,
@@ -13,10 +14,19 @@ import {
 } from '@/features/todo/model/todo_models';
 import type { TodoRepo } from '@/features/todo/repo/todo_repo';
 
+const LOAD_FAILED = 'Unable to load todos';
+
+/** The page in a list answer's `data` object; throws for any other body. */
+function readPage(body: unknown): TodoListPage {
+  const data = isJsonMap(body) ? body.data : undefined;
+  if (!isJsonMap(data)) throw new FormatException('no page');
+  return TodoListPage.fromJson(data);
+}
+
 /** The page in a list answer's `data` object; the empty page for any other answer. */
 function pageOf(response: ResponseModel): TodoListPage {
-  const body = answerBody(response);
-  return isJsonMap(body) && isJsonMap(body.data) ? TodoListPage.fromJson(body.data) : new TodoListPage();
+  const answer = readAnswer(response, readPage, LOAD_FAILED);
+  return answer.ok ? answer.value : new TodoListPage();
 }
 
 /** The object rows of a successful answer's `data` list, each read by `read`; none otherwise. */
@@ -46,6 +56,8 @@ const emptyList = (): PagedList => ({
 export class TodoController {
   loading = true;
   error: string | undefined = undefined;
+  /** Why the last load failed (with `error`). */
+  failure: FailureKind | undefined = undefined;
   unfinished: PagedList = emptyList();
   finished: PagedList = emptyList();
   staffOptions: readonly TodoStaffOption[] = [];
@@ -63,16 +75,19 @@ export class TodoController {
     return list.page + 1 < list.totalPages;
   }
 
-  /** Both first pages at once; an error only when both fail, the totals then kept. */
+  /** Both first pages at once; an error only when neither can be read, the totals then kept. */
   async load({ silent = false }: { silent?: boolean } = {}): Promise<void> {
     if (!silent) {
       this.loading = true;
       this.error = undefined;
+      this.failure = undefined;
     }
     const [open, done] = await Promise.all([this.repo.list(0, 0), this.repo.list(1, 0)]);
+    const openPage = readAnswer(open, readPage, LOAD_FAILED);
+    const donePage = readAnswer(done, readPage, LOAD_FAILED);
     runInAction(() => {
       this.loading = false;
-      if (open.status || done.status) {
+      if (openPage.ok || donePage.ok) {
         const first = (page: TodoListPage, kept: PagedList): PagedList => ({
           ...kept,
           items: page.rows,
@@ -80,13 +95,16 @@ export class TodoController {
           totalPages: page.totalPages,
           total: page.total,
         });
-        this.unfinished = first(pageOf(open), this.unfinished);
-        this.finished = first(pageOf(done), this.finished);
+        const empty = new TodoListPage();
+        this.unfinished = first(openPage.ok ? openPage.value : empty, this.unfinished);
+        this.finished = first(donePage.ok ? donePage.value : empty, this.finished);
         this.error = undefined;
+        this.failure = undefined;
       } else {
         this.unfinished = { ...this.unfinished, items: LazyRows.empty(), page: 0 };
         this.finished = { ...this.finished, items: LazyRows.empty(), page: 0 };
-        this.error = open.message.trim() !== '' ? open.message : 'Unable to load todos';
+        this.error = !open.status && open.message.trim() !== '' ? open.message : LOAD_FAILED;
+        this.failure = openPage.failure;
       }
     });
   }

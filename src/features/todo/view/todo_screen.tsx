@@ -1,5 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
-import { refreshOutline } from 'ionicons/icons';
+import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { CustomLoader } from '@/common/components/custom_loader';
@@ -11,11 +10,13 @@ import { DxAppFab } from '@/common/ui/dx_fab';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
+import { DxErrorState } from '@/common/ui/dx_states';
 import { DxStripe } from '@/common/ui/dx_stripe';
 import { DxType } from '@/common/ui/dx_typography';
 import { DxVirtualRows } from '@/common/ui/dx_virtual_rows';
-import { useChain } from '@/core/route/route_chain';
-import { TodoController } from '@/features/todo/controller/todo_controller';
+import { useOpening } from '@/common/utils/use_screen_state';
+import type { TodoController } from '@/features/todo/controller/todo_controller';
+import { todoOpening } from '@/features/todo/todo_openings';
 import type { TodoItem } from '@/features/todo/model/todo_models';
 import { TodoFormSheet } from '@/features/todo/widget/todo_form_sheet';
 import { TodoTile } from '@/features/todo/widget/todo_tile';
@@ -133,47 +134,31 @@ const TodoPane = observer(function TodoPane({
 
 /** The user's to-dos in two tabs, unfinished and finished, with the sheets to open, add and edit them. */
 export const TodoScreen = observer(function TodoScreen({ openNew }: TodoScreenProps) {
-  const controller = useChain(TodoController);
+  const opened = useOpening(todoOpening, { openNew });
+  const controller = opened.controller;
   const [tab, setTab] = useState(0);
   useEffect(() => {
     let live = true;
-    const frame = requestAnimationFrame(() => {
-      void controller.load().then(() => {
-        if (live && openNew) void TodoFormSheet.show(controller);
-      });
+    void opened.firstLoad.then(() => {
+      if (live && openNew) void TodoFormSheet.show(controller);
     });
     return () => {
       live = false;
-      cancelAnimationFrame(frame);
     };
-  }, [controller, openNew]);
+  }, [opened, controller, openNew]);
 
   let body;
   if (controller.loading) {
     body = <CustomLoader fullScreen />;
   } else if (controller.error !== undefined) {
     body = (
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 16,
-          padding: 24,
-        }}
-      >
-        <p style={{ ...DxType.bodyMd(), textAlign: 'center', margin: 0 }}>{controller.error}</p>
-        <button
-          type="button"
-          className="dx-button"
-          onClick={() => void controller.load()}
-          style={{ background: DxTokens.brand, color: DxTokens.white }}
-        >
-          <IonIcon icon={refreshOutline} aria-hidden="true" />
-          Retry
-        </button>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+        <DxErrorState
+          message={controller.error}
+          failure={controller.failure}
+          retryLabel="Retry"
+          onRetry={() => void controller.load()}
+        />
       </div>
     );
   } else {

@@ -39,6 +39,20 @@ describe('WhatsappInboxController loading', () => {
     expect([inbox.chats.length, inbox.error]).toEqual([0, 'Unable to load WhatsApp']);
   });
 
+  it.each([
+    ['a null body', null],
+    ['a list where the envelope belongs', [{ status: true, data: { contacts: [{ phone: '+1' }] } }]],
+  ])('reads a load answered by %s as a failed load', async (_name, body) => {
+    const kit = await whatsappInboxKit();
+    kit.transport.always(INBOX, json(body));
+    const inbox = kit.inbox();
+    await inbox.loadInbox();
+    expect([inbox.chats.length, inbox.failure]).toEqual([
+      0,
+      { message: 'Unable to load WhatsApp', failure: 'unreadable' },
+    ]);
+  });
+
   it('a poll while another inbox request is in flight returns at once; a user load does not wait', async () => {
     const kit = await whatsappInboxKit();
     const release = kit.transport.deferred(INBOX);
@@ -52,12 +66,13 @@ describe('WhatsappInboxController loading', () => {
     expect(kit.transport.to(INBOX)).toHaveLength(2);
   });
 
-  it('polls every 20 seconds after opening, skipping while a line change loads, and stops on dispose', async () => {
+  it('polls every 20 seconds while shown, skipping while a line change loads, and stops on close', async () => {
     vi.useFakeTimers();
     const kit = await whatsappInboxKit();
     kit.transport.always(LINES, json({ status: true, data: {} })).always(INBOX, contacts());
     const inbox = kit.inbox();
-    inbox.open();
+    void inbox.boot();
+    inbox.show();
     await vi.advanceTimersByTimeAsync(0);
     expect(kit.transport.to(INBOX)).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(INBOX_POLL_MS);
@@ -67,7 +82,7 @@ describe('WhatsappInboxController loading', () => {
     await vi.advanceTimersByTimeAsync(INBOX_POLL_MS);
     expect(kit.transport.to(INBOX)).toHaveLength(3);
     hold(contacts());
-    inbox.dispose();
+    inbox.close();
     await vi.advanceTimersByTimeAsync(INBOX_POLL_MS * 3);
     expect(kit.transport.to(INBOX)).toHaveLength(3);
   });

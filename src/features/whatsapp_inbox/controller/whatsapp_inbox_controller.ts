@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { messages } from '@/common/helper/message_presenter';
-import { commsDataMap, commsMapList } from '@/features/comms';
+import { type LoadFailure, loadFailureOf, readAnswer } from '@/core/service/answer_reader';
+import { commsDataMap, commsMapList, commsPayload } from '@/features/comms';
 import { WhatsappChat, WhatsappLine } from '../model/whatsapp_inbox_models';
 import type { WhatsappInboxRepo } from '../repo/whatsapp_inbox_repo';
 
@@ -8,6 +9,10 @@ import type { WhatsappInboxRepo } from '../repo/whatsapp_inbox_repo';
 export type WhatsappKind = 'chats' | 'groups';
 
 const INBOX_FAILED = 'Unable to load WhatsApp';
+
+function readChats(body: unknown): WhatsappChat[] {
+  return commsMapList(commsPayload(body), 'contacts').map(WhatsappChat.fromJson);
+}
 
 /** How often the open inbox asks for new conversations. */
 export const INBOX_POLL_MS = 20_000;
@@ -17,7 +22,8 @@ export class WhatsappInboxController {
   loading = true;
   refreshing = false;
   busy = false;
-  error: string | undefined = undefined;
+  /** Why the last load the user asked for gave no conversations. */
+  failure: LoadFailure | undefined = undefined;
   kind: string = 'chats';
   connection = '';
   search = '';
@@ -30,28 +36,37 @@ export class WhatsappInboxController {
       repo: false,
       lines: observableRef,
       chats: observableRef,
+      failure: observableRef,
       timer: false,
     });
   }
 
-  /** The first load, then a quiet reload every 20 seconds while neither a load nor a refresh runs. */
-  open(): void {
-    void this.boot();
+  /** The text of the last failure. */
+  get error(): string | undefined {
+    return this.failure?.message;
+  }
+
+  /** The screen is shown: a quiet reload every 20 seconds while neither a load nor a refresh runs. */
+  show(): void {
     this.timer ??= setInterval(() => {
       if (!this.loading && !this.refreshing) void this.loadInbox({ quiet: true });
     }, INBOX_POLL_MS);
   }
 
-  /** Stops the poll. */
-  dispose(): void {
+  /** The screen went away: the poll stops. */
+  close(): void {
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
+  }
+
+  dispose(): void {
+    this.close();
   }
 
   /** The first load, and the one "Retry" runs: the lines and the conversations together. */
   async boot(): Promise<void> {
     this.loading = true;
-    this.error = undefined;
+    this.failure = undefined;
     try {
       await Promise.all([this.loadConnections(), this.loadInbox()]);
     } finally {
@@ -85,12 +100,13 @@ export class WhatsappInboxController {
     this.busy = true;
     try {
       const response = await this.repo.inbox(this.connection, this.kind, refresh);
+      const answer = readAnswer(response, readChats, INBOX_FAILED);
       runInAction(() => {
-        if (response.status) {
-          this.error = undefined;
-          this.chats = commsMapList(commsDataMap(response), 'contacts').map(WhatsappChat.fromJson);
+        if (answer.ok) {
+          this.failure = undefined;
+          this.chats = answer.value;
         } else if (!quiet) {
-          this.error = response.message.trim() || INBOX_FAILED;
+          this.failure = loadFailureOf(answer);
           this.chats = [];
         }
       });

@@ -110,14 +110,23 @@ describe('WhatsappThreadController.load', () => {
     expect(toEnd).toHaveBeenCalledTimes(jumps);
   });
 
-  it('shows the error of a failed first load and sends no read mark', async () => {
-    const kit = await threadKit();
-    kit.transport.always(MESSAGES, json({ status: false, message: '' }));
-    const thread = kit.thread();
-    await thread.load({ markRead: true });
-    expect([thread.error, thread.loading]).toEqual(['Unable to load chat', false]);
-    expect(kit.transport.to('comms/whatsapp/read')).toHaveLength(0);
-  });
+  it.each([
+    ['a refusal without a message', { status: false, message: '' }],
+    ['a null body', null],
+  ])(
+    'shows the failure of a first load answered by %s, sends no read mark, and a retry loads',
+    async (_name, body) => {
+      const kit = await threadKit();
+      kit.transport.once(MESSAGES, json(body)).always(MESSAGES, answer({ messages: [{ message: 'hi' }] }));
+      const thread = kit.thread();
+      await thread.load({ markRead: true });
+      expect([thread.error, thread.loading]).toEqual(['Unable to load chat', false]);
+      expect(kit.transport.to('comms/whatsapp/read')).toHaveLength(0);
+      await thread.retry();
+      expect([thread.failure, thread.messages.length]).toEqual([undefined, 1]);
+      expect(kit.transport.to('comms/whatsapp/read')).toHaveLength(1);
+    },
+  );
 
   it('polls every 12 seconds once the first load has ended, never while sending, and stops when closed', async () => {
     vi.useFakeTimers();

@@ -1,7 +1,15 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { messages as shown } from '@/common/helper/message_presenter';
 import type { WhatsappThreadArgs } from '@/common/route_args/whatsapp_inbox';
-import { commsDataMap, commsMapList, commsStr, CommsCrmMatch, type CommsCrmRepo } from '@/features/comms';
+import { type LoadFailure, loadFailureOf, readAnswer } from '@/core/service/answer_reader';
+import {
+  commsDataMap,
+  commsMapList,
+  commsPayload,
+  commsStr,
+  CommsCrmMatch,
+  type CommsCrmRepo,
+} from '@/features/comms';
 import { ComposerTextController } from '@/features/lead_whatsapp';
 import type { PickedFile } from '@/platform/file_picker';
 import { WhatsappMessage, WhatsappQuickReply, WhatsappTemplate } from '../model/whatsapp_inbox_models';
@@ -73,7 +81,8 @@ export class WhatsappThreadController {
   sending = false;
   crmLoading = true;
   crm: CommsCrmMatch;
-  error: string | undefined = undefined;
+  /** Why the last load gave no messages. */
+  failure: LoadFailure | undefined = undefined;
   messages: readonly WhatsappMessage[] = [];
   templates: readonly WhatsappTemplate[] = [];
   quickReplies: readonly WhatsappQuickReply[] = [];
@@ -104,6 +113,7 @@ export class WhatsappThreadController {
       messages: observableRef,
       templates: observableRef,
       quickReplies: observableRef,
+      failure: observableRef,
       scroll: false,
       markedRead: false,
       closed: false,
@@ -126,6 +136,18 @@ export class WhatsappThreadController {
     this.timer = undefined;
   }
 
+  /** The text of the last load's failure. */
+  get error(): string | undefined {
+    return this.failure?.message;
+  }
+
+  /** The failure state's Retry: the loader again, then the load with the read mark. */
+  retry(): Promise<void> {
+    this.loading = true;
+    this.failure = undefined;
+    return this.load({ markRead: true });
+  }
+
   toggleFormat(): void {
     this.showFormat = !this.showFormat;
   }
@@ -139,15 +161,16 @@ export class WhatsappThreadController {
     try {
       const response = await this.repo.messages(this.connection, this.phone, refresh);
       if (this.closed) return;
-      if (!response.status) {
+      const answer = readAnswer(response, commsPayload, 'Unable to load chat');
+      if (!answer.ok) {
         runInAction(() => {
           this.loading = false;
           this.crmLoading = false;
-          this.error = response.message.trim() || 'Unable to load chat';
+          this.failure = loadFailureOf(answer);
         });
         return;
       }
-      const data = commsDataMap(response);
+      const data = answer.value;
       const loaded = commsMapList(data, 'messages')
         .map((json) => WhatsappMessage.fromJson(json))
         .sort((a, b) => a.at.getTime() - b.at.getTime());
@@ -157,7 +180,7 @@ export class WhatsappThreadController {
       runInAction(() => {
         this.messages = loaded;
         this.loading = false;
-        this.error = undefined;
+        this.failure = undefined;
       });
       if (stick) this.scroll?.toEnd();
       let match = CommsCrmMatch.fromPayload(data);

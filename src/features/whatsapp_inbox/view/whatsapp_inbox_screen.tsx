@@ -12,7 +12,7 @@ import {
   searchOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useRef, useState } from 'react';
 import { DX_BOTTOM_BAR } from '@/common/components/bottom_clearance';
 import { goBack } from '@/common/components/classic_navigation';
 import { presentOverlay } from '@/common/components/overlay_host';
@@ -21,13 +21,16 @@ import { dxAboveGestureBar, dxAppBarFrame, DX_ROW_BUTTON } from '@/common/ui/dx_
 import { DxPopupMenuButton } from '@/common/ui/dx_popup_menu';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
 import { DxRecordValue } from '@/common/ui/dx_record_text';
+import { DxErrorState } from '@/common/ui/dx_states';
 import { ONE_LINE } from '@/common/ui/dx_typography';
 import { WhatsappColors } from '@/common/ui/messenger_colors';
 import { PermissionPage } from '@/common/ui/permission_page';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { WhatsappInboxRoutes } from '@/common/route_names/whatsapp_inbox';
 import { WhatsappInboxController } from '../controller/whatsapp_inbox_controller';
+import { whatsappInboxOpening } from '../whatsapp_inbox_openings';
 import type { WhatsappChat, WhatsappLine } from '../model/whatsapp_inbox_models';
 import { useWhatsappStatusBar } from '../widget/whatsapp_status_bar';
 import { useWhatsappFonts } from '../widget/whatsapp_fonts';
@@ -281,35 +284,15 @@ const Body = observer(function Body({
       </div>
     );
   }
-  if (controller.error !== undefined && controller.chats.length === 0) {
+  const failure = controller.failure;
+  if (failure !== undefined && controller.chats.length === 0) {
     return (
-      <div
-        role="alert"
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 8,
-          padding: 24,
-        }}
-      >
-        <span style={{ ...WhatsappLook.body({ size: 14, color: WhatsappColors.grey }), textAlign: 'center' }}>
-          {controller.error}
-        </span>
-        <button
-          type="button"
-          onClick={() => void controller.boot()}
-          style={{
-            border: 0,
-            background: 'transparent',
-            padding: '8px 12px',
-            ...WhatsappLook.body({ size: 14, weight: 600, color: WhatsappColors.accentText }),
-          }}
-        >
-          Retry
-        </button>
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+        <DxErrorState
+          message={failure.message}
+          failure={failure.failure}
+          onRetry={() => void controller.boot()}
+        />
       </div>
     );
   }
@@ -376,13 +359,7 @@ const WhatsappInbox = observer(function WhatsappInbox() {
   const [filter, setFilter] = useState<Filter>('all');
   const [search, setSearch] = useState('');
   const field = useRef<HTMLInputElement>(null);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => controller.open());
-    return () => {
-      cancelAnimationFrame(frame);
-      controller.dispose();
-    };
-  }, [controller]);
+  useOpening(whatsappInboxOpening, undefined);
 
   const toggleSearch = () => {
     if (searchOpen) {

@@ -20,6 +20,8 @@ import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { withOpacity } from '@/common/ui/dx_color';
 import { dxAboveGestureBar, dxAppBarFrame, DX_ROW_BUTTON } from '@/common/ui/dx_page_layout';
 import { DxPopupMenuButton } from '@/common/ui/dx_popup_menu';
+import { DxErrorState } from '@/common/ui/dx_states';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { ONE_LINE } from '@/common/ui/dx_typography';
 import { WhatsappColors } from '@/common/ui/messenger_colors';
 import { useChain } from '@/core/route/route_chain';
@@ -27,6 +29,7 @@ import { CommsCrmBar } from '@/features/comms';
 import { type ComposerTextController, WhatsappComposerFormatBar } from '@/features/lead_whatsapp';
 import type { WhatsappThreadProps } from '@/features/whatsapp_inbox/whatsapp_inbox_route_args';
 import { threadItems, WhatsappThreadController } from '../controller/whatsapp_thread_controller';
+import { whatsappThreadOpening } from '../whatsapp_inbox_openings';
 import type { WhatsappMessage } from '../model/whatsapp_inbox_models';
 import { useWhatsappFonts } from '../widget/whatsapp_fonts';
 import { useWhatsappStatusBar } from '../widget/whatsapp_status_bar';
@@ -223,7 +226,7 @@ const MessageArea = observer(function MessageArea({ controller }: { controller: 
         <IonSpinner name="crescent" style={{ color: WhatsappColors.accent }} />
       </div>
     );
-  } else if (controller.error !== undefined) {
+  } else if (controller.failure !== undefined) {
     content = (
       <div
         style={{
@@ -234,18 +237,11 @@ const MessageArea = observer(function MessageArea({ controller }: { controller: 
           padding: 24,
         }}
       >
-        <span
-          role="alert"
-          style={{
-            ...WhatsappLook.body({ size: 14, color: WhatsappColors.ink }),
-            background: withOpacity(WhatsappColors.white, 0.9),
-            padding: '6px 12px',
-            borderRadius: 8,
-            textAlign: 'center',
-          }}
-        >
-          {controller.error}
-        </span>
+        <DxErrorState
+          message={controller.failure.message}
+          failure={controller.failure.failure}
+          onRetry={() => void controller.retry()}
+        />
       </div>
     );
   } else content = <MessageList controller={controller} scroller={scroller} />;
@@ -418,14 +414,11 @@ const Header = observer(function Header({ controller }: { controller: WhatsappTh
 });
 
 /** One WhatsApp conversation: the CRM bar, the messages by day on the wallpaper, and the composer. */
-export const WhatsappThreadScreen = observer(function WhatsappThreadScreen(_props: WhatsappThreadProps) {
+export const WhatsappThreadScreen = observer(function WhatsappThreadScreen(props: WhatsappThreadProps) {
   const controller = useChain(WhatsappThreadController);
   useWhatsappStatusBar(WhatsappColors.header);
   useWhatsappFonts();
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => controller.open());
-    return () => cancelAnimationFrame(frame);
-  }, [controller]);
+  useOpening(whatsappThreadOpening, props);
   return (
     <div
       {...DX_AS_WRITTEN}

@@ -35,12 +35,7 @@ export class FinanceHubController {
     });
   }
 
-  /** The container registered it: the first load shows the loading state. */
-  onInit(): void {
-    void this.loadOverview();
-  }
-
-  /** A reopened hub: a quiet reload over the figures on show, a full one when there are none. */
+  /** The hub opens: a quiet reload over the figures on show, a full one (its loading state) when there are none. */
   reopen(): Promise<void> {
     return this.loadOverview({ silent: this.overview !== undefined });
   }

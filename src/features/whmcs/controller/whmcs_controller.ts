@@ -9,7 +9,13 @@ import { messages } from '@/common/helper/message_presenter';
 import { container } from '@/core/di/container';
 import { tr } from '@/core/helper/translations';
 import { PermissionService } from '@/core/rbac/permission_service';
-import { type Answer, answerBody, failureText, readAnswer } from '@/core/service/answer_reader';
+import {
+  type Answer,
+  answerBody,
+  type FailureKind,
+  failureText,
+  readAnswer,
+} from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 import type { WhmcsMenu, WhmcsMenuFlag } from '@/common/models/dashboard_model';
@@ -154,6 +160,7 @@ export class WhmcsController {
   bankAccountError: string | undefined = undefined;
   gstReport: JsonMap | undefined = undefined;
   gstReportError: string | undefined = undefined;
+  gstReportFailure: FailureKind | undefined = undefined;
   private loadGeneration = 0;
 
   constructor(readonly repo: WhmcsRepo) {
@@ -494,15 +501,15 @@ export class WhmcsController {
       ['from_date', fromDate],
       ['to_date', toDate],
     ];
-    const response = await this.repo.getGstReport(query.filter(([, value]) => value !== ''));
+    const answer = readAnswer(
+      await this.repo.getGstReport(query.filter(([, value]) => value !== '')),
+      (body) => (isJsonMap(body) && isJsonMap(body.data) ? { ...body.data } : undefined),
+      { failed: 'Unable to load GST report', unreadable: 'Unable to load GST report' },
+    );
     runInAction(() => {
-      if (response.status) {
-        this.gstReport = dataObject(response);
-      } else {
-        this.gstReport = undefined;
-        this.gstReportError =
-          response.message.trim() === '' ? tr('Unable to load GST report') : response.message;
-      }
+      this.gstReport = answer.ok ? answer.value : undefined;
+      this.gstReportError = answer.ok ? undefined : answer.message;
+      this.gstReportFailure = answer.ok ? undefined : answer.failure;
       this.loading = false;
     });
     if (this.gstReportError !== undefined) messages().error([this.gstReportError]);

@@ -223,4 +223,46 @@ describe('the order form', () => {
     expect(form.itemKeys).toEqual([second, third]);
     expect(form.currencySymbol).toBe('₹');
   });
+
+  // A form whose choices or order did not load is not filled and sends nothing: a save would
+  // overwrite the order with blank fields.
+  it.each([
+    ['its choices fail', undefined, [[500, { message: 'Down' }]], 'Down'],
+    ['its choices come as a list', undefined, [[200, []]], 'Unable to load order form'],
+    [
+      'the edited order fails',
+      { id: 5 },
+      [
+        [200, FORM_DATA],
+        [500, {}],
+      ],
+      'Unable to load order',
+    ],
+    [
+      'the edited order has no data',
+      { id: 5 },
+      [
+        [200, FORM_DATA],
+        [200, { status: true }],
+      ],
+      'Invalid order response',
+    ],
+  ] as const)(
+    'stops with the failure and saves nothing when %s; a retry fills it',
+    async (_case, argument, replies, text) => {
+      const { form, transport } = await kit(argument);
+      for (const [code, body] of replies) transport.replyJson(code, body);
+      await form.bootstrap();
+      expect(form.loadFailure?.message).toBe(text);
+      form.chooseCustomer('1');
+      form.setItem(0, { description: 'Hosting', rate: '1000' });
+      const asked = transport.requests.length;
+      expect(await form.save()).toBeUndefined();
+      expect(transport.requests.length).toBe(asked);
+      transport.replyJson(200, FORM_DATA);
+      if (argument) transport.replyJson(200, { status: true, data: { subject: 'Plan', client_id: 1 } });
+      await form.bootstrap();
+      expect([form.loadFailure, form.customers.length, form.loading]).toEqual([undefined, 1, false]);
+    },
+  );
 });

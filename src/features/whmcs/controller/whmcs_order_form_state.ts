@@ -3,7 +3,7 @@ import { TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/common/helper/message_presenter';
 import { accountingNow } from '@/common/components/accounting/accounting_clock';
 import { accountingDateText } from '@/common/components/accounting/accounting_summary_model';
-import { answerBody } from '@/core/service/answer_reader';
+import { type LoadFailure, loadFailureOf, readAnswer } from '@/core/service/answer_reader';
 import { isArgMap } from '@/core/route/route_args';
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 import { parseStrictDecimal } from '@/core/utils/strict_decimal';
@@ -32,6 +32,16 @@ export interface OrderFormStart {
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : jsonTextForm(value));
 const usable = (text: string) => text !== '' && text !== 'null';
+
+/** The `data` object of an answer; any other body is unreadable. */
+function dataOf(body: unknown): JsonMap {
+  const data = isJsonMap(body) ? body.data : undefined;
+  if (!isJsonMap(data)) throw new TypeError('no data object');
+  return { ...data };
+}
+
+const FORM_TEXTS = { failed: 'Unable to load order form', unreadable: 'Unable to load order form' };
+const ORDER_TEXTS = { failed: 'Unable to load order', unreadable: 'Invalid order response' };
 
 /** None: a new order; a text: the order to edit; a map: id, subject and the customer. */
 export function readOrderFormStart(argument: unknown): OrderFormStart {
@@ -95,10 +105,13 @@ export class WhmcsOrderFormState {
   /** A client-side key per item, so a card keeps its own item when another is removed. */
   itemKeys: number[] = [];
   formData: JsonMap | undefined = undefined;
+  /** Why the choices or the edited order did not load: the form is not shown and cannot save. */
+  loadFailure: LoadFailure | undefined = undefined;
   /** Whether the combined text was edited since the parts were last written into it. */
   private combinedEdited = false;
   private nextKey = 1;
-  private closed = false;
+  /** The screen has closed: answers that come later change nothing. */
+  closed = false;
 
   constructor(
     private readonly repo: WhmcsRepo,
@@ -108,31 +121,25 @@ export class WhmcsOrderFormState {
     this.orderId = start.orderId;
     this.subject = start.subject ?? '';
     this.customerId = start.customerId;
-    makeAutoObservable<WhmcsOrderFormState, 'repo' | 'controller' | 'combinedEdited' | 'nextKey' | 'closed'>(
-      this,
-      {
-        repo: false,
-        controller: false,
-        combinedEdited: false,
-        nextKey: false,
-        closed: false,
-        orderId: false,
-        startDate: false,
-        gstin: false,
-        address: false,
-        combined: false,
-        discount: false,
-        formData: observableRef,
-      },
-    );
+    makeAutoObservable<WhmcsOrderFormState, 'repo' | 'controller' | 'combinedEdited' | 'nextKey'>(this, {
+      repo: false,
+      controller: false,
+      combinedEdited: false,
+      nextKey: false,
+      closed: false,
+      orderId: false,
+      startDate: false,
+      gstin: false,
+      address: false,
+      combined: false,
+      discount: false,
+      formData: observableRef,
+      loadFailure: observableRef,
+    });
   }
 
   get isEdit(): boolean {
     return this.orderId !== undefined;
-  }
-
-  close(): void {
-    this.closed = true;
   }
 
   // Form data.
@@ -172,26 +179,33 @@ export class WhmcsOrderFormState {
 
   // Bootstrap.
 
+  /**
+   * Loads the form's choices and, when editing, the order, side by side. Either failing leaves the
+   * form unfilled with `loadFailure` set, so nothing is saved over the order; `bootstrap` again retries.
+   */
   async bootstrap(): Promise<void> {
-    this.closed = false;
-    const formBody = answerBody(await this.repo.getOrderFormData());
-    const data = isJsonMap(formBody) && isJsonMap(formBody.data) ? formBody.data : undefined;
-    runInAction(() => {
-      this.formData = data;
-      if (this.currencyId === undefined && this.currencies.length > 0) {
-        const chosen = this.currencies.find((c) => textOf(c.isdefault) === '1') ?? this.currencies[0];
-        this.currencyId = textOf(chosen?.id);
-      }
-    });
-    if (!this.isEdit) {
-      if (this.customerId !== undefined) this.applyClientBilling(this.customerId);
-    } else {
-      const orderBody = answerBody(await this.repo.getServiceDetail(this.orderId ?? ''));
-      const order = isJsonMap(orderBody) && isJsonMap(orderBody.data) ? orderBody.data : undefined;
-      if (order) runInAction(() => this.applyOrder(order));
-    }
+    this.loading = true;
+    this.loadFailure = undefined;
+    const [formAnswer, orderAnswer] = await Promise.all([
+      this.repo.getOrderFormData().then((response) => readAnswer(response, dataOf, FORM_TEXTS)),
+      this.orderId === undefined
+        ? undefined
+        : this.repo
+            .getServiceDetail(this.orderId)
+            .then((response) => readAnswer(response, dataOf, ORDER_TEXTS)),
+    ]);
     if (this.closed) return;
     runInAction(() => {
+      this.loadFailure = loadFailureOf(formAnswer) ?? (orderAnswer && loadFailureOf(orderAnswer));
+      if (this.loadFailure === undefined && formAnswer.ok) {
+        this.formData = formAnswer.value;
+        if (this.currencyId === undefined && this.currencies.length > 0) {
+          const chosen = this.currencies.find((c) => textOf(c.isdefault) === '1') ?? this.currencies[0];
+          this.currencyId = textOf(chosen?.id);
+        }
+        if (orderAnswer?.ok) this.applyOrder(orderAnswer.value);
+        else if (this.customerId !== undefined) this.applyClientBilling(this.customerId);
+      }
       if (!this.combinedEdited) this.syncBillToCombined();
       if (this.items.length === 0) this.addItem();
       this.loading = false;
@@ -368,7 +382,7 @@ export class WhmcsOrderFormState {
    * failed or a check stopped it.
    */
   async save(): Promise<{ proforma: string } | { order: string } | { back: true } | undefined> {
-    if (this.saving) return undefined;
+    if (this.saving || this.loadFailure) return undefined;
     this.applyCombinedToFields();
     const problem = this.problem();
     if (problem !== undefined) {

@@ -25,10 +25,10 @@ import { DxVirtualRows } from '@/common/ui/dx_virtual_rows';
 import { type DxEntityAction, DxEntityDetailView } from '@/common/ui/dx_entity_detail';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useChain } from '@/core/route/route_chain';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 import { WhmcsRoutes } from '@/common/route_names/whmcs';
-import { WhmcsController } from '../controller/whmcs_controller';
+import type { WhmcsController } from '../controller/whmcs_controller';
 import {
   bankMoney,
   isActiveAccount,
@@ -37,7 +37,7 @@ import {
   previewEntries,
   previewEntryTexts,
 } from '../model/bank_accounts';
-import { PassbookFilters } from '../model/passbook_filters';
+import { whmcsBankAccountDetailOpening } from '../whmcs_openings';
 import '../widget/passbook.css';
 import { warmMoneyGlyphs } from '../widget/rupee_glyphs';
 import { useTrackedScroller } from '../widget/tracked_scroller';
@@ -247,22 +247,13 @@ export const WhmcsBankAccountDetailScreen = observer(function WhmcsBankAccountDe
 }: {
   bankId: string;
 }) {
-  const controller = useChain(WhmcsController);
-  const [preview] = useState(() => ({ requested: false }));
-  const loadPreview = () => {
-    preview.requested = true;
-    void controller.loadPassbook({ query: PassbookFilters.fyDefaults(bankId).toQuery() });
-  };
-  const reload = () => void controller.loadBankAccountDetail(bankId);
+  const opened = useOpening(whmcsBankAccountDetailOpening, { bankId });
+  const controller = opened.controller;
+  const reload = () => opened.reload();
+  const loadPreview = () => opened.loadPreview();
   useEffect(() => {
     warmMoneyGlyphs();
-    const frame = requestAnimationFrame(() => {
-      reload();
-      loadPreview();
-    });
-    return () => cancelAnimationFrame(frame);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller, bankId]);
+  }, []);
   const account = controller.bankAccount;
   const edit = () => {
     if (!account) return;
@@ -314,7 +305,7 @@ export const WhmcsBankAccountDetailScreen = observer(function WhmcsBankAccountDe
             tab: 'history',
             label: 'History',
             builder: () => {
-              if (!preview.requested) queueMicrotask(loadPreview);
+              if (!opened.previewRequested) queueMicrotask(loadPreview);
               return <History controller={controller} onPassbook={passbook} onRetry={loadPreview} />;
             },
           },

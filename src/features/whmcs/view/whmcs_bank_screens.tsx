@@ -14,7 +14,7 @@ import {
   walletOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect } from 'react';
+import type { CSSProperties } from 'react';
 import {
   AccountingAmountStrip,
   AccountingCard,
@@ -33,10 +33,10 @@ import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useChain } from '@/core/route/route_chain';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 import { WhmcsRoutes } from '@/common/route_names/whmcs';
-import { WhmcsController } from '../controller/whmcs_controller';
+import type { WhmcsController } from '../controller/whmcs_controller';
 import {
   accountSubtitle,
   bankMoney,
@@ -44,6 +44,7 @@ import {
   isCardAccount,
   passbookArgument,
 } from '../model/bank_accounts';
+import { whmcsBankAccountsOpening } from '../whmcs_openings';
 import '../widget/passbook.css';
 
 const BANK_FEATURE = 'whmcs_company_bank_accounts';
@@ -174,11 +175,7 @@ function AccountCard({
 
 /** The company's bank and card accounts with their pool balances, totals, and the ways into each. */
 export const WhmcsBankAccountsScreen = observer(function WhmcsBankAccountsScreen() {
-  const controller = useChain(WhmcsController);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.loadBankAccounts());
-    return () => cancelAnimationFrame(frame);
-  }, [controller]);
+  const controller = useOpening(whmcsBankAccountsOpening, {});
   const accounts = controller.bankAccounts;
   const error = controller.bankAccountsError ?? '';
   const summary = controller.totals;

@@ -13,7 +13,7 @@ import {
   shareSocialOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AccountingDateField } from '@/common/components/accounting/accounting_date_picker';
 import {
   AccountingCard,
@@ -35,6 +35,7 @@ import {
 import { showBillingSendEmailDialog } from '@/common/components/accounting/billing_send_email_dialog';
 import { showSizedBottomSheet } from '@/common/components/custom_bottom_sheet';
 import type { TextFieldController } from '@/common/components/text_field_controller';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxDetailEmptyTab, DxDetailScroll } from '@/common/ui/dx_detail_parts';
@@ -49,7 +50,7 @@ import {
   AccountingNavigation,
 } from '@/common/components/accounting/accounting_navigation';
 import { WhmcsController } from '../controller/whmcs_controller';
-import { WhmcsGstDetailState } from '../controller/whmcs_gst_detail_state';
+import type { WhmcsGstDetailState } from '../controller/whmcs_gst_detail_state';
 import { billingAddress, keyText, mapList, textOr } from '../model/whmcs_document_parts';
 import {
   gstDateLine,
@@ -64,6 +65,7 @@ import {
 } from '../model/whmcs_gst_detail';
 import { WhmcsGstEditScreen } from './whmcs_gst_edit_screen';
 import { openWhmcsPdf } from './open_whmcs_pdf';
+import { whmcsGstDetailOpening } from '../whmcs_openings';
 import './whmcs_documents.css';
 
 export interface WhmcsGstDetailScreenProps {
@@ -75,11 +77,7 @@ export const WhmcsGstDetailScreen = observer(function WhmcsGstDetailScreen({
   id,
 }: WhmcsGstDetailScreenProps) {
   const controller = useChain(WhmcsController);
-  const [state] = useState(() => new WhmcsGstDetailState(controller, id));
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void state.load());
-    return () => cancelAnimationFrame(frame);
-  }, [state]);
+  const state = useOpening(whmcsGstDetailOpening, { id });
 
   const detail = state.detail;
   const invoice = gstInvoice(detail);

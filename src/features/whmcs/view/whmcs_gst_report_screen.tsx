@@ -2,16 +2,14 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward, filterOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useState } from 'react';
-import { accountingNow } from '@/common/components/accounting/accounting_clock';
 import { AccountingDateField } from '@/common/components/accounting/accounting_date_picker';
 import { AccountingCard } from '@/common/components/accounting/accounting_ui_widgets';
-import { accountingDateText } from '@/common/components/accounting/accounting_summary_model';
 import { goBack } from '@/common/components/classic_navigation';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { showSizedBottomSheet } from '@/common/components/custom_bottom_sheet';
 import { CustomLoader } from '@/common/components/custom_loader';
-import { TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/common/helper/message_presenter';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { dxRange, DxTextOrRange } from '@/common/ui/dx_range';
@@ -23,10 +21,9 @@ import { DxErrorState } from '@/common/ui/dx_states';
 import { DxType } from '@/common/ui/dx_typography';
 import { DxVirtualRows } from '@/common/ui/dx_virtual_rows';
 import { tr } from '@/core/helper/translations';
-import { useChain } from '@/core/route/route_chain';
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
-import { WhmcsController } from '../controller/whmcs_controller';
-import { dashboardWhmcsMenu, whmcsMenuAllows } from '../controller/whmcs_menu_access';
+import type { WhmcsController } from '../controller/whmcs_controller';
+import { whmcsGstReportOpening } from '../whmcs_openings';
 import '../widget/passbook.css';
 import { useTrackedScroller } from '../widget/tracked_scroller';
 
@@ -148,31 +145,23 @@ async function openInvoices(controller: WhmcsController, type: string, shown: ()
 
 /** The GST position of a period: sales tax, credit notes, purchase credit and the net payable. */
 export const WhmcsGstReportScreen = observer(function WhmcsGstReportScreen() {
-  const controller = useChain(WhmcsController);
-  const [dates] = useState(() => {
-    const today = accountingNow();
-    const text = accountingDateText(today);
-    return { from: new TextFieldController(`${text.slice(0, 8)}01`), to: new TextFieldController(text) };
-  });
-  const [allowed] = useState(() => whmcsMenuAllows(dashboardWhmcsMenu(), 'whmcs_gst_report'));
+  const opened = useOpening(whmcsGstReportOpening, {});
+  const { controller, dates, allowed } = opened;
   const [shown] = useState(() => ({ current: true }));
-  const reload = () => controller.loadGstReport(dates.from.text.trim(), dates.to.text.trim());
+  const reload = () => opened.reload();
   useEffect(() => {
     shown.current = true;
-    const frame = requestAnimationFrame(() => {
-      if (!allowed) {
-        messages().error([tr(REFUSED)]);
-        goBack();
-        return;
-      }
-      void reload();
-    });
+    const frame = allowed
+      ? undefined
+      : requestAnimationFrame(() => {
+          messages().error([tr(REFUSED)]);
+          goBack();
+        });
     return () => {
       shown.current = false;
-      cancelAnimationFrame(frame);
+      if (frame !== undefined) cancelAnimationFrame(frame);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller, allowed]);
+  }, [shown, allowed]);
   const report = controller.gstReport;
   let body;
   if (controller.loading) body = <CustomLoader fullScreen />;
@@ -181,6 +170,7 @@ export const WhmcsGstReportScreen = observer(function WhmcsGstReportScreen() {
       <DxErrorState
         title="Something went wrong"
         message={controller.gstReportError}
+        failure={controller.gstReportFailure}
         onRetry={() => void reload()}
       />
     );

@@ -2,6 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { gridOutline, libraryOutline, businessOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxDashboardChartCard } from '@/common/ui/dx_module_dashboard';
@@ -11,7 +12,6 @@ import { DxHeroBanner, DxWorkspaceMetricsRow } from '@/common/ui/dx_workspace_ca
 import { DxGoHereGuide, DxWorkspaceLinkList } from '@/common/ui/dx_workspace_lists';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useChain } from '@/core/route/route_chain';
 import { ExpenseRoutes } from '@/common/route_names/expense';
 import { GstCreditNoteRoutes } from '@/common/route_names/gst_credit_note';
 import { InvoiceRoutes } from '@/common/route_names/invoice';
@@ -19,8 +19,8 @@ import { ProformaInvoiceRoutes } from '@/common/route_names/proforma_invoice';
 import { WhmcsSaleGoalsRoutes } from '@/common/route_names/whmcs_sale_goals';
 import { WhmcsModule } from '@/common/route_args/whmcs';
 import { WhmcsRoutes } from '@/common/route_names/whmcs';
-import { FinanceHubController } from '../controller/finance_hub_controller';
 import { dashboardMenuAllows, dashboardWhmcsMenu } from '../controller/whmcs_menu_access';
+import { whmcsHubOpening } from '../whmcs_openings';
 import {
   HUB_ICON,
   type HubAccess,
@@ -71,7 +71,7 @@ const OPEN: HubOpeners = {
 
 /** The finance hub: key figures, status charts and the way to every finance list and tool. */
 export const WhmcsHubScreen = observer(function WhmcsHubScreen() {
-  const hub = useChain(FinanceHubController);
+  const hub = useOpening(whmcsHubOpening, {});
   const access: HubAccess = {
     menu: dashboardWhmcsMenu(),
     proforma: dashboardMenuAllows('proforma_invoices'),

@@ -1,21 +1,20 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { add, checkmark, close as closeIcon, createOutline, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { pickAccountingDate } from '@/common/components/accounting/accounting_date_picker';
 import { goBack } from '@/common/components/classic_navigation';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { DxTokens } from '@/common/ui/brand_tokens';
+import { DxErrorState } from '@/common/ui/dx_states';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DX_PAGE_COLUMN, dxAppBarFrame } from '@/common/ui/dx_page_layout';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useChain } from '@/core/route/route_chain';
 import { jsonTextForm } from '@/core/utils/json_coerce';
 import { ProformaInvoiceRoutes } from '@/common/route_names/proforma_invoice';
 import { WhmcsRoutes } from '@/common/route_names/whmcs';
-import { WhmcsController } from '../controller/whmcs_controller';
-import { readOrderFormStart, WhmcsOrderFormState } from '../controller/whmcs_order_form_state';
 import { orderMoney, rateInput } from '../model/whmcs_order_totals';
+import { whmcsOrderFormOpening } from '../whmcs_openings';
 import './whmcs_order_form.css';
 
 export interface WhmcsOrderFormScreenProps {
@@ -113,13 +112,8 @@ function Select({
 export const WhmcsOrderFormScreen = observer(function WhmcsOrderFormScreen({
   argument,
 }: WhmcsOrderFormScreenProps) {
-  const repo = useChain(WhmcsController).repo;
-  const controller = useChain(WhmcsController);
-  const [form] = useState(() => new WhmcsOrderFormState(repo, controller, readOrderFormStart(argument)));
-  useEffect(() => {
-    void form.bootstrap();
-    return () => form.close();
-  }, [form]);
+  const form = useOpening(whmcsOrderFormOpening, { argument });
+  const failure = form.loadFailure;
 
   const save = async () => {
     const next = await form.save();
@@ -145,7 +139,7 @@ export const WhmcsOrderFormScreen = observer(function WhmcsOrderFormScreen({
         <button
           type="button"
           className="order-save"
-          disabled={form.loading || form.saving}
+          disabled={form.loading || form.saving || failure !== undefined}
           onClick={() => void save()}
         >
           {form.saving ? 'SAVING…' : 'SAVE'}
@@ -155,6 +149,12 @@ export const WhmcsOrderFormScreen = observer(function WhmcsOrderFormScreen({
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <IonSpinner name="crescent" aria-label="Loading" />
         </div>
+      ) : failure ? (
+        <DxErrorState
+          message={failure.message}
+          failure={failure.failure}
+          onRetry={() => void form.bootstrap()}
+        />
       ) : (
         <div className="order-form" data-testid="order-form">
           <Section text="Basic Information" />

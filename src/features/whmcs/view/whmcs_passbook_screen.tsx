@@ -24,14 +24,12 @@ import { DxErrorState } from '@/common/ui/dx_states';
 import { afterNextPaint } from '@/common/utils/after_next_paint';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useChain } from '@/core/route/route_chain';
 import { jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 import { DxWarmUp } from '@/common/ui/dx_warm_up';
-import { useScreenState } from '@/common/utils/use_screen_state';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { WhmcsRoutes } from '@/common/route_names/whmcs';
-import { dashboardWhmcsMenu, whmcsMenuAllows } from '../controller/whmcs_menu_access';
-import { PassbookLedgerState } from '../controller/passbook_ledger_state';
-import { WhmcsController } from '../controller/whmcs_controller';
+import { passbookAllowed, whmcsPassbookOpening } from '../whmcs_openings';
+import type { PassbookLedgerState } from '../controller/passbook_ledger_state';
 import { passbookEditLabel } from '../model/passbook_entry_edit';
 import {
   type PassbookActionKey,
@@ -486,22 +484,17 @@ const PassbookAddButton = observer(function PassbookAddButton({ ledger }: { ledg
 export const WhmcsPassbookScreen = observer(function WhmcsPassbookScreen({
   argument,
 }: WhmcsPassbookScreenProps) {
-  const controller = useChain(WhmcsController);
-  const [allowed] = useState(() => whmcsMenuAllows(dashboardWhmcsMenu(), 'whmcs_passbook'));
-  // The first load starts once the screen's first frame is on screen.
-  const ledger = useScreenState(
-    () => new PassbookLedgerState(controller, argument),
-    (ledger) => {
-      if (!allowed) {
-        messages().error([tr(REFUSED)]);
-        goBack();
-        return;
-      }
-      void ledger.load();
-      warmMoneyGlyphs();
-    },
-    { afterPaint: true },
-  );
+  const [allowed] = useState(passbookAllowed);
+  const ledger = useOpening(whmcsPassbookOpening, { argument }, { afterPaint: true });
+  useEffect(() => {
+    warmMoneyGlyphs();
+    if (allowed) return;
+    const frame = requestAnimationFrame(() => {
+      messages().error([tr(REFUSED)]);
+      goBack();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [allowed]);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   // The refresher is set up once the first load is painted, out of the frames its answer waits for.
   const [pullable, setPullable] = useState(false);

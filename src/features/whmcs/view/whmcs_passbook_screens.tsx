@@ -11,18 +11,12 @@ import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
-import { useScreenState } from '@/common/utils/use_screen_state';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { jsonTextForm } from '@/core/utils/json_coerce';
-import {
-  AddMoneyState,
-  type MovementCore,
-  PiPaymentState,
-  PoolOutState,
-  VendorAdvanceState,
-} from '../controller/money_movement_states';
+import type { MovementCore } from '../controller/money_movement_states';
 import { WhmcsController } from '../controller/whmcs_controller';
 import {
   addMoneyAmountLabel,
@@ -36,6 +30,12 @@ import {
   piResultTitle,
   vendorAdvanceAmountLabel,
 } from '../model/money_movements';
+import {
+  whmcsAddMoneyOpening,
+  whmcsPiPaymentOpening,
+  whmcsPoolOutOpening,
+  whmcsVendorAdvanceOpening,
+} from '../whmcs_openings';
 import {
   buildPassbookBankItems,
   buildPassbookCategoryItems,
@@ -191,10 +191,7 @@ export const WhmcsAddMoneyScreen = observer(function WhmcsAddMoneyScreen({
   customerId?: string;
 }) {
   const controller = useChain(WhmcsController);
-  const state = useScreenState(
-    () => new AddMoneyState(controller, customerId),
-    (s) => void s.boot(),
-  );
+  const state = useOpening(whmcsAddMoneyOpening, { customerId });
   const save = async () => {
     const done = await state.save();
     if (done === undefined) return;
@@ -277,11 +274,7 @@ export const WhmcsAddMoneyScreen = observer(function WhmcsAddMoneyScreen({
 
 /** A company expense paid from one bank pool. */
 export const WhmcsPoolOutScreen = observer(function WhmcsPoolOutScreen() {
-  const controller = useChain(WhmcsController);
-  const state = useScreenState(
-    () => new PoolOutState(controller),
-    (s) => s.start(),
-  );
+  const state = useOpening(whmcsPoolOutOpening, {});
   const save = async () => {
     if (await state.save()) routeNavigator()?.back();
   };
@@ -322,10 +315,7 @@ export const WhmcsPiPaymentScreen = observer(function WhmcsPiPaymentScreen({
   preset?: PiPreset;
 }) {
   const controller = useChain(WhmcsController);
-  const state = useScreenState(
-    () => new PiPaymentState(controller, preset),
-    (s) => void s.boot(),
-  );
+  const state = useOpening(whmcsPiPaymentOpening, { preset });
   const banks = buildPassbookBankItems(state.core.banks);
   useEffect(() => {
     if (!state.booting && state.paymentType === 'bank_transfer' && banks.length > 0 && !state.bankId) {
@@ -420,11 +410,7 @@ export const WhmcsPiPaymentScreen = observer(function WhmcsPiPaymentScreen({
 
 /** Money paid to a vendor ahead (a positive amount) or returned by one (a negative amount). */
 export const WhmcsVendorAdvanceScreen = observer(function WhmcsVendorAdvanceScreen() {
-  const controller = useChain(WhmcsController);
-  const state = useScreenState(
-    () => new VendorAdvanceState(controller),
-    (s) => void s.start(),
-  );
+  const state = useOpening(whmcsVendorAdvanceOpening, {});
   const save = async () => {
     if (await state.save()) routeNavigator()?.back();
   };

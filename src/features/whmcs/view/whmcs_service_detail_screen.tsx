@@ -6,7 +6,6 @@ import {
   shareSocialOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { showBillingSendEmailDialog } from '@/common/components/accounting/billing_send_email_dialog';
 import {
   BillingDetailCustomerSection,
@@ -19,6 +18,7 @@ import {
   billingMoney,
 } from '@/common/components/accounting/billing_document_detail_sections';
 import { accountingFormatDate } from '@/common/components/accounting/accounting_ui_widgets';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxDetailEmptyTab } from '@/common/ui/dx_detail_parts';
@@ -32,7 +32,6 @@ import {
 } from '@/common/components/accounting/accounting_navigation';
 import { WhmcsRoutes } from '@/common/route_names/whmcs';
 import { WhmcsController } from '../controller/whmcs_controller';
-import { WhmcsRecordState } from '../controller/whmcs_record_state';
 import { billingAddress, firstId, keyText, mapList, textOr } from '../model/whmcs_document_parts';
 import {
   orderDate,
@@ -44,6 +43,7 @@ import {
 } from '../model/whmcs_order_detail';
 import { OrderLinkedInvoices } from '../widget/order_linked_invoices';
 import { openWhmcsPdf } from './open_whmcs_pdf';
+import { loadWhmcsOrder, whmcsServiceDetailOpening } from '../whmcs_openings';
 import './whmcs_documents.css';
 
 export interface WhmcsServiceDetailScreenProps {
@@ -56,22 +56,9 @@ export const WhmcsServiceDetailScreen = observer(function WhmcsServiceDetailScre
 }: WhmcsServiceDetailScreenProps) {
   const controller = useChain(WhmcsController);
   const repo = controller.repo;
-  const trimmed = id.trim();
-  const [state] = useState(
-    () =>
-      new WhmcsRecordState(() => repo.getServiceDetail(trimmed), {
-        missing: 'No data',
-        unreadable: 'Invalid order response',
-        failed: 'Unable to load order',
-        keepOnFailure: false,
-      }),
-  );
-  const load = () => (trimmed === '' ? state.refuse('Invalid order id') : void state.load());
-  useEffect(() => {
-    const frame = requestAnimationFrame(load);
-    return () => cancelAnimationFrame(frame);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state]);
+  const opened = useOpening(whmcsServiceDetailOpening, { id });
+  const { record: state, id: trimmed } = opened;
+  const load = () => loadWhmcsOrder(opened);
 
   const order = state.record;
   const heading = orderHeading(order, trimmed);

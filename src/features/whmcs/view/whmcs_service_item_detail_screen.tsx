@@ -1,6 +1,5 @@
 import { fileTrayOutline, pricetagOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import {
   BillingDetailCustomerSection,
@@ -14,16 +13,15 @@ import {
 } from '@/common/components/accounting/billing_document_detail_sections';
 import { DxDetailEmptyTab } from '@/common/ui/dx_detail_parts';
 import { DxEntityDetailView } from '@/common/ui/dx_entity_detail';
-import { useChain } from '@/core/route/route_chain';
+import { useOpening } from '@/common/utils/use_screen_state';
 import type { JsonMap } from '@/core/utils/json_coerce';
 import {
   ACCOUNTING_FLOW_OPENERS,
   AccountingNavigation,
 } from '@/common/components/accounting/accounting_navigation';
-import { WhmcsRecordState } from '../controller/whmcs_record_state';
 import { billingAddress, firstId, keyText, servicePeriod, textOr } from '../model/whmcs_document_parts';
-import { WhmcsRepo } from '../repo/whmcs_repo';
 import { OrderLinkedInvoices } from '../widget/order_linked_invoices';
+import { whmcsServiceItemDetailOpening } from '../whmcs_openings';
 import './whmcs_documents.css';
 
 export interface WhmcsServiceItemDetailScreenProps {
@@ -34,19 +32,7 @@ export interface WhmcsServiceItemDetailScreenProps {
 export const WhmcsServiceItemDetailScreen = observer(function WhmcsServiceItemDetailScreen({
   id,
 }: WhmcsServiceItemDetailScreenProps) {
-  const repo = useChain(WhmcsRepo);
-  const [state] = useState(
-    () =>
-      new WhmcsRecordState(() => repo.getServiceItemDetail(id), {
-        missing: 'No service item data',
-        unreadable: 'Unable to parse service item',
-        keepOnFailure: true,
-      }),
-  );
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void state.load());
-    return () => cancelAnimationFrame(frame);
-  }, [state]);
+  const state = useOpening(whmcsServiceItemDetailOpening, { id });
 
   const item = state.record;
   const orderId = textOr(item, 'order_id');

@@ -84,30 +84,21 @@ export class SaleGoalDetailsState {
   permissions: JsonMap = {};
   /** The text of a failed load, shown with a retry; "Not found" when the answer held no goal. */
   error: string | undefined = undefined;
-  private closed = false;
+  /** The screen has closed: answers that come later change nothing. */
+  closed = false;
   private generation = 0;
 
   constructor(
     private readonly repo: WhmcsSaleGoalsRepo,
     readonly goalId: number,
   ) {
-    makeAutoObservable<SaleGoalDetailsState, 'repo' | 'closed' | 'generation'>(this, {
+    makeAutoObservable<SaleGoalDetailsState, 'repo' | 'generation'>(this, {
       repo: false,
       closed: false,
       generation: false,
       goal: observableRef,
       permissions: observableRef,
     });
-  }
-
-  close(): void {
-    this.closed = true;
-  }
-
-  /** Loads the goal; a screen mounted again (in development) opens its state again. */
-  open(): Promise<void> {
-    this.closed = false;
-    return this.load();
   }
 
   async load(): Promise<void> {

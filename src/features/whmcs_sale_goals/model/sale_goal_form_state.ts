@@ -3,7 +3,7 @@ import { TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/common/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
 import { argText, isArgMap } from '@/core/route/route_args';
-import { answerBody, failureText } from '@/core/service/answer_reader';
+import { failureText, type LoadFailure, loadFailureOf, readAnswer } from '@/core/service/answer_reader';
 import { formatDate, parseDateText } from '@/core/utils/date_parse';
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 import { parseStrictDecimal } from '@/core/utils/strict_decimal';
@@ -28,6 +28,8 @@ export function targetText(value: number): string {
 
 const dayText = (date: Date) => formatDate(date, 'yyyy-MM-dd');
 
+const STAFF_FAILED = 'Unable to load staff';
+
 /** The create and edit form of one sale goal. */
 export class SaleGoalFormState {
   readonly name = new TextFieldController();
@@ -39,8 +41,11 @@ export class SaleGoalFormState {
   saving = false;
   metaLoading = true;
   staff: readonly StaffOption[] = [];
+  /** Why the staff options did not load: the form is not shown and cannot save. */
+  metaFailure: LoadFailure | undefined = undefined;
   readonly editId: number | undefined;
-  private closed = false;
+  /** The screen has closed: answers that come later change nothing. */
+  closed = false;
 
   constructor(
     private readonly repo: WhmcsSaleGoalsRepo,
@@ -54,7 +59,7 @@ export class SaleGoalFormState {
     this.editId = id === undefined ? undefined : parseStrictInt(argText(id));
     const data = isArgMap(argument) && isJsonMap(argument.data) ? argument.data : undefined;
     if (data) this.prefill(data);
-    makeAutoObservable<SaleGoalFormState, 'repo' | 'closed'>(this, {
+    makeAutoObservable<SaleGoalFormState, 'repo'>(this, {
       repo: false,
       closed: false,
       name: false,
@@ -62,6 +67,7 @@ export class SaleGoalFormState {
       notes: false,
       editId: false,
       staff: observableRef,
+      metaFailure: observableRef,
     });
   }
 
@@ -91,16 +97,23 @@ export class SaleGoalFormState {
     return this.staff.some((option) => option.id === this.staffId) ? this.staffId : undefined;
   }
 
-  close(): void {
-    this.closed = true;
-  }
-
+  /** Loads the staff options; without them no goal can be saved, so a failure stops the form with `metaFailure`. */
   async loadMeta(): Promise<void> {
-    this.closed = false;
-    const staff = staffOptionsOf(answerBody(await this.repo.meta()));
+    this.metaLoading = true;
+    this.metaFailure = undefined;
+    const answer = readAnswer(
+      await this.repo.meta(),
+      (body) => {
+        const staff = staffOptionsOf(body);
+        if (!staff) throw new TypeError('no staff list');
+        return staff;
+      },
+      { failed: STAFF_FAILED, unreadable: STAFF_FAILED },
+    );
     if (this.closed) return;
     runInAction(() => {
-      if (staff) this.staff = staff;
+      if (answer.ok) this.staff = answer.value;
+      this.metaFailure = loadFailureOf(answer);
       this.metaLoading = false;
     });
   }
@@ -149,7 +162,7 @@ export class SaleGoalFormState {
 
   /** Saves the goal; true when the server took it (the form then closes with true). */
   async save(): Promise<boolean> {
-    if (this.saving) return false;
+    if (this.saving || this.metaFailure) return false;
     const checked = this.checked();
     if ('problem' in checked) {
       messages().error([checked.problem]);

@@ -172,6 +172,30 @@ describe('the sale goal form', () => {
   });
 });
 
+describe('the sale goal form without its staff options', () => {
+  // No goal can be saved without a staff member to choose: a failed or unreadable options answer
+  // stops the form, and a retry fills it.
+  it.each([
+    ['a failure', 500, { message: 'Down' }, 'Down'],
+    ['a list body', 200, [], 'Unable to load staff'],
+    ['no staff list', 200, { status: true, data: {} }, 'Unable to load staff'],
+  ] as const)('stops on %s and saves nothing until a retry loads them', async (_case, code, body, text) => {
+    const api = await kit();
+    const form = new SaleGoalFormState(api.repo, {
+      id: 9,
+      data: { name: 'Renewals', staff_id: 2, sale_target: 10 },
+    });
+    api.transport.replyJson(code, body);
+    await form.loadMeta();
+    expect([form.metaLoading, form.metaFailure?.message]).toEqual([false, text]);
+    expect(await form.save()).toBe(false);
+    expect(paths(api)).toEqual(['GET whmcs_sale_goals/meta']);
+    api.transport.replyJson(200, { data: { staff: [{ staffid: 2, name: 'Ravi' }] } });
+    await form.loadMeta();
+    expect([form.metaFailure, form.shownStaffId]).toEqual([undefined, '2']);
+  });
+});
+
 describe('the sale goal details', () => {
   it('labels every fourth of 25 points, and every one of 12', () => {
     expect([labelStep(25), labelStep(12), labelStep(20)]).toEqual([4, 1, 1]);

@@ -41,10 +41,11 @@ export class SaleGoalsListState {
   sumAchieved = 0;
   sumRemaining = 0;
   error: string | undefined = undefined;
-  private closed = false;
+  /** The screen has closed: answers that come later change nothing. */
+  closed = false;
 
   constructor(private readonly repo: WhmcsSaleGoalsRepo) {
-    makeAutoObservable<SaleGoalsListState, 'repo' | 'closed'>(this, {
+    makeAutoObservable<SaleGoalsListState, 'repo'>(this, {
       repo: false,
       closed: false,
       search: false,
@@ -54,15 +55,10 @@ export class SaleGoalsListState {
     });
   }
 
-  /** Starts the loads; a screen mounted again (in development) opens its state again. */
+  /** Starts the first loads: the list and the staff filter's options. */
   open(): void {
-    this.closed = false;
     void this.loadMeta();
     void this.load();
-  }
-
-  close(): void {
-    this.closed = true;
   }
 
   async loadMeta(): Promise<void> {

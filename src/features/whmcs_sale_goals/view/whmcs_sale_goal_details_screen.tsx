@@ -13,9 +13,9 @@ import {
   trendingUpOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { presentOverlay } from '@/common/components/overlay_host';
 import { showSizedBottomSheet } from '@/common/components/custom_bottom_sheet';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxDetailEmptyTab, DxDetailScroll, DxOverviewCard } from '@/common/ui/dx_detail_parts';
 import { type DxEntityAction, DxEntityDetailView } from '@/common/ui/dx_entity_detail';
@@ -27,20 +27,13 @@ import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { LazyFallback, lazyComponent } from '@/core/helper/lazy_component';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useChain } from '@/core/route/route_chain';
 import { parseDateText } from '@/core/utils/date_parse';
 import { formatShownDate } from '@/core/helper/shown_dates';
 import { jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 import { parseStrictInt } from '@/core/utils/strict_int';
 import { ProformaInvoiceRoutes } from '@/common/route_names/proforma_invoice';
 import { WhmcsSaleGoalsRoutes } from '@/common/route_names/whmcs_sale_goals';
-import {
-  chartPoints,
-  dayShares,
-  linkedProforma,
-  paymentsForDay,
-  SaleGoalDetailsState,
-} from '../model/sale_goal_details';
+import { chartPoints, dayShares, linkedProforma, paymentsForDay } from '../model/sale_goal_details';
 import {
   achievementOf,
   GoalColor,
@@ -52,7 +45,7 @@ import {
   percentText,
   statusColor,
 } from '../model/sale_goal_format';
-import { WhmcsSaleGoalsRepo } from '../repo/whmcs_sale_goals_repo';
+import { saleGoalDetailsOpening } from '../whmcs_sale_goals_openings';
 import './sale_goals.css';
 
 const SaleGoalChart = lazyComponent(() => import('../widget/sale_goal_chart'), 'SaleGoalChart');
@@ -92,15 +85,7 @@ async function confirmDelete(): Promise<boolean> {
 export const WhmcsSaleGoalDetailsScreen = observer(function WhmcsSaleGoalDetailsScreen({
   goalId,
 }: WhmcsSaleGoalDetailsScreenProps) {
-  const repo = useChain(WhmcsSaleGoalsRepo);
-  const [state] = useState(() => new SaleGoalDetailsState(repo, goalId));
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void state.open());
-    return () => {
-      cancelAnimationFrame(frame);
-      state.close();
-    };
-  }, [state]);
+  const state = useOpening(saleGoalDetailsOpening, { goalId });
 
   const goal = state.goal;
   const achievement = achievementOf(goal);

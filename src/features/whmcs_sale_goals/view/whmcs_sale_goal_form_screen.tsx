@@ -1,19 +1,19 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { CustomDropDownTextField } from '@/common/components/custom_drop_down_text_field';
 import { CustomTextField } from '@/common/components/custom_text_field';
 import { showDatePicker } from '@/common/components/date_time_picker';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { DxTokens } from '@/common/ui/brand_tokens';
+import { DxErrorState } from '@/common/ui/dx_states';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxType } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
-import { useChain } from '@/core/route/route_chain';
-import { SALE_GOAL_FIRST_DATE, SALE_GOAL_LAST_DATE, SaleGoalFormState } from '../model/sale_goal_form_state';
-import { WhmcsSaleGoalsRepo } from '../repo/whmcs_sale_goals_repo';
+import { SALE_GOAL_FIRST_DATE, SALE_GOAL_LAST_DATE } from '../model/sale_goal_form_state';
+import { saleGoalFormOpening } from '../whmcs_sale_goals_openings';
 import './sale_goals.css';
 
 export interface WhmcsSaleGoalFormScreenProps {
@@ -24,12 +24,8 @@ export interface WhmcsSaleGoalFormScreenProps {
 export const WhmcsSaleGoalFormScreen = observer(function WhmcsSaleGoalFormScreen({
   argument,
 }: WhmcsSaleGoalFormScreenProps) {
-  const repo = useChain(WhmcsSaleGoalsRepo);
-  const [form] = useState(() => new SaleGoalFormState(repo, argument));
-  useEffect(() => {
-    void form.loadMeta();
-    return () => form.close();
-  }, [form]);
+  const form = useOpening(saleGoalFormOpening, { argument });
+  const failure = form.metaFailure;
 
   const pick = async (which: 'start' | 'end') => {
     const picked = await showDatePicker({
@@ -52,6 +48,12 @@ export const WhmcsSaleGoalFormScreen = observer(function WhmcsSaleGoalFormScreen
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <IonSpinner name="crescent" aria-label={tr('Loading')} />
         </div>
+      ) : failure ? (
+        <DxErrorState
+          message={failure.message}
+          failure={failure.failure}
+          onRetry={() => void form.loadMeta()}
+        />
       ) : (
         <div className="goal-form" data-testid="sale-goal-form">
           <CustomTextField label="Name" controller={form.name} onChanged={() => undefined} />

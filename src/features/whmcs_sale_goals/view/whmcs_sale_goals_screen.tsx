@@ -1,7 +1,7 @@
 import { add } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { BottomSheetBar, showCustomBottomSheet } from '@/common/components/custom_bottom_sheet';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxIconButton } from '@/common/ui/dx_buttons';
 import { DxListScaffold } from '@/common/ui/dx_list_scaffold';
@@ -11,7 +11,6 @@ import { DxSummaryChips } from '@/common/ui/dx_summary_chips';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useChain } from '@/core/route/route_chain';
 import { jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 import { WhmcsSaleGoalsRoutes } from '@/common/route_names/whmcs_sale_goals';
 import {
@@ -23,8 +22,8 @@ import {
   percentShare,
   percentText,
 } from '../model/sale_goal_format';
-import { SaleGoalsListState, type StaffOption } from '../model/sale_goals_list_state';
-import { WhmcsSaleGoalsRepo } from '../repo/whmcs_sale_goals_repo';
+import type { StaffOption } from '../model/sale_goals_list_state';
+import { saleGoalsOpening } from '../whmcs_sale_goals_openings';
 import './sale_goals.css';
 
 /** The staff sheet: "All staff" answers the empty text, an option its id; none when dismissed. */
@@ -59,15 +58,7 @@ function chooseStaff(options: readonly StaffOption[]): Promise<string | undefine
 
 /** The goals with their progress, the sums of the three figures, a search and the staff filter. */
 export const WhmcsSaleGoalsScreen = observer(function WhmcsSaleGoalsScreen() {
-  const repo = useChain(WhmcsSaleGoalsRepo);
-  const [state] = useState(() => new SaleGoalsListState(repo));
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => state.open());
-    return () => {
-      cancelAnimationFrame(frame);
-      state.close();
-    };
-  }, [state]);
+  const state = useOpening(saleGoalsOpening, {});
 
   const openGoal = (row: JsonMap) =>
     void routeNavigator()

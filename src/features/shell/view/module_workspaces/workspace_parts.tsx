@@ -1,12 +1,15 @@
+import { observer } from 'mobx-react-lite';
 import type { DxColor } from '@/common/ui/dx_color';
 import { DxDashboardChartCard } from '@/common/ui/dx_module_dashboard';
 import { DxModuleWorkspace } from '@/common/ui/dx_module_workspace';
 import { DxHeroBanner } from '@/common/ui/dx_workspace_cards';
 import { DxGoHereGuide, type DxGoHereItem } from '@/common/ui/dx_workspace_lists';
+import { container } from '@/core/di/container';
 import { PermissionBuilder } from '@/core/rbac/permission_builder';
 import type { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
 import type { NoArgumentRoute } from '@/core/route/route_types';
+import { DashboardController, dashboardFailure } from '@/features/dashboard';
 import type { OpenRoute, WsChart } from './workspace_palette';
 import { WsIcon } from './workspace_icons';
 
@@ -35,8 +38,11 @@ export function WorkspaceChart({
   );
 }
 
-/** A group's landing page made of a hero banner and its "Go to" guide. */
-export function GuideWorkspace({
+/**
+ * A group's landing page made of a hero banner and its "Go to" guide, over the home dashboard: its
+ * failed load shows above them.
+ */
+export const GuideWorkspace = observer(function GuideWorkspace({
   title,
   subtitle,
   heroSubtitle,
@@ -54,6 +60,7 @@ export function GuideWorkspace({
   heroRoute: (rights: PermissionService) => NoArgumentRoute | undefined;
   links: (rights: PermissionService, open: OpenRoute) => DxGoHereItem[];
 }) {
+  const failure = dashboardFailure(container.maybeFind(DashboardController));
   return (
     <PermissionBuilder
       builder={(rights) => {
@@ -63,6 +70,7 @@ export function GuideWorkspace({
             title={title}
             subtitle={subtitle}
             accentColor={color}
+            loadFailure={failure}
             sections={[
               <DxHeroBanner
                 key="hero"
@@ -84,4 +92,4 @@ export function GuideWorkspace({
       }}
     />
   );
-}
+});
