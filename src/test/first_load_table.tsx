@@ -24,6 +24,8 @@ const GIVE_UP_MS = 15000;
 const ARGUMENTS: Readonly<Record<string, unknown>> = {
   '/email_detail_screen': { id: 1, source: 'inbox' },
   '/role_edit_screen': 1,
+  '/whmcs_module_screen': 'services',
+  '/bag_moves_screen': { itemId: 1, title: 'Books', staffId: 1 },
 };
 
 /** The argument `row` opens with: its own, else `{ id: 1 }`, or the bare id where a map names no record. */
@@ -67,15 +69,11 @@ const SETTLING_ROUTES: ReadonlySet<string> = new Set([
  * they are held to settling until each says why its load failed.
  */
 const SILENT_ROUTES: ReadonlySet<string> = new Set([
-  '/attendance_check_in_out_screen',
   '/candidates_screen',
   // Shows the dashboard's failure once the dashboard's own load, which waits on the start, has failed.
   '/crm_workspace_screen',
-  '/day_route_map_screen',
   '/edit_profile_screen',
   '/employee_profile_screen',
-  '/event_lead_event_screen',
-  '/field_visits_screen',
   '/job_form_screen',
   '/leave_screen',
   '/my_performance_screen',
@@ -83,9 +81,6 @@ const SILENT_ROUTES: ReadonlySet<string> = new Set([
   '/payroll_runs_screen',
   '/privacy_screen',
   '/profile_screen',
-  '/staff_tracking_workspace_screen',
-  '/visit_check_in_out_screen',
-  '/visit_report_screen',
 ]);
 
 /**

@@ -6,16 +6,11 @@ import { AttendanceManagementRepo } from './repo/attendance_management_repo';
 import { AttendanceRepo } from './repo/attendance_repo';
 
 /**
- * The own-punch chain: API client, repository and the punch controller (its creation loads the
- * status). A controller still registered is kept, selfie included, and loads again.
+ * The own-punch chain: API client, repository and the punch controller. A controller still
+ * registered is kept, selfie included; the route's opening loads its status again.
  */
 export function registerAttendanceChain(): AttendancePunchController {
   const repo = container.findOrPut(AttendanceRepo, () => new AttendanceRepo(registerApiClient()));
-  const registered = container.maybeFind(AttendancePunchController);
-  if (registered) {
-    void registered.load();
-    return registered;
-  }
   return container.findOrPut(AttendancePunchController, () => new AttendancePunchController(repo));
 }
 

@@ -16,6 +16,7 @@ export const ATTENDANCE_PAGES = routePages(AttendanceRoutes, {
     screen: lazyScreen(() => import('./view/attendance_check_in_out_screen'), 'AttendanceCheckInOutScreen'),
     access: new PermissionRequirement('', 'view'),
     chain: lazyChain(() => import('./attendance_chain'), 'registerAttendanceChain'),
+    opening: lazyOpening(() => import('./attendance_openings'), 'attendancePunchOpening'),
   }),
   attendanceRecords: page({
     argument: none,

@@ -71,6 +71,7 @@ export const LEAD_PAGES = routePages(LeadRoutes, {
     screen: lazyScreen(fieldCapture, 'EducatorCollectionListScreen'),
     access: new PermissionRequirement('educator_collection', 'view', ['leads']),
     chain: lazyChain(fieldCapture, 'registerEducatorCollectionChain'),
+    opening: lazyOpening(fieldCapture, 'educatorCollectionOpening'),
   }),
   eventLeadCapture: page({
     argument: none,
@@ -84,6 +85,7 @@ export const LEAD_PAGES = routePages(LeadRoutes, {
     screen: lazyScreen(fieldCapture, 'EventLeadEventScreen'),
     access: EVENT_LEAD_CAPTURE_VIEW,
     chain: lazyChain(fieldCapture, 'registerEventScreenChain'),
+    opening: lazyOpening(fieldCapture, 'eventLeadEventOpening'),
   }),
   eventLeadForm: page({
     argument: eventForm,

@@ -1,5 +1,6 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
+import { lazyOpening } from '@/core/route/route_opening';
 import { fixed, lazyScreen, none, page, routePages } from '@/core/route/route_screen';
 import { OpsReportsRoutes } from '@/common/route_names/ops_reports';
 
@@ -23,17 +24,20 @@ export const OPS_REPORTS_PAGES = routePages(OpsReportsRoutes, {
     screen: lazyScreen(() => import('./view/ops_tracked_hours_screen'), 'OpsTrackedHoursScreen'),
     access: new PermissionRequirement('reports', 'view'),
     chain,
+    opening: lazyOpening(() => import('./ops_reports_openings'), 'opsTrackedHoursOpening'),
   }),
   opsDesktopTracker: page({
     argument: none,
     screen: lazyScreen(() => import('./view/ops_desktop_tracker_screen'), 'OpsDesktopTrackerScreen'),
     access: new PermissionRequirement('desktop_tracker_report', 'view', ['reports']),
     chain,
+    opening: lazyOpening(() => import('./ops_reports_openings'), 'opsDesktopTrackerOpening'),
   }),
   opsTimesheetsCheckin: page({
     argument: none,
     screen: lazyScreen(() => import('./view/ops_timesheets_checkin_screen'), 'OpsTimesheetsCheckinScreen'),
     access: new PermissionRequirement('reports', 'view', ['attendance_management']),
     chain,
+    opening: lazyOpening(() => import('./ops_reports_openings'), 'opsTimesheetsCheckinOpening'),
   }),
 });

@@ -19,6 +19,7 @@ export const STAFF_TRACKING_PAGES = routePages(StaffTrackingRoutes, {
     screen: lazyScreen(() => import('./view/field_visits_screen'), 'FieldVisitsScreen'),
     access: OPEN_VIEW,
     chain: visitChain,
+    opening: lazyOpening(() => import('./staff_tracking_openings'), 'fieldVisitsOpening'),
   }),
   staffTrackingWorkspace: page({
     argument: none,
@@ -39,6 +40,7 @@ export const STAFF_TRACKING_PAGES = routePages(StaffTrackingRoutes, {
     ),
     access: OPEN_VIEW,
     chain: visitChain,
+    opening: lazyOpening(() => import('./staff_tracking_openings'), 'visitCheckInOutOpening'),
   }),
   visitForm: page({
     argument: asGiven,
@@ -55,6 +57,7 @@ export const STAFF_TRACKING_PAGES = routePages(StaffTrackingRoutes, {
     screen: lazyScreen(() => import('./view/day_route_map_screen'), 'DayRouteMapScreen'),
     access: OPEN_VIEW,
     chain: visitChain,
+    opening: lazyOpening(() => import('./staff_tracking_openings'), 'dayRouteMapOpening'),
   }),
   visitReport: page({
     argument: none,

@@ -15,10 +15,25 @@ import { WhmcsController } from '@/features/whmcs/controller/whmcs_controller';
 import { readOrderFormStart, WhmcsOrderFormState } from '@/features/whmcs/controller/whmcs_order_form_state';
 import { dashboardWhmcsMenu, whmcsMenuAllows } from '@/features/whmcs/controller/whmcs_menu_access';
 import { WhmcsGstDetailState } from '@/features/whmcs/controller/whmcs_gst_detail_state';
+import { WhmcsModuleListState } from '@/features/whmcs/controller/whmcs_module_list_state';
 import { WhmcsRecordState } from '@/features/whmcs/controller/whmcs_record_state';
 import type { PiPreset } from '@/features/whmcs/model/money_movements';
+import type { WhmcsModuleStart } from '@/features/whmcs/model/whmcs_route_args';
 import { PassbookFilters } from '@/features/whmcs/model/passbook_filters';
 import { WhmcsRepo } from '@/features/whmcs/repo/whmcs_repo';
+
+/**
+ * One finance list: its module's defaults with the start values, then its rows asked for. None for
+ * an argument that names no module, and nothing asked when the finance menu refuses the module.
+ */
+export const whmcsModuleOpening = screenOpening({
+  make: ({ start }: { start: WhmcsModuleStart | undefined }) =>
+    start ? new WhmcsModuleListState(container.find(WhmcsController), start) : undefined,
+  prepare: (list) => {
+    if (list && !list.refused) list.prepare();
+  },
+  start: (list) => (list && !list.refused ? list.open() : undefined),
+});
 
 /** One GST invoice: its detail asked for. */
 export const whmcsGstDetailOpening = screenOpening({

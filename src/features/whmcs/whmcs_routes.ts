@@ -54,6 +54,7 @@ export const WHMCS_PAGES = routePages(WhmcsRoutes, {
     argument: (argument) => ({ start: readModuleStart(argument) }),
     screen: lazyScreen(() => import('./view/whmcs_module_screen'), 'WhmcsModuleScreen'),
     chain,
+    opening: lazyOpening(openings, 'whmcsModuleOpening'),
     access: new PermissionRequirement('whmcs_services', 'view', [
       'whmcs_orders',
       'whmcs_domain_orders',

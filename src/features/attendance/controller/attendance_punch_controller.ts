@@ -1,9 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { container, type Lifecycle } from '@/core/di/container';
+import { container } from '@/core/di/container';
 import { messages } from '@/common/helper/message_presenter';
 import { HOME_DASHBOARD } from '@/common/models/home_dashboard';
 import { tr } from '@/core/helper/translations';
-import { readAnswer } from '@/core/service/answer_reader';
+import { type LoadFailure, loadFailureOf, readAnswer } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
 import { isJsonMap, jsonTextForm } from '@/core/utils/json_coerce';
 import { LocationTrackingService } from '@/features/staff_tracking';
@@ -97,7 +97,7 @@ function errorText(error: unknown): string {
 }
 
 /** The user's own punch: today's status, the punch flow with its selfie and position, and route tracking. */
-export class AttendancePunchController implements Lifecycle {
+export class AttendancePunchController {
   status: AttendancePunchStatus = AttendancePunchStatus.empty;
   /** A status load is running. */
   loading = true;
@@ -110,7 +110,7 @@ export class AttendancePunchController implements Lifecycle {
   /** The selfie for the next punch. */
   photo: PickedFile | undefined = undefined;
   /** Why the last status load failed. */
-  error: string | undefined = undefined;
+  failure: LoadFailure | undefined = undefined;
 
   constructor(
     readonly repo: AttendanceRepo,
@@ -119,8 +119,9 @@ export class AttendancePunchController implements Lifecycle {
     makeAutoObservable<AttendancePunchController, 'devices'>(this, { repo: false, devices: false });
   }
 
-  onInit(): void {
-    void this.load();
+  /** The text of the last status load's failure. */
+  get error(): string | undefined {
+    return this.failure?.message;
   }
 
   /** Reads today's status; the first status that requires a position and allows skipping it turns off-site on. */
@@ -131,22 +132,21 @@ export class AttendancePunchController implements Lifecycle {
   private async readStatus(showLoader: boolean, alignTracking: boolean): Promise<void> {
     if (showLoader) {
       this.loading = true;
-      this.error = undefined;
+      this.failure = undefined;
     }
     const answer = readAnswer(await this.repo.getStatus(), AttendancePunchStatus.fromBody, {
       unreadable: 'Could not load status',
       failed: 'Could not load status',
     });
     runInAction(() => {
+      this.failure = loadFailureOf(answer);
       if (answer.ok) {
         this.status = answer.value;
         if (!this.skipDefaulted && this.status.requireLocation && this.status.allowSkipLocation) {
           this.skipLocation = true;
           this.skipDefaulted = true;
         }
-        this.error = undefined;
       } else {
-        this.error = answer.message;
         this.status = AttendancePunchStatus.empty;
       }
       this.loading = false;

@@ -3,15 +3,17 @@ import { calendarOutline, locationOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
-import { DxButton } from '@/common/ui/dx_buttons';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
+import { DxErrorState } from '@/common/ui/dx_states';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { DxSurfaceCard } from '@/common/ui/dx_surface_card';
 import { DxType } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
+import { attendancePunchOpening } from '../attendance_openings';
 import { AttendancePunchController } from '../controller/attendance_punch_controller';
 import { AttendanceHistoryTile } from '../widget/attendance_history_tile';
 import { AttendancePhotoCard } from '../widget/attendance_photo_card';
@@ -100,28 +102,19 @@ const PunchPage = observer(function PunchPage({ controller }: { controller: Atte
 /** Today's punch state, where the staff member checks in and out with an optional selfie. */
 export const AttendanceCheckInOutScreen = observer(function AttendanceCheckInOutScreen() {
   const controller = useChain(AttendancePunchController);
+  useOpening(attendancePunchOpening, undefined);
   const loaded = controller.status.loaded;
   let body;
   if (controller.loading && !loaded) {
     body = <CustomLoader fullScreen />;
-  } else if (controller.error !== undefined && !loaded) {
+  } else if (controller.failure !== undefined && !loaded) {
     body = (
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 16,
-          padding: 24,
-          textAlign: 'center',
-        }}
-      >
-        <p data-testid="attendance-error" style={{ ...DxType.bodyMd(), margin: 0 }}>
-          {controller.error}
-        </p>
-        <DxButton.primary label={tr('Retry')} onPressed={() => void controller.load()} />
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <DxErrorState
+          message={controller.failure.message}
+          failure={controller.failure.failure}
+          onRetry={() => void controller.load()}
+        />
       </div>
     );
   } else {

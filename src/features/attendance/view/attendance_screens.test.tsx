@@ -108,10 +108,7 @@ describe('AttendanceCheckInOutScreen', () => {
     registerAttendanceChain();
     render(<AttendanceCheckInOutScreen />);
     await screen.findByText('Photo ready');
-    expect(kit.transport.requests.map((r) => apiPath(r.url))).toEqual([
-      'attendance/status',
-      'attendance/status',
-    ]);
+    expect(kit.transport.requests.map((r) => apiPath(r.url))).toEqual(['attendance/status']);
     fireEvent.click(screen.getByRole('button', { name: 'Attendance history' }));
     expect(navigator.pushes).toEqual([{ name: '/employee_profile_screen', argument: { tab: 'attendance' } }]);
     fireEvent.click(screen.getByRole('button', { name: 'Remove' }));
@@ -231,7 +228,25 @@ describe('AttendanceRecordDetailsScreen', () => {
     await new Promise((resolve) => requestAnimationFrame(resolve));
     expect(transport.requests).toEqual([]);
     expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
-    expect((screen.getByRole('button', { name: 'Save changes' }) as HTMLButtonElement).disabled).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Save changes' })).toBeNull();
+    expect(screen.getByText('Record not found')).toBeTruthy();
+  });
+
+  it('offers no form for a day that failed to load, until Retry loads it', async () => {
+    const { transport } = await records({ attendance_management: { view: true, edit: true, delete: true } });
+    transport.replyJson(500, { status: false, message: 'Records are down' });
+    details({ id: 5, staff_id: 2, date: '2025-06-01' });
+    const failure = await screen.findByTestId('dx-error-state');
+    expect(failure.textContent).toContain('Records are down');
+    expect(screen.queryByRole('button', { name: 'Save changes' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
+    transport.replyJson(200, {
+      status: true,
+      data: { id: 5, staff_name: 'Ravi Kumar', time_in: '09:05', time_out: '18:00' },
+    });
+    fireEvent.click(within(failure).getByRole('button', { name: 'Retry' }));
+    await screen.findByText('Ravi Kumar');
+    expect((screen.getByLabelText('Time in') as HTMLInputElement).value).toBe('09:05');
   });
 
   it('shows read-only times without the edit right, from time_in or check_in only', async () => {

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { messages } from '@/common/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
+import type { LoadFailure } from '@/core/service/answer_reader';
 import { AppErrorHandler } from '@/core/utils/app_error_handler';
 import { jsonTextForm } from '@/core/utils/json_coerce';
 import type { CallLogDb } from '../data/call_log_db';
@@ -19,6 +20,8 @@ interface RecordingAction {
  */
 export class CallLogDetails {
   loadedRecord: CallRecord | undefined = undefined;
+  /** Why the journal could not be read; none once a read went through. */
+  failure: LoadFailure | undefined = undefined;
   /** An attach or an upload is running. */
   working = false;
   /** Whether the screen is shown; results that end while it is not show nothing. */
@@ -36,25 +39,34 @@ export class CallLogDetails {
     );
   }
 
-  /** Reads the call from the journal; an empty uuid or a call the journal lacks stays none. */
+  /**
+   * Reads the call from the journal; an empty uuid or a call the journal lacks stays none, and a
+   * journal that cannot be read is the failure.
+   */
   async load(): Promise<void> {
     let record: CallRecord | undefined;
+    let failure: LoadFailure | undefined;
     try {
       record = this.clientUuid === '' ? undefined : await this.db.getByUuid(this.clientUuid);
     } catch (error) {
       AppErrorHandler.report(error, 'call details');
-      record = undefined;
+      failure = { message: AppErrorHandler.userMessage(error), failure: 'unreadable' };
     }
     if (!this.shown) return;
-    runInAction(() => (this.loadedRecord = record));
+    runInAction(() => {
+      this.loadedRecord = record;
+      this.failure = failure;
+    });
   }
 
-  /** The screen shows this call; answers the function to call when it goes. */
-  show(): () => void {
+  /** The screen shows this call (again). */
+  show(): void {
     this.shown = true;
-    return () => {
-      this.shown = false;
-    };
+  }
+
+  /** The screen has gone: what ends from now on shows nothing. */
+  close(): void {
+    this.shown = false;
   }
 
   /** Lets the user pick an audio file on the phone and attaches it to this call. */

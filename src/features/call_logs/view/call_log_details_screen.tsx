@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { attachOutline, cloudUploadOutline, playOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect, useState } from 'react';
+import type { CSSProperties } from 'react';
 import { Ring } from '@/common/components/rounded_button';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxButton } from '@/common/ui/dx_buttons';
@@ -9,16 +9,17 @@ import { withOpacity } from '@/common/ui/dx_color';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
 import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
+import { DxErrorState } from '@/common/ui/dx_states';
 import { DxStatusChip } from '@/common/ui/dx_status_chip';
 import { DxType } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useChain } from '@/core/route/route_chain';
+import { useOpening } from '@/common/utils/use_screen_state';
 import type { IdScreenProps } from '@/core/route/route_screen';
 import { CustomerRoutes } from '@/common/route_names/customer';
 import { LeadRoutes } from '@/common/route_names/lead';
-import { CallLogController } from '../controller/call_log_controller';
-import { CallLogDetails } from '../controller/call_log_details';
+import { callLogDetailsOpening } from '../call_logs_openings';
+import type { CallLogDetails } from '../controller/call_log_details';
 import type { CallRecord } from '../model/call_record';
 import {
   callChannelLabel,
@@ -176,21 +177,20 @@ const RecordBody = observer(function RecordBody({
 
 /** One call of the journal: its fields, its recording (play, upload, attach by hand) and its CRM record. */
 export const CallLogDetailsScreen = observer(function CallLogDetailsScreen({ id }: IdScreenProps) {
-  const controller = useChain(CallLogController);
-  const [details] = useState(() => new CallLogDetails(id, controller.db, controller.bridge));
-  useEffect(() => {
-    const hide = details.show();
-    const frame = requestAnimationFrame(() => void details.load());
-    return () => {
-      cancelAnimationFrame(frame);
-      hide();
-    };
-  }, [details]);
+  const details = useOpening(callLogDetailsOpening, { id });
   const record = details.loadedRecord;
   return (
     <div style={DX_PAGE_COLUMN}>
       <DxPageAppBar title={tr('Call record')} showBack />
-      {record ? (
+      {details.failure ? (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <DxErrorState
+            message={details.failure.message}
+            failure={details.failure.failure}
+            onRetry={() => void details.load()}
+          />
+        </div>
+      ) : record ? (
         <RecordBody details={details} record={record} />
       ) : (
         <div

@@ -203,6 +203,18 @@ describe('CallLogDetailsScreen', () => {
     expect(screen.getByText('Record not found')).toBeTruthy();
   });
 
+  it('shows a journal it cannot read as the failure state, and Retry reads it again', async () => {
+    await store(call('u-1', { phone_normalized: '919876' }));
+    const read = vi.spyOn(kit.db, 'getByUuid').mockRejectedValueOnce(new Error('disk I/O error'));
+    await openDetails('u-1');
+    const failure = await screen.findByTestId('dx-error-state');
+    expect(screen.queryByText('Record not found')).toBeNull();
+    fireEvent.click(within(failure).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.queryByTestId('dx-error-state')).toBeNull());
+    expect(screen.getAllByTestId('call-detail-row').length).toBeGreaterThan(0);
+    expect(read).toHaveBeenCalledTimes(2);
+  });
+
   it('shows every field of a SIM call without audio, and the attach box', async () => {
     await store(
       call('sim', {

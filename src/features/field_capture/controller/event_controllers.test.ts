@@ -106,6 +106,16 @@ describe('EventScreenController', () => {
     expect([controller.list.rows.length, controller.list.error]).toEqual([0, EVENT_LEADS_LOAD_FAILED]);
   });
 
+  it.each([
+    ['null', null],
+    ['a list', [eventPage([], 1)]],
+  ])('reads a success whose body is %s as a failed load', async (_name, body) => {
+    const { controller, transport } = await openEvent();
+    transport.replyJson(200, body);
+    await controller.reload();
+    expect([controller.list.error, controller.list.failure]).toEqual([EVENT_LEADS_LOAD_FAILED, 'unreadable']);
+  });
+
   it('asks once about a duplicate, forces it, reloads and offers the school', async () => {
     const { controller, transport, prompts, shown } = await openEvent();
     const { pushes } = recordingNavigator();

@@ -13,7 +13,7 @@ import { isJsonMap, type JsonMap } from '@/core/utils/json_coerce';
 import { LeadRoutes } from '@/common/route_names/lead';
 import { copyText } from '@/platform/clipboard';
 import { openExternalUrl } from '@/platform/app_launcher';
-import { answerMessage, bodyMap, objectsOf, trimmedText } from '../model/capture_answer';
+import { answerMessage, bodyMap, hasObjectBody, objectsOf, trimmedText } from '../model/capture_answer';
 import { trFill } from '../model/capture_texts';
 import { EventLeadItem } from '../model/event_lead_item';
 import type { FieldCaptureRepo } from '../repo/field_capture_repo';
@@ -40,7 +40,8 @@ const objectOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
 
 /** One page of an event's leads, or the text to show for a failed or unreadable answer. */
 export function readEventPage(response: ResponseModel): Answer<RowPage<EventLeadItem, EventPageMeta>> {
-  if (!response.status || response.data === UNREADABLE_BODY) {
+  // A success whose body is no JSON object (null, a list, undecodable) carries no page.
+  if (!response.status || !hasObjectBody(response)) {
     // A refusal (no such event, no right) is the server's answer, shown as such; keep the rest for diagnosis.
     if (response.failure !== 'refused' && response.failure !== 'denied')
       AppErrorHandler.report(response.message, 'event_leads/event');

@@ -10,8 +10,10 @@ import { DxType } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { LeadRoutes } from '@/common/route_names/lead';
 import { EducatorCollectionController } from '../controller/educator_collection_controller';
+import { educatorCollectionOpening } from '../field_capture_openings';
 import { registerBusinessCardChain } from '../field_capture_chain';
 import { trFill } from '../model/capture_texts';
 import { CollectionCard } from '../widget/collection_card';
@@ -29,6 +31,7 @@ async function scanCard(controller: EducatorCollectionController): Promise<void>
 /** The educator contacts collected in the field, page by page, with their conversion into schools. */
 export const EducatorCollectionListScreen = observer(function EducatorCollectionListScreen() {
   const controller = useChain(EducatorCollectionController);
+  useOpening(educatorCollectionOpening, undefined);
   const [scroll] = useState(() => new DxScrollController());
   const { list } = controller;
 
@@ -36,11 +39,7 @@ export const EducatorCollectionListScreen = observer(function EducatorCollection
     const stop = scroll.addListener(() => {
       if (list.wantsMore(scroll)) void controller.loadMore();
     });
-    const frame = requestAnimationFrame(() => void controller.reload());
-    return () => {
-      cancelAnimationFrame(frame);
-      stop();
-    };
+    return stop;
   }, [controller, list, scroll]);
 
   const rows = list.rows;

@@ -20,11 +20,13 @@ import { DxTapCard, DxTapCardTitle } from '@/common/ui/dx_tap_card';
 import { clampLines, DxType } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 import { useChain } from '@/core/route/route_chain';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { FieldCaptureConfig } from '@/core/utils/field_capture_config';
 import { jsonTextForm } from '@/core/utils/json_coerce';
 import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { EventScreenController } from '../controller/event_screen_controller';
 import { eventScreenTag, registerEventFormChain } from '../field_capture_chain';
+import { eventLeadEventOpening } from '../field_capture_openings';
 import { trFill } from '../model/capture_texts';
 import type { EventLeadItem } from '../model/event_lead_item';
 import { showEventFilters } from '../widget/event_filter_sheet';
@@ -217,17 +219,14 @@ export const EventLeadEventScreen = observer(function EventLeadEventScreen({
   eventId,
 }: EventLeadEventScreenProps) {
   const controller = useChain(EventScreenController, eventScreenTag(eventId));
+  useOpening(eventLeadEventOpening, { eventId });
   const [scroll] = useState(() => new DxScrollController());
   const [attachScroll] = useState(() => (element: HTMLDivElement | null) => scroll.attach(element));
   useEffect(() => {
     const stop = scroll.addListener(() => {
       if (controller.list.wantsMore(scroll)) void controller.loadMore();
     });
-    const frame = requestAnimationFrame(() => void controller.reload());
-    return () => {
-      cancelAnimationFrame(frame);
-      stop();
-    };
+    return stop;
   }, [controller, scroll]);
 
   const openFilters = async () => {

@@ -1,6 +1,6 @@
 import { calendarOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
@@ -10,8 +10,10 @@ import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { useChain } from '@/core/route/route_chain';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 import { parseStrictInt } from '@/core/utils/strict_int';
+import { opsDesktopTrackerOpening } from '../ops_reports_openings';
 import { OpsReportsController } from '../controller/ops_reports_controller';
 import {
   mapsOf,
@@ -139,6 +141,7 @@ function TimelineContent({ rows }: { rows: JsonMap[] }) {
 /** What the desktop tracker recorded: hours per day, screenshots of a range, one day's timeline. */
 export const OpsDesktopTrackerScreen = observer(function OpsDesktopTrackerScreen() {
   const controller = useChain(OpsReportsController);
+  useOpening(opsDesktopTrackerOpening, undefined);
   const [from] = useState(() => new TextFieldController(opsTodayYmd()));
   const [to] = useState(() => new TextFieldController(opsTodayYmd()));
   const [day] = useState(() => new TextFieldController(opsTodayYmd()));
@@ -149,9 +152,14 @@ export const OpsDesktopTrackerScreen = observer(function OpsDesktopTrackerScreen
     if (index === 2) return controller.loadDesktopTrackerTimeline(day.text.trim(), staff);
     return controller.loadDesktopTracker(from.text.trim(), staff, to.text.trim());
   };
+  // The first tab's first load is the opening's; each tab chosen later loads once it is the settled selection.
+  const loadedTab = useRef(tab);
   useEffect(() => {
-    // Each tab loads once it is the settled selection.
-    const frame = requestAnimationFrame(() => void reload(tab));
+    if (loadedTab.current === tab) return undefined;
+    const frame = requestAnimationFrame(() => {
+      loadedTab.current = tab;
+      void reload(tab);
+    });
     return () => cancelAnimationFrame(frame);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller, tab]);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AccountingAmountStrip, AccountingCard } from '@/common/components/accounting/accounting_ui_widgets';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
@@ -8,8 +8,10 @@ import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { useChain } from '@/core/route/route_chain';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { formatDate, parseDateText } from '@/core/utils/date_parse';
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
+import { FIRST_CHECKIN_PERIOD, opsTimesheetsCheckinOpening } from '../ops_reports_openings';
 import { OpsReportsController } from '../controller/ops_reports_controller';
 import {
   opsPayloadPeriod,
@@ -61,20 +63,15 @@ export function OpsCheckinCard({ row }: { row: JsonMap }) {
 /** The attendance check-ins and check-outs of a period, one card per record. */
 export const OpsTimesheetsCheckinScreen = observer(function OpsTimesheetsCheckinScreen() {
   const controller = useChain(OpsReportsController);
+  useOpening(opsTimesheetsCheckinOpening, undefined);
   const [from] = useState(() => new TextFieldController(opsTodayYmd()));
   const [to] = useState(() => new TextFieldController(opsTodayYmd()));
-  const [period, setPeriod] = useState('today');
+  const [period, setPeriod] = useState(FIRST_CHECKIN_PERIOD);
   const [staffId, setStaffId] = useState<string | undefined>(() => opsCurrentStaffId());
   const reload = (asked = period, staff = staffId) =>
     asked === 'custom'
       ? controller.loadTimesheetsCheckin(from.text.trim(), asked, staff, to.text.trim())
       : controller.loadTimesheetsCheckin(undefined, asked, staff, undefined);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void reload());
-    return () => cancelAnimationFrame(frame);
-    // The first load only; later ones follow the filter.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller]);
   const payload = controller.reportData ?? {};
   const rows = Array.isArray(payload.rows) ? payload.rows.filter(isJsonMap) : [];
   const current = opsCurrentStaffId(payload);

@@ -10,7 +10,9 @@ import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { useChain } from '@/core/route/route_chain';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
+import { opsTrackedHoursOpening } from '../ops_reports_openings';
 import { OpsReportsController } from '../controller/ops_reports_controller';
 import {
   opsPayloadPeriod,
@@ -64,16 +66,11 @@ function MemberCard({ member }: { member: JsonMap }) {
 /** Task-timer hours of a range, per member, group and task. */
 export const OpsTrackedHoursScreen = observer(function OpsTrackedHoursScreen() {
   const controller = useChain(OpsReportsController);
+  useOpening(opsTrackedHoursOpening, undefined);
   const [from] = useState(() => new TextFieldController(opsTodayYmd()));
   const [to] = useState(() => new TextFieldController(opsTodayYmd()));
   const [staffId, setStaffId] = useState<string | undefined>(() => opsCurrentStaffId());
   const reload = (staff = staffId) => controller.loadTrackedHours(from.text.trim(), staff, to.text.trim());
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void reload());
-    return () => cancelAnimationFrame(frame);
-    // The first load only; later ones follow the filter.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller]);
   const payload = controller.reportData ?? {};
   const members = maps(payload.members);
   const current = opsCurrentStaffId(payload);

@@ -1,7 +1,7 @@
 import { startOfDay, subDays } from 'date-fns';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { type DatePickerOptions, showDatePicker } from '@/common/components/date_time_picker';
-import { readAnswer } from '@/core/service/answer_reader';
+import { answerFailed, type LoadFailure, loadFailureOf, readAnswer } from '@/core/service/answer_reader';
 import { formatDate } from '@/core/utils/date_parse';
 import { isJsonMap } from '@/core/utils/json_coerce';
 import { DayRouteResponse } from '../model/day_route';
@@ -34,7 +34,8 @@ export interface DayRouteVisitDay {
  */
 export class DayRouteMapState {
   loading = true;
-  error: string | undefined = undefined;
+  /** Why the last load failed; none after a successful one. */
+  failure: LoadFailure | undefined = undefined;
   date: Date;
   route: DayRouteResponse = DayRouteResponse.empty;
   private generation = 0;
@@ -58,6 +59,11 @@ export class DayRouteMapState {
     });
   }
 
+  /** The text of the last load's failure. */
+  get error(): string | undefined {
+    return this.failure?.message;
+  }
+
   /** The day shown, as the route request names it. */
   get dateParam(): string {
     return formatDate(this.date, 'yyyy-MM-dd');
@@ -66,24 +72,20 @@ export class DayRouteMapState {
   async load(): Promise<void> {
     const generation = ++this.generation;
     this.loading = true;
-    this.error = undefined;
+    this.failure = undefined;
     const response = await this.repo.getDayRoute(this.dateParam, { staffId: this.staffId });
     if (this.closed || generation !== this.generation) return;
     const answer =
       !response.status && response.failure === 'unreadable'
-        ? undefined
+        ? answerFailed<DayRouteResponse>(UNPARSABLE_ROUTE, 'unreadable')
         : readAnswer(response, (body) => DayRouteResponse.fromJson(isJsonMap(body) ? body.data : undefined), {
             unreadable: UNPARSABLE_ROUTE,
             failed: 'Could not load route',
           });
     runInAction(() => {
       this.loading = false;
-      if (answer?.ok) {
-        this.route = answer.value;
-      } else {
-        this.error = answer ? answer.message : UNPARSABLE_ROUTE;
-        this.route = DayRouteResponse.empty;
-      }
+      this.failure = loadFailureOf(answer);
+      this.route = answer.ok ? answer.value : DayRouteResponse.empty;
     });
   }
 
@@ -102,7 +104,7 @@ export class DayRouteMapState {
   }
 
   /** The map is on screen (again): answers land. */
-  open(): void {
+  show(): void {
     this.closed = false;
   }
 

@@ -3,8 +3,13 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { dxRange, type DxTextOrRange, dxTextOrRangePlain } from '@/common/ui/dx_range';
 import { type DxRecordContent, dxRecordLine } from '@/common/ui/dx_record_text';
 import type { Lifecycle } from '@/core/di/container';
-import { type Answer, answerFailed, readAnswer } from '@/core/service/answer_reader';
-import { UNREADABLE_BODY } from '@/core/service/response_model';
+import {
+  type Answer,
+  answerFailed,
+  type LoadFailure,
+  loadFailureOf,
+  readAnswer,
+} from '@/core/service/answer_reader';
 import { LoadedValue } from '@/core/state/loaded_value';
 import type { LazyRows } from '@/common/models/lazy_rows';
 import { formatShownDate } from '@/core/helper/shown_dates';
@@ -48,6 +53,9 @@ function visitsWhere(
   return visits.pick(indices);
 }
 
+/** The text of a visit that could not be loaded. */
+export const visitNotLoaded = (id: number): string => `Visit #${id} could not be loaded.`;
+
 /**
  * The one controller of the field-visit screens, kept for the whole process: the selected day or
  * range and filter, the loaded list, the location state, the live GPS of a checked-in visit and
@@ -61,7 +69,7 @@ export class StaffTrackingController implements Lifecycle {
   /** A check-in, check-out or status request is running. */
   busy = false;
   /** Why the last load failed. */
-  error: string | undefined = undefined;
+  failure: LoadFailure | undefined = undefined;
   /** The selected day; navigation stores local midnight. */
   day: Date;
   rangeFrom: Date | undefined = undefined;
@@ -112,6 +120,11 @@ export class StaffTrackingController implements Lifecycle {
     });
   }
 
+  /** The text of the last load's failure. */
+  get error(): string | undefined {
+    return this.failure?.message;
+  }
+
   /** The loaded list; the empty response before a load and after a failed one. */
   get data(): FieldVisitsResponse {
     return this.visitList.value ?? FieldVisitsResponse.empty;
@@ -148,7 +161,7 @@ export class StaffTrackingController implements Lifecycle {
   async load({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
     if (showLoader) {
       this.loading = true;
-      this.error = undefined;
+      this.failure = undefined;
     }
     await this.visitList.load();
   }
@@ -173,12 +186,11 @@ export class StaffTrackingController implements Lifecycle {
   private visitsSettled(answer: Answer<FieldVisitsResponse>): void {
     this.loading = false;
     this.settledOnce = true;
+    this.failure = loadFailureOf(answer);
     if (answer.ok) {
-      this.error = undefined;
       this.alwaysTracking = answer.value.alwaysTracking;
       void this.syncGpsAfterLoad();
     } else {
-      this.error = answer.message;
       this.gps.stop();
     }
   }
@@ -236,17 +248,30 @@ export class StaffTrackingController implements Lifecycle {
     );
   }
 
-  /** One visit fresh from the server; the listed copy when the answer holds none; none for an empty answer. */
+  /** One visit fresh from the server; the listed copy when the answer holds none; none when it failed. */
   async fetchVisit(id: number): Promise<FieldVisitItem | undefined> {
     if (id <= 0) return undefined;
+    const answer = await this.readVisit(id);
+    return answer.ok ? answer.value : undefined;
+  }
+
+  /**
+   * Asks for visit `id`: the answer's visit, else the listed copy (none when it is not listed), or
+   * why the answer could not be read.
+   */
+  async readVisit(id: number): Promise<Answer<FieldVisitItem | undefined>> {
     const response = await this.repo.getVisit(id);
-    if (response.responseJson === '') return undefined;
-    const body = response.data;
-    if (!isJsonMap(body)) return body === UNREADABLE_BODY ? this.findVisit(id) : undefined;
-    const data = body.data;
-    if (isJsonMap(data) && isJsonMap(data.visit)) return FieldVisitItem.fromJson(data.visit);
-    if (isJsonMap(body.visit)) return FieldVisitItem.fromJson(body.visit);
-    return this.findVisit(id);
+    const notLoaded = visitNotLoaded(id);
+    return readAnswer(
+      response,
+      (body) => {
+        const data = isJsonMap(body) ? body.data : undefined;
+        if (isJsonMap(data) && isJsonMap(data.visit)) return FieldVisitItem.fromJson(data.visit);
+        if (isJsonMap(body) && isJsonMap(body.visit)) return FieldVisitItem.fromJson(body.visit);
+        return this.findVisit(id);
+      },
+      { unreadable: notLoaded, failed: notLoaded },
+    );
   }
 
   // ---- Day, range and filter ----

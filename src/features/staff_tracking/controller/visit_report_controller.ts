@@ -3,7 +3,13 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { dxRange, type DxRangeValue } from '@/common/ui/dx_range';
 import { showDateRangePicker } from '@/common/components/date_range_picker';
 import type { Lifecycle } from '@/core/di/container';
-import { type Answer, answerFailed, readAnswer } from '@/core/service/answer_reader';
+import {
+  type Answer,
+  answerFailed,
+  type LoadFailure,
+  loadFailureOf,
+  readAnswer,
+} from '@/core/service/answer_reader';
 import { LoadedValue } from '@/core/state/loaded_value';
 import { formatDate } from '@/core/utils/date_parse';
 import { isJsonMap } from '@/core/utils/json_coerce';
@@ -82,7 +88,7 @@ export class VisitReportController implements Lifecycle {
   /** A load with the loader is running. */
   loading = false;
   /** Why the last load failed; none after a successful one. */
-  error: string | undefined = undefined;
+  failure: LoadFailure | undefined = undefined;
   range: VisitReportRange = VisitReportRange.thisMonth;
   dateFrom: Date;
   dateTo: Date;
@@ -100,7 +106,7 @@ export class VisitReportController implements Lifecycle {
     this.reportValue = new LoadedValue(() => this.fetchReport(), {
       onSettle: (answer) => {
         this.loading = false;
-        this.error = answer.ok ? undefined : answer.message;
+        this.failure = loadFailureOf(answer);
       },
     });
     makeAutoObservable<VisitReportController, 'devices' | 'reportValue'>(this, {
@@ -112,6 +118,11 @@ export class VisitReportController implements Lifecycle {
 
   onInit(): void {
     this.applyRange(VisitReportRange.thisMonth);
+  }
+
+  /** The text of the last load's failure. */
+  get error(): string | undefined {
+    return this.failure?.message;
   }
 
   /** The report on show: the all-default one until a load lands. */
@@ -132,7 +143,7 @@ export class VisitReportController implements Lifecycle {
   async load({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
     if (showLoader) {
       this.loading = true;
-      this.error = undefined;
+      this.failure = undefined;
     }
     await this.reportValue.load();
   }

@@ -1,21 +1,21 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, refreshOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { DxRecordText } from '@/common/ui/dx_record_text';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxType } from '@/common/ui/dx_typography';
-import { useChain } from '@/core/route/route_chain';
-import { DayRouteMapState } from '../controller/day_route_map_state';
-import { StaffTrackingController } from '../controller/staff_tracking_controller';
+import { useOpening } from '@/common/utils/use_screen_state';
+import type { DayRouteMapState } from '../controller/day_route_map_state';
 import { dayRouteShape } from '../model/day_route';
 import type { DayRouteMapProps } from '../model/day_route_args';
 import { routeSummary } from '../widget/day_route_display';
 import { DayRouteMapView } from '../widget/day_route_map_view';
-import { VisitButton } from '../widget/visit_ui';
+import { VisitLoadFailure } from '../widget/field_visits_parts';
+import { dayRouteMapOpening } from '../staff_tracking_openings';
 
 function BarAction({
   title,
@@ -47,25 +47,8 @@ const DayRouteBody = observer(function DayRouteBody({ state }: { state: DayRoute
   const { route } = state;
   const shape = useMemo(() => dayRouteShape(route), [route]);
   if (state.loading) return <CustomLoader fullScreen />;
-  if (state.error !== undefined) {
-    return (
-      <div
-        role="alert"
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 10,
-          padding: 24,
-          textAlign: 'center',
-        }}
-      >
-        <span style={DxType.bodyMd()}>{state.error}</span>
-        <VisitButton label="Retry" icon={refreshOutline} onPressed={() => void state.load()} />
-      </div>
-    );
+  if (state.failure !== undefined) {
+    return <VisitLoadFailure failure={state.failure} onRetry={() => void state.load()} />;
   }
   return (
     <>
@@ -91,16 +74,7 @@ const DayRouteBody = observer(function DayRouteBody({ state }: { state: DayRoute
 
 /** Where the signed-in user (or a staff member) went on the field-visit list's day. */
 export const DayRouteMapScreen = observer(function DayRouteMapScreen({ staffId }: DayRouteMapProps) {
-  const visits = useChain(StaffTrackingController);
-  const [state] = useState(() => new DayRouteMapState(visits.repo, visits, staffId));
-  useEffect(() => {
-    state.open();
-    const frame = requestAnimationFrame(() => void state.load());
-    return () => {
-      cancelAnimationFrame(frame);
-      state.close();
-    };
-  }, [state]);
+  const state = useOpening(dayRouteMapOpening, { staffId });
   return (
     <div style={{ ...DX_PAGE_COLUMN, background: DxTokens.page }}>
       <DxPageAppBar

@@ -13,18 +13,19 @@ import { DxType } from '@/common/ui/dx_typography';
 import { prepareIconDrawings } from '@/common/ui/dx_icon_svg';
 import { DxVirtualRows } from '@/common/ui/dx_virtual_rows';
 import { useFirstRowsPainted } from '@/common/ui/use_first_rows_painted';
-import { afterNextPaint } from '@/common/utils/after_next_paint';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { StaffTrackingRoutes } from '@/common/route_names/staff_tracking';
 import { StaffTrackingController } from '../controller/staff_tracking_controller';
 import type { FieldVisitItem } from '../model/field_visit_item';
 import { VisitFilter } from '../model/visit_filter';
+import { fieldVisitsOpening } from '../staff_tracking_openings';
 import { FieldVisitCard, VISIT_CARD_ICONS } from '../widget/field_visit_card';
 import {
   VisitCountsRow,
   VisitDateStrip,
-  VisitErrorBox,
+  VisitLoadFailure,
   VisitFilterChips,
   VisitOverdueBanner,
   VisitsEmptyState,
@@ -79,8 +80,8 @@ const VisitCards = observer(function VisitCards({
     testId: 'visit-cards',
   };
   if (rowsTop === undefined) return <DxVirtualRows {...place} count={0} row={NO_CARD} />;
-  if (controller.error !== undefined) {
-    return <VisitErrorBox message={controller.error} onRetry={() => void controller.load()} />;
+  if (controller.failure !== undefined) {
+    return <VisitLoadFailure failure={controller.failure} onRetry={() => void controller.load()} />;
   }
   if (visits.length === 0) {
     return (
@@ -190,19 +191,12 @@ const FieldVisitsBody = observer(function FieldVisitsBody({
 /** The visits of the selected day or range, with the punch and tracking state and the visit actions. */
 export const FieldVisitsScreen = observer(function FieldVisitsScreen() {
   const controller = useChain(StaffTrackingController);
+  useOpening(fieldVisitsOpening, undefined);
   useEffect(() => {
-    // Sent once the page's first frame is on screen: the body is built and laid out under the
-    // loader by then, so the answer's frame only fills it in; the cards' icons are read meanwhile,
-    // and the location state, so that the location box is in place when the first cards come.
+    // While the first answer is on its way, the cards' icons are read and the location state, so
+    // that the location box is in place when the first cards come.
     prepareIconDrawings(VISIT_CARD_ICONS);
     void controller.refreshLocationStatus();
-    let live = true;
-    afterNextPaint(() => {
-      if (live) void controller.load();
-    });
-    return () => {
-      live = false;
-    };
   }, [controller]);
   const action = (title: string, icon: string, open: () => void) => (
     <button

@@ -18,6 +18,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import { useOpening } from '@/common/utils/use_screen_state';
 import { staffTrackingWorkspaceOpening } from '@/features/staff_tracking/staff_tracking_openings';
+import { VisitLoadFailure } from '@/features/staff_tracking/widget/field_visits_parts';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxModuleWorkspace, DxWorkspaceSection } from '@/common/ui/dx_module_workspace';
 import { DxHeroBanner } from '@/common/ui/dx_workspace_cards';
@@ -177,7 +178,11 @@ export const StaffTrackingWorkspaceScreen = observer(function StaffTrackingWorks
           iconOff={navigateCircleOutline}
         />,
         <DxWorkspaceSection key="today" title="Today" icon={todayOutline} accentColor={DxTokens.teal}>
-          <MetricsGrid tiles={tiles} />
+          {controller.failure ? (
+            <VisitLoadFailure failure={controller.failure} onRetry={() => void controller.load()} />
+          ) : (
+            <MetricsGrid tiles={tiles} />
+          )}
         </DxWorkspaceSection>,
         <DxWorkspaceSection
           key="actions"

@@ -60,16 +60,35 @@ describe('the visit screen', () => {
     await screen.findByText('Attendance ready');
   });
 
-  it.each<[unknown, string]>([
-    ['seven', 'No visit selected.'],
-    [4242, 'Visit #4242 could not be loaded.'],
-  ])('says why nothing shows for %j', async (argument, text) => {
+  it.each<[unknown, string, string]>([
+    ['seven', 'No visit selected.', 'Reload'],
+    [4242, 'Visit #4242 could not be loaded.', 'Retry'],
+  ])('says why nothing shows for %j', async (argument, text, again) => {
     server.use(
       http.get('*/staff_location/visit', () => HttpResponse.json({ status: false }, { status: 404 })),
     );
     open(argument);
     expect(await screen.findByText(text)).toBeTruthy();
-    expect(screen.getByText('Reload')).toBeTruthy();
+    expect(screen.getByText(again)).toBeTruthy();
     expect(screen.getByText('Field Visit')).toBeTruthy();
+  });
+
+  it('shows the failure state for a passed visit whose own request failed, and Retry shows it', async () => {
+    let failing = true;
+    server.use(
+      http.get('*/staff_location/visit', () =>
+        failing
+          ? HttpResponse.json({ message: 'Visits are down' }, { status: 500 })
+          : HttpResponse.json({ data: { visit: { id: 9001, name: 'Fresh Visit' } } }),
+      ),
+    );
+    open({ id: 9001, name: 'Passed Visit' });
+    expect(screen.getByText('Passed Visit')).toBeTruthy();
+    const failure = await screen.findByTestId('dx-error-state');
+    expect(failure.textContent).toContain('Visits are down');
+    expect(screen.queryByText('Passed Visit')).toBeNull();
+    failing = false;
+    fireEvent.click(screen.getByText('Retry'));
+    expect(await screen.findByText('Fresh Visit')).toBeTruthy();
   });
 });

@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
@@ -9,11 +8,13 @@ import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxType } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { StaffTrackingRoutes } from '@/common/route_names/staff_tracking';
 import { StaffTrackingController } from '../controller/staff_tracking_controller';
-import type { FieldVisitItem } from '../model/field_visit_item';
 import type { VisitScreenProps } from '../model/visit_route_args';
+import { visitCheckInOutOpening } from '../staff_tracking_openings';
 import { VisitDetailBody } from '../widget/visit_detail_body';
+import { VisitLoadFailure } from '../widget/field_visits_parts';
 import { visitScreenTitle } from '../widget/visit_display';
 import { VisitButton } from '../widget/visit_ui';
 import './field_visits.css';
@@ -21,61 +22,22 @@ import './field_visits.css';
 /** Read with the screen's code: the route table keeps no visit model. */
 export { readVisitScreenArgument } from '../model/visit_route_args';
 
-const notLoaded = (id: number) => `Visit #${id} could not be loaded.`;
-
 /** One field visit: where the staff member checks in on site, checks out, holds or resumes it. */
-export const VisitCheckInOutScreen = observer(function VisitCheckInOutScreen({
-  visitId,
-  argumentVisit,
-}: VisitScreenProps) {
+export const VisitCheckInOutScreen = observer(function VisitCheckInOutScreen(props: VisitScreenProps) {
   const controller = useChain(StaffTrackingController);
-  const [fetched, setFetched] = useState<FieldVisitItem | undefined>(undefined);
-  const [fetching, setFetching] = useState(false);
-  const [fetchError, setFetchError] = useState<string | undefined>(undefined);
-  const running = useRef(false);
-  const shown = useRef(true);
-  const fetchedRef = useRef(fetched);
-  fetchedRef.current = fetched;
-
-  const ensureVisit = async () => {
-    if (visitId <= 0 || running.current) return;
-    running.current = true;
-    if (!fetchedRef.current && !argumentVisit && !controller.findVisit(visitId)) setFetching(true);
-    setFetchError(undefined);
-    const result = await controller.fetchVisit(visitId);
-    running.current = false;
-    if (!shown.current) return;
-    setFetched(result);
-    setFetching(false);
-    if (!result && !argumentVisit && !controller.findVisit(visitId)) setFetchError(notLoaded(visitId));
-  };
-  const ensureRef = useRef(ensureVisit);
-  ensureRef.current = ensureVisit;
-
-  useEffect(() => {
-    shown.current = true;
-    const frame = requestAnimationFrame(() => {
-      void ensureRef.current();
-      if (controller.visits.length === 0 && controller.overdue.length === 0) {
-        void controller.load({ showLoader: false });
-      }
-    });
-    return () => {
-      shown.current = false;
-      cancelAnimationFrame(frame);
-    };
-  }, [controller]);
-
-  const visit = fetched ?? controller.findVisit(visitId) ?? argumentVisit;
+  const state = useOpening(visitCheckInOutOpening, props);
+  const { visit, failure } = state;
   let body;
   if (visit) {
     body = (
       <div data-dx-scroll="" style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
-        <VisitDetailBody visit={visit} controller={controller} onVisitChanged={setFetched} />
+        <VisitDetailBody visit={visit} controller={controller} onVisitChanged={(v) => state.setFetched(v)} />
       </div>
     );
-  } else if (fetching || (controller.loading && visitId > 0)) {
+  } else if (state.fetching || (controller.loading && props.visitId > 0)) {
     body = <CustomLoader fullScreen />;
+  } else if (failure) {
+    body = <VisitLoadFailure failure={failure} onRetry={() => void state.reload()} />;
   } else {
     body = (
       <div
@@ -91,17 +53,9 @@ export const VisitCheckInOutScreen = observer(function VisitCheckInOutScreen({
         }}
       >
         <p data-testid="visit-missing" style={{ ...DxType.bodyMd(), margin: 0 }}>
-          {visitId <= 0 ? 'No visit selected.' : (fetchError ?? notLoaded(visitId))}
+          No visit selected.
         </p>
-        <VisitButton
-          label="Reload"
-          onPressed={() =>
-            void (async () => {
-              await controller.load({ showLoader: false });
-              await ensureRef.current();
-            })()
-          }
-        />
+        <VisitButton label="Reload" onPressed={() => void state.reload()} />
       </div>
     );
   }

@@ -18,7 +18,7 @@ import { StaffTrackingController } from '../controller/staff_tracking_controller
 import { VisitReportController } from '../controller/visit_report_controller';
 import type { VisitReportResponse } from '../model/visit_report_response';
 import type { ReportVisitRow, VisitStatusRow } from '../model/visit_report_rows';
-import { VisitErrorBox } from '../widget/field_visits_parts';
+import { VisitLoadFailure } from '../widget/field_visits_parts';
 import { SeriesChart } from '../widget/visit_report_chart';
 import {
   completionText,
@@ -153,8 +153,8 @@ const ReportBody = observer(function ReportBody({ controller }: { controller: Vi
         <div style={{ height: 10 }} />
         <ScopeHeader controller={controller} onPickStaff={() => void pickStaff(controller)} />
         <div style={{ height: 14 }} />
-        {controller.error !== undefined ? (
-          <VisitErrorBox message={controller.error} onRetry={() => void controller.load()} />
+        {controller.failure !== undefined ? (
+          <VisitLoadFailure failure={controller.failure} onRetry={() => void controller.load()} />
         ) : (
           <div style={{ display: 'flex', flexDirection: 'column', gap: 18 }}>
             <KpiGrid controller={controller} onOpen={(kind) => openKpiSheet(kind, controller)} />

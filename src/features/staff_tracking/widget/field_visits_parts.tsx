@@ -7,7 +7,6 @@ import {
   chevronForward,
   locateOutline,
   mapOutline,
-  refreshOutline,
   timeOutline,
   todayOutline,
   warningOutline,
@@ -16,8 +15,9 @@ import { observer } from 'mobx-react-lite';
 import { DxTextOrRange } from '@/common/ui/dx_range';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxTokens } from '@/common/ui/brand_tokens';
-import { withOpacity } from '@/common/ui/dx_color';
+import { DxErrorState } from '@/common/ui/dx_states';
 import { DxType } from '@/common/ui/dx_typography';
+import type { LoadFailure } from '@/core/service/answer_reader';
 import type { StaffTrackingController } from '../controller/staff_tracking_controller';
 import { VISIT_FILTERS, VisitFilter } from '../model/visit_filter';
 import { VisitButton } from './visit_ui';
@@ -330,24 +330,11 @@ export function VisitsEmptyState(input: EmptyStateInput) {
   );
 }
 
-/** A failed load's message with "Retry". */
-export function VisitErrorBox({ message, onRetry }: { message: string; onRetry: () => void }) {
+/** A visit screen's failed load: the kit's failure state, with its Retry where asking again can help. */
+export function VisitLoadFailure({ failure, onRetry }: { failure: LoadFailure; onRetry: () => void }) {
   return (
-    <div
-      role="alert"
-      data-testid="visits-error"
-      style={{
-        background: withOpacity(DxTokens.red, 0.08),
-        borderRadius: 12,
-        padding: 12,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-        gap: 6,
-      }}
-    >
-      <span style={DxType.bodyMd()}>{message}</span>
-      <VisitButton label="Retry" icon={refreshOutline} look="text" color={DxTokens.red} onPressed={onRetry} />
+    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <DxErrorState message={failure.message} failure={failure.failure} onRetry={onRetry} />
     </div>
   );
 }

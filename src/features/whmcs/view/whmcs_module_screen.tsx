@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   type AccountingChoiceMaps,
   showAccountingFilterSheet,
@@ -20,11 +20,10 @@ import { DxErrorState } from '@/common/ui/dx_states';
 import { DxStripe } from '@/common/ui/dx_stripe';
 import { DxVirtualRows } from '@/common/ui/dx_virtual_rows';
 import { useFirstRowsPainted } from '@/common/ui/use_first_rows_painted';
-import { afterNextPaint } from '@/common/utils/after_next_paint';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { NoDataWidget } from '@/common/ui/no_data_widget';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useChain } from '@/core/route/route_chain';
 import type { JsonMap } from '@/core/utils/json_coerce';
 import { ProformaInvoiceRoutes } from '@/common/route_names/proforma_invoice';
 import { DxWarmUp } from '@/common/ui/dx_warm_up';
@@ -32,11 +31,12 @@ import { BILLING_CARD_ICONS } from '@/common/components/accounting/billing_docum
 import { WhmcsModule } from '@/common/route_args/whmcs';
 import { WhmcsRoutes } from '@/common/route_names/whmcs';
 import { WhmcsListCard } from '../billing/whmcs_list_card';
-import { WhmcsController } from '../controller/whmcs_controller';
-import { type RowTarget, WhmcsModuleListState } from '../controller/whmcs_module_list_state';
+import type { WhmcsModuleListState } from '../controller/whmcs_module_list_state';
+import { type RowTarget } from '../controller/whmcs_module_list_state';
 import { WHMCS_MODULE_PROFILE } from '../model/whmcs_module_profile';
 import type { WhmcsModuleStart } from '../model/whmcs_route_args';
 import { WarmIcons } from '../widget/warm_icons';
+import { whmcsModuleOpening } from '../whmcs_openings';
 import { choosePaymentAction, confirmVoidGst, editPaymentDialog } from '../widget/whmcs_row_dialogs';
 
 /**
@@ -74,26 +74,10 @@ function useLeaveWith(text: string | undefined): void {
 
 /** One finance list: orders, service items, domain renewals, GST invoices, payments received or TDS. */
 export const WhmcsModuleScreen = observer(function WhmcsModuleScreen({ start }: WhmcsModuleScreenProps) {
-  const controller = useChain(WhmcsController);
-  const [list] = useState(() => (start ? new WhmcsModuleListState(controller, start) : undefined));
+  // The first load starts once the screen's first frame is on screen, when the route did not start it.
+  const list = useOpening(whmcsModuleOpening, { start }, { afterPaint: true });
   const [refused] = useState(() => list?.refused ?? false);
   useLeaveWith(!list ? INVALID : refused ? REFUSED : undefined);
-  // The screen's first frame already shows the module's filter and an empty list loading, so the
-  // first load (its request) draws nothing again until its answer lands.
-  useLayoutEffect(() => {
-    if (list && !refused) list.prepare();
-  }, [list, refused]);
-  useEffect(() => {
-    if (!list || refused) return;
-    // The first load starts once the screen's first frame is on screen.
-    let live = true;
-    afterNextPaint(() => {
-      if (live) void list.open();
-    });
-    return () => {
-      live = false;
-    };
-  }, [list, refused]);
 
   if (!list || refused) {
     return (
