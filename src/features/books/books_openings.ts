@@ -2,7 +2,8 @@ import { container } from '@/core/di/container';
 import { controllerOpening, screenOpening } from '@/core/route/route_opening';
 import { BooksController } from '@/features/books/controller/books_controller';
 import type { GiveVisitContext } from './books_route_args';
-import { OrderDetailState, StockDetailState } from './controller/books_screen_states';
+import type { BagMovesArgs } from './view/bag_moves_screen';
+import { BagMovesState, OrderDetailState, StockDetailState } from './controller/books_screen_states';
 import { BooksRepo } from './repo/books_repo';
 
 export const getStockListOpening = controllerOpening(BooksController, (controller) =>
@@ -28,5 +29,11 @@ export const stockDetailOpening = screenOpening({
 /** One sample order: its record asked for. */
 export const orderDetailOpening = screenOpening({
   make: ({ orderId }: { orderId: number }) => new OrderDetailState(container.find(BooksRepo), orderId),
+  start: (state) => state.load(),
+});
+
+/** The moves of one book of the bag. */
+export const bagMovesOpening = screenOpening({
+  make: (args: BagMovesArgs) => new BagMovesState(container.find(BooksRepo), args),
   start: (state) => state.load(),
 });

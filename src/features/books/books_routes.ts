@@ -32,6 +32,7 @@ export const BOOKS_PAGES = routePages(BooksRoutes, {
     screen: lazyScreen(() => import('./view/bag_moves_screen'), 'BagMovesScreen'),
     access: BOOKS_HUB_VIEW,
     chain: single,
+    opening: lazyOpening(() => import('./books_openings'), 'bagMovesOpening'),
   }),
   getStockList: page({
     argument: none,

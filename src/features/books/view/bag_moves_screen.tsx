@@ -5,12 +5,10 @@ import { DxDetailEmptyTab, DxDetailScroll, DxOverviewCard } from '@/common/ui/dx
 import { DxEntityDetailView } from '@/common/ui/dx_entity_detail';
 import { DxSurfaceCard } from '@/common/ui/dx_surface_card';
 import { DxType } from '@/common/ui/dx_typography';
-import { useScreenState } from '@/common/utils/use_screen_state';
-import { useChain } from '@/core/route/route_chain';
+import { useOpening } from '@/common/utils/use_screen_state';
 import type { JsonMap } from '@/core/utils/json_coerce';
-import { BagMovesState } from '../controller/books_screen_states';
+import { bagMovesOpening } from '../books_openings';
 import { booksText } from '../model/books_models';
-import { BooksRepo } from '../repo/books_repo';
 
 const ACCENT = DxAccent.from(DxTokens.teal);
 
@@ -38,11 +36,7 @@ export interface BagMovesArgs {
 
 /** The movement history of one book of the bag. */
 export const BagMovesScreen = observer(function BagMovesScreen(args: BagMovesArgs) {
-  const repo = useChain(BooksRepo);
-  const state = useScreenState(
-    () => new BagMovesState(repo, args),
-    (s) => s.load(),
-  );
+  const state = useOpening(bagMovesOpening, args);
 
   return (
     <div {...DX_AS_WRITTEN} style={{ height: '100%' }} data-testid="bag-moves">
