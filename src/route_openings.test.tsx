@@ -49,10 +49,6 @@ const RECORD_ROUTES_WITHOUT_OPENING: ReadonlySet<string> = new Set([
   // Details screens with their own load flow.
   '/call_log_details_screen',
   '/salary_slip_pdf_screen',
-  '/vendor_details_screen',
-  '/purchase_invoice_details_screen',
-  '/agency_details_screen',
-  '/company_subscription_details_screen',
 ]);
 
 describe('the record routes', () => {
@@ -113,16 +109,11 @@ const OTHER_ROUTES_WITHOUT_OPENING: ReadonlySet<string> = new Set([
   '/add_invoice_screen',
   '/add_estimate_screen',
   '/add_proposal_screen',
-  '/proforma_invoice_form_screen',
   '/add_project_screen',
   '/add_task_screen',
   '/add_ticket_screen',
   '/email_compose_screen',
   '/register_candidate_screen',
-  '/add_vendor_invoice_screen',
-  '/expense_form_screen',
-  '/agency_form_screen',
-  '/company_subscription_form_screen',
   '/get_stock_create_screen',
   '/give_create_screen',
   '/vault_form_screen',
@@ -134,19 +125,11 @@ const OTHER_ROUTES_WITHOUT_OPENING: ReadonlySet<string> = new Set([
   '/dashboard_screen',
   // Lists and screens that still start their own first load.
   '/today_checklist_screen',
-  '/purchase_invoices_screen',
-  '/agencies_screen',
-  '/company_subscriptions_screen',
 ]);
 
 /** Routes whose screens, drawn twice as development draws them, ask the same thing twice. */
 const ASKING_TWICE: ReadonlySet<string> = new Set([
   '/recruitment_shell_screen',
-  '/company_subscription_details_screen',
-  '/add_vendor_invoice_screen',
-  '/agencies_screen',
-  '/agency_details_screen',
-  '/company_subscriptions_screen',
 ]);
 
 /** What the session and its inbox poll ask for themselves, whatever the screen. */

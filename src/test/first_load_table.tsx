@@ -69,13 +69,8 @@ const SETTLING_ROUTES: ReadonlySet<string> = new Set([
  * they are held to settling until each says why its load failed.
  */
 const SILENT_ROUTES: ReadonlySet<string> = new Set([
-  '/add_vendor_invoice_screen',
   // Shows the dashboard's failure once the dashboard's own load, which waits on the start, has failed.
   '/crm_workspace_screen',
-  '/expense_form_screen',
-  '/proforma_invoice_form_screen',
-  '/proforma_invoice_screen',
-  '/vendors_screen',
 ]);
 
 /**

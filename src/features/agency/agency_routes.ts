@@ -1,5 +1,6 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
+import { lazyOpening } from '@/core/route/route_opening';
 import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
 import { AgencyRoutes } from '@/common/route_names/agency';
 import { agencyIdOf } from './model/agency_route_args';
@@ -15,6 +16,7 @@ export const AGENCY_PAGES = routePages(AgencyRoutes, {
     screen: lazyScreen(() => import('./view/agencies_screen'), 'AgenciesScreen'),
     access: AGENCIES_VIEW,
     chain,
+    opening: lazyOpening(() => import('./agency_openings'), 'agenciesOpening'),
   }),
   agencyDetails: page({
     argument: (argument) => ({ agencyId: agencyIdOf(argument) }),
@@ -22,11 +24,13 @@ export const AGENCY_PAGES = routePages(AgencyRoutes, {
     screen: lazyScreen(() => import('./view/agency_details_screen'), 'AgencyDetailsScreen'),
     access: AGENCIES_VIEW,
     chain,
+    opening: lazyOpening(() => import('./agency_openings'), 'agencyDetailsOpening'),
   }),
   agencyForm: page({
     argument: (argument) => ({ argument }),
     screen: lazyScreen(() => import('./view/agency_form_screen'), 'AgencyFormScreen'),
     access: AGENCIES_VIEW,
     chain,
+    opening: lazyOpening(() => import('./agency_openings'), 'agencyFormOpening'),
   }),
 });

@@ -1,4 +1,5 @@
 import { lazyChain } from '@/core/route/route_chain';
+import { lazyOpening } from '@/core/route/route_opening';
 import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
 import { CompanySubscriptionRoutes } from '@/common/route_names/company_subscription';
 import { initialSubscriptionStatusOf } from './model/company_subscriptions_route_args';
@@ -13,6 +14,7 @@ export const COMPANY_SUBSCRIPTION_PAGES = routePages(CompanySubscriptionRoutes, 
     argument: (argument) => ({ status: initialSubscriptionStatusOf(argument) }),
     screen: lazyScreen(() => import('./view/company_subscriptions_screen'), 'CompanySubscriptionsScreen'),
     chain,
+    opening: lazyOpening(() => import('./company_subscription_openings'), 'companySubscriptionsOpening'),
   }),
   companySubscriptionDetails: page({
     argument: subscriptionIdOf,
@@ -22,6 +24,10 @@ export const COMPANY_SUBSCRIPTION_PAGES = routePages(CompanySubscriptionRoutes, 
       'CompanySubscriptionDetailsScreen',
     ),
     chain,
+    opening: lazyOpening(
+      () => import('./company_subscription_openings'),
+      'companySubscriptionDetailsOpening',
+    ),
   }),
   companySubscriptionForm: page({
     argument: none,
@@ -30,5 +36,6 @@ export const COMPANY_SUBSCRIPTION_PAGES = routePages(CompanySubscriptionRoutes, 
       'CompanySubscriptionFormScreen',
     ),
     chain,
+    opening: lazyOpening(() => import('./company_subscription_openings'), 'companySubscriptionFormOpening'),
   }),
 });

@@ -27,5 +27,6 @@ export const EXPENSE_PAGES = routePages(ExpenseRoutes, {
     argument: (argument) => ({ argument }),
     screen: lazyScreen(() => import('./view/expense_form_screen'), 'ExpenseFormScreen'),
     chain: formChain,
+    opening: lazyOpening(() => import('./expense_form_opening'), 'expenseFormOpening'),
   }),
 });

@@ -36,5 +36,6 @@ export const PROFORMA_INVOICE_PAGES = routePages(ProformaInvoiceRoutes, {
     argument: proformaFormArgument,
     screen: lazyScreen(() => import('./view/proforma_invoice_form_screen'), 'ProformaInvoiceFormScreen'),
     chain,
+    opening: lazyOpening(() => import('./proforma_invoice_openings'), 'proformaFormOpening'),
   }),
 });

@@ -1,5 +1,6 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
+import { lazyOpening } from '@/core/route/route_opening';
 import { lazyScreen, page, routePages } from '@/core/route/route_screen';
 import { PurchaseInvoiceRoutes } from '@/common/route_names/purchase_invoice';
 import { purchaseInvoiceIdOf, purchaseListArgsOf } from './purchase_invoice_route_args';
@@ -13,6 +14,7 @@ export const PURCHASE_INVOICE_PAGES = routePages(PurchaseInvoiceRoutes, {
     screen: lazyScreen(() => import('./view/purchase_invoices_screen'), 'PurchaseInvoicesScreen'),
     access: PURCHASE_INVOICES_VIEW,
     chain: lazyChain(() => import('./purchase_invoice_chain'), 'registerPurchaseListChain'),
+    opening: lazyOpening(() => import('./purchase_invoice_openings'), 'purchaseInvoicesOpening'),
   }),
   purchaseInvoiceDetails: page({
     argument: purchaseInvoiceIdOf,
@@ -23,5 +25,6 @@ export const PURCHASE_INVOICE_PAGES = routePages(PurchaseInvoiceRoutes, {
     ),
     access: PURCHASE_INVOICES_VIEW,
     chain: lazyChain(() => import('./purchase_invoice_chain'), 'registerPurchaseInvoiceChain'),
+    opening: lazyOpening(() => import('./purchase_invoice_openings'), 'purchaseInvoiceDetailsOpening'),
   }),
 });

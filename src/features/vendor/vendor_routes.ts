@@ -26,6 +26,7 @@ export const VENDOR_PAGES = routePages(VendorRoutes, {
     screen: lazyScreen(() => import('./view/vendor_details_screen'), 'VendorDetailsScreen'),
     access: PURCHASE_VENDORS_VIEW,
     chain,
+    opening: lazyOpening(() => import('./vendor_openings'), 'vendorDetailsOpening'),
   }),
   addVendor: page({
     argument: none,
@@ -38,5 +39,6 @@ export const VENDOR_PAGES = routePages(VendorRoutes, {
     screen: lazyScreen(() => import('./view/add_vendor_invoice_screen'), 'AddVendorInvoiceScreen'),
     access: new PermissionRequirement('purchase_invoices', 'create'),
     chain: invoiceChain,
+    opening: lazyOpening(() => import('./vendor_invoice_openings'), 'addVendorInvoiceOpening'),
   }),
 });

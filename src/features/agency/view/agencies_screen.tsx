@@ -1,6 +1,5 @@
 import { addCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxIconButton } from '@/common/ui/dx_buttons';
@@ -10,14 +9,14 @@ import { DxListScaffold } from '@/common/ui/dx_list_scaffold';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxSummaryChips } from '@/common/ui/dx_summary_chips';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useChain } from '@/core/route/route_chain';
+import { useOpening } from '@/common/utils/use_screen_state';
 import type { JsonMap } from '@/core/utils/json_coerce';
 import { jsonTextForm } from '@/core/utils/json_coerce';
 import { CrmDialer } from '@/features/call_logs';
 import { openUrl } from '@/platform/app_launcher';
 import { AgencyRoutes } from '@/common/route_names/agency';
-import { AgenciesState, textOf } from '../controller/agency_states';
-import { AgencyRepo } from '../repo/agency_repo';
+import { agenciesOpening } from '../agency_openings';
+import { textOf } from '../controller/agency_states';
 
 const FEATURE = 'agencies';
 const ALL_CATEGORIES = 'All categories';
@@ -31,9 +30,7 @@ export const isActiveAgency = (row: JsonMap) => jsonTextForm(row.active) === '1'
 
 /** The directory of outside agencies: counters, search, category and active filters, quick actions. */
 export const AgenciesScreen = observer(function AgenciesScreen() {
-  const repo = useChain(AgencyRepo);
-  const [state] = useState(() => new AgenciesState(repo));
-  useEffect(() => state.open(), [state]);
+  const state = useOpening(agenciesOpening, undefined);
 
   const openDetails = async (id: string) => {
     await routeNavigator()?.push(AgencyRoutes.agencyDetails, id);

@@ -8,7 +8,6 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { showConfirmDialog } from '@/common/components/confirm_dialog';
 import { DxTokens } from '@/common/ui/brand_tokens';
@@ -20,13 +19,13 @@ import { DxErrorState } from '@/common/ui/dx_states';
 import { DxType } from '@/common/ui/dx_typography';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useChain } from '@/core/route/route_chain';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { jsonTextForm } from '@/core/utils/json_coerce';
 import { CrmDialer } from '@/features/call_logs';
 import { canOpenUrl, openExternalUrl } from '@/platform/app_launcher';
 import { AgencyRoutes } from '@/common/route_names/agency';
-import { AgencyDetailsState, textOf } from '../controller/agency_states';
-import { AgencyRepo } from '../repo/agency_repo';
+import { agencyDetailsOpening } from '../agency_openings';
+import { textOf } from '../controller/agency_states';
 
 const FEATURE = 'agencies';
 
@@ -45,9 +44,7 @@ export const AgencyDetailsScreen = observer(function AgencyDetailsScreen({
 }: {
   agencyId?: number;
 }) {
-  const repo = useChain(AgencyRepo);
-  const [state] = useState(() => new AgencyDetailsState(repo, agencyId));
-  useEffect(() => void state.load(), [state]);
+  const state = useOpening(agencyDetailsOpening, { agencyId });
 
   const record = state.record;
   const permissions = PermissionService.isRegistered ? PermissionService.to : undefined;

@@ -5,22 +5,16 @@ import { CustomTextField } from '@/common/components/custom_text_field';
 import { DxButton } from '@/common/ui/dx_buttons';
 import { DxSelectField } from '@/common/ui/dx_form_fields';
 import { DxType } from '@/common/ui/dx_typography';
-import { useScreenState } from '@/common/utils/use_screen_state';
-import { currentRouteArgument, routeNavigator } from '@/core/route/app_navigator';
-import { useChain } from '@/core/route/route_chain';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { routeNavigator } from '@/core/route/app_navigator';
 import { jsonTextForm } from '@/core/utils/json_coerce';
-import { AgencyFormState } from '../controller/agency_states';
-import { AgencyRepo } from '../repo/agency_repo';
+import { agencyFormOpening } from '../agency_openings';
 
 const ignore = () => undefined;
 
 /** Creates an agency, or edits the one its argument names. */
 export const AgencyFormScreen = observer(function AgencyFormScreen({ argument }: { argument?: unknown }) {
-  const repo = useChain(AgencyRepo);
-  const form = useScreenState(
-    () => new AgencyFormState(repo, argument ?? currentRouteArgument()),
-    (form) => form.bootstrap(),
-  );
+  const form = useOpening(agencyFormOpening, { argument });
   const save = async () => {
     if (await form.save()) routeNavigator()?.back(true);
   };

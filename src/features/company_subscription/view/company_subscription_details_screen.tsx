@@ -1,6 +1,6 @@
 import { createOutline, refreshOutline, timeOutline, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { presentOverlay } from '@/common/components/overlay_host';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxButton } from '@/common/ui/dx_buttons';
@@ -12,10 +12,10 @@ import { DxType } from '@/common/ui/dx_typography';
 import { ListAccess } from '@/core/rbac/list_access';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useChain } from '@/core/route/route_chain';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { CompanySubscriptionRoutes } from '@/common/route_names/company_subscription';
-import { billingText, managedBy, SubscriptionDetailsState, textOf } from '../controller/subscription_states';
-import { CompanySubscriptionRepo } from '../repo/company_subscription_repo';
+import { billingText, managedBy, textOf } from '../controller/subscription_states';
+import { companySubscriptionDetailsOpening } from '../company_subscription_openings';
 
 const FEATURE = 'company_subscriptions';
 
@@ -94,9 +94,7 @@ export const CompanySubscriptionDetailsScreen = observer(function CompanySubscri
 }: {
   subscriptionId: number;
 }) {
-  const repo = useChain(CompanySubscriptionRepo);
-  const [state] = useState(() => new SubscriptionDetailsState(repo, subscriptionId));
-  useEffect(() => void state.load(), [state]);
+  const state = useOpening(companySubscriptionDetailsOpening, { subscriptionId });
 
   const record = state.record;
   const permissions = PermissionService.isRegistered ? PermissionService.to : undefined;

@@ -10,13 +10,12 @@ import { DxButton } from '@/common/ui/dx_buttons';
 import { DxSelectField } from '@/common/ui/dx_form_fields';
 import { DxFieldBox } from '@/common/ui/dx_form_style';
 import { DxType } from '@/common/ui/dx_typography';
-import { useScreenState } from '@/common/utils/use_screen_state';
-import { currentRouteArgument, routeNavigator } from '@/core/route/app_navigator';
-import { useChain } from '@/core/route/route_chain';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { routeNavigator } from '@/core/route/app_navigator';
 import { formatDate } from '@/core/utils/date_parse';
 import { jsonTextForm } from '@/core/utils/json_coerce';
-import { SUBSCRIPTION_STATUSES, SubscriptionFormState } from '../controller/subscription_states';
-import { CompanySubscriptionRepo } from '../repo/company_subscription_repo';
+import { companySubscriptionFormOpening } from '../company_subscription_openings';
+import { SUBSCRIPTION_STATUSES } from '../controller/subscription_states';
 
 const ignore = () => undefined;
 
@@ -31,11 +30,7 @@ function Labelled({ label, children }: { label: string; children?: ReactNode }) 
 
 /** Creates a company subscription, or edits the one its argument carries. */
 export const CompanySubscriptionFormScreen = observer(function CompanySubscriptionFormScreen() {
-  const repo = useChain(CompanySubscriptionRepo);
-  const form = useScreenState(
-    () => new SubscriptionFormState(repo, currentRouteArgument()),
-    (form) => form.loadMeta(),
-  );
+  const form = useOpening(companySubscriptionFormOpening, undefined);
   const save = async () => {
     if (await form.save()) routeNavigator()?.back(true);
   };

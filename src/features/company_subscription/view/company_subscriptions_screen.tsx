@@ -1,6 +1,5 @@
 import { addCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxIconButton } from '@/common/ui/dx_buttons';
@@ -11,12 +10,12 @@ import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxSummaryChips } from '@/common/ui/dx_summary_chips';
 import { DxType } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useChain } from '@/core/route/route_chain';
+import { useOpening } from '@/common/utils/use_screen_state';
 import type { JsonMap } from '@/core/utils/json_coerce';
 import { CompanySubscriptionRoutes } from '@/common/route_names/company_subscription';
-import { billingText, SubscriptionsState, textOf } from '../controller/subscription_states';
+import { billingText, textOf } from '../controller/subscription_states';
 import type { CompanySubscriptionStatus } from '../model/company_subscriptions_route_args';
-import { CompanySubscriptionRepo } from '../repo/company_subscription_repo';
+import { companySubscriptionsOpening } from '../company_subscription_openings';
 
 const FEATURE = 'company_subscriptions';
 const STATUS_CHOICES = ['All', 'active', 'trial', 'cancelled', 'expired', 'paused'] as const;
@@ -30,9 +29,7 @@ export const CompanySubscriptionsScreen = observer(function CompanySubscriptions
 }: {
   status?: CompanySubscriptionStatus;
 }) {
-  const repo = useChain(CompanySubscriptionRepo);
-  const [state] = useState(() => new SubscriptionsState(repo, status));
-  useEffect(() => void state.load(), [state]);
+  const state = useOpening(companySubscriptionsOpening, { status });
 
   const open = async (id: string) => {
     await routeNavigator()?.push(CompanySubscriptionRoutes.companySubscriptionDetails, id);

@@ -372,6 +372,33 @@ describe('ExpenseFormState', () => {
     expect(form.leadOptions).toEqual([{ id: '11', name: 'Lead' }]);
   });
 
+  it.each([
+    ['category', 'miscellaneous/expense_categories', 'Down'],
+    ['staff', 'reminders/staff', 'Down'],
+    ['customer', 'customers?limit=80&offset=0', undefined],
+    ['lead', 'leads?limit=80', undefined],
+  ])('reads a failed %s list as the load failure only where a save needs it', async (_list, path, shown) => {
+    const lists = { ...PICK_LISTS, [path]: { status: false, message: 'Down' } };
+    const { form, transport } = await formKit({}, lists);
+    expect(form.loading).toBe(false);
+    expect(form.loadFailure?.message).toBe(shown);
+    if (shown === undefined) return;
+    form.amount.setText('150');
+    const sent = transport.requests.length;
+    expect(await form.save()).toBe(false);
+    expect(transport.requests).toHaveLength(sent);
+    lists[path] = PICK_LISTS[path];
+    const answer = (request: { url: string }) => ({
+      status: 200,
+      headers: {},
+      body: JSON.stringify(PICK_LISTS[apiPath(request.url)]),
+    });
+    for (let i = 0; i < 4; i++) transport.respond(answer);
+    await form.loadMeta();
+    expect(form.loadFailure).toBeUndefined();
+    expect([form.categoryLabel, form.advisedById]).toEqual(['Fuel', '3']);
+  });
+
   it('defaults both staff to the only one, and hides "Assigned" for a text flag', async () => {
     const { form } = await formKit(
       { permissions: { can_assign_others: '1' } },

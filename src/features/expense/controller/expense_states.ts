@@ -4,7 +4,13 @@ import { messages } from '@/common/helper/message_presenter';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import type { DxSummaryChipData } from '@/common/ui/dx_summary_chips';
 import { ListAccess } from '@/core/rbac/list_access';
-import { answerBody, type Answer, readAnswer } from '@/core/service/answer_reader';
+import {
+  answerBody,
+  type Answer,
+  firstFailure,
+  type LoadFailure,
+  readAnswer,
+} from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
 import { LoadedValue } from '@/core/state/loaded_value';
 import { formatDate, parseDateText } from '@/core/utils/date_parse';
@@ -401,6 +407,8 @@ export class ExpenseFormState {
   advisedById: string | undefined = undefined;
   customerId: string | undefined = undefined;
   leadId: string | undefined = undefined;
+  /** Why the categories or the staff, which a save needs, failed to load: the fields are not shown. */
+  loadFailure: LoadFailure | undefined = undefined;
   readonly canAssignOthers: boolean;
   readonly editId: number | undefined;
   private readonly given: JsonMap | undefined;
@@ -451,8 +459,13 @@ export class ExpenseFormState {
     this.date = (date.trim() !== '' ? parseDateText(date) : undefined) ?? new Date();
   }
 
-  /** Loads the four pick lists together and fills the defaults. */
+  /**
+   * Loads the four pick lists together and fills the defaults. A failed customer or lead list
+   * leaves it empty; a failed category or staff list, without which no save can go out, is kept as
+   * the load's failure.
+   */
   async loadMeta(): Promise<void> {
+    this.loading = true;
     const [categories, staff, customers, leads] = await Promise.all([
       this.repo.categories(),
       this.repo.staffList(),
@@ -479,8 +492,13 @@ export class ExpenseFormState {
       keepChosen(customerOptions, this.customerId, textOf(this.given, 'client_name'));
       keepChosen(leadOptions, this.leadId, textOf(this.given, 'lead_name'));
     }
+    const failure = firstFailure([categories, staff], {
+      unreadable: 'Unable to read the categories and staff',
+      failed: 'Unable to load the categories and staff',
+    });
     if (this.closed) return;
     runInAction(() => {
+      this.loadFailure = failure;
       this.categories = listOf(categories, ['categories', 'expense_categories']);
       this.staffOptions = staffOptions;
       this.customerOptions = customerOptions;
@@ -567,7 +585,7 @@ export class ExpenseFormState {
 
   /** Checks and sends the form; true when it was saved (the form then closes with true). */
   async save(): Promise<boolean> {
-    if (this.saving) return false;
+    if (this.saving || this.loadFailure) return false;
     const problem = this.problem();
     if (problem !== undefined) {
       messages().error([problem]);

@@ -9,13 +9,13 @@ import { DxButton } from '@/common/ui/dx_buttons';
 import { DxFieldLabel } from '@/common/ui/dx_field_label';
 import { DxListFilterSheet } from '@/common/ui/dx_list_filter_sheet';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
-import { useScreenState } from '@/common/utils/use_screen_state';
-import { currentRouteArgument, routeNavigator } from '@/core/route/app_navigator';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { formatDate } from '@/core/utils/date_parse';
 import { CustomFieldsFormController, customFieldsTag, CustomFieldsSection } from '@/features/custom_fields';
-import { EXPENSE_CUSTOM_FIELDS, ExpenseFormState, nameOf } from '../controller/expense_states';
-import { ExpenseRepo } from '../repo/expense_repo';
+import { EXPENSE_CUSTOM_FIELDS, nameOf } from '../controller/expense_states';
+import { expenseFormOpening } from '../expense_form_opening';
 
 const ignore = () => undefined;
 const FIRST_DAY = new Date(2000, 0, 1);
@@ -34,15 +34,8 @@ async function pickFrom(
 
 /** Creates an expense or staff advance, or edits the one its argument carries. */
 export const ExpenseFormScreen = observer(function ExpenseFormScreen({ argument }: { argument?: unknown }) {
-  const repo = useChain(ExpenseRepo);
   const customFields = useChain(CustomFieldsFormController, customFieldsTag(EXPENSE_CUSTOM_FIELDS, 0));
-  const form = useScreenState(
-    () => new ExpenseFormState(repo, argument ?? currentRouteArgument()),
-    (form) => {
-      void customFields.load();
-      void form.loadMeta();
-    },
-  );
+  const form = useOpening(expenseFormOpening, { argument });
 
   const save = async () => {
     if (await form.save()) routeNavigator()?.back(true);
@@ -78,6 +71,8 @@ export const ExpenseFormScreen = observer(function ExpenseFormScreen({ argument 
       title={form.editId === undefined ? 'Add Expense' : 'Edit Expense'}
       testId="expense-form"
       loading={form.loading}
+      failure={form.loadFailure}
+      onRetry={() => void form.loadMeta()}
       gap={14}
     >
       <SwitchRow

@@ -1,7 +1,9 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { TextFieldController } from '@/common/components/text_field_controller';
+import type { LoadFailure } from '@/core/service/answer_reader';
 import type { ProformaInvoiceDetails } from '../model/proforma_invoice_details_model';
 import type { ProformaInvoiceItem } from '../model/proforma_invoice_parts';
+import type { ProformaInvoiceController } from './proforma_invoice_controller';
 
 export const PROFORMA_STATUSES = ['Draft', 'Sent', 'Active', 'Cancelled'] as const;
 
@@ -82,6 +84,10 @@ export class ProformaFormState {
   editBillTo = false;
   /** Whether the form was filled from this id's record: saving is offered only then. */
   filled = false;
+  /** Why the record being edited failed to load: the form is not shown then. */
+  loadFailure: LoadFailure | undefined = undefined;
+  /** The screen has closed: a record that comes later fills nothing. */
+  closed = false;
   /** Whether the combined address was edited since the parts were last written into it. */
   combinedEdited = false;
   /** The parts the combined address was last written from, one a line: blank parts have none. */
@@ -186,6 +192,34 @@ export class ProformaFormState {
 
   setLoading(on: boolean): void {
     this.loading = on;
+  }
+
+  /**
+   * Fills an edit form from its record: the one the controller holds when it is this id's, else
+   * the one asked for now; no record of this id is kept as the load's failure.
+   */
+  async load(controller: ProformaInvoiceController): Promise<void> {
+    if (!this.isEdit) return;
+    const id = this.id ?? '';
+    if (controller.details?.id === id) {
+      this.fillFrom(controller.details);
+      return;
+    }
+    this.loading = true;
+    this.loadFailure = undefined;
+    await controller.loadProformaInvoiceDetails(id);
+    if (this.closed) return;
+    runInAction(() => {
+      const loaded = controller.details;
+      if (loaded?.id === id) this.fillFrom(loaded);
+      else {
+        this.loadFailure = {
+          message: controller.detailsError ?? 'Unable to load proforma invoice',
+          failure: controller.detailsFailure ?? 'unreadable',
+        };
+      }
+      this.loading = false;
+    });
   }
 
   /**

@@ -9,7 +9,14 @@ import {
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/common/helper/message_presenter';
 import { container } from '@/core/di/container';
-import { answerBody, type FailureKind, failureText, readAnswer } from '@/core/service/answer_reader';
+import {
+  answerBody,
+  type FailureKind,
+  failureText,
+  type LoadFailure,
+  loadFailureOf,
+  readAnswer,
+} from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/response_model';
 import { tr } from '@/core/helper/translations';
 import { parseStrictDecimal } from '@/core/utils/strict_decimal';
@@ -50,6 +57,8 @@ export class ProformaInvoiceController {
   detailsError: string | undefined = undefined;
   /** Why the details failed to load (with `detailsError`). */
   detailsFailure: FailureKind | undefined = undefined;
+  /** Why the last list load failed; none once one has answered. */
+  listError: LoadFailure | undefined = undefined;
   proformaInvoicesModel = new ProformaInvoicesModel();
   summary = new AccountingSummary();
   filter = new AccountingFilterState();
@@ -98,8 +107,18 @@ export class ProformaInvoiceController {
 
   /** Back to the proforma defaults, then the filter choices (while empty) and the list, in that order. */
   async initialData({ shouldLoad = true }: { shouldLoad?: boolean } = {}): Promise<void> {
-    this.isLoading = shouldLoad;
     this.filter = AccountingFilterState.moduleDefaults(AccountingFilterProfile.proforma);
+    await this.loadAll(shouldLoad);
+  }
+
+  /** The failed list asked for again with its filter as it is, its loader shown meanwhile. */
+  retryList(): Promise<void> {
+    return this.loadAll(true);
+  }
+
+  /** The filter choices (while empty), then the list. */
+  private async loadAll(shouldLoad: boolean): Promise<void> {
+    this.isLoading = shouldLoad;
     try {
       await this.ensureFilterCustomers();
       await this.ensureFilterCurrencies();
@@ -123,6 +142,7 @@ export class ProformaInvoiceController {
     const response = await this.proformaInvoiceRepo.getAllProformaInvoices(query.size === 0 ? null : query);
     const answer = readAnswer(response, readList, LIST_TEXTS);
     runInAction(() => {
+      this.listError = loadFailureOf(answer);
       if (answer.ok) {
         this.proformaInvoicesModel = answer.value.model;
         this.summary = answer.value.summary;

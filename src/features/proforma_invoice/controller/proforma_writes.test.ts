@@ -3,6 +3,7 @@ import { setAccountingClock } from '@/common/components/accounting/accounting_cl
 import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { apiPath, bodyOf, fieldErrorsAnswer, grantRights, signedInApi } from '@/test/api_kit';
 import { ProformaInvoiceRepo } from '../repo/proforma_invoice_repo';
+import { ProformaFormState } from './proforma_form_state';
 import { ProformaInvoiceController } from './proforma_invoice_controller';
 
 const DETAILS = {
@@ -145,5 +146,33 @@ describe('proforma GST, e-mail, create and update', () => {
       'GET proforma_invoices/id/17',
       'GET proforma_invoices',
     ]);
+  });
+});
+
+describe('proforma edit form', () => {
+  it.each([
+    ['a refused answer', 500, '{"status":false}', 'refused'],
+    ['an unreadable answer', 200, 'null', 'unreadable'],
+  ])(
+    'keeps %s as its failure instead of blank fields; Retry fills them',
+    async (_name, status, body, kind) => {
+      const { controller, transport } = await kit();
+      const form = new ProformaFormState('18');
+      transport.reply(status, body);
+      await form.load(controller);
+      expect(form).toMatchObject({ loading: false, filled: false, loadFailure: { failure: kind } });
+      transport.replyJson(200, { status: true, data: { id: 18, subject: 'Hosting' } });
+      await form.load(controller);
+      expect(form).toMatchObject({ loadFailure: undefined, filled: true });
+      expect(form.subject.text).toBe('Hosting');
+    },
+  );
+
+  it('fills from the details at hand without asking again', async () => {
+    const { controller, sent } = await kit();
+    const form = new ProformaFormState('17');
+    await form.load(controller);
+    expect(form.filled).toBe(true);
+    expect(sent()).toEqual(['GET proforma_invoices/id/17']);
   });
 });

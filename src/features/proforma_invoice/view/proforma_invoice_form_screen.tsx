@@ -1,13 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkOutline, closeOutline, createOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { CustomDropDownTextField } from '@/common/components/custom_drop_down_text_field';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { CustomTextField } from '@/common/components/custom_text_field';
 import { messages } from '@/common/helper/message_presenter';
 import { AccessDeniedScreen } from '@/common/ui/access_denied_screen';
 import { DxTokens } from '@/common/ui/brand_tokens';
+import { DxErrorState } from '@/common/ui/dx_states';
 import { DX_APP_BAR_TITLE, DX_PAGE_COLUMN, dxAppBarFrame } from '@/common/ui/dx_page_layout';
 import { DxType } from '@/common/ui/dx_typography';
 import { container } from '@/core/di/container';
@@ -17,12 +18,14 @@ import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import type { ProformaFormArgument } from '@/common/route_args/proforma_invoice';
 import { ProformaInvoiceRoutes } from '@/common/route_names/proforma_invoice';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { proformaFormOpening } from '../proforma_invoice_openings';
 import { ProformaInvoiceController } from '../controller/proforma_invoice_controller';
+import type { ProformaFormState } from '../controller/proforma_form_state';
 import {
   DISCOUNT_TYPES,
   type EditableProformaItem,
   PROFORMA_STATUSES,
-  ProformaFormState,
 } from '../controller/proforma_form_state';
 
 const FEATURE = 'whmcs_proforma_invoice';
@@ -41,20 +44,7 @@ export const ProformaInvoiceFormScreen = observer(function ProformaInvoiceFormSc
   argument: ProformaFormArgument;
 }) {
   const controller = useChain(ProformaInvoiceController);
-  const [form] = useState(() => {
-    const state = new ProformaFormState(argument.id);
-    if (argument.serviceId) state.serviceId.setText(argument.serviceId);
-    return state;
-  });
-  useEffect(() => {
-    if (!form.isEdit) return undefined;
-    let shown = true;
-    const frame = requestAnimationFrame(() => void loadDetail(controller, form, () => shown));
-    return () => {
-      shown = false;
-      cancelAnimationFrame(frame);
-    };
-  }, [controller, form]);
+  const form = useOpening(proformaFormOpening, { argument });
 
   if (!mayOpen(form.isEdit))
     return <AccessDeniedScreen feature={FEATURE} capability={form.isEdit ? 'edit' : 'create'} />;
@@ -100,6 +90,12 @@ export const ProformaInvoiceFormScreen = observer(function ProformaInvoiceFormSc
       </header>
       {form.loading ? (
         <CustomLoader fullScreen />
+      ) : form.loadFailure ? (
+        <DxErrorState
+          message={form.loadFailure.message}
+          failure={form.loadFailure.failure}
+          onRetry={() => void form.load(controller)}
+        />
       ) : (
         <div
           style={{
@@ -117,28 +113,6 @@ export const ProformaInvoiceFormScreen = observer(function ProformaInvoiceFormSc
     </div>
   );
 });
-
-async function loadDetail(
-  controller: ProformaInvoiceController,
-  form: ProformaFormState,
-  shown: () => boolean,
-): Promise<void> {
-  const id = form.id ?? '';
-  const held = controller.details;
-  if (held?.id === id) {
-    form.fillFrom(held);
-    return;
-  }
-  form.setLoading(true);
-  try {
-    await controller.loadProformaInvoiceDetails(id);
-    const loaded = controller.details;
-    if (shown() && loaded?.id === id) form.fillFrom(loaded);
-  } catch {
-    // The fields keep what was filled.
-  }
-  if (shown()) form.setLoading(false);
-}
 
 async function saveCreate(controller: ProformaInvoiceController, form: ProformaFormState): Promise<void> {
   const serviceId = form.serviceId.text.trim();

@@ -105,6 +105,19 @@ describe('ProformaInvoiceScreen', () => {
     expect(lists(requests).length).toBeGreaterThan(2);
   });
 
+  it('shows a failed first load with Retry, which asks for the list again', async () => {
+    server.use(
+      http.get(`${FAKE_API}proforma_invoices`, () => HttpResponse.json({ status: false }), { once: true }),
+    );
+    const { requests } = await open();
+    const failed = await screen.findByTestId('dx-error-state');
+    expect(screen.queryByTestId('proforma-empty')).toBeNull();
+    fireEvent.click(within(failed).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.getAllByTestId('billing-card').length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('dx-error-state')).toBeNull();
+    expect(lists(requests)).toHaveLength(2);
+  });
+
   it('shows the access-denied view without the view right', async () => {
     await open(undefined, { whmcs_proforma_invoice: { view: false } });
     expect(await screen.findAllByRole('heading', { name: 'Access Denied' })).not.toHaveLength(0);

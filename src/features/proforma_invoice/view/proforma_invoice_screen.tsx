@@ -12,6 +12,7 @@ import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxAppFab } from '@/common/ui/dx_fab';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
+import { DxErrorState } from '@/common/ui/dx_states';
 import { DxStripe } from '@/common/ui/dx_stripe';
 import { DX_VIRTUAL_FROM_ROWS } from '@/common/ui/dx_list_scaffold';
 import { DxVirtualRows } from '@/common/ui/dx_virtual_rows';
@@ -126,7 +127,13 @@ const ProformaRows = observer(function ProformaRows({ list }: { list: ProformaLi
   const row = useCallback((index: number) => <Row index={index} model={model} />, [model]);
   return (
     <DxPullRefresh onRefresh={() => controller.refreshList()} scrollRef={setScroller}>
-      {count === 0 ? (
+      {count === 0 && controller.listError ? (
+        <DxErrorState
+          message={controller.listError.message}
+          failure={controller.listError.failure}
+          onRetry={() => void controller.retryList()}
+        />
+      ) : count === 0 ? (
         <div
           data-testid="proforma-empty"
           style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 32 }}

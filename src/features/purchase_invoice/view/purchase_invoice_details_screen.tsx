@@ -14,7 +14,7 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { messages } from '@/common/helper/message_presenter';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { withOpacity } from '@/common/ui/dx_color';
@@ -27,7 +27,7 @@ import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { ListAccess } from '@/core/rbac/list_access';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useChain } from '@/core/route/route_chain';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { VendorRoutes } from '@/common/route_names/vendor';
 import { WhmcsRoutes } from '@/common/route_names/whmcs';
 import { pickPhoto } from '@/platform/camera';
@@ -35,7 +35,8 @@ import { copyText } from '@/platform/clipboard';
 import { fileOpener } from '@/platform/file_opener';
 import { keptFileName } from '@/platform/file_names';
 import { fileSaver } from '@/platform/file_saver';
-import { PurchaseInvoiceController } from '../controller/purchase_invoice_controller';
+import { purchaseInvoiceDetailsOpening } from '../purchase_invoice_openings';
+import type { PurchaseInvoiceController } from '../controller/purchase_invoice_controller';
 import type {
   PurchaseInvoiceAttachment,
   PurchaseInvoiceDetail,
@@ -145,12 +146,8 @@ export const PurchaseInvoiceDetailsScreen = observer(function PurchaseInvoiceDet
 }: {
   invoiceId: number;
 }) {
-  const controller = useChain(PurchaseInvoiceController);
+  const { controller } = useOpening(purchaseInvoiceDetailsOpening, { invoiceId });
   const [query, setQuery] = useState('');
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.loadDetail(invoiceId));
-    return () => cancelAnimationFrame(frame);
-  }, [controller, invoiceId]);
 
   const detail = controller.detail;
   const edit = async () => {

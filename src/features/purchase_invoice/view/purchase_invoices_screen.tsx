@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { dxRange, type DxTextOrRange } from '@/common/ui/dx_range';
 import { showSizedBottomSheet } from '@/common/components/custom_bottom_sheet';
 import { showDateRangePicker } from '@/common/components/date_range_picker';
@@ -21,7 +21,7 @@ import { formatShownDate } from '@/core/helper/shown_dates';
 import { ListAccess } from '@/core/rbac/list_access';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useChain } from '@/core/route/route_chain';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { answerBody } from '@/core/service/answer_reader';
 import { registerApiClient } from '@/core/service/api_client_registration';
 import { formatDate, parseDateText } from '@/core/utils/date_parse';
@@ -32,10 +32,8 @@ import { BillingDocumentMapper } from '@/common/components/accounting/billing_do
 import { VendorListItem } from '@/common/record_lookups/vendor_list_item';
 import { VendorRepo } from '@/common/record_lookups/vendor_repo';
 import { PurchaseInvoiceRoutes } from '@/common/route_names/purchase_invoice';
-import {
-  type PaymentStatusFilter,
-  PurchaseInvoiceController,
-} from '../controller/purchase_invoice_controller';
+import { purchaseInvoicesOpening } from '../purchase_invoice_openings';
+import type { PaymentStatusFilter } from '../controller/purchase_invoice_controller';
 import type { PurchaseInvoiceListItem } from '../model/purchase_invoice_list_item';
 import { listMoney, statusLabelOf } from '../model/purchase_money';
 
@@ -135,12 +133,8 @@ export const PurchaseInvoicesScreen = observer(function PurchaseInvoicesScreen({
 }: {
   status: PaymentStatusFilter;
 }) {
-  const controller = useChain(PurchaseInvoiceController);
+  const { controller } = useOpening(purchaseInvoicesOpening, { status });
   const [search] = useState(() => new TextFieldController(controller.searchText));
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.setStatusFilter(status));
-    return () => cancelAnimationFrame(frame);
-  }, [controller, status]);
 
   const toggleStatus = (next: PaymentStatusFilter) =>
     void controller.setStatusFilter(controller.statusFilter === next ? '' : next);

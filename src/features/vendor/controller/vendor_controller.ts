@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { readAnswer } from '@/core/service/answer_reader';
+import { type FailureKind, readAnswer } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
 import { isJsonMap, type JsonMap } from '@/core/utils/json_coerce';
 import { asInt } from '@/core/utils/tolerant_numbers';
@@ -49,6 +49,8 @@ export class VendorController {
   listPermissions: JsonMap | undefined = undefined;
   isLoading = false;
   error: string | undefined = undefined;
+  /** Why the last list load failed (with `error`). */
+  listFailure: FailureKind | undefined = undefined;
 
   detail: VendorDetail | undefined = undefined;
   detailPermissions: JsonMap | undefined = undefined;
@@ -119,8 +121,10 @@ export class VendorController {
         if (answer.value.permissions) this.listPermissions = answer.value.permissions;
         this.vendors = answer.value.rows;
         this.error = undefined;
+        this.listFailure = undefined;
       } else {
         this.error = answer.message;
+        this.listFailure = answer.failure;
         this.vendors = [];
       }
     });

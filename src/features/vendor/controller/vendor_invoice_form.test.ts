@@ -140,6 +140,27 @@ describe('VendorInvoiceForm save', () => {
   });
 });
 
+describe('VendorInvoiceForm edit load', () => {
+  it.each([
+    ['a failed answer', 500, '{}', 'Unable to load invoice'],
+    ['a null body', 200, 'null', undefined],
+    ['an answer without the invoice', 200, '{"status":true}', undefined],
+  ])('keeps %s as its failure and sends no save of the defaults; Retry fills it', async (...row) => {
+    const [, status, body, toast] = row;
+    const { form, transport, presenter } = await kit({ invoiceId: 12 });
+    transport.reply(status, body);
+    await form.loadForEdit(12);
+    expect(form.loadFailure).toBeDefined();
+    expect(presenter.errors).toEqual(toast ? [toast] : []);
+    expect(await form.save()).toBe(false);
+    expect(transport.requests).toHaveLength(1);
+    transport.replyJson(200, { status: true, data: { invoice_number: 'PB-7', items: [] } });
+    await form.loadForEdit(12);
+    expect(form).toMatchObject({ loadFailure: undefined, canSave: true });
+    expect(form.invoiceNumber.text).toBe('PB-7');
+  });
+});
+
 describe('VendorInvoiceForm auto-fill', () => {
   it('asks for a file first', async () => {
     const { form, transport, presenter } = await kit();

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/common/helper/message_presenter';
 import { CvTextImport } from '@/common/utils/cv_text_import';
-import { answerBody } from '@/core/service/answer_reader';
+import { answerBody, type LoadFailure, loadFailureOf, readAnswer } from '@/core/service/answer_reader';
 import { type ResponseModel, UNREADABLE_BODY } from '@/core/service/api_service';
 import { isNoAnswer } from '@/core/service/response_model';
 import { formatDate, parseDateText } from '@/core/utils/date_parse';
@@ -83,6 +83,10 @@ export class VendorInvoiceForm {
   isExtracting = false;
   extractionStatus = '';
   loadingForEdit = false;
+  /** Why the invoice to edit failed to load: the form is not shown, so it cannot save its defaults. */
+  loadFailure: LoadFailure | undefined = undefined;
+  /** The invoice to edit filled the form. */
+  recordLoaded = false;
   /** Set when the screen closes: answers that arrive later are dropped. */
   closed = false;
 
@@ -148,8 +152,20 @@ export class VendorInvoiceForm {
     this.dueDate = date;
   }
 
-  /** The choices: the directory's page first, then the first 100 vendors; then the invoice to edit. */
+  /** Whether a save may go out: a new invoice, or one whose record filled the form. */
+  get canSave(): boolean {
+    return !this.isEdit || this.recordLoaded;
+  }
+
+  /** The choices (the directory's page first, then the first 100 vendors) and the invoice to edit. */
   async open(): Promise<void> {
+    await Promise.all([
+      this.loadVendorChoices(),
+      this.isEdit ? this.loadForEdit(this.invoiceId!) : undefined,
+    ]);
+  }
+
+  private async loadVendorChoices(): Promise<void> {
     await this.controller.loadVendors({ showLoader: false });
     if (this.closed) return;
     runInAction(() => (this.vendors = this.controller.vendors));
@@ -160,29 +176,34 @@ export class VendorInvoiceForm {
       const list = data.vendors;
       runInAction(() => (this.vendors = mapItems(list, VendorListItem.fromJson)));
     }
-    if (this.isEdit) await this.loadForEdit(this.invoiceId!);
   }
 
+  /** Loads the invoice to edit into the form; an answer without one is kept as the load's failure. */
   async loadForEdit(id: number): Promise<void> {
     this.loadingForEdit = true;
+    this.loadFailure = undefined;
     const response = await this.invoices.getInvoice(id);
     if (this.closed) return;
-    runInAction(() => (this.loadingForEdit = false));
-    if (!response.status) {
-      messages().error(['Unable to load invoice']);
-      return;
-    }
-    const body = response.data;
-    if (body === UNREADABLE_BODY) {
-      messages().error(['Unable to parse invoice']);
-      return;
-    }
-    if (!isJsonMap(body) || !isJsonMap(body.data)) return;
-    this.fillFrom(PurchaseInvoiceDetail.fromJson(body.data), id);
+    const answer = readAnswer(
+      response,
+      (body) => {
+        if (!isJsonMap(body) || !isJsonMap(body.data)) throw new Error('no invoice');
+        return PurchaseInvoiceDetail.fromJson(body.data);
+      },
+      { unreadable: 'Unable to parse invoice', failed: 'Unable to load invoice' },
+    );
+    runInAction(() => {
+      this.loadingForEdit = false;
+      this.loadFailure = loadFailureOf(answer);
+    });
+    if (!response.status) messages().error(['Unable to load invoice']);
+    else if (response.data === UNREADABLE_BODY) messages().error(['Unable to parse invoice']);
+    if (answer.ok) this.fillFrom(answer.value, id);
   }
 
   private fillFrom(invoice: PurchaseInvoiceDetail, id: number): void {
     runInAction(() => {
+      this.recordLoaded = true;
       if (invoice.vendorId >= 1) this.vendorId = invoice.vendorId;
       this.invoiceNumber.setText(invoice.invoiceNumber || `#${id}`);
       this.invoiceDate = parseInvoiceDate(invoice.invoiceDate) ?? this.invoiceDate;
@@ -227,6 +248,7 @@ export class VendorInvoiceForm {
 
   /** Creates or updates the invoice; true when it was saved (the screen then closes with true). */
   async save(): Promise<boolean> {
+    if (!this.canSave) return false;
     if ((this.vendorId ?? 0) < 1) {
       messages().error(['Select a vendor']);
       return false;

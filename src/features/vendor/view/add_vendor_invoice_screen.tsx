@@ -14,15 +14,13 @@ import { DxButton } from '@/common/ui/dx_buttons';
 import { DxFieldBox } from '@/common/ui/dx_form_style';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
-import { useScreenState } from '@/common/utils/use_screen_state';
-import { container } from '@/core/di/container';
+import { DxErrorState } from '@/common/ui/dx_states';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useChain } from '@/core/route/route_chain';
 import { formatDate } from '@/core/utils/date_parse';
-import { PurchaseInvoiceRepo } from '@/features/purchase_invoice';
 import { pickFile } from '@/platform/file_picker';
-import { VendorController } from '../controller/vendor_controller';
-import { FIRST_INVOICE_DATE, LAST_INVOICE_DATE, VendorInvoiceForm } from '../controller/vendor_invoice_form';
+import { FIRST_INVOICE_DATE, LAST_INVOICE_DATE } from '../controller/vendor_invoice_form';
+import { addVendorInvoiceOpening } from '../vendor_invoice_openings';
 import { VendorCard, VendorField, VendorRow } from '../widget/vendor_form_parts';
 
 const LABEL = { ...DxType.labelCaps({ color: DxTokens.muted }), display: 'block', marginBottom: 6 } as const;
@@ -77,11 +75,8 @@ export const AddVendorInvoiceScreen = observer(function AddVendorInvoiceScreen({
   invoiceId?: number;
   vendorId?: number;
 }) {
-  const controller = useChain(VendorController);
-  const form = useScreenState(
-    () => new VendorInvoiceForm(controller, container.find(PurchaseInvoiceRepo), { invoiceId, vendorId }),
-    (form) => form.open(),
-  );
+  const form = useOpening(addVendorInvoiceOpening, { invoiceId, vendorId });
+  const controller = form.controller;
 
   const pickDate = async (which: 'invoice' | 'due') => {
     const picked = await showDatePicker({
@@ -117,6 +112,12 @@ export const AddVendorInvoiceScreen = observer(function AddVendorInvoiceScreen({
           <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
             <IonSpinner name="crescent" />
           </div>
+        ) : form.loadFailure ? (
+          <DxErrorState
+            message={form.loadFailure.message}
+            failure={form.loadFailure.failure}
+            onRetry={() => void form.loadForEdit(form.invoiceId!)}
+          />
         ) : (
           <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
             <VendorCard>
@@ -310,7 +311,7 @@ export const AddVendorInvoiceScreen = observer(function AddVendorInvoiceScreen({
                 <IonIcon icon={saveOutline} aria-hidden="true" />
               )
             }
-            onPressed={controller.isSaving ? undefined : () => void save()}
+            onPressed={controller.isSaving || !form.canSave ? undefined : () => void save()}
           />
         </div>
       </div>

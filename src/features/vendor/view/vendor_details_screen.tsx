@@ -11,9 +11,8 @@ import {
   shareSocialOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { goBack } from '@/common/components/classic_navigation';
-import { TextFieldController } from '@/common/components/text_field_controller';
 import { KeyLabels } from '@/common/helper/key_labels';
 import { messages } from '@/common/helper/message_presenter';
 import { DxTokens } from '@/common/ui/brand_tokens';
@@ -29,44 +28,21 @@ import { DxType } from '@/common/ui/dx_typography';
 import { ListAccess } from '@/core/rbac/list_access';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useChain } from '@/core/route/route_chain';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { PurchaseInvoiceRoutes } from '@/common/route_names/purchase_invoice';
 import { openExternalUrl, urlScheme } from '@/platform/app_launcher';
 import { copyText } from '@/platform/clipboard';
-import type { VendorBody } from '@/common/record_lookups/vendor_repo';
 import { VendorRoutes } from '@/common/route_names/vendor';
-import { VendorController } from '../controller/vendor_controller';
-import {
-  VENDOR_PROFILE_KEYS,
-  type VendorDetail,
-  type VendorFileItem,
-  type VendorPaymentItem,
-  type VendorProfileKey,
-} from '../model/vendor_models';
+import type { VendorController } from '../controller/vendor_controller';
+import type { VendorProfileForm } from '../controller/vendor_profile_form';
+import type { VendorDetail, VendorFileItem, VendorPaymentItem } from '../model/vendor_models';
+import { loadVendorLists, loadVendorPage, vendorDetailsOpening } from '../vendor_openings';
 import { VendorCard, VendorField, VendorReadOnly, VendorRow } from '../widget/vendor_form_parts';
 
 const FEATURE = 'purchase_vendors';
 
 /** "₹" and the amount with two decimals, no grouping. */
 export const plainRupees = (amount: number) => `₹${amount.toFixed(2)}`;
-
-/** The vendor's profile texts as the form edits them. */
-export class VendorProfileForm {
-  readonly fields = Object.fromEntries(
-    VENDOR_PROFILE_KEYS.map((key) => [key, new TextFieldController()]),
-  ) as Record<VendorProfileKey, TextFieldController>;
-
-  /** Copies the vendor's texts into the fields; nothing without a vendor. */
-  fill(detail: VendorDetail | undefined): void {
-    if (!detail) return;
-    for (const key of VENDOR_PROFILE_KEYS) this.fields[key].setText(detail.profile[key]);
-  }
-
-  /** The eleven trimmed texts, in their order. */
-  body(): VendorBody {
-    return Object.fromEntries(VENDOR_PROFILE_KEYS.map((key) => [key, this.fields[key].text.trim()]));
-  }
-}
 
 /** The lines "Share" copies: the company, then code, phone, web and GST when given. */
 export function vendorShareText(detail: VendorDetail): string {
@@ -105,20 +81,11 @@ type SubTab = 0 | 1 | 2;
 
 /** One vendor: the editable profile, its purchase invoices, payments and files, share and save. */
 export const VendorDetailsScreen = observer(function VendorDetailsScreen({ vendorId }: { vendorId: number }) {
-  const controller = useChain(VendorController);
-  const [form] = useState(() => new VendorProfileForm());
+  const opened = useOpening(vendorDetailsOpening, { vendorId });
+  const { controller, form } = opened;
   const [subTab, setSubTab] = useState<SubTab>(0);
-  const lists = () => Promise.all([controller.loadPayments(vendorId), controller.loadFiles(vendorId)]);
-  const reload = async () => {
-    await controller.loadDetail(vendorId);
-    form.fill(controller.detail);
-    await lists();
-  };
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void reload());
-    return () => cancelAnimationFrame(frame);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once per vendor
-  }, [controller, vendorId]);
+  const lists = () => loadVendorLists(opened);
+  const reload = () => loadVendorPage(opened);
 
   const save = async () => {
     if (controller.isSaving) return;

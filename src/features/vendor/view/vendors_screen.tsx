@@ -120,6 +120,9 @@ export const VendorsScreen = observer(function VendorsScreen() {
         ]}
         loading={controller.isLoading && rows.length === 0}
         onRefresh={() => controller.loadVendors({ showLoader: false })}
+        error={controller.error}
+        failure={controller.listFailure}
+        onRetry={() => void controller.loadVendors()}
         header={
           rows.length > 0 ? (
             <DxSummaryChips
@@ -159,9 +162,7 @@ export const VendorsScreen = observer(function VendorsScreen() {
         onFilter={openSheet}
         itemCount={rows.length}
         itemBuilder={(index) => <VendorRow row={rows[index]!} controller={controller} />}
-        emptyMessage={
-          controller.error ?? (word === undefined ? 'No vendors found' : 'No vendors match this filter')
-        }
+        emptyMessage={word === undefined ? 'No vendors found' : 'No vendors match this filter'}
         emptyPlain
         footer={
           controller.total > 0 ? (
