@@ -19,8 +19,13 @@ const server = drawsAppPages();
 /** The kit's loaders: skeleton cards, the loader's dots, circles and rings. */
 const LOADERS = '[data-testid="dx-skeleton-card"], [data-loader], .dx-ring';
 
-/** The routes whose screens their routes open: every one of them asks for its first answer. */
-const OPENED = ROUTE_ROWS.filter((row) => row.opening).map((row) => row.name);
+/**
+ * The routes whose screens their routes open: every one of them asks for its first answer (but
+ * those whose screens the test document cannot hold).
+ */
+const OPENED = ROUTE_ROWS.filter((row) => row.opening && !OUTSIDE_ROUTES.has(row.name)).map(
+  (row) => row.name,
+);
 
 /** The requests the fake server gets (`method` only, when given), as address and query. */
 function watchRequests(method: string | undefined = 'GET'): string[] {
@@ -41,15 +46,10 @@ async function quiet(requests: readonly string[], ms = 100): Promise<void> {
 }
 
 /**
- * Record routes whose screens still start their own first load. The edit forms load their record
- * into the form's fields; the others have a load flow of their own that is still to move onto an
- * opening. A record route not named here must declare one.
+ * Record routes that declare no opening: the call's details read the device's own call journal
+ * first, not the company server. A record route not named here must declare one.
  */
-const RECORD_ROUTES_WITHOUT_OPENING: ReadonlySet<string> = new Set([
-  // Details screens with their own load flow.
-  '/call_log_details_screen',
-  '/salary_slip_pdf_screen',
-]);
+const RECORD_ROUTES_WITHOUT_OPENING: ReadonlySet<string> = new Set(['/call_log_details_screen']);
 
 describe('the record routes', () => {
   const records: readonly string[] = ROUTE_ROWS.filter((row) => row.missingRecord).map((row) => row.name);
@@ -128,9 +128,7 @@ const OTHER_ROUTES_WITHOUT_OPENING: ReadonlySet<string> = new Set([
 ]);
 
 /** Routes whose screens, drawn twice as development draws them, ask the same thing twice. */
-const ASKING_TWICE: ReadonlySet<string> = new Set([
-  '/recruitment_shell_screen',
-]);
+const ASKING_TWICE: ReadonlySet<string> = new Set(['/recruitment_shell_screen']);
 
 /** What the session and its inbox poll ask for themselves, whatever the screen. */
 const SESSION_REQUEST = /\/(permissions|comms\/inbox-pulse)(\?|$)/;

@@ -3,6 +3,9 @@ import { controllerOpening, screenOpening } from '@/core/route/route_opening';
 import { PayrollController } from '@/features/payroll/controller/payroll_controller';
 import { PayrollRunsController } from '@/features/payroll/controller/payroll_runs_controller';
 import { RunFormState } from '@/features/payroll/controller/run_form_state';
+import { SlipPdfState } from '@/features/payroll/controller/slip_pdf_state';
+import { PayrollRepo } from '@/features/payroll/repo/payroll_repo';
+import type { SalarySlipPdfArgument } from '@/common/route_names/payroll';
 
 export const mySalarySlipsOpening = controllerOpening(PayrollController, (controller) =>
   controller.loadSlips(),
@@ -28,4 +31,10 @@ export const payrollRunFormOpening = screenOpening({
 export const salarySlipOpening = screenOpening({
   make: ({ slipId }: { slipId: number }) => ({ controller: container.find(PayrollController), slipId }),
   start: ({ controller, slipId }) => controller.loadSlip(slipId),
+});
+
+/** A salary slip's PDF: its bytes asked for. */
+export const salarySlipPdfOpening = screenOpening({
+  make: (argument: SalarySlipPdfArgument) => new SlipPdfState(container.find(PayrollRepo), argument),
+  start: (state) => state.load(),
 });

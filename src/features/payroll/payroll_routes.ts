@@ -61,5 +61,6 @@ export const PAYROLL_PAGES = routePages(PayrollRoutes, {
     screen: lazyScreen(() => import('./view/salary_slip_pdf_screen'), 'SalarySlipPdfScreen'),
     access: PAYROLL_MY_SLIPS_VIEW,
     chain: repoChain,
+    opening: lazyOpening(() => import('./payroll_openings'), 'salarySlipPdfOpening'),
   }),
 });

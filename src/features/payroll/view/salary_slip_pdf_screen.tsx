@@ -6,19 +6,13 @@ import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxType } from '@/common/ui/dx_typography';
-import { useScreenState } from '@/common/utils/use_screen_state';
-import { useChain } from '@/core/route/route_chain';
+import { useOpening } from '@/common/utils/use_screen_state';
 import type { SalarySlipPdfArgument } from '@/common/route_names/payroll';
-import { SlipPdfState } from '../controller/slip_pdf_state';
-import { PayrollRepo } from '../repo/payroll_repo';
+import { salarySlipPdfOpening } from '../payroll_openings';
 
 /** A salary slip's PDF, pages one under another with pinch zoom; saved first when downloading. */
 export const SalarySlipPdfScreen = observer(function SalarySlipPdfScreen(props: SalarySlipPdfArgument) {
-  const repo = useChain(PayrollRepo);
-  const state = useScreenState(
-    () => new SlipPdfState(repo, props),
-    (state) => state.load(),
-  );
+  const state = useOpening(salarySlipPdfOpening, props);
 
   return (
     <div style={{ ...DX_PAGE_COLUMN, background: DxTokens.sheet }} data-testid="salary-slip-pdf">
