@@ -101,7 +101,6 @@ describe('a route that opens its screen', () => {
  */
 const OTHER_ROUTES_WITHOUT_OPENING: ReadonlySet<string> = new Set([
   // Create and edit forms, filling their choice lists (and loading the record they edit).
-  '/add_customer_screen',
   '/add_contract_screen',
   '/event_lead_capture_screen',
   '/event_lead_form_screen',
