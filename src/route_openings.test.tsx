@@ -101,14 +101,9 @@ describe('a route that opens its screen', () => {
  */
 const OTHER_ROUTES_WITHOUT_OPENING: ReadonlySet<string> = new Set([
   // Create and edit forms, filling their choice lists (and loading the record they edit).
-  '/add_contract_screen',
   '/event_lead_capture_screen',
   '/event_lead_form_screen',
   '/visit_form_screen',
-  '/add_invoice_screen',
-  '/add_estimate_screen',
-  '/add_proposal_screen',
-  '/add_project_screen',
   '/add_task_screen',
   '/add_ticket_screen',
   '/email_compose_screen',
@@ -127,9 +122,7 @@ const OTHER_ROUTES_WITHOUT_OPENING: ReadonlySet<string> = new Set([
 ]);
 
 /** Routes whose screens, drawn twice as development draws them, ask the same thing twice. */
-const ASKING_TWICE: ReadonlySet<string> = new Set([
-  '/recruitment_shell_screen',
-]);
+const ASKING_TWICE: ReadonlySet<string> = new Set(['/recruitment_shell_screen']);
 
 /** What the session and its inbox poll ask for themselves, whatever the screen. */
 const SESSION_REQUEST = /\/(permissions|comms\/inbox-pulse)(\?|$)/;
