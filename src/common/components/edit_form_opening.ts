@@ -56,10 +56,19 @@ export function editFormOpening<C, L extends FormLookups = Record<never, never>>
       const record = new LoadedValue(() => spec.load(controller, id));
       return new EditedForm(controller, record, lookups, (c) => spec.clear(c));
     },
-    start: ({ record, lookups }) =>
-      Promise.all([
-        record.load(),
-        ...Object.values(lookups).map((lookup) => lookup.get().catch(() => undefined)),
-      ]),
+    start: ({ record, lookups }) => Promise.all([record.load(), startLookups(lookups)]),
   };
+}
+
+/** Starts every list; a failed one is shown by the view that reads it. */
+function startLookups(lookups: FormLookups): Promise<unknown> {
+  return Promise.all(Object.values(lookups).map((lookup) => lookup.get().catch(() => undefined)));
+}
+
+/** The opening of a create form over the chain's `key`: its choice lists are asked for as the route opens. */
+export function createFormOpening<C, L extends FormLookups>(
+  key: Key<C>,
+  lookups: (controller: C) => L,
+): ScreenOpening<unknown, L> {
+  return { make: () => lookups(container.find(key)), start: startLookups };
 }

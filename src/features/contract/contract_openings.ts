@@ -1,4 +1,4 @@
-import { editFormOpening } from '@/common/components/edit_form_opening';
+import { createFormOpening, editFormOpening } from '@/common/components/edit_form_opening';
 import { RunOnce } from '@/common/utils/run_once';
 import { container } from '@/core/di/container';
 import { recordOpening, screenOpening } from '@/core/route/route_opening';
@@ -20,3 +20,8 @@ export const updateContractOpening = editFormOpening(ContractController, {
   clear: (controller) => controller.clearData(),
   lookups: (controller) => ({ customers: new RunOnce(() => controller.loadCustomers()) }),
 });
+
+/** The new-contract form: the client list. */
+export const addContractOpening = createFormOpening(ContractController, (controller) => ({
+  customers: new RunOnce(() => controller.loadCustomers()),
+}));

@@ -31,6 +31,7 @@ export const CONTRACT_PAGES = routePages(ContractRoutes, {
     screen: lazyScreen(() => import('./view/add_contract_screen'), 'AddContractScreen'),
     access: new PermissionRequirement('contracts', 'create'),
     chain,
+    opening: lazyOpening(() => import('./contract_openings'), 'addContractOpening'),
   }),
   updateContract: page({
     argument: withId,

@@ -33,6 +33,7 @@ export const CUSTOMER_PAGES = routePages(CustomerRoutes, {
     screen: lazyScreen(() => import('./view/add_customer_screen'), 'AddCustomerScreen'),
     access: new PermissionRequirement('customers', 'create'),
     chain: lazyChain(() => import('./customer_chain'), 'registerAddCustomerChain'),
+    opening: lazyOpening(() => import('./customer_openings'), 'addCustomerOpening'),
   }),
   addContact: page({
     argument: withId,

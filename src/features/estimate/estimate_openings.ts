@@ -1,4 +1,4 @@
-import { editFormOpening } from '@/common/components/edit_form_opening';
+import { createFormOpening, editFormOpening } from '@/common/components/edit_form_opening';
 import { RunOnce } from '@/common/utils/run_once';
 import { recordOpening } from '@/core/route/route_opening';
 import { EstimateController } from '@/features/estimate/controller/estimate_controller';
@@ -11,8 +11,15 @@ export const estimateDetailsOpening = recordOpening(EstimateController, (control
 export const updateEstimateOpening = editFormOpening(EstimateController, {
   load: (controller, id) => controller.loadEstimateUpdateData(id),
   clear: (controller) => controller.clearData(),
-  lookups: (controller) => ({
+  lookups: estimateLookups,
+});
+
+/** The new-estimate form: the client and currency lists. */
+export const addEstimateOpening = createFormOpening(EstimateController, estimateLookups);
+
+function estimateLookups(controller: EstimateController) {
+  return {
     customers: new RunOnce(() => controller.loadCustomers()),
     currencies: new RunOnce(() => controller.loadCurrencies()),
-  }),
-});
+  };
+}

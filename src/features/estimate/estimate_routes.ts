@@ -30,6 +30,7 @@ export const ESTIMATE_PAGES = routePages(EstimateRoutes, {
     screen: lazyScreen(() => import('./view/add_estimate_screen'), 'AddEstimateScreen'),
     access: new PermissionRequirement('estimates', 'create'),
     chain,
+    opening: lazyOpening(() => import('./estimate_openings'), 'addEstimateOpening'),
   }),
   updateEstimate: page({
     argument: withId,

@@ -32,6 +32,7 @@ export const INVOICE_PAGES = routePages(InvoiceRoutes, {
     screen: lazyScreen(() => import('./view/add_invoice_screen'), 'AddInvoiceScreen'),
     access: new PermissionRequirement('invoices', 'create'),
     chain: lazyChain(() => import('./invoice_chain'), 'registerAddInvoiceChain'),
+    opening: lazyOpening(() => import('./invoice_openings'), 'addInvoiceOpening'),
   }),
   updateInvoice: page({
     argument: withId,

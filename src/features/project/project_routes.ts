@@ -32,6 +32,7 @@ export const PROJECT_PAGES = routePages(ProjectRoutes, {
     screen: lazyScreen(() => import('./view/add_project_screen'), 'AddProjectScreen'),
     access: new PermissionRequirement('projects', 'create'),
     chain: lazyChain(() => import('./project_chain'), 'registerAddProjectChain'),
+    opening: lazyOpening(() => import('./project_openings'), 'addProjectOpening'),
   }),
   updateProject: page({
     argument: withId,

@@ -1,4 +1,4 @@
-import { editFormOpening } from '@/common/components/edit_form_opening';
+import { createFormOpening, editFormOpening } from '@/common/components/edit_form_opening';
 import { RunOnce } from '@/common/utils/run_once';
 import { recordOpening } from '@/core/route/route_opening';
 import { ProposalController } from '@/features/proposal/controller/proposal_controller';
@@ -14,5 +14,12 @@ export const proposalDetailsOpening = recordOpening(ProposalController, (control
 export const updateProposalOpening = editFormOpening(ProposalController, {
   load: (controller, id) => controller.loadProposalUpdateData(id),
   clear: (controller) => controller.clearData(),
-  lookups: (controller) => ({ currencies: new RunOnce(() => controller.loadCurrencies()) }),
+  lookups: currencyLookup,
 });
+
+/** The new-proposal form: the currency list (the client or lead list as its picker shows). */
+export const addProposalOpening = createFormOpening(ProposalController, currencyLookup);
+
+function currencyLookup(controller: ProposalController) {
+  return { currencies: new RunOnce(() => controller.loadCurrencies()) };
+}

@@ -30,6 +30,7 @@ export const PROPOSAL_PAGES = routePages(ProposalRoutes, {
     screen: lazyScreen(() => import('./view/add_proposal_screen'), 'AddProposalScreen'),
     access: new PermissionRequirement('proposals', 'create'),
     chain,
+    opening: lazyOpening(() => import('./proposal_openings'), 'addProposalOpening'),
   }),
   updateProposal: page({
     argument: withId,

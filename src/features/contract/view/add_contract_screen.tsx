@@ -8,12 +8,14 @@ import { container } from '@/core/di/container';
 import { useChain } from '@/core/route/route_chain';
 import { ContractController } from '@/features/contract/controller/contract_controller';
 import { ContractFormFields } from '@/features/contract/view/contract_form';
-import { useRunOnce } from '@/common/utils/run_once';
+import { useRunOnceOf } from '@/common/utils/run_once';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { addContractOpening } from '@/features/contract/contract_openings';
 
 /** The new-contract form; opened over the list it shares the list's controller, else it brings its own. */
 export const AddContractScreen = observer(function AddContractScreen() {
   const controller = useChain(ContractController);
-  const customers = useRunOnce(() => controller.loadCustomers());
+  const customers = useRunOnceOf(useOpening(addContractOpening, undefined).customers);
   useEffect(() => () => container.maybeFind(ContractController)?.clearData(), []);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: DxTokens.sheet }}>

@@ -10,17 +10,19 @@ import { CustomFieldsFormController, customFieldsTag, CustomFieldsSection } from
 import { CustomerController } from '@/features/customer/controller/customer_controller';
 import { CUSTOMER_CUSTOM_FIELDS } from '@/features/customer/customer_chain';
 import { CustomerFormTabs } from '@/features/customer/view/customer_form';
-import { useRunOnce } from '@/common/utils/run_once';
+import { useRunOnceOf } from '@/common/utils/run_once';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { addCustomerOpening } from '@/features/customer/customer_openings';
 
 /** The new-customer form, with the server's custom fields for customers. */
 export const AddCustomerScreen = observer(function AddCustomerScreen() {
   const controller = useChain(CustomerController);
   const customFields = useChain(CustomFieldsFormController, customFieldsTag(CUSTOMER_CUSTOM_FIELDS, 0));
-  useRunOnce(() => customFields.load());
+  const lists = useOpening(addCustomerOpening, undefined);
   const lookups = {
-    groups: useRunOnce(() => controller.loadCustomerGroups()),
-    currencies: useRunOnce(() => controller.loadCurrencies()),
-    countries: useRunOnce(() => controller.loadCountries()),
+    groups: useRunOnceOf(lists.groups),
+    currencies: useRunOnceOf(lists.currencies),
+    countries: useRunOnceOf(lists.countries),
   };
   // The form's values live in the shared controller: emptied when the form closes.
   useEffect(() => () => container.maybeFind(CustomerController)?.clearCustomerData(), []);

@@ -8,7 +8,7 @@ import {
 import { SalesFormLines } from '@/common/components/sales_item_lines';
 import type { CurrenciesModel } from '@/common/models/currencies_model';
 import type { RunOnceState } from '@/common/utils/run_once';
-import { useRunOnce } from '@/common/utils/run_once';
+import { type RunOnce, useRunOnceOf } from '@/common/utils/run_once';
 import type { CustomersModel } from '@/common/record_lookups/customer_model';
 import type { EstimateController } from '@/features/estimate/controller/estimate_controller';
 
@@ -17,12 +17,12 @@ export interface EstimateLookups {
   currencies: RunOnceState<CurrenciesModel>;
 }
 
-/** The estimate forms' lookups, each requested once per opened form. */
-export function useEstimateLookups(controller: EstimateController): EstimateLookups {
-  return {
-    customers: useRunOnce(() => controller.loadCustomers()),
-    currencies: useRunOnce(() => controller.loadCurrencies()),
-  };
+/** The estimate forms' lookups, as their opening asked for them. */
+export function useEstimateLookups(runs: {
+  readonly customers: RunOnce<CustomersModel>;
+  readonly currencies: RunOnce<CurrenciesModel>;
+}): EstimateLookups {
+  return { customers: useRunOnceOf(runs.customers), currencies: useRunOnceOf(runs.currencies) };
 }
 
 /** The fields of the new and edit estimate forms, on the controller's texts and lines. */

@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { RecordEditPage } from '@/common/components/record_edit_page';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
-import { useRunOnceOf } from '@/common/utils/run_once';
 import { useOpening } from '@/common/utils/use_screen_state';
 import { updateEstimateOpening } from '@/features/estimate/estimate_openings';
-import { EstimateFormFields } from '@/features/estimate/view/estimate_form';
+import { EstimateFormFields, useEstimateLookups } from '@/features/estimate/view/estimate_form';
 
 export interface UpdateEstimateScreenProps {
   /** The estimate to edit. */
@@ -17,7 +16,7 @@ export const UpdateEstimateScreen = observer(function UpdateEstimateScreen({
   id,
 }: UpdateEstimateScreenProps) {
   const { controller, record, lookups: runs } = useOpening(updateEstimateOpening, { id });
-  const lookups = { customers: useRunOnceOf(runs.customers), currencies: useRunOnceOf(runs.currencies) };
+  const lookups = useEstimateLookups(runs);
   const refresh = async () => void (await record.reload());
   return (
     <RecordEditPage

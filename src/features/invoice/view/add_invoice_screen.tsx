@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { SalesAddFormPage } from '@/common/components/sales_form_parts';
-import { useRunOnce } from '@/common/utils/run_once';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { container } from '@/core/di/container';
 import { useChain } from '@/core/route/route_chain';
 import { CustomFieldsFormController, customFieldsTag, CustomFieldsSection } from '@/features/custom_fields';
 import { InvoiceController } from '@/features/invoice/controller/invoice_controller';
 import { INVOICE_CUSTOM_FIELDS } from '@/features/invoice/invoice_chain';
+import { addInvoiceOpening } from '@/features/invoice/invoice_openings';
 import { InvoiceFormFields, useInvoiceLookups } from '@/features/invoice/view/invoice_form';
 
 export interface AddInvoiceScreenProps {
@@ -18,8 +19,7 @@ export interface AddInvoiceScreenProps {
 export const AddInvoiceScreen = observer(function AddInvoiceScreen({ clientId }: AddInvoiceScreenProps) {
   const controller = useChain(InvoiceController);
   const customFields = useChain(CustomFieldsFormController, customFieldsTag(INVOICE_CUSTOM_FIELDS, 0));
-  useRunOnce(() => customFields.load());
-  const lookups = useInvoiceLookups(controller);
+  const lookups = useInvoiceLookups(useOpening(addInvoiceOpening, undefined));
   useEffect(() => {
     controller.stopLoading();
     const frame = requestAnimationFrame(() => {

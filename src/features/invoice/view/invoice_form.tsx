@@ -14,7 +14,7 @@ import type { CurrenciesModel } from '@/common/models/currencies_model';
 import type { PaymentModesModel } from '@/common/models/payment_modes_model';
 import { CustomDropDownWithTextField } from '@/common/components/custom_drop_down_with_text_field';
 import { CustomLoader } from '@/common/components/custom_loader';
-import { type RunOnceState, useRunOnce } from '@/common/utils/run_once';
+import { type RunOnce, type RunOnceState, useRunOnceOf } from '@/common/utils/run_once';
 import { tr } from '@/core/helper/translations';
 import type { CustomersModel } from '@/common/record_lookups/customer_model';
 import type { InvoiceController } from '@/features/invoice/controller/invoice_controller';
@@ -27,13 +27,18 @@ export interface InvoiceLookups {
   items: RunOnceState<ItemsModel>;
 }
 
-/** The invoice forms' lookups, each requested once per opened form. */
-export function useInvoiceLookups(controller: InvoiceController): InvoiceLookups {
+/** The invoice forms' lookups, as their opening asked for them. */
+export function useInvoiceLookups(runs: {
+  readonly customers: RunOnce<CustomersModel>;
+  readonly currencies: RunOnce<CurrenciesModel>;
+  readonly paymentModes: RunOnce<PaymentModesModel>;
+  readonly items: RunOnce<ItemsModel>;
+}): InvoiceLookups {
   return {
-    customers: useRunOnce(() => controller.loadCustomers()),
-    currencies: useRunOnce(() => controller.loadCurrencies()),
-    paymentModes: useRunOnce(() => controller.loadPaymentModes()),
-    items: useRunOnce(() => controller.loadItems()),
+    customers: useRunOnceOf(runs.customers),
+    currencies: useRunOnceOf(runs.currencies),
+    paymentModes: useRunOnceOf(runs.paymentModes),
+    items: useRunOnceOf(runs.items),
   };
 }
 

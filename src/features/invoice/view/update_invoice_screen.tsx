@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { RecordEditPage } from '@/common/components/record_edit_page';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
-import { useRunOnceOf } from '@/common/utils/run_once';
 import { useOpening } from '@/common/utils/use_screen_state';
 import { updateInvoiceOpening } from '@/features/invoice/invoice_openings';
-import { InvoiceFormFields } from '@/features/invoice/view/invoice_form';
+import { InvoiceFormFields, useInvoiceLookups } from '@/features/invoice/view/invoice_form';
 
 export interface UpdateInvoiceScreenProps {
   /** The invoice to edit. */
@@ -15,12 +14,7 @@ export interface UpdateInvoiceScreenProps {
 /** The invoice edit form; pulling it down reloads the invoice, dropping unsaved edits. */
 export const UpdateInvoiceScreen = observer(function UpdateInvoiceScreen({ id }: UpdateInvoiceScreenProps) {
   const { controller, record, lookups: runs } = useOpening(updateInvoiceOpening, { id });
-  const lookups = {
-    customers: useRunOnceOf(runs.customers),
-    currencies: useRunOnceOf(runs.currencies),
-    paymentModes: useRunOnceOf(runs.paymentModes),
-    items: useRunOnceOf(runs.items),
-  };
+  const lookups = useInvoiceLookups(runs);
   const refresh = async () => void (await record.reload());
   return (
     <RecordEditPage

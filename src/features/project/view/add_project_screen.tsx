@@ -2,12 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { RoundedButton, RoundedLoadingBtn } from '@/common/components/rounded_button';
-import { useRunOnce } from '@/common/utils/run_once';
+import { useRunOnceOf } from '@/common/utils/run_once';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { container } from '@/core/di/container';
 import { useChain } from '@/core/route/route_chain';
 import { CustomFieldsFormController, customFieldsTag, CustomFieldsSection } from '@/features/custom_fields';
 import { ProjectController } from '@/features/project/controller/project_controller';
+import { addProjectOpening } from '@/features/project/project_openings';
 import { PROJECT_CUSTOM_FIELDS } from '@/features/project/repo/project_repo';
 import { ProjectFormFields } from '@/features/project/view/project_form';
 
@@ -20,8 +22,7 @@ export interface AddProjectScreenProps {
 export const AddProjectScreen = observer(function AddProjectScreen({ clientId }: AddProjectScreenProps) {
   const controller = useChain(ProjectController);
   const customFields = useChain(CustomFieldsFormController, customFieldsTag(PROJECT_CUSTOM_FIELDS, 0));
-  useRunOnce(() => customFields.load());
-  const customers = useRunOnce(() => controller.loadCustomers());
+  const customers = useRunOnceOf(useOpening(addProjectOpening, undefined).customers);
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       if (clientId !== undefined) controller.form.clientController.setText(clientId);
