@@ -105,7 +105,6 @@ const OTHER_ROUTES_WITHOUT_OPENING: ReadonlySet<string> = new Set([
   '/add_contract_screen',
   '/event_lead_capture_screen',
   '/event_lead_form_screen',
-  '/visit_form_screen',
   '/add_invoice_screen',
   '/add_estimate_screen',
   '/add_proposal_screen',
