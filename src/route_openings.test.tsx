@@ -113,8 +113,6 @@ const OTHER_ROUTES_WITHOUT_OPENING: ReadonlySet<string> = new Set([
   '/add_ticket_screen',
   '/email_compose_screen',
   '/register_candidate_screen',
-  '/get_stock_create_screen',
-  '/give_create_screen',
   '/vault_form_screen',
   // The shell, its dashboard and the hubs, showing their tiles' figures.
   '/main_shell_screen',
@@ -127,9 +125,7 @@ const OTHER_ROUTES_WITHOUT_OPENING: ReadonlySet<string> = new Set([
 ]);
 
 /** Routes whose screens, drawn twice as development draws them, ask the same thing twice. */
-const ASKING_TWICE: ReadonlySet<string> = new Set([
-  '/recruitment_shell_screen',
-]);
+const ASKING_TWICE: ReadonlySet<string> = new Set(['/recruitment_shell_screen']);
 
 /** What the session and its inbox poll ask for themselves, whatever the screen. */
 const SESSION_REQUEST = /\/(permissions|comms\/inbox-pulse)(\?|$)/;
