@@ -103,8 +103,6 @@ const OTHER_ROUTES_WITHOUT_OPENING: ReadonlySet<string> = new Set([
   // Create and edit forms, filling their choice lists (and loading the record they edit).
   '/add_customer_screen',
   '/add_contract_screen',
-  '/event_lead_capture_screen',
-  '/event_lead_form_screen',
   '/add_invoice_screen',
   '/add_estimate_screen',
   '/add_proposal_screen',
