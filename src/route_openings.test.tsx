@@ -116,14 +116,13 @@ const OTHER_ROUTES_WITHOUT_OPENING: ReadonlySet<string> = new Set([
   '/main_shell_screen',
   '/purchase_workspace_screen',
   '/hr_workspace_screen',
-  '/recruitment_shell_screen',
   '/dashboard_screen',
   // Lists and screens that still start their own first load.
   '/today_checklist_screen',
 ]);
 
 /** Routes whose screens, drawn twice as development draws them, ask the same thing twice. */
-const ASKING_TWICE: ReadonlySet<string> = new Set(['/recruitment_shell_screen']);
+const ASKING_TWICE: ReadonlySet<string> = new Set([]);
 
 /** What the session and its inbox poll ask for themselves, whatever the screen. */
 const SESSION_REQUEST = /\/(permissions|comms\/inbox-pulse)(\?|$)/;
