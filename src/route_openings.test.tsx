@@ -114,8 +114,6 @@ const OTHER_ROUTES_WITHOUT_OPENING: ReadonlySet<string> = new Set([
   '/vault_form_screen',
   // The shell, its dashboard and the hubs, showing their tiles' figures.
   '/main_shell_screen',
-  '/purchase_workspace_screen',
-  '/hr_workspace_screen',
   '/dashboard_screen',
   // Lists and screens that still start their own first load.
   '/today_checklist_screen',
