@@ -101,28 +101,17 @@ describe('a route that opens its screen', () => {
  */
 const OTHER_ROUTES_WITHOUT_OPENING: ReadonlySet<string> = new Set([
   // Create and edit forms, filling their choice lists (and loading the record they edit).
-  '/event_lead_capture_screen',
-  '/event_lead_form_screen',
-  '/visit_form_screen',
   '/add_task_screen',
   '/add_ticket_screen',
   '/email_compose_screen',
   '/register_candidate_screen',
-  '/get_stock_create_screen',
-  '/give_create_screen',
   '/vault_form_screen',
   // The shell, its dashboard and the hubs, showing their tiles' figures.
   '/main_shell_screen',
-  '/purchase_workspace_screen',
-  '/hr_workspace_screen',
-  '/recruitment_shell_screen',
   '/dashboard_screen',
   // Lists and screens that still start their own first load.
   '/today_checklist_screen',
 ]);
-
-/** Routes whose screens, drawn twice as development draws them, ask the same thing twice. */
-const ASKING_TWICE: ReadonlySet<string> = new Set(['/recruitment_shell_screen']);
 
 /** What the session and its inbox poll ask for themselves, whatever the screen. */
 const SESSION_REQUEST = /\/(permissions|comms\/inbox-pulse)(\?|$)/;
@@ -157,14 +146,12 @@ describe('a route without an opening', () => {
       if (listed(route)) expect(asked.length, 'a named route that asks nothing').toBeGreaterThan(0);
       else expect(asked, 'what it asked with no opening').toEqual([]);
       const twice = asked.filter((path, index) => asked.indexOf(path) !== index);
-      if (!ASKING_TWICE.has(route)) expect(twice, 'asked twice under a double mount').toEqual([]);
+      expect(twice, 'asked twice under a double mount').toEqual([]);
     },
   );
 
   it('name only routes without an opening', () => {
     const without = new Set<string>(rows.map((row) => row.name));
-    expect([...OTHER_ROUTES_WITHOUT_OPENING, ...ASKING_TWICE].filter((name) => !without.has(name))).toEqual(
-      [],
-    );
+    expect([...OTHER_ROUTES_WITHOUT_OPENING].filter((name) => !without.has(name))).toEqual([]);
   });
 });

@@ -44,6 +44,11 @@ export interface ScreenOpening<P, S> {
   make(props: P, argument: unknown): S;
   prepare?(state: S): void;
   start(state: S): unknown;
+  /**
+   * The openings of the screens drawn inside this one (a shell's tabs), made and started on the
+   * same page as it opens: each of those screens then draws its state without asking again.
+   */
+  inside?(state: S): readonly ScreenOpening<undefined, unknown>[];
 }
 
 /** A screen's opening, as `ScreenOpening` says. */
@@ -111,6 +116,7 @@ export function startOpening<P, S>(
   try {
     opening.prepare?.(state);
     void Promise.resolve(opening.start(state)).catch(reportStart);
+    for (const inner of opening.inside?.(state) ?? []) startOpening(pageId, inner, undefined, argument);
   } catch (error) {
     reportStart(error);
   }

@@ -3,7 +3,13 @@ import { controllerOpening, screenOpening } from '@/core/route/route_opening';
 import { BooksController } from '@/features/books/controller/books_controller';
 import type { GiveVisitContext } from './books_route_args';
 import type { BagMovesArgs } from './view/bag_moves_screen';
-import { BagMovesState, OrderDetailState, StockDetailState } from './controller/books_screen_states';
+import {
+  BagMovesState,
+  OrderDetailState,
+  StockCreateState,
+  StockDetailState,
+} from './controller/books_screen_states';
+import { GiveCreateState } from './controller/give_create_state';
 import { BooksRepo } from './repo/books_repo';
 
 export const getStockListOpening = controllerOpening(BooksController, (controller) =>
@@ -36,4 +42,17 @@ export const orderDetailOpening = screenOpening({
 export const bagMovesOpening = screenOpening({
   make: (args: BagMovesArgs) => new BagMovesState(container.find(BooksRepo), args),
   start: (state) => state.load(),
+});
+
+/** A new stock request: its catalogue and filters asked for as it opens. */
+export const stockCreateOpening = screenOpening({
+  make: () => new StockCreateState(container.find(BooksRepo)),
+  start: (state) => state.bootstrap(),
+});
+
+/** A new sample order for the visit's school: its schools, catalogue and filters asked for. */
+export const giveCreateOpening = screenOpening({
+  make: ({ tourId, leadId, schoolName }: GiveVisitContext) =>
+    new GiveCreateState(container.find(BooksRepo), tourId, leadId, schoolName),
+  start: (state) => state.bootstrap(),
 });

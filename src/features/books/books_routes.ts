@@ -46,6 +46,7 @@ export const BOOKS_PAGES = routePages(BooksRoutes, {
     screen: lazyScreen(() => import('./view/get_stock_create_screen'), 'GetStockCreateScreen'),
     access: BOOKS_HUB_VIEW,
     chain: single,
+    opening: lazyOpening(() => import('./books_openings'), 'stockCreateOpening'),
   }),
   getStockDetail: page({
     argument: (argument) => ({ requestId: booksIdOf(argument) }),
@@ -67,6 +68,7 @@ export const BOOKS_PAGES = routePages(BooksRoutes, {
     screen: lazyScreen(() => import('./view/give_create_screen'), 'GiveCreateScreen'),
     access: BOOKS_HUB_VIEW,
     chain: single,
+    opening: lazyOpening(() => import('./books_openings'), 'giveCreateOpening'),
   }),
   giveCheckout: page({
     argument: (argument) => ({ argument }),

@@ -6,7 +6,12 @@ export {
   registerEventListChain,
   registerEventScreenChain,
 } from './field_capture_chain';
-export { educatorCollectionOpening, eventLeadEventOpening } from './field_capture_openings';
+export {
+  educatorCollectionOpening,
+  eventLeadEventOpening,
+  eventLeadFormOpening,
+  eventLeadListOpening,
+} from './field_capture_openings';
 export { BusinessCardToSchoolScreen } from './view/business_card_to_school_screen';
 export { EducatorCollectionListScreen } from './view/educator_collection_list_screen';
 export { EventLeadEventScreen } from './view/event_lead_event_screen';

@@ -79,6 +79,7 @@ export const LEAD_PAGES = routePages(LeadRoutes, {
     screen: lazyScreen(fieldCapture, 'EventLeadListScreen'),
     access: EVENT_LEAD_CAPTURE_VIEW,
     chain: lazyChain(fieldCapture, 'registerEventListChain'),
+    opening: lazyOpening(fieldCapture, 'eventLeadListOpening'),
   }),
   eventLeadEvent: page({
     argument: eventScreen,
@@ -93,5 +94,6 @@ export const LEAD_PAGES = routePages(LeadRoutes, {
     screen: lazyScreen(fieldCapture, 'EventLeadFormScreen'),
     access: EVENT_LEAD_CAPTURE_VIEW,
     chain: lazyChain(fieldCapture, 'registerEventFormChain'),
+    opening: lazyOpening(fieldCapture, 'eventLeadFormOpening'),
   }),
 });

@@ -1,9 +1,13 @@
 import { afterNextPaint } from '@/common/utils/after_next_paint';
 import { container } from '@/core/di/container';
-import { controllerOpening, screenOpening } from '@/core/route/route_opening';
+import { controllerOpening, type ScreenOpening, screenOpening } from '@/core/route/route_opening';
 import { JobsController } from '@/features/recruitment/controller/jobs_controller';
 import { JobFormState } from '@/features/recruitment/controller/job_form_state';
 import { RecruitmentController } from '@/features/recruitment/controller/recruitment_controller';
+import {
+  type RecruitmentTab,
+  RecruitmentShellController,
+} from '@/features/recruitment/controller/recruitment_shell_controller';
 
 /** A job's details: the chain's controller, asked for job `id` (none for an id below 1). */
 export const jobDetailsOpening = screenOpening({
@@ -38,4 +42,20 @@ export const interviewsOpening = controllerOpening(RecruitmentController, async 
   if (controller.candidates.length > 0) return;
   await new Promise<void>((resolve) => afterNextPaint(resolve));
   await controller.loadCandidates({ showLoader: false });
+});
+
+export const jobsOpening = controllerOpening(JobsController, (controller) => controller.initialData());
+
+/** The lists of the shell's tabs that ask when drawn; the registration form fills its own choices. */
+const TAB_OPENINGS: Partial<Record<RecruitmentTab, ScreenOpening<undefined, unknown>>> = {
+  Candidates: candidatesOpening,
+  Jobs: jobsOpening,
+  Interviews: interviewsOpening,
+};
+
+/** The recruitment shell: the first loads of the tabs the user may see, asked as it opens. */
+export const recruitmentShellOpening = screenOpening({
+  make: () => container.find(RecruitmentShellController),
+  start: () => undefined,
+  inside: (shell) => shell.tabs().flatMap((tab) => TAB_OPENINGS[tab] ?? []),
 });

@@ -43,6 +43,7 @@ export const RECRUITMENT_PAGES = routePages(RecruitmentRoutes, {
       'recruitment_careers',
     ]),
     chain: shellChain,
+    opening: lazyOpening(() => import('./recruitment_openings'), 'recruitmentShellOpening'),
   }),
   candidates: page({
     argument: fixed({ embedded: false }),

@@ -1,6 +1,7 @@
 import { prefetchDashboard } from '@/common/models/dashboard_prefetch';
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
+import { lazyOpening } from '@/core/route/route_opening';
 import { fixed, lazyScreen, none, page, routePages, type ScreenProps } from '@/core/route/route_screen';
 import { ShellRoutes } from '@/common/route_names/shell';
 import { companyModuleArgs, type CompanyModuleProps } from './model/company_module';
@@ -49,11 +50,16 @@ export const SHELL_PAGES = routePages(ShellRoutes, {
       'purchase_orders',
       'purchase_items',
     ]),
+    opening: lazyOpening(
+      () => import('./view/module_workspaces/workspace_openings'),
+      'purchaseWorkspaceOpening',
+    ),
   }),
   hrWorkspace: page({
     argument: none,
     screen: lazyScreen(() => import('./view/module_workspaces/hr_workspace_screen'), 'HrWorkspaceScreen'),
     access: new PermissionRequirement('staff', 'view', HR_ALTERNATIVES),
+    opening: lazyOpening(() => import('./view/module_workspaces/workspace_openings'), 'hrWorkspaceOpening'),
   }),
   opsWorkspace: page({
     argument: none,

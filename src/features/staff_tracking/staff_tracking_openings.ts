@@ -6,10 +6,16 @@ import { StaffTrackingController } from '@/features/staff_tracking/controller/st
 import { VisitReportController } from '@/features/staff_tracking/controller/visit_report_controller';
 import { VisitScreenState } from '@/features/staff_tracking/controller/visit_screen_state';
 import type { DayRouteMapProps } from '@/features/staff_tracking/model/day_route_args';
+import { VisitFormState } from '@/features/staff_tracking/controller/visit_form_state';
 import {
+  readVisitFormArgument,
   readVisitScreenArgument,
+  type VisitFormProps,
   type VisitScreenProps,
 } from '@/features/staff_tracking/model/visit_route_args';
+import { StaffTrackingRepo } from '@/features/staff_tracking/repo/staff_tracking_repo';
+import { parseStrictInt } from '@/core/utils/strict_int';
+import { PreferencesStore } from '@/platform/preferences';
 
 export const visitReportOpening = controllerOpening(VisitReportController, (controller) => controller.load());
 
@@ -39,4 +45,29 @@ export const visitCheckInOutOpening = screenOpening({
       'argument' in props ? readVisitScreenArgument(props.argument) : props,
     ),
   start: (state) => state.start(),
+});
+
+/** The signed-in staff member's id from the preferences; 0 when unknown. */
+function signedInStaffId(): number {
+  const prefs = container.maybeFind(PreferencesStore);
+  return parseStrictInt(prefs?.getString('user_id') ?? '') ?? 0;
+}
+
+/** The visit form: its visit types and staff, then the questions of its type, asked as it opens. */
+export const visitFormOpening = screenOpening({
+  /** The route's argument as it came, or the screen's props read from it. */
+  make: (props: ArgumentProps | VisitFormProps) => {
+    const controller = container.find(StaffTrackingController);
+    return new VisitFormState(
+      {
+        repo: container.find(StaffTrackingRepo),
+        day: controller.day,
+        userId: signedInStaffId(),
+        reloadList: () => controller.load({ showLoader: false }),
+        now: () => controller.now(),
+      },
+      'argument' in props ? readVisitFormArgument(props.argument) : props,
+    );
+  },
+  start: (form) => form.bootstrap(),
 });

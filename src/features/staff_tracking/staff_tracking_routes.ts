@@ -51,6 +51,7 @@ export const STAFF_TRACKING_PAGES = routePages(StaffTrackingRoutes, {
     ),
     access: OPEN_VIEW,
     chain: visitChain,
+    opening: lazyOpening(() => import('./staff_tracking_openings'), 'visitFormOpening'),
   }),
   dayRouteMap: page({
     argument: readDayRouteMapArgument,

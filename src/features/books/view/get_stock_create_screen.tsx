@@ -11,12 +11,10 @@ import { DxButton } from '@/common/ui/dx_buttons';
 import { withOpacity } from '@/common/ui/dx_color';
 import { DX_PAGE_COLUMN, dxScrollBody } from '@/common/ui/dx_page_layout';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
-import { useScreenState } from '@/common/utils/use_screen_state';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useChain } from '@/core/route/route_chain';
-import { StockCreateState } from '../controller/books_screen_states';
+import { stockCreateOpening } from '../books_openings';
 import type { FilterOption } from '../model/books_models';
-import { BooksRepo } from '../repo/books_repo';
 import {
   BOOKS_ACCENT as ACCENT,
   BooksBottomBar,
@@ -76,11 +74,7 @@ function SubjectsDialog({
 
 /** A new stock request: catalogue filters, a quantity per book, store pickup or delivery. */
 export const GetStockCreateScreen = observer(function GetStockCreateScreen() {
-  const repo = useChain(BooksRepo);
-  const form = useScreenState(
-    () => new StockCreateState(repo),
-    (s) => s.bootstrap(),
-  );
+  const form = useOpening(stockCreateOpening, undefined);
 
   const submit = async () => {
     if (await form.submit()) {

@@ -18,12 +18,13 @@ import { DxButton, DxIconButton } from '@/common/ui/dx_buttons';
 import { DxSelectField } from '@/common/ui/dx_form_fields';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
-import { useScreenState } from '@/common/utils/use_screen_state';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { BooksRoutes } from '@/common/route_names/books';
 import type { GiveVisitContext } from '@/features/books/books_route_args';
-import { contactLabel, GiveCreateState } from '../controller/give_create_state';
+import { giveCreateOpening } from '../books_openings';
+import { contactLabel, type GiveCreateState } from '../controller/give_create_state';
 import { reportBooksFailure } from '../controller/books_controller';
 import type { CatalogItem, ContactOption, FilterOption } from '../model/books_models';
 import { BooksRepo } from '../repo/books_repo';
@@ -116,10 +117,7 @@ function AddContactDialog({
 /** A new sample order of books for a school: mode, school, contact and cart, then the checkout. */
 export const GiveCreateScreen = observer(function GiveCreateScreen(context: GiveVisitContext) {
   const repo = useChain(BooksRepo);
-  const form = useScreenState(
-    () => new GiveCreateState(repo, context.tourId, context.leadId, context.schoolName),
-    (s) => s.bootstrap(),
-  );
+  const form = useOpening(giveCreateOpening, context);
 
   const addContact = async () => {
     if (!form.mayAddContact() || form.selectedSchool === undefined) return;

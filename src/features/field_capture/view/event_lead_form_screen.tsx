@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { CustomDropDownTextField } from '@/common/components/custom_drop_down_text_field';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { DxTokens } from '@/common/ui/brand_tokens';
@@ -10,10 +9,10 @@ import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxType } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useChain } from '@/core/route/route_chain';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { DxRecordValue } from '@/common/ui/dx_record_text';
-import { EventFormController, type EventFormProps } from '../controller/event_form_controller';
-import { eventFormTag } from '../field_capture_chain';
+import type { EventFormController, EventFormProps } from '../controller/event_form_controller';
+import { eventLeadFormOpening } from '../field_capture_openings';
 import { CaptureFieldControl } from '../widget/capture_field_control';
 import { LoadFailure } from '../widget/load_failure';
 
@@ -78,12 +77,8 @@ const FormBody = observer(function FormBody({ controller }: { controller: EventF
 
 /** The capture form of one event, for a new lead or one captured before. */
 export const EventLeadFormScreen = observer(function EventLeadFormScreen(props: EventLeadFormScreenProps) {
-  const controller = useChain(EventFormController, eventFormTag(props));
+  const controller = useOpening(eventLeadFormOpening, props);
   const close = props.close ?? ((saved?: boolean) => void routeNavigator()?.back(saved));
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.boot());
-    return () => cancelAnimationFrame(frame);
-  }, [controller]);
 
   const save = async () => {
     blurFocus();

@@ -1,17 +1,17 @@
 import { IonIcon } from '@ionic/react';
 import { add, chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxListScaffold } from '@/common/ui/dx_list_scaffold';
 import { DxSummaryChips } from '@/common/ui/dx_summary_chips';
 import { DxType } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
-import { useChain } from '@/core/route/route_chain';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { DxRecordValue } from '@/common/ui/dx_record_text';
-import { EventListController } from '../controller/event_list_controller';
+import type { EventListController } from '../controller/event_list_controller';
 import { registerEventScreenChain } from '../field_capture_chain';
+import { eventLeadListOpening } from '../field_capture_openings';
 import type { CaptureEvent } from '../model/capture_event';
 import { trFill } from '../model/capture_texts';
 import { askNewEvent } from '../widget/capture_dialogs';
@@ -73,11 +73,7 @@ async function addEvent(controller: EventListController): Promise<void> {
 
 /** The company's capture events with their counters; a new event; one event's screen. */
 export const EventLeadListScreen = observer(function EventLeadListScreen() {
-  const controller = useChain(EventListController);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.load());
-    return () => cancelAnimationFrame(frame);
-  }, [controller]);
+  const controller = useOpening(eventLeadListOpening, undefined);
 
   const rows = controller.rows;
   const error = controller.events.error;

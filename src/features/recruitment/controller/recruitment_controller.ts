@@ -65,11 +65,13 @@ export class RecruitmentController {
   private candidatesGeneration = 0;
   private detailGeneration = 0;
   private interviewsGeneration = 0;
+  /** The masters request on its way, which a second ask meanwhile shares. */
+  private mastersAsked: Promise<void> | undefined;
 
   constructor(readonly repo: RecruitmentRepo) {
     makeAutoObservable<
       RecruitmentController,
-      'candidatesGeneration' | 'detailGeneration' | 'interviewsGeneration'
+      'candidatesGeneration' | 'detailGeneration' | 'interviewsGeneration' | 'mastersAsked'
     >(this, {
       repo: false,
       candidates: observableRef,
@@ -86,6 +88,7 @@ export class RecruitmentController {
       candidatesGeneration: false,
       detailGeneration: false,
       interviewsGeneration: false,
+      mastersAsked: false,
     });
   }
 
@@ -226,8 +229,13 @@ export class RecruitmentController {
     return response.status;
   }
 
-  /** The four master lists; a failed answer changes nothing. */
-  async loadMasters(): Promise<void> {
+  /** The four master lists, asked once for callers that overlap; a failed answer changes nothing. */
+  loadMasters(): Promise<void> {
+    this.mastersAsked ??= this.askMasters().finally(() => (this.mastersAsked = undefined));
+    return this.mastersAsked;
+  }
+
+  private async askMasters(): Promise<void> {
     const response = await this.repo.getMasters();
     const body = answerBody(response);
     if (body === undefined) return;

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxAppFab } from '@/common/ui/dx_fab';
 import { DxListRow } from '@/common/ui/dx_list_row';
@@ -7,10 +6,11 @@ import { DxListScaffold } from '@/common/ui/dx_list_scaffold';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useChain } from '@/core/route/route_chain';
+import { useOpening } from '@/common/utils/use_screen_state';
 import type { JsonMap } from '@/core/utils/json_coerce';
 import { RecruitmentRoutes } from '@/common/route_names/recruitment';
-import { JobsController, jobIdOf } from '../controller/jobs_controller';
+import { jobIdOf } from '../controller/jobs_controller';
+import { jobsOpening } from '../recruitment_openings';
 import { firstText } from '../model/job_texts';
 
 const FEATURE = 'recruitment_careers';
@@ -21,11 +21,7 @@ export const jobSubtitle = (job: JsonMap) => firstText(job, 'cp_position', 'cp_d
 /** The company's job openings: search and the new-job button. */
 export const JobsScreen = observer(function JobsScreen({ embedded = false }: { embedded?: boolean }) {
   void embedded;
-  const controller = useChain(JobsController);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.initialData());
-    return () => cancelAnimationFrame(frame);
-  }, [controller]);
+  const controller = useOpening(jobsOpening, undefined);
   const reload = () => controller.initialData({ shouldLoad: false });
   const rows = controller.rows;
   const mayCreate = PermissionService.isRegistered && PermissionService.to.canCreate(FEATURE);

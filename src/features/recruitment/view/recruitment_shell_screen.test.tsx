@@ -1,11 +1,14 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { container } from '@/core/di/container';
+import { closeOpenings, startOpening } from '@/core/route/route_opening';
 import { DashboardController } from '@/features/dashboard';
-import { grantRights, signedInApi } from '@/test/api_kit';
+import { apiPath, grantRights, signedInApi } from '@/test/api_kit';
+import { RecruitmentController } from '../controller/recruitment_controller';
 import { RecruitmentShellController } from '../controller/recruitment_shell_controller';
 import { registerRecruitmentShellChain } from '../recruitment_chain';
+import { recruitmentShellOpening } from '../recruitment_openings';
 import { RecruitmentShellScreen } from './recruitment_shell_screen';
 
 afterEach(() => {
@@ -35,5 +38,32 @@ describe('RecruitmentShellScreen', () => {
     expect(screen.queryByTestId('home-drawer')).toBeNull();
     expect(container.find(RecruitmentShellController)).toBe(shell);
     expect(registerRecruitmentShellChain() && container.find(DashboardController)).toBe(dashboard);
+  });
+
+  it('asks, as it opens, for the first loads of the tabs the user has, the shared masters once', async () => {
+    const api = await signedInApi();
+    const all = { view: true, create: true };
+    grantRights(api, {
+      recruitment_candidate_profile: all,
+      recruitment_careers: all,
+      recruitment_interview_schedule: all,
+    });
+    api.transport.always(200, '{"status":true,"data":{}}');
+    registerRecruitmentShellChain();
+    const controller = container.find(RecruitmentController);
+    const before = api.transport.requests.length;
+    startOpening('shell-page', recruitmentShellOpening, undefined, undefined);
+    await waitFor(() => expect(controller.interviewsAnswered).toBe(true));
+    const asked = api.transport.requests.slice(before).map((r) => apiPath(r.url).split('?')[0]);
+    expect(asked.filter((path) => path === 'recruitment/masters')).toHaveLength(1);
+    expect(new Set(asked)).toEqual(
+      new Set([
+        'recruitment/masters',
+        'recruitment/candidates',
+        'recruitment/jobs',
+        'recruitment/interviews',
+      ]),
+    );
+    closeOpenings('shell-page');
   });
 });

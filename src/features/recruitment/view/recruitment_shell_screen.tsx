@@ -18,14 +18,15 @@ import { DxType } from '@/common/ui/dx_typography';
 import { PermissionBuilder } from '@/core/rbac/permission_builder';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { container } from '@/core/di/container';
-import { useChain } from '@/core/route/route_chain';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { DashboardController, HomeDrawer } from '@/features/dashboard';
 import { ProfileRoutes } from '@/common/route_names/profile';
 import {
   clampedTab,
   type RecruitmentTab,
-  RecruitmentShellController,
+  type RecruitmentShellController,
 } from '../controller/recruitment_shell_controller';
+import { recruitmentShellOpening } from '../recruitment_openings';
 import { CandidatesScreen } from './candidates_screen';
 import { InterviewsScreen } from './interviews_screen';
 import { JobsScreen } from './jobs_screen';
@@ -114,7 +115,7 @@ const ShellDrawer = observer(function ShellDrawer({ shell }: { shell: Recruitmen
 
 /** The recruitment module's home: its tabs by the user's rights over one bottom bar, and Profile. */
 export const RecruitmentShellScreen = observer(function RecruitmentShellScreen() {
-  const shell = useChain(RecruitmentShellController);
+  const shell = useOpening(recruitmentShellOpening, undefined);
   return <PermissionBuilder builder={() => <ShellFrame shell={shell} />} />;
 });
 

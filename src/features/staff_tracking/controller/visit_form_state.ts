@@ -398,8 +398,8 @@ export class VisitFormState {
     return true;
   }
 
-  /** The form is shown (again). */
-  attach(): void {
+  /** The form is shown (again): answers land from now on. */
+  show(): void {
     this.open = true;
   }
 

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, caretDown, closeCircle, locationOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { tr } from '@/core/helper/translations';
 import { showDatePicker } from '@/common/components/date_time_picker';
 import { CustomLoader } from '@/common/components/custom_loader';
@@ -9,22 +9,21 @@ import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxType } from '@/common/ui/dx_typography';
-import { container } from '@/core/di/container';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { formatDate } from '@/core/utils/date_parse';
 import { parseStrictInt } from '@/core/utils/strict_int';
-import { PreferencesStore } from '@/platform/preferences';
-import { StaffTrackingController } from '../controller/staff_tracking_controller';
+import { useOpening } from '@/common/utils/use_screen_state';
 import {
   PRIORITIES,
   REL_TYPES,
   relTypeLabel,
   staffSummaryLabel,
-  VisitFormState,
+  type VisitFormState,
 } from '../controller/visit_form_state';
 import type { VisitFormProps } from '../model/visit_route_args';
 import { StaffTrackingRepo } from '../repo/staff_tracking_repo';
+import { visitFormOpening } from '../staff_tracking_openings';
 import { showRelPickerSheet } from '../widget/rel_picker_sheet';
 import { showStaffPickerSheet } from '../widget/staff_picker_sheet';
 import { VisitQuestionsForm } from '../widget/visit_questions_form';
@@ -376,37 +375,10 @@ const VisitFormPage = observer(function VisitFormPage({
   );
 });
 
-/** The signed-in staff member's id from the preferences; 0 when unknown. */
-function signedInStaffId(): number {
-  const prefs = container.maybeFind(PreferencesStore);
-  return parseStrictInt(prefs?.getString('user_id') ?? '') ?? 0;
-}
-
 /** Creates a field visit or edits one. */
 export const VisitFormScreen = observer(function VisitFormScreen(props: VisitFormProps) {
-  const controller = useChain(StaffTrackingController);
   const repo = useChain(StaffTrackingRepo);
-  const [form] = useState(
-    () =>
-      new VisitFormState(
-        {
-          repo,
-          day: controller.day,
-          userId: signedInStaffId(),
-          reloadList: () => controller.load({ showLoader: false }),
-          now: () => controller.now(),
-        },
-        props,
-      ),
-  );
-  useEffect(() => {
-    form.attach();
-    const frame = requestAnimationFrame(() => void form.bootstrap());
-    return () => {
-      cancelAnimationFrame(frame);
-      form.close();
-    };
-  }, [form]);
+  const form = useOpening(visitFormOpening, props);
   return (
     <div style={DX_PAGE_COLUMN}>
       <DxPageAppBar title={form.title} showBack />

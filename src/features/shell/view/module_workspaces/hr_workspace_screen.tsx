@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { DxModuleWorkspace, DxWorkspaceSection } from '@/common/ui/dx_module_workspace';
 import { DxHeroBanner, DxWorkspaceMetricsRow } from '@/common/ui/dx_workspace_cards';
 import { DxGoHereGuide } from '@/common/ui/dx_workspace_lists';
@@ -24,8 +25,8 @@ import {
   openStaffProfile,
   TEAM_ATTENDANCE_ROUTE,
 } from './hr_workspace_figures';
-import { HrWorkspaceState } from './hr_workspace_state';
-import { staffHomeWarmup } from './hr_staff_home';
+import type { HrWorkspaceState } from './hr_workspace_state';
+import { hrWorkspaceOpening } from './workspace_openings';
 import { openRoute, WorkspaceChart } from './workspace_parts';
 import { WsColor } from './workspace_palette';
 import { WsIcon } from './workspace_icons';
@@ -114,21 +115,18 @@ const HrPage = observer(function HrPage({
 /** The HR group's landing page with today's people pulse. */
 export const HrWorkspaceScreen = observer(function HrWorkspaceScreen() {
   const argument = useRouteArgument();
-  const [state] = useState(() => new HrWorkspaceState(staffHomeWarmup));
+  const state = useOpening(hrWorkspaceOpening, undefined);
   // Once per opening of the page, also when development draws it twice.
-  const [opening] = useState(
+  const [focus] = useState(
     () =>
       new RunOnce(() => {
-        const loads = state.bootstrap();
         if (focusesAssets(argument)) openRoute(AssetRoutes.assets);
-        return loads;
+        return Promise.resolve();
       }),
   );
   useEffect(() => {
-    state.show();
-    void opening.get();
-    return () => state.dispose();
-  }, [state, opening]);
+    void focus.get();
+  }, [focus]);
   return (
     <PermissionPage feature="staff" alternatives={HR_ALTERNATIVES}>
       <PermissionBuilder builder={(rights) => <HrPage rights={rights} state={state} />} />

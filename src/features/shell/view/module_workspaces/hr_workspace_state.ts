@@ -71,7 +71,8 @@ export class HrWorkspaceState {
     this.shown = true;
   }
 
-  dispose(): void {
+  /** The screen has closed: answers still on their way change nothing. */
+  close(): void {
     this.shown = false;
   }
 

@@ -1,6 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { DxModuleWorkspace, DxWorkspaceSection } from '@/common/ui/dx_module_workspace';
 import { DxHeroBanner, DxWorkspaceMetricsRow } from '@/common/ui/dx_workspace_cards';
 import { DxGoHereGuide } from '@/common/ui/dx_workspace_lists';
@@ -24,7 +25,8 @@ import {
   subscriptionCentre,
   subscriptionSlices,
 } from './purchase_workspace_figures';
-import { PurchaseWorkspaceState } from './purchase_workspace_state';
+import type { PurchaseWorkspaceState } from './purchase_workspace_state';
+import { purchaseWorkspaceOpening } from './workspace_openings';
 import { openRoute, WorkspaceChart } from './workspace_parts';
 import { WsColor } from './workspace_palette';
 import { WsIcon } from './workspace_icons';
@@ -127,11 +129,7 @@ const PurchasePage = observer(function PurchasePage({
 
 /** The Purchase group's landing page with invoice, vendor and renewal counts. */
 export const PurchaseWorkspaceScreen = observer(function PurchaseWorkspaceScreen() {
-  const [state] = useState(() => new PurchaseWorkspaceState());
-  useEffect(() => {
-    state.show();
-    return () => state.dispose();
-  }, [state]);
+  const state = useOpening(purchaseWorkspaceOpening, undefined);
   return (
     <PermissionPage feature="purchase_vendors" alternatives={PURCHASE_ALTERNATIVES}>
       <PermissionBuilder builder={(rights) => <PurchasePage rights={rights} state={state} />} />

@@ -62,7 +62,8 @@ export class PurchaseWorkspaceState {
     this.shown = true;
   }
 
-  dispose(): void {
+  /** The screen has closed: answers still on their way change nothing. */
+  close(): void {
     this.shown = false;
   }
 
