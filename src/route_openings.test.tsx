@@ -110,8 +110,6 @@ const OTHER_ROUTES_WITHOUT_OPENING: ReadonlySet<string> = new Set([
   '/add_estimate_screen',
   '/add_proposal_screen',
   '/add_project_screen',
-  '/add_task_screen',
-  '/add_ticket_screen',
   '/email_compose_screen',
   '/register_candidate_screen',
   '/get_stock_create_screen',
@@ -128,9 +126,7 @@ const OTHER_ROUTES_WITHOUT_OPENING: ReadonlySet<string> = new Set([
 ]);
 
 /** Routes whose screens, drawn twice as development draws them, ask the same thing twice. */
-const ASKING_TWICE: ReadonlySet<string> = new Set([
-  '/recruitment_shell_screen',
-]);
+const ASKING_TWICE: ReadonlySet<string> = new Set(['/recruitment_shell_screen']);
 
 /** What the session and its inbox poll ask for themselves, whatever the screen. */
 const SESSION_REQUEST = /\/(permissions|comms\/inbox-pulse)(\?|$)/;
