@@ -110,7 +110,6 @@ const OTHER_ROUTES_WITHOUT_OPENING: ReadonlySet<string> = new Set([
   '/add_estimate_screen',
   '/add_proposal_screen',
   '/add_project_screen',
-  '/register_candidate_screen',
   '/get_stock_create_screen',
   '/give_create_screen',
   '/vault_form_screen',
