@@ -112,7 +112,6 @@ const OTHER_ROUTES_WITHOUT_OPENING: ReadonlySet<string> = new Set([
   '/add_project_screen',
   '/get_stock_create_screen',
   '/give_create_screen',
-  '/vault_form_screen',
   // The shell, its dashboard and the hubs, showing their tiles' figures.
   '/main_shell_screen',
   '/purchase_workspace_screen',
