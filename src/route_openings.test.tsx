@@ -119,7 +119,6 @@ const OTHER_ROUTES_WITHOUT_OPENING: ReadonlySet<string> = new Set([
   '/recruitment_shell_screen',
   '/dashboard_screen',
   // Lists and screens that still start their own first load.
-  '/today_checklist_screen',
 ]);
 
 /** Routes whose screens, drawn twice as development draws them, ask the same thing twice. */
