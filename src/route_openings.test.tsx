@@ -96,21 +96,13 @@ describe('a route that opens its screen', () => {
 });
 
 /**
- * Routes with no opening whose screens ask the company server for their first answers when drawn,
- * beside the record routes above.
+ * Routes with no opening whose screens ask the company server when drawn, beside the record routes
+ * above: the shell and its dashboard, whose route's loader asks for the dashboard at the tap, and
+ * whose other tiles and tabs ask once the start has settled.
  */
 const OTHER_ROUTES_WITHOUT_OPENING: ReadonlySet<string> = new Set([
-  // Create and edit forms, filling their choice lists (and loading the record they edit).
-  '/add_task_screen',
-  '/add_ticket_screen',
-  '/email_compose_screen',
-  '/register_candidate_screen',
-  '/vault_form_screen',
-  // The shell, its dashboard and the hubs, showing their tiles' figures.
   '/main_shell_screen',
   '/dashboard_screen',
-  // Lists and screens that still start their own first load.
-  '/today_checklist_screen',
 ]);
 
 /** What the session and its inbox poll ask for themselves, whatever the screen. */

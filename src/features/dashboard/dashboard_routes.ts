@@ -1,5 +1,6 @@
 import { prefetchDashboard } from '@/common/models/dashboard_prefetch';
 import { lazyChain } from '@/core/route/route_chain';
+import { lazyOpening } from '@/core/route/route_opening';
 import { fixed, lazyScreen, none, page, routePages } from '@/core/route/route_screen';
 import { DashboardRoutes } from '@/common/route_names/dashboard';
 
@@ -15,5 +16,6 @@ export const DASHBOARD_PAGES = routePages(DashboardRoutes, {
     argument: none,
     screen: lazyScreen(() => import('./view/today_checklist_screen'), 'TodayChecklistScreen'),
     chain: lazyChain(() => import('./today_checklist_chain'), 'registerTodayChecklistChain'),
+    opening: lazyOpening(() => import('./today_checklist_openings'), 'todayChecklistOpening'),
   }),
 });

@@ -1,8 +1,10 @@
 import { afterNextPaint } from '@/common/utils/after_next_paint';
 import { container } from '@/core/di/container';
+import { routeNavigator } from '@/core/route/app_navigator';
 import { controllerOpening, screenOpening } from '@/core/route/route_opening';
 import type { ArgumentProps } from '@/core/route/route_screen';
 import { CommsCrmRepo } from '@/features/comms';
+import { EmailComposeController } from '@/features/email_inbox/controller/email_compose_controller';
 import { EmailDetailController } from '@/features/email_inbox/controller/email_detail_controller';
 import { EmailInboxController } from '@/features/email_inbox/controller/email_inbox_controller';
 import {
@@ -31,5 +33,12 @@ export const emailDetailOpening = screenOpening<
       container.find(CommsCrmRepo),
       container.maybeFind(EmailInboxController),
     ),
+  start: (controller) => controller.load(),
+});
+
+/** A mail to write: its sending accounts and, for a reply or a forward, the mail it answers. */
+export const emailComposeOpening = screenOpening({
+  make: ({ argument }: ArgumentProps) =>
+    new EmailComposeController(container.find(EmailInboxRepo), argument, () => void routeNavigator()?.back()),
   start: (controller) => controller.load(),
 });

@@ -45,5 +45,6 @@ export const EMAIL_INBOX_PAGES = routePages(EmailInboxRoutes, {
     screen: lazyScreen(() => import('./view/email_compose_screen'), 'EmailComposeScreen'),
     access: INBOX_VIEW,
     chain: lazyChain(chains, 'registerEmailComposeChain'),
+    opening: lazyOpening(openings, 'emailComposeOpening'),
   }),
 });

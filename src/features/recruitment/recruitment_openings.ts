@@ -1,6 +1,7 @@
 import { afterNextPaint } from '@/common/utils/after_next_paint';
 import { container } from '@/core/di/container';
 import { controllerOpening, type ScreenOpening, screenOpening } from '@/core/route/route_opening';
+import { CandidateRegistrationForm } from '@/features/recruitment/controller/candidate_registration_form';
 import { JobsController } from '@/features/recruitment/controller/jobs_controller';
 import { JobFormState } from '@/features/recruitment/controller/job_form_state';
 import { RecruitmentController } from '@/features/recruitment/controller/recruitment_controller';
@@ -58,4 +59,10 @@ export const recruitmentShellOpening = screenOpening({
   make: () => container.find(RecruitmentShellController),
   start: () => undefined,
   inside: (shell) => shell.tabs().flatMap((tab) => TAB_OPENINGS[tab] ?? []),
+});
+
+/** The candidate's registration form: the masters its choices offer, unless already held. */
+export const registerCandidateOpening = screenOpening({
+  make: () => new CandidateRegistrationForm(container.find(RecruitmentController)),
+  start: (form) => (form.controller.positions.length === 0 ? form.controller.loadMasters() : undefined),
 });

@@ -65,6 +65,7 @@ export const RECRUITMENT_PAGES = routePages(RecruitmentRoutes, {
     screen: lazyScreen(() => import('./view/register_candidate_screen'), 'RegisterCandidateScreen'),
     access: new PermissionRequirement('recruitment_candidate_profile', 'create'),
     chain: recruitmentChain,
+    opening: lazyOpening(() => import('./recruitment_openings'), 'registerCandidateOpening'),
   }),
   interviews: page({
     argument: fixed({ embedded: false }),

@@ -1,8 +1,10 @@
 import { editFormOpening } from '@/common/components/edit_form_opening';
 import { container } from '@/core/di/container';
 import { answeredRecordOpening, screenOpening } from '@/core/route/route_opening';
+import { newRecordFieldsOpening } from '@/features/custom_fields';
 import { TaskListState } from '@/features/task/controller/task_list_state';
 import { TaskController } from '@/features/task/controller/task_controller';
+import { TASK_ENTITY } from '@/features/task/repo/task_repo';
 
 export const taskOpening = screenOpening({
   make: () => new TaskListState(container.find(TaskController)),
@@ -19,3 +21,6 @@ export const updateTaskOpening = editFormOpening(TaskController, {
 export const taskDetailsOpening = answeredRecordOpening(TaskController, (controller, id) =>
   controller.loadTaskDetails(id),
 );
+
+/** The new-task form: its custom fields (its pickers ask for their lists as they show). */
+export const addTaskOpening = newRecordFieldsOpening(TASK_ENTITY);

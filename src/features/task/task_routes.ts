@@ -33,6 +33,7 @@ export const TASK_PAGES = routePages(TaskRoutes, {
     screen: lazyScreen(() => import('./view/add_task_screen'), 'AddTaskScreen'),
     access: new PermissionRequirement('tasks', 'create'),
     chain: lazyChain(() => import('./task_chain'), 'registerAddTaskChain'),
+    opening: lazyOpening(() => import('./task_openings'), 'addTaskOpening'),
   }),
   updateTask: page({
     argument: withId,

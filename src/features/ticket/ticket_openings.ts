@@ -1,8 +1,10 @@
 import { editFormOpening } from '@/common/components/edit_form_opening';
 import { container } from '@/core/di/container';
 import { answeredRecordOpening, screenOpening } from '@/core/route/route_opening';
+import { newRecordFieldsOpening } from '@/features/custom_fields';
 import { TicketController } from '@/features/ticket/controller/ticket_controller';
 import { TicketListState } from '@/features/ticket/controller/ticket_list_state';
+import { TICKET_ENTITY } from '@/features/ticket/repo/ticket_repo';
 
 export const ticketsOpening = screenOpening({
   make: () => new TicketListState(container.find(TicketController)),
@@ -19,3 +21,6 @@ export const updateTicketOpening = editFormOpening(TicketController, {
   load: (controller, id) => controller.loadTicketUpdateData(id),
   clear: (controller) => controller.clearData(),
 });
+
+/** The new-ticket form: its custom fields (its pickers ask for their lists as they show). */
+export const addTicketOpening = newRecordFieldsOpening(TICKET_ENTITY);

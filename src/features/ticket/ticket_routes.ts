@@ -31,6 +31,7 @@ export const TICKET_PAGES = routePages(TicketRoutes, {
     screen: lazyScreen(() => import('./view/add_ticket_screen'), 'AddTicketScreen'),
     access: new PermissionRequirement('tickets', 'create'),
     chain: lazyChain(() => import('./ticket_chain'), 'registerAddTicketChain'),
+    opening: lazyOpening(() => import('./ticket_openings'), 'addTicketOpening'),
   }),
   updateTicket: page({
     argument: withId,

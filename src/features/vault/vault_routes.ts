@@ -31,5 +31,6 @@ export const VAULT_PAGES = routePages(VaultRoutes, {
     screen: lazyScreen(() => import('./view/vault_form_screen'), 'VaultFormScreen'),
     access: VAULT_VIEW,
     chain,
+    opening: lazyOpening(() => import('./vault_openings'), 'vaultFormOpening'),
   }),
 });

@@ -19,19 +19,12 @@ import { DxSearchBar } from '@/common/ui/dx_search_bar';
 import { useDxStripeSurface } from '@/common/ui/dx_stripe';
 import { DxTapCard, DxTapCardTitle } from '@/common/ui/dx_tap_card';
 import { clampLines, DxType, ONE_LINE } from '@/common/ui/dx_typography';
-import { useScreenState } from '@/common/utils/use_screen_state';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useChain } from '@/core/route/route_chain';
-import { ApiClient } from '@/core/service/api_service';
-import { EmployeeProfileRepo } from '@/features/employee_profile';
-import { TaskRepo } from '@/features/task';
+import { todayChecklistOpening } from '@/features/dashboard/today_checklist_openings';
 import { TaskRoutes } from '@/common/route_names/task';
-import {
-  type ChecklistFilter,
-  type ChecklistRow,
-  TodayChecklistState,
-} from '../controller/today_checklist_state';
+import type { ChecklistFilter, ChecklistRow, TodayChecklistState } from '../controller/today_checklist_state';
 
 const RUNNING = DxTokens.green;
 const PENDING = DxTokens.amber;
@@ -343,11 +336,7 @@ export const TodayChecklistView = observer(function TodayChecklistView({
 
 /** The checklist items of all the member's tasks, with their progress, a filter and a search. */
 export function TodayChecklistScreen() {
-  const api = useChain(ApiClient);
-  const state = useScreenState(
-    () => new TodayChecklistState(new EmployeeProfileRepo(api), new TaskRepo(api)),
-    (state) => state.load(),
-  );
+  const state = useOpening(todayChecklistOpening, undefined);
   const [search] = useState(() => new TextFieldController());
   return <TodayChecklistView state={state} search={search} />;
 }

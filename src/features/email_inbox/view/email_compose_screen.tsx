@@ -10,14 +10,13 @@ import { DxPopupMenuButton } from '@/common/ui/dx_popup_menu';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { GmailColors } from '@/common/ui/mail/gmail_colors';
 import { GmailHairline } from '@/common/ui/mail/gmail_components';
-import { useScreenState } from '@/common/utils/use_screen_state';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useChain } from '@/core/route/route_chain';
-import {
+import type {
   EmailComposeController,
-  type EmailFromOption,
+  EmailFromOption,
 } from '@/features/email_inbox/controller/email_compose_controller';
-import { EmailInboxRepo } from '@/features/email_inbox/repo/email_inbox_repo';
+import { emailComposeOpening } from '@/features/email_inbox/email_inbox_openings';
 
 const INPUT: CSSProperties = {
   ...DxType.bodyLg({ color: GmailColors.ink }),
@@ -249,11 +248,7 @@ const ComposeForm = observer(function ComposeForm({ controller }: { controller: 
 
 /** A new mail, a reply, a reply to all or a forward through one of the company's sending accounts. */
 export const EmailComposeScreen = observer(function EmailComposeScreen({ argument }: { argument: unknown }) {
-  const repo = useChain(EmailInboxRepo);
-  const controller = useScreenState(
-    () => new EmailComposeController(repo, argument, () => void routeNavigator()?.back()),
-    (controller) => controller.load(),
-  );
+  const controller = useOpening(emailComposeOpening, { argument });
   return (
     <div
       {...DX_AS_WRITTEN}

@@ -22,18 +22,17 @@ import { DxFieldBox } from '@/common/ui/dx_form_style';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxSurfaceCard } from '@/common/ui/dx_surface_card';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
-import { useScreenState } from '@/common/utils/use_screen_state';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { container } from '@/core/di/container';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useChain } from '@/core/route/route_chain';
 import { pickFile } from '@/platform/file_picker';
 import {
-  CandidateRegistrationForm,
+  type CandidateRegistrationForm,
   type ExperienceRow,
   required,
 } from '../controller/candidate_registration_form';
-import { RecruitmentController } from '../controller/recruitment_controller';
+import { registerCandidateOpening } from '../recruitment_openings';
 import { RecruitmentShellController } from '../controller/recruitment_shell_controller';
 import type { RecruitmentMasterOption } from '../model/recruitment_models';
 
@@ -262,13 +261,8 @@ export const RegisterCandidateScreen = observer(function RegisterCandidateScreen
 }: {
   embedded?: boolean;
 }) {
-  const controller = useChain(RecruitmentController);
-  const form = useScreenState(
-    () => new CandidateRegistrationForm(controller),
-    () => {
-      if (controller.positions.length === 0) void controller.loadMasters();
-    },
-  );
+  const form = useOpening(registerCandidateOpening, { embedded });
+  const { controller } = form;
   const [validator] = useState(() => new FormValidator());
 
   const shell = () => container.maybeFind(RecruitmentShellController);

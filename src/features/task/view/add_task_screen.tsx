@@ -3,7 +3,7 @@ import { closeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { goBack } from '@/common/components/classic_navigation';
-import { RunOnce } from '@/common/utils/run_once';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxStickySaveBar } from '@/common/ui/dx_buttons';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
@@ -13,9 +13,9 @@ import { DxType } from '@/common/ui/dx_typography';
 import { container } from '@/core/di/container';
 import { tr } from '@/core/helper/translations';
 import { useChain } from '@/core/route/route_chain';
-import { CustomFieldsFormController, customFieldsTag, CustomFieldsSection } from '@/features/custom_fields';
+import { CustomFieldsSection } from '@/features/custom_fields';
 import { TaskController } from '@/features/task/controller/task_controller';
-import { TASK_ENTITY } from '@/features/task/repo/task_repo';
+import { addTaskOpening } from '@/features/task/task_openings';
 import { TaskFormFields, TaskPickerLists } from '@/features/task/view/task_form_fields';
 
 export interface AddTaskScreenProps {
@@ -32,10 +32,8 @@ export const AddTaskScreen = observer(function AddTaskScreen({
   assigned,
 }: AddTaskScreenProps) {
   const controller = useChain(TaskController);
-  const customFields = useChain(CustomFieldsFormController, customFieldsTag(TASK_ENTITY, 0));
-  const [definitions] = useState(() => new RunOnce(() => customFields.load()));
+  const customFields = useOpening(addTaskOpening, undefined);
   const [lists] = useState(() => new TaskPickerLists(controller));
-  useEffect(() => void definitions.get(), [definitions]);
   useEffect(() => {
     // Filled on opening and emptied on closing, so a view drawn twice in development keeps them too.
     const frame = requestAnimationFrame(() => controller.prefill({ relType, relId, assigned }));

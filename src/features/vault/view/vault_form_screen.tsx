@@ -12,17 +12,16 @@ import { DX_PAGE_COLUMN, dxScrollBody } from '@/common/ui/dx_page_layout';
 import { DxRadioMark } from '@/common/ui/dx_radio_mark';
 import { DxErrorState } from '@/common/ui/dx_states';
 import { DxType } from '@/common/ui/dx_typography';
-import { useScreenState } from '@/common/utils/use_screen_state';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { useChain } from '@/core/route/route_chain';
 import {
   dropdownItems,
   type VaultChoice,
-  VaultFormController,
+  type VaultFormController,
   type VaultTextKey,
   VISIBILITY_LEVELS,
 } from '@/features/vault/controller/vault_form_controller';
-import { VaultRepo } from '@/features/vault/repo/vault_repo';
+import { vaultFormOpening } from '@/features/vault/vault_openings';
 
 export interface VaultFormScreenProps {
   /** Nothing for a new entry; an id, or `{ id, data }`, to edit one. */
@@ -219,11 +218,7 @@ const Fields = observer(function Fields({ form }: { form: VaultFormController })
 
 /** Creates a vault entry or edits one; the password is write-only. */
 export const VaultFormScreen = observer(function VaultFormScreen({ argument }: VaultFormScreenProps) {
-  const repo = useChain(VaultRepo);
-  const form = useScreenState(
-    () => new VaultFormController(repo, argument),
-    (form) => form.open(),
-  );
+  const form = useOpening(vaultFormOpening, { argument });
   const save = async () => {
     if (await form.save()) routeNavigator()?.back(true);
   };
