@@ -1,6 +1,7 @@
 import { editFormOpening } from '@/common/components/edit_form_opening';
 import { container } from '@/core/di/container';
-import { answeredRecordOpening, screenOpening } from '@/core/route/route_opening';
+import { answeredRecordOpening } from '@/core/route/answered_record_opening';
+import { screenOpening } from '@/core/route/route_opening';
 import { newRecordFieldsOpening } from '@/features/custom_fields';
 import { TicketController } from '@/features/ticket/controller/ticket_controller';
 import { TicketListState } from '@/features/ticket/controller/ticket_list_state';
