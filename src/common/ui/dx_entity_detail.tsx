@@ -7,6 +7,8 @@ import { goBack } from '@/common/components/classic_navigation';
 import { container } from '@/core/di/container';
 import { AccessDeniedScreen } from '@/common/ui/access_denied_screen';
 import { PermissionService } from '@/core/rbac/permission_service';
+import { usePageEntry } from '@/core/route/page_context';
+import { startTab, type TabStart } from '@/core/route/route_opening';
 import type { FailureKind } from '@/core/service/answer_reader';
 import { type DxAccent, DxTokens } from './brand_tokens';
 import { DX_AS_WRITTEN } from './dx_as_written';
@@ -41,6 +43,8 @@ export interface DxDetailTabContent {
   label?: string;
   /** The floating button while this tab is selected. */
   fab?: ReactNode;
+  /** The opening of the screen `builder` draws: its first load starts at the tab's tap. */
+  opening?: TabStart;
 }
 
 /** One entry of the overflow menu. */
@@ -114,6 +118,7 @@ export const DxEntityDetailView = observer(function DxEntityDetailView(props: Dx
     moduleKey: props.moduleKey,
     alternativeModules: props.alternativeModules ?? NO_ALTERNATIVES,
   };
+  const page = usePageEntry();
   const tabs = props.tabs ?? [];
   const kinds = tabs.map((t) => t.tab).join('|');
   const [selection, setSelection] = useState({ index: 0, kinds });
@@ -166,7 +171,9 @@ export const DxEntityDetailView = observer(function DxEntityDetailView(props: Dx
                   selectedIndex={selected}
                   accentColor={accent.deep}
                   onSelect={(index) => {
-                    if (index !== selected) setSelection({ index, kinds });
+                    if (index === selected) return;
+                    startTab(page, visible[index]?.opening);
+                    setSelection({ index, kinds });
                   }}
                 />
               </div>

@@ -146,6 +146,50 @@ export function claimOpening<P, S>(
   return made;
 }
 
+/** What one tab of a page draws when it is chosen: its screen's opening, with the screen's props. */
+export interface TabStart {
+  readonly opening: ScreenOpening<never, unknown> | LazyOpening<never>;
+  readonly props: unknown;
+}
+
+/** The tab that draws the screen of `opening` with `props`. */
+export function tabStart<P, S>(opening: ScreenOpening<P, S> | LazyOpening<P>, props: P): TabStart {
+  return { opening, props } as TabStart;
+}
+
+/**
+ * Starts the first load of the tab just chosen on `page`, in the page's scope, before the tab is
+ * drawn; the tab's screen (`useOpening`) then draws that state. What an earlier showing of the tab
+ * left is dropped, so each showing loads anew, as before. A lazy opening whose code is still on its
+ * way starts once it is here, unless the page has closed or the tab's screen has made its own.
+ */
+export function startTab(
+  page: { readonly id: string; readonly argument: unknown } | undefined,
+  tab: TabStart | undefined,
+): void {
+  if (!page || !tab) return;
+  const start = (opening: ScreenOpening<never, unknown>) =>
+    container.withScope(page.id, () => startOpening(page.id, opening, tab.props as never, page.argument));
+  const { opening } = tab;
+  const now = isLazyOpening(opening) ? opening.loaded : opening;
+  if (now) {
+    const byOpening = pageOpenings(page.id);
+    const earlier = byOpening.get(now);
+    byOpening.delete(now);
+    if (earlier) setShown(earlier.state, false);
+    start(now);
+    return;
+  }
+  pageOpenings(page.id);
+  void (opening as LazyOpening<never>).load().then(
+    (loaded) => {
+      if (opened.get(page.id)?.has(loaded) === false) start(loaded);
+    },
+    // The tab's screen shows its code's failure as it is drawn.
+    () => undefined,
+  );
+}
+
 /** The page has closed, or its opening was dropped: the states its route made stop taking answers. */
 export function closeOpenings(pageId: string): void {
   const byOpening = opened.get(pageId);

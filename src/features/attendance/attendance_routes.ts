@@ -33,5 +33,6 @@ export const ATTENDANCE_PAGES = routePages(AttendanceRoutes, {
     ),
     access: ATTENDANCE_MANAGEMENT_VIEW,
     chain: recordsChain,
+    opening: lazyOpening(() => import('./attendance_openings'), 'attendanceRecordDetailsOpening'),
   }),
 });

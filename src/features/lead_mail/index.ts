@@ -2,6 +2,7 @@
 export {
   LeadEmailsTab,
   type LeadEmailsTabProps,
+  leadEmailsOpening,
   showLeadComposeMail,
   showLeadHelpMeWritePage,
   showLeadMailPreview,

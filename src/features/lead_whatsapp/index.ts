@@ -2,6 +2,7 @@
 export {
   ComposerTextController,
   LeadWhatsappTab,
+  leadWhatsappOpening,
   type TextRange,
   type TextValue,
   WhatsappComposerFormatBar,

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { container } from '@/core/di/container';
+import { screenOpening } from '@/core/route/route_opening';
 import { registerApiClient } from '@/core/service/api_client_registration';
 import type { LeadDetails } from '@/features/lead';
 import { LeadRepo } from '@/features/lead';
@@ -56,27 +57,47 @@ export function registerLeadWhatsappChain(
   );
 }
 
+/** What the tab is drawn for. */
+export interface LeadWhatsappTabProps {
+  lead: LeadDetails;
+  options?: LeadWhatsappChainOptions;
+}
+
 /**
- * Registers the chain when the tab mounts and removes the controller when it unmounts, so every
- * showing of the tab starts from its first state; loading starts after the first frame.
+ * One showing of the tab: its controller, registered under the lead's tag while the tab shows and
+ * removed when it closes, so every showing starts from its first state.
  */
+class LeadWhatsappShowing {
+  readonly tag: string;
+
+  constructor(readonly controller: LeadWhatsappController) {
+    this.tag = leadWhatsappTag(controller.lead);
+  }
+
+  show(): void {
+    container.put(LeadWhatsappController, this.controller, { tag: this.tag });
+    this.controller.attach();
+  }
+
+  close(): void {
+    this.controller.detach();
+    if (container.maybeFind(LeadWhatsappController, this.tag) === this.controller) {
+      container.delete(LeadWhatsappController, { tag: this.tag });
+    }
+  }
+}
+
+/** The tab's lines and first page, asked for as the tab is chosen. */
+export const leadWhatsappOpening = screenOpening({
+  make: ({ lead, options }: LeadWhatsappTabProps) =>
+    new LeadWhatsappShowing(registerLeadWhatsappChain(lead, options)),
+  start: ({ controller }) => controller.open(),
+});
+
+/** The tab's controller, for as long as the tab shows. */
 export function useLeadWhatsappChain(
   lead: LeadDetails,
   options?: LeadWhatsappChainOptions,
 ): LeadWhatsappController {
-  const [controller] = useState(() => registerLeadWhatsappChain(lead, options));
-  const tag = leadWhatsappTag(lead);
-  useEffect(() => {
-    container.put(LeadWhatsappController, controller, { tag });
-    controller.attach();
-    const frame = requestAnimationFrame(() => void controller.open());
-    return () => {
-      cancelAnimationFrame(frame);
-      controller.detach();
-      if (container.maybeFind(LeadWhatsappController, tag) === controller) {
-        container.delete(LeadWhatsappController, { tag });
-      }
-    };
-  }, [controller, tag]);
-  return controller;
+  return useOpening(leadWhatsappOpening, { lead, options }).controller;
 }

@@ -85,6 +85,22 @@ describe('AttendanceManagementController', () => {
     else expect(controller.row).toBeUndefined();
   });
 
+  // A success whose body holds no record once left the details on their loader for good.
+  it.each<[string, string]>([
+    ['null', 'null'],
+    ['a list', '[{"id":5}]'],
+    ['a text', '"ok"'],
+  ])('fails a day whose success body is %s', async (_name, body) => {
+    transport.reply(200, body);
+    await controller.loadDay('2025-06-01', undefined, 2);
+    expect([controller.loading, controller.row, controller.error, controller.failure]).toEqual([
+      false,
+      undefined,
+      'Unable to read the attendance record',
+      'unreadable',
+    ]);
+  });
+
   it('saves times, says so and reloads the list quietly', async () => {
     await listed();
     transport.replyJson(200, { status: true, message: 'updated' });

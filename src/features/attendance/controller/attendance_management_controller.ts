@@ -14,6 +14,8 @@ import { apiInt, apiMapList } from '@/core/utils/api_json';
 import { isJsonMap, type JsonMap } from '@/core/utils/json_coerce';
 import type { AttendanceManagementRepo } from '../repo/attendance_management_repo';
 
+const DAY_UNREADABLE = 'Unable to read the attendance record';
+
 /** The record of a day answer: its `data` object, else its `request` object, else the body itself. */
 function dayRecord(body: unknown): JsonMap | undefined {
   if (!isJsonMap(body)) return undefined;
@@ -52,9 +54,9 @@ export class AttendanceManagementController {
     this.failure = failed?.failure;
   }
 
-  /** The record a details screen opens with, shown until its day answers. */
+  /** The record a details screen opens with, shown until its day answers; none leaves no earlier one. */
   openRow(row: JsonMap | undefined): void {
-    if (row) this.row = row;
+    this.row = row;
   }
 
   /** Loads the first 40 records for the search text; earlier rows stay when a reload fails. */
@@ -84,10 +86,14 @@ export class AttendanceManagementController {
     this.loading = true;
     this.fail(undefined);
     const response = await this.repo.day(date, staffId);
+    // A success whose body holds no record is a failed load, not a day still loading.
+    const record = response.status ? dayRecord(answerBody(response)) : undefined;
     runInAction(() => {
-      const failed = { message: shownText(response.message), failure: failureOf(response) };
-      if (response.status) {
-        this.row = dayRecord(answerBody(response));
+      const failed = response.status
+        ? { message: tr(DAY_UNREADABLE), failure: 'unreadable' as const }
+        : { message: shownText(response.message), failure: failureOf(response) };
+      if (record) {
+        this.row = record;
       } else if (id === undefined) {
         this.fail(failed);
       } else {

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { goBack } from '@/common/components/classic_navigation';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { showWarningAlertDialog } from '@/common/components/warning_alert_dialog';
@@ -15,15 +15,16 @@ import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxErrorState } from '@/common/ui/dx_states';
 import { DxSurfaceCard } from '@/common/ui/dx_surface_card';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { container } from '@/core/di/container';
 import { tr } from '@/core/helper/translations';
 import { PermissionService } from '@/core/rbac/permission_service';
-import { useRouteArgument } from '@/core/route/page_context';
 import { useChain } from '@/core/route/route_chain';
 import { apiString } from '@/core/utils/api_json';
 import { firstPresent, type JsonMap } from '@/core/utils/json_coerce';
+import { attendanceRecordDetailsOpening } from '../attendance_openings';
 import { AttendanceManagementController } from '../controller/attendance_management_controller';
-import { AttendanceRecord, AttendanceRecordArgs } from '../model/attendance_record';
+import { AttendanceRecord } from '../model/attendance_record';
 
 const FEATURE = 'attendance_management';
 
@@ -90,22 +91,12 @@ const TimesForm = observer(function TimesForm({
  * blank the record's times.
  */
 export const AttendanceRecordDetailsScreen = observer(function AttendanceRecordDetailsScreen() {
-  const argument = useRouteArgument();
-  const [args] = useState(() => AttendanceRecordArgs.of(argument));
+  const { args } = useOpening(attendanceRecordDetailsOpening, undefined);
   const controller = useChain(AttendanceManagementController);
   const dayAsked = args.staffId !== undefined && args.date !== '';
   const loadDay = () => {
     if (args.staffId !== undefined) void controller.loadDay(args.date, args.id, args.staffId);
   };
-  useEffect(() => {
-    controller.openRow(args.row);
-    const frame = requestAnimationFrame(() => {
-      if (dayAsked) loadDay();
-    });
-    return () => cancelAnimationFrame(frame);
-    // The first load only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [args, controller]);
 
   const { canEdit, canDelete } = rights();
   const record = controller.row ?? args.row;

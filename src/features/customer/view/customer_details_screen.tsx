@@ -33,26 +33,41 @@ import { ListAccess } from '@/core/rbac/list_access';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
+import { type ScreenOpening, tabStart } from '@/core/route/route_opening';
 import type { NoArgumentRoute } from '@/core/route/route_types';
 import { CustomerController } from '@/features/customer/controller/customer_controller';
 import { customerDetailsOpening } from '@/features/customer/customer_openings';
 import type { Customer } from '@/features/customer/model/customer_details_model';
-import { CustomerAttachmentsTab } from '@/features/customer/widget/customer_attachments_tab';
+import {
+  CustomerAttachmentsTab,
+  customerAttachmentsOpening,
+} from '@/features/customer/widget/customer_attachments_tab';
 import { CustomerBilling } from '@/features/customer/widget/customer_billing';
-import { CustomerContacts } from '@/features/customer/widget/customer_contacts';
+import { CustomerContacts, customerContactsOpening } from '@/features/customer/widget/customer_contacts';
 import { CustomerProfile } from '@/features/customer/widget/customer_profile';
-import { CustomerProjectsTab } from '@/features/customer/widget/customer_projects_tab';
-import { CustomerStatementTab } from '@/features/customer/widget/customer_statement_tab';
+import {
+  CustomerProjectsTab,
+  customerProjectsOpening,
+} from '@/features/customer/widget/customer_projects_tab';
+import {
+  CustomerStatementTab,
+  customerStatementOpening,
+} from '@/features/customer/widget/customer_statement_tab';
 import {
   CustomerGstTab,
   CustomerOrdersTab,
   CustomerPaymentsTab,
   CustomerProformaTab,
   CustomerServicesTab,
+  customerGstOpening,
+  customerOrdersOpening,
+  customerPaymentsOpening,
+  customerProformaOpening,
+  customerServicesOpening,
 } from '@/features/customer/widget/customer_stitch_tabs';
-import { NO_DATA, tapTarget } from '@/features/customer/widget/customer_tab_parts';
-import { CustomerTasksTab } from '@/features/customer/widget/customer_tasks_tab';
-import { CustomerWalletTab } from '@/features/customer/widget/customer_wallet_tab';
+import { type CustomerTabProps, NO_DATA, tapTarget } from '@/features/customer/widget/customer_tab_parts';
+import { CustomerTasksTab, customerTasksOpening } from '@/features/customer/widget/customer_tasks_tab';
+import { CustomerWalletTab, customerWalletOpening } from '@/features/customer/widget/customer_wallet_tab';
 import { TicketRoutes } from '@/common/route_names/ticket';
 import { RemindersRoutes } from '@/common/route_names/reminder';
 import { InvoiceRoutes } from '@/common/route_names/invoice';
@@ -175,14 +190,20 @@ function recordTabs(
   customerId: string,
   reload: () => Promise<void>,
 ): DxDetailTabContent[] {
-  const bound = (tab: DxDetailTab, content: () => ReactNode, label?: string): DxDetailTabContent => ({
+  const id = customerId;
+  const bound = (
+    tab: DxDetailTab,
+    content: () => ReactNode,
+    label?: string,
+    opening?: ScreenOpening<CustomerTabProps, unknown>,
+  ): DxDetailTabContent => ({
     tab,
     label,
     builder: customer
       ? content
       : () => <DxDetailEmptyTab icon={fileTrayOutline} title={tr(NO_DATA)} onRefresh={reload} />,
+    ...(customer && opening ? { opening: tabStart(opening, { customerId: id }) } : {}),
   });
-  const id = customerId;
   return [
     bound('overview', () =>
       customer ? (
@@ -193,17 +214,52 @@ function recordTabs(
         </DxDetailScroll>
       ) : null,
     ),
-    bound('projects', () => <CustomerProjectsTab key={id} customerId={id} />),
-    bound('contacts', () => <CustomerContacts key={id} customerId={id} />),
-    bound('orders', () => <CustomerOrdersTab key={id} customerId={id} />),
-    bound('services', () => <CustomerServicesTab key={id} customerId={id} />),
-    bound('proformaInvoices', () => <CustomerProformaTab key={id} customerId={id} />, 'Proforma Invoices'),
-    bound('gstInvoices', () => <CustomerGstTab key={id} customerId={id} />),
-    bound('payments', () => <CustomerPaymentsTab key={`payments-${id}`} customerId={id} />),
-    bound('statement', () => <CustomerStatementTab key={id} customerId={id} />),
-    bound('wallet', () => <CustomerWalletTab key={id} customerId={id} />),
-    bound('tasks', () => <CustomerTasksTab key={id} customerId={id} />),
-    bound('attachments', () => <CustomerAttachmentsTab key={id} customerId={id} />),
+    bound(
+      'projects',
+      () => <CustomerProjectsTab key={id} customerId={id} />,
+      undefined,
+      customerProjectsOpening,
+    ),
+    bound(
+      'contacts',
+      () => <CustomerContacts key={id} customerId={id} />,
+      undefined,
+      customerContactsOpening,
+    ),
+    bound('orders', () => <CustomerOrdersTab key={id} customerId={id} />, undefined, customerOrdersOpening),
+    bound(
+      'services',
+      () => <CustomerServicesTab key={id} customerId={id} />,
+      undefined,
+      customerServicesOpening,
+    ),
+    bound(
+      'proformaInvoices',
+      () => <CustomerProformaTab key={id} customerId={id} />,
+      'Proforma Invoices',
+      customerProformaOpening,
+    ),
+    bound('gstInvoices', () => <CustomerGstTab key={id} customerId={id} />, undefined, customerGstOpening),
+    bound(
+      'payments',
+      () => <CustomerPaymentsTab key={`payments-${id}`} customerId={id} />,
+      undefined,
+      customerPaymentsOpening,
+    ),
+    bound(
+      'statement',
+      () => <CustomerStatementTab key={id} customerId={id} />,
+      undefined,
+      customerStatementOpening,
+    ),
+    bound('wallet', () => <CustomerWalletTab key={id} customerId={id} />, undefined, customerWalletOpening),
+    bound('tasks', () => <CustomerTasksTab key={id} customerId={id} />, undefined, customerTasksOpening),
+    bound(
+      'attachments',
+      () => <CustomerAttachmentsTab key={id} customerId={id} />,
+      undefined,
+      customerAttachmentsOpening,
+    ),
     ...JUMP_TABS.map(({ tab, ...card }) => ({ tab, builder: () => <JumpTab {...card} /> })),
   ];
 }

@@ -13,7 +13,14 @@ import { openExternalUrl } from '@/platform/app_launcher';
 import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { DEVICE_SAFE_UPLOAD_BYTES, pickFiles } from '@/platform/file_picker';
 import { CustomerClientData, resultAnswer, type Row } from './customer_client_data';
-import { CARD_FRAME, SearchedListTab, TabAction, tapTarget, useTabLoad } from './customer_tab_parts';
+import {
+  CARD_FRAME,
+  SearchedListTab,
+  TabAction,
+  tapTarget,
+  customerTabOpening,
+  useTabLoad,
+} from './customer_tab_parts';
 import { attachmentCard, attachmentSearchValues } from './customer_tab_rows';
 
 const FILE_CARD_EXTENT = 72;
@@ -92,13 +99,18 @@ function FileCard({ entry }: { entry: Row }) {
   );
 }
 
+/** The tab's load of the customer's rows. */
+export const customerAttachmentsOpening = customerTabOpening(async (customerId: string) =>
+  resultAnswer(await CustomerClientData.loadAttachments(customerId)),
+);
+
 /** The customer's files: a search, cards that open a file, and "Upload" for one picked file. */
 export const CustomerAttachmentsTab = observer(function CustomerAttachmentsTab({
   customerId,
 }: {
   customerId: string;
 }) {
-  const tab = useTabLoad(async () => resultAnswer(await CustomerClientData.loadAttachments(customerId)));
+  const tab = useTabLoad(customerAttachmentsOpening, customerId);
   const [uploading, setUploading] = useState(false);
   const shown = useRef(true);
   useEffect(() => {

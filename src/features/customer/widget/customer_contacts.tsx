@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { add, personAddOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxButton } from '@/common/ui/dx_buttons';
@@ -12,11 +12,13 @@ import { DxType } from '@/common/ui/dx_typography';
 import { container } from '@/core/di/container';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
+import { screenOpening } from '@/core/route/route_opening';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { CustomerController } from '@/features/customer/controller/customer_controller';
 import type { Contact } from '@/common/record_lookups/contact_model';
 import { CustomerRoutes } from '@/common/route_names/customer';
 import { ContactCard } from './contact_card';
-import { DxSearchField, NoRows, TabHeading } from './customer_tab_parts';
+import { type CustomerTabProps, DxSearchField, NoRows, TabHeading } from './customer_tab_parts';
 
 /** Whether a contact's first name, last name or e-mail holds the trimmed, lower-cased query. */
 export function contactMatches(contact: Contact, query: string): boolean {
@@ -48,14 +50,20 @@ function NoContacts() {
   );
 }
 
+/** The customer's contacts, asked for as their tab is chosen, into the chain's controller. */
+export const customerContactsOpening = screenOpening({
+  make: ({ customerId }: CustomerTabProps) => ({
+    controller: container.find(CustomerController),
+    customerId,
+  }),
+  start: ({ controller, customerId }) => controller.loadCustomerContacts(customerId),
+});
+
 /** The customer's contacts with a search and "New Contact"; the list lives in the customer controller. */
 export const CustomerContacts = observer(function CustomerContacts({ customerId }: { customerId: string }) {
   const controller = useChain(CustomerController);
   const [query, setQuery] = useState('');
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.loadCustomerContacts(customerId));
-    return () => cancelAnimationFrame(frame);
-  }, [controller, customerId]);
+  useOpening(customerContactsOpening, { customerId });
 
   if (controller.isContactLoading) return <CustomLoader fullScreen />;
   if (controller.contactsError !== undefined) {

@@ -12,7 +12,15 @@ import type { Project } from '@/common/record_lookups/project_model';
 import { ProjectRoutes } from '@/common/route_names/project';
 import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { CustomerClientData, resultAnswer } from './customer_client_data';
-import { CARD_FRAME, SearchedRows, StatusPill, TabFrame, tapTarget, useTabLoad } from './customer_tab_parts';
+import {
+  CARD_FRAME,
+  SearchedRows,
+  StatusPill,
+  TabFrame,
+  tapTarget,
+  customerTabOpening,
+  useTabLoad,
+} from './customer_tab_parts';
 import { PROJECT_COUNTERS, projectCard, projectSearchValues } from './customer_tab_rows';
 
 /** A project card's height, its gap included. */
@@ -141,13 +149,18 @@ const ProjectRows = observer(function ProjectRows({
   );
 });
 
+/** The tab's load of the customer's rows. */
+export const customerProjectsOpening = customerTabOpening(async (customerId: string) =>
+  resultAnswer(await CustomerClientData.loadProjects(customerId)),
+);
+
 /** The customer's projects: counters by status, a search and the project cards. */
 export const CustomerProjectsTab = observer(function CustomerProjectsTab({
   customerId,
 }: {
   customerId: string;
 }) {
-  const tab = useTabLoad(async () => resultAnswer(await CustomerClientData.loadProjects(customerId)));
+  const tab = useTabLoad(customerProjectsOpening, customerId);
   return (
     <TabFrame load={tab}>
       {({ rows }, scroller) => <ProjectRows customerId={customerId} rows={rows} scroller={scroller} />}

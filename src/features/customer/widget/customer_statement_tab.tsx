@@ -2,7 +2,6 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { tr } from '@/core/helper/translations';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { DxTokens } from '@/common/ui/brand_tokens';
@@ -12,12 +11,14 @@ import { DxErrorState } from '@/common/ui/dx_states';
 import { DxType, ONE_LINE, clampLines } from '@/common/ui/dx_typography';
 import { answerFailed, answerOk } from '@/core/service/answer_reader';
 import { LoadedValue } from '@/core/state/loaded_value';
+import { screenOpening } from '@/core/route/route_opening';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { formatDate, parseDateText } from '@/core/utils/date_parse';
 import { isJsonMap } from '@/core/utils/json_coerce';
 import { showDatePicker } from '@/common/components/date_time_picker';
 import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { CustomerClientData, type Row } from './customer_client_data';
-import { CARD_FRAME, NoRows } from './customer_tab_parts';
+import { CARD_FRAME, type CustomerTabProps, NoRows } from './customer_tab_parts';
 import { monthPeriod, statementEntry, statementSymbol, statementValue } from './customer_tab_rows';
 
 const FIRST_PICKABLE = new Date(2018, 0, 1);
@@ -136,16 +137,19 @@ function Transaction({ row, symbol }: { row: Row; symbol: string }) {
   );
 }
 
+/** The statement of the current month, asked for as its tab is chosen. */
+export const customerStatementOpening = screenOpening({
+  make: ({ customerId }: CustomerTabProps) => new StatementTabState(customerId),
+  start: (state) => state.load(),
+});
+
 /** The customer's account statement of a period, the current month at first. */
 export const CustomerStatementTab = observer(function CustomerStatementTab({
   customerId,
 }: {
   customerId: string;
 }) {
-  const [state] = useState(() => new StatementTabState(customerId));
-  useEffect(() => {
-    void state.load();
-  }, [state]);
+  const state = useOpening(customerStatementOpening, { customerId });
   const { statement } = state;
   const data = state.data;
   const started = statement.loading || statement.loaded || statement.error !== undefined;

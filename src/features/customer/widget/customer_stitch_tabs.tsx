@@ -4,6 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useMemo, useState } from 'react';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { routeNavigator } from '@/core/route/app_navigator';
+import type { ScreenOpening } from '@/core/route/route_opening';
+import type { LoadedValue } from '@/core/state/loaded_value';
 import { WhmcsRoutes } from '@/common/route_names/whmcs';
 import {
   CustomerClientData,
@@ -19,6 +21,8 @@ import {
   RowsOrEmpty,
   SimpleRowCard,
   SimpleSummary,
+  type CustomerTabProps,
+  customerTabOpening,
   TabFrame,
   useTabLoad,
 } from './customer_tab_parts';
@@ -34,11 +38,6 @@ import {
 /** A finance list as a tab holds it: the rows and the answer's totals or summary. */
 export interface FinanceList extends RowsResult {
   readonly extra: Row | null;
-}
-
-export interface CustomerTabProps {
-  /** The customer's id (its `userid`). */
-  customerId: string;
 }
 
 /**
@@ -137,16 +136,16 @@ const FinanceRows = observer(function FinanceRows({
 const FinanceListTab = observer(function FinanceListTab({
   customerId,
   kind,
-  load,
+  opening,
   smallLoader,
   beside,
 }: CustomerTabProps & {
   kind: FinanceTabKind;
-  load: (customerId: string) => Promise<FinanceList>;
+  opening: ScreenOpening<CustomerTabProps, LoadedValue<FinanceList>>;
   smallLoader?: boolean;
   beside?: ReactNode;
 }) {
-  const tab = useTabLoad(async () => resultAnswer(await load(customerId)));
+  const tab = useTabLoad(opening, customerId);
   return (
     <TabFrame load={tab} smallLoader={smallLoader}>
       {(list, scroller) => <FinanceRows kind={kind} list={list} scroller={scroller} beside={beside} />}
@@ -163,6 +162,24 @@ const withSummary = async (result: Promise<SummaryResult>) => {
   const { summary, ...rows } = await result;
   return { ...rows, extra: summary };
 };
+
+const financeOpening = (load: (customerId: string) => Promise<FinanceList>) =>
+  customerTabOpening(async (customerId) => resultAnswer(await load(customerId)));
+
+export const customerOrdersOpening = financeOpening(async (id) => ({
+  ...(await CustomerClientData.loadOrders(id)),
+  extra: null,
+}));
+export const customerServicesOpening = financeOpening((id) =>
+  withTotals(CustomerClientData.loadServices(id)),
+);
+export const customerPaymentsOpening = financeOpening((id) =>
+  withTotals(CustomerClientData.loadPayments(id)),
+);
+export const customerGstOpening = financeOpening((id) => withSummary(CustomerClientData.loadGst(id)));
+export const customerProformaOpening = financeOpening((id) =>
+  withSummary(CustomerClientData.loadProformaInvoices(id)),
+);
 
 export function CustomerOrdersTab({ customerId }: CustomerTabProps) {
   const newOrder = (
@@ -191,20 +208,14 @@ export function CustomerOrdersTab({ customerId }: CustomerTabProps) {
     <FinanceListTab
       customerId={customerId}
       kind={ORDERS_TAB}
-      load={async (id) => ({ ...(await CustomerClientData.loadOrders(id)), extra: null })}
+      opening={customerOrdersOpening}
       beside={newOrder}
     />
   );
 }
 
 export function CustomerServicesTab({ customerId }: CustomerTabProps) {
-  return (
-    <FinanceListTab
-      customerId={customerId}
-      kind={SERVICES_TAB}
-      load={(id) => withTotals(CustomerClientData.loadServices(id))}
-    />
-  );
+  return <FinanceListTab customerId={customerId} kind={SERVICES_TAB} opening={customerServicesOpening} />;
 }
 
 export function CustomerPaymentsTab({ customerId }: CustomerTabProps) {
@@ -212,28 +223,16 @@ export function CustomerPaymentsTab({ customerId }: CustomerTabProps) {
     <FinanceListTab
       customerId={customerId}
       kind={PAYMENTS_TAB}
-      load={(id) => withTotals(CustomerClientData.loadPayments(id))}
+      opening={customerPaymentsOpening}
       smallLoader
     />
   );
 }
 
 export function CustomerGstTab({ customerId }: CustomerTabProps) {
-  return (
-    <FinanceListTab
-      customerId={customerId}
-      kind={GST_TAB}
-      load={(id) => withSummary(CustomerClientData.loadGst(id))}
-    />
-  );
+  return <FinanceListTab customerId={customerId} kind={GST_TAB} opening={customerGstOpening} />;
 }
 
 export function CustomerProformaTab({ customerId }: CustomerTabProps) {
-  return (
-    <FinanceListTab
-      customerId={customerId}
-      kind={PROFORMA_TAB}
-      load={(id) => withSummary(CustomerClientData.loadProformaInvoices(id))}
-    />
-  );
+  return <FinanceListTab customerId={customerId} kind={PROFORMA_TAB} opening={customerProformaOpening} />;
 }

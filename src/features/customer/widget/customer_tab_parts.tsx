@@ -6,13 +6,14 @@ import {
   type KeyboardEvent,
   type ReactNode,
   startTransition,
-  useEffect,
   useLayoutEffect,
   useRef,
   useState,
 } from 'react';
 import { tr } from '@/core/helper/translations';
 import { afterNextPaint } from '@/common/utils/after_next_paint';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { type ScreenOpening, screenOpening } from '@/core/route/route_opening';
 import { DxVirtualRows } from '@/common/ui/dx_virtual_rows';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { DxTokens } from '@/common/ui/brand_tokens';
@@ -31,13 +32,28 @@ import './customer_tab_rows.css';
 
 export const NO_DATA = 'Sorry!\n No Data Found';
 
-/** A tab's load: made when the tab is shown, loaded at once; a failure drops the earlier rows. */
-export function useTabLoad<T>(fetch: () => Promise<Answer<T>>): LoadedValue<T> {
-  const [load] = useState(() => new LoadedValue(fetch, { keepOnError: false }));
-  useEffect(() => {
-    void load.load();
-  }, [load]);
-  return load;
+/** What a customer's tab is drawn for. */
+export interface CustomerTabProps {
+  /** The customer's id (its `userid`). */
+  customerId: string;
+}
+
+/** The opening of a customer's tab over its own load; a failure drops the earlier rows. */
+export function customerTabOpening<T>(
+  fetch: (customerId: string) => Promise<Answer<T>>,
+): ScreenOpening<CustomerTabProps, LoadedValue<T>> {
+  return screenOpening({
+    make: ({ customerId }) => new LoadedValue(() => fetch(customerId), { keepOnError: false }),
+    start: (load) => load.load(),
+  });
+}
+
+/** The tab's load, made and started as its tab is chosen. */
+export function useTabLoad<T>(
+  opening: ScreenOpening<CustomerTabProps, LoadedValue<T>>,
+  customerId: string,
+): LoadedValue<T> {
+  return useOpening(opening, { customerId });
 }
 
 /** A pill's colours as the custom properties its class reads, one object per colour. */

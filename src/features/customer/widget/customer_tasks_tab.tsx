@@ -13,6 +13,7 @@ import {
   StatusPill,
   TabAction,
   tapTarget,
+  customerTabOpening,
   useTabLoad,
 } from './customer_tab_parts';
 import { taskCard, taskSearchValues } from './customer_tab_rows';
@@ -52,9 +53,14 @@ function TaskCard({ task }: { task: Row }) {
   );
 }
 
+/** The tab's load of the customer's rows. */
+export const customerTasksOpening = customerTabOpening(async (customerId: string) =>
+  resultAnswer(await CustomerClientData.loadTasks(customerId)),
+);
+
 /** The tasks related to the customer, with a search and "Add Task"; returning from the form reloads. */
 export const CustomerTasksTab = observer(function CustomerTasksTab({ customerId }: { customerId: string }) {
-  const tab = useTabLoad(async () => resultAnswer(await CustomerClientData.loadTasks(customerId)));
+  const tab = useTabLoad(customerTasksOpening, customerId);
   const addTask = async () => {
     await routeNavigator()?.push(TaskRoutes.addTask, { rel_type: 'customer', rel_id: customerId });
     await tab.load();

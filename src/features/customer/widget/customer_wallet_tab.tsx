@@ -10,7 +10,14 @@ import { isJsonMap } from '@/core/utils/json_coerce';
 import { WhmcsRoutes } from '@/common/route_names/whmcs';
 import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { CustomerClientData, resultAnswer, type Row } from './customer_client_data';
-import { CARD_FRAME, NoRows, StatusPill, TabFrame, useTabLoad } from './customer_tab_parts';
+import {
+  CARD_FRAME,
+  NoRows,
+  StatusPill,
+  TabFrame,
+  customerTabOpening,
+  useTabLoad,
+} from './customer_tab_parts';
 import { ledgerCard, walletSums, walletText } from './customer_tab_rows';
 
 /** At most this many ledger cards are drawn; the sums still cover the whole ledger. */
@@ -89,9 +96,14 @@ function ActivityCard({ entry }: { entry: Row }) {
   );
 }
 
+/** The tab's load of the customer's rows. */
+export const customerWalletOpening = customerTabOpening(async (customerId: string) =>
+  resultAnswer(await CustomerClientData.loadWallet(customerId)),
+);
+
 /** The customer's wallet: balance, the ledger's credits and settlements, "Add money" and the latest entries. */
 export const CustomerWalletTab = observer(function CustomerWalletTab({ customerId }: { customerId: string }) {
-  const tab = useTabLoad(async () => resultAnswer(await CustomerClientData.loadWallet(customerId)));
+  const tab = useTabLoad(customerWalletOpening, customerId);
   return (
     <TabFrame load={tab}>
       {({ data }) => {

@@ -5,6 +5,8 @@ import { dxClampTabIndex } from '@/common/ui/dx_detail_rules';
 import type { DxDetailTab } from '@/common/ui/dx_detail_tab';
 import { LazyFallback, lazyComponent } from '@/core/helper/lazy_component';
 import { PermissionService } from '@/core/rbac/permission_service';
+import { usePageEntry } from '@/core/route/page_context';
+import { type LazyOpening, lazyOpening, startTab, tabStart } from '@/core/route/route_opening';
 import type { LeadController } from '@/features/lead/controller/lead_controller';
 import type { LeadDetails } from '@/features/lead/model/lead_details_model';
 import { LeadActivityTab } from './lead_activity_tab';
@@ -21,6 +23,11 @@ const LeadWhatsappTab = lazyComponent(() => import('@/features/lead_whatsapp'), 
 const LAZY_TABS: Partial<Record<DxDetailTab, { preload(): Promise<unknown> }>> = {
   mail: LeadEmailsTab,
   whatsapp: LeadWhatsappTab,
+};
+// Their first loads start at the tap, with their code or as soon as it is here.
+const TAB_OPENINGS: Partial<Record<DxDetailTab, LazyOpening<{ lead: LeadDetails }>>> = {
+  mail: lazyOpening(() => import('@/features/lead_mail'), 'leadEmailsOpening'),
+  whatsapp: lazyOpening(() => import('@/features/lead_whatsapp'), 'leadWhatsappOpening'),
 };
 
 /** Whether the lead has a WhatsApp tab: a number to chat with, and the right to see the chat. */
@@ -49,6 +56,7 @@ export const LeadDetailPane = observer(function LeadDetailPane({
   initialTab,
   controller,
 }: LeadDetailPaneProps) {
+  const page = usePageEntry();
   const kinds = leadTabKinds(leadWhatsappShown(lead));
   const labels = leadTabLabels(kinds);
   const [selected, setSelected] = useState(() => leadTabIndexForLabel(initialTab, labels) ?? 0);
@@ -98,12 +106,17 @@ export const LeadDetailPane = observer(function LeadDetailPane({
           labels={labels}
           selectedIndex={index}
           onSelect={(tapped) => {
-            if (tapped !== index) setSelected(tapped);
+            if (tapped === index) return;
+            const opening = TAB_OPENINGS[kinds[tapped] ?? 'overview'];
+            if (opening) startTab(page, tabStart(opening, { lead }));
+            setSelected(tapped);
           }}
           // The tab's code is on its way between the press and the tap.
           onPress={(pressed) => {
             const tab = kinds[pressed];
-            if (tab) LAZY_TABS[tab]?.preload().catch(() => undefined);
+            if (!tab) return;
+            LAZY_TABS[tab]?.preload().catch(() => undefined);
+            TAB_OPENINGS[tab]?.load().catch(() => undefined);
           }}
         />
       </div>

@@ -1,7 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { fileTrayOutline, fileTrayStackedOutline, sendOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState, useEffect } from 'react';
+import { useCallback, useState } from 'react';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DX_BOTTOM_BAR } from '@/common/components/bottom_clearance';
 import { dxAboveGestureBar } from '@/common/ui/dx_page_layout';
@@ -22,6 +22,8 @@ import {
 import { GmailLook } from '@/common/ui/mail/gmail_look';
 import '@/common/ui/mail/mail_look.css';
 import { messages } from '@/common/helper/message_presenter';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { screenOpening } from '@/core/route/route_opening';
 import type { LeadDetails } from '@/features/lead';
 import { registerLeadMailChain } from '../lead_mail_chain';
 import { showLeadComposeMail, showLeadMailPreview } from '../lead_mail_pages';
@@ -299,6 +301,12 @@ const TabBody = observer(function TabBody({
   );
 });
 
+/** The lead's mails, all folders first, asked for as the tab is chosen; each showing its own. */
+export const leadEmailsOpening = screenOpening({
+  make: ({ lead }: { lead: LeadDetails }) => new LeadEmailsController(registerLeadMailChain(), lead),
+  start: (controller) => controller.load(),
+});
+
 /**
  * The "Emails" tab of a lead: its mails in the folders All, Inbox and Sent, a row opening the
  * mail, and a compose button. After a mail was sent from it the tab reloads and tells `onChanged`.
@@ -308,16 +316,9 @@ export const LeadEmailsTab = observer(function LeadEmailsTab({
   onChanged,
   pages = MAIL_PAGES,
 }: LeadEmailsTabProps) {
-  const [controller] = useState(() => new LeadEmailsController(registerLeadMailChain(), lead));
+  const controller = useOpening(leadEmailsOpening, { lead });
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const scrollRef = useCallback((element: HTMLDivElement | null) => setScroller(element), []);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.load());
-    return () => {
-      cancelAnimationFrame(frame);
-      controller.dispose();
-    };
-  }, [controller]);
 
   const afterSend = async (sent: boolean) => {
     if (!sent) return;

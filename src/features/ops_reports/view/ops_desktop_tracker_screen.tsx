@@ -1,6 +1,6 @@
 import { calendarOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
@@ -152,17 +152,12 @@ export const OpsDesktopTrackerScreen = observer(function OpsDesktopTrackerScreen
     if (index === 2) return controller.loadDesktopTrackerTimeline(day.text.trim(), staff);
     return controller.loadDesktopTracker(from.text.trim(), staff, to.text.trim());
   };
-  // The first tab's first load is the opening's; each tab chosen later loads once it is the settled selection.
-  const loadedTab = useRef(tab);
-  useEffect(() => {
-    if (loadedTab.current === tab) return undefined;
-    const frame = requestAnimationFrame(() => {
-      loadedTab.current = tab;
-      void reload(tab);
-    });
-    return () => cancelAnimationFrame(frame);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller, tab]);
+  // The first tab's first load is the opening's; a tab chosen later loads as it is tapped.
+  const choose = (index: number) => {
+    if (index === tab) return;
+    void reload(index);
+    setTab(index);
+  };
   const slot =
     tab === 1 ? controller.screensData : tab === 2 ? controller.timelineData : controller.reportData;
   const payload = slot ?? {};
@@ -208,7 +203,7 @@ export const OpsDesktopTrackerScreen = observer(function OpsDesktopTrackerScreen
             type="button"
             role="tab"
             aria-selected={i === tab}
-            onClick={() => setTab(i)}
+            onClick={() => choose(i)}
             style={{
               flex: 'none',
               padding: '8px 14px',

@@ -4,7 +4,7 @@ import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { DxType } from '@/common/ui/dx_typography';
 import type { ProjectActivityItem } from '@/features/project/model/project_details_model';
 import { SECTION_CARD } from './section_card';
-import { SectionFrame, useSectionLoad } from './section_frame';
+import { SectionFrame, sectionOpening, useSectionLoad } from './section_frame';
 import { relativeAge } from './section_rows';
 
 /** The dots' colours, repeating every five entries. */
@@ -60,12 +60,15 @@ function TimelineRow({ item, index, last }: { item: ProjectActivityItem; index: 
   );
 }
 
+/** The project's activity log. */
+export const projectActivityOpening = sectionOpening(
+  (c) => c.startGroupLoad(),
+  (c, id) => c.loadProjectGroup(id, 'activity'),
+);
+
 /** The project's activity log as a timeline, newest as the server orders it. */
 export const ProjectActivityTab = observer(function ProjectActivityTab({ relId }: { relId: string }) {
-  const controller = useSectionLoad(
-    (c) => c.startGroupLoad(),
-    (c) => c.loadProjectGroup(relId, 'activity'),
-  );
+  const controller = useSectionLoad(projectActivityOpening, relId);
   const rows = controller.activities;
   return (
     <SectionFrame

@@ -1,15 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { SectionEntryCard } from './section_card';
-import { SectionFrame, useSectionLoad } from './section_frame';
+import { SectionFrame, sectionOpening, useSectionLoad } from './section_frame';
 import { discussionMeta, milestoneMeta } from './section_rows';
+
+/** The project's discussions. */
+export const projectDiscussionsOpening = sectionOpening(
+  (c) => c.startGroupLoad(),
+  (c, id) => c.loadProjectGroup(id, 'discussions'),
+);
 
 /** The project's discussions (the Comments tab), read-only. */
 export const ProjectDiscussions = observer(function ProjectDiscussions({ relId }: { relId: string }) {
-  const controller = useSectionLoad(
-    (c) => c.startGroupLoad(),
-    (c) => c.loadProjectGroup(relId, 'discussions'),
-  );
+  const controller = useSectionLoad(projectDiscussionsOpening, relId);
   const rows = controller.discussions;
   return (
     <SectionFrame
@@ -35,12 +38,15 @@ export const ProjectDiscussions = observer(function ProjectDiscussions({ relId }
   );
 });
 
+/** The project's milestones. */
+export const projectMilestonesOpening = sectionOpening(
+  (c) => c.startGroupLoad(),
+  (c, id) => c.loadProjectGroup(id, 'milestones'),
+);
+
 /** The project's milestones, read-only. */
 export const MilestoneWidget = observer(function MilestoneWidget({ relId }: { relId: string }) {
-  const controller = useSectionLoad(
-    (c) => c.startGroupLoad(),
-    (c) => c.loadProjectGroup(relId, 'milestones'),
-  );
+  const controller = useSectionLoad(projectMilestonesOpening, relId);
   const rows = controller.milestones;
   return (
     <SectionFrame

@@ -13,7 +13,7 @@ import { DxVirtualRows } from '@/common/ui/dx_virtual_rows';
 import type { JsonMap } from '@/core/utils/json_coerce';
 import { showProjectComposeMail } from '@/features/project/view/project_compose_pages';
 import { SECTION_CARD } from './section_card';
-import { useSectionLoad } from './section_frame';
+import { sectionOpening, useSectionLoad } from './section_frame';
 import { mailParts } from './tab_texts';
 
 type Folder = 'sent' | 'inbox';
@@ -124,6 +124,12 @@ function Segment({ label, selected, onTap }: { label: string; selected: boolean;
   );
 }
 
+/** The project's sent mail, the folder shown first. */
+export const projectEmailsOpening = sectionOpening(
+  (c) => c.startEmailsLoad(),
+  (c, id) => c.loadProjectEmails(id, 'sent'),
+);
+
 /** The project's mail: the Inbox and Sent folders, a mail opened as a sheet, and "Compose". */
 export const ProjectEmailsTab = observer(function ProjectEmailsTab({
   relId,
@@ -133,10 +139,7 @@ export const ProjectEmailsTab = observer(function ProjectEmailsTab({
   projectName: string | undefined;
 }) {
   const [folder, setFolder] = useState<Folder>('sent');
-  const controller = useSectionLoad(
-    (c) => c.startEmailsLoad(),
-    (c) => c.loadProjectEmails(relId, 'sent'),
-  );
+  const controller = useSectionLoad(projectEmailsOpening, relId);
   const reload = (which: Folder = folder) => controller.loadProjectEmails(relId, which);
   const choose = (which: Folder) => {
     if (which === folder) return;

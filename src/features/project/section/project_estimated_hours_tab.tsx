@@ -7,7 +7,7 @@ import { clampLines, DxType } from '@/common/ui/dx_typography';
 import { NoDataWidget } from '@/common/ui/no_data_widget';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { SECTION_CARD } from './section_card';
-import { NO_DATA, useSectionLoad } from './section_frame';
+import { NO_DATA, sectionOpening, useSectionLoad } from './section_frame';
 import { estimateMeta, hoursText } from './tab_texts';
 
 function StatChip({
@@ -37,16 +37,19 @@ function StatChip({
   );
 }
 
+/** The project's estimated hours. */
+export const projectEstimatedHoursOpening = sectionOpening(
+  (c) => c.startEstimatedHoursLoad(),
+  (c, id) => c.loadEstimatedHours(id),
+);
+
 /** The project's hour budget: six figures, then its estimate entries. */
 export const ProjectEstimatedHoursTab = observer(function ProjectEstimatedHoursTab({
   relId,
 }: {
   relId: string;
 }) {
-  const controller = useSectionLoad(
-    (c) => c.startEstimatedHoursLoad(),
-    (c) => c.loadEstimatedHours(relId),
-  );
+  const controller = useSectionLoad(projectEstimatedHoursOpening, relId);
   const report = controller.estimatedHoursReport;
   const error = controller.estimatedHoursError ?? '';
   if (controller.isEstimatedHoursLoading && report.rows.length === 0) return <CustomLoader fullScreen />;

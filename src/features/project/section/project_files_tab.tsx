@@ -23,7 +23,7 @@ import type { ProjectFileItem } from '@/features/project/model/project_details_m
 import { openProjectFile } from '@/features/project/service/project_file_opening';
 import { pickPhoto } from '@/platform/camera';
 import { SECTION_CARD } from './section_card';
-import { SectionFrame, useSectionLoad } from './section_frame';
+import { SectionFrame, sectionOpening, useSectionLoad } from './section_frame';
 import { fileColor, fileExtension, fileKind, type FileKind, visibleFiles } from './tab_texts';
 
 const ICONS: Readonly<Record<FileKind, string>> = {
@@ -88,12 +88,15 @@ function FileRow({ file, onOpen }: { file: ProjectFileItem; onOpen: () => void }
   );
 }
 
+/** The project's files. */
+export const projectFilesOpening = sectionOpening(
+  (c) => c.startGroupLoad(),
+  (c, id) => c.loadProjectGroup(id, 'files'),
+);
+
 /** The project's files: a search, the count, the upload box and one row per file, opened on a tap. */
 export const ProjectFilesTab = observer(function ProjectFilesTab({ relId }: { relId: string }) {
-  const controller = useSectionLoad(
-    (c) => c.startGroupLoad(),
-    (c) => c.loadProjectGroup(relId, 'files'),
-  );
+  const controller = useSectionLoad(projectFilesOpening, relId);
   const [search] = useState(() => new TextFieldController());
   const [query, setQuery] = useState('');
   // A second tap on a file while its download runs is ignored.

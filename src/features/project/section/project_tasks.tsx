@@ -15,7 +15,7 @@ import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { TaskRoutes } from '@/common/route_names/task';
 import { SECTION_CARD } from './section_card';
-import { SectionFrame, useSectionLoad } from './section_frame';
+import { SectionFrame, sectionOpening, useSectionLoad } from './section_frame';
 import { displayDate, statusCounts, taskMatches } from './section_rows';
 
 /** The summary cards: label, status code, colour, and whether the card is highlighted. */
@@ -117,12 +117,15 @@ function TaskCard({ task }: { task: TaskRow }) {
   );
 }
 
+/** The project's tasks. */
+export const projectTasksOpening = sectionOpening(
+  (c) => c.startGroupLoad(),
+  (c, id) => c.loadProjectGroup(id, 'tasks'),
+);
+
 /** The project's tasks: counts by status, a search on name or number, and a card per task. */
 export const ProjectTasks = observer(function ProjectTasks({ relId }: { relId: string }) {
-  const controller = useSectionLoad(
-    (c) => c.startGroupLoad(),
-    (c) => c.loadProjectGroup(relId, 'tasks'),
-  );
+  const controller = useSectionLoad(projectTasksOpening, relId);
   const [search] = useState(() => new TextFieldController());
   const [query, setQuery] = useState('');
   const tasks = controller.projectTasksModel.data;

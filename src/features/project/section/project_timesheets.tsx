@@ -19,14 +19,19 @@ import { DxButton } from '@/common/ui/dx_buttons';
 import { withOpacity } from '@/common/ui/dx_color';
 import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { container } from '@/core/di/container';
+import { useChain } from '@/core/route/route_chain';
+import { screenOpening } from '@/core/route/route_opening';
 import { parseDateText } from '@/core/utils/date_parse';
+import { ProjectController } from '@/features/project/controller/project_controller';
 import { UrlContainer } from '@/core/utils/url_container';
 import {
   NO_LOGGED_TIME,
   type ProjectChecklistTimesheetEntry,
 } from '@/features/project/model/project_report_model';
 import { SECTION_CARD } from './section_card';
-import { SectionFrame, useSectionLoad } from './section_frame';
+import { SectionFrame, type SectionProps, type SectionState } from './section_frame';
 import { dayMonthYear, sortedByWorkDate, ymd } from './tab_texts';
 
 const FIRST_PICKABLE = new Date(2015, 0, 1);
@@ -240,21 +245,36 @@ const DateField = observer(function DateField({
   );
 });
 
-/** The time logged on the project's checklist items over a range, newest or oldest first. */
-export const ProjectTimesheets = observer(function ProjectTimesheets({ relId }: { relId: string }) {
-  const [range] = useState(() => {
+interface TimesheetsState extends SectionState {
+  readonly range: { readonly from: TextFieldController; readonly to: TextFieldController };
+}
+
+const loadRange = ({ controller, relId, range }: TimesheetsState) =>
+  controller.loadChecklistTimesheets(relId, range.from.text.trim(), range.to.text.trim());
+
+/** The time logged this month so far, asked for as the tab is chosen. */
+export const projectTimesheetsOpening = screenOpening({
+  make: ({ relId }: SectionProps): TimesheetsState => {
     const today = new Date();
     return {
-      from: new TextFieldController(ymd(new Date(today.getFullYear(), today.getMonth(), 1))),
-      to: new TextFieldController(ymd(today)),
+      controller: container.find(ProjectController),
+      relId,
+      range: {
+        from: new TextFieldController(ymd(new Date(today.getFullYear(), today.getMonth(), 1))),
+        to: new TextFieldController(ymd(today)),
+      },
     };
-  });
-  const reload = (c = controller) =>
-    c.loadChecklistTimesheets(relId, range.from.text.trim(), range.to.text.trim());
-  const controller = useSectionLoad(
-    (c) => c.startChecklistTimesheetLoad(),
-    (c) => reload(c),
-  );
+  },
+  prepare: ({ controller }) => controller.startChecklistTimesheetLoad(),
+  start: loadRange,
+});
+
+/** The time logged on the project's checklist items over a range, newest or oldest first. */
+export const ProjectTimesheets = observer(function ProjectTimesheets({ relId }: { relId: string }) {
+  const controller = useChain(ProjectController);
+  const shown = useOpening(projectTimesheetsOpening, { relId });
+  const { range } = shown;
+  const reload = () => loadRange(shown);
   const [newestFirst, setNewestFirst] = useState(true);
   const report = controller.checklistTimesheetReport;
   const rows = sortedByWorkDate(report.rows, newestFirst);

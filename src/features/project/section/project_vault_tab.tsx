@@ -8,7 +8,7 @@ import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import type { Vault } from '@/features/project/model/project_details_model';
 import { SECTION_CARD } from './section_card';
-import { SectionFrame, useSectionLoad } from './section_frame';
+import { SectionFrame, sectionOpening, useSectionLoad } from './section_frame';
 import { vaultTitle } from './tab_texts';
 
 const HIDDEN = '••••••••';
@@ -69,12 +69,15 @@ function VaultCard({ entry, revealed, onToggle }: { entry: Vault; revealed: bool
   );
 }
 
+/** The project's vault entries. */
+export const projectVaultOpening = sectionOpening(
+  (c) => c.startGroupLoad(),
+  (c, id) => c.loadProjectGroup(id, 'vault'),
+);
+
 /** The credentials shared with the project; each password hidden until its card reveals it. */
 export const ProjectVaultTab = observer(function ProjectVaultTab({ relId }: { relId: string }) {
-  const controller = useSectionLoad(
-    (c) => c.startGroupLoad(),
-    (c) => c.loadProjectGroup(relId, 'vault'),
-  );
+  const controller = useSectionLoad(projectVaultOpening, relId);
   // Which cards show their password: lives as long as the tab, never stored.
   const [revealed, setRevealed] = useState<ReadonlySet<string>>(() => new Set());
   const rows = controller.vaultEntries;

@@ -1,11 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
 import { DxErrorState } from '@/common/ui/dx_states';
 import { DxVirtualRows } from '@/common/ui/dx_virtual_rows';
 import { NoDataWidget } from '@/common/ui/no_data_widget';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { container } from '@/core/di/container';
 import { useChain } from '@/core/route/route_chain';
+import { type ScreenOpening, screenOpening } from '@/core/route/route_opening';
 import { ProjectController } from '@/features/project/controller/project_controller';
 
 export const NO_DATA = 'Sorry!\n No Data Found';
@@ -13,18 +16,39 @@ export const NO_DATA = 'Sorry!\n No Data Found';
 /** From this many rows on, only the rows on screen are drawn. */
 const VIRTUAL_FROM_ROWS = 40;
 
-/** The shared controller, its flag raised before the first paint and `load` run after the first frame. */
-export function useSectionLoad(
+/** What a project's section is drawn for. */
+export interface SectionProps {
+  /** The project's id. */
+  relId: string;
+}
+
+/** A section's opening: the chain's controller for one project. */
+export interface SectionState {
+  readonly controller: ProjectController;
+  readonly relId: string;
+}
+
+export type SectionOpening = ScreenOpening<SectionProps, SectionState>;
+
+/**
+ * The opening of a section over the shared controller: `raise` sets its loading flag before the
+ * first paint, `load` asks for the project's rows (as the section's tab is chosen).
+ */
+export function sectionOpening(
   raise: (controller: ProjectController) => void,
-  load: (controller: ProjectController) => Promise<void>,
-): ProjectController {
+  load: (controller: ProjectController, relId: string) => Promise<void>,
+): SectionOpening {
+  return screenOpening({
+    make: ({ relId }) => ({ controller: container.find(ProjectController), relId }),
+    prepare: ({ controller }) => raise(controller),
+    start: ({ controller, relId }) => load(controller, relId),
+  });
+}
+
+/** The shared controller, the section's load started as its tab was chosen (or after its first frame). */
+export function useSectionLoad(opening: SectionOpening, relId: string): ProjectController {
   const controller = useChain(ProjectController);
-  const [steps] = useState(() => ({ raise, load }));
-  useLayoutEffect(() => steps.raise(controller), [controller, steps]);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void steps.load(controller));
-    return () => cancelAnimationFrame(frame);
-  }, [controller, steps]);
+  useOpening(opening, { relId });
   return controller;
 }
 

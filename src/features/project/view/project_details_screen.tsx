@@ -21,21 +21,30 @@ import { ListAccess } from '@/core/rbac/list_access';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
+import { tabStart } from '@/core/route/route_opening';
 import { parseStrictDecimal } from '@/core/utils/strict_decimal';
 import { TaskRoutes } from '@/common/route_names/task';
 import { ProjectController } from '@/features/project/controller/project_controller';
 import type { ProjectDetails } from '@/features/project/model/project_details_model';
-import { ProjectActivityTab } from '@/features/project/section/project_activity_tab';
-import { MilestoneWidget, ProjectDiscussions } from '@/features/project/section/project_discussions';
-import { ProjectTasks } from '@/features/project/section/project_tasks';
-import { ProjectEmailsTab } from '@/features/project/section/project_emails_tab';
-import { ProjectEstimatedHoursTab } from '@/features/project/section/project_estimated_hours_tab';
-import { ProjectFilesTab } from '@/features/project/section/project_files_tab';
-import { ProjectTimesheets } from '@/features/project/section/project_timesheets';
-import { ProjectVaultTab } from '@/features/project/section/project_vault_tab';
+import { ProjectActivityTab, projectActivityOpening } from '@/features/project/section/project_activity_tab';
+import {
+  MilestoneWidget,
+  ProjectDiscussions,
+  projectDiscussionsOpening,
+  projectMilestonesOpening,
+} from '@/features/project/section/project_discussions';
+import { ProjectTasks, projectTasksOpening } from '@/features/project/section/project_tasks';
+import { ProjectEmailsTab, projectEmailsOpening } from '@/features/project/section/project_emails_tab';
+import {
+  ProjectEstimatedHoursTab,
+  projectEstimatedHoursOpening,
+} from '@/features/project/section/project_estimated_hours_tab';
+import { ProjectFilesTab, projectFilesOpening } from '@/features/project/section/project_files_tab';
+import { ProjectTimesheets, projectTimesheetsOpening } from '@/features/project/section/project_timesheets';
+import { ProjectVaultTab, projectVaultOpening } from '@/features/project/section/project_vault_tab';
 import { showProjectComposeMail } from '@/features/project/view/project_compose_pages';
 import { OverviewWidget } from '@/features/project/section/overview_widget';
-import { NO_DATA } from '@/features/project/section/section_frame';
+import { NO_DATA, type SectionOpening } from '@/features/project/section/section_frame';
 import { ProjectRoutes } from '@/common/route_names/project';
 
 export interface ProjectDetailsScreenProps {
@@ -85,11 +94,16 @@ function projectTabs(
   reload: () => Promise<void>,
 ): DxDetailTabContent[] {
   const empty = () => <DxDetailEmptyTab icon={fileTrayOutline} title={tr(NO_DATA)} onRefresh={reload} />;
-  const tab = (kind: DxDetailTab, content: () => ReactNode, label?: string, fab?: ReactNode) => ({
+  const tab = (
+    kind: DxDetailTab,
+    content: () => ReactNode,
+    { label, fab, opening }: { label?: string; fab?: ReactNode; opening?: SectionOpening } = {},
+  ): DxDetailTabContent => ({
     tab: kind,
     label,
     fab: project ? fab : undefined,
     builder: project ? content : empty,
+    ...(project && opening ? { opening: tabStart(opening, { relId: tabId }) } : {}),
   });
   const tabs: Array<DxDetailTabContent | false> = [
     tab('overview', () =>
@@ -99,24 +113,33 @@ function projectTabs(
         </DxDetailScroll>
       ) : null,
     ),
-    controller.showTasksTab && tab('tasks', () => <ProjectTasks relId={tabId} />),
-    controller.showTimesheetsTab && tab('timesheets', () => <ProjectTimesheets relId={tabId} />),
-    controller.showFilesTab && tab('files', () => <ProjectFilesTab relId={tabId} />),
-    controller.showDiscussionsTab && tab('comments', () => <ProjectDiscussions relId={tabId} />),
-    tab(
-      'mail',
-      () => <ProjectEmailsTab relId={tabId} projectName={project?.name} />,
-      undefined,
-      <DxAppFab
-        icon={createOutline}
-        tooltip="Compose Email"
-        onPressed={() => void composeFromPage(tabId, project?.name)}
-      />,
-    ),
-    tab('vault', () => <ProjectVaultTab relId={tabId} />),
-    controller.showActivityTab && tab('activity', () => <ProjectActivityTab relId={tabId} />),
-    tab('time', () => <ProjectEstimatedHoursTab relId={tabId} />, 'Est. Hours'),
-    controller.showMilestonesTab && tab('milestones', () => <MilestoneWidget relId={tabId} />),
+    controller.showTasksTab &&
+      tab('tasks', () => <ProjectTasks relId={tabId} />, { opening: projectTasksOpening }),
+    controller.showTimesheetsTab &&
+      tab('timesheets', () => <ProjectTimesheets relId={tabId} />, { opening: projectTimesheetsOpening }),
+    controller.showFilesTab &&
+      tab('files', () => <ProjectFilesTab relId={tabId} />, { opening: projectFilesOpening }),
+    controller.showDiscussionsTab &&
+      tab('comments', () => <ProjectDiscussions relId={tabId} />, { opening: projectDiscussionsOpening }),
+    tab('mail', () => <ProjectEmailsTab relId={tabId} projectName={project?.name} />, {
+      opening: projectEmailsOpening,
+      fab: (
+        <DxAppFab
+          icon={createOutline}
+          tooltip="Compose Email"
+          onPressed={() => void composeFromPage(tabId, project?.name)}
+        />
+      ),
+    }),
+    tab('vault', () => <ProjectVaultTab relId={tabId} />, { opening: projectVaultOpening }),
+    controller.showActivityTab &&
+      tab('activity', () => <ProjectActivityTab relId={tabId} />, { opening: projectActivityOpening }),
+    tab('time', () => <ProjectEstimatedHoursTab relId={tabId} />, {
+      label: 'Est. Hours',
+      opening: projectEstimatedHoursOpening,
+    }),
+    controller.showMilestonesTab &&
+      tab('milestones', () => <MilestoneWidget relId={tabId} />, { opening: projectMilestonesOpening }),
   ];
   return tabs.filter((entry): entry is DxDetailTabContent => entry !== false);
 }

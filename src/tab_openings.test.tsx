@@ -1,0 +1,121 @@
+// @vitest-environment jsdom
+import { waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ROUTE_ROWS } from './route_table';
+import { argumentOf, OUTSIDE_ROUTES } from './test/first_load_table';
+import { drawsAppPages, openPageStack } from './test/page_stack_kit';
+
+const server = drawsAppPages();
+
+/** The kit's loaders: skeleton cards, the loader's dots, circles and rings. */
+const LOADERS = '[data-testid="dx-skeleton-card"], [data-loader], .dx-ring';
+
+/** What the session and its inbox poll ask for themselves, whatever the screen. */
+const SESSION_REQUEST = /\/(permissions|comms\/inbox-pulse)(\?|$)/;
+
+const pathOf = (url: string) => {
+  const u = new URL(url);
+  return u.pathname + u.search;
+};
+
+/** The addresses the app hands to `fetch`, as it hands them. */
+const sent: string[] = [];
+let realFetch: typeof fetch;
+beforeEach(() => {
+  // The fake server's own `fetch`, in place once it listens.
+  realFetch = globalThis.fetch;
+  sent.length = 0;
+  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+    sent.push(pathOf(input instanceof Request ? input.url : String(input)));
+    return realFetch(input, init);
+  }) as typeof fetch;
+});
+afterEach(() => {
+  globalThis.fetch = realFetch;
+  server.events.removeAllListeners();
+});
+
+/** The requests the fake server gets, as address and query. */
+function watchRequests(): string[] {
+  const seen: string[] = [];
+  server.events.on('request:start', ({ request }) => {
+    const path = pathOf(request.url);
+    if (!SESSION_REQUEST.test(path)) seen.push(path);
+  });
+  return seen;
+}
+
+/** Until no request has come for `ms`. */
+async function quiet(requests: readonly string[], ms = 150): Promise<void> {
+  let seen = -1;
+  while (seen !== requests.length) {
+    seen = requests.length;
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  }
+}
+
+/** A tap as a phone's: React draws what it changes after the handler has returned. */
+function tap(element: Element): void {
+  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const acting = scope.IS_REACT_ACT_ENVIRONMENT;
+  scope.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+  } finally {
+    scope.IS_REACT_ACT_ENVIRONMENT = acting;
+  }
+}
+
+const settled = async (requests: readonly string[]) => {
+  await waitFor(() => expect(document.querySelectorAll(LOADERS)).toHaveLength(0), { timeout: 8000 });
+  await quiet(requests);
+};
+
+/**
+ * The shell keeps its tabs drawn: the later ones are drawn, and load, once the start has settled,
+ * whichever is tapped; a tap only shows them.
+ */
+const KEPT_TABS: ReadonlySet<string> = new Set(['/main_shell_screen']);
+
+const rows = ROUTE_ROWS.filter(
+  (row) => !row.pending && !OUTSIDE_ROUTES.has(row.name) && !KEPT_TABS.has(row.name),
+);
+
+describe('a tab of a page', () => {
+  // With its code here, a tab that asks the server sends its first request in the tap's own
+  // handler, before its content is drawn; drawn twice, as development does, it asks nothing twice.
+  it.each(rows.map((row) => [row.name, row] as const))('%s asks at the tap', async (route, row) => {
+    const requests = watchRequests();
+    await openPageStack(route, argumentOf(row), (stack) => <StrictMode>{stack}</StrictMode>);
+    await waitFor(() => expect(document.querySelector(`[data-route="${route}"]`)).not.toBeNull(), {
+      timeout: 8000,
+    });
+    await settled(requests);
+    const page = () => document.querySelector(`[data-route="${route}"]`)!;
+    const late: string[] = [];
+    const twice: string[] = [];
+    const count = page().querySelectorAll('[role="tab"]').length;
+    // The first round brings each tab's code, as a first showing does; the second is measured.
+    for (const round of [1, 2]) {
+      for (let index = 0; index < count; index++) {
+        const chip = page().querySelectorAll('[role="tab"]')[index];
+        if (!chip || chip.getAttribute('aria-selected') === 'true') continue;
+        const label = chip.textContent ?? String(index);
+        const before = requests.length;
+        const mark = sent.length;
+        tap(chip);
+        const atTap = sent.slice(mark).filter((path) => !SESSION_REQUEST.test(path));
+        await settled(requests);
+        const asked = requests.slice(before);
+        if (round === 2 && asked.length > 0 && atTap.length === 0) late.push(`${label}: ${asked[0]}`);
+        const repeated = asked.filter((path, i) => asked.indexOf(path) !== i);
+        twice.push(...repeated.map((path) => `${label}: ${path}`));
+      }
+    }
+    expect({ late, twice }, 'tabs asking only after they are drawn, or twice').toEqual({
+      late: [],
+      twice: [],
+    });
+  });
+});
