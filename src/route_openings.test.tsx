@@ -12,12 +12,10 @@ import { appRouteHelper } from './app_route_navigator';
 import { ROUTE_ROWS } from './route_table';
 import { argumentOf, OUTSIDE_ROUTES } from './test/first_load_table';
 import { drawsAppPages, openPageStack } from './test/page_stack_kit';
+import { LOADERS, quiet, SESSION_REQUEST } from './test/request_kit';
 import { APP_ROUTES } from './start_route_table';
 
 const server = drawsAppPages();
-
-/** The kit's loaders: skeleton cards, the loader's dots, circles and rings. */
-const LOADERS = '[data-testid="dx-skeleton-card"], [data-loader], .dx-ring';
 
 /**
  * The routes whose screens their routes open: every one of them asks for its first answer (but
@@ -34,15 +32,6 @@ function watchRequests(method: string | undefined = 'GET'): string[] {
     if (method === undefined || request.method === method) seen.push(request.url);
   });
   return seen;
-}
-
-/** Until no request has come for `ms`. */
-async function quiet(requests: readonly string[], ms = 100): Promise<void> {
-  let seen = -1;
-  while (seen !== requests.length) {
-    seen = requests.length;
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  }
 }
 
 /**
@@ -104,9 +93,6 @@ const OTHER_ROUTES_WITHOUT_OPENING: ReadonlySet<string> = new Set([
   '/main_shell_screen',
   '/dashboard_screen',
 ]);
-
-/** What the session and its inbox poll ask for themselves, whatever the screen. */
-const SESSION_REQUEST = /\/(permissions|comms\/inbox-pulse)(\?|$)/;
 
 describe('a route without an opening', () => {
   const rows = ROUTE_ROWS.filter((row) => !row.opening && !row.pending && !OUTSIDE_ROUTES.has(row.name));

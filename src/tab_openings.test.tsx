@@ -1,40 +1,22 @@
 // @vitest-environment jsdom
 import { waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ROUTE_ROWS } from './route_table';
 import { argumentOf, OUTSIDE_ROUTES } from './test/first_load_table';
+import { watchesFetch } from './test/fetch_spy';
 import { drawsAppPages, openPageStack } from './test/page_stack_kit';
+import { LOADERS, quiet, SESSION_REQUEST } from './test/request_kit';
 
 const server = drawsAppPages();
-
-/** The kit's loaders: skeleton cards, the loader's dots, circles and rings. */
-const LOADERS = '[data-testid="dx-skeleton-card"], [data-loader], .dx-ring';
-
-/** What the session and its inbox poll ask for themselves, whatever the screen. */
-const SESSION_REQUEST = /\/(permissions|comms\/inbox-pulse)(\?|$)/;
 
 const pathOf = (url: string) => {
   const u = new URL(url);
   return u.pathname + u.search;
 };
 
-/** The addresses the app hands to `fetch`, as it hands them. */
-const sent: string[] = [];
-let realFetch: typeof fetch;
-beforeEach(() => {
-  // The fake server's own `fetch`, in place once it listens.
-  realFetch = globalThis.fetch;
-  sent.length = 0;
-  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-    sent.push(pathOf(input instanceof Request ? input.url : String(input)));
-    return realFetch(input, init);
-  }) as typeof fetch;
-});
-afterEach(() => {
-  globalThis.fetch = realFetch;
-  server.events.removeAllListeners();
-});
+const sent = watchesFetch();
+afterEach(() => server.events.removeAllListeners());
 
 /** The requests the fake server gets, as address and query. */
 function watchRequests(): string[] {
@@ -44,15 +26,6 @@ function watchRequests(): string[] {
     if (!SESSION_REQUEST.test(path)) seen.push(path);
   });
   return seen;
-}
-
-/** Until no request has come for `ms`. */
-async function quiet(requests: readonly string[], ms = 150): Promise<void> {
-  let seen = -1;
-  while (seen !== requests.length) {
-    seen = requests.length;
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  }
 }
 
 /** A tap as a phone's: React draws what it changes after the handler has returned. */
@@ -69,7 +42,7 @@ function tap(element: Element): void {
 
 const settled = async (requests: readonly string[]) => {
   await waitFor(() => expect(document.querySelectorAll(LOADERS)).toHaveLength(0), { timeout: 8000 });
-  await quiet(requests);
+  await quiet(requests, 150);
 };
 
 /**

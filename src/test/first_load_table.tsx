@@ -26,6 +26,7 @@ const ARGUMENTS: Readonly<Record<string, unknown>> = {
   '/role_edit_screen': 1,
   '/whmcs_module_screen': 'services',
   '/bag_moves_screen': { itemId: 1, title: 'Books', staffId: 1 },
+  '/global_search_screen': 'acme',
   '/attendance_record_details_screen': { id: 1, staff_id: 1, date: '2026-12-01' },
 };
 

@@ -1,4 +1,5 @@
 import { lazyChain } from '@/core/route/route_chain';
+import { lazyOpening } from '@/core/route/route_opening';
 import { lazyScreen, page, routePages } from '@/core/route/route_screen';
 import { GlobalSearchRoutes } from '@/common/route_names/global_search';
 
@@ -9,5 +10,6 @@ export const GLOBAL_SEARCH_PAGES = routePages(GlobalSearchRoutes, {
     argument: (argument: unknown) => ({ initialQuery: typeof argument === 'string' ? argument : '' }),
     screen: lazyScreen(() => import('./view/global_search_screen'), 'GlobalSearchScreen'),
     chain: lazyChain(() => import('./global_search_chain'), 'registerGlobalSearchChain'),
+    opening: lazyOpening(() => import('./global_search_openings'), 'globalSearchOpening'),
   }),
 });

@@ -103,6 +103,14 @@ export class GlobalSearchController {
     this.onQueryChanged(text, rights);
   }
 
+  /** Fills the field with `text` and asks the server at once: a query handed over, not one being typed. */
+  searchNow(text: string, rights: DestinationRights): Promise<void> | undefined {
+    this.submitQuery(text, rights);
+    if (!this.hasQuery) return undefined;
+    this.cancelTimer();
+    return this.fetch();
+  }
+
   /** The failure state's Retry: the last request again, for the chosen record type when one is. */
   retry(): void {
     if (!this.hasQuery) return;

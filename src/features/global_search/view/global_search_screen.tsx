@@ -1,7 +1,7 @@
 import { IonIcon, IonProgressBar } from '@ionic/react';
 import { arrowBack, closeOutline, gridOutline, searchOutline, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { goBack } from '@/common/components/classic_navigation';
 import { DxAccent, type DxAccent as DxAccentSet, DxTokens } from '@/common/ui/brand_tokens';
 import { DxIcon } from '@/common/ui/dx_icon';
@@ -12,10 +12,12 @@ import { DxErrorState, DxSkeletonList } from '@/common/ui/dx_states';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
 import { PermissionBuilder } from '@/core/rbac/permission_builder';
+import { useOpening } from '@/common/utils/use_screen_state';
 import type { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
 import { capSearchText, SEARCH_TEXT_MAX_LENGTH } from '@/core/utils/url_encoding';
+import { globalSearchOpening } from '../global_search_openings';
 import { GlobalSearchController, SCREENS_TYPE } from '../controller/global_search_controller';
 import { type AppDestination, appDestinations } from '../data/global_search_destinations';
 import type { GlobalSearchGroup, GlobalSearchHit } from '../model/global_search_model';
@@ -521,22 +523,15 @@ const Body = observer(function Body({
 const SearchView = observer(function SearchView({
   controller,
   permissions,
-  initialQuery,
 }: {
   controller: GlobalSearchController;
   permissions: PermissionService;
-  initialQuery: string;
 }) {
   const field = useRef<HTMLInputElement>(null);
-  const permissionsRef = useRef(permissions);
-  permissionsRef.current = permissions;
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      field.current?.focus();
-      if (initialQuery.trim() !== '') controller.submitQuery(initialQuery, permissionsRef.current);
-    });
+    const frame = requestAnimationFrame(() => field.current?.focus());
     return () => cancelAnimationFrame(frame);
-  }, [controller, initialQuery]);
+  }, []);
   const text = controller.field.text;
   return (
     <div style={{ ...DX_PAGE_COLUMN, background: DxTokens.page }}>
@@ -640,12 +635,10 @@ export interface GlobalSearchScreenProps {
 /** Searches the app's screens and the server's records from one field. */
 export function GlobalSearchScreen({ initialQuery }: GlobalSearchScreenProps) {
   const controller = useChain(GlobalSearchController);
-  const [query] = useState(initialQuery);
+  useOpening(globalSearchOpening, { initialQuery });
   return (
     <PermissionBuilder
-      builder={(permissions) => (
-        <SearchView controller={controller} permissions={permissions} initialQuery={query} />
-      )}
+      builder={(permissions) => <SearchView controller={controller} permissions={permissions} />}
     />
   );
 }

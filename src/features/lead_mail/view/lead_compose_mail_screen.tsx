@@ -43,6 +43,8 @@ export interface LeadComposeMailScreenProps {
   close: (sent: boolean) => void;
   /** The device pickers; the platform's unless a test gives its own. */
   devices?: ComposeDevices;
+  /** The page's controller, made and loading since its opener's tap; else the screen makes its own. */
+  controller?: LeadComposeController;
 }
 
 function menuItems(controller: LeadComposeController): DxMenuItem[] {
@@ -58,6 +60,13 @@ function menuItems(controller: LeadComposeController): DxMenuItem[] {
 
 const loadCompose = (controller: LeadComposeController) => controller.loadCompose();
 
+/** A compose page's controller for `lead`, its accounts and templates asked for now. */
+export function startedCompose(repo: LeadRepo, lead: LeadDetails): LeadComposeController {
+  const controller = new LeadComposeController(repo, lead, PLATFORM_DEVICES);
+  void loadCompose(controller);
+  return controller;
+}
+
 const TOOLS: readonly FormatMarker[] = ['bold', 'italic', 'underline', 'bullet', 'link'];
 
 /** The full-screen editor of a new mail to one lead, sent through one of the company's accounts. */
@@ -65,10 +74,15 @@ export const LeadComposeMailScreen = observer(function LeadComposeMailScreen({
   lead,
   close,
   devices = PLATFORM_DEVICES,
+  controller: opened,
 }: LeadComposeMailScreenProps) {
   const repo = useChain(LeadRepo);
-  const [controller] = useState(() => new LeadComposeController(repo, lead, devices));
-  const { bodyRef, openHelp, send } = useMailDraftPage(controller, { repo, close, firstLoad: loadCompose });
+  const [controller] = useState(() => opened ?? new LeadComposeController(repo, lead, devices));
+  const { bodyRef, openHelp, send } = useMailDraftPage(controller, {
+    repo,
+    close,
+    firstLoad: opened ? undefined : loadCompose,
+  });
   const onMenu = (value: string) => {
     if (runScheduleMenu(controller, value)) return;
     switch (value) {

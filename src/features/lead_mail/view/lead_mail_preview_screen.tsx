@@ -40,6 +40,8 @@ export interface LeadMailPreviewScreenProps {
   close: (sent: boolean) => void;
   /** Opens the reply screen; resolves true after a send. */
   reply: (type: ReplyType) => Promise<boolean>;
+  /** The page's controller, its mail asked for since its opener's tap; else the screen makes its own. */
+  controller?: LeadMailPreviewController;
 }
 
 const REFRESH = 'Update original HTML';
@@ -188,19 +190,23 @@ const MailContent = observer(function MailContent({ controller }: { controller: 
   );
 });
 
+/** A preview page's controller, the mail's body asked for now when the row lacks it. */
+export function startedPreview(repo: LeadRepo, lead: LeadDetails, mail: MailRow): LeadMailPreviewController {
+  const controller = new LeadMailPreviewController(repo, lead, mail);
+  controller.start();
+  return controller;
+}
+
 /** One mail of a lead: header, the body in a mail frame with its quote split off, attachments and replies. */
 export const LeadMailPreviewScreen = observer(function LeadMailPreviewScreen({
   lead,
   mail,
   close,
   reply,
+  controller: opened,
 }: LeadMailPreviewScreenProps) {
   const repo = useChain(LeadRepo);
-  const [controller] = useState(() => {
-    const created = new LeadMailPreviewController(repo, lead, mail);
-    created.start();
-    return created;
-  });
+  const [controller] = useState(() => opened ?? startedPreview(repo, lead, mail));
   useEffect(() => {
     controller.activate();
     return () => controller.dispose();

@@ -40,6 +40,8 @@ export interface LeadReplyMailScreenProps {
   /** Closes the page: true after a successful send. */
   close: (sent: boolean) => void;
   devices?: ReplyDevices;
+  /** The page's controller, made and loading since its opener's tap; else the screen makes its own. */
+  controller?: LeadReplyController;
 }
 
 /** The From row's text: "<name> <email>", or whichever of the two is given. */
@@ -97,6 +99,18 @@ const ReplyHeader = observer(function ReplyHeader({ controller }: { controller: 
 
 const loadAccounts = (controller: LeadReplyController) => controller.loadAccounts();
 
+/** A reply page's controller, the company's accounts asked for now. */
+export function startedReply(
+  repo: LeadRepo,
+  lead: LeadDetails,
+  mail: MailRow,
+  type: string,
+): LeadReplyController {
+  const controller = new LeadReplyController(repo, lead, mail, type, PLATFORM_DEVICES);
+  void loadAccounts(controller);
+  return controller;
+}
+
 const TOOLS: readonly ReplyFormatMarker[] = ['bold', 'italic', 'bullet', 'link'];
 
 /** The reply, reply to all or forward of one of a lead's mails, sent as a reply to it. */
@@ -106,13 +120,14 @@ export const LeadReplyMailScreen = observer(function LeadReplyMailScreen({
   type,
   close,
   devices = PLATFORM_DEVICES,
+  controller: opened,
 }: LeadReplyMailScreenProps) {
   const repo = useChain(LeadRepo);
-  const [controller] = useState(() => new LeadReplyController(repo, lead, mail, type, devices));
+  const [controller] = useState(() => opened ?? new LeadReplyController(repo, lead, mail, type, devices));
   const { bodyRef, openHelp, send } = useMailDraftPage(controller, {
     repo,
     close,
-    firstLoad: loadAccounts,
+    firstLoad: opened ? undefined : loadAccounts,
     focusBody: true,
   });
 

@@ -70,7 +70,8 @@ export function useMailDraftPage<C extends LeadMailDraftController>(
   }: {
     repo: LeadRepo;
     close: (sent: boolean) => void;
-    firstLoad: (controller: C) => Promise<void>;
+    /** None when the page's opener started the first load already. */
+    firstLoad: ((controller: C) => Promise<void>) | undefined;
     focusBody?: boolean;
   },
 ) {
@@ -78,9 +79,9 @@ export function useMailDraftPage<C extends LeadMailDraftController>(
   useEffect(() => {
     controller.activate();
     if (focusBody) bodyRef.current?.focus();
-    const frame = requestAnimationFrame(() => void firstLoad(controller));
+    const frame = firstLoad && requestAnimationFrame(() => void firstLoad(controller));
     return () => {
-      cancelAnimationFrame(frame);
+      if (frame !== undefined) cancelAnimationFrame(frame);
       controller.dispose();
     };
   }, [controller, firstLoad, focusBody]);
