@@ -9,7 +9,14 @@ import { container } from '@/core/di/container';
 import { useChain } from '@/core/route/route_chain';
 import type { RouteDefinition } from '@/core/route/route_definition';
 import { AppRouteNavigator } from '@/core/route/route_navigator';
-import { lazyOpening, screenOpening } from '@/core/route/route_opening';
+import {
+  closeOpenings,
+  lazyOpening,
+  pushOpenedDialog,
+  screenOpening,
+  startTab,
+  tabStart,
+} from '@/core/route/route_opening';
 import { lazyScreen, none, page, type PageDefinition } from '@/core/route/route_screen';
 import { useOpening } from './use_screen_state';
 
@@ -213,5 +220,54 @@ describe('a route that declares its screen’s opening', () => {
     expect(server.asked).toHaveLength(2);
     await act(async () => server.answer('Ten rows'));
     expect(screen.getByText('Ten rows')).toBeTruthy();
+  });
+});
+
+describe('a page pushed with its screen’s opening', () => {
+  it('asks as it is pushed, before it draws, once though drawn twice, and a later answer after it closed changes nothing', async () => {
+    const { navigator, server } = navigatorWithList();
+    container.put(Server, server);
+    const closed = pushOpenedDialog(navigator, listOpening, undefined, () => <ListScreen />);
+    expect(server.asked).toHaveLength(1);
+    await settle();
+    expect(screen.getByText('Loading')).toBeTruthy();
+    await act(async () => server.answer('Ten rows'));
+    expect(screen.getByText('Ten rows')).toBeTruthy();
+    expect(server.asked).toHaveLength(1);
+    void pushOpenedDialog(navigator, listOpening, undefined, () => <ListScreen />);
+    expect(server.asked).toHaveLength(2);
+    navigator.back();
+    await act(async () => server.answer('Later rows'));
+    expect(landed).toEqual(['Ten rows']);
+    navigator.back();
+    await closed;
+  });
+});
+
+describe('a tab started at its tap', () => {
+  it('asks before it draws, anew at each showing, and a lazy one once its code is here unless its page closed', async () => {
+    const server = new Server();
+    container.put(Server, server);
+    const pageEntry = { id: 'tabbed', argument: undefined };
+    startTab(pageEntry, tabStart(listOpening, undefined));
+    expect(server.asked).toHaveLength(1);
+    startTab(pageEntry, tabStart(listOpening, undefined));
+    expect(server.asked).toHaveLength(2);
+    const code = heldModule({ listOpening });
+    const lazy = lazyOpening(code.load, 'listOpening');
+    startTab(pageEntry, tabStart(lazy, undefined));
+    expect(server.asked).toHaveLength(2);
+    code.release();
+    await settle();
+    // The page's state of that opening was made at the earlier tap: the lazy one finds it made.
+    expect(server.asked).toHaveLength(2);
+    const other = heldModule({ listOpening: screenOpening({ ...listOpening }) });
+    const fresh = lazyOpening(other.load, 'listOpening');
+    startTab({ id: 'open', argument: undefined }, tabStart(fresh, undefined));
+    startTab({ id: 'gone', argument: undefined }, tabStart(fresh, undefined));
+    closeOpenings('gone');
+    other.release();
+    await settle();
+    expect(server.asked).toHaveLength(3);
   });
 });

@@ -47,7 +47,8 @@ export interface RouteNavigator<M = RouteArguments> extends AppNavigator<M> {
   /** Closes the top page with `result`; false when it is the only page. */
   back(result?: unknown): boolean;
   /** Opens an unnamed full-screen page above the stack; `close` ends it with a result. */
-  pushDialog<T>(render: (close: (result?: T) => void) => ReactNode): Promise<T | undefined>;
+  /** `render` draws the page, given its close and its page id. */
+  pushDialog<T>(render: (close: (result?: T) => void, pageId: string) => ReactNode): Promise<T | undefined>;
   /** Intercepts the system back action while `pageId` (default: the top page) is on top. */
   addBackInterceptor(handler: BackInterceptor, pageId?: string): () => void;
   /** The system back action: the top page's interceptors, else back one page. False when nothing happened. */

@@ -177,13 +177,13 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
     return true;
   }
 
-  pushDialog<T>(render: (close: (result?: T) => void) => ReactNode): Promise<T | undefined> {
+  pushDialog<T>(render: (close: (result?: T) => void, pageId: string) => ReactNode): Promise<T | undefined> {
     this.dropWaiting();
     const { page, done } = this.createPage<T>(this.nextPageId(), '', undefined, true);
     page.content = render((result) => {
       const at = this.pages.indexOf(page);
       if (at >= 0) this.truncate(at, result, page);
-    });
+    }, page.id);
     this.commit([...this.pages, page], 'forward', undefined);
     container.setActiveScope(page.id);
     return done;

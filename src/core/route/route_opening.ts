@@ -1,7 +1,9 @@
 import { runInAction } from 'mobx';
+import type { ReactNode } from 'react';
 import { container, type Key } from '@/core/di/container';
 import { type LazyValue, lazyExport } from '@/core/helper/lazy_component';
 import { registerReset } from '@/platform/module_reset';
+import type { RouteNavigator } from './app_navigator';
 import { withPreloadMap } from './preload_map';
 
 /** The state of one screen, whose answers land only while the screen is open; told by its methods. */
@@ -188,6 +190,22 @@ export function startTab(
     // The tab's screen shows its code's failure as it is drawn.
     () => undefined,
   );
+}
+
+/**
+ * Pushes a page drawn by `render` whose screen opens with `opening` (`useOpening`): its state is
+ * made and its first load started as the page is pushed, in the page's scope, before its drawing.
+ */
+export function pushOpenedDialog<T, P, S>(
+  navigator: Pick<RouteNavigator, 'pushDialog'>,
+  opening: ScreenOpening<P, S>,
+  props: P,
+  render: (close: (result?: T) => void) => ReactNode,
+): Promise<T | undefined> {
+  return navigator.pushDialog<T>((close, pageId) => {
+    container.withScope(pageId, () => startOpening(pageId, opening, props, undefined));
+    return render(close);
+  });
 }
 
 /** The page has closed, or its opening was dropped: the states its route made stop taking answers. */

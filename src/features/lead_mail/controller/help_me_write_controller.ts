@@ -99,6 +99,16 @@ export class HelpMeWriteController {
     this.closed = true;
   }
 
+  /** The page shows (again: a development render mounts it twice): answers land. */
+  show(): void {
+    this.closed = false;
+  }
+
+  /** The page closed: answers still on their way change nothing. */
+  close(): void {
+    this.dispose();
+  }
+
   /**
    * The page is shown (again: a development render mounts it twice). Loads the suggestions when
    * asked to; otherwise there is nothing to wait for.

@@ -1,7 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { checkmark, chevronForward, closeOutline, colorWandOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { DX_BOTTOM_BAR } from '@/common/components/bottom_clearance';
 import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
 import { withOpacity } from '@/common/ui/dx_color';
@@ -9,9 +9,15 @@ import { GmailColors } from '@/common/ui/mail/gmail_colors';
 import { DxButton } from '@/common/ui/dx_buttons';
 import { DX_APP_BAR_TITLE, DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { clampLines, DxType } from '@/common/ui/dx_typography';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { routeNavigator } from '@/core/route/app_navigator';
+import { pushOpenedDialog, screenOpening } from '@/core/route/route_opening';
 import type { LeadRepo } from '@/features/lead';
-import { HelpMeWriteController, type HelpMeWriteGenerate } from '../controller/help_me_write_controller';
+import {
+  HelpMeWriteController,
+  type HelpMeWriteGenerate,
+  type HelpMeWriteOptions,
+} from '../controller/help_me_write_controller';
 import { AiSparkle } from './lead_ai_action_grid';
 
 export interface LeadHelpMeWritePanelProps {
@@ -100,25 +106,24 @@ const SuggestionList = observer(function SuggestionList({
   );
 });
 
+/** The page's suggestions, asked for as it is pushed when it shows them. */
+export const helpMeWriteOpening = screenOpening({
+  make: (options: HelpMeWriteOptions) => new HelpMeWriteController(options),
+  start: (controller) => controller.start(),
+});
+
 /** The full-screen page in which the user tells the server how to write or rewrite the mail. */
 export const LeadHelpMeWritePanel = observer(function LeadHelpMeWritePanel(props: LeadHelpMeWritePanelProps) {
   const { close } = props;
-  const [controller] = useState(
-    () =>
-      new HelpMeWriteController({
-        leadId: props.leadId,
-        repo: props.repo,
-        generate: props.generate,
-        draft: props.draft,
-        loadSuggestions: props.loadSuggestions,
-        improveMode: props.improveMode,
-      }),
-  );
+  const controller = useOpening(helpMeWriteOpening, {
+    leadId: props.leadId,
+    repo: props.repo,
+    generate: props.generate,
+    draft: props.draft,
+    loadSuggestions: props.loadSuggestions,
+    improveMode: props.improveMode,
+  });
   const field = useRef<HTMLTextAreaElement>(null);
-  useEffect(() => {
-    void controller.start();
-    return () => controller.dispose();
-  }, [controller]);
   useEffect(() => {
     const el = field.current;
     if (!el) return;
@@ -261,15 +266,20 @@ export interface HelpMeWritePageOptions {
 export async function showLeadHelpMeWritePage(options: HelpMeWritePageOptions): Promise<void> {
   const navigator = routeNavigator();
   if (!navigator) return;
-  await navigator.pushDialog<void>((close) => (
-    <LeadHelpMeWritePanel
-      leadId={options.leadId}
-      repo={options.repo}
-      generate={options.generate}
-      close={() => close()}
-      draft={options.draft}
-      loadSuggestions={options.loadSuggestions}
-      improveMode={options.improveMode}
-    />
-  ));
+  await pushOpenedDialog<void, HelpMeWriteOptions, unknown>(
+    navigator,
+    helpMeWriteOpening,
+    options,
+    (close) => (
+      <LeadHelpMeWritePanel
+        leadId={options.leadId}
+        repo={options.repo}
+        generate={options.generate}
+        close={() => close()}
+        draft={options.draft}
+        loadSuggestions={options.loadSuggestions}
+        improveMode={options.improveMode}
+      />
+    ),
+  );
 }

@@ -1,7 +1,9 @@
 import { lazyComponent } from '@/core/helper/lazy_component';
 import { routeNavigator } from '@/core/route/app_navigator';
+import { pushOpenedDialog } from '@/core/route/route_opening';
 import type { ProformaInvoiceController } from '../controller/proforma_invoice_controller';
 import { serverPdfSource } from './proforma_pdf_source';
+import { type ProformaPdfProps, proformaPdfOpening } from './proforma_pdf_state';
 
 /** The PDF page, with pdf.js, loaded on first use. */
 const PdfPage = lazyComponent(() => import('./proforma_pdf_view_screen'), 'ProformaPdfViewScreen');
@@ -14,7 +16,12 @@ export async function openProformaPdf(
 ): Promise<void> {
   const title = controller.pdfTitle;
   const source = serverPdfSource();
-  await routeNavigator()?.pushDialog<void>((close) => (
-    <PdfPage id={id} title={title} download={download} source={source} close={() => close()} />
-  ));
+  const navigator = routeNavigator();
+  if (!navigator) return;
+  await pushOpenedDialog<void, ProformaPdfProps, unknown>(
+    navigator,
+    proformaPdfOpening,
+    { id, download, source },
+    (close) => <PdfPage id={id} title={title} download={download} source={source} close={() => close()} />,
+  );
 }

@@ -1,17 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { PdfDocumentView } from '@/common/components/pdf_document_view';
-import { safePdfFileName } from '@/common/components/pdf_file_name';
-import { messages } from '@/common/helper/message_presenter';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_PAGE_COLUMN, DX_APP_BAR_TITLE, dxAppBarFrame } from '@/common/ui/dx_page_layout';
 import { DxType } from '@/common/ui/dx_typography';
-import { tr } from '@/core/helper/translations';
-import { fileSaver } from '@/platform/file_saver';
+import { useOpening } from '@/common/utils/use_screen_state';
 import type { ProformaPdfSource } from './proforma_pdf_source';
+import { proformaPdfOpening } from './proforma_pdf_state';
 
 export interface ProformaPdfViewProps {
   id: string;
@@ -21,8 +18,6 @@ export interface ProformaPdfViewProps {
   close: () => void;
 }
 
-type PdfState = { kind: 'loading' } | { kind: 'error'; text: string } | { kind: 'shown'; bytes: Uint8Array };
-
 /** A proforma's PDF: fetched with the token, saved first for a download, then its pages. */
 export const ProformaPdfViewScreen = observer(function ProformaPdfViewScreen({
   id,
@@ -31,30 +26,8 @@ export const ProformaPdfViewScreen = observer(function ProformaPdfViewScreen({
   source,
   close,
 }: ProformaPdfViewProps) {
-  const [state, setState] = useState<PdfState>({ kind: 'loading' });
-  useEffect(() => {
-    let shown = true;
-    const load = async () => {
-      try {
-        const bytes = await source.fetch(id, download);
-        if (bytes.length === 0) {
-          if (shown) setState({ kind: 'error', text: 'Empty PDF response' });
-          return;
-        }
-        if (download) {
-          const path = await fileSaver().writeBytes('documents', safePdfFileName(`proforma_${id}`), bytes);
-          if (shown) messages().success([`${tr('File downloaded successfully')}: ${path}`]);
-        }
-        if (shown) setState({ kind: 'shown', bytes });
-      } catch (error) {
-        if (shown) setState({ kind: 'error', text: error instanceof Error ? error.message : String(error) });
-      }
-    };
-    void load();
-    return () => {
-      shown = false;
-    };
-  }, [id, download, source]);
+  const pdf = useOpening(proformaPdfOpening, { id, download, source });
+  const state = pdf.shown;
 
   return (
     <div style={DX_PAGE_COLUMN} data-testid="proforma-pdf">
@@ -81,9 +54,7 @@ export const ProformaPdfViewScreen = observer(function ProformaPdfViewScreen({
       {state.kind === 'error' && (
         <p style={{ ...DxType.bodyMd(), margin: 24, textAlign: 'center' }}>{state.text}</p>
       )}
-      {state.kind === 'shown' && (
-        <PdfDocumentView bytes={state.bytes} onError={(text) => setState({ kind: 'error', text })} />
-      )}
+      {state.kind === 'shown' && <PdfDocumentView bytes={state.bytes} onError={(text) => pdf.fail(text)} />}
     </div>
   );
 });

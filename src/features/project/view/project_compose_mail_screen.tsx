@@ -8,8 +8,9 @@ import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxButton } from '@/common/ui/dx_buttons';
 import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
-import { useScreenState } from '@/common/utils/use_screen_state';
+import { useOpening } from '@/common/utils/use_screen_state';
 import { container } from '@/core/di/container';
+import { screenOpening } from '@/core/route/route_opening';
 import { ProjectComposeState } from '@/features/project/controller/project_compose_state';
 import { ProjectRepo } from '@/features/project/repo/project_repo';
 
@@ -22,16 +23,20 @@ export interface ProjectComposeMailScreenProps {
 
 const noop = () => undefined;
 
+/** The compose page of a project: its contacts and accounts asked for as the page is pushed. */
+export const projectComposeOpening = screenOpening({
+  make: ({ projectId }: { projectId: string }) =>
+    new ProjectComposeState(container.find(ProjectRepo), projectId),
+  start: (state) => state.load(),
+});
+
 /** Writes one mail about the project to its customer's contacts and sends it. */
 export const ProjectComposeMailScreen = observer(function ProjectComposeMailScreen({
   projectId,
   projectName,
   close,
 }: ProjectComposeMailScreenProps) {
-  const state = useScreenState(
-    () => new ProjectComposeState(container.find(ProjectRepo), projectId),
-    (state) => state.load(),
-  );
+  const state = useOpening(projectComposeOpening, { projectId });
   const send = async () => {
     if (await state.send()) close(true);
   };

@@ -1,6 +1,7 @@
 import { routeNavigator } from '@/core/route/app_navigator';
+import { pushOpenedDialog } from '@/core/route/route_opening';
 import { registerProjectRepo } from '@/features/project/project_chain';
-import { ProjectComposeMailScreen } from './project_compose_mail_screen';
+import { ProjectComposeMailScreen, projectComposeOpening } from './project_compose_mail_screen';
 
 /** Pushes the compose page for a project; true after a mail was sent, false otherwise. */
 export async function showProjectComposeMail(
@@ -10,12 +11,17 @@ export async function showProjectComposeMail(
   const navigator = routeNavigator();
   if (!navigator) return false;
   registerProjectRepo();
-  const sent = await navigator.pushDialog<boolean>((close) => (
-    <ProjectComposeMailScreen
-      projectId={projectId}
-      projectName={projectName}
-      close={(result) => close(result)}
-    />
-  ));
+  const sent = await pushOpenedDialog<boolean, { projectId: string }, unknown>(
+    navigator,
+    projectComposeOpening,
+    { projectId },
+    (close) => (
+      <ProjectComposeMailScreen
+        projectId={projectId}
+        projectName={projectName}
+        close={(result) => close(result)}
+      />
+    ),
+  );
   return sent === true;
 }

@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { safePdfFileName } from '@/common/components/pdf_file_name';
 import { messages } from '@/common/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
+import { screenOpening } from '@/core/route/route_opening';
 import { fileSaver, type FileSaver } from '@/platform/file_saver';
 import { isMissingSharePlugin, type ShareAnchor, shareSheet, type ShareSheet } from '@/platform/share';
 import type { WhmcsPdfSource } from '../repo/whmcs_pdf_source';
@@ -36,6 +37,8 @@ export class WhmcsPdfViewState {
   busy = false;
   error: string | undefined = undefined;
   bytes: Uint8Array | undefined = undefined;
+  /** The loaded page is to open the share sheet by itself, once its pages are drawn. */
+  sharePending = false;
   private shown = true;
 
   constructor(
@@ -76,6 +79,18 @@ export class WhmcsPdfViewState {
       this.loading = false;
     });
     return this.bytes !== undefined && this.request.share;
+  }
+
+  /** The page's first load; a page that wants the share sheet then asks for it (`takeShare`). */
+  async open(): Promise<void> {
+    if (await this.load()) runInAction(() => (this.sharePending = true));
+  }
+
+  /** Whether the share sheet is still to open by itself; taken once. */
+  takeShare(): boolean {
+    const pending = this.sharePending;
+    this.sharePending = false;
+    return pending;
   }
 
   /** Saves a copy in the app's documents; a second one replaces the first. */
@@ -133,3 +148,10 @@ export class WhmcsPdfViewState {
     this.loading = false;
   }
 }
+
+/** The finance PDF page: its document asked for as the page is pushed, beside the viewer's code. */
+export const whmcsPdfOpening = screenOpening({
+  make: ({ source, request }: { source: WhmcsPdfSource; request: WhmcsPdfRequest }) =>
+    new WhmcsPdfViewState(source, request),
+  start: (state) => state.open(),
+});

@@ -1,7 +1,8 @@
 import { CustomLoader } from '@/common/components/custom_loader';
 import { LazyFallback, lazyComponent } from '@/core/helper/lazy_component';
 import { routeNavigator } from '@/core/route/app_navigator';
-import type { WhmcsPdfRequest } from '../controller/whmcs_pdf_view_state';
+import { pushOpenedDialog } from '@/core/route/route_opening';
+import { type WhmcsPdfRequest, whmcsPdfOpening } from '../controller/whmcs_pdf_view_state';
 import { WhmcsPdfSource } from '../repo/whmcs_pdf_source';
 import type { WhmcsRepo } from '../repo/whmcs_repo';
 
@@ -11,9 +12,16 @@ const PdfPage = lazyComponent(() => import('./whmcs_pdf_view_screen'), 'WhmcsPdf
 /** Pushes the finance PDF page over the current one; settles when it closes. */
 export async function openWhmcsPdf(repo: WhmcsRepo, request: WhmcsPdfRequest): Promise<void> {
   const source = new WhmcsPdfSource(repo.apiClient.sharedPreferences);
-  await routeNavigator()?.pushDialog<void>(() => (
-    <LazyFallback placeholder={<CustomLoader fullScreen />}>
-      <PdfPage request={request} source={source} />
-    </LazyFallback>
-  ));
+  const navigator = routeNavigator();
+  if (!navigator) return;
+  await pushOpenedDialog<void, { source: WhmcsPdfSource; request: WhmcsPdfRequest }, unknown>(
+    navigator,
+    whmcsPdfOpening,
+    { source, request },
+    () => (
+      <LazyFallback placeholder={<CustomLoader fullScreen />}>
+        <PdfPage request={request} source={source} />
+      </LazyFallback>
+    ),
+  );
 }

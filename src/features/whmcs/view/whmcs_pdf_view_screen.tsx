@@ -1,16 +1,16 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { downloadOutline, shareSocialOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { PdfDocumentView } from '@/common/components/pdf_document_view';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxType } from '@/common/ui/dx_typography';
-import { useScreenState } from '@/common/utils/use_screen_state';
+import { useOpening } from '@/common/utils/use_screen_state';
 import type { ShareAnchor } from '@/platform/share';
-import { type WhmcsPdfRequest, WhmcsPdfViewState } from '../controller/whmcs_pdf_view_state';
+import { type WhmcsPdfRequest, whmcsPdfOpening } from '../controller/whmcs_pdf_view_state';
 import type { WhmcsPdfSource } from '../repo/whmcs_pdf_source';
 
 export interface WhmcsPdfViewScreenProps {
@@ -31,13 +31,16 @@ export const WhmcsPdfViewScreen = observer(function WhmcsPdfViewScreen({
   source,
 }: WhmcsPdfViewScreenProps) {
   const page = useRef<HTMLDivElement>(null);
-  const state = useScreenState(
-    () => new WhmcsPdfViewState(source, request),
-    async (state) => {
-      // The share sheet waits a frame: its anchor is the page's area once the pages are drawn.
-      if (await state.load()) requestAnimationFrame(() => void state.share(anchorOf(page.current)));
-    },
-  );
+  const state = useOpening(whmcsPdfOpening, { source, request });
+  const sharePending = state.sharePending;
+  useEffect(() => {
+    if (!sharePending) return undefined;
+    // The share sheet waits a frame: its anchor is the page's area once the pages are drawn.
+    const frame = requestAnimationFrame(() => {
+      if (state.takeShare()) void state.share(anchorOf(page.current));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [state, sharePending]);
 
   const actions = state.busy ? (
     <IonSpinner name="crescent" aria-label="Working" style={{ width: 22, height: 22, margin: '0 12px' }} />
