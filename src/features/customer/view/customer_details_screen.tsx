@@ -12,7 +12,7 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode } from 'react';
+import { type ComponentType, type ReactNode } from 'react';
 import { goBack } from '@/common/components/classic_navigation';
 import { showWarningAlertDialog } from '@/common/components/warning_alert_dialog';
 import { DxTokens } from '@/common/ui/brand_tokens';
@@ -204,6 +204,13 @@ function recordTabs(
       : () => <DxDetailEmptyTab icon={fileTrayOutline} title={tr(NO_DATA)} onRefresh={reload} />,
     ...(customer && opening ? { opening: tabStart(opening, { customerId: id }) } : {}),
   });
+  // A tab over a load of its own, asked for as the tab is chosen.
+  const loaded = (
+    tab: DxDetailTab,
+    Tab: ComponentType<CustomerTabProps>,
+    opening: ScreenOpening<CustomerTabProps, unknown>,
+    label?: string,
+  ) => bound(tab, () => <Tab key={`${tab}-${id}`} customerId={id} />, label, opening);
   return [
     bound('overview', () =>
       customer ? (
@@ -214,52 +221,17 @@ function recordTabs(
         </DxDetailScroll>
       ) : null,
     ),
-    bound(
-      'projects',
-      () => <CustomerProjectsTab key={id} customerId={id} />,
-      undefined,
-      customerProjectsOpening,
-    ),
-    bound(
-      'contacts',
-      () => <CustomerContacts key={id} customerId={id} />,
-      undefined,
-      customerContactsOpening,
-    ),
-    bound('orders', () => <CustomerOrdersTab key={id} customerId={id} />, undefined, customerOrdersOpening),
-    bound(
-      'services',
-      () => <CustomerServicesTab key={id} customerId={id} />,
-      undefined,
-      customerServicesOpening,
-    ),
-    bound(
-      'proformaInvoices',
-      () => <CustomerProformaTab key={id} customerId={id} />,
-      'Proforma Invoices',
-      customerProformaOpening,
-    ),
-    bound('gstInvoices', () => <CustomerGstTab key={id} customerId={id} />, undefined, customerGstOpening),
-    bound(
-      'payments',
-      () => <CustomerPaymentsTab key={`payments-${id}`} customerId={id} />,
-      undefined,
-      customerPaymentsOpening,
-    ),
-    bound(
-      'statement',
-      () => <CustomerStatementTab key={id} customerId={id} />,
-      undefined,
-      customerStatementOpening,
-    ),
-    bound('wallet', () => <CustomerWalletTab key={id} customerId={id} />, undefined, customerWalletOpening),
-    bound('tasks', () => <CustomerTasksTab key={id} customerId={id} />, undefined, customerTasksOpening),
-    bound(
-      'attachments',
-      () => <CustomerAttachmentsTab key={id} customerId={id} />,
-      undefined,
-      customerAttachmentsOpening,
-    ),
+    loaded('projects', CustomerProjectsTab, customerProjectsOpening),
+    loaded('contacts', CustomerContacts, customerContactsOpening),
+    loaded('orders', CustomerOrdersTab, customerOrdersOpening),
+    loaded('services', CustomerServicesTab, customerServicesOpening),
+    loaded('proformaInvoices', CustomerProformaTab, customerProformaOpening, 'Proforma Invoices'),
+    loaded('gstInvoices', CustomerGstTab, customerGstOpening),
+    loaded('payments', CustomerPaymentsTab, customerPaymentsOpening),
+    loaded('statement', CustomerStatementTab, customerStatementOpening),
+    loaded('wallet', CustomerWalletTab, customerWalletOpening),
+    loaded('tasks', CustomerTasksTab, customerTasksOpening),
+    loaded('attachments', CustomerAttachmentsTab, customerAttachmentsOpening),
     ...JUMP_TABS.map(({ tab, ...card }) => ({ tab, builder: () => <JumpTab {...card} /> })),
   ];
 }
