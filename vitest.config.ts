@@ -19,7 +19,8 @@ export default defineConfig({
       'bench/**/*.test.ts',
     ],
     setupFiles: ['./src/test/setup.ts'],
-    pool: 'threads',
+    // Child processes: Node 20 can abort a worker thread torn down while V8 still allocates in it.
+    pool: 'forks',
     // Screens that render Ionic's pickers take seconds on a busy machine; a hang still fails.
     testTimeout: 20000,
     // Through Vite, so that the client environment's conditions above apply to the wrappers' imports.
