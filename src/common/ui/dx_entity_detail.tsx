@@ -8,7 +8,7 @@ import { container } from '@/core/di/container';
 import { AccessDeniedScreen } from '@/common/ui/access_denied_screen';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { usePageEntry } from '@/core/route/page_context';
-import { startTab, type TabStart } from '@/core/route/route_opening';
+import { startTab, type TabStart } from '@/core/route/inner_opening';
 import type { FailureKind } from '@/core/service/answer_reader';
 import { type DxAccent, DxTokens } from './brand_tokens';
 import { DX_AS_WRITTEN } from './dx_as_written';

@@ -9,14 +9,8 @@ import { container } from '@/core/di/container';
 import { useChain } from '@/core/route/route_chain';
 import type { RouteDefinition } from '@/core/route/route_definition';
 import { AppRouteNavigator } from '@/core/route/route_navigator';
-import {
-  closeOpenings,
-  lazyOpening,
-  pushOpenedDialog,
-  screenOpening,
-  startTab,
-  tabStart,
-} from '@/core/route/route_opening';
+import { closeOpenings, lazyOpening, screenOpening } from '@/core/route/route_opening';
+import { pushOpenedDialog, startTab, tabStart } from '@/core/route/inner_opening';
 import { lazyScreen, none, page, type PageDefinition } from '@/core/route/route_screen';
 import { useOpening } from './use_screen_state';
 

@@ -1,9 +1,7 @@
 import { runInAction } from 'mobx';
-import type { ReactNode } from 'react';
 import { container, type Key } from '@/core/di/container';
 import { type LazyValue, lazyExport } from '@/core/helper/lazy_component';
 import { registerReset } from '@/platform/module_reset';
-import type { RouteNavigator } from './app_navigator';
 import { withPreloadMap } from './preload_map';
 
 /** The state of one screen, whose answers land only while the screen is open; told by its methods. */
@@ -148,64 +146,19 @@ export function claimOpening<P, S>(
   return made;
 }
 
-/** What one tab of a page draws when it is chosen: its screen's opening, with the screen's props. */
-export interface TabStart {
-  readonly opening: ScreenOpening<never, unknown> | LazyOpening<never>;
-  readonly props: unknown;
+/** Drops the state `opening` made on page `pageId`, closing it: the next start makes its own. */
+export function dropOpening(pageId: string, opening: ScreenOpening<never, unknown>): void {
+  const byOpening = opened.get(pageId);
+  const earlier = byOpening?.get(opening);
+  if (!earlier) return;
+  byOpening!.delete(opening);
+  setShown(earlier.state, false);
 }
 
-/** The tab that draws the screen of `opening` with `props`. */
-export function tabStart<P, S>(opening: ScreenOpening<P, S> | LazyOpening<P>, props: P): TabStart {
-  return { opening, props } as TabStart;
-}
-
-/**
- * Starts the first load of the tab just chosen on `page`, in the page's scope, before the tab is
- * drawn; the tab's screen (`useOpening`) then draws that state. What an earlier showing of the tab
- * left is dropped, so each showing loads anew, as before. A lazy opening whose code is still on its
- * way starts once it is here, unless the page has closed or the tab's screen has made its own.
- */
-export function startTab(
-  page: { readonly id: string; readonly argument: unknown } | undefined,
-  tab: TabStart | undefined,
-): void {
-  if (!page || !tab) return;
-  const start = (opening: ScreenOpening<never, unknown>) =>
-    container.withScope(page.id, () => startOpening(page.id, opening, tab.props as never, page.argument));
-  const { opening } = tab;
-  const now = isLazyOpening(opening) ? opening.loaded : opening;
-  if (now) {
-    const byOpening = pageOpenings(page.id);
-    const earlier = byOpening.get(now);
-    byOpening.delete(now);
-    if (earlier) setShown(earlier.state, false);
-    start(now);
-    return;
-  }
-  pageOpenings(page.id);
-  void (opening as LazyOpening<never>).load().then(
-    (loaded) => {
-      if (opened.get(page.id)?.has(loaded) === false) start(loaded);
-    },
-    // The tab's screen shows its code's failure as it is drawn.
-    () => undefined,
-  );
-}
-
-/**
- * Pushes a page drawn by `render` whose screen opens with `opening` (`useOpening`): its state is
- * made and its first load started as the page is pushed, in the page's scope, before its drawing.
- */
-export function pushOpenedDialog<T, P, S>(
-  navigator: Pick<RouteNavigator, 'pushDialog'>,
-  opening: ScreenOpening<P, S>,
-  props: P,
-  render: (close: (result?: T) => void) => ReactNode,
-): Promise<T | undefined> {
-  return navigator.pushDialog<T>((close, pageId) => {
-    container.withScope(pageId, () => startOpening(pageId, opening, props, undefined));
-    return render(close);
-  });
+/** From now on: whether page `pageId` is still open, with no state of a given opening made yet. */
+export function pageWatch(pageId: string): (opening: ScreenOpening<never, unknown>) => boolean {
+  const byOpening = pageOpenings(pageId);
+  return (opening) => opened.get(pageId) === byOpening && !byOpening.has(opening);
 }
 
 /** The page has closed, or its opening was dropped: the states its route made stop taking answers. */

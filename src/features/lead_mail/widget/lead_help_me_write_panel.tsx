@@ -11,7 +11,8 @@ import { DX_APP_BAR_TITLE, DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { clampLines, DxType } from '@/common/ui/dx_typography';
 import { useOpening } from '@/common/utils/use_screen_state';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { pushOpenedDialog, screenOpening } from '@/core/route/route_opening';
+import { screenOpening } from '@/core/route/route_opening';
+import { pushOpenedDialog } from '@/core/route/inner_opening';
 import type { LeadRepo } from '@/features/lead';
 import {
   HelpMeWriteController,

@@ -1,6 +1,6 @@
 import { lazyComponent } from '@/core/helper/lazy_component';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { pushOpenedDialog } from '@/core/route/route_opening';
+import { pushOpenedDialog } from '@/core/route/inner_opening';
 import type { ProformaInvoiceController } from '../controller/proforma_invoice_controller';
 import { serverPdfSource } from './proforma_pdf_source';
 import { type ProformaPdfProps, proformaPdfOpening } from './proforma_pdf_state';

@@ -1,5 +1,5 @@
 import { routeNavigator } from '@/core/route/app_navigator';
-import { pushOpenedDialog } from '@/core/route/route_opening';
+import { pushOpenedDialog } from '@/core/route/inner_opening';
 import { registerProjectRepo } from '@/features/project/project_chain';
 import { ProjectComposeMailScreen, projectComposeOpening } from './project_compose_mail_screen';
 

@@ -21,7 +21,7 @@ import { ListAccess } from '@/core/rbac/list_access';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
-import { tabStart } from '@/core/route/route_opening';
+import { tabStart } from '@/core/route/inner_opening';
 import { parseStrictDecimal } from '@/core/utils/strict_decimal';
 import { TaskRoutes } from '@/common/route_names/task';
 import { ProjectController } from '@/features/project/controller/project_controller';

@@ -1,7 +1,7 @@
 import { CustomLoader } from '@/common/components/custom_loader';
 import { LazyFallback, lazyComponent } from '@/core/helper/lazy_component';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { pushOpenedDialog } from '@/core/route/route_opening';
+import { pushOpenedDialog } from '@/core/route/inner_opening';
 import { type WhmcsPdfRequest, whmcsPdfOpening } from '../controller/whmcs_pdf_view_state';
 import { WhmcsPdfSource } from '../repo/whmcs_pdf_source';
 import type { WhmcsRepo } from '../repo/whmcs_repo';
