@@ -9,7 +9,7 @@ import { container } from '@/core/di/container';
 import { useChain } from '@/core/route/route_chain';
 import type { RouteDefinition } from '@/core/route/route_definition';
 import { AppRouteNavigator } from '@/core/route/route_navigator';
-import { closeOpenings, lazyOpening, screenOpening } from '@/core/route/route_opening';
+import { closeOpenings, lazyOpening, screenOpening, setShown } from '@/core/route/route_opening';
 import { pushOpenedDialog, startTab, tabStart } from '@/core/route/inner_opening';
 import { lazyScreen, none, page, type PageDefinition } from '@/core/route/route_screen';
 import { useOpening } from './use_screen_state';
@@ -263,5 +263,17 @@ describe('a tab started at its tap', () => {
     other.release();
     await settle();
     expect(server.asked).toHaveLength(3);
+  });
+});
+
+describe('a screen state told it is shown or closed', () => {
+  // A flagged state whose own `show` draws something once crashed its page as it closed.
+  it('goes by its flag when it has a `show` of its own but no `close`', () => {
+    const drawn: unknown[] = [];
+    const state = { closed: false, show: (what: unknown) => drawn.push(what) };
+    setShown(state, false);
+    setShown(state, true);
+    setShown(state, false);
+    expect([state.closed, drawn]).toEqual([true, []]);
   });
 });

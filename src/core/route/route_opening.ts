@@ -19,17 +19,27 @@ export interface FlaggedScreenState {
 
 export type ScreenState = ShownScreenState | FlaggedScreenState;
 
-const isScreenState = (state: unknown): state is ScreenState =>
-  typeof state === 'object' &&
-  state !== null &&
-  (('show' in state && 'close' in state) || ('closed' in state && typeof state.closed === 'boolean'));
+const isShownState = (state: object): state is ShownScreenState =>
+  'show' in state &&
+  typeof state.show === 'function' &&
+  'close' in state &&
+  typeof state.close === 'function';
 
-/** Tells a screen's state that it is shown or closed; nothing for a value without either. */
+const isFlaggedState = (state: object): state is FlaggedScreenState =>
+  'closed' in state && typeof state.closed === 'boolean';
+
+/**
+ * Tells a screen's state that it is shown or closed: by its `show` and `close`, else by its
+ * `closed` flag; nothing for a value with neither.
+ */
 export function setShown(state: unknown, shown: boolean): void {
-  if (!isScreenState(state)) return;
-  if (!('show' in state)) runInAction(() => (state.closed = !shown));
-  else if (shown) state.show();
-  else state.close();
+  if (typeof state !== 'object' || state === null) return;
+  if (isShownState(state)) {
+    if (shown) state.show();
+    else state.close();
+  } else if (isFlaggedState(state)) {
+    runInAction(() => (state.closed = !shown));
+  }
 }
 
 /**

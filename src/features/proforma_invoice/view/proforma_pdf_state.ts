@@ -40,13 +40,13 @@ export class ProformaPdfState {
         const path = await fileSaver().writeBytes('documents', safePdfFileName(`proforma_${id}`), bytes);
         if (!this.closed) messages().success([`${tr('File downloaded successfully')}: ${path}`]);
       }
-      if (!this.closed) this.show(bytes);
+      if (!this.closed) this.showPages(bytes);
     } catch (error) {
       if (!this.closed) this.fail(error instanceof Error ? error.message : String(error));
     }
   }
 
-  private show(bytes: Uint8Array): void {
+  private showPages(bytes: Uint8Array): void {
     this.shown = { kind: 'shown', bytes };
   }
 }
