@@ -40,11 +40,11 @@ export interface CustomerTabProps {
 
 /** The opening of a customer's tab over its own load; a failure drops the earlier rows. */
 export function customerTabOpening<T>(
-  fetch: (customerId: string) => Promise<Answer<T>>,
+  load: (customerId: string) => Promise<Answer<T>>,
 ): ScreenOpening<CustomerTabProps, LoadedValue<T>> {
   return screenOpening({
-    make: ({ customerId }) => new LoadedValue(() => fetch(customerId), { keepOnError: false }),
-    start: (load) => load.load(),
+    make: ({ customerId }) => new LoadedValue(() => load(customerId), { keepOnError: false }),
+    start: (rows) => rows.load(),
   });
 }
 

@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { attachOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
 import { DxButton } from '@/common/ui/dx_buttons';
@@ -9,7 +8,10 @@ import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import type { DxMenuItem } from '@/common/ui/dx_popup_menu';
 import { DxType } from '@/common/ui/dx_typography';
 import { GmailHairline } from '@/common/ui/mail/gmail_components';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { container } from '@/core/di/container';
 import { useChain } from '@/core/route/route_chain';
+import { screenOpening } from '@/core/route/route_opening';
 import { type LeadDetails, LeadRepo } from '@/features/lead';
 import { showDatePicker, showTimePicker } from '@/common/components/date_time_picker';
 import { pickFiles } from '@/platform/file_picker';
@@ -43,8 +45,6 @@ export interface LeadComposeMailScreenProps {
   close: (sent: boolean) => void;
   /** The device pickers; the platform's unless a test gives its own. */
   devices?: ComposeDevices;
-  /** The page's controller, made and loading since its opener's tap; else the screen makes its own. */
-  controller?: LeadComposeController;
 }
 
 function menuItems(controller: LeadComposeController): DxMenuItem[] {
@@ -58,14 +58,12 @@ function menuItems(controller: LeadComposeController): DxMenuItem[] {
   ];
 }
 
-const loadCompose = (controller: LeadComposeController) => controller.loadCompose();
-
-/** A compose page's controller for `lead`, its accounts and templates asked for now. */
-export function startedCompose(repo: LeadRepo, lead: LeadDetails): LeadComposeController {
-  const controller = new LeadComposeController(repo, lead, PLATFORM_DEVICES);
-  void loadCompose(controller);
-  return controller;
-}
+/** A compose page for a lead: its accounts and templates asked for as it is pushed. */
+export const leadComposeOpening = screenOpening({
+  make: ({ lead, devices = PLATFORM_DEVICES }: Pick<LeadComposeMailScreenProps, 'lead' | 'devices'>) =>
+    new LeadComposeController(container.find(LeadRepo), lead, devices),
+  start: (controller) => controller.loadCompose(),
+});
 
 const TOOLS: readonly FormatMarker[] = ['bold', 'italic', 'underline', 'bullet', 'link'];
 
@@ -74,15 +72,10 @@ export const LeadComposeMailScreen = observer(function LeadComposeMailScreen({
   lead,
   close,
   devices = PLATFORM_DEVICES,
-  controller: opened,
 }: LeadComposeMailScreenProps) {
   const repo = useChain(LeadRepo);
-  const [controller] = useState(() => opened ?? new LeadComposeController(repo, lead, devices));
-  const { bodyRef, openHelp, send } = useMailDraftPage(controller, {
-    repo,
-    close,
-    firstLoad: opened ? undefined : loadCompose,
-  });
+  const controller = useOpening(leadComposeOpening, { lead, devices });
+  const { bodyRef, openHelp, send } = useMailDraftPage(controller, { repo, close });
   const onMenu = (value: string) => {
     if (runScheduleMenu(controller, value)) return;
     switch (value) {

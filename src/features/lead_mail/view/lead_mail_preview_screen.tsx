@@ -8,7 +8,7 @@ import {
   syncOutline,
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, useEffect } from 'react';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
 import { DxPopupMenuButton } from '@/common/ui/dx_popup_menu';
@@ -23,7 +23,9 @@ import {
 } from '@/common/ui/mail/gmail_components';
 import { GmailLook } from '@/common/ui/mail/gmail_look';
 import '@/common/ui/mail/mail_look.css';
-import { useChain } from '@/core/route/route_chain';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { container } from '@/core/di/container';
+import { screenOpening } from '@/core/route/route_opening';
 import { type LeadDetails, LeadRepo } from '@/features/lead';
 import {
   attachmentName,
@@ -40,8 +42,6 @@ export interface LeadMailPreviewScreenProps {
   close: (sent: boolean) => void;
   /** Opens the reply screen; resolves true after a send. */
   reply: (type: ReplyType) => Promise<boolean>;
-  /** The page's controller, its mail asked for since its opener's tap; else the screen makes its own. */
-  controller?: LeadMailPreviewController;
 }
 
 const REFRESH = 'Update original HTML';
@@ -190,12 +190,12 @@ const MailContent = observer(function MailContent({ controller }: { controller: 
   );
 });
 
-/** A preview page's controller, the mail's body asked for now when the row lacks it. */
-export function startedPreview(repo: LeadRepo, lead: LeadDetails, mail: MailRow): LeadMailPreviewController {
-  const controller = new LeadMailPreviewController(repo, lead, mail);
-  controller.start();
-  return controller;
-}
+/** A mail's page: its body asked for as it is pushed, when the row lacks it. */
+export const leadMailPreviewOpening = screenOpening({
+  make: ({ lead, mail }: Pick<LeadMailPreviewScreenProps, 'lead' | 'mail'>) =>
+    new LeadMailPreviewController(container.find(LeadRepo), lead, mail),
+  start: (controller) => controller.start(),
+});
 
 /** One mail of a lead: header, the body in a mail frame with its quote split off, attachments and replies. */
 export const LeadMailPreviewScreen = observer(function LeadMailPreviewScreen({
@@ -203,10 +203,8 @@ export const LeadMailPreviewScreen = observer(function LeadMailPreviewScreen({
   mail,
   close,
   reply,
-  controller: opened,
 }: LeadMailPreviewScreenProps) {
-  const repo = useChain(LeadRepo);
-  const [controller] = useState(() => opened ?? startedPreview(repo, lead, mail));
+  const controller = useOpening(leadMailPreviewOpening, { lead, mail });
   useEffect(() => {
     controller.activate();
     return () => controller.dispose();

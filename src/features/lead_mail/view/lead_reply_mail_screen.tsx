@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
 import { DxType, ONE_LINE, clampLines } from '@/common/ui/dx_typography';
 import { GmailColors } from '@/common/ui/mail/gmail_colors';
 import { GmailHairline } from '@/common/ui/mail/gmail_components';
+import { useOpening } from '@/common/utils/use_screen_state';
+import { container } from '@/core/di/container';
 import { useChain } from '@/core/route/route_chain';
+import { screenOpening } from '@/core/route/route_opening';
 import { type LeadDetails, LeadRepo } from '@/features/lead';
 import { showDatePicker, showTimePicker } from '@/common/components/date_time_picker';
 import {
@@ -40,8 +42,6 @@ export interface LeadReplyMailScreenProps {
   /** Closes the page: true after a successful send. */
   close: (sent: boolean) => void;
   devices?: ReplyDevices;
-  /** The page's controller, made and loading since its opener's tap; else the screen makes its own. */
-  controller?: LeadReplyController;
 }
 
 /** The From row's text: "<name> <email>", or whichever of the two is given. */
@@ -97,19 +97,17 @@ const ReplyHeader = observer(function ReplyHeader({ controller }: { controller: 
   );
 });
 
-const loadAccounts = (controller: LeadReplyController) => controller.loadAccounts();
-
-/** A reply page's controller, the company's accounts asked for now. */
-export function startedReply(
-  repo: LeadRepo,
-  lead: LeadDetails,
-  mail: MailRow,
-  type: string,
-): LeadReplyController {
-  const controller = new LeadReplyController(repo, lead, mail, type, PLATFORM_DEVICES);
-  void loadAccounts(controller);
-  return controller;
-}
+/** A reply page: the company's accounts asked for as it is pushed. */
+export const leadReplyOpening = screenOpening({
+  make: ({
+    lead,
+    mail,
+    type,
+    devices = PLATFORM_DEVICES,
+  }: Pick<LeadReplyMailScreenProps, 'lead' | 'mail' | 'type' | 'devices'>) =>
+    new LeadReplyController(container.find(LeadRepo), lead, mail, type, devices),
+  start: (controller) => controller.loadAccounts(),
+});
 
 const TOOLS: readonly ReplyFormatMarker[] = ['bold', 'italic', 'bullet', 'link'];
 
@@ -120,16 +118,10 @@ export const LeadReplyMailScreen = observer(function LeadReplyMailScreen({
   type,
   close,
   devices = PLATFORM_DEVICES,
-  controller: opened,
 }: LeadReplyMailScreenProps) {
   const repo = useChain(LeadRepo);
-  const [controller] = useState(() => opened ?? new LeadReplyController(repo, lead, mail, type, devices));
-  const { bodyRef, openHelp, send } = useMailDraftPage(controller, {
-    repo,
-    close,
-    firstLoad: opened ? undefined : loadAccounts,
-    focusBody: true,
-  });
+  const controller = useOpening(leadReplyOpening, { lead, mail, type, devices });
+  const { bodyRef, openHelp, send } = useMailDraftPage(controller, { repo, close, focusBody: true });
 
   return (
     <div style={{ ...DX_PAGE_COLUMN, background: GmailColors.surface }} data-testid="lead-reply-mail">

@@ -55,23 +55,19 @@ export function openMailHelp(
 }
 
 /**
- * The life of a mail page around its controller: shown on mount, `firstLoad` after the first
- * frame (the body focused before it when `focusBody`), closed on unmount. Gives the body field's
- * ref, the help-me-write opener and the send that closes the page with true after a success.
- * `firstLoad` must keep its identity across renders.
+ * The life of a mail page around its controller (its first load is its opening's): shown on mount,
+ * the body focused when `focusBody`, closed on unmount. Gives the body field's ref, the
+ * help-me-write opener and the send that closes the page with true after a success.
  */
 export function useMailDraftPage<C extends LeadMailDraftController>(
   controller: C,
   {
     repo,
     close,
-    firstLoad,
     focusBody = false,
   }: {
     repo: LeadRepo;
     close: (sent: boolean) => void;
-    /** None when the page's opener started the first load already. */
-    firstLoad: ((controller: C) => Promise<void>) | undefined;
     focusBody?: boolean;
   },
 ) {
@@ -79,12 +75,8 @@ export function useMailDraftPage<C extends LeadMailDraftController>(
   useEffect(() => {
     controller.activate();
     if (focusBody) bodyRef.current?.focus();
-    const frame = firstLoad && requestAnimationFrame(() => void firstLoad(controller));
-    return () => {
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      controller.dispose();
-    };
-  }, [controller, firstLoad, focusBody]);
+    return () => controller.dispose();
+  }, [controller, focusBody]);
   const send = async () => {
     if (await controller.send()) close(true);
   };
