@@ -6,16 +6,16 @@ import { overlayStack } from '@/common/components/overlay_host';
 import { argIdOf } from '@/core/route/route_args';
 import type { AppRouteNavigator } from '@/core/route/route_navigator';
 import { resetModuleState } from '@/platform/module_reset';
-import { ROUTE_ROWS } from './route_table';
 import { callFakeApi, jsonRequest } from '@fake/testing';
+import { ROUTE_ROWS } from './route_table';
 import { drawsAppPages, openPageStack } from './test/page_stack_kit';
 
 const server = drawsAppPages();
 
 /**
- * A form that loads a record by id: a page over the same chain to open it from, the held record's
- * argument, another record's, and the form that creates one (the same route without an id when
- * it has no route of its own).
+ * A form that loads a record by id: a page over the same chain to open it from (given the other
+ * record's argument), the held record's argument, another record's, and the form that creates one
+ * (the same route without an id when it has no route of its own).
  */
 interface EditRow {
   readonly edit: string;
@@ -23,7 +23,7 @@ interface EditRow {
   readonly first: unknown;
   /** Another record's argument, or how to make one and get its argument. */
   readonly other: unknown;
-  readonly create?: readonly [route: string, argument?: unknown];
+  readonly create: string;
 }
 
 /** A form over record `first` and record `other` by id, with its create form (by default the same route). */
@@ -32,7 +32,7 @@ const byId = (edit: string, base: string, create: string = edit, first = 1, othe
   base,
   first: { id: first },
   other: { id: other },
-  create: [create],
+  create,
 });
 
 const EDIT_ROWS: readonly EditRow[] = [
@@ -162,7 +162,7 @@ async function push(navigator: Navigator, route: string, argument?: unknown): Pr
 }
 
 async function back(navigator: Navigator, to: string): Promise<void> {
-  act(() => navigator.back());
+  await act(async () => void navigator.back());
   await waitFor(() => expect(navigator.currentRoute).toBe(to));
 }
 
@@ -190,7 +190,7 @@ describe('an edit form whose record answers after it has closed', () => {
     const listed = new Set([...EDIT_ROWS.map((row) => row.edit), ...NO_RECORD_LOAD]);
     expect(named.filter((name) => !listed.has(name))).toEqual([]);
     const known = new Set<string>(ROUTE_ROWS.map((row) => row.name));
-    const used = EDIT_ROWS.flatMap((row) => [row.edit, row.base, ...(row.create ? [row.create[0]] : [])]);
+    const used = EDIT_ROWS.flatMap((row) => [row.edit, row.base, row.create]);
     expect(used.filter((name) => !known.has(name))).toEqual([]);
   });
 
@@ -198,13 +198,13 @@ describe('an edit form whose record answers after it has closed', () => {
     const { edit, base, first, create } = row;
     const other: unknown =
       typeof row.other === 'function' ? await (row.other as () => Promise<unknown>)() : row.other;
-    for (const name of [edit, base, ...(create ? [create[0]] : [])]) {
+    for (const name of [edit, base, create]) {
       await ROUTE_ROWS.find((r) => r.name === name)?.preload();
     }
     // What only the first record's form shows: not the other record's, nor the new form's.
     const firstValues = await valuesAlone(edit, first);
     const otherValues = await valuesAlone(edit, other);
-    const createValues = create ? await valuesAlone(create[0], create[1]) : [];
+    const createValues = await valuesAlone(create);
     const own = firstValues.filter((value) => !otherValues.includes(value) && !createValues.includes(value));
     expect(own, 'the first record shows values of its own').not.toEqual([]);
 
@@ -220,14 +220,12 @@ describe('an edit form whose record answers after it has closed', () => {
     };
     const firstShown = () => fieldValues().filter((value) => own.includes(value));
 
-    if (create) {
-      await openFirstHeld();
-      await push(navigator, create[0], create[1]);
-      await watch.settled();
-      await watch.release(firstId);
-      expect(firstShown(), 'in the new form').toEqual([]);
-      await back(navigator, base);
-    }
+    await openFirstHeld();
+    await push(navigator, create);
+    await watch.settled();
+    await watch.release(firstId);
+    expect(firstShown(), 'in the new form').toEqual([]);
+    await back(navigator, base);
 
     // The first record answers while the other's is still on its way: that form still waits for it.
     await openFirstHeld();

@@ -1,5 +1,5 @@
-import { ALWAYS_OPEN, type FormOpen } from '@/common/components/edit_form_opening';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { ALWAYS_OPEN, type FormOpen } from '@/common/components/edit_form_opening';
 import { goBack } from '@/common/components/classic_navigation';
 import { FocusNode, TextFieldController } from '@/common/components/text_field_controller';
 import { reported, reportWrite, withRecord } from '@/common/models/answer_report';

@@ -1,5 +1,5 @@
-import { ALWAYS_OPEN, type FormOpen } from '@/common/components/edit_form_opening';
 import { makeObservable, observableRef, runInAction } from 'mobx';
+import { ALWAYS_OPEN, type FormOpen } from '@/common/components/edit_form_opening';
 import { SalesDocumentController } from '@/common/components/sales_document_controller';
 import { firstProblem } from '@/common/models/sales_document';
 import type { Answer } from '@/core/service/answer_reader';

@@ -1,5 +1,5 @@
-import { ALWAYS_OPEN, type FormOpen } from '@/common/components/edit_form_opening';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { ALWAYS_OPEN, type FormOpen } from '@/common/components/edit_form_opening';
 import { SalesDocumentController } from '@/common/components/sales_document_controller';
 import { PaymentModesModel } from '@/common/models/payment_modes_model';
 import { firstProblem } from '@/common/models/sales_document';

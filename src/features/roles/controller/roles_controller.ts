@@ -1,5 +1,5 @@
-import { ALWAYS_OPEN, type FormOpen } from '@/common/components/edit_form_opening';
 import { makeAutoObservable, runInAction } from 'mobx';
+import { ALWAYS_OPEN, type FormOpen } from '@/common/components/edit_form_opening';
 import {
   type FailureKind,
   type LoadFailure,
