@@ -8,35 +8,56 @@ import { LoadedValue } from '@/core/state/loaded_value';
 export type FormLookups = Readonly<Record<string, RunOnce<unknown>>>;
 
 /**
+ * Whether the form that asked for a record is still open, asked as its answer lands: a form opened
+ * since over the same controller must not take the record of one that has closed.
+ */
+export type FormOpen = () => boolean;
+
+/** For a load that no closing form asked for. */
+export const ALWAYS_OPEN: FormOpen = () => true;
+
+/**
  * What an edit form draws: the chain's controller, the record it edits and its choice lists. It is
  * closed (`onClose` clearing the controller's form) only once it stays closed past the current
- * task: the double mounting of development reopens it at once, keeping the loaded fields.
+ * task: the double mounting of development reopens it at once, keeping the loaded fields. Its
+ * record is loaded with `isOpen`, so that an answer that comes once it has closed fills nothing.
  */
 export class EditedForm<C, L extends FormLookups> implements ShownScreenState {
   private shown = false;
+  /** Closed and not shown again: made open, before its screen first shows. */
+  private closed = false;
+  readonly record: LoadedValue<unknown>;
+  readonly isOpen: FormOpen = () => !this.closed;
 
   constructor(
     readonly controller: C,
-    readonly record: LoadedValue<unknown>,
+    load: (open: FormOpen) => Promise<Answer<unknown>>,
     readonly lookups: L,
     private readonly onClose: (controller: C) => void,
-  ) {}
+  ) {
+    this.record = new LoadedValue(() => load(this.isOpen));
+  }
 
   show(): void {
     this.shown = true;
+    this.closed = false;
   }
 
   close(): void {
     this.shown = false;
+    this.closed = true;
     queueMicrotask(() => {
       if (!this.shown) this.onClose(this.controller);
     });
   }
 }
 
-/** How an edit form over the chain's `key` loads record `id`, clears its fields and fills its lists. */
+/**
+ * How an edit form over the chain's `key` loads record `id` (into the controller only while `open`
+ * says the form is), clears its fields and fills its lists.
+ */
 export interface EditFormSpec<C, L extends FormLookups> {
-  load(controller: C, id: string): Promise<Answer<unknown>>;
+  load(controller: C, id: string, open: FormOpen): Promise<Answer<unknown>>;
   clear(controller: C): void;
   lookups?(controller: C): L;
 }
@@ -53,8 +74,8 @@ export function editFormOpening<C, L extends FormLookups = Record<never, never>>
     make: ({ id }) => {
       const controller = container.find(key);
       const lookups = spec.lookups?.(controller) ?? ({} as L);
-      const record = new LoadedValue(() => spec.load(controller, id));
-      return new EditedForm(controller, record, lookups, (c) => spec.clear(c));
+      const load = (open: FormOpen) => spec.load(controller, id, open);
+      return new EditedForm(controller, load, lookups, (c) => spec.clear(c));
     },
     start: ({ record, lookups }) => Promise.all([record.load(), startLookups(lookups)]),
   };

@@ -20,6 +20,7 @@ import {
   readAnswer,
 } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
+import type { FormOpen } from './edit_form_opening';
 import type { SalesDocumentGateway } from './sales_document_gateway';
 
 /** How a kind reads its list and details answers, and the texts of their failures. */
@@ -210,15 +211,21 @@ export abstract class SalesDocumentController<L, D extends { readonly data?: unk
 
   /**
    * Loads record `id` into the form through `fill`; an answer without a record is a failed load
-   * and leaves the form as it was.
+   * and leaves the form as it was. An answer that comes once the form has closed (`open`) changes
+   * nothing here: a form opened since over this controller keeps its own values.
    */
   protected async loadForEdit(
     id: string,
     fill: (record: NonNullable<D['data']>) => void,
+    open: FormOpen,
   ): Promise<Answer<D>> {
     const response = await this.docs.details(id);
-    const read = readAnswer(response, this.readers.details, this.readers.detailsTexts);
-    const answer = reported(withRecord(read, this.readers.detailsTexts.failed));
+    const read = withRecord(
+      readAnswer(response, this.readers.details, this.readers.detailsTexts),
+      this.readers.detailsTexts.failed,
+    );
+    if (!open()) return read;
+    const answer = reported(read);
     runInAction(() => {
       const record = answer.ok ? answer.value.data : undefined;
       if (answer.ok && record !== undefined && record !== null) {

@@ -16,7 +16,7 @@ export const contractsOpening = screenOpening({
 
 /** The contract edit form: the contract into the form, and the client list. */
 export const updateContractOpening = editFormOpening(ContractController, {
-  load: (controller, id) => controller.loadContractUpdateData(id),
+  load: (controller, id, open) => controller.loadContractUpdateData(id, open),
   clear: (controller) => controller.clearData(),
   lookups: (controller) => ({ customers: new RunOnce(() => controller.loadCustomers()) }),
 });

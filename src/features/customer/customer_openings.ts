@@ -22,7 +22,7 @@ export const customerDetailsOpening = recordOpening(
 
 /** The customer edit form: the customer into the form, and its three choice lists. */
 export const updateCustomerOpening = editFormOpening(CustomerController, {
-  load: (controller, id) => controller.loadCustomerUpdateData(id),
+  load: (controller, id, open) => controller.loadCustomerUpdateData(id, open),
   clear: (controller) => controller.clearCustomerData(),
   lookups: (controller) => ({
     groups: new RunOnce(() => controller.loadCustomerGroups()),

@@ -9,7 +9,7 @@ export const estimateDetailsOpening = recordOpening(EstimateController, (control
 
 /** The estimate edit form: the estimate into the form, and the client and currency lists. */
 export const updateEstimateOpening = editFormOpening(EstimateController, {
-  load: (controller, id) => controller.loadEstimateUpdateData(id),
+  load: (controller, id, open) => controller.loadEstimateUpdateData(id, open),
   clear: (controller) => controller.clearData(),
   lookups: estimateLookups,
 });

@@ -11,7 +11,7 @@ export const invoiceDetailsOpening = recordOpening(InvoiceController, (controlle
 
 /** The invoice edit form: the invoice into the form, and its four choice lists. */
 export const updateInvoiceOpening = editFormOpening(InvoiceController, {
-  load: (controller, id) => controller.loadInvoiceUpdateData(id),
+  load: (controller, id, open) => controller.loadInvoiceUpdateData(id, open),
   clear: (controller) => controller.clearData(),
   lookups: invoiceLookups,
 });

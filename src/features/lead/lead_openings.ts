@@ -39,7 +39,7 @@ export const addLeadOpening = screenOpening({
 
 /** The lead edit form: the lead into the form, and the source and status lists. */
 export const updateLeadOpening = editFormOpening(LeadController, {
-  load: (controller, id) => controller.loadLeadUpdateData(id),
+  load: (controller, id, open) => controller.loadLeadUpdateData(id, open),
   clear: (controller) => controller.clearData(),
   lookups: (controller) => ({
     sources: new RunOnce(() => controller.loadLeadSources()),

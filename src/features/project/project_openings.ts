@@ -20,7 +20,7 @@ export const projectDetailsOpening = recordOpening(
 
 /** The project edit form: the project into the form, and the client list. */
 export const updateProjectOpening = editFormOpening(ProjectController, {
-  load: (controller, id) => controller.loadProjectUpdateData(id),
+  load: (controller, id, open) => controller.loadProjectUpdateData(id, open),
   clear: (controller) => controller.clearData(),
   lookups: (controller) => ({ customers: new RunOnce(() => controller.loadCustomers()) }),
 });

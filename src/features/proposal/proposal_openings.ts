@@ -12,7 +12,7 @@ export const proposalDetailsOpening = recordOpening(ProposalController, (control
  * list is asked for when its picker shows, as the record says which).
  */
 export const updateProposalOpening = editFormOpening(ProposalController, {
-  load: (controller, id) => controller.loadProposalUpdateData(id),
+  load: (controller, id, open) => controller.loadProposalUpdateData(id, open),
   clear: (controller) => controller.clearData(),
   lookups: currencyLookup,
 });

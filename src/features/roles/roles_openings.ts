@@ -7,10 +7,14 @@ import { RolesController } from './controller/roles_controller';
 /** The roles list: its first load. */
 export const rolesOpening = controllerOpening(RolesController, (controller) => controller.loadRoles());
 
-/** The role form as it opened: the shared controller, the role's id (empty: a new role) and its fields. */
+/**
+ * The role form as it opened: the shared controller, the role's id (empty: a new role) and its
+ * fields; once closed, a role that answers late fills nothing.
+ */
 export class RoleFormOpened {
   readonly nameField = new TextFieldController();
   readonly filterField = new TextFieldController();
+  closed = false;
 
   constructor(
     readonly controller: RolesController,
@@ -20,8 +24,9 @@ export class RoleFormOpened {
   /** Loads the role (or readies a new one), then puts its name into the name field. */
   async load(): Promise<void> {
     const { controller, id } = this;
-    await (id !== '' ? controller.prepareEdit(id) : controller.prepareCreate());
-    this.nameField.setText(controller.roleName);
+    const open = () => !this.closed;
+    await (id !== '' ? controller.prepareEdit(id, open) : controller.prepareCreate(open));
+    if (open()) this.nameField.setText(controller.roleName);
   }
 }
 

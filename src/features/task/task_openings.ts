@@ -14,7 +14,7 @@ export const taskOpening = screenOpening({
 
 /** The task edit form: the task into the form (its pickers ask for their lists as they show). */
 export const updateTaskOpening = editFormOpening(TaskController, {
-  load: (controller, id) => controller.loadTaskUpdateData(id),
+  load: (controller, id, open) => controller.loadTaskUpdateData(id, open),
   clear: (controller) => controller.clearData(),
 });
 

@@ -19,7 +19,7 @@ export const ticketDetailsOpening = answeredRecordOpening(TicketController, (con
 
 /** The ticket edit form: the ticket into the form (its pickers ask for their lists as they show). */
 export const updateTicketOpening = editFormOpening(TicketController, {
-  load: (controller, id) => controller.loadTicketUpdateData(id),
+  load: (controller, id, open) => controller.loadTicketUpdateData(id, open),
   clear: (controller) => controller.clearData(),
 });
 

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { ALWAYS_OPEN, type FormOpen } from '@/common/components/edit_form_opening';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/common/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
@@ -32,6 +33,8 @@ export class RecordBookController<Body extends object> {
   rows: JsonMap[] = [];
   current: JsonMap | undefined = undefined;
   readonly search = new TextFieldController();
+  /** Counts record loads: a closed form's answer ends the loading only when none came after. */
+  private loadRequests = 0;
 
   constructor(
     readonly repo: RecordBookRepo<Body>,
@@ -65,10 +68,20 @@ export class RecordBookController<Body extends object> {
     });
   }
 
-  /** Loads record `id` as the current one; answers it, or why it could not. */
-  async load(id: number): Promise<Answer<JsonMap>> {
+  /**
+   * Loads record `id` as the current one; answers it, or why it could not. An answer for a form
+   * that has closed since (`open`) changes nothing but the loading flag, and that only when no load
+   * has started after it.
+   */
+  async load(id: number, open: FormOpen = ALWAYS_OPEN): Promise<Answer<JsonMap>> {
+    const request = ++this.loadRequests;
     this.isLoading = true;
     const answer = readAnswer(await this.repo.show(id), readRecord, SOMETHING_WENT_WRONG);
+    const given = answer.ok ? answer : { ...answer, message: tr(answer.message) };
+    if (!open()) {
+      if (request === this.loadRequests) runInAction(() => (this.isLoading = false));
+      return given;
+    }
     runInAction(() => {
       this.isLoading = false;
       if (answer.ok) {
@@ -78,7 +91,7 @@ export class RecordBookController<Body extends object> {
         this.error = tr(answer.message);
       }
     });
-    return answer.ok ? answer : { ...answer, message: tr(answer.message) };
+    return given;
   }
 
   private async announcedWrite(

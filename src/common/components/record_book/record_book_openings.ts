@@ -40,11 +40,14 @@ export const recordBookDetailsOpening = (
 
 /**
  * A record's form as it opened: its fields, their validator and the edited record's load; only
- * this form's own successful load hands its stored values to the fields, never another record's.
+ * this form's own successful load, while it is open, hands its stored values to the fields, never
+ * another record's.
  */
 export class RecordBookFormOpened<C, F> {
   readonly validator = new FormValidator();
   readonly record: LoadedValue<JsonMap>;
+  /** The screen has closed: a record that comes later changes nothing. */
+  closed = false;
 
   constructor(
     readonly controller: C & RecordBookController<object>,
@@ -53,8 +56,8 @@ export class RecordBookFormOpened<C, F> {
     readonly fields: F,
     fill: (fields: F, record: JsonMap) => void,
   ) {
-    this.record = new LoadedValue<JsonMap>(() => controller.load(id), {
-      onSettle: (answer) => answer.ok && fill(fields, answer.value),
+    this.record = new LoadedValue<JsonMap>(() => controller.load(id, () => !this.closed), {
+      onSettle: (answer) => answer.ok && !this.closed && fill(fields, answer.value),
     });
   }
 

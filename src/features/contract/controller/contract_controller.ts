@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { ALWAYS_OPEN, type FormOpen } from '@/common/components/edit_form_opening';
 import { goBack } from '@/common/components/classic_navigation';
 import { FocusNode, TextFieldController } from '@/common/components/text_field_controller';
 import { reported, reportWrite, withRecord } from '@/common/models/answer_report';
@@ -129,11 +130,16 @@ export class ContractController {
 
   /**
    * Loads a contract into the form texts. An answer without a contract counts as a failure, so
-   * that the form never starts from empty texts it could save.
+   * that the form never starts from empty texts it could save. An answer that comes once the form
+   * has closed (`open`) changes nothing.
    */
-  async loadContractUpdateData(id: string): Promise<Answer<ContractDetailsModel>> {
+  async loadContractUpdateData(
+    id: string,
+    open: FormOpen = ALWAYS_OPEN,
+  ): Promise<Answer<ContractDetailsModel>> {
     const response = await this.contractRepo.getContractDetails(id);
     const read = readAnswer(response, ContractDetailsModel.fromJson, DETAILS_TEXTS);
+    if (!open()) return withRecord(read, DETAILS_MISSING);
     const answer = reported(withRecord(read, DETAILS_MISSING));
     runInAction(() => {
       if (answer.ok) {

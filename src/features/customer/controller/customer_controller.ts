@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { ALWAYS_OPEN, type FormOpen } from '@/common/components/edit_form_opening';
 import { goBack } from '@/common/components/classic_navigation';
 import { MultiSelectController } from '@/common/components/multi_select_controller';
 import { FocusNode, TextFieldController } from '@/common/components/text_field_controller';
@@ -184,10 +185,15 @@ export class CustomerController {
   /**
    * Loads a customer into the form texts (the groups stay as they are). An answer without a
    * customer counts as a failure, so that the form never starts from empty texts it could save.
+   * An answer that comes once the form has closed (`open`) changes nothing.
    */
-  async loadCustomerUpdateData(id: string): Promise<Answer<CustomerDetailsModel>> {
+  async loadCustomerUpdateData(
+    id: string,
+    open: FormOpen = ALWAYS_OPEN,
+  ): Promise<Answer<CustomerDetailsModel>> {
     const response = await this.repo.getCustomerDetails(id);
     const read = readAnswer(response, CustomerDetailsModel.fromJson, DETAILS_UNREADABLE);
+    if (!open()) return withRecord(read, DETAILS_MISSING);
     const answer = reported(withRecord(read, DETAILS_MISSING));
     runInAction(() => {
       if (answer.ok) {

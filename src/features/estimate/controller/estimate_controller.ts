@@ -1,4 +1,5 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
+import { ALWAYS_OPEN, type FormOpen } from '@/common/components/edit_form_opening';
 import { SalesDocumentController } from '@/common/components/sales_document_controller';
 import { firstProblem } from '@/common/models/sales_document';
 import type { Answer } from '@/core/service/answer_reader';
@@ -70,13 +71,17 @@ export class EstimateController extends SalesDocumentController<EstimatesModel, 
    * address, the lines (every stored line listed for removal) and the total. An answer without
    * an estimate is a failed load and leaves the form as it was.
    */
-  loadEstimateUpdateData(id: string): Promise<Answer<EstimateDetailsModel>> {
-    return this.loadForEdit(id, (record) => {
-      ESTIMATE_FIELDS.fill(this.form, record.fields);
-      this.fillShowQuantityAs(record.fields.show_quantity_as);
-      this.form.billing_streetController.setText(record.client?.fields.address ?? '');
-      this.lines.fill(record.items);
-    });
+  loadEstimateUpdateData(id: string, open: FormOpen = ALWAYS_OPEN): Promise<Answer<EstimateDetailsModel>> {
+    return this.loadForEdit(
+      id,
+      (record) => {
+        ESTIMATE_FIELDS.fill(this.form, record.fields);
+        this.fillShowQuantityAs(record.fields.show_quantity_as);
+        this.form.billing_streetController.setText(record.client?.fields.address ?? '');
+        this.lines.fill(record.items);
+      },
+      open,
+    );
   }
 
   calculateEstimateAmount(): void {

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { ALWAYS_OPEN, type FormOpen } from '@/common/components/edit_form_opening';
 import { SalesDocumentController } from '@/common/components/sales_document_controller';
 import { PaymentModesModel } from '@/common/models/payment_modes_model';
 import { firstProblem } from '@/common/models/sales_document';
@@ -85,13 +86,17 @@ export class InvoiceController extends SalesDocumentController<InvoicesModel, In
    * since the form's lines replace them), payment modes and the total. An answer without an
    * invoice is a failed load and leaves the form as it was.
    */
-  loadInvoiceUpdateData(id: string): Promise<Answer<InvoiceDetailsModel>> {
-    return this.loadForEdit(id, (record) => {
-      this.fillShowQuantityAs(record.fields.show_quantity_as);
-      INVOICE_FIELDS.fill(this.form, record.fields);
-      this.lines.fill(record.items);
-      this.allowedPaymentModes = (record.allowedPaymentModes ?? []).map(jsonTextForm);
-    });
+  loadInvoiceUpdateData(id: string, open: FormOpen = ALWAYS_OPEN): Promise<Answer<InvoiceDetailsModel>> {
+    return this.loadForEdit(
+      id,
+      (record) => {
+        this.fillShowQuantityAs(record.fields.show_quantity_as);
+        INVOICE_FIELDS.fill(this.form, record.fields);
+        this.lines.fill(record.items);
+        this.allowedPaymentModes = (record.allowedPaymentModes ?? []).map(jsonTextForm);
+      },
+      open,
+    );
   }
 
   calculateInvoiceAmount(): void {

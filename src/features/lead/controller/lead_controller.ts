@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { ALWAYS_OPEN, type FormOpen } from '@/common/components/edit_form_opening';
 import { goBack } from '@/common/components/classic_navigation';
 import { DownloadingDialog } from '@/common/components/downloading_dialog';
 import { FocusNode, TextFieldController } from '@/common/components/text_field_controller';
@@ -194,9 +195,13 @@ export class LeadController {
     return model ?? new SourcesModel();
   }
 
-  /** Loads a lead into the form texts; a failure keeps them and is shown. */
-  async loadLeadUpdateData(id: string): Promise<Answer<LeadDetailsModel>> {
+  /**
+   * Loads a lead into the form texts; a failure keeps them and is shown. An answer that comes once
+   * the form has closed (`open`) changes nothing.
+   */
+  async loadLeadUpdateData(id: string, open: FormOpen = ALWAYS_OPEN): Promise<Answer<LeadDetailsModel>> {
     const answer = await this.leadRepo.getLeadDetails(id);
+    if (!open()) return readAnswer(answer, LeadDetailsModel.fromJson, DETAILS_TEXTS);
     return runInAction(() => {
       const read = this.applyDetailsAnswer(answer);
       if (read.ok) LEAD_FIELDS.fill(this.form, read.value.data);

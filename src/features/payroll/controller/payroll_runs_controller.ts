@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { ALWAYS_OPEN, type FormOpen } from '@/common/components/edit_form_opening';
 import { messages } from '@/common/helper/message_presenter';
 import { answerBody, type FailureKind, failureText, readAnswer } from '@/core/service/answer_reader';
 import { apiMap, apiMapList } from '@/core/utils/api_json';
@@ -25,10 +26,12 @@ export class PayrollRunsController {
   runs: readonly JsonMap[] = [];
   advances: readonly JsonMap[] = [];
   run: JsonMap | undefined = undefined;
+  private runRequests = 0;
 
   constructor(readonly repo: PayrollRepo) {
-    makeAutoObservable(this, {
+    makeAutoObservable<PayrollRunsController, 'runRequests'>(this, {
       repo: false,
+      runRequests: false,
       runs: observableRef,
       advances: observableRef,
       run: observableRef,
@@ -64,10 +67,19 @@ export class PayrollRunsController {
     if (response.status) runInAction(() => (this.advances = apiMapList(answerBody(response))));
   }
 
-  async loadRun(id: number): Promise<void> {
+  /**
+   * Loads run `id` as the one held. An answer for a form that has closed since (`open`) changes
+   * nothing but the loading flag, and that only when no run load has started after it.
+   */
+  async loadRun(id: number, open: FormOpen = ALWAYS_OPEN): Promise<void> {
+    const request = ++this.runRequests;
     this.run = undefined;
     this.loading = true;
     const answer = readAnswer(await this.repo.getRun(id), readRun, UNABLE_TO_LOAD_RUN);
+    if (!open()) {
+      if (request === this.runRequests) runInAction(() => (this.loading = false));
+      return;
+    }
     runInAction(() => {
       this.loading = false;
       this.run = answer.ok ? answer.value : undefined;

@@ -26,6 +26,8 @@ export class RunFormState {
   filled: boolean;
   /** The year field's text does not read as a whole number. */
   private yearUnreadable = false;
+  /** The screen has closed: a run that comes later fills nothing. */
+  closed = false;
 
   constructor(
     readonly controller: PayrollRunsController,
@@ -53,7 +55,8 @@ export class RunFormState {
   /** Editing: loads the run (again, from Retry), then takes its title, month and year (each where it reads). */
   async open(): Promise<void> {
     if (this.isNew) return;
-    await this.controller.loadRun(this.id);
+    await this.controller.loadRun(this.id, () => !this.closed);
+    if (this.closed) return;
     const run = this.controller.run;
     if (run === undefined) return;
     this.fill(run);

@@ -207,7 +207,7 @@ export class ProformaFormState {
     }
     this.loading = true;
     this.loadFailure = undefined;
-    await controller.loadProformaInvoiceDetails(id);
+    await controller.loadProformaInvoiceDetails(id, () => !this.closed);
     if (this.closed) return;
     runInAction(() => {
       const loaded = controller.details;

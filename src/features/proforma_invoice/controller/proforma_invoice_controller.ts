@@ -7,6 +7,7 @@ import {
   accountingDateText,
 } from '@/common/components/accounting/accounting_summary_model';
 import { TextFieldController } from '@/common/components/text_field_controller';
+import { ALWAYS_OPEN, type FormOpen } from '@/common/components/edit_form_opening';
 import { messages } from '@/common/helper/message_presenter';
 import { container } from '@/core/di/container';
 import {
@@ -65,6 +66,8 @@ export class ProformaInvoiceController {
   filterCustomers: readonly FilterChoice[] = [];
   filterCurrencies: readonly FilterChoice[] = [];
   proformaInvoiceDetailsModel = new ProformaInvoiceDetailsModel();
+  /** Counts details loads: a closed form's answer ends the loading only when none came after. */
+  private detailsRequests = 0;
 
   readonly searchController = new TextFieldController();
   readonly paymentDateController = new TextFieldController();
@@ -78,8 +81,9 @@ export class ProformaInvoiceController {
   readonly emailBccController = new TextFieldController();
 
   constructor(readonly proformaInvoiceRepo: ProformaInvoiceRepo) {
-    makeAutoObservable(this, {
+    makeAutoObservable<ProformaInvoiceController, 'detailsRequests'>(this, {
       proformaInvoiceRepo: false,
+      detailsRequests: false,
       searchController: false,
       paymentDateController: false,
       paymentAmountController: false,
@@ -186,11 +190,20 @@ export class ProformaInvoiceController {
   }
 
   /** Loads one proforma; a failure keeps the details held before and sets `detailsError`. */
-  async loadProformaInvoiceDetails(id: string): Promise<void> {
+  /**
+   * The details of record `id`. An answer for a form that has closed since (`open`) changes nothing
+   * but the loading flag, and that only when no load has started after it.
+   */
+  async loadProformaInvoiceDetails(id: string, open: FormOpen = ALWAYS_OPEN): Promise<void> {
+    const request = ++this.detailsRequests;
     this.isLoading = true;
     this.detailsError = undefined;
     this.detailsFailure = undefined;
     const response = await this.proformaInvoiceRepo.getProformaInvoiceDetails(id);
+    if (!open()) {
+      if (request === this.detailsRequests) runInAction(() => (this.isLoading = false));
+      return;
+    }
     const answer = readAnswer(response, ProformaInvoiceDetailsModel.fromJson, DETAILS_TEXTS);
     runInAction(() => {
       if (answer.ok) {

@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { ALWAYS_OPEN, type FormOpen } from '@/common/components/edit_form_opening';
 import { goBack } from '@/common/components/classic_navigation';
 import { FocusNode, TextFieldController } from '@/common/components/text_field_controller';
 import { reported, reportWrite } from '@/common/models/answer_report';
@@ -412,12 +413,18 @@ export class ProjectController {
     runInAction(() => (this.isSubmitLoading = false));
   }
 
-  /** Fills twelve inputs from project `id` (members and tags stay as they are). */
-  async loadProjectUpdateData(id: string): Promise<Answer<ProjectDetailsModel>> {
+  /**
+   * Fills twelve inputs from project `id` (members and tags stay as they are); an answer that comes
+   * once the form has closed (`open`) changes nothing.
+   */
+  async loadProjectUpdateData(
+    id: string,
+    open: FormOpen = ALWAYS_OPEN,
+  ): Promise<Answer<ProjectDetailsModel>> {
     const response = await this.projectRepo.getProjectDetails(id);
-    const answer = reported(
-      readAnswer(response, ProjectDetailsModel.fromJson, { unreadable: DETAILS_UNREADABLE }),
-    );
+    const read = readAnswer(response, ProjectDetailsModel.fromJson, { unreadable: DETAILS_UNREADABLE });
+    if (!open()) return read;
+    const answer = reported(read);
     runInAction(() => {
       if (answer.ok) {
         this.projectDetailsModel = answer.value;

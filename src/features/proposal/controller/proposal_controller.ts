@@ -1,4 +1,5 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import { ALWAYS_OPEN, type FormOpen } from '@/common/components/edit_form_opening';
 import { SalesDocumentController } from '@/common/components/sales_document_controller';
 import { firstProblem } from '@/common/models/sales_document';
 import type { Answer } from '@/core/service/answer_reader';
@@ -94,12 +95,16 @@ export class ProposalController extends SalesDocumentController<ProposalsModel, 
    * (every stored line listed for removal) and the total. An answer without a proposal is a
    * failed load and leaves the form as it was.
    */
-  loadProposalUpdateData(id: string): Promise<Answer<ProposalDetailsModel>> {
-    return this.loadForEdit(id, (record) => {
-      PROPOSAL_DETAIL_FIELDS.fill(this.form, record.fields);
-      this.fillShowQuantityAs(record.fields.show_quantity_as);
-      this.lines.fill(record.items);
-    });
+  loadProposalUpdateData(id: string, open: FormOpen = ALWAYS_OPEN): Promise<Answer<ProposalDetailsModel>> {
+    return this.loadForEdit(
+      id,
+      (record) => {
+        PROPOSAL_DETAIL_FIELDS.fill(this.form, record.fields);
+        this.fillShowQuantityAs(record.fields.show_quantity_as);
+        this.lines.fill(record.items);
+      },
+      open,
+    );
   }
 
   calculateProposalAmount(): void {

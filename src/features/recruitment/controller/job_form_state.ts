@@ -22,6 +22,8 @@ export class JobFormState {
   /** The job's values are in the form (always, for a new job). */
   filled: boolean;
   readonly customFields: CustomFieldsFormController;
+  /** The screen has closed: a job that comes later fills nothing. */
+  closed = false;
 
   constructor(
     readonly controller: JobsController,
@@ -59,7 +61,8 @@ export class JobFormState {
   /** Loads the job edited (again, from Retry) and fills the form with it once it has come. */
   async loadJob(): Promise<void> {
     if (this.isNew) return;
-    await this.controller.loadJob(this.id);
+    await this.controller.loadJob(this.id, () => !this.closed);
+    if (this.closed) return;
     const job = this.controller.detailOf(this.id);
     if (job === undefined) return;
     const from = parseDateText(apiString(job.cp_from_date));

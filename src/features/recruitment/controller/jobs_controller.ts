@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { ALWAYS_OPEN, type FormOpen } from '@/common/components/edit_form_opening';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/common/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
@@ -50,14 +51,16 @@ export class JobsController {
   rows: readonly JsonMap[] = [];
   detail: JsonMap | undefined = undefined;
   private listGeneration = 0;
+  private jobRequests = 0;
 
   constructor(readonly repo: RecruitmentRepo) {
-    makeAutoObservable<JobsController, 'listGeneration'>(this, {
+    makeAutoObservable<JobsController, 'listGeneration' | 'jobRequests'>(this, {
       repo: false,
       searchController: false,
       rows: observableRef,
       detail: observableRef,
       listGeneration: false,
+      jobRequests: false,
     });
   }
 
@@ -83,13 +86,22 @@ export class JobsController {
    * Loads one job. The job held is dropped first when it is another one, so a page never shows, or
    * saves over, a job it was not opened for.
    */
-  async loadJob(id: number): Promise<void> {
+  /**
+   * Loads job `id` as the one held. An answer for a form that has closed since (`open`) changes
+   * nothing but the loading flag, and that only when no job load has started after it.
+   */
+  async loadJob(id: number, open: FormOpen = ALWAYS_OPEN): Promise<void> {
+    const request = ++this.jobRequests;
     if (jobIdOf(this.detail) !== id) this.detail = undefined;
     this.loading = true;
     const answer = readAnswer(await this.repo.getJob(id), (body) => ({ ...apiMap(body) }), {
       unreadable: 'Unable to parse job',
       failed: 'Failed to load job',
     });
+    if (!open()) {
+      if (request === this.jobRequests) runInAction(() => (this.loading = false));
+      return;
+    }
     runInAction(() => {
       this.loading = false;
       if (answer.ok) this.detail = { id, ...answer.value };

@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { ALWAYS_OPEN, type FormOpen } from '@/common/components/edit_form_opening';
 import {
   type FailureKind,
   type LoadFailure,
@@ -127,19 +128,25 @@ export class RolesController {
     if (failed && this.catalog.length === 0) this.failForm(failed);
   }
 
-  async prepareCreate(): Promise<void> {
+  /** Readies a new role's form; a catalog that comes once the form has closed (`open`) ends nothing. */
+  async prepareCreate(open: FormOpen = ALWAYS_OPEN): Promise<void> {
     this.resetForm(undefined);
     const failed = await this.loadCatalog();
+    if (!open()) return;
     runInAction(() => {
       this.editorLoading = false;
       this.failWithoutCatalog(failed);
     });
   }
 
-  /** Loads role `id` into the form; an answer without the role is a failed load (a save would blank it). */
-  async prepareEdit(id: string): Promise<void> {
+  /**
+   * Loads role `id` into the form; an answer without the role is a failed load (a save would blank
+   * it). An answer that comes once the form has closed (`open`) changes nothing.
+   */
+  async prepareEdit(id: string, open: FormOpen = ALWAYS_OPEN): Promise<void> {
     this.resetForm(id);
     const answer = readAnswer(await this.repository.getById(id), readRole, ROLE_TEXTS);
+    if (!open()) return;
     runInAction(() => {
       this.editorLoading = false;
       if (!answer.ok) this.failForm(answer);
@@ -154,6 +161,7 @@ export class RolesController {
       });
     } else {
       catalogFailed = await this.loadCatalog();
+      if (!open()) return;
     }
     runInAction(() => {
       const detail = RoleDetail.fromJson(role);

@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { ALWAYS_OPEN, type FormOpen } from '@/common/components/edit_form_opening';
 import { goBack } from '@/common/components/classic_navigation';
 import { FocusNode, TextFieldController } from '@/common/components/text_field_controller';
 import { Converter } from '@/common/helper/converter';
@@ -298,9 +299,13 @@ export class TaskController {
     });
   }
 
-  /** Loads task `id` into the form texts, boxes and repetition; the tags and assignees stay. */
-  async loadTaskUpdateData(id: string): Promise<Answer<TaskDetailsModel>> {
+  /**
+   * Loads task `id` into the form texts, boxes and repetition; the tags and assignees stay. An
+   * answer that comes once the form has closed (`open`) changes nothing.
+   */
+  async loadTaskUpdateData(id: string, open: FormOpen = ALWAYS_OPEN): Promise<Answer<TaskDetailsModel>> {
     const response = await this.taskRepo.getTaskDetails(id);
+    if (!open()) return readAnswer(response, TaskDetailsModel.fromJson, SOMETHING_WENT_WRONG);
     return runInAction(() => {
       const problem = this.applyDetailsAnswer(response);
       if (problem === undefined) {

@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { ALWAYS_OPEN, type FormOpen } from '@/common/components/edit_form_opening';
 import { goBack } from '@/common/components/classic_navigation';
 import { FocusNode, TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/common/helper/message_presenter';
@@ -217,13 +218,17 @@ export class TicketController {
     runInAction(() => (this.isSubmitLoading = false));
   }
 
-  /** Loads ticket `id` into the form; answers the ticket, or why it could not be read. */
-  async loadTicketUpdateData(id: string): Promise<Answer<TicketDetailsModel>> {
+  /**
+   * Loads ticket `id` into the form; answers the ticket, or why it could not be read. An answer
+   * that comes once the form has closed (`open`) changes nothing.
+   */
+  async loadTicketUpdateData(id: string, open: FormOpen = ALWAYS_OPEN): Promise<Answer<TicketDetailsModel>> {
     const answer = readAnswer(
       await this.ticketRepo.getTicketDetails(id),
       TicketDetailsModel.fromJson,
       SOMETHING_WENT_WRONG,
     );
+    if (!open()) return answer.ok ? answer : { ...answer, message: tr(answer.message) };
     runInAction(() => {
       this.isLoading = false;
       if (!answer.ok) {
