@@ -238,7 +238,9 @@ describe('DashboardController.loadStaffHome', () => {
         if (part === 'permissions') await matrix;
         // The day's loads have started by the time the dashboard's answer has been drawn.
         else
-          await vi.waitFor(() => expect(sent).toContain('GET employee_profile/attendance'), { timeout: 5000 });
+          await vi.waitFor(() => expect(sent).toContain('GET employee_profile/attendance'), {
+            timeout: 5000,
+          });
       }
       await home;
       await settled(controller, 5000);
@@ -247,7 +249,11 @@ describe('DashboardController.loadStaffHome', () => {
   );
 
   it.each([
-    ['a failed answer', () => HttpResponse.json({ status: false }, { status: 500 }), 'Unable to load dashboard'],
+    [
+      'a failed answer',
+      () => HttpResponse.json({ status: false }, { status: 500 }),
+      'Unable to load dashboard',
+    ],
     [
       'markup for JSON',
       () => new HttpResponse('<html>', { headers: { 'content-type': 'text/html' } }),

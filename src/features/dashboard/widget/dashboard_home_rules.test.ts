@@ -115,7 +115,13 @@ describe('the glance grid', () => {
     ['no check-in, "0h" tracked', status('not_checked_in'), overview('0h'), attendance('41h 5m'), '41h 5m'],
     ['nothing known', status('checked_out'), overview(''), attendance(''), '0h 00m'],
     ['nothing tracked, the attendance never loaded', status('not_checked_in'), overview(''), undefined, '—'],
-    ['the office hours, the overview never loaded', status('not_checked_in'), undefined, attendance('8h'), '8h'],
+    [
+      'the office hours, the overview never loaded',
+      status('not_checked_in'),
+      undefined,
+      attendance('8h'),
+      '8h',
+    ],
   ])('shows today’s hours for %s', (_, today, desk, month, label) => {
     expect(todayHoursLabel(today, desk, month, at(10, 0))).toBe(label);
   });
