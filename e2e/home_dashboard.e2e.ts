@@ -70,3 +70,30 @@ test('home: the checklist cell opens My Checklist, running items first; an item 
     .click();
   await expect(page.locator('.dx-nav-page[data-route="/task_details_screen"]')).toHaveCount(1);
 });
+
+test('home: without a network the day reads "—" under one notice, and Retry fills it once back', async ({
+  page,
+}) => {
+  await seedSession(page, DEMO_TOKENS.staff);
+  let offline = true;
+  await page.route('**/zarnel_admin_api/**', (route) =>
+    offline && !/\/permissions(\?|$)/.test(route.request().url())
+      ? route.abort('internetdisconnected')
+      : route.continue(),
+  );
+  await page.goto('/');
+  const tab = home(page);
+  const notice = tab.getByTestId('dx-error-state');
+  await expect(notice).toHaveCount(1);
+  await expect(notice).toContainText('Connection problem');
+  const values = tab.getByTestId('dash-glance-cell').locator('.dash-glance-value');
+  await expect(values.first()).toBeVisible();
+  await expect(values).toHaveText(Array.from({ length: await values.count() }, () => '—'));
+
+  offline = false;
+  await notice.getByRole('button', { name: 'Retry' }).click();
+  await expect(tab.getByTestId('dashboard-staff-name')).toHaveText('Ravi');
+  await expect(tab.getByTestId('dash-glance-cell').filter({ hasText: 'Todos' })).toContainText('6');
+  await expect(tab.getByTestId('dash-glance-cell').filter({ hasText: 'My tasks' })).toContainText(/\d/);
+  await expect(notice).toHaveCount(0);
+});

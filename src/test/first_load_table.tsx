@@ -70,10 +70,7 @@ const SETTLING_ROUTES: ReadonlySet<string> = new Set([
  * Screens whose failed first load still reads as an empty or blank screen (no failure state yet):
  * they are held to settling until each says why its load failed.
  */
-const SILENT_ROUTES: ReadonlySet<string> = new Set([
-  // Shows the dashboard's failure once the dashboard's own load, which waits on the start, has failed.
-  '/crm_workspace_screen',
-]);
+const SILENT_ROUTES: ReadonlySet<string> = new Set([]);
 
 /**
  * Routes the test document cannot hold: the onboarding and the salary slip draw on a canvas or a

@@ -38,6 +38,9 @@ export const SHELL_PAGES = routePages(ShellRoutes, {
     argument: none,
     screen: lazyScreen(() => import('./view/module_workspaces/crm_workspace_screen'), 'CrmWorkspaceScreen'),
     access: new PermissionRequirement('leads', 'view', ['customers', 'tasks', 'tickets', 'call_logs']),
+    // The page draws the home dashboard's figures: the shell's, else its own.
+    chain: lazyChain(() => import('@/features/dashboard'), 'registerDashboardChain'),
+    opening: lazyOpening(() => import('./view/module_workspaces/workspace_openings'), 'crmWorkspaceOpening'),
   }),
   purchaseWorkspace: page({
     argument: none,

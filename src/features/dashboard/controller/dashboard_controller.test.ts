@@ -201,40 +201,99 @@ describe('DashboardController.loadStaffHome', () => {
     expect(sent).toContain('GET tasks');
   });
 
-  it('keeps values on a failed answer and resets those with a reset rule on an unreadable one', async () => {
+  /** A promise and the function that settles it. */
+  function gate() {
+    let open = () => {};
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    return { opened, open };
+  }
+
+  it.each([
+    ['the matrix first', ['permissions', 'dashboard'], true, 'GET tasks?assigned=7'],
+    ['the dashboard first', ['dashboard', 'permissions'], true, 'GET tasks?assigned=7'],
+    ['the dashboard first, the matrix failing', ['dashboard', 'permissions'], false, 'GET tasks?assigned=12'],
+  ] as const)(
+    'asks for the open tasks once, of the signed-in user, with %s',
+    async (_name, order, matrixAnswers, asked) => {
+      const { controller, permissions } = await controllerOf();
+      await permissions.clear();
+      const gates = { dashboard: gate(), permissions: gate() };
+      server.use(
+        http.get('*/dashboard', async () => {
+          await gates.dashboard.opened;
+          return HttpResponse.json({ status: true, staff: { staffid: 12, firstname: 'Ravi' } });
+        }),
+        http.get('*/permissions', async () => {
+          await gates.permissions.opened;
+          return matrixAnswers
+            ? HttpResponse.json({ status: true, data: { is_admin: false, staff_id: 7, permissions: {} } })
+            : HttpResponse.json({}, { status: 500 });
+        }),
+      );
+      // The start's refresh of the matrix is on its way as the home loads.
+      const matrix = permissions.fetchAndStore({ force: true });
+      const home = controller.initialData();
+      for (const part of order) {
+        gates[part].open();
+        if (part === 'permissions') await matrix;
+        // The day's loads have started by the time the dashboard's answer has been drawn.
+        else
+          await vi.waitFor(() => expect(sent).toContain('GET employee_profile/attendance'), {
+            timeout: 5000,
+          });
+      }
+      await home;
+      await settled(controller, 5000);
+      expect(sent.filter((line) => line.startsWith('GET tasks'))).toEqual([asked]);
+    },
+  );
+
+  it.each([
+    [
+      'a failed answer',
+      () => HttpResponse.json({ status: false }, { status: 500 }),
+      'Unable to load dashboard',
+    ],
+    [
+      'markup for JSON',
+      () => new HttpResponse('<html>', { headers: { 'content-type': 'text/html' } }),
+      'Server Error',
+    ],
+    ['a list', () => HttpResponse.json([]), 'Unable to parse dashboard'],
+  ])('keeps every value of the day on %s and says why', async (_name, answer, message) => {
     const { controller } = await controllerOf();
     await controller.loadStaffHome();
     await settled(controller);
-    const attendance = controller.attendance;
-    const reminders = controller.reminders;
-    const expenses = controller.expensesCount;
+    expect(controller.staffHomeFailure).toBeUndefined();
+    const values = () => [
+      controller.attendance,
+      controller.todayChecklist,
+      controller.reminders,
+      controller.todoSummary,
+      controller.visitsToday,
+      controller.overdueVisits,
+      controller.expensesCount,
+    ];
+    const before = values();
 
-    server.use(
-      http.get('*/employee_profile/attendance', () => HttpResponse.json({ status: false }, { status: 500 })),
-      http.get('*/reminders', () => HttpResponse.json({ status: false }, { status: 500 })),
-      http.get('*/expenses', () => HttpResponse.json({ status: false }, { status: 500 })),
-    );
+    for (const path of ['attendance', 'today_checklist'])
+      server.use(http.get(`*/employee_profile/${path}`, answer));
+    for (const path of ['reminders', 'todo/dashboard', 'staff_location/visits', 'expenses'])
+      server.use(http.get(`*/${path}`, answer));
     await controller.loadStaffHome();
-    expect(controller.attendance).toBe(attendance);
-    expect(controller.reminders).toBe(reminders);
-    expect(controller.expensesCount).toBe(expenses);
+    expect(values()).toEqual(before);
+    expect(values()[0]).toBe(before[0]);
+    expect(controller.staffHomeFailure?.message).toBe(message);
+    expect(controller.hasLoaded('expenses')).toBe(true);
     await settled(controller);
+  });
 
-    const garbage = () => new HttpResponse('<html>', { headers: { 'content-type': 'text/html' } });
-    server.use(
-      http.get('*/employee_profile/attendance', garbage),
-      http.get('*/employee_profile/today_checklist', garbage),
-      http.get('*/reminders', garbage),
-      http.get('*/todo/dashboard', garbage),
-      http.get('*/staff_location/visits', garbage),
-      http.get('*/expenses', garbage),
-    );
+  it('tells the parts of the day that never loaded from those that did', async () => {
+    const { controller } = await controllerOf();
+    server.use(http.get('*/expenses', () => HttpResponse.error()));
     await controller.loadStaffHome();
-    expect(controller.attendance).toBe(attendance);
-    expect(controller.todayChecklist).toBeUndefined();
-    expect(controller.reminders).toEqual([]);
-    expect(controller.todoSummary.unfinished).toEqual([]);
-    expect([controller.visitsToday, controller.overdueVisits, controller.expensesCount]).toEqual([0, 0, 0]);
+    expect([controller.hasLoaded('attendance'), controller.hasLoaded('expenses')]).toEqual([true, false]);
+    expect(controller.staffHomeFailure?.failure).toBe('unreachable');
     await settled(controller);
   });
 

@@ -1,4 +1,4 @@
-import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { computed, makeObservable, observable, observableRef, runInAction, when } from 'mobx';
 import { afterNextPaint } from '@/common/utils/after_next_paint';
 import { whenStartSettled } from '@/common/utils/start_settled';
 import { whenIdle } from '@/common/utils/when_idle';
@@ -6,7 +6,7 @@ import { currentRouteName } from '@/core/route/app_navigator';
 import { appRoutes } from '@/core/route/app_routes';
 import { container } from '@/core/di/container';
 import { PermissionService } from '@/core/rbac/permission_service';
-import { type FailureKind, readAnswer } from '@/core/service/answer_reader';
+import { type FailureKind, type LoadFailure, readAnswer } from '@/core/service/answer_reader';
 import { onSessionReset } from '@/core/state/session_reset';
 import { isSessionCleared } from '@/core/service/session_flag';
 import { formatDate } from '@/core/utils/date_parse';
@@ -31,6 +31,7 @@ import { DashboardModel } from '@/common/models/dashboard_model';
 import type { DashboardRepo } from '../repo/dashboard_repo';
 import { signOut } from '../service/sign_out';
 import {
+  DASHBOARD_TEXTS,
   dataObject,
   loadOutcome,
   openTaskCount,
@@ -39,7 +40,6 @@ import {
   visitCounts,
 } from './staff_home';
 
-const LOAD_FAILED = 'Unable to load dashboard';
 /** The longest the rest of an answer waits for an idle page after the home's paint. */
 const AFTER_PAINT_IDLE_MS = 300;
 
@@ -49,8 +49,6 @@ function pageOverHome(): boolean {
   const route = currentRouteName();
   return home !== undefined && route !== '' && route !== home;
 }
-const UNREADABLE = 'Unable to parse dashboard';
-
 interface DashboardAnswer {
   model: DashboardModel;
   body: unknown;
@@ -106,9 +104,23 @@ class StaffHomeRepos {
   }
 }
 
+/** The parts of the signed-in user's day, one per loader. */
+export type StaffHomePart =
+  | 'attendance'
+  | 'myTasks'
+  | 'openTasks'
+  | 'checklist'
+  | 'reminders'
+  | 'todos'
+  | 'visits'
+  | 'expenses'
+  | 'overview';
+
 /** The home dashboard's state: the dashboard payload, the signed-in user's day and the sign-out. */
 export class DashboardController {
   model: DashboardModel = new DashboardModel();
+  /** Whether a dashboard answer has ever been read (the model is no longer the empty one). */
+  modelLoaded = false;
   isLoading = true;
   isLoggingOut = false;
   /** The last load's failure text; empty after a success. */
@@ -125,12 +137,18 @@ export class DashboardController {
   todoSummary: TodoDashboardData = new TodoDashboardData();
   /** Whether a staff-home load runs. */
   isStaffHomeLoading = false;
+  /** The parts of the day that have loaded at least once; the others have no value to show. */
+  loadedParts: ReadonlySet<StaffHomePart> = new Set();
+  /** Why a part of the last staff-home load failed (its value kept); `undefined` when none did. */
+  staffHomeFailure: LoadFailure | undefined = undefined;
   myOpenTasksCount = 0;
   visitsToday = 0;
   overdueVisits = 0;
   expensesCount = 0;
 
   private isInitialDataRunning = false;
+  /** The dashboard load on its way, if any. */
+  private dashboardLoad: Promise<void> | undefined = undefined;
   /** Raised by `reset`: answers of loads started before it are dropped. */
   private session = 0;
   private readonly repos: StaffHomeRepos;
@@ -139,6 +157,7 @@ export class DashboardController {
     this.repos = new StaffHomeRepos(repo);
     makeObservable(this, {
       model: observableRef,
+      modelLoaded: observable,
       isLoading: observable,
       isLoggingOut: observable,
       error: observable,
@@ -151,6 +170,8 @@ export class DashboardController {
       reminders: observableRef,
       todoSummary: observableRef,
       isStaffHomeLoading: observable,
+      loadedParts: observableRef,
+      staffHomeFailure: observableRef,
       myOpenTasksCount: observable,
       visitsToday: observable,
       overdueVisits: observable,
@@ -168,9 +189,11 @@ export class DashboardController {
     if (this.isInitialDataRunning) return;
     this.isInitialDataRunning = true;
     runInAction(() => (this.isLoading = shouldLoad));
+    this.dashboardLoad = this.loadData();
     try {
-      await this.loadData();
+      await this.dashboardLoad;
     } finally {
+      this.dashboardLoad = undefined;
       this.isInitialDataRunning = false;
       runInAction(() => (this.isLoading = false));
     }
@@ -186,10 +209,7 @@ export class DashboardController {
     api.initToken();
     if (!api.token.trim() || isSessionCleared()) return;
     const session = this.session;
-    const answer = readAnswer(await this.repo.getData(), readDashboard, {
-      failed: LOAD_FAILED,
-      unreadable: UNREADABLE,
-    });
+    const answer = readAnswer(await this.repo.getData(), readDashboard, DASHBOARD_TEXTS);
     if (session !== this.session) return;
     if (!answer.ok) {
       runInAction(() => {
@@ -202,6 +222,7 @@ export class DashboardController {
     const { model, body } = answer.value;
     runInAction(() => {
       this.model = model;
+      this.modelLoaded = true;
       this.error = '';
       this.failure = undefined;
       this.isLoading = false;
@@ -239,17 +260,29 @@ export class DashboardController {
     await this.loadStaffHome();
   }
 
-  /** The assignee of the open-task count: the permission service's staff id, else the dashboard's. */
-  private get assignee(): string {
-    const id = container.maybeFind(PermissionService)?.staffId ?? 0;
+  /**
+   * The assignee of the open-task count once it is known: the permission service's staff id, read
+   * after a refresh of its matrix on its way has settled; else the dashboard's, read after a
+   * dashboard load on its way; empty when neither names one.
+   */
+  private async assignee(): Promise<string> {
+    const permissions = container.maybeFind(PermissionService);
+    if (permissions?.loading) await when(() => !permissions.loading);
+    const id = permissions?.staffId ?? 0;
     if (id > 0) return String(id);
+    if (!this.modelLoaded && this.dashboardLoad) await this.dashboardLoad;
     return (this.model.staff?.staffId ?? '').trim();
+  }
+
+  /** Whether `part` of the day has ever loaded: a part that has not has no figure to show. */
+  hasLoaded(part: StaffHomePart): boolean {
+    return this.loadedParts.has(part);
   }
 
   /**
    * Loads the signed-in user's day: nine requests at once, shown together, then the light
    * performance summary. Does nothing while a load runs, without a stored token or after a forced
-   * sign-out. A failed request keeps its value; an unreadable answer resets some (see each loader).
+   * sign-out. A part whose answer fails or cannot be read keeps its value, and its failure is said.
    */
   async loadStaffHome(): Promise<void> {
     if (this.isStaffHomeLoading) return;
@@ -260,13 +293,15 @@ export class DashboardController {
     const session = this.session;
     const today = formatDate(new Date(), 'yyyy-MM-dd');
     const { profile, task, reminders, todo, staffTracking, expense } = this.repos;
-    const assigned = this.assignee;
     const [attendance, myTasks, openTasks, checklist, reminderRows, todos, visits, expenses, overview] =
       await Promise.all([
         loadOutcome(() => profile.getAttendance(), fromData(EmpAttendanceData.fromJson)),
         loadOutcome(() => profile.getTasks(), fromData(EmpTasksData.fromJson)),
         loadOutcome(
-          () => task.getAllTasks(assigned === '' ? undefined : assigned),
+          async () => {
+            const assigned = await this.assignee();
+            return task.getAllTasks(assigned === '' ? undefined : assigned);
+          },
           (body) => openTaskCount(TasksModel.fromJson(body)),
         ),
         loadOutcome(() => profile.getTodayChecklist(today, today), fromData(EmpTodayChecklistData.fromJson)),
@@ -285,17 +320,29 @@ export class DashboardController {
     runInAction(() => {
       this.isStaffHomeLoading = false;
       if (session !== this.session) return;
-      this.attendance = kept(attendance, this.attendance);
-      this.myTasks = kept(myTasks, this.myTasks);
-      this.myOpenTasksCount = kept(openTasks, this.myOpenTasksCount);
-      this.todayChecklist = kept(checklist, this.todayChecklist, undefined);
-      this.reminders = kept(reminderRows, this.reminders, []);
-      this.todoSummary = kept(todos, this.todoSummary, new TodoDashboardData());
-      const counts = kept(visits, { today: this.visitsToday, overdue: this.overdueVisits }, NO_VISITS);
+      const loaded = new Set(this.loadedParts);
+      let failure: LoadFailure | undefined;
+      const take = <T>(part: StaffHomePart, outcome: StaffHomeOutcome<T>, held: T): T => {
+        if (outcome.kind === 'stored') {
+          loaded.add(part);
+          return outcome.value;
+        }
+        failure ??= outcome.failure;
+        return held;
+      };
+      this.attendance = take('attendance', attendance, this.attendance);
+      this.myTasks = take('myTasks', myTasks, this.myTasks);
+      this.myOpenTasksCount = take('openTasks', openTasks, this.myOpenTasksCount);
+      this.todayChecklist = take('checklist', checklist, this.todayChecklist);
+      this.reminders = take('reminders', reminderRows, this.reminders);
+      this.todoSummary = take('todos', todos, this.todoSummary);
+      const counts = take('visits', visits, { today: this.visitsToday, overdue: this.overdueVisits });
       this.visitsToday = counts.today;
       this.overdueVisits = counts.overdue;
-      this.expensesCount = kept(expenses, this.expensesCount, 0);
-      this.todayOverview = kept(overview, this.todayOverview);
+      this.expensesCount = take('expenses', expenses, this.expensesCount);
+      this.todayOverview = take('overview', overview, this.todayOverview);
+      this.loadedParts = loaded;
+      this.staffHomeFailure = failure;
     });
     void this.loadPerformance();
   }
@@ -365,6 +412,7 @@ export class DashboardController {
     this.session += 1;
     runInAction(() => {
       this.model = new DashboardModel();
+      this.modelLoaded = false;
       this.error = '';
       this.failure = undefined;
       this.isLoading = true;
@@ -379,6 +427,8 @@ export class DashboardController {
       this.visitsToday = 0;
       this.overdueVisits = 0;
       this.expensesCount = 0;
+      this.loadedParts = new Set();
+      this.staffHomeFailure = undefined;
     });
   }
 
@@ -392,18 +442,6 @@ export class DashboardController {
       settle();
     }
   }
-}
-
-const NO_VISITS = { today: 0, overdue: 0 };
-
-/**
- * The value a loader leaves: its stored result, else the held value; a broken answer gives `reset`
- * when the loader has a reset value (pass it), else the held value.
- */
-function kept<T>(outcome: StaffHomeOutcome<T>, held: T, ...reset: [T] | []): T {
-  if (outcome.kind === 'stored') return outcome.value;
-  if (outcome.kind === 'broken' && reset.length === 1) return reset[0];
-  return held;
 }
 
 onSessionReset(() => container.maybeFind(DashboardController)?.reset());

@@ -1,5 +1,5 @@
+import { type LoadFailure, readAnswer, shownText } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/response_model';
-import { UNREADABLE_BODY } from '@/core/service/response_model';
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 import { parseStrictInt } from '@/core/utils/strict_int';
 import type { TasksModel } from '@/common/record_lookups/tasks_model';
@@ -14,29 +14,40 @@ export function dataObject(body: unknown): JsonMap | undefined {
   return isJsonMap(body) && isJsonMap(body.data) ? body.data : undefined;
 }
 
-/** What one staff-home loader makes of its answer. */
+/** The failure texts of the dashboard's answers: a failed one without a message, an unreadable one. */
+export const DASHBOARD_TEXTS = {
+  failed: 'Unable to load dashboard',
+  unreadable: 'Unable to parse dashboard',
+} as const;
+
+/** What one staff-home loader makes of its answer: its value, or why there is none. */
 export type StaffHomeOutcome<T> =
-  { readonly kind: 'kept' } | { readonly kind: 'stored'; readonly value: T } | { readonly kind: 'broken' };
+  { readonly kind: 'stored'; readonly value: T } | { readonly kind: 'failed'; readonly failure: LoadFailure };
 
 /**
- * Runs one loader: a failed answer keeps the held value; a successful one is read by `read`
- * (undefined keeps the value too); a 2xx body that is not JSON, a reader that throws or a request
- * that rejects is `broken`, which the caller resets as the loader's rule says. Never rejects.
+ * Runs one loader: a successful envelope is read by `read`; a failed answer, a body that is no
+ * envelope, a reader that throws or finds nothing to store (undefined) is a failure, which keeps the
+ * value held. Never rejects.
  */
 export async function loadOutcome<T>(
   request: () => Promise<ResponseModel>,
   read: (body: unknown) => T | undefined,
 ): Promise<StaffHomeOutcome<T>> {
+  let response: ResponseModel;
   try {
-    const response = await request();
-    if (!response.status) return { kind: response.failure === 'unreadable' ? 'broken' : 'kept' };
-    const body = response.data;
-    if (body === UNREADABLE_BODY) return { kind: 'broken' };
-    const value = read(body);
-    return value === undefined ? { kind: 'kept' } : { kind: 'stored', value };
+    response = await request();
   } catch {
-    return { kind: 'broken' };
+    return { kind: 'failed', failure: { message: shownText(DASHBOARD_TEXTS.failed), failure: 'refused' } };
   }
+  const answer = readAnswer(response, read, DASHBOARD_TEXTS);
+  if (!answer.ok) return { kind: 'failed', failure: { message: answer.message, failure: answer.failure } };
+  if (answer.value === undefined) {
+    return {
+      kind: 'failed',
+      failure: { message: shownText(DASHBOARD_TEXTS.unreadable), failure: 'unreadable' },
+    };
+  }
+  return { kind: 'stored', value: answer.value };
 }
 
 /** Today's and the overdue field visits of a visits `data` object. */

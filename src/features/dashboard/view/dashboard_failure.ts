@@ -10,3 +10,15 @@ export function dashboardFailure(controller: DashboardController | undefined): D
     onRetry: () => void controller.initialData(),
   };
 }
+
+/**
+ * The one failure the home says: the dashboard's last load, else a part of the signed-in user's
+ * day that failed (its Retry asks for the day again); `undefined` while both hold.
+ */
+export function homeFailure(controller: DashboardController): DxErrorStateProps | undefined {
+  const dashboard = dashboardFailure(controller);
+  if (dashboard) return dashboard;
+  const day = controller.staffHomeFailure;
+  if (!day) return undefined;
+  return { message: day.message, failure: day.failure, onRetry: () => void controller.loadStaffHome() };
+}

@@ -51,7 +51,10 @@ describe('DashboardScreen', () => {
 
   it('draws each glance tile and the Field Tracker banner as one control with its texts', async () => {
     await openHome();
-    await waitFor(() => expect(screen.getAllByTestId('dash-glance-cell').length).toBeGreaterThan(0));
+    // The tiles come with the dashboard; their figures of the member's day once that has loaded.
+    await waitFor(() =>
+      expect(screen.getAllByTestId('dash-glance-cell')[0]?.textContent).toMatch(/^My tasks\d+$/),
+    );
     const cells = screen.getAllByTestId('dash-glance-cell');
     expect(cells.length % 3).toBe(0);
     for (const cell of cells) {

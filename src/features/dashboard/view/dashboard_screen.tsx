@@ -50,8 +50,8 @@ import { TicketRoutes } from '@/common/route_names/ticket';
 import { TodoRoutes } from '@/common/route_names/todo';
 import { dashFieldTotalByStatus } from '@/common/models/dashboard_model';
 import { DashboardRoutes } from '@/common/route_names/dashboard';
-import { dashboardFailure } from './dashboard_failure';
-import { DashboardController } from '../controller/dashboard_controller';
+import { homeFailure } from './dashboard_failure';
+import { DashboardController, type StaffHomePart } from '../controller/dashboard_controller';
 import {
   buildDashboardCreateActions,
   buildStaffHomeActions,
@@ -75,6 +75,7 @@ import {
 import {
   arrangeGlanceCells,
   myTasksValue,
+  NOT_LOADED,
   todayHoursLabel,
   visitsValue,
 } from '../widget/dashboard_home_rules';
@@ -123,22 +124,31 @@ export const HOME_FIRST_ICONS: readonly string[] = [
   alarmOutline,
 ];
 
+/**
+ * The glance cells; a figure whose part of the day (or the dashboard) has never loaded reads "—".
+ */
 function glanceCells(controller: DashboardController, rights: PermissionService, status: EmpTodayStatus) {
+  const loaded = (part: StaffHomePart, value: () => string) =>
+    controller.hasLoaded(part) ? value() : NOT_LOADED;
+  const fromModel = (value: () => string) => (controller.modelLoaded ? value() : NOT_LOADED);
   const reminders = (): DashGlanceCell => ({
     label: 'Reminders',
     caption: tr('Reminders'),
-    value: String(controller.pendingRemindersCount),
+    value: loaded('reminders', () => String(controller.pendingRemindersCount)),
     accent: DxAccent.brand,
     icon: alarmOutline,
     onTap: openReminders,
   });
   const staffId = parseStrictInt(controller.model.staff?.staffId ?? '') ?? 0;
-  const overdue = controller.overdueVisits >= 1;
+  const overdue = controller.hasLoaded('visits') && controller.overdueVisits >= 1;
   const cells: DashGlanceCell[] = [
     {
       label: 'My tasks',
       caption: tr('My tasks'),
-      value: String(myTasksValue(controller.myOpenTasksCount, controller.myTasks?.open)),
+      value: myTasksValue(
+        controller.hasLoaded('openTasks') ? controller.myOpenTasksCount : undefined,
+        controller.myTasks?.open,
+      ),
       accent: DxAccent.amber,
       icon: flashOutline,
       onTap: openTasks,
@@ -146,7 +156,7 @@ function glanceCells(controller: DashboardController, rights: PermissionService,
     {
       label: 'Present',
       caption: tr('Present'),
-      value: String(controller.attendance?.presentDays ?? 0),
+      value: controller.attendance ? String(controller.attendance.presentDays) : NOT_LOADED,
       accent: DxAccent.brand,
       icon: calendarOutline,
       onTap: () =>
@@ -174,7 +184,7 @@ function glanceCells(controller: DashboardController, rights: PermissionService,
     {
       label: 'Todos',
       caption: tr('Todos'),
-      value: String(controller.todoSummary.unfinishedCount),
+      value: loaded('todos', () => String(controller.todoSummary.unfinishedCount)),
       accent: DxAccent.amber,
       icon: checkmarkCircleOutline,
       onTap: openTodos,
@@ -182,7 +192,7 @@ function glanceCells(controller: DashboardController, rights: PermissionService,
     {
       label: 'Visits',
       caption: tr('Visits'),
-      value: visitsValue(controller.visitsToday, controller.overdueVisits),
+      value: loaded('visits', () => visitsValue(controller.visitsToday, controller.overdueVisits)),
       accent: overdue ? DxAccent.red : DxAccent.teal,
       icon: locationOutline,
       onTap: openFieldTracker,
@@ -192,7 +202,7 @@ function glanceCells(controller: DashboardController, rights: PermissionService,
     cells.push({
       label: 'Expenses',
       caption: tr('Expenses'),
-      value: String(controller.expensesCount),
+      value: loaded('expenses', () => String(controller.expensesCount)),
       accent: DxAccent.amber,
       icon: receiptOutline,
       onTap: () => void nav()?.push(ExpenseRoutes.expenses),
@@ -202,7 +212,7 @@ function glanceCells(controller: DashboardController, rights: PermissionService,
     cells.push({
       label: 'Leads',
       caption: tr('Leads'),
-      value: controller.model.overview?.total_leads ?? '0',
+      value: fromModel(() => controller.model.overview?.total_leads ?? '0'),
       accent: DxAccent.indigo,
       icon: personOutline,
       onTap: () => void nav()?.push(LeadRoutes.lead, { date_filter: 'all' }),
@@ -212,7 +222,7 @@ function glanceCells(controller: DashboardController, rights: PermissionService,
     cells.push({
       label: 'Tickets',
       caption: tr('Tickets'),
-      value: String(dashFieldTotalByStatus(controller.model.data?.tickets)),
+      value: fromModel(() => String(dashFieldTotalByStatus(controller.model.data?.tickets))),
       accent: DxAccent.orange,
       icon: headsetOutline,
       onTap: () => void nav()?.push(TicketRoutes.ticket),
@@ -255,7 +265,7 @@ const HomeBody = observer(function HomeBody({
     ? buildDashboardCreateActions(controller.model.menuItems)
     : buildStaffHomeActions();
   if (loading) return <DxSkeletonList count={6} />;
-  const failed = dashboardFailure(controller);
+  const failed = homeFailure(controller);
   return (
     <div data-testid="dashboard-home" style={HOME_COLUMN}>
       <DashStaffDayHero

@@ -72,7 +72,15 @@ describe('the glance grid', () => {
   });
 
   it('reads "My tasks" and "Visits"', () => {
-    expect([myTasksValue(3, 9), myTasksValue(0, 9), myTasksValue(0, undefined)]).toEqual([3, 9, 0]);
+    expect(
+      [
+        [3, 9],
+        [0, 9],
+        [0, undefined],
+        [undefined, 4],
+        [undefined, undefined],
+      ].map(([open, month]) => myTasksValue(open, month)),
+    ).toEqual(['3', '9', '0', '4', '—']);
     expect([visitsValue(3, 0), visitsValue(3, 1)]).toEqual(['3', '3+1']);
   });
 
@@ -106,6 +114,14 @@ describe('the glance grid', () => {
     ],
     ['no check-in, "0h" tracked', status('not_checked_in'), overview('0h'), attendance('41h 5m'), '41h 5m'],
     ['nothing known', status('checked_out'), overview(''), attendance(''), '0h 00m'],
+    ['nothing tracked, the attendance never loaded', status('not_checked_in'), overview(''), undefined, '—'],
+    [
+      'the office hours, the overview never loaded',
+      status('not_checked_in'),
+      undefined,
+      attendance('8h'),
+      '8h',
+    ],
   ])('shows today’s hours for %s', (_, today, desk, month, label) => {
     expect(todayHoursLabel(today, desk, month, at(10, 0))).toBe(label);
   });

@@ -22,7 +22,13 @@ export function greetingName(staff: DashboardStaff | undefined): string {
   return full.split(' ')[0] ?? full;
 }
 
-/** Hours and minutes since check-in, else the tracked time, else the office hours, else "0h 00m". */
+/** What a figure that has never loaded shows. */
+export const NOT_LOADED = '—';
+
+/**
+ * Hours and minutes since check-in, else the tracked time, else the office hours, else "0h 00m";
+ * "—" instead of "0h 00m" while the desktop overview or the attendance (absent) has never loaded.
+ */
 export function todayHoursLabel(
   status: EmpTodayStatus,
   overview: EmpOverviewData | undefined,
@@ -39,7 +45,8 @@ export function todayHoursLabel(
   const tracked = overview?.trackedLabel ?? '';
   if (tracked !== '' && tracked !== '0h') return tracked;
   const office = attendance?.officeHoursLabel ?? '';
-  return office !== '' ? office : '0h 00m';
+  if (office !== '') return office;
+  return overview && attendance ? '0h 00m' : NOT_LOADED;
 }
 
 /** The glance tiles shown: whole rows of three, or all of one or two. */
@@ -135,9 +142,14 @@ export function arrangeGlanceCells<C extends { readonly label: string }>(
   return out;
 }
 
-/** "My tasks": the open-task count when at least 1, else the month's open tasks. */
-export function myTasksValue(openTasks: number, monthOpen: number | undefined): number {
-  return openTasks >= 1 ? openTasks : (monthOpen ?? 0);
+/**
+ * "My tasks": the open-task count when at least 1, else the month's open tasks, else the count;
+ * "—" when neither has loaded (undefined).
+ */
+export function myTasksValue(openTasks: number | undefined, monthOpen: number | undefined): string {
+  if (openTasks !== undefined && openTasks >= 1) return String(openTasks);
+  const value = monthOpen ?? openTasks;
+  return value === undefined ? NOT_LOADED : String(value);
 }
 
 /** "Visits": today's, with "+overdue" when any is overdue. */

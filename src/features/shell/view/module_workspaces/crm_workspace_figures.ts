@@ -38,12 +38,16 @@ function withSuffix(text: string | undefined, suffix: string): string | undefine
   return text !== undefined && text !== '' ? `${text}${suffix}` : undefined;
 }
 
-/** "12 leads · 3 converted · 4 open tasks", each count "0" when absent. */
+/**
+ * "12 leads · 3 converted · 4 open tasks", each count "0" when absent; "—" for each without a
+ * dashboard (none has loaded).
+ */
 export function crmHeroSubtitle(model: DashboardModel | undefined): string {
   const o = model?.overview;
+  const none = model ? '0' : NO_VALUE;
   return (
-    `${o?.total_leads ?? '0'} leads · ${o?.leads_converted_total ?? '0'} converted · ` +
-    `${o?.tasks_not_finished_total ?? '0'} open tasks`
+    `${o?.total_leads ?? none} leads · ${o?.leads_converted_total ?? none} converted · ` +
+    `${o?.tasks_not_finished_total ?? none} open tasks`
   );
 }
 
@@ -106,7 +110,7 @@ export function crmMetrics(
   if (rights.canView('tickets')) {
     metrics.push({
       label: 'Tickets',
-      value: String(dashFieldTotalByStatus(model?.data?.tickets)),
+      value: model ? String(dashFieldTotalByStatus(model.data?.tickets)) : NO_VALUE,
       color: WsColor.red,
       icon: WsIcon.support_agent,
       onTap: () => open(TicketRoutes.ticket),

@@ -1,4 +1,3 @@
-import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { DxModuleWorkspace, DxWorkspaceSection } from '@/common/ui/dx_module_workspace';
 import { DxHeroBanner, DxWorkspaceMetricsRow } from '@/common/ui/dx_workspace_cards';
@@ -24,10 +23,9 @@ import { WsIcon } from './workspace_icons';
 const [CRM_FEATURE, ...CRM_ALTERNATIVES] = CRM_FEATURES;
 
 const CrmPage = observer(function CrmPage({ rights }: { rights: PermissionService }) {
-  // The figures are read once per build: the page follows the permission revision and the
-  // dashboard's failure, not its figures.
+  // The figures follow the dashboard's answer: none until one has loaded.
   const dashboard = container.maybeFind(DashboardController);
-  const model = untracked(() => dashboard?.model);
+  const model = dashboard?.modelLoaded ? dashboard.model : undefined;
   const timeline = crmStageTimeline(model, rights, openRoute);
   return (
     <DxModuleWorkspace

@@ -196,20 +196,30 @@ describe('HR workspace state', () => {
       'S5',
     ]);
     expect(state.pulseLoading || state.teamLoading).toBe(false);
+
+    // Asked again while every report fails: the figures stay, and the failure is said.
+    const loaded = hrMetrics(flags, state, vi.fn()).map((m) => m.value);
+    await state.bootstrap();
+    expect(hrMetrics(hrFlags(service, state), state, vi.fn()).map((m) => m.value)).toEqual(loaded);
+    expect(hrHeroSubtitle(flags, state)).toBe('2 in · 9 leave · 12:30 hrs');
+    expect(state.loadFailure?.message).toBe('down');
   });
 
-  it('keeps the initial values for reports that fail', async () => {
+  it('reads the figures of reports that never loaded as "—", and says why', async () => {
     const { state, service } = await hrKit(
       { reports: { view: true } },
       { timesheets_checkin: { can_view_all_staff: false } },
     );
     await state.bootstrap();
-    expect([state.trackedLabel, state.desktopLabel, state.activityLabel, state.pendingCount]).toEqual([
-      '0:00',
-      '0:00',
-      'Activity —',
-      0,
+    const figures = (metrics: ReturnType<typeof hrMetrics>) => metrics.map((m) => [m.label, m.value, m.hint]);
+    expect(figures(hrMetrics(hrFlags(service, state), state, vi.fn()))).toEqual([
+      ['Checked in', '0', 'Today'],
+      ['Task hours', '—', 'Today'],
+      ['Desktop', '—', 'Activity —'],
+      ['Leaves', '—', 'Pending'],
     ]);
+    expect(hrHeroSubtitle(hrFlags(service, state), state)).toBe('0 in · — leave · — hrs');
+    expect(state.loadFailure?.message).toBe('down');
     expect(hrPulseSlices(state)).toEqual([]);
     // A manager told not to see all staff keeps the metric but loses its tap and the team link.
     const flags = hrFlags(service, state);

@@ -14,7 +14,7 @@ import { PayrollRoutes } from '@/common/route_names/payroll';
 import { RecruitmentRoutes } from '@/common/route_names/recruitment';
 import { StaffPerformanceRoutes } from '@/common/route_names/staff_performance';
 import { StaffTrackingRoutes } from '@/common/route_names/staff_tracking';
-import type { HrWorkspaceState } from './hr_workspace_state';
+import type { HrReport, HrWorkspaceState } from './hr_workspace_state';
 import { assetsGuideRow, guideItems } from './workspace_guide';
 import { type OpenRoute, WsColor } from './workspace_palette';
 import { WsIcon } from './workspace_icons';
@@ -62,6 +62,7 @@ export function hrFlags(rights: PermissionService, state: PulseState): HrFlags {
 
 type FigureState = Pick<
   HrWorkspaceState,
+  | 'hasLoaded'
   | 'checkedInCount'
   | 'pendingCount'
   | 'trackedLabel'
@@ -71,17 +72,32 @@ type FigureState = Pick<
   | 'desktopRows'
 >;
 
+const NOT_LOADED = '—';
+
+/** The figures of the reports, "—" for a report that has never loaded. */
+function figures(state: FigureState) {
+  const of = (report: HrReport, value: () => string) => (state.hasLoaded(report) ? value() : NOT_LOADED);
+  return {
+    checkedIn: of('checkins', () => String(state.checkedInCount)),
+    tracked: of('tracked', () => state.trackedLabel),
+    desktop: of('desktop', () => state.desktopLabel),
+    pending: of('leave', () => String(state.pendingCount)),
+  };
+}
+
 export function hrHeroSubtitle(flags: HrFlags, state: FigureState): string {
   if (!flags.managerView) return 'People & payroll overview';
-  return `${state.checkedInCount} in · ${state.pendingCount} leave · ${state.trackedLabel} hrs`;
+  const shown = figures(state);
+  return `${shown.checkedIn} in · ${shown.pending} leave · ${shown.tracked} hrs`;
 }
 
 export function hrMetrics(flags: HrFlags, state: FigureState, open: OpenRoute): DxWorkspaceMetric[] {
   const metrics: DxWorkspaceMetric[] = [];
+  const shown = figures(state);
   if (flags.managerView || flags.teamView) {
     metrics.push({
       label: 'Checked in',
-      value: String(state.checkedInCount),
+      value: shown.checkedIn,
       hint: 'Today',
       color: WsColor.green,
       icon: WsIcon.groups,
@@ -91,7 +107,7 @@ export function hrMetrics(flags: HrFlags, state: FigureState, open: OpenRoute): 
   metrics.push(
     {
       label: 'Task hours',
-      value: state.trackedLabel,
+      value: shown.tracked,
       hint: 'Today',
       color: WsColor.violet,
       icon: WsIcon.hourglass_bottom,
@@ -99,7 +115,7 @@ export function hrMetrics(flags: HrFlags, state: FigureState, open: OpenRoute): 
     },
     {
       label: 'Desktop',
-      value: state.desktopLabel,
+      value: shown.desktop,
       hint: state.activityLabel,
       color: WsColor.blue,
       icon: WsIcon.desktop_windows,
@@ -107,7 +123,7 @@ export function hrMetrics(flags: HrFlags, state: FigureState, open: OpenRoute): 
     },
     {
       label: 'Leaves',
-      value: String(state.pendingCount),
+      value: shown.pending,
       hint: 'Pending',
       color: WsColor.amber,
       icon: WsIcon.event_busy,

@@ -56,8 +56,8 @@ const HrPage = observer(function HrPage({
       subtitle="Dashboard · people & payroll"
       accentColor={WsColor.teal}
       loadFailure={
-        dashboardFailure(dashboard) ??
-        (state.loadFailure && { ...state.loadFailure, onRetry: () => void state.bootstrap() })
+        (state.loadFailure && { ...state.loadFailure, onRetry: () => void state.bootstrap() }) ??
+        dashboardFailure(dashboard)
       }
       sections={[
         <DxHeroBanner

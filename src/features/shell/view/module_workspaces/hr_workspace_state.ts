@@ -22,6 +22,9 @@ import {
 
 const REPORTS_FAILED = 'Unable to load reports';
 
+/** The reports of the people pulse, each drawing its own figures. */
+export type HrReport = 'checkins' | 'tracked' | 'desktop' | 'leave';
+
 /** What the HR page needs of the home dashboard: its staff-home data, loaded once. */
 export interface StaffHomeWarmup {
   readonly staffHomeLoaded: boolean;
@@ -43,7 +46,9 @@ export class HrWorkspaceState {
   trackedMembers: JsonMap[] = [];
   desktopRows: JsonMap[] = [];
   pendingRows: JsonMap[] = [];
-  /** Why a report of the last pulse or team load failed; its figures keep their initial values. */
+  /** The reports that have loaded at least once: the figures of the others have no value to show. */
+  loadedReports: ReadonlySet<HrReport> = new Set();
+  /** Why a report of the last pulse or team load failed; its figures keep their last values. */
   loadFailure: LoadFailure | undefined = undefined;
   /** False once the screen has closed. */
   shown = true;
@@ -59,6 +64,7 @@ export class HrWorkspaceState {
       trackedMembers: observableRef,
       desktopRows: observableRef,
       pendingRows: observableRef,
+      loadedReports: observableRef,
     });
   }
 
@@ -85,6 +91,22 @@ export class HrWorkspaceState {
     return api ? new OpsReportsRepo(api) : undefined;
   }
 
+  /** Whether `report` has ever loaded. */
+  hasLoaded(report: HrReport): boolean {
+    return this.loadedReports.has(report);
+  }
+
+  private markLoaded(report: HrReport): void {
+    this.loadedReports = new Set([...this.loadedReports, report]);
+  }
+
+  private takeTeam(report: JsonMap): void {
+    const team = readTeamToday(report);
+    this.canViewAllStaff = team.canViewAllStaff;
+    this.teamRows = team.rows;
+    this.markLoaded('checkins');
+  }
+
   async bootstrap(): Promise<void> {
     const dashboard = this.warmup();
     if (dashboard && !dashboard.staffHomeLoaded) await dashboard.loadStaffHome();
@@ -101,10 +123,9 @@ export class HrWorkspaceState {
     const repo = this.repo();
     if (repo) {
       const checkins = await repo.getTimesheetsCheckin({ period: 'today', limit: '40' });
-      const team = readTeamToday(reportData(checkins));
+      const report = reportData(checkins);
       runInAction(() => {
-        this.canViewAllStaff = team.canViewAllStaff;
-        this.teamRows = team.rows;
+        if (report) this.takeTeam(report);
         this.loadFailure = firstFailure([checkins], REPORTS_FAILED);
       });
     }
@@ -128,24 +149,32 @@ export class HrWorkspaceState {
       repo.getDesktopTracker({ from_date: today, to_date: today }),
       repo.getLeaveRequests({ status: 'pending', limit: '15' }),
     ]);
-    const team = readTeamToday(reportData(checkins));
+    const teamReport = reportData(checkins);
     const trackedReport = reportData(tracked);
     const desktopReport = reportData(desktop);
     const leaveReport = reportData(leave);
-    const desktopRows = bySecondsDesc(mapRows(desktopReport?.rows));
-    const pendingRows = mapRows(leaveReport?.rows);
     runInAction(() => {
-      // A failed report reads as none and leaves that figure at its initial value.
+      // A failed report keeps its figures: never loaded, they have no value to show.
       if (this.shown) {
-        this.canViewAllStaff = team.canViewAllStaff;
-        this.teamRows = team.rows;
-        this.trackedLabel = hoursLabel(trackedReport);
-        this.desktopLabel = hoursLabel(desktopReport);
-        this.activityLabel = activityLabel(averageActivity(desktopRows));
-        this.trackedMembers = bySecondsDesc(mapRows(trackedReport?.members));
-        this.desktopRows = desktopRows;
-        this.pendingRows = pendingRows;
-        this.pendingCount = pendingCountOf(leaveReport, pendingRows);
+        if (teamReport) this.takeTeam(teamReport);
+        if (trackedReport) {
+          this.trackedLabel = hoursLabel(trackedReport);
+          this.trackedMembers = bySecondsDesc(mapRows(trackedReport.members));
+          this.markLoaded('tracked');
+        }
+        if (desktopReport) {
+          const desktopRows = bySecondsDesc(mapRows(desktopReport.rows));
+          this.desktopLabel = hoursLabel(desktopReport);
+          this.activityLabel = activityLabel(averageActivity(desktopRows));
+          this.desktopRows = desktopRows;
+          this.markLoaded('desktop');
+        }
+        if (leaveReport) {
+          const pendingRows = mapRows(leaveReport.rows);
+          this.pendingRows = pendingRows;
+          this.pendingCount = pendingCountOf(leaveReport, pendingRows);
+          this.markLoaded('leave');
+        }
         this.loadFailure = firstFailure([checkins, tracked, desktop, leave], REPORTS_FAILED);
       }
       this.pulseLoading = false;

@@ -59,17 +59,22 @@ describe('CRM workspace figures', () => {
     ]);
   });
 
-  it('falls back without a dashboard', async () => {
+  it('falls back on an empty dashboard, and reads every figure as "—" without one', async () => {
     const rights = await rightsOf({}, true);
     const empty = new DashboardModel();
-    expect(crmHeroSubtitle(undefined)).toBe('0 leads · 0 converted · 0 open tasks');
-    expect(metricsOf(crmMetrics(empty, rights, vi.fn()))).toEqual([
+    expect(crmHeroSubtitle(empty)).toBe('0 leads · 0 converted · 0 open tasks');
+    expect(crmHeroSubtitle(undefined)).toBe('— leads · — converted · — open tasks');
+    const dashes = [
       ['Leads', '—', undefined],
       ['Converted', '—', undefined],
       ['Projects', '—', undefined],
       ['Open tasks', '—', undefined],
       ['Customers', '—', 'Active'],
-      ['Tickets', '0', undefined],
+    ];
+    expect(metricsOf(crmMetrics(empty, rights, vi.fn()))).toEqual([...dashes, ['Tickets', '0', undefined]]);
+    expect(metricsOf(crmMetrics(undefined, rights, vi.fn()))).toEqual([
+      ...dashes,
+      ['Tickets', '—', undefined],
     ]);
     expect(crmCharts(empty, rights)).toEqual([]);
     expect(crmStageTimeline(undefined, rights, vi.fn())).toEqual([]);

@@ -21,6 +21,7 @@ describe('workspace screens', () => {
       overview: { total_leads: '40', leads_converted_total: '10' },
       data: { leads: [{ status: 'New', total: '12' }] },
     });
+    dashboard.modelLoaded = true;
     container.put(DashboardController, dashboard);
     render(<CrmWorkspaceScreen />);
     expect(screen.getByText('40 leads · 10 converted · 0 open tasks')).toBeTruthy();
