@@ -43,8 +43,8 @@ export function endMessageFlows(): void {
   appMessenger.endFlow();
 }
 
-/** Where an input answers the flow under way (its questions and dialogs) rather than starting another. */
-const FLOW_ANSWER = '.dx-overlay, .dx-nav-dialog';
+/** Where an input answers the flow under way (the dialogs and sheets it asks through) rather than starting another. */
+const FLOW_ANSWER = '.dx-overlay';
 
 /** Calls `end` for every tap or key on a page, outside the dialogs a flow asks through; returns the stop. */
 function onPageInput(target: EventTarget | undefined, end: () => void): () => void {
