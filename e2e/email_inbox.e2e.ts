@@ -67,3 +67,19 @@ test('e-mail inbox: search, open, star, reply and send, back to a read and starr
   await expect(account).toContainText('Muted · Sales desk');
   await expect(account.getByRole('button', { name: 'Unmute' })).toBeVisible();
 });
+
+test('e-mail inbox: opened over another page, its Back returns there', async ({ page }) => {
+  await seedSession(page, DEMO_TOKENS.admin);
+  await page.goto('/#/communicator_workspace_screen');
+  const workspace = currentPage(page, '/communicator_workspace_screen');
+  await workspace
+    .getByRole('button', { name: /^Email/ })
+    .first()
+    .click();
+  const inbox = currentPage(page, '/email_inbox_screen');
+  await expect(inbox.getByTestId('email-row').first()).toBeVisible();
+  await expect(inbox.getByRole('button', { name: 'Menu' })).toBeVisible();
+  await inbox.getByRole('button', { name: 'Back' }).click();
+  await expect(workspace).toBeVisible();
+  await expect(page.locator('[data-route="/email_inbox_screen"]')).toHaveCount(0);
+});

@@ -16,6 +16,9 @@ const CARD_PNG = Buffer.from(
 const topDialogPage = (page: Page) =>
   page.locator('.dx-nav-page.dx-nav-dialog:not([aria-hidden="true"])').last();
 
+/** A success message on show. */
+const success = (page: Page, text: string | RegExp) => page.getByRole('status').filter({ hasText: text });
+
 async function answer(page: Page, button: string): Promise<void> {
   await page.getByRole('alertdialog').last().getByRole('button', { name: button, exact: true }).click();
 }
@@ -77,6 +80,7 @@ test('a scanned business card is saved to the collection and starts a prefilled 
   await answer(page, 'Add School');
   const lead = currentPage(page, '/add_lead_screen');
   await expect(lead.getByText('Create New Lead')).toBeVisible();
+  await expect(success(page, 'Saved to Educator Data Collection Form.')).toBeVisible();
   await expect(lead.getByLabel('Name')).toHaveValue('Kavita Menon');
   await expect(lead.getByLabel('Company')).toHaveValue('Green Valley School');
   await expect(lead.getByLabel('Email')).toHaveValue('kavita.menon@greenvalley.edu.in');
@@ -122,7 +126,21 @@ test('a new event gets a captured lead, and its list reloads', async ({ page }) 
 
   const reloaded = topDialogPage(page);
   await expect(reloaded.getByText('Leads (1)')).toBeVisible();
-  await expect(reloaded.getByTestId('event-lead-card')).toContainText('Bright Future School');
+  const lead = reloaded.getByTestId('event-lead-card');
+  await expect(lead).toContainText('Bright Future School');
+
+  // Converted to a CRM school, then opened: the conversion's success is readable on the school.
+  await lead.getByRole('button', { name: 'Convert to School' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Convert to School' })).toContainText(
+    'Convert "Bright Future School" to a CRM school?',
+  );
+  await answer(page, 'Convert');
+  const offer = page.getByRole('alertdialog', { name: 'School created' });
+  await expect(offer).toContainText(/Open school #\d+ now\?/);
+  const school = /#(\d+)/.exec(await offer.innerText())?.[1] ?? '';
+  await answer(page, 'Open');
+  await expect(currentPage(page, '/lead_details_screen')).toBeVisible();
+  await expect(success(page, `Converted to CRM school #${school}`)).toBeVisible();
 });
 
 test('a possible duplicate is converted anyway and its school opens', async ({ page }) => {
@@ -157,6 +175,7 @@ test('a possible duplicate is converted anyway and its school opens', async ({ p
   const school = /#(\d+)/.exec(await created.innerText())?.[1] ?? '';
   await answer(page, 'Open');
   await expect(currentPage(page, '/lead_details_screen')).toBeVisible();
+  await expect(success(page, `School #${school} created from collection #${id}`)).toBeVisible();
   await page.goBack();
   await expect(collection.getByTestId('collection-card').filter({ hasText: `#${id} ` })).toContainText(
     'Converted',

@@ -46,3 +46,29 @@ test('inventory: a "Stock out" of 5 shows in Movements and the stock; a warehous
   await expect(page.getByRole('status').filter({ hasText: 'Warehouse saved' })).toBeVisible();
   await expect(list.getByTestId('warehouse-row').filter({ hasText: 'Main' })).toHaveCount(1);
 });
+
+test('inventory: a stock row opens its detail; the detail opened without a row says "Invalid id" with Retry', async ({
+  page,
+}) => {
+  await seedSession(page, DEMO_TOKENS.admin);
+  await page.goto('/#/inventory_screen');
+  const list = currentPage(page, '/inventory_screen');
+  await list
+    .getByTestId('stock-row')
+    .filter({ hasText: 'A4 paper ream' })
+    .getByRole('button')
+    .first()
+    .click();
+  const detail = currentPage(page, '/inventory_stock_details_screen');
+  await expect(detail.getByTestId('stock-pair').first()).toHaveText('ItemA4 paper ream');
+  await expect(detail.getByRole('button', { name: 'Back' })).toBeVisible();
+
+  // Opened afresh at its address, with no row handed over.
+  await page.goto('/#/inventory_stock_details_screen');
+  await page.reload();
+  const missing = currentPage(page, '/inventory_stock_details_screen');
+  const failure = missing.getByTestId('dx-error-state');
+  await expect(failure).toContainText('Invalid id');
+  await expect(failure.getByRole('button', { name: 'Retry' })).toBeVisible();
+  await expect(missing.getByTestId('stock-pair')).toHaveCount(0);
+});

@@ -53,23 +53,67 @@ test('details: a payment from a wallet credit reloads the balance', async ({ pag
   await expect(details.getByTestId('proforma-transaction')).toHaveCount(1);
 });
 
-test('details: Create GST opens the new GST invoice, its success still on show there', async ({ page }) => {
-  const details = await openProforma(page);
-  await action(page, details, 'Create GST');
-  const dialog = page.getByRole('dialog', { name: 'Create GST Invoice' });
-  await expect(dialog.getByLabel('Amount')).toHaveValue('2000.50');
-  await dialog.getByLabel('Amount').fill('300');
-  const created = page.waitForRequest(asks('POST', 'proforma_invoices/id/1/create_gst'));
-  await dialog.getByRole('button', { name: 'Create' }).click();
-  const tapped = Date.now();
-  expect((await created).postDataJSON()).toEqual({ amount: '300' });
-  await expect(dialog).toHaveCount(0);
-  await expect(currentPage(page, '/whmcs_gst_detail_screen')).toBeVisible();
-  // Read once, well after the invoice's page has come over the proforma's.
-  await page.waitForTimeout(Math.max(0, tapped + 1500 - Date.now()));
-  const success = page.getByRole('status').filter({ hasText: 'GST invoice created successfully' });
-  expect(await success.isVisible()).toBe(true);
-});
+/**
+ * How the new GST invoice's page comes: its code at once or held until its record has answered (the
+ * page's own first load then answers while the proforma's page is still on show), and that answer
+ * the invoice or a refusal.
+ */
+const GST_ROUNDS = [
+  { code: 'at once', answer: 'the invoice' },
+  { code: 'after its record', answer: 'the invoice' },
+  { code: 'after its record', answer: 'a refusal' },
+  { code: 'at once', answer: 'a refusal' },
+] as const;
+
+for (const { code, answer } of GST_ROUNDS) {
+  test(`details: Create GST opens the new GST invoice (its code ${code}, its record ${answer}), its success readable there`, async ({
+    page,
+  }) => {
+    const details = await openProforma(page);
+    const record = asks('GET', /^gst_invoices\/id\/\d+$/);
+    if (answer === 'a refusal') {
+      await page.route('**/zarnel_admin_api/gst_invoices/id/*', (route) =>
+        route.fulfill({
+          status: 404,
+          contentType: 'application/json',
+          body: '{"status":false,"message":"GST invoice not found"}',
+        }),
+      );
+    }
+    const answered = page.waitForResponse((response) => record(response.request()));
+    if (code === 'after its record') {
+      await page.route(/\/whmcs_gst_detail_screen-[\w-]+\.js$/, async (route) => {
+        await answered;
+        await route.continue();
+      });
+    }
+    await action(page, details, 'Create GST');
+    const dialog = page.getByRole('dialog', { name: 'Create GST Invoice' });
+    await expect(dialog.getByLabel('Amount')).toHaveValue('2000.50');
+    await dialog.getByLabel('Amount').fill('300');
+    const created = page.waitForRequest(asks('POST', 'proforma_invoices/id/1/create_gst'));
+    await dialog.getByRole('button', { name: 'Create' }).click();
+    expect((await created).postDataJSON()).toEqual({ amount: '300' });
+    await expect(dialog).toHaveCount(0);
+    await answered;
+    const gst = currentPage(page, '/whmcs_gst_detail_screen');
+    await expect(
+      answer === 'the invoice'
+        ? gst.getByText('GST/900').first()
+        : gst.getByText('Unable to load GST invoice'),
+    ).toBeVisible();
+    // The page has settled: the success of the flow that opened it is on show there, and a refusal's
+    // own message follows it.
+    await expect(
+      page.getByRole('status').filter({ hasText: 'GST invoice created successfully' }),
+    ).toBeVisible();
+    if (answer === 'a refusal') {
+      await expect(page.getByRole('alert').filter({ hasText: 'GST invoice not found' })).toBeVisible({
+        timeout: 15_000,
+      });
+    }
+  });
+}
 
 test('details: Edit, SAVE, the details reload', async ({ page }) => {
   const details = await openProforma(page);

@@ -1,7 +1,7 @@
 import type { Request } from '@playwright/test';
 import { DEMO_TOKENS } from '../fake_server/db';
 import { recruitmentFileArrivals } from '../fake_server/modules/recruitment';
-import { currentPage, seedSession } from './support/session';
+import { currentPage, seedPreferences, seedSession } from './support/session';
 import { expect, test } from './support/tenant';
 
 const API = '/zarnel_admin_api/';
@@ -285,4 +285,45 @@ test('a recruiter fills the registration from a CV the server reads, and one it 
   await expect(page.getByRole('status').filter({ hasText: 'Candidate saved' })).toBeVisible();
   const list = currentPage(page, '/candidates_screen');
   await expect(list.getByTestId('candidate-row').first()).toContainText('Kiran Rao');
+});
+
+test("in Arabic an interview's time reads start first, right of its end, and neither end is cut", async ({
+  page,
+}) => {
+  await seedPreferences(page, {
+    onboardKey: 'b:1',
+    company_code: 's:demo',
+    access_token: `s:${DEMO_TOKENS.admin}`,
+    language_code: 's:ar',
+    country_code: 's:US',
+  });
+  await page.goto('/#/interviews_screen');
+  const rows = currentPage(page, '/interviews_screen').getByTestId('interview-row');
+  await expect(rows).toHaveCount(5);
+  // Each row's two times: where they stand and whether the line shows them whole.
+  const times = await rows.evaluateAll((all) =>
+    all.map((row) => {
+      const line = row.querySelector('.dx-list-row-second')!;
+      const shown = line.getBoundingClientRect();
+      const nodes: Text[] = [];
+      const walker = document.createTreeWalker(line, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) nodes.push(node as Text);
+      const boxes: DOMRect[] = [];
+      for (const node of nodes) {
+        for (const match of node.data.matchAll(/\d{1,2}:\d{2}/g)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          boxes.push(range.getBoundingClientRect());
+        }
+      }
+      const [start, end] = boxes;
+      const whole = (box: DOMRect) => box.left >= shown.left - 0.5 && box.right <= shown.right + 0.5;
+      return {
+        startRightOfEnd: start !== undefined && end !== undefined && start.left >= end.right,
+        whole: start !== undefined && end !== undefined && whole(start) && whole(end),
+      };
+    }),
+  );
+  expect(times).toEqual(Array.from({ length: 5 }, () => ({ startRightOfEnd: true, whole: true })));
 });

@@ -15,12 +15,8 @@ const server = drawsAppPages();
 
 /** Pages of one record, by their names: a details page, or an edit form of a record. */
 const RECORD_PAGE_NAME = /_details?_screen$|^\/update_/;
-/** Record pages that take no id: opened with the record itself (a mail, a stock row) or over its list. */
-const OPENED_WITHOUT_ID = new Set([
-  '/email_detail_screen',
-  '/inventory_stock_details_screen',
-  '/attendance_record_details_screen',
-]);
+/** Record pages that take no id: opened with the record itself (a mail), which says what it lacks. */
+const OPENED_WITHOUT_ID = new Set(['/email_detail_screen']);
 
 const recordPages = ROUTE_ROWS.filter((row) => row.missingRecord);
 

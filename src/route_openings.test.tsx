@@ -36,9 +36,13 @@ function watchRequests(method: string | undefined = 'GET'): string[] {
 
 /**
  * Record routes that declare no opening: the call's details read the device's own call journal
- * first, not the company server. A record route not named here must declare one.
+ * first, not the company server, and a stock row's detail shows the row its list handed over, asking
+ * nothing. A record route not named here must declare one.
  */
-const RECORD_ROUTES_WITHOUT_OPENING: ReadonlySet<string> = new Set(['/call_log_details_screen']);
+const RECORD_ROUTES_WITHOUT_OPENING: ReadonlySet<string> = new Set([
+  '/call_log_details_screen',
+  '/inventory_stock_details_screen',
+]);
 
 describe('the record routes', () => {
   const records: readonly string[] = ROUTE_ROWS.filter((row) => row.missingRecord).map((row) => row.name);

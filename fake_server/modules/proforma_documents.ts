@@ -10,6 +10,7 @@ import { db, type DemoUser } from '../db';
 import { API, fail, ok, readFields, validationError } from '../http_util';
 import { PROFORMA_CLIENTS, proformaRows } from './proforma_invoices';
 import { canCreate, canEdit, canView } from './rights';
+import { whmcsRows } from './whmcs_lists';
 
 type Row = Record<string, unknown>;
 const FEATURE = 'whmcs_proforma_invoice';
@@ -265,6 +266,20 @@ export const proformaDocumentHandlers: RequestHandler[] = [
         status: 'unpaid',
       });
       row.latest_gst_id = gstId;
+      // The finance hub's GST invoices hold it too, so that its own page opens.
+      whmcsRows().gst.push({
+        id: gstId,
+        invoice_number: `GST/${gstId}`,
+        service_id: '',
+        date: new Date().toISOString().slice(0, 10),
+        total: value,
+        currency_symbol: row.currency_symbol,
+        customer_id: String(row.customer_id),
+        client_name: row.client_name,
+        payment_status: 'unpaid',
+        voided: '0',
+        source_proforma: { id: String(row.id), invoice_number: row.invoice_number },
+      });
       return ok({ gst_id: gstId }, 'GST invoice created');
     }),
   ),

@@ -123,7 +123,10 @@ function gstDetail(row: Row): Row {
       paid_amount: paid.toFixed(2),
       balance: (total - paid).toFixed(2),
       total_in_words: '',
-      source_proforma: { id: String(Number(row.id) - 30), invoice_number: `PI-${Number(row.id) - 30}` },
+      source_proforma: row.source_proforma ?? {
+        id: String(Number(row.id) - 30),
+        invoice_number: `PI-${Number(row.id) - 30}`,
+      },
       source_label: 'Proforma invoice',
       terms: 'Payment within 15 days.',
     },

@@ -218,6 +218,7 @@ describe('messages when a different page opens', () => {
 
     // A page opened over it by a later tap still drops what it showed.
     await new Promise((resolve) => setTimeout(resolve, 0));
+    document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
     openPages(entry('list'), entry('details'), entry('pdf'));
     expect(snackBarPresenter.current).toBeUndefined();
     expect([appMessenger.current, appMessenger.queue]).toEqual([null, []]);

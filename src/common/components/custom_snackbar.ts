@@ -127,9 +127,9 @@ export class SnackBarPresenter {
   show(kind: SnackBarKind, lines: readonly string[], options?: string | MessageOptions): void {
     const { title, fallback, follows = false } = messageOptions(options);
     const id = this.nextId++;
-    this.fresh.mark(id, kind === 'success');
+    this.fresh.mark(id, kind === 'success' ? 'flow' : 'microtasks');
     const text = snackBarText(lines, fallback);
-    const page = this.pageOf();
+    const page = this.fresh.pageInTransit ?? this.pageOf();
     const titled = title !== undefined && title.trim() !== '';
     if (!follows) this.queue = this.queue.filter((m) => m.page !== page);
     this.queue.push(titled ? { id, kind, text, title: title.trim(), page } : { id, kind, text, page });
@@ -153,13 +153,14 @@ export class SnackBarPresenter {
     this.clearTimer();
     this.queue = [];
     this.current = undefined;
+    this.fresh.clear();
   }
 
   /**
    * A different page opened: drops the messages of the pages before it. What was queued in the
-   * same flow as the opening (a result announced on the way there: a success in the task that
-   * asked for the opening, any message in its last microtasks) stays, and with `keepSuccesses`
-   * every success.
+   * same flow as the opening stays (a result announced on the way there: a success of the flow that
+   * asked for the opening, any message in its last microtasks, and whatever was shown while the
+   * opening was under way), and with `keepSuccesses` every success.
    */
   dropStale(keepSuccesses = false): void {
     const kept = (m: SnackBarMessage) => this.fresh.has(m.id) || (keepSuccesses && m.kind === 'success');
@@ -171,9 +172,17 @@ export class SnackBarPresenter {
     }
   }
 
-  /** Keeps what was just queued through the openings that `dropStale` sees until the release. */
-  carryFresh(): () => void {
-    return this.fresh.carry();
+  /**
+   * Keeps what was just queued, and what is queued until the release, through the openings that
+   * `dropStale` sees; what is shown meanwhile is the message of `page`, the page on its way.
+   */
+  carryFresh(page?: string): () => void {
+    return this.fresh.carry(page);
+  }
+
+  /** The user has started something else: the successes shown so far no longer go with an opening. */
+  endFlow(): void {
+    this.fresh.endFlow();
   }
 
   get style(): SnackBarStyle | undefined {

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appMessenger, MESSAGE_SUCCESS_GREEN, showAppToast } from '@/common/helper/app_messenger';
 import { installNavigator } from '@/core/route/app_navigator';
@@ -42,6 +43,25 @@ function lazyApp() {
 }
 
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A tap on the page, or (`inDialog`) on a dialog the flow asks through. */
+function tap(inDialog = false): void {
+  const target = document.createElement('button');
+  const host = inDialog ? document.createElement('div') : document.body;
+  if (inDialog) {
+    host.className = 'dx-overlay';
+    document.body.append(host);
+  }
+  host.append(target);
+  target.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+  (inDialog ? host : target).remove();
+}
+
+/** What the snack bar shows and holds, in order. */
+function snackBarTexts(): string[] {
+  const waiting = (snackBarPresenter as unknown as { queue: Array<{ text: string }> }).queue;
+  return [snackBarPresenter.current?.text, ...waiting.map((m) => m.text)].filter((t) => t !== undefined);
+}
 
 /** What the two message bars show or hold. */
 function shownTexts(): string[] {
@@ -103,6 +123,7 @@ describe('a message shown before a navigation in the same flow', () => {
     await save();
     CustomSnackBar.error(['Could not load']);
     await nextTask();
+    tap();
     void nav.push('/record');
     await arrive('/record');
     expect([nav.currentRoute, shownTexts()]).toEqual(['/record', []]);
@@ -115,9 +136,50 @@ describe('a message shown before a navigation in the same flow', () => {
     await arrive('/form');
     expect([nav.currentRoute, snackBarPresenter.current?.text]).toEqual(['/list', 'Copied']);
     await nextTask();
+    tap();
     void nav.push('/form');
     await nextTask();
     expect([nav.currentRoute, shownTexts()]).toEqual(['/form', []]);
+  });
+
+  it('goes with an opening its flow asks after further answers and a question answered in a dialog', async () => {
+    const { nav, arrive } = app;
+    // Created, the list reloaded, then "Open it now?" answered in a dialog.
+    await save();
+    await nextTask();
+    await nextTask();
+    tap(true);
+    void nav.push('/record');
+    await arrive('/record');
+    expect([nav.currentRoute, shownTexts()]).toEqual(['/record', ['Saved', 'Order saved']]);
+
+    // The same answered by a tap on the page instead: the user went on to something else.
+    nav.back();
+    await save();
+    await nextTask();
+    tap();
+    void nav.push('/form');
+    await arrive('/form');
+    expect([nav.currentRoute, shownTexts()]).toEqual(['/form', []]);
+  });
+
+  it("keeps the flow's success and the new page's first messages while its code is on its way", async () => {
+    const { nav, arrive } = app;
+    CustomSnackBar.success(['GST invoice created successfully']);
+    void nav.push('/record', 7);
+    // The new page's own load answers before its code has come.
+    await nextTask();
+    CustomSnackBar.error(['GST invoice not found']);
+    showAppToast('Loaded');
+    expect(nav.currentRoute).toBe('/list');
+    expect(snackBarTexts()).toEqual(['GST invoice created successfully', 'GST invoice not found']);
+    await arrive('/record');
+    expect(nav.currentRoute).toBe('/record');
+    expect(snackBarTexts()).toEqual(['GST invoice created successfully', 'GST invoice not found']);
+    expect(shownTexts()).toContain('Loaded');
+    // Once open, the page's next message takes the place of its earlier one, not the flow's.
+    CustomSnackBar.error(['Still not found']);
+    expect(snackBarTexts()).toEqual(['GST invoice created successfully', 'Still not found']);
   });
 
   it('keeps an error shown in the same task as the opening, as before', async () => {

@@ -26,13 +26,38 @@ export function dropMessagesOfEarlierPages(keepSuccesses = false): void {
 }
 
 /**
- * Holds the messages just shown for an opening asked in their flow until it has opened or was
- * dropped: they travel to the page it shows. Returns the release.
+ * Holds the messages of the flow that asked for an opening of `page` until it has opened or was
+ * dropped: they travel to the page it shows, and so do those shown meanwhile, as that page's (the
+ * first answers of its own load). Returns the release.
  */
-export function carryFreshMessages(): () => void {
-  const releases = [snackBarPresenter.carryFresh(), appMessenger.carryFresh()];
+export function carryFreshMessages(page?: string): () => void {
+  const releases = [snackBarPresenter.carryFresh(page), appMessenger.carryFresh(page)];
   return () => {
     for (const release of releases) release();
+  };
+}
+
+/** The user has started something else: the successes shown so far stay with their page. */
+export function endMessageFlows(): void {
+  snackBarPresenter.endFlow();
+  appMessenger.endFlow();
+}
+
+/** Where an input answers the flow under way (the dialogs and sheets it asks through) rather than starting another. */
+const FLOW_ANSWER = '.dx-overlay';
+
+/** Calls `end` for every tap or key on a page, outside the dialogs a flow asks through; returns the stop. */
+function onPageInput(target: EventTarget | undefined, end: () => void): () => void {
+  if (!target) return () => undefined;
+  const listener = (event: Event) => {
+    const element = event.target;
+    if (typeof Element !== 'undefined' && element instanceof Element && element.closest(FLOW_ANSWER)) return;
+    end();
+  };
+  const kinds = ['pointerdown', 'keydown'] as const;
+  for (const kind of kinds) target.addEventListener(kind, listener, true);
+  return () => {
+    for (const kind of kinds) target.removeEventListener(kind, listener, true);
   };
 }
 
@@ -43,19 +68,35 @@ function replacedTop(pages: readonly PageEntry[], previous: readonly PageEntry[]
   );
 }
 
+/** What the clean-up does to the messages; the app's two message bars by default. */
+export interface PageMessageBars {
+  drop(keepSuccesses: boolean): void;
+  carry(page: string): () => void;
+  endFlows(): void;
+}
+
+const APP_BARS: PageMessageBars = {
+  drop: dropMessagesOfEarlierPages,
+  carry: carryFreshMessages,
+  endFlows: endMessageFlows,
+};
+
 /**
  * Clears the snack bars of a page when a different page opens over it or in its place, so a
  * message is not carried onto the next page. Coming back to a page keeps them (a form's "saved"
  * shows on the list it returns to); a page that takes the top page's place keeps its successes (a
- * form's "saved" shows on the record it opens instead); what the flow that asked for the opening
- * had just shown goes with it, however long its page takes to come (a record created, then
- * opened). Returns the stop function.
+ * form's "saved" shows on the record it opens instead). What the flow that asked for the opening
+ * showed goes with it, however long its page takes to come: its successes until the user taps or
+ * types on a page (`inputs` hears it) rather than in the flow's own dialogs (a school created, then
+ * "Open school?" answered), its other messages of the moment, and whatever is shown while the
+ * opening is under way, as the new page's. Returns the stop function.
  */
 export function clearMessagesOnPageOpen(
   navigator: PageStackSource,
-  drop: (keepSuccesses: boolean) => void = dropMessagesOfEarlierPages,
-  carry: () => () => void = carryFreshMessages,
+  bars: PageMessageBars = APP_BARS,
+  inputs: EventTarget | undefined = globalThis.document,
 ): () => void {
+  const { drop, carry } = bars;
   const stopDrops = reaction(
     () => navigator.pages,
     (pages, previous) => {
@@ -63,12 +104,14 @@ export function clearMessagesOnPageOpen(
       if (top !== undefined && !previous.some((page) => page.id === top)) drop(replacedTop(pages, previous));
     },
   );
-  const stopCarries = navigator.onOpening?.((settled) => {
-    const release = carry();
+  const stopCarries = navigator.onOpening?.((settled, name) => {
+    const release = carry(name);
     void settled.then(release);
   });
+  const stopInputs = onPageInput(inputs, () => bars.endFlows());
   return () => {
     stopDrops();
     stopCarries?.();
+    stopInputs();
   };
 }

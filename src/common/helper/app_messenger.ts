@@ -61,7 +61,7 @@ export class AppMessenger {
 
   private timer: ReturnType<typeof setTimeout> | undefined;
   private views = 0;
-  /** What was just queued: it goes with a navigation asked in the same flow. */
+  /** What was just queued, or is its flow's: it goes with a navigation asked in the same flow. */
   private readonly fresh = new FreshMarks<QueuedAppMessage>();
 
   /** `pageOf` names the page a message is sent on: the current route. */
@@ -96,10 +96,10 @@ export class AppMessenger {
     if (shownText.trim() === '') return;
     const text = cutForShow(shownText);
     if (text === this.currentText || this.queue.some((m) => m.text === text)) return;
-    const page = this.pageOf();
+    const page = this.fresh.pageInTransit ?? this.pageOf();
     const { durationMs = MESSAGE_DURATION_MS, ...shown } = options;
     const message: QueuedAppMessage = { text, color, durationMs, page, ...shown };
-    this.fresh.mark(message, color === MESSAGE_SUCCESS_GREEN);
+    this.fresh.mark(message, color === MESSAGE_SUCCESS_GREEN ? 'flow' : 'microtasks');
     const others = this.queue.filter((m) => m.page !== page);
     this.queue.length = 0;
     this.queue.push(...others, message);
@@ -112,8 +112,8 @@ export class AppMessenger {
   }
 
   /**
-   * A different page opened: drops the messages of the pages before it, except those just sent
-   * and, with `keepSuccesses`, the green ones.
+   * A different page opened: drops the messages of the pages before it, except those of the flow
+   * that asked for it (or sent while it was under way) and, with `keepSuccesses`, the green ones.
    */
   dropStale(keepSuccesses = false): void {
     const kept = (m: QueuedAppMessage) =>
@@ -124,9 +124,17 @@ export class AppMessenger {
     if (this.current !== null && !kept(this.current)) this.dismissCurrent();
   }
 
-  /** Keeps what was just queued through the openings that `dropStale` sees until the release. */
-  carryFresh(): () => void {
-    return this.fresh.carry();
+  /**
+   * Keeps what was just queued, and what is queued until the release, through the openings that
+   * `dropStale` sees; what is sent meanwhile is the message of `page`, the page on its way.
+   */
+  carryFresh(page?: string): () => void {
+    return this.fresh.carry(page);
+  }
+
+  /** The user has started something else: the successes sent so far no longer go with an opening. */
+  endFlow(): void {
+    this.fresh.endFlow();
   }
 
   /** Removes the message on screen; the next one follows a frame later. */
@@ -163,6 +171,7 @@ export class AppMessenger {
     this.timer = undefined;
     this.current = null;
     this.queue.length = 0;
+    this.fresh.clear();
   }
 
   private showNext(): void {

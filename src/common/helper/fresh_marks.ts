@@ -1,37 +1,69 @@
 /**
- * Marks the messages just shown, so that a navigation of the same flow takes them along. A mark
- * lasts while the current task's microtasks run, or to the end of the task with `wholeTask` (a
- * result awaited through resolved promises before the navigation is asked); `carry` holds the
- * marks of the moment until its release (a navigation that opens its page later).
+ * How long a message counts as its flow's own: while the current task's microtasks run, or until the
+ * flow ends (`endFlow`: the user has started something else), however many answers or questions the
+ * flow still awaits before it navigates.
+ */
+export type MarkLife = 'microtasks' | 'flow';
+
+/** What one opening under way holds: the marks it takes along, and the page it opens. */
+interface Hold<K> {
+  readonly keys: Set<K>;
+  readonly page: string | undefined;
+}
+
+/**
+ * Marks the messages just shown, so that a navigation of the same flow takes them along; `carry`
+ * holds the marks of the moment, and every mark made while it is held, until its release (a
+ * navigation that opens its page later).
  */
 export class FreshMarks<K> {
   private readonly fresh = new Set<K>();
-  private readonly carried = new Map<K, number>();
+  private readonly flow = new Set<K>();
+  /** The openings under way, the latest last. */
+  private readonly holds: Array<Hold<K>> = [];
 
-  mark(key: K, wholeTask = false): void {
+  mark(key: K, life: MarkLife = 'microtasks'): void {
+    for (const hold of this.holds) hold.keys.add(key);
+    if (life === 'flow') {
+      this.flow.add(key);
+      return;
+    }
     this.fresh.add(key);
-    const forget = () => this.fresh.delete(key);
-    if (wholeTask) setTimeout(forget, 0);
-    else queueMicrotask(forget);
+    queueMicrotask(() => this.fresh.delete(key));
   }
 
   has(key: K): boolean {
-    return this.fresh.has(key) || this.carried.has(key);
+    if (this.fresh.has(key) || this.flow.has(key)) return true;
+    return this.holds.some((hold) => hold.keys.has(key));
   }
 
-  /** Keeps what is marked now marked until the returned release runs (the first run counts). */
-  carry(): () => void {
-    const keys = [...this.fresh];
-    for (const key of keys) this.carried.set(key, (this.carried.get(key) ?? 0) + 1);
-    let held = true;
+  /** The page a message shown now is about: that of the latest opening under way that names one. */
+  get pageInTransit(): string | undefined {
+    return this.holds.findLast((hold) => hold.page !== undefined)?.page;
+  }
+
+  /** The flow that showed the messages marked for it is over: they are no longer fresh. */
+  endFlow(): void {
+    this.flow.clear();
+  }
+
+  /** Forgets every mark, held ones included. */
+  clear(): void {
+    this.fresh.clear();
+    this.flow.clear();
+    for (const hold of this.holds) hold.keys.clear();
+  }
+
+  /**
+   * Keeps what is marked now, and what is marked from now on, marked until the returned release
+   * runs (the first run counts); meanwhile `pageInTransit` names `page`.
+   */
+  carry(page?: string): () => void {
+    const hold: Hold<K> = { keys: new Set([...this.fresh, ...this.flow]), page };
+    this.holds.push(hold);
     return () => {
-      if (!held) return;
-      held = false;
-      for (const key of keys) {
-        const left = (this.carried.get(key) ?? 1) - 1;
-        if (left > 0) this.carried.set(key, left);
-        else this.carried.delete(key);
-      }
+      const at = this.holds.indexOf(hold);
+      if (at >= 0) this.holds.splice(at, 1);
     };
   }
 }

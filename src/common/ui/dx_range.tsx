@@ -22,6 +22,21 @@ export function dxRange(
   return { range: true, start, end, joiner, spacing };
 }
 
+/** A time of day as a server writes one: "10:00", "9:30 AM", "18:00:00". */
+const TIME = '\\d{1,2}:\\d{2}(?::\\d{2})?(?:\\s?[AaPp]\\.?[Mm]\\.?)?';
+/** Two times with a dash or "to" between them, and nothing else. */
+const TIME_SPAN = new RegExp(`^\\s*(${TIME})(?:\\s*[-–—]\\s*|\\s+to\\s+)(${TIME})\\s*$`);
+
+/**
+ * A span of two times that the server writes as one text ("10:00 - 11:00", "9:30 AM – 6:00 PM",
+ * "09:00-09:30") as the range of its two ends, so that it reads start first in either direction;
+ * any other text as it is.
+ */
+export function dxTimeSpan(text: string): DxTextOrRange {
+  const match = TIME_SPAN.exec(text);
+  return match ? dxRange(match[1]!, match[2]!, 'dash') : text;
+}
+
 export function isDxRange(value: unknown): value is DxRangeValue {
   return typeof value === 'object' && value !== null && (value as Partial<DxRangeValue>).range === true;
 }

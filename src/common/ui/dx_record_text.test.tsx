@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { DxEntitySummaryCard } from './dx_entity_summary_card';
 import { DxAccent } from './brand_tokens';
 import { DxListRow } from './dx_list_row';
-import { dxRange } from './dx_range';
+import { dxRange, dxTimeSpan } from './dx_range';
 import { DxRecordText, dxRecordLine, dxRecordPlain } from './dx_record_text';
 
 afterEach(cleanup);
@@ -111,5 +111,22 @@ describe('DxRecordText', () => {
     expect(dxRecordPlain(dxRecordLine([dxRange('1 Dec', '16 Dec 2026', { word: 'to' }, '  ')]))).toBe(
       '1 Dec  to  16 Dec 2026',
     );
+  });
+});
+
+describe('dxTimeSpan', () => {
+  it.each([
+    ['10:00 - 11:00', ['10:00', '11:00']],
+    ['09:00-09:30', ['09:00', '09:30']],
+    [' 9:30 AM – 6:00 PM ', ['9:30 AM', '6:00 PM']],
+    ['18:00:00 to 20:30:00', ['18:00:00', '20:30:00']],
+    ['10:00', undefined],
+    ['Sales - North', undefined],
+    ['10:00 - late', undefined],
+    ['2026-12-01 - 2026-12-31', undefined],
+  ] as const)('reads %j as the range %j', (text, ends) => {
+    const span = dxTimeSpan(text);
+    if (ends === undefined) expect(span).toBe(text);
+    else expect(span).toEqual(dxRange(ends[0], ends[1], 'dash'));
   });
 });

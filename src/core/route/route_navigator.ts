@@ -41,10 +41,10 @@ interface ResolvedRoute {
 }
 
 /**
- * Told of every opening as it is asked, before anything it waits for; `settled` completes once its
- * page has opened or the opening was dropped.
+ * Told of every opening as it is asked, before anything it waits for: the route asked for, and
+ * `settled`, which completes once its page has opened or the opening was dropped.
  */
-export type OpeningListener = (settled: Promise<void>) => void;
+export type OpeningListener = (settled: Promise<void>, name: string) => void;
 
 /** How long an opening keeps the current page while its page's code is on its way. */
 export const OPEN_WAIT_MS = 1000;
@@ -233,7 +233,7 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
     const settled = new Promise<void>((resolve) => (settle = resolve));
     for (const listener of this.openingListeners) {
       try {
-        listener(settled);
+        listener(settled, name);
       } catch (error) {
         console.error('an opening listener failed', error instanceof Error ? error.message : error);
       }

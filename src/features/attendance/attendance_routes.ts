@@ -2,6 +2,7 @@ import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
 import { lazyOpening } from '@/core/route/route_opening';
 import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
+import { attendanceRecordName } from '@/common/route_args/attendance';
 import { AttendanceRoutes } from '@/common/route_names/attendance';
 
 const ATTENDANCE_MANAGEMENT_VIEW = new PermissionRequirement('attendance_management', 'view');
@@ -26,7 +27,8 @@ export const ATTENDANCE_PAGES = routePages(AttendanceRoutes, {
     opening: lazyOpening(() => import('./attendance_openings'), 'attendanceRecordsOpening'),
   }),
   attendanceRecordDetails: page({
-    argument: none,
+    argument: (argument: unknown) => ({ argument }),
+    record: ({ argument }) => attendanceRecordName(argument),
     screen: lazyScreen(
       () => import('./view/attendance_record_details_screen'),
       'AttendanceRecordDetailsScreen',

@@ -3,6 +3,7 @@ import { lazyChain } from '@/core/route/route_chain';
 import { lazyOpening } from '@/core/route/route_opening';
 import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
 import { InventoryRoutes } from '@/common/route_names/inventory';
+import { stockRowName } from './model/stock_row';
 
 const INVENTORY_VIEW = new PermissionRequirement('inventory', 'view');
 
@@ -22,6 +23,7 @@ export const INVENTORY_PAGES = routePages(InventoryRoutes, {
   }),
   inventoryStockDetails: page({
     argument: (argument: unknown) => ({ argument }),
+    record: ({ argument }) => stockRowName(argument),
     screen: lazyScreen(() => import('./view/inventory_stock_details_screen'), 'InventoryStockDetailsScreen'),
     access: INVENTORY_VIEW,
   }),

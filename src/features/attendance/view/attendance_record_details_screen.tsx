@@ -90,7 +90,10 @@ const TimesForm = observer(function TimesForm({
  * to show (its day still loading, failed, or none to ask for) no form is offered: a save would
  * blank the record's times.
  */
-export const AttendanceRecordDetailsScreen = observer(function AttendanceRecordDetailsScreen() {
+export const AttendanceRecordDetailsScreen = observer(function AttendanceRecordDetailsScreen(
+  // The route's argument, which the screen's opening reads.
+  _props: { argument?: unknown },
+) {
   const { args } = useOpening(attendanceRecordDetailsOpening, undefined);
   const controller = useChain(AttendanceManagementController);
   const dayAsked = args.staffId !== undefined && args.date !== '';

@@ -8,6 +8,8 @@ import type { CallLogDb } from '../data/call_log_db';
 import type { CallRecord } from '../model/call_record';
 import type { CallNativeBridge } from '../service/call_native_bridge';
 
+export const RECORD_NOT_FOUND = 'Record not found';
+
 interface RecordingAction {
   run: (uuid: string) => Promise<Record<string, unknown>>;
   done: string;
@@ -40,14 +42,15 @@ export class CallLogDetails {
   }
 
   /**
-   * Reads the call from the journal; an empty uuid or a call the journal lacks stays none, and a
-   * journal that cannot be read is the failure.
+   * Reads the call from the journal; an empty uuid or a call the journal lacks is the failure
+   * "Record not found", as is a journal that cannot be read (with its own message).
    */
   async load(): Promise<void> {
     let record: CallRecord | undefined;
     let failure: LoadFailure | undefined;
     try {
       record = this.clientUuid === '' ? undefined : await this.db.getByUuid(this.clientUuid);
+      if (!record) failure = { message: tr(RECORD_NOT_FOUND), failure: 'refused' };
     } catch (error) {
       AppErrorHandler.report(error, 'call details');
       failure = { message: AppErrorHandler.userMessage(error), failure: 'unreadable' };

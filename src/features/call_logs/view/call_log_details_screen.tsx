@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { attachOutline, cloudUploadOutline, playOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
+import { CustomLoader } from '@/common/components/custom_loader';
 import { Ring } from '@/common/components/rounded_button';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxButton } from '@/common/ui/dx_buttons';
@@ -193,17 +194,7 @@ export const CallLogDetailsScreen = observer(function CallLogDetailsScreen({ id 
       ) : record ? (
         <RecordBody details={details} record={record} />
       ) : (
-        <div
-          style={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            ...DxType.bodyMd(),
-          }}
-        >
-          {tr('Record not found')}
-        </div>
+        <CustomLoader fullScreen />
       )}
     </div>
   );

@@ -196,12 +196,18 @@ const detailRows = () =>
   );
 
 describe('CallLogDetailsScreen', () => {
-  it.each(['', 'nobody'])('says "Record not found" for the uuid %j', async (uuid) => {
-    await openDetails(uuid);
-    expect(await screen.findByText('Record not found')).toBeTruthy();
-    await new Promise((r) => setTimeout(r, 20));
-    expect(screen.getByText('Record not found')).toBeTruthy();
-  });
+  it.each(['', 'nobody'])(
+    'says "Record not found" for the uuid %j in the failure state, whose Retry reads again',
+    async (uuid) => {
+      const read = vi.spyOn(kit.db, 'getByUuid');
+      await openDetails(uuid);
+      const failure = await screen.findByTestId('dx-error-state');
+      expect(within(failure).getByText('Record not found')).toBeTruthy();
+      fireEvent.click(within(failure).getByRole('button', { name: 'Retry' }));
+      await waitFor(() => expect(read).toHaveBeenCalledTimes(uuid === '' ? 0 : 2));
+      expect(within(await screen.findByTestId('dx-error-state')).getByText('Record not found')).toBeTruthy();
+    },
+  );
 
   it('shows a journal it cannot read as the failure state, and Retry reads it again', async () => {
     await store(call('u-1', { phone_normalized: '919876' }));

@@ -7,6 +7,7 @@ import { withOpacity } from '@/common/ui/dx_color';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_BOTTOM_BAR } from '@/common/components/bottom_clearance';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
+import { DxBackButton } from '@/common/ui/dx_page_app_bar';
 import { DX_PAGE_COLUMN, DX_SAFE_TOP, dxAboveGestureBar } from '@/common/ui/dx_page_layout';
 import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
 import { DxType } from '@/common/ui/dx_typography';
@@ -18,6 +19,7 @@ import { afterNextPaint } from '@/common/utils/after_next_paint';
 import { useOpening } from '@/common/utils/use_screen_state';
 import { DxErrorState } from '@/common/ui/dx_states';
 import { routeNavigator } from '@/core/route/app_navigator';
+import { usePushedPage } from '@/core/route/page_context';
 import { useChain } from '@/core/route/route_chain';
 import { SEARCH_TEXT_MAX_LENGTH } from '@/core/utils/url_encoding';
 import { EMAIL_FEATURES } from '@/features/comms';
@@ -255,6 +257,8 @@ const SearchBar = observer(function SearchBar({
   const [initial] = useState(controller.search);
   const text = useRef(initial);
   const onText = useCallback((value: string) => (text.current = value), []);
+  // Back where the inbox was pushed over another page, not where it is the first page.
+  const pushed = usePushedPage();
   return (
     <form
       role="search"
@@ -274,6 +278,7 @@ const SearchBar = observer(function SearchBar({
         flex: 'none',
       }}
     >
+      {pushed && <DxBackButton color={GmailColors.ink} />}
       <button type="button" className="dx-icon-button" title="Menu" aria-label="Menu" onClick={onMenu}>
         <IonIcon icon={menuOutline} style={{ fontSize: 22, color: GmailColors.ink }} />
       </button>

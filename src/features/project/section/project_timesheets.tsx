@@ -17,7 +17,8 @@ import { TextFieldController } from '@/common/components/text_field_controller';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxButton } from '@/common/ui/dx_buttons';
 import { withOpacity } from '@/common/ui/dx_color';
-import { DxRecordValue } from '@/common/ui/dx_record_text';
+import { dxTimeSpan } from '@/common/ui/dx_range';
+import { DxRecordText, DxRecordValue, dxRecordLine } from '@/common/ui/dx_record_text';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { useOpening } from '@/common/utils/use_screen_state';
 import { container } from '@/core/di/container';
@@ -160,7 +161,7 @@ export function TimesheetCard({ entry }: { entry: ProjectChecklistTimesheetEntry
                   background: DxTokens.wash,
                 }}
               >
-                <DxRecordValue>{label}</DxRecordValue>
+                <DxRecordText content={dxRecordLine([dxTimeSpan(label)])} />
               </span>
             ))}
           </div>

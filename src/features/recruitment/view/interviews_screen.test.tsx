@@ -73,7 +73,7 @@ describe('InterviewsScreen', () => {
     expect(screen.getByTestId('interviews-footer').textContent).toBe('Showing 1 to 12 of 12 entries');
     const first = screen.getAllByTestId('interview-row')[0]!;
     expect(first.textContent).toContain('Interview');
-    expect(first.textContent).toContain('10:00 - 11:00');
+    expect(first.textContent).toContain('Interview10:00 – 11:00');
     expect(within(first).queryByRole('button')).toBeNull();
     expect(within(screen.getAllByTestId('interview-row')[1]!).queryByRole('button')).not.toBeNull();
     await waitFor(() =>

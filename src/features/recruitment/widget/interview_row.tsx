@@ -1,6 +1,12 @@
 import { memo } from 'react';
-import { DxRecordText, DxRecordValue, dxRecordLine } from '@/common/ui/dx_record_text';
-import { dxRowSecondLine } from '@/common/ui/dx_list_row';
+import { dxTimeSpan } from '@/common/ui/dx_range';
+import {
+  type DxRecordLine,
+  DxRecordText,
+  DxRecordValue,
+  dxRecordBlank,
+  dxRecordLine,
+} from '@/common/ui/dx_record_text';
 import { DxStatusChip } from '@/common/ui/dx_status_chip';
 import { useDxStripeIndex } from '@/common/ui/dx_stripe';
 import { DxTapCard, DxTapCardTitle } from '@/common/ui/dx_tap_card';
@@ -9,10 +15,12 @@ import { RecruitmentRoutes } from '@/common/route_names/recruitment';
 import type { InterviewListItem } from '../model/recruitment_models';
 import './interview_row.css';
 
-/** The second line's meta part: the time and the day, those not empty, joined with " · ". */
-export function interviewMeta(interview: InterviewListItem): string | undefined {
-  const meta = [interview.timeLabel, interview.dayLabel].filter((part) => part !== '').join(' · ');
-  return meta.trim() === '' ? undefined : meta;
+/**
+ * The second line: the candidate, then the time (the server's span drawn as a range, start first in
+ * either direction) and the day; the blank ones left out, the others joined with " · ".
+ */
+export function interviewSecondLine(interview: InterviewListItem): DxRecordLine {
+  return dxRecordLine([interview.candidateName, dxTimeSpan(interview.timeLabel), interview.dayLabel]);
 }
 
 /** The row element's attributes, one frozen set per stripe. */
@@ -38,8 +46,7 @@ export const InterviewRow = memo(function InterviewRow({
   const stripe = useDxStripeIndex();
   const striped = stripe !== undefined && stripe % 2 === 1;
   const candidateId = interview.candidateId;
-  const subtitle = interview.candidateName || undefined;
-  const meta = interviewMeta(interview);
+  const second = interviewSecondLine(interview);
   const status = interview.statusLabel;
   return (
     <DxTapCard
@@ -57,9 +64,9 @@ export const InterviewRow = memo(function InterviewRow({
         <DxTapCardTitle className="dx-list-row-title">
           <DxRecordValue>{interview.title || 'Interview'}</DxRecordValue>
         </DxTapCardTitle>
-        {dxRowSecondLine(subtitle, meta) && (
+        {!dxRecordBlank(second) && (
           <div className="dx-list-row-second">
-            <DxRecordText content={dxRecordLine([subtitle, meta])} />
+            <DxRecordText content={second} />
           </div>
         )}
       </div>

@@ -7,7 +7,8 @@ import { DxPullRefresh } from '@/common/ui/dx_pull_refresh';
 import { DxType } from '@/common/ui/dx_typography';
 import { useChain } from '@/core/route/route_chain';
 import { RunOnce } from '@/common/utils/run_once';
-import { DxRecordValue } from '@/common/ui/dx_record_text';
+import { dxTimeSpan } from '@/common/ui/dx_range';
+import { DxRecordText, DxRecordValue, dxRecordLine } from '@/common/ui/dx_record_text';
 import { CompanyModuleController } from '../controller/company_module_controller';
 import type { CompanyModuleProps } from '../model/company_module';
 
@@ -55,7 +56,7 @@ export const CompanyModuleScreen = observer(function CompanyModuleScreen({
             </div>
             {row.subtitle !== '' && (
               <div style={{ ...DxType.listMeta(), marginTop: 2 }}>
-                <DxRecordValue>{row.subtitle}</DxRecordValue>
+                <DxRecordText content={dxRecordLine([dxTimeSpan(row.subtitle)])} />
               </div>
             )}
           </div>
