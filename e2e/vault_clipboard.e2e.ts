@@ -4,8 +4,8 @@ import { currentPage, seedSession } from './support/session';
 import { expect, test } from './support/tenant';
 
 const PASSWORD = 'S3cure!pass';
-/** Where the web build's preferences store keeps the trace of a copied secret. */
-const STORED_SECRET = 'CapacitorStorage.copied_secret';
+/** Where the web build keeps the trace of a copied secret: the access token's store. */
+const STORED_SECRET = 'CapacitorStorage.copied_secret_mac';
 
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 const storedSecret = (page: Page) => page.evaluate((key) => localStorage.getItem(key), STORED_SECRET);
@@ -29,16 +29,25 @@ async function copyVaultPassword(page: Page, context: BrowserContext): Promise<v
   expect(await clipboardText(page)).toBe(PASSWORD);
 }
 
-for (const readable of [true, false]) {
-  test(`vault: a copied password leaves the clipboard at the next start once due (clipboard ${
-    readable ? 'readable' : 'not readable'
-  })`, async ({ page, context }) => {
-    await context.grantPermissions(readable ? ['clipboard-read', 'clipboard-write'] : ['clipboard-write']);
+/** What the browser allows the app at the restart. */
+const AT_RESTART = [
+  { clipboard: 'readable', permissions: ['clipboard-read', 'clipboard-write'], cleared: true },
+  { clipboard: 'not readable', permissions: ['clipboard-write'], cleared: true },
+  // Without a tap the page may not write the clipboard either: the record still goes.
+  { clipboard: 'neither readable nor writable', permissions: [], cleared: false },
+] as const;
+
+for (const { clipboard, permissions, cleared } of AT_RESTART) {
+  test(`vault: a copied password leaves nothing stored at the next start once due (clipboard ${clipboard})`, async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.clock.install();
     await seedSession(page, DEMO_TOKENS.admin);
     await copyVaultPassword(page, context);
-    if (!readable) await context.clearPermissions();
-    if (!readable) await context.grantPermissions(['clipboard-write']);
+    await context.clearPermissions();
+    await context.grantPermissions([...permissions]);
 
     // The app ends before the password is due, and starts again after.
     await page.goto('about:blank');
@@ -46,6 +55,7 @@ for (const readable of [true, false]) {
     await page.goto('/#/vault_screen');
     await expect(currentPage(page, '/vault_screen').getByTestId('vault-row')).toHaveCount(3);
     await expect.poll(() => storedSecret(page)).toBeNull();
+    if (!cleared) return;
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     expect(await clipboardText(page)).toBe('');
   });

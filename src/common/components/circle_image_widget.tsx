@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { DxTokens } from '@/common/ui/brand_tokens';
+import { serverAddress } from '@/core/utils/server_address';
 import { UrlContainer } from '@/core/utils/url_container';
 import { CustomSvgPicture } from './custom_svg_picture';
 import { assetUrl } from './asset_url';
@@ -9,9 +10,12 @@ export const PROFILE_PLACEHOLDER = 'assets/images/profile.png';
 export interface CircleImageWidgetProps {
   height: number;
   width: number;
-  /** A network address, or an SVG asset when it mentions "svg". */
+  /**
+   * The server's address of the picture, or an SVG asset when it mentions "svg" (painted in the
+   * brand colour). Only an address the server may give (`serverAddress`) is fetched.
+   */
   imageUrl: string;
-  /** Rewrites a server's asset address before it is fetched. */
+  /** Rewrites a server's asset address before it is checked and fetched. */
   fixUrl?: (url: string) => string;
 }
 
@@ -27,13 +31,22 @@ export function CircleImageWidget({
     status: 'loading',
   });
   if (state.url !== imageUrl) setState({ url: imageUrl, status: 'loading' });
-  if (imageUrl.includes('svg')) {
+  const given = imageUrl.trim();
+  // The app's own assets are served with it; anything else is the server's and is checked.
+  const ownAsset = given.startsWith('assets/');
+  const src = given === '' ? undefined : ownAsset ? assetUrl(given) : serverAddress(fixUrl(given), 'image');
+  if (given.includes('svg') && src !== undefined) {
     return (
-      <CustomSvgPicture asset={imageUrl} height={height} width={width} tint={DxTokens.brand} fit="cover" />
+      <CustomSvgPicture
+        asset={ownAsset ? given : src}
+        height={height}
+        width={width}
+        tint={DxTokens.brand}
+        fit="cover"
+      />
     );
   }
-  const src = imageUrl.trim() === '' ? '' : fixUrl(imageUrl);
-  const showPicture = src !== '' && state.status !== 'failed';
+  const showPicture = src !== undefined && state.status !== 'failed';
   const box = { width, height, borderRadius: '50%', objectFit: 'cover', flex: 'none' } as const;
   return (
     <span style={{ position: 'relative', display: 'inline-block', width, height, flex: 'none' }}>

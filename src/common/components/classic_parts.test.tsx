@@ -122,6 +122,20 @@ describe('CircleImageWidget', () => {
     expect(container.querySelector('img[src="https://x.test/a.png?fixed"]')).toBeNull();
     expect(screen.getByTestId('profile-placeholder')).toBeTruthy();
   });
+
+  it.each([
+    'javascript:alert(1)',
+    'vbscript:msgbox(1)',
+    'data:text/html,<svg onload=alert(1)>',
+    '//evil.example/x.svg',
+    'http://other.example/x.png',
+  ])('fetches nothing of the server address %s: the place-holder stays', (address) => {
+    const { container } = render(<CircleImageWidget height={40} width={40} imageUrl={address} />);
+    expect([...container.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
+      '/assets/images/profile.png',
+    ]);
+    expect(container.querySelector('[data-asset]')).toBeNull();
+  });
 });
 
 describe('TableItem', () => {

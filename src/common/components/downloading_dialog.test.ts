@@ -92,6 +92,21 @@ describe('DownloadingDialogState, file mode', () => {
     expect(h.snack()).toMatchObject({ kind: 'error', text: 'Request Failed' });
   });
 
+  it.each([
+    ['javascript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['data:image/png;base64,iVBORw0KGgo=', true],
+    ['http://other.example/report.pdf', false],
+    ['//evil.example/report.pdf', false],
+  ])('an address from the server that is not a file host’s (%s) is never fetched', async (url, image) => {
+    const h = harness({ url, image }, () => new Response('x', { status: 200 }));
+    await h.state.start();
+    expect(h.fetchFn).not.toHaveBeenCalled();
+    expect(h.written).toEqual([]);
+    expect(h.images).toEqual([]);
+    expect(h.snack()).toMatchObject({ kind: 'error', text: 'Request Failed' });
+  });
+
   it('a body that breaks off is never written', async () => {
     const body = controlledBody();
     const h = harness({}, () => new Response(body.stream, { status: 200 }));

@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { tr } from '@/core/helper/translations';
+import { serverAddress } from '@/core/utils/server_address';
 import { parseStrictInt } from '@/core/utils/strict_int';
 import { fileSaver, type FileSaver } from '@/platform/file_saver';
 import { CustomLoader } from './custom_loader';
@@ -11,7 +12,7 @@ import { type OverlayHandle, presentOverlay } from './overlay_host';
 
 /** What to download and how to keep it. */
 export interface DownloadRequest {
-  /** Absolute address of the file. */
+  /** The file's address; only one `serverAddress` allows for a link is fetched. */
   url: string;
   fileName: string;
   /** File mode: add ".pdf" to a name without any dot. */
@@ -65,8 +66,10 @@ export class DownloadingDialogState {
   }
 
   private async get(): Promise<Response> {
+    const address = serverAddress(this.request.url, 'link');
+    if (address === undefined) throw new Error('Not an address a file is fetched from');
     // No headers at all: neither the token nor the company code go to a file host.
-    return this.deps.fetch(new URL(this.request.url).href, { method: 'GET', signal: this.abort.signal });
+    return this.deps.fetch(address, { method: 'GET', signal: this.abort.signal });
   }
 
   private async downloadFile(): Promise<void> {

@@ -1,7 +1,14 @@
 import type { KeyValueBackend } from './backends';
 
-/** Keys whose values are kept in the secure store when one exists. */
-export const SECRET_KEYS: ReadonlySet<string> = new Set(['access_token']);
+/**
+ * Keys whose values are kept in the secure store when one exists: the access token, and the trace
+ * of a copied secret with the key it is hashed with.
+ */
+export const SECRET_KEYS: ReadonlySet<string> = new Set([
+  'access_token',
+  'copied_secret_mac',
+  'copied_secret_key',
+]);
 
 type Stored = string | boolean | number | string[];
 

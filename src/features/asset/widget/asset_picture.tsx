@@ -2,9 +2,10 @@ import { IonIcon } from '@ionic/react';
 import { imageOutline, laptopOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { DxTokens } from '@/common/ui/brand_tokens';
+import { serverImageUrl } from '@/core/utils/server_address';
 
 export interface AssetPictureProps {
-  /** An absolute address, used as it is; blank shows the device tile. */
+  /** The server's address of the picture; blank shows the device tile, one that is not a picture's the broken one. */
   url: string;
   /** The side of a fixed tile; absent: as wide as its parent, square. */
   size?: number;
@@ -14,7 +15,8 @@ export interface AssetPictureProps {
 /** A picture of an asset, cropped to fill; a grey tile with a broken-picture icon when it cannot load. */
 export function AssetPicture({ url, size, radius = 8 }: AssetPictureProps) {
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
-  const address = url.trim();
+  const given = url.trim();
+  const address = serverImageUrl(given) ?? '';
   const box = {
     width: size ?? '100%',
     height: size ?? undefined,
@@ -29,9 +31,9 @@ export function AssetPicture({ url, size, radius = 8 }: AssetPictureProps) {
   } as const;
   if (address === '' || failedUrl === address) {
     return (
-      <span style={box} data-testid={address === '' ? 'asset-picture-none' : 'asset-picture-broken'}>
+      <span style={box} data-testid={given === '' ? 'asset-picture-none' : 'asset-picture-broken'}>
         <IonIcon
-          icon={address === '' ? laptopOutline : imageOutline}
+          icon={given === '' ? laptopOutline : imageOutline}
           aria-hidden="true"
           style={{ fontSize: size === undefined ? 36 : 22, color: DxTokens.hint }}
         />

@@ -5,11 +5,13 @@ import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxSurfaceCard } from '@/common/ui/dx_surface_card';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { DxRecordValue } from '@/common/ui/dx_record_text';
+import { serverImageUrl } from '@/core/utils/server_address';
 import type { AttendanceHistoryItem } from '../model/attendance_history_item';
 
 /** One punch of today: its photo (or the kind's icon), its label and its time. */
 export function AttendanceHistoryTile({ item }: { item: AttendanceHistoryItem }) {
   const [broken, setBroken] = useState(false);
+  const photo = serverImageUrl(item.photoUrl);
   const icon = (
     <IonIcon
       data-testid={item.isCheckOut ? 'history-check-out' : 'history-check-in'}
@@ -30,9 +32,9 @@ export function AttendanceHistoryTile({ item }: { item: AttendanceHistoryItem })
             justifyContent: 'center',
           }}
         >
-          {item.photoUrl && !broken ? (
+          {photo && !broken ? (
             <img
-              src={item.photoUrl}
+              src={photo}
               alt=""
               width={40}
               height={40}

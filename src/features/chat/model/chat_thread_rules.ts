@@ -18,13 +18,3 @@ export function whatsappGreetingLink(name: string): string {
 export function contactText(peer: Pick<ChatPeer, 'name' | 'role'>): string {
   return `${peer.name}\n${peer.role}`.trim();
 }
-
-/** Whether an attachment's address may be opened outside the app: web addresses only. */
-export function isWebAddress(url: string): boolean {
-  try {
-    const scheme = new URL(url).protocol;
-    return scheme === 'https:' || scheme === 'http:';
-  } catch {
-    return false;
-  }
-}

@@ -30,7 +30,7 @@ import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { ChatColors } from '@/common/ui/messenger_colors';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useChain } from '@/core/route/route_chain';
-import { UrlContainer } from '@/core/utils/url_container';
+import { serverImageUrl, serverLinkUrl } from '@/core/utils/server_address';
 import { TaskRoutes } from '@/common/route_names/task';
 import { canOpenUrl, openExternalUrl } from '@/platform/app_launcher';
 import { pickPhoto, type PhotoSource } from '@/platform/camera';
@@ -40,7 +40,7 @@ import { chatThreadOpening } from '@/features/chat/chat_openings';
 import { useOpening } from '@/common/utils/use_screen_state';
 import { ChatController } from '../controller/chat_controller';
 import type { ChatMessage } from '../model/chat_models';
-import { contactText, isLinkLike, isWebAddress, whatsappGreetingLink } from '../model/chat_thread_rules';
+import { contactText, isLinkLike, whatsappGreetingLink } from '../model/chat_thread_rules';
 import { ChatAvatar } from '../widget/chat_avatar';
 
 const ICON_BUTTON = {
@@ -60,12 +60,12 @@ function scrollToEnd(list: HTMLElement | null): void {
 function BubbleContent({ message, linkLike }: { message: ChatMessage; linkLike: boolean }) {
   const mine = message.isMine;
   const [imageFailed, setImageFailed] = useState(false);
-  const attachment = UrlContainer.fixCrmAssetUrl(message.attachmentUrl);
-  if (message.hasImage && !imageFailed) {
+  const picture = message.hasImage ? serverImageUrl(message.attachmentUrl) : undefined;
+  if (picture !== undefined && !imageFailed) {
     return (
       <img
         data-testid="chat-bubble-image"
-        src={attachment}
+        src={picture}
         alt=""
         onError={() => setImageFailed(true)}
         style={{ display: 'block', width: '100%', height: 160, objectFit: 'cover', borderRadius: 8 }}
@@ -78,12 +78,12 @@ function BubbleContent({ message, linkLike }: { message: ChatMessage; linkLike: 
     );
   }
   if (message.attachmentUrl !== '') {
-    const open = isWebAddress(attachment);
+    const link = serverLinkUrl(message.attachmentUrl);
     return (
       <button
         type="button"
-        disabled={!open}
-        onClick={() => void openExternalUrl(attachment)}
+        disabled={link === undefined}
+        onClick={() => link !== undefined && void openExternalUrl(link)}
         style={{ ...DX_ROW_BUTTON, gap: 6, padding: 0, alignItems: 'flex-start', color: 'inherit' }}
       >
         <IonIcon icon={attach} aria-hidden="true" style={{ fontSize: 18, flex: 'none' }} />

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { useState } from 'react';
 import { ChatColors } from '@/common/ui/messenger_colors';
-import { UrlContainer } from '@/core/utils/url_container';
+import { serverImageUrl } from '@/core/utils/server_address';
 
 export interface ChatAvatarProps {
   /** The avatar's address as the server sent it. */
@@ -14,9 +14,9 @@ export interface ChatAvatarProps {
 
 /** A round avatar: the network image covering the circle, else the fallback icon on light grey. */
 export function ChatAvatar({ url, size, icon, iconColor = ChatColors.avatarIcon }: ChatAvatarProps) {
-  const address = UrlContainer.fixCrmAssetUrl(url);
+  const address = serverImageUrl(url);
   const [failed, setFailed] = useState<string | undefined>(undefined);
-  const showImage = address !== '' && failed !== address;
+  const showImage = address !== undefined && failed !== address;
   return (
     <span
       aria-hidden="true"

@@ -8,6 +8,7 @@ import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { messages } from '@/common/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
 import { jsonTextForm } from '@/core/utils/json_coerce';
+import { serverAddress } from '@/core/utils/server_address';
 import { UrlContainer } from '@/core/utils/url_container';
 import { openExternalUrl } from '@/platform/app_launcher';
 import { DxRecordValue } from '@/common/ui/dx_record_text';
@@ -26,11 +27,10 @@ import { attachmentCard, attachmentSearchValues } from './customer_tab_rows';
 const FILE_CARD_EXTENT = 72;
 
 /** The schemes a file address from the server may open with. */
-const OPENABLE = new Set(['http:', 'https:', 'mailto:']);
 
 /**
  * Opens an entry's `download_url` (local development origins moved to the tenant) in an outside
- * application; says why when it cannot. Only web and mail addresses are opened.
+ * application; says why when it cannot. Only an address `serverAddress` allows for a link is opened.
  */
 export async function openAttachment(entry: Row): Promise<void> {
   const address = entry.download_url === undefined ? '' : jsonTextForm(entry.download_url);
@@ -38,17 +38,16 @@ export async function openAttachment(entry: Row): Promise<void> {
     messages().error(['No download URL']);
     return;
   }
-  let url: URL;
-  try {
-    url = new URL(UrlContainer.fixCrmAssetUrl(address));
-  } catch {
+  const fixed = UrlContainer.fixCrmAssetUrl(address);
+  if (!URL.canParse(fixed)) {
     messages().error(['Invalid file URL']);
     return;
   }
+  const link = serverAddress(fixed, 'link');
   let opened = false;
-  if (OPENABLE.has(url.protocol)) {
+  if (link !== undefined) {
     try {
-      opened = await openExternalUrl(url.href);
+      opened = await openExternalUrl(link);
     } catch {
       opened = false;
     }

@@ -6,7 +6,6 @@ import { EmpDayBar, EmpTaskFilter } from '../model/emp_tasks';
 import {
   calendarCell,
   dayBar,
-  downloadableUrl,
   leaveBadge,
   monitorText,
   orderedTaskFilters,
@@ -184,13 +183,4 @@ describe('texts of the profile', () => {
     expect(twoDecimals(91.3)).toBe('91.30');
     expect(monitorText('Display 1 / 1920x1080')).toBe('Display 1/1920x1080');
   });
-
-  it.each([
-    ['https://demo.example/uploads/a.png', 'https://demo.example/uploads/a.png'],
-    ['http://demo.example/a.png', 'http://demo.example/a.png'],
-    ['javascript:alert(1)', undefined],
-    ['file:///etc/passwd', undefined],
-    ['not a url', undefined],
-    ['', undefined],
-  ])('downloads %s only over the web', (url, target) => expect(downloadableUrl(url)).toBe(target));
 });

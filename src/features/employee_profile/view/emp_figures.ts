@@ -199,14 +199,3 @@ export const twoDecimals = (value: number) => (Number.isFinite(value) ? value : 
 
 /** The monitor text with " / " written as "/". */
 export const monitorText = (monitor: string) => monitor.split(' / ').join('/');
-
-/** The download address of a capture: http and https only. */
-export function downloadableUrl(fixed: string): string | undefined {
-  if (fixed === '') return undefined;
-  try {
-    const url = new URL(fixed);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
-}

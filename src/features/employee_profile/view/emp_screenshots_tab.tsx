@@ -7,7 +7,7 @@ import { DxChart } from '@/common/ui/dx_chart_palette';
 import { DxIcon } from '@/common/ui/dx_icon';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { routeNavigator } from '@/core/route/app_navigator';
-import { UrlContainer } from '@/core/utils/url_container';
+import { serverImageUrl } from '@/core/utils/server_address';
 import type { EmployeeProfileController } from '../controller/employee_profile_controller';
 import type { EmpStaffHeader } from '../model/emp_common';
 import type { EmpScreenshotsData, EmpShotDay, EmpShotItem } from '../model/emp_screenshots';
@@ -31,8 +31,9 @@ function openShot(shot: EmpShotItem, staff: EmpStaffHeader): void {
 }
 
 function ShotThumb({ shot, staff }: { shot: EmpShotItem; staff: EmpStaffHeader }) {
-  const url = UrlContainer.fixCrmAssetUrl(shot.url);
-  const [failed, setFailed] = useState(false);
+  const url = serverImageUrl(shot.url);
+  const [broken, setFailed] = useState(false);
+  const failed = broken || url === undefined;
   return (
     <button
       type="button"
@@ -65,7 +66,7 @@ function ShotThumb({ shot, staff }: { shot: EmpShotItem; staff: EmpStaffHeader }
           justifyContent: 'center',
         }}
       >
-        {url === '' ? (
+        {shot.url.trim() === '' ? (
           <DxIcon icon={imageOutline} size={28} color={DxTokens.hint} />
         ) : failed ? (
           <DxIcon icon={alertCircleOutline} size={28} color={DxTokens.hint} />

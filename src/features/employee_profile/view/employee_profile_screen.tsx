@@ -19,7 +19,7 @@ import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
 import { DX_PAGE_COLUMN, DX_SAFE_BOTTOM } from '@/common/ui/dx_page_layout';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { useChain } from '@/core/route/route_chain';
-import { UrlContainer } from '@/core/utils/url_container';
+import { serverImageUrl } from '@/core/utils/server_address';
 import { EmployeeProfileController } from '../controller/employee_profile_controller';
 import type { EmployeeProfileArgs } from '../model/employee_profile_route_args';
 import { EmpAssetsTab } from './emp_assets_tab';
@@ -61,9 +61,9 @@ export const shortcutLit = (key: string, current: string) =>
   key === current || (key === 'productivity' && current === 'devices');
 
 function Avatar({ name, image, active }: { name: string; image: string; active: boolean }) {
-  const url = UrlContainer.fixCrmAssetUrl(image);
+  const url = serverImageUrl(image);
   const [failed, setFailed] = useState<string | undefined>(undefined);
-  const picture = url !== '' && failed !== url;
+  const picture = url !== undefined && failed !== url;
   return (
     <span style={{ position: 'relative', width: 64, height: 64, flex: 'none' }}>
       <span

@@ -8,11 +8,11 @@ import { DxChart } from '@/common/ui/dx_chart_palette';
 import { DxPinchZoom } from '@/common/ui/dx_pinch_zoom';
 import { DX_PAGE_COLUMN, DX_SAFE_BOTTOM, DX_SAFE_TOP } from '@/common/ui/dx_page_layout';
 import { DxType, ONE_LINE, clampLines } from '@/common/ui/dx_typography';
-import { UrlContainer } from '@/core/utils/url_container';
+import { serverAddress, serverImageUrl } from '@/core/utils/server_address';
 import { openExternalUrl } from '@/platform/app_launcher';
 import type { EmpStaffHeader } from '../model/emp_common';
 import type { EmpShotItem } from '../model/emp_screenshots';
-import { downloadableUrl, monitorText, shareOf } from './emp_figures';
+import { monitorText, shareOf } from './emp_figures';
 import { EmpBar } from './emp_profile_parts';
 
 export interface ScreenshotDetailProps {
@@ -47,8 +47,11 @@ function MetaCell({ label, value }: { label: string; value: string }) {
 
 /** One capture full screen: the picture to pinch and zoom, its activity, application and monitor. */
 export function ScreenshotDetailScreen({ shot, staff, onClose }: ScreenshotDetailProps) {
-  const url = UrlContainer.fixCrmAssetUrl(shot.url);
-  const [failed, setFailed] = useState(false);
+  const given = shot.url.trim();
+  const url = serverImageUrl(given);
+  const download = url === undefined ? undefined : serverAddress(url, 'link');
+  const [broken, setFailed] = useState(false);
+  const failed = broken || url === undefined;
   const subtitle = shotSubtitle(shot);
   const activity = detailActivity(shot.activity);
   const detailLine = shot.activeUrl !== '' ? shot.activeUrl : shot.title;
@@ -84,12 +87,11 @@ export function ScreenshotDetailScreen({ shot, staff, onClose }: ScreenshotDetai
           className="dx-icon-button"
           aria-label="Download"
           title="Download"
-          disabled={url === ''}
+          disabled={download === undefined}
           onClick={() => {
-            const target = downloadableUrl(url);
-            if (target !== undefined) void openExternalUrl(target);
+            if (download !== undefined) void openExternalUrl(download);
           }}
-          style={{ color: DxTokens.muted, opacity: url === '' ? 0.4 : 1 }}
+          style={{ color: DxTokens.muted, opacity: download === undefined ? 0.4 : 1 }}
         >
           <IonIcon icon={downloadOutline} style={{ fontSize: 22 }} />
         </button>
@@ -116,7 +118,7 @@ export function ScreenshotDetailScreen({ shot, staff, onClose }: ScreenshotDetai
                 justifyContent: 'center',
               }}
             >
-              {url === '' ? (
+              {given === '' ? (
                 <IonIcon
                   data-testid="shot-no-image"
                   icon={imageOutline}

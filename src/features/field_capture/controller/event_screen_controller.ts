@@ -13,6 +13,7 @@ import { isJsonMap, type JsonMap } from '@/core/utils/json_coerce';
 import { LeadRoutes } from '@/common/route_names/lead';
 import { copyText } from '@/platform/clipboard';
 import { openExternalUrl } from '@/platform/app_launcher';
+import { serverAddress } from '@/core/utils/server_address';
 import { answerMessage, bodyMap, hasObjectBody, objectsOf, trimmedText } from '../model/capture_answer';
 import { trFill } from '../model/capture_texts';
 import { EventLeadItem } from '../model/event_lead_item';
@@ -144,11 +145,11 @@ export class EventScreenController {
     else messages().error([tr('Could not copy the form link.')]);
   }
 
-  /** Opens the capture settings' help video outside the app, when its address reads as one. */
+  /** Opens the capture settings' help video outside the app, when its full address is one a link may open. */
   openHelpVideo(): void {
-    const url = FieldCaptureConfig.eventHelpVideoUrl;
-    if (url === '' || !URL.canParse(url)) return;
-    void openExternalUrl(url);
+    const url = FieldCaptureConfig.eventHelpVideoUrl.trim();
+    const link = URL.canParse(url) ? serverAddress(url, 'link') : undefined;
+    if (link !== undefined) void openExternalUrl(link);
   }
 
   /** Converts a captured lead into a CRM school; a duplicate is asked about once, then forced. */

@@ -24,7 +24,7 @@ import { LeadRoutes } from '@/common/route_names/lead';
 import type { LeadDetails } from '@/features/lead/model/lead_details_model';
 import { openComposeMail } from '@/features/lead/widget/lead_card';
 import { LeadDetailPane } from '@/features/lead/widget/lead_detail_pane';
-import { isWebUrl } from '@/features/lead/widget/lead_links';
+import { webAddress } from '@/features/lead/widget/lead_links';
 import { openExternalUrl } from '@/platform/app_launcher';
 import { leadDetailsSummary } from './lead_details_summary';
 
@@ -84,8 +84,8 @@ function leadActions(
       icon: openOutline,
       capability: 'view',
       onTap: () => {
-        const url = (lead?.public_url ?? '').trim();
-        if (isWebUrl(url)) void openExternalUrl(url);
+        const url = webAddress(lead?.public_url ?? '');
+        if (url !== undefined) void openExternalUrl(url);
       },
     },
     {

@@ -4,9 +4,9 @@ import { GmailLook } from '@/common/ui/mail/gmail_look';
 import { messages } from '@/common/helper/message_presenter';
 import { answerBody } from '@/core/service/answer_reader';
 import { isJsonMap, type JsonMap } from '@/core/utils/json_coerce';
-import { UrlContainer } from '@/core/utils/url_container';
+import { serverLinkUrl } from '@/core/utils/server_address';
 import type { LeadRepo } from '@/features/lead';
-import { openExternalUrl, urlScheme } from '@/platform/app_launcher';
+import { openExternalUrl } from '@/platform/app_launcher';
 import { type MailLead, mailDate, mailText, type MailRow } from '../model/lead_mail_row';
 
 /** One attachment of a mail: `file_name` or `filename`, `file_type` or `type`, `url`. */
@@ -301,13 +301,9 @@ export class LeadMailPreviewController {
     else this.quoteHeight = next;
   }
 
-  /** Opens an attachment's web address outside the app; a "/"-relative one on the tenant's origin. */
+  /** Opens an attachment's address outside the app when a link may open it (`serverLinkUrl`): a path on the tenant's origin. */
   async openAttachment(attachment: MailAttachment): Promise<void> {
-    let url = UrlContainer.fixCrmAssetUrl(mailText(attachment, 'url').trim());
-    if (url === '') return;
-    if (url.startsWith('/')) url = `${UrlContainer.domainUrl.replace(/\/+$/, '')}${url}`;
-    const scheme = urlScheme(url);
-    if (scheme !== 'http:' && scheme !== 'https:') return;
-    await openExternalUrl(url);
+    const link = serverLinkUrl(mailText(attachment, 'url'));
+    if (link !== undefined) await openExternalUrl(link);
   }
 }

@@ -18,7 +18,7 @@ import { routeNavigator } from '@/core/route/app_navigator';
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 import { parseStrictDecimal } from '@/core/utils/strict_decimal';
 import { parseStrictInt } from '@/core/utils/strict_int';
-import { UrlContainer } from '@/core/utils/url_container';
+import { serverImageUrl } from '@/core/utils/server_address';
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : jsonTextForm(value));
 
@@ -45,6 +45,8 @@ export function barGeometry(bar: JsonMap, width: number, least = 2): { left: num
 
 /** Shows an image full screen, to pinch and pan, with its caption. */
 export function opsOpenImagePreview(url: string, caption: string): void {
+  const address = serverImageUrl(url);
+  if (address === undefined) return;
   void routeNavigator()?.pushDialog<void>((done) => (
     <div
       {...DX_AS_WRITTEN}
@@ -75,7 +77,7 @@ export function opsOpenImagePreview(url: string, caption: string): void {
       </div>
       <DxPinchZoom style={{ flex: 1, minHeight: 0 }}>
         <img
-          src={url}
+          src={address}
           alt={caption}
           draggable={false}
           style={{ width: '100%', height: '100%', objectFit: 'contain' }}
@@ -93,7 +95,7 @@ export function OpsScreenshotCard({
   shot: JsonMap;
   onOpen: (url: string, title: string) => void;
 }) {
-  const url = UrlContainer.fixCrmAssetUrl(text(shot.image_url));
+  const url = serverImageUrl(shot.image_url) ?? '';
   const title = shotTitle(shot);
   const [failed, setFailed] = useState(false);
   const hasActivity = shot.activity_percentage !== undefined && shot.activity_percentage !== null;
@@ -190,7 +192,7 @@ export function OpsTimelineDayCard({
 }) {
   const shots = screenshots
     .map((shot) => ({
-      url: UrlContainer.fixCrmAssetUrl(text(shot.image_url)),
+      url: serverImageUrl(shot.image_url) ?? '',
       time: text(shot.display_time),
     }))
     .filter((shot) => shot.url !== '');

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { useState } from 'react';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxType } from '@/common/ui/dx_typography';
-import { UrlContainer } from '@/core/utils/url_container';
+import { serverImageUrl } from '@/core/utils/server_address';
 import {
   formatInr,
   formatQty,
@@ -120,7 +120,7 @@ function PayTable({
 
 /** A salary slip laid out as the printed one. */
 export function SlipDocument({ slip }: { slip: SalarySlipDetail }) {
-  const logo = UrlContainer.fixCrmAssetUrl(slip.company?.logo);
+  const logo = serverImageUrl(slip.company?.logo);
   return (
     <div
       data-testid="slip-document"
@@ -141,7 +141,7 @@ export function SlipDocument({ slip }: { slip: SalarySlipDetail }) {
           textAlign: 'center',
         }}
       >
-        {logo !== '' && <Logo src={logo} />}
+        {logo !== undefined && <Logo src={logo} />}
         <div style={DxType.titleMd()}>{slip.company?.name ?? ''}</div>
         {(slip.company?.address ?? '') !== '' && (
           <div style={DxType.listMeta({ color: DxTokens.muted })}>{slip.company?.address}</div>

@@ -1,3 +1,4 @@
+import { serverAddress } from '@/core/utils/server_address';
 import { UrlContainer } from '@/core/utils/url_container';
 import type { ProjectFileItem } from '@/features/project/model/project_details_model';
 import type { ProjectRepo } from '@/features/project/repo/project_repo';
@@ -10,10 +11,9 @@ export const FILE_UNAVAILABLE = 'File unavailable';
 export const DOWNLOAD_FAILED = 'Unable to download file';
 export const OPEN_FAILED = 'Unable to open file';
 
-/** A web address that parses: "http://" or "https://" as written. */
+/** A full address a link may open (`serverAddress`), else undefined. */
 function webLink(link: string): string | undefined {
-  if (!link.startsWith('http://') && !link.startsWith('https://')) return undefined;
-  return URL.canParse(link) ? link : undefined;
+  return URL.canParse(link) ? serverAddress(link, 'link') : undefined;
 }
 
 /**

@@ -25,8 +25,8 @@ import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { useChain } from '@/core/route/route_chain';
 import { useOpening } from '@/common/utils/use_screen_state';
 import { candidateDetailsOpening } from '@/features/recruitment/recruitment_openings';
-import { UrlContainer } from '@/core/utils/url_container';
 import { openUrl } from '@/platform/app_launcher';
+import { serverImageUrl } from '@/core/utils/server_address';
 import { RecruitmentController } from '../controller/recruitment_controller';
 import type { CandidateDetail, RecruitmentMasterOption } from '../model/recruitment_models';
 import { openCandidateFile } from '../service/candidate_file_opening';
@@ -59,9 +59,9 @@ export function candidateActions(candidate: CandidateDetail | undefined): DxEnti
 export const statusChoice = (status: number): string => (status >= 1 ? String(status) : '');
 
 function Avatar({ candidate }: { candidate: CandidateDetail }) {
-  const photo = UrlContainer.fixCrmAssetUrl(candidate.photoUrl);
+  const photo = serverImageUrl(candidate.photoUrl);
   const [failed, setFailed] = useState<string | undefined>(undefined);
-  const showPhoto = photo !== '' && failed !== photo;
+  const showPhoto = photo !== undefined && failed !== photo;
   return (
     <span
       aria-hidden="true"

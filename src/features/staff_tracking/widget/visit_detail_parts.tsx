@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { DxAccent, DxTokens } from '@/common/ui/brand_tokens';
 import { withOpacity } from '@/common/ui/dx_color';
 import { DxType } from '@/common/ui/dx_typography';
+import { serverImageUrl } from '@/core/utils/server_address';
 import { VisitButton } from './visit_ui';
 
 /** The visit's status header: the icon in a circle, the title and a line, in the accent. */
@@ -169,7 +170,9 @@ export function MetaTile({ icon, label, value }: { icon: string; label: string; 
 
 /** A check-in or check-out photo at 4 : 3, with a stand-in when it cannot be loaded. */
 export function PhotoThumb({ label, url }: { label: string; url: string }) {
-  const [failed, setFailed] = useState(false);
+  const [broken, setFailed] = useState(false);
+  const address = serverImageUrl(url);
+  const failed = broken || address === undefined;
   return (
     <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
       <span style={DxType.listMeta()}>{label}</span>
@@ -189,7 +192,7 @@ export function PhotoThumb({ label, url }: { label: string; url: string }) {
         </div>
       ) : (
         <img
-          src={url}
+          src={address}
           alt={label}
           onError={() => setFailed(true)}
           style={{ width: '100%', aspectRatio: '4 / 3', objectFit: 'cover', borderRadius: 10 }}

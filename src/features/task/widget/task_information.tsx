@@ -26,6 +26,7 @@ import { type StaffOption, TaskController } from '@/features/task/controller/tas
 import type { TaskDetails, TaskPerson } from '@/features/task/model/task_details_model';
 import type { Attachments } from '@/common/record_lookups/tasks_model';
 import { openExternalUrl } from '@/platform/app_launcher';
+import { serverAddress } from '@/core/utils/server_address';
 
 /** The facts row: visibility, billing and the hourly rate (when neither blank nor "0"). */
 export function taskFacts(task: TaskDetails): { icon: string; label: string }[] {
@@ -39,16 +40,10 @@ export function taskFacts(task: TaskDetails): { icon: string; label: string }[] 
   return facts;
 }
 
-/** A web address that parses (after the asset-root mending), else undefined. */
+/** A full address a link may open (after the asset-root mending, `serverAddress`), else undefined. */
 export function webLink(link: string | undefined): string | undefined {
   const url = UrlContainer.fixCrmAssetUrl((link ?? '').trim());
-  if (!url.startsWith('http://') && !url.startsWith('https://')) return undefined;
-  try {
-    new URL(url);
-    return url;
-  } catch {
-    return undefined;
-  }
+  return URL.canParse(url) ? serverAddress(url, 'link') : undefined;
 }
 
 /** Opens an attachment: its web link in the browser, else (or when that fails) the download of its key. */

@@ -4,9 +4,10 @@ import { answerOk, readAnswer } from '@/core/service/answer_reader';
 import { LoadedValue } from '@/core/state/loaded_value';
 import { isJsonMap, type JsonMap } from '@/core/utils/json_coerce';
 import { chainText } from '@/core/utils/key_chain';
+import { serverAddress } from '@/core/utils/server_address';
 import { parseStrictInt } from '@/core/utils/strict_int';
 import type { VaultRepo } from '@/features/vault/repo/vault_repo';
-import { openExternalUrl, urlScheme } from '@/platform/app_launcher';
+import { openExternalUrl } from '@/platform/app_launcher';
 
 /** An entry id from a route argument: the value, or a map's `id`, as a whole number; else none. */
 export function vaultEntryId(argument: unknown): number | undefined {
@@ -23,12 +24,11 @@ export function shownPassword(password: string, visible: boolean): string {
   return '•'.repeat(Math.min(12, Math.max(8, [...password].length)));
 }
 
-/** Opens a stored link only when it is a web address (http or https), outside the app. */
+/** Opens a stored link, outside the app, only when it is a full address a link may open (`serverAddress`). */
 export async function openVaultLink(text: string): Promise<boolean> {
   const address = text.trim();
-  const scheme = urlScheme(address);
-  if (scheme !== 'http:' && scheme !== 'https:') return false;
-  return openExternalUrl(address);
+  const link = URL.canParse(address) ? serverAddress(address, 'link') : undefined;
+  return link === undefined ? false : openExternalUrl(link);
 }
 
 /** One detail row: its label, value and icon, whether it copies, whether a tap opens the value. */

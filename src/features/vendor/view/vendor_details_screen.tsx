@@ -30,9 +30,10 @@ import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useOpening } from '@/common/utils/use_screen_state';
 import { PurchaseInvoiceRoutes } from '@/common/route_names/purchase_invoice';
-import { openExternalUrl, urlScheme } from '@/platform/app_launcher';
+import { openExternalUrl } from '@/platform/app_launcher';
 import { copyText } from '@/platform/clipboard';
 import { VendorRoutes } from '@/common/route_names/vendor';
+import { serverLinkUrl } from '@/core/utils/server_address';
 import type { VendorController } from '../controller/vendor_controller';
 import type { VendorProfileForm } from '../controller/vendor_profile_form';
 import type { VendorDetail, VendorFileItem, VendorPaymentItem } from '../model/vendor_models';
@@ -65,15 +66,14 @@ export function paymentTitle(payment: VendorPaymentItem): string {
 
 const joined = (...parts: string[]) => parts.filter((part) => part !== '').join(' · ');
 
-/** Opens a vendor file's web address outside the app; any other address is refused. */
+/** Opens a vendor file's address outside the app when a link may open it (`serverLinkUrl`); any other is refused. */
 export async function openVendorFile(file: VendorFileItem): Promise<void> {
   if (file.url === '') {
     messages().error(['File URL unavailable']);
     return;
   }
-  const scheme = urlScheme(file.url);
-  const opened =
-    (scheme === 'https:' || scheme === 'http:') && (await openExternalUrl(file.url).catch(() => false));
+  const link = serverLinkUrl(file.url);
+  const opened = link !== undefined && (await openExternalUrl(link).catch(() => false));
   if (!opened) messages().error(['Unable to open file']);
 }
 
