@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_TOKENS, DEMO_USER_IDS } from '../fake_server/db';
-import { currentPage, seedPreferences, seedSession } from './support/session';
+import { currentPage, seedSession } from './support/session';
 import { expect, test } from './support/tenant';
 
 const OFFICE = { latitude: 12.9716, longitude: 77.5946 };
@@ -122,12 +122,7 @@ test.describe('near the visits', () => {
 
   test('a staff member adds a visit after fixing what the form refuses', async ({ page }) => {
     // Signed in as the demo staff member, who becomes the new visit's assignee.
-    await seedPreferences(page, {
-      onboardKey: 'b:1',
-      company_code: 's:demo',
-      access_token: `s:${DEMO_TOKENS.staff}`,
-      user_id: `s:${DEMO_USER_IDS.staff}`,
-    });
+    await seedSession(page, DEMO_TOKENS.staff, { user_id: `s:${DEMO_USER_IDS.staff}` });
     await page.goto(`/#${LIST}`);
     const list = currentPage(page, LIST);
     await list.getByRole('button', { name: 'Add Visit' }).click();

@@ -4,7 +4,7 @@ import { DEMO_TOKENS } from '../fake_server/db';
 import { BODY_TEXT_RATIO, lowContrastTexts } from './support/contrast';
 import { wordPositions } from './support/reading_order';
 import { settle } from './support/route_tour';
-import { currentPage, seedPreferences } from './support/session';
+import { currentPage, seedPreferences, seedSession } from './support/session';
 import { expect, test } from './support/tenant';
 
 const SHELL = '/main_shell_screen';
@@ -157,13 +157,7 @@ async function expectInOrder(scope: ReturnType<typeof currentPage>, value: strin
 test('in Arabic the customer and lead details show phone numbers, dates and addresses in their order', async ({
   page,
 }) => {
-  await seedPreferences(page, {
-    onboardKey: 'b:1',
-    company_code: 's:demo',
-    access_token: `s:${DEMO_TOKENS.admin}`,
-    language_code: 's:ar',
-    country_code: 's:US',
-  });
+  await seedSession(page, DEMO_TOKENS.admin, { language_code: 's:ar', country_code: 's:US' });
   await page.goto('/#/customer_screen');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   const customers = currentPage(page, '/customer_screen');

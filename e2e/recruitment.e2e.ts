@@ -1,7 +1,7 @@
 import type { Request } from '@playwright/test';
 import { DEMO_TOKENS } from '../fake_server/db';
 import { recruitmentFileArrivals } from '../fake_server/modules/recruitment';
-import { currentPage, seedPreferences, seedSession } from './support/session';
+import { currentPage, seedSession } from './support/session';
 import { expect, test } from './support/tenant';
 
 const API = '/zarnel_admin_api/';
@@ -290,13 +290,7 @@ test('a recruiter fills the registration from a CV the server reads, and one it 
 test("in Arabic an interview's time reads start first, right of its end, and neither end is cut", async ({
   page,
 }) => {
-  await seedPreferences(page, {
-    onboardKey: 'b:1',
-    company_code: 's:demo',
-    access_token: `s:${DEMO_TOKENS.admin}`,
-    language_code: 's:ar',
-    country_code: 's:US',
-  });
+  await seedSession(page, DEMO_TOKENS.admin, { language_code: 's:ar', country_code: 's:US' });
   await page.goto('/#/interviews_screen');
   const rows = currentPage(page, '/interviews_screen').getByTestId('interview-row');
   await expect(rows).toHaveCount(5);

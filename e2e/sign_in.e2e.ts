@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_TOKENS } from '../fake_server/db';
 import { DEMO } from '../fake_server/demo';
-import { currentPage, seedPreferences } from './support/session';
+import { currentPage, seedPreferences, seedSession } from './support/session';
 import { expect, test } from './support/tenant';
 
 const { companyCode: COMPANY, email: EMAIL, password: PASSWORD, otp: OTP } = DEMO;
@@ -72,11 +72,7 @@ test('one-time code: the code is sent, typed and the user lands in the main shel
 });
 
 test('a stored token the server refuses ends on the sign-in screen', async ({ page }) => {
-  await seedPreferences(page, {
-    onboardKey: 'b:1',
-    company_code: 's:demo',
-    access_token: 's:revoked-token',
-  });
+  await seedSession(page, 'revoked-token');
   await page.goto('/');
   await expect(currentPage(page, '/login_screen')).toBeVisible();
   await expect(page.getByTestId('company-chip')).toContainText('demo');
@@ -136,11 +132,7 @@ test('forgotten password returns to the sign-in screen; the privacy page shows t
 
 test('a chosen language survives a reload', async ({ page }) => {
   // The settings menu asks for view of settings or staff, which the administrator has.
-  await seedPreferences(page, {
-    onboardKey: 'b:1',
-    company_code: 's:demo',
-    access_token: `s:${DEMO_TOKENS.admin}`,
-  });
+  await seedSession(page, DEMO_TOKENS.admin);
   await page.goto('/#/settings_screen');
   const settings = currentPage(page, '/settings_screen');
   await expect(settings.getByRole('heading', { name: 'Settings' })).toBeVisible();

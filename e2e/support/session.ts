@@ -13,9 +13,17 @@ export async function seedPreferences(page: Page, values: Record<string, string>
   }, values);
 }
 
-/** Seeds a stored sign-in of the demo company with `token`, onboarding already done. */
-export function seedSession(page: Page, token: string): Promise<void> {
-  return seedPreferences(page, { onboardKey: 'b:1', company_code: 's:demo', access_token: `s:${token}` });
+/**
+ * Seeds a stored sign-in of the demo company with `token`, onboarding already done, and any `more`
+ * preferences (a language, a user id).
+ */
+export function seedSession(page: Page, token: string, more: Record<string, string> = {}): Promise<void> {
+  return seedPreferences(page, {
+    onboardKey: 'b:1',
+    company_code: 's:demo',
+    access_token: `s:${token}`,
+    ...more,
+  });
 }
 
 /** The page of `route` while it is the visible one. */
