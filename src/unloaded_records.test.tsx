@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { DEMO_TOKENS } from '@fake/db';
 import { FAKE_ORIGIN } from '@fake/testing';
 import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { PageStackView } from '@/common/ui/page_stack_view';
-import { installNavigator } from '@/core/route/app_navigator';
+import { installNavigator, routeNavigator } from '@/core/route/app_navigator';
 import { AppRouteNavigator } from '@/core/route/route_navigator';
 import type { RouteRow } from '@/core/route/route_screen';
 import { signedInSession } from '@/features/dashboard/testing/session_fixture';
@@ -207,6 +207,8 @@ function fillAndSave(): string[] {
 function answerRecord(answering: Answering, record: RegExp) {
   const asked: string[] = [];
   const writes: string[] = [];
+  /** The bodies of the writes, read as JSON. */
+  const sent: unknown[] = [];
   const held: (() => void)[] = [];
   server.use(
     http.all(`${FAKE_ORIGIN}/*`, async ({ request }) => {
@@ -214,6 +216,8 @@ function answerRecord(answering: Answering, record: RegExp) {
       const line = `${request.method} ${url.pathname}${url.search}`;
       if (request.method !== 'GET') {
         writes.push(line);
+        const text = await request.clone().text();
+        sent.push(text.startsWith('{') ? JSON.parse(text) : text);
         return undefined;
       }
       if (!record.test(`${url.pathname}${url.search}`)) return undefined;
@@ -223,7 +227,7 @@ function answerRecord(answering: Answering, record: RegExp) {
       return HttpResponse.json({ status: false, message: 'Server error' }, { status: 500 });
     }),
   );
-  return { asked, writes, release: () => held.splice(0).forEach((resolve) => resolve()) };
+  return { asked, writes, sent, release: () => held.splice(0).forEach((resolve) => resolve()) };
 }
 
 describe('the forms', () => {
@@ -253,5 +257,51 @@ describe.each<Answering>(['answered', 'failed', 'held'])('an edit form whose rec
     } finally {
       release();
     }
+  });
+});
+
+/**
+ * Forms with a part that loads apart from the record, that part's request, and what a save does
+ * while it has failed: goes out without it, or not at all.
+ */
+const PARTIAL_LOADS: readonly (readonly [string, unknown, RegExp, 'sent without it' | 'refused'])[] = [
+  ['/job_form_screen', 1, /\/custom-fields\/recruitment/, 'sent without it'],
+  ['/job_form_screen', 0, /\/custom-fields\/recruitment/, 'sent without it'],
+  ['/company_subscription_form_screen', { id: 21 }, /\/company_subscriptions\/meta$/, 'refused'],
+  ['/company_subscription_form_screen', undefined, /\/company_subscriptions\/meta$/, 'refused'],
+  ['/add_vendor_invoice_screen', { id: 11 }, /\/vendors\?/, 'refused'],
+  ['/add_vendor_invoice_screen', { vendor_id: 1 }, /\/vendors\?/, 'refused'],
+];
+
+describe('a form whose part failed to load', () => {
+  it.each(PARTIAL_LOADS)(
+    '%s opened with %j, %s failing: the save is %s',
+    async (name, argument, part, outcome) => {
+      const row = ROUTE_ROWS.find((r) => r.name === name)!;
+      const answers = await openSignedIn(row, argument, () => answerRecord('failed', part));
+      await settled(answers.asked);
+      const tapped = fillAndSave();
+      await act(() => sleep(300));
+      expect(answers.asked, 'the part was asked for').not.toEqual([]);
+      if (outcome === 'refused') expect({ tapped, writes: answers.writes }).toEqual({ tapped, writes: [] });
+      else {
+        expect(answers.writes, `saved by ${tapped.join(', ')}`).toHaveLength(1);
+        expect(answers.sent[0]).not.toHaveProperty('custom_fields');
+      }
+    },
+  );
+
+  // The profile page holds the account; the form fills only from its own load, which fails here.
+  it('/edit_profile_screen over an account held from before sends nothing when its own load fails', async () => {
+    const profile = ROUTE_ROWS.find((r) => r.name === '/profile_screen')!;
+    await ROUTE_ROWS.find((r) => r.name === '/edit_profile_screen')!.preload();
+    await openSignedIn(profile, undefined, () => undefined);
+    await waitFor(() => expect(document.body.textContent).toContain('Asha'));
+    const answers = answerRecord('failed', /\/profile$/);
+    await act(async () => void routeNavigator()?.push('/edit_profile_screen'));
+    await settled(answers.asked);
+    const tapped = fillAndSave();
+    await act(() => sleep(300));
+    expect({ tapped, writes: answers.writes }).toEqual({ tapped, writes: [] });
   });
 });
