@@ -155,6 +155,8 @@ export class SubscriptionFormState {
     const id =
       isJsonMap(argument) && argument.id !== null && argument.id !== undefined ? argument.id : undefined;
     this.editId = id === undefined ? undefined : parseStrictInt(jsonTextForm(id));
+    this.given = isJsonMap(argument) && isJsonMap(argument.data);
+    this.recordLoaded = this.editId === undefined || this.given;
     makeAutoObservable<SubscriptionFormState, 'given'>(this, {
       repo: false,
       name: false,
@@ -167,8 +169,6 @@ export class SubscriptionFormState {
       editId: false,
       given: false,
     });
-    this.given = isJsonMap(argument) && isJsonMap(argument.data);
-    this.recordLoaded = this.editId === undefined || this.given;
     if (isJsonMap(argument) && isJsonMap(argument.data)) this.apply({ ...argument.data });
   }
 
