@@ -24,6 +24,8 @@ export interface RecordDetailsPageProps {
   load: () => void;
   /** The spinner shows while loading with nothing held yet. */
   loading: boolean;
+  /** The record is held: only then are edit and delete offered. */
+  held: boolean;
   /** Why the load failed (a blank text says so too): the failure state with Retry replaces the body. */
   error: string | undefined;
   failure?: FailureKind;
@@ -38,8 +40,8 @@ export interface RecordDetailsPageProps {
 }
 
 /**
- * One record's page behind its view right: edit and delete (with "Delete?") in the bar for those
- * who may, a spinner until the record is held, then the body, or the failure state of its load.
+ * One record's page behind its view right: a spinner until the record is held, then the body with
+ * edit and delete (with "Delete?") in the bar for those who may, or the failure state of its load.
  */
 export const RecordDetailsPage = observer(function RecordDetailsPage({
   feature,
@@ -47,6 +49,7 @@ export const RecordDetailsPage = observer(function RecordDetailsPage({
   title,
   load,
   loading,
+  held,
   error,
   failure,
   busy,
@@ -85,7 +88,9 @@ export const RecordDetailsPage = observer(function RecordDetailsPage({
       <IonIcon icon={icon} style={{ fontSize: 22, color }} />
     </button>
   );
-  const actions = (
+  // Edit and delete act on the record: neither is offered until it shows.
+  const recordShown = held && !loading && error === undefined;
+  const actions = recordShown && (
     <>
       {permissions?.canEdit(feature) && action('Edit', createOutline, DxTokens.brand, onEdit)}
       {permissions?.canDelete(feature) &&

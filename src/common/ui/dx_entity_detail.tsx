@@ -65,8 +65,9 @@ export interface DxEntityDetailViewProps {
   /** The title stays in English as written, whatever the app's language. */
   titleAsWritten?: boolean;
   summary: DxEntitySummary;
+  /** The skeleton in place of the record; no action is offered meanwhile. */
   loading: boolean;
-  /** Present (even empty) means the load failed. */
+  /** Present (even empty) means the load failed: the failure state, and no action but its Retry. */
   error?: string | null;
   /** Shown for a blank `error`; default "Something went wrong". */
   errorFallback?: string;
@@ -132,10 +133,15 @@ export const DxEntityDetailView = observer(function DxEntityDetailView(props: Dx
   const visible = granted.length > 0 ? granted : [EMPTY_OVERVIEW];
   const selected = dxClampTabIndex(selection.kinds === kinds ? selection.index : 0, visible.length);
   const current = visible[selected]!;
-  const actions = (props.actions ?? []).filter((a) => dxDetailActionListed(scope, a));
+  // The actions and the floating button act on the record: none is offered until it shows.
+  const recordShown = !props.loading && (props.error === undefined || props.error === null);
+  const actions = recordShown ? (props.actions ?? []).filter((a) => dxDetailActionListed(scope, a)) : [];
   const fab = current.fab ?? props.fab;
   const showFab =
-    fab !== undefined && fab !== null && dxDetailFabShown(scope, props.fabRequiresCreate ?? true);
+    recordShown &&
+    fab !== undefined &&
+    fab !== null &&
+    dxDetailFabShown(scope, props.fabRequiresCreate ?? true);
 
   let content: ReactNode;
   if (props.loading) {

@@ -28,9 +28,13 @@ export const CustomFieldsBridge = {
     return container.maybeFind(CustomFieldsFormController, customFieldsTag(entity, relId));
   },
 
-  /** The `custom_fields` body member; empty when the form has no custom fields. */
-  payload(entity: string, { relId = 0 }: RelIdOption = {}): Record<string, unknown> {
-    return CustomFieldsBridge.find(entity, relId)?.payload() ?? {};
+  /**
+   * The `custom_fields` body member: empty when the form has no custom fields, none (to leave out)
+   * while its custom fields have not loaded.
+   */
+  payload(entity: string, { relId = 0 }: RelIdOption = {}): Record<string, unknown> | undefined {
+    const form = CustomFieldsBridge.find(entity, relId);
+    return form ? form.payload() : {};
   },
 
   /** False, after an error message, when a required custom field is empty. */

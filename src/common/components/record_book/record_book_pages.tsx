@@ -121,7 +121,8 @@ export const RecordBookDetailsPage = observer(function RecordBookDetailsPage(
   const remove = async () => {
     if ((await confirmDeleteForGood()) && (await controller.destroy(id))) goBack();
   };
-  const actions = (
+  // Edit and delete act on the record: neither is offered until it has loaded.
+  const actions = record !== undefined && (
     <>
       {(permissions ? permissions.canEdit(props.writeFeature) : true) && (
         <DxIconButton label={tr('Edit')} icon={createOutline} color={DxTokens.ink} onTap={props.onEdit} />

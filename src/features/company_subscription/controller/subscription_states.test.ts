@@ -88,7 +88,9 @@ describe('subscription details and form', () => {
     expect(presenter.shown.at(-1)?.text).toBe('Subscription renewed');
   });
 
-  it('starts with the defaults and puts an edit without data to its id, no category', async () => {
+  // An edit handed only its id sends nothing of the defaults: it saves once its record has loaded,
+  // and not while that record or the choices have failed to load.
+  it('starts with the defaults, and puts an edit without data only once its record has loaded', async () => {
     const { repo, transport, paths } = await kit();
     const now = new Date(2025, 0, 1, 10, 0);
     const form = new SubscriptionFormState(repo, { id: '7' }, now);
@@ -99,9 +101,28 @@ describe('subscription details and form', () => {
       7,
     ]);
     form.name.setText('Chat');
+    expect(await form.save()).toBe(false);
+    transport
+      .replyJson(200, { status: true, data: { categories: [] } })
+      .replyJson(500, { status: false, message: 'Down' });
+    await form.loadMeta();
+    expect(form.loadFailure?.message).toBe('Down');
+    expect(await form.save()).toBe(false);
+    transport
+      .replyJson(500, { status: false, message: 'Choices down' })
+      .replyJson(200, { status: true, data: { name: 'Chat', billing_cycle: 'yearly', status: 'paused' } });
+    await form.loadMeta();
+    expect(form.loadFailure?.message).toBe('Choices down');
+    expect(await form.save()).toBe(false);
+    transport
+      .replyJson(200, { status: true, data: { categories: [] } })
+      .replyJson(200, { status: true, data: { name: 'Chat', billing_cycle: 'yearly', status: 'paused' } });
+    await form.loadMeta();
+    expect(form.loadFailure).toBeUndefined();
     transport.replyJson(200, { status: true });
     expect(await form.save()).toBe(true);
-    expect(paths()).toEqual(['PUT company_subscriptions/id/7']);
+    expect(paths().filter((path) => !path.startsWith('GET'))).toEqual(['PUT company_subscriptions/id/7']);
+    expect(bodyOf(transport.last.body)).toMatchObject({ billing_cycle: 'yearly', status: 'paused' });
     expect(bodyOf(transport.last.body)).not.toHaveProperty('category_id');
   });
 

@@ -137,8 +137,13 @@ export class SubscriptionFormState {
   saving = false;
   readonly editId: number | undefined;
   closed = false;
-  /** Why the subscription being edited failed to load: the form is not shown, so it cannot save blanks. */
+  /**
+   * Why the subscription being edited, or the choices (categories and billing cycles), failed to
+   * load: the form is not shown, so it cannot save blanks or values it cannot show.
+   */
   loadFailure: LoadFailure | undefined = undefined;
+  /** The subscription edited is in the form: handed over with its id, or loaded by it. */
+  recordLoaded: boolean;
   private readonly given: boolean;
 
   constructor(
@@ -150,6 +155,8 @@ export class SubscriptionFormState {
     const id =
       isJsonMap(argument) && argument.id !== null && argument.id !== undefined ? argument.id : undefined;
     this.editId = id === undefined ? undefined : parseStrictInt(jsonTextForm(id));
+    this.given = isJsonMap(argument) && isJsonMap(argument.data);
+    this.recordLoaded = this.editId === undefined || this.given;
     makeAutoObservable<SubscriptionFormState, 'given'>(this, {
       repo: false,
       name: false,
@@ -162,7 +169,6 @@ export class SubscriptionFormState {
       editId: false,
       given: false,
     });
-    this.given = isJsonMap(argument) && isJsonMap(argument.data);
     if (isJsonMap(argument) && isJsonMap(argument.data)) this.apply({ ...argument.data });
   }
 
@@ -191,7 +197,10 @@ export class SubscriptionFormState {
       this.metaLoading = true;
       this.loadFailure = undefined;
     });
-    const data = answerData(await this.repo.meta());
+    const meta = recordAnswer(await this.repo.meta(), {
+      unreadable: 'Unable to parse subscription choices',
+      failed: 'Failed to load subscription choices',
+    });
     if (this.closed) return;
     if (this.editId !== undefined && !this.given) {
       const answer = recordAnswer(await this.repo.detail(this.editId), {
@@ -201,10 +210,13 @@ export class SubscriptionFormState {
       if (this.closed) return;
       runInAction(() => {
         if (answer.ok) this.apply(answer.value);
+        if (answer.ok) this.recordLoaded = true;
         this.loadFailure = loadFailureOf(answer);
       });
     }
+    const data = meta.ok ? meta.value : undefined;
     runInAction(() => {
+      this.loadFailure ??= loadFailureOf(meta);
       if (data && Array.isArray(data.categories)) this.categories = objectRows(data.categories);
       if (data && isJsonMap(data.billing_cycles)) {
         const cycles = Object.entries(data.billing_cycles).map(([key, value]): [string, string] => {
@@ -250,6 +262,7 @@ export class SubscriptionFormState {
 
   /** Saves the subscription; true when it was saved (the form then closes with true). */
   async save(): Promise<boolean> {
+    if (this.saving || this.loadFailure || !this.recordLoaded) return false;
     if (this.name.text.trim() === '') {
       messages().error(['Name is required']);
       return false;

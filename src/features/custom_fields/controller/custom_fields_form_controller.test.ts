@@ -151,7 +151,7 @@ describe('CustomFieldsFormController', () => {
     controller.setValue(2, 'KA');
     controller.setValue(1, 'US');
     expect(controller.optionsFor(child)).toEqual(['CA']);
-    expect(controller.payload()['2']).toBe('KA');
+    expect(controller.payload()?.['2']).toBe('KA');
   });
 
   it('maps server errors by id, bracketed id and slug, and clears the old ones', async () => {
@@ -171,6 +171,25 @@ describe('CustomFieldsBridge', () => {
     await apiKit();
     expect(CustomFieldsBridge.payload('tickets')).toEqual({});
     expect(CustomFieldsBridge.validateOrToast('tickets')).toBe(true);
+  });
+
+  // A form whose custom fields never loaded knows none of them: it leaves the member out, so the
+  // stored values stay, instead of sending it empty. Once loaded, a later failed reload keeps them.
+  it('gives no payload until the definitions have loaded once', async () => {
+    const { transport } = await apiKit();
+    const controller = CustomFieldsFormController.put('tickets', { relId: 4 });
+    expect(CustomFieldsBridge.payload('tickets', { relId: 4 })).toBeUndefined();
+    transport.reply(500, JSON.stringify({ status: false, message: 'Boom' }));
+    await controller.load();
+    expect([controller.loaded, CustomFieldsBridge.payload('tickets', { relId: 4 })]).toEqual([
+      false,
+      undefined,
+    ]);
+    transport.replyJson(200, { status: true, data: [{ id: 3, value: 'Stored' }] });
+    await controller.load();
+    transport.reply(500, JSON.stringify({ status: false, message: 'Boom' }));
+    await controller.load();
+    expect(CustomFieldsBridge.payload('tickets', { relId: 4 })).toEqual({ '3': 'Stored' });
   });
 
   it('refuses with one line when a required field is empty', async () => {

@@ -30,6 +30,8 @@ export class CustomFieldsFormController {
   readonly repo: CustomFieldsRepo;
   loading = false;
   error: string | undefined = undefined;
+  /** The definitions have loaded once: until then the form knows none of its custom fields. */
+  loaded = false;
   definitions: CustomFieldDefinition[] = [];
   /** Field id to its value: a text, a list of texts, or the value the server seeded. */
   readonly values = observable.map<number, unknown>(undefined, { deep: false });
@@ -77,6 +79,7 @@ export class CustomFieldsFormController {
         return;
       }
       this.definitions = apiMapList(answerBody(answer));
+      this.loaded = true;
       for (const definition of this.definitions) {
         const id = definitionId(definition);
         if (id !== undefined && !this.values.has(id)) this.values.set(id, definition.value);
@@ -158,8 +161,13 @@ export class CustomFieldsFormController {
     return false;
   }
 
-  /** The `custom_fields` body member: every visible field by id, in definitions order. */
-  payload(): Record<string, unknown> {
+  /**
+   * The `custom_fields` body member: every visible field by id, in definitions order. None before
+   * the definitions have loaded: a form whose custom fields did not load leaves them out, so the
+   * stored values stay as they are.
+   */
+  payload(): Record<string, unknown> | undefined {
+    if (!this.loaded) return undefined;
     const out: Record<string, unknown> = {};
     for (const definition of this.definitions) {
       const id = definitionId(definition);

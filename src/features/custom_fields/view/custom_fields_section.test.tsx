@@ -24,6 +24,20 @@ describe('CustomFieldsSection', () => {
     expect(screen.queryByTestId('custom-fields-section')).toBeNull();
   });
 
+  it('says its load failed, with a Retry that asks again and then shows the fields', async () => {
+    const kit = await apiKit();
+    kit.transport.replyJson(500, { status: false, message: 'Custom fields are down' });
+    const controller = CustomFieldsFormController.put('leads');
+    await controller.load();
+    render(<CustomFieldsSection controller={controller} title="Custom fields" />);
+    const failed = screen.getByTestId('custom-fields-failed');
+    expect(within(failed).getByText('Custom fields are down')).toBeTruthy();
+    kit.transport.replyJson(200, { status: true, data: [{ id: 1, name: 'Segment' }] });
+    fireEvent.click(within(failed).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.getByTestId('custom-fields-section')).toBeTruthy());
+    expect(screen.getByLabelText('Segment')).toBeTruthy();
+  });
+
   it('draws no editor for a field without id', async () => {
     await section([{ name: 'No id' }, { id: 1, name: 'Kept' }]);
     expect(screen.getAllByRole('textbox')).toHaveLength(1);

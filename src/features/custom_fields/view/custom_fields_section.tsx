@@ -7,7 +7,9 @@ import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxFieldBox } from '@/common/ui/dx_form_style';
 import { DxType } from '@/common/ui/dx_typography';
-import { answerBody } from '@/core/service/answer_reader';
+import { DxButton } from '@/common/ui/dx_buttons';
+import { tr } from '@/core/helper/translations';
+import { answerBody, shownText } from '@/core/service/answer_reader';
 import { apiMapList, apiString } from '@/core/utils/api_json';
 import { formatDate, parseDateText } from '@/core/utils/date_parse';
 import type { JsonMap } from '@/core/utils/json_coerce';
@@ -42,6 +44,21 @@ export const CustomFieldsSection = observer(function CustomFieldsSection({
       <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
         <IonSpinner name="crescent" aria-label="Loading custom fields" />
       </div>
+    );
+  }
+  if (!controller.loaded && controller.error !== undefined) {
+    // Not loaded: the save leaves the custom fields out; asking again can bring them.
+    return (
+      <section
+        data-testid="custom-fields-failed"
+        style={{ display: 'flex', flexDirection: 'column', gap: 8 }}
+      >
+        <div style={DxType.eyebrow()}>{title}</div>
+        <div style={DxType.bodyMd({ color: DxTokens.red })}>{shownText(controller.error)}</div>
+        <div>
+          <DxButton.outlined label={tr('Retry')} onPressed={() => void controller.load()} />
+        </div>
+      </section>
     );
   }
   const visible = controller.definitions.filter((d) => controller.isVisible(d));

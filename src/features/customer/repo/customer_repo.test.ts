@@ -65,6 +65,7 @@ describe('CustomerRepo', () => {
     const { repo, transport } = await repoWith();
     const fields = CustomFieldsFormController.put('customers');
     fields.definitions = [{ id: 9, name: 'Segment', type: 'input' }];
+    fields.loaded = true;
     fields.setValue(9, 'Schools');
     await repo.submitCustomer(post({ groups: ['4', '1', '7'] }), undefined, false);
     const body = bodyOf(transport.last.body) as Record<string, unknown>;

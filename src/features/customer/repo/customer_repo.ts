@@ -84,12 +84,12 @@ export class CustomerRepo {
   /** The request body of a customer save: the form fields, the groups, then the custom fields. */
   static customerBody(
     post: CustomerPostModel,
-    customFields: Record<string, unknown>,
+    customFields: Record<string, unknown> | undefined,
   ): Record<string, unknown> {
     const body: Record<string, unknown> = {};
     for (const field of CUSTOMER_FORM_FIELDS) body[field.key] = post[field.post];
     post.groups.forEach((group, index) => (body[`groups_in[${index}]`] = group));
-    body.custom_fields = customFields;
+    if (customFields !== undefined) body.custom_fields = customFields;
     return body;
   }
 

@@ -247,31 +247,35 @@ export const EmailDetailScreen = observer(function EmailDetailScreen({ mail }: E
           </button>
         }
         actions={
-          <>
-            <button
-              type="button"
-              className="dx-icon-button"
-              aria-label="Archive"
-              title="Archive"
-              onClick={back}
-            >
-              <IonIcon icon={archiveOutline} style={{ fontSize: 22 }} />
-            </button>
-            <button
-              type="button"
-              className="dx-icon-button"
-              aria-label={shown.starred ? 'Unstar' : 'Star'}
-              title={shown.starred ? 'Unstar' : 'Star'}
-              aria-pressed={shown.starred}
-              onClick={() => void controller.toggleStar()}
-            >
-              <IonIcon
-                icon={shown.starred ? star : starOutline}
-                style={{ fontSize: 22, color: shown.starred ? GmailColors.star : GmailColors.grey }}
-              />
-            </button>
-            <DxPopupMenuButton items={menu} onSelected={choose} />
-          </>
+          // The mail's actions wait for the mail: none while it loads or after its load failed.
+          !controller.loading &&
+          controller.failure === undefined && (
+            <>
+              <button
+                type="button"
+                className="dx-icon-button"
+                aria-label="Archive"
+                title="Archive"
+                onClick={back}
+              >
+                <IonIcon icon={archiveOutline} style={{ fontSize: 22 }} />
+              </button>
+              <button
+                type="button"
+                className="dx-icon-button"
+                aria-label={shown.starred ? 'Unstar' : 'Star'}
+                title={shown.starred ? 'Unstar' : 'Star'}
+                aria-pressed={shown.starred}
+                onClick={() => void controller.toggleStar()}
+              >
+                <IonIcon
+                  icon={shown.starred ? star : starOutline}
+                  style={{ fontSize: 22, color: shown.starred ? GmailColors.star : GmailColors.grey }}
+                />
+              </button>
+              <DxPopupMenuButton items={menu} onSelected={choose} />
+            </>
+          )
         }
       />
       <DetailContent controller={controller} />

@@ -478,6 +478,47 @@ describe('ExpenseFormState', () => {
     expect(presenter.shown.map((m) => m.text)).toEqual(['Expense added']);
   });
 
+  // Opened with only its id (no record handed over), the form asks for the expense itself and
+  // sends nothing until it has come: no defaults stand in for the stored values.
+  it('loads an expense opened by its id, and refuses to save while it has not loaded', async () => {
+    const stored = {
+      expense_name: 'Advance for travel',
+      category: 8,
+      amount: '500',
+      date: '2025-02-11',
+      note: 'Hotel',
+      reference_no: 'R-9',
+      billable: 1,
+      type: 'advance',
+      assigned: '3',
+      advised_by: '2',
+    };
+    const { form } = await formKit(
+      { id: 8 },
+      { ...PICK_LISTS, 'expenses/id/8': { status: true, data: stored } },
+    );
+    expect(form.loadFailure).toBeUndefined();
+    expect(form.body()).toMatchObject({
+      expense_name: 'Advance for travel',
+      category: '8',
+      date: '2025-02-11',
+      note: 'Hotel',
+      reference_no: 'R-9',
+      billable: '1',
+      type: 'advance',
+      assigned: '3',
+      advised_by: '2',
+    });
+
+    const lists = { ...PICK_LISTS, 'expenses/id/8': { status: false, message: 'Expense not found' } };
+    const failed = await formKit({ id: 8, data: null }, lists);
+    expect(failed.form.loadFailure?.message).toBe('Expense not found');
+    failed.form.amount.setText('150');
+    const sent = failed.transport.requests.length;
+    expect(await failed.form.save()).toBe(false);
+    expect(failed.transport.requests).toHaveLength(sent);
+  });
+
   it('sets none for "None" or "All" and a customer clears the lead', async () => {
     const { form } = await formKit({});
     form.pickLead('Lead');

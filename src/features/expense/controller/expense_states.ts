@@ -9,6 +9,7 @@ import {
   type Answer,
   firstFailure,
   type LoadFailure,
+  loadFailureOf,
   readAnswer,
 } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
@@ -411,7 +412,8 @@ export class ExpenseFormState {
   loadFailure: LoadFailure | undefined = undefined;
   readonly canAssignOthers: boolean;
   readonly editId: number | undefined;
-  private readonly given: JsonMap | undefined;
+  /** The expense edited, as handed over or as loaded by its id; none for a new one. */
+  private record: JsonMap | undefined;
   closed = false;
 
   constructor(
@@ -420,12 +422,12 @@ export class ExpenseFormState {
   ) {
     const input = isJsonMap(argument) ? argument : {};
     this.editId = present(input.id) ? parseStrictInt(jsonTextForm(input.id)) : undefined;
-    this.given = isJsonMap(input.data) ? { ...input.data } : undefined;
+    this.record = isJsonMap(input.data) ? { ...input.data } : undefined;
     const permissions = isJsonMap(input.permissions) ? input.permissions : undefined;
     this.canAssignOthers =
       permissions !== undefined &&
       (permissions.can_assign_others === true || permissions.can_assign_others === 1);
-    makeAutoObservable<ExpenseFormState, 'given'>(this, {
+    makeAutoObservable<ExpenseFormState, 'record'>(this, {
       repo: false,
       name: false,
       amount: false,
@@ -435,11 +437,16 @@ export class ExpenseFormState {
       staffOptions: observableRef,
       customerOptions: observableRef,
       leadOptions: observableRef,
-      given: false,
+      record: observableRef,
       editId: false,
       canAssignOthers: false,
     });
-    if (this.given) this.fill(this.given);
+    if (this.record) this.fill(this.record);
+  }
+
+  /** An edit whose expense has not loaded: nothing of the form may be sent. */
+  get recordMissing(): boolean {
+    return this.editId !== undefined && this.record === undefined;
   }
 
   private fill(record: JsonMap): void {
@@ -460,18 +467,28 @@ export class ExpenseFormState {
   }
 
   /**
-   * Loads the four pick lists together and fills the defaults. A failed customer or lead list
-   * leaves it empty; a failed category or staff list, without which no save can go out, is kept as
-   * the load's failure.
+   * Loads the four pick lists together, and the expense edited when only its id was handed over,
+   * and fills the defaults of what the expense leaves empty. A failed customer or lead list leaves it empty; a failed
+   * category or staff list, or expense, without which no save can go out, is kept as the load's
+   * failure.
    */
   async loadMeta(): Promise<void> {
     this.loading = true;
-    const [categories, staff, customers, leads] = await Promise.all([
+    const [categories, staff, customers, leads, loaded] = await Promise.all([
       this.repo.categories(),
       this.repo.staffList(),
       this.repo.customers(),
       this.repo.leads(),
+      this.recordMissing ? this.loadRecord(this.editId!) : undefined,
     ]);
+    if (this.closed) return;
+    if (loaded?.ok) {
+      const record = loaded.value;
+      runInAction(() => {
+        this.record = record;
+        this.fill(record);
+      });
+    }
     const staffData = dataOf(staff);
     const staffOptions = optionsOf(
       Array.isArray(staffData) ? objects(staffData) : [],
@@ -488,15 +505,17 @@ export class ExpenseFormState {
       (row) => textOf(row, 'id'),
       (row) => textOr(row, 'name', 'Lead'),
     );
-    if (this.given) {
-      keepChosen(customerOptions, this.customerId, textOf(this.given, 'client_name'));
-      keepChosen(leadOptions, this.leadId, textOf(this.given, 'lead_name'));
+    const record = this.record;
+    if (record) {
+      keepChosen(customerOptions, this.customerId, textOf(record, 'client_name'));
+      keepChosen(leadOptions, this.leadId, textOf(record, 'lead_name'));
     }
-    const failure = firstFailure([categories, staff], {
-      unreadable: 'Unable to read the categories and staff',
-      failed: 'Unable to load the categories and staff',
-    });
-    if (this.closed) return;
+    const failure =
+      (loaded && loadFailureOf(loaded)) ??
+      firstFailure([categories, staff], {
+        unreadable: 'Unable to read the categories and staff',
+        failed: 'Unable to load the categories and staff',
+      });
     runInAction(() => {
       this.loadFailure = failure;
       this.categories = listOf(categories, ['categories', 'expense_categories']);
@@ -510,6 +529,12 @@ export class ExpenseFormState {
       if ((this.advisedById ?? '') === '' && staffOptions[0])
         this.advisedById = (staffOptions[1] ?? staffOptions[0]).id;
     });
+  }
+
+  /** The expense edited, by its id. */
+  private async loadRecord(id: number): Promise<Answer<JsonMap>> {
+    const read = (body: unknown) => ({ ...requireMap(requireMap(body, 'the answer').data, 'data') });
+    return readAnswer(await this.repo.getExpense(id), read, 'Expense not found');
   }
 
   get categoryLabel(): string {
@@ -585,7 +610,7 @@ export class ExpenseFormState {
 
   /** Checks and sends the form; true when it was saved (the form then closes with true). */
   async save(): Promise<boolean> {
-    if (this.saving || this.loadFailure) return false;
+    if (this.saving || this.loading || this.loadFailure || this.recordMissing) return false;
     const problem = this.problem();
     if (problem !== undefined) {
       messages().error([problem]);

@@ -113,5 +113,6 @@ export class ExpenseRepo {
 }
 
 function withCustomFields(body: ExpenseBody): Record<string, unknown> {
-  return { ...body, custom_fields: CustomFieldsBridge.payload(EXPENSES) };
+  const customFields = CustomFieldsBridge.payload(EXPENSES);
+  return customFields === undefined ? { ...body } : { ...body, custom_fields: customFields };
 }

@@ -269,16 +269,19 @@ export const EventLeadEventScreen = observer(function EventLeadEventScreen({
       <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
         <EventBody controller={controller} attachScroll={attachScroll} />
       </div>
-      <button
-        type="button"
-        className="dx-fab"
-        data-dx-bottom-bar=""
-        aria-label={tr('Add lead')}
-        title={tr('Add lead')}
-        onClick={() => void openForm(controller)}
-      >
-        <IonIcon icon={add} aria-hidden="true" style={{ fontSize: 24 }} />
-      </button>
+      {/* A lead is added through the event's form, whose fields come with the event. */}
+      {controller.list.meta !== undefined && (
+        <button
+          type="button"
+          className="dx-fab"
+          data-dx-bottom-bar=""
+          aria-label={tr('Add lead')}
+          title={tr('Add lead')}
+          onClick={() => void openForm(controller)}
+        >
+          <IonIcon icon={add} aria-hidden="true" style={{ fontSize: 24 }} />
+        </button>
+      )}
     </div>
   );
 });

@@ -9,7 +9,8 @@ export interface MovementBody {
   readonly type: 'in' | 'out' | 'adjust';
   readonly quantity: string;
   readonly note: string;
-  readonly custom_fields: Readonly<Record<string, unknown>>;
+  /** Left out while the form's custom fields have not loaded. */
+  readonly custom_fields?: Readonly<Record<string, unknown>>;
 }
 
 /** The server's `inventory` family: summary, stock rows, warehouses and movements. */

@@ -111,13 +111,14 @@ export const InventoryMovementFormScreen = observer(function InventoryMovementFo
     setChecked(true);
     if (item === undefined || warehouse === undefined || errors.quantity !== undefined) return;
     if (!CustomFieldsBridge.validateOrToast(INVENTORY_ENTITY)) return;
+    const customFields = CustomFieldsBridge.payload(INVENTORY_ENTITY);
     const saved = await controller.recordMovement({
       item_id: item,
       warehouse_id: warehouse,
       type,
       quantity: fields.quantity.text.trim(),
       note: fields.note.text.trim(),
-      custom_fields: CustomFieldsBridge.payload(INVENTORY_ENTITY),
+      ...(customFields === undefined ? {} : { custom_fields: customFields }),
     });
     if (saved) routeNavigator()?.back(true);
   };

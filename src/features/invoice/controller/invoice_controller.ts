@@ -137,7 +137,12 @@ export class InvoiceController extends SalesDocumentController<InvoicesModel, In
       problem: this.formProblem(),
       ready: () => !customFields || customFields.validateOrToast(),
       send: () =>
-        this.repo.createInvoice(this.postModel(isUpdate), invoiceId, isUpdate, customFields?.payload() ?? {}),
+        this.repo.createInvoice(
+          this.postModel(isUpdate),
+          invoiceId,
+          isUpdate,
+          customFields ? customFields.payload() : {},
+        ),
       updatedId: isUpdate ? (invoiceId ?? '') : undefined,
       clearAfter: true,
       onRefused: (answer) => {

@@ -63,7 +63,7 @@ export class InvoiceRepo {
       ...furtherLinesBody(post.newitems, post.removed_items),
     };
     post.allowed_payment_modes.forEach((id, i) => (body[`allowed_payment_modes[${i}]`] = id));
-    body.custom_fields = customFields;
+    if (customFields !== undefined) body.custom_fields = customFields;
     return body;
   }
 

@@ -227,7 +227,11 @@ export class LeadController {
     }
     if (customFields && !customFields.validateOrToast()) return;
     this.isSubmitLoading = true;
-    const body = { ...LEAD_FIELDS.body(this.form), custom_fields: customFields?.payload() ?? {} };
+    const custom = customFields ? customFields.payload() : {};
+    const body = {
+      ...LEAD_FIELDS.body(this.form),
+      ...(custom === undefined ? {} : { custom_fields: custom }),
+    };
     const answer = await this.leadRepo.createLead(body, isUpdate, leadId);
     if (answer.status) {
       this.clearData();

@@ -68,6 +68,6 @@ export type LeadForm = FormState<LeadFields>;
 
 /** The body of a lead create or update request: the form's texts in order, then the custom fields. */
 export type LeadCreateModel = RequestBody<LeadFields> & {
-  /** Custom field id (as text) to value. */
-  readonly custom_fields: JsonMap;
+  /** Custom field id (as text) to value; left out while the form's custom fields have not loaded. */
+  readonly custom_fields?: JsonMap;
 };

@@ -38,18 +38,20 @@ export const LeaveDetailsScreen = observer(function LeaveDetailsScreen({ id }: {
   const remove = async () => {
     if ((await controller.destroy(id)) && open.current) routeNavigator()?.back();
   };
-  const actions = permissions?.canDelete(FEATURE) ? (
-    <button
-      type="button"
-      className="dx-round-icon-button"
-      aria-label="Delete"
-      title="Delete"
-      disabled={busy}
-      onClick={() => void remove()}
-    >
-      <IonIcon icon={trashOutline} style={{ fontSize: 22, color: DxTokens.red }} />
-    </button>
-  ) : undefined;
+  // Delete acts on the request: it is offered once the request has loaded.
+  const actions =
+    detail !== undefined && permissions?.canDelete(FEATURE) ? (
+      <button
+        type="button"
+        className="dx-round-icon-button"
+        aria-label="Delete"
+        title="Delete"
+        disabled={busy}
+        onClick={() => void remove()}
+      >
+        <IonIcon icon={trashOutline} style={{ fontSize: 22, color: DxTokens.red }} />
+      </button>
+    ) : undefined;
 
   let body;
   if (detail === undefined && controller.loading) {

@@ -27,6 +27,7 @@ export const PayrollRunDetailsScreen = observer(function PayrollRunDetailsScreen
         if (id > 0) void controller.loadRun(id);
       }}
       loading={controller.loading && !held}
+      held={held}
       error={controller.error}
       failure={controller.failure}
       busy={controller.busy}

@@ -209,7 +209,8 @@ export class PosController {
   saleBody(
     lines: readonly TicketLine[],
     key: string,
-    customFields: Record<string, unknown>,
+    /** None (custom fields that did not load): left out. */
+    customFields: Record<string, unknown> | undefined,
   ): Record<string, unknown> {
     const body: Record<string, unknown> = {
       items: lines.map((line) => ({
@@ -217,7 +218,7 @@ export class PosController {
         quantity: line.quantity,
         unit_price: line.unit_price,
       })),
-      custom_fields: customFields,
+      ...(customFields === undefined ? {} : { custom_fields: customFields }),
       status: 'completed',
       idempotency_key: key,
     };

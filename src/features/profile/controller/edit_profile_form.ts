@@ -4,8 +4,8 @@ import { TextFieldController } from '@/common/components/text_field_controller';
 import type { ProfileController } from './profile_controller';
 
 /**
- * The edit form's fields, filled from the account once it has loaded. Until then, or when no
- * account could be loaded, there is no form to save.
+ * The edit form's fields, filled from the account once its load for the form has answered. Until
+ * then, or when that load failed (even with an account held from before), there is no form to save.
  */
 export class EditProfileForm {
   readonly firstName = new TextFieldController();
@@ -27,9 +27,10 @@ export class EditProfileForm {
     runInAction(() => (this.loading = true));
     await this.controller.loadData();
     const staff = this.controller.profile.data;
+    const failed = this.controller.failure !== undefined;
     runInAction(() => {
       this.loading = false;
-      if (!staff) return;
+      if (!staff || failed) return;
       this.firstName.setText(staff.firstname ?? '');
       this.lastName.setText(staff.lastname ?? '');
       this.email.setText(staff.email ?? '');

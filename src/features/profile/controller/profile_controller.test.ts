@@ -73,6 +73,23 @@ describe('ProfileController', () => {
     },
   );
 
+  // The account the profile page holds may be out of date: the form fills only from its own load.
+  it('gives the edit form no fields when its load fails over an account held from before', async () => {
+    const c = await controller();
+    await c.loadData();
+    new RecordingPresenter().install();
+    const form = new EditProfileForm(c);
+    server.use(
+      http.get('*/profile', () => HttpResponse.json({ status: false, message: 'Nope' }, { status: 500 }), {
+        once: true,
+      }),
+    );
+    await form.open();
+    expect([form.filled, form.firstName.text, c.profile.data?.firstname]).toEqual([false, '', 'Ravi']);
+    await form.open();
+    expect([form.filled, form.firstName.text]).toEqual([true, 'Ravi']);
+  });
+
   it('reports a refused password change and accepts a valid one', async () => {
     const c = await controller();
     const shown = new RecordingPresenter().install();

@@ -204,7 +204,8 @@ export class ProjectRepo {
       delete body.project_members;
       delete body.tags;
     }
-    body.custom_fields = CustomFieldsBridge.payload(PROJECT_CUSTOM_FIELDS);
+    const customFields = CustomFieldsBridge.payload(PROJECT_CUSTOM_FIELDS);
+    if (customFields !== undefined) body.custom_fields = customFields;
     return isUpdate
       ? this.apiClient.request(this.projectUrl(id), 'put', body, { passHeader: true })
       : this.apiClient.request(this.url('projects'), 'post', body, { passHeader: true });

@@ -189,27 +189,28 @@ export class RecruitmentRepo {
     return this.get(this.url(this.jobPath(id)));
   }
 
-  /** Creates a job; `customFields` is the custom-fields payload sent under `custom_fields`. */
-  async createJob(body: JsonMap, customFields: JsonMap): Promise<ResponseModel> {
+  /** Creates a job; `customFields` is the custom-fields payload sent under `custom_fields` (none: left out). */
+  async createJob(body: JsonMap, customFields: JsonMap | undefined): Promise<ResponseModel> {
     const denied = PermissionApiGuard.denyResponse(CAREERS, 'create');
     if (denied) return denied;
     return this.apiClient.request(
       this.url('recruitment/jobs'),
       'post',
-      { ...body, custom_fields: customFields },
+      withCustomFields(body, customFields),
       { passHeader: true },
     );
   }
 
-  async updateJob(id: number | string, body: JsonMap, customFields: JsonMap): Promise<ResponseModel> {
+  async updateJob(
+    id: number | string,
+    body: JsonMap,
+    customFields: JsonMap | undefined,
+  ): Promise<ResponseModel> {
     const denied = PermissionApiGuard.denyResponse(CAREERS, 'edit');
     if (denied) return denied;
-    return this.apiClient.request(
-      this.url(this.jobPath(id)),
-      'put',
-      { ...body, custom_fields: customFields },
-      { passHeader: true },
-    );
+    return this.apiClient.request(this.url(this.jobPath(id)), 'put', withCustomFields(body, customFields), {
+      passHeader: true,
+    });
   }
 
   async destroyJob(id: number | string): Promise<ResponseModel> {
@@ -217,4 +218,9 @@ export class RecruitmentRepo {
     if (denied) return denied;
     return this.apiClient.request(this.url(this.jobPath(id)), 'delete', null, { passHeader: true });
   }
+}
+
+/** `body` with the custom fields under `custom_fields`, or without the member when there are none to send. */
+function withCustomFields(body: JsonMap, customFields: JsonMap | undefined): JsonMap {
+  return customFields === undefined ? { ...body } : { ...body, custom_fields: customFields };
 }

@@ -24,6 +24,7 @@ export const JobDetailsScreen = observer(function JobDetailsScreen({ id }: { id:
         if (id >= 1) void controller.loadJob(id);
       }}
       loading={controller.loading && !held}
+      held={held}
       error={controller.error}
       failure={controller.failure}
       busy={controller.busy}

@@ -46,7 +46,8 @@ export function taskBody(model: TaskCreateModel): Record<string, unknown> {
   if (model.milestone !== undefined && model.milestone !== '') body.milestone = model.milestone;
   const assignees = splitAssignees(model.assigned);
   if (assignees.length > 0) body.assignees = assignees;
-  body.custom_fields = CustomFieldsBridge.payload(TASK_ENTITY);
+  const customFields = CustomFieldsBridge.payload(TASK_ENTITY);
+  if (customFields !== undefined) body.custom_fields = customFields;
   return body;
 }
 

@@ -10,6 +10,7 @@ export const TICKET_ENTITY = 'tickets';
 
 /** The create and update body, its keys in the server's order. */
 export function ticketBody(model: TicketCreateModel): Record<string, unknown> {
+  const customFields = CustomFieldsBridge.payload(TICKET_ENTITY);
   return {
     subject: model.subject,
     department: model.department,
@@ -18,7 +19,7 @@ export function ticketBody(model: TicketCreateModel): Record<string, unknown> {
     userid: model.userid,
     contactid: model.contactid,
     message: model.message,
-    custom_fields: CustomFieldsBridge.payload(TICKET_ENTITY),
+    ...(customFields === undefined ? {} : { custom_fields: customFields }),
   };
 }
 

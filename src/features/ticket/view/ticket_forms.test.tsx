@@ -128,7 +128,8 @@ describe('AddTicketScreen', () => {
 });
 
 describe('UpdateTicketScreen', () => {
-  it('preselects the stored options and sends a PUT with the same keys', async () => {
+  // The edit form loads no custom fields, so it leaves them out rather than send them empty.
+  it('preselects the stored options and sends a PUT with the same keys but the custom fields', async () => {
     const { controller, select, answers, transport, back } = await kit();
     render(<UpdateTicketScreen id="7" />);
     await waitFor(() => expect(controller.subjectField.text).toBe('Printer'));
@@ -148,7 +149,6 @@ describe('UpdateTicketScreen', () => {
       'userid',
       'contactid',
       'message',
-      'custom_fields',
     ]);
     expect(bodyOf(put.body)).toMatchObject({ department: '2', userid: '1', contactid: '11' });
   });

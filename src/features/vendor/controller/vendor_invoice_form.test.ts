@@ -161,6 +161,29 @@ describe('VendorInvoiceForm edit load', () => {
   });
 });
 
+describe('VendorInvoiceForm vendor choices', () => {
+  // Without its choices the picker cannot show the invoice's vendor: no save goes out until a Retry
+  // has loaded them.
+  it('saves nothing while the vendor choices failed, and again once a retry loads them', async () => {
+    const { form, transport } = await kit({ vendorId: 3 });
+    const vendors = { status: true, data: { vendors: [{ userid: 3, company: 'Steel Co' }] } };
+    transport.replyJson(200, vendors).replyJson(500, { status: false, message: 'Vendors down' });
+    await form.loadVendorChoices();
+    expect([form.vendorsFailure?.message, form.canSave]).toEqual(['Vendors down', false]);
+    form.rateText.setText('10');
+    const sent = transport.requests.length;
+    expect(await form.save()).toBe(false);
+    expect(transport.requests).toHaveLength(sent);
+    transport.replyJson(200, vendors).replyJson(200, vendors);
+    await form.loadVendorChoices();
+    expect([form.vendorsFailure, form.canSave, form.vendors.map((v) => v.company)]).toEqual([
+      undefined,
+      true,
+      ['Steel Co'],
+    ]);
+  });
+});
+
 describe('VendorInvoiceForm auto-fill', () => {
   it('asks for a file first', async () => {
     const { form, transport, presenter } = await kit();

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/common/helper/message_presenter';
 import { CvTextImport } from '@/common/utils/cv_text_import';
-import { answerBody, type LoadFailure, loadFailureOf, readAnswer } from '@/core/service/answer_reader';
+import { type LoadFailure, loadFailureOf, readAnswer } from '@/core/service/answer_reader';
 import { type ResponseModel, UNREADABLE_BODY } from '@/core/service/api_service';
 import { isNoAnswer } from '@/core/service/response_model';
 import { formatDate, parseDateText } from '@/core/utils/date_parse';
@@ -87,6 +87,11 @@ export class VendorInvoiceForm {
   loadFailure: LoadFailure | undefined = undefined;
   /** The invoice to edit filled the form. */
   recordLoaded = false;
+  /**
+   * Why the vendor choices failed to load: the picker cannot show the invoice's vendor, so no save
+   * goes out while this shows (with its Retry).
+   */
+  vendorsFailure: LoadFailure | undefined = undefined;
   /** Set when the screen closes: answers that arrive later are dropped. */
   closed = false;
 
@@ -152,9 +157,9 @@ export class VendorInvoiceForm {
     this.dueDate = date;
   }
 
-  /** Whether a save may go out: a new invoice, or one whose record filled the form. */
+  /** Whether a save may go out: a new invoice, or one whose record filled the form, with its vendor choices. */
   get canSave(): boolean {
-    return !this.isEdit || this.recordLoaded;
+    return (!this.isEdit || this.recordLoaded) && this.vendorsFailure === undefined;
   }
 
   /** The choices (the directory's page first, then the first 100 vendors) and the invoice to edit. */
@@ -165,17 +170,26 @@ export class VendorInvoiceForm {
     ]);
   }
 
-  private async loadVendorChoices(): Promise<void> {
+  /** The vendor choices (again, from Retry): the directory's page first, then the first 100 vendors. */
+  async loadVendorChoices(): Promise<void> {
+    runInAction(() => (this.vendorsFailure = undefined));
     await this.controller.loadVendors({ showLoader: false });
     if (this.closed) return;
     runInAction(() => (this.vendors = this.controller.vendors));
-    const body = answerBody(await this.controller.repo.getVendors({ limit: 100, page: 1 }));
+    const answer = readAnswer(
+      await this.controller.repo.getVendors({ limit: 100, page: 1 }),
+      (body) => {
+        const data = isJsonMap(body) && isJsonMap(body.data) ? body.data : undefined;
+        if (!data || !Array.isArray(data.vendors)) throw new TypeError('no vendor list');
+        return mapItems(data.vendors, VendorListItem.fromJson);
+      },
+      { unreadable: 'Unable to parse vendors', failed: 'Unable to load vendors' },
+    );
     if (this.closed) return;
-    const data = isJsonMap(body) && isJsonMap(body.data) ? body.data : undefined;
-    if (data && Array.isArray(data.vendors)) {
-      const list = data.vendors;
-      runInAction(() => (this.vendors = mapItems(list, VendorListItem.fromJson)));
-    }
+    runInAction(() => {
+      if (answer.ok) this.vendors = answer.value;
+      this.vendorsFailure = loadFailureOf(answer);
+    });
   }
 
   /** Loads the invoice to edit into the form; an answer without one is kept as the load's failure. */

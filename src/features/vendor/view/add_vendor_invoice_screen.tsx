@@ -157,6 +157,17 @@ export const AddVendorInvoiceScreen = observer(function AddVendorInvoiceScreen({
                   </select>
                 </DxFieldBox>
               </label>
+              {form.vendorsFailure && (
+                <div
+                  data-testid="invoice-vendors-failed"
+                  style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 8 }}
+                >
+                  <span style={{ ...DxType.bodyMd({ color: DxTokens.red }), flex: 1 }}>
+                    {form.vendorsFailure.message}
+                  </span>
+                  <DxButton.outlined label="Retry" onPressed={() => void form.loadVendorChoices()} />
+                </div>
+              )}
             </VendorCard>
 
             <VendorCard>

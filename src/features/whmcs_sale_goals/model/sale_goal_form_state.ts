@@ -5,10 +5,11 @@ import { tr } from '@/core/helper/translations';
 import { argText, isArgMap } from '@/core/route/route_args';
 import { failureText, type LoadFailure, loadFailureOf, readAnswer } from '@/core/service/answer_reader';
 import { formatDate, parseDateText } from '@/core/utils/date_parse';
-import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
+import { isJsonMap, jsonTextForm, type JsonMap, requireMap } from '@/core/utils/json_coerce';
 import { parseStrictDecimal } from '@/core/utils/strict_decimal';
 import { parseStrictInt } from '@/core/utils/strict_int';
 import type { SaleGoalBody, WhmcsSaleGoalsRepo } from '../repo/whmcs_sale_goals_repo';
+import { GOAL_NOT_FOUND } from './sale_goal_details';
 import { type StaffOption, staffOptionsOf } from './sale_goals_list_state';
 
 /** The form's route argument: {id, data} to edit a goal; none to create one. */
@@ -41,9 +42,11 @@ export class SaleGoalFormState {
   saving = false;
   metaLoading = true;
   staff: readonly StaffOption[] = [];
-  /** Why the staff options did not load: the form is not shown and cannot save. */
+  /** Why the staff options, or the goal edited, did not load: the form is not shown and cannot save. */
   metaFailure: LoadFailure | undefined = undefined;
   readonly editId: number | undefined;
+  /** The goal edited is in the form: handed over with its id, or loaded by it. */
+  recordLoaded: boolean;
   /** The screen has closed: answers that come later change nothing. */
   closed = false;
 
@@ -59,6 +62,7 @@ export class SaleGoalFormState {
     this.editId = id === undefined ? undefined : parseStrictInt(argText(id));
     const data = isArgMap(argument) && isJsonMap(argument.data) ? argument.data : undefined;
     if (data) this.prefill(data);
+    this.recordLoaded = this.editId === undefined || data !== undefined;
     makeAutoObservable<SaleGoalFormState, 'repo'>(this, {
       repo: false,
       closed: false,
@@ -97,12 +101,19 @@ export class SaleGoalFormState {
     return this.staff.some((option) => option.id === this.staffId) ? this.staffId : undefined;
   }
 
-  /** Loads the staff options; without them no goal can be saved, so a failure stops the form with `metaFailure`. */
+  /**
+   * Loads the staff options, and the goal edited when only its id was handed over; without either
+   * no goal can be saved, so a failure stops the form with `metaFailure`.
+   */
   async loadMeta(): Promise<void> {
     this.metaLoading = true;
     this.metaFailure = undefined;
+    const [meta, record] = await Promise.all([
+      this.repo.meta(),
+      this.recordLoaded ? undefined : this.repo.detail(this.editId!),
+    ]);
     const answer = readAnswer(
-      await this.repo.meta(),
+      meta,
       (body) => {
         const staff = staffOptionsOf(body);
         if (!staff) throw new TypeError('no staff list');
@@ -110,10 +121,17 @@ export class SaleGoalFormState {
       },
       { failed: STAFF_FAILED, unreadable: STAFF_FAILED },
     );
+    const goal =
+      record &&
+      readAnswer(record, (body) => requireMap(requireMap(body, 'the answer').data, 'data'), GOAL_NOT_FOUND);
     if (this.closed) return;
     runInAction(() => {
       if (answer.ok) this.staff = answer.value;
-      this.metaFailure = loadFailureOf(answer);
+      if (goal?.ok) {
+        this.prefill(goal.value);
+        this.recordLoaded = true;
+      }
+      this.metaFailure = (goal && loadFailureOf(goal)) ?? loadFailureOf(answer);
       this.metaLoading = false;
     });
   }
@@ -162,7 +180,7 @@ export class SaleGoalFormState {
 
   /** Saves the goal; true when the server took it (the form then closes with true). */
   async save(): Promise<boolean> {
-    if (this.saving || this.metaFailure) return false;
+    if (this.saving || this.metaFailure || !this.recordLoaded) return false;
     const checked = this.checked();
     if ('problem' in checked) {
       messages().error([checked.problem]);

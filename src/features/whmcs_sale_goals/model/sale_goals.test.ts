@@ -172,6 +172,39 @@ describe('the sale goal form', () => {
   });
 });
 
+describe('the sale goal form opened by its id alone', () => {
+  // The goal is asked for beside the options; until it has come the form sends nothing.
+  it('fills the goal it loaded, and saves nothing when that load failed', async () => {
+    const api = await kit();
+    const form = new SaleGoalFormState(api.repo, { id: 9 });
+    api.transport.replyJson(200, { data: { staff: [{ staffid: 2, name: 'Ravi' }] } });
+    api.transport.replyJson(200, {
+      status: true,
+      data: { name: 'Renewals', staff_id: 2, sale_target: 5000, start_date: '2026-01-05' },
+    });
+    await form.loadMeta();
+    expect(paths(api).sort()).toEqual(['GET whmcs_sale_goals/id/9', 'GET whmcs_sale_goals/meta']);
+    expect([form.metaFailure, form.name.text, form.shownStaffId, form.startText]).toEqual([
+      undefined,
+      'Renewals',
+      '2',
+      '2026-01-05',
+    ]);
+
+    const failed = new SaleGoalFormState(api.repo, { id: 9 });
+    api.transport.replyJson(200, { data: { staff: [{ staffid: 2, name: 'Ravi' }] } });
+    api.transport.replyJson(404, { status: false, message: 'Goal not found' });
+    await failed.loadMeta();
+    expect(failed.metaFailure?.message).toBe('Goal not found');
+    failed.name.setText('Typed');
+    failed.chooseStaff('2');
+    failed.target.setText('10');
+    const sent = api.transport.requests.length;
+    expect(await failed.save()).toBe(false);
+    expect(api.transport.requests).toHaveLength(sent);
+  });
+});
+
 describe('the sale goal form without its staff options', () => {
   // No goal can be saved without a staff member to choose: a failed or unreadable options answer
   // stops the form, and a retry fills it.
