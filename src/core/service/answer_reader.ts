@@ -4,7 +4,7 @@ import { isJsonMap } from '@/core/utils/json_coerce';
 import { cutForShow } from '@/core/utils/shown_text';
 import { type FailureKind, type ResponseModel, UNREADABLE_BODY } from './response_model';
 
-export { type FailureKind, isNoAnswer } from './response_model';
+export { type FailureKind, isConnectionFailure, isNoAnswer } from './response_model';
 
 /** What a feature makes of an answer: its value, or the text to show and why it failed. */
 export type Answer<T> =

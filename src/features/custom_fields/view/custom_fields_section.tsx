@@ -7,7 +7,8 @@ import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxFieldBox } from '@/common/ui/dx_form_style';
 import { DxType } from '@/common/ui/dx_typography';
-import { answerBody } from '@/core/service/answer_reader';
+import { answerBody, isConnectionFailure } from '@/core/service/answer_reader';
+import { ChoiceLoadFailed } from '@/common/components/choice_load_failed';
 import { apiMapList, apiString } from '@/core/utils/api_json';
 import { formatDate, parseDateText } from '@/core/utils/date_parse';
 import type { JsonMap } from '@/core/utils/json_coerce';
@@ -32,7 +33,10 @@ export interface CustomFieldsSectionProps {
   title: string;
 }
 
-/** The custom fields of a form: one editor per visible field, in the server's order. */
+/**
+ * The custom fields of a form: one editor per visible field, in the server's order; when their
+ * definitions reached no server, that failure with "Retry".
+ */
 export const CustomFieldsSection = observer(function CustomFieldsSection({
   controller,
   title,
@@ -43,6 +47,11 @@ export const CustomFieldsSection = observer(function CustomFieldsSection({
         <IonSpinner name="crescent" aria-label="Loading custom fields" />
       </div>
     );
+  }
+  const failure = controller.failure;
+  if (controller.definitions.length === 0 && failure !== undefined && isConnectionFailure(failure)) {
+    const failed = { message: controller.error ?? '', failure };
+    return <ChoiceLoadFailed failure={failed} onRetry={() => void controller.load()} />;
   }
   const visible = controller.definitions.filter((d) => controller.isVisible(d));
   if (visible.length === 0) return null;

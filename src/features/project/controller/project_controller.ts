@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { goBack } from '@/common/components/classic_navigation';
 import { FocusNode, TextFieldController } from '@/common/components/text_field_controller';
 import { reported, reportWrite } from '@/common/models/answer_report';
+import { lookupOr } from '@/common/models/lookup_list';
 import { messages } from '@/common/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
 import {
@@ -433,7 +434,7 @@ export class ProjectController {
   async loadCustomers(): Promise<CustomersModel> {
     const response = await this.projectRepo.getAllCustomers();
     const answer = readAnswer(response, CustomersModel.fromJson, CUSTOMERS_UNREADABLE);
-    const model = answer.ok ? answer.value : new CustomersModel(false, answer.message);
+    const model = lookupOr(answer, () => new CustomersModel(false, loadFailureOf(answer)?.message));
     runInAction(() => (this.customersModel = model));
     return model;
   }
