@@ -21,10 +21,12 @@ const ORDERS_FALLBACK = 'Could not load the sample orders. Please try again.';
 const REQUESTS_FALLBACK = 'Could not load the book requests. Please try again.';
 
 /**
- * The text shown for a failed books load: the time-out or connection sentence when no answer came,
- * else the screen's own fallback (never the server's text).
+ * The text shown for a failed books load: the client's own text for no connection at all, the
+ * time-out or connection sentence when no other answer came, else the screen's own fallback (never
+ * the server's text).
  */
 export function booksFailureText(error: unknown, fallback: string): string {
+  if (error instanceof BooksRequestError && error.failure === 'offline') return error.message;
   if (error instanceof BooksRequestError && error.name !== 'BooksRequestError') {
     return AppErrorHandler.userMessage(error, fallback);
   }

@@ -14,6 +14,8 @@ import {
   answerBody,
   type FailureKind,
   failureText,
+  type LoadFailure,
+  lostConnection,
   readAnswer,
 } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
@@ -397,10 +399,11 @@ export class WhmcsController {
     return dataObject(response) ?? {};
   }
 
-  async loadGstDetail(id: string): Promise<JsonMap | undefined> {
+  /** One GST invoice, or none, with why its request reached no server when it did not. */
+  async loadGstDetail(id: string): Promise<{ detail: JsonMap | undefined; lost?: LoadFailure }> {
     const response = await this.repo.getGstDetail(id);
     if (!response.status) messages().error([response.message]);
-    return dataObject(response);
+    return { detail: dataObject(response), lost: lostConnection(response) };
   }
 
   addGstPayment(id: string, body: WhmcsBody): Promise<boolean> {
