@@ -27,6 +27,7 @@ import { visitFormOpening } from '../staff_tracking_openings';
 import { showRelPickerSheet } from '../widget/rel_picker_sheet';
 import { showStaffPickerSheet } from '../widget/staff_picker_sheet';
 import { VisitQuestionsForm } from '../widget/visit_questions_form';
+import { ChoiceLoadFailed } from '@/common/components/choice_load_failed';
 
 /** Read with the screen's code: the route table keeps no visit model. */
 export { readVisitFormArgument } from '../model/visit_route_args';
@@ -146,21 +147,25 @@ const VisitFormPage = observer(function VisitFormPage({
         onChange={(event) => form.setField('subject', event.target.value)}
       />
       <FieldLabel text={tr('Visit Type')} htmlFor="visit-type" />
-      <select
-        id="visit-type"
-        style={FIELD}
-        value={typeShown}
-        onChange={(event) => form.setVisitType(parseStrictInt(event.target.value))}
-      >
-        <option value="" disabled>
-          None selected
-        </option>
-        {form.visitTypes.map((t) => (
-          <option key={t.id} value={String(t.id)}>
-            {t.label}
+      {form.lost.types ? (
+        <ChoiceLoadFailed failure={form.lost.types} onRetry={() => void form.reload('types')} />
+      ) : (
+        <select
+          id="visit-type"
+          style={FIELD}
+          value={typeShown}
+          onChange={(event) => form.setVisitType(parseStrictInt(event.target.value))}
+        >
+          <option value="" disabled>
+            None selected
           </option>
-        ))}
-      </select>
+          {form.visitTypes.map((t) => (
+            <option key={t.id} value={String(t.id)}>
+              {t.label}
+            </option>
+          ))}
+        </select>
+      )}
       <FieldLabel text={tr('Tags')} htmlFor="visit-tags" />
       <input
         id="visit-tags"
@@ -304,6 +309,9 @@ const VisitFormPage = observer(function VisitFormPage({
           ))}
         </div>
       )}
+      {form.lost.staff && (
+        <ChoiceLoadFailed failure={form.lost.staff} onRetry={() => void form.reload('staff')} />
+      )}
       <FieldLabel text={tr('Assignees')} />
       <TapField
         label="Assignees"
@@ -328,6 +336,9 @@ const VisitFormPage = observer(function VisitFormPage({
         value={form.description}
         onChange={(event) => form.setField('description', event.target.value)}
       />
+      {form.lost.questions && (
+        <ChoiceLoadFailed failure={form.lost.questions} onRetry={() => void form.reload('questions')} />
+      )}
       {form.questions.length > 0 && (
         <>
           <FieldLabel text={tr('Visit questions')} />
