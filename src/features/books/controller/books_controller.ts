@@ -4,7 +4,7 @@ import { StaffScope } from '@/core/rbac/staff_scope';
 import { onSessionReset } from '@/core/state/session_reset';
 import { AppErrorHandler } from '@/core/utils/app_error_handler';
 import type { JsonMap } from '@/core/utils/json_coerce';
-import type { FailureKind } from '@/core/service/answer_reader';
+import { type FailureKind, isConnectionFailure, type LoadFailure } from '@/core/service/answer_reader';
 import type { GiveVisitContext } from '../books_route_args';
 import {
   type BookRequestSummary,
@@ -31,6 +31,13 @@ export function booksFailureText(error: unknown, fallback: string): string {
     return AppErrorHandler.userMessage(error, fallback);
   }
   return fallback;
+}
+
+/** Why a books load reached no server, with the text shown for it; undefined for any other failure. */
+export function booksLostConnection(error: unknown): LoadFailure | undefined {
+  if (!(error instanceof BooksRequestError) || error.failure === undefined) return undefined;
+  if (!isConnectionFailure(error.failure)) return undefined;
+  return { message: booksFailureText(error, error.message), failure: error.failure };
 }
 
 /** Why a books load failed: the request's failure kind, else an unreadable answer. */
