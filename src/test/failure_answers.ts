@@ -61,7 +61,7 @@ export const CONNECTION_FAILURES: Partial<Record<FailureAnswer, ConnectionFailur
   'a rejected fetch': { words: /Cannot reach server|Could not connect/ },
   'the device offline': { words: /No internet connection/, during: goOffline },
   'a request time-out': {
-    words: /Request timed out|took too long/,
+    words: /timed out|took too long/i,
     during: () => limitRequestWaits(SHORT_TIMEOUT_MS),
   },
 };

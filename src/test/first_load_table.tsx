@@ -40,7 +40,7 @@ export function argumentOf(row: RouteRow): unknown {
  * Create forms whose first requests only fill their choices (the form is what they show, each
  * choice list saying when its load failed): they must settle, with or without a failure state.
  */
-const SETTLING_ROUTES: ReadonlySet<string> = new Set([
+export const SETTLING_ROUTES: ReadonlySet<string> = new Set([
   '/add_alert_rule_screen',
   '/add_contract_screen',
   '/add_customer_screen',
@@ -140,7 +140,8 @@ async function openUnder(
   for (const started = Date.now(); Date.now() - started < GIVE_UP_MS;) {
     await act(() => sleep(25));
     const now = outcome();
-    if (now.retry) return now;
+    // A failure state with Retry ends the wait once nothing else still loads (late time-outs).
+    if (now.retry && now.loaders === 0) return now;
     if (now.requests !== lastSeen || now.loaders > 0) {
       lastSeen = now.requests;
       quietSince = Date.now();
