@@ -49,7 +49,9 @@ it.each(ROUTE_ROWS.filter((row) => SETTLING_ROUTES.has(row.name)).map((row) => [
     }, FAR);
 
     server.resetHandlers();
-    for (const retry of retries()) if (retry.isConnected) act(() => fireEvent.click(retry));
+    for (const retry of retries()) {
+      if (retry.isConnected) await act(async () => void fireEvent.click(retry));
+    }
     await waitFor(() => {
       expect(document.querySelectorAll(LOADERS)).toHaveLength(0);
       expect(document.querySelectorAll(LOST)).toHaveLength(0);

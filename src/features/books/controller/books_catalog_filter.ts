@@ -1,9 +1,9 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { showAppErrorToast } from '@/common/helper/app_messenger';
+import type { LoadFailure } from '@/core/service/answer_reader';
 import type { CatalogItem, FilterOption } from '../model/books_models';
 import type { BooksRepo } from '../repo/books_repo';
-import type { LoadFailure } from '@/core/service/answer_reader';
 import { booksLostConnection, reportBooksFailure } from './books_controller';
 
 /** What a form adds to the shared catalogue browsing. */

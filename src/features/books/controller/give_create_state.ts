@@ -1,10 +1,10 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { showAppErrorToast, showAppToast } from '@/common/helper/app_messenger';
 import type { GiveCheckoutArgument, GiveCheckoutContact } from '@/common/route_names/books';
+import type { FailureKind } from '@/core/service/answer_reader';
 import type { CartLine, CatalogItem, ContactOption, SchoolOption } from '../model/books_models';
 import type { BooksRepo } from '../repo/books_repo';
 import { BooksCatalogFilter } from './books_catalog_filter';
-import type { FailureKind } from '@/core/service/answer_reader';
 import { booksFailureKind, booksFailureText, reportBooksFailure } from './books_controller';
 
 export type GiveMode = 'delivery' | 'handover';

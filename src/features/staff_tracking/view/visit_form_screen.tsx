@@ -14,6 +14,7 @@ import { useChain } from '@/core/route/route_chain';
 import { formatDate } from '@/core/utils/date_parse';
 import { parseStrictInt } from '@/core/utils/strict_int';
 import { useOpening } from '@/common/utils/use_screen_state';
+import { ChoiceLoadFailed } from '@/common/components/choice_load_failed';
 import {
   PRIORITIES,
   REL_TYPES,
@@ -27,7 +28,6 @@ import { visitFormOpening } from '../staff_tracking_openings';
 import { showRelPickerSheet } from '../widget/rel_picker_sheet';
 import { showStaffPickerSheet } from '../widget/staff_picker_sheet';
 import { VisitQuestionsForm } from '../widget/visit_questions_form';
-import { ChoiceLoadFailed } from '@/common/components/choice_load_failed';
 
 /** Read with the screen's code: the route table keeps no visit model. */
 export { readVisitFormArgument } from '../model/visit_route_args';
