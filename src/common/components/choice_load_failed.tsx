@@ -85,9 +85,3 @@ export function ChoiceLoadFailed({ failure, onRetry }: { failure: LoadFailure; o
     </div>
   );
 }
-
-/** The notice of a choice list whose load reached no server, with its Retry; nothing otherwise. */
-export function LookupLostConnection({ lookup }: { lookup: RunOnceState<unknown> }) {
-  const lost = lostConnectionOf(lookup);
-  return lost === undefined ? null : <ChoiceLoadFailed failure={lost} onRetry={lookup.again} />;
-}

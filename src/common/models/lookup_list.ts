@@ -1,5 +1,11 @@
 import { FormatException } from '@/core/utils/app_exceptions';
-import { type Answer, type LoadFailure, readAnswer } from '@/core/service/answer_reader';
+import {
+  type Answer,
+  answerFailed,
+  failureOf,
+  type LoadFailure,
+  readAnswer,
+} from '@/core/service/answer_reader';
 import { isConnectionFailure, ResponseModel, UNREADABLE_BODY } from '@/core/service/response_model';
 import { isJsonMap, jxString, type JsonMap } from '@/core/utils/json_coerce';
 
@@ -105,11 +111,7 @@ export function lookupOr<T>(answer: Answer<T>, failed: () => T): T {
  * failed it keeps why, as `lookupOr` does.
  */
 export function lookupStandIn<T>(response: ResponseModel, empty: () => T): T {
-  if (response.status) return empty();
-  return lookupOr(
-    readAnswer(response, () => empty(), ''),
-    empty,
-  );
+  return response.status ? empty() : lookupOr(answerFailed(response.message, failureOf(response)), empty);
 }
 
 /** Why `envelope` stands in for a failed lookup (as `lookupOr` gave it); undefined for an answer. */

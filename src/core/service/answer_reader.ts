@@ -2,8 +2,7 @@ import { tr } from '@/core/helper/translations';
 import { ApiFieldErrors } from '@/core/utils/api_field_errors';
 import { isJsonMap } from '@/core/utils/json_coerce';
 import { cutForShow } from '@/core/utils/shown_text';
-import { type FailureKind, type ResponseModel, UNREADABLE_BODY } from './response_model';
-import { isConnectionFailure } from './response_model';
+import { type FailureKind, isConnectionFailure, type ResponseModel, UNREADABLE_BODY } from './response_model';
 
 export { type FailureKind, isConnectionFailure, isNoAnswer } from './response_model';
 
