@@ -67,7 +67,10 @@ export class TicketPickerLists {
     if (this.runs.has(kind)) return;
     const run = new RunOnce(() => LOADERS[kind](this.controller));
     this.runs.set(kind, run);
-    void run.get().then((value) => runInAction(() => this.loaded.set(kind, value)));
+    // A list asked for again drops the answer of the earlier request.
+    void run
+      .get()
+      .then((value) => this.runs.get(kind) === run && runInAction(() => this.loaded.set(kind, value)));
   }
 
   /** Asks for a list again (its Retry after a lost connection); its picker waits meanwhile. */
