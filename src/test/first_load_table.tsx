@@ -10,7 +10,7 @@ import type { RouteRow } from '@/core/route/route_screen';
 import { signedInSession } from '@/features/dashboard/testing/session_fixture';
 import { appRouteHelper } from '@/app_route_navigator';
 import { ROUTE_ROWS } from '@/route_table';
-import { failEveryRequest, type FailureAnswer } from './failure_answers';
+import { CONNECTION_FAILURES, failEveryRequest, type FailureAnswer } from './failure_answers';
 import { drawsAppPages } from './page_stack_kit';
 
 /** The kit's loaders: skeleton cards, the loader's dots, circles and rings. */
@@ -40,7 +40,7 @@ export function argumentOf(row: RouteRow): unknown {
  * Create forms whose first requests only fill their choices (the form is what they show, each
  * choice list saying when its load failed): they must settle, with or without a failure state.
  */
-const SETTLING_ROUTES: ReadonlySet<string> = new Set([
+export const SETTLING_ROUTES: ReadonlySet<string> = new Set([
   '/add_alert_rule_screen',
   '/add_contract_screen',
   '/add_customer_screen',
@@ -137,13 +137,34 @@ async function openUnder(
   for (const started = Date.now(); Date.now() - started < GIVE_UP_MS;) {
     await act(() => sleep(25));
     const now = outcome();
-    if (now.retry) return now;
+    // A failure state with Retry ends the wait once nothing else still loads (late time-outs).
+    if (now.retry && now.loaders === 0) return now;
     if (now.requests !== lastSeen || now.loaders > 0) {
       lastSeen = now.requests;
       quietSince = Date.now();
     } else if (Date.now() - quietSince >= QUIET_MS && !(awaitFailure && now.requests > 0)) return now;
   }
   return outcome();
+}
+
+/**
+ * That the page says in `words` that the connection failed, with a Retry: in its failure state, or,
+ * on a create form, also where a choice list that could not load is shown.
+ */
+function expectConnectionWords(route: string, words: RegExp): void {
+  const said = [
+    ...document.querySelectorAll(
+      SETTLING_ROUTES.has(route)
+        ? '[data-testid="dx-error-state"], [data-testid="choice-load-failed"]'
+        : '[data-testid="dx-error-state"]',
+    ),
+  ];
+  expect(said.length, 'a failure state or a failed choice list says so').toBeGreaterThan(0);
+  for (const notice of said) {
+    expect(notice.textContent ?? '', 'it names the lost connection').toMatch(words);
+    const retry = [...notice.querySelectorAll('button')].some((b) => /Retry/.test(b.textContent ?? ''));
+    expect(retry, 'it offers Retry').toBe(true);
+  }
 }
 
 /**
@@ -158,11 +179,18 @@ export function firstLoadTable(kinds: readonly FailureAnswer[], strict: boolean)
   describe.each(kinds)('under %s', (kind) => {
     it.each(rows.map((row) => [row.name, row] as const))('%s', async (_name, row) => {
       const mustFail = strict && !SETTLING_ROUTES.has(row.name) && !SILENT_ROUTES.has(row.name);
-      const outcome = await openUnder(row, kind, server, mustFail);
-      expect(outcome.crashed, 'the screen threw').toBe(false);
-      expect(outcome.loaders, 'a loader still shows').toBe(0);
-      if (mustFail && outcome.requests > 0) {
-        expect(outcome, 'the failure state with Retry').toMatchObject({ failureState: true, retry: true });
+      const connection = CONNECTION_FAILURES[kind];
+      const undo = connection?.during?.();
+      try {
+        const outcome = await openUnder(row, kind, server, mustFail);
+        expect(outcome.crashed, 'the screen threw').toBe(false);
+        expect(outcome.loaders, 'a loader still shows').toBe(0);
+        if (mustFail && outcome.requests > 0) {
+          expect(outcome, 'the failure state with Retry').toMatchObject({ failureState: true, retry: true });
+        }
+        if (strict && connection && outcome.requests > 0) expectConnectionWords(row.name, connection.words);
+      } finally {
+        undo?.();
       }
     });
   });

@@ -4,14 +4,8 @@ import { TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/common/helper/message_presenter';
 import { reported, reportWrite, withRecord } from '@/common/models/answer_report';
 import { CurrenciesModel } from '@/common/models/currencies_model';
-import { readLookup } from '@/common/models/lookup_list';
-import {
-  type ItemLineModel,
-  type LineTexts,
-  lineTexts,
-  lookupOr,
-  SalesLines,
-} from '@/common/models/sales_document';
+import { lookupOr, readLookup } from '@/common/models/lookup_list';
+import { type ItemLineModel, type LineTexts, lineTexts, SalesLines } from '@/common/models/sales_document';
 import {
   type Answer,
   type FailureKind,

@@ -6,6 +6,7 @@ import { parseDateText } from '@/core/utils/date_parse';
 import type { RunOnceState } from '@/common/utils/run_once';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DX_BOTTOM_BAR } from './bottom_clearance';
+import { ChoiceLoadFailed, lostConnectionOf } from './choice_load_failed';
 import { CustomAppBar } from './custom_app_bar';
 import { CustomDateFormField } from './custom_date_form_field';
 import { CustomTextField } from './custom_text_field';
@@ -80,12 +81,17 @@ export interface SalesLookupPickerProps<T extends string | number> {
   onChanged: (value: T) => void;
 }
 
-/** A picker over a lookup: the loader while it runs, the placeholder when there is nothing to pick. */
+/**
+ * A picker over a lookup: the loader while it runs, the lost connection with "Retry" when it
+ * reached no server, the placeholder when there is nothing to pick.
+ */
 export const SalesLookupPicker = observer(function SalesLookupPicker<T extends string | number>(
   props: SalesLookupPickerProps<T>,
 ) {
   const { lookup } = props;
   if (lookup.state === 'pending') return <CustomLoader inline={!props.largeLoader} />;
+  const lost = lostConnectionOf(lookup);
+  if (lost !== undefined) return <ChoiceLoadFailed failure={lost} onRetry={lookup.again} />;
   const answer = lookup.state === 'done' ? lookup.value : undefined;
   const nothing = props.emptyIsPlaceholder
     ? (answer?.data?.length ?? 0) === 0

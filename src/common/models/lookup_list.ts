@@ -1,6 +1,12 @@
 import { FormatException } from '@/core/utils/app_exceptions';
-import { type Answer, readAnswer } from '@/core/service/answer_reader';
-import { ResponseModel, UNREADABLE_BODY } from '@/core/service/response_model';
+import {
+  type Answer,
+  answerFailed,
+  failureOf,
+  type LoadFailure,
+  readAnswer,
+} from '@/core/service/answer_reader';
+import { isConnectionFailure, ResponseModel, UNREADABLE_BODY } from '@/core/service/response_model';
 import { isJsonMap, jxString, type JsonMap } from '@/core/utils/json_coerce';
 
 /** The text fields of one lookup row, keyed by their JSON names; absent fields are undefined. */
@@ -71,13 +77,44 @@ export function readLookupAnswer<T>(response: ResponseModel, read: (json: unknow
 
 /**
  * A lookup's body read whatever the outcome: a lookup answered with its own `status: false` is
- * read too, since that is what its picker shows. An empty or unreadable body is a failure.
+ * read too, since that is what its picker shows. An empty or unreadable body is a failure; a
+ * request that reached no server keeps the client's text and kind for it (no answer was read).
  */
 export function readLookup<T>(
   response: ResponseModel,
   read: (json: unknown) => T,
   unreadable: string,
 ): Answer<T> {
+  if (isConnectionFailure(response.failure)) return readAnswer(response, read, unreadable);
   const body = new ResponseModel(true, response.message, response.responseJson, response.data);
   return readAnswer(body, read, unreadable);
+}
+
+/** Why a lookup gave the empty envelope standing in for its answer, by that envelope. */
+const failedLookups = new WeakMap<object, LoadFailure>();
+
+/**
+ * The envelope of a lookup answer, else `failed()` (an empty one whose `status` is false), which
+ * keeps why the lookup failed for its picker (`lookupFailureOf`).
+ */
+export function lookupOr<T>(answer: Answer<T>, failed: () => T): T {
+  if (answer.ok) return answer.value;
+  const empty = failed();
+  if (typeof empty === 'object' && empty !== null) {
+    failedLookups.set(empty, { message: answer.message, failure: answer.failure });
+  }
+  return empty;
+}
+
+/**
+ * `empty()`, standing in for the answer of a lookup that could not be read; when the request
+ * failed it keeps why, as `lookupOr` does.
+ */
+export function lookupStandIn<T>(response: ResponseModel, empty: () => T): T {
+  return response.status ? empty() : lookupOr(answerFailed(response.message, failureOf(response)), empty);
+}
+
+/** Why `envelope` stands in for a failed lookup (as `lookupOr` gave it); undefined for an answer. */
+export function lookupFailureOf(envelope: unknown): LoadFailure | undefined {
+  return typeof envelope === 'object' && envelope !== null ? failedLookups.get(envelope) : undefined;
 }

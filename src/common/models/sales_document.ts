@@ -7,7 +7,6 @@ import { makeAutoObservable, observableShallow } from 'mobx';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { parseStrictDecimal } from '@/core/utils/strict_decimal';
 import { tr } from '@/core/helper/translations';
-import type { Answer } from '@/core/service/answer_reader';
 import { FormatException } from '@/core/utils/app_exceptions';
 import { isJsonMap, jxBool, jxString, type JsonMap } from '@/core/utils/json_coerce';
 import {
@@ -381,11 +380,6 @@ export function readSalesList<R>(
 /** Reads a details answer about one `what`: `status` tolerantly, `data` when not null. */
 export function readSalesDetails<D>(json: unknown, what: string, read: (json: JsonMap) => D) {
   return readDetailsAnswer(json, what, read, { status: jxBool });
-}
-
-/** A lookup's envelope: the answer's, else `failed()` (an empty one whose `status` is false). */
-export function lookupOr<T>(answer: Answer<T>, failed: () => T): T {
-  return answer.ok ? answer.value : failed();
 }
 
 /** The first check whose text is empty gives its message, translated. */

@@ -1,5 +1,4 @@
-import { readLookup } from '@/common/models/lookup_list';
-import { lookupOr } from '@/common/models/sales_document';
+import { lookupOr, readLookup } from '@/common/models/lookup_list';
 import type { ResponseModel } from '@/core/service/api_service';
 import { CustomersModel } from './customer_model';
 

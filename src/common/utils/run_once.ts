@@ -1,21 +1,38 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { type Answer, shownText } from '@/core/service/answer_reader';
 
-/** The state of an asynchronous result started once. */
-export type RunOnceState<T> =
+/** The state of an asynchronous result started once; `again` (from a view) starts it anew. */
+export type RunOnceState<T> = (
   | { readonly state: 'pending' }
   | { readonly state: 'done'; readonly value: T }
-  | { readonly state: 'failed'; readonly error: unknown };
+  | { readonly state: 'failed'; readonly error: unknown }
+) & { readonly again?: () => void };
 
-/** Holds one asynchronous result: the first `get` starts the operation, later ones share it. */
+/**
+ * Holds one asynchronous result: the first `get` starts the operation, later ones share it, until
+ * `again` starts it anew (a choice list's Retry), which the views showing it follow.
+ */
 export class RunOnce<T> {
   private pending: Promise<T> | undefined;
+  private readonly restarts = new Set<() => void>();
 
   constructor(private readonly start: () => Promise<T>) {}
 
   get(): Promise<T> {
     this.pending ??= this.start();
     return this.pending;
+  }
+
+  /** Starts the operation anew; every view showing this result waits for the new one. */
+  again(): void {
+    this.pending = this.start();
+    for (const restarted of [...this.restarts]) restarted();
+  }
+
+  /** Calls `listener` whenever the operation starts anew; gives the stopping of it. */
+  onRestart(listener: () => void): () => void {
+    this.restarts.add(listener);
+    return () => void this.restarts.delete(listener);
   }
 }
 
@@ -37,15 +54,27 @@ export function useRunOnceOf<T>(holder: RunOnce<T>): RunOnceState<T> {
   const [result, setResult] = useState<RunOnceState<T>>({ state: 'pending' });
   useEffect(() => {
     let live = true;
-    holder.get().then(
-      (value) => live && setResult({ state: 'done', value }),
-      (error: unknown) => live && setResult({ state: 'failed', error }),
-    );
+    // Only the newest run lands: an older one that ends later is dropped.
+    let runs = 0;
+    const follow = () => {
+      const run = ++runs;
+      const current = () => live && run === runs;
+      holder.get().then(
+        (value) => current() && setResult({ state: 'done', value }),
+        (error: unknown) => current() && setResult({ state: 'failed', error }),
+      );
+    };
+    follow();
+    const stop = holder.onRestart(() => {
+      setResult({ state: 'pending' });
+      follow();
+    });
     return () => {
       live = false;
+      stop();
     };
   }, [holder]);
-  return result;
+  return useMemo(() => ({ ...result, again: () => holder.again() }), [result, holder]);
 }
 
 /**

@@ -2,9 +2,9 @@ import { tr } from '@/core/helper/translations';
 import { ApiFieldErrors } from '@/core/utils/api_field_errors';
 import { isJsonMap } from '@/core/utils/json_coerce';
 import { cutForShow } from '@/core/utils/shown_text';
-import { type FailureKind, type ResponseModel, UNREADABLE_BODY } from './response_model';
+import { type FailureKind, isConnectionFailure, type ResponseModel, UNREADABLE_BODY } from './response_model';
 
-export { type FailureKind, isNoAnswer } from './response_model';
+export { type FailureKind, isConnectionFailure, isNoAnswer } from './response_model';
 
 /** What a feature makes of an answer: its value, or the text to show and why it failed. */
 export type Answer<T> =
@@ -54,6 +54,16 @@ export function failureText(response: ResponseModel, fallback?: string): string 
   return fields.hasFieldErrors
     ? cutForShow([...fields.fieldErrors.values()].join('\n'))
     : shownText(response.message, fallback);
+}
+
+/**
+ * Why a request reached no server (no connection, none in time, the server not reached), with the
+ * client's own text for it, which a screen shows instead of its fallback; undefined for an answer.
+ */
+export function lostConnection(response: ResponseModel): LoadFailure | undefined {
+  const failure = response.status ? undefined : response.failure;
+  if (failure === undefined || !isConnectionFailure(failure)) return undefined;
+  return { message: shownText(response.message), failure };
 }
 
 export function answerOk<T>(value: T): Answer<T> {

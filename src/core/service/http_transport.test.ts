@@ -7,6 +7,7 @@ import {
   classifyNativeError,
   createHttpTransport,
   FetchTransport,
+  limitRequestWaits,
   NativeHttpTransport,
   NO_TIMEOUT,
   TransportError,
@@ -132,6 +133,20 @@ describe('FetchTransport', () => {
       transport.send(request('/slow-head', { timeoutMs: 100, timeoutScope: 'head' })),
     );
     expect(error.kind).toBe('timeout');
+  });
+
+  it('times out at the wait limit, whatever the request allows, until the limit is lifted', async () => {
+    const lift = limitRequestWaits(100);
+    try {
+      for (const timeoutMs of [45_000, NO_TIMEOUT]) {
+        const error = await failureOf(transport.send(request('/slow-body', { timeoutMs })));
+        expect(error.kind, `asked ${timeoutMs}`).toBe('timeout');
+      }
+    } finally {
+      lift();
+    }
+    const answer = await transport.send(request('/slow-body', { timeoutMs: 45_000 }));
+    expect(answer.body).toBe('{"status":true}');
   });
 
   it("reports an answer that breaks off as a lost connection, not as the engine's text", async () => {

@@ -4,6 +4,7 @@
  * code, which must never reach any host but the one it was sent to.
  */
 import { hasUnusableSegment } from '@/core/utils/url_encoding';
+import { registerReset } from '@/platform/module_reset';
 import { nativeHttp, type NativeHttp } from '@/platform/native_http';
 import type { FailureKind } from './response_model';
 
@@ -12,7 +13,27 @@ export type WireMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 /** The `timeoutMs` of a request that waits as long as the answer takes. */
 export const NO_TIMEOUT = Number.POSITIVE_INFINITY;
 
-const hasTimeout = (request: HttpRequest) => Number.isFinite(request.timeoutMs);
+/** The longest any exchange waits, whatever its request asks; only tests lower it. */
+let longestWaitMs = NO_TIMEOUT;
+registerReset(() => {
+  longestWaitMs = NO_TIMEOUT;
+});
+
+/**
+ * Makes every exchange started from now on time out after `ms` at most, so that a test reaches the
+ * time-out path without waiting the real time-outs; the returned function lifts the limit.
+ */
+export function limitRequestWaits(ms: number): () => void {
+  longestWaitMs = ms;
+  return () => {
+    longestWaitMs = NO_TIMEOUT;
+  };
+}
+
+/** How long `request` may wait: its own time-out, within the limit. */
+const waitOf = (request: HttpRequest) => Math.min(request.timeoutMs, longestWaitMs);
+
+const hasTimeout = (request: HttpRequest) => Number.isFinite(waitOf(request));
 
 export interface HttpRequest {
   method: WireMethod;
@@ -212,7 +233,7 @@ export class FetchTransport implements HttpTransport {
       ? setTimeout(() => {
           timedOut = true;
           controller.abort();
-        }, request.timeoutMs)
+        }, waitOf(request))
       : undefined;
     let headArrived = false;
     try {
@@ -325,7 +346,7 @@ export class NativeHttpTransport implements HttpTransport {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
       if (!hasTimeout(request)) return;
-      timer = setTimeout(() => reject(new TransportError('timeout', 'request timed out')), request.timeoutMs);
+      timer = setTimeout(() => reject(new TransportError('timeout', 'request timed out')), waitOf(request));
     });
     const exchange = followWithinOrigin(request, async (hop) => {
       const { headers, data, dataType } = await nativeBody(hop);
@@ -336,7 +357,7 @@ export class NativeHttpTransport implements HttpTransport {
           headers,
           ...(data === undefined ? {} : { data }),
           ...(dataType ? { dataType } : {}),
-          ...(hasTimeout(request) ? { timeoutMs: request.timeoutMs } : {}),
+          ...(hasTimeout(request) ? { timeoutMs: waitOf(request) } : {}),
           ...(request.responseType === 'bytes' ? { responseType: 'bytes' as const } : {}),
         })
         .catch((error: unknown) => Promise.reject(classifyNativeError(error)));

@@ -21,6 +21,13 @@ export function isNoAnswer(failure: FailureKind | undefined): boolean {
   return failure !== undefined && NO_ANSWER.has(failure);
 }
 
+const CONNECTION_LOST: ReadonlySet<FailureKind> = new Set(['timeout', 'offline', 'unreachable']);
+
+/** Whether a failure of this kind means the exchange reached no server (or none in time). */
+export function isConnectionFailure(failure: FailureKind | undefined): boolean {
+  return failure !== undefined && CONNECTION_LOST.has(failure);
+}
+
 /** The result of every server call. */
 export class ResponseModel {
   // True private fields: kept out of equality checks and JSON of the model.

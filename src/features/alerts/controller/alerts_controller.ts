@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { answerBody } from '@/core/service/answer_reader';
+import { answerBody, type LoadFailure, lostConnection } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
 import { formatDate } from '@/core/utils/date_parse';
 import {
@@ -56,6 +56,8 @@ export class AlertsController {
   ruleTypes: readonly AlertRuleTypeOption[] = [];
   departments: readonly AlertDeptOption[] = [];
   staff: readonly AlertStaffOption[] = [];
+  /** Why the last load of the rule types, teams and recipients reached no server, when it did not. */
+  metaLost: LoadFailure | undefined = undefined;
   // Only the newest load of each list lands.
   private rulesGeneration = 0;
   private logsGeneration = 0;
@@ -75,6 +77,7 @@ export class AlertsController {
       ruleTypes: observableRef,
       departments: observableRef,
       staff: observableRef,
+      metaLost: observableRef,
       selectedDate: observableRef,
     });
   }
@@ -92,9 +95,13 @@ export class AlertsController {
     await Promise.all([this.loadMeta(), this.loadLogs(), this.loadRules()]);
   }
 
-  /** The rule types, teams and recipients; a failure keeps what was held and says nothing. */
+  /**
+   * The rule types, teams and recipients; a failure keeps what was held and says nothing, but for
+   * a lost connection, which the rule form shows.
+   */
   async loadMeta(): Promise<void> {
     const response = await this.repo.getMeta();
+    runInAction(() => (this.metaLost = lostConnection(response)));
     const meta = readBody(response, readAlertMeta);
     if (meta === undefined) return;
     runInAction(() => {

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { closeOutline, informationCircleOutline, searchOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { ChoiceLoadFailed } from '@/common/components/choice_load_failed';
 import { goBack } from '@/common/components/classic_navigation';
 import { messages } from '@/common/helper/message_presenter';
 import { DxTokens } from '@/common/ui/brand_tokens';
@@ -203,6 +204,9 @@ export const AddAlertRuleScreen = observer(function AddAlertRuleScreen() {
             />
           </Labelled>
           <Labelled label="Alert Rule Type" required htmlFor="alert-rule-type">
+            {controller.metaLost && (
+              <ChoiceLoadFailed failure={controller.metaLost} onRetry={() => void controller.loadMeta()} />
+            )}
             <select
               id="alert-rule-type"
               value={form.ruleType ?? ''}

@@ -1,9 +1,10 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { showAppErrorToast } from '@/common/helper/app_messenger';
+import type { LoadFailure } from '@/core/service/answer_reader';
 import type { CatalogItem, FilterOption } from '../model/books_models';
 import type { BooksRepo } from '../repo/books_repo';
-import { reportBooksFailure } from './books_controller';
+import { booksLostConnection, reportBooksFailure } from './books_controller';
 
 /** What a form adds to the shared catalogue browsing. */
 export interface CatalogFilterHooks {
@@ -38,6 +39,8 @@ export class BooksCatalogFilter {
   subjectIds: readonly number[] = [];
   /** A load is running. */
   loading = false;
+  /** Why the newest load reached no server, when it did not (shown with a Retry where the books go). */
+  lost: LoadFailure | undefined = undefined;
   private generation = 0;
 
   constructor(
@@ -54,6 +57,7 @@ export class BooksCatalogFilter {
       curriculums: observableRef,
       subjects: observableRef,
       subjectIds: observableRef,
+      lost: observableRef,
     });
   }
 
@@ -93,11 +97,15 @@ export class BooksCatalogFilter {
           this.subjectIds = this.subjectIds.filter((id) => answer.subjects.some((s) => s.id === id));
         }
         this.catalog = answer.items;
+        this.lost = undefined;
         this.hooks.loaded?.(answer.items);
       });
     } catch (error) {
       reportBooksFailure(this.hooks.where, error);
-      if (current()) this.hooks.failed();
+      if (current()) {
+        runInAction(() => (this.lost = booksLostConnection(error)));
+        this.hooks.failed();
+      }
     } finally {
       if (current()) runInAction(() => (this.loading = false));
     }

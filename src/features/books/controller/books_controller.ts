@@ -4,7 +4,7 @@ import { StaffScope } from '@/core/rbac/staff_scope';
 import { onSessionReset } from '@/core/state/session_reset';
 import { AppErrorHandler } from '@/core/utils/app_error_handler';
 import type { JsonMap } from '@/core/utils/json_coerce';
-import type { FailureKind } from '@/core/service/answer_reader';
+import { type FailureKind, isConnectionFailure, type LoadFailure } from '@/core/service/answer_reader';
 import type { GiveVisitContext } from '../books_route_args';
 import {
   type BookRequestSummary,
@@ -21,14 +21,23 @@ const ORDERS_FALLBACK = 'Could not load the sample orders. Please try again.';
 const REQUESTS_FALLBACK = 'Could not load the book requests. Please try again.';
 
 /**
- * The text shown for a failed books load: the time-out or connection sentence when no answer came,
- * else the screen's own fallback (never the server's text).
+ * The text shown for a failed books load: the client's own text for no connection at all, the
+ * time-out or connection sentence when no other answer came, else the screen's own fallback (never
+ * the server's text).
  */
 export function booksFailureText(error: unknown, fallback: string): string {
+  if (error instanceof BooksRequestError && error.failure === 'offline') return error.message;
   if (error instanceof BooksRequestError && error.name !== 'BooksRequestError') {
     return AppErrorHandler.userMessage(error, fallback);
   }
   return fallback;
+}
+
+/** Why a books load reached no server, with the text shown for it; undefined for any other failure. */
+export function booksLostConnection(error: unknown): LoadFailure | undefined {
+  if (!(error instanceof BooksRequestError) || error.failure === undefined) return undefined;
+  if (!isConnectionFailure(error.failure)) return undefined;
+  return { message: booksFailureText(error, error.message), failure: error.failure };
 }
 
 /** Why a books load failed: the request's failure kind, else an unreadable answer. */

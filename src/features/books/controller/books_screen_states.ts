@@ -4,11 +4,12 @@ import { showAppErrorToast, showAppToast } from '@/common/helper/app_messenger';
 import { messages } from '@/common/helper/message_presenter';
 import { container } from '@/core/di/container';
 import { PermissionService } from '@/core/rbac/permission_service';
+import type { FailureKind } from '@/core/service/answer_reader';
 import type { JsonMap } from '@/core/utils/json_coerce';
 import { booksInt, booksObjects, booksStatusLabel, booksText } from '../model/books_models';
 import type { BooksRepo } from '../repo/books_repo';
 import { BooksCatalogFilter } from './books_catalog_filter';
-import { BooksController, booksFailureText, reportBooksFailure } from './books_controller';
+import { BooksController, booksFailureKind, booksFailureText, reportBooksFailure } from './books_controller';
 
 /** A failure toast with a fixed text; the failure itself goes to the debug record. */
 const failWith = (text: string, title = '') => showAppErrorToast(new Error(text), title);
@@ -17,6 +18,8 @@ const failWith = (text: string, title = '') => showAppErrorToast(new Error(text)
 export class BagMovesState {
   loading = true;
   error: string | undefined = undefined;
+  /** Why the last load failed, with `error`. */
+  failure: FailureKind | undefined = undefined;
   title: string;
   qty = 0;
   moves: readonly JsonMap[] = [];
@@ -60,6 +63,7 @@ export class BagMovesState {
           error,
           'Could not load stock movements. Check your connection and try again.',
         );
+        this.failure = booksFailureKind(error);
       });
     }
   }
@@ -71,6 +75,8 @@ export class StockDetailState {
   receiving = false;
   approving = false;
   error: string | undefined = undefined;
+  /** Why the last load failed, with `error`. */
+  failure: FailureKind | undefined = undefined;
   detail: JsonMap = {};
   closed = false;
 
@@ -146,7 +152,11 @@ export class StockDetailState {
       if (this.closed) return;
       runInAction(() => {
         this.loading = false;
-        this.error = 'Could not load this request. Check your connection and try again.';
+        this.error = booksFailureText(
+          error,
+          'Could not load this request. Check your connection and try again.',
+        );
+        this.failure = booksFailureKind(error);
       });
     }
   }
@@ -298,6 +308,8 @@ export class StockCreateState {
 export class OrderDetailState {
   loading = true;
   error: string | undefined = undefined;
+  /** Why the last load failed, with `error`. */
+  failure: FailureKind | undefined = undefined;
   order: JsonMap = {};
   closed = false;
 
@@ -337,7 +349,11 @@ export class OrderDetailState {
       if (this.closed) return;
       runInAction(() => {
         this.loading = false;
-        this.error = 'Could not load this order. Check your connection and try again.';
+        this.error = booksFailureText(
+          error,
+          'Could not load this order. Check your connection and try again.',
+        );
+        this.failure = booksFailureKind(error);
       });
     }
   }

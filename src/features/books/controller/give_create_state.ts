@@ -1,10 +1,11 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { showAppErrorToast, showAppToast } from '@/common/helper/app_messenger';
 import type { GiveCheckoutArgument, GiveCheckoutContact } from '@/common/route_names/books';
+import type { FailureKind } from '@/core/service/answer_reader';
 import type { CartLine, CatalogItem, ContactOption, SchoolOption } from '../model/books_models';
 import type { BooksRepo } from '../repo/books_repo';
 import { BooksCatalogFilter } from './books_catalog_filter';
-import { reportBooksFailure } from './books_controller';
+import { booksFailureKind, booksFailureText, reportBooksFailure } from './books_controller';
 
 export type GiveMode = 'delivery' | 'handover';
 
@@ -45,6 +46,8 @@ export class GiveCreateState {
   cart: readonly CartLine[] = [];
   loading = true;
   error: string | undefined = undefined;
+  /** Why preparing the order failed, with `error`. */
+  errorFailure: FailureKind | undefined = undefined;
   openingCheckout = false;
   closed = false;
   /** The last quantity known per book; kept over mode changes, "Clear" and removed lines. */
@@ -134,7 +137,8 @@ export class GiveCreateState {
       if (this.closed) return;
       runInAction(() => {
         this.loading = false;
-        this.error = PREPARE_FAILED;
+        this.error = booksFailureText(error, PREPARE_FAILED);
+        this.errorFailure = booksFailureKind(error);
       });
       return;
     }

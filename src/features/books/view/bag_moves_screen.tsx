@@ -46,6 +46,7 @@ export const BagMovesScreen = observer(function BagMovesScreen(args: BagMovesArg
         accent={ACCENT}
         loading={state.loading && state.moves.length === 0 && state.error === undefined}
         error={state.error}
+        failure={state.failure}
         onRetry={() => void state.load()}
         summary={{
           title: state.title === '' ? 'Bag item' : state.title,

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { addCircleOutline, carOutline, removeCircleOutline, storefrontOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { ChoiceLoadFailed } from '@/common/components/choice_load_failed';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { CustomTextField } from '@/common/components/custom_text_field';
 import { presentOverlay } from '@/common/components/overlay_host';
@@ -132,12 +133,14 @@ export const GetStockCreateScreen = observer(function GetStockCreateScreen() {
                 </span>
               )}
             </div>
-            {form.error !== undefined && (
+            {form.error !== undefined && form.filter.lost === undefined && (
               <p role="alert" style={{ ...DxType.bodyMd({ color: DxTokens.red }), margin: 0 }}>
                 {form.error}
               </p>
             )}
-            {form.filter.loading || form.filter.catalog.length > 0 ? (
+            {form.filter.lost && !form.filter.loading && form.filter.catalog.length === 0 ? (
+              <ChoiceLoadFailed failure={form.filter.lost} onRetry={() => void form.filter.load()} />
+            ) : form.filter.loading || form.filter.catalog.length > 0 ? (
               form.filter.catalog.map((item) => {
                 const qty = form.qtyOf(item.id);
                 return (

@@ -45,6 +45,7 @@ export const GetStockDetailScreen = observer(function GetStockDetailScreen({
         accent={ACCENT}
         loading={state.loading && empty}
         error={state.error}
+        failure={state.failure}
         onRetry={() => void state.load()}
         summary={{
           title: empty ? 'Request' : `Request #${booksText(detail.id ?? requestId)}`,

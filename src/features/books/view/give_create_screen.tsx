@@ -9,6 +9,7 @@ import {
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { ChoiceLoadFailed } from '@/common/components/choice_load_failed';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { presentOverlay } from '@/common/components/overlay_host';
 import { appMessenger } from '@/common/helper/app_messenger';
@@ -17,6 +18,7 @@ import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxButton, DxIconButton } from '@/common/ui/dx_buttons';
 import { DxSelectField } from '@/common/ui/dx_form_fields';
 import { DX_PAGE_COLUMN } from '@/common/ui/dx_page_layout';
+import { DxErrorState } from '@/common/ui/dx_states';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { useOpening } from '@/common/utils/use_screen_state';
 import { routeNavigator } from '@/core/route/app_navigator';
@@ -143,9 +145,11 @@ export const GiveCreateScreen = observer(function GiveCreateScreen(context: Give
         <CustomLoader fullScreen />
       ) : form.error !== undefined ? (
         <div style={{ flex: 1, display: 'grid', placeItems: 'center', padding: 24 }}>
-          <p role="alert" style={{ ...DxType.bodyMd({ color: DxTokens.muted }), textAlign: 'center' }}>
-            {form.error}
-          </p>
+          <DxErrorState
+            message={form.error}
+            failure={form.errorFailure}
+            onRetry={() => void form.bootstrap()}
+          />
         </div>
       ) : (
         <>
@@ -310,7 +314,11 @@ const CatalogCard = observer(function CatalogCard({ form }: { form: GiveCreateSt
         style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
         onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
       >
-        {form.filter.catalog.length === 0 ? (
+        {form.filter.lost && !form.filter.loading && form.filter.catalog.length === 0 ? (
+          <div style={{ padding: 12 }}>
+            <ChoiceLoadFailed failure={form.filter.lost} onRetry={() => void form.filter.load()} />
+          </div>
+        ) : form.filter.catalog.length === 0 ? (
           <p style={{ ...DxType.bodyMd({ color: DxTokens.muted }), textAlign: 'center' }}>
             {form.filter.loading ? 'Loading…' : 'No books match.'}
           </p>

@@ -129,6 +129,7 @@ export const GiveDetailScreen = observer(function GiveDetailScreen({ orderId }: 
         accent={ACCENT}
         loading={state.loading && empty}
         error={state.error}
+        failure={state.failure}
         onRetry={() => void state.load()}
         summary={{
           title: empty ? 'Order' : `Order #${booksText(order.id ?? orderId)}`,

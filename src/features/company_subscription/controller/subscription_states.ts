@@ -9,7 +9,7 @@ import {
 } from '@/common/components/directory_list_state';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/common/helper/message_presenter';
-import { failureText, type LoadFailure, loadFailureOf } from '@/core/service/answer_reader';
+import { failureText, type LoadFailure, loadFailureOf, lostConnection } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
 import { formatDate, parseDateText } from '@/core/utils/date_parse';
 import { isJsonMap, type JsonMap, jsonTextForm } from '@/core/utils/json_coerce';
@@ -58,19 +58,23 @@ export class SubscriptionsState extends DirectoryListState {
 export class SubscriptionDetailsState {
   loading = true;
   record: JsonMap | undefined = undefined;
+  /** Why the last load reached no server, when it did not. */
+  lost: LoadFailure | undefined = undefined;
 
   constructor(
     readonly repo: CompanySubscriptionRepo,
     readonly id: number,
   ) {
-    makeAutoObservable(this, { repo: false, record: observableRef });
+    makeAutoObservable(this, { repo: false, record: observableRef, lost: observableRef });
   }
 
   async load(): Promise<void> {
     this.loading = true;
-    const record = answerData(await this.repo.detail(this.id));
+    const response = await this.repo.detail(this.id);
+    const record = answerData(response);
     runInAction(() => {
       this.record = record;
+      this.lost = lostConnection(response);
       this.loading = false;
     });
   }

@@ -145,7 +145,8 @@ export const CompanySubscriptionDetailsScreen = observer(function CompanySubscri
         titleAsWritten
         moduleKey={FEATURE}
         loading={state.loading && !record}
-        error={!state.loading && !record ? 'Not found' : undefined}
+        error={!state.loading && !record ? (state.lost?.message ?? 'Not found') : undefined}
+        failure={state.lost?.failure}
         onRetry={() => void reload()}
         summary={{
           title: textOf(record, 'name') || 'Subscription',

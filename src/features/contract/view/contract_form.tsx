@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { TextDateField } from '@/common/components/custom_date_form_field';
 import { CustomDropDownTextField } from '@/common/components/custom_drop_down_text_field';
+import { ChoiceLoadFailed, lostConnectionOf } from '@/common/components/choice_load_failed';
 import { CustomDropDownWithTextField } from '@/common/components/custom_drop_down_with_text_field';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { CustomTextField } from '@/common/components/custom_text_field';
@@ -20,8 +21,8 @@ export function formDate(text: string): Date | undefined {
 }
 
 /**
- * The client picker: the loader until the answer; its failure text for a failed or unreadable one
- * (a flag missing too); "No Client Found" for `status` false.
+ * The client picker: the loader until the answer; a lost connection with "Retry"; its failure text
+ * for a failed or unreadable one (a flag missing too); "No Client Found" for `status` false.
  */
 export const ClientPicker = observer(function ClientPicker({
   controller,
@@ -30,6 +31,8 @@ export const ClientPicker = observer(function ClientPicker({
   controller: ContractController;
   customers: RunOnceState<Answer<CustomersModel>>;
 }) {
+  const lost = lostConnectionOf(customers);
+  if (lost !== undefined) return <ChoiceLoadFailed failure={lost} onRetry={customers.again} />;
   const failed = lookupFailure(customers);
   if (failed !== undefined) return <CustomDropDownWithTextField text={failed} items={[failed]} />;
   if (customers.state !== 'done' || !customers.value.ok) return <CustomLoader inline />;

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
 import { container } from '@/core/di/container';
 import { messages } from '@/common/helper/message_presenter';
-import { answerBody } from '@/core/service/answer_reader';
+import { answerBody, type FailureKind } from '@/core/service/answer_reader';
 import { type ResponseModel } from '@/core/service/api_service';
 import { ApiFieldErrors } from '@/core/utils/api_field_errors';
 import { apiInt, apiMapList } from '@/core/utils/api_json';
@@ -32,6 +32,8 @@ export class CustomFieldsFormController {
   error: string | undefined = undefined;
   /** The definitions have loaded once: until then the form knows none of its custom fields. */
   loaded = false;
+  /** Why the last load of the definitions failed (with `error`). */
+  failure: FailureKind | undefined = undefined;
   definitions: CustomFieldDefinition[] = [];
   /** Field id to its value: a text, a list of texts, or the value the server seeded. */
   readonly values = observable.map<number, unknown>(undefined, { deep: false });
@@ -71,11 +73,13 @@ export class CustomFieldsFormController {
   async load(): Promise<void> {
     this.loading = true;
     this.error = undefined;
+    this.failure = undefined;
     const answer = await this.repo.definitions(this.entity, this.relId);
     runInAction(() => {
       this.loading = false;
       if (!answer.status) {
         this.error = answer.message;
+        this.failure = answer.failure;
         return;
       }
       this.definitions = apiMapList(answerBody(answer));

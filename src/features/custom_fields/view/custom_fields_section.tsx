@@ -9,7 +9,8 @@ import { DxFieldBox } from '@/common/ui/dx_form_style';
 import { DxType } from '@/common/ui/dx_typography';
 import { DxButton } from '@/common/ui/dx_buttons';
 import { tr } from '@/core/helper/translations';
-import { answerBody, shownText } from '@/core/service/answer_reader';
+import { answerBody, isConnectionFailure, shownText } from '@/core/service/answer_reader';
+import { ChoiceLoadFailed } from '@/common/components/choice_load_failed';
 import { apiMapList, apiString } from '@/core/utils/api_json';
 import { formatDate, parseDateText } from '@/core/utils/date_parse';
 import type { JsonMap } from '@/core/utils/json_coerce';
@@ -34,7 +35,10 @@ export interface CustomFieldsSectionProps {
   title: string;
 }
 
-/** The custom fields of a form: one editor per visible field, in the server's order. */
+/**
+ * The custom fields of a form: one editor per visible field, in the server's order; when their
+ * definitions reached no server, that failure with "Retry".
+ */
 export const CustomFieldsSection = observer(function CustomFieldsSection({
   controller,
   title,
@@ -45,6 +49,11 @@ export const CustomFieldsSection = observer(function CustomFieldsSection({
         <IonSpinner name="crescent" aria-label="Loading custom fields" />
       </div>
     );
+  }
+  const failure = controller.failure;
+  if (!controller.loaded && failure !== undefined && isConnectionFailure(failure)) {
+    const failed = { message: controller.error ?? '', failure };
+    return <ChoiceLoadFailed failure={failed} onRetry={() => void controller.load()} />;
   }
   if (!controller.loaded && controller.error !== undefined) {
     // Not loaded: the save leaves the custom fields out; asking again can bring them.

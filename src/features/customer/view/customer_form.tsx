@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
+import { ChoiceLoadFailed, lostConnectionOf } from '@/common/components/choice_load_failed';
 import { CustomDropDownTextField } from '@/common/components/custom_drop_down_text_field';
 import { CustomDropDownWithTextField } from '@/common/components/custom_drop_down_with_text_field';
 import { CustomLoader } from '@/common/components/custom_loader';
@@ -145,6 +146,8 @@ const ProfilePicker = observer(function ProfilePicker({
 }) {
   const picker = PROFILE_PICKERS[kind];
   const lookup = lookups[kind];
+  const lost = lostConnectionOf(lookup);
+  if (lost !== undefined) return <ChoiceLoadFailed failure={lost} onRetry={lookup.again} />;
   const state = pickerState(lookup, rowsOf(picker.stored(controller), lookup), createForm);
   if (state.kind === 'loading') return <CustomLoader inline />;
   if (state.kind === 'failed')
@@ -155,17 +158,24 @@ const ProfilePicker = observer(function ProfilePicker({
   return picker.field(controller);
 });
 
-/** The billing and shipping country: the same country list, the loader while it is missing or empty. */
+/**
+ * The billing and shipping country: the same country list, the loader while it is missing or
+ * empty, the lost connection with "Retry" when it reached no server.
+ */
 const AddressCountryPicker = observer(function AddressCountryPicker({
   controller,
+  countries,
   text,
   hint,
 }: {
   controller: CustomerController;
+  countries: CustomerLookups['countries'];
   text: TextFieldController;
   hint: string;
 }) {
   const entries = countryEntries(controller);
+  const lost = entries.length === 0 ? lostConnectionOf(countries) : undefined;
+  if (lost !== undefined) return <ChoiceLoadFailed failure={lost} onRetry={countries.again} />;
   if (entries.length === 0) return <CustomLoader inline />;
   return <SinglePicker text={text} hint={hint} entries={entries} />;
 });
@@ -237,12 +247,14 @@ const ProfileTab = observer(function ProfileTab({
  */
 function AddressFields({
   controller: c,
+  countries,
   side,
   label,
   firstFocus,
   afterZip,
 }: {
   controller: CustomerController;
+  countries: CustomerLookups['countries'];
   side: 'billing' | 'shipping';
   label: 'Billing' | 'Shipping';
   firstFocus: number;
@@ -263,6 +275,7 @@ function AddressFields({
       ))}
       <AddressCountryPicker
         controller={c}
+        countries={countries}
         text={c.form[`${side}CountryController`]}
         hint={`Select ${label} Country`}
       />
@@ -270,11 +283,18 @@ function AddressFields({
   );
 }
 
-const BillingTab = observer(function BillingTab({ controller: c }: { controller: CustomerController }) {
+const BillingTab = observer(function BillingTab({
+  controller: c,
+  countries,
+}: {
+  controller: CustomerController;
+  countries: CustomerLookups['countries'];
+}) {
+  const both = { controller: c, countries };
   return (
     <div style={column}>
-      <AddressFields controller={c} side="billing" label="Billing" firstFocus={8} afterZip={17} />
-      <AddressFields controller={c} side="shipping" label="Shipping" firstFocus={12} afterZip={18} />
+      <AddressFields {...both} side="billing" label="Billing" firstFocus={8} afterZip={17} />
+      <AddressFields {...both} side="shipping" label="Shipping" firstFocus={12} afterZip={18} />
     </div>
   );
 });
@@ -293,7 +313,12 @@ export interface CustomerFormTabsProps {
 /** The customer form's two tabs, "Profile" and "Billing & Shipping". */
 export const CustomerFormTabs = observer(function CustomerFormTabs(props: CustomerFormTabsProps) {
   const [tab, setTab] = useState(0);
-  const body = tab === 0 ? <ProfileTab {...props} /> : <BillingTab controller={props.controller} />;
+  const body =
+    tab === 0 ? (
+      <ProfileTab {...props} />
+    ) : (
+      <BillingTab controller={props.controller} countries={props.lookups.countries} />
+    );
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ padding: '12px 16px 0' }}>

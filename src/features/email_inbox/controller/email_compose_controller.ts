@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { messages } from '@/common/helper/message_presenter';
 import { escHtml } from '@/common/ui/mail/email_html_kit';
 import { isArgMap } from '@/core/route/route_args';
-import { failureText } from '@/core/service/answer_reader';
+import { failureText, type LoadFailure, lostConnection } from '@/core/service/answer_reader';
 import { commsDataMap, commsMapList, commsStr } from '@/features/comms';
 import type { EmailInboxRepo } from '@/features/email_inbox/repo/email_inbox_repo';
 
@@ -58,6 +58,8 @@ export class EmailComposeController {
   showCc = false;
   fromId: string | undefined = undefined;
   fromOptions: readonly EmailFromOption[] = [];
+  /** Why the sending accounts' load reached no server, when it did not. */
+  lost: LoadFailure | undefined = undefined;
   readonly mode: string;
   readonly source: string;
   readonly mailId: string;
@@ -78,6 +80,7 @@ export class EmailComposeController {
       onSent: false,
       closed: false,
       fromOptions: observableRef,
+      lost: observableRef,
     });
   }
 
@@ -114,6 +117,7 @@ export class EmailComposeController {
   async load(): Promise<void> {
     const response = await this.repo.composeContext(this.mailId, this.mode, this.source);
     if (this.closed) return;
+    runInAction(() => (this.lost = lostConnection(response)));
     if (!response.status) {
       runInAction(() => (this.loading = false));
       messages().error([response.message]);
@@ -138,6 +142,12 @@ export class EmailComposeController {
       this.fromId = commsStr(data.smtp_setting_id) || options[0]?.id;
       this.loading = false;
     });
+  }
+
+  /** Asks for the sending accounts again (their Retry after a lost connection), the loader shown. */
+  reload(): Promise<void> {
+    this.loading = true;
+    return this.load();
   }
 
   async send(): Promise<void> {

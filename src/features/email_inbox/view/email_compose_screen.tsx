@@ -2,6 +2,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { checkmark, chevronDown, close, send } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode } from 'react';
+import { ChoiceLoadFailed } from '@/common/components/choice_load_failed';
 import { presentOverlay } from '@/common/components/overlay_host';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
 import { DxPageAppBar } from '@/common/ui/dx_page_app_bar';
@@ -130,6 +131,11 @@ const ComposeForm = observer(function ComposeForm({ controller }: { controller: 
         paddingBottom: DX_SAFE_BOTTOM,
       }}
     >
+      {controller.lost && (
+        <div style={{ padding: '8px 16px' }}>
+          <ChoiceLoadFailed failure={controller.lost} onRetry={() => void controller.reload()} />
+        </div>
+      )}
       {from && (
         <>
           <button

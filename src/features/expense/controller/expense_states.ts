@@ -10,6 +10,7 @@ import {
   firstFailure,
   type LoadFailure,
   loadFailureOf,
+  lostConnection,
   readAnswer,
 } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
@@ -294,6 +295,8 @@ export class ExpenseDetailsState {
   changingStatus = false;
   sending = false;
   expense: JsonMap | undefined = undefined;
+  /** Why the last load of the expense reached no server, when it did not. */
+  lost: LoadFailure | undefined = undefined;
   comments: readonly JsonMap[] = [];
   readonly comment = new TextFieldController();
   /** Set when the screen closes: late answers then change nothing. */
@@ -308,6 +311,7 @@ export class ExpenseDetailsState {
       repo: false,
       comment: false,
       expense: observableRef,
+      lost: observableRef,
       comments: observableRef,
       generation: false,
     });
@@ -327,11 +331,13 @@ export class ExpenseDetailsState {
   async load(): Promise<void> {
     const generation = ++this.generation;
     this.loading = true;
-    const data = dataOf(await this.repo.getExpense(this.id));
+    const response = await this.repo.getExpense(this.id);
+    const data = dataOf(response);
     await this.loadComments();
     if (this.closed || generation !== this.generation) return;
     runInAction(() => {
       this.expense = isJsonMap(data) ? { ...data } : undefined;
+      this.lost = lostConnection(response);
       this.loading = false;
     });
   }

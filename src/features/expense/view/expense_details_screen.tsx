@@ -100,7 +100,10 @@ export const ExpenseDetailsScreen = observer(function ExpenseDetailsScreen({
         titleAsWritten
         moduleKey={FEATURE}
         loading={state.loading && expense === undefined}
-        error={!state.loading && expense === undefined ? 'Expense not found' : undefined}
+        error={
+          !state.loading && expense === undefined ? (state.lost?.message ?? 'Expense not found') : undefined
+        }
+        failure={state.lost?.failure}
         onRetry={() => void state.load()}
         summary={{
           title:

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/common/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
-import { type Answer, answerFailed, answerOk, failureOf } from '@/core/service/answer_reader';
+import { type Answer, answerFailed, answerOk, failureOf, lostConnection } from '@/core/service/answer_reader';
 import { type ResponseModel, UNREADABLE_BODY } from '@/core/service/api_service';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { apiInt } from '@/core/utils/api_json';
@@ -41,7 +41,10 @@ const present = (value: unknown): boolean => value !== null && value !== undefin
  */
 export function readCollectionPage(response: ResponseModel): Answer<RowPage<CollectionItem, undefined>> {
   const raw = response.responseJson.trim();
-  const failed = answerFailed(COLLECTION_LOAD_FAILED, failureOf(response));
+  const failed = answerFailed(
+    lostConnection(response)?.message ?? COLLECTION_LOAD_FAILED,
+    failureOf(response),
+  );
   if (raw === '' || raw.startsWith('<!') || raw.toLowerCase().startsWith('<html')) return failed;
   const body = response.data;
   if (body === UNREADABLE_BODY) {

@@ -2,6 +2,7 @@ import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/common/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
+import { type FailureKind, lostConnection } from '@/core/service/answer_reader';
 import { type ResponseModel, UNREADABLE_BODY } from '@/core/service/api_service';
 import { apiInt } from '@/core/utils/api_json';
 import { AppErrorHandler } from '@/core/utils/app_error_handler';
@@ -33,14 +34,25 @@ export interface VisitChoice {
 }
 
 /** A boot step's answer failed or could not be read. */
-class UnusableAnswer extends Error {}
+/** An answer the form cannot be built from; `shown` names a lost connection, with its kind. */
+class UnusableAnswer extends Error {
+  constructor(
+    what: string,
+    readonly shown: string | undefined,
+    readonly failure: FailureKind | undefined,
+  ) {
+    super(what);
+  }
+}
 
 /**
  * The `data` object of an answer (an empty one when it is not an object); a failed answer and an
  * unreadable body fail the boot.
  */
 function dataOf(response: ResponseModel, what: string): JsonMap {
-  if (!response.status || response.data === UNREADABLE_BODY) throw new UnusableAnswer(what);
+  if (!response.status || response.data === UNREADABLE_BODY) {
+    throw new UnusableAnswer(what, lostConnection(response)?.message, response.failure);
+  }
   const data = bodyMap(response).data;
   return isJsonMap(data) ? data : {};
 }
@@ -57,6 +69,8 @@ export class EventFormController {
   loading = true;
   saving = false;
   error: string | undefined = undefined;
+  /** Why the boot failed, with `error`, when a request's failure is known. */
+  errorFailure: FailureKind | undefined = undefined;
   eventId: number | undefined;
   eventName = '';
   definitions: readonly CaptureFieldDef[] = [];
@@ -113,6 +127,7 @@ export class EventFormController {
   async boot(): Promise<void> {
     this.loading = true;
     this.error = undefined;
+    this.errorFailure = undefined;
     try {
       const loaded = await this.loadParts();
       runInAction(() => {
@@ -121,9 +136,12 @@ export class EventFormController {
       });
     } catch (error) {
       AppErrorHandler.report(error, 'event lead form');
+      const unusable = error instanceof UnusableAnswer ? error : undefined;
       runInAction(() => {
         this.loading = false;
-        this.error = tr(EVENT_FORM_LOAD_FAILED);
+        // A lost connection says so; any other failure shows the form's own text.
+        this.error = unusable?.shown ?? tr(EVENT_FORM_LOAD_FAILED);
+        this.errorFailure = unusable?.failure;
       });
     }
   }

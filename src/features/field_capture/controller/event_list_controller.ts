@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/common/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
-import { type Answer, answerFailed, answerOk, failureOf } from '@/core/service/answer_reader';
+import { type Answer, answerFailed, answerOk, failureOf, lostConnection } from '@/core/service/answer_reader';
 import { type ResponseModel, UNREADABLE_BODY } from '@/core/service/api_service';
 import { LoadedValue } from '@/core/state/loaded_value';
 import { AppErrorHandler } from '@/core/utils/app_error_handler';
@@ -19,7 +19,7 @@ export const EVENT_CREATE_FAILED = 'Could not create the event. Please try again
 export function readEvents(response: ResponseModel): Answer<CaptureEvent[]> {
   if (!response.status || response.data === UNREADABLE_BODY) {
     AppErrorHandler.report(response.message, 'event_leads/events');
-    return answerFailed(EVENTS_LOAD_FAILED, failureOf(response));
+    return answerFailed(lostConnection(response)?.message ?? EVENTS_LOAD_FAILED, failureOf(response));
   }
   const body = bodyMap(response);
   const rows =

@@ -2,7 +2,7 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/common/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
-import { type Answer, answerFailed, answerOk, failureOf } from '@/core/service/answer_reader';
+import { type Answer, answerFailed, answerOk, failureOf, lostConnection } from '@/core/service/answer_reader';
 import { type ResponseModel, UNREADABLE_BODY } from '@/core/service/api_service';
 import { StaffScope } from '@/core/rbac/staff_scope';
 import { routeNavigator } from '@/core/route/app_navigator';
@@ -46,7 +46,7 @@ export function readEventPage(response: ResponseModel): Answer<RowPage<EventLead
     // A refusal (no such event, no right) is the server's answer, shown as such; keep the rest for diagnosis.
     if (response.failure !== 'refused' && response.failure !== 'denied')
       AppErrorHandler.report(response.message, 'event_leads/event');
-    return answerFailed(EVENT_LEADS_LOAD_FAILED, failureOf(response));
+    return answerFailed(lostConnection(response)?.message ?? EVENT_LEADS_LOAD_FAILED, failureOf(response));
   }
   const body = bodyMap(response);
   const data = objectOf(body.data);

@@ -28,7 +28,13 @@ const blurFocus = () => {
 const FormBody = observer(function FormBody({ controller }: { controller: EventFormController }) {
   if (controller.loading) return <CustomLoader fullScreen />;
   if (controller.error !== undefined) {
-    return <LoadFailure message={controller.error} onRetry={() => void controller.boot()} />;
+    return (
+      <LoadFailure
+        message={controller.error}
+        failure={controller.errorFailure}
+        onRetry={() => void controller.boot()}
+      />
+    );
   }
   return (
     <div

@@ -15,6 +15,7 @@ import type { PaymentModesModel } from '@/common/models/payment_modes_model';
 import { CustomDropDownWithTextField } from '@/common/components/custom_drop_down_with_text_field';
 import { CustomLoader } from '@/common/components/custom_loader';
 import { type RunOnce, type RunOnceState, useRunOnceOf } from '@/common/utils/run_once';
+import { ChoiceLoadFailed, lostConnectionOf } from '@/common/components/choice_load_failed';
 import { tr } from '@/core/helper/translations';
 import type { CustomersModel } from '@/common/record_lookups/customer_model';
 import type { InvoiceController } from '@/features/invoice/controller/invoice_controller';
@@ -54,6 +55,8 @@ const PaymentModePicker = observer(function PaymentModePicker({
 }) {
   const [selection] = useState(() => new MultiSelectController());
   if (paymentModes.state === 'pending') return <CustomLoader inline />;
+  const lost = lostConnectionOf(paymentModes);
+  if (lost !== undefined) return <ChoiceLoadFailed failure={lost} onRetry={paymentModes.again} />;
   const model = paymentModes.state === 'done' ? paymentModes.value : undefined;
   const modes = (c.paymentModesModel.data ?? []).filter((mode) => !isNew || (mode.id ?? '') !== '');
   const nothing = isNew ? modes.length === 0 : model?.status !== true;

@@ -7,6 +7,7 @@ import { DxServerHtml } from '@/common/ui/dx_server_html';
 import { DxSurfaceCard } from '@/common/ui/dx_surface_card';
 import { DxType } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
+import { isConnectionFailure } from '@/core/service/answer_reader';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { useOpening } from '@/common/utils/use_screen_state';
@@ -70,8 +71,14 @@ export const KnowledgeBaseDetailsScreen = observer(function KnowledgeBaseDetails
       moduleKey="knowledge_base"
       loading={record === undefined && (article.loading || article.error === undefined)}
       error={
-        !article.loading && record === undefined && article.error !== undefined ? tr('Not found') : undefined
+        !article.loading && record === undefined && article.error !== undefined
+          ? // A lost connection says so; any other failure reads as a missing article.
+            isConnectionFailure(article.failure)
+            ? article.error
+            : tr('Not found')
+          : undefined
       }
+      failure={article.failure}
       onRetry={() => void article.load()}
       summary={{
         title: recordText(record, 'subject', tr('Article')),

@@ -3,7 +3,7 @@ import { ALWAYS_OPEN, type FormOpen } from '@/common/components/edit_form_openin
 import { goBack } from '@/common/components/classic_navigation';
 import { DownloadingDialog } from '@/common/components/downloading_dialog';
 import { FocusNode, TextFieldController } from '@/common/components/text_field_controller';
-import { readLookupAnswer } from '@/common/models/lookup_list';
+import { lookupStandIn, readLookupAnswer } from '@/common/models/lookup_list';
 import { messages } from '@/common/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
 import { routeNavigator } from '@/core/route/app_navigator';
@@ -183,16 +183,18 @@ export class LeadController {
    * without `status` (the pickers keep loading) and keeps the stored one.
    */
   async loadLeadStatuses(): Promise<StatusesModel> {
-    const model = readLookupAnswer(await this.leadRepo.getLeadStatuses(), StatusesModel.fromJson);
+    const response = await this.leadRepo.getLeadStatuses();
+    const model = readLookupAnswer(response, StatusesModel.fromJson);
     if (model) runInAction(() => (this.statusesModel = model));
-    return model ?? new StatusesModel();
+    return model ?? lookupStandIn(response, () => new StatusesModel());
   }
 
   /** The sources lookup, read as `loadLeadStatuses` reads the statuses. */
   async loadLeadSources(): Promise<SourcesModel> {
-    const model = readLookupAnswer(await this.leadRepo.getLeadSources(), SourcesModel.fromJson);
+    const response = await this.leadRepo.getLeadSources();
+    const model = readLookupAnswer(response, SourcesModel.fromJson);
     if (model) runInAction(() => (this.sourcesModel = model));
-    return model ?? new SourcesModel();
+    return model ?? lookupStandIn(response, () => new SourcesModel());
   }
 
   /**

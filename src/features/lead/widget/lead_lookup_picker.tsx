@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { ChoiceLoadFailed, lostConnectionOf } from '@/common/components/choice_load_failed';
 import { CustomDropDownTextField } from '@/common/components/custom_drop_down_text_field';
 import { CustomDropDownWithTextField } from '@/common/components/custom_drop_down_with_text_field';
 import { CustomLoader } from '@/common/components/custom_loader';
@@ -36,7 +37,10 @@ export interface LeadLookupPickerProps {
 
 const TEXT_COLOR = DxTokens.ink;
 
-/** The status or source picker of the lead forms; it writes the chosen id into `text`. */
+/**
+ * The status or source picker of the lead forms; it writes the chosen id into `text`. A load that
+ * reached no server shows that, with "Retry".
+ */
 export const LeadLookupPicker = observer(function LeadLookupPicker({
   lookup,
   rows,
@@ -47,6 +51,8 @@ export const LeadLookupPicker = observer(function LeadLookupPicker({
   colored = false,
 }: LeadLookupPickerProps) {
   if (lookup.state === 'pending') return <CustomLoader inline />;
+  const lost = lostConnectionOf(lookup);
+  if (lost !== undefined) return <ChoiceLoadFailed failure={lost} onRetry={lookup.again} />;
   // A load that threw, or an answer without its flag (failed or unreadable), offers nothing to choose.
   if (lookup.state === 'failed' || lookup.value.status === undefined) {
     const failed = shownText('');

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAccountingClock } from '@/common/components/accounting/accounting_clock';
 import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { container } from '@/core/di/container';
@@ -47,20 +47,18 @@ beforeEach(() => setAccountingClock(() => new Date(2025, 5, 10, 9)));
 afterEach(() => setAccountingClock());
 
 describe('ProformaInvoiceController list', () => {
-  it('resets to the defaults and loads customers, currencies and the list in that order, the choices once', async () => {
+  it('resets to the defaults and loads the list, the filter choices beside it from one answer, once', async () => {
     const { controller, transport, sent } = await kit();
-    transport.replyJson(200, FORM_DATA).replyJson(200, FORM_DATA);
+    transport.replyJson(200, FORM_DATA);
     transport.replyJson(200, list([1, 2], { summary: { outstanding: { inr: 10 } } }));
     await controller.initialData();
-    expect(sent()).toEqual([
-      'GET whmcs_services/form_data',
-      'GET whmcs_services/form_data',
-      `GET ${DEFAULT_QUERY}`,
-    ]);
-    expect(controller.filterCustomers).toEqual([
-      { id: '1', name: 'Acme' },
-      { id: '2', name: '' },
-    ]);
+    expect(sent()).toEqual(['GET whmcs_services/form_data', `GET ${DEFAULT_QUERY}`]);
+    await vi.waitFor(() =>
+      expect(controller.filterCustomers).toEqual([
+        { id: '1', name: 'Acme' },
+        { id: '2', name: '' },
+      ]),
+    );
     expect(controller.filterCurrencies).toEqual([
       { id: '1', name: '₹ INR' },
       { id: '2', name: 'USD' },
@@ -74,18 +72,34 @@ describe('ProformaInvoiceController list', () => {
     controller.applyFilters(paid);
     transport.replyJson(200, list([3]));
     await controller.initialData({ shouldLoad: false });
-    expect(sent().slice(3)).toEqual([expect.stringContaining('payment_status=paid'), `GET ${DEFAULT_QUERY}`]);
+    expect(sent().slice(2)).toEqual([expect.stringContaining('payment_status=paid'), `GET ${DEFAULT_QUERY}`]);
   });
 
-  it('asks for no filter choices without a finance client, and none again after a failed form-data answer', async () => {
+  it('shows the list while the filter choices answer is still on its way', async () => {
+    const { controller, transport, sent } = await kit();
+    let answerChoices: (answer: { status: number; body: string }) => void = () => undefined;
+    transport.respond(() => new Promise((resolve) => (answerChoices = resolve)));
+    transport.replyJson(200, list([1, 2]));
+    await controller.initialData();
+    expect(controller.isLoading).toBe(false);
+    expect(controller.proformaInvoicesModel.data).toHaveLength(2);
+    expect(controller.filterCustomers).toEqual([]);
+    answerChoices({ status: 200, body: JSON.stringify(FORM_DATA) });
+    await vi.waitFor(() => expect(controller.filterCustomers).toHaveLength(2));
+    expect(sent()).toEqual(['GET whmcs_services/form_data', `GET ${DEFAULT_QUERY}`]);
+  });
+
+  it('asks for no filter choices without a finance client, and keeps none after a failed form-data answer', async () => {
     const { controller, sent } = await kit({ whmcs: false });
     await controller.initialData();
     expect(sent()).toEqual([`GET ${DEFAULT_QUERY}`]);
 
     const other = await kit();
-    other.transport.reply(500, '{}').replyJson(200, { data: { clients: {} } });
+    other.transport.reply(500, '{}');
     await other.controller.initialData();
+    await vi.waitFor(() => expect(other.sent()).toHaveLength(2));
     expect(other.controller.filterCustomers).toEqual([]);
+    expect(other.controller.filterCurrencies).toEqual([]);
     expect(other.presenter.errors).toEqual([]);
   });
 

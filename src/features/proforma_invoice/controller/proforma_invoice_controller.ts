@@ -109,7 +109,7 @@ export class ProformaInvoiceController {
     this.isLoading = true;
   }
 
-  /** Back to the proforma defaults, then the filter choices (while empty) and the list, in that order. */
+  /** Back to the proforma defaults, then the list, with the filter choices (while empty) beside it. */
   async initialData({ shouldLoad = true }: { shouldLoad?: boolean } = {}): Promise<void> {
     this.filter = AccountingFilterState.moduleDefaults(AccountingFilterProfile.proforma);
     await this.loadAll(shouldLoad);
@@ -120,12 +120,14 @@ export class ProformaInvoiceController {
     return this.loadAll(true);
   }
 
-  /** The filter choices (while empty), then the list. */
+  /**
+   * The list, with the filter choices (while empty) asked for beside it: the load ends with the
+   * list, so a slow or lost choices answer, which only fills the filter sheet, never holds it back.
+   */
   private async loadAll(shouldLoad: boolean): Promise<void> {
     this.isLoading = shouldLoad;
+    void this.ensureFilterChoices();
     try {
-      await this.ensureFilterCustomers();
-      await this.ensureFilterCurrencies();
       await this.loadProformaInvoices();
     } finally {
       runInAction(() => (this.isLoading = false));
@@ -173,20 +175,22 @@ export class ProformaInvoiceController {
     return container.maybeFind(WhmcsRepo);
   }
 
-  /** The filter sheet's customers, fetched once; a failed or odd answer leaves them empty, silently. */
-  async ensureFilterCustomers(): Promise<void> {
+  /**
+   * The filter sheet's clients and currencies from one form-data answer, while either is empty; a
+   * failed or odd answer leaves them empty, silently.
+   */
+  async ensureFilterChoices(): Promise<void> {
     const repo = this.formDataRepo();
-    if (this.filterCustomers.length > 0 || !repo) return;
-    const choices = customerChoices(await repo.getOrderFormData());
-    if (choices) runInAction(() => (this.filterCustomers = choices));
-  }
-
-  /** The filter sheet's currencies, fetched once; a failed or odd answer leaves them empty, silently. */
-  async ensureFilterCurrencies(): Promise<void> {
-    const repo = this.formDataRepo();
-    if (this.filterCurrencies.length > 0 || !repo) return;
-    const choices = currencyChoices(await repo.getOrderFormData());
-    if (choices) runInAction(() => (this.filterCurrencies = choices));
+    const needCustomers = this.filterCustomers.length === 0;
+    const needCurrencies = this.filterCurrencies.length === 0;
+    if ((!needCustomers && !needCurrencies) || !repo) return;
+    const response = await repo.getOrderFormData();
+    const customers = needCustomers ? customerChoices(response) : undefined;
+    const currencies = needCurrencies ? currencyChoices(response) : undefined;
+    runInAction(() => {
+      if (customers) this.filterCustomers = customers;
+      if (currencies) this.filterCurrencies = currencies;
+    });
   }
 
   /** Loads one proforma; a failure keeps the details held before and sets `detailsError`. */

@@ -3,6 +3,7 @@ import { ALWAYS_OPEN, type FormOpen } from '@/common/components/edit_form_openin
 import { goBack } from '@/common/components/classic_navigation';
 import { FocusNode, TextFieldController } from '@/common/components/text_field_controller';
 import { reported, reportWrite } from '@/common/models/answer_report';
+import { lookupOr } from '@/common/models/lookup_list';
 import { messages } from '@/common/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
 import {
@@ -440,7 +441,7 @@ export class ProjectController {
   async loadCustomers(): Promise<CustomersModel> {
     const response = await this.projectRepo.getAllCustomers();
     const answer = readAnswer(response, CustomersModel.fromJson, CUSTOMERS_UNREADABLE);
-    const model = answer.ok ? answer.value : new CustomersModel(false, answer.message);
+    const model = lookupOr(answer, () => new CustomersModel(false, loadFailureOf(answer)?.message));
     runInAction(() => (this.customersModel = model));
     return model;
   }

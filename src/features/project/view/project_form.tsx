@@ -7,6 +7,7 @@ import { CustomLoader } from '@/common/components/custom_loader';
 import { CustomTextField } from '@/common/components/custom_text_field';
 import { ColorResources } from '@/common/helper/color_resources';
 import type { RunOnceState } from '@/common/utils/run_once';
+import { ChoiceLoadFailed, lostConnectionOf } from '@/common/components/choice_load_failed';
 import { tr } from '@/core/helper/translations';
 import { parseDateText } from '@/core/utils/date_parse';
 import type { CustomersModel } from '@/common/record_lookups/customer_model';
@@ -21,7 +22,10 @@ export function projectFormDate(text: string): Date | undefined {
 
 const noop = () => undefined;
 
-/** The client picker: the loader until the clients answer; "No Client Found" when they could not. */
+/**
+ * The client picker: the loader until the clients answer; the lost connection with "Retry" when
+ * they reached no server; "No Client Found" when they could not otherwise.
+ */
 const ClientPicker = observer(function ClientPicker({
   controller,
   customers,
@@ -29,6 +33,8 @@ const ClientPicker = observer(function ClientPicker({
   controller: ProjectController;
   customers: RunOnceState<CustomersModel>;
 }) {
+  const lost = lostConnectionOf(customers);
+  if (lost !== undefined) return <ChoiceLoadFailed failure={lost} onRetry={customers.again} />;
   if (customers.state !== 'done' || customers.value.status === undefined) return <CustomLoader inline />;
   if (customers.value.status === false) {
     return <CustomDropDownWithTextField text="No Client Found" items={['No Client Found']} />;

@@ -1,7 +1,13 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { LazyRows } from '@/common/models/lazy_rows';
 import type { ResponseModel } from '@/core/service/api_service';
-import { answerBody, type FailureKind, readAnswer } from '@/core/service/answer_reader';
+import {
+  answerBody,
+  type FailureKind,
+  type LoadFailure,
+  lostConnection,
+  readAnswer,
+} from '@/core/service/answer_reader';
 import { isJsonMap, type JsonMap } from '@/core/utils/json_coerce';
 import {
   CandidateDetail,
@@ -62,6 +68,8 @@ export class RecruitmentController {
   positions: readonly RecruitmentMasterOption[] = [];
   skills: readonly RecruitmentMasterOption[] = [];
   states: readonly RecruitmentMasterOption[] = [];
+  /** Why the last load of the master lists reached no server, when it did not. */
+  mastersLost: LoadFailure | undefined = undefined;
   private candidatesGeneration = 0;
   private detailGeneration = 0;
   private interviewsGeneration = 0;
@@ -85,6 +93,7 @@ export class RecruitmentController {
       positions: observableRef,
       skills: observableRef,
       states: observableRef,
+      mastersLost: observableRef,
       candidatesGeneration: false,
       detailGeneration: false,
       interviewsGeneration: false,
@@ -237,6 +246,7 @@ export class RecruitmentController {
 
   private async askMasters(): Promise<void> {
     const response = await this.repo.getMasters();
+    runInAction(() => (this.mastersLost = lostConnection(response)));
     const body = answerBody(response);
     if (body === undefined) return;
     const data = dataOf(body);

@@ -9,6 +9,7 @@ import {
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
+import { ChoiceLoadFailed } from '@/common/components/choice_load_failed';
 import { ClassicForm, FormValidator } from '@/common/components/classic_form';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
 import { CustomTextField } from '@/common/components/custom_text_field';
@@ -297,6 +298,12 @@ export const RegisterCandidateScreen = observer(function RegisterCandidateScreen
               </Pair>
               <Field label="Email" controller={form.email} isRequired />
               <Field label="LinkedIn" controller={form.linkedin} />
+              {controller.mastersLost && (
+                <ChoiceLoadFailed
+                  failure={controller.mastersLost}
+                  onRetry={() => void controller.loadMasters()}
+                />
+              )}
               <MasterDropdown
                 label="State / Location"
                 value={form.stateId}

@@ -2,6 +2,7 @@ import { addDays, startOfDay, subDays } from 'date-fns';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { messages } from '@/common/helper/message_presenter';
 import type { ResponseModel } from '@/core/service/response_model';
+import { type LoadFailure, lostConnection } from '@/core/service/answer_reader';
 import { formatDate } from '@/core/utils/date_parse';
 import { isJsonMap, jsonTextForm } from '@/core/utils/json_coerce';
 import { cutForShow } from '@/core/utils/shown_text';
@@ -121,6 +122,9 @@ export interface VisitFormEnv {
   now(): Date;
 }
 
+/** The lists the visit form asks for as it opens. */
+export type VisitFormList = 'types' | 'staff' | 'questions';
+
 /** The state and steps of the visit form; its answers land only while the form is open. */
 export class VisitFormState {
   subject = '';
@@ -142,6 +146,8 @@ export class VisitFormState {
   assignees: ReadonlySet<number> = new Set();
   followers: ReadonlySet<number> = new Set();
   questions: readonly VisitQuestion[] = [];
+  /** The choice lists whose load reached no server, each with why (shown where the list goes). */
+  lost: Readonly<Partial<Record<VisitFormList, LoadFailure>>> = {};
   /** Owned by the questions form, which fills it in place. */
   readonly answers: VisitAnswers = new Map();
   flaggedQuestionId: number | undefined = undefined;
@@ -174,6 +180,7 @@ export class VisitFormState {
       visitTypes: observableRef,
       staff: observableRef,
       questions: observableRef,
+      lost: observableRef,
       places: observableRef,
       assignees: observableRef,
       followers: observableRef,
@@ -220,11 +227,23 @@ export class VisitFormState {
     if (this.open) runInAction(() => (this.loading = false));
   }
 
+  /** Asks for a list again (its Retry after a lost connection). */
+  reload(list: VisitFormList): Promise<void> {
+    if (list === 'types') return this.loadTypes();
+    if (list === 'staff') return this.loadStaff();
+    return this.loadQuestions();
+  }
+
+  private noteLost(list: VisitFormList, response: ResponseModel): void {
+    this.lost = { ...this.lost, [list]: lostConnection(response) };
+  }
+
   private async loadTypes(): Promise<void> {
     const response = await this.env.repo.getVisitTypes();
     if (!this.open) return;
     const types = response.status ? readVisitTypes(response.data) : [];
     runInAction(() => {
+      this.noteLost('types', response);
       this.visitTypes = types;
       if (this.visitTypeId === undefined) this.visitTypeId = types[0]?.id;
     });
@@ -235,6 +254,7 @@ export class VisitFormState {
     if (!this.open) return;
     const staff = response.status ? readStaffOptions(response.data) : [];
     runInAction(() => {
+      this.noteLost('staff', response);
       this.staff = staff;
       if (this.assignees.size > 0) return;
       const { userId } = this.env;
@@ -249,6 +269,7 @@ export class VisitFormState {
     });
     if (!this.open) return;
     runInAction(() => {
+      this.noteLost('questions', response);
       this.questions = response.status ? VisitQuestion.listFromResponse(response.data) : [];
       this.flaggedQuestionId = undefined;
     });

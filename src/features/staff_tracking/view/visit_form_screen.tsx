@@ -14,6 +14,7 @@ import { useChain } from '@/core/route/route_chain';
 import { formatDate } from '@/core/utils/date_parse';
 import { parseStrictInt } from '@/core/utils/strict_int';
 import { useOpening } from '@/common/utils/use_screen_state';
+import { ChoiceLoadFailed } from '@/common/components/choice_load_failed';
 import {
   PRIORITIES,
   REL_TYPES,
@@ -146,21 +147,25 @@ const VisitFormPage = observer(function VisitFormPage({
         onChange={(event) => form.setField('subject', event.target.value)}
       />
       <FieldLabel text={tr('Visit Type')} htmlFor="visit-type" />
-      <select
-        id="visit-type"
-        style={FIELD}
-        value={typeShown}
-        onChange={(event) => form.setVisitType(parseStrictInt(event.target.value))}
-      >
-        <option value="" disabled>
-          None selected
-        </option>
-        {form.visitTypes.map((t) => (
-          <option key={t.id} value={String(t.id)}>
-            {t.label}
+      {form.lost.types ? (
+        <ChoiceLoadFailed failure={form.lost.types} onRetry={() => void form.reload('types')} />
+      ) : (
+        <select
+          id="visit-type"
+          style={FIELD}
+          value={typeShown}
+          onChange={(event) => form.setVisitType(parseStrictInt(event.target.value))}
+        >
+          <option value="" disabled>
+            None selected
           </option>
-        ))}
-      </select>
+          {form.visitTypes.map((t) => (
+            <option key={t.id} value={String(t.id)}>
+              {t.label}
+            </option>
+          ))}
+        </select>
+      )}
       <FieldLabel text={tr('Tags')} htmlFor="visit-tags" />
       <input
         id="visit-tags"
@@ -304,6 +309,9 @@ const VisitFormPage = observer(function VisitFormPage({
           ))}
         </div>
       )}
+      {form.lost.staff && (
+        <ChoiceLoadFailed failure={form.lost.staff} onRetry={() => void form.reload('staff')} />
+      )}
       <FieldLabel text={tr('Assignees')} />
       <TapField
         label="Assignees"
@@ -328,6 +336,9 @@ const VisitFormPage = observer(function VisitFormPage({
         value={form.description}
         onChange={(event) => form.setField('description', event.target.value)}
       />
+      {form.lost.questions && (
+        <ChoiceLoadFailed failure={form.lost.questions} onRetry={() => void form.reload('questions')} />
+      )}
       {form.questions.length > 0 && (
         <>
           <FieldLabel text={tr('Visit questions')} />

@@ -3,7 +3,6 @@ import { ALWAYS_OPEN, type FormOpen } from '@/common/components/edit_form_openin
 import { goBack } from '@/common/components/classic_navigation';
 import { FocusNode, TextFieldController } from '@/common/components/text_field_controller';
 import { Converter } from '@/common/helper/converter';
-import { lookupOr } from '@/common/models/sales_document';
 import { messages } from '@/common/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
 import {
@@ -18,7 +17,7 @@ import { UNREADABLE_BODY } from '@/core/service/response_model';
 import { isJsonMap, textForm } from '@/core/utils/json_coerce';
 import { ContractsModel } from '@/common/record_lookups/contract_model';
 import { CustomersModel } from '@/common/record_lookups/customer_model';
-import { readLookup } from '@/common/models/lookup_list';
+import { lookupOr, readLookup } from '@/common/models/lookup_list';
 import { markupTooLarge } from '@/core/utils/markup_limits';
 import { CustomFieldsBridge } from '@/features/custom_fields';
 import { EstimatesModel } from '@/common/record_lookups/estimate_model';

@@ -7,6 +7,8 @@ import { CustomDropDownWithTextField } from '@/common/components/custom_drop_dow
 import { CustomLoader } from '@/common/components/custom_loader';
 import { CustomTextField } from '@/common/components/custom_text_field';
 import { RunOnce } from '@/common/utils/run_once';
+import { ChoiceLoadFailed, lostConnectionIn } from '@/common/components/choice_load_failed';
+import type { LoadFailure } from '@/core/service/answer_reader';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxType } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
@@ -14,10 +16,14 @@ import { parseDateText } from '@/core/utils/date_parse';
 import type { TaskController } from '@/features/task/controller/task_controller';
 import { CUSTOM_REPEAT, NO_REPEAT } from '@/features/task/model/task_recurrence';
 
-/** What a record picker shows of one list: its `status`, and its rows as choices. */
+/**
+ * What a record picker shows of one list: its `status`, and its rows as choices; `lost` when its
+ * load reached no server.
+ */
 export interface PickerList {
   status: boolean | undefined;
   entries: { value: string; label: string }[];
+  lost?: LoadFailure;
 }
 
 interface PickerKind {
@@ -27,12 +33,12 @@ interface PickerKind {
 }
 
 const list = (
-  status: boolean | undefined,
-  rows: readonly unknown[] | undefined,
+  model: { readonly status?: boolean; readonly data?: readonly unknown[] },
   entry: (row: never) => { value: string | undefined; label: string | undefined },
 ): PickerList => ({
-  status,
-  entries: (rows ?? []).map((row) => {
+  status: model.status,
+  lost: lostConnectionIn(model),
+  entries: (model.data ?? []).map((row) => {
     const e = entry(row as never);
     return { value: e.value ?? '', label: e.label ?? '' };
   }),
@@ -45,7 +51,7 @@ export const TASK_RECORD_PICKERS: Readonly<Record<string, PickerKind>> = {
     empty: 'No Client Found',
     load: async (c) => {
       const m = await c.loadCustomers();
-      return list(m.status, m.data, (r: { userid?: string; company?: string }) => ({
+      return list(m, (r: { userid?: string; company?: string }) => ({
         value: r.userid,
         label: r.company,
       }));
@@ -56,7 +62,7 @@ export const TASK_RECORD_PICKERS: Readonly<Record<string, PickerKind>> = {
     empty: 'No Projects Found',
     load: async (c) => {
       const m = await c.loadProjects();
-      return list(m.status, m.data, (r: { id?: string; name?: string }) => ({ value: r.id, label: r.name }));
+      return list(m, (r: { id?: string; name?: string }) => ({ value: r.id, label: r.name }));
     },
   },
   invoice: {
@@ -64,7 +70,7 @@ export const TASK_RECORD_PICKERS: Readonly<Record<string, PickerKind>> = {
     empty: 'No Invoice Found',
     load: async (c) => {
       const m = await c.loadInvoices();
-      return list(m.status, m.data, (r: { fields: { id?: string; number?: string } }) => ({
+      return list(m, (r: { fields: { id?: string; number?: string } }) => ({
         value: r.fields.id,
         label: `${tr('Invoice')} #${r.fields.number ?? ''}`,
       }));
@@ -75,7 +81,7 @@ export const TASK_RECORD_PICKERS: Readonly<Record<string, PickerKind>> = {
     empty: 'No Lead Found',
     load: async (c) => {
       const m = await c.loadLeads();
-      return list(m.status, m.data, (r: { id?: string; company?: string }) => ({
+      return list(m, (r: { id?: string; company?: string }) => ({
         value: r.id,
         label: r.company,
       }));
@@ -86,7 +92,7 @@ export const TASK_RECORD_PICKERS: Readonly<Record<string, PickerKind>> = {
     empty: 'No Contract Found',
     load: async (c) => {
       const m = await c.loadContracts();
-      return list(m.status, m.data, (r: { fields: { id?: string; company?: string } }) => ({
+      return list(m, (r: { fields: { id?: string; company?: string } }) => ({
         value: r.fields.id,
         label: r.fields.company,
       }));
@@ -97,7 +103,7 @@ export const TASK_RECORD_PICKERS: Readonly<Record<string, PickerKind>> = {
     empty: 'No Estimate Found',
     load: async (c) => {
       const m = await c.loadEstimates();
-      return list(m.status, m.data, (r: { fields: { id?: string; number?: string } }) => ({
+      return list(m, (r: { fields: { id?: string; number?: string } }) => ({
         value: r.fields.id,
         label: r.fields.number,
       }));
@@ -108,7 +114,7 @@ export const TASK_RECORD_PICKERS: Readonly<Record<string, PickerKind>> = {
     empty: 'No Proposal Found',
     load: async (c) => {
       const m = await c.loadProposals();
-      return list(m.status, m.data, (r: { fields: { id?: string; subject?: string } }) => ({
+      return list(m, (r: { fields: { id?: string; subject?: string } }) => ({
         value: r.fields.id,
         label: r.fields.subject,
       }));
@@ -128,7 +134,17 @@ export class TaskPickerLists {
     if (!picker || this.runs.has(kind)) return;
     const run = new RunOnce(() => picker.load(this.controller));
     this.runs.set(kind, run);
-    void run.get().then((value) => runInAction(() => this.loaded.set(kind, value)));
+    // A list asked for again drops the answer of the earlier request.
+    void run
+      .get()
+      .then((value) => this.runs.get(kind) === run && runInAction(() => this.loaded.set(kind, value)));
+  }
+
+  /** Asks for a list again (its Retry after a lost connection); its picker waits meanwhile. */
+  reload(kind: string): void {
+    runInAction(() => this.loaded.delete(kind));
+    this.runs.delete(kind);
+    this.load(kind);
   }
 }
 
@@ -144,6 +160,9 @@ const RecordPicker = observer(function RecordPicker({
   useEffect(() => lists.load(kind), [lists, kind]);
   const picker = TASK_RECORD_PICKERS[kind]!;
   const loaded = lists.loaded.get(kind);
+  if (loaded?.lost !== undefined) {
+    return <ChoiceLoadFailed failure={loaded.lost} onRetry={() => lists.reload(kind)} />;
+  }
   if (loaded === undefined || loaded.status === undefined) return <CustomLoader inline />;
   if (loaded.status === false) {
     const empty = tr(picker.empty);

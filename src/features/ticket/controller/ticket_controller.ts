@@ -3,7 +3,6 @@ import { ALWAYS_OPEN, type FormOpen } from '@/common/components/edit_form_openin
 import { goBack } from '@/common/components/classic_navigation';
 import { FocusNode, TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/common/helper/message_presenter';
-import { lookupOr } from '@/common/models/sales_document';
 import { tr } from '@/core/helper/translations';
 import {
   type Answer,
@@ -15,7 +14,7 @@ import {
 import type { ResponseModel } from '@/core/service/api_service';
 import { ContactsModel } from '@/common/record_lookups/contact_model';
 import { CustomersModel } from '@/common/record_lookups/customer_model';
-import { readLookup } from '@/common/models/lookup_list';
+import { lookupOr, readLookup } from '@/common/models/lookup_list';
 import { CustomFieldsBridge } from '@/features/custom_fields';
 import {
   type TicketCreateModel,

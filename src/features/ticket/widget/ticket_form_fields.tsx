@@ -8,14 +8,19 @@ import { CustomTextField } from '@/common/components/custom_text_field';
 import type { TextFieldController } from '@/common/components/text_field_controller';
 import { RunOnce } from '@/common/utils/run_once';
 import { tr } from '@/core/helper/translations';
-import { shownText } from '@/core/service/answer_reader';
+import { type LoadFailure, shownText } from '@/core/service/answer_reader';
+import { ChoiceLoadFailed, lostConnectionIn } from '@/common/components/choice_load_failed';
 import type { TicketController } from '@/features/ticket/controller/ticket_controller';
 import type { TicketOptionsModel } from '@/features/ticket/model/ticket_model';
 
-/** What a picker shows of one option list: its `status`, and its rows as choices. */
+/**
+ * What a picker shows of one option list: its `status`, and its rows as choices; `lost` when its
+ * load reached no server.
+ */
 export interface TicketPickerList {
   status: boolean | undefined;
   entries: { value: string; label: string }[];
+  lost?: LoadFailure;
 }
 
 type ListKind = 'client' | 'department' | 'priority' | 'service';
@@ -30,6 +35,7 @@ interface PickerTexts {
 const options = (model: TicketOptionsModel): TicketPickerList => ({
   status: model.status,
   entries: (model.data ?? []).map((o) => ({ value: o.id, label: o.name ?? '' })),
+  lost: lostConnectionIn(model),
 });
 
 const LOADERS: Readonly<Record<ListKind, (c: TicketController) => Promise<TicketPickerList>>> = {
@@ -38,6 +44,7 @@ const LOADERS: Readonly<Record<ListKind, (c: TicketController) => Promise<Ticket
     return {
       status: m.status,
       entries: (m.data ?? []).map((row) => ({ value: row.userid ?? '', label: row.company ?? '' })),
+      lost: lostConnectionIn(m),
     };
   },
   department: async (c) => options(await c.loadDepartments()),
@@ -60,7 +67,23 @@ export class TicketPickerLists {
     if (this.runs.has(kind)) return;
     const run = new RunOnce(() => LOADERS[kind](this.controller));
     this.runs.set(kind, run);
-    void run.get().then((value) => runInAction(() => this.loaded.set(kind, value)));
+    // A list asked for again drops the answer of the earlier request.
+    void run
+      .get()
+      .then((value) => this.runs.get(kind) === run && runInAction(() => this.loaded.set(kind, value)));
+  }
+
+  /** Asks for a list again (its Retry after a lost connection); its picker waits meanwhile. */
+  reload(kind: ListKind | 'contact'): void {
+    runInAction(() => this.loaded.delete(kind));
+    if (kind === 'contact') {
+      const clientId = this.contactsFor;
+      this.contactsFor = undefined;
+      if (clientId !== undefined) this.loadContacts(clientId);
+      return;
+    }
+    this.runs.delete(kind);
+    this.load(kind);
   }
 
   /** The contacts of `clientId`; an answer for a client no longer chosen is dropped. */
@@ -74,23 +97,30 @@ export class TicketPickerLists {
         value: contact.id ?? '',
         label: `${contact.fields.firstname ?? ''} ${contact.fields.lastname ?? ''}`,
       }));
-      runInAction(() => this.loaded.set('contact', { status: model.status, entries }));
+      const lost = lostConnectionIn(model);
+      runInAction(() => this.loaded.set('contact', { status: model.status, entries, lost }));
     });
   }
 }
 
-/** A loading mark, the inert "No … Found" box, or the drop-down of the list's choices. */
+/**
+ * A loading mark, the lost connection with "Retry", the inert "No … Found" box, or the drop-down
+ * of the list's choices.
+ */
 const OptionPicker = observer(function OptionPicker({
   list,
   hint,
   empty,
   field,
   onChosen,
+  onRetry,
 }: PickerTexts & {
   list: TicketPickerList | undefined;
   onChosen?: (value: string) => void;
+  onRetry: () => void;
 }) {
   if (list === undefined) return <CustomLoader inline />;
+  if (list.lost !== undefined) return <ChoiceLoadFailed failure={list.lost} onRetry={onRetry} />;
   // An answer without its flag (failed or unreadable) offers nothing to choose.
   if (list.status === undefined) {
     const failed = shownText('');
@@ -124,7 +154,14 @@ const ListPicker = observer(function ListPicker({
 }) {
   useEffect(() => lists.load(kind), [lists, kind]);
   return (
-    <OptionPicker list={lists.loaded.get(kind)} hint={hint} empty={empty} field={field} onChosen={onChosen} />
+    <OptionPicker
+      list={lists.loaded.get(kind)}
+      hint={hint}
+      empty={empty}
+      field={field}
+      onChosen={onChosen}
+      onRetry={() => lists.reload(kind)}
+    />
   );
 });
 
@@ -143,6 +180,7 @@ const ContactPicker = observer(function ContactPicker({
       hint="Select Contact"
       empty="No Contacts Found"
       field={controller.contactField}
+      onRetry={() => lists.reload('contact')}
     />
   );
 });

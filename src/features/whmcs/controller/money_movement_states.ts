@@ -4,7 +4,7 @@ import { accountingDateText } from '@/common/components/accounting/accounting_su
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/common/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
-import { answerBody } from '@/core/service/answer_reader';
+import { answerBody, type LoadFailure, lostConnection } from '@/core/service/answer_reader';
 import { isJsonMap, jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 import { pickFile, type PickedFile } from '@/platform/file_picker';
 import type { ResponseModel } from '@/core/service/api_service';
@@ -465,6 +465,8 @@ export class VendorAdvanceState {
   vendorId: string | undefined = undefined;
   bankId: string | undefined = undefined;
   vendors: readonly MovementOption[] = [];
+  /** Why the vendors' load reached no server, when it did not. */
+  vendorsLost: LoadFailure | undefined = undefined;
   currency: MovementCurrency = RUPEES;
   readonly query = new TextFieldController();
   readonly amount = new TextFieldController();
@@ -478,6 +480,7 @@ export class VendorAdvanceState {
       controller: false,
       core: false,
       vendors: observableRef,
+      vendorsLost: observableRef,
       currency: observableRef,
     });
   }
@@ -514,7 +517,15 @@ export class VendorAdvanceState {
   async start(): Promise<void> {
     await this.core.ensurePassbook();
     if (!this.core.open) return;
-    const body = answerBody(await this.controller.repo.searchVendors());
+    await this.loadVendors();
+  }
+
+  /** The vendors to search among; asked again by their Retry after a lost connection. */
+  async loadVendors(): Promise<void> {
+    const response = await this.controller.repo.searchVendors();
+    if (!this.core.open) return;
+    runInAction(() => (this.vendorsLost = lostConnection(response)));
+    const body = answerBody(response);
     const data = isJsonMap(body) ? body.data : undefined;
     if (!this.core.open || !isJsonMap(data) || !Array.isArray(data.vendors)) return;
     const vendors = vendorOptions(data.vendors);

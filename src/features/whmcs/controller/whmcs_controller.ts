@@ -14,6 +14,8 @@ import {
   answerBody,
   type FailureKind,
   failureText,
+  type LoadFailure,
+  lostConnection,
   readAnswer,
 } from '@/core/service/answer_reader';
 import type { ResponseModel } from '@/core/service/api_service';
@@ -153,6 +155,10 @@ export class WhmcsController {
   /** The last query given, kept for reloads without one. */
   passbookQuery: Readonly<Record<string, string>> | undefined = undefined;
   passbookError: string | undefined = undefined;
+  /** Why the last passbook load reached no server, when it did not. */
+  passbookLost: LoadFailure | undefined = undefined;
+  /** Why the last load of the filter's customers reached no server, when it did not. */
+  filterCustomersLost: LoadFailure | undefined = undefined;
   bankAccounts: readonly JsonMap[] = [];
   bankAccountsError: string | undefined = undefined;
   bankAccount: JsonMap | undefined = undefined;
@@ -174,6 +180,8 @@ export class WhmcsController {
       filter: observableRef,
       filterCustomers: observableRef,
       passbook: observableRef,
+      passbookLost: observableRef,
+      filterCustomersLost: observableRef,
       passbookQuery: observableRef,
       bankAccounts: observableRef,
       bankAccount: observableRef,
@@ -318,7 +326,9 @@ export class WhmcsController {
   /** Fills the filters' customers once, from the order form's clients; a failure leaves them for the next call. */
   async ensureFilterCustomers(): Promise<void> {
     if (this.filterCustomers.length > 0) return;
-    const body = answerBody(await this.repo.getOrderFormData());
+    const response = await this.repo.getOrderFormData();
+    runInAction(() => (this.filterCustomersLost = lostConnection(response)));
+    const body = answerBody(response);
     const data = isJsonMap(body) ? body.data : undefined;
     const clients = isJsonMap(data) ? data.clients : undefined;
     if (!Array.isArray(clients)) return;
@@ -397,10 +407,11 @@ export class WhmcsController {
     return dataObject(response) ?? {};
   }
 
-  async loadGstDetail(id: string): Promise<JsonMap | undefined> {
+  /** One GST invoice, or none, with why its request reached no server when it did not. */
+  async loadGstDetail(id: string): Promise<{ detail: JsonMap | undefined; lost?: LoadFailure }> {
     const response = await this.repo.getGstDetail(id);
     if (!response.status) messages().error([response.message]);
-    return dataObject(response);
+    return { detail: dataObject(response), lost: lostConnection(response) };
   }
 
   addGstPayment(id: string, body: WhmcsBody): Promise<boolean> {
@@ -440,6 +451,7 @@ export class WhmcsController {
     runInAction(() => {
       // A success without its `data` map is as unreadable as a failure: the ledger never waits on it.
       this.passbook = response.status ? dataObject(response) : undefined;
+      this.passbookLost = lostConnection(response);
       if (this.passbook === undefined) {
         this.passbookError =
           response.message.trim() === '' || response.status

@@ -3,6 +3,7 @@ import { accountingNow } from '@/common/components/accounting/accounting_clock';
 import { accountingDateText } from '@/common/components/accounting/accounting_summary_model';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { tr } from '@/core/helper/translations';
+import type { FailureKind } from '@/core/service/answer_reader';
 import type { JsonMap } from '@/core/utils/json_coerce';
 import type { WhmcsController } from './whmcs_controller';
 
@@ -13,6 +14,8 @@ export class WhmcsGstDetailState {
   loading = true;
   detail: JsonMap | undefined = undefined;
   error: string | undefined = undefined;
+  /** Why the last load failed, with `error`, when its request reached no server. */
+  failure: FailureKind | undefined = undefined;
   readonly paymentAmount = new TextFieldController();
   readonly paymentTxn = new TextFieldController();
   readonly paymentDate = new TextFieldController(accountingDateText(accountingNow()));
@@ -37,12 +40,17 @@ export class WhmcsGstDetailState {
     const generation = ++this.generation;
     this.loading = true;
     this.error = undefined;
-    const detail = await this.controller.loadGstDetail(this.id);
+    this.failure = undefined;
+    const { detail, lost } = await this.controller.loadGstDetail(this.id);
     if (generation !== this.generation) return;
     runInAction(() => {
       this.detail = detail;
       this.loading = false;
-      if (!detail) this.error = tr(GST_UNAVAILABLE);
+      if (!detail) {
+        // A lost connection says so; any other failure shows the page's own text.
+        this.error = lost?.message ?? tr(GST_UNAVAILABLE);
+        this.failure = lost?.failure;
+      }
     });
   }
 

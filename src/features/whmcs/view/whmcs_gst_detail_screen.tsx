@@ -149,6 +149,7 @@ export const WhmcsGstDetailScreen = observer(function WhmcsGstDetailScreen({
         moduleKey="whmcs_gst_invoices"
         loading={state.loading && detail === undefined}
         error={state.error}
+        failure={state.failure}
         onRetry={() => void state.load()}
         summary={{
           title: keyText(invoice, 'invoice_number') ?? 'GST Invoice',

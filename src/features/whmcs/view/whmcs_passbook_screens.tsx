@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect } from 'react';
 import { AccountingDateField } from '@/common/components/accounting/accounting_date_picker';
 import { CustomAppBar } from '@/common/components/custom_app_bar';
+import { ChoiceLoadFailed } from '@/common/components/choice_load_failed';
 import { CustomLoader } from '@/common/components/custom_loader';
 import type { TextFieldController } from '@/common/components/text_field_controller';
 import { messages } from '@/common/helper/message_presenter';
@@ -99,21 +100,34 @@ const Small = ({ children, color }: { children: ReactNode; color?: string }) => 
   <div style={DxType.listMeta({ color: color ?? DxTokens.muted })}>{children}</div>
 );
 
-/** The bank choice, or the no-banks warning while the company has none. */
-function KnownBankSelect({
+/** The passbook's lost connection, with "Retry", where its banks and categories are chosen. */
+const PassbookLost = observer(function PassbookLost({ controller }: { controller: WhmcsController }) {
+  const lost = controller.passbookLost;
+  if (lost === undefined) return null;
+  return <ChoiceLoadFailed failure={lost} onRetry={() => void controller.loadPassbook()} />;
+});
+
+/**
+ * The bank choice, the passbook's lost connection, or the no-banks warning while the company has
+ * none.
+ */
+const KnownBankSelect = observer(function KnownBankSelect({
   label,
   banks,
   state,
+  controller,
 }: {
   label: string;
   banks: readonly PassbookDropdownItem[];
   state: { readonly bankId: string | undefined; setBank(value: string): void };
+  controller: WhmcsController;
 }) {
+  if (banks.length === 0 && controller.passbookLost) return <PassbookLost controller={controller} />;
   if (banks.length === 0) return <div style={DxType.bodyMd({ color: DxTokens.red })}>{NO_BANKS}</div>;
   return (
     <PassbookSelect label={label} items={banks} value={state.bankId} onChange={(v) => state.setBank(v)} />
   );
-}
+});
 
 /** The rupee rate of the chosen customer's or vendor's currency, while it needs one. */
 const FxInput = observer(function FxInput({
@@ -220,6 +234,12 @@ export const WhmcsAddMoneyScreen = observer(function WhmcsAddMoneyScreen({
           />
           {customer && (
             <>
+              {controller.filterCustomersLost && (
+                <ChoiceLoadFailed
+                  failure={controller.filterCustomersLost}
+                  onRetry={() => void controller.ensureFilterCustomers()}
+                />
+              )}
               <CounterpartSearch
                 label="Customer *"
                 hint="Search name or ID"
@@ -237,7 +257,12 @@ export const WhmcsAddMoneyScreen = observer(function WhmcsAddMoneyScreen({
               onChange={(v) => state.setReason(v)}
             />
           )}
-          <KnownBankSelect label="Received into (company bank) *" banks={banks} state={state} />
+          <KnownBankSelect
+            label="Received into (company bank) *"
+            banks={banks}
+            state={state}
+            controller={controller}
+          />
           <PassbookInput label={addMoneyAmountLabel(state.form)} controller={state.amount} decimal />
           <FxInput state={state} />
           <PassbookSelect
@@ -281,6 +306,7 @@ export const WhmcsPoolOutScreen = observer(function WhmcsPoolOutScreen() {
   return (
     <MovementPage title="Use Company Bank Pool" testId="whmcs-pool-out">
       <div className="pb-form">
+        <PassbookLost controller={state.core.controller} />
         <PassbookSelect
           label="Bank Pool *"
           items={buildPassbookBankItems(state.core.banks)}
@@ -384,7 +410,12 @@ export const WhmcsPiPaymentScreen = observer(function WhmcsPiPaymentScreen({
             <Small color={DxTokens.teal}>Vendor prepaid available: ₹{state.vendorPrepaid}</Small>
           )}
           {state.paymentType === 'bank_transfer' && (
-            <KnownBankSelect label="Pay from company bank *" banks={banks} state={state} />
+            <KnownBankSelect
+              label="Pay from company bank *"
+              banks={banks}
+              state={state}
+              controller={controller}
+            />
           )}
           <PassbookInput label="Amount *" controller={state.amount} decimal />
           <AccountingDateField controller={state.core.date} label={tr('Date')} />
@@ -417,6 +448,9 @@ export const WhmcsVendorAdvanceScreen = observer(function WhmcsVendorAdvanceScre
   return (
     <MovementPage title="Vendor Advance" testId="whmcs-vendor-advance">
       <div className="pb-form">
+        {state.vendorsLost && (
+          <ChoiceLoadFailed failure={state.vendorsLost} onRetry={() => void state.loadVendors()} />
+        )}
         <CounterpartSearch
           label="Vendor *"
           hint="Search vendor name"
@@ -424,6 +458,7 @@ export const WhmcsVendorAdvanceScreen = observer(function WhmcsVendorAdvanceScre
           chosen={state.vendorId && `vendor ${state.vendorId}`}
           onType={(text) => state.typeVendor(text)}
         />
+        <PassbookLost controller={state.core.controller} />
         <PassbookSelect
           label="Bank Pool *"
           items={buildPassbookBankItems(state.core.banks)}
