@@ -5,11 +5,7 @@
  * `npm run bench -- bench/markup_limits.bench.ts`.
  */
 import { bench, describe } from 'vitest';
-import {
-  markupNestsDeeperThan,
-  SERVER_MARKUP_MAX_CHARS,
-  SERVER_MARKUP_MAX_DEPTH,
-} from '@/core/utils/markup_limits';
+import { markupTooLarge, SERVER_MARKUP_MAX_CHARS } from '@/core/utils/markup_limits';
 import { deepMarkupShapes, fosteredCells } from '@/core/utils/testing/deep_markup';
 import { newsletter } from './newsletter';
 
@@ -25,12 +21,12 @@ const SHAPES = [
 
 describe('markup depth measure', () => {
   bench(`a ${(NEWSLETTER.length / 1e6).toFixed(2)} MB newsletter`, () => {
-    if (markupNestsDeeperThan(NEWSLETTER, SERVER_MARKUP_MAX_DEPTH)) throw new Error('newsletter refused');
+    if (markupTooLarge(NEWSLETTER)) throw new Error('newsletter refused');
   });
 
   for (const [shape, html] of SHAPES) {
     bench(`${shape}, ${REPEATS.toLocaleString('en')} repeats`, () => {
-      if (!markupNestsDeeperThan(html, SERVER_MARKUP_MAX_DEPTH)) throw new Error(`${shape} passed`);
+      if (!markupTooLarge(html)) throw new Error(`${shape} passed`);
     });
   }
 });

@@ -1,5 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { markupNestsDeeperThan, SERVER_MARKUP_MAX_DEPTH } from '../src/core/utils/markup_limits';
+import {
+  markupTooLarge,
+  measuredMarkup,
+  SERVER_MARKUP_MAX_DEPTH,
+  BODY_READING,
+} from '../src/core/utils/markup_limits';
 import { deepMarkupShapes, fosteredCells } from '../src/core/utils/testing/deep_markup';
 import { markupMaker, randomSource } from './support/markup_fuzz';
 
@@ -64,7 +69,7 @@ test('no markup nests deeper in the browser than the app measures', async ({ pag
     const depths = await page.evaluate(browserDepths, inputs);
     inputs.forEach((html, i) => {
       const deeper = depths[i]! > limits[i]!;
-      const refused = markupNestsDeeperThan(html, limits[i]!);
+      const refused = measuredMarkup(html, BODY_READING, { depth: limits[i]! }) === undefined;
       if (deeper && !refused) missed.push(`limit ${limits[i]}, depth ${depths[i]}: ${JSON.stringify(html)}`);
       if (!deeper && refused) refusedShallow++;
     });
@@ -84,10 +89,6 @@ test('the shapes that once passed nest past the limit in the browser, and the ap
     SHAPES.map(([, html]) => html),
   );
   expect(
-    SHAPES.map(([shape], i) => [
-      shape,
-      depths[i]! > SERVER_MARKUP_MAX_DEPTH,
-      markupNestsDeeperThan(SHAPES[i]![1], SERVER_MARKUP_MAX_DEPTH),
-    ]),
+    SHAPES.map(([shape], i) => [shape, depths[i]! > SERVER_MARKUP_MAX_DEPTH, markupTooLarge(SHAPES[i]![1])]),
   ).toEqual(SHAPES.map(([shape]) => [shape, true, true]));
 });
