@@ -19,6 +19,7 @@ import {
   markupTooLarge,
   SERVER_MARKUP_MAX_CHARS,
   SERVER_MARKUP_MAX_DEPTH,
+  TOO_LARGE_TO_SHOW,
 } from '@/core/utils/markup_limits';
 import { hostileMarkupShapes } from '@/core/utils/testing/deep_markup';
 import { findChromium } from '../scripts/chromium';
@@ -142,6 +143,11 @@ async function shownAndPainted(on: Page, surface: Surface, html: string): Promis
   await on
     .locator(`[data-testid="markup-${surface}"][data-ready="true"]`)
     .waitFor({ state: 'attached', timeout: 120_000 });
+  const shown =
+    surface === 'mail'
+      ? await on.frameLocator('[data-testid="markup-mail"] iframe').locator('#mail-fit').textContent()
+      : await on.getByTestId(`markup-${surface}`).textContent();
+  if ((shown ?? '').includes(TOO_LARGE_TO_SHOW)) throw new Error(`refused on the ${surface}`);
   return on.evaluate(
     () =>
       new Promise<[number, number]>((resolve) =>

@@ -9,6 +9,7 @@ import {
   type MarkupReading,
   measuredMarkup,
   markupTooLarge,
+  SERVER_MARKUP_MAX_DEPTH,
   serverMarkupText,
 } from '@/core/utils/markup_limits';
 import { UrlContainer } from '@/core/utils/url_container';
@@ -18,7 +19,13 @@ import { workerCalls } from '@/platform/worker_calls';
 /** What is read of some markup. */
 export type MarkupJob =
   /** The builder's serialization of it, as `reading` reads it. */
-  | { readonly kind: 'shown'; readonly html: string; readonly reading: MarkupReading }
+  | {
+      readonly kind: 'shown';
+      readonly html: string;
+      readonly reading: MarkupReading;
+      /** For the app's own markup made of measured markup: the length of that markup. */
+      readonly madeOf?: number;
+    }
   /** Its plain text, entities decoded twice. */
   | { readonly kind: 'text'; readonly html: string }
   /** A mail body prepared for its frame (links and images made the tenant's), then serialized. */
@@ -31,7 +38,10 @@ export const READ_HERE_MAX_CHARS = 32_000;
 export function answerMarkupJob(job: MarkupJob): string | undefined {
   switch (job.kind) {
     case 'shown':
-      return measuredMarkup(job.html, job.reading);
+      return measuredMarkup(job.html, job.reading, {
+        depth: SERVER_MARKUP_MAX_DEPTH,
+        ...(job.madeOf === undefined ? {} : { madeOf: job.madeOf }),
+      });
     case 'text':
       return serverMarkupText(job.html);
     case 'mail': {

@@ -8,6 +8,7 @@ import {
   measuredMarkup,
   nodeBudget,
   SERVER_MARKUP_MAX_CHARS,
+  SERVER_MARKUP_MAX_DEPTH,
   serverMarkupText,
 } from './markup_limits';
 import { deepMarkupShapes, fosteredCells } from './testing/deep_markup';
@@ -59,6 +60,10 @@ describe('markupTooLarge', () => {
       `<table>${Array.from({ length: 40_000 }, (_, i) => `<object><b class=${i}><tr>`).join('')}`,
     ],
     ['stray paragraph ends under 250 open elements', `${'<div>'.repeat(250)}${'</p>'.repeat(450_000)}`],
+    [
+      'a link of a long address reopened in every paragraph',
+      `<a href="${'x'.repeat(100_000)}">${'<p>x'.repeat(50_000)}`,
+    ],
     [
       'formatting elements of their own attributes, reopened in every block',
       `${Array.from({ length: 2_000 }, (_, i) => `<font color=c${i}>`).join('')}${'<p>x'.repeat(50_000)}`,
@@ -125,6 +130,19 @@ describe('markupTooLarge', () => {
     // Well below every bound: at most 60% of the nodes, a quarter of the steps.
     expect(built!.nodes).toBeLessThan(nodeBudget(html.length) * 0.6);
     expect(built!.steps / html.length).toBeLessThan(2);
+  });
+
+  it("keeps the node budget of the markup a sanitiser's output was made of, at any length of its own", () => {
+    // A formatting element reopened in every paragraph writes out longer than the markup it came from.
+    const original = `${'x'.repeat(1_700_000)}<b class="${'c'.repeat(100)}">${'<p>x'.repeat(50_000)}`;
+    const made = measuredMarkup(original)!;
+    expect(made.length).toBeGreaterThan(SERVER_MARKUP_MAX_CHARS);
+    expect(markupTooLarge(made)).toBe(true);
+    const limits = { depth: SERVER_MARKUP_MAX_DEPTH, madeOf: original.length };
+    expect(measuredMarkup(made, FRAME_READING, limits)).toBe(made);
+    expect(
+      measuredMarkup(made, FRAME_READING, { depth: SERVER_MARKUP_MAX_DEPTH, madeOf: 1_000 }),
+    ).toBeUndefined();
   });
 
   it('counts nesting as the builder does, end tags in any case', () => {

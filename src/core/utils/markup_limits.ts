@@ -60,6 +60,11 @@ export const DOCUMENT_READING: MarkupReading = { asBody: false, standards: false
 
 export interface MarkupLimits {
   readonly depth: number;
+  /**
+   * For markup the app made of measured markup (a sanitiser's output): the length of the markup
+   * it was made of, whose node budget it keeps; its own length is then not capped.
+   */
+  readonly madeOf?: number;
 }
 
 const ELEMENT = 1;
@@ -182,6 +187,11 @@ function adapterFor(budget: Budget): TreeAdapter<DefaultTreeAdapterMap> {
     createDocumentFragment: () => newElement('#document-fragment', htmlNames.NS.HTML, []),
     createElement: (tagName, namespaceURI, attrs) => {
       budget.node();
+      // A reopened formatting element copies its attributes: their text counts as work, so the
+      // tree's text stays within a multiple of the markup's.
+      let chars = 0;
+      for (const attr of attrs) chars += attr.name.length + attr.value.length;
+      budget.spend(chars);
       return newElement(tagName, namespaceURI, attrs);
     },
     createCommentNode: (data) => {
@@ -346,9 +356,10 @@ export function buildMarkup(
   reading: MarkupReading,
   limits: MarkupLimits = { depth: SERVER_MARKUP_MAX_DEPTH },
 ): BuiltMarkup | undefined {
-  if (html.length > SERVER_MARKUP_MAX_CHARS) return undefined;
+  if (limits.madeOf === undefined && html.length > SERVER_MARKUP_MAX_CHARS) return undefined;
   const maxDepth = limits.depth + DOCUMENT_LEVELS;
-  const budget = new Budget(STEPS_BASE + STEPS_PER_CHAR * html.length, nodeBudget(html.length), maxDepth);
+  const nodes = nodeBudget(limits.madeOf ?? html.length);
+  const budget = new Budget(STEPS_BASE + STEPS_PER_CHAR * html.length, nodes, maxDepth);
   const treeAdapter = countedAdapter(budget, adapterFor(budget));
   const text = (reading.standards ? DOCTYPE : '') + (reading.asBody ? IN_BODY : '') + html;
   let document: ElementNode;

@@ -7,7 +7,13 @@
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
 import { answerMarkupJob, mailJob, readMarkup } from '@/common/helper/server_markup_reader';
 import { tr } from '@/core/helper/translations';
-import { BODY_READING, FRAME_READING, measuredMarkup, TOO_LARGE_TO_SHOW } from '@/core/utils/markup_limits';
+import {
+  BODY_READING,
+  FRAME_READING,
+  measuredMarkup,
+  SERVER_MARKUP_MAX_DEPTH,
+  TOO_LARGE_TO_SHOW,
+} from '@/core/utils/markup_limits';
 import { escHtml } from './email_html_kit';
 
 const FORBID_TAGS = [
@@ -139,12 +145,14 @@ function documentAround(fragment: string, options: { policy?: string; script: bo
  * output is the browser's serialization, which a browser may read back otherwise), so what the
  * frame parses is the builder's markup too.
  */
-const framed = (clean: string | undefined) =>
-  clean === undefined ? undefined : measuredMarkup(clean, FRAME_READING);
+const framed = (clean: string | undefined, madeOf: number) =>
+  clean === undefined
+    ? undefined
+    : measuredMarkup(clean, FRAME_READING, { depth: SERVER_MARKUP_MAX_DEPTH, madeOf });
 
 /** The body as the shown fragment: prepared, measured, sanitised and measured again. */
 function shownFragment(body: string): string {
-  return framed(sanitizeMeasured(answerMarkupJob(mailJob(body)))) ?? tooLargeNotice();
+  return framed(sanitizeMeasured(answerMarkupJob(mailJob(body))), body.length) ?? tooLargeNotice();
 }
 
 /** A complete document around the prepared (and sanitised) body, with the fit script. */
@@ -172,6 +180,6 @@ export async function emailFrameDocumentOffThread(body: string): Promise<string>
   const fragment =
     clean === undefined
       ? undefined
-      : await readMarkup({ kind: 'shown', html: clean, reading: FRAME_READING });
+      : await readMarkup({ kind: 'shown', html: clean, reading: FRAME_READING, madeOf: body.length });
   return frameDocumentAround(fragment ?? tooLargeNotice());
 }
