@@ -52,7 +52,7 @@ interface Reading {
  * in quirks mode, after its own first element) and the sanitiser's output, which the app measures
  * again before the mail frame reads it.
  */
-function chromiumReadings(handed: string[]): Array<{ read: Reading; clean: string }> {
+function chromiumReadings(handed: string[]): Array<{ read: Reading; clean: string; built: string }> {
   const measure = (root: Node): Reading => {
     let depth = 0;
     let nodes = 0;
@@ -73,7 +73,9 @@ function chromiumReadings(handed: string[]): Array<{ read: Reading; clean: strin
   const parser = new DOMParser();
   return handed.map((html) => {
     const body = parser.parseFromString(`<remove></remove>${html}`, 'text/html').body;
-    return { read: measure(body), clean: purify.sanitize(html, { FORCE_BODY: true }) };
+    const read = measure(body);
+    body.firstChild?.remove();
+    return { read, clean: purify.sanitize(html, { FORCE_BODY: true }), built: body.innerHTML };
   });
 }
 
@@ -118,27 +120,35 @@ test('Chromium builds no tree of what the app hands it deeper or larger than the
   const missed: string[] = [];
   let refused = 0;
   let framed = 0;
+  let differ = 0;
   for (let done = 0; done < INPUTS; done += BATCH) {
     const limits = Array.from({ length: BATCH }, () => LIMITS[Math.floor(random() * LIMITS.length)]!);
     const inputs = limits.map((limit) => make(limit));
-    const built = inputs.map((html, i) => buildMarkup(html, BODY_READING, { depth: limits[i]! }));
-    const kept = built.flatMap((tree, i) => (tree ? [i] : []));
+    // What the app hands the browser, and the nodes the builder made of it.
+    const handed = inputs.map((html, i) => measuredMarkup(html, BODY_READING, { depth: limits[i]! }));
+    const kept = handed.flatMap((shown, i) => (shown === undefined ? [] : [i]));
+    const nodes = (i: number) =>
+      buildMarkup(handed[i]!, BODY_READING, { depth: limits[i]!, madeOf: inputs[i]!.length })!.nodes;
     refused += inputs.length - kept.length;
     const readings = await page.evaluate(
       chromiumReadings,
-      kept.map((i) => built[i]!.serialization()),
+      kept.map((i) => handed[i]!),
     );
     const miss = (i: number, what: string, reading: Reading) =>
       missed.push(`limit ${limits[i]}, ${what} ${JSON.stringify(reading)}: ${JSON.stringify(inputs[i])}`);
     const frames: Array<[number, string]> = [];
     kept.forEach((i, k) => {
-      const { read, clean } = readings[k]!;
+      const { read, clean, built: chromiumBuilt } = readings[k]!;
+      // Chromium's tree, written out, read back by the builder: the same tree as the builder's own?
+      if (measuredMarkup(chromiumBuilt, BODY_READING, { depth: 1_000 }) !== handed[i]) {
+        if (++differ <= 3) console.log(`built otherwise: ${JSON.stringify(handed[i]!.slice(0, 300))}`);
+      }
       // The sanitiser's first element stands at depth 1 beside the content.
       if (read.depth > Math.max(limits[i]!, 1)) miss(i, 'sanitiser depth', read);
-      if (read.nodes > built[i]!.nodes + 1 || read.nodes > nodeBudget(inputs[i]!.length) + 1) {
+      if (read.nodes > nodes(i) + 1 || read.nodes > nodeBudget(inputs[i]!.length) + 1) {
         miss(i, 'sanitiser nodes', read);
       }
-      const fragment = measuredMarkup(clean, FRAME_READING, { depth: limits[i]! });
+      const fragment = measuredMarkup(clean, FRAME_READING, { depth: limits[i]!, madeOf: inputs[i]!.length });
       if (fragment !== undefined) frames.push([i, fragment]);
     });
     framed += frames.length;
@@ -155,9 +165,11 @@ test('Chromium builds no tree of what the app hands it deeper or larger than the
   }
   console.log(
     `markup fuzz: ${INPUTS} inputs, ${refused} refused, ${INPUTS - refused} handed to Chromium, ` +
-      `${framed} framed, ${missed.length} deeper or larger in Chromium than measured`,
+      `${framed} framed, ${differ} built otherwise by Chromium, ${missed.length} deeper or larger in Chromium than measured`,
   );
   expect(missed.slice(0, 5).map((miss) => miss.slice(0, 2_000))).toEqual([]);
+  // Chromium builds the builder's own tree of what it is handed.
+  expect(differ).toBe(0);
   // The limit refuses only what reaches past it: most inputs are handed over.
   expect(refused).toBeLessThan(INPUTS / 2);
 });

@@ -3,8 +3,9 @@
  * every parsing rule (tables and their parts, selects, templates, SVG and MathML with their
  * integration points, formatting and list elements, framesets, void and raw-text elements),
  * comments of every ending, CDATA, doctypes, names in upper case or with non-ASCII letters,
- * attributes with `>` in quotes and tags left unclosed, with runs repeated so that trees reach the
- * depth under test.
+ * attributes with `>` in quotes and tags left unclosed, runs of the families where a select, a
+ * noscript or foreign content may be read apart, with runs repeated so that trees reach the depth
+ * under test.
  */
 
 /** A small, fast, seedable generator (mulberry32): the same seed gives the same markup. */

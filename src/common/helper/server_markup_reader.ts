@@ -8,7 +8,7 @@ import {
   BODY_READING,
   type MarkupReading,
   measuredMarkup,
-  markupTooLarge,
+  buildMarkup,
   SERVER_MARKUP_MAX_DEPTH,
   serverMarkupText,
 } from '@/core/utils/markup_limits';
@@ -47,7 +47,7 @@ export function answerMarkupJob(job: MarkupJob): string | undefined {
     case 'mail': {
       // The body as it came is measured too: a mail past the limits says so, whatever its
       // preparing would leave of it.
-      if (markupTooLarge(job.html, BODY_READING)) return undefined;
+      if (!buildMarkup(job.html, BODY_READING)) return undefined;
       if (UrlContainer.tenantOrigin !== job.tenantOrigin) UrlContainer.applyTenantOrigin(job.tenantOrigin);
       return measuredMarkup(prepareEmailHtml(job.html), BODY_READING);
     }

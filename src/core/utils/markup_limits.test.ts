@@ -183,6 +183,21 @@ describe('measuredMarkup', () => {
     expect(measuredMarkup(shown)).toBe(shown);
   });
 
+  // Trees a standard reading of their serialization changes: read again until they settle.
+  it.each<[string, string]>([
+    ['a heading inside a heading, by moved links', '<h2><a type="hidden"><h2><a type="hidden">'],
+    ['links and nobrs reopened under a heading', '<h5/><a><nobr><a><nobr>'.repeat(3)],
+    ['a listing whose text starts with a line break', '<listing>\n\nx</listing>'],
+  ])('settles %s', (_shape, html) => {
+    const shown = measuredMarkup(html)!;
+    expect(shown).not.toBe(buildMarkup(html, BODY_READING)!.serialization());
+    expect(measuredMarkup(shown)).toBe(shown);
+  });
+
+  it('refuses a plaintext, whose serialization never settles', () => {
+    expect(measuredMarkup('<p>a<plaintext>b</p>c')).toBeUndefined();
+  });
+
   it('reads a table inside a paragraph by the rules of its mode', () => {
     expect(measuredMarkup('<p><table></table>', BODY_READING)).toBe('<p><table></table></p>');
     expect(measuredMarkup('<p><table></table>', FRAME_READING)).toBe('<p></p><table></table>');

@@ -12,8 +12,9 @@
  *   than the limit (the adoption agency moves elements deeper than the stack shows: the built tree
  *   is measured too);
  * - what the browser is handed is the builder's serialization of that tree: every element closed,
- *   every text escaped, no stray end tag, comment or value left open; a browser reads it back as
- *   the same tree, whatever its own rules for select content or the like;
+ *   every text escaped, no stray end tag, comment or value left open, and read back by the builder
+ *   as the same tree (a tree that would be read back otherwise is read again until it settles, or
+ *   refused); a browser reads it as that tree, whatever its own rules for select content;
  * - text is read off the built tree, with no browser parse at all.
  *
  * The time is linear in the text: past the limits the builder stops.
@@ -405,20 +406,37 @@ function textContent(node: ElementNode | null): string {
 }
 
 /**
+ * Times a serialization is read back before it must be the same: a tree that one standard
+ * reading of its serialization changes (a link inside a link, a heading inside a heading, both
+ * made by moved elements) settles in one more; one that never settles (a `plaintext` reads every
+ * end tag after it as text) is refused.
+ */
+const SETTLING_READS = 3;
+
+/**
  * The markup the browser may be handed for `html`: the builder's serialization of the tree it has
- * built and measured; undefined when that tree is past the limits.
+ * built and measured, read back by the builder (within the same limits) as the same tree, so the
+ * browser's own reading of it is measured too; undefined when a tree is past the limits or its
+ * serialization does not settle.
  */
 export function measuredMarkup(
   html: string,
   reading: MarkupReading = BODY_READING,
-  limits?: MarkupLimits,
+  limits: MarkupLimits = { depth: SERVER_MARKUP_MAX_DEPTH },
 ): string | undefined {
-  return buildMarkup(html, reading, limits)?.serialization();
+  let shown = buildMarkup(html, reading, limits)?.serialization();
+  const again: MarkupLimits = { depth: limits.depth, madeOf: limits.madeOf ?? html.length };
+  for (let read = 0; shown !== undefined && read < SETTLING_READS; read++) {
+    const back = buildMarkup(shown, reading, again)?.serialization();
+    if (back === shown) return shown;
+    shown = back;
+  }
+  return undefined;
 }
 
 /** Whether server markup is past what the app shows: too long, too deep, too large a tree. */
 export function markupTooLarge(html: string, reading: MarkupReading = BODY_READING): boolean {
-  return buildMarkup(html, reading) === undefined;
+  return measuredMarkup(html, reading) === undefined;
 }
 
 /**
