@@ -1,7 +1,7 @@
 /**
  * The markup limit and the surfaces behind it, on markup of about 2 MB (the most characters shown):
- * - "measure": the tree builder's measure and serialization (in the worker past 32,000
- *   characters) of plain paragraphs, a newsletter, each accepted worst shape at its cap (links and
+ * - "measure": the tree builder's measure and serialization, read back until it settles (in the
+ *   worker past 32,000 characters), of plain paragraphs, a newsletter, each accepted worst shape at its cap (links and
  *   nobrs reopened under 200 open elements, flat inline elements, depth at the limit, the select
  *   shapes) and each hostile shape, refused;
  * - "surfaces, Chromium" (the kit page over Vite): from handing the markup to the mail frame, a
@@ -14,9 +14,8 @@ import { type Browser, chromium, type Page } from '@playwright/test';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, bench, describe } from 'vitest';
 import {
-  BODY_READING,
-  buildMarkup,
   markupTooLarge,
+  measuredMarkup,
   SERVER_MARKUP_MAX_CHARS,
   SERVER_MARKUP_MAX_DEPTH,
   TOO_LARGE_TO_SHOW,
@@ -73,7 +72,7 @@ for (const [shape, html] of ACCEPTED) {
 describe('markup measure', () => {
   for (const [shape, html] of ACCEPTED) {
     bench(`${shape}, ${(html.length / 1e6).toFixed(2)} MB, measured and serialized`, () => {
-      if (!buildMarkup(html, BODY_READING)?.serialization()) throw new Error(`${shape} refused`);
+      if (!measuredMarkup(html)) throw new Error(`${shape} refused`);
     });
   }
   for (const [shape, html] of REFUSED) {
