@@ -3,8 +3,9 @@
  * every parsing rule (tables and their parts, selects, templates, SVG and MathML with their
  * integration points, formatting and list elements, framesets, void and raw-text elements),
  * comments of every ending, CDATA, doctypes, names in upper case or with non-ASCII letters,
- * attributes with `>` in quotes and tags left unclosed, with runs repeated so that trees reach the
- * depth under test.
+ * attributes with `>` in quotes and tags left unclosed, runs of the families where a select, a
+ * noscript or foreign content may be read apart, with runs repeated so that trees reach the depth
+ * under test.
  */
 
 /** A small, fast, seedable generator (mulberry32): the same seed gives the same markup. */
@@ -96,6 +97,33 @@ const OTHERS = [
   '</noscript>',
 ];
 
+/**
+ * Runs of the families where the tree builder and a browser may read a select, a noscript or
+ * foreign content apart: MathML text integration points and `annotation-xml` inside a select, SVG's
+ * HTML integration points inside a select, tables and formatting in foreign content.
+ */
+const FAMILIES = [
+  '<select><malignmark><nav><nav><strike></strike>',
+  '<select><mglyph><div><div><strike></strike>',
+  '<select><math><mi><div><mglyph><b>',
+  '<select><math><mtext><malignmark><p>',
+  '<select><math><annotation-xml encoding="text/html"><div><select><p>',
+  '<select><math><annotation-xml encoding="application/xhtml+xml"><svg><foreignObject><div>',
+  '<select><svg><foreignObject><div><select><option><div>',
+  '<select><svg><desc><table><td><div>',
+  '<select><svg><title><p><b><i>',
+  '<svg><table><tr><td><svg><g>',
+  '<math><mi><table><td><math><mi>',
+  '<math><annotation-xml encoding="text/html"><table><caption><div>',
+  '<svg><foreignObject><table><select><option><svg><desc>',
+  '<option><select><optgroup><hr><option><div>',
+  '<noscript><select><noscript><div>',
+  '<noscript><!-- </noscript><div> -->',
+  '<noscript><style></noscript><div></style>',
+  '<a><nobr><a><nobr>',
+  '<object><b><tr><marquee><i>',
+];
+
 /** What ends an input at times: a tag, a value, a comment or CDATA left open. */
 const ENDINGS = ['<div', '<div title="a', '<!-- open', '<![CDATA[ open', '</div', '<'];
 
@@ -104,6 +132,7 @@ export function markupMaker(random: () => number) {
   const name = () => (random() < 0.08 ? pick(ODD_NAMES) : pick(NAMES));
   const token = (): string => {
     const roll = random();
+    if (roll < 0.06) return pick(FAMILIES);
     if (roll < 0.45) return `<${name()}${pick(ATTRIBUTES)}${random() < 0.1 ? '/' : ''}>`;
     if (roll < 0.75) return `</${name()}>`;
     return pick(OTHERS);

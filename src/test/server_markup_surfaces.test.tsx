@@ -3,6 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Converter } from '@/common/helper/converter';
 import { DxServerHtml, sanitizeServerHtml } from '@/common/ui/dx_server_html';
+import { DxServerText } from '@/common/ui/dx_server_text';
 import { sanitizeEmailHtml } from '@/common/ui/mail/email_html_document';
 import { EmailHtmlView } from '@/common/ui/mail/email_html_view';
 import { TOO_LARGE_TO_SHOW } from '@/core/utils/markup_limits';
@@ -25,12 +26,16 @@ const DEEP: ReadonlyArray<[string, string]> = [
 const PLAIN = '<p>Plain <b>text</b>.</p>';
 const PLAIN_TEXT = 'Plain text.';
 
-/** Every place where server markup reaches a parser, with what it shows of `html`. */
-const SURFACES: ReadonlyArray<[string, (html: string) => Promise<string>]> = [
+/** Lets the surfaces read their markup (off the page's thread where it is large) and show it. */
+const settle = () => act(async () => void (await vi.runAllTimersAsync()));
+
+/** Every place where server markup is shown, with what it shows of `html`. */
+const SURFACES: ReadonlyArray<[string, (html: string) => Promise<string>, { browserParses?: false }?]> = [
   [
     'a policy page, article or reply (DxServerHtml)',
     async (html) => {
       const { container } = render(<DxServerHtml html={html} data-testid="shown" />);
+      await settle();
       return container.querySelector('[data-testid="shown"]')?.shadowRoot?.textContent ?? '';
     },
   ],
@@ -38,23 +43,37 @@ const SURFACES: ReadonlyArray<[string, (html: string) => Promise<string>]> = [
     'a mail frame (EmailHtmlView)',
     async (html) => {
       render(<EmailHtmlView html={html} />);
-      act(() => void vi.advanceTimersByTime(0));
+      await settle();
       const doc = (screen.getByTitle('Mail content') as HTMLIFrameElement).srcdoc;
       return doc.replace(/<style>[\s\S]*?<\/style>/, '').replace(/<[^>]*>/g, '');
     },
   ],
-  ['a ticket message or task description (parseHtmlString)', async (html) => Converter.parseHtmlString(html)],
+  [
+    'a ticket message or task description (DxServerText)',
+    async (html) => {
+      const { container } = render(<DxServerText html={html} />);
+      await settle();
+      return container.textContent ?? '';
+    },
+    // The text is read off the tree builder's tree: no browser parses it.
+    { browserParses: false },
+  ],
+  [
+    'a text read at once (parseHtmlString)',
+    async (html) => Converter.parseHtmlString(html),
+    { browserParses: false },
+  ],
   ['sanitized mail markup', async (html) => sanitizeEmailHtml(html).replace(/<[^>]*>/g, '')],
 ];
 
 /** The calls that hand markup to the browser's parser: DOMParser (DOMPurify's too) and templates. */
 function watchParsers() {
-  const parsed: number[] = [];
+  const parsed: string[] = [];
   vi.spyOn(DOMParser.prototype, 'parseFromString').mockImplementation(function (
     this: DOMParser,
     ...args: Parameters<DOMParser['parseFromString']>
   ) {
-    parsed.push(args[0].length);
+    parsed.push(args[0]);
     return original.call(this, ...args);
   });
   const templateHtml = Object.getOwnPropertyDescriptor(Element.prototype, 'innerHTML')!;
@@ -62,7 +81,7 @@ function watchParsers() {
     this: HTMLTemplateElement,
     value: string,
   ) {
-    parsed.push(value.length);
+    parsed.push(value);
     templateHtml.set!.call(this, value);
   });
   return parsed;
@@ -75,11 +94,16 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe.each(SURFACES)('%s', (_surface, show) => {
-  it('parses a plain page and shows it', async () => {
+describe.each(SURFACES)('%s', (_surface, show, options) => {
+  it("shows a plain page, the browser parsing only the builder's markup", async () => {
     const parsed = watchParsers();
-    expect(await show(PLAIN)).toContain(PLAIN_TEXT);
-    expect(parsed.length).toBeGreaterThan(0);
+    expect(await show(`${PLAIN}<p>open <b>bold`)).toContain(PLAIN_TEXT);
+    if (options?.browserParses === false) expect(parsed).toEqual([]);
+    else {
+      expect(parsed.length).toBeGreaterThan(0);
+      // What the browser parsed is closed: the server's open tags never reach it as they came.
+      expect(parsed.some((text) => text.endsWith('<b>bold'))).toBe(false);
+    }
   });
 
   it.each(DEEP)('refuses %s before any parser sees it, with the short text', async (_shape, html) => {
@@ -87,7 +111,7 @@ describe.each(SURFACES)('%s', (_surface, show) => {
     const shown = await show(html);
     expect(shown).toContain(TOO_LARGE_TO_SHOW);
     // What reaches a parser is the short text alone: no more work than for a plain page.
-    expect(parsed.every((length) => length < 1_000)).toBe(true);
+    expect(parsed.every((text) => text.length < 1_000)).toBe(true);
   });
 });
 
@@ -104,8 +128,8 @@ describe('a mail frame', () => {
     const parsed = watchParsers();
     const escaped = `${'&lt;div&gt;'.repeat(N)}&lt;table`;
     render(<EmailHtmlView html={escaped} />);
-    act(() => void vi.advanceTimersByTime(0));
+    await settle();
     expect((screen.getByTitle('Mail content') as HTMLIFrameElement).srcdoc).toContain(TOO_LARGE_TO_SHOW);
-    expect(parsed.every((length) => length < 1_000)).toBe(true);
+    expect(parsed.every((text) => text.length < 1_000)).toBe(true);
   });
 });

@@ -85,14 +85,16 @@ describe('Converter text cleaners', () => {
 });
 
 describe('Converter.parseHtmlString without a DOM parser', () => {
-  it('drops tags and decodes entities twice', () => {
+  it('reads the text off the tree builder, entities decoded twice as the standard reads them', () => {
     const parser = globalThis.DOMParser;
     // @ts-expect-error: simulate an environment without DOMParser
     delete globalThis.DOMParser;
     try {
-      expect(Converter.parseHtmlString('<p>Tom &amp;amp; Jerry&#33; &#x1F600; &#99999999;</p>')).toBe(
-        'Tom & Jerry! 😀 &#99999999;',
-      );
+      expect(
+        Converter.parseHtmlString(
+          '<p>Tom &amp;amp; Jerry&#33; &#x1F600; &#99999999;</p><template>t</template>',
+        ),
+      ).toBe('Tom & Jerry! 😀 \uFFFD');
     } finally {
       globalThis.DOMParser = parser;
     }

@@ -1,7 +1,7 @@
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { tr } from '@/core/helper/translations';
 import { removeQuotationAndSpecialCharacter } from '@/common/helper/quote_stripping';
-import { markupTooLarge, TOO_LARGE_TO_SHOW } from '@/core/utils/markup_limits';
+import { serverMarkupText, TOO_LARGE_TO_SHOW } from '@/core/utils/markup_limits';
 import type { DxColor } from '@/common/ui/dx_color';
 
 type LabelTable = Readonly<Record<string, string>>;
@@ -47,36 +47,6 @@ function label(table: LabelTable, code: string): string {
   return key === undefined ? '' : tr(key);
 }
 
-/** The text of `html` as the browser reads it; undefined when it is too large to parse. */
-function decodedText(html: string, root: 'body' | 'document'): string | undefined {
-  if (markupTooLarge(html)) return undefined;
-  const doc = new DOMParser().parseFromString(html, 'text/html');
-  const node = root === 'body' ? doc.body : doc.documentElement;
-  return node?.textContent ?? '';
-}
-
-const ENTITIES: Readonly<Record<string, string>> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00a0',
-};
-
-function codePoint(value: number, whole: string): string {
-  return Number.isInteger(value) && value >= 0 && value <= 0x10ffff ? String.fromCodePoint(value) : whole;
-}
-
-/** A plain reading of HTML where no DOM parser exists: tags dropped, the common entities decoded. */
-function plainText(html: string): string {
-  return html.replace(/<[^>]*>/g, '').replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, name: string) => {
-    if (/^#x/i.test(name)) return codePoint(parseInt(name.slice(2), 16), whole);
-    if (name.startsWith('#')) return codePoint(Number(name.slice(1)), whole);
-    return ENTITIES[name.toLowerCase()] ?? whole;
-  });
-}
-
 /** Status codes to labels, and the text cleaners shared by lists and messages. */
 export const Converter = {
   invoiceStatusString: (code: string): string => label(INVOICE, code),
@@ -107,15 +77,12 @@ export const Converter = {
   },
 
   /**
-   * The plain text of an HTML fragment, with entities decoded twice (the server double-escapes).
-   * Markup too long or nested too deep for the browser's parser is never parsed: the short text
-   * saying so stands for it.
+   * The plain text of an HTML fragment, with entities decoded twice (the server double-escapes),
+   * read off the tree builder's tree: no browser parses it. Markup past the limits (too long, too
+   * deep, too large a tree) is not read: the short text saying so stands for it.
    */
   parseHtmlString(html: string): string {
-    if (typeof DOMParser === 'undefined') return plainText(plainText(html));
-    const once = decodedText(html, 'body');
-    const twice = once === undefined ? undefined : decodedText(once, 'document');
-    return twice ?? tr(TOO_LARGE_TO_SHOW);
+    return serverMarkupText(html) ?? tr(TOO_LARGE_TO_SHOW);
   },
 
   /** Removes every double quote, "[" and "]". */

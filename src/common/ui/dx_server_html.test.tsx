@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UrlContainer } from '@/core/utils/url_container';
 import { openExternalUrl } from '@/platform/app_launcher';
@@ -169,10 +169,22 @@ describe('DxServerHtml', () => {
     expect(openExternalUrl).not.toHaveBeenCalled();
   });
 
-  it('shows markup nested too deep as a short text and parses none of it', () => {
-    const { root } = shown(`${'<div>'.repeat(100_000)}<img src="https://tracker.example/p.png">`);
-    expect(root.querySelector('.dx-server-html')?.innerHTML).toBe(
+  it.each<[string, string, string]>([
+    ['a long page', `${'<P>Clause.'.repeat(5_000)}<script>steal()</script>`, '<p>Clause.</p>'.repeat(5_000)],
+    [
+      'markup nested too deep',
+      `${'<div>'.repeat(100_000)}<img src="https://tracker.example/p.png">`,
       '<p>This content is too large to show.</p>',
+    ],
+  ])('reads %s off the page with a spinner meanwhile, then shows it', async (_shape, html, content) => {
+    const parsed = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    const { getByTestId, queryByTestId } = render(<DxServerHtml html={html} data-testid="content" />);
+    expect(getByTestId('content-loading')).toBeTruthy();
+    await waitFor(() => expect(queryByTestId('content-loading')).toBeNull());
+    expect(getByTestId('content').shadowRoot?.querySelector('.dx-server-html')?.innerHTML).toBe(content);
+    // The browser parsed only the builder's markup (the sanitiser's one parse), never the server's.
+    expect(parsed.mock.calls.every(([text]) => !text.includes('<P>') && !text.includes('<div><div>'))).toBe(
+      true,
     );
   });
 });

@@ -1,7 +1,9 @@
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
-import { type CSSProperties, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { type CSSProperties, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { readMarkup, readsHere } from '@/common/helper/server_markup_reader';
 import { tr } from '@/core/helper/translations';
-import { markupTooLarge, TOO_LARGE_TO_SHOW } from '@/core/utils/markup_limits';
+import { BODY_READING, measuredMarkup, TOO_LARGE_TO_SHOW } from '@/core/utils/markup_limits';
 import { UrlContainer } from '@/core/utils/url_container';
 import { openExternalUrl } from '@/platform/app_launcher';
 import { DxTokens } from './brand_tokens';
@@ -13,8 +15,11 @@ import { DxTokens } from './brand_tokens';
  * names, remote images) and shown in an open shadow root whose host contains its layout and paint,
  * so nothing in it can restyle, cover or navigate the app. Links of the schemes the use allows open
  * outside the app; the others stay as their text. Images from the tenant's own origin show where
- * the use asks for them. Markup too long or nested too deep for the browser's parser is never
- * parsed: a short text says so.
+ * the use asks for them. The browser never parses the server's markup: the sanitiser is handed the
+ * tree builder's serialization of the tree it has built and measured (large markup is read off the
+ * page's thread, a spinner showing meanwhile), and the sanitised nodes are shown as they are, with
+ * no parse after it. Markup past the limits (too long, too deep, too large a tree) is never parsed:
+ * a short text says so.
  */
 
 /** Tags removed with everything they hold. */
@@ -184,6 +189,9 @@ const CONFIG: Config = {
   ADD_URI_SAFE_ATTR: PLAIN_VALUE_ATTRS,
   ALLOW_DATA_ATTR: false,
   ALLOW_UNKNOWN_PROTOCOLS: false,
+  // The markup is the builder's serialization of a body's content: read as such, nothing of it
+  // moves into a head.
+  FORCE_BODY: true,
 };
 
 let purifier: DOMPurify | undefined;
@@ -224,21 +232,51 @@ function sanitizer(): DOMPurify {
 
 /**
  * The server's HTML as the markup that is shown for a use (links of every scheme, no remote image);
- * nothing for markup too large to parse.
+ * nothing for markup past the limits.
  */
 export function sanitizeServerHtml(html: string, use: ServerHtmlUse = {}): string {
-  return markupTooLarge(html) ? '' : sanitizeWithinLimits(html, use);
+  const measured = measuredMarkup(html, BODY_READING);
+  if (!measured) return '';
+  return withUse(use, () => sanitizer().sanitize(measured, CONFIG));
 }
 
-function sanitizeWithinLimits(html: string, use: ServerHtmlUse): string {
-  if (!html) return '';
+/** The sanitised nodes of the builder's markup, for a use. */
+function sanitizedNodes(measured: string, use: ServerHtmlUse): DocumentFragment | null {
+  return withUse(use, () => sanitizer().sanitize(measured, { ...CONFIG, RETURN_DOM_FRAGMENT: true }));
+}
+
+function withUse<T>(use: ServerHtmlUse, run: () => T): T {
   const previous = current;
   current = resolveUse(use);
   try {
-    return sanitizer().sanitize(html, CONFIG);
+    return run();
   } finally {
     current = previous;
   }
+}
+
+/**
+ * The builder's markup of `html` (undefined past the limits), and whether it is still being read:
+ * small markup is read during the render, larger markup off the page's thread.
+ */
+function useMeasuredMarkup(html: string): { measured: string | undefined; reading: boolean } {
+  const here = readsHere(html);
+  const now = useMemo(() => (here ? measuredMarkup(html, BODY_READING) : undefined), [here, html]);
+  const [read, setRead] = useState<{ html: string; measured: string | undefined } | undefined>(undefined);
+  useEffect(() => {
+    if (here) return undefined;
+    let live = true;
+    void readMarkup({ kind: 'shown', html, reading: BODY_READING }).then((measured) => {
+      if (live) setRead({ html, measured });
+    });
+    return () => {
+      live = false;
+    };
+  }, [here, html]);
+  if (here) return { measured: now, reading: false };
+  return read?.html === html
+    ? { measured: read.measured, reading: false }
+    : { measured: undefined, reading: true };
 }
 
 /** Rules of the shown content, inside the shadow root: it inherits the host's text colour and font. */
@@ -316,23 +354,13 @@ export function DxServerHtml({
   'data-testid': testId,
 }: DxServerHtmlProps) {
   const host = useRef<HTMLDivElement>(null);
-  const tooLarge = useMemo(() => markupTooLarge(html), [html]);
+  const { measured, reading } = useMeasuredMarkup(html);
   const schemes = (linkSchemes ?? ALL_LINK_SCHEMES).join(' ');
   const imageOrigin = tenantImages === true ? tenantOrigin() : undefined;
-  const clean = useMemo(
-    () =>
-      tooLarge
-        ? ''
-        : sanitizeWithinLimits(html, {
-            linkSchemes: ALL_LINK_SCHEMES.filter((scheme) => schemes.split(' ').includes(scheme)),
-            tenantImages: imageOrigin !== undefined,
-          }),
-    [html, tooLarge, schemes, imageOrigin],
-  );
 
   useLayoutEffect(() => {
     const element = host.current;
-    if (!element) return;
+    if (!element || reading) return;
     let root = element.shadowRoot;
     if (!root) {
       root = element.attachShadow({ mode: 'open' });
@@ -341,18 +369,21 @@ export function DxServerHtml({
     root.querySelector('.dx-server-html')?.remove();
     const content = element.ownerDocument.createElement('div');
     content.className = 'dx-server-html';
-    if (tooLarge) {
+    if (measured === undefined) {
       const notice = element.ownerDocument.createElement('p');
       notice.textContent = tr(TOO_LARGE_TO_SHOW);
       content.append(notice);
-    } else {
-      // Parsed into an inert template first: nothing in it loads or runs before it is shown.
-      const template = element.ownerDocument.createElement('template');
-      template.innerHTML = clean;
-      content.append(template.content);
+    } else if (measured !== '') {
+      // The sanitised nodes themselves: they load nothing before they are shown, and no parser
+      // reads them again.
+      const nodes = sanitizedNodes(measured, {
+        linkSchemes: ALL_LINK_SCHEMES.filter((scheme) => schemes.split(' ').includes(scheme)),
+        tenantImages: imageOrigin !== undefined,
+      });
+      if (nodes) content.append(nodes);
     }
     root.append(content);
-  }, [clean, tooLarge]);
+  }, [measured, reading, schemes, imageOrigin]);
 
   useEffect(() => {
     const root = host.current?.shadowRoot;
@@ -368,18 +399,21 @@ export function DxServerHtml({
   }, []);
 
   return (
-    <div
-      ref={host}
-      data-testid={testId}
-      style={{
-        display: 'block',
-        position: 'relative',
-        // The content's layout and paint stay inside this box, fixed-position elements included.
-        contain: 'layout paint',
-        overflow: 'hidden',
-        ...(onThemePage ? ON_THEME_PAGE : ON_KIT_CARD),
-        ...style,
-      }}
-    />
+    <>
+      {reading && <IonSpinner name="crescent" data-testid={testId ? `${testId}-loading` : undefined} />}
+      <div
+        ref={host}
+        data-testid={testId}
+        style={{
+          display: 'block',
+          position: 'relative',
+          // The content's layout and paint stay inside this box, fixed-position elements included.
+          contain: 'layout paint',
+          overflow: 'hidden',
+          ...(onThemePage ? ON_THEME_PAGE : ON_KIT_CARD),
+          ...style,
+        }}
+      />
+    </>
   );
 }

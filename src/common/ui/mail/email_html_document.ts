@@ -5,9 +5,16 @@
  * inline), and the frame document forbids every script with its own policy.
  */
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
+import { answerMarkupJob, mailJob, readMarkup } from '@/common/helper/server_markup_reader';
 import { tr } from '@/core/helper/translations';
-import { markupTooLarge, TOO_LARGE_TO_SHOW } from '@/core/utils/markup_limits';
-import { escHtml, prepareEmailHtml } from './email_html_kit';
+import {
+  BODY_READING,
+  FRAME_READING,
+  measuredMarkup,
+  SERVER_MARKUP_MAX_DEPTH,
+  TOO_LARGE_TO_SHOW,
+} from '@/core/utils/markup_limits';
+import { escHtml } from './email_html_kit';
 
 const FORBID_TAGS = [
   'script',
@@ -72,13 +79,22 @@ function sanitizer(): DOMPurify | undefined {
 const tooLargeNotice = () => `<p><em>${escHtml(tr(TOO_LARGE_TO_SHOW))}</em></p>`;
 
 /**
- * Mail markup as the markup that may be shown; without a DOM to parse it, its text only. Markup too
- * long or nested too deep for the browser's parser is never parsed: a short text says so.
+ * The tree builder's serialization of a mail's markup, sanitised: what the sanitiser parses is
+ * the builder's markup, never the mail's own; without a DOM to parse it, its text only. Undefined
+ * past the limits.
+ */
+function sanitizeMeasured(measured: string | undefined): string | undefined {
+  if (measured === undefined) return undefined;
+  const own = sanitizer();
+  return own ? own.sanitize(measured, CONFIG) : escHtml(measured);
+}
+
+/**
+ * Mail markup as the markup that may be shown; a short text saying so for markup past the limits
+ * (nothing of it parsed by the browser).
  */
 export function sanitizeEmailHtml(html: string): string {
-  if (markupTooLarge(html)) return tooLargeNotice();
-  const own = sanitizer();
-  return own ? own.sanitize(html, CONFIG) : escHtml(html);
+  return sanitizeMeasured(measuredMarkup(html, BODY_READING)) ?? tooLargeNotice();
 }
 
 /** The mail frame document's own policy: nothing runs, nothing but images and its styles loads. */
@@ -125,13 +141,18 @@ function documentAround(fragment: string, options: { policy?: string; script: bo
 }
 
 /**
- * The body as the shown fragment: prepared and sanitised, or, when it is too long or nested too
- * deep for the browser's parser, a short text saying so (nothing of it is parsed). The prepared
- * body is measured again: unescaping markup can make it deeper than it came.
+ * The sanitised mail as the frame reads it: the sanitiser's markup built and measured again (its
+ * output is the browser's serialization, which a browser may read back otherwise), so what the
+ * frame parses is the builder's markup too.
  */
+const framed = (clean: string | undefined, madeOf: number) =>
+  clean === undefined
+    ? undefined
+    : measuredMarkup(clean, FRAME_READING, { depth: SERVER_MARKUP_MAX_DEPTH, madeOf });
+
+/** The body as the shown fragment: prepared, measured, sanitised and measured again. */
 function shownFragment(body: string): string {
-  if (markupTooLarge(body)) return tooLargeNotice();
-  return sanitizeEmailHtml(prepareEmailHtml(body));
+  return framed(sanitizeMeasured(answerMarkupJob(mailJob(body))), body.length) ?? tooLargeNotice();
 }
 
 /** A complete document around the prepared (and sanitised) body, with the fit script. */
@@ -144,8 +165,21 @@ export function emailHtmlDocument(body: string): string {
  * never run there, so it carries no script; its host runs the fit steps.
  */
 export function emailFrameDocument(body: string): string {
-  return documentAround(shownFragment(body), {
-    policy: EMAIL_FRAME_POLICY,
-    script: false,
-  });
+  return frameDocumentAround(shownFragment(body));
+}
+
+const frameDocumentAround = (fragment: string) =>
+  documentAround(fragment, { policy: EMAIL_FRAME_POLICY, script: false });
+
+/**
+ * The frame's document, the mail read off the page's thread where it is large: only the
+ * sanitiser runs here.
+ */
+export async function emailFrameDocumentOffThread(body: string): Promise<string> {
+  const clean = sanitizeMeasured(await readMarkup(mailJob(body)));
+  const fragment =
+    clean === undefined
+      ? undefined
+      : await readMarkup({ kind: 'shown', html: clean, reading: FRAME_READING, madeOf: body.length });
+  return frameDocumentAround(fragment ?? tooLargeNotice());
 }

@@ -113,6 +113,20 @@ describe('EmailHtmlView', () => {
     expect(overlay()).toBeNull();
   });
 
+  it("reads a large mail off the page with its overlay meanwhile; the frame gets the builder's markup", async () => {
+    const parsed = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    const body = `${'<P>A line of the letter.'.repeat(3_000)}<table><tr><td>Total`;
+    render(<EmailHtmlView html={body} />);
+    prepared();
+    expect(screen.queryByTitle('Mail content')).toBeNull();
+    expect(overlay()).not.toBeNull();
+    await act(async () => void (await vi.runAllTimersAsync()));
+    expect(frame().srcdoc).toContain('<p>A line of the letter.</p>'.repeat(3_000));
+    expect(frame().srcdoc).toContain('<table><tbody><tr><td>Total</td></tr></tbody></table>');
+    // The sanitiser parsed the builder's closed markup, never the mail's own.
+    expect(parsed.mock.calls.some(([text]) => text.includes('<P>'))).toBe(false);
+  });
+
   it('never lets a tapped link navigate the frame; outside addresses open outside the app', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     show(

@@ -1,7 +1,8 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { openExternalUrl } from '@/platform/app_launcher';
-import { emailFrameDocument } from './email_html_document';
+import { readsHere } from '@/common/helper/server_markup_reader';
+import { emailFrameDocument, emailFrameDocumentOffThread } from './email_html_document';
 import { eventLink, fitMailDocument, mailContentHeight, outsideMailLink } from './email_frame_fit';
 
 /** The second height report follows the first by this much, for images that load in between. */
@@ -41,14 +42,23 @@ export function EmailHtmlView({
   'data-testid': testId = 'email-html-view',
 }: EmailHtmlViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  // Sanitising a large mail takes a while: it runs in a task of its own once the box with its
-  // spinner is on screen, never inside a render.
+  // Reading a large mail takes a while: it is read off the page's thread (only the sanitiser runs
+  // here, in a task of its own) while the box shows its spinner, never inside a render.
   const [prepared, setPrepared] = useState<{ html: string; doc: string } | undefined>(undefined);
   const srcDoc = prepared?.html === html ? prepared.doc : undefined;
   useEffect(() => {
     if (srcDoc !== undefined) return undefined;
-    const timer = setTimeout(() => setPrepared({ html, doc: emailFrameDocument(html) }), 0);
-    return () => clearTimeout(timer);
+    if (readsHere(html)) {
+      const timer = setTimeout(() => setPrepared({ html, doc: emailFrameDocument(html) }), 0);
+      return () => clearTimeout(timer);
+    }
+    let current = true;
+    void emailFrameDocumentOffThread(html).then((doc) => {
+      if (current) setPrepared({ html, doc });
+    });
+    return () => {
+      current = false;
+    };
   }, [html, srcDoc]);
   const [readyFor, setReadyFor] = useState<string | undefined>(undefined);
   const ready = srcDoc !== undefined && readyFor === srcDoc;

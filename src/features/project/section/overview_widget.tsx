@@ -8,7 +8,7 @@ import {
 } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { DX_AS_WRITTEN } from '@/common/ui/dx_as_written';
-import { Converter } from '@/common/helper/converter';
+import { DxServerText } from '@/common/ui/dx_server_text';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
@@ -198,7 +198,9 @@ export function OverviewWidget({ details, now }: { details: ProjectDetails; now?
           DESCRIPTION
         </div>
         <div style={{ ...DxType.bodyMd(), whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
-          <DxRecordValue>{Converter.parseHtmlString(details.description ?? '—')}</DxRecordValue>
+          <DxRecordValue>
+            <DxServerText html={details.description ?? '—'} />
+          </DxRecordValue>
         </div>
       </Card>
       <Card title="STAFF SUMMARY" icon={peopleOutline}>

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { ALWAYS_OPEN, type FormOpen } from '@/common/components/edit_form_opening';
 import { goBack } from '@/common/components/classic_navigation';
 import { FocusNode, TextFieldController } from '@/common/components/text_field_controller';
-import { Converter } from '@/common/helper/converter';
+import { readMarkup } from '@/common/helper/server_markup_reader';
 import { messages } from '@/common/helper/message_presenter';
 import { tr } from '@/core/helper/translations';
 import {
@@ -18,7 +18,6 @@ import { isJsonMap, textForm } from '@/core/utils/json_coerce';
 import { ContractsModel } from '@/common/record_lookups/contract_model';
 import { CustomersModel } from '@/common/record_lookups/customer_model';
 import { lookupOr, readLookup } from '@/common/models/lookup_list';
-import { markupTooLarge } from '@/core/utils/markup_limits';
 import { CustomFieldsBridge } from '@/features/custom_fields';
 import { EstimatesModel } from '@/common/record_lookups/estimate_model';
 import { InvoicesModel } from '@/common/record_lookups/invoice_model';
@@ -279,8 +278,10 @@ export class TaskController {
    * details stay and the message is answered (the server's, or "Something went wrong" for a
    * success that cannot be read).
    */
-  private applyDetailsAnswer(response: ResponseModel): string | undefined {
-    const answer = readAnswer(response, TaskDetailsModel.fromJson, SOMETHING_WENT_WRONG);
+  private applyDetailsAnswer(
+    response: ResponseModel,
+    answer = readAnswer(response, TaskDetailsModel.fromJson, SOMETHING_WENT_WRONG),
+  ): string | undefined {
     if (!answer.ok) return answer.message;
     this.taskDetailsModel = answer.value;
     return undefined;
@@ -304,9 +305,16 @@ export class TaskController {
    */
   async loadTaskUpdateData(id: string, open: FormOpen = ALWAYS_OPEN): Promise<Answer<TaskDetailsModel>> {
     const response = await this.taskRepo.getTaskDetails(id);
-    if (!open()) return readAnswer(response, TaskDetailsModel.fromJson, SOMETHING_WENT_WRONG);
+    const answer = readAnswer(response, TaskDetailsModel.fromJson, SOMETHING_WENT_WRONG);
+    if (!open()) return answer;
+    const description = answer.ok ? (answer.value.data?.description ?? '') : '';
+    // Read off the page's thread when large. A description too large to read keeps its markup:
+    // saving the form must not replace it.
+    const descriptionText =
+      description === '' ? '' : ((await readMarkup({ kind: 'text', html: description })) ?? description);
+    if (!open()) return answer;
     return runInAction(() => {
-      const problem = this.applyDetailsAnswer(response);
+      const problem = this.applyDetailsAnswer(response, answer);
       if (problem === undefined) {
         const task = this.taskDetailsModel.data;
         const column = (key: keyof TaskColumns) => task?.columns[key] ?? '';
@@ -318,11 +326,7 @@ export class TaskController {
         this.priorityText.setText(task?.priority ?? '');
         this.relTypeText.setText(column('rel_type'));
         this.relIdText.setText(column('rel_id'));
-        const description = task?.description ?? '';
-        // A description too large to read keeps its markup: saving the form must not replace it.
-        this.descriptionText.setText(
-          markupTooLarge(description) ? description : Converter.parseHtmlString(description),
-        );
+        this.descriptionText.setText(descriptionText);
         // The boxes show the task's own flags; the tags are sent only when typed.
         this.isPublic = column('is_public') === '1';
         this.billable = column('billable') === '1';

@@ -9,6 +9,7 @@ import { TextFieldController } from '@/common/components/text_field_controller';
 import { showWarningAlertDialog } from '@/common/components/warning_alert_dialog';
 import { ColorResources } from '@/common/helper/color_resources';
 import { Converter } from '@/common/helper/converter';
+import { DxServerText } from '@/common/ui/dx_server_text';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxDetailEmptyTab, DxDetailScroll } from '@/common/ui/dx_detail_parts';
 import { type DxEntityAction, DxEntityDetailView, type DxEntitySummary } from '@/common/ui/dx_entity_detail';
@@ -110,7 +111,9 @@ const CommentsPane = observer(function CommentsPane({
                     </div>
                   )}
                   <div style={{ ...DxType.bodyMd(), marginTop: 6, whiteSpace: 'pre-wrap' }}>
-                    <DxRecordValue>{Converter.parseHtmlString(comment.content ?? '')}</DxRecordValue>
+                    <DxRecordValue>
+                      <DxServerText html={comment.content ?? ''} />
+                    </DxRecordValue>
                   </div>
                 </div>
               </DxSurfaceCard>

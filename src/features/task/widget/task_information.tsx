@@ -12,12 +12,12 @@ import {
 import { observer } from 'mobx-react-lite';
 import { DownloadingDialog } from '@/common/components/downloading_dialog';
 import { presentOverlay } from '@/common/components/overlay_host';
-import { Converter } from '@/common/helper/converter';
 import { messages } from '@/common/helper/message_presenter';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxDetailScroll } from '@/common/ui/dx_detail_parts';
 import { DX_SAFE_BOTTOM } from '@/common/ui/dx_page_layout';
 import { DxRecordValue } from '@/common/ui/dx_record_text';
+import { DxServerText, useServerText } from '@/common/ui/dx_server_text';
 import { DxType, ONE_LINE } from '@/common/ui/dx_typography';
 import { container } from '@/core/di/container';
 import { tr } from '@/core/helper/translations';
@@ -242,7 +242,7 @@ export const TaskInformation = observer(function TaskInformation({
   const refresh = async () => {
     if (controller && taskId !== '') await controller.loadTaskDetails(taskId);
   };
-  const description = Converter.parseHtmlString(task.description ?? '').trim();
+  const description = useServerText(task.description ?? '')?.trim();
   const attachments = task.attachments ?? [];
   return (
     <DxDetailScroll onRefresh={refresh}>
@@ -253,7 +253,9 @@ export const TaskInformation = observer(function TaskInformation({
       </div>
       <h3 style={{ ...DxType.sectionTitle(), margin: '6px 0 0' }}>{tr('Description')}</h3>
       <div style={{ ...box, minHeight: 72 }}>
-        {description === '' ? (
+        {description === undefined ? (
+          <DxServerText html={task.description ?? ''} />
+        ) : description === '' ? (
           <span style={DxType.bodyMd({ color: DxTokens.muted })}>{tr('No description')}</span>
         ) : (
           <span style={{ ...DxType.bodyMd(), whiteSpace: 'pre-wrap' }}>

@@ -5,7 +5,7 @@ import { ticketDetailsOpening } from '@/features/ticket/ticket_openings';
 import { goBack } from '@/common/components/classic_navigation';
 import { showWarningAlertDialog } from '@/common/components/warning_alert_dialog';
 import { ColorResources } from '@/common/helper/color_resources';
-import { Converter } from '@/common/helper/converter';
+import { useServerText } from '@/common/ui/dx_server_text';
 import { DxDetailEmptyTab, DxDetailScroll, DxOverviewCard } from '@/common/ui/dx_detail_parts';
 import { type DxEntityAction, DxEntityDetailView, type DxEntitySummary } from '@/common/ui/dx_entity_detail';
 import { DxAppFab } from '@/common/ui/dx_fab';
@@ -117,6 +117,7 @@ export const TicketDetailsScreen = observer(function TicketDetailsScreen({ id }:
   const f = ticket?.fields;
   const text = (value: string | undefined) => value ?? '';
   const replies = ticket?.ticket_replies ?? [];
+  const message = useServerText(f?.message ?? '');
 
   return (
     <DxEntityDetailView
@@ -157,7 +158,7 @@ export const TicketDetailsScreen = observer(function TicketDetailsScreen({ id }:
                 />
                 <DxOverviewCard
                   title={tr('Description')}
-                  fields={[{ label: tr('Message'), value: Converter.parseHtmlString(f?.message ?? '') }]}
+                  fields={[{ label: tr('Message'), value: message ?? tr('Loading') }]}
                 />
               </div>
             </DxDetailScroll>

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, imageOutline, personOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { Converter } from '@/common/helper/converter';
+import { DxServerText } from '@/common/ui/dx_server_text';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxRecordValue } from '@/common/ui/dx_record_text';
 import { DxSurfaceCard } from '@/common/ui/dx_surface_card';
@@ -57,7 +57,9 @@ export function TicketReplies({ reply }: { reply: TicketReply }) {
     <DxSurfaceCard insets={14}>
       <div data-testid="ticket-reply">
         <div style={{ ...DxType.bodyMd(), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
-          <DxRecordValue>{Converter.parseHtmlString(reply.fields.message ?? '')}</DxRecordValue>
+          <DxRecordValue>
+            <DxServerText html={reply.fields.message ?? ''} />
+          </DxRecordValue>
         </div>
         {(reply.attachments ?? []).map((attachment, index) => (
           <AttachmentImage key={`${attachment.fields.id ?? ''}-${index}`} attachment={attachment} />
