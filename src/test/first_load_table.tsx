@@ -3,8 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_TOKENS } from '@fake/db';
 import type { installFakeServer } from '@fake/testing';
 import { RecordingPresenter } from '@/common/helper/message_presenter';
+import { workAfterStart } from '@/common/utils/start_settled';
 import { PageStackView } from '@/common/ui/page_stack_view';
+import { container } from '@/core/di/container';
+import { codeOnItsWay } from '@/core/helper/lazy_component';
 import { installNavigator } from '@/core/route/app_navigator';
+import { ApiClient } from '@/core/service/api_service';
 import { AppRouteNavigator } from '@/core/route/route_navigator';
 import type { RouteRow } from '@/core/route/route_screen';
 import { signedInSession } from '@/features/dashboard/testing/session_fixture';
@@ -15,10 +19,14 @@ import { drawsAppPages } from './page_stack_kit';
 
 /** The kit's loaders: skeleton cards, the loader's dots, circles and rings. */
 const LOADERS = '[data-testid="dx-skeleton-card"], [data-loader], .dx-ring';
-/** How long a screen may stay quiet (no request, no loader) before it counts as settled. */
-const QUIET_MS = 400;
-/** Longer than any first load under an answer that comes at once. */
-const GIVE_UP_MS = 15000;
+/** How often the wait for a first load looks at the page. */
+const LOOK_MS = 25;
+/** How many looks in a row must find nothing on its way, no loader and no new request. */
+const SETTLED_LOOKS = 3;
+/** Far longer than any first load takes, on the busiest machine: a wait this long has stalled. */
+const FAR_BOUND_MS = 120_000;
+/** A row's own time: its set-up (session, screen code) and its wait, up to the wait's far bound. */
+const ROW_TIMEOUT_MS = FAR_BOUND_MS + 60_000;
 
 /** Arguments from the demo tenant for the routes that open one record; the rest take `{ id: 1 }`. */
 const ARGUMENTS: Readonly<Record<string, unknown>> = {
@@ -102,22 +110,42 @@ interface Outcome {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** The requests the fake server has taken and not yet answered. */
+function unanswered(server: ReturnType<typeof installFakeServer>): { count(): number; stop(): void } {
+  const open = new Set<string>();
+  const started = ({ requestId }: { requestId: string }) => void open.add(requestId);
+  const ended = ({ requestId }: { requestId: string }) => void open.delete(requestId);
+  server.events.on('request:start', started);
+  server.events.on('request:end', ended);
+  server.events.on('unhandledException', ended);
+  return {
+    count: () => open.size,
+    stop: () => {
+      server.events.removeListener('request:start', started);
+      server.events.removeListener('request:end', ended);
+      server.events.removeListener('unhandledException', ended);
+    },
+  };
+}
+
 /**
- * Opens `row` with every request answered by `kind`, until its failure state with Retry shows, or
- * it has been quiet a while (with `awaitFailure`, once it asked anything, only the failure state or
- * the give-up time ends the wait: a busy machine may answer later than the quiet time).
+ * Opens `row` with every request answered by `kind` and waits until its first load has settled on
+ * the app's own signals: no request at the fake server or in the API client, no lazy code and no
+ * work after the start on its way, no loader, and no new request, over `SETTLED_LOOKS` looks in a
+ * row. `FAR_BOUND_MS` only ends a wait that stalls; so does the end of the row's test (`signal`).
  */
 async function openUnder(
   row: RouteRow,
   kind: FailureAnswer,
   server: ReturnType<typeof installFakeServer>,
-  awaitFailure: boolean,
+  signal: AbortSignal,
 ): Promise<Outcome> {
   await signedInSession(DEMO_TOKENS.admin);
   new RecordingPresenter().install();
   await row.preload();
   const seen: string[] = [];
   server.use(failEveryRequest(kind, seen));
+  const atServer = unanswered(server);
   const routes = appRouteHelper();
   const navigator = new AppRouteNavigator<Record<string, unknown>>(routes.lookup, routes.more);
   installNavigator(navigator);
@@ -135,18 +163,23 @@ async function openUnder(
       crashed: document.querySelector('[data-testid="page-failed"]') !== null,
     };
   };
-  let quietSince = Date.now();
-  let lastSeen = 0;
-  for (const started = Date.now(); Date.now() - started < GIVE_UP_MS;) {
-    await act(() => sleep(25));
-    const now = outcome();
-    if (now.retry) return now;
-    if (now.requests !== lastSeen || now.loaders > 0) {
-      lastSeen = now.requests;
-      quietSince = Date.now();
-    } else if (Date.now() - quietSince >= QUIET_MS && !(awaitFailure && now.requests > 0)) return now;
+  const onItsWay = () =>
+    atServer.count() + (container.maybeFind(ApiClient)?.inFlight ?? 0) + codeOnItsWay() + workAfterStart();
+  try {
+    let last = outcome();
+    let held = 0;
+    for (const started = Date.now(); held < SETTLED_LOOKS;) {
+      if (signal.aborted || Date.now() - started >= FAR_BOUND_MS) break;
+      await act(() => sleep(LOOK_MS));
+      const now = outcome();
+      const still = onItsWay() === 0 && now.loaders === 0 && now.requests === last.requests;
+      held = still ? held + 1 : 0;
+      last = now;
+    }
+    return last;
+  } finally {
+    atServer.stop();
   }
-  return outcome();
 }
 
 /**
@@ -159,14 +192,18 @@ export function firstLoadTable(kinds: readonly FailureAnswer[], strict: boolean)
   const server = drawsAppPages();
   const rows = ROUTE_ROWS.filter((row) => !row.pending && !OUTSIDE_ROUTES.has(row.name));
   describe.each(kinds)('under %s', (kind) => {
-    it.each(rows.map((row) => [row.name, row] as const))('%s', async (_name, row) => {
-      const mustFail = strict && !SETTLING_ROUTES.has(row.name) && !SILENT_ROUTES.has(row.name);
-      const outcome = await openUnder(row, kind, server, mustFail);
-      expect(outcome.crashed, 'the screen threw').toBe(false);
-      expect(outcome.loaders, 'a loader still shows').toBe(0);
-      if (mustFail && outcome.requests > 0) {
-        expect(outcome, 'the failure state with Retry').toMatchObject({ failureState: true, retry: true });
-      }
-    });
+    it.for(rows.map((row) => [row.name, row] as const))(
+      '%s',
+      { timeout: ROW_TIMEOUT_MS },
+      async ([, row], { signal }) => {
+        const mustFail = strict && !SETTLING_ROUTES.has(row.name) && !SILENT_ROUTES.has(row.name);
+        const outcome = await openUnder(row, kind, server, signal);
+        expect(outcome.crashed, 'the screen threw').toBe(false);
+        expect(outcome.loaders, 'a loader still shows').toBe(0);
+        if (mustFail && outcome.requests > 0) {
+          expect(outcome, 'the failure state with Retry').toMatchObject({ failureState: true, retry: true });
+        }
+      },
+    );
   });
 }
