@@ -1,14 +1,10 @@
 import { act, render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { DEMO_TOKENS } from '@fake/db';
 import type { installFakeServer } from '@fake/testing';
 import { RecordingPresenter } from '@/common/helper/message_presenter';
-import { workAfterStart } from '@/common/utils/start_settled';
 import { PageStackView } from '@/common/ui/page_stack_view';
-import { container } from '@/core/di/container';
-import { codeOnItsWay } from '@/core/helper/lazy_component';
 import { installNavigator } from '@/core/route/app_navigator';
-import { ApiClient } from '@/core/service/api_service';
 import { AppRouteNavigator } from '@/core/route/route_navigator';
 import type { RouteRow } from '@/core/route/route_screen';
 import { signedInSession } from '@/features/dashboard/testing/session_fixture';
@@ -16,17 +12,14 @@ import { appRouteHelper } from '@/app_route_navigator';
 import { ROUTE_ROWS } from '@/route_table';
 import { failEveryRequest, type FailureAnswer } from './failure_answers';
 import { drawsAppPages } from './page_stack_kit';
-
-/** The kit's loaders: skeleton cards, the loader's dots, circles and rings. */
-const LOADERS = '[data-testid="dx-skeleton-card"], [data-loader], .dx-ring';
-/** How often the wait for a first load looks at the page. */
-const LOOK_MS = 25;
-/** How many looks in a row must find nothing on its way, no loader and no new request. */
-const SETTLED_LOOKS = 3;
-/** Far longer than any first load takes, on the busiest machine: a wait this long has stalled. */
-const FAR_BOUND_MS = 120_000;
-/** A row's own time: its set-up (session, screen code) and its wait, up to the wait's far bound. */
-const ROW_TIMEOUT_MS = FAR_BOUND_MS + 60_000;
+import {
+  LOADERS,
+  LOOK_MS,
+  SETTLING_TEST_MS,
+  type ServerWatch,
+  untilSettled,
+  watchesServer,
+} from './request_kit';
 
 /** Arguments from the demo tenant for the routes that open one record; the rest take `{ id: 1 }`. */
 const ARGUMENTS: Readonly<Record<string, unknown>> = {
@@ -110,76 +103,40 @@ interface Outcome {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** The requests the fake server has taken and not yet answered. */
-function unanswered(server: ReturnType<typeof installFakeServer>): { count(): number; stop(): void } {
-  const open = new Set<string>();
-  const started = ({ requestId }: { requestId: string }) => void open.add(requestId);
-  const ended = ({ requestId }: { requestId: string }) => void open.delete(requestId);
-  server.events.on('request:start', started);
-  server.events.on('request:end', ended);
-  server.events.on('unhandledException', ended);
-  return {
-    count: () => open.size,
-    stop: () => {
-      server.events.removeListener('request:start', started);
-      server.events.removeListener('request:end', ended);
-      server.events.removeListener('unhandledException', ended);
-    },
-  };
-}
-
 /**
- * Opens `row` with every request answered by `kind` and waits until its first load has settled on
- * the app's own signals: no request at the fake server or in the API client, no lazy code and no
- * work after the start on its way, no loader, and no new request, over `SETTLED_LOOKS` looks in a
- * row. `FAR_BOUND_MS` only ends a wait that stalls; so does the end of the row's test (`signal`).
+ * Opens `row` with every request answered by `kind` and waits until the app has settled on its own
+ * signals (`untilSettled`: nothing on its way, no loader, no new request); the far bound only ends
+ * a wait that stalls, and so does the end of the row's test.
  */
 async function openUnder(
   row: RouteRow,
   kind: FailureAnswer,
   server: ReturnType<typeof installFakeServer>,
-  signal: AbortSignal,
+  watch: ServerWatch,
 ): Promise<Outcome> {
+  // A row whose test has ended (its time is up) stops waiting: the next row has the page alone.
+  const ended = new AbortController();
+  onTestFinished(() => ended.abort());
   await signedInSession(DEMO_TOKENS.admin);
   new RecordingPresenter().install();
   await row.preload();
   const seen: string[] = [];
   server.use(failEveryRequest(kind, seen));
-  const atServer = unanswered(server);
   const routes = appRouteHelper();
   const navigator = new AppRouteNavigator<Record<string, unknown>>(routes.lookup, routes.more);
   installNavigator(navigator);
   navigator.start(row.name, argumentOf(row));
   render(<PageStackView navigator={navigator} />);
-  const outcome = (): Outcome => {
-    const state = document.querySelector('[data-testid="dx-error-state"]');
-    return {
-      requests: seen.length,
-      failureState: state !== null,
-      retry:
-        state !== null &&
-        [...state.querySelectorAll('button')].some((b) => /Retry/.test(b.textContent ?? '')),
-      loaders: document.querySelectorAll(LOADERS).length,
-      crashed: document.querySelector('[data-testid="page-failed"]') !== null,
-    };
+  await untilSettled(watch, { loaders: true, signal: ended.signal, look: () => act(() => sleep(LOOK_MS)) });
+  const state = document.querySelector('[data-testid="dx-error-state"]');
+  return {
+    requests: seen.length,
+    failureState: state !== null,
+    retry:
+      state !== null && [...state.querySelectorAll('button')].some((b) => /Retry/.test(b.textContent ?? '')),
+    loaders: document.querySelectorAll(LOADERS).length,
+    crashed: document.querySelector('[data-testid="page-failed"]') !== null,
   };
-  const onItsWay = () =>
-    atServer.count() + (container.maybeFind(ApiClient)?.inFlight ?? 0) + codeOnItsWay() + workAfterStart();
-  try {
-    let last = outcome();
-    let held = 0;
-    for (const started = Date.now(); held < SETTLED_LOOKS;) {
-      if (signal.aborted || Date.now() - started >= FAR_BOUND_MS) break;
-      await act(() => sleep(LOOK_MS));
-      const now = outcome();
-      const still = onItsWay() === 0 && now.loaders === 0 && now.requests === last.requests;
-      held = still ? held + 1 : 0;
-      last = now;
-    }
-    return last;
-  } finally {
-    atServer.stop();
-  }
 }
 
 /**
@@ -190,20 +147,18 @@ async function openUnder(
  */
 export function firstLoadTable(kinds: readonly FailureAnswer[], strict: boolean): void {
   const server = drawsAppPages();
+  const watch = watchesServer(server);
   const rows = ROUTE_ROWS.filter((row) => !row.pending && !OUTSIDE_ROUTES.has(row.name));
-  describe.each(kinds)('under %s', (kind) => {
-    it.for(rows.map((row) => [row.name, row] as const))(
-      '%s',
-      { timeout: ROW_TIMEOUT_MS },
-      async ([, row], { signal }) => {
-        const mustFail = strict && !SETTLING_ROUTES.has(row.name) && !SILENT_ROUTES.has(row.name);
-        const outcome = await openUnder(row, kind, server, signal);
-        expect(outcome.crashed, 'the screen threw').toBe(false);
-        expect(outcome.loaders, 'a loader still shows').toBe(0);
-        if (mustFail && outcome.requests > 0) {
-          expect(outcome, 'the failure state with Retry').toMatchObject({ failureState: true, retry: true });
-        }
-      },
-    );
+  // Each row has its own time, fit to the far bound of its wait: a slow row fails on its own.
+  describe.each(kinds)('under %s', { timeout: SETTLING_TEST_MS }, (kind) => {
+    it.each(rows.map((row) => [row.name, row] as const))('%s', async (_name, row) => {
+      const mustFail = strict && !SETTLING_ROUTES.has(row.name) && !SILENT_ROUTES.has(row.name);
+      const outcome = await openUnder(row, kind, server, watch);
+      expect(outcome.crashed, 'the screen threw').toBe(false);
+      expect(outcome.loaders, 'a loader still shows').toBe(0);
+      if (mustFail && outcome.requests > 0) {
+        expect(outcome, 'the failure state with Retry').toMatchObject({ failureState: true, retry: true });
+      }
+    });
   });
 }
