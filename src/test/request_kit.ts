@@ -51,6 +51,10 @@ export function appWorkOnItsWay(): number {
   return (container.maybeFind(ApiClient)?.inFlight ?? 0) + codeOnItsWay() + workAfterStart();
 }
 
+/** The clock and timer as they are when the kit loads: a test's fake timers do not stop a wait. */
+const lookLater = globalThis.setTimeout.bind(globalThis);
+const clock = performance.now.bind(performance);
+
 /** How often a wait for the app to settle looks. */
 export const LOOK_MS = 25;
 /** How many looks in a row must find the app settled. */
@@ -79,9 +83,9 @@ export async function untilSettled(watch: ServerWatch, settling: Settling = {}):
   const settled = async () => {
     let held = 0;
     let taken = watch.taken();
-    for (const started = Date.now(); held < SETTLED_LOOKS;) {
-      if (signal?.aborted || Date.now() - started >= FAR_BOUND_MS) return false;
-      await (look?.() ?? new Promise((resolve) => setTimeout(resolve, LOOK_MS)));
+    for (const started = clock(); held < SETTLED_LOOKS;) {
+      if (signal?.aborted || clock() - started >= FAR_BOUND_MS) return false;
+      await (look?.() ?? new Promise((resolve) => lookLater(resolve, LOOK_MS)));
       const still =
         watch.unanswered() === 0 &&
         appWorkOnItsWay() === 0 &&
