@@ -3,6 +3,7 @@ import { DEMO_TOKENS } from '../fake_server/db';
 import { currentPage, seedSession } from './support/session';
 import { expect, test } from './support/tenant';
 import { asks } from './support/api_requests';
+import { settle } from './support/route_tour';
 
 /** Opens Acme Traders (customer 1) from the customer list. */
 async function openAcme(page: Page, token: string = DEMO_TOKENS.staff) {
@@ -39,8 +40,8 @@ test('a new contact is refused until its names and e-mail are given, then saved 
   await form.getByRole('button', { name: 'Save Changes' }).click();
   const refusal = page.getByRole('alert').filter({ hasText: 'Enter first Name' });
   await expect(refusal).toBeVisible();
-  // The message stands above the form's bottom actions.
-  await page.waitForTimeout(1100);
+  // The message stands above the form's bottom actions, once it has come in.
+  await settle(page);
   const [bar, actions] = [
     await refusal.boundingBox(),
     await form.getByRole('button', { name: 'Close', exact: true }).last().boundingBox(),

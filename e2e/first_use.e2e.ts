@@ -90,7 +90,7 @@ test('in Arabic the document runs right to left, the bottom bar starts at the ri
   await page.goBack();
   await expect(currentPage(page, SHELL)).toBeVisible();
   // Once the page slide has ended.
-  await page.waitForTimeout(400);
+  await settle(page);
 
   const home = await page.getByRole('tab', { name: 'Home' }).boundingBox();
   const profile = await page.getByRole('tab', { name: 'Profile' }).boundingBox();

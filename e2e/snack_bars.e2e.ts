@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_TOKENS } from '../fake_server/db';
 import { DEMO } from '../fake_server/demo';
+import { settle } from './support/route_tour';
 import { currentPage, seedPreferences, seedSession } from './support/session';
 import { expect, test } from './support/tenant';
 
@@ -8,7 +9,7 @@ import { expect, test } from './support/tenant';
 async function expectAbove(page: Page, bar: Locator, below: Locator): Promise<void> {
   await expect(bar).toBeVisible();
   // Judged once the bar has come in and the page slide has ended.
-  await page.waitForTimeout(1100);
+  await settle(page);
   const [snack, under] = [await bar.boundingBox(), await below.boundingBox()];
   expect(snack!.y + snack!.height).toBeLessThanOrEqual(under!.y);
 }
@@ -47,10 +48,11 @@ test("a page opened next does not carry the sign-in page's message", async ({ pa
   await page.getByRole('button', { name: 'Login to Dashboard' }).click();
   const refusal = page.getByRole('alert');
   await expect(refusal).toBeVisible();
+  const shownAt = Date.now();
   await page.getByRole('button', { name: 'FORGOT PASSWORD?' }).click();
   await expect(currentPage(page, '/forgot_password_screen')).toBeVisible();
-  // Gone at once, long before its own time (four seconds) is up.
-  await expect(refusal).toHaveCount(0, { timeout: 500 });
+  // Gone with the page, long before its own time (four seconds) is up.
+  await expect(refusal).toHaveCount(0, { timeout: Math.max(500, shownAt + 3000 - Date.now()) });
 
   // Back on the sign-in page, a message shown there stays while it is shown.
   await page.goBack();

@@ -6,10 +6,10 @@ import { type ReactNode, StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ROUTE_ROWS } from './route_table';
 import { drawsAppPages, openPageStack } from './test/page_stack_kit';
+import { FAR_BOUND_MS, SETTLING_TEST_MS, settledApp, watchesServer } from './test/request_kit';
 
 const server = drawsAppPages();
-
-const LOADERS = '[data-testid="dx-skeleton-card"], [data-loader], .dx-ring';
+const watch = watchesServer(server);
 
 /** Each edit form and a value of record 1 of the demo tenant that its form shows. */
 const EDIT_FORMS: readonly (readonly [string, string])[] = [
@@ -29,33 +29,20 @@ const fieldValues = () =>
     (field) => field.value,
   );
 
-/** Until every request the fake server has been sent has its answer. */
-function watchAnswers(): () => Promise<void> {
-  let pending = 0;
-  server.events.on('request:start', () => pending++);
-  server.events.on('response:mocked', () => pending--);
-  return async () => {
-    await waitFor(() => expect(pending).toBe(0));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    await waitFor(() => expect(pending).toBe(0));
-    server.events.removeAllListeners();
-  };
-}
-
-describe('an edit form opened by its route', () => {
+describe('an edit form opened by its route', { timeout: SETTLING_TEST_MS }, () => {
   // The record is in before the form is drawn; development's double mounting must not clear it.
   it.each(EDIT_FORMS)('%s shows the record its opening loaded', async (route, value) => {
     const drawn = observable.box(false);
     const Later = observer(({ children }: { children: ReactNode }) => (drawn.get() ? children : null));
-    const answered = watchAnswers();
     await openPageStack(route, { id: 1 }, (stack) => (
       <StrictMode>
         <Later>{stack}</Later>
       </StrictMode>
     ));
-    await answered();
+    // Every request the opening sent has its answer before the form is drawn.
+    await settledApp(watch);
     act(() => runInAction(() => drawn.set(true)));
-    await waitFor(() => expect(document.querySelectorAll(LOADERS)).toHaveLength(0), { timeout: 8000 });
+    await settledApp(watch, { loaders: true });
     expect(fieldValues()).toContain(value);
   });
 
@@ -67,14 +54,14 @@ describe('an edit form opened by its route', () => {
     const navigator = await openPageStack('/customer_details_screen', { id: 1 });
     await waitFor(() => expect(navigator.currentRoute).toBe('/customer_details_screen'));
     await act(async () => void navigator.pushNamed('/update_customer_screen', { id: 1 }));
-    await waitFor(() => expect(fieldValues()).toContain('Acme Traders'), { timeout: 8000 });
+    await waitFor(() => expect(fieldValues()).toContain('Acme Traders'), { timeout: FAR_BOUND_MS });
     await act(async () => {
       navigator.back();
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
     await act(async () => void navigator.pushNamed('/add_customer_screen'));
     await waitFor(() => expect(navigator.currentRoute).toBe('/add_customer_screen'));
-    await waitFor(() => expect(fieldValues().length).toBeGreaterThan(0), { timeout: 8000 });
+    await waitFor(() => expect(fieldValues().length).toBeGreaterThan(0), { timeout: FAR_BOUND_MS });
     expect(fieldValues()).not.toContain('Acme Traders');
   });
 });

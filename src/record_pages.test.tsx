@@ -10,8 +10,10 @@ import { signedInSession } from '@/features/dashboard/testing/session_fixture';
 import { appRouteHelper } from './app_route_navigator';
 import { ROUTE_ROWS } from './route_table';
 import { drawsAppPages } from './test/page_stack_kit';
+import { settledApp, watchesServer } from './test/request_kit';
 
 const server = drawsAppPages();
+const watch = watchesServer(server);
 
 /** Pages of one record, by their names: a details page, or an edit form of a record. */
 const RECORD_PAGE_NAME = /_details?_screen$|^\/update_/;
@@ -52,7 +54,7 @@ describe('record pages', () => {
         within(failure).getByRole('button', { name: 'Retry' }).click();
         await waitFor(() => expect(screen.getByTestId('dx-error-state')).not.toBe(failure));
         expect(within(screen.getByTestId('dx-error-state')).getByText('Invalid id')).toBeTruthy();
-        await new Promise((resolve) => setTimeout(resolve, 50));
+        await settledApp(watch);
         expect(sent).toEqual([]);
       } finally {
         server.events.removeListener('request:start', onStart);

@@ -35,12 +35,9 @@ describe('the frame of each route that names its title', () => {
 
     await openPageStack(name);
     const page = () => document.querySelector(`[data-route="${name}"]`)!;
-    await waitFor(
-      () => {
-        expect(page().querySelector('[data-testid="page-frame"]')).toBeNull();
-        expect(titleOf(page())).toEqual(expected);
-      },
-      { timeout: 8000 },
-    );
+    await waitFor(() => {
+      expect(page().querySelector('[data-testid="page-frame"]')).toBeNull();
+      expect(titleOf(page())).toEqual(expected);
+    });
   });
 });

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { render, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { DEMO_TOKENS } from '@fake/db';
 import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { PageStackView } from '@/common/ui/page_stack_view';
@@ -12,10 +12,16 @@ import { appRouteHelper } from './app_route_navigator';
 import { ROUTE_ROWS } from './route_table';
 import { argumentOf, OUTSIDE_ROUTES } from './test/first_load_table';
 import { drawsAppPages, openPageStack } from './test/page_stack_kit';
-import { LOADERS, quiet, SESSION_REQUEST } from './test/request_kit';
-import { APP_ROUTES } from './start_route_table';
+import {
+  FAR_BOUND_MS,
+  SESSION_REQUEST,
+  SETTLING_TEST_MS,
+  settledApp,
+  watchesServer,
+} from './test/request_kit';
 
 const server = drawsAppPages();
+const watch = watchesServer(server);
 
 /**
  * The routes whose screens their routes open: every one of them asks for its first answer (but
@@ -28,9 +34,11 @@ const OPENED = ROUTE_ROWS.filter((row) => row.opening && !OUTSIDE_ROUTES.has(row
 /** The requests the fake server gets (`method` only, when given), as address and query. */
 function watchRequests(method: string | undefined = 'GET'): string[] {
   const seen: string[] = [];
-  server.events.on('request:start', ({ request }) => {
+  const onStart = ({ request }: { request: Request }) => {
     if (method === undefined || request.method === method) seen.push(request.url);
-  });
+  };
+  server.events.on('request:start', onStart);
+  onTestFinished(() => void server.events.removeListener('request:start', onStart));
   return seen;
 }
 
@@ -58,7 +66,7 @@ describe('the record routes', () => {
   });
 });
 
-describe('a route that opens its screen', () => {
+describe('a route that opens its screen', { timeout: SETTLING_TEST_MS }, () => {
   // The route's code is here, as at a second opening. Its page is not drawn until the requests its
   // opening sent have settled; drawing it then (twice, as development does) asks none of them again.
   it.each(OPENED)('%s asks before its screen is drawn, and only once', async (route) => {
@@ -71,10 +79,9 @@ describe('a route that opens its screen', () => {
     installNavigator(navigator);
     const requests = watchRequests();
     void navigator.pushNamed(route, argumentOf(row));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settledApp(watch);
     expect(navigator.currentRoute).toBe(route);
     expect(requests.length).toBeGreaterThan(0);
-    await quiet(requests);
     const asked = new Set(requests);
     const before = requests.length;
     render(
@@ -82,9 +89,8 @@ describe('a route that opens its screen', () => {
         <PageStackView navigator={navigator} />
       </StrictMode>,
     );
-    await waitFor(() => expect(document.querySelectorAll(LOADERS)).toHaveLength(0), { timeout: 8000 });
+    await settledApp(watch, { loaders: true });
     expect(requests.slice(before).filter((url) => asked.has(url))).toEqual([]);
-    server.events.removeAllListeners();
   });
 });
 
@@ -98,10 +104,8 @@ const OTHER_ROUTES_WITHOUT_OPENING: ReadonlySet<string> = new Set([
   '/dashboard_screen',
 ]);
 
-describe('a route without an opening', () => {
+describe('a route without an opening', { timeout: SETTLING_TEST_MS }, () => {
   const rows = ROUTE_ROWS.filter((row) => !row.opening && !row.pending && !OUTSIDE_ROUTES.has(row.name));
-  const listed = (route: string) =>
-    RECORD_ROUTES_WITHOUT_OPENING.has(route) || OTHER_ROUTES_WITHOUT_OPENING.has(route);
 
   // A screen that asks when drawn, with no opening, asks only after its code, its first render and
   // a frame: it must be named above until its route declares an opening.
@@ -109,23 +113,22 @@ describe('a route without an opening', () => {
     '%s asks nothing when drawn, or is named',
     async (route, row) => {
       // What the routes before still ask as they close is not this route's.
-      const before = watchRequests(undefined);
-      await quiet(before, 200);
-      server.events.removeAllListeners();
+      await settledApp(watch);
       const requests = watchRequests(undefined);
       await openPageStack(route, argumentOf(row), (stack) => <StrictMode>{stack}</StrictMode>);
-      await waitFor(() => expect(document.querySelector(`[data-route="${route}"]`)).not.toBeNull());
-      await quiet(requests, 200);
+      await waitFor(() => expect(document.querySelector(`[data-route="${route}"]`)).not.toBeNull(), {
+        timeout: FAR_BOUND_MS,
+      });
       // The home's later loads wait for the start to settle: they end before the next route opens.
-      if (route === APP_ROUTES.home) await quiet(requests, 1500);
-      server.events.removeAllListeners();
+      await settledApp(watch);
       const asked = requests
         .map((url) => {
           const u = new URL(url);
           return u.pathname + u.search;
         })
         .filter((path) => !SESSION_REQUEST.test(path));
-      if (listed(route)) expect(asked.length, 'a named route that asks nothing').toBeGreaterThan(0);
+      if (OTHER_ROUTES_WITHOUT_OPENING.has(route))
+        expect(asked.length, 'a named route that asks nothing').toBeGreaterThan(0);
       else expect(asked, 'what it asked with no opening').toEqual([]);
       const twice = asked.filter((path, index) => asked.indexOf(path) !== index);
       expect(twice, 'asked twice under a double mount').toEqual([]);

@@ -34,9 +34,7 @@ describe('the start route table', () => {
       routes,
       token: DEMO_TOKENS.staff,
     });
-    await waitFor(() => expect(screen.getByTestId('dashboard-staff-name').textContent).toBe('Ravi'), {
-      timeout: 8000,
-    });
+    await waitFor(() => expect(screen.getByTestId('dashboard-staff-name').textContent).toBe('Ravi'));
     expect(later).not.toHaveBeenCalled();
 
     void navigator.push(Routes.customer);
@@ -44,10 +42,8 @@ describe('the start route table', () => {
     expect(navigator.currentRoute).toBe(Routes.mainShell);
     arrive();
     await waitFor(() => expect(navigator.currentRoute).toBe(Routes.customer));
-    await waitFor(
-      () =>
-        expect(document.querySelector(`[data-route="${Routes.customer}"] h1`)?.textContent).toBe('Customers'),
-      { timeout: 8000 },
+    await waitFor(() =>
+      expect(document.querySelector(`[data-route="${Routes.customer}"] h1`)?.textContent).toBe('Customers'),
     );
     expect(navigator.pages.map((page) => page.name)).toEqual([Routes.mainShell, Routes.customer]);
   });

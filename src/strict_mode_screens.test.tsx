@@ -30,12 +30,9 @@ describe('screens drawn twice on mounting end loaded', () => {
     ['/whmcs_pi_payment_screen', undefined, 'HDFC current (₹182500.00)'],
   ])('%s', async (route, argument, text) => {
     await openInStrictMode(route, argument);
-    await waitFor(
-      () => {
-        expect(screen.getAllByText(text).length).toBeGreaterThan(0);
-        expect(document.querySelectorAll(LOADERS)).toHaveLength(0);
-      },
-      { timeout: 8000 },
-    );
+    await waitFor(() => {
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+      expect(document.querySelectorAll(LOADERS)).toHaveLength(0);
+    });
   });
 });

@@ -1,14 +1,21 @@
 // @vitest-environment jsdom
 import { waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { ROUTE_ROWS } from './route_table';
 import { argumentOf, OUTSIDE_ROUTES } from './test/first_load_table';
 import { watchesFetch } from './test/fetch_spy';
 import { drawsAppPages, openPageStack } from './test/page_stack_kit';
-import { LOADERS, quiet, SESSION_REQUEST } from './test/request_kit';
+import {
+  FAR_BOUND_MS,
+  SESSION_REQUEST,
+  SETTLING_TEST_MS,
+  settledApp,
+  watchesServer,
+} from './test/request_kit';
 
 const server = drawsAppPages();
+const watch = watchesServer(server);
 
 const pathOf = (url: string) => {
   const u = new URL(url);
@@ -16,15 +23,16 @@ const pathOf = (url: string) => {
 };
 
 const sent = watchesFetch();
-afterEach(() => server.events.removeAllListeners());
 
 /** The requests the fake server gets, as address and query. */
 function watchRequests(): string[] {
   const seen: string[] = [];
-  server.events.on('request:start', ({ request }) => {
+  const onStart = ({ request }: { request: Request }) => {
     const path = pathOf(request.url);
     if (!SESSION_REQUEST.test(path)) seen.push(path);
-  });
+  };
+  server.events.on('request:start', onStart);
+  onTestFinished(() => void server.events.removeListener('request:start', onStart));
   return seen;
 }
 
@@ -40,10 +48,7 @@ function tap(element: Element): void {
   }
 }
 
-const settled = async (requests: readonly string[]) => {
-  await waitFor(() => expect(document.querySelectorAll(LOADERS)).toHaveLength(0), { timeout: 8000 });
-  await quiet(requests, 150);
-};
+const settled = () => settledApp(watch, { loaders: true });
 
 /**
  * The shell keeps its tabs drawn: the later ones are drawn, and load, once the start has settled,
@@ -55,16 +60,16 @@ const rows = ROUTE_ROWS.filter(
   (row) => !row.pending && !OUTSIDE_ROUTES.has(row.name) && !KEPT_TABS.has(row.name),
 );
 
-describe('a tab of a page', () => {
+describe('a tab of a page', { timeout: SETTLING_TEST_MS }, () => {
   // With its code here, a tab that asks the server sends its first request in the tap's own
   // handler, before its content is drawn; drawn twice, as development does, it asks nothing twice.
   it.each(rows.map((row) => [row.name, row] as const))('%s asks at the tap', async (route, row) => {
     const requests = watchRequests();
     await openPageStack(route, argumentOf(row), (stack) => <StrictMode>{stack}</StrictMode>);
     await waitFor(() => expect(document.querySelector(`[data-route="${route}"]`)).not.toBeNull(), {
-      timeout: 8000,
+      timeout: FAR_BOUND_MS,
     });
-    await settled(requests);
+    await settled();
     const page = () => document.querySelector(`[data-route="${route}"]`)!;
     const late: string[] = [];
     const twice: string[] = [];
@@ -79,7 +84,7 @@ describe('a tab of a page', () => {
         const mark = sent.length;
         tap(chip);
         const atTap = sent.slice(mark).filter((path) => !SESSION_REQUEST.test(path));
-        await settled(requests);
+        await settled();
         const asked = requests.slice(before);
         if (round === 2 && asked.length > 0 && atTap.length === 0) late.push(`${label}: ${asked[0]}`);
         const repeated = asked.filter((path, i) => asked.indexOf(path) !== i);

@@ -250,9 +250,13 @@ describe.each<Answering>(['answered', 'failed', 'held'])('an edit form whose rec
       release = answers.release;
       await settled(answers.asked);
       const tapped = fillAndSave();
-      await act(() => sleep(300));
-      if (answering === 'answered') expect(answers.writes, `saved by ${tapped.join(', ')}`).not.toEqual([]);
-      else expect({ tapped, writes: answers.writes }).toEqual({ tapped, writes: [] });
+      if (answering === 'answered') {
+        await waitFor(() => expect(answers.writes, `saved by ${tapped.join(', ')}`).not.toEqual([]));
+      } else {
+        // Nothing may go out: a slow machine can only make this wait too short, never fail it.
+        await act(() => sleep(300));
+        expect({ tapped, writes: answers.writes }).toEqual({ tapped, writes: [] });
+      }
       expect(answers.asked, 'the record was asked for').not.toEqual([]);
     } finally {
       release();
@@ -281,11 +285,12 @@ describe('a form whose part failed to load', () => {
       const answers = await openSignedIn(row, argument, () => answerRecord('failed', part));
       await settled(answers.asked);
       const tapped = fillAndSave();
-      await act(() => sleep(300));
       expect(answers.asked, 'the part was asked for').not.toEqual([]);
-      if (outcome === 'refused') expect({ tapped, writes: answers.writes }).toEqual({ tapped, writes: [] });
-      else {
-        expect(answers.writes, `saved by ${tapped.join(', ')}`).toHaveLength(1);
+      if (outcome === 'refused') {
+        await act(() => sleep(300));
+        expect({ tapped, writes: answers.writes }).toEqual({ tapped, writes: [] });
+      } else {
+        await waitFor(() => expect(answers.writes, `saved by ${tapped.join(', ')}`).toHaveLength(1));
         expect(answers.sent[0]).not.toHaveProperty('custom_fields');
       }
     },

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { DEMO_TOKENS } from '@fake/db';
 import type { installFakeServer } from '@fake/testing';
 import { RecordingPresenter } from '@/common/helper/message_presenter';
@@ -12,13 +12,14 @@ import { appRouteHelper } from '@/app_route_navigator';
 import { ROUTE_ROWS } from '@/route_table';
 import { CONNECTION_FAILURES, failEveryRequest, type FailureAnswer } from './failure_answers';
 import { drawsAppPages } from './page_stack_kit';
-
-/** The kit's loaders: skeleton cards, the loader's dots, circles and rings. */
-const LOADERS = '[data-testid="dx-skeleton-card"], [data-loader], .dx-ring';
-/** How long a screen may stay quiet (no request, no loader) before it counts as settled. */
-const QUIET_MS = 400;
-/** Longer than any first load under an answer that comes at once. */
-const GIVE_UP_MS = 15000;
+import {
+  LOADERS,
+  LOOK_MS,
+  SETTLING_TEST_MS,
+  type ServerWatch,
+  untilSettled,
+  watchesServer,
+} from './request_kit';
 
 /** Arguments from the demo tenant for the routes that open one record; the rest take `{ id: 1 }`. */
 const ARGUMENTS: Readonly<Record<string, unknown>> = {
@@ -100,16 +101,19 @@ interface Outcome {
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * Opens `row` with every request answered by `kind`, until its failure state with Retry shows, or
- * it has been quiet a while (with `awaitFailure`, once it asked anything, only the failure state or
- * the give-up time ends the wait: a busy machine may answer later than the quiet time).
+ * Opens `row` with every request answered by `kind` and waits until the app has settled on its own
+ * signals (`untilSettled`: nothing on its way, no loader, no new request); the far bound only ends
+ * a wait that stalls, and so does the end of the row's test.
  */
 async function openUnder(
   row: RouteRow,
   kind: FailureAnswer,
   server: ReturnType<typeof installFakeServer>,
-  awaitFailure: boolean,
+  watch: ServerWatch,
 ): Promise<Outcome> {
+  // A row whose test has ended (its time is up) stops waiting: the next row has the page alone.
+  const ended = new AbortController();
+  onTestFinished(() => ended.abort());
   await signedInSession(DEMO_TOKENS.admin);
   new RecordingPresenter().install();
   await row.preload();
@@ -120,31 +124,16 @@ async function openUnder(
   installNavigator(navigator);
   navigator.start(row.name, argumentOf(row));
   render(<PageStackView navigator={navigator} />);
-  const outcome = (): Outcome => {
-    const state = document.querySelector('[data-testid="dx-error-state"]');
-    return {
-      requests: seen.length,
-      failureState: state !== null,
-      retry:
-        state !== null &&
-        [...state.querySelectorAll('button')].some((b) => /Retry/.test(b.textContent ?? '')),
-      loaders: document.querySelectorAll(LOADERS).length,
-      crashed: document.querySelector('[data-testid="page-failed"]') !== null,
-    };
+  await untilSettled(watch, { loaders: true, signal: ended.signal, look: () => act(() => sleep(LOOK_MS)) });
+  const state = document.querySelector('[data-testid="dx-error-state"]');
+  return {
+    requests: seen.length,
+    failureState: state !== null,
+    retry:
+      state !== null && [...state.querySelectorAll('button')].some((b) => /Retry/.test(b.textContent ?? '')),
+    loaders: document.querySelectorAll(LOADERS).length,
+    crashed: document.querySelector('[data-testid="page-failed"]') !== null,
   };
-  let quietSince = Date.now();
-  let lastSeen = 0;
-  for (const started = Date.now(); Date.now() - started < GIVE_UP_MS;) {
-    await act(() => sleep(25));
-    const now = outcome();
-    // A failure state with Retry ends the wait once nothing else still loads (late time-outs).
-    if (now.retry && now.loaders === 0) return now;
-    if (now.requests !== lastSeen || now.loaders > 0) {
-      lastSeen = now.requests;
-      quietSince = Date.now();
-    } else if (Date.now() - quietSince >= QUIET_MS && !(awaitFailure && now.requests > 0)) return now;
-  }
-  return outcome();
 }
 
 /**
@@ -175,14 +164,16 @@ function expectConnectionWords(route: string, words: RegExp): void {
  */
 export function firstLoadTable(kinds: readonly FailureAnswer[], strict: boolean): void {
   const server = drawsAppPages();
+  const watch = watchesServer(server);
   const rows = ROUTE_ROWS.filter((row) => !row.pending && !OUTSIDE_ROUTES.has(row.name));
-  describe.each(kinds)('under %s', (kind) => {
+  // Each row has its own time, fit to the far bound of its wait: a slow row fails on its own.
+  describe.each(kinds)('under %s', { timeout: SETTLING_TEST_MS }, (kind) => {
     it.each(rows.map((row) => [row.name, row] as const))('%s', async (_name, row) => {
       const mustFail = strict && !SETTLING_ROUTES.has(row.name) && !SILENT_ROUTES.has(row.name);
       const connection = CONNECTION_FAILURES[kind];
       const undo = connection?.during?.();
       try {
-        const outcome = await openUnder(row, kind, server, mustFail);
+        const outcome = await openUnder(row, kind, server, watch);
         expect(outcome.crashed, 'the screen threw').toBe(false);
         expect(outcome.loaders, 'a loader still shows').toBe(0);
         if (mustFail && outcome.requests > 0) {

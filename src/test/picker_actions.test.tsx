@@ -124,7 +124,7 @@ describe('a form’s pickers', () => {
     await openRoute(route, argument);
     for (const step of steps) {
       const field = typeof step === 'object' && 'tap' in step ? step.tap : step;
-      await waitFor(() => expect(() => trigger(field)).not.toThrow(), { timeout: 8000 });
+      await waitFor(() => expect(() => trigger(field)).not.toThrow());
       if (field === step) expect(await pickFrom(field)).toBe(1);
       else fireEvent.click(trigger(field));
     }

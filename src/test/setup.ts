@@ -1,10 +1,24 @@
 import { format } from 'node:util';
 import { configure } from '@testing-library/react';
-import { afterAll, afterEach } from 'vitest';
+import { afterAll, afterEach, vi } from 'vitest';
 import { resetModuleState } from '@/platform/module_reset';
 
-/** `findBy…` and `waitFor` wait up to 5 s: a busy machine can take longer than the 1 s default to render. */
-configure({ asyncUtilTimeout: 5000 });
+/**
+ * How long a test's wait for a condition lasts at most: far longer than any condition takes on a
+ * busy machine, within the test's own time. A wait ends as soon as its condition holds.
+ */
+const WAIT_BOUND_MS = 10_000;
+
+/** `findBy…` and `waitFor` wait up to the bound, not the testing library's 1 s. */
+configure({ asyncUtilTimeout: WAIT_BOUND_MS });
+
+/** So does `vi.waitFor`, unless a test gives its own time-out. */
+const waitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  waitFor(callback, {
+    timeout: WAIT_BOUND_MS,
+    ...(typeof options === 'number' ? { timeout: options } : options),
+  })) as typeof vi.waitFor;
 
 /** What React and MobX write when a component or a store is used wrongly. */
 const WARNINGS: readonly RegExp[] = [

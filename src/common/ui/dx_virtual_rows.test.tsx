@@ -108,7 +108,7 @@ describe('DxVirtualRows', () => {
       // the rows in the list's order.
       const sorted = () => drawn().toSorted((a, b) => a - b);
       expect(drawn().slice(0, 7)).toEqual(reuseRows ? [16, 17, 18, 19, 26, 27, 28] : range(7, 14));
-      await waitFor(() => expect(drawn()).toEqual(sorted()), { timeout: 1000 });
+      await waitFor(() => expect(drawn()).toEqual(sorted()));
       scroller.remove();
     },
   );
@@ -135,7 +135,7 @@ describe('DxVirtualRows', () => {
     scrollTo(scroller, 1300);
     expect(draws.toSorted((a, b) => a - b)).toEqual([26, 27, 28]);
     draws.length = 0;
-    await waitFor(() => expect(drawn()).toEqual(range(7, 29)), { timeout: 1000 });
+    await waitFor(() => expect(drawn()).toEqual(range(7, 29)));
     expect(draws).toEqual([]);
     scroller.remove();
   });

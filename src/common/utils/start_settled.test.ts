@@ -2,7 +2,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type AppNavigator, installNavigator } from '@/core/route/app_navigator';
 import { nameAppRoutes } from '@/core/route/app_routes';
-import { HANDS_OFF_MS, HANDS_OFF_WAIT_MS, markStartSettled, whenStartSettled } from './start_settled';
+import {
+  HANDS_OFF_MS,
+  HANDS_OFF_WAIT_MS,
+  markStartSettled,
+  whenStartSettled,
+  workAfterStart,
+} from './start_settled';
 
 /** Longer than a waiting turn's look again. */
 const LOOK_MS_BOUND = 500;
@@ -15,10 +21,12 @@ describe('whenStartSettled', () => {
     vi.useFakeTimers();
     const resolved = vi.fn();
     void whenStartSettled(500).then(resolved);
+    expect(workAfterStart()).toBe(1);
     await vi.advanceTimersByTimeAsync(499);
     expect(resolved).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(resolved).toHaveBeenCalled();
+    expect(workAfterStart()).toBe(0);
   });
 
   it('resolves the waiting callers when the start settles, and every later caller at once', async () => {
@@ -27,10 +35,12 @@ describe('whenStartSettled', () => {
     void whenStartSettled(10_000).then(waiting);
     await vi.advanceTimersByTimeAsync(100);
     expect(waiting).not.toHaveBeenCalled();
+    expect(workAfterStart()).toBe(1);
     markStartSettled();
     markStartSettled();
     await vi.advanceTimersByTimeAsync(0);
     expect(waiting).toHaveBeenCalledTimes(1);
+    expect(workAfterStart()).toBe(0);
     expect(vi.getTimerCount()).toBe(0);
     await expect(whenStartSettled()).resolves.toBeUndefined();
   });
@@ -64,10 +74,14 @@ describe('whenStartSettled under a page opened over the home', () => {
     for (const name of ['journal', 'map']) void whenStartSettled().then(() => order.push(name));
     await vi.advanceTimersByTimeAsync(HANDS_OFF_MS - 100);
     expect(order).toEqual([]);
+    // Work waiting for its turn is still on its way.
+    expect(workAfterStart()).toBe(3);
     await vi.advanceTimersByTimeAsync(LOOK_MS_BOUND);
     expect(order).toEqual(['tabs']);
+    expect(workAfterStart()).toBe(2);
     await vi.advanceTimersByTimeAsync(HANDS_OFF_MS);
     expect(order).toEqual(['tabs', 'journal', 'map']);
+    expect(workAfterStart()).toBe(0);
     // Back on the home, a caller goes at once whatever the member does.
     const later = vi.fn();
     scroll();

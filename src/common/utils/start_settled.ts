@@ -40,19 +40,31 @@ export function markStartSettled(): void {
   settle = undefined;
 }
 
+/** Callers of `whenStartSettled` still waiting: work that follows the start and has not begun. */
+let waitingOnStart = 0;
+
+/** How many pieces of work wait for the start to settle (or for their turn after it). */
+export function workAfterStart(): number {
+  return waitingOnStart;
+}
+
 /**
  * Resolves once the start has settled, or after `timeoutMs`; under a page over the home, once it is
  * this caller's turn as well.
  */
 export function whenStartSettled(timeoutMs = 3000): Promise<void> {
-  if (isSettled) return Promise.resolve(inTurn());
+  waitingOnStart++;
+  const begun = () => void waitingOnStart--;
+  if (isSettled) return Promise.resolve(inTurn()).then(begun);
   return new Promise<void>((resolve) => {
     const timer = setTimeout(resolve, timeoutMs);
     void settled.then(() => {
       clearTimeout(timer);
       resolve();
     });
-  }).then(inTurn);
+  })
+    .then(inTurn)
+    .then(begun);
 }
 
 /** Whether a page lies over the signed-in home. */

@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { Component, type ReactNode, StrictMode, Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { gatedContent } from '@/core/route/route_chain';
-import { LazyFallback, lazyComponent } from './lazy_component';
+import { codeOnItsWay, LazyFallback, lazyComponent, lazyExport } from './lazy_component';
 import { trackedPromise } from './tracked_promise';
 
 afterEach(cleanup);
@@ -80,6 +80,28 @@ describe('views that wait for their code', () => {
     expect(screen.getByText('waiting')).toBeTruthy();
     await act(async () => registered());
     expect(screen.getByText('page')).toBeTruthy();
+  });
+});
+
+describe('codeOnItsWay', () => {
+  it('counts each lazy load from its start until it has come or failed, a second ask once', async () => {
+    const before = codeOnItsWay();
+    let arrive: (module: { value: number }) => void = () => undefined;
+    let fail: (error: Error) => void = () => undefined;
+    const coming = lazyExport(() => new Promise<{ value: number }>((resolve) => (arrive = resolve)), 'value');
+    const failing = lazyExport(() => new Promise<{ value: number }>((_, reject) => (fail = reject)), 'value');
+    const first = coming.load();
+    void coming.load();
+    const second = failing.load().catch(() => undefined);
+    expect(codeOnItsWay()).toBe(before + 2);
+    arrive({ value: 1 });
+    await first;
+    expect(codeOnItsWay()).toBe(before + 1);
+    fail(new Error('offline'));
+    await second;
+    expect(codeOnItsWay()).toBe(before);
+    await coming.load();
+    expect(codeOnItsWay()).toBe(before);
   });
 });
 

@@ -23,27 +23,39 @@ export interface LazyValue<T> {
   load(): Promise<T>;
 }
 
+/** The loads of lazy values started and not yet settled. */
+let codeLoads = 0;
+
+/** How many loads of lazy code (screens, their parts, chains and openings) are on their way. */
+export function codeOnItsWay(): number {
+  return codeLoads;
+}
+
 /** `exportName` of the module `load` brings, loaded once. */
 export function lazyExport<M, K extends keyof M>(load: () => Promise<M>, exportName: K): LazyValue<M[K]> {
   let value: { of: M[K] } | undefined;
   let loading: Promise<M[K]> | undefined;
+  const start = (): Promise<M[K]> => {
+    const module = load();
+    codeLoads++;
+    return module.then(
+      (loaded) => {
+        codeLoads--;
+        value = { of: loaded[exportName] };
+        return value.of;
+      },
+      (error: unknown) => {
+        codeLoads--;
+        loading = undefined;
+        throw error;
+      },
+    );
+  };
   return {
     get loaded() {
       return value?.of;
     },
-    load: () =>
-      (loading ??= trackedPromise(
-        load().then(
-          (module) => {
-            value = { of: module[exportName] };
-            return value.of;
-          },
-          (error: unknown) => {
-            loading = undefined;
-            throw error;
-          },
-        ),
-      )),
+    load: () => (loading ??= trackedPromise(start())),
   };
 }
 

@@ -5,9 +5,10 @@ import { describe, expect, it } from 'vitest';
 import { LeadDetails } from '@/features/lead';
 import { watchesFetch } from '@/test/fetch_spy';
 import { drawsAppPages, openPageStack } from '@/test/page_stack_kit';
+import { settledApp, watchesServer } from '@/test/request_kit';
 import { showLeadComposeMail, showLeadMailPreview, showLeadReplyMail } from './lead_mail_pages';
 
-drawsAppPages();
+const watch = watchesServer(drawsAppPages());
 const sent = watchesFetch();
 
 const lead = LeadDetails.fromJson({ id: '1', name: 'Asha', email: 'asha@example.com' });
@@ -23,12 +24,12 @@ describe('a lead mail page', () => {
   ])('%s asks as it is pushed, once', async (_name, push, path) => {
     await openPageStack('/lead_screen', undefined, (stack) => <StrictMode>{stack}</StrictMode>);
     await waitFor(() => expect(document.querySelector('[data-route="/lead_screen"]')).not.toBeNull());
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await settledApp(watch);
     const mark = sent.length;
     push();
     const atPush = sent.slice(mark).filter((url) => url.includes(path));
     expect(atPush).toHaveLength(1);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await settledApp(watch);
     expect(sent.slice(mark).filter((url) => url.includes(path))).toHaveLength(1);
   });
 });

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { DEMO_TOKENS } from '@fake/db';
 import { installFakeServer } from '@fake/testing';
 import { appMessenger } from '@/common/helper/app_messenger';
-import { markStartSettled } from '@/common/utils/start_settled';
+import { markStartSettled, workAfterStart } from '@/common/utils/start_settled';
 import { container } from '@/core/di/container';
 import { installNavigator } from '@/core/route/app_navigator';
 import { ApiClient } from '@/core/service/api_service';
@@ -117,7 +117,8 @@ describe('InboxPulseController first run', () => {
     const asked = () => request.mock.calls.map(([url]) => String(url).replace(/^.*\/comms\//, ''));
     const controller = new InboxPulseController(api);
     controller.onInit();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // It waits for the start, and nothing else is on its way.
+    await vi.waitFor(() => expect([workAfterStart(), api.inFlight]).toEqual([1, 0]));
     expect(asked()).toEqual([]);
     markStartSettled();
     await vi.waitFor(() => expect(asked()).toEqual(['push-subscribe', 'inbox-pulse']));

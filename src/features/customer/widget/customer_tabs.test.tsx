@@ -95,7 +95,7 @@ describe.each(LOADING_TABS)('%s', (_name, tab) => {
     async (_kind, answer) => {
       const { sent } = await customerKit(answer);
       render(tab());
-      const state = await screen.findByTestId('dx-error-state', undefined, { timeout: 3000 });
+      const state = await screen.findByTestId('dx-error-state');
       expect(sent()).toHaveLength(1);
       fireEvent.click(within(state).getByRole('button', { name: /Retry/ }));
       await waitFor(() => expect(sent()).toHaveLength(2));

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { DEMO_TOKENS } from '@fake/db';
 import { installFakeServer } from '@fake/testing';
-import { HANDS_OFF_MS, markStartSettled } from '@/common/utils/start_settled';
+import { markStartSettled, workAfterStart } from '@/common/utils/start_settled';
 import { container } from '@/core/di/container';
 import { type AppNavigator, installNavigator } from '@/core/route/app_navigator';
 import { nameAppRoutes } from '@/core/route/app_routes';
@@ -38,14 +38,11 @@ async function controllerOf(token: string = DEMO_TOKENS.staff) {
 }
 
 /** Waits until the staff-home load and the performance request after it have settled. */
-async function settled(controller: DashboardController, timeout = 1000) {
-  await vi.waitFor(
-    () => {
-      expect(controller.isStaffHomeLoading).toBe(false);
-      expect(sent.some((line) => line.startsWith('GET staff_performance/my'))).toBe(true);
-    },
-    { timeout },
-  );
+async function settled(controller: DashboardController) {
+  await vi.waitFor(() => {
+    expect(controller.isStaffHomeLoading).toBe(false);
+    expect(sent.some((line) => line.startsWith('GET staff_performance/my'))).toBe(true);
+  });
   await vi.waitFor(() => expect(controller.performance).toBeDefined());
 }
 
@@ -237,13 +234,10 @@ describe('DashboardController.loadStaffHome', () => {
         gates[part].open();
         if (part === 'permissions') await matrix;
         // The day's loads have started by the time the dashboard's answer has been drawn.
-        else
-          await vi.waitFor(() => expect(sent).toContain('GET employee_profile/attendance'), {
-            timeout: 5000,
-          });
+        else await vi.waitFor(() => expect(sent).toContain('GET employee_profile/attendance'));
       }
       await home;
-      await settled(controller, 5000);
+      await settled(controller);
       expect(sent.filter((line) => line.startsWith('GET tasks'))).toEqual([asked]);
     },
   );
@@ -371,7 +365,7 @@ describe('the staff-home readers', () => {
 // Last in the file: the start settles once per page.
 describe('DashboardController under a page opened over the home', () => {
   it('asks for the staff home once the start has settled, not before', async () => {
-    const { controller } = await controllerOf();
+    const { controller, api } = await controllerOf();
     nameAppRoutes({
       start: '/splash_screen',
       signIn: '/login_screen',
@@ -381,11 +375,12 @@ describe('DashboardController under a page opened over the home', () => {
     installNavigator({ currentRoute: '/interviews_screen' } as AppNavigator);
     try {
       await controller.initialData();
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      // The staff home waits for the start, and nothing else is on its way.
+      await vi.waitFor(() => expect([workAfterStart(), api.inFlight]).toEqual([1, 0]));
       expect(sent).toEqual(['GET dashboard']);
       markStartSettled();
       // Its turn comes once the page has been left alone a moment after the start settled.
-      await settled(controller, HANDS_OFF_MS + 2000);
+      await settled(controller);
       expect(sent.slice(1, 10).sort()).toEqual([...STAFF_HOME_GETS].sort());
     } finally {
       installNavigator(undefined);

@@ -5,10 +5,12 @@ import { FAKE_ORIGIN, installFakeServer } from '@fake/testing';
 import { ApiClient } from '@/core/service/api_service';
 import { UrlContainer } from '@/core/utils/url_container';
 import { MemoryBackend, PreferencesStore } from '@/platform/preferences';
+import { settledApp, watchesServer } from '@/test/request_kit';
 import { EmployeeProfileRepo } from '../repo/employee_profile_repo';
 import { EmployeeProfileController } from './employee_profile_controller';
 
 const server = installFakeServer();
+const watch = watchesServer(server);
 const NOW = new Date(2025, 4, 14, 10, 0);
 const PROFILE = '*/zarnel_admin_api/employee_profile/';
 
@@ -26,15 +28,18 @@ async function profileOf(staffId?: number, token: string = DEMO_TOKENS.admin) {
 
 const asked = (endpoint: string) =>
   requests.filter((url) => url.pathname.endsWith(`/employee_profile/${endpoint}`));
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+/** Until every request sent has its answer, and none follows. */
+const settle = () => settledApp(watch);
+
+const onStart = ({ request }: { request: Request }) => void requests.push(new URL(request.url));
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], now: NOW });
   requests = [];
-  server.events.on('request:start', ({ request }) => void requests.push(new URL(request.url)));
+  server.events.on('request:start', onStart);
 });
 afterEach(() => {
-  server.events.removeAllListeners();
+  server.events.removeListener('request:start', onStart);
   vi.useRealTimers();
 });
 

@@ -43,9 +43,7 @@ describe('the visit screen', () => {
     expect(screen.getByText('Ready to start')).toBeTruthy();
     expect(screen.getByText('Attendance ready')).toBeTruthy();
     expect(screen.getByText('Check in here')).toBeTruthy();
-    await vi.waitFor(() => expect(screen.getByTestId('visit-stat-Away').textContent).not.toContain('—'), {
-      timeout: 5000,
-    });
+    await vi.waitFor(() => expect(screen.getByTestId('visit-stat-Away').textContent).not.toContain('—'));
     expect(fake.location.positionRequests).toBeGreaterThan(0);
   });
 
