@@ -1,0 +1,45 @@
+/**
+ * The code of every route, loaded at idle once the start has drawn and settled (`main.tsx` imports
+ * this module then): first what each route's opening runs before its screen draws, so that a first
+ * opening asks for its data at the tap, then the screens themselves, so that a first opening draws
+ * as a second does. The features the launcher offers go first, in its order.
+ */
+import { container } from '@/core/di/container';
+import { loadAtIdle } from '@/core/route/code_at_idle';
+import type { RouteRow } from '@/core/route/route_screen';
+import { ApiClient } from '@/core/service/api_service';
+import { LAUNCHER_ROUTES } from '@/features/shell/model/launcher_catalog';
+import { ROUTE_GROUPS } from './route_table';
+
+/** The performance mark set once the code of every route has loaded. */
+export const ROUTE_CODE_LOADED = 'route-code-loaded';
+
+/**
+ * The routes of `groups` (one feature's each) in the order their code loads: the groups by the
+ * first of their routes in `first`, a group's routes in `first` before its others; the groups with
+ * none of them after, as they come.
+ */
+export function routeLoadOrder(
+  groups: readonly (readonly RouteRow[])[],
+  first: readonly string[],
+): readonly RouteRow[] {
+  const rank = (row: RouteRow) => {
+    const at = first.indexOf(row.name);
+    return at < 0 ? Number.POSITIVE_INFINITY : at;
+  };
+  const ordered = groups.map((rows) => [...rows].sort((a, b) => rank(a) - rank(b)));
+  ordered.sort((a, b) => (a[0] ? rank(a[0]) : Infinity) - (b[0] ? rank(b[0]) : Infinity));
+  return ordered.flat();
+}
+
+/** Loads every route's code at idle, in `routeLoadOrder`; marks `ROUTE_CODE_LOADED` once done. */
+export async function loadRouteCodeAtIdle(): Promise<void> {
+  const rows = routeLoadOrder(ROUTE_GROUPS, LAUNCHER_ROUTES).filter((row) => !row.pending);
+  // Requests on their way are a screen drawing what the user asked for: the loads wait for them.
+  const busy = () => (container.maybeFind(ApiClient)?.inFlight ?? 0) > 0;
+  await loadAtIdle(
+    [...rows.map((row) => () => row.preloadOpening?.()), ...rows.map((row) => () => row.preload())],
+    { busy },
+  );
+  performance.mark(ROUTE_CODE_LOADED);
+}
