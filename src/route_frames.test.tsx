@@ -28,9 +28,22 @@ function titleOf(page: Element) {
   };
 }
 
+/** Arguments of routes whose bar shows what the argument hands over, beside the first loads' table. */
+const ARGUMENTS: Readonly<Record<string, unknown>> = {
+  '/whatsapp_thread_screen': { phone: '+91 98200 00001', name: 'Asha Verma' },
+};
+
+const argumentFor = (row: RouteRow) => (row.name in ARGUMENTS ? ARGUMENTS[row.name] : argumentOf(row));
+
+/** Pages whose bar shows their record's own title once it has loaded, besides the record routes. */
+const RECORD_TITLED: ReadonlySet<string> = new Set(['/visit_check_in_out_screen']);
+
+/** Pages whose bar has no title: the mail's subject heads the page below it. */
+const UNTITLED_BARS: ReadonlySet<string> = new Set(['/email_detail_screen']);
+
 /** Each route opened with a record's argument, and (but a record's page) with none. */
 const CASES = ROUTE_ROWS.filter((row) => !row.pending && !OUTSIDE_ROUTES.has(row.name)).flatMap((row) => {
-  const withRecord = [row.name, JSON.stringify(argumentOf(row)), row, argumentOf(row)] as const;
+  const withRecord = [row.name, JSON.stringify(argumentFor(row)), row, argumentFor(row)] as const;
   return row.missingRecord ? [withRecord] : [withRecord, [row.name, 'nothing', row, undefined] as const];
 });
 
@@ -52,12 +65,12 @@ function watchRequests(): string[] {
 }
 
 describe('the frame of every route', () => {
-  it('is declared, with a title unless it is a page without a bar', () => {
+  it('is declared, with a title unless it is a page without a bar or its bar has none', () => {
     const untitled = ROUTE_ROWS.filter((row) => {
-      const frame = row.frame?.(argumentOf(row));
+      const frame = row.frame?.(argumentFor(row));
       return frame === undefined || (frame !== 'bare' && frame.title.trim() === '');
     });
-    expect(untitled.map((row) => row.name)).toEqual([]);
+    expect(untitled.map((row) => row.name)).toEqual([...UNTITLED_BARS]);
   });
 
   // The frame a page draws while its code is on its way gives way to the screen without a change of
@@ -70,7 +83,6 @@ describe('the frame of every route', () => {
       const frame = render(<PageFrameFallback frame={row.frame?.(argument)} />);
       const expected = titleOf(frame.container);
       frame.unmount();
-      expect(expected?.text).toBeTruthy();
 
       const requests = watchRequests();
       const routes = appRouteHelper();
@@ -80,7 +92,8 @@ describe('the frame of every route', () => {
       expect(page.querySelector('[data-testid="page-frame"]')).toBeNull();
       expect(titleOf(page), 'as first drawn').toEqual(expected);
       await quiet(requests);
-      if (!row.missingRecord) expect(titleOf(page), 'once answered').toEqual(expected);
+      if (!row.missingRecord && !RECORD_TITLED.has(name))
+        expect(titleOf(page), 'once answered').toEqual(expected);
     },
     15000,
   );
