@@ -5,14 +5,11 @@
  * as a second does. The features the launcher offers go first, in its order.
  */
 import { container } from '@/core/di/container';
-import { loadAtIdle } from '@/core/route/code_at_idle';
+import { loadAtIdle, ROUTE_CODE_LOADED } from '@/core/route/code_at_idle';
 import type { RouteRow } from '@/core/route/route_screen';
 import { ApiClient } from '@/core/service/api_service';
-import { LAUNCHER_ROUTES } from '@/features/shell/model/launcher_catalog';
+import { LAUNCHER_ROUTES } from '@/features/shell';
 import { ROUTE_GROUPS } from './route_table';
-
-/** The performance mark set once the code of every route has loaded. */
-export const ROUTE_CODE_LOADED = 'route-code-loaded';
 
 /**
  * The routes of `groups` (one feature's each) in the order their code loads: the groups by the

@@ -4,6 +4,9 @@
  * opens, so that no load competes with a tap.
  */
 
+/** The performance mark the app sets once every route's code has loaded at idle. */
+export const ROUTE_CODE_LOADED = 'route-code-loaded';
+
 /** The input that pauses the loads: the user is acting. */
 const INPUT_EVENTS = ['pointerdown', 'keydown', 'wheel', 'touchstart'] as const;
 
