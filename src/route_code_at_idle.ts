@@ -8,8 +8,6 @@ import { container } from '@/core/di/container';
 import { loadAtIdle, ROUTE_CODE_LOADED } from '@/core/route/code_at_idle';
 import type { RouteRow } from '@/core/route/route_screen';
 import { ApiClient } from '@/core/service/api_service';
-import { LAUNCHER_ROUTES } from '@/features/shell';
-import { ROUTE_GROUPS } from './route_table';
 
 /**
  * The routes of `groups` (one feature's each) in the order their code loads: the groups by the
@@ -31,6 +29,11 @@ export function routeLoadOrder(
 
 /** Loads every route's code at idle, in `routeLoadOrder`; marks `ROUTE_CODE_LOADED` once done. */
 export async function loadRouteCodeAtIdle(): Promise<void> {
+  // Imported here, not beside this module: their chunk lists stay out of the start's code.
+  const [{ ROUTE_GROUPS }, { LAUNCHER_ROUTES }] = await Promise.all([
+    import('./route_table'),
+    import('@/features/shell'),
+  ]);
   const rows = routeLoadOrder(ROUTE_GROUPS, LAUNCHER_ROUTES).filter((row) => !row.pending);
   // Requests on their way are a screen drawing what the user asked for: the loads wait for them.
   const busy = () => (container.maybeFind(ApiClient)?.inFlight ?? 0) > 0;

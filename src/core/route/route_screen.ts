@@ -111,24 +111,6 @@ export function namesRecord(id: unknown): boolean {
   return isRecordId(id) && String(id).trim() !== '0';
 }
 
-/** Whether an opening's argument names a record: the id itself, or the `id` of the map or record it is. */
-export function argumentNamesRecord(argument: unknown): boolean {
-  const id = typeof argument === 'object' && argument !== null && 'id' in argument ? argument.id : argument;
-  return namesRecord(id);
-}
-
-/**
- * The frame of a form that edits a record or makes a new one: `edit` for an opening whose argument
- * names the record to edit (by `editing`; by default, when it names one at all), else `create`.
- */
-export function formFrame(
-  edit: PageFrame,
-  create: PageFrame,
-  editing: (argument: unknown) => boolean = argumentNamesRecord,
-): (argument: unknown) => PageFrame {
-  return (argument) => (editing(argument) ? edit : create);
-}
-
 function chainRun<P>(chain: ChainSource<P>, props: P, screen: ScreenSource<P>): ChainRun {
   if (!isLazyChain(chain)) return () => void chain(props);
   // Code that is already here registers at once: the page draws without suspending.

@@ -1,7 +1,8 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
 import { lazyOpening } from '@/core/route/route_opening';
-import { formFrame, lazyScreen, none, page, routePages, withId } from '@/core/route/route_screen';
+import { formFrame } from '@/core/route/form_frame';
+import { lazyScreen, none, page, routePages, withId } from '@/core/route/route_screen';
 import { AssetRoutes } from '@/common/route_names/asset';
 
 const ASSETS_VIEW = new PermissionRequirement('assets', 'view');

@@ -1,6 +1,7 @@
 import { lazyChain } from '@/core/route/route_chain';
 import { lazyOpening } from '@/core/route/route_opening';
-import { formFrame, lazyScreen, none, page, routePages } from '@/core/route/route_screen';
+import { formFrame } from '@/core/route/form_frame';
+import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
 import { CompanySubscriptionRoutes } from '@/common/route_names/company_subscription';
 import { initialSubscriptionStatusOf } from './model/company_subscriptions_route_args';
 import { subscriptionIdOf } from './company_subscription_route_args';

@@ -2,7 +2,8 @@ import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { recordIdOf } from '@/core/route/route_args';
 import { lazyChain } from '@/core/route/route_chain';
 import { lazyOpening } from '@/core/route/route_opening';
-import { formFrame, lazyScreen, none, page, routePages } from '@/core/route/route_screen';
+import { formFrame } from '@/core/route/form_frame';
+import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
 import { DocumentationRoutes } from '@/common/route_names/documentation';
 
 const DOCUMENTATION_VIEW = new PermissionRequirement('documentation', 'view');

@@ -1,7 +1,8 @@
 import { lazyChain } from '@/core/route/route_chain';
 import { lazyOpening } from '@/core/route/route_opening';
 import { argTextAsInt } from '@/core/route/route_args';
-import { formFrame, lazyScreen, none, page, routePages, withId } from '@/core/route/route_screen';
+import { formFrame } from '@/core/route/form_frame';
+import { lazyScreen, none, page, routePages, withId } from '@/core/route/route_screen';
 import { ExpenseRoutes } from '@/common/route_names/expense';
 
 const chain = lazyChain(() => import('./expense_chain'), 'registerExpenseChain');

@@ -1,6 +1,7 @@
 import { lazyChain } from '@/core/route/route_chain';
 import { lazyOpening } from '@/core/route/route_opening';
-import { formFrame, lazyScreen, none, page, routePages } from '@/core/route/route_screen';
+import { formFrame } from '@/core/route/form_frame';
+import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
 import { KnowledgeBaseRoutes } from '@/common/route_names/knowledge_base';
 import { articleFormOf, articleIdOf } from './knowledge_base_route_args';
 

@@ -2,9 +2,9 @@ import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { argIdOf, argLeadTabOf, eventFormIdsOf, eventScreenIdOf } from '@/core/route/route_args';
 import { lazyChain } from '@/core/route/route_chain';
 import { lazyOpening } from '@/core/route/route_opening';
+import { formFrame } from '@/core/route/form_frame';
 import {
   fixed,
-  formFrame,
   lazyScreen,
   none,
   page,

@@ -1,7 +1,8 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
 import { lazyOpening } from '@/core/route/route_opening';
-import { formFrame, lazyScreen, page, routePages, withId } from '@/core/route/route_screen';
+import { formFrame } from '@/core/route/form_frame';
+import { lazyScreen, page, routePages, withId } from '@/core/route/route_screen';
 import { ProformaInvoiceRoutes } from '@/common/route_names/proforma_invoice';
 import { proformaFormArgument, proformaListArgument } from './proforma_invoice_route_args';
 

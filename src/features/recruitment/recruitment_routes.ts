@@ -1,7 +1,8 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
 import { lazyOpening } from '@/core/route/route_opening';
-import { fixed, formFrame, lazyScreen, none, page, routePages } from '@/core/route/route_screen';
+import { formFrame } from '@/core/route/form_frame';
+import { fixed, lazyScreen, none, page, routePages } from '@/core/route/route_screen';
 import { RecruitmentRoutes } from '@/common/route_names/recruitment';
 import { recordIdArgument } from './recruitment_route_args';
 

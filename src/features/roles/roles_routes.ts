@@ -1,7 +1,8 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
 import { lazyOpening } from '@/core/route/route_opening';
-import { formFrame, lazyScreen, none, page, routePages } from '@/core/route/route_screen';
+import { formFrame } from '@/core/route/form_frame';
+import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
 import { RolesRoutes } from '@/common/route_names/roles';
 
 const ROLES_VIEW = new PermissionRequirement('roles', 'view');

@@ -1,7 +1,8 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
 import { lazyOpening } from '@/core/route/route_opening';
-import { formFrame, lazyScreen, none, page, routePages, withId } from '@/core/route/route_screen';
+import { formFrame } from '@/core/route/form_frame';
+import { lazyScreen, none, page, routePages, withId } from '@/core/route/route_screen';
 import { VaultRoutes } from '@/common/route_names/vault';
 
 const VAULT_VIEW = new PermissionRequirement('vault', 'view');

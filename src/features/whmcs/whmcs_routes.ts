@@ -1,7 +1,8 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
 import { lazyOpening } from '@/core/route/route_opening';
-import { formFrame, lazyScreen, none, page, routePages, withId } from '@/core/route/route_screen';
+import { formFrame } from '@/core/route/form_frame';
+import { lazyScreen, none, page, routePages, withId } from '@/core/route/route_screen';
 import { WHMCS_MODULE_TITLES } from '@/common/route_args/whmcs';
 import { WhmcsRoutes } from '@/common/route_names/whmcs';
 import { bankDetailId, piPreset, presetCustomerId, readModuleStart } from './model/whmcs_route_args';
