@@ -1,8 +1,10 @@
 /**
  * Taps timed as a user makes them: tap → its request and tap → painted, at a screen's first
- * opening after the start (its code not loaded yet, in a fresh browser context) and at its second.
+ * opening after the start (in a fresh browser context, once the app has loaded the routes' code at
+ * idle, as it does before a user's first tap) and at its second.
  */
 import type { Page } from '@playwright/test';
+import { ROUTE_CODE_LOADED } from '../src/core/route/code_at_idle';
 import {
   type Bench,
   load,
@@ -47,6 +49,16 @@ export async function timedTap(
   });
   if (!asked) throw new Error(`no request matching ${path} after the tap`);
   return { request: asked.startTime - tapAt, painted: shown - tapAt };
+}
+
+/**
+ * Until the app has loaded every route's code, as it does at idle once its start has settled: a
+ * user's first opening of a screen comes after that.
+ */
+export async function routeCodeLoaded(page: Page): Promise<void> {
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, ROUTE_CODE_LOADED, {
+    timeout: 120_000,
+  });
 }
 
 /** Back to the page below, as the app bar's back button does. */
@@ -122,6 +134,7 @@ export async function listTaps(bench: Bench, spec: ListSpec): Promise<{ tile?: T
     loaded = await load(bench, { signedIn: spec.token }, [shellWatch(spec.token)]);
     await markOf(loaded.page, WATCHES.shell.name);
     await loaded.page.waitForLoadState('networkidle');
+    await routeCodeLoaded(loaded.page);
     const { page } = loaded;
     const path = new RegExp(`^${spec.api}(\\?|$)`);
     if (spec.search) {
@@ -154,6 +167,7 @@ export async function listTaps(bench: Bench, spec: ListSpec): Promise<{ tile?: T
     await page.waitForTimeout(500);
   } else {
     loaded = await openList(bench, spec);
+    await routeCodeLoaded(loaded.page);
     await settled(loaded.page);
   }
   const { page } = loaded;
@@ -188,6 +202,7 @@ export async function screenTaps(bench: Bench, spec: ListSpec): Promise<Map<stri
   for (const screen of spec.screenTaps ?? []) {
     const loaded = await openList(bench, spec);
     const { page } = loaded;
+    await routeCodeLoaded(page);
     await settled(page);
     await screen.before?.(page);
     await settled(page);

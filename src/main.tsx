@@ -39,8 +39,12 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   // The rest of the route table and the chunk lists of the screens opened later, once the start has
-  // drawn what it opened on.
-  void afterTheStart().then(() => Promise.all([completeRouteTable(), loadPreloadMap()]));
+  // drawn what it opened on; then, at idle, every route's code.
+  void afterTheStart()
+    .then(() => Promise.all([completeRouteTable(), loadPreloadMap()]))
+    .then(() => import('./route_code_at_idle'))
+    .then((code) => code.loadRouteCodeAtIdle())
+    .catch(() => undefined);
 }
 
 /** How long a signed-in start may take to settle before the preload map loads all the same. */

@@ -15,14 +15,17 @@ import { SplashRoutes } from '@/common/route_names/splash';
 import type { AppRoutes } from '@/core/route/app_routes';
 import type { RouteRow } from '@/core/route/route_screen';
 
-/** The start's routes, the first rows of the route table. */
-export const START_ROUTE_ROWS: readonly RouteRow[] = [
-  ...SPLASH_PAGES,
-  ...ONBOARDING_PAGES,
-  ...AUTH_PAGES,
-  ...PRIVACY_PAGES,
-  ...SHELL_PAGES,
+/** The start's routes by feature. */
+export const START_ROUTE_GROUPS: readonly (readonly RouteRow[])[] = [
+  SPLASH_PAGES,
+  ONBOARDING_PAGES,
+  AUTH_PAGES,
+  PRIVACY_PAGES,
+  SHELL_PAGES,
 ];
+
+/** The start's routes, the first rows of the route table. */
+export const START_ROUTE_ROWS: readonly RouteRow[] = START_ROUTE_GROUPS.flat();
 
 /** The routes the app's frame opens by their part in it. */
 export const APP_ROUTES: AppRoutes = {

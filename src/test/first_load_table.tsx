@@ -29,6 +29,7 @@ const ARGUMENTS: Readonly<Record<string, unknown>> = {
   '/bag_moves_screen': { itemId: 1, title: 'Books', staffId: 1 },
   '/global_search_screen': 'acme',
   '/attendance_record_details_screen': { id: 1, staff_id: 1, date: '2026-12-01' },
+  '/inventory_stock_details_screen': { item_name: 'Smart board', sku: 'SB-01', quantity: '4' },
 };
 
 /** The argument `row` opens with: its own, else `{ id: 1 }`, or the bare id where a map names no record. */

@@ -22,6 +22,16 @@ export interface WhmcsModuleArgument {
   readonly clearDates?: boolean;
 }
 
+/** The title of each module's list. */
+export const WHMCS_MODULE_TITLES: Readonly<Record<WhmcsModule, string>> = {
+  services: 'Orders',
+  serviceItems: 'Service Item List',
+  domainOrders: 'Domain Renewals',
+  gstInvoices: 'GST Invoices',
+  proformaPayments: 'Payments Received',
+  tdsReport: 'TDS Report',
+};
+
 /** Every module in index order. */
 export const WHMCS_MODULES: readonly WhmcsModule[] = Object.values(WhmcsModule);
 

@@ -5,6 +5,7 @@ import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
 export const RBAC_PAGES = routePages(RbacRoutes, {
   accessDenied: page({
     argument: none,
+    frame: { title: 'Access Denied' },
     screen: lazyScreen(() => import('./access_denied_screen'), 'AccessDeniedScreen'),
   }),
 });

@@ -31,7 +31,7 @@ describe('views that wait for their code', () => {
       render(
         <StrictMode>
           <Suspense fallback="suspended">
-            <LazyFallback placeholder="waiting">
+            <LazyFallback placeholder={<p>waiting</p>}>
               <Lazy />
             </LazyFallback>
           </Suspense>
@@ -71,15 +71,34 @@ describe('views that wait for their code', () => {
     error.mockRestore();
   });
 
-  it("a page's content waits for its chain, then draws", async () => {
+  it("a page's content draws the placeholder while its chain's code is on its way, then draws; a failed one throws", async () => {
     let registered: () => void = () => undefined;
+    let failed: () => void = () => undefined;
     const state = { pending: trackedPromise(new Promise<void>((resolve) => (registered = resolve))) };
+    const broken = {
+      pending: trackedPromise(
+        new Promise<void>((_, reject) => (failed = () => reject(new Error('offline')))),
+      ),
+    };
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await act(async () => {
-      render(<Suspense fallback="waiting">{gatedContent(state, 'page')}</Suspense>);
+      render(
+        <>
+          <LazyFallback placeholder={<p>waiting</p>}>{gatedContent(state, 'page')}</LazyFallback>
+          <Boundary>
+            <LazyFallback placeholder={<p>held</p>}>{gatedContent(broken, 'other page')}</LazyFallback>
+          </Boundary>
+        </>,
+      );
     });
-    expect(screen.getByText('waiting')).toBeTruthy();
-    await act(async () => registered());
+    expect([screen.getByText('waiting'), screen.getByText('held')]).toBeTruthy();
+    await act(async () => {
+      registered();
+      failed();
+    });
     expect(screen.getByText('page')).toBeTruthy();
+    expect(screen.getByRole('alert')).toBeTruthy();
+    error.mockRestore();
   });
 });
 

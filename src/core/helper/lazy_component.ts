@@ -78,6 +78,11 @@ interface Fallback {
 const NO_FALLBACK: Fallback = { placeholder: null, first: false };
 const Placeholder = createContext<Fallback>(NO_FALLBACK);
 
+/** What the nearest `LazyFallback` draws while code below it is on its way; nothing outside one. */
+export function useLazyPlaceholder(): ReactNode {
+  return useContext(Placeholder).placeholder;
+}
+
 /**
  * Lazy components below draw `placeholder` while their code is on its way; anything else below
  * that suspends shows it as well. With `first`, only the first lazy component below draws it (a

@@ -1,5 +1,5 @@
 /** The fields React's `use` reads on a promise it is given: a settled one is read at once. */
-interface TrackedThenable<T> extends Promise<T> {
+export interface TrackedPromise<T = unknown> extends Promise<T> {
   status?: 'pending' | 'fulfilled' | 'rejected';
   value?: T;
   reason?: unknown;
@@ -11,7 +11,7 @@ interface TrackedThenable<T> extends Promise<T> {
  * skipping the call once the value is there (which React refuses after a render that suspended).
  */
 export function trackedPromise<T>(promise: Promise<T>): Promise<T> {
-  const tracked = promise as TrackedThenable<T>;
+  const tracked = promise as TrackedPromise<T>;
   if (tracked.status !== undefined) return tracked;
   tracked.status = 'pending';
   tracked.then(

@@ -1,6 +1,7 @@
-import { createElement, type ReactNode, use, useState } from 'react';
+import { createElement, type ReactNode, useEffect, useReducer, useState } from 'react';
 import { container, type Key } from '@/core/di/container';
-import { lazyExport } from '@/core/helper/lazy_component';
+import { lazyExport, useLazyPlaceholder } from '@/core/helper/lazy_component';
+import type { TrackedPromise } from '@/core/helper/tracked_promise';
 import { withPreloadMap } from './preload_map';
 
 /**
@@ -50,11 +51,29 @@ export interface ChainState {
   failure?: { error: unknown };
 }
 
+/**
+ * Draws the nearest `LazyFallback`'s placeholder (a page's frame) while the chain's code is on its
+ * way, and the content in an ordinary update once it is registered. It never suspends: React holds
+ * the reveal of a suspended boundary for some 300 ms after it showed a fallback, which would keep a
+ * screen whose code came sooner behind its frame.
+ */
 function ChainGate({ state, children }: { state: ChainState; children: ReactNode }): ReactNode {
+  const placeholder = useLazyPlaceholder();
+  const pending = state.pending as TrackedPromise | undefined;
+  const waiting = pending?.status === 'pending';
+  const [, settled] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (!waiting) return undefined;
+    let live = true;
+    const done = () => live && settled();
+    pending!.then(done, done);
+    return () => {
+      live = false;
+    };
+  }, [pending, waiting]);
   if (state.failure) throw state.failure.error;
-  // `use` in every render while there is a chain to wait for; a settled one is read at once.
-  if (state.pending) use(state.pending);
-  return children;
+  if (pending?.status === 'rejected') throw pending.reason;
+  return waiting ? placeholder : children;
 }
 
 /** The page content, drawn once the page's chain is registered; a failed chain shows as the page's error. */

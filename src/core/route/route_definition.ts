@@ -16,8 +16,8 @@ export interface RouteMiddleware {
 
 /**
  * What a page draws at once, before its code has come: its app bar with the title its screen's bar
- * shows, or `'bare'` for a page without a bar (the splash, sign-in, the shell), which draws the
- * kit's skeleton alone. A page that declares none shows its bar without a title.
+ * shows (before its record has loaded, for a page of one record), or `'bare'` for a page without a
+ * bar (the splash, sign-in, the shell), which draws the kit's skeleton alone.
  */
 export type PageFrame =
   | {
@@ -51,8 +51,8 @@ export interface RouteDefinition {
    * as their code is here (at the tap when it is), before the page draws.
    */
   opening?(argument: unknown): OpeningRun | undefined;
-  /** What the page draws until its code has come. */
-  readonly frame?: PageFrame;
+  /** What the page of an opening with `argument` draws until its code has come. */
+  frame?(argument: unknown): PageFrame | undefined;
 }
 
 export type RouteLookup = (name: string) => RouteDefinition | undefined;

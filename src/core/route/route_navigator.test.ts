@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { container } from '@/core/di/container';
 import type { RouteDefinition, RouteRedirect } from './route_definition';
-import { AppRouteNavigator, OPEN_WAIT_MS } from './route_navigator';
+import { AppRouteNavigator } from './route_navigator';
 
 class Controller {
   disposed = false;
@@ -233,7 +233,7 @@ describe('AppRouteNavigator', () => {
       expect(names(nav)).toEqual(['/a', '/denied']);
     });
 
-    it('opens all the same once its code has been long in coming', async () => {
+    it('opens all the same, to draw its frame, once a frame has passed without its code', async () => {
       vi.useFakeTimers();
       try {
         const { waiting, code } = lazyCode();
@@ -241,9 +241,10 @@ describe('AppRouteNavigator', () => {
         waiting.get('/a')?.arrive();
         await vi.advanceTimersByTimeAsync(0);
         void nav.push('/b');
-        await vi.advanceTimersByTimeAsync(OPEN_WAIT_MS - 1);
+        await vi.advanceTimersByTimeAsync(0);
         expect(names(nav)).toEqual(['/a']);
-        await vi.advanceTimersByTimeAsync(1);
+        // A frame at 60 Hz: the tap is answered within it.
+        await vi.advanceTimersByTimeAsync(17);
         expect(names(nav)).toEqual(['/a', '/b']);
         waiting.get('/b')?.arrive();
         await vi.advanceTimersByTimeAsync(0);

@@ -46,8 +46,12 @@ interface ResolvedRoute {
  */
 export type OpeningListener = (settled: Promise<void>, name: string) => void;
 
-/** How long an opening keeps the current page while its page's code is on its way. */
-export const OPEN_WAIT_MS = 1000;
+/**
+ * How long an opening keeps the current page while its page's code is on its way: one frame, so
+ * that code already landing (loaded at idle, its module evaluating) opens the page itself; code
+ * that takes longer shows the page's frame first.
+ */
+export const OPEN_WAIT_MS = 16;
 
 /** How many redirects one navigation may follow before it is dropped. */
 const MAX_REDIRECTS = 5;
@@ -219,8 +223,8 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
 
   /**
    * Opens `name` in place of the pages from index `from` upwards. A page whose code is not here yet
-   * opens once it has come (at most `OPEN_WAIT_MS` later, then drawing its frame until the code is
-   * there), the current page staying until then; a later change of the stack drops the opening (it
+   * opens once it has come, or after `OPEN_WAIT_MS` with its frame drawn until the code is there,
+   * the current page staying until then; a later change of the stack drops the opening (it
    * resolves with nothing). A load that fails opens the page all the same, which shows the failure.
    */
   private open<T>(
@@ -281,8 +285,8 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
         this.waiting = undefined;
         resolve(this.openPage<T>(target, pageId, from, direction, settle));
       };
-      // Code that is long in coming (a slow network) does not hold the tap up: the page opens and
-      // draws once its code is there.
+      // Code that does not land within a frame does not hold the tap up: the page opens with its
+      // frame and draws once its code is there.
       const late = setTimeout(arrived, OPEN_WAIT_MS);
       code.then(arrived, arrived);
     });
@@ -357,7 +361,8 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
     opened: () => void,
   ): Promise<T | undefined> {
     const { route } = target;
-    const { page, done } = this.createPage<T>(pageId, target.name, target.argument, false, route.frame);
+    const frame = route.frame?.(target.argument);
+    const { page, done } = this.createPage<T>(pageId, target.name, target.argument, false, frame);
     const chain = route.chain?.(target.argument);
     const content = route.build(target.argument);
     const state: ChainState = {};

@@ -38,12 +38,17 @@ export interface RouteRow {
   chain?(argument: unknown): ChainRun | undefined;
   /** Starts fetching the screen's and the chain's code (once); resolves at once for code already here. */
   preload(): Promise<unknown>;
+  /**
+   * Starts fetching only the code an opening runs before its screen draws (the chain's and the
+   * screen opening's), once; resolves at once for code already here.
+   */
+  preloadOpening?(): Promise<unknown>;
   /** The screen's and chain's code on its way (started once), or undefined when it is all here. */
   code?(): Promise<unknown> | undefined;
   /** Starts the requests of the route's loader for one opening. */
   load?(argument: unknown): void;
-  /** What the page draws until its code has come. */
-  readonly frame?: PageFrame;
+  /** What the page of an opening with `argument` draws until its code has come. */
+  frame?(argument: unknown): PageFrame | undefined;
   /** For a page of one record: whether `argument` names none, so the page cannot show one. */
   missingRecord?(argument: unknown): boolean;
   /** The chain and the screen's opening of one opening of the route, once their code is here. */
@@ -68,9 +73,10 @@ export interface PageSpec<P> {
   readonly loader?: (props: P) => void;
   /**
    * What the page draws at once while its code is on its way: the title its screen's app bar
-   * shows, or `'bare'` for a screen without one.
+   * shows (for a page of one record, the one it shows until the record has loaded), or `'bare'`
+   * for a screen without one; given the route's argument where the title depends on it.
    */
-  readonly frame?: PageFrame;
+  readonly frame?: PageFrame | ((argument: unknown) => PageFrame);
   /**
    * For a page of one record: its id, from the screen's props. An opening without one (none,
    * blank, 0) shows the route table's missing-record page in the screen's place, and neither the
@@ -92,10 +98,11 @@ export interface PageDefinition {
   render(argument: unknown): ReactNode;
   chain?(argument: unknown): ChainRun | undefined;
   preload(): Promise<unknown>;
+  preloadOpening(): Promise<unknown>;
   code(): Promise<unknown> | undefined;
   load?(argument: unknown): void;
   opening?(argument: unknown): OpeningRun | undefined;
-  readonly frame?: PageFrame;
+  frame?(argument: unknown): PageFrame | undefined;
   missingRecord?(argument: unknown): boolean;
 }
 
@@ -144,12 +151,9 @@ export function page<P extends object>(spec: PageSpec<P>): PageDefinition {
   const { argument: props, screen, access, chain, loader, record, opening, frame } = spec;
   const missing = record && ((argument: unknown) => !namesRecord(record(props(argument))));
   const lazyOpeningOf = opening && isLazyOpening(opening) ? opening : undefined;
-  const preload = () =>
-    Promise.all([
-      preloadScreen(screen),
-      chain && isLazyChain(chain) ? chain.load() : undefined,
-      lazyOpeningOf?.load(),
-    ]).then(() => undefined);
+  const preloadOpening = () =>
+    Promise.all([chain && isLazyChain(chain) ? chain.load() : undefined, lazyOpeningOf?.load()]);
+  const preload = () => Promise.all([preloadScreen(screen), preloadOpening()]).then(() => undefined);
   const chainLoaded = () =>
     (!chain || !isLazyChain(chain) || chain.loaded !== undefined) &&
     (!lazyOpeningOf || lazyOpeningOf.loaded !== undefined);
@@ -158,6 +162,7 @@ export function page<P extends object>(spec: PageSpec<P>): PageDefinition {
     access,
     render: (argument) => (screen === pending ? null : createElement(screen, props(argument))),
     preload,
+    preloadOpening,
     code: () => (screenLoaded(screen) && chainLoaded() ? undefined : preload()),
     ...(loader
       ? {
@@ -174,7 +179,7 @@ export function page<P extends object>(spec: PageSpec<P>): PageDefinition {
             missing?.(argument) ? undefined : openingRun(opening, chain, props(argument), argument),
         }
       : {}),
-    ...(frame ? { frame } : {}),
+    ...(frame ? { frame: typeof frame === 'function' ? frame : () => frame } : {}),
   };
 }
 
@@ -191,6 +196,7 @@ export function routePages<Names extends Readonly<Record<string, RouteName>>>(
       access: definition.access,
       render: (argument: unknown) => definition.render(argument),
       preload: () => definition.preload(),
+      preloadOpening: () => definition.preloadOpening(),
       code: () => definition.code(),
       ...(definition.chain ? { chain: definition.chain } : {}),
       ...(definition.load ? { load: definition.load } : {}),

@@ -1,6 +1,7 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
 import { lazyOpening } from '@/core/route/route_opening';
+import { formFrame } from '@/core/route/form_frame';
 import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
 import { AgencyRoutes } from '@/common/route_names/agency';
 import { agencyIdOf } from './model/agency_route_args';
@@ -13,6 +14,7 @@ const chain = lazyChain(() => import('./agency_chain'), 'registerAgencyChain');
 export const AGENCY_PAGES = routePages(AgencyRoutes, {
   agencies: page({
     argument: none,
+    frame: { title: 'Agencies', asWritten: true },
     screen: lazyScreen(() => import('./view/agencies_screen'), 'AgenciesScreen'),
     access: AGENCIES_VIEW,
     chain,
@@ -20,6 +22,7 @@ export const AGENCY_PAGES = routePages(AgencyRoutes, {
   }),
   agencyDetails: page({
     argument: (argument) => ({ agencyId: agencyIdOf(argument) }),
+    frame: { title: 'Agency', translated: true, asWritten: true },
     record: (p) => p.agencyId,
     screen: lazyScreen(() => import('./view/agency_details_screen'), 'AgencyDetailsScreen'),
     access: AGENCIES_VIEW,
@@ -28,6 +31,7 @@ export const AGENCY_PAGES = routePages(AgencyRoutes, {
   }),
   agencyForm: page({
     argument: (argument) => ({ argument }),
+    frame: formFrame({ title: 'Edit Agency', translated: true }, { title: 'New Agency', translated: true }),
     screen: lazyScreen(() => import('./view/agency_form_screen'), 'AgencyFormScreen'),
     access: AGENCIES_VIEW,
     chain,

@@ -10,6 +10,7 @@ const chain = lazyChain(() => import('./alerts_chain'), 'registerAlertsChain');
 export const ALERTS_PAGES = routePages(AlertsRoutes, {
   alerts: page({
     argument: none,
+    frame: { title: 'Alerts', asWritten: true },
     screen: lazyScreen(() => import('./view/alerts_screen'), 'AlertsScreen'),
     opening: lazyOpening(() => import('./alerts_openings'), 'alertsOpening'),
     access: new PermissionRequirement('alerts', 'view', ['leads']),
@@ -17,6 +18,7 @@ export const ALERTS_PAGES = routePages(AlertsRoutes, {
   }),
   addAlertRule: page({
     argument: none,
+    frame: { title: 'Add Alert Rule', asWritten: true },
     screen: lazyScreen(() => import('./view/add_alert_rule_screen'), 'AddAlertRuleScreen'),
     opening: lazyOpening(() => import('./alerts_openings'), 'addAlertRuleOpening'),
     access: new PermissionRequirement('alerts', 'create', ['leads']),

@@ -2,6 +2,7 @@ import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { recordIdOf } from '@/core/route/route_args';
 import { lazyChain } from '@/core/route/route_chain';
 import { lazyOpening } from '@/core/route/route_opening';
+import { formFrame } from '@/core/route/form_frame';
 import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
 import { AnnouncementsRoutes } from '@/common/route_names/announcements';
 
@@ -13,6 +14,7 @@ const chain = lazyChain(() => import('./announcements_chain'), 'registerAnnounce
 export const ANNOUNCEMENTS_PAGES = routePages(AnnouncementsRoutes, {
   announcementList: page({
     argument: none,
+    frame: { title: 'Announcements', translated: true },
     screen: lazyScreen(() => import('./view/announcement_list_screen'), 'AnnouncementListScreen'),
     opening: lazyOpening(() => import('./announcements_openings'), 'announcementListOpening'),
     access: COMPANY_ANNOUNCEMENTS_VIEW,
@@ -20,6 +22,7 @@ export const ANNOUNCEMENTS_PAGES = routePages(AnnouncementsRoutes, {
   }),
   announcementDetails: page({
     argument: recordIdOf,
+    frame: { title: 'Announcement', translated: true },
     record: (p) => p.id,
     screen: lazyScreen(() => import('./view/announcement_details_screen'), 'AnnouncementDetailsScreen'),
     opening: lazyOpening(() => import('./announcements_openings'), 'announcementDetailsOpening'),
@@ -28,6 +31,10 @@ export const ANNOUNCEMENTS_PAGES = routePages(AnnouncementsRoutes, {
   }),
   announcementForm: page({
     argument: recordIdOf,
+    frame: formFrame(
+      { title: 'Edit announcement', translated: true },
+      { title: 'New announcement', translated: true },
+    ),
     screen: lazyScreen(() => import('./view/announcement_form_screen'), 'AnnouncementFormScreen'),
     opening: lazyOpening(() => import('./announcements_openings'), 'announcementFormOpening'),
     access: new PermissionRequirement('company_announcements', 'create'),

@@ -14,6 +14,7 @@ const recordsChain = lazyChain(() => import('./attendance_chain'), 'registerAtte
 export const ATTENDANCE_PAGES = routePages(AttendanceRoutes, {
   attendanceCheckInOut: page({
     argument: none,
+    frame: { title: 'Check-in / Check-out', translated: true },
     screen: lazyScreen(() => import('./view/attendance_check_in_out_screen'), 'AttendanceCheckInOutScreen'),
     access: new PermissionRequirement('', 'view'),
     chain: lazyChain(() => import('./attendance_chain'), 'registerAttendanceChain'),
@@ -21,6 +22,7 @@ export const ATTENDANCE_PAGES = routePages(AttendanceRoutes, {
   }),
   attendanceRecords: page({
     argument: none,
+    frame: { title: 'Attendance records', translated: true },
     screen: lazyScreen(() => import('./view/attendance_records_screen'), 'AttendanceRecordsScreen'),
     access: ATTENDANCE_MANAGEMENT_VIEW,
     chain: recordsChain,
@@ -29,6 +31,7 @@ export const ATTENDANCE_PAGES = routePages(AttendanceRoutes, {
   attendanceRecordDetails: page({
     argument: (argument: unknown) => ({ argument }),
     record: ({ argument }) => attendanceRecordName(argument),
+    frame: { title: 'Attendance record', translated: true },
     screen: lazyScreen(
       () => import('./view/attendance_record_details_screen'),
       'AttendanceRecordDetailsScreen',

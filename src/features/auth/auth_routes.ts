@@ -12,6 +12,7 @@ export const AUTH_PAGES = routePages(AuthRoutes, {
   }),
   forgotPassword: page({
     argument: none,
+    frame: { title: 'Forgot Password', translated: true },
     screen: lazyScreen(() => import('./view/forget_password_screen'), 'ForgetPasswordScreen'),
     chain: lazyChain(() => import('./auth_chain'), 'registerForgetPasswordChain'),
   }),

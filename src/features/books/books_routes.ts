@@ -15,6 +15,7 @@ const single = lazyChain(() => import('./books_chain'), 'registerBooksRepo');
 export const BOOKS_PAGES = routePages(BooksRoutes, {
   booksHub: page({
     argument: none,
+    frame: { title: 'Books', asWritten: true },
     screen: lazyScreen(() => import('./view/books_hub_screen'), 'BooksHubScreen'),
     access: BOOKS_HUB_VIEW,
     chain: shared,
@@ -22,6 +23,7 @@ export const BOOKS_PAGES = routePages(BooksRoutes, {
   }),
   staffBag: page({
     argument: none,
+    frame: { title: 'Staff bag', asWritten: true },
     screen: lazyScreen(() => import('./view/staff_bag_screen'), 'StaffBagScreen'),
     access: BOOKS_HUB_VIEW,
     chain: shared,
@@ -29,6 +31,7 @@ export const BOOKS_PAGES = routePages(BooksRoutes, {
   }),
   bagMoves: page({
     argument: bagMovesPropsOf,
+    frame: { title: 'Bag item', asWritten: true },
     screen: lazyScreen(() => import('./view/bag_moves_screen'), 'BagMovesScreen'),
     access: BOOKS_HUB_VIEW,
     chain: single,
@@ -36,6 +39,7 @@ export const BOOKS_PAGES = routePages(BooksRoutes, {
   }),
   getStockList: page({
     argument: none,
+    frame: { title: 'Get stock', asWritten: true },
     screen: lazyScreen(() => import('./view/get_stock_list_screen'), 'GetStockListScreen'),
     access: BOOKS_HUB_VIEW,
     chain: shared,
@@ -43,6 +47,7 @@ export const BOOKS_PAGES = routePages(BooksRoutes, {
   }),
   getStockCreate: page({
     argument: none,
+    frame: { title: 'New stock request', asWritten: true },
     screen: lazyScreen(() => import('./view/get_stock_create_screen'), 'GetStockCreateScreen'),
     access: BOOKS_HUB_VIEW,
     chain: single,
@@ -50,6 +55,7 @@ export const BOOKS_PAGES = routePages(BooksRoutes, {
   }),
   getStockDetail: page({
     argument: (argument) => ({ requestId: booksIdOf(argument) }),
+    frame: { title: 'Request', asWritten: true },
     record: (p) => p.requestId,
     screen: lazyScreen(() => import('./view/get_stock_detail_screen'), 'GetStockDetailScreen'),
     access: BOOKS_HUB_VIEW,
@@ -58,6 +64,7 @@ export const BOOKS_PAGES = routePages(BooksRoutes, {
   }),
   giveList: page({
     argument: giveContextOf,
+    frame: { title: 'Give to school', asWritten: true },
     screen: lazyScreen(() => import('./view/give_list_screen'), 'GiveListScreen'),
     access: BOOKS_HUB_VIEW,
     chain: shared,
@@ -65,6 +72,7 @@ export const BOOKS_PAGES = routePages(BooksRoutes, {
   }),
   giveCreate: page({
     argument: giveContextOf,
+    frame: { title: 'New order', asWritten: true },
     screen: lazyScreen(() => import('./view/give_create_screen'), 'GiveCreateScreen'),
     access: BOOKS_HUB_VIEW,
     chain: single,
@@ -72,12 +80,14 @@ export const BOOKS_PAGES = routePages(BooksRoutes, {
   }),
   giveCheckout: page({
     argument: (argument) => ({ argument }),
+    frame: { title: 'Place order', asWritten: true },
     screen: lazyScreen(() => import('./view/give_checkout_screen'), 'GiveCheckoutScreen'),
     access: BOOKS_HUB_VIEW,
     chain: single,
   }),
   giveDetail: page({
     argument: (argument) => ({ orderId: booksIdOf(argument) }),
+    frame: { title: 'Order', asWritten: true },
     record: (p) => p.orderId,
     screen: lazyScreen(() => import('./view/give_detail_screen'), 'GiveDetailScreen'),
     access: BOOKS_HUB_VIEW,

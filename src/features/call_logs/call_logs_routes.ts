@@ -19,6 +19,7 @@ export const CALL_LOGS_PAGES = routePages(CallLogsRoutes, {
   }),
   callLogDetails: page({
     argument: withId,
+    frame: { title: 'Call record', translated: true },
     record: (p) => p.id,
     screen: lazyScreen(() => import('./view/call_log_details_screen'), 'CallLogDetailsScreen'),
     access: CALL_LOGS_VIEW,
@@ -26,6 +27,7 @@ export const CALL_LOGS_PAGES = routePages(CallLogsRoutes, {
   }),
   callLogSettings: page({
     argument: none,
+    frame: { title: 'Call logging', translated: true },
     screen: lazyScreen(() => import('./view/call_log_settings_screen'), 'CallLogSettingsScreen'),
     access: CALL_LOGS_VIEW,
     chain,

@@ -1,5 +1,6 @@
 import { lazyChain } from '@/core/route/route_chain';
 import { lazyOpening } from '@/core/route/route_opening';
+import { formFrame } from '@/core/route/form_frame';
 import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
 import { CompanySubscriptionRoutes } from '@/common/route_names/company_subscription';
 import { initialSubscriptionStatusOf } from './model/company_subscriptions_route_args';
@@ -12,12 +13,14 @@ const chain = lazyChain(() => import('./company_subscription_chain'), 'registerC
 export const COMPANY_SUBSCRIPTION_PAGES = routePages(CompanySubscriptionRoutes, {
   companySubscriptions: page({
     argument: (argument) => ({ status: initialSubscriptionStatusOf(argument) }),
+    frame: { title: 'Subscriptions', asWritten: true },
     screen: lazyScreen(() => import('./view/company_subscriptions_screen'), 'CompanySubscriptionsScreen'),
     chain,
     opening: lazyOpening(() => import('./company_subscription_openings'), 'companySubscriptionsOpening'),
   }),
   companySubscriptionDetails: page({
     argument: subscriptionIdOf,
+    frame: { title: 'Subscription', asWritten: true },
     record: (p) => p.subscriptionId,
     screen: lazyScreen(
       () => import('./view/company_subscription_details_screen'),
@@ -31,6 +34,10 @@ export const COMPANY_SUBSCRIPTION_PAGES = routePages(CompanySubscriptionRoutes, 
   }),
   companySubscriptionForm: page({
     argument: none,
+    frame: formFrame(
+      { title: 'Edit Subscription', translated: true },
+      { title: 'Add Subscription', translated: true },
+    ),
     screen: lazyScreen(
       () => import('./view/company_subscription_form_screen'),
       'CompanySubscriptionFormScreen',

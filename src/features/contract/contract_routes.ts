@@ -20,6 +20,7 @@ export const CONTRACT_PAGES = routePages(ContractRoutes, {
   }),
   contractDetails: page({
     argument: withId,
+    frame: { title: 'Contract', asWritten: true },
     record: (p) => p.id,
     screen: lazyScreen(() => import('./view/contract_details_screen'), 'ContractDetailsScreen'),
     access: CONTRACTS_VIEW,
@@ -28,6 +29,7 @@ export const CONTRACT_PAGES = routePages(ContractRoutes, {
   }),
   addContract: page({
     argument: none,
+    frame: { title: 'Add Contract', translated: true },
     screen: lazyScreen(() => import('./view/add_contract_screen'), 'AddContractScreen'),
     access: new PermissionRequirement('contracts', 'create'),
     chain,
@@ -35,6 +37,7 @@ export const CONTRACT_PAGES = routePages(ContractRoutes, {
   }),
   updateContract: page({
     argument: withId,
+    frame: { title: 'Update Contract', translated: true },
     record: (p) => p.id,
     screen: lazyScreen(() => import('./view/update_contract_screen'), 'UpdateContractScreen'),
     access: new PermissionRequirement('contracts', 'edit'),

@@ -22,6 +22,7 @@ export const CUSTOMER_PAGES = routePages(CustomerRoutes, {
   }),
   customerDetails: page({
     argument: withId,
+    frame: { title: 'Customer', translated: true },
     record: (p) => p.id,
     screen: lazyScreen(() => import('./view/customer_details_screen'), 'CustomerDetailsScreen'),
     access: CUSTOMERS_VIEW,
@@ -30,6 +31,7 @@ export const CUSTOMER_PAGES = routePages(CustomerRoutes, {
   }),
   addCustomer: page({
     argument: none,
+    frame: { title: 'Add Customer', translated: true },
     screen: lazyScreen(() => import('./view/add_customer_screen'), 'AddCustomerScreen'),
     access: new PermissionRequirement('customers', 'create'),
     chain: lazyChain(() => import('./customer_chain'), 'registerAddCustomerChain'),
@@ -37,12 +39,14 @@ export const CUSTOMER_PAGES = routePages(CustomerRoutes, {
   }),
   addContact: page({
     argument: withId,
+    frame: { title: 'Add Contact', translated: true },
     screen: lazyScreen(() => import('./view/add_contact_screen'), 'AddContactScreen'),
     access: CUSTOMERS_EDIT,
     chain,
   }),
   updateCustomer: page({
     argument: withId,
+    frame: { title: 'Update Customer', translated: true },
     record: (p) => p.id,
     screen: lazyScreen(() => import('./view/update_customer_screen'), 'UpdateCustomerScreen'),
     access: CUSTOMERS_EDIT,

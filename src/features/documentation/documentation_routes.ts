@@ -2,6 +2,7 @@ import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { recordIdOf } from '@/core/route/route_args';
 import { lazyChain } from '@/core/route/route_chain';
 import { lazyOpening } from '@/core/route/route_opening';
+import { formFrame } from '@/core/route/form_frame';
 import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
 import { DocumentationRoutes } from '@/common/route_names/documentation';
 
@@ -13,6 +14,7 @@ const chain = lazyChain(() => import('./documentation_chain'), 'registerDocument
 export const DOCUMENTATION_PAGES = routePages(DocumentationRoutes, {
   documentationList: page({
     argument: none,
+    frame: { title: 'Documents', translated: true },
     screen: lazyScreen(() => import('./view/documentation_list_screen'), 'DocumentationListScreen'),
     opening: lazyOpening(() => import('./documentation_openings'), 'documentationListOpening'),
     access: DOCUMENTATION_VIEW,
@@ -20,6 +22,7 @@ export const DOCUMENTATION_PAGES = routePages(DocumentationRoutes, {
   }),
   documentationDetails: page({
     argument: recordIdOf,
+    frame: { title: 'Document', translated: true },
     record: (p) => p.id,
     screen: lazyScreen(() => import('./view/documentation_details_screen'), 'DocumentationDetailsScreen'),
     opening: lazyOpening(() => import('./documentation_openings'), 'documentationDetailsOpening'),
@@ -28,6 +31,10 @@ export const DOCUMENTATION_PAGES = routePages(DocumentationRoutes, {
   }),
   documentationForm: page({
     argument: recordIdOf,
+    frame: formFrame(
+      { title: 'Edit document', translated: true },
+      { title: 'New document', translated: true },
+    ),
     screen: lazyScreen(() => import('./view/documentation_form_screen'), 'DocumentationFormScreen'),
     opening: lazyOpening(() => import('./documentation_openings'), 'documentationFormOpening'),
     access: new PermissionRequirement('documentation_setting', 'create'),

@@ -24,6 +24,7 @@ const openings = () => import('./email_inbox_openings');
 export const EMAIL_INBOX_PAGES = routePages(EmailInboxRoutes, {
   emailInbox: page({
     argument: none,
+    frame: { title: 'Search in mail', asWritten: true },
     screen: lazyScreen(() => import('./view/email_inbox_screen'), 'EmailInboxScreen'),
     access: INBOX_VIEW,
     chain: lazyChain(chains, 'registerEmailInboxChain'),
@@ -31,6 +32,7 @@ export const EMAIL_INBOX_PAGES = routePages(EmailInboxRoutes, {
   }),
   emailDetail: page({
     argument: asGiven,
+    frame: { title: '', asWritten: true },
     screen: lazyScreenReading(
       () => import('./view/email_detail_screen'),
       'EmailDetailScreen',
@@ -42,6 +44,7 @@ export const EMAIL_INBOX_PAGES = routePages(EmailInboxRoutes, {
   }),
   emailCompose: page({
     argument: composeProps,
+    frame: { title: 'Compose', asWritten: true },
     screen: lazyScreen(() => import('./view/email_compose_screen'), 'EmailComposeScreen'),
     access: INBOX_VIEW,
     chain: lazyChain(chains, 'registerEmailComposeChain'),

@@ -9,6 +9,7 @@ import { employeeProfileArgsOf } from './model/employee_profile_route_args';
 export const EMPLOYEE_PROFILE_PAGES = routePages(EmployeeProfileRoutes, {
   employeeProfile: page({
     argument: employeeProfileArgsOf,
+    frame: { title: 'Employee Profile', asWritten: true },
     screen: lazyScreen(() => import('./view/employee_profile_screen'), 'EmployeeProfileScreen'),
     access: new PermissionRequirement('staff', 'view'),
     chain: lazyChain(() => import('./employee_profile_chain'), 'registerEmployeeProfileChain'),

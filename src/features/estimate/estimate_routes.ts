@@ -12,6 +12,7 @@ const chain = lazyChain(() => import('./estimate_chain'), 'registerEstimateChain
 export const ESTIMATE_PAGES = routePages(EstimateRoutes, {
   estimate: page({
     argument: none,
+    frame: { title: 'Estimates', translated: true },
     screen: lazyScreen(() => import('./view/estimate_screen'), 'EstimateScreen'),
     access: ESTIMATES_VIEW,
     chain,
@@ -19,6 +20,7 @@ export const ESTIMATE_PAGES = routePages(EstimateRoutes, {
   }),
   estimateDetails: page({
     argument: withId,
+    frame: { title: 'Estimate', asWritten: true },
     record: (p) => p.id,
     screen: lazyScreen(() => import('./view/estimate_details_screen'), 'EstimateDetailsScreen'),
     access: ESTIMATES_VIEW,
@@ -27,6 +29,7 @@ export const ESTIMATE_PAGES = routePages(EstimateRoutes, {
   }),
   addEstimate: page({
     argument: none,
+    frame: { title: 'Add Estimate', translated: true },
     screen: lazyScreen(() => import('./view/add_estimate_screen'), 'AddEstimateScreen'),
     access: new PermissionRequirement('estimates', 'create'),
     chain,
@@ -34,6 +37,7 @@ export const ESTIMATE_PAGES = routePages(EstimateRoutes, {
   }),
   updateEstimate: page({
     argument: withId,
+    frame: { title: 'Update Estimate', translated: true },
     record: (p) => p.id,
     screen: lazyScreen(() => import('./view/update_estimate_screen'), 'UpdateEstimateScreen'),
     access: new PermissionRequirement('estimates', 'edit'),

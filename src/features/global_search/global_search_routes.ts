@@ -6,6 +6,7 @@ import { GlobalSearchRoutes } from '@/common/route_names/global_search';
 /** Each global search route's argument reader, screen, access requirement and chain. */
 export const GLOBAL_SEARCH_PAGES = routePages(GlobalSearchRoutes, {
   globalSearch: page({
+    frame: { title: 'Search anything…', translated: true },
     // A text is the query to start with; any other argument starts empty.
     argument: (argument: unknown) => ({ initialQuery: typeof argument === 'string' ? argument : '' }),
     screen: lazyScreen(() => import('./view/global_search_screen'), 'GlobalSearchScreen'),

@@ -10,12 +10,14 @@ const chain = lazyChain(() => import('./gst_credit_note_chain'), 'registerGstCre
 export const GST_CREDIT_NOTE_PAGES = routePages(GstCreditNoteRoutes, {
   gstCreditNotes: page({
     argument: none,
+    frame: { title: 'Credit Notes', asWritten: true },
     screen: lazyScreen(() => import('./view/gst_credit_notes_screen'), 'GstCreditNotesScreen'),
     chain,
     opening: lazyOpening(() => import('./gst_credit_note_openings'), 'gstCreditNotesOpening'),
   }),
   gstCreditNoteDetails: page({
     argument: withId,
+    frame: { title: 'Credit Note', asWritten: true },
     record: (p) => p.id,
     screen: lazyScreen(() => import('./view/gst_credit_note_details_screen'), 'GstCreditNoteDetailsScreen'),
     chain,
@@ -23,6 +25,7 @@ export const GST_CREDIT_NOTE_PAGES = routePages(GstCreditNoteRoutes, {
   }),
   gstCreditNoteCreate: page({
     argument: creditNoteCreateArgument,
+    frame: { title: 'Create Credit Note', translated: true },
     screen: lazyScreen(() => import('./view/gst_credit_note_create_screen'), 'GstCreditNoteCreateScreen'),
     chain,
   }),

@@ -16,6 +16,7 @@ const chain = lazyChain(() => import('./inventory_chain'), 'registerInventoryCha
 export const INVENTORY_PAGES = routePages(InventoryRoutes, {
   inventory: page({
     argument: none,
+    frame: { title: 'Stock', asWritten: true },
     screen: lazyScreen(() => import('./view/inventory_screen'), 'InventoryScreen'),
     access: INVENTORY_VIEW,
     chain,
@@ -24,11 +25,13 @@ export const INVENTORY_PAGES = routePages(InventoryRoutes, {
   inventoryStockDetails: page({
     argument: (argument: unknown) => ({ argument }),
     record: ({ argument }) => stockRowName(argument),
+    frame: { title: 'Stock detail', asWritten: true },
     screen: lazyScreen(() => import('./view/inventory_stock_details_screen'), 'InventoryStockDetailsScreen'),
     access: INVENTORY_VIEW,
   }),
   inventoryMovementForm: page({
     argument: none,
+    frame: { title: 'Record movement', translated: true },
     screen: lazyScreen(() => import('./view/inventory_forms'), 'InventoryMovementFormScreen'),
     access: INVENTORY_CREATE,
     chain: lazyChain(() => import('./inventory_chain'), 'registerMovementFormChain'),
@@ -36,6 +39,7 @@ export const INVENTORY_PAGES = routePages(InventoryRoutes, {
   }),
   inventoryWarehouseForm: page({
     argument: none,
+    frame: { title: 'Add warehouse', translated: true },
     screen: lazyScreen(() => import('./view/inventory_forms'), 'InventoryWarehouseFormScreen'),
     access: INVENTORY_CREATE,
     chain,

@@ -21,6 +21,7 @@ export const INVOICE_PAGES = routePages(InvoiceRoutes, {
   }),
   invoiceDetails: page({
     argument: withId,
+    frame: { title: 'Invoice', translated: true },
     record: (p) => p.id,
     screen: lazyScreen(() => import('./view/invoice_details_screen'), 'InvoiceDetailsScreen'),
     access: INVOICES_VIEW,
@@ -29,6 +30,7 @@ export const INVOICE_PAGES = routePages(InvoiceRoutes, {
   }),
   addInvoice: page({
     argument: (argument) => ({ clientId: argClientIdOf(argument) }),
+    frame: { title: 'Add Invoice', translated: true },
     screen: lazyScreen(() => import('./view/add_invoice_screen'), 'AddInvoiceScreen'),
     access: new PermissionRequirement('invoices', 'create'),
     chain: lazyChain(() => import('./invoice_chain'), 'registerAddInvoiceChain'),
@@ -36,6 +38,7 @@ export const INVOICE_PAGES = routePages(InvoiceRoutes, {
   }),
   updateInvoice: page({
     argument: withId,
+    frame: { title: 'Update Invoice', translated: true },
     record: (p) => p.id,
     screen: lazyScreen(() => import('./view/update_invoice_screen'), 'UpdateInvoiceScreen'),
     access: new PermissionRequirement('invoices', 'edit'),

@@ -20,6 +20,7 @@ export const ITEM_PAGES = routePages(ItemRoutes, {
   }),
   itemDetails: page({
     argument: withId,
+    frame: { title: 'Item', translated: true },
     record: (p) => p.id,
     screen: lazyScreen(() => import('./view/item_details_screen'), 'ItemDetailsScreen'),
     access: ITEMS_VIEW,

@@ -2,6 +2,7 @@ import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { argIdOf, argLeadTabOf, eventFormIdsOf, eventScreenIdOf } from '@/core/route/route_args';
 import { lazyChain } from '@/core/route/route_chain';
 import { lazyOpening } from '@/core/route/route_opening';
+import { formFrame } from '@/core/route/form_frame';
 import {
   fixed,
   lazyScreen,
@@ -46,6 +47,7 @@ export const LEAD_PAGES = routePages(LeadRoutes, {
   }),
   leadDetails: page({
     argument: leadDetails,
+    frame: { title: 'Lead', translated: true },
     record: (p) => p.id,
     screen: lazyScreen(() => import('./view/lead_details_screen'), 'LeadDetailsScreen'),
     access: LEADS_VIEW,
@@ -54,6 +56,7 @@ export const LEAD_PAGES = routePages(LeadRoutes, {
   }),
   addLead: page({
     argument: none,
+    frame: { title: 'Create New Lead', translated: true },
     screen: lazyScreen(() => import('./view/add_lead_screen'), 'AddLeadScreen'),
     access: new PermissionRequirement('leads', 'create', [], false),
     chain: lazyChain(() => import('./lead_chain'), 'registerAddLeadChain'),
@@ -61,6 +64,7 @@ export const LEAD_PAGES = routePages(LeadRoutes, {
   }),
   updateLead: page({
     argument: withId,
+    frame: { title: 'Update Lead', translated: true },
     record: (p) => p.id,
     screen: lazyScreen(() => import('./view/update_lead_screen'), 'UpdateLeadScreen'),
     access: new PermissionRequirement('leads', 'edit', [], false),
@@ -69,6 +73,7 @@ export const LEAD_PAGES = routePages(LeadRoutes, {
   }),
   educatorCollection: page({
     argument: none,
+    frame: { title: 'Collection Form', translated: true },
     screen: lazyScreen(fieldCapture, 'EducatorCollectionListScreen'),
     access: new PermissionRequirement('educator_collection', 'view', ['leads']),
     chain: lazyChain(fieldCapture, 'registerEducatorCollectionChain'),
@@ -76,6 +81,7 @@ export const LEAD_PAGES = routePages(LeadRoutes, {
   }),
   eventLeadCapture: page({
     argument: none,
+    frame: { title: 'Event Lead Capture', translated: true },
     screen: lazyScreen(fieldCapture, 'EventLeadListScreen'),
     access: EVENT_LEAD_CAPTURE_VIEW,
     chain: lazyChain(fieldCapture, 'registerEventListChain'),
@@ -83,6 +89,7 @@ export const LEAD_PAGES = routePages(LeadRoutes, {
   }),
   eventLeadEvent: page({
     argument: eventScreen,
+    frame: { title: 'Event', translated: true },
     record: (p) => p.eventId,
     screen: lazyScreen(fieldCapture, 'EventLeadEventScreen'),
     access: EVENT_LEAD_CAPTURE_VIEW,
@@ -91,6 +98,11 @@ export const LEAD_PAGES = routePages(LeadRoutes, {
   }),
   eventLeadForm: page({
     argument: eventForm,
+    frame: formFrame(
+      { title: 'Edit Lead', translated: true },
+      { title: 'Add Lead', translated: true },
+      (argument) => eventFormIdsOf(argument).leadId !== undefined,
+    ),
     screen: lazyScreen(fieldCapture, 'EventLeadFormScreen'),
     access: EVENT_LEAD_CAPTURE_VIEW,
     chain: lazyChain(fieldCapture, 'registerEventFormChain'),

@@ -15,6 +15,7 @@ const LEAVE_MANAGEMENT_VIEW = new PermissionRequirement('leave_management', 'vie
 export const LEAVE_PAGES = routePages(LeaveRoutes, {
   leave: page({
     argument: none,
+    frame: { title: 'Leave', asWritten: true },
     screen: lazyScreen(() => import('./view/leave_list_screen'), 'LeaveListScreen'),
     access: LEAVE_MANAGEMENT_VIEW,
     chain,
@@ -22,6 +23,7 @@ export const LEAVE_PAGES = routePages(LeaveRoutes, {
   }),
   leaveDetails: page({
     argument: leaveDetails,
+    frame: { title: 'Leave request', translated: true },
     record: (p) => p.id,
     screen: lazyScreen(() => import('./view/leave_details_screen'), 'LeaveDetailsScreen'),
     access: LEAVE_MANAGEMENT_VIEW,
@@ -30,6 +32,7 @@ export const LEAVE_PAGES = routePages(LeaveRoutes, {
   }),
   leaveCreate: page({
     argument: none,
+    frame: { title: 'Apply for leave', translated: true },
     screen: lazyScreen(() => import('./view/leave_form_screen'), 'LeaveFormScreen'),
     access: new PermissionRequirement('leave_management', 'create'),
     chain,

@@ -7,6 +7,7 @@ import { MenuRoutes } from '@/common/route_names/menu';
 export const MENU_PAGES = routePages(MenuRoutes, {
   settings: page({
     argument: none,
+    frame: { title: 'Settings', translated: true },
     screen: lazyScreen(() => import('./view/menu_screen'), 'MenuScreen'),
     access: new PermissionRequirement('settings', 'view', ['staff']),
     chain: lazyChain(() => import('./menu_chain'), 'registerMenuChain'),

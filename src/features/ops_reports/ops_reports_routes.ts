@@ -11,6 +11,7 @@ const chain = lazyChain(() => import('./ops_reports_chain'), 'registerOpsReports
 export const OPS_REPORTS_PAGES = routePages(OpsReportsRoutes, {
   opsReportsHub: page({
     argument: fixed({ embedded: false }),
+    frame: { title: 'Reports', asWritten: true },
     screen: lazyScreen(() => import('./view/ops_reports_hub_screen'), 'OpsReportsHubScreen'),
     access: new PermissionRequirement('reports', 'view', [
       'desktop_tracker_report',
@@ -21,6 +22,7 @@ export const OPS_REPORTS_PAGES = routePages(OpsReportsRoutes, {
   }),
   opsTrackedHours: page({
     argument: none,
+    frame: { title: 'Tracked Hours', asWritten: true },
     screen: lazyScreen(() => import('./view/ops_tracked_hours_screen'), 'OpsTrackedHoursScreen'),
     access: new PermissionRequirement('reports', 'view'),
     chain,
@@ -28,6 +30,7 @@ export const OPS_REPORTS_PAGES = routePages(OpsReportsRoutes, {
   }),
   opsDesktopTracker: page({
     argument: none,
+    frame: { title: 'Desktop Tracker', asWritten: true },
     screen: lazyScreen(() => import('./view/ops_desktop_tracker_screen'), 'OpsDesktopTrackerScreen'),
     access: new PermissionRequirement('desktop_tracker_report', 'view', ['reports']),
     chain,
@@ -35,6 +38,7 @@ export const OPS_REPORTS_PAGES = routePages(OpsReportsRoutes, {
   }),
   opsTimesheetsCheckin: page({
     argument: none,
+    frame: { title: 'Attendance Reports', asWritten: true },
     screen: lazyScreen(() => import('./view/ops_timesheets_checkin_screen'), 'OpsTimesheetsCheckinScreen'),
     access: new PermissionRequirement('reports', 'view', ['attendance_management']),
     chain,

@@ -20,6 +20,7 @@ export const PAYMENT_PAGES = routePages(PaymentRoutes, {
   }),
   paymentDetails: page({
     argument: withId,
+    frame: { title: 'Payment', translated: true },
     record: (p) => p.id,
     screen: lazyScreen(() => import('./view/payment_details_screen'), 'PaymentDetailsScreen'),
     access: PAYMENTS_VIEW,

@@ -1,6 +1,7 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
 import { lazyOpening } from '@/core/route/route_opening';
+import { formFrame } from '@/core/route/form_frame';
 import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
 import { PayrollRoutes } from '@/common/route_names/payroll';
 import { runIdOf, slipIdOf, slipPdfOf } from './payroll_route_args';
@@ -20,6 +21,7 @@ const repoChain = lazyChain(() => import('./payroll_chain'), 'registerPayrollRep
 export const PAYROLL_PAGES = routePages(PayrollRoutes, {
   payrollRuns: page({
     argument: none,
+    frame: { title: 'Payroll', asWritten: true },
     screen: lazyScreen(() => import('./view/payroll_runs_screen'), 'PayrollRunsScreen'),
     access: new PermissionRequirement('payroll_runs', 'view', ['payroll_advances']),
     chain: runsChain,
@@ -27,6 +29,7 @@ export const PAYROLL_PAGES = routePages(PayrollRoutes, {
   }),
   payrollRunDetails: page({
     argument: runIdOf,
+    frame: { title: 'Payroll run', asWritten: true },
     record: (p) => p.id,
     screen: lazyScreen(() => import('./view/payroll_run_details_screen'), 'PayrollRunDetailsScreen'),
     access: new PermissionRequirement('payroll_runs', 'view'),
@@ -35,6 +38,10 @@ export const PAYROLL_PAGES = routePages(PayrollRoutes, {
   }),
   payrollRunForm: page({
     argument: runIdOf,
+    frame: formFrame(
+      { title: 'Edit payroll run', translated: true },
+      { title: 'New payroll run', translated: true },
+    ),
     screen: lazyScreen(() => import('./view/payroll_run_form_screen'), 'PayrollRunFormScreen'),
     access: new PermissionRequirement('payroll_runs', 'create'),
     chain: runsChain,
@@ -42,6 +49,7 @@ export const PAYROLL_PAGES = routePages(PayrollRoutes, {
   }),
   mySalarySlips: page({
     argument: none,
+    frame: { title: 'My Salary Slips', asWritten: true },
     screen: lazyScreen(() => import('./view/my_salary_slips_screen'), 'MySalarySlipsScreen'),
     access: PAYROLL_MY_SLIPS_VIEW,
     chain: slipChain,
@@ -49,6 +57,7 @@ export const PAYROLL_PAGES = routePages(PayrollRoutes, {
   }),
   salarySlipDetail: page({
     argument: slipIdOf,
+    frame: { title: 'Salary Slip', translated: true },
     record: (p) => p.slipId,
     screen: lazyScreen(() => import('./view/salary_slip_detail_screen'), 'SalarySlipDetailScreen'),
     access: PAYROLL_MY_SLIPS_VIEW,
@@ -57,6 +66,7 @@ export const PAYROLL_PAGES = routePages(PayrollRoutes, {
   }),
   salarySlipPdf: page({
     argument: slipPdfOf,
+    frame: (argument) => ({ title: slipPdfOf(argument).title, asWritten: true }),
     record: (p) => p.id,
     screen: lazyScreen(() => import('./view/salary_slip_pdf_screen'), 'SalarySlipPdfScreen'),
     access: PAYROLL_MY_SLIPS_VIEW,

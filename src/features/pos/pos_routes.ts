@@ -13,6 +13,7 @@ const chain = lazyChain(() => import('./pos_chain'), 'registerPosChain');
 export const POS_PAGES = routePages(PosRoutes, {
   posOrders: page({
     argument: none,
+    frame: { title: 'POS', asWritten: true },
     screen: lazyScreen(() => import('./view/pos_orders_screen'), 'PosOrdersScreen'),
     access: POS_VIEW,
     chain,
@@ -20,6 +21,7 @@ export const POS_PAGES = routePages(PosRoutes, {
   }),
   posOrderDetails: page({
     argument: withId,
+    frame: { title: 'Order', asWritten: true },
     record: (p) => p.id,
     screen: lazyScreen(() => import('./view/pos_order_details_screen'), 'PosOrderDetailsScreen'),
     access: POS_VIEW,
@@ -28,6 +30,7 @@ export const POS_PAGES = routePages(PosRoutes, {
   }),
   posSale: page({
     argument: none,
+    frame: { title: 'New sale', translated: true },
     screen: lazyScreen(() => import('./view/pos_sale_screen'), 'PosSaleScreen'),
     access: new PermissionRequirement('pos', 'create'),
     chain: lazyChain(() => import('./pos_chain'), 'registerPosSaleChain'),

@@ -7,6 +7,7 @@ import { PrivacyRoutes } from '@/common/route_names/privacy';
 export const PRIVACY_PAGES = routePages(PrivacyRoutes, {
   privacy: page({
     argument: none,
+    frame: { title: 'Privacy & Policy', translated: true },
     screen: lazyScreen(() => import('./view/privacy_policy_screen'), 'PrivacyPolicyScreen'),
     chain: lazyChain(() => import('./privacy_chain'), 'registerPrivacyChain'),
     opening: lazyOpening(() => import('./privacy_openings'), 'privacyOpening'),

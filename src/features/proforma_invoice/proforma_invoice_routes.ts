@@ -1,6 +1,7 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
 import { lazyOpening } from '@/core/route/route_opening';
+import { formFrame } from '@/core/route/form_frame';
 import { lazyScreen, page, routePages, withId } from '@/core/route/route_screen';
 import { ProformaInvoiceRoutes } from '@/common/route_names/proforma_invoice';
 import { proformaFormArgument, proformaListArgument } from './proforma_invoice_route_args';
@@ -15,6 +16,7 @@ const chain = lazyChain(() => import('./proforma_invoice_chain'), 'registerProfo
 export const PROFORMA_INVOICE_PAGES = routePages(ProformaInvoiceRoutes, {
   proformaInvoice: page({
     argument: proformaListArgument,
+    frame: { title: 'Proforma Invoices', translated: true },
     screen: lazyScreen(() => import('./view/proforma_invoice_screen'), 'ProformaInvoiceScreen'),
     access: WHMCS_PROFORMA_INVOICE_VIEW,
     chain: listChain,
@@ -22,6 +24,7 @@ export const PROFORMA_INVOICE_PAGES = routePages(ProformaInvoiceRoutes, {
   }),
   proformaInvoiceDetails: page({
     argument: withId,
+    frame: { title: 'Proforma', asWritten: true },
     record: (p) => p.id,
     screen: lazyScreen(
       () => import('./view/proforma_invoice_details_screen'),
@@ -34,6 +37,7 @@ export const PROFORMA_INVOICE_PAGES = routePages(ProformaInvoiceRoutes, {
   // The form checks the create or edit right itself: which one depends on its argument.
   proformaInvoiceForm: page({
     argument: proformaFormArgument,
+    frame: formFrame({ title: 'Edit Proforma' }, { title: 'New Proforma' }),
     screen: lazyScreen(() => import('./view/proforma_invoice_form_screen'), 'ProformaInvoiceFormScreen'),
     chain,
     opening: lazyOpening(() => import('./proforma_invoice_openings'), 'proformaFormOpening'),

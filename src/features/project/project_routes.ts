@@ -21,6 +21,7 @@ export const PROJECT_PAGES = routePages(ProjectRoutes, {
   }),
   projectDetails: page({
     argument: withId,
+    frame: { title: 'Project', translated: true },
     record: (p) => p.id,
     screen: lazyScreen(() => import('./view/project_details_screen'), 'ProjectDetailsScreen'),
     access: PROJECTS_VIEW,
@@ -29,6 +30,7 @@ export const PROJECT_PAGES = routePages(ProjectRoutes, {
   }),
   addProject: page({
     argument: (argument: unknown) => ({ clientId: preselectedClient(argument) }),
+    frame: { title: 'Add Project', translated: true },
     screen: lazyScreen(() => import('./view/add_project_screen'), 'AddProjectScreen'),
     access: new PermissionRequirement('projects', 'create'),
     chain: lazyChain(() => import('./project_chain'), 'registerAddProjectChain'),
@@ -36,6 +38,7 @@ export const PROJECT_PAGES = routePages(ProjectRoutes, {
   }),
   updateProject: page({
     argument: withId,
+    frame: { title: 'Update Project', translated: true },
     record: (p) => p.id,
     screen: lazyScreen(() => import('./view/update_project_screen'), 'UpdateProjectScreen'),
     access: new PermissionRequirement('projects', 'edit'),

@@ -12,6 +12,7 @@ const chain = lazyChain(() => import('./proposal_chain'), 'registerProposalChain
 export const PROPOSAL_PAGES = routePages(ProposalRoutes, {
   proposal: page({
     argument: none,
+    frame: { title: 'Proposals', translated: true },
     screen: lazyScreen(() => import('./view/proposal_screen'), 'ProposalScreen'),
     access: PROPOSALS_VIEW,
     chain,
@@ -19,6 +20,7 @@ export const PROPOSAL_PAGES = routePages(ProposalRoutes, {
   }),
   proposalDetails: page({
     argument: withId,
+    frame: { title: 'Proposal', asWritten: true },
     record: (p) => p.id,
     screen: lazyScreen(() => import('./view/proposal_details_screen'), 'ProposalDetailsScreen'),
     access: PROPOSALS_VIEW,
@@ -27,6 +29,7 @@ export const PROPOSAL_PAGES = routePages(ProposalRoutes, {
   }),
   addProposal: page({
     argument: none,
+    frame: { title: 'Add Proposal', translated: true },
     screen: lazyScreen(() => import('./view/add_proposal_screen'), 'AddProposalScreen'),
     access: new PermissionRequirement('proposals', 'create'),
     chain,
@@ -34,6 +37,7 @@ export const PROPOSAL_PAGES = routePages(ProposalRoutes, {
   }),
   updateProposal: page({
     argument: withId,
+    frame: { title: 'Update Proposal', translated: true },
     record: (p) => p.id,
     screen: lazyScreen(() => import('./view/update_proposal_screen'), 'UpdateProposalScreen'),
     access: new PermissionRequirement('proposals', 'edit'),

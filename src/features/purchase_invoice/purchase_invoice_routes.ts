@@ -11,6 +11,7 @@ const PURCHASE_INVOICES_VIEW = new PermissionRequirement('purchase_invoices', 'v
 export const PURCHASE_INVOICE_PAGES = routePages(PurchaseInvoiceRoutes, {
   purchaseInvoices: page({
     argument: purchaseListArgsOf,
+    frame: { title: 'Purchase Invoices', asWritten: true },
     screen: lazyScreen(() => import('./view/purchase_invoices_screen'), 'PurchaseInvoicesScreen'),
     access: PURCHASE_INVOICES_VIEW,
     chain: lazyChain(() => import('./purchase_invoice_chain'), 'registerPurchaseListChain'),
@@ -18,6 +19,7 @@ export const PURCHASE_INVOICE_PAGES = routePages(PurchaseInvoiceRoutes, {
   }),
   purchaseInvoiceDetails: page({
     argument: purchaseInvoiceIdOf,
+    frame: { title: 'Purchase invoice', asWritten: true },
     record: (p) => p.invoiceId,
     screen: lazyScreen(
       () => import('./view/purchase_invoice_details_screen'),

@@ -1,6 +1,7 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
 import { lazyOpening } from '@/core/route/route_opening';
+import { formFrame } from '@/core/route/form_frame';
 import { fixed, lazyScreen, none, page, routePages } from '@/core/route/route_screen';
 import { RecruitmentRoutes } from '@/common/route_names/recruitment';
 import { recordIdArgument } from './recruitment_route_args';
@@ -22,6 +23,7 @@ const shellChain = lazyChain(() => import('./recruitment_chain'), 'registerRecru
 export const RECRUITMENT_PAGES = routePages(RecruitmentRoutes, {
   jobDetails: page({
     argument: recordIdArgument,
+    frame: { title: 'Job', asWritten: true },
     record: (p) => p.id,
     screen: lazyScreen(() => import('./view/job_details_screen'), 'JobDetailsScreen'),
     access: new PermissionRequirement('recruitment_careers', 'view'),
@@ -30,6 +32,7 @@ export const RECRUITMENT_PAGES = routePages(RecruitmentRoutes, {
   }),
   jobForm: page({
     argument: recordIdArgument,
+    frame: formFrame({ title: 'Edit job', translated: true }, { title: 'New job', translated: true }),
     screen: lazyScreen(() => import('./view/job_form_screen'), 'JobFormScreen'),
     access: new PermissionRequirement('recruitment_careers', 'create'),
     chain: jobsChain,
@@ -37,6 +40,7 @@ export const RECRUITMENT_PAGES = routePages(RecruitmentRoutes, {
   }),
   recruitmentShell: page({
     argument: none,
+    frame: { title: 'Candidates', asWritten: true },
     screen: lazyScreen(() => import('./view/recruitment_shell_screen'), 'RecruitmentShellScreen'),
     access: new PermissionRequirement('recruitment_candidate_profile', 'view', [
       'recruitment_interview_schedule',
@@ -47,6 +51,7 @@ export const RECRUITMENT_PAGES = routePages(RecruitmentRoutes, {
   }),
   candidates: page({
     argument: fixed({ embedded: false }),
+    frame: { title: 'Candidates', asWritten: true },
     screen: lazyScreen(() => import('./view/candidates_screen'), 'CandidatesScreen'),
     access: RECRUITMENT_CANDIDATE_PROFILE_VIEW,
     chain: recruitmentChain,
@@ -54,6 +59,7 @@ export const RECRUITMENT_PAGES = routePages(RecruitmentRoutes, {
   }),
   candidateDetails: page({
     argument: recordIdArgument,
+    frame: { title: 'Candidate', asWritten: true },
     record: (p) => p.id,
     screen: lazyScreen(() => import('./view/candidate_details_screen'), 'CandidateDetailsScreen'),
     access: RECRUITMENT_CANDIDATE_PROFILE_VIEW,
@@ -62,6 +68,7 @@ export const RECRUITMENT_PAGES = routePages(RecruitmentRoutes, {
   }),
   registerCandidate: page({
     argument: fixed({ embedded: false }),
+    frame: { title: 'Register', translated: true },
     screen: lazyScreen(() => import('./view/register_candidate_screen'), 'RegisterCandidateScreen'),
     access: new PermissionRequirement('recruitment_candidate_profile', 'create'),
     chain: recruitmentChain,
@@ -69,6 +76,7 @@ export const RECRUITMENT_PAGES = routePages(RecruitmentRoutes, {
   }),
   interviews: page({
     argument: fixed({ embedded: false }),
+    frame: { title: 'Interviews', asWritten: true },
     screen: lazyScreen(() => import('./view/interviews_screen'), 'InterviewsScreen'),
     access: new PermissionRequirement('recruitment_interview_schedule', 'view'),
     chain: interviewScheduleChain,

@@ -24,6 +24,7 @@ export const SHELL_PAGES = routePages(ShellRoutes, {
   }),
   communicatorWorkspace: page({
     argument: none,
+    frame: { title: 'Communicator', asWritten: true },
     screen: lazyScreen(() => import('./view/communicator_workspace_screen'), 'CommunicatorWorkspaceScreen'),
     access: new PermissionRequirement('inbox', 'view', [
       'imap',
@@ -36,6 +37,7 @@ export const SHELL_PAGES = routePages(ShellRoutes, {
   }),
   crmWorkspace: page({
     argument: none,
+    frame: { title: 'CRM', asWritten: true },
     screen: lazyScreen(() => import('./view/module_workspaces/crm_workspace_screen'), 'CrmWorkspaceScreen'),
     access: new PermissionRequirement('leads', 'view', ['customers', 'tasks', 'tickets', 'call_logs']),
     // The page draws the home dashboard's figures: the shell's, else its own.
@@ -44,6 +46,7 @@ export const SHELL_PAGES = routePages(ShellRoutes, {
   }),
   purchaseWorkspace: page({
     argument: none,
+    frame: { title: 'Purchase', asWritten: true },
     screen: lazyScreen(
       () => import('./view/module_workspaces/purchase_workspace_screen'),
       'PurchaseWorkspaceScreen',
@@ -60,16 +63,19 @@ export const SHELL_PAGES = routePages(ShellRoutes, {
   }),
   hrWorkspace: page({
     argument: none,
+    frame: { title: 'HR', asWritten: true },
     screen: lazyScreen(() => import('./view/module_workspaces/hr_workspace_screen'), 'HrWorkspaceScreen'),
     access: new PermissionRequirement('staff', 'view', HR_ALTERNATIVES),
     opening: lazyOpening(() => import('./view/module_workspaces/workspace_openings'), 'hrWorkspaceOpening'),
   }),
   opsWorkspace: page({
     argument: none,
+    frame: { title: 'Operations', asWritten: true },
     screen: lazyScreen(() => import('./view/module_workspaces/ops_workspace_screen'), 'OpsWorkspaceScreen'),
   }),
   settingsWorkspace: page({
     argument: none,
+    frame: { title: 'Settings', asWritten: true },
     screen: lazyScreen(
       () => import('./view/module_workspaces/settings_workspace_screen'),
       'SettingsWorkspaceScreen',
@@ -77,6 +83,7 @@ export const SHELL_PAGES = routePages(ShellRoutes, {
   }),
   companyModule: page({
     argument: companyModule,
+    frame: (argument) => ({ title: companyModuleArgs(argument).title }),
     screen: lazyScreen(() => import('./view/company_module_screen'), 'CompanyModuleScreen'),
     chain: lazyChain(() => import('./company_module_chain'), 'registerCompanyModuleChain'),
   }),

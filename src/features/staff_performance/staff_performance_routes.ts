@@ -8,6 +8,7 @@ import { StaffPerformanceRoutes } from '@/common/route_names/staff_performance';
 export const STAFF_PERFORMANCE_PAGES = routePages(StaffPerformanceRoutes, {
   myPerformance: page({
     argument: none,
+    frame: { title: 'My Performance', asWritten: true },
     screen: lazyScreen(() => import('./view/my_performance_screen'), 'MyPerformanceScreen'),
     access: new PermissionRequirement('performance', 'view', ['staff', 'desktop_dashboard']),
     chain: lazyChain(() => import('./staff_performance_chain'), 'registerStaffPerformanceChain'),

@@ -22,6 +22,7 @@ export const TASK_PAGES = routePages(TaskRoutes, {
   }),
   taskDetails: page({
     argument: withId,
+    frame: { title: 'Task', translated: true },
     record: (p) => p.id,
     screen: lazyScreen(() => import('./view/task_details_screen'), 'TaskDetailsScreen'),
     access: TASKS_VIEW,
@@ -30,6 +31,7 @@ export const TASK_PAGES = routePages(TaskRoutes, {
   }),
   addTask: page({
     argument: taskStartProps,
+    frame: { title: 'New Task', translated: true },
     screen: lazyScreen(() => import('./view/add_task_screen'), 'AddTaskScreen'),
     access: new PermissionRequirement('tasks', 'create'),
     chain: lazyChain(() => import('./task_chain'), 'registerAddTaskChain'),
@@ -37,6 +39,7 @@ export const TASK_PAGES = routePages(TaskRoutes, {
   }),
   updateTask: page({
     argument: withId,
+    frame: { title: 'Update Task', translated: true },
     record: (p) => p.id,
     screen: lazyScreen(() => import('./view/update_task_screen'), 'UpdateTaskScreen'),
     access: new PermissionRequirement('tasks', 'edit'),

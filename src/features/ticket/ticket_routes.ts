@@ -20,6 +20,7 @@ export const TICKET_PAGES = routePages(TicketRoutes, {
   }),
   ticketDetails: page({
     argument: withId,
+    frame: { title: 'Ticket', translated: true },
     record: (p) => p.id,
     screen: lazyScreen(() => import('./view/ticket_details_screen'), 'TicketDetailsScreen'),
     access: TICKETS_VIEW,
@@ -28,6 +29,7 @@ export const TICKET_PAGES = routePages(TicketRoutes, {
   }),
   addTicket: page({
     argument: none,
+    frame: { title: 'Create New Ticket', translated: true },
     screen: lazyScreen(() => import('./view/add_ticket_screen'), 'AddTicketScreen'),
     access: new PermissionRequirement('tickets', 'create'),
     chain: lazyChain(() => import('./ticket_chain'), 'registerAddTicketChain'),
@@ -35,6 +37,7 @@ export const TICKET_PAGES = routePages(TicketRoutes, {
   }),
   updateTicket: page({
     argument: withId,
+    frame: { title: 'Update Ticket', translated: true },
     record: (p) => p.id,
     screen: lazyScreen(() => import('./view/update_ticket_screen'), 'UpdateTicketScreen'),
     access: new PermissionRequirement('tickets', 'edit'),

@@ -1,6 +1,7 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
 import { lazyOpening } from '@/core/route/route_opening';
+import { formFrame } from '@/core/route/form_frame';
 import { lazyScreen, none, page, routePages, withId } from '@/core/route/route_screen';
 import { VaultRoutes } from '@/common/route_names/vault';
 
@@ -13,6 +14,7 @@ const chain = lazyChain(() => import('./vault_chain'), 'registerVaultChain');
 export const VAULT_PAGES = routePages(VaultRoutes, {
   vault: page({
     argument: none,
+    frame: { title: 'Vault', asWritten: true },
     screen: lazyScreen(() => import('./view/vault_screen'), 'VaultScreen'),
     access: VAULT_VIEW,
     chain,
@@ -20,6 +22,7 @@ export const VAULT_PAGES = routePages(VaultRoutes, {
   }),
   vaultDetails: page({
     argument: withId,
+    frame: { title: 'Vault', asWritten: true },
     record: (p) => p.id,
     screen: lazyScreen(() => import('./view/vault_details_screen'), 'VaultDetailsScreen'),
     access: VAULT_VIEW,
@@ -28,6 +31,10 @@ export const VAULT_PAGES = routePages(VaultRoutes, {
   }),
   vaultForm: page({
     argument: (argument: unknown) => ({ argument }),
+    frame: formFrame(
+      { title: 'Edit Vault Entry', translated: true },
+      { title: 'New Vault Entry', translated: true },
+    ),
     screen: lazyScreen(() => import('./view/vault_form_screen'), 'VaultFormScreen'),
     access: VAULT_VIEW,
     chain,

@@ -1,6 +1,7 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
 import { lazyOpening } from '@/core/route/route_opening';
+import { formFrame } from '@/core/route/form_frame';
 import { lazyScreen, none, page, routePages } from '@/core/route/route_screen';
 import { VendorRoutes } from '@/common/route_names/vendor';
 import { vendorIdOf, vendorInvoiceArgsOf } from './vendor_route_args';
@@ -15,6 +16,7 @@ const invoiceChain = lazyChain(() => import('./vendor_chain'), 'registerVendorIn
 export const VENDOR_PAGES = routePages(VendorRoutes, {
   vendors: page({
     argument: none,
+    frame: { title: 'Vendors', asWritten: true },
     screen: lazyScreen(() => import('./view/vendors_screen'), 'VendorsScreen'),
     access: PURCHASE_VENDORS_VIEW,
     chain,
@@ -22,6 +24,7 @@ export const VENDOR_PAGES = routePages(VendorRoutes, {
   }),
   vendorDetails: page({
     argument: vendorIdOf,
+    frame: { title: 'Vendor', asWritten: true },
     record: (p) => p.vendorId,
     screen: lazyScreen(() => import('./view/vendor_details_screen'), 'VendorDetailsScreen'),
     access: PURCHASE_VENDORS_VIEW,
@@ -30,12 +33,18 @@ export const VENDOR_PAGES = routePages(VendorRoutes, {
   }),
   addVendor: page({
     argument: none,
+    frame: { title: 'New Vendor', translated: true },
     screen: lazyScreen(() => import('./view/add_vendor_screen'), 'AddVendorScreen'),
     access: new PermissionRequirement('purchase_vendors', 'create'),
     chain,
   }),
   addVendorInvoice: page({
     argument: vendorInvoiceArgsOf,
+    frame: formFrame(
+      { title: 'Edit Invoice', translated: true },
+      { title: 'Add Invoice', translated: true },
+      (argument) => (vendorInvoiceArgsOf(argument).invoiceId ?? 0) >= 1,
+    ),
     screen: lazyScreen(() => import('./view/add_vendor_invoice_screen'), 'AddVendorInvoiceScreen'),
     access: new PermissionRequirement('purchase_invoices', 'create'),
     chain: invoiceChain,

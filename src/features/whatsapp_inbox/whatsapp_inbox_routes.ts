@@ -13,6 +13,7 @@ const openings = () => import('./whatsapp_inbox_openings');
 export const WHATSAPP_INBOX_PAGES = routePages(WhatsappInboxRoutes, {
   whatsappInbox: page({
     argument: none,
+    frame: { title: 'WhatsApp', asWritten: true },
     screen: lazyScreen(() => import('./view/whatsapp_inbox_screen'), 'WhatsappInboxScreen'),
     access: QUILLON_CHAT_VIEW,
     chain: lazyChain(() => import('./whatsapp_inbox_chain'), 'registerWhatsappInboxChain'),
@@ -20,6 +21,7 @@ export const WHATSAPP_INBOX_PAGES = routePages(WhatsappInboxRoutes, {
   }),
   whatsappThread: page({
     argument: whatsappThreadArgument,
+    frame: (argument) => ({ title: whatsappThreadArgument(argument).name, asWritten: true }),
     screen: lazyScreen(() => import('./view/whatsapp_thread_screen'), 'WhatsappThreadScreen'),
     access: QUILLON_CHAT_VIEW,
     chain: lazyChain(() => import('./whatsapp_inbox_chain'), 'registerWhatsappThreadChain'),

@@ -1,7 +1,9 @@
 import { PermissionRequirement } from '@/core/rbac/permission_requirement';
 import { lazyChain } from '@/core/route/route_chain';
 import { lazyOpening } from '@/core/route/route_opening';
+import { formFrame } from '@/core/route/form_frame';
 import { lazyScreen, none, page, routePages, withId } from '@/core/route/route_screen';
+import { WHMCS_MODULE_TITLES } from '@/common/route_args/whmcs';
 import { WhmcsRoutes } from '@/common/route_names/whmcs';
 import { bankDetailId, piPreset, presetCustomerId, readModuleStart } from './model/whmcs_route_args';
 
@@ -23,6 +25,7 @@ const hubChain = lazyChain(() => import('./whmcs_chain'), 'registerFinanceHubCha
 export const WHMCS_PAGES = routePages(WhmcsRoutes, {
   whmcsOrderForm: page({
     argument: (argument) => ({ argument }),
+    frame: formFrame({ title: 'Edit Service', asWritten: true }, { title: 'New Service', asWritten: true }),
     screen: lazyScreen(() => import('./view/whmcs_order_form_screen'), 'WhmcsOrderFormScreen'),
     chain,
     access: new PermissionRequirement('whmcs_orders', 'create', ['whmcs_services']),
@@ -30,6 +33,7 @@ export const WHMCS_PAGES = routePages(WhmcsRoutes, {
   }),
   whmcsGstDetail: page({
     argument: withId,
+    frame: { title: 'GST', asWritten: true },
     record: (p) => p.id,
     screen: lazyScreen(() => import('./view/whmcs_gst_detail_screen'), 'WhmcsGstDetailScreen'),
     chain,
@@ -38,6 +42,7 @@ export const WHMCS_PAGES = routePages(WhmcsRoutes, {
   }),
   whmcsHub: page({
     argument: none,
+    frame: { title: 'Finance', asWritten: true },
     screen: lazyScreen(() => import('./view/whmcs_hub_screen'), 'WhmcsHubScreen'),
     chain: hubChain,
     opening: lazyOpening(openings, 'whmcsHubOpening'),
@@ -52,6 +57,14 @@ export const WHMCS_PAGES = routePages(WhmcsRoutes, {
   }),
   whmcsModule: page({
     argument: (argument) => ({ start: readModuleStart(argument) }),
+    frame: (argument) => {
+      const start = readModuleStart(argument);
+      return {
+        title: start ? WHMCS_MODULE_TITLES[start.module] : 'Finance',
+        translated: true,
+        asWritten: true,
+      };
+    },
     screen: lazyScreen(() => import('./view/whmcs_module_screen'), 'WhmcsModuleScreen'),
     chain,
     opening: lazyOpening(openings, 'whmcsModuleOpening'),
@@ -65,6 +78,7 @@ export const WHMCS_PAGES = routePages(WhmcsRoutes, {
   }),
   whmcsServiceDetail: page({
     argument: withId,
+    frame: { title: 'Order', asWritten: true },
     record: (p) => p.id,
     screen: lazyScreen(() => import('./view/whmcs_service_detail_screen'), 'WhmcsServiceDetailScreen'),
     chain,
@@ -73,6 +87,7 @@ export const WHMCS_PAGES = routePages(WhmcsRoutes, {
   }),
   whmcsServiceItemDetail: page({
     argument: withId,
+    frame: { title: 'Service Item', asWritten: true },
     record: (p) => p.id,
     screen: lazyScreen(
       () => import('./view/whmcs_service_item_detail_screen'),
@@ -84,6 +99,7 @@ export const WHMCS_PAGES = routePages(WhmcsRoutes, {
   }),
   whmcsGstReport: page({
     argument: none,
+    frame: { title: 'GST Report', translated: true },
     screen: lazyScreen(() => import('./view/whmcs_gst_report_screen'), 'WhmcsGstReportScreen'),
     chain,
     access: new PermissionRequirement('whmcs_gst_report', 'view'),
@@ -91,6 +107,7 @@ export const WHMCS_PAGES = routePages(WhmcsRoutes, {
   }),
   whmcsBankAccounts: page({
     argument: none,
+    frame: { title: 'Bank & Card Accounts', translated: true },
     screen: lazyScreen(() => import('./view/whmcs_bank_screens'), 'WhmcsBankAccountsScreen'),
     chain,
     access: WHMCS_COMPANY_BANK_ACCOUNTS_VIEW,
@@ -98,12 +115,17 @@ export const WHMCS_PAGES = routePages(WhmcsRoutes, {
   }),
   whmcsBankAccountForm: page({
     argument: (argument) => ({ account: argument }),
+    frame: formFrame(
+      { title: 'Edit Bank Account', translated: true },
+      { title: 'Add Bank Account', translated: true },
+    ),
     screen: lazyScreen(() => import('./view/whmcs_bank_account_form_screen'), 'WhmcsBankAccountFormScreen'),
     chain,
     access: new PermissionRequirement('whmcs_company_bank_accounts', 'edit'),
   }),
   whmcsBankAccountDetail: page({
     argument: (argument) => ({ bankId: bankDetailId(argument) }),
+    frame: { title: 'Bank account', asWritten: true },
     record: (p) => p.bankId,
     screen: lazyScreen(
       () => import('./view/whmcs_bank_account_detail_screen'),
@@ -115,6 +137,7 @@ export const WHMCS_PAGES = routePages(WhmcsRoutes, {
   }),
   whmcsPassbook: page({
     argument: (argument) => ({ argument }),
+    frame: { title: 'Passbook & Add Money', translated: true },
     screen: lazyScreen(() => import('./view/whmcs_passbook_screen'), 'WhmcsPassbookScreen'),
     chain,
     access: WHMCS_COMPANY_BANK_ACCOUNTS_VIEW,
@@ -122,6 +145,7 @@ export const WHMCS_PAGES = routePages(WhmcsRoutes, {
   }),
   whmcsAddMoney: page({
     argument: (argument) => ({ customerId: presetCustomerId(argument) }),
+    frame: { title: 'Add Money', translated: true },
     screen: lazyScreen(() => import('./view/whmcs_passbook_screens'), 'WhmcsAddMoneyScreen'),
     chain,
     access: WHMCS_CLIENT_WALLET_EDIT,
@@ -129,6 +153,7 @@ export const WHMCS_PAGES = routePages(WhmcsRoutes, {
   }),
   whmcsPoolOut: page({
     argument: none,
+    frame: { title: 'Use Company Bank Pool', translated: true },
     screen: lazyScreen(() => import('./view/whmcs_passbook_screens'), 'WhmcsPoolOutScreen'),
     chain,
     access: WHMCS_CLIENT_WALLET_EDIT,
@@ -136,6 +161,7 @@ export const WHMCS_PAGES = routePages(WhmcsRoutes, {
   }),
   whmcsPiPayment: page({
     argument: (argument) => ({ preset: piPreset(argument) }),
+    frame: { title: 'Pay Purchase PI', translated: true },
     screen: lazyScreen(() => import('./view/whmcs_passbook_screens'), 'WhmcsPiPaymentScreen'),
     chain,
     access: WHMCS_PROFORMA_PAYMENTS_EDIT,
@@ -143,6 +169,7 @@ export const WHMCS_PAGES = routePages(WhmcsRoutes, {
   }),
   whmcsVendorAdvance: page({
     argument: none,
+    frame: { title: 'Vendor Advance', translated: true },
     screen: lazyScreen(() => import('./view/whmcs_passbook_screens'), 'WhmcsVendorAdvanceScreen'),
     chain,
     access: WHMCS_PROFORMA_PAYMENTS_EDIT,

@@ -236,6 +236,8 @@ const SearchField = memo(function SearchField({
       enterKeyHint="search"
       aria-label="Search in mail"
       placeholder="Search in mail"
+      // The search field stands where a page's title stands.
+      data-page-title
       value={text}
       maxLength={SEARCH_TEXT_MAX_LENGTH}
       onChange={(event) => {

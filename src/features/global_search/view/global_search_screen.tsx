@@ -566,6 +566,8 @@ const SearchView = observer(function SearchView({
             enterKeyHint="search"
             aria-label={tr('Search anything…')}
             placeholder={tr('Search anything…')}
+            // The search field stands where a page's title stands.
+            data-page-title
             value={text}
             maxLength={SEARCH_TEXT_MAX_LENGTH}
             onChange={(e) => {

@@ -606,6 +606,15 @@ export function visibleGroups(rights: LauncherRights): LauncherGroup[] {
   }).filter((g) => g.visible);
 }
 
+/** Every route the launcher opens, in the order it offers them: its groups, then its tiles. */
+export const LAUNCHER_ROUTES: readonly RouteName[] = [
+  ...new Set<RouteName>([
+    ...GROUPS.map((group) => group[5]),
+    ...FIXED.map((row) => row[2]),
+    COMPANY_MODULE_ROUTE,
+  ]),
+];
+
 /** The entries whose title or subtitle contains the trimmed query, any case; a blank query keeps all. */
 export function filterByQuery<T extends { title: string; subtitle: string }>(
   entries: readonly T[],

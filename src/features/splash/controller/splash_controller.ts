@@ -18,7 +18,6 @@ import { setTranslations } from '@/core/helper/translations';
 import { PermissionService } from '@/core/rbac/permission_service';
 import { routeNavigator } from '@/core/route/app_navigator';
 import { preloadRoute } from '@/core/route/route_helper';
-import { OPEN_WAIT_MS } from '@/core/route/route_navigator';
 import type { NoArgumentRoute } from '@/core/route/route_types';
 import { isSessionCleared, type ApiClient } from '@/core/service/api_service';
 import { AuthRoutes } from '@/common/route_names/auth';
@@ -28,6 +27,9 @@ import { restoreLocationTrackingIfPunchedIn } from '@/features/attendance';
 
 /** How long the splash shows at least, once the translations are loaded. */
 export const SPLASH_DELAY_MS = 1000;
+
+/** How long the splash stays on at most for the next screen's code, once its own time is up. */
+const NEXT_CODE_WAIT_MS = 1000;
 
 function replaceSplash(route: NoArgumentRoute): void {
   void routeNavigator()?.offNamed(route);
@@ -94,8 +96,8 @@ export class SplashController {
     const code = preloadRoute(next, { data: signedIn }).catch(() => undefined);
     await delay(SPLASH_DELAY_MS);
     // The page opens at once with its code here (a failed load shows there); code long in coming
-    // holds the splash no longer than an opening waits for it.
-    await Promise.race([code, delay(OPEN_WAIT_MS)]);
+    // holds the splash no longer than `NEXT_CODE_WAIT_MS`, and the page then draws its frame.
+    await Promise.race([code, delay(NEXT_CODE_WAIT_MS)]);
     if (!signedIn) return replaceSplash(next);
     // The shell paints at once, from the stored matrix; the permission refresh and call capture
     // run beside it. A token the server refuses signs out from the shell to the sign-in screen.

@@ -458,7 +458,10 @@ const WhatsappInbox = observer(function WhatsappInbox() {
             alignItems: 'flex-start',
           }}
         >
-          <span style={WhatsappLook.title(22, { color: WhatsappColors.accentText, weight: 700 })}>
+          <span
+            data-page-title
+            style={WhatsappLook.title(22, { color: WhatsappColors.accentText, weight: 700 })}
+          >
             WhatsApp
           </span>
           <span style={{ display: 'flex', alignItems: 'center', gap: 2, maxWidth: '100%' }}>

@@ -8,7 +8,7 @@ import {
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { jsonTextForm, type JsonMap } from '@/core/utils/json_coerce';
 import type { WhmcsMenuFlag } from '@/common/models/dashboard_model';
-import { WhmcsModule } from '@/common/route_args/whmcs';
+import { WHMCS_MODULE_TITLES, WhmcsModule } from '@/common/route_args/whmcs';
 import { WHMCS_MODULE_PROFILE } from '../model/whmcs_module_profile';
 import type { WhmcsModuleStart } from '../model/whmcs_route_args';
 import type { WhmcsController } from './whmcs_controller';
@@ -36,40 +36,44 @@ export interface ModulePresentation {
 
 export const MODULE_PRESENTATION: Readonly<Record<WhmcsModule, ModulePresentation>> = {
   services: {
-    title: 'Orders',
+    title: WHMCS_MODULE_TITLES.services,
     section: 'Orders',
     searchHint: 'Search orders, clients, or domains...',
     summaryMode: SummaryMode.standard,
     summaryLabel: 'Total',
   },
   serviceItems: {
-    title: 'Service Item List',
+    title: WHMCS_MODULE_TITLES.serviceItems,
     section: 'Service Items',
     searchHint: 'Search items, clients, or domains...',
     summaryMode: SummaryMode.standard,
     summaryLabel: 'Total',
   },
   domainOrders: {
-    title: 'Domain Renewals',
+    title: WHMCS_MODULE_TITLES.domainOrders,
     section: 'Domain Renewals',
     searchHint: 'Search domains or clients...',
     summaryMode: SummaryMode.standard,
     summaryLabel: 'Total',
   },
   gstInvoices: {
-    title: 'GST Invoices',
+    title: WHMCS_MODULE_TITLES.gstInvoices,
     section: 'GST Invoices',
     searchHint: 'Search invoices or clients...',
     summaryMode: SummaryMode.standard,
     summaryLabel: 'Total',
   },
   proformaPayments: {
-    title: 'Payments Received',
+    title: WHMCS_MODULE_TITLES.proformaPayments,
     searchHint: 'Search PI, client, against, txn...',
     summaryMode: SummaryMode.inOut,
     summaryLabel: 'Total Received',
   },
-  tdsReport: { title: 'TDS Report', summaryMode: SummaryMode.tdsTotal, summaryLabel: 'Total' },
+  tdsReport: {
+    title: WHMCS_MODULE_TITLES.tdsReport,
+    summaryMode: SummaryMode.tdsTotal,
+    summaryLabel: 'Total',
+  },
 };
 
 const chip = (id: string, label: string, values: Partial<BillingQuickChip> = {}): BillingQuickChip => ({
