@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { cloudOfflineOutline, refreshOutline } from 'ionicons/icons';
+import { CLASSIC_FIELD_BOX } from '@/common/components/custom_drop_down_with_text_field';
 import { lookupFailureOf } from '@/common/models/lookup_list';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { CLASSIC_FONT } from '@/common/ui/dx_typography';
@@ -42,14 +43,8 @@ export function ChoiceLoadFailed({ failure, onRetry }: { failure: LoadFailure; o
       data-testid="choice-load-failed"
       data-failure={failure.failure}
       style={{
+        ...CLASSIC_FIELD_BOX,
         minHeight: 50,
-        boxSizing: 'border-box',
-        width: '100%',
-        background: `var(--app-card-color, ${DxTokens.white})`,
-        border: `1px solid ${DxTokens.controlBorder}`,
-        borderRadius: 8,
-        display: 'flex',
-        alignItems: 'center',
         gap: 8,
         padding: '6px 6px 6px 12px',
         fontFamily: CLASSIC_FONT,

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { CLASSIC_FONT } from '@/common/ui/dx_typography';
 import { tr } from '@/core/helper/translations';
@@ -9,6 +10,17 @@ export interface CustomDropDownWithTextFieldProps {
   items: readonly string[];
 }
 
+/** The box of a classic form's single-line field: the card colour, its border and rounding. */
+export const CLASSIC_FIELD_BOX = {
+  boxSizing: 'border-box',
+  width: '100%',
+  background: `var(--app-card-color, ${DxTokens.white})`,
+  border: `1px solid ${DxTokens.controlBorder}`,
+  borderRadius: 8,
+  display: 'flex',
+  alignItems: 'center',
+} as const satisfies CSSProperties;
+
 /** A disabled drop-down that stands in for a list that came back empty. */
 export const CustomDropDownWithTextField = observer(function CustomDropDownWithTextField({
   text,
@@ -17,18 +29,7 @@ export const CustomDropDownWithTextField = observer(function CustomDropDownWithT
   const texts = items.filter((item) => item !== '');
   const value = texts.includes(text) ? text : '';
   return (
-    <div
-      style={{
-        height: 50,
-        boxSizing: 'border-box',
-        width: '100%',
-        background: `var(--app-card-color, ${DxTokens.white})`,
-        border: `1px solid ${DxTokens.controlBorder}`,
-        borderRadius: 8,
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
+    <div style={{ ...CLASSIC_FIELD_BOX, height: 50 }}>
       <select
         disabled
         aria-label={tr(text)}
