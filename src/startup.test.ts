@@ -45,13 +45,6 @@ describe('start-up', () => {
       steps.push(`permissions (api created: ${container.isRegistered(ApiClient)})`);
       permissionInit.call(this);
     });
-    const trackingInit = LocationTrackingService.prototype.init;
-    vi.spyOn(LocationTrackingService.prototype, 'init').mockImplementation(function (
-      this: LocationTrackingService,
-    ) {
-      steps.push(`tracking (attendance registered: ${container.isRegistered(AttendanceRepo)})`);
-      return trackingInit.call(this);
-    });
   });
 
   it('runs its steps in order and restores the stored session, capture flags and permissions', async () => {
@@ -75,8 +68,10 @@ describe('start-up', () => {
       'session',
       'capture (store registered: false)',
       'permissions (api created: true)',
-      'tracking (attendance registered: true)',
     ]);
+    // Background tracking comes up after the first screen, with its code.
+    expect(container.isRegistered(LocationTrackingService)).toBe(false);
+    expect(container.isRegistered(AttendanceRepo)).toBe(true);
     expect(translations).toEqual({ en_US: { '': '' } });
     expect(UrlContainer.baseUrl).toBe('https://acme.example.com/zarnel_admin_api/');
     expect(CompanySession.companyName).toBe('Acme');
@@ -108,11 +103,8 @@ describe('start-up', () => {
     expect(rebuilt.apiClient).toBe(api);
 
     const permissions = container.find(PermissionService);
-    const tracking = container.find(LocationTrackingService);
     container.closeScope(Routes.splash);
     expect(container.delete(PermissionService)).toBe(false);
-    expect(container.delete(LocationTrackingService)).toBe(false);
     expect(container.find(PermissionService)).toBe(permissions);
-    expect(container.find(LocationTrackingService)).toBe(tracking);
   });
 });

@@ -3,7 +3,6 @@ import type { TranslationsMap } from '@/di_services';
 import { container } from '@/core/di/container';
 import { CompanySession } from '@/core/utils/company_session';
 import { FieldCaptureConfig } from '@/core/utils/field_capture_config';
-import { LocationTrackingService } from '@/features/staff_tracking';
 import { resumeCopiedSecret } from '@/platform/clipboard';
 import { PreferencesStore } from '@/platform/preferences';
 
@@ -29,9 +28,6 @@ export async function startUp(env: StartupEnvironment): Promise<TranslationsMap>
   await CompanySession.hydrateFromPrefs(prefs);
   FieldCaptureConfig.loadFromPrefs(prefs);
   container.lazyPut(PreferencesStore, () => prefs);
-  const translations = await di_services.init(env.openStore);
-  await container.putAsync(LocationTrackingService, () => new LocationTrackingService().init(), {
-    permanent: true,
-  });
-  return translations;
+  // Background tracking comes up once the first screen has drawn (the splash sees to it).
+  return di_services.init(env.openStore);
 }

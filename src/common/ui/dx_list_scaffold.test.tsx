@@ -447,11 +447,12 @@ describe('DxListScaffold row memo', () => {
   });
 
   it.each([
-    ['a short list', 3, []],
-    ['a long list', 100, ['r99']],
+    ['a short list', 3, [], undefined],
+    // Of the long list's elements only the one of the record that came in moves.
+    ['a long list', 100, ['r99'], 1],
   ])(
     '%s ordered anew keeps the element of each record that stays and draws only one that came in',
-    async (_name, count, cameIn) => {
+    async (_name, count, cameIn, moves) => {
       vi.stubGlobal('ResizeObserver', Reporting);
       try {
         const drawn: string[] = [];
@@ -469,12 +470,27 @@ describe('DxListScaffold row memo', () => {
           screen.getByText(name).closest('[data-testid], .dx-virtual-row, div');
         const before = elementOf('r0');
         drawn.length = 0;
+        const rowsBox = screen.getByTestId('dx-list-rows');
+        // An element taken out and put back in its box: moved, so laid out anew.
+        let movedElements = 0;
+        const watch = new MutationObserver((changes) => {
+          for (const change of changes) movedElements += change.removedNodes.length;
+        });
+        watch.observe(rowsBox, { childList: true });
         // The last record comes first; those before it move down one place.
         const moved = [records[count - 1]!, ...records.slice(0, count - 1)];
         rerender(<DxListScaffold {...props} itemBuilder={build(moved)} rowKey={keyOf(moved)} />);
         await painted();
+        movedElements += watch.takeRecords().reduce((n, change) => n + change.removedNodes.length, 0);
+        watch.disconnect();
         expect(elementOf('r0')).toBe(before);
         expect(drawn).toEqual(cameIn);
+        if (moves !== undefined) expect(movedElements).toBe(moves);
+        // The page holds the rows in the list's order, the one a screen reader follows.
+        const inPage = [...rowsBox.querySelectorAll('[data-record]')].map((e) =>
+          e.getAttribute('data-record'),
+        );
+        expect(inPage).toEqual(moved.slice(0, inPage.length).map((r) => r.name));
       } finally {
         vi.unstubAllGlobals();
       }
@@ -695,7 +711,7 @@ function Other(_props: { record: object }) {
 }
 function Counted({ record, drawn }: { record: { name: string }; drawn: string[] }) {
   drawn.push(record.name);
-  return <span>{record.name}</span>;
+  return <span data-record={record.name}>{record.name}</span>;
 }
 const Kept = memo(Counted);
 

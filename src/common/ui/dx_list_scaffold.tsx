@@ -15,6 +15,7 @@ import {
   isValidElement,
   memo,
   type ReactNode,
+  type RefObject,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -409,6 +410,7 @@ const ListRow = memo(
 const VirtualRow = memo(
   VirtualRowBox,
   (a, b) =>
+    a.slot === b.slot &&
     a.index === b.index &&
     a.offset === b.offset &&
     a.measure === b.measure &&
@@ -416,11 +418,14 @@ const VirtualRow = memo(
 );
 
 function VirtualRowBox({
+  slot,
   index,
   offset,
   element,
   measure,
 }: {
+  /** The slot whose element this is. */
+  slot: number;
   index: number;
   /** Offset from the top of the rows. */
   offset: number;
@@ -431,9 +436,10 @@ function VirtualRowBox({
   const ref = useCallback(
     (element: HTMLDivElement | null) => {
       node.current = element;
+      if (element) slotOfElement.set(element, slot);
       measure(element);
     },
-    [measure],
+    [measure, slot],
   );
   // The element now shows another row (its index written above): the virtualizer files it under it.
   const filed = useRef(index);
@@ -604,6 +610,7 @@ function VirtualRows({
       >
         <SlotRows
           board={board}
+          box={rowsBox}
           virtualizer={virtualizer}
           plain={plain}
           count={count}
@@ -804,15 +811,68 @@ function rangeOf(instance: Virtualizer<HTMLDivElement, Element>): number[] {
 
 type ListVirtualizer = Virtualizer<HTMLDivElement, Element>;
 
+/** The slot whose row an element of the rows' box shows. */
+const slotOfElement = new WeakMap<Element, number>();
+
+/**
+ * Puts the slots' elements in `box` in the order of `order`, moving as few as it can: the longest
+ * run of them already in that order stays, each other one is put in its place. (A moved element is
+ * laid out and drawn anew, row and content: a row that comes in at the top moves one element, where
+ * the order of drawn children would move every other.)
+ */
+export function arrangeSlots(box: HTMLElement, order: readonly number[]): void {
+  const elements = new Map<number, Element>();
+  const current: number[] = [];
+  for (const child of box.children) {
+    const slot = slotOfElement.get(child);
+    if (slot === undefined) continue;
+    elements.set(slot, child);
+    current.push(slot);
+  }
+  const wanted = order.filter((slot) => elements.has(slot));
+  if (wanted.length === current.length && wanted.every((slot, at) => slot === current[at])) return;
+  const stays = longestInOrder(wanted.map((slot) => current.indexOf(slot)));
+  let next: Element | null = null;
+  for (let at = wanted.length - 1; at >= 0; at--) {
+    const element = elements.get(wanted[at]!)!;
+    if (!stays.has(at)) box.insertBefore(element, next);
+    next = element;
+  }
+}
+
+/** The places in `values` of a longest run of them that ascends (not necessarily next to each other). */
+function longestInOrder(values: readonly number[]): Set<number> {
+  const length: number[] = [];
+  const before: number[] = [];
+  let best = -1;
+  values.forEach((value, at) => {
+    length[at] = 1;
+    before[at] = -1;
+    for (let earlier = 0; earlier < at; earlier++) {
+      if (values[earlier]! < value && length[earlier]! + 1 > length[at]!) {
+        length[at] = length[earlier]! + 1;
+        before[at] = earlier;
+      }
+    }
+    if (best < 0 || length[at]! > length[best]!) best = at;
+  });
+  const run = new Set<number>();
+  for (let at = best; at >= 0; at = before[at]!) run.add(at);
+  return run;
+}
+
 /**
  * The slots of the rows in the page: drawn again only when slots come or go or change their order
  * (or the list's rows or builder change), not for a range that only hands slots to other rows.
  * While the list scrolls, the rows' elements keep their order in the page, so that none moves (a
  * moved element is laid out and drawn anew); once it rests, the page holds them in the order of
- * the list again, the order a screen reader and the keyboard follow.
+ * the list again, the order a screen reader and the keyboard follow. The slots are drawn in the
+ * order of their numbers, which never changes, and their elements are put in the list's order
+ * after each drawing, moving the fewest (`arrangeSlots`).
  */
 const SlotRows = memo(function SlotRows({
   board,
+  box,
   virtualizer,
   plain,
   count,
@@ -821,6 +881,8 @@ const SlotRows = memo(function SlotRows({
   rowsTop,
 }: {
   board: RowSlotBoard;
+  /** The rows' box, whose children are the slots' elements. */
+  box: RefObject<HTMLDivElement | null>;
   virtualizer: ListVirtualizer;
   /** The first rows, drawn without the virtualizer. */
   plain: PlainRows | null;
@@ -839,17 +901,23 @@ const SlotRows = memo(function SlotRows({
     if (board.slotsVersion !== drawn) redraw();
     return stop;
   }, [board, drawn]);
-  return board.slotOrder.map((slot) => (
-    <SlotRow
-      key={slot}
-      slot={slot}
-      board={board}
-      virtualizer={virtualizer}
-      plain={plain}
-      itemBuilder={itemBuilder}
-      rowsTop={rowsTop}
-    />
-  ));
+  const order = board.slotOrder;
+  useLayoutEffect(() => {
+    if (box.current) arrangeSlots(box.current, order);
+  });
+  return [...order]
+    .sort((a, b) => a - b)
+    .map((slot) => (
+      <SlotRow
+        key={slot}
+        slot={slot}
+        board={board}
+        virtualizer={virtualizer}
+        plain={plain}
+        itemBuilder={itemBuilder}
+        rowsTop={rowsTop}
+      />
+    ));
 });
 
 /** One slot's element, showing the row the slot now holds; drawn again when it holds another. */
@@ -881,6 +949,7 @@ function SlotRow({
     if (at < 0) return null;
     return (
       <VirtualRow
+        slot={slot}
         index={index}
         offset={plain.offsets[at]!}
         element={itemBuilder(index)}
@@ -892,6 +961,7 @@ function SlotRow({
   if (!item) return null;
   return (
     <VirtualRow
+      slot={slot}
       index={item.index}
       offset={item.start - rowsTop}
       element={itemBuilder(item.index)}

@@ -2,8 +2,9 @@ import { IonIcon } from '@ionic/react';
 import { closeOutline, searchOutline } from 'ionicons/icons';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { TextFieldController } from '@/common/components/text_field_controller';
+import { afterNextPaint } from '@/common/utils/after_next_paint';
 import { capSearchText, SEARCH_TEXT_MAX_LENGTH } from '@/core/utils/url_encoding';
 import { DxTokens } from './brand_tokens';
 import { DX_SEARCH_SUBMIT_DELAY_MS, DxSearchSubmitter } from './dx_search_submitter';
@@ -130,6 +131,43 @@ export function DxSearchClearButton({ controller, onCleared, keepsPlace = true }
       {CLEAR_ICON}
     </button>
   );
+}
+
+/**
+ * The search text a list's rows follow: the field's text, taken once its keystroke has painted, in
+ * a transition. The list is narrowed and drawn again at low priority, in slices, so the letter is
+ * on screen first and the next key, whose text takes its place, interrupts that work instead of
+ * waiting for it. Of several keystrokes before a paint, the rows follow the last.
+ *
+ * The text reaches the rows through this hook's state, not through an observable: a change of an
+ * observable redraws its views at once, which no transition can hold back.
+ */
+export function useShownSearch(controller: TextFieldController): string {
+  const [shown, setShown] = useState(() => controller.text);
+  const current = useRef(shown);
+  current.current = shown;
+  useEffect(() => {
+    let live = true;
+    let pending: string | undefined;
+    const follow = (text: string) => {
+      const waiting = pending !== undefined;
+      pending = text;
+      if (waiting) return;
+      afterNextPaint(() => {
+        const next = pending;
+        pending = undefined;
+        if (live && next !== undefined) startTransition(() => setShown(next));
+      });
+    };
+    const stop = reaction(() => controller.text, follow);
+    // A text set between the render and now (or another controller's).
+    if (controller.text !== current.current) follow(controller.text);
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [controller]);
+  return shown;
 }
 
 export interface DxSearchBarProps {

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useOpening } from '@/common/utils/use_screen_state';
 import { getStockListOpening } from '@/features/books/books_openings';
 import { TextFieldController } from '@/common/components/text_field_controller';
+import { useShownSearch } from '@/common/ui/dx_search_bar';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxListRow } from '@/common/ui/dx_list_row';
 import { routeNavigator } from '@/core/route/app_navigator';
@@ -44,7 +45,9 @@ export const GetStockListScreen = observer(function GetStockListScreen() {
   useOpening(getStockListOpening, undefined);
 
   const all = controller.requests;
-  const rows = searchRequests(all, search.text);
+  // The rows follow the typed text once its keystroke has painted, at low priority.
+  const shown = useShownSearch(search);
+  const rows = searchRequests(all, shown);
   const scope = controller.scope;
   const pickStaff = async () => {
     const picked = await pickBooksStaff(controller, true);

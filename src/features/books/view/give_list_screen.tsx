@@ -2,6 +2,7 @@ import { carOutline, cubeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { TextFieldController } from '@/common/components/text_field_controller';
+import { useShownSearch } from '@/common/ui/dx_search_bar';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxListRow } from '@/common/ui/dx_list_row';
 import { routeNavigator } from '@/core/route/app_navigator';
@@ -60,7 +61,9 @@ export const GiveListScreen = observer(function GiveListScreen(context: GiveVisi
   const reload = () => controller.loadVisitOrders(context);
 
   const all = controller.orders;
-  const rows = searchOrders(all, search.text);
+  // The rows follow the typed text once its keystroke has painted, at low priority.
+  const shown = useShownSearch(search);
+  const rows = searchOrders(all, shown);
   const scope = controller.scope;
   const pickStaff = async () => {
     if (onVisit) return;

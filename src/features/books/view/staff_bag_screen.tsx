@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useOpening } from '@/common/utils/use_screen_state';
 import { staffBagOpening } from '@/features/books/books_openings';
 import { TextFieldController } from '@/common/components/text_field_controller';
+import { useShownSearch } from '@/common/ui/dx_search_bar';
 import { DxTokens } from '@/common/ui/brand_tokens';
 import { DxListRow } from '@/common/ui/dx_list_row';
 import { DxType } from '@/common/ui/dx_typography';
@@ -34,7 +35,9 @@ export const StaffBagScreen = observer(function StaffBagScreen() {
   const [search] = useState(() => new TextFieldController());
   useOpening(staffBagOpening, undefined);
 
-  const rows = searchBag(controller.bagEntries, search.text);
+  // The rows follow the typed text once its keystroke has painted, at low priority.
+  const shown = useShownSearch(search);
+  const rows = searchBag(controller.bagEntries, shown);
   const scope = controller.scope;
   const pickStaff = async () => {
     const picked = await pickBooksStaff(controller, false);

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEMO_TOKENS } from '@fake/db';
-import { installFakeServer } from '@fake/testing';
+import { FAKE_API, installFakeServer } from '@fake/testing';
 import { container } from '@/core/di/container';
 import { setTranslations } from '@/core/helper/translations';
 import { DashboardController } from '../controller/dashboard_controller';
@@ -10,7 +11,7 @@ import { DashboardRepo } from '../repo/dashboard_repo';
 import { signedInSession } from '../testing/session_fixture';
 import { DashboardScreen } from './dashboard_screen';
 
-installFakeServer();
+const server = installFakeServer();
 afterEach(cleanup);
 
 async function openHome() {
@@ -24,11 +25,18 @@ async function openHome() {
 }
 
 describe('DashboardScreen', () => {
-  it('shows the placeholder without a refresher while loading, then the day with the refresher', async () => {
+  it('shows the placeholder without a refresher once a frame has gone by without the day, then the day with the refresher', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // The dashboard's answer waits; the fake server's own answers it then.
+    server.use(http.get(`${FAKE_API}dashboard`, () => held.then(() => undefined)));
     const { view } = await openHome();
-    expect(screen.getAllByTestId('dx-skeleton-card')).toHaveLength(6);
+    // Its first frame builds no placeholder: an answer in hand would replace it before the paint.
+    expect(screen.queryAllByTestId('dx-skeleton-card')).toHaveLength(0);
+    expect(await screen.findAllByTestId('dx-skeleton-card')).toHaveLength(6);
     expect(view.container.querySelector('ion-refresher')).toBeNull();
 
+    release();
     await waitFor(() => expect(screen.getByTestId('dashboard-staff-name').textContent).toBe('Ravi'));
     expect(screen.queryByTestId('dx-skeleton-card')).toBeNull();
     // The refresher follows the paint of the member's day.

@@ -258,13 +258,22 @@ const HomeBody = observer(function HomeBody({
   useEffect(() => {
     if (!loading && !whole) afterNextPaint(() => startTransition(() => setWhole(true)));
   }, [loading, whole]);
+  // The placeholder comes once a frame has gone by without the day: an answer already in hand
+  // (asked for while the splash waited) draws the day in the home's first frame, with no
+  // placeholder built and thrown away before it.
+  const [placeholder, setPlaceholder] = useState(false);
+  useEffect(() => {
+    if (!loading || placeholder) return undefined;
+    let live = true;
+    afterNextPaint(() => live && setPlaceholder(true));
+    return () => {
+      live = false;
+    };
+  }, [loading, placeholder]);
   const notifications = container.maybeFind(NotificationsController);
   const unread = notifications?.unreadCount ?? 0;
   const status = controller.attendance?.todayStatus ?? EmpTodayStatus.fromJson(undefined);
-  const actions = rights.isAdmin
-    ? buildDashboardCreateActions(controller.model.menuItems)
-    : buildStaffHomeActions();
-  if (loading) return <DxSkeletonList count={6} />;
+  if (loading) return placeholder ? <DxSkeletonList count={6} /> : null;
   const failed = homeFailure(controller);
   return (
     <div data-testid="dashboard-home" style={HOME_COLUMN}>
@@ -279,7 +288,7 @@ const HomeBody = observer(function HomeBody({
       {failed && <DxErrorState {...failed} />}
       <DashDenseGlanceGrid cells={glanceCells(controller, rights, status)} />
       <DashFieldTrackerBanner onTap={openFieldTracker} />
-      {whole && <HomeSections controller={controller} unread={unread} actions={actions} />}
+      {whole && <HomeSections controller={controller} rights={rights} unread={unread} />}
     </div>
   );
 });
@@ -287,14 +296,17 @@ const HomeBody = observer(function HomeBody({
 /** The home's sections below its top: pulses, quick actions, checklists, reminders, todos, shortcuts. */
 const HomeSections = observer(function HomeSections({
   controller,
+  rights,
   unread,
-  actions,
 }: {
   controller: DashboardController;
+  rights: PermissionService;
   unread: number;
-  actions: ReturnType<typeof buildStaffHomeActions>;
 }) {
   const checklist = controller.todayChecklist;
+  const actions = rights.isAdmin
+    ? buildDashboardCreateActions(controller.model.menuItems)
+    : buildStaffHomeActions();
   return (
     <>
       {controller.todayOverview && (

@@ -1,5 +1,5 @@
-import { autorun } from 'mobx';
-import { describe, expect, it } from 'vitest';
+import { autorun, observable, runInAction } from 'mobx';
+import { describe, expect, it, vi } from 'vitest';
 import { LazyRows } from '@/common/models/lazy_rows';
 import { Lead, LeadsModel } from '@/features/lead/model/lead_model';
 import { parseDateText } from '@/core/utils/date_parse';
@@ -10,8 +10,6 @@ const state = () => new LeadListFilterState(() => new Date(NOW));
 const list = (rows: Record<string, unknown>[]) => LazyRows.of(rows, Lead.fromJson)!;
 const model = (json: Record<string, unknown>) => LeadsModel.fromJson({ status: true, ...json });
 const ids = (rows: LazyRows<Lead>) => rows.all().map((r) => r.id);
-/** Lets the task after the typed keystroke's paint run, which the rows follow. */
-const painted = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const STAFF = { permissions: { can_filter_staff: true, can_create: true } };
 
@@ -149,16 +147,14 @@ describe('applyFilters', () => {
     expect(ids(s.applyFilters(rows))).toEqual(['9', '1', '3', '10']);
   });
 
-  it('follows the typed text once its keystroke has painted: no follow-up date, a searched id first', async () => {
+  it('lifts the follow-up date for a search text and puts a searched id first', () => {
     const s = state();
-    const before = ids(s.applyFilters(rows));
-    s.search.setText(' 3 ');
-    expect(ids(s.applyFilters(rows))).toEqual(before);
-    await painted();
-    expect(ids(s.applyFilters(rows))).toEqual(['3', '9', '1', '2', '10']);
+    expect(ids(s.applyFilters(rows, ''))).toEqual(['1', '2']);
+    expect(ids(s.applyFilters(rows, ' 3 '))).toEqual(['3', '9', '1', '2', '10']);
+    expect(ids(s.applyFilters(rows, 'asha'))).toEqual(['9', '1', '2', '3', '10']);
   });
 
-  it('orders an id search by follow-up alone, ties in the answer order, and each typed id first', async () => {
+  it('orders an id search by follow-up alone, ties in the answer order, and each typed id first', () => {
     const s = state();
     s.setFollowUpDate(undefined);
     const tied = list([
@@ -168,13 +164,7 @@ describe('applyFilters', () => {
       { id: 7, follow_up: '2024-05-03' },
     ]);
     expect(ids(s.applyFilters(tied))).toEqual(['7', '8', '5', '2']);
-    const typed: (string | undefined)[][] = [];
-    for (const text of ['9', '2', '8', '']) {
-      s.search.setText(text);
-      await painted();
-      typed.push(ids(s.applyFilters(tied)));
-    }
-    expect(typed).toEqual([
+    expect(['9', '2', '8', ''].map((text) => ids(s.applyFilters(tied, text)))).toEqual([
       ['7', '5', '8', '2'],
       ['2', '7', '5', '8'],
       ['8', '7', '5', '2'],
@@ -182,20 +172,18 @@ describe('applyFilters', () => {
     ]);
   });
 
-  it('is recomputed by a view only for keystrokes that change the narrowing or the order', async () => {
+  it('narrows the rows once for whatever is typed, each text showing what a fresh narrowing shows', () => {
     const s = state();
-    let runs = 0;
-    const stop = autorun(() => {
-      s.applyFilters(rows);
-      runs += 1;
-    });
-    for (const text of ['a', 'as', 'ash ', '1', '12', '12 ']) {
-      s.search.setText(text);
-      await painted();
-    }
+    const narrow = vi.spyOn(LeadListFilterState.prototype as unknown as { narrow: () => unknown }, 'narrow');
+    const text = observable.box('');
+    const shown: (string | undefined)[][] = [];
+    const stop = autorun(() => shown.push(ids(s.applyFilters(rows, text.get()))));
+    const typed = ['1', '12', '', '3', '9', 'ash', '3', ''];
+    for (const t of typed) runInAction(() => text.set(t));
     stop();
-    // The first drawing, "a" (no longer blank), "1" and "12" (another id first).
-    expect(runs).toBe(4);
+    expect(narrow).toHaveBeenCalledTimes(1);
+    expect(shown).toEqual(['', ...typed].map((t) => ids(state().applyFilters(rows, t))));
+    narrow.mockRestore();
   });
 });
 
@@ -243,15 +231,13 @@ describe('reading the rows as sent', () => {
       extra.name,
       (s) => (s.setFollowUpDate(undefined), s.setExtraFilters(new Set([extra.id]))),
     ]),
-  ])('filters and sorts as over the read leads: %s', async (_case, change) => {
+  ])('filters and sorts as over the read leads: %s', (_case, change) => {
     const [raw, read] = [state(), state()];
     change(raw);
     change(read);
     const shown = ids(raw.applyFilters(list(MIXED)));
     expect(shown).toEqual(ids(read.applyFilters(asRead())));
-    for (const s of [raw, read]) s.search.setText('12');
-    await painted();
-    expect(ids(raw.applyFilters(list(MIXED)))).toEqual(ids(read.applyFilters(asRead())));
+    expect(ids(raw.applyFilters(list(MIXED), '12'))).toEqual(ids(read.applyFilters(asRead(), '12')));
   });
 
   it('offers the choices it would offer from the read leads', () => {

@@ -1,15 +1,7 @@
-import {
-  computed,
-  type IComputedValue,
-  makeAutoObservable,
-  observableRef,
-  reaction,
-  runInAction,
-} from 'mobx';
+import { computed, type IComputedValue, makeAutoObservable, observableRef } from 'mobx';
 import { TextFieldController } from '@/common/components/text_field_controller';
 import { LazyRows } from '@/common/models/lazy_rows';
 import { DxTokens } from '@/common/ui/brand_tokens';
-import { afterNextPaint } from '@/common/utils/after_next_paint';
 import type { DxColor } from '@/common/ui/dx_color';
 import type { DxFilterOption } from '@/common/ui/dx_filter_option';
 import { ListAccess } from '@/core/rbac/list_access';
@@ -126,16 +118,11 @@ export class LeadListFilterState {
   /** The rows of the last answer (a lead is read only when drawn). */
   allLeads: LazyRows<Lead> = LazyRows.empty();
   readonly search = new TextFieldController();
-  /**
-   * The search text the rows follow: the typed text once its keystroke has painted, so typing
-   * stays quick over thousands of rows.
-   */
-  shownSearch = '';
   /** Whether a load or search of this list has answered since it opened. */
   answered = false;
   /**
    * The rows the filters keep, by the rows narrowed: worked out again only when the rows or a filter
-   * change, so that a keystroke that only puts another searched id first reorders what it kept.
+   * change, never for a keystroke, which only picks the part and the order of what they kept.
    */
   private readonly narrowings = new WeakMap<LazyRows<Lead>, IComputedValue<Narrowed>>();
 
@@ -154,10 +141,6 @@ export class LeadListFilterState {
       access: observableRef,
       allLeads: observableRef,
     });
-    reaction(
-      () => this.search.text,
-      (text) => afterNextPaint(() => runInAction(() => (this.shownSearch = text))),
-    );
   }
 
   today(): Date {
@@ -246,36 +229,24 @@ export class LeadListFilterState {
     }
   }
 
-  private get searchText(): string {
-    return this.shownSearch.trim();
-  }
-
-  /** Whether the search text is blank (then the follow-up date narrows the rows). */
-  get searchBlank(): boolean {
-    return this.searchText === '';
-  }
-
-  /** A digits-only search text, whose lead goes first; otherwise "". */
-  get idSearch(): string {
-    return /^\d+$/.test(this.searchText) ? this.searchText : '';
-  }
-
   /**
-   * The rows to show, narrowed and ordered. It reads the search text only through `searchBlank` and
-   * `idSearch`, so a view drawing the rows is not redrawn for keystrokes that change neither.
+   * The rows to show, narrowed and ordered, for the search text the rows follow (`search`): a blank
+   * one leaves the follow-up date narrowing them, a digits-only one puts its lead first.
    */
-  applyFilters(rows: LazyRows<Lead>): LazyRows<Lead> {
+  applyFilters(rows: LazyRows<Lead>, search = ''): LazyRows<Lead> {
     let narrowing = this.narrowings.get(rows);
     if (narrowing === undefined) {
       narrowing = computed(() => this.narrow(rows));
       this.narrowings.set(rows, narrowing);
     }
-    const narrowed = narrowing.get();
-    const id = this.idSearch;
-    return rows.pick(id === '' ? narrowed.ordered : idFirst(narrowed, id));
+    const text = search.trim();
+    return rows.pick(shownOrder(narrowing.get(), text === '', /^\d+$/.test(text) ? text : ''));
   }
 
-  /** The rows the filters keep, in the answer's order and in the list's own order. */
+  /**
+   * The rows the filters keep, in the answer's follow-up order, and the run of them up to the
+   * follow-up date, which alone shows while the search is blank.
+   */
   private narrow(rows: LazyRows<Lead>): Narrowed {
     const now = this.now();
     const raw = rows.raw;
@@ -311,8 +282,6 @@ export class LeadListFilterState {
     }
     const today = ymd(now);
     for (const extra of this.extraFilters) rest.push((row) => matchesExtra(extra, row, today));
-    const limit =
-      this.searchBlank && !this.extendedFiltersOn && this.followUpDate ? ymd(this.followUpDate) : undefined;
     const passed = new Uint8Array(raw.length);
     for (const index of out) passed[index] = 1;
     // In the answer's follow-up order, sorted once per answer: the narrowing keeps that order.
@@ -322,11 +291,10 @@ export class LeadListFilterState {
       if (passed[index] === 0) continue;
       const row = raw[index]!;
       if (!passes(rest, row)) continue;
-      const followUp = sorted.followUps[index]!;
-      if (limit !== undefined && (followUp === '' || followUp.slice(0, 10) > limit)) continue;
-      kept.push({ index, followUp, id: sorted.ids[index]! });
+      kept.push({ index, followUp: sorted.followUps[index]!, id: sorted.ids[index]! });
     }
-    return { kept, ordered: byIdWithinFollowUp(kept) };
+    const limit = !this.extendedFiltersOn && this.followUpDate ? ymd(this.followUpDate) : undefined;
+    return { kept, dated: limit === undefined ? undefined : datedRun(kept, limit), orders: {} };
   }
 
   /** Whether the state differs from the web default (lights the filter badge). */
@@ -555,8 +523,44 @@ function followUpOrder(rows: LazyRows<Lead>): FollowUpOrder {
 interface Narrowed {
   /** By follow-up, newest first, ties in the answer's order. */
   readonly kept: readonly SortKeys[];
-  /** Their places in the answer, dated follow-ups first, newest first, then by id text, descending. */
-  readonly ordered: number[];
+  /**
+   * The part of `kept` a blank search shows (follow-up up to the date, as [start, end)); undefined
+   * when every kept row shows.
+   */
+  readonly dated: readonly [number, number] | undefined;
+  /** The orders worked out so far: of the blank search, of any text, and of the last id searched. */
+  readonly orders: { blank?: number[]; typed?: number[]; id?: { id: string; order: number[] } };
+}
+
+/**
+ * The run of `kept` (newest follow-up first, undated last) whose follow-up day is at or before
+ * `limit`: the dated rows after the later ones, before the undated.
+ */
+function datedRun(kept: readonly SortKeys[], limit: string): [number, number] {
+  let start = 0;
+  while (start < kept.length && kept[start]!.followUp.slice(0, 10) > limit) start++;
+  let end = start;
+  while (end < kept.length && kept[end]!.followUp !== '') end++;
+  return [start, end];
+}
+
+/**
+ * The places in the answer of the rows to show, in their order: with the search blank, the dated
+ * run; else every kept row, the lead of a searched `id` first. Each is worked out once per narrowing.
+ */
+function shownOrder(narrowed: Narrowed, blank: boolean, id: string): number[] {
+  const { orders } = narrowed;
+  if (blank) {
+    const dated = narrowed.dated;
+    orders.blank ??= byIdWithinFollowUp(dated ? narrowed.kept.slice(dated[0], dated[1]) : narrowed.kept);
+    return orders.blank;
+  }
+  if (id === '') {
+    orders.typed ??= byIdWithinFollowUp(narrowed.kept);
+    return orders.typed;
+  }
+  if (orders.id?.id !== id) orders.id = { id, order: idFirst(narrowed.kept, id) };
+  return orders.id.order;
 }
 
 /** The kept rows' places with each run of one follow-up ordered by id text, descending. */
@@ -579,9 +583,9 @@ function byIdWithinFollowUp(kept: readonly SortKeys[]): number[] {
  * The kept rows' places for an id search: the lead of that id first, the rest by follow-up, newest
  * first (ties in the answer's order).
  */
-function idFirst(narrowed: Narrowed, id: string): number[] {
+function idFirst(kept: readonly SortKeys[], id: string): number[] {
   const hits: number[] = [];
   const others: number[] = [];
-  for (const entry of narrowed.kept) (entry.id === id ? hits : others).push(entry.index);
+  for (const entry of kept) (entry.id === id ? hits : others).push(entry.index);
   return hits.length === 0 ? others : hits.concat(others);
 }

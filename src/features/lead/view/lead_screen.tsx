@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { peopleOutline, schoolOutline } from 'ionicons/icons';
 import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useOpening } from '@/common/utils/use_screen_state';
 import { leadsOpening } from '@/features/lead/lead_openings';
 import { directionOf, languageTag } from '@/core/helper/document_language';
@@ -10,6 +10,7 @@ import { tr, translationState } from '@/core/helper/translations';
 import { DxFab } from '@/common/ui/dx_fab';
 import { showDxFilterBySheet } from '@/common/ui/dx_filter_by_bar';
 import { DxListScaffold } from '@/common/ui/dx_list_scaffold';
+import { useShownSearch } from '@/common/ui/dx_search_bar';
 import { DxSummaryChips } from '@/common/ui/dx_summary_chips';
 import { DxType } from '@/common/ui/dx_typography';
 import { PermissionService } from '@/core/rbac/permission_service';
@@ -64,13 +65,18 @@ export const LeadScreen = observer(function LeadScreen({ embedded = false }: Lea
   // A save on a form over this list reloads it once, with the list's own filters.
   useEffect(() => controller.attachListReload(() => filters.reload(controller)), [controller, filters]);
 
-  // Narrowed and ordered again only when the list or its filters change, not on every redraw.
-  const [visible] = useState(() =>
-    computed(() => {
-      const all = filters.allLeads;
-      const shown = all.length === 0 ? (controller.leadsModel.rows ?? all) : all;
-      return { cached: shown, rows: filters.applyFilters(shown) };
-    }),
+  // The rows follow the typed text once its keystroke has painted, at low priority.
+  const search = useShownSearch(filters.search);
+  // Narrowed and ordered again only when the list, its filters or that text change, not on every
+  // redraw.
+  const visible = useMemo(
+    () =>
+      computed(() => {
+        const all = filters.allLeads;
+        const shown = all.length === 0 ? (controller.leadsModel.rows ?? all) : all;
+        return { cached: shown, rows: filters.applyFilters(shown, search) };
+      }),
+    [filters, controller, search],
   );
   const model = controller.leadsModel;
   const { cached, rows } = visible.get();
@@ -88,7 +94,7 @@ export const LeadScreen = observer(function LeadScreen({ embedded = false }: Lea
   };
   const reload = () => filters.reload(controller);
   // The same callbacks on every redraw, so the search bar is not drawn again with the answer.
-  const [search] = useState(() => ({
+  const [searching] = useState(() => ({
     run: () => void filters.runSearch(controller),
     clear: () => {
       filters.search.clear();
@@ -157,8 +163,8 @@ export const LeadScreen = observer(function LeadScreen({ embedded = false }: Lea
       header={chips.length > 0 ? <DxSummaryChips chips={chips} /> : undefined}
       searchController={filters.search}
       searchHint={tr('Search leads, companies…')}
-      onSearch={search.run}
-      onSearchClear={search.clear}
+      onSearch={searching.run}
+      onSearchClear={searching.clear}
       itemCount={rows.length}
       rowExtent={LEAD_CARD_EXTENT}
       // A search or filter that keeps a lead keeps its card as it is.

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { RecordingPresenter } from '@/common/helper/message_presenter';
 import { apiKit } from '@/features/lead/testing/lead_test_kit';
 import { TEST_API } from '@/test/api_kit';
@@ -36,7 +36,7 @@ async function loaded(rows: unknown[] = ROWS) {
   return { ...kit, shown, state };
 }
 
-const ids = (state: MyRemindersState) => state.visibleRows.map((row) => row.id);
+const ids = (state: MyRemindersState, query = '') => state.visibleRows(query).map((row) => row.id);
 
 describe('MyRemindersState', () => {
   it('asks for the own reminders and starts on the pending ones, counting all rows', async () => {
@@ -59,8 +59,7 @@ describe('MyRemindersState', () => {
   ])('the query %j finds its rows by description, "type id" or date', async (query, found) => {
     const { state } = await loaded();
     state.setFilter(undefined);
-    state.setQuery(query);
-    expect(ids(state)).toEqual(found);
+    expect(ids(state, query)).toEqual(found);
   });
 
   it('finds the same rows typing on, back and across filters as for each query afresh, and forgets them with new rows', async () => {
@@ -68,8 +67,7 @@ describe('MyRemindersState', () => {
     const afresh = async (filter: 'pending' | 'notified' | undefined, query: string) => {
       const { state: fresh } = await loaded(state.rows as unknown[]);
       fresh.setFilter(filter);
-      fresh.setQuery(query);
-      return ids(fresh);
+      return ids(fresh, query);
     };
     const steps: Array<['pending' | 'notified' | undefined, string]> = [
       [undefined, 'l'],
@@ -87,30 +85,12 @@ describe('MyRemindersState', () => {
     ];
     for (const [filter, query] of steps) {
       state.setFilter(filter);
-      state.setQuery(query);
-      expect([filter, query, ids(state)]).toEqual([filter, query, await afresh(filter, query)]);
+      expect([filter, query, ids(state, query)]).toEqual([filter, query, await afresh(filter, query)]);
     }
     transport.replyJson(200, { status: true, data: ROWS.slice(3) });
     await state.load();
     expect(ids(state)).toEqual([4, 5]);
-    state.setQuery('2025-03-05');
-    expect(ids(state)).toEqual([5]);
-  });
-
-  it('follows typing after the paint, with the last text typed; a clear drops what is still to come', async () => {
-    vi.useFakeTimers();
-    const { state } = await loaded();
-    state.setFilter(undefined);
-    state.typeQuery('l');
-    state.typeQuery('lead 4');
-    expect(ids(state)).toEqual([1, 2, 3, 4, 5]);
-    await vi.runAllTimersAsync();
-    expect(ids(state)).toEqual([1]);
-    state.typeQuery('visit');
-    state.setQuery('');
-    await vi.runAllTimersAsync();
-    expect([state.query, ids(state)]).toEqual(['', [1, 2, 3, 4, 5]]);
-    vi.useRealTimers();
+    expect(ids(state, '2025-03-05')).toEqual([5]);
   });
 
   it.each([

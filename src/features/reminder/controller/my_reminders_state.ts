@@ -45,19 +45,15 @@ export class MyRemindersState {
   /** Why the last load gave no list; none after a success. */
   failure: LoadFailure | undefined = undefined;
   statusFilter: ReminderStatusFilter = 'pending';
-  query = '';
   private open = true;
-  /** The text typed since the last paint, which the rows have still to follow. */
-  private typed: string | undefined = undefined;
   /** The visible rows of each filter's queries, as looked for in `foundIn`. */
   private readonly found = new Map<ReminderStatusFilter, Map<string, readonly ReminderRow[]>>();
   private foundIn: readonly ReminderRow[] | undefined = undefined;
 
   constructor(private readonly repo: RemindersRepo) {
-    makeAutoObservable<MyRemindersState, 'repo' | 'open' | 'typed' | 'found' | 'foundIn'>(this, {
+    makeAutoObservable<MyRemindersState, 'repo' | 'open' | 'found' | 'foundIn'>(this, {
       repo: false,
       open: false,
-      typed: false,
       found: false,
       foundIn: false,
       rows: observableRef,
@@ -98,13 +94,13 @@ export class MyRemindersState {
   }
 
   /**
-   * The rows of the filter that hold the query, in the server's order. Each filter and query's rows
-   * are kept while the rows stay: a query typed on is looked for only in the rows of a query it
-   * holds, and one typed back to is known.
+   * The rows of the filter that hold `search` (the search text the rows follow), in the server's
+   * order. Each filter and query's rows are kept while the rows stay: a query typed on is looked
+   * for only in the rows of a query it holds, and one typed back to is known.
    */
-  get visibleRows(): readonly ReminderRow[] {
+  visibleRows(search = ''): readonly ReminderRow[] {
     const filter = this.statusFilter;
-    const query = this.query.trim().toLowerCase();
+    const query = search.trim().toLowerCase();
     if (this.foundIn !== this.rows) {
       this.found.clear();
       this.foundIn = this.rows;
@@ -139,25 +135,6 @@ export class MyRemindersState {
 
   setFilter(filter: ReminderStatusFilter): void {
     this.statusFilter = filter;
-  }
-
-  setQuery(query: string): void {
-    this.typed = undefined;
-    this.query = query;
-  }
-
-  /**
-   * A keystroke's text: the field shows it at once, the rows follow it after that paint (of several
-   * keystrokes before it, the last).
-   */
-  typeQuery(text: string): void {
-    const waiting = this.typed !== undefined;
-    this.typed = text;
-    if (waiting) return;
-    afterNextPaint(() => {
-      const typed = this.typed;
-      if (typed !== undefined && this.open) this.setQuery(typed);
-    });
   }
 
   /** Deletes a reminder once `confirm` agrees, then loads again; a failure keeps the rows. */

@@ -9,6 +9,7 @@ import { showDxFilterBySheet } from '@/common/ui/dx_filter_by_bar';
 import { DxListFilterSheet } from '@/common/ui/dx_list_filter_sheet';
 import { DxListRow } from '@/common/ui/dx_list_row';
 import { DxListScaffold } from '@/common/ui/dx_list_scaffold';
+import { useShownSearch } from '@/common/ui/dx_search_bar';
 import type { DxMenuItem } from '@/common/ui/dx_popup_menu';
 import { DxSummaryChips } from '@/common/ui/dx_summary_chips';
 import { useOpening } from '@/common/utils/use_screen_state';
@@ -132,7 +133,9 @@ export const MyRemindersScreen = observer(function MyRemindersScreen() {
       ),
   }));
 
-  const rows = state.visibleRows;
+  // The rows follow the typed text once its keystroke has painted, at low priority.
+  const query = useShownSearch(search);
+  const rows = state.visibleRows(query);
   const filter = state.statusFilter;
   // Built under the skeleton too (where the list's top is out of sight), so the answer's render only
   // writes the counts and the first rows know where they start.
@@ -173,8 +176,6 @@ export const MyRemindersScreen = observer(function MyRemindersScreen() {
         header={chips.length > 0 ? <DxSummaryChips chips={chips} /> : undefined}
         searchController={search}
         searchHint="Search reminders…"
-        onSearchChanged={(text) => state.typeQuery(text)}
-        onSearchClear={() => state.setQuery('')}
         itemCount={rows.length}
         rowExtent={REMINDER_ROW_EXTENT}
         itemBuilder={(index) => {
@@ -182,9 +183,7 @@ export const MyRemindersScreen = observer(function MyRemindersScreen() {
           return row ? <ReminderListRow row={row} onEdit={edit} onDelete={remove} /> : null;
         }}
         emptyMessage={
-          filter !== undefined || state.query.trim() !== ''
-            ? 'No reminders match this filter'
-            : 'No Reminders'
+          filter !== undefined || query.trim() !== '' ? 'No reminders match this filter' : 'No Reminders'
         }
         emptyPlain
       />

@@ -12,6 +12,7 @@ import { OnboardingRoutes } from '@/common/route_names/onboarding';
 import { ShellRoutes } from '@/common/route_names/shell';
 import { SplashRoutes } from '@/common/route_names/splash';
 import { restoreLocationTrackingIfPunchedIn } from '@/features/attendance';
+import { LocationTrackingService } from '@/features/staff_tracking';
 import { SPLASH_DELAY_MS, SplashController } from './splash_controller';
 
 vi.mock(import('@/features/attendance'), async (original) => ({
@@ -60,6 +61,26 @@ describe('SplashController routing', () => {
     expect(transport.requests).toHaveLength(0);
   });
 
+  it.each([
+    ['signed out, to the sign-in screen', ONBOARDED],
+    ['signed in, to the main shell', { ...ONBOARDED, access_token: 's:tok' }],
+  ])(
+    'brings background tracking up once the screen it opened has drawn and the start has settled: %s',
+    async (_name, stored) => {
+      const { controller, transport } = await splashWith(stored);
+      transport.replyJson(200, PERMISSIONS);
+      container.delete(LocationTrackingService, { force: true });
+      const done = controller.gotoNextPage();
+      await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS + 1);
+      expect(container.isRegistered(LocationTrackingService)).toBe(false);
+      markStartSettled();
+      await vi.waitFor(() => expect(container.isRegistered(LocationTrackingService)).toBe(true));
+      // For the app's life: the first screen's page closing keeps it.
+      expect(container.delete(LocationTrackingService)).toBe(false);
+      await done;
+    },
+  );
+
   it('with a stored sign-in opens the main shell after at least one second, the permission refresh beside it', async () => {
     const { navigator, controller, transport, prefs } = await splashWith({
       ...ONBOARDED,
@@ -103,7 +124,8 @@ describe('SplashController routing', () => {
     expect(CallLogBootstrap.ensure).not.toHaveBeenCalled();
     answer();
     markStartSettled();
-    await vi.advanceTimersByTimeAsync(1);
+    // The refresh reads its answer after the shell's first frame, then the page goes idle.
+    await vi.advanceTimersByTimeAsync(10);
     await done;
     expect(CallLogBootstrap.ensure).toHaveBeenCalled();
   });

@@ -11,6 +11,7 @@ import {
   localeKey,
   type LanguageFileLoader,
 } from '@/common/utils/language_assets';
+import { afterNextPaint } from '@/common/utils/after_next_paint';
 import { whenStartSettled } from '@/common/utils/start_settled';
 import { whenIdle } from '@/common/utils/when_idle';
 import { container } from '@/core/di/container';
@@ -24,6 +25,7 @@ import { AuthRoutes } from '@/common/route_names/auth';
 import { OnboardingRoutes } from '@/common/route_names/onboarding';
 import { ShellRoutes } from '@/common/route_names/shell';
 import { restoreLocationTrackingIfPunchedIn } from '@/features/attendance';
+import { startLocationTracking } from '@/features/staff_tracking';
 
 /** How long the splash shows at least, once the translations are loaded. */
 export const SPLASH_DELAY_MS = 1000;
@@ -37,6 +39,20 @@ function replaceSplash(route: NoArgumentRoute): void {
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+const nextPaint = () => new Promise<void>((resolve) => afterNextPaint(resolve));
+
+/**
+ * Background tracking's page side, brought up for every start once the screen the splash opened has
+ * drawn, the start has settled and the page is idle: neither its code nor its set-up comes before
+ * that screen.
+ */
+async function startTrackingAfterFirstScreen(): Promise<void> {
+  await nextPaint();
+  await whenStartSettled();
+  await whenIdle();
+  await startLocationTracking().catch(() => undefined);
 }
 
 /** Loads the chosen language, then sends the user to onboarding, sign-in or the main shell. */
@@ -98,12 +114,15 @@ export class SplashController {
     // The page opens at once with its code here (a failed load shows there); code long in coming
     // holds the splash no longer than `NEXT_CODE_WAIT_MS`, and the page then draws its frame.
     await Promise.race([code, delay(NEXT_CODE_WAIT_MS)]);
+    void startTrackingAfterFirstScreen();
     if (!signedIn) return replaceSplash(next);
-    // The shell paints at once, from the stored matrix; the permission refresh and call capture
-    // run beside it. A token the server refuses signs out from the shell to the sign-in screen.
-    const refreshed = permissions?.fetchAndStore({ force: false });
+    // The shell paints at once, from the stored matrix; the permission refresh (its request sent
+    // with the wait) reads its answer once that first frame has painted, so neither the reading
+    // nor what the new matrix redraws is part of it, and call capture runs beside it. A token the
+    // server refuses signs out from the shell to the sign-in screen.
     replaceSplash(ShellRoutes.mainShell);
-    await refreshed;
+    await nextPaint();
+    await permissions?.fetchAndStore({ force: false });
     if (this.storedToken() === '' || isSessionCleared()) {
       // The client's sign-out normally went there already; else (the shell still on its way, say) here.
       const navigator = routeNavigator();
