@@ -4,7 +4,6 @@
  * loads with the probes.
  */
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer as createNetServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,6 +19,7 @@ import { serve } from '../fake_server/serve';
 import { findChromium } from '../scripts/chromium';
 import { FLOOR_HTML, FLOOR_PATH } from './floor';
 import { API, type ListSpec, listAnswer, openFromLauncher, pageOf, searchDestination } from './lists';
+import { portOf } from './ports';
 import { installProbes, type ProbeOptions, type ProbeState, type Watch } from './probes';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -52,20 +52,6 @@ export function argument(name: string): string | undefined {
 }
 
 export const log = (text: string) => process.stderr.write(`${text}\n`);
-
-/** The port of setting `name`, else a free one. */
-function portOf(name: string): Promise<number> {
-  const fixed = Number(process.env[name] ?? '');
-  if (Number.isInteger(fixed) && fixed > 0) return Promise.resolve(fixed);
-  return new Promise((resolve, reject) => {
-    const probe = createNetServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 // The list answers. The app asks for a page of rows; the benchmark answers every request of a
 // measured list with the fake server's own answer for a chosen number of rows.

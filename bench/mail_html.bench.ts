@@ -8,7 +8,6 @@
  *   a received mail whose body must be fetched again until its frame has its final height.
  * Run with `npm run bench -- bench/mail_html.bench.ts`.
  */
-import { createServer as createNetServer, type AddressInfo } from 'node:net';
 import { type Browser, chromium } from '@playwright/test';
 import { createServer, type ViteDevServer } from 'vite';
 import { bench, describe } from 'vitest';
@@ -16,6 +15,7 @@ import { prepareEmailHtml } from '@/common/ui/mail/email_html_kit';
 import { UrlContainer } from '@/core/utils/url_container';
 import { findChromium } from '../scripts/chromium';
 import { newsletter } from './newsletter';
+import { portOf } from './ports';
 import { serve } from '../fake_server/serve';
 
 UrlContainer.applyTenantOrigin('https://acme.example');
@@ -54,20 +54,6 @@ const executable = findChromium();
 const finalHeights: number[] = [];
 const SETTLED_MS = 600;
 
-/** The port of setting `name` (BENCH_KIT_FAKE_PORT, BENCH_KIT_PORT), else a free one. */
-function freePort(name: string): Promise<number> {
-  const fixed = Number(process.env[name] ?? '');
-  if (Number.isInteger(fixed) && fixed > 0) return Promise.resolve(fixed);
-  return new Promise((resolve, reject) => {
-    const probe = createNetServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
 let fake: Awaited<ReturnType<typeof serve>> | undefined;
 let vite: ViteDevServer | undefined;
 let browser: Browser | undefined;
@@ -76,9 +62,9 @@ let started: Promise<void> | undefined;
 
 function ready(): Promise<void> {
   started ??= (async () => {
-    fake = await serve(await freePort('BENCH_KIT_FAKE_PORT'));
+    fake = await serve(await portOf('BENCH_KIT_FAKE_PORT'));
     process.env.VITE_BOOTSTRAP_ORIGIN = fake.origin;
-    const port = await freePort('BENCH_KIT_PORT');
+    const port = await portOf('BENCH_KIT_PORT');
     vite = await createServer({ server: { host: '127.0.0.1', port, strictPort: true }, logLevel: 'error' });
     await vite.listen();
     origin = `http://127.0.0.1:${port}`;

@@ -9,7 +9,6 @@
  *   paragraphs of the same length, with the page's longest main-thread task meanwhile, 1×.
  * Run with `npm run bench -- bench/markup_limits.bench.ts`.
  */
-import { createServer as createNetServer, type AddressInfo } from 'node:net';
 import { type Browser, chromium, type Page } from '@playwright/test';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, bench, describe } from 'vitest';
@@ -23,6 +22,7 @@ import {
 import { hostileMarkupShapes } from '@/core/utils/testing/deep_markup';
 import { findChromium } from '../scripts/chromium';
 import { newsletter } from './newsletter';
+import { portOf } from './ports';
 
 const CHARS = SERVER_MARKUP_MAX_CHARS - 10_000;
 const PARAGRAPH =
@@ -88,17 +88,6 @@ const executable = findChromium();
 const SURFACES = ['mail', 'ticket', 'task'] as const;
 type Surface = (typeof SURFACES)[number];
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createNetServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
 let vite: ViteDevServer | undefined;
 let browser: Browser | undefined;
 let page: Page | undefined;
@@ -106,7 +95,7 @@ let started: Promise<Page> | undefined;
 
 function ready(): Promise<Page> {
   started ??= (async () => {
-    const port = await freePort();
+    const port = await portOf();
     vite = await createServer({ server: { host: '127.0.0.1', port, strictPort: true }, logLevel: 'error' });
     await vite.listen();
     browser = await chromium.launch({
