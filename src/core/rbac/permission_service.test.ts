@@ -394,6 +394,26 @@ describe('fetchAndStore', () => {
     expect(await fresh.service.fetchAndStore()).toBe(false);
   });
 
+  it('counts a refresh sent ahead as loading until the fetch that reads it has answered, even with no token', async () => {
+    const { service, api } = await make({ cache: '{"is_admin":false,"permissions":{"leads":["view"]}}' });
+    service.onInit();
+    let release!: (r: ResponseModel) => void;
+    api.answer = () => new Promise((resolve) => (release = resolve));
+    service.prefetch();
+    expect(service.loading).toBe(true);
+    const refresh = service.fetchAndStore();
+    expect(api.calls).toHaveLength(1);
+    release(ok({ data: { is_admin: true } }));
+    expect(await refresh).toBe(true);
+    expect([service.loading, service.isAdmin]).toEqual([false, true]);
+
+    const signedOut = await make();
+    signedOut.service.prefetch();
+    signedOut.api.storedToken = '';
+    expect(await signedOut.service.fetchAndStore()).toBe(false);
+    expect(signedOut.service.loading).toBe(false);
+  });
+
   it('a success without a data object changes nothing and answers true', async () => {
     const { service, api } = await make();
     api.answer = ok({ status: true, data: [] });

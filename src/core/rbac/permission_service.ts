@@ -57,6 +57,8 @@ export class PermissionService {
   lastFetch: Date | undefined = undefined;
   /** Fetches in flight; a forced one may overlap another. */
   private fetches = 0;
+  /** A refresh's request was sent ahead (`prefetch`); the next unforced fetch reads its answer. */
+  private announced = false;
   private permissionVersion = '';
   private permissions: PermissionMatrix = EMPTY_MATRIX;
 
@@ -154,12 +156,18 @@ export class PermissionService {
   /** Fetches the matrix; answers whether the caller may go on with one. */
   async fetchAndStore(options: { force?: boolean } = {}): Promise<boolean> {
     const force = options.force ?? false;
-    if (!force) {
+    // The refresh announced by `prefetch` counts as loading from then on; this call is that refresh.
+    const announced = !force && this.announced;
+    if (announced) this.announced = false;
+    if (!force && !announced) {
       if (this.loading) return this.loaded;
       if (this.fresh) return true;
     }
     this.api.initToken();
-    if (this.api.token.trim() === '' || isSessionCleared()) return false;
+    if (this.api.token.trim() === '' || isSessionCleared()) {
+      this.settleLoading();
+      return false;
+    }
     this.fetches += 1;
     runInAction(() => (this.loading = true));
     try {
@@ -173,8 +181,12 @@ export class PermissionService {
       return true;
     } finally {
       this.fetches -= 1;
-      runInAction(() => (this.loading = this.fetches > 0));
+      this.settleLoading();
     }
+  }
+
+  private settleLoading(): void {
+    runInAction(() => (this.loading = this.fetches > 0 || this.announced));
   }
 
   /**
@@ -185,6 +197,9 @@ export class PermissionService {
   prefetch(): void {
     if (this.loading || this.fresh) return;
     this.api.prefetch?.(permissionsUrl(), { passHeader: true });
+    // Until that refresh has answered, what waits on the fresh matrix (a deep link) keeps waiting.
+    this.announced = true;
+    runInAction(() => (this.loading = true));
   }
 
   /** Whether the matrix was applied recently enough for an unforced refresh to keep it. */
