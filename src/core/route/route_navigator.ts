@@ -280,8 +280,11 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
     const code = target.route.code?.(target.argument);
     // A page pushed over the stack starts its screen's first load as soon as its chain can register:
     // a page that replaces others waits for them to leave, so that it builds its own chain.
-    if (from === this.pages.length) this.startOpening(target, pageId);
-    if (!code) return this.openPage<T>(target, pageId, from, direction, settle);
+    const pushed = from === this.pages.length;
+    if (!code) {
+      if (pushed) this.startOpening(target, pageId);
+      return this.openPage<T>(target, pageId, from, direction, settle);
+    }
     const opening = {};
     this.waiting = opening;
     return new Promise<T | undefined>((resolve) => {
@@ -293,7 +296,10 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
         if (frame !== undefined) cancelAnimationFrame(frame);
         if (this.waiting !== opening) return resolve(undefined);
         this.waiting = undefined;
+        if (pushed && !framed) this.startOpening(target, pageId);
         resolve(this.openPage<T>(target, pageId, from, direction, settle, framed));
+        // The frame is drawn first: the screen's first load starts once it has been painted.
+        if (pushed && framed) setTimeout(() => this.startOpeningOf(target, pageId));
       };
       // Code that has not landed by the next frame does not hold the tap up: the page opens with
       // its frame in that frame, before its style and paint, and draws once its code is there.
@@ -332,6 +338,13 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
     // Code that fails to load shows as the page's failure once it opens.
     if (run instanceof Promise) run.then(go, () => undefined);
     else go(run);
+  }
+
+  /** `startOpening` for page `pageId`, which has opened already, while it is still open. */
+  private startOpeningOf(target: ResolvedRoute, pageId: string): void {
+    if (!this.pages.some((page) => page.id === pageId)) return;
+    this.startOpening(target, pageId);
+    if (this.early === pageId) this.early = undefined;
   }
 
   /**
