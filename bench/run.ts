@@ -37,7 +37,18 @@ import {
 } from './harness';
 import { API, type ListSpec, LISTS, pageOf } from './lists';
 import { coldStart, type ColdStart, HELD_ANSWERS_MS } from './cold_start';
-import { back, listTaps, opensByTap, screenTaps, type TapPair, type TapRun, timedTap } from './taps';
+import {
+  back,
+  HELD_FRAMES,
+  heldFrameList,
+  heldFrameTap,
+  listTaps,
+  opensByTap,
+  screenTaps,
+  type TapPair,
+  type TapRun,
+  timedTap,
+} from './taps';
 import { longThread } from './long_thread';
 import { newsletter } from './newsletter';
 import { median, renderTable, type Row, withinFrames } from './stats';
@@ -454,6 +465,33 @@ async function tapRows(bench: Bench): Promise<Row[]> {
     } catch (error) {
       // The other lists' taps are still measured.
       log(`taps in ${spec.name} failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+  rows.push(...(await heldFrameRows(bench)));
+  return rows;
+}
+
+/** Each held screen's tap → its page's frame painted, at 4×, its code never coming. */
+async function heldFrameRows(bench: Bench): Promise<Row[]> {
+  const rows: Row[] = [];
+  for (const held of HELD_FRAMES) {
+    const spec = heldFrameList(held);
+    if (!SPECS.includes(spec)) continue;
+    await bench.useList(spec, spec.sizes[0]!);
+    log(`${held.name}: tap with its code held …`);
+    try {
+      const values: number[] = [];
+      for (let i = 0; i < LOADS; i++) values.push(await heldFrameTap(bench, held, SLOW_CPU));
+      rows.push({
+        figure: `${count(spec.sizes[0]!)} ${spec.name}: ${held.name} tap → frame painted, code held, ${SLOW_CPU}×`,
+        values,
+        unit: 'ms',
+        limit: { text: '≤ 100 ms', holds: median(values) <= 100 },
+      });
+    } catch (error) {
+      log(
+        `${held.name} with its code held failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
     }
   }
   return rows;

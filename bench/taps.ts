@@ -3,7 +3,7 @@
  * opening after the start (in a fresh browser context, once the app has loaded the routes' code at
  * idle, as it does before a user's first tap) and at its second.
  */
-import type { Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { ROUTE_CODE_LOADED } from '../src/core/route/code_at_idle';
 import {
   type Bench,
@@ -16,7 +16,7 @@ import {
   shellWatch,
   WATCHES,
 } from './harness';
-import { API, launcherTile, type ListSpec, pageOf, searchDestination, showLauncher } from './lists';
+import { API, launcherTile, type ListSpec, LISTS, pageOf, searchDestination, showLauncher } from './lists';
 
 export interface TapRun {
   /** NaN for a tap whose request is not measured. */
@@ -225,4 +225,106 @@ export async function screenTaps(bench: Bench, spec: ListSpec): Promise<Map<stri
     await loaded.context.close();
   }
   return out;
+}
+
+/**
+ * A screen whose code is late at its tap: its chunk held from the page's load on, so the code the
+ * app loads at idle reaches it and waits there (every route's opening already loaded, as at a
+ * user's tap while the screens' code is still coming). The tap is timed to the page's frame
+ * painted: its bar with Back and its title.
+ */
+export interface HeldFrame {
+  /** Names the figure: "customers (launcher tile)". */
+  name: string;
+  /** The list (by the start of its name) the tap is made from. */
+  list: string;
+  /** The launcher tile of the list, or the list's row tap to its record. */
+  via: 'tile' | 'row';
+  /** The screen's own chunk, as the build names it. */
+  chunk: RegExp;
+}
+
+export const HELD_FRAMES: readonly HeldFrame[] = [
+  {
+    name: 'customers (launcher tile)',
+    list: 'customers',
+    via: 'tile',
+    chunk: /\/customers_screen-[\w-]+\.js$/,
+  },
+  { name: 'tickets (launcher tile)', list: 'tickets', via: 'tile', chunk: /\/tickets_screen-[\w-]+\.js$/ },
+  { name: 'projects (launcher tile)', list: 'projects', via: 'tile', chunk: /\/projects_screen-[\w-]+\.js$/ },
+  { name: 'lead details (row)', list: 'leads', via: 'row', chunk: /\/lead_details_screen-[\w-]+\.js$/ },
+  {
+    name: 'ticket details (row)',
+    list: 'tickets',
+    via: 'row',
+    chunk: /\/ticket_details_screen-[\w-]+\.js$/,
+  },
+];
+
+/** The spec of `held`'s list. */
+export function heldFrameList(held: HeldFrame): ListSpec {
+  const spec = LISTS.find((list) => list.name.startsWith(held.list));
+  if (!spec) throw new Error(`no list ${held.list}`);
+  return spec;
+}
+
+/** How long a finger rests on the screen in a tap. */
+const FINGER_DOWN_MS = 80;
+
+/**
+ * A tap on `target` as a finger makes it: down, a rest, then up, so that what the press sets off (a
+ * pressed look, its style) has run before the lift the tap is timed from, as on a phone. (A
+ * Playwright tap sends both at once, and its lift waits for the press's work.)
+ */
+async function fingerTap(loaded: Loaded, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the tap target is not on the page');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await loaded.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await new Promise((resolve) => setTimeout(resolve, FINGER_DOWN_MS));
+  await loaded.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** One tap of `held` at `cpu`, on a fresh load: from its pointerup to the page's frame painted. */
+export async function heldFrameTap(bench: Bench, held: HeldFrame, cpu: number): Promise<number> {
+  const spec = heldFrameList(held);
+  let reached!: () => void;
+  const asked = new Promise<void>((resolve) => (reached = resolve));
+  const hold = async (loaded: Loaded) => {
+    // Never answered: the context closes with it still on its way.
+    await loaded.page.route(held.chunk, (_route: Route) => {
+      reached();
+      return new Promise<void>(() => undefined);
+    });
+  };
+  const route = held.via === 'tile' ? spec.route : spec.rowTap!.route;
+  const frame = `${pageOf(route)} [data-testid="page-frame"] header h1`;
+  let loaded: Loaded;
+  let target: Locator;
+  if (held.via === 'tile') {
+    loaded = await load(bench, { signedIn: spec.token, before: hold }, [shellWatch(spec.token)]);
+    await markOf(loaded.page, WATCHES.shell.name);
+    await asked;
+    await showLauncher(loaded.page);
+    target = launcherTile(loaded.page, spec.route, spec.tileTitle).first();
+  } else {
+    loaded = await openList(bench, spec, { before: hold });
+    await asked;
+    const { page } = loaded;
+    const row = page.locator(`${pageOf(spec.route)} ${spec.row}`).first();
+    const menu = spec.rowTap!.menu;
+    if (menu) {
+      await row.getByRole('button', { name: 'More' }).tap();
+      target = page.getByRole('menuitem', { name: menu });
+    } else target = row.getByText(/\w/).first();
+  }
+  const { page } = loaded;
+  await target.scrollIntoViewIfNeeded();
+  await settled(page);
+  await loaded.throttle(cpu);
+  const run = await timedTap(page, () => fingerTap(loaded, target), undefined, frame);
+  await loaded.throttle(1);
+  await loaded.context.close();
+  return run.painted;
 }

@@ -250,6 +250,41 @@ describe('a page whose code is on its way', () => {
     expect(document.querySelector('[data-route="/customer_screen"]')).toBeNull();
   });
 
+  it('opens in the next frame with its frame in place, no slide, over a page gone out of sight; code there by then slides in', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    try {
+      const slow = slowCustomers({ title: 'Customers' });
+      const nav = new AppRouteNavigator<Record<string, unknown>>(slow.routes.lookup);
+      installNavigator(nav);
+      await slow.routes.pages[0]!.code?.();
+      nav.start('/login_screen');
+      render(<PageStackView navigator={nav} />);
+      act(() => void nav.push('/customer_screen'));
+      expect(nav.currentRoute).toBe('/login_screen');
+      // The next frame comes before any timer: the page opens in it.
+      act(() => frames.splice(0).forEach((callback) => callback(0)));
+      expect(nav.currentRoute).toBe('/customer_screen');
+      expect(pageElements()).toEqual([
+        ['/login_screen', 'dx-nav-hidden'],
+        ['/customer_screen', ''],
+      ]);
+      expect(screen.getByTestId('page-frame')).toBeTruthy();
+
+      act(() => void nav.back());
+      act(() => void nav.push('/customer_screen'));
+      await act(async () => slow.code.resolve());
+      expect(pageElements()).toEqual([
+        ['/login_screen', 'dx-nav-cover'],
+        ['/customer_screen', 'dx-nav-enter'],
+      ]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it.each([
     ['a bare page: the skeleton alone', 'bare' as const, []],
     ['a page that names no title: its bar with Back', undefined, ['']],

@@ -25,19 +25,24 @@ function layout(
 ): Item[] {
   const top = pages.length - 1;
   const topIsDialog = pages[top]?.dialog ?? false;
+  // A page that opened with its frame, its code late, shows in place at once: a slide would hold
+  // the answer to the tap off the screen, and the page it covers goes out of sight unstyled.
+  const framed = transition.direction === 'forward' && transition.framed === true;
   const items = pages.map((entry, i): Item => {
     if (i === top) {
+      if (framed) return { entry, role: 'still' };
       if (transition.direction === 'forward') return { entry, role: 'enter' };
       if (transition.direction === 'back' && !transition.exiting?.dialog) return { entry, role: 'reveal' };
       return { entry, role: 'still' };
     }
     if (i === top - 1) {
       if (topIsDialog) return { entry, role: 'under' };
-      if (transition.direction === 'forward' && !transition.exiting) return { entry, role: 'cover' };
+      if (transition.direction === 'forward' && !transition.exiting && !framed)
+        return { entry, role: 'cover' };
     }
     return { entry, role: 'hidden' };
   });
-  if (ghost) {
+  if (ghost && !framed) {
     if (transition.direction === 'back') items.push({ entry: ghost, role: 'exit' });
     else
       items.splice(Math.max(0, items.length - 1), 0, { entry: ghost, role: ghost.dialog ? 'exit' : 'cover' });

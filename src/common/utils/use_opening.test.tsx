@@ -139,6 +139,9 @@ function navigatorWithList() {
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+/** Until the next frame has been drawn. */
+const nextFrame = () =>
+  act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
 describe('a route that declares its screen’s opening', () => {
   it('asks once, before its screen’s code has come, and the screen drawn twice draws that answer', async () => {
@@ -146,7 +149,9 @@ describe('a route that declares its screen’s opening', () => {
     void navigator.push('/list');
     openingCode.release();
     await settle();
-    // The request is out while the screen's code is still on its way.
+    // The page's frame is drawn first; then the request is out, the screen's code still on its way.
+    expect(server.asked).toHaveLength(0);
+    await nextFrame();
     expect(server.asked).toHaveLength(1);
     expect(screen.queryByText('Loading')).toBeNull();
     screenCode.release();
@@ -175,20 +180,31 @@ describe('a route that declares its screen’s opening', () => {
     expect(server.asked).toHaveLength(1);
   });
 
-  it('dropped before its answer (another tap while its code comes): the answer changes nothing and its chain goes', async () => {
+  it('dropped before its frame (another tap while its code comes): it asks nothing and keeps no chain', async () => {
     const { navigator, server, screenCode, openingCode } = navigatorWithList();
     void navigator.push('/list');
     openingCode.release();
     await settle();
-    expect(server.asked).toHaveLength(1);
     void navigator.push('/other');
-    expect(server.disposed).toBe(true);
-    expect(container.maybeFind(Server)).toBeUndefined();
+    await nextFrame();
     screenCode.release();
-    await act(async () => server.answer('Ten rows'));
-    await settle();
+    await nextFrame();
     expect(navigator.pages.map((p) => p.name)).toEqual(['/home', '/other']);
+    expect(server.asked).toHaveLength(0);
+    expect(container.maybeFind(Server)).toBeUndefined();
     expect(landed).toEqual([]);
+  });
+
+  it('with its code landing before the frame, asks as it opens and draws the answer', async () => {
+    const { navigator, server, screenCode, openingCode } = navigatorWithList();
+    void navigator.push('/list');
+    openingCode.release();
+    screenCode.release();
+    await settle();
+    expect(server.asked).toHaveLength(1);
+    expect(screen.getByText('Loading')).toBeTruthy();
+    await act(async () => server.answer('Ten rows'));
+    expect(screen.getByText('Ten rows')).toBeTruthy();
   });
 
   it('closed after it opened, before its answer: the answer changes nothing', async () => {

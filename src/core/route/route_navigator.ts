@@ -26,6 +26,11 @@ export interface NavTransition {
   readonly direction: 'forward' | 'back' | 'none';
   /** The former top page when it left the stack. */
   readonly exiting?: PageEntry;
+  /**
+   * The new top page opened with its frame, its code still on its way: it shows in place at once,
+   * with no slide, so that the tap's answer is the next frame.
+   */
+  readonly framed?: boolean;
 }
 
 interface LivePage extends PageEntry {
@@ -47,9 +52,10 @@ interface ResolvedRoute {
 export type OpeningListener = (settled: Promise<void>, name: string) => void;
 
 /**
- * How long an opening keeps the current page while its page's code is on its way: one frame, so
- * that code already landing (loaded at idle, its module evaluating) opens the page itself; code
- * that takes longer shows the page's frame first.
+ * An opening whose page's code is on its way keeps the current page until the next frame, or for
+ * this long where no frame comes first (a busy or hidden page): code that lands within it (loaded
+ * at idle, its module evaluating) opens the page itself, and code that takes longer shows the
+ * page's frame, drawn in that frame.
  */
 export const OPEN_WAIT_MS = 16;
 
@@ -223,8 +229,8 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
 
   /**
    * Opens `name` in place of the pages from index `from` upwards. A page whose code is not here yet
-   * opens once it has come, or after `OPEN_WAIT_MS` with its frame drawn until the code is there,
-   * the current page staying until then; a later change of the stack drops the opening (it
+   * opens once it has come, or at the next frame with its frame drawn until the code is there, the
+   * current page staying until then; a later change of the stack drops the opening (it
    * resolves with nothing). A load that fails opens the page all the same, which shows the failure.
    */
   private open<T>(
@@ -274,21 +280,36 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
     const code = target.route.code?.(target.argument);
     // A page pushed over the stack starts its screen's first load as soon as its chain can register:
     // a page that replaces others waits for them to leave, so that it builds its own chain.
-    if (from === this.pages.length) this.startOpening(target, pageId);
-    if (!code) return this.openPage<T>(target, pageId, from, direction, settle);
+    const pushed = from === this.pages.length;
+    if (!code) {
+      if (pushed) this.startOpening(target, pageId);
+      return this.openPage<T>(target, pageId, from, direction, settle);
+    }
     const opening = {};
     this.waiting = opening;
     return new Promise<T | undefined>((resolve) => {
-      const arrived = () => {
+      let done = false;
+      const arrived = (framed: boolean) => {
+        if (done) return;
+        done = true;
         clearTimeout(late);
+        if (frame !== undefined) cancelAnimationFrame(frame);
         if (this.waiting !== opening) return resolve(undefined);
         this.waiting = undefined;
-        resolve(this.openPage<T>(target, pageId, from, direction, settle));
+        if (pushed && !framed) this.startOpening(target, pageId);
+        resolve(this.openPage<T>(target, pageId, from, direction, settle, framed));
+        // The frame is drawn first: the screen's first load starts once it has been painted.
+        if (pushed && framed) setTimeout(() => this.startOpeningOf(target, pageId));
       };
-      // Code that does not land within a frame does not hold the tap up: the page opens with its
-      // frame and draws once its code is there.
-      const late = setTimeout(arrived, OPEN_WAIT_MS);
-      code.then(arrived, arrived);
+      // Code that has not landed by the next frame does not hold the tap up: the page opens with
+      // its frame in that frame, before its style and paint, and draws once its code is there.
+      const frame =
+        typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => arrived(true)) : undefined;
+      const late = setTimeout(() => arrived(true), OPEN_WAIT_MS);
+      code.then(
+        () => arrived(false),
+        () => arrived(false),
+      );
     });
   }
 
@@ -317,6 +338,13 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
     // Code that fails to load shows as the page's failure once it opens.
     if (run instanceof Promise) run.then(go, () => undefined);
     else go(run);
+  }
+
+  /** `startOpening` for page `pageId`, which has opened already, while it is still open. */
+  private startOpeningOf(target: ResolvedRoute, pageId: string): void {
+    if (!this.pages.some((page) => page.id === pageId)) return;
+    this.startOpening(target, pageId);
+    if (this.early === pageId) this.early = undefined;
   }
 
   /**
@@ -359,6 +387,7 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
     from: number,
     direction: NavTransition['direction'],
     opened: () => void,
+    framed = false,
   ): Promise<T | undefined> {
     const { route } = target;
     const frame = route.frame?.(target.argument);
@@ -373,7 +402,7 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
     const removed = this.live.slice(from);
     const oldTop = this.top;
     const exiting = oldTop && removed.includes(oldTop as LivePage) ? oldTop : undefined;
-    this.commit([...this.pages.slice(0, from), page], direction, exiting);
+    this.commit([...this.pages.slice(0, from), page], direction, exiting, framed);
     if (this.early === pageId) this.early = undefined;
     // The closed pages leave first, so a page that replaces one of its kind builds its own chain.
     this.closePages(removed, undefined);
@@ -473,10 +502,11 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
     pages: readonly PageEntry[],
     direction: NavTransition['direction'],
     exiting?: PageEntry,
+    framed = false,
   ): void {
     runInAction(() => {
       this.pages = pages;
-      this.transition = { direction, exiting };
+      this.transition = { direction, exiting, ...(framed ? { framed } : {}) };
     });
   }
 }
