@@ -90,7 +90,8 @@ export function installProbes({ watches, splashSelector, splashWaitMs }: ProbeOp
       const watch = open[i]!;
       const element = [...document.querySelectorAll(watch.selector)].find(
         (candidate) =>
-          (watch.text === undefined || (candidate.textContent ?? '').includes(watch.text)) && shown(candidate),
+          (watch.text === undefined || (candidate.textContent ?? '').includes(watch.text)) &&
+          shown(candidate),
       );
       if (!element) continue;
       open.splice(i, 1);

@@ -11,17 +11,22 @@ import './page_stack.css';
 /** The page transition: the iOS-style horizontal slide. */
 export const PAGE_TRANSITION_MS = 280;
 
-type Role = 'enter' | 'reveal' | 'still' | 'under' | 'cover' | 'hidden' | 'exit';
+type Role = 'enter' | 'reveal' | 'still' | 'under' | 'cover' | 'hidden' | 'exit' | 'staged';
 
 interface Item {
   entry: PageEntry;
   role: Role;
 }
 
+/**
+ * The pages in their order of drawing, each with its part. A staged page comes last: it keeps its
+ * place among its siblings when revealed (the pages it replaces come before it), so it is not moved.
+ */
 function layout(
   pages: readonly PageEntry[],
   transition: NavTransition,
   ghost: PageEntry | undefined,
+  staged: PageEntry | undefined,
 ): Item[] {
   const top = pages.length - 1;
   const topIsDialog = pages[top]?.dialog ?? false;
@@ -42,6 +47,7 @@ function layout(
     else
       items.splice(Math.max(0, items.length - 1), 0, { entry: ghost, role: ghost.dialog ? 'exit' : 'cover' });
   }
+  if (staged) items.push({ entry: staged, role: 'staged' });
   return items;
 }
 
@@ -53,6 +59,7 @@ const CLASS_OF: Record<Role, string> = {
   cover: 'dx-nav-cover',
   hidden: 'dx-nav-hidden',
   exit: 'dx-nav-exit',
+  staged: 'dx-nav-staged',
 };
 
 interface FrameProps {
@@ -68,19 +75,21 @@ const PageFrame = memo(function PageFrame({ entry, role, topId }: FrameProps) {
     container.setActiveScope(topId);
   });
   const active = role === 'enter' || role === 'reveal' || role === 'still';
+  const staged = role === 'staged';
   // A page not active turns inert in the next frame's callbacks: becoming inert restyles the whole
   // page, and that restyle then comes with the frame, after the page on top has rendered and asked
-  // for its data. It is hidden from assistive technology at once.
+  // for its data. It is hidden from assistive technology at once. A staged page is inert from its
+  // first frame: it has not been styled yet, so that costs nothing.
   const frame = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const node = frame.current!;
-    if (active) {
-      node.inert = false;
+    if (active || staged) {
+      node.inert = staged;
       return undefined;
     }
     const next = requestAnimationFrame(() => (node.inert = true));
     return () => cancelAnimationFrame(next);
-  }, [active]);
+  }, [active, staged]);
   const classes = ['dx-nav-page', entry.dialog ? 'dx-nav-dialog' : '', CLASS_OF[role]]
     .filter(Boolean)
     .join(' ');
@@ -110,7 +119,7 @@ export const PageStackView = observer(function PageStackView({
 }: {
   navigator: AppRouteNavigator;
 }) {
-  const { pages, transition } = navigator;
+  const { pages, transition, staged } = navigator;
   const [expired, setExpired] = useState<NavTransition | undefined>(undefined);
   useEffect(() => {
     if (!transition.exiting) return undefined;
@@ -122,7 +131,7 @@ export const PageStackView = observer(function PageStackView({
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="dx-nav-stack">
-        {layout(pages, transition, ghost).map(({ entry, role }) => (
+        {layout(pages, transition, ghost, staged).map(({ entry, role }) => (
           <PageFrame key={entry.id} entry={entry} role={role} topId={topId} />
         ))}
       </div>

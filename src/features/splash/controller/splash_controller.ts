@@ -37,6 +37,11 @@ function replaceSplash(route: NoArgumentRoute): void {
   void routeNavigator()?.offNamed(route);
 }
 
+/** The page drawn under the splash takes its place; else (none was drawn) `route` opens. */
+function revealUnderSplash(route: NoArgumentRoute): void {
+  if (!routeNavigator()?.reveal()) replaceSplash(route);
+}
+
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -110,17 +115,21 @@ export class SplashController {
     const permissions = signedIn ? container.maybeFind(PermissionService) : undefined;
     permissions?.prefetch();
     const code = preloadRoute(next, { data: signedIn }).catch(() => undefined);
+    // The shell draws under the splash while it waits, hidden and out of reach, with what the start
+    // has (the stored matrix, the home's answer once it is here), so the wait's end only reveals it.
+    // A token the server refuses meanwhile signs out to the sign-in screen, staged in its place.
+    if (signedIn) void routeNavigator()?.stage(ShellRoutes.mainShell);
     await delay(SPLASH_DELAY_MS);
     // The page opens at once with its code here (a failed load shows there); code long in coming
     // holds the splash no longer than `NEXT_CODE_WAIT_MS`, and the page then draws its frame.
     await Promise.race([code, delay(NEXT_CODE_WAIT_MS)]);
     void startTrackingAfterFirstScreen();
     if (!signedIn) return replaceSplash(next);
-    // The shell paints at once, from the stored matrix; the permission refresh (its request sent
-    // with the wait) reads its answer once that first frame has painted, so neither the reading
-    // nor what the new matrix redraws is part of it, and call capture runs beside it. A token the
-    // server refuses signs out from the shell to the sign-in screen.
-    replaceSplash(ShellRoutes.mainShell);
+    // The permission refresh (its request sent with the wait) reads its answer once the revealed
+    // shell has painted, so neither the reading nor what the new matrix redraws is part of that
+    // frame, and call capture runs beside it. A token the server refuses signs out from the shell
+    // to the sign-in screen.
+    revealUnderSplash(ShellRoutes.mainShell);
     await nextPaint();
     await permissions?.fetchAndStore({ force: false });
     if (this.storedToken() === '' || isSessionCleared()) {
