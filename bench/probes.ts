@@ -4,8 +4,8 @@
  *
  * - `watch`: the time of the first paint of an element matching a selector (and holding a text)
  *   once it is shown: not hidden (visibility, opacity, content visibility) and not in a part of the
- *   page kept from the user (inert or hidden from assistive technology), as a page drawn in advance
- *   under another is. As `name`, the browser's own paint time of its texts and images (element
+ *   page kept from the user (hidden from assistive technology), as a page drawn in advance under
+ *   another is. As `name`, the browser's own paint time of its texts and images (element
  *   timing, asked for by marking the element and its children as soon as it is shown); and, as
  *   `name:frame`, a message posted from the next frame callback, which runs once that frame is done,
  *   or later when a long task comes first.
@@ -80,10 +80,10 @@ export function installProbes({ watches, splashSelector, splashWaitMs }: ProbeOp
     });
   };
 
-  /** Whether `element` is shown: drawn visibly and within reach of the user. */
+  /** Whether `element` is shown: drawn visibly, not in a part of the page kept from the user. */
   const shown = (element: Element) =>
     element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
-    element.closest('[inert], [aria-hidden="true"]') === null;
+    element.closest('[aria-hidden="true"]') === null;
 
   const check = () => {
     for (let i = open.length - 1; i >= 0; i--) {
@@ -120,7 +120,7 @@ export function installProbes({ watches, splashSelector, splashWaitMs }: ProbeOp
     childList: true,
     subtree: true,
     characterData: true,
-    attributeFilter: ['class', 'style', 'hidden', 'inert', 'aria-hidden'],
+    attributeFilter: ['class', 'style', 'hidden', 'aria-hidden'],
   };
   observer.observe(document, WATCHED);
 

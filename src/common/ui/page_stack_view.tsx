@@ -79,12 +79,29 @@ const PageFrame = memo(function PageFrame({ entry, role, topId }: FrameProps) {
   // A page not active turns inert in the next frame's callbacks: becoming inert restyles the whole
   // page, and that restyle then comes with the frame, after the page on top has rendered and asked
   // for its data. It is hidden from assistive technology at once. A staged page is inert from its
-  // first frame: it has not been styled yet, so that costs nothing.
+  // first frame (it has not been styled yet, so that costs nothing), and once revealed it comes
+  // within reach after the frame that shows it, whose work then is the reveal's alone.
   const frame = useRef<HTMLDivElement>(null);
+  const wasStaged = useRef(false);
   useLayoutEffect(() => {
     const node = frame.current!;
-    if (active || staged) {
-      node.inert = staged;
+    const revealed = active && wasStaged.current;
+    wasStaged.current = staged;
+    if (staged) {
+      node.inert = true;
+      return undefined;
+    }
+    if (revealed) {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const next = requestAnimationFrame(() => (timer = setTimeout(() => (node.inert = false), 0)));
+      return () => {
+        cancelAnimationFrame(next);
+        clearTimeout(timer);
+        node.inert = false;
+      };
+    }
+    if (active) {
+      node.inert = false;
       return undefined;
     }
     const next = requestAnimationFrame(() => (node.inert = true));

@@ -118,14 +118,13 @@ describe('a signed-in start', () => {
       false,
     ]);
     await advance(1);
-    // The same drawing comes in: nothing of it is drawn again.
+    // The same drawing comes in, nothing of it drawn again; it comes within reach after that frame.
     expect(pageOf(ShellRoutes.mainShell)).toBe(shell);
-    expect([shell.className, shell.inert, shell.getAttribute('aria-hidden')]).toEqual([
-      'dx-nav-page dx-nav-enter',
-      false,
-      null,
-    ]);
+    expect([shell.className, shell.getAttribute('aria-hidden')]).toEqual(['dx-nav-page dx-nav-enter', null]);
     expect([routeNames(navigator), navigator.canGoBack]).toEqual([[ShellRoutes.mainShell], false]);
+    await act(() => vi.advanceTimersToNextFrame());
+    await advance(1);
+    expect(shell.inert).toBe(false);
     markStartSettled();
     await advance(5000);
     await done;
