@@ -210,12 +210,14 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
     this.dropWaiting();
     const removed = this.live;
     const oldTop = this.top;
+    // One change: what follows the new stack (a deep link it lets open) finds the pages closed and
+    // the scope set.
     runInAction(() => {
       this.staged = undefined;
       this.commit([page], 'forward', oldTop);
+      this.closePages(removed, undefined);
+      container.setActiveScope(page.id);
     });
-    this.closePages(removed, undefined);
-    container.setActiveScope(page.id);
     opened?.();
     return true;
   }
