@@ -125,8 +125,9 @@ export class SplashController {
     await Promise.race([code, delay(NEXT_CODE_WAIT_MS)]);
     void startTrackingAfterFirstScreen();
     if (!signedIn) return replaceSplash(next);
-    // What follows the start (call capture) comes once the revealed shell has painted and the
-    // refresh has answered.
+    // A session refused during the wait reveals the sign-in screen instead of the shell. What
+    // follows the start (call capture) comes once the revealed shell has painted and the refresh
+    // has answered.
     this.signInWhenSignedOut();
     revealUnderSplash(ShellRoutes.mainShell);
     await nextPaint();
