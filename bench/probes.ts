@@ -2,11 +2,13 @@
  * What the benchmark installs in every page before the app's own scripts run. The function is
  * serialised into the page, so it uses nothing from outside its own body.
  *
- * - `watch`: the time of the first paint of an element matching a selector (and holding a text):
- *   the browser's own paint time of its texts and images (element timing, asked for by marking the
- *   element and its children as soon as it enters the page), as `name`; and, as `name:frame`, a
- *   message posted from the next frame callback, which runs once that frame is done, or later when
- *   a long task comes first.
+ * - `watch`: the time of the first paint of an element matching a selector (and holding a text)
+ *   once it is shown: not hidden (visibility, opacity, content visibility) and not in a part of the
+ *   page kept from the user (hidden from assistive technology), as a page drawn in advance under
+ *   another is. As `name`, the browser's own paint time of its texts and images (element
+ *   timing, asked for by marking the element and its children as soon as it is shown); and, as
+ *   `name:frame`, a message posted from the next frame callback, which runs once that frame is done,
+ *   or later when a long task comes first.
  * - keystrokes: from the key event's own time stamp to the paint after its input event (`keys`),
  *   and to the main thread free again (`keysFree`): a message posted from the first frame callback
  *   after that paint that came within `FREE_FRAME_MS` of the frame before it, so that any work the
@@ -64,7 +66,7 @@ export function installProbes({ watches, splashSelector, splashWaitMs }: ProbeOp
       for (const key of [watch.name, `${watch.name}:dom`, `${watch.name}:frame`]) delete state.marks[key];
       names.add(watch.name);
       open.push({ ...watch });
-      observer.observe(document, { childList: true, subtree: true, characterData: true });
+      observer.observe(document, WATCHED);
       check();
     },
   };
@@ -78,13 +80,20 @@ export function installProbes({ watches, splashSelector, splashWaitMs }: ProbeOp
     });
   };
 
+  /** Whether `element` is shown: drawn visibly, not in a part of the page kept from the user. */
+  const shown = (element: Element) =>
+    element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
+    element.closest('[aria-hidden="true"]') === null;
+
   const check = () => {
     for (let i = open.length - 1; i >= 0; i--) {
       const watch = open[i]!;
-      const element = document.querySelector(watch.selector);
-      if (!element || (watch.text !== undefined && !(element.textContent ?? '').includes(watch.text))) {
-        continue;
-      }
+      const element = [...document.querySelectorAll(watch.selector)].find(
+        (candidate) =>
+          (watch.text === undefined || (candidate.textContent ?? '').includes(watch.text)) &&
+          shown(candidate),
+      );
+      if (!element) continue;
       open.splice(i, 1);
       state.marks[`${watch.name}:dom`] = performance.now();
       for (const part of [element, ...element.querySelectorAll('*')])
@@ -106,7 +115,14 @@ export function installProbes({ watches, splashSelector, splashWaitMs }: ProbeOp
     }
   }).observe({ type: 'element', buffered: true });
   const observer = new MutationObserver(check);
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  // What shows or hides an element already in the page: its classes, style and hiding attributes.
+  const WATCHED = {
+    childList: true,
+    subtree: true,
+    characterData: true,
+    attributeFilter: ['class', 'style', 'hidden', 'aria-hidden'],
+  };
+  observer.observe(document, WATCHED);
 
   addEventListener('pointerup', (event) => (state.marks.tap = event.timeStamp), { capture: true });
 

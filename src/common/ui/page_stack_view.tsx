@@ -11,17 +11,22 @@ import './page_stack.css';
 /** The page transition: the iOS-style horizontal slide. */
 export const PAGE_TRANSITION_MS = 280;
 
-type Role = 'enter' | 'reveal' | 'still' | 'under' | 'cover' | 'hidden' | 'exit';
+type Role = 'enter' | 'reveal' | 'still' | 'under' | 'cover' | 'hidden' | 'exit' | 'staged';
 
 interface Item {
   entry: PageEntry;
   role: Role;
 }
 
+/**
+ * The pages in their order of drawing, each with its part. A staged page comes last: it keeps its
+ * place among its siblings when revealed (the pages it replaces come before it), so it is not moved.
+ */
 function layout(
   pages: readonly PageEntry[],
   transition: NavTransition,
   ghost: PageEntry | undefined,
+  staged: PageEntry | undefined,
 ): Item[] {
   const top = pages.length - 1;
   const topIsDialog = pages[top]?.dialog ?? false;
@@ -47,6 +52,7 @@ function layout(
     else
       items.splice(Math.max(0, items.length - 1), 0, { entry: ghost, role: ghost.dialog ? 'exit' : 'cover' });
   }
+  if (staged) items.push({ entry: staged, role: 'staged' });
   return items;
 }
 
@@ -58,6 +64,7 @@ const CLASS_OF: Record<Role, string> = {
   cover: 'dx-nav-cover',
   hidden: 'dx-nav-hidden',
   exit: 'dx-nav-exit',
+  staged: 'dx-nav-staged',
 };
 
 interface FrameProps {
@@ -73,19 +80,38 @@ const PageFrame = memo(function PageFrame({ entry, role, topId }: FrameProps) {
     container.setActiveScope(topId);
   });
   const active = role === 'enter' || role === 'reveal' || role === 'still';
+  const staged = role === 'staged';
   // A page not active turns inert in the next frame's callbacks: becoming inert restyles the whole
   // page, and that restyle then comes with the frame, after the page on top has rendered and asked
-  // for its data. It is hidden from assistive technology at once.
+  // for its data. It is hidden from assistive technology at once. A staged page is inert from its
+  // first frame (it has not been styled yet, so that costs nothing), and once revealed it comes
+  // within reach after the frame that shows it, whose work then is the reveal's alone.
   const frame = useRef<HTMLDivElement>(null);
+  const wasStaged = useRef(false);
   useLayoutEffect(() => {
     const node = frame.current!;
+    const revealed = active && wasStaged.current;
+    wasStaged.current = staged;
+    if (staged) {
+      node.inert = true;
+      return undefined;
+    }
+    if (revealed) {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const next = requestAnimationFrame(() => (timer = setTimeout(() => (node.inert = false), 0)));
+      return () => {
+        cancelAnimationFrame(next);
+        clearTimeout(timer);
+        node.inert = false;
+      };
+    }
     if (active) {
       node.inert = false;
       return undefined;
     }
     const next = requestAnimationFrame(() => (node.inert = true));
     return () => cancelAnimationFrame(next);
-  }, [active]);
+  }, [active, staged]);
   const classes = ['dx-nav-page', entry.dialog ? 'dx-nav-dialog' : '', CLASS_OF[role]]
     .filter(Boolean)
     .join(' ');
@@ -115,7 +141,7 @@ export const PageStackView = observer(function PageStackView({
 }: {
   navigator: AppRouteNavigator;
 }) {
-  const { pages, transition } = navigator;
+  const { pages, transition, staged } = navigator;
   const [expired, setExpired] = useState<NavTransition | undefined>(undefined);
   useEffect(() => {
     if (!transition.exiting) return undefined;
@@ -127,7 +153,7 @@ export const PageStackView = observer(function PageStackView({
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="dx-nav-stack">
-        {layout(pages, transition, ghost).map(({ entry, role }) => (
+        {layout(pages, transition, ghost, staged).map(({ entry, role }) => (
           <PageFrame key={entry.id} entry={entry} role={role} topId={topId} />
         ))}
       </div>

@@ -13,6 +13,8 @@ type NameOf<M> = keyof M & string;
 export interface AppNavigator<M = RouteArguments> {
   readonly currentRoute: string;
   readonly currentArgument: unknown;
+  /** The route of the page drawn under the stack to take its place, empty when there is none. */
+  readonly stagedRoute?: string;
   /** Replaces the whole page stack with `name`; resolves when the new page is closed. */
   offAllNamed<N extends NameOf<M>>(name: N, ...argument: ArgumentList<M, N>): Promise<unknown>;
 }
@@ -42,6 +44,13 @@ export interface RouteNavigator<M = RouteArguments> extends AppNavigator<M> {
     name: N,
     ...argument: ArgumentList<M, N>
   ): Promise<T | undefined>;
+  /**
+   * Draws `name` under the stack, hidden and out of reach, to take every page's place at `reveal`;
+   * resolves when that page closes.
+   */
+  stage<N extends NameOf<M>, T = unknown>(name: N, ...argument: ArgumentList<M, N>): Promise<T | undefined>;
+  /** Puts the staged page in place of every page; false when none is staged. */
+  reveal(): boolean;
   /** Closes the pages above the topmost page named `name` (or all but the first when none is). */
   popUntil(name: NameOf<M>): void;
   /** Closes the top page with `result`; false when it is the only page. */
@@ -79,6 +88,11 @@ export function routeNavigator(): RouteNavigator | undefined {
 /** The current route name, empty before the navigator exists. */
 export function currentRouteName(): string {
   return current?.currentRoute ?? '';
+}
+
+/** The route the app is headed for: the staged page's (see `stagedRoute`), else the current one. */
+export function routeAheadName(): string {
+  return current?.stagedRoute || currentRouteName();
 }
 
 /** The current route's argument, undefined before the navigator exists. */

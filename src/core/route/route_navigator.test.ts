@@ -151,6 +151,40 @@ describe('AppRouteNavigator', () => {
     expect(container.currentScope).toBe(nav.top?.id);
   });
 
+  it('stages a page under the stack, the pages staying in charge, and puts it in place of them all at its reveal', async () => {
+    const staged = (tag: string) => () => () => void container.put(Controller, new Controller(), { tag });
+    const nav = navigatorOver(ROUTES, {}, undefined, { '/c': staged('c'), '/d': staged('d') });
+    void nav.push('/b');
+    const settled: string[] = [];
+    nav.onOpening((done, name) => void done.then(() => settled.push(name)));
+    const top = nav.top?.id;
+    void nav.stage('/c');
+    // Its chain runs in its own scope; the top, the way back and the active scope stay the pages'.
+    const c = container.find(Controller, 'c');
+    expect([names(nav), nav.stagedRoute, nav.currentRoute, container.currentScope]).toEqual([
+      ['/a', '/b'],
+      '/c',
+      '/b',
+      top,
+    ]);
+    expect([nav.back(), nav.back(), nav.handleSystemBack()]).toEqual([true, false, false]);
+    // A new stack asked meanwhile (a sign-out, say) is staged in its place.
+    void nav.offAllNamed('/d');
+    expect([names(nav), nav.stagedRoute, c.disposed]).toEqual([['/a'], '/d', true]);
+    const a = nav.top;
+    expect(nav.reveal()).toBe(true);
+    expect([names(nav), nav.stagedRoute, nav.transition, nav.canGoBack]).toEqual([
+      ['/d'],
+      '',
+      { direction: 'forward', exiting: a },
+      false,
+    ]);
+    expect([container.currentScope, container.find(Controller, 'd').disposed]).toEqual([nav.top?.id, false]);
+    await Promise.resolve();
+    expect(settled).toEqual(['/c', '/d']);
+    expect(nav.reveal()).toBe(false);
+  });
+
   describe('a page whose code is on its way', () => {
     /** Routes whose code arrives when `arrive` (or fails with `fail`) is called, once each. */
     function lazyCode() {

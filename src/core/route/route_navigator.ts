@@ -62,6 +62,9 @@ export const OPEN_WAIT_MS = 16;
 /** How many redirects one navigation may follow before it is dropped. */
 const MAX_REDIRECTS = 5;
 
+/** Where an opening puts its page: in place of the pages from an index upwards, or staged. */
+type Place = number | 'staged';
+
 type NameOf<M> = keyof M & string;
 
 /**
@@ -72,6 +75,13 @@ type NameOf<M> = keyof M & string;
 export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> {
   pages: readonly PageEntry[] = [];
   transition: NavTransition = { direction: 'none' };
+  /**
+   * The page drawn under the stack, hidden and out of reach, that takes the whole stack's place
+   * once revealed (`stage`); not one of `pages`.
+   */
+  staged: PageEntry | undefined = undefined;
+  /** Completes the staged page's opening for its listeners: at its reveal, or when it is dropped. */
+  private stagedOpened: (() => void) | undefined;
   private seq = 0;
   private readonly interceptors = new Map<string, BackInterceptor[]>();
   /** The opening that waits for its page's code; a later change of the stack drops it. */
@@ -88,7 +98,7 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
     private readonly lookup: RouteLookup,
     private readonly more: () => Promise<unknown> | undefined = () => undefined,
   ) {
-    makeObservable(this, { pages: observableRef, transition: observableRef });
+    makeObservable(this, { pages: observableRef, transition: observableRef, staged: observableRef });
   }
 
   /** Opens the first route when the stack is empty. */
@@ -120,6 +130,11 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
 
   get currentArgument(): unknown {
     return this.topRoute?.argument;
+  }
+
+  /** The route of the staged page, empty when none is staged. */
+  get stagedRoute(): string {
+    return this.staged?.name ?? '';
   }
 
   get previousRoute(): string {
@@ -169,11 +184,48 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
     return this.replace<N, T>(name, ...argument);
   }
 
+  /** Replaces every page with `name`; while a page is staged, stages `name` in its place instead. */
   offAllNamed<N extends NameOf<M>, T = unknown>(
     name: N,
     ...argument: ArgumentList<M, N>
   ): Promise<T | undefined> {
-    return this.open<T>(name, argument[0], 0, 'forward');
+    return this.open<T>(name, argument[0], this.staged ? 'staged' : 0, 'forward');
+  }
+
+  /**
+   * Opens `name` under the stack, hidden and out of reach, to take the place of every page once
+   * `reveal` is called: its loader, chain and screen run now, and the screen draws and lays out
+   * while the pages stay as they are (the top, the way back and the active scope are theirs).
+   * Until the reveal, a new stack asked for (`offAllNamed`) is staged in place of the staged page,
+   * so the pages stay until the reveal whatever the staged page sets off. Resolves when the page
+   * closes.
+   */
+  stage<N extends NameOf<M>, T = unknown>(name: N, ...argument: ArgumentList<M, N>): Promise<T | undefined> {
+    return this.open<T>(name, argument[0], 'staged', 'forward');
+  }
+
+  /**
+   * Puts the staged page in place of every page, with the opening's transition; only its frame's
+   * style changes, as it has drawn already. False when no page is staged.
+   */
+  reveal(): boolean {
+    const page = this.staged as LivePage | undefined;
+    if (!page) return false;
+    const opened = this.stagedOpened;
+    this.stagedOpened = undefined;
+    this.dropWaiting();
+    const removed = this.live;
+    const oldTop = this.top;
+    // One change: what follows the new stack (a deep link it lets open) finds the pages closed and
+    // the scope set.
+    runInAction(() => {
+      this.staged = undefined;
+      this.commit([page], 'forward', oldTop);
+      this.closePages(removed, undefined);
+      container.setActiveScope(page.id);
+    });
+    opened?.();
+    return true;
   }
 
   popUntil(name: NameOf<M>): void {
@@ -236,7 +288,7 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
   private open<T>(
     name: string,
     argument: unknown,
-    from: number,
+    from: Place,
     direction: NavTransition['direction'],
   ): Promise<T | undefined> {
     let settle!: () => void;
@@ -257,7 +309,7 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
   private openAsked<T>(
     name: string,
     argument: unknown,
-    from: number,
+    from: Place,
     direction: NavTransition['direction'],
     settle: () => void,
     tableAsked: boolean,
@@ -278,11 +330,13 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
     }
     const pageId = this.nextPageId();
     const code = target.route.code?.(target.argument);
-    // A page pushed over the stack starts its screen's first load as soon as its chain can register:
-    // a page that replaces others waits for them to leave, so that it builds its own chain.
+    // A page pushed over the stack, or staged under it, starts its screen's first load as soon as
+    // its chain can register: a page that replaces others waits for them to leave, so that it
+    // builds its own chain.
     const pushed = from === this.pages.length;
-    if (!code) {
-      if (pushed) this.startOpening(target, pageId);
+    if (!code || from === 'staged') {
+      if (pushed || from === 'staged') this.startOpening(target, pageId);
+      // A staged page is out of sight: it draws its frame until its code is there.
       return this.openPage<T>(target, pageId, from, direction, settle);
     }
     const opening = {};
@@ -327,7 +381,7 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
     if (!run) return;
     this.early = pageId;
     const go = (start: (pageId: string) => void) => {
-      if (this.early !== pageId && !this.pages.some((page) => page.id === pageId)) return;
+      if (this.early !== pageId && !this.isOpen(pageId)) return;
       try {
         container.withScope(pageId, () => start(pageId));
       } catch (error) {
@@ -355,7 +409,7 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
     this.waiting = undefined;
     const early = this.early;
     this.early = undefined;
-    if (early === undefined || this.pages.some((page) => page.id === early)) return;
+    if (early === undefined || this.isOpen(early)) return;
     closeOpenings(early);
     try {
       container.closeScope(early);
@@ -384,7 +438,7 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
   private openPage<T>(
     target: ResolvedRoute,
     pageId: string,
-    from: number,
+    from: Place,
     direction: NavTransition['direction'],
     opened: () => void,
     framed = false,
@@ -399,13 +453,24 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
       state.pending = trackedPromise(chain.then((run) => this.registerChain(page, run)));
     }
     page.content = chain ? gatedContent(state, content) : content;
-    const removed = this.live.slice(from);
-    const oldTop = this.top;
-    const exiting = oldTop && removed.includes(oldTop as LivePage) ? oldTop : undefined;
-    this.commit([...this.pages.slice(0, from), page], direction, exiting, framed);
-    if (this.early === pageId) this.early = undefined;
-    // The closed pages leave first, so a page that replaces one of its kind builds its own chain.
-    this.closePages(removed, undefined);
+    if (from === 'staged') {
+      // The page staged before (if any) gives way; the pages and the active scope stay.
+      const replaced = this.staged as LivePage | undefined;
+      const dropped = this.stagedOpened;
+      runInAction(() => (this.staged = page));
+      this.stagedOpened = opened;
+      if (this.early === pageId) this.early = undefined;
+      if (replaced) this.closePages([replaced], undefined);
+      dropped?.();
+    } else {
+      const removed = this.live.slice(from);
+      const oldTop = this.top;
+      const exiting = oldTop && removed.includes(oldTop as LivePage) ? oldTop : undefined;
+      this.commit([...this.pages.slice(0, from), page], direction, exiting, framed);
+      if (this.early === pageId) this.early = undefined;
+      // The closed pages leave first, so a page that replaces one of its kind builds its own chain.
+      this.closePages(removed, undefined);
+    }
     if (typeof chain === 'function') {
       try {
         this.registerChain(page, chain);
@@ -414,6 +479,7 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
         state.failure = { error };
       }
     }
+    if (from === 'staged') return done;
     container.setActiveScope(page.id);
     opened();
     return done;
@@ -421,7 +487,12 @@ export class AppRouteNavigator<M = RouteArguments> implements RouteNavigator<M> 
 
   /** Runs a page's chain in the page's scope, unless the page has closed meanwhile. */
   private registerChain(page: LivePage, run: Exclude<ChainRun, Promise<unknown>>): void {
-    if (this.pages.includes(page)) container.withScope(page.id, run);
+    if (this.isOpen(page.id)) container.withScope(page.id, run);
+  }
+
+  /** Whether page `pageId` is open: in the stack, or staged under it. */
+  private isOpen(pageId: string): boolean {
+    return this.staged?.id === pageId || this.pages.some((page) => page.id === pageId);
   }
 
   /**

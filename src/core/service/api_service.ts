@@ -1,7 +1,7 @@
 import { container } from '@/core/di/container';
 import { tr } from '@/core/helper/translations';
 import { PermissionService } from '@/core/rbac/permission_service';
-import { appNavigator, currentRouteName } from '@/core/route/app_navigator';
+import { appNavigator, routeAheadName } from '@/core/route/app_navigator';
 import { appRoutes } from '@/core/route/app_routes';
 import { CompanySession } from '@/core/utils/company_session';
 import { cutForShow } from '@/core/utils/shown_text';
@@ -364,7 +364,8 @@ export class ApiClient {
     markSessionCleared();
     if (this.loggingOut) return;
     const prefs = this.sharedPreferences;
-    if (beforeSignIn(currentRouteName())) {
+    // A page drawn under the splash for a signed-in start is where the session is used.
+    if (beforeSignIn(routeAheadName())) {
       void prefs.setBool('remember me', false);
       void prefs.remove(KEY_ACCESS_TOKEN);
       void prefs.remove('token');

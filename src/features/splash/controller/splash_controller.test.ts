@@ -130,7 +130,7 @@ describe('SplashController routing', () => {
     expect(CallLogBootstrap.ensure).toHaveBeenCalled();
   });
 
-  it('a token the server refused during the wait opens the shell, then signs out to the sign-in screen', async () => {
+  it('a token the server refused during the wait signs out to the sign-in screen once the splash has had its time, the shell never shown', async () => {
     const { navigator, controller, transport, prefs } = await splashWith({
       ...ONBOARDED,
       access_token: 's:stale',
@@ -143,14 +143,14 @@ describe('SplashController routing', () => {
       (names) => shown.push(names),
     );
     const done = controller.gotoNextPage();
-    // The refusal has come before the wait ends; it is read on the shell, as a refusal there is.
+    // The refusal has come before the wait ends; it is read under the splash, which keeps its time.
     await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS / 2);
     expect([transport.requests.length, routeNames(navigator)]).toEqual([1, [SplashRoutes.splash]]);
-    expect(prefs.containsKey('access_token')).toBe(true);
+    expect(prefs.containsKey('access_token')).toBe(false);
     await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
     await done;
     stop();
-    expect(shown).toEqual([[ShellRoutes.mainShell], [AuthRoutes.login]]);
+    expect(shown).toEqual([[AuthRoutes.login]]);
     expect(['access_token', 'staff_permissions_matrix'].map((key) => prefs.containsKey(key))).toEqual([
       false,
       false,

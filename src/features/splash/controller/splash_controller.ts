@@ -37,6 +37,11 @@ function replaceSplash(route: NoArgumentRoute): void {
   void routeNavigator()?.offNamed(route);
 }
 
+/** The page drawn under the splash takes its place; else (none was drawn) `route` opens. */
+function revealUnderSplash(route: NoArgumentRoute): void {
+  if (!routeNavigator()?.reveal()) replaceSplash(route);
+}
+
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -105,31 +110,29 @@ export class SplashController {
     const next = !onboarded ? OnboardingRoutes.onboard : !hasToken ? AuthRoutes.login : ShellRoutes.mainShell;
     const signedIn = next === ShellRoutes.mainShell;
     // What the next screen's first paint needs is on its way while the splash waits: its code, and
-    // for the shell the requests of its loader and of the permission refresh, whose answers are
-    // read once the shell is open, as they would be without the head start.
+    // for the shell the requests of its loader and of the permission refresh.
     const permissions = signedIn ? container.maybeFind(PermissionService) : undefined;
     permissions?.prefetch();
     const code = preloadRoute(next, { data: signedIn }).catch(() => undefined);
+    // The shell draws under the splash while it waits, hidden and out of reach, with what the start
+    // has: the stored matrix, then the refreshed one and the home's answer as they come. The wait's
+    // end then only reveals it. A token the server refuses meanwhile signs out to the sign-in
+    // screen, drawn in the shell's place and revealed all the same once the splash's time is up.
+    const refreshed = signedIn ? this.drawShellUnderSplash(permissions) : undefined;
     await delay(SPLASH_DELAY_MS);
     // The page opens at once with its code here (a failed load shows there); code long in coming
     // holds the splash no longer than `NEXT_CODE_WAIT_MS`, and the page then draws its frame.
     await Promise.race([code, delay(NEXT_CODE_WAIT_MS)]);
     void startTrackingAfterFirstScreen();
     if (!signedIn) return replaceSplash(next);
-    // The shell paints at once, from the stored matrix; the permission refresh (its request sent
-    // with the wait) reads its answer once that first frame has painted, so neither the reading
-    // nor what the new matrix redraws is part of it, and call capture runs beside it. A token the
-    // server refuses signs out from the shell to the sign-in screen.
-    replaceSplash(ShellRoutes.mainShell);
+    // A session refused during the wait reveals the sign-in screen instead of the shell. What
+    // follows the start (call capture) comes once the revealed shell has painted and the refresh
+    // has answered.
+    this.signInWhenSignedOut();
+    revealUnderSplash(ShellRoutes.mainShell);
     await nextPaint();
-    await permissions?.fetchAndStore({ force: false });
-    if (this.storedToken() === '' || isSessionCleared()) {
-      // The client's sign-out normally went there already; else (the shell still on its way, say) here.
-      const navigator = routeNavigator();
-      if (navigator && navigator.currentRoute !== AuthRoutes.login)
-        void navigator.offAllNamed(AuthRoutes.login);
-      return;
-    }
+    await refreshed;
+    if (this.signInWhenSignedOut()) return;
     try {
       // The call journal's code and its database load once the shell has drawn its home and gone quiet.
       await whenStartSettled();
@@ -140,6 +143,29 @@ export class SplashController {
       // The shell runs without the call-log bridge.
     }
     void restoreLocationTrackingIfPunchedIn();
+  }
+
+  /**
+   * Opens the shell under the splash and reads the permission refresh's answer as soon as it is
+   * there (the shell then draws with it before it shows); resolves once that answer is read.
+   */
+  private async drawShellUnderSplash(permissions: PermissionService | undefined): Promise<void> {
+    void routeNavigator()?.stage(ShellRoutes.mainShell);
+    await permissions?.fetchAndStore({ force: false });
+  }
+
+  /**
+   * Whether the session is gone (a token the server refused); the sign-in screen then opens, in
+   * the staged shell's place while the splash is on.
+   */
+  private signInWhenSignedOut(): boolean {
+    if (this.storedToken() !== '' && !isSessionCleared()) return false;
+    // The client's sign-out normally went there already; else (the shell still on its way, say) here.
+    const navigator = routeNavigator();
+    const signIn = AuthRoutes.login;
+    if (navigator && navigator.currentRoute !== signIn && navigator.stagedRoute !== signIn)
+      void navigator.offAllNamed(signIn);
+    return true;
   }
 
   private storedToken(): string {
