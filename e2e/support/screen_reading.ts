@@ -76,7 +76,8 @@ export async function controlsUnderFloatingButton(page: Page): Promise<string[]>
  * of a full-screen form).
  */
 export async function pushedWithoutWayBack(page: Page, wayBack: RegExp): Promise<boolean> {
-  if ((await page.locator('.dx-nav-page').count()) < 2) return false;
+  // A page drawn ahead under the splash lies under nothing and is not below it.
+  if ((await page.locator('.dx-nav-page:not(.dx-nav-staged)').count()) < 2) return false;
   const top = page.locator('.dx-nav-page:not([aria-hidden="true"])').last();
   for (const button of await top.getByRole('button', { name: wayBack }).all()) {
     if (await button.isVisible()) return false;
