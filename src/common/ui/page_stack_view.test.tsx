@@ -195,8 +195,8 @@ describe('a page whose code is on its way', () => {
     return { routes, code, chained };
   }
 
-  async function openSlowly(frame: PageSpec<object>['frame']) {
-    vi.useFakeTimers();
+  /** The sign-in page drawn, and the customers pushed over it while their code is on its way. */
+  async function pushSlowly(frame: PageSpec<object>['frame']) {
     const slow = slowCustomers(frame);
     const nav = new AppRouteNavigator<Record<string, unknown>>(slow.routes.lookup);
     installNavigator(nav);
@@ -204,12 +204,19 @@ describe('a page whose code is on its way', () => {
     nav.start('/login_screen');
     render(<PageStackView navigator={nav} />);
     act(() => void nav.push('/customer_screen'));
+    return { ...slow, nav };
+  }
+
+  async function openSlowly(frame: PageSpec<object>['frame']) {
+    vi.useFakeTimers();
+    const slow = await pushSlowly(frame);
+    const { nav } = slow;
     // The current page stays while the code may still come at once; then the page opens.
     expect(nav.currentRoute).toBe('/login_screen');
     act(() => void vi.advanceTimersByTime(OPEN_WAIT_MS));
     expect(nav.currentRoute).toBe('/customer_screen');
     const customers = document.querySelector<HTMLElement>('[data-route="/customer_screen"]')!;
-    return { ...slow, nav, customers };
+    return { ...slow, customers };
   }
 
   /** The code comes, and React shows what waited for it (it holds a fallback a moment at least). */
@@ -256,13 +263,8 @@ describe('a page whose code is on its way', () => {
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
     vi.stubGlobal('cancelAnimationFrame', () => undefined);
     try {
-      const slow = slowCustomers({ title: 'Customers' });
-      const nav = new AppRouteNavigator<Record<string, unknown>>(slow.routes.lookup);
-      installNavigator(nav);
-      await slow.routes.pages[0]!.code?.();
-      nav.start('/login_screen');
-      render(<PageStackView navigator={nav} />);
-      act(() => void nav.push('/customer_screen'));
+      const slow = await pushSlowly({ title: 'Customers' });
+      const { nav } = slow;
       expect(nav.currentRoute).toBe('/login_screen');
       // The next frame comes before any timer: the page opens in it.
       act(() => frames.splice(0).forEach((callback) => callback(0)));
