@@ -18,7 +18,9 @@ const chunk = (
   isEntry,
   imports,
   moduleIds: Object.keys(modules),
-  modules: Object.fromEntries(Object.entries(modules).map(([id, renderedLength]) => [id, { renderedLength }])),
+  modules: Object.fromEntries(
+    Object.entries(modules).map(([id, renderedLength]) => [id, { renderedLength }]),
+  ),
 });
 
 describe('hintedChunks', () => {
