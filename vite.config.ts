@@ -9,6 +9,7 @@ import {
   SPLASH_TITLE,
   splashTaglineOf,
 } from './src/features/splash/view/splash_brand.js';
+import { compileHintsPlugin } from './scripts/compile_hints.js';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.js';
 import { ioniconModules } from './scripts/ionicon_modules.js';
 import { preloadMapPlugin } from './scripts/preload_map.js';
@@ -32,6 +33,12 @@ const ROUTE_LOADERS =
  */
 const START_SCREENS =
   /[\\/]src[\\/]features[\\/]((splash|auth|onboarding)[\\/].+|shell[\\/]view[\\/]main_shell_screen\.tsx?)$/;
+
+/**
+ * The libraries of heavy pieces (charts, a PDF's pages, an animation, maps, the SQL engine): most of
+ * their code does not run at a screen's first draw, so their chunks compile as they run.
+ */
+const HEAVY_LIBRARIES = /[\\/]node_modules[\\/](recharts|pdfjs-dist|lottie-web|leaflet|sql\.js)[\\/]/;
 
 /** The kit's text font (`DX_FONT_TEXT`), which the app's theme sets only once its scripts run. */
 const SPLASH_FONT = "'Inter', system-ui, sans-serif";
@@ -78,6 +85,7 @@ export default defineConfig(({ mode }) => ({
     bootSplash(splashTaglineOf(loadEnv(mode, process.cwd()).VITE_SPLASH_TAGLINE)),
     contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
     preloadMapPlugin({ loaders: ROUTE_LOADERS, keep: START_SCREENS }),
+    compileHintsPlugin({ start: START_SCREENS, heavy: HEAVY_LIBRARIES }),
   ],
   resolve: {
     alias: [

@@ -2,9 +2,9 @@
  * Where the time goes: a CPU profile of one step on an unminified production build, summed by
  * function (self and total time), so the names and files of the app show.
  *
- * Usage: tsx bench/profile.ts [--what list|typing|scroll|start|shell|thread|threadscroll] [--keys plain] [--leads 5000]
- *   [--list leads] [--cpu 1] [--top 30] [--trace] [--trace-file list.json]
- * - `--list`: the benchmark's list (by the start of its name) for list, typing and scroll; `--leads`
+ * Usage: tsx bench/profile.ts [--what list|typing|scroll|start|shell|thread|threadscroll|tap]
+ *   [--tap tile] [--keys plain] [--leads 5000] [--list leads] [--cpu 1] [--top 30] [--trace] [--trace-file list.json]
+ * - `--list`: the benchmark's list (by the start of its name) for list, typing, scroll and tap; `--leads`
  *   its size (default: its main size);
  * - list: from the lead list's answer to the first rows painted (with `--trace`, also the main thread
  *   by trace event over that window: style, layout, paint);
@@ -18,13 +18,29 @@
  *   bubbles painted (`--trace` adds the main thread's time by trace event);
  * - threadscroll: that thread's 300 frames of scrolling up, each frame's length and, for the
  *   longest ones, the main thread's time by trace event (with `--cpu 4` as the benchmark).
+ * - tap: the list's row tap (`--tap tile`: its opening tap) at its first opening after the routes'
+ *   code has loaded and at its second, as the benchmark's taps make them, each from the tap to the
+ *   page painted: the main thread by trace event, script by function and by file, and what the
+ *   first spends more than the second.
  * - `--profile-file list.cpuprofile`: keeps the step's CPU profile (DevTools' format).
  */
 import { writeFileSync } from 'node:fs';
 import type { CDPSession, Page } from '@playwright/test';
-import { argument, type Bench, load, log, markOf, openList, resources, startBench, WATCHES } from './harness';
+import {
+  argument,
+  type Bench,
+  load,
+  log,
+  markOf,
+  marksOf,
+  openList,
+  resources,
+  startBench,
+  WATCHES,
+} from './harness';
 import { LISTS, pageOf } from './lists';
 import { longThread } from './long_thread';
+import { listTaps } from './taps';
 import { traceEventsOf } from './trace_events';
 
 interface CallFrame {
@@ -440,9 +456,94 @@ async function threadScroll(bench: Bench): Promise<void> {
   await loaded.context.close();
 }
 
+/** Per script file: the self time of its functions. */
+function byFile(self: Map<string, number>): Map<string, number> {
+  const out = new Map<string, number>();
+  for (const [name, ms] of self) {
+    const file = / ([^ ]+):\d+$/.exec(name)?.[1] ?? '(native)';
+    out.set(file, (out.get(file) ?? 0) + ms);
+  }
+  return out;
+}
+
+/** `first` less `second`, name by name, where the first spends more. */
+function extra(first: Map<string, number>, second: Map<string, number>): Map<string, number> {
+  const out = new Map<string, number>();
+  for (const [name, ms] of first) {
+    const more = ms - (second.get(name) ?? 0);
+    if (more > 0) out.set(name, more);
+  }
+  return out;
+}
+
+/** The script compiler's trace categories: what a function's first call compiles. */
+const COMPILE_CATEGORIES = ['v8', 'v8.execute', 'disabled-by-default-v8.compile'];
+
+/** The row tap (or `--tap tile`) at its first opening and its second, profiled and traced. */
+async function tapOpenings(bench: Bench): Promise<void> {
+  const only = argument('--tap') === 'tile' ? 'tile' : 'row';
+  await bench.useList(SPEC, SPEC.sizes[0]!);
+  const seen = new Map<'first' | 'second', { self: Map<string, number>; events: Map<string, number> }>();
+  await listTaps(bench, SPEC, {
+    only,
+    around: async (opening, timed, loaded) => {
+      const { cdp, page } = loaded;
+      await page.evaluate(() => {
+        addEventListener('pointerup', () => console.timeStamp('tap:start'), { capture: true, once: true });
+        // The mark of the tap before, if any, stays until this tap's page paints.
+        const before = window.__bench.marks['tapped:frame'];
+        const check = setInterval(() => {
+          const at = window.__bench.marks['tapped:frame'];
+          if (at === undefined || at === before) return;
+          clearInterval(check);
+          console.timeStamp('tap:end');
+        }, 5);
+      });
+      if (CPU !== 1) await loaded.throttle(CPU);
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await bench.browser.startTracing(page, { categories: [...TRACE_CATEGORIES, ...COMPILE_CATEGORIES] });
+      const profiledAt = await page.evaluate(() => performance.now());
+      await cdp.send('Profiler.start');
+      const run = await timed();
+      const { profile } = await cdp.send('Profiler.stop');
+      const trace = await bench.browser.stopTracing();
+      if (CPU !== 1) await loaded.throttle(1);
+      if (TRACE_FILE) writeFileSync(`${opening}-${TRACE_FILE}`, trace);
+      const tapAt = (await marksOf(page)).tap!;
+      const from = tapAt - profiledAt;
+      const { self, total, all } = summarise(profile as Profile, { from, to: from + run.painted });
+      const events = traceTotals(trace, ['tap:start', 'tap:end']);
+      log(
+        `\n${opening} opening, ${CPU}× CPU: tap → painted ${run.painted.toFixed(0)} ms, ${all.toFixed(0)} ms of script, style, layout and paint in the profile`,
+      );
+      print(`${opening}: main thread by trace event (nested events counted in each)`, events);
+      print(
+        `${opening}: compiling and parsing, by trace event`,
+        new Map([...events].filter(([name]) => /compil|pars|V8\./i.test(name))),
+      );
+      print(`${opening}: self time by file`, byFile(self));
+      print(`${opening}: self time`, self);
+      print(`${opening}: total time (including callees)`, total);
+      seen.set(opening, { self, events });
+      return run;
+    },
+  });
+  const first = seen.get('first');
+  const second = seen.get('second');
+  if (!first || !second) return;
+  print('first less second: trace events', extra(first.events, second.events));
+  print('first less second: self time by file', extra(byFile(first.self), byFile(second.self)));
+  print('first less second: self time', extra(first.self, second.self));
+}
+
 async function main(): Promise<void> {
   const bench = await startBench({ minify: false });
   try {
+    if (WHAT === 'tap') {
+      await tapOpenings(bench);
+      return;
+    }
     if (WHAT === 'thread') {
       await threadOpen(bench);
       return;

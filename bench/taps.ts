@@ -30,6 +30,23 @@ export interface TapPair {
   second: TapRun;
 }
 
+/**
+ * Runs the timed tap `timed` of the first or second opening in `loaded`, with whatever it is
+ * watched by (a profile, a slower CPU).
+ */
+export type AroundTap = (
+  opening: 'first' | 'second',
+  timed: () => Promise<TapRun>,
+  loaded: Loaded,
+) => Promise<TapRun>;
+
+export interface TapOptions {
+  /** Around each timed tap; default: the tap alone. */
+  around?: AroundTap;
+  /** Only the list's opening tap, or only its row tap; default: both. */
+  only?: 'tile' | 'row';
+}
+
 /** The tap `tap` performs: from its pointerup to the request of `path` and to `painted` shown. */
 export async function timedTap(
   page: Page,
@@ -99,21 +116,22 @@ async function tapPair(
     ready?: () => Promise<void>;
     cpu?: number;
   },
+  around: AroundTap = (_, timed) => timed(),
 ): Promise<TapPair> {
   const { page } = loaded;
   const cpu = run.cpu ?? 1;
-  const once = async () => {
+  const once = async (opening: 'first' | 'second') => {
     await run.ready?.();
     if (cpu !== 1) await loaded.throttle(cpu);
-    const timed = await timedTap(page, run.tap, run.path, run.painted);
+    const timed = await around(opening, () => timedTap(page, run.tap, run.path, run.painted), loaded);
     if (cpu !== 1) await loaded.throttle(1);
     return timed;
   };
-  const first = await once();
+  const first = await once('first');
   await settled(page);
   await run.leave();
   await settled(page);
-  const second = await once();
+  const second = await once('second');
   await settled(page);
   return { first, second };
 }
@@ -125,7 +143,11 @@ export const opensByTap = (spec: ListSpec): boolean => !spec.open && !spec.deepL
  * The list's opening tap (its launcher tile, or its destination in the global search) and its row
  * tap, each at its first opening and its second.
  */
-export async function listTaps(bench: Bench, spec: ListSpec): Promise<{ tile?: TapPair; row?: TapPair }> {
+export async function listTaps(
+  bench: Bench,
+  spec: ListSpec,
+  { around, only }: TapOptions = {},
+): Promise<{ tile?: TapPair; row?: TapPair }> {
   const out: { tile?: TapPair; row?: TapPair } = {};
   const rows = `${pageOf(spec.route)} ${spec.row}`;
   let loaded: Loaded;
@@ -140,29 +162,37 @@ export async function listTaps(bench: Bench, spec: ListSpec): Promise<{ tile?: T
     if (spec.search) {
       const title = spec.search;
       let destination: Awaited<ReturnType<typeof searchDestination>> | undefined;
-      out.tile = await tapPair(loaded, {
-        ready: async () => {
-          destination = await searchDestination(page, title);
-          await settled(page);
+      out.tile = await tapPair(
+        loaded,
+        {
+          ready: async () => {
+            destination = await searchDestination(page, title);
+            await settled(page);
+          },
+          tap: () => destination!.tap(),
+          path,
+          painted: rows,
+          leave: async () => {
+            await back(page, spec.route);
+            await back(page, '/global_search_screen');
+          },
         },
-        tap: () => destination!.tap(),
-        path,
-        painted: rows,
-        leave: async () => {
-          await back(page, spec.route);
-          await back(page, '/global_search_screen');
-        },
-      });
+        only === 'row' ? undefined : around,
+      );
     } else {
       await showLauncher(page);
       await settled(page);
       const tile = launcherTile(page, spec.route, spec.tileTitle);
-      out.tile = await tapPair(loaded, {
-        tap: () => tile.tap(),
-        path,
-        painted: rows,
-        leave: () => back(page, spec.route),
-      });
+      out.tile = await tapPair(
+        loaded,
+        {
+          tap: () => tile.tap(),
+          path,
+          painted: rows,
+          leave: () => back(page, spec.route),
+        },
+        only === 'row' ? undefined : around,
+      );
     }
     await page.waitForTimeout(500);
   } else {
@@ -171,26 +201,30 @@ export async function listTaps(bench: Bench, spec: ListSpec): Promise<{ tile?: T
     await settled(loaded.page);
   }
   const { page } = loaded;
-  const rowTap = spec.rowTap;
+  const rowTap = only === 'tile' ? undefined : spec.rowTap;
   if (rowTap) {
     const row = page.locator(rows).first();
     const { menu } = rowTap;
-    out.row = await tapPair(loaded, {
-      // On its first text, the title: elsewhere a row may hold a phone or mail link.
-      tap: menu
-        ? () => page.getByRole('menuitem', { name: menu }).tap()
-        : () => row.getByText(/\w/).first().tap(),
-      ...(menu && {
-        ready: async () => {
-          await row.getByRole('button', { name: 'More' }).tap();
-          await page.getByRole('menuitem', { name: menu }).waitFor();
-          await page.waitForTimeout(300);
-        },
-      }),
-      path: rowTap.request,
-      painted: rowTap.painted,
-      leave: () => back(page, rowTap.route),
-    });
+    out.row = await tapPair(
+      loaded,
+      {
+        // On its first text, the title: elsewhere a row may hold a phone or mail link.
+        tap: menu
+          ? () => page.getByRole('menuitem', { name: menu }).tap()
+          : () => row.getByText(/\w/).first().tap(),
+        ...(menu && {
+          ready: async () => {
+            await row.getByRole('button', { name: 'More' }).tap();
+            await page.getByRole('menuitem', { name: menu }).waitFor();
+            await page.waitForTimeout(300);
+          },
+        }),
+        path: rowTap.request,
+        painted: rowTap.painted,
+        leave: () => back(page, rowTap.route),
+      },
+      around,
+    );
   }
   await loaded.context.close();
   return out;

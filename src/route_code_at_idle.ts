@@ -2,8 +2,8 @@
  * The code of every route, loaded at idle once the start has drawn and settled (`main.tsx` imports
  * this module then): first what each route's opening runs before its screen draws, so that a first
  * opening asks for its data at the tap, then the screens themselves, so that a first opening draws
- * as a second does (but the screens that are heavy pieces themselves). The features the launcher
- * offers go first, in its order.
+ * as a second does (but the screens that are heavy pieces themselves), and last what they run
+ * beyond their own code at a first draw. The features the launcher offers go first, in its order.
  */
 import { PayrollRoutes } from '@/common/route_names/payroll';
 import { StaffTrackingRoutes } from '@/common/route_names/staff_tracking';
@@ -23,6 +23,14 @@ const ON_FIRST_USE: ReadonlySet<string> = new Set([
 ]);
 
 /**
+ * What the screens run at their first draw beyond their own code, run once at idle on samples:
+ * nothing shown, asked for or kept changes.
+ */
+const WARM_UPS: readonly (() => Promise<unknown>)[] = [
+  () => import('@/common/ui/dx_server_html').then((html) => html.warmServerMarkup()),
+];
+
+/**
  * The routes of `groups` (one feature's each) in the order their code loads: the groups by the
  * first of their routes in `first`, a group's routes in `first` before its others; the groups with
  * none of them after, as they come.
@@ -40,7 +48,10 @@ export function routeLoadOrder(
   return ordered.flat();
 }
 
-/** Loads every route's code at idle, in `routeLoadOrder`; marks `ROUTE_CODE_LOADED` once done. */
+/**
+ * Loads every route's code at idle, in `routeLoadOrder`, then runs the warm-ups; marks
+ * `ROUTE_CODE_LOADED` once done.
+ */
 export async function loadRouteCodeAtIdle(): Promise<void> {
   // Imported here, not beside this module: their chunk lists stay out of the start's code.
   const [{ ROUTE_GROUPS }, { LAUNCHER_ROUTES }] = await Promise.all([
@@ -54,6 +65,7 @@ export async function loadRouteCodeAtIdle(): Promise<void> {
     [
       ...rows.map((row) => () => row.preloadOpening?.()),
       ...rows.filter((row) => !ON_FIRST_USE.has(row.name)).map((row) => () => row.preload()),
+      ...WARM_UPS,
     ],
     { busy },
   );

@@ -3,7 +3,12 @@ import { IonSpinner } from '@ionic/react';
 import { type CSSProperties, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { readMarkup, readsHere } from '@/common/helper/server_markup_reader';
 import { tr } from '@/core/helper/translations';
-import { BODY_READING, measuredMarkup, TOO_LARGE_TO_SHOW } from '@/core/utils/markup_limits';
+import {
+  BODY_READING,
+  measuredMarkup,
+  serverMarkupText,
+  TOO_LARGE_TO_SHOW,
+} from '@/core/utils/markup_limits';
 import { UrlContainer } from '@/core/utils/url_container';
 import { openExternalUrl } from '@/platform/app_launcher';
 import { DxTokens } from './brand_tokens';
@@ -243,6 +248,22 @@ export function sanitizeServerHtml(html: string, use: ServerHtmlUse = {}): strin
 /** The sanitised nodes of the builder's markup, for a use. */
 function sanitizedNodes(measured: string, use: ServerHtmlUse): DocumentFragment | null {
   return withUse(use, () => sanitizer().sanitize(measured, { ...CONFIG, RETURN_DOM_FRAGMENT: true }));
+}
+
+/** Markup of the kinds the server sends (no image: an image would load). */
+const SAMPLE_MARKUP =
+  '<p>A <b>short</b> note &amp; <a href="https://example.com/a">a link</a><br>and a line</p>' +
+  '<ul><li>one</li><li><i>two</i></li></ul><table><tr><th>a</th><td>1</td></tr></table>';
+
+/**
+ * Reads, measures and sanitises a small sample as a first server text or HTML would be, its nodes
+ * left unshown: the sanitiser is built and the readers' code has run once, so that the first screen
+ * to show server markup does not pay for it. Changes nothing the app shows or keeps.
+ */
+export function warmServerMarkup(): void {
+  serverMarkupText(SAMPLE_MARKUP);
+  const measured = measuredMarkup(SAMPLE_MARKUP, BODY_READING);
+  if (measured) sanitizedNodes(measured, {});
 }
 
 function withUse<T>(use: ServerHtmlUse, run: () => T): T {
